@@ -1,0 +1,41 @@
+const js = require('@eslint/js');
+const tseslint = require('typescript-eslint');
+
+const tqBoundaries = require('./scripts/eslint/tq_boundaries');
+
+module.exports = tseslint.config(
+  {
+    ignores: ['node_modules/**', 'dist-web/**', '.expo/**', 'e2e/output/**', 'coverage/**'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { tq: tqBoundaries },
+    rules: {
+      'tq/no-deep-import': 'error',
+      'tq/no-relative-cross-package': 'error',
+      'tq/no-package-cycle': 'error',
+      'tq/no-tools-in-app': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
+  },
+  {
+    files: ['**/*.js', '**/*.mjs'],
+    languageOptions: {
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        __dirname: 'readonly',
+        console: 'readonly',
+        jest: 'readonly',
+      },
+    },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+);

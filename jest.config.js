@@ -1,0 +1,48 @@
+// Two projects: pure TypeScript packages run in plain Node; components run under the jest-expo
+// preset. The end-to-end tests have their own config (jest.e2e.config.js): they need the built
+// web export and run after everything else.
+const aliases = {
+  '^@tq/([a-z0-9_]+)$': '<rootDir>/packages/$1/src/index.ts',
+  '^@tools/([a-z0-9_]+)$': '<rootDir>/tools/$1/src/index.ts',
+};
+
+const nativeAllowList = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-native-paper',
+  'react-native-gifted-charts',
+  'gifted-charts-core',
+  '@react-native-firebase/.*',
+  '@domir/.*',
+  'react-native-ble-plx',
+  'react-native-mmkv',
+  'react-native-nitro-modules',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/packages', '<rootDir>/tools', '<rootDir>/scripts'],
+      testMatch: ['**/*.test.ts'],
+      moduleNameMapper: aliases,
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(luxon|fflate|@noble)/)'],
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/packages'],
+      testMatch: ['**/*.test.tsx'],
+      moduleNameMapper: aliases,
+      setupFiles: ['<rootDir>/scripts/jest/setup_native_mocks.js'],
+      transformIgnorePatterns: [`node_modules/(?!${nativeAllowList})`],
+    },
+  ],
+};

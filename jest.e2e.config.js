@@ -1,0 +1,17 @@
+// End-to-end tests: Playwright drives the built web export in Chromium, against the stand-in
+// server that the global set-up starts on an ephemeral port.
+module.exports = {
+  displayName: 'e2e',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/e2e'],
+  testMatch: ['**/*.e2e.ts'],
+  moduleNameMapper: {
+    '^@tq/([a-z0-9_]+)$': '<rootDir>/packages/$1/src/index.ts',
+    '^@tools/([a-z0-9_]+)$': '<rootDir>/tools/$1/src/index.ts',
+  },
+  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  globalSetup: '<rootDir>/e2e/support/global_setup.ts',
+  globalTeardown: '<rootDir>/e2e/support/global_teardown.ts',
+  testTimeout: 60000,
+  maxWorkers: 1,
+};

@@ -1,0 +1,3 @@
+import { PlaceholderScreen } from '../src/placeholder_screen';
+
+export default PlaceholderScreen;

@@ -1,0 +1,62 @@
+import { startFakeServer, type FakeServer } from './server';
+
+describe('fake server', () => {
+  let server: FakeServer;
+
+  beforeEach(async () => {
+    server = await startFakeServer();
+  });
+
+  afterEach(() => server.close());
+
+  it('answers the liveness probe with 204 and the server clock in the Date header', async () => {
+    const response = await fetch(`${server.url}/api/v2/alive?sender=NUVRA_ONE&platform=ANDROID`);
+    expect(response.status).toBe(204);
+    expect(response.headers.get('date')).toBe(server.world.now.toUTCString());
+    expect(server.requests).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: '/api/v2/alive',
+        routeKey: 'GET /api/v2/alive',
+        query: [
+          ['sender', 'NUVRA_ONE'],
+          ['platform', 'ANDROID'],
+        ],
+        status: 204,
+      }),
+    ]);
+  });
+
+  it.each([
+    ['a status and body', { status: 503, body: { error: 'down' } }, 503],
+    ['a status after a delay', { status: 500, delayMs: 50 }, 500],
+  ])('injects %s per route, only as often as asked', async (_name, fault, status) => {
+    server.injectFault('GET /api/v2/alive', { ...fault, times: 1 });
+    const faulted = await fetch(`${server.url}/api/v2/alive`);
+    expect(faulted.status).toBe(status);
+    expect((await fetch(`${server.url}/api/v2/alive`)).status).toBe(204);
+  });
+
+  it('drops the connection when asked and logs the request as dropped', async () => {
+    server.injectFault('GET /api/v2/alive', { drop: true });
+    await expect(fetch(`${server.url}/api/v2/alive`)).rejects.toThrow();
+    expect(server.requests.at(-1)?.status).toBe('dropped');
+  });
+
+  it('distinguishes unknown paths from wrong methods', async () => {
+    expect((await fetch(`${server.url}/api/v2/nothing`)).status).toBe(404);
+    expect((await fetch(`${server.url}/api/v2/alive`, { method: 'POST' })).status).toBe(405);
+  });
+
+  it('offers the request log and faults through control routes', async () => {
+    const put = await fetch(`${server.url}/__control/faults`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ routeKey: 'GET /api/v2/alive', fault: { status: 418, times: 1 } }),
+    });
+    expect(put.status).toBe(204);
+    expect((await fetch(`${server.url}/api/v2/alive`)).status).toBe(418);
+    const log = (await (await fetch(`${server.url}/__control/requests`)).json()) as unknown[];
+    expect(log).toHaveLength(1);
+  });
+});

@@ -1,0 +1,2 @@
+export { startWebHost } from './web_host';
+export type { WebHost, WebHostOptions } from './web_host';

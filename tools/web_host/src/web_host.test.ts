@@ -1,0 +1,50 @@
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startFakeServer, type FakeServer } from '@tools/fake_server';
+
+import { startWebHost, type WebHost } from './web_host';
+
+describe('web host', () => {
+  let root: string;
+  let api: FakeServer;
+  let host: WebHost;
+
+  beforeAll(async () => {
+    root = await mkdtemp(join(tmpdir(), 'web-host-'));
+    await mkdir(join(root, '_expo'));
+    await writeFile(join(root, 'index.html'), '<html>app</html>');
+    await writeFile(join(root, '_expo', 'entry.js'), 'console.log(1)');
+    await writeFile(join(tmpdir(), 'outside.txt'), 'secret');
+    api = await startFakeServer();
+    host = await startWebHost({ root, apiTarget: api.url });
+  });
+
+  afterAll(async () => {
+    await host.close();
+    await api.close();
+    await rm(root, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/_expo/entry.js', 'text/javascript; charset=utf-8', 'console.log(1)'],
+    ['/settings/devices', 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/..%2Foutside.txt', 'text/html; charset=utf-8', '<html>app</html>'],
+  ])('serves %s', async (path, type, body) => {
+    const response = await fetch(host.url + path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(type);
+    expect(await response.text()).toBe(body);
+  });
+
+  it('forwards API paths with their query to the stand-in server', async () => {
+    const response = await fetch(`${host.url}/api/v2/alive?language=en`);
+    expect(response.status).toBe(204);
+    expect(api.requests.at(-1)).toMatchObject({
+      path: '/api/v2/alive',
+      query: [['language', 'en']],
+    });
+  });
+});

@@ -1,0 +1,120 @@
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer, request as httpRequest, type Server } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+/**
+ * Serves the web export and forwards the API paths to the stand-in server, so the app in the
+ * browser talks to one origin and needs no CORS. Unknown paths fall back to index.html, which
+ * lets the router handle deep links.
+ */
+export interface WebHostOptions {
+  /** The folder written by `expo export --platform web`. */
+  readonly root: string;
+  /** Where "/api/" and "/oauth/" requests go, e.g. "http://127.0.0.1:8787". */
+  readonly apiTarget: string;
+  readonly port?: number;
+  readonly host?: string;
+}
+
+export interface WebHost {
+  readonly url: string;
+  readonly port: number;
+  close(): Promise<void>;
+}
+
+const proxiedPrefixes = ['/api/', '/oauth/', '/__control/'];
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.csv': 'text/csv; charset=utf-8',
+  '.mp4': 'video/mp4',
+};
+
+export async function startWebHost(options: WebHostOptions): Promise<WebHost> {
+  const root = resolve(options.root);
+  const target = new URL(options.apiTarget);
+  const sockets = new Set<Socket>();
+
+  const server: Server = createServer((req, res) => {
+    const path = (req.url ?? '/').split('?')[0]!;
+    if (proxiedPrefixes.some((prefix) => path.startsWith(prefix))) {
+      const upstream = httpRequest(
+        {
+          host: target.hostname,
+          port: target.port,
+          method: req.method,
+          path: req.url,
+          headers: { ...req.headers, host: target.host },
+        },
+        (upstreamRes) => {
+          res.writeHead(upstreamRes.statusCode ?? 502, upstreamRes.headers);
+          upstreamRes.pipe(res);
+        },
+      );
+      upstream.on('error', () => {
+        // A dropped upstream connection is passed on as a dropped connection.
+        req.socket.destroy();
+      });
+      req.pipe(upstream);
+      return;
+    }
+    void serveFile(root, path).then(
+      (file) => {
+        res.writeHead(200, {
+          'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+        });
+        createReadStream(file).pipe(res);
+      },
+      () => {
+        res.writeHead(404);
+        res.end();
+      },
+    );
+  });
+
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((done) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => done());
+      }),
+  };
+}
+
+/** The file for a request path, never outside the root; index.html for anything unknown. */
+async function serveFile(root: string, urlPath: string): Promise<string> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    decoded = '/';
+  }
+  const candidate = normalize(join(root, decoded));
+  if (candidate.startsWith(root + sep)) {
+    const found = await stat(candidate).catch(() => undefined);
+    if (found?.isFile()) return candidate;
+  }
+  return join(root, 'index.html');
+}
