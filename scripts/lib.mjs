@@ -1,7 +1,8 @@
 // Shared helpers of the set-up, start and test drivers. Plain Node, no dependencies: these run
 // before `npm ci` has installed anything.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -33,14 +34,20 @@ export function run(command, args, options = {}) {
   });
 }
 
-/** Installs the npm packages when node_modules is missing or older than the lockfile. */
+/**
+ * Installs the npm packages unless node_modules was installed from this very lockfile (its hash
+ * is kept beside the packages; timestamps lie after checkouts and copies).
+ */
 export async function ensureNodeModules() {
-  const marker = join(repoRoot, 'node_modules', '.package-lock.json');
-  const lock = join(repoRoot, 'package-lock.json');
-  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  const marker = join(repoRoot, 'node_modules', '.lockfile-sha256');
+  const lockHash = createHash('sha256')
+    .update(readFileSync(join(repoRoot, 'package-lock.json')))
+    .digest('hex');
+  if (existsSync(marker) && readFileSync(marker, 'utf8').trim() === lockHash) return;
   console.log('> installing npm packages (npm ci)');
   const code = await run('npm', ['ci', '--no-audit', '--no-fund']);
   if (code !== 0) throw new Error(`npm ci failed with exit code ${code}`);
+  writeFileSync(marker, lockHash);
 }
 
 function which(name) {
