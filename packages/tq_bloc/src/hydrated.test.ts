@@ -1,0 +1,118 @@
+import { logFacade, type LogRecord } from '@tq/tq_logger';
+
+import { HydratedBloc, HydratedCubit } from './hydrated';
+import { type HydratedStorage, MemoryHydratedStorage } from './storage/hydrated_storage';
+import { field, union, type UnionValue } from './union';
+
+const Tab = union('Tab', { home: {}, sleep: { day: field.string } });
+type Tab = UnionValue<typeof Tab>;
+
+class TabCubit extends HydratedCubit<Tab> {
+  static readonly storageKey = 'TabCubit';
+  constructor(storage: HydratedStorage) {
+    super(Tab.home(), { storage, codec: Tab });
+  }
+  show(tab: Tab): void {
+    this.emit(tab);
+  }
+}
+
+class TabBloc extends HydratedBloc<Tab, Tab> {
+  static readonly storageKey = 'TabBloc';
+  constructor(storage: HydratedStorage) {
+    super(Tab.home(), { storage, codec: Tab });
+    this.on('sleep', (event, emit) => emit(event));
+    this.on('home', (event, emit) => emit(event));
+  }
+}
+
+function captureLogs(): LogRecord[] {
+  const records: LogRecord[] = [];
+  const sink = { log: (r: LogRecord) => records.push(r) };
+  beforeEach(() => {
+    records.splice(0);
+    logFacade.attach(sink);
+  });
+  afterEach(() => logFacade.detach(sink));
+  return records;
+}
+
+describe('persisted holders', () => {
+  const logs = captureLogs();
+
+  it('restore the stored state at creation and write after each change', async () => {
+    const storage = new MemoryHydratedStorage();
+    const first = new TabCubit(storage);
+    expect(storage.entries.size).toBe(0);
+    first.show(Tab.sleep({ day: '2024-05-01' }));
+    expect(JSON.parse(storage.read('TabCubit')!)).toEqual({
+      runtimeType: 'sleep',
+      day: '2024-05-01',
+    });
+    first.show(Tab.home());
+    expect(JSON.parse(storage.read('TabCubit')!)).toEqual({ runtimeType: 'home' });
+    first.show(Tab.sleep({ day: '2024-05-02' }));
+    await first.close();
+
+    expect(String(new TabCubit(storage).state)).toBe('Tab.sleep(day: 2024-05-02)');
+  });
+
+  it('persist a bloc the same way under its own key', async () => {
+    const storage = new MemoryHydratedStorage();
+    const bloc = new TabBloc(storage);
+    bloc.add(Tab.sleep({ day: 'd' }));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(storage.read('TabBloc')).toBe('{"runtimeType":"sleep","day":"d"}');
+    expect(new TabBloc(storage).state.equals(Tab.sleep({ day: 'd' }))).toBe(true);
+  });
+
+  it.each([
+    ['{"runtimeType":"sleep","day":"secret-day"', 'not valid JSON'],
+    ['{"runtimeType":"settings"}', 'Invalid union type "settings"!'],
+    ['{"runtimeType":"sleep","day":42}', 'Tab.sleep.day: expected a string'],
+  ])(
+    'start from the initial state when the entry %s is bad, logging the key only',
+    (stored, fault) => {
+      const storage = new MemoryHydratedStorage({ TabCubit: stored });
+      expect(new TabCubit(storage).state).toBe(Tab.home());
+      expect(logs).toHaveLength(1);
+      expect(logs[0]).toMatchObject({
+        level: 'W',
+        tag: 'TabCubit',
+        message: `Discarded the stored state under "TabCubit" (${fault}); starting from the initial state`,
+      });
+      expect(JSON.stringify(logs[0])).not.toContain('secret-day');
+    },
+  );
+
+  it('need a storage key of their own', () => {
+    class Unnamed extends HydratedCubit<Tab> {
+      constructor() {
+        super(Tab.home(), { storage: new MemoryHydratedStorage(), codec: Tab });
+      }
+    }
+    class Inherited extends TabCubit {}
+    expect(() => new Unnamed()).toThrow('Unnamed needs a static storageKey of its own');
+    expect(() => new Inherited(new MemoryHydratedStorage())).toThrow(
+      'Inherited needs a static storageKey of its own',
+    );
+  });
+
+  it('delete their entry on clearStorage and log a failed write', () => {
+    const storage = new MemoryHydratedStorage();
+    const cubit = new TabCubit(storage);
+    cubit.show(Tab.sleep({ day: 'd' }));
+    cubit.clearStorage();
+    expect(storage.entries.size).toBe(0);
+
+    jest.spyOn(storage, 'write').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    cubit.show(Tab.home());
+    expect(cubit.state).toBe(Tab.home());
+    expect(logs.map((r) => [r.level, r.message])).toEqual([
+      ['E', 'Could not store the state under "TabCubit": Error'],
+    ]);
+  });
+});

@@ -1,0 +1,48 @@
+/**
+ * State holders.
+ *
+ * - `Cubit<S>`: subclasses call `emit(state)`; `state` is the current state, `stream` gives later
+ *   states only, a state equal to the current one (`valueEquals`) is dropped, `close()` ends the
+ *   stream and `emit` after it throws `HolderClosedError`.
+ * - `Bloc<E, S>`: `add(event)`; handlers are registered per kind in the constructor with
+ *   `this.on('variantName', handler)` (union events) or `this.on(EventClass, handler)`. Events are
+ *   handled one after another in order; a throwing handler reaches `onError`, which goes to the
+ *   `HolderObserver` attached by the root (see `HolderRoot`).
+ * - `HydratedCubit` / `HydratedBloc`: persisted holders. Give the class `static readonly
+ *   storageKey = '<ClassName>'` and pass `{ storage, codec }` to super; the codec is usually the
+ *   state's union. Storage adapters: `MemoryHydratedStorage` (tests), `MmkvHydratedStorage`
+ *   (device, give it `createMMKV(...)`), `LocalStorageHydratedStorage` (web export).
+ * - `union(name, { variant: { field: field.string, ... } })`: immutable union states with variant
+ *   constructors, `runtimeType`, `equals`, `copyWith`, the text form
+ *   "<Union>.<variant>(<field>: <value>, ...)" and JSON with "runtimeType". See union.ts.
+ * - React: `HolderRoot` (takes the observer), `HolderProvider`, `useHolder(Type)`,
+ *   `useHolderState(holder)`.
+ */
+export { Bloc, type Emitter, type EventHandler } from './bloc';
+export { Cubit } from './cubit';
+export {
+  type Change,
+  HolderBase,
+  HolderClosedError,
+  type HolderObserver,
+  type StateHolder,
+} from './holder_base';
+export { HydratedBloc, HydratedCubit, type HydratedOptions, type StateCodec } from './hydrated';
+export { HolderProvider, HolderRoot, useHolder, useHolderState } from './react';
+export { type HydratedStorage, MemoryHydratedStorage } from './storage/hydrated_storage';
+export { LocalStorageHydratedStorage } from './storage/local_storage_hydrated_storage';
+export { MmkvHydratedStorage } from './storage/mmkv_hydrated_storage';
+export {
+  field,
+  type FieldType,
+  InvalidUnionTypeError,
+  textOf,
+  union,
+  type Union,
+  UnionJsonError,
+  type UnionValue,
+  type Variant,
+  type VariantInput,
+  type VariantValue,
+} from './union';
+export { isPlainObject, valueEquals } from './value_equals';
