@@ -1,0 +1,37 @@
+export {
+  ActigraphySession,
+  NB4CActigraphyDownloadResult,
+  type TimestampRange,
+} from './actigraphy_session';
+export {
+  IncompleteDataTransferException,
+  type Nb5aActigraphyPage,
+  type Nb5aStoredPage,
+  encodeActigraphyPage,
+  pageCapacity,
+} from './nb5a_actigraphy';
+export {
+  bandResetRequest,
+  decodeClock,
+  decodeTransferRequest,
+  type Nb5aTransferRequest,
+  serializeTimezone,
+} from './nb5a_clock_records';
+export { nb5aGatt } from './nb5a_gatt';
+export {
+  decodePushText,
+  type Nb5aPushText,
+  PushNotificationType,
+  pushNotificationTypeText,
+} from './nb5a_push_text';
+export { Nb5aRecordError, type Nb5aRecordErrorKind } from './nb5a_record_error';
+export {
+  decodeNuvrascoreRequest,
+  type Nb5aScoreRequest,
+  Nuvrascore,
+  NuvrascoreFormat,
+  nuvrascoreFormatText,
+  type NuvrascoreSource,
+  toNuvraScore,
+} from './nb5a_score_records';
+export { type Nb5aKeyEntry, nb5aPassword, Nb5aSecrets, nb5aUnlockedStatus } from './nb5a_unlock';

@@ -1,0 +1,290 @@
+import { type DateTime } from 'luxon';
+
+import {
+  ActigraphySession,
+  NB4CActigraphyDownloadResult,
+  type TimestampRange,
+} from './actigraphy_session';
+import { Nb5aRecordError } from './nb5a_record_error';
+import { fromUnixSeconds, readUint32, toUnixSeconds, writeUint32 } from './unix_time';
+
+/** Packets of one page, indexed 0 to 13; the next page starts again at 0. */
+export const packetsPerPage = 14;
+/** Page start packet: index (1), page start (4), minutes (1), resets (1), then payload. */
+export const pageStartHeaderLength = 7;
+/** Every later packet of a page: index (1), then payload. */
+export const pagePacketHeaderLength = 1;
+/**
+ * Progress is measured from this long before the range start: the band answers with whole pages,
+ * and the first may begin up to a page before the requested start.
+ */
+export const progressLeadSeconds = 7500;
+
+export const pagePacketIndex = (packet: Uint8Array): number | undefined => packet[0];
+export const startOfPage = (packet: Uint8Array): boolean => packet.length > 0 && packet[0] === 0;
+/** Page start, Unix seconds (start packets only). */
+export const timestamp = (packet: Uint8Array): number => readUint32(packet, 1);
+export const actigraphyMinutes = (packet: Uint8Array): number => packet[5];
+export const resets = (packet: Uint8Array): number => packet[6];
+export const nb5ActigraphyTimestamp = (packet: Uint8Array): DateTime =>
+  fromUnixSeconds(timestamp(packet));
+
+/**
+ * The transfer broke off: `packets` are those of the pages completed before the break (possibly
+ * none), `cause` says what broke it.
+ */
+export class IncompleteDataTransferException extends Error {
+  override readonly name = 'IncompleteDataTransferException';
+
+  constructor(
+    readonly packets: readonly Uint8Array[],
+    override readonly cause: unknown,
+  ) {
+    super(`actigraphy transfer broke off; ${packets.length} packets of complete pages kept`);
+  }
+}
+
+export type Nb5aPacketOutcome =
+  | { readonly kind: 'accepted'; readonly progress: number | undefined }
+  | { readonly kind: 'lost'; readonly error: IncompleteDataTransferException };
+
+/**
+ * Running state of one transfer. Packets must arrive with their index counting 0 to 13 and round
+ * again; the first one out of step means one was lost, and the unfinished page goes with it.
+ */
+export class Nb5aActigraphyAccumulator {
+  readonly #packets: Uint8Array[] = [];
+  #counter = 0;
+  readonly #rangeStart: number;
+  readonly #rangeEnd: number;
+
+  constructor(readonly range: TimestampRange<DateTime>) {
+    this.#rangeStart = toUnixSeconds(range.start);
+    this.#rangeEnd = toUnixSeconds(range.end);
+  }
+
+  /** Packets accepted so far. */
+  get counter(): number {
+    return this.#counter;
+  }
+
+  get packets(): readonly Uint8Array[] {
+    return this.#packets;
+  }
+
+  accept(packet: Uint8Array): Nb5aPacketOutcome {
+    if (pagePacketIndex(packet) !== this.#counter % packetsPerPage) {
+      const error = new IncompleteDataTransferException(
+        this.completePackets(),
+        new Nb5aRecordError(
+          'malformed',
+          'actigraphy packet',
+          `index ${pagePacketIndex(packet)} where ${this.#counter % packetsPerPage} was due`,
+        ),
+      );
+      return { kind: 'lost', error };
+    }
+    this.#packets.push(Uint8Array.from(packet));
+    this.#counter += 1;
+    const progress =
+      startOfPage(packet) && packet.length >= pageStartHeaderLength
+        ? nb5aDownloadProgress(timestamp(packet), this.#rangeStart, this.#rangeEnd)
+        : undefined;
+    return { kind: 'accepted', progress };
+  }
+
+  /** The packets of the pages completed so far: what survives a break. */
+  completePackets(): Uint8Array[] {
+    return this.#packets.slice(0, this.#packets.length - (this.#counter % packetsPerPage));
+  }
+}
+
+/** Share of the range reached at a page start, always within 0..1. */
+export function nb5aDownloadProgress(
+  pageStart: number,
+  rangeStart: number,
+  rangeEnd: number,
+): number {
+  const from = rangeStart - progressLeadSeconds;
+  const span = rangeEnd - from;
+  if (span <= 0) return 1;
+  return Math.min(1, Math.max(0, (pageStart - from) / span));
+}
+
+/** One page: minutes used, start time, the band's resets counter and its minute values. */
+export interface Nb5aActigraphyPage {
+  readonly actigraphyMinutes: number;
+  readonly timestamp: DateTime;
+  readonly resets: number;
+  readonly payload: readonly number[];
+}
+
+export interface Nb5aPages {
+  /** Pages decoded, in order, up to the first malformed one. */
+  readonly pages: readonly Nb5aActigraphyPage[];
+  /** Why decoding stopped early, when it did. */
+  readonly malformed?: Nb5aRecordError;
+}
+
+/**
+ * Groups a transfer's packets into pages and reads each page's payload as unsigned 16-bit
+ * little-endian minute values. A malformed page ends the list without costing the pages before it.
+ */
+export function setActigraphyPages(
+  packets: readonly Uint8Array[],
+  log: (message: string) => void = () => {},
+): Nb5aPages {
+  const pages: Nb5aActigraphyPage[] = [];
+  for (const group of pageGroups(packets)) {
+    const page = readPage(group, pages.length);
+    if (page instanceof Nb5aRecordError) return { pages, malformed: page };
+    log(
+      `Page #${pages.length}, Actigraphy Minutes: ${page.actigraphyMinutes}, ` +
+        `Timestamp: ${page.timestamp.toLocal().toISO()}, Resets: ${page.resets}`,
+    );
+    pages.push(page);
+  }
+  return { pages };
+}
+
+export function createActigraphySession(page: Nb5aActigraphyPage): ActigraphySession {
+  return new ActigraphySession(page.timestamp, page.payload);
+}
+
+/** The download's result from the packets kept; a malformed page makes it incomplete. */
+export function actigraphyResult(
+  packets: readonly Uint8Array[],
+  transferComplete: boolean,
+  log?: (message: string) => void,
+): { readonly result: NB4CActigraphyDownloadResult; readonly malformed?: Nb5aRecordError } {
+  const { pages, malformed } = setActigraphyPages(packets, log);
+  const result = new NB4CActigraphyDownloadResult(
+    pages.map(createActigraphySession),
+    transferComplete && malformed === undefined,
+  );
+  return { result, malformed };
+}
+
+/** A new page begins wherever the index does not rise. */
+function pageGroups(packets: readonly Uint8Array[]): Uint8Array[][] {
+  const groups: Uint8Array[][] = [];
+  let previous = -1;
+  for (const packet of packets) {
+    const index = packet.length > 0 ? packet[0] : -1;
+    if (groups.length === 0 || index <= previous) groups.push([]);
+    groups[groups.length - 1].push(packet);
+    previous = index;
+  }
+  return groups;
+}
+
+function readPage(
+  group: readonly Uint8Array[],
+  number: number,
+): Nb5aActigraphyPage | Nb5aRecordError {
+  const record = `actigraphy page #${number}`;
+  const first = group[0];
+  if (!startOfPage(first)) {
+    return new Nb5aRecordError('malformed', record, 'does not begin with a page start packet');
+  }
+  if (first.length < pageStartHeaderLength) {
+    return new Nb5aRecordError('tooShort', record, `start packet of ${first.length} bytes`);
+  }
+  const payloadLength =
+    first.length -
+    pageStartHeaderLength +
+    group.slice(1).reduce((sum, packet) => sum + packet.length - pagePacketHeaderLength, 0);
+  const minutes = actigraphyMinutes(first);
+  if (payloadLength % 2 !== 0) {
+    return new Nb5aRecordError('malformed', record, `odd payload of ${payloadLength} bytes`);
+  }
+  if (payloadLength / 2 < minutes) {
+    return new Nb5aRecordError(
+      'tooShort',
+      record,
+      `${payloadLength / 2} values for ${minutes} minutes`,
+    );
+  }
+  const payload = new Uint8Array(payloadLength);
+  let at = 0;
+  group.forEach((packet, index) => {
+    const body = packet.subarray(index === 0 ? pageStartHeaderLength : pagePacketHeaderLength);
+    payload.set(body, at);
+    at += body.length;
+  });
+  const view = new DataView(payload.buffer);
+  const values = Array.from({ length: minutes }, (_, i) => view.getUint16(2 * i, true));
+  return {
+    actigraphyMinutes: minutes,
+    timestamp: nb5ActigraphyTimestamp(first),
+    resets: resets(first),
+    payload: values,
+  };
+}
+
+/** A page as the band stores it: start (Unix seconds), resets counter, one value per minute. */
+export interface Nb5aStoredPage {
+  readonly start: number;
+  readonly resets: number;
+  readonly values: readonly number[];
+}
+
+/** Notification size of a link at the default MTU (23 − 3). */
+export const defaultActigraphyPacketLength = 20;
+
+/** Minute values one page of 14 packets holds at a packet length. */
+export function pageCapacity(packetLength: number): number {
+  const payload =
+    packetLength -
+    pageStartHeaderLength +
+    (packetsPerPage - 1) * (packetLength - pagePacketHeaderLength);
+  return Math.min(0xff, Math.floor(payload / 2));
+}
+
+/**
+ * The band's side of a page: always 14 packets of `packetLength` bytes, the values after the
+ * minute count left as zeros.
+ */
+export function encodeActigraphyPage(
+  page: Nb5aStoredPage,
+  packetLength = defaultActigraphyPacketLength,
+): Uint8Array[] {
+  const record = 'actigraphy page';
+  const capacity = pageCapacity(packetLength);
+  if (page.values.length > capacity) {
+    throw new Nb5aRecordError(
+      'outOfRange',
+      record,
+      `${page.values.length} values, room for ${capacity}`,
+    );
+  }
+  if (!Number.isInteger(page.resets) || page.resets < 0 || page.resets > 0xff) {
+    throw new Nb5aRecordError('outOfRange', record, `resets ${page.resets}`);
+  }
+  const payload = new Uint8Array(2 * capacity);
+  const view = new DataView(payload.buffer);
+  page.values.forEach((value, index) => {
+    if (!Number.isInteger(value) || value < 0 || value > 0xffff) {
+      throw new Nb5aRecordError('outOfRange', record, `value ${value} at minute ${index}`);
+    }
+    view.setUint16(2 * index, value, true);
+  });
+  const packets: Uint8Array[] = [];
+  let at = 0;
+  for (let index = 0; index < packetsPerPage; index++) {
+    const packet = new Uint8Array(packetLength);
+    packet[0] = index;
+    let bodyAt = pagePacketHeaderLength;
+    if (index === 0) {
+      writeUint32(packet, 1, page.start, record, 'start');
+      packet[5] = page.values.length;
+      packet[6] = page.resets;
+      bodyAt = pageStartHeaderLength;
+    }
+    const body = payload.subarray(at, at + packetLength - bodyAt);
+    packet.set(body, bodyAt);
+    at += packetLength - bodyAt;
+    packets.push(packet);
+  }
+  return packets;
+}

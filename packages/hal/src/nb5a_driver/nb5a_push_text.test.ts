@@ -1,0 +1,75 @@
+import {
+  chunkData,
+  decodePushText,
+  PushNotificationType,
+  pushNotificationTypeText,
+} from './nb5a_push_text';
+import { hex, toHex } from './testing/hex';
+
+const letters = (count: number) =>
+  Array.from({ length: count }, (_, i) => String.fromCharCode(65 + (i % 26))).join('');
+const ascii = (text: string) => toHex(Uint8Array.from(text, (c) => c.charCodeAt(0)));
+
+describe('push text', () => {
+  it.each([
+    ['the empty text', '', '00 01 00'],
+    ['17 characters', letters(17), `11 01 00 ${ascii(letters(17))}`],
+    [
+      '20 characters',
+      letters(20),
+      `14 01 00 ${ascii(letters(17))} 14 01 11 ${ascii(letters(20).slice(17))}`,
+    ],
+    [
+      '34 characters',
+      letters(34),
+      `22 01 00 ${ascii(letters(17))} 22 01 11 ${ascii(letters(34).slice(17))}`,
+    ],
+    ['Latin-1 letters as one byte each', 'Zoë Ñ', '05 01 00 5a 6f eb 20 d1'],
+    ['other characters as "?"', 'Łu😀', '03 01 00 3f 75 3f'],
+  ])('chunks %s', (_, text, bytes) => {
+    expect(toHex(chunkData(text))).toBe(bytes);
+  });
+
+  it('caps a long text at 255 characters so length and offsets stay true', () => {
+    const bytes = chunkData(letters(300));
+    expect(bytes.length).toBe(15 * 3 + 255);
+    expect(bytes[0]).toBe(0xff);
+    const lastChunk = bytes.subarray(14 * 20);
+    expect(toHex(lastChunk.subarray(0, 3))).toBe('ff 01 ee');
+    expect(decodePushText(bytes).text).toBe(letters(255));
+  });
+
+  it.each(['', letters(17), letters(20), letters(34), 'Zoë Ñ'])(
+    'reads back on the band side: %j',
+    (text) => {
+      expect(decodePushText(chunkData(text))).toEqual({
+        type: PushNotificationType.writeName,
+        text,
+      });
+    },
+  );
+
+  it.each([
+    ['empty', '', 'empty'],
+    ['a cut header', '00 01', 'tooShort'],
+    ['a cut chunk', '03 01 00 41 42', 'tooShort'],
+    ['a missing second chunk', `14 01 00 ${ascii(letters(17))}`, 'tooShort'],
+    ['an unknown kind', '00 09 00', 'malformed'],
+    [
+      'a chunk at the wrong offset',
+      `14 01 00 ${ascii(letters(17))} 14 01 10 41 42 43`,
+      'malformed',
+    ],
+    ['bytes after the text', '01 01 00 41 00', 'malformed'],
+  ])('band side refuses %s', (_, bytes, kind) => {
+    expect(() => decodePushText(hex(bytes))).toThrow(
+      expect.objectContaining({ name: 'Nb5aRecordError', kind }),
+    );
+  });
+
+  it('names its kind', () => {
+    expect(pushNotificationTypeText(PushNotificationType.writeName)).toBe(
+      'PushNotificationType.writeName',
+    );
+  });
+});
