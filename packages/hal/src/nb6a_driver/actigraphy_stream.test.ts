@@ -1,0 +1,90 @@
+import { DateTime } from 'luxon';
+
+import { ActigraphyStreamParser, calculateChronologicalProgress } from './actigraphy_stream';
+import { fromHex } from './testing/hex';
+
+const utc = (iso: string) => DateTime.fromISO(iso, { zone: 'utc' });
+const RANGE = { start: utc('2024-01-01T00:00:00'), end: utc('2024-01-01T10:00:00') };
+
+// prefix; 00:00 with 5, 7; 02:30 with no values; 05:00 with 0x1234, 0xFFFF, 1
+const STREAM = fromHex(
+  '00 00' +
+    '80 00 92 65 02 00 00 00 05 00 07 00' +
+    'A8 23 92 65 00 00 00 00' +
+    'D0 46 92 65 03 00 00 00 34 12 FF FF 01 00',
+);
+
+function parse(stream: Uint8Array, sizes: readonly number[]): ActigraphyStreamParser {
+  const parser = new ActigraphyStreamParser(RANGE);
+  for (let at = 0, k = 0; at < stream.length; k++) {
+    const size = sizes[k % sizes.length];
+    parser.push(stream.subarray(at, at + size));
+    at += size;
+  }
+  return parser;
+}
+
+const summary = (p: ActigraphyStreamParser) =>
+  p.entries.map((e) => [e.timestamp.toISO(), [...e.values]]);
+
+describe('actigraphy stream parser', () => {
+  it.each([
+    ['one chunk', [STREAM.length]],
+    ['chunks of 1, 3, 8 and 2 bytes in turn', [1, 3, 8, 2]],
+    ['single bytes', [1]],
+    ['3-byte chunks', [3]],
+    ['8-byte chunks', [8]],
+    ['2-byte chunks', [2]],
+  ])('gives the same entries fed in %s', (_, sizes) => {
+    const parser = parse(STREAM, sizes);
+    expect(summary(parser)).toEqual([
+      ['2024-01-01T00:00:00.000Z', [5, 7]],
+      ['2024-01-01T02:30:00.000Z', []],
+      ['2024-01-01T05:00:00.000Z', [0x1234, 0xffff, 1]],
+    ]);
+    expect(parser.progress).toBe(50);
+    expect(parser.unfinishedBytes).toBe(0);
+  });
+
+  it('reports the position of the latest entry after each chunk', () => {
+    const parser = new ActigraphyStreamParser(RANGE);
+    const cuts = [0, 14, 22, STREAM.length];
+    const seen = cuts.slice(1).map((end, k) => {
+      parser.push(STREAM.subarray(cuts[k], end));
+      return parser.progress;
+    });
+    expect(seen).toEqual([0, 25, 50]);
+  });
+
+  it.each([
+    ['nothing', 0, 0, 0],
+    ['only the prefix', 2, 0, 0],
+    ['a header without the last two count bytes', 8, 0, 6],
+    ['an entry cut inside a value', 13, 0, 11],
+    ['an entry cut after its header', 30, 2, 8],
+  ])('keeps the complete entries of a stream ending after %s', (_, length, entries, unfinished) => {
+    const parser = parse(STREAM.subarray(0, length), [3]);
+    expect(parser.entries).toHaveLength(entries);
+    expect(parser.unfinishedBytes).toBe(unfinished);
+  });
+
+  it.each([
+    ['before the range', '2023-12-31T23:59:59', 0],
+    ['at its start', '2024-01-01T00:00:00', 0],
+    ['a quarter in', '2024-01-01T02:30:00', 25],
+    ['at its end', '2024-01-01T10:00:00', 100],
+    ['after it', '2024-01-02T00:00:00', 100],
+  ])('places an entry %s (%s) at %d', (_, iso, expected) => {
+    expect(calculateChronologicalProgress(RANGE, utc(iso).toSeconds())).toBe(expected);
+  });
+
+  it('places any entry of an empty range at 0 or 100, never NaN', () => {
+    const point = { start: RANGE.start, end: RANGE.start };
+    expect(calculateChronologicalProgress(point, RANGE.start.toSeconds())).toBe(100);
+  });
+
+  it('reads the start time as signed seconds', () => {
+    const parser = parse(fromHex('00 00 FF FF FF FF 00 00 00 00'), [10]);
+    expect(parser.entries[0].timestamp.toISO()).toBe('1969-12-31T23:59:59.000Z');
+  });
+});

@@ -1,0 +1,124 @@
+import { DateTime } from 'luxon';
+
+/** One recording read from the band: its start and one activity count per minute. */
+export class NB6Actigraphy {
+  constructor(
+    /** In UTC. */
+    readonly timestamp: DateTime,
+    readonly values: readonly number[],
+  ) {}
+
+  toString(): string {
+    return `NB6Actigraphy(timestamp: ${this.timestamp.toISO()}, values: [${this.values.join(', ')}])`;
+  }
+}
+
+export interface Nb6aTimeRange {
+  readonly start: DateTime;
+  readonly end: DateTime;
+}
+
+const PREFIX_BYTES = 2;
+const HEADER_BYTES = 8; // signed 32-bit start seconds, unsigned 32-bit value count
+
+// Parser steps.
+const Step = { Prefix: 0, Header: 1, Values: 2 } as const;
+
+/**
+ * Parses the band's actigraphy stream as it arrives: a 2-byte prefix, then entries of a header
+ * (start, count) and `count` 16-bit values, all little-endian. Chunks may split the stream
+ * anywhere; each byte is looked at once and nothing received is copied into a growing buffer, so
+ * a month of data costs no more than reading it.
+ */
+export class ActigraphyStreamParser {
+  readonly entries: NB6Actigraphy[] = [];
+  /** Position of the latest entry in the requested range, 0 to 100. */
+  progress = 0;
+
+  private step: number = Step.Prefix;
+  private prefixLeft = PREFIX_BYTES;
+  private readonly header = new Uint8Array(HEADER_BYTES);
+  private readonly headerView = new DataView(this.header.buffer);
+  private headerFill = 0;
+  private start = 0;
+  private valuesLeft = 0;
+  private values: number[] = [];
+  /** The low byte of a value whose high byte is in the next chunk, or -1. */
+  private low = -1;
+
+  constructor(private readonly range: Nb6aTimeRange) {}
+
+  /** Bytes received after the last complete entry (an entry the stream broke off inside). */
+  get unfinishedBytes(): number {
+    if (this.step === Step.Header) return this.headerFill;
+    if (this.step === Step.Values)
+      return HEADER_BYTES + 2 * this.values.length + (this.low >= 0 ? 1 : 0);
+    return PREFIX_BYTES - this.prefixLeft;
+  }
+
+  push(chunk: Uint8Array): void {
+    const n = chunk.length;
+    let i = 0;
+    while (i < n) {
+      if (this.step === Step.Values) {
+        i = this.readValues(chunk, i);
+      } else if (this.step === Step.Header) {
+        const take = Math.min(HEADER_BYTES - this.headerFill, n - i);
+        this.header.set(chunk.subarray(i, i + take), this.headerFill);
+        this.headerFill += take;
+        i += take;
+        if (this.headerFill === HEADER_BYTES) this.beginEntry();
+      } else {
+        const take = Math.min(this.prefixLeft, n - i);
+        this.prefixLeft -= take;
+        i += take;
+        if (this.prefixLeft === 0) this.step = Step.Header;
+      }
+    }
+  }
+
+  private beginEntry(): void {
+    this.start = this.headerView.getInt32(0, true);
+    this.valuesLeft = this.headerView.getUint32(4, true);
+    this.headerFill = 0;
+    this.values = [];
+    this.step = Step.Values;
+    if (this.valuesLeft === 0) this.endEntry();
+  }
+
+  private readValues(chunk: Uint8Array, from: number): number {
+    const n = chunk.length;
+    const values = this.values;
+    let i = from;
+    let left = this.valuesLeft;
+    if (this.low >= 0) {
+      values.push(this.low | (chunk[i++] << 8));
+      this.low = -1;
+      left--;
+    }
+    const pairs = Math.min(left, (n - i) >> 1);
+    for (const stop = i + 2 * pairs; i < stop; i += 2) values.push(chunk[i] | (chunk[i + 1] << 8));
+    left -= pairs;
+    if (left > 0 && i < n) this.low = chunk[i++];
+    this.valuesLeft = left;
+    if (left === 0) this.endEntry();
+    return i;
+  }
+
+  private endEntry(): void {
+    const timestamp = DateTime.fromSeconds(this.start, { zone: 'utc' });
+    this.entries.push(new NB6Actigraphy(timestamp, this.values));
+    this.progress = calculateChronologicalProgress(this.range, this.start);
+    this.values = [];
+    this.step = Step.Header;
+  }
+}
+
+/** Where an entry starting at `entryStart` (Unix seconds) lies in the range, 0 to 100. */
+export function calculateChronologicalProgress(range: Nb6aTimeRange, entryStart: number): number {
+  const start = Math.floor(range.start.toMillis() / 1000);
+  const end = Math.floor(range.end.toMillis() / 1000);
+  if (entryStart < start) return 0;
+  if (entryStart >= end) return 100;
+  return ((entryStart - start) / (end - start)) * 100;
+}

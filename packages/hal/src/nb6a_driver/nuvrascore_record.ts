@@ -1,0 +1,155 @@
+import { DateTime } from 'luxon';
+
+import { ByteWriter, bandSeconds, bandText, clampScore } from './band_bytes';
+import { type Nb6aColorGroup, type RgbaColor, toRGB } from './colors';
+import { Nb6aRecordError } from './errors';
+
+/** How the band shows the score; the value is the band's code. */
+export const Nb6aNuvrascoreFormat = {
+  disabled: 0,
+  unavailable: 1,
+  display: 2,
+  displayWithWarning: 3,
+} as const;
+export type Nb6aNuvrascoreFormatName = keyof typeof Nb6aNuvrascoreFormat;
+
+/** What the score record reads of one risk band of the server's risk alerts. */
+export interface Nb6aRiskLevelSource {
+  readonly label: string;
+  readonly scoreMax: number;
+  readonly displayThreshold: boolean;
+  readonly colorGroup: Nb6aColorGroup;
+}
+
+/** What the score record reads of the server's upcoming risk alerts. */
+export interface Nb6aRiskAlertSource {
+  readonly riskLevels: readonly Nb6aRiskLevelSource[];
+  readonly nuvrascoresStartTime: DateTime;
+  readonly nuvrascores: readonly number[];
+  readonly nuvrascoreStatus: 'available' | 'unavailable' | 'syncNeeded';
+  readonly granularity: number;
+  readonly thresholdCrossings: readonly {
+    readonly crossedAt: string;
+    readonly riskLevel: { readonly label: string };
+  }[];
+  readonly nuvrascoresWarnStaleTime: DateTime;
+}
+
+const EPOCH = DateTime.fromMillis(0, { zone: 'utc' });
+
+/** One risk band as the band draws it. */
+export class NB6RiskLevel {
+  constructor(
+    /** When the score next crosses into this level; the epoch when no crossing is known. */
+    readonly timestamp: DateTime,
+    readonly label: string,
+    /** The level's upper score bound. */
+    readonly nuvrascore: number,
+    readonly plot: boolean,
+    readonly color: RgbaColor,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof NB6RiskLevel &&
+      other.timestamp.equals(this.timestamp) &&
+      other.label === this.label &&
+      other.nuvrascore === this.nuvrascore &&
+      other.plot === this.plot &&
+      other.color.equals(this.color)
+    );
+  }
+
+  toString(): string {
+    return `NB6RiskLevel(label: ${this.label}, nuvrascore: ${this.nuvrascore}, plot: ${this.plot}, color: ${this.color})`;
+  }
+}
+
+/** The score curve record. */
+export class NB6Nuvrascore {
+  constructor(
+    /** Time of the first projected score. */
+    readonly timestamp: DateTime,
+    readonly format: Nb6aNuvrascoreFormatName,
+    readonly riskLevels: readonly NB6RiskLevel[],
+    /** After this the band warns that its score is stale. */
+    readonly syncReminder: DateTime,
+    /** Minutes between two projected scores. */
+    readonly interval: number,
+    /** One score (0 to 255) per interval. */
+    readonly projections: Uint8Array,
+  ) {}
+
+  toString(): string {
+    return `NB6Nuvrascore(format: NuvrascoreFormat.${this.format}, riskLevels: [${this.riskLevels.join(', ')}], syncReminder: ${this.syncReminder.toISO()}, interval: ${this.interval}, projections: [${this.projections.join(', ')}])`;
+  }
+}
+
+export function toNB6Nuvrascore(alert: Nb6aRiskAlertSource): NB6Nuvrascore {
+  return new NB6Nuvrascore(
+    alert.nuvrascoresStartTime,
+    alert.nuvrascoreStatus === 'available' ? 'display' : 'unavailable',
+    toAllRiskLevels(alert),
+    alert.nuvrascoresWarnStaleTime,
+    alert.granularity,
+    Uint8Array.from(alert.nuvrascores, clampScore),
+  );
+}
+
+/** The alert's risk levels, each with the first crossing into it that the server announces. */
+export function toAllRiskLevels(alert: Nb6aRiskAlertSource): NB6RiskLevel[] {
+  return alert.riskLevels.map((source) => {
+    const level = toRiskLevel(source);
+    const label = level.label.toLowerCase();
+    const crossing = alert.thresholdCrossings.find(
+      (c) => c.riskLevel.label.toLowerCase() === label,
+    );
+    if (!crossing) return level;
+    const crossedAt = DateTime.fromISO(crossing.crossedAt, { setZone: true });
+    if (!crossedAt.isValid) {
+      throw new Nb6aRecordError('invalidTime', `crossedAt "${crossing.crossedAt}" is not a time`);
+    }
+    return new NB6RiskLevel(crossedAt, level.label, level.nuvrascore, level.plot, level.color);
+  });
+}
+
+export function toRiskLevel(source: Nb6aRiskLevelSource): NB6RiskLevel {
+  return new NB6RiskLevel(
+    EPOCH,
+    source.label,
+    source.scoreMax,
+    source.displayThreshold,
+    toRGB(source.colorGroup),
+  );
+}
+
+const RISK_LEVEL_BYTES = 14;
+const LABEL_CHARS = 5;
+// The counts are a byte and 16 bits wide; what does not fit is left out rather than miscounted.
+const MAX_RISK_LEVELS = 0xff;
+const MAX_PROJECTIONS = 0xffff;
+
+export function serializeNuvrascore(score: NB6Nuvrascore): Uint8Array {
+  const levels = score.riskLevels.slice(0, MAX_RISK_LEVELS);
+  const projections = score.projections.subarray(0, MAX_PROJECTIONS);
+  const w = new ByteWriter(13 + RISK_LEVEL_BYTES * levels.length + projections.length)
+    .u8(Nb6aNuvrascoreFormat[score.format])
+    .u32(bandSeconds(score.syncReminder, 'syncReminder'))
+    .u8(score.interval)
+    .u32(bandSeconds(score.timestamp, 'score start'))
+    .u8(levels.length);
+  for (const level of levels) writeRiskLevel(w, level);
+  return w.u16(projections.length).raw(projections).done();
+}
+
+function writeRiskLevel(w: ByteWriter, level: NB6RiskLevel): void {
+  const label = bandText(level.label, LABEL_CHARS);
+  w.raw(label);
+  for (let i = label.length; i < LABEL_CHARS; i++) w.u8(0x20);
+  w.u8(clampScore(level.nuvrascore))
+    .u32(bandSeconds(level.timestamp, `risk level ${level.label} crossing`))
+    .flag(level.plot)
+    .u8(level.color.r)
+    .u8(level.color.g)
+    .u8(level.color.b);
+}

@@ -1,0 +1,146 @@
+import { DateTime } from 'luxon';
+
+import { RgbaColor, hexToRgba } from './colors';
+import {
+  NB6Nuvrascore,
+  NB6RiskLevel,
+  type Nb6aRiskAlertSource,
+  serializeNuvrascore,
+  toNB6Nuvrascore,
+  toRiskLevel,
+} from './nuvrascore_record';
+import {
+  NB6ScheduledAlert,
+  serializeScheduledAlerts,
+  toNB6ScheduledAlert,
+} from './scheduled_alerts';
+import { toHex } from './testing/hex';
+
+const utc = (iso: string) => DateTime.fromISO(iso, { zone: 'utc' });
+const START = utc('2024-01-01T00:00:00'); // 80 00 92 65
+const PLUS_1H = utc('2024-01-01T01:00:00'); // 90 0E 92 65
+const PLUS_2H = utc('2024-01-01T02:00:00'); // A0 1C 92 65
+
+const riskAlert = (over: Partial<Nb6aRiskAlertSource> = {}): Nb6aRiskAlertSource => ({
+  riskLevels: [
+    { label: 'Low', scoreMax: 70, displayThreshold: true, colorGroup: 'green' },
+    { label: 'Moderate', scoreMax: 85, displayThreshold: false, colorGroup: 'orange' },
+  ],
+  nuvrascoresStartTime: START,
+  nuvrascores: [-5, 100, 300],
+  nuvrascoreStatus: 'available',
+  granularity: 15,
+  thresholdCrossings: [
+    { crossedAt: '2024-01-01T01:00:00Z', riskLevel: { label: 'MODERATE' } },
+    { crossedAt: '2024-01-01T02:00:00Z', riskLevel: { label: 'moderate' } },
+  ],
+  nuvrascoresWarnStaleTime: PLUS_2H,
+  ...over,
+});
+
+describe('risk level and score records', () => {
+  it('writes a risk level as label, bound, crossing, plot flag and colour', () => {
+    const low = toRiskLevel(riskAlert().riskLevels[0]);
+    const record = new NB6Nuvrascore(START, 'display', [low], PLUS_2H, 15, new Uint8Array());
+    expect(toHex(serializeNuvrascore(record).subarray(11, 25))).toBe(
+      '4C 6F 77 20 20 46 00 00 00 00 01 24 FF 00',
+    );
+  });
+
+  it('builds the whole record from the risk alert', () => {
+    expect(toHex(serializeNuvrascore(toNB6Nuvrascore(riskAlert())))).toBe(
+      [
+        '02 A0 1C 92 65 0F 80 00 92 65 02',
+        '4C 6F 77 20 20 46 00 00 00 00 01 24 FF 00',
+        // the first crossing of the level wins, whatever the case of its label
+        '4D 6F 64 65 72 55 90 0E 92 65 00 FF A7 02',
+        // scores outside a byte are pinned to its ends
+        '03 00 00 64 FF',
+      ].join(' '),
+    );
+  });
+
+  it.each([
+    ['available', 'display'],
+    ['unavailable', 'unavailable'],
+    ['syncNeeded', 'unavailable'],
+  ] as const)('shows a score whose status is %s as %s', (nuvrascoreStatus, format) => {
+    expect(toNB6Nuvrascore(riskAlert({ nuvrascoreStatus })).format).toBe(format);
+  });
+
+  it('writes a record without levels or scores in 13 bytes', () => {
+    const record = new NB6Nuvrascore(START, 'unavailable', [], PLUS_1H, 5, new Uint8Array());
+    expect(toHex(serializeNuvrascore(record))).toBe('01 90 0E 92 65 05 80 00 92 65 00 00 00');
+  });
+
+  it('refuses a crossing time it cannot read', () => {
+    const alert = riskAlert({
+      thresholdCrossings: [{ crossedAt: 'soon', riskLevel: { label: 'Low' } }],
+    });
+    expect(() => toNB6Nuvrascore(alert)).toThrow(
+      expect.objectContaining({ name: 'Nb6aRecordError', kind: 'invalidTime' }),
+    );
+  });
+
+  it('compares risk levels by value', () => {
+    const a = toRiskLevel(riskAlert().riskLevels[0]);
+    const b = new NB6RiskLevel(a.timestamp, 'Low', 70, true, new RgbaColor(0x24, 0xff, 0, 255));
+    expect(a.equals(b)).toBe(true);
+    expect(a.equals(new NB6RiskLevel(PLUS_1H, 'Low', 70, true, a.color))).toBe(false);
+    expect(hexToRgba('FFA702FF').equals(new RgbaColor(255, 167, 2, 255))).toBe(true);
+  });
+});
+
+describe('scheduled alert record', () => {
+  const alertAt = START;
+  const source = (over: object = {}) => ({
+    alertAt,
+    title: 'Take a break',
+    subText1: 'High risk',
+    subText2: 'Shift: Night',
+    colorGroup: 'orange' as const,
+    ...over,
+  });
+
+  it('writes time, three counted texts and the colour', () => {
+    expect(
+      toHex(serializeScheduledAlerts([toNB6ScheduledAlert(source({ title: 'Hi', subText1: '' }))])),
+    ).toBe('01 80 00 92 65 02 48 69 00 05 4E 69 67 68 74 FF FF 00 FF');
+  });
+
+  it.each([
+    ['Shift: Night', 'Night'],
+    ['Night shift', 'Night shift'],
+    ['12:30 start', '12:30 start'],
+    ['A: B: C', 'B'],
+  ])('keeps the value of the second line %j: %j', (subText2, sub1) => {
+    expect(toNB6ScheduledAlert(source({ subText2 })).sub1).toBe(sub1);
+  });
+
+  it.each([
+    ['red', 'FF 00 00 FF'],
+    ['orange', 'FF FF 00 FF'],
+    ['yellow', 'FF FF 00 FF'],
+    ['green', 'FF FF 00 FF'],
+  ] as const)('colours a %s alert %s', (colorGroup, expected) => {
+    const bytes = serializeScheduledAlerts([toNB6ScheduledAlert(source({ colorGroup }))]);
+    expect(toHex(bytes.subarray(bytes.length - 4))).toBe(expected);
+  });
+
+  it('cuts a text to 50 characters and counts what it wrote', () => {
+    const alert = new NB6ScheduledAlert(
+      alertAt,
+      'T'.repeat(60),
+      'ab',
+      'c',
+      new RgbaColor(1, 2, 3, 4),
+    );
+    const bytes = serializeScheduledAlerts([alert]);
+    expect(bytes[5]).toBe(50);
+    expect(bytes).toHaveLength(1 + 61 + 2 + 1);
+  });
+
+  it('writes an empty list as a zero count', () => {
+    expect(toHex(serializeScheduledAlerts([]))).toBe('00');
+  });
+});
