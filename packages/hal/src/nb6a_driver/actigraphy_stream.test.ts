@@ -1,6 +1,10 @@
 import { DateTime } from 'luxon';
 
-import { ActigraphyStreamParser, calculateChronologicalProgress } from './actigraphy_stream';
+import {
+  ActigraphyStreamParser,
+  calculateChronologicalProgress,
+  toActigraphySessions,
+} from './actigraphy_stream';
 import { fromHex } from './testing/hex';
 
 const utc = (iso: string) => DateTime.fromISO(iso, { zone: 'utc' });
@@ -44,6 +48,15 @@ describe('actigraphy stream parser', () => {
     ]);
     expect(parser.progress).toBe(50);
     expect(parser.unfinishedBytes).toBe(0);
+  });
+
+  it('turns entries into sessions of one minute per value', () => {
+    const sessions = toActigraphySessions(parse(STREAM, [STREAM.length]).entries);
+    expect(sessions.map((s) => [s.start.toISO(), s.end.toISO(), s.actigraphy.length])).toEqual([
+      ['2024-01-01T00:00:00.000Z', '2024-01-01T00:02:00.000Z', 2],
+      ['2024-01-01T02:30:00.000Z', '2024-01-01T02:30:00.000Z', 0],
+      ['2024-01-01T05:00:00.000Z', '2024-01-01T05:03:00.000Z', 3],
+    ]);
   });
 
   it('reports the position of the latest entry after each chunk', () => {

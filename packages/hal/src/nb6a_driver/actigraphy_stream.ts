@@ -1,5 +1,7 @@
 import { DateTime } from 'luxon';
 
+import { ActigraphySession, type TimestampRange } from '../nb5a_driver';
+
 /** One recording read from the band: its start and one activity count per minute. */
 export class NB6Actigraphy {
   constructor(
@@ -13,10 +15,7 @@ export class NB6Actigraphy {
   }
 }
 
-export interface Nb6aTimeRange {
-  readonly start: DateTime;
-  readonly end: DateTime;
-}
+type Nb6aTimeRange = TimestampRange<DateTime>;
 
 const PREFIX_BYTES = 2;
 const HEADER_BYTES = 8; // signed 32-bit start seconds, unsigned 32-bit value count
@@ -121,4 +120,9 @@ export function calculateChronologicalProgress(range: Nb6aTimeRange, entryStart:
   if (entryStart < start) return 0;
   if (entryStart >= end) return 100;
   return ((entryStart - start) / (end - start)) * 100;
+}
+
+/** The recordings as the upload takes them: one session per entry, one minute per value. */
+export function toActigraphySessions(entries: readonly NB6Actigraphy[]): ActigraphySession[] {
+  return entries.map((e) => new ActigraphySession(e.timestamp, e.values));
 }

@@ -1,17 +1,10 @@
 import { DateTime } from 'luxon';
 
+import { NuvrascoreFormat, nuvrascoreFormatText } from '../nb5a_driver';
+
 import { ByteWriter, bandSeconds, bandText, clampScore } from './band_bytes';
 import { type Nb6aColorGroup, type RgbaColor, toRGB } from './colors';
 import { Nb6aRecordError } from './errors';
-
-/** How the band shows the score; the value is the band's code. */
-export const Nb6aNuvrascoreFormat = {
-  disabled: 0,
-  unavailable: 1,
-  display: 2,
-  displayWithWarning: 3,
-} as const;
-export type Nb6aNuvrascoreFormatName = keyof typeof Nb6aNuvrascoreFormat;
 
 /** What the score record reads of one risk band of the server's risk alerts. */
 export interface Nb6aRiskLevelSource {
@@ -70,7 +63,7 @@ export class NB6Nuvrascore {
   constructor(
     /** Time of the first projected score. */
     readonly timestamp: DateTime,
-    readonly format: Nb6aNuvrascoreFormatName,
+    readonly format: NuvrascoreFormat,
     readonly riskLevels: readonly NB6RiskLevel[],
     /** After this the band warns that its score is stale. */
     readonly syncReminder: DateTime,
@@ -81,14 +74,16 @@ export class NB6Nuvrascore {
   ) {}
 
   toString(): string {
-    return `NB6Nuvrascore(format: NuvrascoreFormat.${this.format}, riskLevels: [${this.riskLevels.join(', ')}], syncReminder: ${this.syncReminder.toISO()}, interval: ${this.interval}, projections: [${this.projections.join(', ')}])`;
+    return `NB6Nuvrascore(format: ${nuvrascoreFormatText(this.format)}, riskLevels: [${this.riskLevels.join(', ')}], syncReminder: ${this.syncReminder.toISO()}, interval: ${this.interval}, projections: [${this.projections.join(', ')}])`;
   }
 }
 
 export function toNB6Nuvrascore(alert: Nb6aRiskAlertSource): NB6Nuvrascore {
   return new NB6Nuvrascore(
     alert.nuvrascoresStartTime,
-    alert.nuvrascoreStatus === 'available' ? 'display' : 'unavailable',
+    alert.nuvrascoreStatus === 'available'
+      ? NuvrascoreFormat.display
+      : NuvrascoreFormat.unavailable,
     toAllRiskLevels(alert),
     alert.nuvrascoresWarnStaleTime,
     alert.granularity,
@@ -133,7 +128,7 @@ export function serializeNuvrascore(score: NB6Nuvrascore): Uint8Array {
   const levels = score.riskLevels.slice(0, MAX_RISK_LEVELS);
   const projections = score.projections.subarray(0, MAX_PROJECTIONS);
   const w = new ByteWriter(13 + RISK_LEVEL_BYTES * levels.length + projections.length)
-    .u8(Nb6aNuvrascoreFormat[score.format])
+    .u8(score.format)
     .u32(bandSeconds(score.syncReminder, 'syncReminder'))
     .u8(score.interval)
     .u32(bandSeconds(score.timestamp, 'score start'))

@@ -1,5 +1,7 @@
 import { DateTime } from 'luxon';
 
+import { NuvrascoreFormat } from '../nb5a_driver';
+
 import { RgbaColor, hexToRgba } from './colors';
 import {
   NB6Nuvrascore,
@@ -41,7 +43,14 @@ const riskAlert = (over: Partial<Nb6aRiskAlertSource> = {}): Nb6aRiskAlertSource
 describe('risk level and score records', () => {
   it('writes a risk level as label, bound, crossing, plot flag and colour', () => {
     const low = toRiskLevel(riskAlert().riskLevels[0]);
-    const record = new NB6Nuvrascore(START, 'display', [low], PLUS_2H, 15, new Uint8Array());
+    const record = new NB6Nuvrascore(
+      START,
+      NuvrascoreFormat.display,
+      [low],
+      PLUS_2H,
+      15,
+      new Uint8Array(),
+    );
     expect(toHex(serializeNuvrascore(record).subarray(11, 25))).toBe(
       '4C 6F 77 20 20 46 00 00 00 00 01 24 FF 00',
     );
@@ -61,15 +70,22 @@ describe('risk level and score records', () => {
   });
 
   it.each([
-    ['available', 'display'],
-    ['unavailable', 'unavailable'],
-    ['syncNeeded', 'unavailable'],
-  ] as const)('shows a score whose status is %s as %s', (nuvrascoreStatus, format) => {
+    ['available', NuvrascoreFormat.display],
+    ['unavailable', NuvrascoreFormat.unavailable],
+    ['syncNeeded', NuvrascoreFormat.unavailable],
+  ] as const)('shows a score whose status is %s as format %d', (nuvrascoreStatus, format) => {
     expect(toNB6Nuvrascore(riskAlert({ nuvrascoreStatus })).format).toBe(format);
   });
 
   it('writes a record without levels or scores in 13 bytes', () => {
-    const record = new NB6Nuvrascore(START, 'unavailable', [], PLUS_1H, 5, new Uint8Array());
+    const record = new NB6Nuvrascore(
+      START,
+      NuvrascoreFormat.unavailable,
+      [],
+      PLUS_1H,
+      5,
+      new Uint8Array(),
+    );
     expect(toHex(serializeNuvrascore(record))).toBe('01 90 0E 92 65 05 80 00 92 65 00 00 00');
   });
 

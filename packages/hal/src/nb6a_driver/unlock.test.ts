@@ -2,7 +2,7 @@ import { inspect } from 'node:util';
 
 import { DateTime, Settings } from 'luxon';
 
-import { toHex } from './testing/hex';
+import { fromHex, toHex } from './testing/hex';
 import { Nb6aSecrets, generateDynamicPassword, isUnlocked, useStaticPassword } from './unlock';
 
 // Stand-ins; the real secrets come from the build configuration.
@@ -59,8 +59,6 @@ describe('6A unlock', () => {
     ['00', false],
     ['', false],
   ])('reads lock status %j as unlocked: %s', (hex, expected) => {
-    expect(isUnlocked(Uint8Array.from(hex ? hex.split(' ').map((b) => parseInt(b, 16)) : []))).toBe(
-      expected,
-    );
+    expect(isUnlocked(fromHex(hex))).toBe(expected);
   });
 });
