@@ -1,0 +1,1 @@
+export { createTempFolder, NodeFileSystem } from './node_file_system';
