@@ -5,9 +5,15 @@
  *   this.logger.i('Connected');
  *   this.logger.e('Connect failed', { ex: error });
  *
- * Records go to the app-wide `logFacade`; start-up attaches a `ConsoleLogSink` and the rolling
- * file output of `TqFileLogger`. Tests pass their own `logFunction` or attach a sink and detach it
- * afterwards.
+ * Records go to the app-wide `logFacade`; start-up attaches a `ConsoleLogSink` and then the
+ * rolling file output:
+ *
+ *   const fileLogger = new TqFileLogger(appSupportDir, fileSystem);
+ *   logFacade.attach(fileLogger.fileLogTree());
+ *   fileLoggerSingleton.set(fileLogger);
+ *
+ * The contact form zips the logs with `getLogsPath(dir)` and removes them with `deleteLogs(path)`.
+ * Tests pass their own `logFunction` or attach a sink and detach it afterwards.
  */
 export { ConsoleLogSink } from './console_log_sink';
 export {
@@ -19,3 +25,14 @@ export {
   type LogSink,
 } from './log_facade';
 export { TqLogger } from './tq_logger';
+export {
+  archiveFileName,
+  formatLogLine,
+  localIsoTimestamp,
+  logsBaseDirPath,
+  logsPathPrefix,
+  maxLogFileCount,
+  maxLogFileSize,
+} from './log_files';
+export { RollingFileLogSink } from './rolling_file_log_sink';
+export { fileLoggerSingleton, logCleanUpIntervalMs, TqFileLogger } from './tq_file_logger';

@@ -1,0 +1,67 @@
+import { joinPath } from '@tq/tq_file_system';
+
+import { type LogRecord } from './log_facade';
+
+/** A log file is rolled over once it is larger than this (3 MiB) before a line is written. */
+export const maxLogFileSize = 3_145_728;
+
+/** The number of entries the hourly clean-up leaves in the log folder. */
+export const maxLogFileCount = 22;
+
+export const logFileSuffix = '.txt';
+
+export function logsBaseDirPath(directory: string): string {
+  return joinPath(directory, 'logs');
+}
+
+/** Log files are this prefix, a number counting up from 1 and `logFileSuffix`. */
+export function logsPathPrefix(directory: string): string {
+  return `${logsBaseDirPath(directory)}/log_`;
+}
+
+/** The number of a "log_<n>.txt" file name, or undefined for any other name. */
+export function logFileNumber(name: string): number | undefined {
+  const match = /^log_(\d+)\.txt$/.exec(name);
+  return match ? Number(match[1]) : undefined;
+}
+
+export function archiveFileName(time: Date): string {
+  return `tq_app_logs_${localIsoTimestamp(time)}.zip`;
+}
+
+/**
+ * One record as it stands in the file: "{TIME_STAMP}\t{LEVEL} {TAG}: {MESSAGE}", then, when an
+ * error is given, its text on a line of its own and one tab-indented line per stack frame.
+ */
+export function formatLogLine(record: LogRecord): string {
+  let line = `${localIsoTimestamp(record.time)}\t${record.level} ${record.tag}: ${record.message}\n`;
+  if (record.error === undefined) return line;
+  const errorText = String(record.error);
+  line += `${errorText}\n`;
+  if (record.stackTrace) {
+    const frames = record.stackTrace
+      .split('\n')
+      .map((frame) => frame.trim())
+      .filter((frame) => frame !== '');
+    // Engines start a stack with the error's own text, which is already on the line above.
+    if (frames[0] === errorText) frames.shift();
+    for (const frame of frames) line += `\t${frame}\n`;
+  }
+  return line;
+}
+
+/**
+ * Local time in ISO-8601 form without a zone designator, with microseconds as the support staff's
+ * tools expect ("2024-05-01T08:30:15.123000"); JavaScript clocks stop at milliseconds.
+ */
+export function localIsoTimestamp(time: Date): string {
+  return (
+    `${pad(time.getFullYear(), 4)}-${pad(time.getMonth() + 1, 2)}-${pad(time.getDate(), 2)}` +
+    `T${pad(time.getHours(), 2)}:${pad(time.getMinutes(), 2)}:${pad(time.getSeconds(), 2)}` +
+    `.${pad(time.getMilliseconds(), 3)}000`
+  );
+}
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}

@@ -1,0 +1,175 @@
+import { Zip, ZipDeflate } from 'fflate';
+
+import { type DirEntry, type FileSystem, joinPath } from '@tq/tq_file_system';
+
+import {
+  archiveFileName,
+  logFileNumber,
+  logsBaseDirPath,
+  logsPathPrefix,
+  maxLogFileCount,
+} from './log_files';
+import { RollingFileLogSink } from './rolling_file_log_sink';
+import { TqLogger } from './tq_logger';
+
+/** The clean-up runs hourly, first one hour after start. */
+export const logCleanUpIntervalMs = 3_600_000;
+
+/**
+ * Owner of the log folder "logs" in the app-support folder: makes the rolling file output, keeps
+ * the folder to `maxLogFileCount` entries by an hourly clean-up, and zips the folder for a support
+ * request and deletes it after the upload.
+ */
+export class TqFileLogger {
+  readonly logsDirectory: string;
+  private output: RollingFileLogSink | undefined;
+  private readonly cleanUpTimer: ReturnType<typeof setInterval>;
+  private cleaning = false;
+
+  constructor(
+    readonly directory: string,
+    private readonly fileSystem: FileSystem,
+    readonly logger: TqLogger = new TqLogger('TqFileLogger'),
+  ) {
+    this.logsDirectory = logsBaseDirPath(directory);
+    this.cleanUpTimer = setInterval(() => void this.cleanUp(), logCleanUpIntervalMs);
+  }
+
+  /** The file output; start-up attaches it to `logFacade` once. */
+  fileLogTree(): RollingFileLogSink {
+    const prefix = logsPathPrefix(this.directory);
+    this.logger.i(`Storing logs at ${prefix}`);
+    this.output = new RollingFileLogSink(this.fileSystem, prefix);
+    return this.output;
+  }
+
+  /** Zips the log folder into a new archive in `targetDirectory` and gives the archive's path. */
+  async getLogsPath(targetDirectory: string): Promise<string> {
+    const archivePath = joinPath(targetDirectory, archiveFileName(new Date()));
+    try {
+      await this.output?.flush();
+      const entries = await this.fileSystem.list(this.logsDirectory);
+      this.logger.i(`Archiving files: ${entries.map((e) => e.path).join(', ')}`);
+      await this.fileSystem.writeBytes(archivePath, await this.zip(entries, 'logs/'));
+      return archivePath;
+    } catch (error) {
+      this.logger.e('Archiving logs failed', { ex: error });
+      throw error;
+    }
+  }
+
+  /** Deletes the log folder, then the archive at `archivePath`. */
+  async deleteLogs(archivePath: string): Promise<void> {
+    try {
+      await this.fileSystem.delete(this.logsDirectory);
+      await this.fileSystem.delete(archivePath);
+    } catch (error) {
+      this.logger.e('Deleting logs failed', { ex: error });
+      throw error;
+    }
+    this.logger.i('Logs deleted');
+  }
+
+  /** Stops the hourly clean-up. */
+  dispose(): void {
+    clearInterval(this.cleanUpTimer);
+  }
+
+  private async cleanUp(): Promise<void> {
+    if (this.cleaning) return;
+    this.cleaning = true;
+    try {
+      // Between deleting the logs and the next line there is no folder, and nothing to do.
+      if (!(await this.fileSystem.exists(this.logsDirectory))) return;
+      const entries = await this.fileSystem.list(this.logsDirectory);
+      const surplus = entries.length - maxLogFileCount;
+      if (surplus <= 0) return;
+      const writing = this.output?.currentFileName ?? highestLogFile(entries);
+      const oldestFirst = entries
+        .filter((e) => e.name !== writing)
+        .sort((a, b) => deletionRank(a) - deletionRank(b) || a.name.localeCompare(b.name));
+      for (const entry of oldestFirst.slice(0, surplus)) {
+        await this.fileSystem.delete(entry.path);
+      }
+    } catch (error) {
+      this.logger.e('Cleaning up the log folder failed', { ex: error });
+    } finally {
+      this.cleaning = false;
+    }
+  }
+
+  private async zip(entries: readonly DirEntry[], folder: string): Promise<Uint8Array> {
+    const parts: Uint8Array[] = [];
+    let failure: Error | null = null;
+    const archive = new Zip((error, chunk) => {
+      if (error) failure = error;
+      else parts.push(chunk);
+    });
+    await this.addToZip(archive, entries, folder);
+    archive.end();
+    if (failure) throw failure;
+    return concat(parts);
+  }
+
+  private async addToZip(
+    archive: Zip,
+    entries: readonly DirEntry[],
+    folder: string,
+  ): Promise<void> {
+    for (const entry of entries) {
+      if (entry.isDirectory) {
+        const inner = await this.fileSystem.list(entry.path);
+        await this.addToZip(archive, inner, `${folder}${entry.name}/`);
+        continue;
+      }
+      const bytes = await this.fileSystem.readBytes(entry.path);
+      const file = new ZipDeflate(`${folder}${entry.name}`, { level: 6 });
+      archive.add(file);
+      // Compress in slices and let the UI run in between: the folder can hold tens of MiB.
+      for (let offset = 0; offset < bytes.length || offset === 0; offset += zipSliceBytes) {
+        const end = Math.min(offset + zipSliceBytes, bytes.length);
+        file.push(bytes.subarray(offset, end), end >= bytes.length);
+        if (end < bytes.length) await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    }
+  }
+}
+
+/** The app-wide file logger; start-up sets it, the contact form uses it. */
+export const fileLoggerSingleton = {
+  current: undefined as TqFileLogger | undefined,
+  get(): TqFileLogger {
+    if (!this.current) throw new Error('The file logger is not started yet');
+    return this.current;
+  },
+  set(logger: TqFileLogger): void {
+    this.current = logger;
+  },
+};
+
+const zipSliceBytes = 1 << 20;
+
+/** Log files by number first, then anything else. */
+function deletionRank(entry: DirEntry): number {
+  return logFileNumber(entry.name) ?? Number.MAX_SAFE_INTEGER;
+}
+
+function highestLogFile(entries: readonly DirEntry[]): string | undefined {
+  let best: DirEntry | undefined;
+  for (const entry of entries) {
+    const number = logFileNumber(entry.name);
+    if (number !== undefined && (best === undefined || number > logFileNumber(best.name)!))
+      best = entry;
+  }
+  return best?.name;
+}
+
+function concat(parts: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let offset = 0;
+  for (const part of parts) {
+    out.set(part, offset);
+    offset += part.length;
+  }
+  return out;
+}
