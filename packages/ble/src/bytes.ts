@@ -1,0 +1,71 @@
+/** Each byte as two lower-case hexadecimal digits, without separator. */
+export function toHex(bytes: ArrayLike<number>): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i++) out += hexPairs[bytes[i] & 0xff];
+  return out;
+}
+
+/** Bytes of a hexadecimal text; blanks are ignored. Used for byte vectors in tests and fixtures. */
+export function fromHex(hex: string): Uint8Array {
+  const text = hex.replace(/\s+/g, '');
+  if (text.length % 2 !== 0 || /[^0-9a-fA-F]/.test(text)) {
+    throw new Error(`Not a hexadecimal byte text: "${hex}"`);
+  }
+  const out = new Uint8Array(text.length / 2);
+  for (let i = 0; i < out.length; i++) out[i] = parseInt(text.substr(i * 2, 2), 16);
+  return out;
+}
+
+/** Text form of bytes in log lines: "[1, 2, 255]". */
+export function bytesText(bytes: ArrayLike<number>): string {
+  return `[${Array.prototype.join.call(bytes, ', ')}]`;
+}
+
+/** Standard base64 (RFC 4648, with padding) of bytes. */
+export function bytesToBase64(bytes: Uint8Array): string {
+  let out = '';
+  let i = 0;
+  for (; i + 2 < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out +=
+      alphabet[n >> 18] + alphabet[(n >> 12) & 63] + alphabet[(n >> 6) & 63] + alphabet[n & 63];
+  }
+  const rest = bytes.length - i;
+  if (rest === 1) {
+    const n = bytes[i] << 16;
+    out += `${alphabet[n >> 18]}${alphabet[(n >> 12) & 63]}==`;
+  } else if (rest === 2) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8);
+    out += `${alphabet[n >> 18]}${alphabet[(n >> 12) & 63]}${alphabet[(n >> 6) & 63]}=`;
+  }
+  return out;
+}
+
+/** Bytes of standard base64 text; padding is optional, anything outside the alphabet fails. */
+export function base64ToBytes(text: string): Uint8Array {
+  const clean = text.replace(/=+$/, '');
+  if (clean.length % 4 === 1) throw new Error('Invalid base64 length');
+  const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
+  let bits = 0;
+  let value = 0;
+  let o = 0;
+  for (let i = 0; i < clean.length; i++) {
+    const digit = alphabetIndex[clean.charCodeAt(i)];
+    if (digit === undefined || digit < 0) throw new Error('Invalid base64 character');
+    value = (value << 6) | digit;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      out[o++] = (value >> bits) & 0xff;
+    }
+  }
+  return out;
+}
+
+const hexPairs = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'));
+const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const alphabetIndex: number[] = (() => {
+  const table = new Array<number>(128).fill(-1);
+  for (let i = 0; i < alphabet.length; i++) table[alphabet.charCodeAt(i)] = i;
+  return table;
+})();
