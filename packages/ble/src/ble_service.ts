@@ -9,7 +9,7 @@ import {
 } from 'rxjs';
 
 import { type AdapterState } from './ble_central';
-import { type BleLogger } from './ble_logger';
+import { type TqLogger } from '@tq/tq_logger';
 import { type BlePlugin } from './ble_plugin';
 import { bleTimeLimits } from './ble_time_limits';
 import { GattConfig } from './gatt_config';
@@ -34,7 +34,7 @@ export interface BleServiceOptions {
   readonly plugin: BlePlugin;
   readonly bleParamCubit: BleParamsSource;
   readonly activeJobs: BleActiveJobsView;
-  readonly logger: BleLogger;
+  readonly logger: TqLogger;
 }
 
 /**
@@ -44,7 +44,7 @@ export interface BleServiceOptions {
 export class BleService {
   readonly plugin: BlePlugin;
   readonly gattConfig = new GattConfig();
-  readonly logger: BleLogger;
+  readonly logger: TqLogger;
   /** The adapter state, replayed to late listeners. */
   readonly status: Observable<AdapterState>;
   /** True exactly while the adapter is on. */

@@ -15,7 +15,7 @@ import {
   type GattCharacteristicInfo,
   type GattServiceInfo,
 } from './ble_central';
-import { type BleLogger } from './ble_logger';
+import { type TqLogger } from '@tq/tq_logger';
 import { bleTimeLimits } from './ble_time_limits';
 import { bytesText } from './bytes';
 import { GattDisconnectedError, GattQueue } from './gatt_queue';
@@ -91,7 +91,7 @@ export interface GattConnectionOptions {
   readonly autoConnect: boolean;
   /** The ATT MTU to ask the band for. */
   readonly requestMtuSize: number;
-  readonly logger: BleLogger;
+  readonly logger: TqLogger;
 }
 
 export interface WriteOptions {
@@ -118,7 +118,7 @@ export class GattConnection {
   readonly requestMtuSize: number;
 
   private readonly central: BleCentral;
-  private readonly logger: BleLogger;
+  private readonly logger: TqLogger;
   private readonly queue: GattQueue;
   private readonly states = new ReplaySubject<ConnectionState>(1);
   private readonly readySubject = new ReplaySubject<void>(1);

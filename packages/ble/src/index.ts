@@ -22,7 +22,6 @@ export type {
   GattServiceInfo,
   ScanResult,
 } from './ble_central';
-export type { BleLogger } from './ble_logger';
 export { BlePlugin } from './ble_plugin';
 export { BleService } from './ble_service';
 export type {
@@ -73,3 +72,4 @@ export {
   wearableModelText,
 } from './wearable_model';
 export type { ManufacturerDataLayout, WearableModelDescriptor } from './wearable_model';
+export { BleAdvertisementCubit, BleAdvertisementState } from './ble_advertisement_cubit';

@@ -1,10 +1,11 @@
-import { type BleLogger, type BleService, type WearableModel } from '@tq/ble';
+import { type BleService, type WearableModel } from '@tq/ble';
+import { type TqLogger } from '@tq/tq_logger';
 
 import { BleDriver } from './ble_driver';
 import { Nb4cDriver } from './nb4c_driver';
 import { Nb6aDfuDriver } from './nb6a_dfu_driver';
 
-type DriverFactory = (bleService: BleService, logger: BleLogger) => BleDriver;
+type DriverFactory = (bleService: BleService, logger: TqLogger) => BleDriver;
 
 /** Which driver speaks each model's protocol. */
 const drivers: Partial<Record<WearableModel, DriverFactory>> = {
@@ -16,7 +17,7 @@ const drivers: Partial<Record<WearableModel, DriverFactory>> = {
 export class WearableDriver {
   constructor(
     readonly bleService: BleService,
-    readonly logger: BleLogger,
+    readonly logger: TqLogger,
   ) {}
 
   driver(model: WearableModel): BleDriver {

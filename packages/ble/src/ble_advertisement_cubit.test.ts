@@ -1,0 +1,127 @@
+import {
+  BandSimulator,
+  createStandardBand,
+  simulatedCompanyId,
+  VirtualPeripheral,
+} from '@tools/band_simulator';
+import { TqLogger } from '@tq/tq_logger';
+import { BehaviorSubject, Subject } from 'rxjs';
+
+import { BleAdvertisementCubit, type BleAdvertisementState } from './ble_advertisement_cubit';
+import { BlePlugin } from './ble_plugin';
+import { BleService } from './ble_service';
+import { bleTimeLimits } from './ble_time_limits';
+import { fromHex } from './bytes';
+
+const id18 = '00112233445566778899aabbccddeeff0102';
+
+function setup() {
+  const sim = new BandSimulator({ scanReportIntervalMs: 1_000 });
+  const lines: string[] = [];
+  const logger = new TqLogger('BleAdvertisement', [], (level, message, _tag, error) =>
+    lines.push(`${level} ${message}${error ? ` ${error}` : ''}`),
+  );
+  const service = new BleService({
+    plugin: new BlePlugin(sim),
+    bleParamCubit: {
+      state: { bleParamModel: { androidAutoConnect: true, requestMtuSize: 23 } },
+      stream: new Subject(),
+    },
+    activeJobs: { activeJobs: new BehaviorSubject(new Map()) },
+    logger,
+  });
+  const cubit = new BleAdvertisementCubit(service, logger);
+  // The seed "off" is handled at once: the holder starts listing nothing.
+  const states: BleAdvertisementState[] = [cubit.state];
+  cubit.stream.subscribe((s) => states.push(s));
+  const lists = () =>
+    states.map((s) =>
+      s.runtimeType === 'success' ? s.advertisingDevices.map((d) => d.serial.serialNumber) : null,
+    );
+  return { sim, service, cubit, lines, lists };
+}
+
+function rawBand(id: string, name: string, payloadHex: string): VirtualPeripheral {
+  return new VirtualPeripheral({
+    id,
+    name,
+    manufacturerData: new Map([[simulatedCompanyId, fromHex(payloadHex)]]),
+    services: [],
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('BleAdvertisementCubit', () => {
+  it('starts with an empty list and lists the bands heard in each 5 s window', async () => {
+    const { sim, service, cubit, lines, lists } = setup();
+    expect(String(cubit.state)).toBe('BleAdvertisementState.success(advertisingDevices: [])');
+    sim.add(createStandardBand({ id: 'a', model: 'nb4c', serialId: 'A1B2C3D' }));
+    sim.add(createStandardBand({ id: 'b', model: 'nb6a', serialId: id18 }));
+    sim.add(createStandardBand({ id: 'c', model: 'nb6aDfu', serialId: id18 }));
+    sim.add(rawBand('d', 'TQNB5B', '41314232433344 50'));
+    sim.add(rawBand('e', 'TQNB5A', 'ffffffffffffff 50'));
+    cubit.scan = true;
+    await jest.advanceTimersByTimeAsync(bleTimeLimits.advertisementWindowMs - 1);
+    expect(lists()).toEqual([[]]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(lists()[1]).toEqual(['NB4CA1B2C3D', `NB6A${id18}`, `NB6A${id18}`]);
+    // The invalid 5A serial is logged; the unknown name is not a band at all.
+    expect(lines.filter((l) => l.startsWith('E Scan result'))).toEqual([
+      'E Scan result InvalidAdvertisementException: Invalid advertisement serial',
+    ]);
+    await cubit.close();
+    service.dispose();
+  });
+
+  it('publishes the first result of a device in a window, and an empty list for a silent window', async () => {
+    const { sim, service, cubit } = setup();
+    const band = sim.add(
+      createStandardBand({ id: 'a', model: 'nb5a', serialId: 'A1B2C3D', rssi: -50 }),
+    );
+    cubit.scan = true;
+    await jest.advanceTimersByTimeAsync(1_500);
+    band.rssi = -90;
+    await jest.advanceTimersByTimeAsync(bleTimeLimits.advertisementWindowMs - 1_500);
+    const state = cubit.state;
+    expect(state.runtimeType === 'success' && state.advertisingDevices.map((d) => d.rssi)).toEqual([
+      -50,
+    ]);
+    band.advertising = false;
+    await jest.advanceTimersByTimeAsync(bleTimeLimits.advertisementWindowMs);
+    expect(cubit.state.runtimeType === 'success' && cubit.state.advertisingDevices).toEqual([]);
+    await cubit.close();
+    service.dispose();
+  });
+
+  it('stops the platform scan when switched off, and listens once however often it is switched on', async () => {
+    const { sim, service, cubit, lists } = setup();
+    sim.add(createStandardBand({ id: 'a', model: 'nb4c', serialId: 'A1B2C3D' }));
+    const startScan = jest.spyOn(sim, 'startScan');
+    cubit.scan = true;
+    cubit.scan = true;
+    await jest.advanceTimersByTimeAsync(bleTimeLimits.advertisementWindowMs);
+    expect(startScan).toHaveBeenCalledTimes(1);
+    expect(startScan).toHaveBeenCalledWith(['TQNB']);
+    expect(lists()).toEqual([[], ['NB4CA1B2C3D']]);
+    cubit.scan = false;
+    await jest.advanceTimersByTimeAsync(bleTimeLimits.advertisementWindowMs * 2);
+    expect(sim.isScanning()).toBe(false);
+    expect(lists()).toEqual([[], ['NB4CA1B2C3D'], []]);
+    await cubit.close();
+    service.dispose();
+  });
+
+  it('logs a scan that cannot start and keeps publishing (empty) windows', async () => {
+    const { sim, service, cubit, lines, lists } = setup();
+    jest.spyOn(sim, 'startScan').mockRejectedValue(new Error('scan throttled'));
+    cubit.scan = true;
+    await jest.advanceTimersByTimeAsync(bleTimeLimits.advertisementWindowMs * 2);
+    expect(lines).toContain('E Error starting scan Error: scan throttled');
+    expect(lists()).toEqual([[]]);
+    expect(cubit.state.runtimeType).toBe('success');
+    await cubit.close();
+    service.dispose();
+  });
+});

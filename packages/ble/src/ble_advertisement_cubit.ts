@@ -1,0 +1,109 @@
+import { Cubit, field, type FieldType, union, type UnionValue } from '@tq/tq_bloc';
+import { type TqLogger } from '@tq/tq_logger';
+import { BehaviorSubject, bufferTime, type Subscription } from 'rxjs';
+
+import { BleDevice, parseAndroidAdvertisement } from './advertisement';
+import { type ScanResult } from './ble_central';
+import { type BleService } from './ble_service';
+import { bleTimeLimits } from './ble_time_limits';
+import { modelOfAdvertisedName } from './wearable_model';
+
+const bleDeviceField: FieldType<BleDevice> = {
+  toJson: (device) => device.toJSON(),
+  fromJson: (json) => BleDevice.fromJson(json),
+};
+
+export const BleAdvertisementState = union('BleAdvertisementState', {
+  initial: {},
+  success: { advertisingDevices: field.list(bleDeviceField) },
+});
+export type BleAdvertisementState = UnionValue<typeof BleAdvertisementState>;
+
+/** Every band name starts with this; the platform filters the scan by it. */
+const bandNameKeyword = 'TQNB';
+
+/**
+ * Switches the band scan on and off and, while it runs, publishes every 5 s the bands heard in
+ * that window (the first result of each device, in arrival order). Undecodable advertisements are
+ * logged and left out.
+ */
+export class BleAdvertisementCubit extends Cubit<BleAdvertisementState> {
+  private readonly scanSwitch = new BehaviorSubject<boolean>(false);
+  private scanResultsSubscription: Subscription | undefined;
+  private readonly scanningStatusSubscription: Subscription;
+
+  constructor(
+    readonly bleService: BleService,
+    private readonly logger: TqLogger,
+  ) {
+    super(BleAdvertisementState.initial());
+    this.scanningStatusSubscription = this.scanSwitch.subscribe(
+      (on) => void (on ? this.switchOn() : this.switchOff()),
+    );
+  }
+
+  get scan(): boolean {
+    return this.scanSwitch.value;
+  }
+
+  /** Every write is acted on, also a repeated one: switching on again restarts a stopped scan. */
+  set scan(on: boolean) {
+    this.scanSwitch.next(on);
+  }
+
+  override async close(): Promise<void> {
+    this.scanningStatusSubscription.unsubscribe();
+    this.scanSwitch.complete();
+    this.scanResultsSubscription?.unsubscribe();
+    this.scanResultsSubscription = undefined;
+    await super.close();
+  }
+
+  private async switchOff(): Promise<void> {
+    this.scanResultsSubscription?.unsubscribe();
+    this.scanResultsSubscription = undefined;
+    const plugin = this.bleService.plugin;
+    try {
+      if (plugin.isScanning) await plugin.stopScan();
+    } catch (error) {
+      this.logger.e('Error stopping scan', { ex: error });
+    }
+    if (!this.isClosed) this.emit(BleAdvertisementState.success({ advertisingDevices: [] }));
+  }
+
+  private async switchOn(): Promise<void> {
+    const plugin = this.bleService.plugin;
+    if (!plugin.isScanning) {
+      try {
+        await plugin.startScan([bandNameKeyword]);
+      } catch (error) {
+        this.logger.e('Error starting scan', { ex: error });
+      }
+    }
+    if (this.scanResultsSubscription || this.isClosed || !this.scanSwitch.value) return;
+    this.scanResultsSubscription = plugin.scanResults
+      .pipe(bufferTime(bleTimeLimits.advertisementWindowMs))
+      .subscribe((batches) => {
+        const devices = this.decodeWindow(batches.flat());
+        if (!this.isClosed)
+          this.emit(BleAdvertisementState.success({ advertisingDevices: devices }));
+      });
+  }
+
+  private decodeWindow(results: readonly ScanResult[]): BleDevice[] {
+    const seen = new Set<string>();
+    const devices: BleDevice[] = [];
+    for (const result of results) {
+      if (seen.has(result.deviceId)) continue;
+      seen.add(result.deviceId);
+      const model = modelOfAdvertisedName(result.name);
+      if (!model) continue;
+      try {
+        devices.push(parseAndroidAdvertisement(result, model));
+      } catch (error) {
+        this.logger.e('Scan result', { ex: error });
+      }
+    }
+    return devices;
+  }
+}
