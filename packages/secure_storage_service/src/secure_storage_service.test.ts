@@ -1,0 +1,105 @@
+import { TqLogger } from '@tq/tq_logger';
+
+import { SecureStorageService, tokenRetryDelayMs } from './secure_storage_service';
+import { MemorySecureStore } from './secure_store';
+
+const tokens = {
+  TOKEN: 'access-secret',
+  REFRESH_TOKEN: 'refresh-secret',
+  OFFLINE_TOKEN: 'old-secret',
+};
+
+function setUp(initial: Record<string, string> = {}) {
+  const store = new MemorySecureStore(initial);
+  const logged: string[] = [];
+  const logger = new TqLogger('SecureStorageService', [], (level, message, _tag, error) =>
+    logged.push(`${level} ${message} ${String(error)}`),
+  );
+  return { store, logged, service: new SecureStorageService(store, logger) };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('SecureStorageService', () => {
+  it('keeps the three tokens under their own entries', async () => {
+    const { service, store } = setUp();
+    await service.persistToken('a');
+    await service.persistRefreshToken('r');
+    await service.persistOfflineToken('o');
+    expect(Object.fromEntries(store.entries)).toEqual({
+      TOKEN: 'a',
+      REFRESH_TOKEN: 'r',
+      OFFLINE_TOKEN: 'o',
+    });
+    expect([
+      await service.getToken(),
+      await service.hasRefreshToken(),
+      await service.hasOfflineToken(),
+    ]).toEqual(['a', true, true]);
+    await service.deleteRefreshToken();
+    expect(await service.getRefreshToken()).toBeNull();
+    await service.deleteAll();
+    expect(store.entries.size).toBe(0);
+  });
+
+  it('answers hasToken false on an empty store only after a second look one second later', async () => {
+    const { service, store } = setUp();
+    let answer: boolean | undefined;
+    void service.hasToken().then((a) => (answer = a));
+    await jest.advanceTimersByTimeAsync(tokenRetryDelayMs - 1);
+    expect(answer).toBeUndefined();
+    expect(store.reads.get('TOKEN')).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(answer).toBe(false);
+    expect(store.reads.get('TOKEN')).toBe(2);
+  });
+
+  it('finds a token written during the wait', async () => {
+    const { service, store } = setUp();
+    const answer = service.hasToken();
+    await jest.advanceTimersByTimeAsync(500);
+    store.entries.set('TOKEN', 'late');
+    await jest.advanceTimersByTimeAsync(500);
+    await expect(answer).resolves.toBe(true);
+  });
+
+  it('answers a given value without reading', async () => {
+    const { service, store } = setUp();
+    await expect(service.hasToken({ value: 'given' })).resolves.toBe(true);
+    expect(store.reads.size).toBe(0);
+  });
+
+  it.each([
+    ['hasRefreshToken', 'javax.crypto.BadPaddingException: pad block corrupted'],
+    ['hasToken', "Could not decrypt the value for key 'TOKEN' under keychain 'app'. Caused by: x"],
+  ] as const)(
+    '%s wipes every entry on a decryption failure and still reports it',
+    async (op, text) => {
+      const { service, store } = setUp(tokens);
+      const failure = new Error(text);
+      store.failOn('read', failure);
+      await expect(service[op]()).rejects.toBe(failure);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(store.entries.size).toBe(0);
+    },
+  );
+
+  it('leaves the entries alone on any other read failure', async () => {
+    const { service, store } = setUp(tokens);
+    store.failOn('read', new Error('User not authenticated'));
+    await expect(service.hasRefreshToken()).rejects.toThrow('User not authenticated');
+    await expect(service.getOfflineToken()).rejects.toThrow('User not authenticated');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.entries.size).toBe(3);
+  });
+
+  it('logs a failed wipe by error name only', async () => {
+    const { service, store, logged } = setUp(tokens);
+    store.failOn('read', new Error('BadPaddingException'));
+    store.failOn('delete', new TypeError('access-secret'));
+    await expect(service.hasRefreshToken()).rejects.toThrow('BadPaddingException');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(logged).toEqual(['E Wiping undecryptable secure storage failed: TypeError undefined']);
+  });
+});

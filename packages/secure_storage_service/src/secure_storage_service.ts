@@ -1,0 +1,119 @@
+import { TqLogger } from '@tq/tq_logger';
+
+import { type SecureStore } from './secure_store';
+
+/** The entries of the app's secure storage. */
+export const SecureStorageKeys = {
+  token: 'TOKEN',
+  refreshToken: 'REFRESH_TOKEN',
+  /** An access token kept at an offline sign-out, to be revoked on the server later. */
+  offlineToken: 'OFFLINE_TOKEN',
+} as const;
+
+/** How long `hasToken` waits before it looks for a missing access token a second time. */
+export const tokenRetryDelayMs = 1000;
+
+/**
+ * The OAuth tokens, kept only in the platform's secure storage. It holds no state of its own, so
+ * start-up makes one and hands it on. No value read or written here ever reaches a log line or an
+ * error message.
+ */
+export class SecureStorageService {
+  constructor(
+    private readonly store: SecureStore,
+    private readonly logger: TqLogger = new TqLogger('SecureStorageService'),
+  ) {}
+
+  persistToken(token: string): Promise<void> {
+    return this.store.setItem(SecureStorageKeys.token, token);
+  }
+
+  getToken(): Promise<string | null> {
+    return this.store.getItem(SecureStorageKeys.token);
+  }
+
+  /**
+   * Whether an access token is stored (or `value` is given). A missing token is looked for once
+   * more after a second, since a token written just before may not be readable yet.
+   */
+  async hasToken(options: { retryDone?: boolean; value?: string | null } = {}): Promise<boolean> {
+    const found = options.value ?? (await this.readWipingUndecryptable(SecureStorageKeys.token));
+    if (found === null && !options.retryDone) {
+      await new Promise((resolve) => setTimeout(resolve, tokenRetryDelayMs));
+      return this.hasToken({ retryDone: true });
+    }
+    return found !== null;
+  }
+
+  deleteToken(): Promise<void> {
+    return this.store.deleteItem(SecureStorageKeys.token);
+  }
+
+  persistRefreshToken(token: string): Promise<void> {
+    return this.store.setItem(SecureStorageKeys.refreshToken, token);
+  }
+
+  getRefreshToken(): Promise<string | null> {
+    return this.store.getItem(SecureStorageKeys.refreshToken);
+  }
+
+  async hasRefreshToken(): Promise<boolean> {
+    return (await this.readWipingUndecryptable(SecureStorageKeys.refreshToken)) !== null;
+  }
+
+  deleteRefreshToken(): Promise<void> {
+    return this.store.deleteItem(SecureStorageKeys.refreshToken);
+  }
+
+  persistOfflineToken(token: string): Promise<void> {
+    return this.store.setItem(SecureStorageKeys.offlineToken, token);
+  }
+
+  getOfflineToken(): Promise<string | null> {
+    return this.store.getItem(SecureStorageKeys.offlineToken);
+  }
+
+  async hasOfflineToken(): Promise<boolean> {
+    return (await this.store.getItem(SecureStorageKeys.offlineToken)) !== null;
+  }
+
+  deleteOfflineToken(): Promise<void> {
+    return this.store.deleteItem(SecureStorageKeys.offlineToken);
+  }
+
+  /** Deletes every entry of the app's secure storage. */
+  async deleteAll(): Promise<void> {
+    await Promise.all(Object.values(SecureStorageKeys).map((key) => this.store.deleteItem(key)));
+  }
+
+  /**
+   * Once the keystore has lost the key (a reset, a restore onto another phone) no stored value can
+   * be decrypted again: all entries are wiped, in the background, and the failure goes on to the
+   * caller, which then treats the user as signed out.
+   */
+  private async readWipingUndecryptable(key: string): Promise<string | null> {
+    try {
+      return await this.store.getItem(key);
+    } catch (error) {
+      if (isUndecryptable(error)) {
+        this.deleteAll().catch((wipeError: unknown) =>
+          this.logger.e(`Wiping undecryptable secure storage failed: ${errorName(wipeError)}`),
+        );
+      }
+      throw error;
+    }
+  }
+}
+
+// The first is the keystore's own exception; the second the text expo-secure-store gives any
+// entry it cannot decrypt.
+const undecryptableMarkers = ['BadPaddingException', 'Could not decrypt the value'];
+
+function isUndecryptable(error: unknown): boolean {
+  const text = String(error);
+  return undecryptableMarkers.some((marker) => text.includes(marker));
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : 'unknown failure';
+}
