@@ -4,6 +4,7 @@ export {
   type TimestampRange,
 } from './actigraphy_session';
 export {
+  actigraphyResult,
   IncompleteDataTransferException,
   type Nb5aActigraphyPage,
   type Nb5aStoredPage,
@@ -16,9 +17,12 @@ export {
   decodeTransferRequest,
   type Nb5aTransferRequest,
   serializeTimezone,
+  transferRequestFor,
+  transferRequestLength,
 } from './nb5a_clock_records';
 export { nb5aGatt } from './nb5a_gatt';
 export {
+  chunkData,
   decodePushText,
   type Nb5aPushText,
   PushNotificationType,
@@ -33,5 +37,6 @@ export {
   nuvrascoreFormatText,
   type NuvrascoreSource,
   toNuvraScore,
+  writeNuvrascoreRequest,
 } from './nb5a_score_records';
 export { type Nb5aKeyEntry, nb5aPassword, Nb5aSecrets, nb5aUnlockedStatus } from './nb5a_unlock';
