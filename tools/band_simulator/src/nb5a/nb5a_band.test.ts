@@ -31,7 +31,7 @@ const packets = (bytes: Uint8Array, size = 20) =>
   );
 function unlocked() {
   const b = band();
-  b.band.write(nb5aGatt.password, passwordFor('2019-05-21'), 20);
+  b.band.write(nb5aGatt.password, passwordFor('2019-05-21'));
   return b;
 }
 
@@ -42,10 +42,10 @@ describe('virtual NB5A lock', () => {
     expect(() => b.read(nb5aGatt.transferRequest)).toThrow(
       expect.objectContaining({ kind: 'locked' }),
     );
-    expect(() => b.write(nb5aGatt.reset, Uint8Array.of(0), 20)).toThrow(
+    expect(() => b.write(nb5aGatt.reset, Uint8Array.of(0))).toThrow(
       expect.objectContaining({ kind: 'locked' }),
     );
-    b.write(nb5aGatt.password, passwordFor('2019-05-21'), 20);
+    b.write(nb5aGatt.password, passwordFor('2019-05-21'));
     expect(b.read(nb5aGatt.lockStatus)).toEqual(Uint8Array.of(0xa0));
   });
 
@@ -62,7 +62,7 @@ describe('virtual NB5A lock', () => {
           'NB5A00C0FFEF',
           DateTime.fromISO(bandFirmware, { zone: 'utc' }),
         );
-    b.write(nb5aGatt.password, password, 20);
+    b.write(nb5aGatt.password, password);
     expect(b.locked).toBe(true);
   });
 });
@@ -72,9 +72,7 @@ describe('virtual NB5A records', () => {
     const { band: b, advance } = unlocked();
     const now = DateTime.fromISO('2024-03-10T12:05:00Z').setZone('UTC+2');
     const epoch = DateTime.fromSeconds(0, { zone: 'utc' });
-    expect(b.write(nb5aGatt.transferRequest, transferRequestFor(epoch, epoch, now), 20)).toEqual(
-      [],
-    );
+    expect(b.write(nb5aGatt.transferRequest, transferRequestFor(epoch, epoch, now))).toEqual([]);
     advance(61_000);
     const read = b.read(nb5aGatt.transferRequest);
     expect(read.length).toBe(13);
@@ -83,7 +81,7 @@ describe('virtual NB5A records', () => {
 
   it('reassembles a name and a score record written in packets', () => {
     const { band: b } = unlocked();
-    packets(chunkData('Ana Maria Gonzalez Ruiz')).forEach((p) => b.write(nb5aGatt.pushText, p, 20));
+    packets(chunkData('Ana Maria Gonzalez Ruiz')).forEach((p) => b.write(nb5aGatt.pushText, p));
     expect(b.name).toBe('Ana Maria Gonzalez Ruiz');
     const score = new Nuvrascore(
       5,
@@ -91,12 +89,16 @@ describe('virtual NB5A records', () => {
       Array.from({ length: 288 }, (_, i) => i % 200),
     );
     packets(writeNuvrascoreRequest(NuvrascoreFormat.display, score)).forEach((p) =>
-      b.write(nb5aGatt.scoreRequest, p, 20),
+      b.write(nb5aGatt.scoreRequest, p),
     );
     expect(b.score?.score?.scores).toEqual(score.scores);
-    b.write(nb5aGatt.scoreRequest, writeNuvrascoreRequest(NuvrascoreFormat.disabled), 20);
+    b.write(nb5aGatt.scoreRequest, writeNuvrascoreRequest(NuvrascoreFormat.disabled));
     expect(b.score).toEqual({ format: NuvrascoreFormat.disabled });
-    b.write(nb5aGatt.reset, Uint8Array.of(0), 20);
+    const short = new Nuvrascore(5, recordedUntil, [1, 2, 3]);
+    b.write(nb5aGatt.scoreRequest, writeNuvrascoreRequest(NuvrascoreFormat.display, short));
+    b.write(nb5aGatt.scoreRequest, writeNuvrascoreRequest(NuvrascoreFormat.unavailable));
+    expect(b.score).toEqual({ format: NuvrascoreFormat.unavailable });
+    b.write(nb5aGatt.reset, Uint8Array.of(0));
     expect(b.resetCount).toBe(1);
     expect(b.recordErrors).toEqual([]);
   });

@@ -47,6 +47,8 @@ export class Nb5aBandRefusal extends Error {
 
 /** Transfer status that ends a transfer after the last page. */
 export const transferDoneStatus = 1;
+/** Payload of a packet at the default MTU, the least any link carries. */
+const minimumPacketPayload = 20;
 /** Lock status byte of a band still waiting for its password. */
 export const nb5aLockedStatus = 0x00;
 
@@ -63,7 +65,8 @@ export class Nb5aBand {
   #passwordBuffer: number[] = [];
   #pushBuffer: number[] = [];
   #scoreBuffer: number[] = [];
-  #scoreWriteOpen = false;
+  /** Length of the first packet of the score record being received, while more may follow. */
+  #scorePacketLength: number | undefined;
 
   /** Each transfer request received, in order. */
   readonly transferRequests: Nb5aTransferRequest[] = [];
@@ -107,11 +110,8 @@ export class Nb5aBand {
     return value;
   }
 
-  /**
-   * One written packet. `payloadSize` is the link's packet size: a record that spans packets
-   * ends with a packet shorter than that, which is how the band tells a long score record ends.
-   */
-  write(characteristic: string, packet: Uint8Array, payloadSize: number): Nb5aNotification[] {
+  /** One written packet; gives the notifications the band sends in answer, in order. */
+  write(characteristic: string, packet: Uint8Array): Nb5aNotification[] {
     if (characteristic === nb5aGatt.password) {
       this.#acceptPassword(packet);
       return [];
@@ -124,9 +124,7 @@ export class Nb5aBand {
         if (packet.length === 1 && packet[0] === bandResetRequest[0]) this.resetCount += 1;
         return [];
       case nb5aGatt.scoreRequest:
-        if (!this.#scoreWriteOpen) this.#scoreBuffer = [];
-        this.#scoreBuffer.push(...packet);
-        this.#scoreWriteOpen = packet.length >= payloadSize;
+        this.#takeScorePacket(packet);
         return [];
       case nb5aGatt.pushText:
         this.#pushBuffer.push(...packet);
@@ -168,6 +166,23 @@ export class Nb5aBand {
       ...data,
       { characteristic: nb5aGatt.transferStatus, value: Uint8Array.of(transferDoneStatus) },
     ];
+  }
+
+  /**
+   * The score record carries no length: a record that spans packets comes in packets of the
+   * link's size, the last one shorter. A record of exactly whole packets stays open until the
+   * next record, which then starts a new one only after a shorter packet; the score sync never
+   * sends two score records in a row, so that does not arise.
+   */
+  #takeScorePacket(packet: Uint8Array): void {
+    if (this.#scorePacketLength === undefined) {
+      this.#scoreBuffer = [];
+      this.#scorePacketLength = packet.length;
+    }
+    this.#scoreBuffer.push(...packet);
+    // No link carries less than 20 bytes a packet, so a shorter first packet is the whole record.
+    const last = packet.length < Math.max(minimumPacketPayload, this.#scorePacketLength);
+    if (last) this.#scorePacketLength = undefined;
   }
 
   #takePushText(): void {
