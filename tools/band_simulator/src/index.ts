@@ -21,3 +21,4 @@ export type {
   VirtualServiceDefinition,
   WriteContext,
 } from './virtual_peripheral';
+export * from './nb5a';

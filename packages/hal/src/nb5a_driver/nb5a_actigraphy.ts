@@ -1,3 +1,4 @@
+import { toUnix } from '@tq/time_helpers';
 import { type DateTime } from 'luxon';
 
 import {
@@ -6,7 +7,7 @@ import {
   type TimestampRange,
 } from './actigraphy_session';
 import { Nb5aRecordError } from './nb5a_record_error';
-import { fromUnixSeconds, readUint32, toUnixSeconds, writeUint32 } from './unix_time';
+import { fromUnixSeconds, readUint32, writeUint32 } from './unix_time';
 
 /** Packets of one page, indexed 0 to 13; the next page starts again at 0. */
 export const packetsPerPage = 14;
@@ -59,8 +60,8 @@ export class Nb5aActigraphyAccumulator {
   readonly #rangeEnd: number;
 
   constructor(readonly range: TimestampRange<DateTime>) {
-    this.#rangeStart = toUnixSeconds(range.start);
-    this.#rangeEnd = toUnixSeconds(range.end);
+    this.#rangeStart = toUnix(range.start);
+    this.#rangeEnd = toUnix(range.end);
   }
 
   /** Packets accepted so far. */

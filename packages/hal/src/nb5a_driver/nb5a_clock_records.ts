@@ -1,7 +1,8 @@
+import { toUnix } from '@tq/time_helpers';
 import { type DateTime } from 'luxon';
 
 import { Nb5aRecordError } from './nb5a_record_error';
-import { fromUnixSeconds, readUint32, toUnixSeconds, writeUint32 } from './unix_time';
+import { fromUnixSeconds, readUint32, writeUint32 } from './unix_time';
 
 /**
  * The transfer request written to the request characteristic. Its `now` becomes the band clock,
@@ -53,9 +54,9 @@ export function startActigraphyTransferRequest(request: Nb5aTransferRequest): Ui
 /** Builds the request for a range and the phone's time (its zone gives the time-zone byte). */
 export function transferRequestFor(start: DateTime, end: DateTime, now: DateTime): Uint8Array {
   return startActigraphyTransferRequest({
-    start: toUnixSeconds(start),
-    end: toUnixSeconds(end),
-    now: toUnixSeconds(now),
+    start: toUnix(start),
+    end: toUnix(end),
+    now: toUnix(now),
     timezone: serializeTimezone(now),
   });
 }

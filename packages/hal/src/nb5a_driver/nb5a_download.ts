@@ -86,6 +86,7 @@ export async function readNb5aActigraphyPackets(
       if (ok) resolve(outcome as Uint8Array[]);
       else reject(outcome);
     };
+    const disconnected = () => new Nb5aTransferInterrupted(`${connection.deviceId} disconnected`);
     const breakOff = (cause: unknown) => {
       if (cause instanceof IncompleteDataTransferException || accumulator.counter === 0) {
         finish(cause, false);
@@ -105,13 +106,13 @@ export async function readNb5aActigraphyPackets(
         },
         error: breakOff,
       }),
+      // A connection whose link went down ends its state stream (or reports the state first).
       connection.connectionState.subscribe({
         next: (state) => {
-          if (state === 'disconnected') {
-            breakOff(new Nb5aTransferInterrupted(`${connection.deviceId} disconnected`));
-          }
+          if (state === 'disconnected') breakOff(disconnected());
         },
         error: breakOff,
+        complete: () => breakOff(disconnected()),
       }),
       data.stream
         .pipe(

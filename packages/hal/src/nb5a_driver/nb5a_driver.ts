@@ -1,8 +1,10 @@
-import { type GattConnection, type GattWriteStatus } from '@tq/ble';
+import { type BleService, type GattConnection, type GattWriteStatus } from '@tq/ble';
 import { type TqLogger } from '@tq/tq_logger';
 import { DateTime } from 'luxon';
 
-import { NB4CActigraphyDownloadResult, type TimestampRange } from './actigraphy_session';
+import { type DriverGattConnection } from '../driver_gatt_connection';
+import { Nb4cDriver } from '../nb4c_driver';
+import { type NB4CActigraphyDownloadResult, type TimestampRange } from './actigraphy_session';
 import { actigraphyResult, IncompleteDataTransferException } from './nb5a_actigraphy';
 import { bandResetRequest, decodeClock, transferRequestFor } from './nb5a_clock_records';
 import { type Nb5aProgressSink, readNb5aActigraphyPackets } from './nb5a_download';
@@ -22,11 +24,14 @@ const epoch = DateTime.fromMillis(0, { zone: 'utc' });
  * Driver of the 5A band: clock, reset, score and name records, the paged actigraphy download and
  * the unlock handshake, each over the band's `GattConnection`.
  */
-export class Nb5aDriver {
+export class Nb5aDriver extends Nb4cDriver {
   constructor(
+    bleService: BleService,
     readonly logger: TqLogger,
     private readonly secrets: Nb5aSecrets,
-  ) {}
+  ) {
+    super(bleService);
+  }
 
   /** Sets the band clock: a transfer request for an empty range at the epoch. */
   writeClock(connection: GattConnection, now: DateTime): Promise<GattWriteStatus> {
@@ -148,12 +153,16 @@ export class Nb5aDriver {
   }
 
   /** Unlocks the band; a band that still reports locked is only logged, as the jobs go on. */
-  async unlock(connection: GattConnection, serial: string, firmwareDate: DateTime): Promise<void> {
+  override async unlock(
+    handle: DriverGattConnection,
+    serial: string,
+    firmwareDate: DateTime,
+  ): Promise<void> {
     this.logger.d('Unlocking NB5A');
-    const status = await this.unlockNb5a(connection, serial, firmwareDate);
+    const status = await this.unlockNb5a(handle.connection, serial, firmwareDate);
     await status.result;
     await pause(nb5aTimeLimits.lockStatusPauseMs);
-    const unlocked = await this.verifyUnlock(connection);
+    const unlocked = await this.verifyUnlock(handle.connection);
     await pause(nb5aTimeLimits.lockStatusPauseMs);
     this.logger.d(`unlock status: ${unlocked}`);
   }

@@ -1,7 +1,8 @@
+import { toUnix } from '@tq/time_helpers';
 import { type DateTime } from 'luxon';
 
 import { Nb5aRecordError } from './nb5a_record_error';
-import { fromUnixSeconds, readUint32, toUnixSeconds, writeUint32 } from './unix_time';
+import { fromUnixSeconds, readUint32, writeUint32 } from './unix_time';
 
 /** How the band shows the score; the value is the byte the band reads (the 6A uses the same). */
 export enum NuvrascoreFormat {
@@ -83,7 +84,7 @@ export function writeNuvrascoreRequest(format: NuvrascoreFormat, score?: Nuvrasc
   bytes[1] = format;
   bytes[2] = nuvrascoreLeadByte;
   bytes[3] = score.granularity;
-  writeUint32(bytes, 4, toUnixSeconds(score.startTime), record, 'start time');
+  writeUint32(bytes, 4, toUnix(score.startTime), record, 'start time');
   score.scores.forEach((value, index) => {
     bytes[scoreHeaderLength + index] = clampScore(value);
   });

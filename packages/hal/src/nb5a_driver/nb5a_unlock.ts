@@ -1,5 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
-import { DateTime } from 'luxon';
+import { TqParseUtc } from '@tq/time_helpers';
+import { type DateTime } from 'luxon';
 
 import { Nb5aRecordError } from './nb5a_record_error';
 
@@ -20,10 +21,8 @@ export class Nb5aSecrets {
   constructor(table: readonly Nb5aKeyEntry[]) {
     if (table.length === 0) throw new Error('Nb5aSecrets: the key table is empty');
     this.#table = table.map((entry, index) => {
-      const start = DateTime.fromISO(entry.startDate, { zone: 'utc' }).startOf('day');
-      if (!start.isValid) {
-        throw new Error(`Nb5aSecrets: entry ${index} has no valid start date`);
-      }
+      const start = startDateOf(entry.startDate);
+      if (!start?.isValid) throw new Error(`Nb5aSecrets: entry ${index} has no valid start date`);
       if (entry.key.length === 0) throw new Error(`Nb5aSecrets: entry ${index} has an empty key`);
       return { start, key: Uint8Array.from(entry.key) };
     });
@@ -55,6 +54,15 @@ export class Nb5aSecrets {
 
   toJSON(): string {
     return this.toString();
+  }
+}
+
+/** The UTC midnight of a table date, or nothing for a text that is not a date. */
+function startDateOf(text: string): DateTime | undefined {
+  try {
+    return TqParseUtc.parseUtcDate(text);
+  } catch {
+    return undefined;
   }
 }
 

@@ -5,12 +5,6 @@ import { Nb5aRecordError } from './nb5a_record_error';
 /** The band's clock fields are unsigned 32-bit seconds. */
 const uint32Max = 0xffffffff;
 
-/** Whole Unix seconds of an instant, halves rounded away from zero. */
-export function toUnixSeconds(time: DateTime): number {
-  const seconds = time.toMillis() / 1000;
-  return Math.sign(seconds) * Math.round(Math.abs(seconds));
-}
-
 /** The instant of a band time field, in UTC. */
 export function fromUnixSeconds(seconds: number): DateTime {
   return DateTime.fromSeconds(seconds, { zone: 'utc' });

@@ -109,7 +109,6 @@ describe('virtual NB5A records', () => {
     const sent = b.write(
       nb5aGatt.transferRequest,
       transferRequestFor(start, recordedUntil, recordedUntil),
-      20,
     );
     expect(sent[sent.length - 1]).toEqual({
       characteristic: nb5aGatt.transferStatus,
