@@ -1,0 +1,105 @@
+import { DateTime, Settings } from 'luxon';
+
+import { decodeBase64, encodeBase64 } from './base64';
+import { ArgumentError, FormatError } from './errors';
+import { formatDateTime, parseCalendarDate, parseDateTime } from './iso8601';
+
+beforeAll(() => {
+  Settings.defaultZone = 'America/New_York';
+});
+afterAll(() => {
+  Settings.defaultZone = 'system';
+});
+
+describe('reading date-times', () => {
+  it.each([
+    ['2024-03-05T10:20:30.123Z', '2024-03-05T10:20:30.123Z'],
+    ['2024-03-05T10:20:30.123456Z', '2024-03-05T10:20:30.123Z'],
+    ['2024-03-05T10:20:30,5z', '2024-03-05T10:20:30.500Z'],
+    ['2024-03-05 10:20:30Z', '2024-03-05T10:20:30.000Z'],
+    ['20240305T102030Z', '2024-03-05T10:20:30.000Z'],
+    ['2024-03-05T10:20+0130', '2024-03-05T08:50:00.000Z'],
+    ['2024-03-05T10-05', '2024-03-05T15:00:00.000Z'],
+    ['2024-03-05T10:20:30 +02:00', '2024-03-05T08:20:30.000Z'],
+    ['2024-03-05T23:30:00-08:00', '2024-03-06T07:30:00.000Z'],
+    ['+012024-03-05T00:00:00Z', '+012024-03-05T00:00:00.000Z'],
+    ['0099-01-01T00:00:00Z', '0099-01-01T00:00:00.000Z'],
+    ['2024-02-29T00:00:00Z', '2024-02-29T00:00:00.000Z'],
+    ['2024-03-05T24:00:00Z', '2024-03-06T00:00:00.000Z'],
+    // no zone: the phone's local time (New York, five hours behind UTC in March before DST)
+    ['2024-03-05T10:20:30', '2024-03-05T15:20:30.000Z'],
+    ['2024-03-05', '2024-03-05T05:00:00.000Z'],
+  ])('%s', (text, utc) => {
+    const value = parseDateTime(text);
+    expect(value.zone.isUniversal).toBe(true);
+    expect(formatDateTime(value)).toBe(utc);
+  });
+
+  it.each([
+    '',
+    '2024',
+    '24-03-05',
+    '2024-3-05',
+    '2024-13-01',
+    '2023-02-29',
+    '2024-03-05T',
+    '2024-03-05T1',
+    '2024-03-05T10:2',
+    '2024-03-05T10:60',
+    '2024-03-05T24:00:01Z',
+    '2024-03-05T10:00:00.Z',
+    '2024-03-05Z',
+    '2024-03-05T10:00:00+1',
+    '2024-03-05T10:00:00+01:0',
+    '2024-03-05T10:00:00Zx',
+    'x2024-03-05',
+    '1234567-01-01',
+  ])('refuses %p with the format error', (text) => {
+    expect(() => parseDateTime(text)).toThrow(new FormatError('Invalid date format', text));
+  });
+});
+
+describe('writing date-times', () => {
+  it('writes milliseconds always and years outside four digits with a sign', () => {
+    expect(formatDateTime(DateTime.utc(2024, 1, 9, 8, 7, 6))).toBe('2024-01-09T08:07:06.000Z');
+    expect(formatDateTime(DateTime.utc(-1, 1, 1))).toBe('-000001-01-01T00:00:00.000Z');
+  });
+
+  it.each([
+    ['local', DateTime.local(2024, 1, 1)],
+    ['fixed offset', DateTime.utc(2024, 1, 1).setZone('UTC+2')],
+  ])('refuses a %s date-time', (_case, value) => {
+    expect(() => formatDateTime(value)).toThrow(
+      new ArgumentError('Must be in utc for serialization.', 'dateTime'),
+    );
+  });
+});
+
+describe('reading calendar dates', () => {
+  it.each([
+    ['2024-03-05', [2024, 3, 5]],
+    ['2024-03-05T23:30:00', [2024, 3, 5]],
+    ['2024-03-05T23:30:00-08:00', [2024, 3, 6]],
+    ['2024-03-05T00:30:00+02:00', [2024, 3, 4]],
+    ['2024-03-05T00:30:00Z', [2024, 3, 5]],
+  ])('%s', (text, [year, month, day]) => {
+    expect(parseCalendarDate(text)).toEqual({ year, month, day });
+  });
+});
+
+describe('base64', () => {
+  it.each([
+    [[], ''],
+    [[0], 'AA=='],
+    [[1, 2], 'AQI='],
+    [[1, 2, 3], 'AQID'],
+    [[255, 254, 253, 252], '//79/A=='],
+  ])('%p is %p', (bytes, text) => {
+    expect(encodeBase64(new Uint8Array(bytes))).toBe(text);
+    expect(Array.from(decodeBase64(text))).toEqual(bytes);
+  });
+
+  it.each(['A', 'AA=A', 'A===', '*AAA', 'AAAAA'])('refuses %p', (text) => {
+    expect(() => decodeBase64(text)).toThrow(FormatError);
+  });
+});

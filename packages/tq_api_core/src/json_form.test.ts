@@ -1,0 +1,254 @@
+import { DateTime, Settings } from 'luxon';
+
+import {
+  ArgumentError,
+  CalendarDate,
+  DeserializationError,
+  FormatError,
+  type JsonValue,
+  type TypeSpec,
+  apiPackage,
+} from './index';
+
+class TestDate extends CalendarDate {}
+const { model, enumeration, f, t, serializers } = apiPackage('json_test', TestDate);
+
+const Platform = enumeration('Platform', { team: 'Team', n12hour: '12_hour' });
+
+class Item extends model('Item', {
+  id: f.integer('id').required(),
+  label: f.text('label'),
+}) {}
+
+class Doc extends model('Doc', {
+  title: f.text('title').required(),
+  note: f.text('note').required().nullable(),
+  count: f.integer('count'),
+  ratio: f.real('ratio'),
+  amount: f.number('amount'),
+  flag: f.bool('flag').withDefault(false),
+  at: f.dateTime('at'),
+  day: f.date('day'),
+  raw: f.json('raw'),
+  blob: f.bytes('blob'),
+  platform: f.enum('platform', () => Platform),
+  item: f.model('item', () => Item),
+  items: f.list('items', () => Item).required(),
+  counts: f.list('counts', t.nullable(t.integer)),
+  extra: f.map('extra'),
+}) {}
+
+const read = (json: unknown, type: TypeSpec = Doc) => serializers.deserialize(json, type);
+const write = (value: unknown, type: TypeSpec = Doc) => serializers.serialize(value, type);
+
+function failure(run: () => unknown): Error {
+  try {
+    run();
+  } catch (error) {
+    return error as Error;
+  }
+  throw new Error('expected a failure');
+}
+
+beforeAll(() => {
+  Settings.defaultZone = 'Europe/Madrid';
+});
+afterAll(() => {
+  Settings.defaultZone = 'system';
+});
+
+describe('reading a model', () => {
+  it('reads every field type and writes the same members back in declaration order', () => {
+    const json = {
+      extra: { a: null, b: [1] },
+      counts: [1, null, 3],
+      items: [{ id: 1 }, { id: 2, label: 'two' }],
+      item: { id: 9 },
+      platform: 'Team',
+      blob: 'AQID',
+      raw: { any: ['thing', null] },
+      day: '2024-03-05',
+      at: '2024-03-05T10:00:00.123Z',
+      flag: true,
+      amount: 3,
+      ratio: 'NaN',
+      count: 4,
+      note: 'n',
+      title: 'T',
+    };
+    const doc = read(json) as Doc;
+    expect(doc.blob).toEqual(new Uint8Array([1, 2, 3]));
+    expect(doc.day).toEqual(new TestDate(2024, 3, 5));
+    expect(doc.platform).toBe(Platform.team);
+    expect(Object.keys(write(doc) as object)).toEqual(Object.keys(json).reverse());
+    expect(write(doc)).toEqual(json);
+  });
+
+  it.each<[string, unknown, Record<string, JsonValue>]>([
+    [
+      'unknown members are ignored',
+      { title: 'T', note: 'n', other: 1, items: [] },
+      { title: 'T', note: 'n', items: [] },
+    ],
+    [
+      'a null member reads as absent',
+      { title: 'T', note: null, count: null },
+      { title: 'T', note: null, items: [] },
+    ],
+    [
+      'an omitted default keeps it',
+      { title: 'T', flag: null },
+      { title: 'T', note: null, flag: false, items: [] },
+    ],
+    [
+      'a real given a whole number',
+      { title: 'T', ratio: 3 },
+      { title: 'T', note: null, ratio: 3, items: [] },
+    ],
+    [
+      'an integer given 3.0 (one number type)',
+      JSON.parse('{"title":"T","count":3.0}'),
+      { title: 'T', note: null, count: 3, items: [] },
+    ],
+    [
+      'the infinities',
+      { title: 'T', ratio: '-INF', amount: 'INF' },
+      { title: 'T', note: null, ratio: '-INF', amount: 'INF', items: [] },
+    ],
+  ])('%s', (_case, json, written) => {
+    const { flag: _flag, ...rest } = written;
+    expect(write(read(json))).toEqual({ ...rest, flag: written.flag ?? false });
+  });
+
+  it('writes required members always, optional ones only when set', () => {
+    expect(write(read({ title: 'T' }))).toEqual({ title: 'T', note: null, flag: false, items: [] });
+    expect(
+      write(
+        Item.build((b) => (b.id = 1)),
+        Item,
+      ),
+    ).toEqual({ id: 1 });
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a missing required field',
+      { note: 'n' },
+      `Deserializing to 'Doc' failed due to: Tried to construct class "Doc" with null for non-nullable field "title".`,
+    ],
+    [
+      'text given a number',
+      { title: 5 },
+      `Deserializing to 'Doc' failed due to: Deserializing to 'String' failed due to: Expected a JSON string but got 5`,
+    ],
+    [
+      'an integer given a fraction',
+      { title: 'T', count: 3.5 },
+      `Deserializing to 'Doc' failed due to: Deserializing to 'int' failed due to: Expected an integral JSON number but got 3.5`,
+    ],
+    [
+      'a truth value given a text',
+      { title: 'T', flag: 'true' },
+      `Deserializing to 'Doc' failed due to: Deserializing to 'bool' failed due to: Expected true or false but got a text`,
+    ],
+    [
+      'a nested model missing its required field',
+      { title: 'T', item: {} },
+      `Deserializing to 'Doc' failed due to: Deserializing to 'Item' failed due to: Tried to construct class "Item" with null for non-nullable field "id".`,
+    ],
+    [
+      'a list element of the wrong kind',
+      { title: 'T', items: [{ id: 1 }, { id: 'x' }] },
+      `Deserializing to 'Doc' failed due to: Deserializing to 'List<Item>' failed due to: Deserializing to 'Item' failed due to: Deserializing to 'int' failed due to: Expected an integral JSON number but got a text`,
+    ],
+    [
+      'a null element in a list of non-nullable elements',
+      { title: 'T', items: [null] },
+      `Deserializing to 'Doc' failed due to: Deserializing to 'List<Item>' failed due to: Deserializing to 'Item' failed due to: Expected a JSON object but got null`,
+    ],
+    [
+      'a text element in a list of nullable integers',
+      { title: 'T', counts: [1, 'x'] },
+      `Deserializing to 'Doc' failed due to: Deserializing to 'List<int?>' failed due to: Deserializing to 'int?' failed due to: Expected an integral JSON number but got a text`,
+    ],
+    [
+      'an unknown enumeration text',
+      { title: 'T', platform: 'team ' },
+      `Deserializing to 'Doc' failed due to: Deserializing to 'Platform' failed due to: team `,
+    ],
+    [
+      'a list where a model is declared',
+      { title: 'T', item: [] },
+      `Deserializing to 'Doc' failed due to: Deserializing to 'Item' failed due to: Expected a JSON object but got an array`,
+    ],
+    [
+      'a map given an array',
+      { title: 'T', extra: [] },
+      `Deserializing to 'Doc' failed due to: Deserializing to 'Map<String, JsonObject?>' failed due to: Expected a JSON object but got an array`,
+    ],
+  ])('fails on %s with the whole path of types', (_case, json, message) => {
+    const error = failure(() => read(json));
+    expect(error).toBeInstanceOf(DeserializationError);
+    expect(error.message).toBe(message);
+  });
+
+  it.each([
+    [
+      'date-time',
+      { title: 'T', at: '2024-13-05T10:00:00Z' },
+      'Invalid date format: 2024-13-05T10:00:00Z',
+    ],
+    ['calendar date', { title: 'T', day: '05.03.2024' }, 'Invalid date format: 05.03.2024'],
+    ['base64', { title: 'T', blob: 'AQI' }, 'Invalid base64 text: AQI'],
+  ])('passes a malformed %s text on unwrapped', (_case, json, message) => {
+    const error = failure(() => read(json));
+    expect(error).toBeInstanceOf(FormatError);
+    expect(error.message).toBe(message);
+  });
+
+  it('gives nothing for a JSON null body', () => {
+    expect(read(null)).toBeUndefined();
+  });
+});
+
+describe('date-times in models', () => {
+  it.each([
+    ['an offset', '2024-03-05T12:00:00+02:00', '2024-03-05T10:00:00.000Z'],
+    ['no zone (local time, here Madrid)', '2024-03-05T12:00:00', '2024-03-05T11:00:00.000Z'],
+    ['a plain date (local midnight)', '2024-07-05', '2024-07-04T22:00:00.000Z'],
+  ])('reads a text with %s as UTC', (_case, text, utc) => {
+    const doc = read({ title: 'T', at: text }) as Doc;
+    expect(doc.at!.zone.isUniversal).toBe(true);
+    expect((write(doc) as Record<string, unknown>).at).toBe(utc);
+  });
+
+  it('refuses to write a local date-time, naming "dateTime"', () => {
+    const doc = Doc.build((b) => {
+      b.title = 'T';
+      b.at = DateTime.local(2024, 3, 5);
+    });
+    const error = failure(() => write(doc));
+    expect(error).toBeInstanceOf(ArgumentError);
+    expect(error.message).toBe('Must be in utc for serialization.');
+    expect((error as ArgumentError).argumentName).toBe('dateTime');
+  });
+});
+
+describe('lists', () => {
+  it.each<[string, TypeSpec, unknown, unknown]>([
+    ['reals with the special texts', t.list(t.real), [1.5, 'NaN', 2], [1.5, 'NaN', 2]],
+    ['nullable integers', t.list(t.nullable(t.integer)), [1, null], [1, null]],
+    ['date-times', t.list(t.dateTime), ['2024-03-05T10:00:00+01:00'], ['2024-03-05T09:00:00.000Z']],
+    ['calendar dates', t.list(t.date), ['2024-03-05'], ['2024-03-05']],
+    ['lists of lists', t.list(t.list(t.integer)), [[1], [2, 3]], [[1], [2, 3]]],
+  ])('reads and writes %s', (_case, type, json, written) => {
+    expect(write(read(json, type), type)).toEqual(written);
+  });
+
+  it('never hands its own lists to the JSON it writes', () => {
+    const doc = read({ title: 'T', counts: [1, 2] }) as Doc;
+    const json = write(doc) as { counts: number[] };
+    json.counts.push(3);
+    expect(doc.counts).toEqual([1, 2]);
+  });
+});

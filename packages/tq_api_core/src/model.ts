@@ -1,0 +1,602 @@
+import {
+  KIND_BOOL,
+  KIND_INTEGER,
+  KIND_JSON,
+  KIND_LIST,
+  KIND_MAP,
+  KIND_MODEL,
+  KIND_TEXT,
+  type ModelCodec,
+  TYPE_OF,
+  type OneOf,
+  TypeDesc,
+  equalsBy,
+  hashBy,
+  oneOfType,
+  printBy,
+  readBy,
+  typeOf,
+  wrapRead,
+  writeBy,
+} from './codec';
+import { ArgumentError, NestedFieldError, NullFieldError } from './errors';
+import { Field, type Scalar } from './fields';
+import { combineHash, finishHash } from './hash';
+import { type JsonObject, type JsonValue } from './json';
+import { EMPTY_LIST, ListBuilder } from './list_builder';
+
+/**
+ * The model kernel: from one field table it gives the value class, its builder, validation,
+ * equality, hash, text form and JSON reading and writing. See index.ts for how to declare models.
+ */
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type FieldTable = Record<string, Field<any, any, any, any>>;
+
+declare const _construct: unique symbol;
+/** Only the kernel makes values; a value always comes out of `build` or a read. */
+type ConstructToken = typeof _construct;
+
+type FieldValue<F> =
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  F extends Field<infer V, any, infer R, infer N>
+    ? [R, N] extends [true, false]
+      ? V
+      : V | undefined
+    : never;
+
+/** The read-only field properties of a value. */
+export type ValuesOf<T extends FieldTable> = { readonly [K in keyof T]: FieldValue<T[K]> };
+
+type ScalarKeys<T extends FieldTable> = {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  [K in keyof T]: T[K] extends Field<any, infer B, any, any>
+    ? [B] extends [Scalar]
+      ? K
+      : never
+    : never;
+}[keyof T];
+
+/** The slots of a builder: settable scalars, and nested and list builders made on first access. */
+export type SlotsOf<T extends FieldTable> = {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  -readonly [K in ScalarKeys<T>]: T[K] extends Field<infer V, any, any, any>
+    ? V | undefined
+    : never;
+} & {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly [K in Exclude<keyof T, ScalarKeys<T>>]: T[K] extends Field<any, infer B, any, any>
+    ? B
+    : never;
+};
+
+export interface BuilderApi<M> {
+  /** The value: the held one when nothing changed, else a new, validated one. */
+  build(): M;
+  /** Makes the builder hold `value`; its fields are copied out only when a slot is touched. */
+  replace(value: M): void;
+}
+
+export type Builder<M, T extends FieldTable> = BuilderApi<M> & SlotsOf<T>;
+
+export interface ModelApi<T extends FieldTable, N extends string> {
+  /** For the type checker only: keeps models of one shape but another name apart. */
+  readonly phantomName?: N;
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  toString(): string;
+  toBuilder(): Builder<this, T>;
+  /** A copy with the changes `update` makes to a builder holding this value. */
+  rebuild(update: (builder: Builder<this, T>) => void): this;
+}
+
+export type ModelInstance<T extends FieldTable, N extends string> = ModelApi<T, N> & ValuesOf<T>;
+
+type ValueCtor<M> = new (token: ConstructToken, slots: unknown[]) => M;
+
+export interface ModelSerializer<M> {
+  readonly wireName: string;
+  /** The ordered wire keys and written values of a value. */
+  serialize(registry: unknown, value: M): unknown[];
+  /** A value from ordered wire keys and JSON values. */
+  deserialize(registry: unknown, pairs: readonly unknown[]): M;
+}
+
+export interface ModelClass<T extends FieldTable = FieldTable, N extends string = string> {
+  new (token: ConstructToken, slots: unknown[]): ModelInstance<T, N>;
+  readonly modelName: N;
+  readonly fields: T;
+  readonly serializer: ModelSerializer<ModelInstance<T, N>>;
+  readonly [TYPE_OF]: TypeDesc;
+  /** A new builder; field defaults are already set. */
+  builder<M>(this: ValueCtor<M>): Builder<M, T>;
+  /** Builds a value from a new builder that `fill` sets. */
+  build<M>(this: ValueCtor<M>, fill?: (builder: Builder<M, T>) => void): M;
+}
+
+/** Any model class, as a declared type or the target of a field's reference. */
+export interface AnyModelClass {
+  new (token: ConstructToken, slots: unknown[]): object;
+  readonly modelName: string;
+  readonly fields: FieldTable;
+  readonly [TYPE_OF]: TypeDesc;
+}
+
+/** The builder type of a model class. */
+export type BuilderFor<C> = C extends { readonly fields: infer T extends FieldTable }
+  ? C extends ValueCtor<infer M>
+    ? Builder<M, T>
+    : never
+  : never;
+
+const SHAPE_SCALAR = 0;
+const SHAPE_NESTED = 1;
+const SHAPE_LIST = 2;
+
+/** The reserved member names of values and builders; a field of that name would hide them. */
+const RESERVED = new Set([
+  'equals',
+  'hashCode',
+  'toString',
+  'toBuilder',
+  'rebuild',
+  'build',
+  'replace',
+  'constructor',
+  '__proto__',
+  '$v',
+  '$m',
+  '$h',
+  '$s',
+  '$open',
+]);
+
+class FieldInfo {
+  constructor(
+    readonly name: string,
+    readonly key: string,
+    readonly desc: TypeDesc,
+    readonly kind: number,
+    readonly shape: number,
+    readonly required: boolean,
+    /** Required and not nullable: `build` fails (scalars) or builds it (nested models, lists). */
+    readonly mustBeSet: boolean,
+    readonly nested: ModelMeta | undefined,
+  ) {}
+}
+
+/** Everything the kernel knows about one model; shared by its values, builders and reads. */
+export class ModelMeta implements ModelCodec {
+  readonly type: TypeDesc;
+  readonly names: string[];
+  readonly initial: unknown[];
+  fields: FieldInfo[] = [];
+  index = new Map<string, number>();
+  ready = false;
+  /** The class `model()` made, and the class values are made of: the subclass once it is seen. */
+  base: ValueCtor<ModelValue> = ModelValue as unknown as ValueCtor<ModelValue>;
+  cls: ValueCtor<ModelValue> = this.base;
+  Builder: new (meta: ModelMeta, held?: ModelValue) => ModelBuilder = ModelBuilder;
+  private emptyValue: ModelValue | undefined;
+
+  constructor(
+    readonly name: string,
+    readonly table: FieldTable,
+    readonly ns: string | undefined,
+    readonly oneOf: boolean,
+  ) {
+    this.type = new TypeDesc(KIND_MODEL, name, ns, this);
+    this.names = Object.keys(table);
+    this.initial = this.names.map((n) => (table[n].hasDefault ? table[n].defaultValue : undefined));
+  }
+
+  /** Records the declared subclass, so that values are instances of it. */
+  adopt(cls: ValueCtor<ModelValue>): void {
+    if (cls === this.cls || cls === this.base) return;
+    if (this.cls !== this.base) throw new Error(`Model "${this.name}" is declared by two classes`);
+    this.cls = cls;
+  }
+
+  /** Resolves the field types on first use; they may name models declared after this one. */
+  prepare(): void {
+    if (this.ready) return;
+    const fields = this.names.map((name) => {
+      const field = this.table[name];
+      const declared = typeOf(field.spec);
+      const desc = field.isNullable ? declared.nullableVariant().resolve() : declared;
+      const ns = desc.namespace();
+      if (ns !== undefined && this.ns !== undefined && ns !== this.ns) {
+        throw new Error(`Field "${name}" of "${this.name}" has a type of another API package`);
+      }
+      const shape =
+        desc.kind === KIND_MODEL
+          ? SHAPE_NESTED
+          : desc.kind === KIND_LIST
+            ? SHAPE_LIST
+            : SHAPE_SCALAR;
+      const mustBeSet = field.isRequired && !field.isNullable;
+      const nested = shape === SHAPE_NESTED ? (desc.model as ModelMeta) : undefined;
+      return new FieldInfo(
+        name,
+        field.key ?? '',
+        desc,
+        desc.kind,
+        shape,
+        field.isRequired,
+        mustBeSet,
+        nested,
+      );
+    });
+    this.fields = fields;
+    if (!this.oneOf)
+      fields.forEach((field, i) => this.index.has(field.key) || this.index.set(field.key, i));
+    this.ready = true;
+  }
+
+  newBuilder(held?: ModelValue): ModelBuilder {
+    this.prepare();
+    return new this.Builder(this, held);
+  }
+
+  /** Validates slots and makes the value; builders in the slots are built first. */
+  finish(slots: unknown[], fromBuilder: boolean): ModelValue {
+    const fields = this.fields;
+    const n = fields.length;
+    const out = fromBuilder ? slots.slice() : slots;
+    let missing = -1;
+    for (let i = 0; i < n; i++) {
+      const field = fields[i];
+      const v = out[i];
+      if (field.shape === SHAPE_SCALAR) {
+        if (v === undefined && field.mustBeSet && missing < 0) missing = i;
+      } else if (field.shape === SHAPE_NESTED) {
+        if (fromBuilder && v instanceof ModelBuilder)
+          out[i] = this.buildNested(field, () => v.build());
+        else if (v === undefined && field.mustBeSet)
+          out[i] = this.buildNested(field, () => field.nested!.empty());
+      } else if (fromBuilder && v instanceof ListBuilder) {
+        out[i] = v.build();
+      } else if (v === undefined && field.mustBeSet) {
+        out[i] = EMPTY_LIST;
+      }
+    }
+    // A failing nested value is reported in preference to a missing field, whatever their order.
+    if (missing >= 0) throw new NullFieldError(this.name, fields[missing].name);
+    return new this.cls(undefined as never, out);
+  }
+
+  /** The value a new builder builds to, as a required nested model nobody set becomes. */
+  empty(): ModelValue {
+    if (this.emptyValue === undefined) {
+      this.prepare();
+      this.emptyValue = this.finish(this.initial.slice(), true);
+    }
+    return this.emptyValue;
+  }
+
+  read(json: unknown): ModelValue {
+    if (!this.ready) this.prepare();
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new TypeError(
+        `Expected a JSON object but got ${json === null ? 'null' : Array.isArray(json) ? 'an array' : typeof json}`,
+      );
+    }
+    if (this.oneOf) {
+      const field = this.fields[0];
+      let value: unknown;
+      try {
+        value = readBy(field.desc, json);
+      } catch (error) {
+        throw wrapRead(field.desc, error);
+      }
+      return this.finish([value], false);
+    }
+    const slots = this.initial.slice();
+    const index = this.index;
+    const fields = this.fields;
+    const object = json as Record<string, unknown>;
+    let field: FieldInfo | undefined;
+    try {
+      for (const key in object) {
+        const i = index.get(key);
+        if (i === undefined) continue;
+        const v = object[key];
+        if (v === null) continue;
+        field = fields[i];
+        switch (field.kind) {
+          case KIND_TEXT:
+            slots[i] = typeof v === 'string' ? v : readBy(field.desc, v);
+            break;
+          case KIND_INTEGER:
+            slots[i] = typeof v === 'number' && Number.isInteger(v) ? v : readBy(field.desc, v);
+            break;
+          case KIND_BOOL:
+            slots[i] = typeof v === 'boolean' ? v : readBy(field.desc, v);
+            break;
+          default:
+            slots[i] = readBy(field.desc, v);
+        }
+      }
+    } catch (error) {
+      throw wrapRead(field!.desc, error);
+    }
+    return this.finish(slots, false);
+  }
+
+  write(value: unknown): JsonValue {
+    const model = value as ModelValue;
+    if (model.$m !== this) {
+      throw new ArgumentError(`Expected a value of "${this.name}"`, 'value');
+    }
+    const slots = model.$v;
+    const fields = this.fields;
+    if (this.oneOf) return writeBy(fields[0].desc, slots[0]);
+    const out: JsonObject = {};
+    for (let i = 0; i < fields.length; i++) {
+      const field = fields[i];
+      const v = slots[i];
+      if (v === undefined) {
+        if (field.required) out[field.key] = null;
+        continue;
+      }
+      switch (field.kind) {
+        case KIND_TEXT:
+        case KIND_INTEGER:
+        case KIND_BOOL:
+        case KIND_JSON:
+        case KIND_MAP:
+          out[field.key] = v as JsonValue;
+          break;
+        default:
+          out[field.key] = writeBy(field.desc, v);
+      }
+    }
+    return out;
+  }
+
+  print(value: unknown, depth: number): string {
+    const slots = (value as ModelValue).$v;
+    const indent = ' '.repeat(depth + 2);
+    let text = `${this.name} {\n`;
+    this.fields.forEach((field, i) => {
+      const v = slots[i];
+      if (v !== undefined) text += `${indent}${field.name}=${printBy(field.desc, v, depth + 2)},\n`;
+    });
+    return `${text}${' '.repeat(depth)}}`;
+  }
+
+  private buildNested(field: FieldInfo, build: () => ModelValue): ModelValue {
+    try {
+      return build();
+    } catch (error) {
+      throw new NestedFieldError(this.name, field.name, error);
+    }
+  }
+}
+
+/** The common base of all model values. */
+export abstract class ModelValue {
+  /** The model's machinery, given by each model's class. */
+  abstract get $m(): ModelMeta;
+  /** The field values in declaration order; never changed after the value is made. */
+  readonly $v: unknown[];
+
+  constructor(_token: ConstructToken, slots: unknown[]) {
+    this.$v = slots;
+  }
+
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (!(other instanceof ModelValue) || other.$m !== this.$m) return false;
+    const fields = this.$m.fields;
+    const a = this.$v;
+    const b = other.$v;
+    for (let i = 0; i < fields.length; i++) {
+      if (!equalsBy(fields[i].desc, a[i], b[i])) return false;
+    }
+    return true;
+  }
+
+  hashCode(): number {
+    const fields = this.$m.fields;
+    let h = 0;
+    for (let i = 0; i < fields.length; i++) h = combineHash(h, hashBy(fields[i].desc, this.$v[i]));
+    return finishHash(h);
+  }
+
+  toString(): string {
+    return this.$m.print(this, 0);
+  }
+
+  toBuilder(): ModelBuilder {
+    return this.$m.newBuilder(this);
+  }
+
+  rebuild(update: (builder: ModelBuilder) => void): ModelValue {
+    const builder = this.toBuilder();
+    update(builder);
+    return builder.build();
+  }
+}
+
+/** The common base of all builders; each model's builder adds one accessor per field. */
+export class ModelBuilder {
+  /** The held value, while no slot has been touched since `replace` or `build`. */
+  $h: ModelValue | undefined;
+  $s: unknown[] | undefined;
+
+  constructor(
+    readonly $m: ModelMeta,
+    held?: ModelValue,
+  ) {
+    this.$h = held;
+    this.$s = held === undefined ? $m.initial.slice() : undefined;
+  }
+
+  /** The slots, copying the held value out first. Nested values and lists stay as they are
+   * until their field is touched, and then become builders holding them. */
+  $open(): unknown[] {
+    let slots = this.$s;
+    if (slots === undefined) {
+      slots = this.$h!.$v.slice();
+      this.$s = slots;
+      this.$h = undefined;
+    }
+    return slots;
+  }
+
+  build(): ModelValue {
+    if (this.$h !== undefined) return this.$h;
+    const value = this.$m.finish(this.$s!, true);
+    this.$h = value;
+    this.$s = undefined;
+    return value;
+  }
+
+  replace(value: ModelValue): void {
+    if (value === undefined || value === null) throw new ArgumentError('Must not be null', 'other');
+    if (value.$m !== this.$m)
+      throw new ArgumentError(`Expected a value of "${this.$m.name}"`, 'other');
+    this.$h = value;
+    this.$s = undefined;
+  }
+}
+
+/**
+ * Declares a model. Use an API package's own `model`, which places it in that package's name
+ * space; see index.ts.
+ */
+export function defineModel<N extends string, T extends FieldTable>(
+  name: N,
+  table: T,
+  ns?: string,
+  oneOf = false,
+): ModelClass<T, N> {
+  for (const field of Object.keys(table)) {
+    if (RESERVED.has(field))
+      throw new Error(`Field "${field}" of "${name}" hides a member of every model`);
+  }
+  const meta = new ModelMeta(name, table, ns, oneOf);
+  class Value extends ModelValue {
+    override get $m(): ModelMeta {
+      return meta;
+    }
+
+    static readonly modelName = name;
+    static readonly fields = table;
+
+    static get [TYPE_OF](): TypeDesc {
+      meta.adopt(this);
+      return meta.type;
+    }
+
+    static get serializer(): ModelSerializer<ModelValue> {
+      meta.adopt(this);
+      return serializerOf(meta);
+    }
+
+    static builder(this: ValueCtor<ModelValue>): ModelBuilder {
+      meta.adopt(this);
+      return meta.newBuilder();
+    }
+
+    static build(this: ValueCtor<ModelValue>, fill?: (builder: ModelBuilder) => void): ModelValue {
+      meta.adopt(this);
+      const builder = meta.newBuilder();
+      fill?.(builder);
+      return builder.build();
+    }
+  }
+  meta.base = meta.cls = Value;
+  Object.defineProperty(Value, 'name', { value: name });
+
+  class ThisBuilder extends ModelBuilder {}
+  Object.defineProperty(ThisBuilder, 'name', { value: `${name}Builder` });
+  meta.Builder = ThisBuilder;
+
+  meta.names.forEach((field, i) => {
+    Object.defineProperty(Value.prototype, field, {
+      get(this: ModelValue) {
+        return this.$v[i];
+      },
+      enumerable: true,
+    });
+    Object.defineProperty(ThisBuilder.prototype, field, builderAccessor(meta, i));
+  });
+  return Value as unknown as ModelClass<T, N>;
+}
+
+/** A one-of model: its single required field `oneOf` holds one of the alternatives' values. */
+export function defineOneOfModel<N extends string, A extends AnyModelClass[]>(
+  name: N,
+  alternatives: () => [...A],
+  ns?: string,
+) {
+  const table = { oneOf: new Field(undefined, oneOfType(alternatives)).required() };
+  const cls = defineModel(name, table, ns, true);
+  Object.defineProperty(cls, 'alternatives', {
+    get: () => (table.oneOf.spec as TypeDesc).resolve().alts,
+  });
+  return cls as unknown as ModelClass<
+    { oneOf: Field<OneOf<InstanceType<A[number]>>, Scalar, true, false> },
+    N
+  > & { readonly alternatives: readonly TypeDesc[] };
+}
+
+/** One closure pair per field and model, made when the model is declared, never per read. */
+function builderAccessor(meta: ModelMeta, i: number): PropertyDescriptor {
+  const shapeOf = (): number => {
+    meta.prepare();
+    return meta.fields[i].shape;
+  };
+  return {
+    get(this: ModelBuilder) {
+      const slots = this.$open();
+      const shape = shapeOf();
+      if (shape === SHAPE_SCALAR) return slots[i];
+      const current = slots[i];
+      if (current instanceof ModelBuilder || current instanceof ListBuilder) return current;
+      const made =
+        shape === SHAPE_NESTED
+          ? meta.fields[i].nested!.newBuilder(current as ModelValue | undefined)
+          : new ListBuilder((current as unknown[] | undefined) ?? []);
+      slots[i] = made;
+      return made;
+    },
+    set(this: ModelBuilder, value: unknown) {
+      if (shapeOf() !== SHAPE_SCALAR) {
+        throw new TypeError(
+          `Field "${meta.names[i]}" of "${meta.name}" is set through its builder`,
+        );
+      }
+      this.$open()[i] = value;
+    },
+    enumerable: true,
+  };
+}
+
+const serializers = new WeakMap<ModelMeta, ModelSerializer<ModelValue>>();
+
+function serializerOf(meta: ModelMeta): ModelSerializer<ModelValue> {
+  let serializer = serializers.get(meta);
+  if (serializer === undefined) {
+    serializer = {
+      wireName: meta.name,
+      serialize: (_registry, value) => {
+        const json = meta.write(value);
+        return json !== null && typeof json === 'object' ? Object.entries(json).flat() : [json];
+      },
+      deserialize: (_registry, pairs) => {
+        const object: Record<string, unknown> = {};
+        for (let i = 0; i + 1 < pairs.length; i += 2) {
+          const key = pairs[i];
+          if (typeof key !== 'string') throw new TypeError('Expected a text key');
+          if (pairs[i + 1] !== null) object[key] = pairs[i + 1];
+        }
+        return meta.read(object);
+      },
+    };
+    serializers.set(meta, serializer);
+  }
+  return serializer;
+}
