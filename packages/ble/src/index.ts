@@ -73,3 +73,4 @@ export {
 } from './wearable_model';
 export type { ManufacturerDataLayout, WearableModelDescriptor } from './wearable_model';
 export { BleAdvertisementCubit, BleAdvertisementState } from './ble_advertisement_cubit';
+export { PlxBleCentral } from './plx_ble_central';

@@ -1,6 +1,8 @@
 import { type BleService, type GattConnection, type GattWriteStatus } from '@tq/ble';
+import { TqParseUtc } from '@tq/time_helpers';
 import { type DateTime } from 'luxon';
 
+import { DeviceInformation } from './device_information';
 import { DriverGattConnection } from './driver_gatt_connection';
 import { standardGatt } from './standard_gatt';
 
@@ -39,6 +41,14 @@ export class BleDriver {
 
   async readHardwareVersion(connection: GattConnection): Promise<string> {
     return charactersOf(await this.read(connection, standardGatt.hardwareRevision));
+  }
+
+  /** Battery, then firmware revision (parsed as a date), then hardware revision, in this order. */
+  async readDeviceInformation(connection: GattConnection): Promise<DeviceInformation> {
+    const battery = await this.readBattery(connection);
+    const fwVersion = TqParseUtc.parseUtcDate(await this.readFirmwareVersion(connection));
+    const hardwareVersion = await this.readHardwareVersion(connection);
+    return new DeviceInformation(fwVersion, hardwareVersion, battery);
   }
 
   /** Sounds the band's alert: one byte, `level`, written without response. */

@@ -1,0 +1,120 @@
+import { firstValueFrom, take, toArray } from 'rxjs';
+import type { BleManager } from 'react-native-ble-plx';
+
+import { BleCentralError } from './ble_central';
+import { bytesToBase64 } from './bytes';
+import { PlxBleCentral, scanResultOf } from './plx_ble_central';
+
+/** The few BleManager calls the tests reach, recording what the adapter sends. */
+function fakeManager() {
+  const calls: string[] = [];
+  let disconnectListener: ((error: unknown) => void) | undefined;
+  const pendingWrites: (() => void)[] = [];
+  const manager = {
+    isDeviceConnected: jest.fn(async () => false),
+    onDeviceDisconnected: jest.fn((_id: string, listener: (error: unknown) => void) => {
+      disconnectListener = listener;
+      return { remove: () => undefined };
+    }),
+    connectToDevice: jest.fn(async () => ({ mtu: 185 })),
+    cancelDeviceConnection: jest.fn(async () => ({})),
+    writeCharacteristicWithoutResponseForDevice: jest.fn(
+      (_id: string, _s: string, _c: string, base64: string) =>
+        new Promise<void>((resolve) => {
+          calls.push(base64);
+          pendingWrites.push(resolve);
+        }),
+    ),
+  };
+  return {
+    manager,
+    central: new PlxBleCentral(manager as unknown as BleManager),
+    calls,
+    pendingWrites,
+    dropLink: (error: unknown) => disconnectListener?.(error),
+  };
+}
+
+const characteristic = {
+  serviceUuid: '0000180f-0000-1000-8000-00805f9b34fb',
+  uuid: '00002a19-0000-1000-8000-00805f9b34fb',
+};
+
+describe('PlxBleCentral', () => {
+  it.each([
+    [
+      'company id little-endian, then the payload',
+      Uint8Array.of(0x59, 0x00, 1, 2, 3),
+      0x0059,
+      [1, 2, 3],
+    ],
+    ['company id only', Uint8Array.of(0xff, 0xff), 0xffff, []],
+  ])('reads manufacturer data: %s', (_, bytes, company, payload) => {
+    const result = scanResultOf(
+      { id: 'd', manufacturerData: bytesToBase64(bytes), rssi: null },
+      'TQNB4C',
+    );
+    expect([...result.manufacturerData.keys()]).toEqual([company]);
+    expect([...result.manufacturerData.get(company)!]).toEqual(payload);
+    expect(result.rssi).toBe(127);
+  });
+
+  it('reports no manufacturer data when there is none or it is too short', () => {
+    for (const data of [null, bytesToBase64(Uint8Array.of(7))]) {
+      expect(
+        scanResultOf({ id: 'd', manufacturerData: data, rssi: -40 }, 'TQNB4C').manufacturerData
+          .size,
+      ).toBe(0);
+    }
+  });
+
+  it('gives a connection-state stream that starts with the current state', async () => {
+    const { central } = fakeManager();
+    await central.connect('d', { autoConnect: true, timeoutMs: 20_000 });
+    expect(await firstValueFrom(central.connectionState('d'))).toBe('connected');
+    expect(await central.currentMtu('d')).toBe(185);
+  });
+
+  it('keeps auto-connect armed until the app disconnects, and keeps the last disconnect reason', async () => {
+    const { central, dropLink } = fakeManager();
+    const states = firstValueFrom(central.connectionState('d').pipe(take(4), toArray()));
+    await central.connect('d', { autoConnect: true, timeoutMs: 20_000 });
+    dropLink({ androidErrorCode: 133, reason: 'GATT_ERROR', message: 'x' });
+    expect(await states).toEqual(['disconnected', 'connecting', 'connected', 'disconnected']);
+    expect(await central.isAutoConnectEnabled('d')).toBe(true);
+    expect(await central.disconnectReason('d')).toEqual({
+      platform: 'android',
+      code: 133,
+      description: 'GATT_ERROR',
+    });
+    await central.disconnect('d');
+    expect(await central.isAutoConnectEnabled('d')).toBe(false);
+  });
+
+  it('fails a refused connect with the platform status', async () => {
+    const { central, manager } = fakeManager();
+    manager.connectToDevice.mockRejectedValueOnce({ androidErrorCode: 133, reason: 'GATT_ERROR' });
+    const connecting = central.connect('d', { autoConnect: false, timeoutMs: 20_000 });
+    await expect(connecting).rejects.toBeInstanceOf(BleCentralError);
+    await expect(connecting).rejects.toMatchObject({ code: 133 });
+    expect(await firstValueFrom(central.connectionState('d'))).toBe('disconnected');
+  });
+
+  it('hands the library one write of a device at a time, in issue order, as base64', async () => {
+    const { central, calls, pendingWrites } = fakeManager();
+    const writes = [1, 2, 3].map((n) =>
+      central.write('d', characteristic, Uint8Array.of(n), false),
+    );
+    const flush = () => new Promise((r) => setImmediate(r));
+    await flush();
+    expect(calls).toEqual(['AQ==']);
+    pendingWrites.shift()!();
+    await flush();
+    expect(calls).toEqual(['AQ==', 'Ag==']);
+    pendingWrites.shift()!();
+    await flush();
+    pendingWrites.shift()!();
+    await Promise.all(writes);
+    expect(calls).toEqual(['AQ==', 'Ag==', 'Aw==']);
+  });
+});
