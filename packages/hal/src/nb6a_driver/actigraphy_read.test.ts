@@ -1,0 +1,78 @@
+import { DateTime } from 'luxon';
+import { Subject, toArray } from 'rxjs';
+
+import { parseStream } from './actigraphy_read';
+import { Nb6aBulkTransferError } from './bulk_transfer';
+import { GattTransferResult, GattTransferResultMetadata } from './link_port';
+import { RecordingLogger } from './testing/fake_link';
+import { fromHex } from './testing/hex';
+
+const utc = (iso: string) => DateTime.fromISO(iso, { zone: 'utc' });
+const RANGE = { start: utc('2024-01-01T00:00:00'), end: utc('2024-01-01T10:00:00') };
+const ENTRY_0000 = '80 00 92 65 02 00 00 00 05 00 07 00';
+const ENTRY_0230 = 'A8 23 92 65 01 00 00 00 09 00';
+
+function fakeRead() {
+  const chunks = new Subject<Uint8Array>();
+  let settle!: { ok: () => void; fail: (e: unknown) => void };
+  const result = new Promise<GattTransferResult<Uint8Array, string>>((resolve, reject) => {
+    settle = {
+      ok: () => {
+        chunks.complete();
+        resolve(new GattTransferResult(new Uint8Array(), new GattTransferResultMetadata(42, null)));
+      },
+      fail: (e) => {
+        chunks.error(e);
+        reject(e);
+      },
+    };
+  });
+  return { status: { result, progress: chunks.asObservable() }, chunks, settle };
+}
+
+describe('actigraphy read', () => {
+  it('reports progress per chunk and gives the entries with the read outcome', async () => {
+    const read = fakeRead();
+    const parsed = parseStream(read.status, RANGE, new RecordingLogger());
+    const progress = parsed.progress.pipe(toArray()).toPromise();
+    read.chunks.next(fromHex(`00 00 ${ENTRY_0000}`));
+    read.chunks.next(fromHex(ENTRY_0230));
+    read.settle.ok();
+    const result = await parsed.result;
+    expect(result.data.map((e) => e.values)).toEqual([[5, 7], [9]]);
+    expect(result.meta.duration).toBe(42);
+    expect(await progress).toEqual([0, 25]);
+  });
+
+  it('fails with a named error when the band sent nothing', async () => {
+    const read = fakeRead();
+    const parsed = parseStream(read.status, RANGE, new RecordingLogger());
+    read.settle.ok();
+    await expect(parsed.result).rejects.toMatchObject({ name: 'Nb6aRecordError', kind: 'empty' });
+  });
+
+  it('keeps the complete entries of a read that failed part-way', async () => {
+    const read = fakeRead();
+    const parsed = parseStream(read.status, RANGE, new RecordingLogger());
+    const progress = parsed.progress.toPromise();
+    read.chunks.next(fromHex(`00 00 ${ENTRY_0000} A8 23`));
+    read.settle.fail(new Nb6aBulkTransferError('timeout', 'Bulk transfer read timeout', 'x'));
+    const error = await parsed.result.catch((e: unknown) => e);
+    expect(error).toMatchObject({
+      name: 'Nb6aActigraphyReadError',
+      message: 'Actigraphy read failed after 1 complete entries: Bulk transfer read timeout',
+    });
+    expect((error as { entries: unknown[] }).entries).toHaveLength(1);
+    await expect(progress).rejects.toBe(error);
+  });
+
+  it('logs what it left out of a stream that ended inside an entry', async () => {
+    const read = fakeRead();
+    const logger = new RecordingLogger();
+    const parsed = parseStream(read.status, RANGE, logger);
+    read.chunks.next(fromHex(`00 00 ${ENTRY_0000} A8 23 92`));
+    read.settle.ok();
+    expect((await parsed.result).data).toHaveLength(1);
+    expect(logger.lines).toContain('E Actigraphy stream ended inside an entry; 3 bytes left out');
+  });
+});

@@ -1,0 +1,74 @@
+import { type DateTime } from 'luxon';
+import { BehaviorSubject } from 'rxjs';
+
+import { type TimestampRange } from '../nb5a_driver';
+
+import { ActigraphyStreamParser, type NB6Actigraphy } from './actigraphy_stream';
+import { type BulkReadStatus } from './bulk_transfer';
+import { Nb6aRecordError } from './errors';
+import { type BleLogger, GattTransferResult, type GattTransferStatus } from './link_port';
+
+export type ActigraphyReadStatus = GattTransferStatus<NB6Actigraphy[], number, string>;
+
+/**
+ * An actigraphy read that failed part-way. `entries` are the recordings completed before the
+ * failure, so the caller decides whether to keep them; nothing has been acknowledged to the band.
+ */
+export class Nb6aActigraphyReadError extends Error {
+  override readonly name = 'Nb6aActigraphyReadError';
+
+  constructor(
+    readonly entries: readonly NB6Actigraphy[],
+    cause: unknown,
+  ) {
+    super(
+      `Actigraphy read failed after ${entries.length} complete entries: ${
+        cause instanceof Error ? cause.message : String(cause)
+      }`,
+      { cause },
+    );
+  }
+}
+
+/**
+ * Parses a bulk actigraphy read while it arrives. `progress` is the position of the latest
+ * recording in the requested range (0 to 100); `result` gives the recordings once the band
+ * reported completion. Bytes after the last complete recording are left out (and logged).
+ */
+export function parseStream(
+  read: BulkReadStatus,
+  range: TimestampRange<DateTime>,
+  logger: BleLogger,
+): ActigraphyReadStatus {
+  const parser = new ActigraphyStreamParser(range);
+  const progress = new BehaviorSubject<number>(0);
+  let chunks = 0;
+  const chunkSubscription = read.progress.subscribe({
+    next: (chunk) => {
+      chunks++;
+      parser.push(chunk);
+      if (parser.progress !== progress.value) progress.next(parser.progress);
+    },
+    error: () => undefined, // the result carries the failure
+  });
+  const result = read.result.then(
+    (done) => {
+      chunkSubscription.unsubscribe();
+      if (chunks === 0)
+        throw new Nb6aRecordError('empty', 'No element: the band sent no actigraphy');
+      if (parser.unfinishedBytes > 0) {
+        logger.e(
+          `Actigraphy stream ended inside an entry; ${parser.unfinishedBytes} bytes left out`,
+        );
+      }
+      progress.complete();
+      return new GattTransferResult(parser.entries, done.meta);
+    },
+    (error: unknown) => {
+      chunkSubscription.unsubscribe();
+      throw new Nb6aActigraphyReadError(parser.entries, error);
+    },
+  );
+  result.catch((error: unknown) => progress.error(error));
+  return { result, progress: progress.asObservable() };
+}

@@ -1,0 +1,318 @@
+import { BehaviorSubject, Subject, type Subscription } from 'rxjs';
+import { filter, map } from 'rxjs/operators';
+
+import { hex } from './band_bytes';
+import {
+  type ReadType,
+  type WriteType,
+  readRequest,
+  writeHeader,
+  writeTypeText,
+} from './bulk_protocol';
+import {
+  type BleLogger,
+  type GattConnection,
+  type GattSubscription,
+  GattTransferResult,
+  GattTransferResultMetadata,
+  type GattTransferStatus,
+  flowControlStatusOfCode,
+  sleep,
+} from './link_port';
+import { nb6aGatt } from './nb6a_gatt';
+import { nb6aTimeLimits } from './nb6a_time_limits';
+
+export type Nb6aBulkTransferErrorKind =
+  /** The band reported status 1. */
+  | 'bandError'
+  /** Nothing happened for the silence limit. */
+  | 'timeout'
+  /** The service is not initialised, or already closed. */
+  | 'notReady'
+  /** A command or record write failed on the link. */
+  | 'linkError';
+
+/** A failed bulk transfer. `received` holds the data a read had collected before it failed. */
+export class Nb6aBulkTransferError extends Error {
+  override readonly name = 'Nb6aBulkTransferError';
+
+  constructor(
+    readonly kind: Nb6aBulkTransferErrorKind,
+    message: string,
+    readonly deviceId: string,
+    readonly status: Uint8Array | null = null,
+    readonly received: Uint8Array = new Uint8Array(),
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+  }
+}
+
+export type BulkWriteStatus = GattTransferStatus<void, number, string>;
+export type BulkReadStatus = GattTransferStatus<Uint8Array, Uint8Array, string>;
+
+const STATUS_COMPLETE = 0;
+const STATUS_ERROR = 1;
+const BAND_ERROR_TEXT = 'Bulk transfer: status channel received error code';
+
+/**
+ * The 6A band's bulk transfer: records written as a header on the command characteristic followed
+ * by the bytes on the data characteristic, paced by the band's status notifications; data read by
+ * a request on the command characteristic and collected from data notifications until the band
+ * reports completion. One operation at a time; each ends on the band's status, its own end, a
+ * failure or 30 s of silence.
+ */
+export class NB6BulkTransferService {
+  private statusChannel: GattSubscription | undefined;
+  private dataChannel: GattSubscription | undefined;
+  private initialized = false;
+  private closed = false;
+
+  constructor(
+    readonly connection: GattConnection,
+    readonly logger: BleLogger,
+  ) {}
+
+  get isInitialized(): boolean {
+    return this.initialized;
+  }
+
+  /** Subscribes the status and data channels and lets the band settle. Fails with the cause. */
+  async init(): Promise<void> {
+    if (this.closed) {
+      throw this.error('notReady', 'Bulk transfer service is closed and cannot be initialised');
+    }
+    const { service, status, data } = nb6aGatt.bulkTransfer;
+    try {
+      this.statusChannel = await this.connection.subscribe(
+        this.connection.characteristic(status, service),
+      );
+      this.dataChannel = await this.connection.subscribe(
+        this.connection.characteristic(data, service),
+      );
+      await sleep(nb6aTimeLimits.bulkSettleMs);
+      this.logger.d('Bulk Transfer Service Init');
+      this.initialized = true;
+    } catch (error) {
+      this.initialized = false;
+      this.logger.e('Bulk transfer initialization error!', { ex: error });
+      throw error;
+    }
+  }
+
+  /**
+   * Sends one record. A record too long for the header is refused before anything is sent.
+   * `progress` gives the percentage of the record written.
+   */
+  write(kind: WriteType, record: Uint8Array): BulkWriteStatus {
+    const header = writeHeader(kind, record.length);
+    const [statusChannel] = this.channels();
+    this.logger.i(`BulkTransfer.write ${hex(header)}, ${hex(record)}, null`);
+    // Starts at 0 and keeps the latest percentage for a listener that comes later.
+    const progress = new BehaviorSubject<number>(0);
+    const { command, data, service } = nb6aGatt.bulkTransfer;
+    const result = this.operation<void>('write', progress, (op) => {
+      // Both writes are queued at once: the link performs them in issue order.
+      const headerWrite = this.connection.writeCharacteristic(
+        this.connection.characteristic(command, service),
+        header,
+      );
+      const recordWrite = this.connection.writeCharacteristic(
+        this.connection.characteristic(data, service),
+        record,
+        {
+          flowControl: statusChannel.stream.pipe(
+            map((s) => flowControlStatusOfCode(s[0])),
+            filter((s) => s !== undefined),
+          ),
+        },
+      );
+      op.add(
+        statusChannel.stream.subscribe((s) => {
+          op.touch();
+          if (s[0] === STATUS_COMPLETE) {
+            this.logger.i('#write complete');
+            op.succeed(undefined);
+          } else if (s[0] === STATUS_ERROR) {
+            this.logger.e('#write error');
+            op.fail(this.error('bandError', BAND_ERROR_TEXT, s));
+          }
+        }),
+      );
+      op.add(
+        recordWrite.progress.subscribe((percent) => {
+          op.touch();
+          if (percent !== progress.value) progress.next(percent);
+        }),
+      );
+      headerWrite.result.catch((e: unknown) => op.fail(this.linkError('write header', e)));
+      recordWrite.result.then(
+        () => op.succeed(undefined),
+        (e: unknown) => op.fail(this.linkError(`write ${writeTypeText(kind)}`, e)),
+      );
+    });
+    return { result, progress: progress.asObservable() };
+  }
+
+  /**
+   * Asks for data of a kind and collects it until the band reports completion. `progress` gives
+   * each data notification as it arrives; listen right away, it does not replay.
+   */
+  read(kind: ReadType, parameters: Uint8Array): BulkReadStatus {
+    const request = readRequest(kind, parameters);
+    const [statusChannel, dataChannel] = this.channels();
+    const progress = new Subject<Uint8Array>();
+    const chunks: Uint8Array[] = [];
+    const received = () => concat(chunks);
+    const { command, service } = nb6aGatt.bulkTransfer;
+    const result = this.operation<Uint8Array>('read', progress, (op) => {
+      op.add(
+        dataChannel.stream.subscribe((chunk) => {
+          op.touch();
+          this.logger.i(`#read address: ${this.connection.deviceId}, data: ${hex(chunk)}`);
+          chunks.push(chunk);
+          progress.next(chunk);
+        }),
+      );
+      op.add(
+        statusChannel.stream.subscribe((s) => {
+          op.touch();
+          if (s[0] === STATUS_COMPLETE) {
+            this.logger.i('#read complete');
+            op.succeed(received());
+          } else if (s[0] === STATUS_ERROR) {
+            this.logger.e('#read error');
+            op.fail(this.error('bandError', BAND_ERROR_TEXT, s, received()));
+          }
+        }),
+      );
+      this.connection
+        .writeCharacteristic(this.connection.characteristic(command, service), request)
+        .result.catch((e: unknown) => op.fail(this.linkError('read request', e, received())));
+    });
+    return { result, progress: progress.asObservable() };
+  }
+
+  /** Unsubscribes both channels; the service cannot be used again. */
+  async close(): Promise<void> {
+    this.closed = true;
+    this.initialized = false;
+    await this.statusChannel?.cancel();
+    await sleep(nb6aTimeLimits.bulkChannelCloseMs);
+    await this.dataChannel?.cancel();
+    await sleep(nb6aTimeLimits.bulkChannelCloseMs);
+    this.logger.d('Bulk Transfer Closed');
+  }
+
+  private channels(): [GattSubscription, GattSubscription] {
+    if (!this.initialized || !this.statusChannel || !this.dataChannel) {
+      throw this.error('notReady', 'Bulk transfer service is not initialised');
+    }
+    return [this.statusChannel, this.dataChannel];
+  }
+
+  /**
+   * Runs one operation to its single outcome. Notifications left over from before it (a late
+   * status of the previous operation) are dropped first: a stale "complete" must not end this
+   * one before the band has even seen the command.
+   */
+  private operation<T>(
+    name: 'write' | 'read',
+    progress: { complete(): void; error(e: unknown): void },
+    start: (op: Operation<T>) => void,
+  ): Promise<GattTransferResult<T, string>> {
+    this.clearChannels();
+    const startedAt = Date.now();
+    return new Promise<GattTransferResult<T, string>>((resolve, reject) => {
+      const subscriptions: Subscription[] = [];
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let settled = false;
+      const finish = (error: unknown, value?: T) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        subscriptions.forEach((s) => s.unsubscribe());
+        this.clearChannels();
+        if (error === undefined) {
+          this.logger.i(`#${name} finalized`);
+          progress.complete();
+          resolve(
+            new GattTransferResult(
+              value as T,
+              new GattTransferResultMetadata<string>(Date.now() - startedAt, null),
+            ),
+          );
+        } else {
+          this.logger.e(`#${name} finalized`, { ex: error });
+          progress.error(error);
+          reject(error);
+        }
+      };
+      const touch = () => {
+        clearTimeout(timer);
+        if (settled) return;
+        timer = setTimeout(() => {
+          const text = `Bulk transfer ${name} timeout`;
+          this.logger.e(text);
+          finish(this.error('timeout', text));
+        }, nb6aTimeLimits.bulkTransferSilenceMs);
+      };
+      touch();
+      try {
+        start({
+          touch,
+          add: (s) => void subscriptions.push(s),
+          succeed: (value) => finish(undefined, value),
+          fail: (error) => finish(error),
+        });
+      } catch (error) {
+        finish(error);
+      }
+    });
+  }
+
+  private clearChannels(): void {
+    this.statusChannel?.clear();
+    this.dataChannel?.clear();
+  }
+
+  private error(
+    kind: Nb6aBulkTransferErrorKind,
+    message: string,
+    status: Uint8Array | null = null,
+    received?: Uint8Array,
+  ): Nb6aBulkTransferError {
+    return new Nb6aBulkTransferError(kind, message, this.connection.deviceId, status, received);
+  }
+
+  private linkError(step: string, cause: unknown, received?: Uint8Array): Nb6aBulkTransferError {
+    const reason = cause instanceof Error ? cause.message : String(cause);
+    return new Nb6aBulkTransferError(
+      'linkError',
+      `Bulk transfer ${step} failed: ${reason}`,
+      this.connection.deviceId,
+      null,
+      received,
+      { cause },
+    );
+  }
+}
+
+interface Operation<T> {
+  /** Restarts the silence limit. */
+  touch(): void;
+  /** Ends the subscription with the operation. */
+  add(subscription: Subscription): void;
+  succeed(value: T): void;
+  fail(error: unknown): void;
+}
+
+function concat(chunks: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.length;
+  }
+  return out;
+}
