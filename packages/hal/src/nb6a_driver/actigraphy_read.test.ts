@@ -1,9 +1,9 @@
+import { GattTransferResult, GattTransferResultMetadata } from '@tq/ble';
 import { DateTime } from 'luxon';
 import { Subject, toArray } from 'rxjs';
 
 import { parseStream } from './actigraphy_read';
 import { Nb6aBulkTransferError } from './bulk_transfer';
-import { GattTransferResult, GattTransferResultMetadata } from './link_port';
 import { RecordingLogger } from './testing/fake_link';
 import { fromHex } from './testing/hex';
 
@@ -19,7 +19,12 @@ function fakeRead() {
     settle = {
       ok: () => {
         chunks.complete();
-        resolve(new GattTransferResult(new Uint8Array(), new GattTransferResultMetadata(42, null)));
+        resolve(
+          new GattTransferResult(
+            new Uint8Array(),
+            new GattTransferResultMetadata<string>(42, null),
+          ),
+        );
       },
       fail: (e) => {
         chunks.error(e);

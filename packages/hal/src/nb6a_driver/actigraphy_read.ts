@@ -1,3 +1,4 @@
+import { type BleLogger, GattTransferResult, type GattTransferStatus } from '@tq/ble';
 import { type DateTime } from 'luxon';
 import { BehaviorSubject } from 'rxjs';
 
@@ -6,7 +7,6 @@ import { type TimestampRange } from '../nb5a_driver';
 import { ActigraphyStreamParser, type NB6Actigraphy } from './actigraphy_stream';
 import { type BulkReadStatus } from './bulk_transfer';
 import { Nb6aRecordError } from './errors';
-import { type BleLogger, GattTransferResult, type GattTransferStatus } from './link_port';
 
 export type ActigraphyReadStatus = GattTransferStatus<NB6Actigraphy[], number, string>;
 

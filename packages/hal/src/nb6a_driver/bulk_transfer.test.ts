@@ -28,7 +28,7 @@ describe('bulk transfer set-up', () => {
     const service = new NB6BulkTransferService(link, new RecordingLogger());
     const init = service.init();
     await jest.advanceTimersByTimeAsync(nb6aTimeLimits.bulkSettleMs - 1);
-    expect([...link.subscriptions.keys()]).toEqual([status, data]);
+    expect(link.subscribed).toEqual([status, data]);
     expect(service.isInitialized).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     await init;
@@ -59,7 +59,7 @@ describe('bulk transfer set-up', () => {
     const closing = service.close();
     await jest.advanceTimersByTimeAsync(2 * nb6aTimeLimits.bulkChannelCloseMs);
     await closing;
-    expect([...link.subscriptions.values()].map((s) => s.cancelled)).toEqual([true, true]);
+    expect(link.cancelled).toEqual([status, data]);
     expect(logger.lines).toContain('D Bulk Transfer Closed');
     await expect(service.init()).rejects.toMatchObject({ kind: 'notReady' });
   });

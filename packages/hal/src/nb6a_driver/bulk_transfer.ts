@@ -1,3 +1,12 @@
+import {
+  type BleLogger,
+  type FlowControlStatus,
+  type GattSubscription,
+  GattTransferResult,
+  GattTransferResultMetadata,
+  type GattTransferStatus,
+  flowControlStatusOfCode,
+} from '@tq/ble';
 import { BehaviorSubject, Subject, type Subscription } from 'rxjs';
 import { filter, map } from 'rxjs/operators';
 
@@ -9,18 +18,9 @@ import {
   writeHeader,
   writeTypeText,
 } from './bulk_protocol';
-import {
-  type BleLogger,
-  type GattConnection,
-  type GattSubscription,
-  GattTransferResult,
-  GattTransferResultMetadata,
-  type GattTransferStatus,
-  flowControlStatusOfCode,
-  sleep,
-} from './link_port';
+import { type Nb6aLink } from './link_port';
 import { nb6aGatt } from './nb6a_gatt';
-import { nb6aTimeLimits } from './nb6a_time_limits';
+import { nb6aTimeLimits, sleep } from './nb6a_time_limits';
 
 export type Nb6aBulkTransferErrorKind =
   /** The band reported status 1. */
@@ -69,7 +69,7 @@ export class NB6BulkTransferService {
   private closed = false;
 
   constructor(
-    readonly connection: GattConnection,
+    readonly connection: Nb6aLink,
     readonly logger: BleLogger,
   ) {}
 
@@ -123,7 +123,7 @@ export class NB6BulkTransferService {
         {
           flowControl: statusChannel.stream.pipe(
             map((s) => flowControlStatusOfCode(s[0])),
-            filter((s) => s !== undefined),
+            filter((s): s is FlowControlStatus => s !== undefined),
           ),
         },
       );

@@ -16,3 +16,7 @@ export const nb6aTimeLimits = {
   /** The band needs a moment after an erase before it takes the profile. */
   afterEraseMs: 200,
 } as const;
+
+export function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

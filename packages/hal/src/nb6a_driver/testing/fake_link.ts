@@ -1,65 +1,78 @@
-import { BehaviorSubject, type Observable, ReplaySubject } from 'rxjs';
-
 import {
   type FlowControlStatus,
   type GattCharacteristicInfo,
-  type GattConnection,
-  type GattSubscription,
+  GattSubscription,
   GattTransferResult,
   GattTransferResultMetadata,
+  type GattWriteStatus,
   type WriteOptions,
-} from '../link_port';
+} from '@tq/ble';
+import { BehaviorSubject, Subject } from 'rxjs';
+
+import { type Nb6aLink } from '../link_port';
 
 export interface FakeWrite {
   readonly uuid: string;
   readonly bytes: Uint8Array;
   readonly withResponse: boolean;
-  /** Completes the write: its progress reaches 100 (or ends below it) and its result settles. */
+  /** Flow-control statuses the write was given, as they came. */
+  readonly flowControl: FlowControlStatus[];
+  /** Ends the write: progress to 100 and success, or the given failure. */
   finish(error?: Error): void;
-  flowControl: FlowControlStatus[];
 }
 
 /**
- * A connection whose notifications the test sends and whose writes the test completes, for the
- * protocol logic above the link. Subscriptions keep what arrived until cleared, as the link's do.
+ * A link whose notifications the test sends and whose writes the test ends, for the protocol
+ * logic above the link. Subscriptions are the link's own, so they keep what arrived until cleared.
  */
-export class FakeLink implements GattConnection {
+export class FakeLink implements Nb6aLink {
   readonly deviceId = 'fake-6a';
   readonly writes: FakeWrite[] = [];
-  readonly reads: string[] = [];
-  readonly readValues = new Map<string, Uint8Array>();
-  readonly subscriptions = new Map<string, FakeSubscription>();
-  missing = new Set<string>();
-  /** Writes complete by themselves unless a test wants to hold them. */
+  readonly subscribed: string[] = [];
+  readonly cancelled: string[] = [];
+  readonly missing = new Set<string>();
+  /** Writes end by themselves unless a test holds them. */
   autoFinish = true;
+  private readonly sources = new Map<string, Subject<Uint8Array>>();
 
   characteristic(uuid: string, serviceUuid: string): GattCharacteristicInfo {
     if (this.missing.has(uuid)) throw new Error(`No element: characteristic ${uuid}`);
-    return { uuid, serviceUuid };
+    const properties = {
+      read: true,
+      write: true,
+      writeWithoutResponse: true,
+      notify: true,
+      indicate: false,
+    };
+    return { uuid, serviceUuid, properties };
   }
 
-  async read(c: GattCharacteristicInfo): Promise<Uint8Array> {
-    this.reads.push(c.uuid);
-    return this.readValues.get(c.uuid) ?? new Uint8Array();
+  async read(): Promise<Uint8Array> {
+    return new Uint8Array();
   }
 
   async subscribe(c: GattCharacteristicInfo): Promise<GattSubscription> {
-    const s = new FakeSubscription();
-    this.subscriptions.set(c.uuid, s);
+    const source = new Subject<Uint8Array>();
+    this.sources.set(c.uuid, source);
+    this.subscribed.push(c.uuid);
+    const s = new GattSubscription(c, source, async (on) => {
+      if (!on) this.cancelled.push(c.uuid);
+    });
+    await s.init();
     return s;
   }
 
   notify(uuid: string, ...values: Uint8Array[]): void {
-    const s = this.subscriptions.get(uuid);
-    if (!s) throw new Error(`nobody subscribed to ${uuid}`);
-    for (const v of values) s.push(v);
+    const source = this.sources.get(uuid);
+    if (!source) throw new Error(`nobody subscribed to ${uuid}`);
+    for (const v of values) source.next(v);
   }
 
   writeCharacteristic(
     c: GattCharacteristicInfo,
     data: Uint8Array,
     options: WriteOptions = {},
-  ): { result: Promise<GattTransferResult<void, null>>; progress: Observable<number> } {
+  ): GattWriteStatus {
     const progress = new BehaviorSubject(0);
     let settle!: (error?: Error) => void;
     const result = new Promise<GattTransferResult<void, null>>((resolve, reject) => {
@@ -87,30 +100,7 @@ export class FakeLink implements GattConnection {
   }
 }
 
-export class FakeSubscription implements GattSubscription {
-  private values = new ReplaySubject<Uint8Array>();
-  cancelled = false;
-
-  get stream(): Observable<Uint8Array> {
-    return this.values.asObservable();
-  }
-
-  push(value: Uint8Array): void {
-    this.values.next(value);
-  }
-
-  clear(): void {
-    const old = this.values;
-    this.values = new ReplaySubject<Uint8Array>();
-    old.complete();
-  }
-
-  async cancel(): Promise<void> {
-    this.cancelled = true;
-  }
-}
-
-/** Records log lines so tests can check what was (and was not) written to the log. */
+/** Records log lines so tests can check what was (and was not) logged. */
 export class RecordingLogger {
   readonly lines: string[] = [];
   d(message: string): void {
