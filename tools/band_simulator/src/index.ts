@@ -22,3 +22,4 @@ export type {
   WriteContext,
 } from './virtual_peripheral';
 export * from './nb5a';
+export * from './nb6a';

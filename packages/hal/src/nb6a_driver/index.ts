@@ -1,3 +1,4 @@
+export { type ActigraphyReadStatus, Nb6aActigraphyReadError, parseStream } from './actigraphy_read';
 export {
   ActigraphyStreamParser,
   NB6Actigraphy,
@@ -14,6 +15,13 @@ export {
   writeHeader,
   writeTypeText,
 } from './bulk_protocol';
+export {
+  type BulkReadStatus,
+  type BulkWriteStatus,
+  NB6BulkTransferService,
+  Nb6aBulkTransferError,
+  type Nb6aBulkTransferErrorKind,
+} from './bulk_transfer';
 export { RgbaColor, hexToRgba, toRGB, toRGBA, type Nb6aColorGroup } from './colors';
 export { Nb6aRecordError, type Nb6aRecordErrorKind } from './errors';
 export {
@@ -21,12 +29,15 @@ export {
   firmwareHasFeature,
   minFWVersionSupportsSensorThresholds,
 } from './feature_dates';
+export { type Nb6aLink } from './link_port';
+export { Nb6aBootloaderError, Nb6aDriver } from './nb6a_driver';
 export {
   enterBootloaderRequest,
   enterBootloaderSuccess,
   eraseForPairParameter,
   nb6aGatt,
 } from './nb6a_gatt';
+export { Nb6aGattConnection } from './nb6a_gatt_connection';
 export { nb6aTimeLimits } from './nb6a_time_limits';
 export {
   NB6Nuvrascore,

@@ -1,0 +1,228 @@
+import {
+  BandSimulator,
+  VirtualNb6a,
+  type VirtualNb6aOptions,
+  fakeNb6aSecrets,
+} from '@tools/band_simulator';
+import { BlePlugin, BleService, bytesText, toHex } from '@tq/ble';
+import { DateTime } from 'luxon';
+import { NEVER, firstValueFrom, toArray } from 'rxjs';
+
+import { NuvrascoreFormat } from '../nb5a_driver';
+
+import { WriteType } from './bulk_protocol';
+import { Nb6aDriver } from './nb6a_driver';
+import { nb6aTimeLimits } from './nb6a_time_limits';
+import { NB6Nuvrascore } from './nuvrascore_record';
+import { serializeSharedPreferences, toNB6SharedPreferences } from './shared_preferences';
+import { RecordingLogger } from './testing/fake_link';
+import { toNB6Time } from './time_record';
+import { toNB6SleepHistory } from './sleep_history';
+import { Nb6aSecrets } from './unlock';
+
+const SERIAL_ID = '0123456789abcdef0123456789abcdef0123';
+const SERIAL = `NB6A${SERIAL_ID}`;
+const NOW = DateTime.fromISO('2024-03-01T12:00:00Z', { zone: 'utc' });
+const fw = (iso: string) => DateTime.fromISO(iso, { zone: 'utc' });
+
+/** Lets simulated time run until `work` settles (the link needs many connection events). */
+async function run<T>(work: Promise<T>, limitMs = 120_000): Promise<T> {
+  let done = false;
+  work.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  for (let t = 0; !done && t < limitMs; t += 50) await jest.advanceTimersByTimeAsync(50);
+  return work;
+}
+
+async function connected(options: Partial<VirtualNb6aOptions> = {}, mtu = 23) {
+  const sim = new BandSimulator();
+  const band = new VirtualNb6a({ id: 'b6', serialId: SERIAL_ID, ...options });
+  sim.add(band.peripheral);
+  const logger = new RecordingLogger();
+  const service = new BleService({
+    plugin: new BlePlugin(sim),
+    bleParamCubit: {
+      state: { bleParamModel: { androidAutoConnect: true, requestMtuSize: mtu } },
+      stream: NEVER,
+    },
+    activeJobs: { activeJobs: { value: new Map([['b6', {}]]) } },
+    logger,
+  });
+  const driver = new Nb6aDriver(service, logger, fakeNb6aSecrets);
+  const handle = await run(driver.connect('b6'));
+  await run(handle.connection.whenReady());
+  return { sim, band, driver, handle, logger, service };
+}
+
+async function unlocked(options: Partial<VirtualNb6aOptions> = {}, mtu = 23) {
+  const link = await connected(options, mtu);
+  await run(link.driver.unlock(link.handle, SERIAL, fw('2022-11-07')));
+  return link;
+}
+
+/** Unlocked, with the bulk service open, so a transfer starts at once and nothing settles unseen. */
+async function withBulk(options: Partial<VirtualNb6aOptions> = {}, mtu = 23, unlock = true) {
+  const link = unlock ? await unlocked(options, mtu) : await connected(options, mtu);
+  await run(link.handle.bulkTransfer());
+  return link;
+}
+
+// 3,013 bytes: about 150 packets at the default MTU, long enough for the band to answer mid-way.
+const longScore = new NB6Nuvrascore(
+  NOW,
+  NuvrascoreFormat.display,
+  [],
+  NOW.plus({ hours: 12 }),
+  5,
+  new Uint8Array(3000).fill(60),
+);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW.toMillis() });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('6A unlock over the link', () => {
+  it.each([
+    ['static', '2021-11-08', 0],
+    ['dynamic', '2021-11-09', 1],
+  ])('unlocks with the %s password (firmware %s)', async (_, firmware, nonceReads) => {
+    const { band, driver, handle, logger } = await connected({ firmwareRevision: firmware });
+    await run(driver.unlock(handle, SERIAL, fw(firmware)));
+    expect([band.locked, band.nonceReads, band.passwordWrites]).toEqual([false, nonceReads, 1]);
+    expect(logger.lines).toContain('D unlock status: true');
+    const secret = fakeNb6aSecrets.staticPassword;
+    expect(logger.lines.join('\n')).not.toContain(bytesText(secret).slice(1, -1));
+  });
+
+  it('goes on, logging the lock status, when the band does not take the password', async () => {
+    const wrong = new Nb6aSecrets(new Uint8Array(20), new Uint8Array(10));
+    const { band, handle, logger, service } = await connected();
+    await run(new Nb6aDriver(service, logger, wrong).unlock(handle, SERIAL, fw('2022-11-07')));
+    expect(band.locked).toBe(true);
+    expect(logger.lines).toContain('D unlock status: false');
+  });
+});
+
+describe('6A records over the link', () => {
+  it('writes the profile by bulk transfer and the band stores exactly those bytes', async () => {
+    const { band, driver, handle } = await withBulk();
+    const profile = toNB6SharedPreferences();
+    const write = await driver.writeSharedPreferences(handle, profile, fw('2022-11-07'));
+    const progress = firstValueFrom(write.progress.pipe(toArray()));
+    await run(write.result);
+    await run(Promise.resolve(), 100);
+    expect(band.records.get(WriteType.sharedPreferences)).toEqual(
+      serializeSharedPreferences(profile, fw('2022-11-07')),
+    );
+    expect(await progress).toEqual([0, 50, 100]);
+  });
+
+  it('slows down when the band asks for it', async () => {
+    const durations: number[] = [];
+    const pacings: Record<number, number[]>[] = [{}, { 2: Array<number>(10).fill(3) }];
+    for (const statusesAfterPacket of pacings) {
+      const { band, driver, handle } = await withBulk({ bulkFaults: { statusesAfterPacket } });
+      const write = await driver.writeNuvrascore(handle, longScore);
+      durations.push((await run(write.result)).meta.duration);
+      await run(Promise.resolve(), 100);
+      expect(band.records.get(WriteType.nuvrascore)).toHaveLength(13 + 3000);
+    }
+    // about 150 packets, all but the first few held back 49 ms each
+    expect(durations[1]).toBeGreaterThan(durations[0] + 100 * 49);
+  });
+
+  it.each([
+    ['the band reports an error', { bulkFaults: { errorAfterPackets: 1 } }, true],
+    ['the band is locked', {}, false],
+  ])('fails a write when %s', async (_, options, unlock) => {
+    const { driver, handle } = await withBulk(options, 23, unlock);
+    const write = await driver.writeNuvrascore(handle, longScore);
+    await expect(run(write.result)).rejects.toMatchObject({ kind: 'bandError' });
+  });
+
+  it('writes time and sleep history without opening the bulk service, and closes after 500 ms', async () => {
+    const { band, driver, handle, logger } = await unlocked();
+    await run(driver.writeTime(handle.connection, toNB6Time(NOW.setZone('UTC-3:30'))).result);
+    await run(
+      driver.writeSleepHistory(
+        handle.connection,
+        toNB6SleepHistory([{ sleepDate: '2024-02-29', minutesSleeping: 420 }]),
+      ).result,
+    );
+    await run(Promise.resolve(), 100);
+    expect(toHex(band.time!)).toBe('40c3e1652eff');
+    expect(band.sleepHistory).toHaveLength(5);
+    expect(logger.lines).not.toContain('D Bulk Transfer Service Init');
+    const closing = handle.close();
+    await jest.advanceTimersByTimeAsync(nb6aTimeLimits.closePauseMs - 1);
+    expect(handle.connection.isClosed).toBe(false);
+    await run(closing);
+    expect(handle.connection.isClosed).toBe(true);
+  });
+});
+
+describe('6A actigraphy over the link', () => {
+  const range = { start: NOW.minus({ days: 30 }), end: NOW };
+
+  it('reads a month of recordings with progress', async () => {
+    const { band, driver, handle } = await withBulk({ notificationPayload: 244 }, 247);
+    const read = await driver.readActigraphy(handle, range);
+    const progress = firstValueFrom(read.progress.pipe(toArray()));
+    const entries = (await run(read.result)).data;
+    expect(entries.map((e) => [e.timestamp.toSeconds(), e.values])).toEqual(
+      band.store.recordings.map((r) => [r.start, r.values]),
+    );
+    expect(entries).toHaveLength(30);
+    const seen = await progress;
+    expect(seen).toEqual([...seen].sort((a, b) => a - b));
+    expect(seen.at(-1)).toBeGreaterThan(95);
+  });
+
+  it('keeps the complete recordings of a read the band broke off', async () => {
+    const { driver, handle } = await withBulk({ bulkFaults: { readErrorAfterNotifications: 400 } });
+    const read = await driver.readActigraphy(handle, range);
+    const error = await run(read.result).catch((e: { entries: unknown[] }) => e);
+    expect(error).toMatchObject({ name: 'Nb6aActigraphyReadError' });
+    expect((error as { entries: unknown[] }).entries).toHaveLength(2); // 400 × 20 bytes ≈ 2.7 days
+  });
+
+  it('erases the band before pairing', async () => {
+    const { band, driver, handle } = await withBulk();
+    await run((await driver.nb6DataEraseForPair(handle)).result);
+    expect([band.erasures, band.store.recordings.length]).toEqual([1, 0]);
+  });
+});
+
+describe('6A switch into the bootloader', () => {
+  const reply = (...bytes: number[]) => Uint8Array.from(bytes);
+
+  it('returns the reply and the band comes back as its bootloader', async () => {
+    const { band, driver, handle, sim } = await connected();
+    const result = await run(driver.switchToDFU(handle.connection));
+    expect(toHex(result)).toBe('200101');
+    await run(Promise.resolve(), 200);
+    expect(band.inBootloader).toBe(true);
+    expect(sim.peripheral('b6').name).toBe('TQNB6ADFU');
+  });
+
+  it('asks again after a reply that is not success', async () => {
+    const { band, driver, handle } = await connected({
+      bootloaderReplies: [reply(0x20, 0x01, 0x04), reply(0x20, 0x01, 0x01)],
+    });
+    await run(driver.switchToDFU(handle.connection));
+    expect(band.bootloaderRequests).toBe(2);
+  });
+
+  it('fails after three bad replies', async () => {
+    const { band, driver, handle } = await connected({
+      bootloaderReplies: [reply(0x20, 0x01, 0x04), reply(0x20, 0x01, 0x01, 0x00), reply(0x60)],
+    });
+    await expect(run(driver.switchToDFU(handle.connection))).rejects.toThrow(
+      'Unable to start bootloader',
+    );
+    expect([band.bootloaderRequests, band.inBootloader]).toEqual([3, false]);
+  });
+});
