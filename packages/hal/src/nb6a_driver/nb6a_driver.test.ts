@@ -143,6 +143,14 @@ describe('6A records over the link', () => {
     await expect(run(write.result)).rejects.toMatchObject({ kind: 'bandError' });
   });
 
+  it('opens one bulk service per connection, however often it is asked for', async () => {
+    const { handle, logger } = await unlocked();
+    const [a, b] = await run(Promise.all([handle.bulkTransfer(), handle.bulkTransfer()]));
+    expect(a).toBe(b);
+    expect(await handle.bulkTransfer()).toBe(a);
+    expect(logger.lines.filter((l) => l === 'D Bulk Transfer Service Init')).toHaveLength(1);
+  });
+
   it('writes time and sleep history without opening the bulk service, and closes after 500 ms', async () => {
     const { band, driver, handle, logger } = await unlocked();
     await run(driver.writeTime(handle.connection, toNB6Time(NOW.setZone('UTC-3:30'))).result);

@@ -99,9 +99,7 @@ export class VirtualNb6a {
   readonly #bootloaderReplies: readonly Uint8Array[];
   #nonce = new Uint8Array(NONCE_BYTES);
   #nonceCounter = 0;
-  #receiving:
-    | { kind: WriteType; length: number; chunks: Uint8Array[]; size: number; packets: number }
-    | undefined;
+  #receiving: { kind: WriteType; bytes: Uint8Array; size: number; packets: number } | undefined;
   #sending = 0;
 
   constructor(options: VirtualNb6aOptions) {
@@ -229,7 +227,12 @@ export class VirtualNb6a {
     if (this.locked) return this.#send([status(STATUS_ERROR)]);
     if (value[0] === WRITE_COMMAND && value.length >= 4 && value[1] in WriteType) {
       const length = value[2] | (value[3] << 8);
-      this.#receiving = { kind: value[1] as WriteType, length, chunks: [], size: 0, packets: 0 };
+      this.#receiving = {
+        kind: value[1] as WriteType,
+        bytes: new Uint8Array(length),
+        size: 0,
+        packets: 0,
+      };
     } else if (value[0] === READ_COMMAND && value.length >= 2) {
       this.#read(value[1], value.subarray(2));
     } else {
@@ -240,7 +243,12 @@ export class VirtualNb6a {
   #recordPacket(value: Uint8Array): void {
     const r = this.#receiving;
     if (!r) return this.#send([status(STATUS_ERROR)]);
-    r.chunks.push(value.slice());
+    if (r.size + value.length > r.bytes.length) {
+      // More than the header announced: the band drops the record.
+      this.#receiving = undefined;
+      return this.#send([status(STATUS_ERROR)]);
+    }
+    r.bytes.set(value, r.size);
     r.size += value.length;
     r.packets++;
     const faults = this.bulkFaults;
@@ -250,12 +258,10 @@ export class VirtualNb6a {
     }
     const pacing = faults.statusesAfterPacket?.[r.packets];
     if (pacing) this.#send(pacing.map(status));
-    if (r.size < r.length) return;
+    if (r.size < r.bytes.length) return;
     this.#receiving = undefined;
-    if (r.size > r.length) return this.#send([status(STATUS_ERROR)]);
-    const bytes = concat(r.chunks);
-    this.received.push({ kind: r.kind, bytes });
-    this.records.set(r.kind, bytes);
+    this.received.push({ kind: r.kind, bytes: r.bytes });
+    this.records.set(r.kind, r.bytes);
     this.#send([status(STATUS_COMPLETE)]);
   }
 
@@ -353,14 +359,4 @@ function status(code: number): Outgoing {
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return a.length === b.length && a.every((v, i) => v === b[i]);
-}
-
-function concat(chunks: readonly Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
-  let at = 0;
-  for (const c of chunks) {
-    out.set(c, at);
-    at += c.length;
-  }
-  return out;
 }
