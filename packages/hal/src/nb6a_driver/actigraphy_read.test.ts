@@ -4,7 +4,7 @@ import { Subject, toArray } from 'rxjs';
 
 import { parseStream } from './actigraphy_read';
 import { Nb6aBulkTransferError } from './bulk_transfer';
-import { RecordingLogger } from './testing/fake_link';
+import { recordingLogger } from './testing/fake_link';
 import { fromHex } from './testing/hex';
 
 const utc = (iso: string) => DateTime.fromISO(iso, { zone: 'utc' });
@@ -38,7 +38,7 @@ function fakeRead() {
 describe('actigraphy read', () => {
   it('reports progress per chunk and gives the entries with the read outcome', async () => {
     const read = fakeRead();
-    const parsed = parseStream(read.status, RANGE, new RecordingLogger());
+    const parsed = parseStream(read.status, RANGE, recordingLogger());
     const progress = parsed.progress.pipe(toArray()).toPromise();
     read.chunks.next(fromHex(`00 00 ${ENTRY_0000}`));
     read.chunks.next(fromHex(ENTRY_0230));
@@ -51,14 +51,14 @@ describe('actigraphy read', () => {
 
   it('fails with a named error when the band sent nothing', async () => {
     const read = fakeRead();
-    const parsed = parseStream(read.status, RANGE, new RecordingLogger());
+    const parsed = parseStream(read.status, RANGE, recordingLogger());
     read.settle.ok();
     await expect(parsed.result).rejects.toMatchObject({ name: 'Nb6aRecordError', kind: 'empty' });
   });
 
   it('keeps the complete entries of a read that failed part-way', async () => {
     const read = fakeRead();
-    const parsed = parseStream(read.status, RANGE, new RecordingLogger());
+    const parsed = parseStream(read.status, RANGE, recordingLogger());
     const progress = parsed.progress.toPromise();
     read.chunks.next(fromHex(`00 00 ${ENTRY_0000} A8 23`));
     read.settle.fail(new Nb6aBulkTransferError('timeout', 'Bulk transfer read timeout', 'x'));
@@ -73,7 +73,7 @@ describe('actigraphy read', () => {
 
   it('logs what it left out of a stream that ended inside an entry', async () => {
     const read = fakeRead();
-    const logger = new RecordingLogger();
+    const logger = recordingLogger();
     const parsed = parseStream(read.status, RANGE, logger);
     read.chunks.next(fromHex(`00 00 ${ENTRY_0000} A8 23 92`));
     read.settle.ok();

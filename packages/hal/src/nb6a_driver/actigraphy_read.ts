@@ -1,4 +1,5 @@
-import { type BleLogger, GattTransferResult, type GattTransferStatus } from '@tq/ble';
+import { GattTransferResult, type GattTransferStatus } from '@tq/ble';
+import { type TqLogger } from '@tq/tq_logger';
 import { type DateTime } from 'luxon';
 import { BehaviorSubject } from 'rxjs';
 
@@ -38,7 +39,7 @@ export class Nb6aActigraphyReadError extends Error {
 export function parseStream(
   read: BulkReadStatus,
   range: TimestampRange<DateTime>,
-  logger: BleLogger,
+  logger: TqLogger,
 ): ActigraphyReadStatus {
   const parser = new ActigraphyStreamParser(range);
   const progress = new BehaviorSubject<number>(0);

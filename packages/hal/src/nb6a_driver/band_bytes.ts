@@ -1,3 +1,4 @@
+import { toUnix } from '@tq/time_helpers';
 import { type DateTime } from 'luxon';
 
 import { Nb6aRecordError } from './errors';
@@ -85,13 +86,11 @@ export function clampScore(score: number): number {
 }
 
 /**
- * Unix seconds of an instant, rounded to the nearest second with halves away from zero, checked
- * against the band's unsigned 32-bit field. `field` names the record field in the error.
+ * Unix seconds of an instant (`toUnix`), checked against the band's unsigned 32-bit field. `field` names the record field in the error.
  */
 export function bandSeconds(time: DateTime, field: string): number {
   if (!time.isValid) throw new Nb6aRecordError('invalidTime', `${field} is not a valid time`);
-  const millis = time.toMillis();
-  const seconds = Math.sign(millis) * Math.round(Math.abs(millis) / 1000);
+  const seconds = toUnix(time);
   if (seconds < 0 || seconds > U32_MAX) {
     throw new Nb6aRecordError('timeOutOfRange', `${field} ${time.toISO()} is outside 1970-2106`);
   }

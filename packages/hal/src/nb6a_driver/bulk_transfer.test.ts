@@ -4,14 +4,14 @@ import { ReadType, WriteType } from './bulk_protocol';
 import { NB6BulkTransferService } from './bulk_transfer';
 import { nb6aGatt } from './nb6a_gatt';
 import { nb6aTimeLimits } from './nb6a_time_limits';
-import { FakeLink, RecordingLogger } from './testing/fake_link';
+import { FakeLink, recordingLogger } from './testing/fake_link';
 import { fromHex, toHex } from './testing/hex';
 
 const { command, data, status } = nb6aGatt.bulkTransfer;
 const bytes = (n: number, fill = 0xab) => new Uint8Array(n).fill(fill);
 
 async function ready(link = new FakeLink()) {
-  const logger = new RecordingLogger();
+  const logger = recordingLogger();
   const service = new NB6BulkTransferService(link, logger);
   const init = service.init();
   await jest.advanceTimersByTimeAsync(nb6aTimeLimits.bulkSettleMs);
@@ -25,7 +25,7 @@ afterEach(() => jest.useRealTimers());
 describe('bulk transfer set-up', () => {
   it('subscribes status, then data, and is ready only after the band settled', async () => {
     const link = new FakeLink();
-    const service = new NB6BulkTransferService(link, new RecordingLogger());
+    const service = new NB6BulkTransferService(link, recordingLogger());
     const init = service.init();
     await jest.advanceTimersByTimeAsync(nb6aTimeLimits.bulkSettleMs - 1);
     expect(link.subscribed).toEqual([status, data]);
@@ -38,7 +38,7 @@ describe('bulk transfer set-up', () => {
   it('reports a missing characteristic, refuses transfers, and can be initialised again', async () => {
     const link = new FakeLink();
     link.missing.add(data);
-    const logger = new RecordingLogger();
+    const logger = recordingLogger();
     const service = new NB6BulkTransferService(link, logger);
     await expect(service.init()).rejects.toThrow(/No element/);
     expect(logger.lines).toContainEqual(

@@ -1,5 +1,4 @@
 import {
-  type BleLogger,
   type FlowControlStatus,
   type GattSubscription,
   GattTransferResult,
@@ -7,6 +6,7 @@ import {
   type GattTransferStatus,
   flowControlStatusOfCode,
 } from '@tq/ble';
+import { type TqLogger } from '@tq/tq_logger';
 import { BehaviorSubject, Subject, type Subscription } from 'rxjs';
 import { filter, map } from 'rxjs/operators';
 
@@ -70,7 +70,7 @@ export class NB6BulkTransferService {
 
   constructor(
     readonly connection: Nb6aLink,
-    readonly logger: BleLogger,
+    readonly logger: TqLogger,
   ) {}
 
   get isInitialized(): boolean {

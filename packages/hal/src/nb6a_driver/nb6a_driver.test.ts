@@ -15,7 +15,7 @@ import { Nb6aDriver } from './nb6a_driver';
 import { nb6aTimeLimits } from './nb6a_time_limits';
 import { NB6Nuvrascore } from './nuvrascore_record';
 import { serializeSharedPreferences, toNB6SharedPreferences } from './shared_preferences';
-import { RecordingLogger } from './testing/fake_link';
+import { recordingLogger } from './testing/fake_link';
 import { toNB6Time } from './time_record';
 import { toNB6SleepHistory } from './sleep_history';
 import { Nb6aSecrets } from './unlock';
@@ -40,7 +40,7 @@ async function connected(options: Partial<VirtualNb6aOptions> = {}, mtu = 23) {
   const sim = new BandSimulator();
   const band = new VirtualNb6a({ id: 'b6', serialId: SERIAL_ID, ...options });
   sim.add(band.peripheral);
-  const logger = new RecordingLogger();
+  const logger = recordingLogger();
   const service = new BleService({
     plugin: new BlePlugin(sim),
     bleParamCubit: {

@@ -1,10 +1,5 @@
-import {
-  type BleLogger,
-  type BleService,
-  type GattConnection,
-  type GattWriteStatus,
-  bytesText,
-} from '@tq/ble';
+import { type BleService, type GattConnection, type GattWriteStatus, bytesText } from '@tq/ble';
+import { type TqLogger } from '@tq/tq_logger';
 import { type DateTime } from 'luxon';
 import { firstValueFrom } from 'rxjs';
 
@@ -53,7 +48,7 @@ const BOOTLOADER_ATTEMPTS = 3;
 export class Nb6aDriver extends BleDriver {
   constructor(
     bleService: BleService,
-    readonly logger: BleLogger,
+    readonly logger: TqLogger,
     private readonly secrets: Nb6aSecrets,
   ) {
     super(bleService);

@@ -1,4 +1,5 @@
-import { type BleLogger, type GattConnection } from '@tq/ble';
+import { type GattConnection } from '@tq/ble';
+import { type TqLogger } from '@tq/tq_logger';
 
 import { DriverGattConnection } from '../driver_gatt_connection';
 
@@ -15,7 +16,7 @@ export class Nb6aGattConnection extends DriverGattConnection {
 
   constructor(
     connection: GattConnection,
-    readonly logger: BleLogger,
+    readonly logger: TqLogger,
   ) {
     super(connection);
   }

@@ -7,6 +7,7 @@ import {
   type GattWriteStatus,
   type WriteOptions,
 } from '@tq/ble';
+import { TqLogger } from '@tq/tq_logger';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { type Nb6aLink } from '../link_port';
@@ -100,16 +101,11 @@ export class FakeLink implements Nb6aLink {
   }
 }
 
-/** Records log lines so tests can check what was (and was not) logged. */
-export class RecordingLogger {
-  readonly lines: string[] = [];
-  d(message: string): void {
-    this.lines.push(`D ${message}`);
-  }
-  i(message: string): void {
-    this.lines.push(`I ${message}`);
-  }
-  e(message: string, options: { ex?: unknown } = {}): void {
-    this.lines.push(`E ${message}${options.ex ? ` ${options.ex}` : ''}`);
-  }
+/** A logger whose lines the test can read, each as "<level> <message>[ <error>]". */
+export function recordingLogger(): TqLogger & { readonly lines: string[] } {
+  const lines: string[] = [];
+  const logger = new TqLogger('WearableDriver', [], (level, message, _tag, error) =>
+    lines.push(`${level} ${message}${error ? ` ${error}` : ''}`),
+  );
+  return Object.assign(logger, { lines });
 }
