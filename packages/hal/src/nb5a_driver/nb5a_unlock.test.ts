@@ -1,18 +1,13 @@
 import { createHash } from 'node:crypto';
 import { inspect } from 'node:util';
 
+import { fakeNb5aKeyTable, fakeNb5aSecrets as secrets } from '@tools/band_simulator';
 import { DateTime } from 'luxon';
 
 import { isUnlockedStatus, nb5aPassword, Nb5aSecrets, serialTail } from './nb5a_unlock';
 import { hex, toHex } from './testing/hex';
 
-// Clearly fake keys of the table's widths (8 and 14 bytes); the real ones come with the build.
-const oldKey = new TextEncoder().encode('FAKEKEY8');
-const newKey = new TextEncoder().encode('FAKE-KEY-14-BY');
-const secrets = new Nb5aSecrets([
-  { startDate: '2017-02-14', key: oldKey },
-  { startDate: '2017-02-27', key: newKey },
-]);
+const [oldKey, newKey] = fakeNb5aKeyTable.map((entry) => entry.key);
 const utcDate = (text: string) => DateTime.fromISO(text, { zone: 'utc' });
 
 describe('5A key choice by firmware date', () => {
@@ -78,13 +73,7 @@ describe('Nb5aSecrets', () => {
     ['an empty table', []],
     ['a bad date', [{ startDate: '14.02.2017', key: oldKey }]],
     ['an empty key', [{ startDate: '2017-02-14', key: new Uint8Array(0) }]],
-    [
-      'dates out of order',
-      [
-        { startDate: '2017-02-27', key: newKey },
-        { startDate: '2017-02-14', key: oldKey },
-      ],
-    ],
+    ['dates out of order', [...fakeNb5aKeyTable].reverse()],
   ])('refuses %s without quoting a key', (_, table) => {
     expect(() => new Nb5aSecrets(table)).toThrow(/^Nb5aSecrets: /);
     expect(() => new Nb5aSecrets(table)).not.toThrow(/FAKE/);

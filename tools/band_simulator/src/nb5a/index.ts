@@ -1,4 +1,4 @@
-export { fakeNb5aSecrets } from './fake_nb5a_secrets';
+export { fakeNb5aKeyTable, fakeNb5aSecrets } from './fake_nb5a_secrets';
 export { type GeneratedStoreOptions, Nb5aActigraphyStore } from './nb5a_actigraphy_store';
 export {
   Nb5aBand,
