@@ -11,10 +11,8 @@ export type Nb6aRecordErrorKind =
   | 'timeOutOfRange'
   /** A configured band secret of the wrong width. */
   | 'invalidSecret'
-  /** A band reply or stream that carries nothing. */
-  | 'empty'
-  /** A band reply or stream that ends before its own layout says it should. */
-  | 'truncated';
+  /** A band stream that carries nothing. */
+  | 'empty';
 
 export class Nb6aRecordError extends Error {
   override readonly name = 'Nb6aRecordError';
