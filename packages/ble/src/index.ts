@@ -74,3 +74,4 @@ export {
 export type { ManufacturerDataLayout, WearableModelDescriptor } from './wearable_model';
 export { BleAdvertisementCubit, BleAdvertisementState } from './ble_advertisement_cubit';
 export { PlxBleCentral } from './plx_ble_central';
+export { BleParamCubit, BleParamModel, BleParamState } from './ble_param_cubit';

@@ -1,0 +1,115 @@
+import {
+  BleCentralError,
+  modelOfAdvertisedName,
+  parseAndroidAdvertisement,
+  type ScanResult,
+  uuid16,
+  type WearableModel,
+} from '@tq/ble';
+
+import { manufacturerPayload } from './advertising';
+import { BandSimulator } from './band_simulator';
+import { createStandardBand } from './standard_band';
+import { GattAttError, VirtualPeripheral } from './virtual_peripheral';
+
+const id18 = '00112233445566778899aabbccddeeff0102';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('BandSimulator advertising', () => {
+  it.each<[WearableModel, string, number | undefined]>([
+    ['nb4c', 'A1B2C3D', undefined],
+    ['nb5a', 'Z9Y8X7W', undefined],
+    ['nb6a', id18, 42],
+    ['nb6a', id18, 20],
+    ['nb6aDfu', id18, undefined],
+  ])(
+    'advertises a %s band (serial %s, %p bytes) as the app decodes it',
+    async (model, serialId, length) => {
+      const sim = new BandSimulator();
+      sim.add(
+        createStandardBand({ id: 'b', model, serialId, battery: 55, advertisementLength: length }),
+      );
+      const batches: (readonly ScanResult[])[] = [];
+      sim.scanResults().subscribe((b) => batches.push(b));
+      await sim.startScan(['TQNB']);
+      await jest.advanceTimersByTimeAsync(1_000);
+      const [result] = batches[0];
+      const device = parseAndroidAdvertisement(result, modelOfAdvertisedName(result.name)!);
+      expect(device.serial.serialId).toBe(serialId);
+      expect(device.battery).toBe(model === 'nb6aDfu' ? null : 55);
+    },
+  );
+
+  it('reports only advertising bands whose name holds a keyword, and stops with the scan', async () => {
+    const sim = new BandSimulator();
+    sim.add(createStandardBand({ id: 'a', model: 'nb4c', serialId: 'A1B2C3D' }));
+    sim.add(
+      new VirtualPeripheral({
+        id: 'x',
+        name: 'Headphones',
+        manufacturerData: new Map(),
+        services: [],
+      }),
+    );
+    const quiet = sim.add(createStandardBand({ id: 'q', model: 'nb5a', serialId: 'A1B2C3D' }));
+    quiet.advertising = false;
+    const ids: string[][] = [];
+    sim.scanResults().subscribe((b) => ids.push(b.map((r) => r.deviceId)));
+    await sim.startScan(['TQNB']);
+    await jest.advanceTimersByTimeAsync(2_000);
+    await sim.stopScan();
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(ids).toEqual([['a'], ['a']]);
+  });
+
+  it('refuses a serial that does not fit the layout', () => {
+    expect(() => manufacturerPayload('nb4c', { serialId: 'TOO-LONG-SERIAL' })).toThrow();
+  });
+});
+
+describe('BandSimulator GATT', () => {
+  it('answers a refused write with response with the band status, and times link events', async () => {
+    const sim = new BandSimulator();
+    const service = uuid16(0xfff0);
+    const characteristic = uuid16(0xfff1);
+    sim.add(
+      new VirtualPeripheral({
+        id: 'b',
+        name: 'TQNB6A',
+        manufacturerData: new Map(),
+        services: [
+          {
+            uuid: service,
+            characteristics: [
+              {
+                uuid: characteristic,
+                onWrite: (value) => {
+                  if (value[0] === 0xff) throw new GattAttError(0x80);
+                },
+              },
+            ],
+          },
+        ],
+        link: { connectionIntervalMs: 30, connectDelayMs: 10 },
+      }),
+    );
+    const connecting = sim.connect('b', { autoConnect: false, timeoutMs: 1_000 });
+    await jest.advanceTimersByTimeAsync(10);
+    await connecting;
+    const id = { serviceUuid: service, uuid: characteristic };
+    const writtenAt = Date.now();
+    const ok = sim.write('b', id, Uint8Array.of(1), true);
+    const refused = sim.write('b', id, Uint8Array.of(0xff), true);
+    refused.catch(() => undefined);
+    let okAt = -1;
+    void ok.then(() => (okAt = Date.now()));
+    await jest.advanceTimersByTimeAsync(200);
+    await ok;
+    // Carried by the event at the link's anchor, answered at the next one, an interval later.
+    expect(okAt - writtenAt).toBe(30);
+    await expect(refused).rejects.toEqual(expect.any(BleCentralError));
+    await expect(refused).rejects.toMatchObject({ code: 0x80 });
+  });
+});
