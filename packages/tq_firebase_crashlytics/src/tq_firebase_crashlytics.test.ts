@@ -1,0 +1,52 @@
+import { MemoryCrashReporter } from './crash_reporter';
+import { TqFirebaseCrashlytics } from './tq_firebase_crashlytics';
+import { FakeErrorHooks } from './uncaught_error_hooks';
+
+function setUp() {
+  const reporter = new MemoryCrashReporter();
+  const hooks = new FakeErrorHooks();
+  const crashlytics = new TqFirebaseCrashlytics(reporter);
+  crashlytics.initialize(hooks);
+  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  return { reporter, hooks, crashlytics, consoleError };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('TqFirebaseCrashlytics', () => {
+  it('records a render failure as fatal, prints it and handles it', () => {
+    const { reporter, hooks, consoleError } = setUp();
+    const failure = new TypeError("Cannot read properties of undefined (reading 'sleep')");
+    expect(() => hooks.throwUncaught(failure)).not.toThrow();
+    expect(reporter.records).toEqual([{ error: failure, fatal: true }]);
+    expect(consoleError).toHaveBeenCalledWith(failure);
+  });
+
+  it.each([
+    ['an error', new Error('upload failed'), 'upload failed'],
+    ['a thrown text', 'timeout', 'timeout'],
+  ])('records an unhandled rejection of %s as fatal', (_, rejection, message) => {
+    const { reporter, hooks } = setUp();
+    hooks.rejectUnhandled(rejection);
+    expect(reporter.records.map((r) => [r.error.message, r.fatal])).toEqual([[message, true]]);
+  });
+
+  it('survives a report that cannot be recorded', async () => {
+    const { reporter, hooks, consoleError } = setUp();
+    reporter.failure = new Error('native module missing');
+    hooks.rejectUnhandled(new Error('boom'));
+    await flush();
+    expect(consoleError).toHaveBeenCalledWith(
+      'Crash report could not be recorded',
+      reporter.failure,
+    );
+  });
+
+  it('sets custom keys', async () => {
+    const { reporter, crashlytics } = setUp();
+    await crashlytics.setCustomKey('uuid', 'a1b2c3');
+    expect(reporter.customKeys.get('uuid')).toBe('a1b2c3');
+  });
+});

@@ -1,0 +1,31 @@
+import { type CrashReporter } from './crash_reporter';
+import { type UncaughtErrorHooks } from './uncaught_error_hooks';
+
+/**
+ * Sends every error nobody caught to crash reporting, as a fatal error, and keeps the app
+ * running; lets other parts attach custom keys to crash reports.
+ */
+export class TqFirebaseCrashlytics {
+  constructor(private readonly reporter: CrashReporter) {}
+
+  /** Start-up calls this right after the cloud backend is initialised. */
+  initialize(hooks: UncaughtErrorHooks): void {
+    hooks.setErrorHandler((error) => {
+      console.error(error);
+      this.recordFatal(error);
+    });
+    hooks.setRejectionHandler((error) => this.recordFatal(error));
+  }
+
+  setCustomKey(key: string, value: string): Promise<void> {
+    return this.reporter.setCustomKey(key, value);
+  }
+
+  private recordFatal(error: unknown): void {
+    const record = error instanceof Error ? error : new Error(String(error));
+    // A failing report must not become one more unhandled rejection, and through it a loop.
+    this.reporter.recordError(record, true).catch((failure: unknown) => {
+      console.error('Crash report could not be recorded', failure);
+    });
+  }
+}
