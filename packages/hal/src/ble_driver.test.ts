@@ -1,11 +1,19 @@
-import { BandSimulator, createStandardBand, standardUuids } from '@tools/band_simulator';
+import {
+  BandSimulator,
+  createStandardBand,
+  fakeNb5aSecrets,
+  fakeNb6aSecrets,
+  standardUuids,
+} from '@tools/band_simulator';
 import { BlePlugin, BleService, type GattConnection, type WearableModel } from '@tq/ble';
 import { TqLogger } from '@tq/tq_logger';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { BleDriver } from './ble_driver';
 import { Nb4cDriver } from './nb4c_driver';
+import { Nb5aDriver } from './nb5a_driver';
 import { Nb6aDfuDriver } from './nb6a_dfu_driver';
+import { Nb6aDriver } from './nb6a_driver';
 import { WearableDriver } from './wearable_driver';
 
 function setup(
@@ -25,7 +33,12 @@ function setup(
     activeJobs: { activeJobs: new BehaviorSubject(new Map([['band-1', {}]])) },
     logger,
   });
-  return { sim, peripheral, service, factory: new WearableDriver(service, logger) };
+  return {
+    sim,
+    peripheral,
+    service,
+    factory: new WearableDriver(service, logger, { nb5a: fakeNb5aSecrets, nb6a: fakeNb6aSecrets }),
+  };
 }
 
 async function run<T>(work: Promise<T>): Promise<T> {
@@ -46,11 +59,13 @@ afterEach(() => jest.useRealTimers());
 describe('WearableDriver', () => {
   it.each<[WearableModel, unknown]>([
     ['nb4c', Nb4cDriver],
+    ['nb5a', Nb5aDriver],
+    ['nb6a', Nb6aDriver],
     ['nb6aDfu', Nb6aDfuDriver],
   ])('gives %s a new %p on every call', (model, type) => {
     const { factory, service } = setup();
     const driver = factory.driver(model);
-    expect(driver).toBeInstanceOf(type);
+    expect(driver.constructor).toBe(type);
     expect(factory.driver(model)).not.toBe(driver);
     expect(driver.bleService).toBe(service);
     service.dispose();

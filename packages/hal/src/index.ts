@@ -6,5 +6,5 @@ export { Nb4cDriver } from './nb4c_driver';
 export { Nb6aDfuDriver } from './nb6a_dfu_driver';
 export * from './nb6a_driver';
 export { standardGatt } from './standard_gatt';
-export { WearableDriver } from './wearable_driver';
+export { type BandSecrets, WearableDriver } from './wearable_driver';
 export * from './nb5a_driver';
