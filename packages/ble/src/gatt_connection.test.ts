@@ -6,12 +6,13 @@ import {
   type StandardBandOptions,
 } from '@tools/band_simulator';
 import { TqLogger } from '@tq/tq_logger';
-import { EmptyError, lastValueFrom, toArray } from 'rxjs';
+import { EmptyError, lastValueFrom, map, toArray } from 'rxjs';
 
 import { BleCentralError } from './ble_central';
 import { bleTimeLimits } from './ble_time_limits';
 import { GattConnection, GenericGattException133 } from './gatt_connection';
 import { GattDisconnectedError } from './gatt_queue';
+import { FlowControlError, flowControlStatusOfCode } from './gatt_transfer';
 
 interface Setup {
   autoConnect?: boolean;
@@ -388,5 +389,80 @@ describe('GattConnection: transfers', () => {
     expect(peripheral.notify(standardUuids.batteryLevel, Uint8Array.of(2))).toBe(false);
     await jest.advanceTimersByTimeAsync(5_000);
     expect(seen).toEqual([1]);
+  });
+});
+
+describe('GattConnection: flow control from the band', () => {
+  const svc = 'ad58bd60-ae9f-11eb-8529-0242ac130003';
+  const dataUuid = 'ad58aa02-ae9f-11eb-8529-0242ac130003';
+  const statusUuid = 'ad58aa03-ae9f-11eb-8529-0242ac130003';
+
+  /** A band that answers its n-th received packet with the given status bytes. */
+  async function pacedBand(replies: Record<number, number[]>, packets = 20) {
+    let received = 0;
+    const s = await readyConnection({
+      requestMtuSize: 23,
+      band: {
+        services: [
+          {
+            uuid: svc,
+            characteristics: [
+              {
+                uuid: dataUuid,
+                onWrite: (_value, ctx) => {
+                  received++;
+                  for (const code of replies[received] ?? [])
+                    ctx.peripheral.notify(statusUuid, Uint8Array.of(code));
+                },
+              },
+              { uuid: statusUuid, properties: { notify: true } },
+            ],
+          },
+        ],
+      },
+    });
+    const statusChannel = await settle(
+      s.connection.subscribe(s.connection.characteristic(statusUuid, svc)),
+    );
+    const flowControl = statusChannel.stream.pipe(
+      map((bytes) => flowControlStatusOfCode(bytes[0])!),
+    );
+    const status = s.connection.writeCharacteristic(
+      s.connection.characteristic(dataUuid, svc),
+      new Uint8Array(packets * 20),
+      {
+        flowControl,
+      },
+    );
+    const progress = lastValueFrom(status.progress.pipe(toArray()));
+    status.result.catch(() => undefined);
+    return { ...s, status, progress, received: () => received };
+  }
+
+  it('slows down for tooFast: every later packet waits up to 50 ms', async () => {
+    const band = await pacedBand({ 1: Array(10).fill(3) }, 60);
+    const result = await settle(band.status.result, 5_000);
+    expect(band.received()).toBe(60);
+    // The status reaches the phone an event later, when the controller buffer (8) and that
+    // event's packets are out already; every packet after that waited 50 ms.
+    expect(result.meta.duration).toBeGreaterThanOrEqual((60 - 8 - 8) * 50);
+    expect((await band.progress).at(-1)).toBe(100);
+  });
+
+  it.each([
+    ['complete ends the write successfully', 0, undefined],
+    ['error fails it with FlowControlError', 1, FlowControlError],
+  ])('status %s, sending nothing more', async (_, code, failure) => {
+    const band = await pacedBand({ 1: Array(10).fill(3), 3: [code] });
+    if (failure) await expect(settle(band.status.result, 5_000)).rejects.toBeInstanceOf(failure);
+    else
+      await expect(settle(band.status.result, 5_000)).resolves.toMatchObject({
+        meta: { error: null },
+      });
+    const sent = band.received();
+    expect(sent).toBeLessThan(20);
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(band.received()).toBe(sent);
+    expect((await band.progress).at(-1)).toBeLessThan(100);
   });
 });

@@ -126,6 +126,7 @@ export class GattConnection {
   private services: readonly GattServiceInfo[] | undefined;
   private payloadSize: number | undefined;
   private connectionSubscription: Subscription | undefined;
+  private readySubscription: Subscription | undefined;
   private statesClosed = false;
   private readySettled = false;
   private closed = false;
@@ -181,6 +182,14 @@ export class GattConnection {
         error: (error: unknown) =>
           this.logger.e(`${this.deviceId} connection state error ${error}`),
       });
+    this.readySubscription = this.ready.subscribe({
+      error: (error: unknown) => {
+        this.logger.e(`${this.deviceId} ready error ${error}`);
+        this.logger.e(
+          `${this.deviceId} ready errorstk ${error instanceof Error ? error.stack : ''}`,
+        );
+      },
+    });
     this.dispatch({ type: 'connectIssued' });
     this.logger.d(`----calling connect(): ${this.deviceId}`);
     try {
@@ -317,6 +326,7 @@ export class GattConnection {
         this.states.complete();
       }
       this.connectionSubscription?.unsubscribe();
+      this.readySubscription?.unsubscribe();
       this.queue.close(new GattDisconnectedError(this.deviceId));
       // Waiters on a link that never became ready get a no-element error instead of waiting forever.
       if (!this.readySettled) {
