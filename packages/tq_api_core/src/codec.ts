@@ -457,18 +457,27 @@ function readListFrom(elem: TypeDesc, items: unknown[], from: number): unknown[]
 
 function writeList(elem: TypeDesc, items: readonly unknown[]): JsonValue[] {
   const n = items.length;
-  const out = new Array<JsonValue>(n);
   switch (elem.kind) {
     case KIND_TEXT:
     case KIND_INTEGER:
     case KIND_BOOL:
     case KIND_JSON:
     case KIND_MAP:
-      for (let i = 0; i < n; i++) out[i] = (items[i] ?? null) as JsonValue;
+      return items.slice() as JsonValue[];
+    case KIND_REAL:
+    case KIND_NUMBER: {
+      const out = items.slice() as JsonValue[];
+      for (let i = 0; i < n; i++) {
+        const x = out[i];
+        if (typeof x === 'number' && !Number.isFinite(x)) out[i] = writeReal(x);
+      }
       return out;
-    default:
+    }
+    default: {
+      const out = new Array<JsonValue>(n);
       for (let i = 0; i < n; i++) out[i] = writeBy(elem, items[i]);
       return out;
+    }
   }
 }
 

@@ -1,4 +1,4 @@
-import { DateTime, FixedOffsetZone } from 'luxon';
+import { DateTime, FixedOffsetZone, Settings, type Zone } from 'luxon';
 
 import { ArgumentError, FormatError } from './errors';
 
@@ -18,8 +18,6 @@ import { ArgumentError, FormatError } from './errors';
 const UTC = FixedOffsetZone.utcInstance;
 const UTC_OPTIONS = { zone: UTC };
 const MAX_MILLIS = 8.64e15;
-// 400 Gregorian years are exactly this many milliseconds; used to sidestep Date.UTC's 1900 offset.
-const FOUR_CENTURIES_MS = 146097 * 86400000;
 
 /** The fields of the last text scanned; one shared record, since reads run on one thread. */
 const scanned = {
@@ -47,8 +45,87 @@ export function parseDateTime(text: string): DateTime {
     millis = localMillis(text);
   }
   if (!(millis >= -MAX_MILLIS && millis <= MAX_MILLIS)) throw invalid(text);
-  return DateTime.fromMillis(millis, UTC_OPTIONS);
+  // A text in UTC already holds the calendar fields the DateTime needs (the usual case).
+  const fields =
+    s.zoned && s.offsetMinutes === 0 && s.hour < 24
+      ? {
+          year: s.year,
+          month: s.month,
+          day: s.day,
+          hour: s.hour,
+          minute: s.minute,
+          second: s.second,
+          millisecond: s.millisecond,
+        }
+      : undefined;
+  return utcDateTime(millis, fields);
 }
+
+interface CalendarFields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+}
+
+type DateTimeCtor = new (config: {
+  ts: number;
+  zone: Zone;
+  loc: unknown;
+  o: number;
+  old?: { ts: number; zone: Zone; c: CalendarFields; o: number };
+}) => DateTime;
+
+let locale: unknown;
+let localeKey: string | undefined;
+
+/**
+ * A UTC DateTime of an instant. `DateTime.fromMillis` builds a new locale for every value and
+ * recomputes the calendar fields through a JS Date, which together are most of the cost of reading
+ * a date-time; this makes the same DateTime around one shared locale and, when the text gave them,
+ * the calendar fields already known. It relies on Luxon's constructor (as its own clone() does),
+ * so it is used only after a probe shows that the result equals what `fromMillis` gives.
+ */
+function utcDateTime(millis: number, fields?: CalendarFields): DateTime {
+  if (!fastConstructor) return DateTime.fromMillis(millis, UTC_OPTIONS);
+  return construct(millis, fields);
+}
+
+function construct(millis: number, fields: CalendarFields | undefined): DateTime {
+  if (locale === undefined || localeKey !== Settings.defaultLocale) {
+    localeKey = Settings.defaultLocale;
+    locale = (DateTime.fromMillis(0, UTC_OPTIONS) as unknown as { loc: unknown }).loc;
+  }
+  const old = fields === undefined ? undefined : { ts: millis, zone: UTC, c: fields, o: 0 };
+  return new (DateTime as unknown as DateTimeCtor)({
+    ts: millis,
+    zone: UTC,
+    loc: locale,
+    o: 0,
+    old,
+  });
+}
+
+const fastConstructor = ((): boolean => {
+  try {
+    const millis = globalThis.Date.UTC(2021, 1, 3, 4, 5, 6, 7);
+    const expected = DateTime.fromMillis(millis, UTC_OPTIONS);
+    const fields = { year: 2021, month: 2, day: 3, hour: 4, minute: 5, second: 6, millisecond: 7 };
+    return [construct(millis, fields), construct(millis, undefined)].every(
+      (made) =>
+        made.isValid &&
+        made.equals(expected) &&
+        made.toISO() === expected.toISO() &&
+        made.plus({ hours: 1 }).toISO() === expected.plus({ hours: 1 }).toISO() &&
+        made.toLocal().hour === expected.toLocal().hour,
+    );
+  } catch {
+    return false;
+  }
+})();
 
 /**
  * Reads the calendar date of a date or date-time text: the UTC date of the instant when the text
@@ -74,25 +151,39 @@ export function formatDateTime(value: DateTime): string {
   if (!isUtc(value)) {
     throw new ArgumentError('Must be in utc for serialization.', 'dateTime');
   }
-  const y = value.year;
+  const millis = value.toMillis();
+  const days = Math.floor(millis / 86400000);
+  const inDay = millis - days * 86400000;
+  const minutes = (inDay / 60000) | 0;
+  const rest = inDay - minutes * 60000;
+  const seconds = (rest / 1000) | 0;
+  // Documents hold runs of times on the same day: the date part is kept from the last call.
+  if (days !== lastDays) {
+    lastDays = days;
+    lastDatePart = datePart(days);
+  }
+  return lastDatePart + HOUR_MINUTE[minutes] + PAD2[seconds] + FRACTION_Z[rest - seconds * 1000];
+}
+
+let lastDays = NaN;
+let lastDatePart = '';
+
+/** "yyyy-MM-ddT" of a day number, by Hinnant's inverse of daysFromCivil (exact for any year). */
+function datePart(days: number): string {
+  const z = days + 719468;
+  const era = Math.floor(z / 146097);
+  const doe = z - era * 146097;
+  const yoe = Math.floor(
+    (doe - Math.floor(doe / 1460) + Math.floor(doe / 36524) - Math.floor(doe / 146096)) / 365,
+  );
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+  const mp = Math.floor((5 * doy + 2) / 153);
+  const day = doy - Math.floor((153 * mp + 2) / 5) + 1;
+  const month = mp < 10 ? mp + 3 : mp - 9;
+  const y = yoe + era * 400 + (month <= 2 ? 1 : 0);
   const year =
     y >= 0 && y <= 9999 ? PAD4[y] : (y < 0 ? '-' : '+') + String(Math.abs(y)).padStart(6, '0');
-  return (
-    year +
-    '-' +
-    PAD2[value.month] +
-    '-' +
-    PAD2[value.day] +
-    'T' +
-    PAD2[value.hour] +
-    ':' +
-    PAD2[value.minute] +
-    ':' +
-    PAD2[value.second] +
-    '.' +
-    PAD3[value.millisecond] +
-    'Z'
-  );
+  return `${year}-${PAD2[month]}-${PAD2[day]}T`;
 }
 
 export function isUtc(value: DateTime): boolean {
@@ -100,17 +191,30 @@ export function isUtc(value: DateTime): boolean {
 }
 
 const PAD2 = Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0'));
-const PAD3 = Array.from({ length: 1000 }, (_, i) => String(i).padStart(3, '0'));
 const PAD4 = Array.from({ length: 10000 }, (_, i) => String(i).padStart(4, '0'));
+/** "HH:mm:" for each minute of the day, ".SSSZ" for each millisecond. */
+const HOUR_MINUTE = Array.from(
+  { length: 1440 },
+  (_, i) => `${PAD2[Math.floor(i / 60)]}:${PAD2[i % 60]}:`,
+);
+const FRACTION_Z = Array.from({ length: 1000 }, (_, i) => `.${String(i).padStart(3, '0')}Z`);
 
 function invalid(text: string): FormatError {
   return new FormatError('Invalid date format', text);
 }
 
 function utcMillis(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number) {
-  if (y >= 0 && y < 100)
-    return globalThis.Date.UTC(y + 400, mo - 1, d, h, mi, s, ms) - FOUR_CENTURIES_MS;
-  return globalThis.Date.UTC(y, mo - 1, d, h, mi, s, ms);
+  return daysFromCivil(y, mo, d) * 86400000 + h * 3600000 + mi * 60000 + s * 1000 + ms;
+}
+
+/** Days since 1970-01-01 of a proleptic Gregorian date (Hinnant's algorithm, any year). */
+function daysFromCivil(y: number, m: number, d: number): number {
+  y -= m <= 2 ? 1 : 0;
+  const era = Math.floor(y / 400);
+  const yoe = y - era * 400;
+  const doy = Math.floor((153 * (m + (m > 2 ? -3 : 9)) + 2) / 5) + d - 1;
+  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  return era * 146097 + doe - 719468;
 }
 
 /** Local wall-clock time in Luxon's default zone, which follows the phone (and tests can fix). */

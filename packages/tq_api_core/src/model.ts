@@ -129,6 +129,30 @@ export type BuilderFor<C> = C extends { readonly fields: infer T extends FieldTa
     : never
   : never;
 
+// Kinds the read and write loops handle inline; module-local so that they are plain constants.
+const FAST_OTHER = 0;
+const FAST_TEXT = 1;
+const FAST_INTEGER = 2;
+const FAST_BOOL = 3;
+/** Written as held (free JSON and maps): read through the codec, written inline. */
+const FAST_AS_IS = 4;
+
+function fastKindOf(kind: number): number {
+  switch (kind) {
+    case KIND_TEXT:
+      return FAST_TEXT;
+    case KIND_INTEGER:
+      return FAST_INTEGER;
+    case KIND_BOOL:
+      return FAST_BOOL;
+    case KIND_JSON:
+    case KIND_MAP:
+      return FAST_AS_IS;
+    default:
+      return FAST_OTHER;
+  }
+}
+
 const SHAPE_SCALAR = 0;
 const SHAPE_NESTED = 1;
 const SHAPE_LIST = 2;
@@ -156,7 +180,7 @@ class FieldInfo {
     readonly name: string,
     readonly key: string,
     readonly desc: TypeDesc,
-    readonly kind: number,
+    readonly fast: number,
     readonly shape: number,
     readonly required: boolean,
     /** Required and not nullable: `build` fails (scalars) or builds it (nested models, lists). */
@@ -220,7 +244,7 @@ export class ModelMeta implements ModelCodec {
         name,
         field.key ?? '',
         desc,
-        desc.kind,
+        fastKindOf(desc.kind),
         shape,
         field.isRequired,
         mustBeSet,
@@ -262,7 +286,10 @@ export class ModelMeta implements ModelCodec {
     }
     // A failing nested value is reported in preference to a missing field, whatever their order.
     if (missing >= 0) throw new NullFieldError(this.name, fields[missing].name);
-    return new this.cls(undefined as never, out);
+    // Made without running constructors: class fields would cost a define per value.
+    const value = Object.create(this.cls.prototype) as { $v: unknown[] };
+    value.$v = out;
+    return value as unknown as ModelValue;
   }
 
   /** The value a new builder builds to, as a required nested model nobody set becomes. */
@@ -303,14 +330,14 @@ export class ModelMeta implements ModelCodec {
         const v = object[key];
         if (v === null) continue;
         field = fields[i];
-        switch (field.kind) {
-          case KIND_TEXT:
+        switch (field.fast) {
+          case FAST_TEXT:
             slots[i] = typeof v === 'string' ? v : readBy(field.desc, v);
             break;
-          case KIND_INTEGER:
+          case FAST_INTEGER:
             slots[i] = typeof v === 'number' && Number.isInteger(v) ? v : readBy(field.desc, v);
             break;
-          case KIND_BOOL:
+          case FAST_BOOL:
             slots[i] = typeof v === 'boolean' ? v : readBy(field.desc, v);
             break;
           default:
@@ -339,17 +366,7 @@ export class ModelMeta implements ModelCodec {
         if (field.required) out[field.key] = null;
         continue;
       }
-      switch (field.kind) {
-        case KIND_TEXT:
-        case KIND_INTEGER:
-        case KIND_BOOL:
-        case KIND_JSON:
-        case KIND_MAP:
-          out[field.key] = v as JsonValue;
-          break;
-        default:
-          out[field.key] = writeBy(field.desc, v);
-      }
+      out[field.key] = field.fast === FAST_OTHER ? writeBy(field.desc, v) : (v as JsonValue);
     }
     return out;
   }
@@ -379,11 +396,10 @@ export abstract class ModelValue {
   /** The model's machinery, given by each model's class. */
   abstract get $m(): ModelMeta;
   /** The field values in declaration order; never changed after the value is made. */
-  readonly $v: unknown[];
+  readonly $v!: unknown[];
 
-  constructor(_token: ConstructToken, slots: unknown[]) {
-    this.$v = slots;
-  }
+  /** Never called: the kernel makes values from the prototype (see `ModelMeta.finish`). */
+  constructor(_token: ConstructToken) {}
 
   equals(other: unknown): boolean {
     if (other === this) return true;
