@@ -30,3 +30,10 @@ export {
 } from './environments/environment_model';
 export { EnvironmentsCubit } from './environments/environments_cubit';
 export { EnvironmentsState, environmentsStateCodec } from './environments/environments_state';
+export {
+  type MaterialBannerSpec,
+  MessengerKey,
+  ScaffoldMessenger,
+  type ScaffoldMessengerState,
+  scaffoldMessengerKey,
+} from './scaffold_messenger_key';
