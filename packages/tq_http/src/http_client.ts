@@ -1,0 +1,177 @@
+import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+
+import { HttpError, type HttpErrorKind } from './http_error';
+import { HttpHeaders, HttpResponse } from './http_response';
+import { type BaseOptions, type RequestInit, RequestOptions } from './request_options';
+
+/**
+ * A step every request of a client passes. Interceptors run in the order they were added (axios
+ * runs its own request interceptors last-added-first, so the chain is ours and axios only
+ * carries the request).
+ */
+export interface HttpInterceptor {
+  /** Returns the options to go on with (usually the same object, changed), or an answer that ends the request here. Throwing fails the request. */
+  onRequest?(
+    options: RequestOptions,
+  ): RequestOptions | HttpResponse | Promise<RequestOptions | HttpResponse>;
+  onResponse?(response: HttpResponse): HttpResponse | Promise<HttpResponse>;
+  /** Returns an answer to recover the request, or throws (usually the same error) to pass it on. */
+  onError?(error: HttpError): HttpResponse | Promise<HttpResponse>;
+}
+
+/**
+ * The app's HTTP client: base options, an ordered interceptor chain and one error type. Only
+ * 2xx answers succeed; any other status fails as an `HttpError` of kind "badResponse" that carries
+ * the answer.
+ */
+export class HttpClient {
+  readonly interceptors: HttpInterceptor[] = [];
+
+  constructor(
+    readonly options: BaseOptions,
+    private readonly transport: AxiosInstance = axios.create(),
+  ) {}
+
+  /** The request options an operation's own options give with this client's base options. */
+  compose(path: string, init: RequestInit): RequestOptions {
+    return new RequestOptions(path, init, this.options);
+  }
+
+  request(path: string, init: RequestInit): Promise<HttpResponse> {
+    return this.fetch(this.compose(path, init));
+  }
+
+  /** Sends composed options through the whole chain; also how a failed request is sent again. */
+  async fetch(options: RequestOptions): Promise<HttpResponse> {
+    const chain = [...this.interceptors];
+    let failure: HttpError;
+    try {
+      return await this.run(chain, options);
+    } catch (error) {
+      failure = HttpError.from(error, options);
+    }
+    for (const interceptor of chain) {
+      if (!interceptor.onError) continue;
+      try {
+        return await interceptor.onError(failure);
+      } catch (error) {
+        failure = HttpError.from(error, failure.requestOptions);
+      }
+    }
+    throw failure;
+  }
+
+  private async run(
+    chain: readonly HttpInterceptor[],
+    initial: RequestOptions,
+  ): Promise<HttpResponse> {
+    let options = initial;
+    for (const interceptor of chain) {
+      if (!interceptor.onRequest) continue;
+      const next = await interceptor.onRequest(options);
+      if (next instanceof HttpResponse) return next;
+      options = next;
+    }
+    let response = await this.send(options);
+    for (const interceptor of chain) {
+      if (interceptor.onResponse) response = await interceptor.onResponse(response);
+    }
+    return response;
+  }
+
+  private async send(options: RequestOptions): Promise<HttpResponse> {
+    const headers: Record<string, string> = { ...options.headers };
+    const defaultType = options.header('content-type');
+    for (const name of Object.keys(headers)) {
+      if (name.toLowerCase() === 'content-type') delete headers[name];
+    }
+    let body: string | undefined;
+    if (options.data !== undefined) {
+      body = typeof options.data === 'string' ? options.data : JSON.stringify(options.data);
+      headers['Content-Type'] = options.contentType ?? defaultType ?? 'application/json';
+    }
+    try {
+      const raw = await this.transport.request<string>({
+        url: options.uri,
+        method: options.method,
+        headers,
+        data: body,
+        // axios has one limit for the whole exchange: time to connect plus time to answer.
+        timeout: options.connectTimeoutMs + options.receiveTimeoutMs,
+        signal: options.signal,
+        responseType: 'text',
+        transformRequest: [(data: unknown) => data],
+        transformResponse: [(data: unknown) => data],
+        validateStatus: (status) => status >= 200 && status < 300,
+      });
+      return toResponse(raw, options);
+    } catch (error) {
+      if (!isAxiosError(error)) throw HttpError.from(error, options);
+      const response = error.response
+        ? toResponse(error.response as AxiosResponse<string>, options)
+        : undefined;
+      throw new HttpError({
+        kind: kindOf(error.code, error.message, response),
+        requestOptions: options,
+        response,
+        error,
+      });
+    }
+  }
+}
+
+function toResponse(raw: AxiosResponse<string>, options: RequestOptions): HttpResponse {
+  const headers = new HttpHeaders(
+    Object.entries(raw.headers ?? {}).flatMap(([name, value]): [string, string[]][] => {
+      if (value === undefined || value === null) return [];
+      return [[name, Array.isArray(value) ? value.map(String) : [String(value)]]];
+    }),
+  );
+  return new HttpResponse({
+    data: decodeBody(raw.data, headers.get('content-type')?.[0]),
+    statusCode: raw.status,
+    statusMessage: raw.statusText,
+    headers,
+    requestOptions: options,
+  });
+}
+
+/** JSON when the server labels it so and it parses; otherwise the text as it came. */
+function decodeBody(text: unknown, contentType: string | undefined): unknown {
+  if (typeof text !== 'string') return text ?? undefined;
+  if (text.length === 0) return undefined;
+  if (contentType === undefined || !/[/+]json\b/i.test(contentType)) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+const connectionCodes = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EPIPE',
+  'ECONNABORTED',
+]);
+
+function kindOf(
+  code: string | undefined,
+  message: string,
+  response: HttpResponse | undefined,
+): HttpErrorKind {
+  if (response !== undefined) return 'badResponse';
+  if (code === 'ERR_CANCELED') return 'cancel';
+  // axios reports its own time limit as ECONNABORTED "timeout of ...ms exceeded"; a socket that
+  // never connected reports ETIMEDOUT.
+  if (code === 'ECONNABORTED' && message.startsWith('timeout')) return 'receiveTimeout';
+  if (code === 'ETIMEDOUT') return 'connectionTimeout';
+  if (code !== undefined && connectionCodes.has(code)) return 'connectionError';
+  return 'unknown';
+}
