@@ -1,0 +1,25 @@
+/**
+ * App-level services shared by the repositories.
+ *
+ * HTTP client settings: `DioClient` is the stored settings record; its `dio` is a fresh
+ * `HttpClient` per record object. `TavQoraApiParametersInterceptor` adds "sender", "platform",
+ * "language" and "version" to every request. Per-edition values live in `MultiAppConfig` maps
+ * keyed by `TQAppType` (`senderConfig.value(currentAppType)` is "NUVRA_ONE").
+ */
+export {
+  apiBaseUrl,
+  defaultProductionApiAddress,
+  DioClient,
+  dioClientCodec,
+  type DioClientFields,
+} from './services/dio/dio_client';
+export {
+  currentAppType,
+  MultiAppConfig,
+  PlatformDynamicConfig,
+  senderConfig,
+  TQAppType,
+  UnsupportedConfigError,
+} from './services/dio/multi_app_config';
+export { TavQoraApiParametersInterceptor } from './services/dio/tav_qora_api_parameters_interceptor';
+export { Helpers } from './utils/helpers';
