@@ -124,8 +124,8 @@ describe('HttpClient', () => {
       error: 'invalid_token',
       error_description: 'The access token expired',
     });
-    expect(failure.message).toBe(
-      'HttpError [bad response]: GET /test/echo answered 401 Unauthorized',
+    expect(String(failure)).toBe(
+      'HttpError: [bad response] GET /test/echo answered 401 Unauthorized',
     );
     expect(String(failure.response)).not.toContain('s3cret');
   });

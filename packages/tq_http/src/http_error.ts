@@ -35,7 +35,7 @@ export class HttpError extends Error {
     stackTrace?: string;
     message?: string;
   }) {
-    super(`HttpError [${kindLabels[init.kind]}]: ${describe(init)}`);
+    super(`[${kindLabels[init.kind]}] ${describe(init)}`);
     this.kind = init.kind;
     this.requestOptions = init.requestOptions;
     this.response = init.response;
