@@ -67,9 +67,10 @@
  * Reading takes over the arrays of the parsed document (lists of texts and numbers are kept as
  * read, not copied): hand the registry a freshly parsed document and do not change it afterwards.
  *
- * The operation template of the API classes is to sit beside this kernel (its own module,
- * exported from here); the registry's `serialize`/`deserialize` and `encodeQueryValue` are what
- * it calls.
+ * Operations: an API tag class extends its package's tag base (`ApiV2Tag`, `ApiV3Tag`, derived
+ * from `ApiTag`) and declares one method per operation that calls `this.send({...})` with the
+ * operation's method, path, path and query parameters, body and result type; see `ApiTag`. The
+ * client objects append the generated credential interceptors (`appendGeneratedInterceptors`).
  */
 export { CalendarDate, type DateCtor } from './calendar_date';
 export { OneOf, TypeDesc, typeOf } from './codec';
@@ -108,3 +109,16 @@ export {
 } from './model';
 export { type DateSerializer, apiPackage } from './api_package';
 export { ApiNamespace, Serializers, encodeQueryValue } from './serializers';
+export { ApiKeyAuthInterceptor } from './auth/api_key_auth';
+export { AuthInterceptor } from './auth/auth';
+export { BasicAuthInterceptor, type BasicAuthInfo } from './auth/basic_auth';
+export { BearerAuthInterceptor } from './auth/bearer_auth';
+export { appendGeneratedInterceptors } from './auth/generated_interceptors';
+export { OAuthInterceptor } from './auth/oauth';
+export {
+  ApiTag,
+  type ApiVersion,
+  type OperationSpec,
+  type SecurityRequirement,
+  sendOperation,
+} from './operation';
