@@ -4,4 +4,14 @@ export type { Fault, FakeRequest, FakeResponse, LoggedRequest } from './http_typ
 export { json, noContent } from './http_types';
 export { Router } from './router';
 export type { Route, RouteHandler } from './router';
-export type { World } from './world';
+export {
+  accessTokenLifetimeSeconds,
+  issueTokens,
+  type AccessToken,
+  type ConfigurationItem,
+  type OAuthClient,
+  type PasswordReset,
+  type RefreshToken,
+  type World,
+  type WorldUser,
+} from './world';
