@@ -2,9 +2,43 @@
  * The version-3 REST client: models (one file each under model/), the registry
  * `standardSerializers`, the calendar `Date` and query-value encoding. Models are declared with
  * ./model_kit (see @tq/tq_api_core for how).
+ *
+ * One call: `new TqApiV3(client).getPasswordsApi().sendResetPasswordEmail(body)` on a client
+ * fresh from the stored settings; tag classes extend `ApiV3Tag` and declare operations with `send`.
  */
 export { encodeQueryParameter } from './api_util';
 export { DateSerializer } from './date_serializer';
 export { Date, DateTimeToDate } from './model/date';
 export { apiV3, t } from './model_kit';
 export { standardSerializers } from './serializers';
+
+// The client object and one API class per tag.
+export { ApiV3Tag } from './api/api_v3_tag';
+export { AreasApi } from './api/areas_api';
+export { AuthenticationTokensApi } from './api/authentication_tokens_api';
+export { MobileApi } from './api/mobile_api';
+export { PasswordsApi } from './api/passwords_api';
+export { PermissionsApi } from './api/permissions_api';
+export { RiskAlertsApi } from './api/risk_alerts_api';
+export { ShiftInstancesApi } from './api/shift_instances_api';
+export { TqApiV3 } from './api/tq_api_v3';
+export { UserAnalyticsApi } from './api/user_analytics_api';
+export { UserSettingsApi } from './api/user_settings_api';
+export { UsersApi } from './api/users_api';
+
+// Models and enumerations, in name order.
+export { CreateAuthCode200Response } from './model/create_auth_code200_response';
+export { CreateAuthCode401Response } from './model/create_auth_code401_response';
+export { CreateAuthToken200Response } from './model/create_auth_token200_response';
+export { CreateAuthTokenRequest } from './model/create_auth_token_request';
+export { CreateTokenAuthCodeBody } from './model/create_token_auth_code_body';
+export { CreateTokenRefreshTokenBody } from './model/create_token_refresh_token_body';
+export { PasswordsChangePasswordRequest } from './model/passwords_change_password_request';
+export { ResetActivationPinRequest } from './model/reset_activation_pin_request';
+export { ResetActivationPinRequestData } from './model/reset_activation_pin_request_data';
+export {
+  ResetActivationPinRequestDataAttributes,
+  ResetActivationPinRequestDataAttributesActionEnum,
+} from './model/reset_activation_pin_request_data_attributes';
+export { RevokeAuthCodeRequest } from './model/revoke_auth_code_request';
+export { SendResetPasswordEmailRequest } from './model/send_reset_password_email_request';
