@@ -1,0 +1,149 @@
+import { type NetInfoState } from '@react-native-community/netinfo';
+
+import { connectivityOf, FakeConnectivity, NetInfoConnectivity } from './connectivity';
+import { NetworkConnectionCubit } from './network_connection_cubit';
+import { rapidPingIntervalMs, slowPingIntervalMs } from './network_connection_constants';
+import { ConnectionType, NetworkConnectionState } from './network_connection_state';
+
+/** A server whose probes answer from a script: one entry per probe, then `alive` for the rest. */
+class FakeServer {
+  alive = true;
+  probes = 0;
+  readonly script: boolean[] = [];
+
+  async getServerStatus(): Promise<boolean> {
+    this.probes += 1;
+    return this.script.shift() ?? this.alive;
+  }
+}
+
+function setUp(current: ConstructorParameters<typeof FakeConnectivity>[0] = ['wifi']) {
+  const server = new FakeServer();
+  const connectivity = new FakeConnectivity(current);
+  const cubit = new NetworkConnectionCubit(server, connectivity);
+  const states: string[] = [];
+  cubit.stream.subscribe((state) => states.push(String(state)));
+  return { server, connectivity, cubit, states };
+}
+
+const connected = (type: ConnectionType) =>
+  NetworkConnectionState.connected({ connectionType: type });
+
+describe('NetworkConnectionCubit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('connects on a reachable server, naming Wi-Fi first, and probes again every 60 s', async () => {
+    const { server, cubit, states } = setUp(['mobile', 'wifi']);
+    await cubit.init();
+    expect(states).toEqual([
+      'NetworkConnectionState.connected(connectionType: ConnectionType.wifi)',
+    ]);
+    expect([server.probes, cubit.failedChecks]).toEqual([3, 0]);
+    await jest.advanceTimersByTimeAsync(slowPingIntervalMs - 1);
+    expect(server.probes).toBe(3);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(server.probes).toBe(6);
+    await cubit.close();
+  });
+
+  it('keeps its state for three failed checks 10 s apart and turns disconnected on the fourth', async () => {
+    const { server, cubit } = setUp();
+    server.alive = false;
+    await cubit.init();
+    for (const probes of [6, 9]) {
+      await jest.advanceTimersByTimeAsync(rapidPingIntervalMs);
+      expect([server.probes, cubit.state]).toEqual([probes, NetworkConnectionState.loading()]);
+    }
+    await jest.advanceTimersByTimeAsync(rapidPingIntervalMs);
+    expect([server.probes, cubit.failedChecks, cubit.state]).toEqual([
+      12,
+      4,
+      NetworkConnectionState.disconnected(),
+    ]);
+    server.alive = true;
+    await jest.advanceTimersByTimeAsync(rapidPingIntervalMs);
+    expect([cubit.failedChecks, cubit.state]).toEqual([0, connected(ConnectionType.wifi)]);
+    await cubit.close();
+  });
+
+  it('rides out one failed check between good ones, probing every 10 s meanwhile', async () => {
+    const { server, cubit, states } = setUp();
+    await cubit.init();
+    server.script.push(false, false, false);
+    await jest.advanceTimersByTimeAsync(slowPingIntervalMs);
+    expect([cubit.failedChecks, cubit.state]).toEqual([1, connected(ConnectionType.wifi)]);
+    await jest.advanceTimersByTimeAsync(rapidPingIntervalMs);
+    expect([server.probes, cubit.failedChecks]).toEqual([9, 0]);
+    expect(states).toEqual([
+      'NetworkConnectionState.connected(connectionType: ConnectionType.wifi)',
+    ]);
+    await jest.advanceTimersByTimeAsync(rapidPingIntervalMs);
+    expect(server.probes).toBe(9);
+    await cubit.close();
+  });
+
+  it('counts a check as alive when one probe of three answers', async () => {
+    const { server, cubit } = setUp(['ethernet']);
+    server.script.push(false, false, true);
+    await cubit.init();
+    expect(cubit.state).toEqual(connected(ConnectionType.other));
+    await cubit.close();
+  });
+
+  it('turns disconnected at once without a network and connects again on the next good tick', async () => {
+    const { server, connectivity, cubit } = setUp();
+    await cubit.init();
+    connectivity.report(['none']);
+    connectivity.report(['none']);
+    expect([cubit.state, server.probes]).toEqual([NetworkConnectionState.disconnected(), 3]);
+    connectivity.current = ['mobile'];
+    await jest.advanceTimersByTimeAsync(slowPingIntervalMs);
+    expect(cubit.state).toEqual(connected(ConnectionType.mobile));
+    await cubit.close();
+  });
+
+  it('checks once per distinct report and stops probing when closed', async () => {
+    const { server, connectivity, cubit } = setUp();
+    connectivity.report(['mobile']);
+    connectivity.report(['mobile']);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(server.probes).toBe(3);
+    await cubit.close();
+    await jest.advanceTimersByTimeAsync(10 * slowPingIntervalMs);
+    expect(server.probes).toBe(3);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('NetInfo connectivity', () => {
+  it.each<[{ type: string; isConnected: boolean | null }, string[]]>([
+    [{ type: 'wifi', isConnected: true }, ['wifi']],
+    [{ type: 'cellular', isConnected: true }, ['mobile']],
+    [{ type: 'wifi', isConnected: false }, ['none']],
+    [{ type: 'none', isConnected: false }, ['none']],
+    [{ type: 'vpn', isConnected: true }, ['vpn']],
+    [{ type: 'unknown', isConnected: null }, ['other']],
+  ])('maps %o to %p', (state, results) => {
+    expect(connectivityOf(state as NetInfoState)).toEqual(results);
+  });
+
+  it('reports changes after the state NetInfo repeats on subscribing', () => {
+    let listener: ((state: NetInfoState) => void) | undefined;
+    const unsubscribe = jest.fn();
+    const adapter = new NetInfoConnectivity({
+      fetch: async () => ({ type: 'wifi', isConnected: true }) as NetInfoState,
+      addEventListener: (l) => {
+        listener = l;
+        return unsubscribe;
+      },
+    });
+    const seen: unknown[] = [];
+    const subscription = adapter.onConnectivityChanged.subscribe((r) => seen.push(r));
+    listener!({ type: 'wifi', isConnected: true } as NetInfoState);
+    listener!({ type: 'none', isConnected: false } as NetInfoState);
+    subscription.unsubscribe();
+    expect(seen).toEqual([['none']]);
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,111 @@
+import { distinctUntilChanged } from 'rxjs';
+
+import { streamSubscriptions } from '@tq/stream_helpers';
+import { Cubit } from '@tq/tq_bloc';
+
+import { type Connectivity, type ConnectivityResult } from './connectivity';
+import {
+  failedChecksTolerated,
+  probesPerCheck,
+  rapidPingIntervalMs,
+  slowPingIntervalMs,
+} from './network_connection_constants';
+import { ConnectionType, NetworkConnectionState } from './network_connection_state';
+
+/** What the holder asks of the application repository. */
+export interface ServerStatusSource {
+  /** True when the server answered its liveness probe; never fails. */
+  getServerStatus(): Promise<boolean>;
+}
+
+/**
+ * Whether the maker's server can be reached, not merely whether the phone has a network. Probes
+ * the server every 10 s while it is unreachable and every 60 s while it is reachable; the state
+ * turns disconnected at once without a network, or on the fourth failed check in a row.
+ */
+export class NetworkConnectionCubit extends streamSubscriptions(Cubit)<NetworkConnectionState> {
+  private rapidPingTimer: ReturnType<typeof setInterval> | undefined;
+  private slowPingTimer: ReturnType<typeof setInterval> | undefined;
+  private failures = 0;
+
+  constructor(
+    private readonly applicationRepository: ServerStatusSource,
+    private readonly connectivity: Connectivity,
+  ) {
+    super(NetworkConnectionState.loading());
+    this.subscriptions.add(
+      connectivity.onConnectivityChanged
+        .pipe(distinctUntilChanged(sameResults))
+        .subscribe((results) => void this.onConnectivityChanged(results)),
+    );
+  }
+
+  /** Consecutive checks that found the server unreachable. */
+  get failedChecks(): number {
+    return this.failures;
+  }
+
+  /** The first check, on the current connectivity; the root calls it right after creating the holder. */
+  async init(): Promise<void> {
+    await this.onConnectivityChanged(await this.connectivity.checkConnectivity());
+  }
+
+  async checkInternetConnection(results: readonly ConnectivityResult[]): Promise<void> {
+    const probes = Array.from({ length: probesPerCheck }, () =>
+      this.applicationRepository.getServerStatus().catch(() => false),
+    );
+    const alive = (await Promise.all(probes)).some(Boolean);
+    if (this.isClosed) return;
+    if (alive) this.onServerReached(results);
+    else this.onServerMissed();
+  }
+
+  override async close(): Promise<void> {
+    clearInterval(this.rapidPingTimer);
+    clearInterval(this.slowPingTimer);
+    this.rapidPingTimer = this.slowPingTimer = undefined;
+    await super.close();
+  }
+
+  private async onConnectivityChanged(results: readonly ConnectivityResult[]): Promise<void> {
+    if (this.isClosed) return;
+    if (results.includes('none')) this.emit(NetworkConnectionState.disconnected());
+    else await this.checkInternetConnection(results);
+  }
+
+  private onServerReached(results: readonly ConnectivityResult[]): void {
+    if (this.slowPingTimer === undefined) {
+      clearInterval(this.rapidPingTimer);
+      this.rapidPingTimer = undefined;
+      this.slowPingTimer = setInterval(() => void this.tick(), slowPingIntervalMs);
+    }
+    this.failures = 0;
+    this.emit(NetworkConnectionState.connected({ connectionType: connectionTypeOf(results) }));
+  }
+
+  private onServerMissed(): void {
+    if (this.rapidPingTimer === undefined) {
+      clearInterval(this.slowPingTimer);
+      this.slowPingTimer = undefined;
+      this.rapidPingTimer = setInterval(() => void this.tick(), rapidPingIntervalMs);
+    }
+    this.failures += 1;
+    if (this.failures > failedChecksTolerated) this.emit(NetworkConnectionState.disconnected());
+  }
+
+  // A tick probes the server even while the platform reports no network: the report may be stale.
+  private async tick(): Promise<void> {
+    const results = await this.connectivity.checkConnectivity();
+    if (!this.isClosed) await this.checkInternetConnection(results);
+  }
+}
+
+function connectionTypeOf(results: readonly ConnectivityResult[]): ConnectionType {
+  if (results.includes('wifi')) return ConnectionType.wifi;
+  if (results.includes('mobile')) return ConnectionType.mobile;
+  return ConnectionType.other;
+}
+
+function sameResults(a: readonly ConnectivityResult[], b: readonly ConnectivityResult[]): boolean {
+  return a.length === b.length && a.every((result, i) => result === b[i]);
+}
