@@ -159,6 +159,7 @@ describe('builder life', () => {
 });
 
 describe('equality and hash', () => {
+  class Loose extends model('Loose', { raw: f.json('raw'), blob: f.bytes('blob') }) {}
   class Twin extends model('Twin', { id: f.text('id').required(), label: f.text('label') }) {}
   const at = DateTime.utc(2024, 3, 5, 10);
 
@@ -170,6 +171,27 @@ describe('equality and hash', () => {
   ])('%s', (_case, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
     if (equal) expect(a.hashCode()).toBe(b.hashCode());
+  });
+
+  it.each([
+    [
+      'free JSON objects in another member order',
+      { a: 1, b: [true, null] },
+      { b: [true, null], a: 1 },
+      true,
+    ],
+    ['free JSON of another value', { a: 1 }, { a: 2 }, false],
+  ])('compares %s by content', (_case, x, y, equal) => {
+    const make = (raw: object) => Loose.build((b) => (b.raw = raw as never));
+    expect(make(x).equals(make(y))).toBe(equal);
+    if (equal) expect(make(x).hashCode()).toBe(make(y).hashCode());
+  });
+
+  it('compares bytes by content', () => {
+    const make = (bytes: number[]) => Loose.build((b) => (b.blob = new Uint8Array(bytes)));
+    expect(make([1, 2]).equals(make([1, 2]))).toBe(true);
+    expect(make([1, 2]).hashCode()).toBe(make([1, 2]).hashCode());
+    expect(make([1, 2]).equals(make([2, 1]))).toBe(false);
   });
 
   it('compares lists in order, nested models and date-times by value', () => {
@@ -185,6 +207,36 @@ describe('equality and hash', () => {
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
     expect(a.equals(make(['y', 'x'], at))).toBe(false);
+  });
+});
+
+describe('list builders', () => {
+  it('add, replace, set, remove and clear items without touching built lists', () => {
+    const builder = Node.builder();
+    builder.name = 'n';
+    builder.leaf.id = 'l';
+    builder.tags.replace(['a', 'b']);
+    const first = builder.build();
+    builder.tags.add('c');
+    builder.tags.set(0, 'z');
+    builder.tags.removeAt(1);
+    expect(builder.build().tags).toEqual(['z', 'c']);
+    builder.tags.clear();
+    expect(builder.build().tags).toEqual([]);
+    expect(first.tags).toEqual(['a', 'b']);
+  });
+});
+
+describe('pair form', () => {
+  it('gives the wire keys and written values in declaration order, and reads them back', () => {
+    const value = Leaf.build((b) => {
+      b.label = 'x';
+      b.id = 'a';
+    });
+    const pairs = Leaf.serializer.serialize(undefined, value);
+    expect(pairs).toEqual(['id', 'a', 'label', 'x']);
+    expect(Leaf.serializer.deserialize(undefined, pairs).equals(value)).toBe(true);
+    expect(Leaf.serializer.wireName).toBe('Leaf');
   });
 });
 

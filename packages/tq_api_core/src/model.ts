@@ -110,8 +110,12 @@ export interface ModelClass<T extends FieldTable = FieldTable, N extends string 
   readonly [TYPE_OF]: TypeDesc;
   /** A new builder; field defaults are already set. */
   builder<M>(this: ValueCtor<M>): Builder<M, T>;
-  /** Builds a value from a new builder that `fill` sets. */
-  build<M>(this: ValueCtor<M>, fill?: (builder: Builder<M, T>) => void): M;
+  /**
+   * Builds a value from a new builder that `fill` sets. Typed by the model's table rather than by
+   * the declaring subclass (the two are the same type): inferring the subclass through `this` with
+   * a callback costs the type checker ~20 ms per call, which 950 models cannot afford.
+   */
+  build(fill?: (builder: Builder<ModelInstance<T, N>, T>) => void): ModelInstance<T, N>;
 }
 
 /** Any model class, as a declared type or the target of a field's reference. */
