@@ -520,7 +520,7 @@ function expected(what: string, json: unknown): TypeError {
 }
 
 /** Names the kind of a JSON value; shows numbers and truth values but never texts (secrets). */
-function describeJson(json: unknown): string {
+export function describeJson(json: unknown): string {
   if (json === null) return 'null';
   if (Array.isArray(json)) return 'an array';
   switch (typeof json) {

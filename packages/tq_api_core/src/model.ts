@@ -7,6 +7,7 @@ import {
   KIND_MODEL,
   KIND_TEXT,
   type ModelCodec,
+  describeJson,
   TYPE_OF,
   type OneOf,
   TypeDesc,
@@ -308,9 +309,7 @@ export class ModelMeta implements ModelCodec {
   read(json: unknown): ModelValue {
     if (!this.ready) this.prepare();
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError(
-        `Expected a JSON object but got ${json === null ? 'null' : Array.isArray(json) ? 'an array' : typeof json}`,
-      );
+      throw new TypeError(`Expected a JSON object but got ${describeJson(json)}`);
     }
     if (this.oneOf) {
       const field = this.fields[0];
@@ -589,7 +588,8 @@ function builderAccessor(meta: ModelMeta, i: number): PropertyDescriptor {
           `Field "${meta.names[i]}" of "${meta.name}" is set through its builder`,
         );
       }
-      this.$open()[i] = value;
+      // JavaScript callers may hand over null; an empty slot is always undefined.
+      this.$open()[i] = value === null ? undefined : value;
     },
     enumerable: true,
   };
