@@ -3,12 +3,13 @@
  * and enumeration of both APIs is one declaration here, and the kernel gives it its builder,
  * validation, equality, hash, text form and JSON form. No model has code of its own.
  *
- * Declaring (inside an API package; `model`, `oneOfModel`, `enumeration` and `f.date` come from
- * that package's `model_kit.ts`, everything else from here):
+ * Declaring, one model (or enumeration) per file under the package's `src/model/`. `model`,
+ * `oneOfModel`, `enumeration` and the field words `f` and types `t` (which know the package's
+ * `Date`) come from the package's own `model_kit.ts`; type helpers from here:
  *
  * ```ts
- * import { f } from '@tq/tq_api_core';
- * import { enumeration, model } from '../model_kit';
+ * import { type BuilderFor, type EnumValue } from '@tq/tq_api_core';
+ * import { enumeration, f, model, t } from '../model_kit';
  *
  * // One line per row of the field table, in schema order: field name, wire key, type, presence.
  * export class UpdateSleepPeriodRequest extends model('UpdateSleepPeriodRequest', {
@@ -41,6 +42,9 @@
  * - Presence: nothing = optional; `.required()` = required (a nested model or list is then built
  *   from an empty builder when nobody set it); `.required().nullable()` = required, null
  *   accepted (written as JSON null when empty); `.nullable()` alone = optional, null accepted.
+ *   The tables' words map so: "required" and "built" → `.required()`; "nullable" and "required,
+ *   null accepted" → `.required().nullable()`; "optional, null accepted" → `.nullable()`;
+ *   "optional" → nothing. Defaults of the schema: `.withDefault(value)`.
  * - References to models and enumerations are always thunks (`() => Item`), so the order of
  *   declarations and files does not matter. Two models that refer to each other both ways cannot
  *   infer their types: give one side's thunk an explicit `(): AnyModelClass => Other` type.
