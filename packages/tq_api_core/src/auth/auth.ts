@@ -19,4 +19,19 @@ export abstract class AuthInterceptor implements HttpInterceptor {
   }
 
   abstract onRequest(options: RequestOptions): RequestOptions;
+
+  /** Writes the bearer header of the first entry whose name has a token, and stops there. */
+  protected useFirstToken(
+    options: RequestOptions,
+    entries: readonly SecurityRequirement[],
+    tokens: ReadonlyMap<string, string>,
+  ): RequestOptions {
+    for (const entry of entries) {
+      const token = tokens.get(entry.name);
+      if (token === undefined) continue;
+      options.setHeader('Authorization', `Bearer ${token}`);
+      break;
+    }
+    return options;
+  }
 }

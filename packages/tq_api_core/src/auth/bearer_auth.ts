@@ -11,12 +11,6 @@ export class BearerAuthInterceptor extends AuthInterceptor {
       options,
       (e) => e.type === 'http' && e.scheme?.toLowerCase() === 'bearer',
     );
-    for (const entry of entries) {
-      const token = this.tokens.get(entry.name);
-      if (token === undefined) continue;
-      options.setHeader('Authorization', `Bearer ${token}`);
-      break;
-    }
-    return options;
+    return this.useFirstToken(options, entries, this.tokens);
   }
 }

@@ -8,12 +8,6 @@ export class OAuthInterceptor extends AuthInterceptor {
 
   onRequest(options: RequestOptions): RequestOptions {
     const entries = this.getAuthInfo(options, (e) => e.type === 'oauth' || e.type === 'oauth2');
-    for (const entry of entries) {
-      const token = this.tokens.get(entry.name);
-      if (token === undefined) continue;
-      options.setHeader('Authorization', `Bearer ${token}`);
-      break;
-    }
-    return options;
+    return this.useFirstToken(options, entries, this.tokens);
   }
 }
