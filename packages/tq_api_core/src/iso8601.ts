@@ -79,6 +79,7 @@ type DateTimeCtor = new (config: {
   old?: { ts: number; zone: Zone; c: CalendarFields; o: number };
 }) => DateTime;
 
+const known = { ts: 0, zone: UTC as Zone, c: undefined as unknown as CalendarFields, o: 0 };
 let locale: unknown;
 let localeKey: string | undefined;
 
@@ -99,7 +100,13 @@ function construct(millis: number, fields: CalendarFields | undefined): DateTime
     localeKey = Settings.defaultLocale;
     locale = (DateTime.fromMillis(0, UTC_OPTIONS) as unknown as { loc: unknown }).loc;
   }
-  const old = fields === undefined ? undefined : { ts: millis, zone: UTC, c: fields, o: 0 };
+  let old: typeof known | undefined;
+  if (fields !== undefined) {
+    // Luxon reads `old` only while constructing, so one record serves every call.
+    known.ts = millis;
+    known.c = fields;
+    old = known;
+  }
   return new (DateTime as unknown as DateTimeCtor)({
     ts: millis,
     zone: UTC,

@@ -206,6 +206,19 @@ describe('reading a model', () => {
     expect(error.message).toBe(message);
   });
 
+  it('builds an omitted required nested model from a new builder, failing where it needs a field', () => {
+    class Holder extends model('Holder', {
+      item: f.model('item', () => Item).required(),
+      doc: f.model('doc', () => Doc),
+    }) {}
+    expect(failure(() => read({}, Holder)).message).toBe(
+      `Deserializing to 'Holder' failed due to: Tried to build class "Holder" but nested builder ` +
+        `for field "item" threw: Tried to construct class "Item" with null for non-nullable field "id".`,
+    );
+    class Lenient extends model('Lenient', { label: f.model('label', () => Holder).nullable() }) {}
+    expect(write(read({}, Lenient), Lenient)).toEqual({});
+  });
+
   it('gives nothing for a JSON null body', () => {
     expect(read(null)).toBeUndefined();
   });
