@@ -33,7 +33,6 @@ export { EnvironmentsState, environmentsStateCodec } from './environments/enviro
 export {
   type MaterialBannerSpec,
   MessengerKey,
-  ScaffoldMessenger,
   type ScaffoldMessengerState,
   scaffoldMessengerKey,
 } from './scaffold_messenger_key';

@@ -2,3 +2,4 @@ export { appName } from './app_name';
 export { NuvraOneApp } from './nuvra_one_app';
 export { PlaceholderScreen } from './placeholder_screen';
 export { nuvraOneTheme } from './theme';
+export { ScaffoldMessenger } from './scaffold_messenger';

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { MessengerKey, ScaffoldMessenger, scaffoldMessengerKey } from './scaffold_messenger_key';
+import { MessengerKey, scaffoldMessengerKey } from '@tq/app_config';
+
+import { ScaffoldMessenger } from './scaffold_messenger';
 
 describe('scaffoldMessengerKey', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,47 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Banner, type BannerProps, Snackbar } from 'react-native-paper';
+import { Banner, Snackbar } from 'react-native-paper';
 
-/** A top banner: its content, an optional leading icon and a row of action buttons. */
-export interface MaterialBannerSpec {
-  readonly content: ReactNode;
-  readonly icon?: BannerProps['icon'];
-  readonly actions: readonly { readonly label: string; readonly onPress: () => void }[];
-}
-
-/** What the mounted messenger offers: snack bars at the foot, banners at the top of the screen. */
-export interface ScaffoldMessengerState {
-  /** Queues a snack bar; one already shown is finished first. */
-  showSnackBar(message: string): void;
-  showMaterialBanner(banner: MaterialBannerSpec): void;
-  /** Removes every banner shown or queued. */
-  clearMaterialBanners(): void;
-}
-
-/** Points at the messenger while one is mounted; `currentState` is null before and after. */
-export class MessengerKey {
-  private state: ScaffoldMessengerState | null = null;
-
-  get currentState(): ScaffoldMessengerState | null {
-    return this.state;
-  }
-
-  /** Called by the mounted messenger; the returned function detaches it again. */
-  attach(state: ScaffoldMessengerState): () => void {
-    this.state = state;
-    return () => {
-      if (this.state === state) this.state = null;
-    };
-  }
-}
-
-/**
- * The app-wide messenger key: services and holders show messages through it without a view of
- * their own, and when nothing is mounted yet the message is simply dropped:
- *
- *   scaffoldMessengerKey.currentState?.showSnackBar(t('time_cannot_be_in_the_future'));
- */
-export const scaffoldMessengerKey = new MessengerKey();
+import { type MaterialBannerSpec, type MessengerKey, scaffoldMessengerKey } from '@tq/app_config';
 
 /** The platform toolkit's snack-bar display time. */
 const snackBarDurationMs = 4000;
