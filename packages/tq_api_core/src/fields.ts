@@ -32,6 +32,7 @@ export class Field<V, B = Scalar, R extends boolean = false, N extends boolean =
   readonly phantomTypes?: { v: V; b: B; r: R; n: N };
   isRequired = false;
   isNullable = false;
+  isSecret = false;
   hasDefault = false;
   defaultValue: unknown = undefined;
 
@@ -50,6 +51,12 @@ export class Field<V, B = Scalar, R extends boolean = false, N extends boolean =
   nullable(): Field<V, B, R, true> {
     this.isNullable = true;
     return this as unknown as Field<V, B, R, true>;
+  }
+
+  /** A password, PIN or token: the text form prints a mask in place of the value. */
+  secret(): this {
+    this.isSecret = true;
+    return this;
   }
 
   /** A value every new builder starts with, also the builder a read fills. */

@@ -45,6 +45,7 @@
  *   The tables' words map so: "required" and "built" → `.required()`; "nullable" and "required,
  *   null accepted" → `.required().nullable()`; "optional, null accepted" → `.nullable()`;
  *   "optional" → nothing. Defaults of the schema: `.withDefault(value)`.
+ * - `.secret()` on a password, PIN or token field prints a mask in its place in the text form.
  * - References to models and enumerations are always thunks (`() => Item`), so the order of
  *   declarations and files does not matter. Two models that refer to each other both ways cannot
  *   infer their types: give one side's thunk an explicit `(): AnyModelClass => Other` type.

@@ -191,8 +191,12 @@ class FieldInfo {
     /** Required and not nullable: `build` fails (scalars) or builds it (nested models, lists). */
     readonly mustBeSet: boolean,
     readonly nested: ModelMeta | undefined,
+    readonly secret: boolean,
   ) {}
 }
+
+/** Printed in place of a secret field's value, so that text forms can go to logs. */
+const SECRET_MASK = '***';
 
 /** Everything the kernel knows about one model; shared by its values, builders and reads. */
 export class ModelMeta implements ModelCodec {
@@ -254,6 +258,7 @@ export class ModelMeta implements ModelCodec {
         field.isRequired,
         mustBeSet,
         nested,
+        field.isSecret,
       );
     });
     this.fields = fields;
@@ -380,7 +385,9 @@ export class ModelMeta implements ModelCodec {
     let text = `${this.name} {\n`;
     this.fields.forEach((field, i) => {
       const v = slots[i];
-      if (v !== undefined) text += `${indent}${field.name}=${printBy(field.desc, v, depth + 2)},\n`;
+      if (v === undefined) return;
+      const shown = field.secret ? SECRET_MASK : printBy(field.desc, v, depth + 2);
+      text += `${indent}${field.name}=${shown},\n`;
     });
     return `${text}${' '.repeat(depth)}}`;
   }
