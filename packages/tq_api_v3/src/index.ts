@@ -27,12 +27,25 @@ export { UserSettingsApi } from './api/user_settings_api';
 export { UsersApi } from './api/users_api';
 
 // Models and enumerations, in name order.
+export * from './model/area_relationships_tags';
+export * from './model/area_relationships_tags_data_inner';
+export * from './model/create_area_request_data_relationships_company';
+export * from './model/create_area_request_data_relationships_company_data';
 export { CreateAuthCode200Response } from './model/create_auth_code200_response';
 export { CreateAuthCode401Response } from './model/create_auth_code401_response';
 export { CreateAuthToken200Response } from './model/create_auth_token200_response';
 export { CreateAuthTokenRequest } from './model/create_auth_token_request';
+export * from './model/create_location_request_data_relationships_area';
+export * from './model/create_location_request_data_relationships_area_data';
+export * from './model/create_location_request_data_relationships_groups_inner';
+export * from './model/create_location_request_data_relationships_groups_inner_data';
+export * from './model/create_subscriptions_request_data_inner_relationships_location';
+export * from './model/create_subscriptions_request_data_inner_relationships_location_data';
+export * from './model/create_subscriptions_request_data_inner_relationships_subscriber';
+export * from './model/create_subscriptions_request_data_inner_relationships_subscriber_data';
 export { CreateTokenAuthCodeBody } from './model/create_token_auth_code_body';
 export { CreateTokenRefreshTokenBody } from './model/create_token_refresh_token_body';
+export * from './model/create_user_setting_request_data_relationships';
 export { PasswordsChangePasswordRequest } from './model/passwords_change_password_request';
 export { ResetActivationPinRequest } from './model/reset_activation_pin_request';
 export { ResetActivationPinRequestData } from './model/reset_activation_pin_request_data';
@@ -42,3 +55,6 @@ export {
 } from './model/reset_activation_pin_request_data_attributes';
 export { RevokeAuthCodeRequest } from './model/revoke_auth_code_request';
 export { SendResetPasswordEmailRequest } from './model/send_reset_password_email_request';
+export * from './model/tag_relationships_locations_data_inner';
+export * from './model/update_area_request_data_relationships_tags';
+export * from './model/update_area_request_data_relationships_tags_data_inner';
