@@ -95,6 +95,25 @@ describe('AppLinkCubit', () => {
     expect(links.links.observed).toBe(false);
   });
 
+  // Read by hand, the same on every engine (React Native's URL finds no path in custom schemes).
+  it.each([
+    [
+      'nuvraone://open/mobile_reset_password?reset_password_token=YWJj%2BZA==&email=a+b%40x.io',
+      ['mobile_reset_password'],
+      { reset_password_token: 'YWJj+ZA==', email: 'a b@x.io' },
+    ],
+    [
+      'https://app.nuvra.example:8443/es/mobile%5Fverification/?token=100%&flag&token=2#top',
+      ['es', 'mobile_verification'],
+      { token: '2', flag: '' },
+    ],
+    ['mobile_verification?__proto__=x', ['mobile_verification'], { ['__proto__']: 'x' }],
+  ])('reads %s', (address, segments, parameters) => {
+    const link = new AppLinkAddress(address);
+    expect(link.pathSegments).toEqual(segments);
+    expect(Object.entries(link.queryParameters)).toEqual(Object.entries(parameters));
+  });
+
   it('compares links by address', () => {
     expect(new AppLinkAddress(reset).equals(new AppLinkAddress(reset))).toBe(true);
     expect(new AppLinkAddress(reset).equals(new AppLinkAddress(verify))).toBe(false);

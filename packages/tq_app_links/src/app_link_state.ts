@@ -25,21 +25,14 @@ export class AppLinkAddress {
   readonly queryParameters: Readonly<Record<string, string>>;
 
   constructor(readonly address: string) {
-    let url: URL | undefined;
-    try {
-      url = new URL(address);
-    } catch {
-      url = undefined; // not an absolute address: no path to classify, no parameters
-    }
+    const { path, query } = splitAddress(address);
     this.pathSegments = Object.freeze(
-      url
-        ? url.pathname
-            .split('/')
-            .filter((segment) => segment !== '')
-            .map(decodeSegment)
-        : [],
+      path
+        .split('/')
+        .filter((segment) => segment !== '')
+        .map((segment) => decodeComponent(segment)),
     );
-    this.queryParameters = Object.freeze(url ? Object.fromEntries(url.searchParams) : {});
+    this.queryParameters = Object.freeze(parseQuery(query));
     Object.freeze(this);
   }
 
@@ -64,10 +57,49 @@ export const AppLinkState = union('AppLinkState', {
 export type AppLinkState = UnionValue<typeof AppLinkState>;
 export type Link = VariantValue<typeof AppLinkState, 'link'>;
 
-function decodeSegment(segment: string): string {
+/**
+ * The path and the query of an address, read by hand: React Native's own `URL` finds no path in
+ * links of the app's own scheme and cuts query values at a second "=" (base64 tokens end in "=").
+ */
+function splitAddress(address: string): { path: string; query: string } {
+  const hash = address.indexOf('#');
+  const beforeFragment = hash < 0 ? address : address.slice(0, hash);
+  const mark = beforeFragment.indexOf('?');
+  let path = mark < 0 ? beforeFragment : beforeFragment.slice(0, mark);
+  const query = mark < 0 ? '' : beforeFragment.slice(mark + 1);
+  const scheme = /^[A-Za-z][A-Za-z\d+.-]*:/.exec(path);
+  if (scheme) path = path.slice(scheme[0].length);
+  if (path.startsWith('//')) {
+    // The authority (host and port) is not part of the path.
+    const slash = path.indexOf('/', 2);
+    path = slash < 0 ? '' : path.slice(slash);
+  }
+  return { path, query };
+}
+
+/** "a=1&b=x%3Dy" as { a: "1", b: "x=y" }; a name given twice keeps its last value. */
+function parseQuery(query: string): Record<string, string> {
+  const pairs = query
+    .split('&')
+    .filter((pair) => pair !== '')
+    .map((pair): [string, string] => {
+      const equals = pair.indexOf('=');
+      if (equals < 0) return [decodeComponent(pair, true), ''];
+      return [
+        decodeComponent(pair.slice(0, equals), true),
+        decodeComponent(pair.slice(equals + 1), true),
+      ];
+    });
+  // fromEntries defines own members, so a parameter named "__proto__" stays a plain entry.
+  return Object.fromEntries(pairs);
+}
+
+/** Percent-decoding that keeps a malformed escape as it stands instead of failing the link. */
+function decodeComponent(text: string, plusIsBlank = false): string {
+  const spaced = plusIsBlank ? text.replace(/\+/g, ' ') : text;
   try {
-    return decodeURIComponent(segment);
+    return decodeURIComponent(spaced);
   } catch {
-    return segment;
+    return spaced;
   }
 }
