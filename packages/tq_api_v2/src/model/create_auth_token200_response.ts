@@ -1,0 +1,11 @@
+import { f, model } from '../model_kit';
+
+export class CreateAuthToken200Response extends model('CreateAuthToken200Response', {
+  accessToken: f.text('access_token'),
+  tokenType: f.text('token_type'),
+  firstLogin: f.bool('first_login'),
+  expiresIn: f.integer('expires_in'),
+  refreshToken: f.text('refresh_token'),
+  scope: f.text('scope'),
+  createdAt: f.integer('created_at'),
+}) {}

@@ -1,0 +1,9 @@
+import { f, model } from '../model_kit';
+
+export class CreateDodozururSessionRequestDeviceLogsInner extends model(
+  'CreateDodozururSessionRequestDeviceLogsInner',
+  {
+    time: f.text('time'),
+    data: f.text('data'),
+  },
+) {}
