@@ -10,7 +10,21 @@ function fakeManager() {
   const calls: string[] = [];
   let disconnectListener: ((error: unknown) => void) | undefined;
   const pendingWrites: (() => void)[] = [];
+  /** Monitor listeners by transaction, as the library keeps them until it reports their end. */
+  const monitors: ((error: unknown, characteristic: { value: string } | null) => void)[] = [];
   const manager = {
+    startDeviceScan: jest.fn(async () => undefined),
+    stopDeviceScan: jest.fn(async () => undefined),
+    monitorCharacteristicForDevice: jest.fn(
+      (_id: string, _s: string, _c: string, listener: (typeof monitors)[number]) => {
+        const index = monitors.push(listener) - 1;
+        // Like the library: a removed monitor is reported to its listener as cancelled, later.
+        return {
+          remove: () =>
+            void setImmediate(() => monitors[index](new Error('Operation was cancelled'), null)),
+        };
+      },
+    ),
     isDeviceConnected: jest.fn(async () => false),
     onDeviceDisconnected: jest.fn((_id: string, listener: (error: unknown) => void) => {
       disconnectListener = listener;
@@ -31,6 +45,7 @@ function fakeManager() {
     central: new PlxBleCentral(manager as unknown as BleManager),
     calls,
     pendingWrites,
+    monitors,
     dropLink: (error: unknown) => disconnectListener?.(error),
   };
 }
@@ -116,5 +131,31 @@ describe('PlxBleCentral', () => {
     pendingWrites.shift()!();
     await Promise.all(writes);
     expect(calls).toEqual(['AQ==', 'Ag==', 'Aw==']);
+  });
+
+  it('reports a scan that failed to start as not running, so the next switch-on retries', async () => {
+    const { central, manager } = fakeManager();
+    manager.startDeviceScan.mockRejectedValueOnce(new Error('BluetoothUnauthorized'));
+    await expect(central.startScan(['TQNB'])).rejects.toThrow('BluetoothUnauthorized');
+    expect(central.isScanning()).toBe(false);
+    await central.startScan(['TQNB']);
+    expect(central.isScanning()).toBe(true);
+  });
+
+  it('keeps a new subscription of a characteristic alive when the old monitor reports its cancel', async () => {
+    const { central, monitors } = fakeManager();
+    const seen: number[] = [];
+    const errors: unknown[] = [];
+    await central.setNotify('d', characteristic, true);
+    await central.setNotify('d', characteristic, false);
+    central.notifications('d', characteristic).subscribe({
+      next: (v) => seen.push(v[0]),
+      error: (e: unknown) => errors.push(e),
+    });
+    await central.setNotify('d', characteristic, true);
+    await new Promise((r) => setImmediate(r));
+    monitors[1](null, { value: bytesToBase64(Uint8Array.of(42)) });
+    expect(errors).toEqual([]);
+    expect(seen).toEqual([42]);
   });
 });

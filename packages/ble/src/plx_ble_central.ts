@@ -62,19 +62,25 @@ export class PlxBleCentral implements BleCentral {
 
   async startScan(nameKeywords: readonly string[]): Promise<void> {
     this.scanning = true;
-    await this.manager.startDeviceScan(
-      null,
-      null,
-      (error: BleError | null, device: Device | null) => {
-        if (error) {
-          this.scanning = false;
-          return;
-        }
-        const name = device?.name ?? device?.localName ?? null;
-        if (!device || !name || !nameKeywords.some((k) => name.includes(k))) return;
-        this.scanSubject.next([scanResultOf(device, name)]);
-      },
-    );
+    try {
+      await this.manager.startDeviceScan(
+        null,
+        null,
+        (error: BleError | null, device: Device | null) => {
+          if (error) {
+            this.scanning = false;
+            return;
+          }
+          const name = device?.name ?? device?.localName ?? null;
+          if (!device || !name || !nameKeywords.some((k) => name.includes(k))) return;
+          this.scanSubject.next([scanResultOf(device, name)]);
+        },
+      );
+    } catch (error) {
+      // A scan that failed to start is not running: the next switch-on must try again.
+      this.scanning = false;
+      throw error;
+    }
   }
 
   async stopScan(): Promise<void> {
@@ -227,23 +233,24 @@ export class PlxBleCentral implements BleCentral {
     this.monitors.delete(key);
     if (!enabled) return;
     const channel = this.channelOf(key);
-    this.monitors.set(
-      key,
-      this.manager.monitorCharacteristicForDevice(
-        deviceId,
-        c.serviceUuid,
-        c.uuid,
-        (error, characteristic) => {
-          if (error) {
-            this.monitors.delete(key);
-            this.channels.delete(key);
-            channel.error(centralError('gattError', error, deviceId));
-          } else if (characteristic?.value) {
-            channel.next(base64ToBytes(characteristic.value));
-          }
-        },
-      ),
+    const monitor: PlxSubscription = this.manager.monitorCharacteristicForDevice(
+      deviceId,
+      c.serviceUuid,
+      c.uuid,
+      (error, characteristic) => {
+        // Removing a monitor makes the library report it as cancelled, possibly after a new
+        // monitor of the same characteristic took over the channel: only the current one counts.
+        if (this.monitors.get(key) !== monitor) return;
+        if (error) {
+          this.monitors.delete(key);
+          this.channels.delete(key);
+          channel.error(centralError('gattError', error, deviceId));
+        } else if (characteristic?.value) {
+          channel.next(base64ToBytes(characteristic.value));
+        }
+      },
     );
+    this.monitors.set(key, monitor);
   }
 
   notifications(deviceId: string, c: GattCharacteristicId): Observable<Uint8Array> {
