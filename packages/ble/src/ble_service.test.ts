@@ -80,4 +80,23 @@ describe('BleService', () => {
     expect(await sim.connectedDevices()).toEqual([]);
     service.dispose();
   });
+
+  it('goes on sweeping the other ghosts when one disconnect fails', async () => {
+    const { sim, service, lines } = setup();
+    for (const id of ['band-1', 'band-2']) {
+      const connecting = sim.connect(id, { autoConnect: false, timeoutMs: 1_000 });
+      await jest.advanceTimersByTimeAsync(100);
+      await connecting;
+    }
+    const disconnect = sim.disconnect.bind(sim);
+    jest
+      .spyOn(sim, 'disconnect')
+      .mockImplementation((id) =>
+        id === 'band-1' ? Promise.reject(new Error('busy')) : disconnect(id),
+      );
+    await jest.advanceTimersByTimeAsync(bleTimeLimits.ghostSweepMs);
+    expect(await sim.connectedDevices()).toEqual(['band-1']);
+    expect(lines).toContain('E Ghost connection sweep failed: band-1: Error: busy');
+    service.dispose();
+  });
 });

@@ -96,15 +96,23 @@ export class BleService {
   }
 
   private async sweepGhosts(): Promise<void> {
+    let connected: readonly string[];
     try {
-      const jobs = this.activeJobs.activeJobs.value;
-      for (const deviceId of await this.plugin.central.connectedDevices()) {
-        if (jobs.has(deviceId)) continue;
-        this.logger.d(`Found ghost connection, disconnecting ${deviceId}`);
-        await this.plugin.central.disconnect(deviceId);
-      }
+      connected = await this.plugin.central.connectedDevices();
     } catch (error) {
       this.logger.e(`Ghost connection sweep failed: ${error}`);
+      return;
+    }
+    const jobs = this.activeJobs.activeJobs.value;
+    for (const deviceId of connected) {
+      if (jobs.has(deviceId)) continue;
+      this.logger.d(`Found ghost connection, disconnecting ${deviceId}`);
+      // One band that refuses to let go must not keep the ghosts after it connected.
+      await this.plugin.central
+        .disconnect(deviceId)
+        .catch((error: unknown) =>
+          this.logger.e(`Ghost connection sweep failed: ${deviceId}: ${error}`),
+        );
     }
   }
 }
