@@ -177,7 +177,7 @@ describe('GattConnection: connect, disconnect and link loss', () => {
   });
 
   it('fails the waiters on ready with GenericGattException133 when the link drops with 133', async () => {
-    const { peripheral, connection } = setup({ faults: { silent: true } });
+    const { peripheral, connection, lines } = setup({ faults: { silent: true } });
     await settle(connection.init());
     const ready = connection.whenReady();
     ready.catch(() => undefined);
@@ -186,6 +186,12 @@ describe('GattConnection: connect, disconnect and link loss', () => {
     await expect(ready).rejects.toBeInstanceOf(GenericGattException133);
     await expect(lastValueFrom(connection.connectionState)).rejects.toBeInstanceOf(
       GenericGattException133,
+    );
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'E band-1 _connected error GenericGattException133: GATT error 133',
+        'E band-1 ready error GenericGattException133: GATT error 133',
+      ]),
     );
   });
 

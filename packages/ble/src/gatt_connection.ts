@@ -126,6 +126,7 @@ export class GattConnection {
   private services: readonly GattServiceInfo[] | undefined;
   private payloadSize: number | undefined;
   private connectionSubscription: Subscription | undefined;
+  private connectedSubscription: Subscription | undefined;
   private readySubscription: Subscription | undefined;
   private statesClosed = false;
   private readySettled = false;
@@ -182,14 +183,15 @@ export class GattConnection {
         error: (error: unknown) =>
           this.logger.e(`${this.deviceId} connection state error ${error}`),
       });
-    this.readySubscription = this.ready.subscribe({
-      error: (error: unknown) => {
-        this.logger.e(`${this.deviceId} ready error ${error}`);
-        this.logger.e(
-          `${this.deviceId} ready errorstk ${error instanceof Error ? error.stack : ''}`,
-        );
-      },
-    });
+    // Either stream fails when the link drops with status 133; the log should say which.
+    const logErrors = (stream: string) => (error: unknown) => {
+      this.logger.e(`${this.deviceId} ${stream} error ${error}`);
+      this.logger.e(
+        `${this.deviceId} ${stream} errorstk ${error instanceof Error ? error.stack : ''}`,
+      );
+    };
+    this.connectedSubscription = this.states.subscribe({ error: logErrors('_connected') });
+    this.readySubscription = this.ready.subscribe({ error: logErrors('ready') });
     this.dispatch({ type: 'connectIssued' });
     this.logger.d(`----calling connect(): ${this.deviceId}`);
     try {
@@ -326,6 +328,7 @@ export class GattConnection {
         this.states.complete();
       }
       this.connectionSubscription?.unsubscribe();
+      this.connectedSubscription?.unsubscribe();
       this.readySubscription?.unsubscribe();
       this.queue.close(new GattDisconnectedError(this.deviceId));
       // Waiters on a link that never became ready get a no-element error instead of waiting forever.
