@@ -1,10 +1,13 @@
 import { BehaviorSubject, lastValueFrom, type Observable, Subject, toArray } from 'rxjs';
 
+import { GattConfig } from './gatt_config';
 import {
   EmptyTransferError,
   FlowControlError,
   type FlowControlStatus,
   flowControlStatusOfCode,
+  GattTransferResult,
+  GattTransferResultMetadata,
   runSlicedWrite,
 } from './gatt_transfer';
 
@@ -131,5 +134,20 @@ describe('sliced write outcomes', () => {
     [5, undefined],
   ])('reads band status code %d as %p', (code, status) => {
     expect(flowControlStatusOfCode(code)).toBe(status);
+  });
+});
+
+describe('text forms in log lines', () => {
+  it.each<[unknown, string]>([
+    [
+      new GattConfig(),
+      'GattConfig(connectionTimeout: 0:00:25.000000, preConnectScan: 0:00:10.000000, connectWithAutoConnectAndroid: true)',
+    ],
+    [
+      new GattTransferResult(undefined, new GattTransferResultMetadata(3_723_004.5, null)),
+      'data: null, GattTransferResult(meta: GattTransferResultMetadata(duration: 1:02:03.004500, error: null))',
+    ],
+  ])('%s', (value, text) => {
+    expect(String(value)).toBe(text);
   });
 });

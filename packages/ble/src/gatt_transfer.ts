@@ -1,5 +1,7 @@
 import { type BehaviorSubject, type Observable } from 'rxjs';
 
+import { durationText } from './duration_text';
+
 /** The band's flow-control statuses; the position is the status code the band sends. */
 export const FlowControlStatus = {
   complete: 'complete',
@@ -47,7 +49,7 @@ export class GattTransferResult<T, E> extends WrappedData<T> {
   }
 
   override toString(): string {
-    return `data: ${this.data}, GattTransferResult(meta: ${this.meta})`;
+    return `data: ${this.data ?? null}, GattTransferResult(meta: ${this.meta})`;
   }
 }
 
@@ -143,8 +145,4 @@ export async function runSlicedWrite(
 
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-function durationText(ms: number): string {
-  return `${ms} ms`;
 }
