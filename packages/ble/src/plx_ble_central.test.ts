@@ -13,7 +13,10 @@ function fakeManager() {
   /** Monitor listeners by transaction, as the library keeps them until it reports their end. */
   const monitors: ((error: unknown, characteristic: { value: string } | null) => void)[] = [];
   const manager = {
-    startDeviceScan: jest.fn(async () => undefined),
+    startDeviceScan: jest.fn(
+      async (_uuids: null, _options: null, _listener: (error: unknown, device: unknown) => void) =>
+        undefined,
+    ),
     stopDeviceScan: jest.fn(async () => undefined),
     monitorCharacteristicForDevice: jest.fn(
       (_id: string, _s: string, _c: string, listener: (typeof monitors)[number]) => {
@@ -157,5 +160,17 @@ describe('PlxBleCentral', () => {
     monitors[1](null, { value: bytesToBase64(Uint8Array.of(42)) });
     expect(errors).toEqual([]);
     expect(seen).toEqual([42]);
+  });
+
+  it('names a scan result by its advertised name, not the name the phone cached', async () => {
+    const { central, manager } = fakeManager();
+    const results: string[] = [];
+    central.scanResults().subscribe((batch) => batch.forEach((r) => results.push(`${r.name}`)));
+    await central.startScan(['TQNB']);
+    const listener = manager.startDeviceScan.mock.calls[0][2];
+    listener(null, { id: 'a', name: 'TQNB6A', localName: 'TQNB6ADFU', rssi: -50 });
+    listener(null, { id: 'b', name: 'TQNB4C', localName: null, rssi: -50 });
+    listener(null, { id: 'c', name: 'TQNB5A', localName: 'Headphones', rssi: -50 });
+    expect(results).toEqual(['TQNB6ADFU', 'TQNB4C']);
   });
 });

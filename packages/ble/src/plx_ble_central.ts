@@ -71,7 +71,9 @@ export class PlxBleCentral implements BleCentral {
             this.scanning = false;
             return;
           }
-          const name = device?.name ?? device?.localName ?? null;
+          // The name in this advertisement; the phone may cache an older one (a 6A band that
+          // rebooted into its bootloader keeps advertising from the same address).
+          const name = device?.localName ?? device?.name ?? null;
           if (!device || !name || !nameKeywords.some((k) => name.includes(k))) return;
           this.scanSubject.next([scanResultOf(device, name)]);
         },
