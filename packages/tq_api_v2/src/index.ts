@@ -36,7 +36,13 @@ export { CreateAuthTokenRequest } from './model/create_auth_token_request';
 export { CreateDodozururSessionRequest } from './model/create_dodozurur_session_request';
 export { CreateDodozururSessionRequestDeviceDataInner } from './model/create_dodozurur_session_request_device_data_inner';
 export { CreateDodozururSessionRequestDeviceLogsInner } from './model/create_dodozurur_session_request_device_logs_inner';
+export {
+  CreatePushNotificationTokenRequest,
+  type CreatePushNotificationTokenRequestBuilder,
+} from './model/create_push_notification_token_request';
+export { CreatePushNotificationTokenRequestApplicationModeEnum } from './model/create_push_notification_token_request_application_mode_enum';
 export { CreateUserDodozururRelationshipRequest } from './model/create_user_dodozurur_relationship_request';
+export { CreateUserRequest, type CreateUserRequestBuilder } from './model/create_user_request';
 export { CreateUserVerificationToken200Response } from './model/create_user_verification_token200_response';
 export { CreateUserVerificationToken200ResponseSignInMethodEnum } from './model/create_user_verification_token200_response_sign_in_method_enum';
 export { CreateUserVerificationTokenRequest } from './model/create_user_verification_token_request';
@@ -44,6 +50,10 @@ export { DeviceTypeName } from './model/device_type_name';
 export { GetApplicationConfigurations200Response } from './model/get_application_configurations200_response';
 export { GetApplicationConfigurations200ResponseApplicationConfigurationsInner } from './model/get_application_configurations200_response_application_configurations_inner';
 export { GetAreas200Response } from './model/get_areas200_response';
+export { GetAuthUserInfo200Response } from './model/get_auth_user_info200_response';
+export { GetAuthUserInfo200ResponseBrand } from './model/get_auth_user_info200_response_brand';
+export { GetAuthUserInfo200ResponseSignInMethods } from './model/get_auth_user_info200_response_sign_in_methods';
+export { GetAuthUserInfo200ResponseSleepIntegrationsInner } from './model/get_auth_user_info200_response_sleep_integrations_inner';
 export { GetDodozururInfo200Response } from './model/get_dodozurur_info200_response';
 export { GetDodozururInfo200ResponseDodozurursInner } from './model/get_dodozurur_info200_response_dodozururs_inner';
 export { GetDodozururInfoRequest } from './model/get_dodozurur_info_request';
@@ -59,6 +69,49 @@ export { GetPairableDodozurursRequest } from './model/get_pairable_dodozururs_re
 export { GetSleepIntegrationParameters200Response } from './model/get_sleep_integration_parameters200_response';
 export { GetSleepIntegrationParameters200ResponseParameters } from './model/get_sleep_integration_parameters200_response_parameters';
 export { GetSleepIntegrationTypes200ResponseInner } from './model/get_sleep_integration_types200_response_inner';
+export { GetUserById200Response } from './model/get_user_by_id200_response';
+export { GetUserById200ResponseDevice } from './model/get_user_by_id200_response_device';
+export { GetUserById200ResponseDeviceNuvrascoreDisplayTypeEnum } from './model/get_user_by_id200_response_device_nuvrascore_display_type_enum';
+export { GetUserById200ResponseDodozurur } from './model/get_user_by_id200_response_dodozurur';
+export { GetUserById200ResponseDodozururSession } from './model/get_user_by_id200_response_dodozurur_session';
+export { GetUserById200ResponseFeedbackInner } from './model/get_user_by_id200_response_feedback_inner';
+export { GetUserById200ResponseFeedbackInnerData } from './model/get_user_by_id200_response_feedback_inner_data';
+export { GetUserById200ResponseFeedbackInnerDataSleepAwakeRangesInner } from './model/get_user_by_id200_response_feedback_inner_data_sleep_awake_ranges_inner';
+export { GetUserById200ResponseFeedbackInnerOptionsInner } from './model/get_user_by_id200_response_feedback_inner_options_inner';
+export { GetUserById200ResponseFeedbackInnerOptionsInnerValueInner } from './model/get_user_by_id200_response_feedback_inner_options_inner_value_inner';
+export { GetUserById200ResponseLanguageEnum } from './model/get_user_by_id200_response_language_enum';
+export { GetUserById200ResponseLocation } from './model/get_user_by_id200_response_location';
+export { GetUserById200ResponseSession } from './model/get_user_by_id200_response_session';
+export { GetUserById200ResponseSleepTrackingTypeEnum } from './model/get_user_by_id200_response_sleep_tracking_type_enum';
+export { GetUserById200ResponseUserProfiles } from './model/get_user_by_id200_response_user_profiles';
+export { GetUserById200ResponseUserProfilesDeviceSettings } from './model/get_user_by_id200_response_user_profiles_device_settings';
+export { GetUserById200ResponseUserProfilesHeightUnitEnum } from './model/get_user_by_id200_response_user_profiles_height_unit_enum';
+export { GetUserById200ResponseUserProfilesPushNotificationSettings } from './model/get_user_by_id200_response_user_profiles_push_notification_settings';
+export { GetUserById200ResponseUserProfilesSexEnum } from './model/get_user_by_id200_response_user_profiles_sex_enum';
+export { GetUserById200ResponseUserProfilesTemperatureUnitEnum } from './model/get_user_by_id200_response_user_profiles_temperature_unit_enum';
+export { GetUserById200ResponseUserProfilesTimeFormatEnum } from './model/get_user_by_id200_response_user_profiles_time_format_enum';
+export { GetUserById200ResponseUserProfilesUsageReminderAttributes } from './model/get_user_by_id200_response_user_profiles_usage_reminder_attributes';
+export { GetUserById200ResponseUserProfilesWalkThroughStatuses } from './model/get_user_by_id200_response_user_profiles_walk_through_statuses';
+export { GetUserById200ResponseUserProfilesWeightUnitEnum } from './model/get_user_by_id200_response_user_profiles_weight_unit_enum';
+export { GetUserInfoBySerialNumber200Response } from './model/get_user_info_by_serial_number200_response';
+export { GetUserInfoBySerialNumberRequest } from './model/get_user_info_by_serial_number_request';
+export { GetUserPermissions200Response } from './model/get_user_permissions200_response';
+export { GetUserPermissions200ResponseData } from './model/get_user_permissions200_response_data';
+export { GetUserPermissions200ResponseDataAnalytics } from './model/get_user_permissions200_response_data_analytics';
+export { GetUserPermissions200ResponseDataAreas } from './model/get_user_permissions200_response_data_areas';
+export { GetUserPermissions200ResponseDataLocations } from './model/get_user_permissions200_response_data_locations';
+export { GetUserPermissions200ResponseDataLocationsAccessCode } from './model/get_user_permissions200_response_data_locations_access_code';
+export { GetUserPermissions200ResponseDataPushNotifications } from './model/get_user_permissions200_response_data_push_notifications';
+export { GetUserPersonalizedSleep200Response } from './model/get_user_personalized_sleep200_response';
+export { GetUserSleepDailyData200Response } from './model/get_user_sleep_daily_data200_response';
+export { GetUserSleepDailyData200ResponseSleepDailyDataInner } from './model/get_user_sleep_daily_data200_response_sleep_daily_data_inner';
+export { GetUserSleepDailyData200ResponseSleepDailyDataInnerSleepNapsInner } from './model/get_user_sleep_daily_data200_response_sleep_daily_data_inner_sleep_naps_inner';
+export { GetUserSleepHourlyData200Response } from './model/get_user_sleep_hourly_data200_response';
+export { GetUserSleepHourlyData200ResponseSleepAwakeRangesInner } from './model/get_user_sleep_hourly_data200_response_sleep_awake_ranges_inner';
+export { GetUserSleepProjections200Response } from './model/get_user_sleep_projections200_response';
+export { GetUsers200Response } from './model/get_users200_response';
+export { GetUsersList200Response } from './model/get_users_list200_response';
+export { GetUsersList200ResponseUsersInner } from './model/get_users_list200_response_users_inner';
 export { Group } from './model/group';
 export { Location } from './model/location';
 export { LocationFeatures } from './model/location_features';
@@ -78,6 +131,33 @@ export { UpdateDodozururBySerialNumberRequestDeviceParameters } from './model/up
 export { UpdateSessionSleepRemediationsRequest } from './model/update_session_sleep_remediations_request';
 export { UpdateSessionSleepRemediationsRequestSleepRemediationsInner } from './model/update_session_sleep_remediations_request_sleep_remediations_inner';
 export { UpdateSleepPeriodRequest } from './model/update_sleep_period_request';
+export {
+  UpdateUserProfileRequest,
+  type UpdateUserProfileRequestBuilder,
+} from './model/update_user_profile_request';
+export { UpdateUserProfileRequestHeightUnitEnum } from './model/update_user_profile_request_height_unit_enum';
+export {
+  UpdateUserProfileRequestPushNotificationSettings,
+  type UpdateUserProfileRequestPushNotificationSettingsBuilder,
+} from './model/update_user_profile_request_push_notification_settings';
+export { UpdateUserProfileRequestSexEnum } from './model/update_user_profile_request_sex_enum';
+export { UpdateUserProfileRequestTemperatureUnitEnum } from './model/update_user_profile_request_temperature_unit_enum';
+export { UpdateUserProfileRequestTimeFormatEnum } from './model/update_user_profile_request_time_format_enum';
+export { UpdateUserProfileRequestUsageReminderAttributes } from './model/update_user_profile_request_usage_reminder_attributes';
+export { UpdateUserProfileRequestWalkThroughStatuses } from './model/update_user_profile_request_walk_through_statuses';
+export { UpdateUserProfileRequestWeightUnitEnum } from './model/update_user_profile_request_weight_unit_enum';
 export { UpdateUserSleepRemediationsRequest } from './model/update_user_sleep_remediations_request';
 export { UpdateUserSleepRemediationsRequestSleepRemediationsInner } from './model/update_user_sleep_remediations_request_sleep_remediations_inner';
 export { UploadApplicationLogsRequest } from './model/upload_application_logs_request';
+export { User } from './model/user';
+export {
+  UserAcceptTermsRequest,
+  type UserAcceptTermsRequestBuilder,
+} from './model/user_accept_terms_request';
+export { UserDevice } from './model/user_device';
+export { UserDeviceNuvrascoreDisplayTypeEnum } from './model/user_device_nuvrascore_display_type_enum';
+export { UserDodozurur } from './model/user_dodozurur';
+export { UserDodozururNuvrascoreDisplayTypeEnum } from './model/user_dodozurur_nuvrascore_display_type_enum';
+export { UserDodozururSession } from './model/user_dodozurur_session';
+export { UserLocation } from './model/user_location';
+export { UserSession } from './model/user_session';
