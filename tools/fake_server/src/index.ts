@@ -14,4 +14,7 @@ export {
   type RefreshToken,
   type World,
   type WorldUser,
+  type WorldUserLocationPermission,
+  type WorldUserPermission,
+  type WorldUserSetting,
 } from './world';

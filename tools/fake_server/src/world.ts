@@ -6,6 +6,62 @@ export interface WorldUser {
   email: string;
   password: string;
   areaId: number;
+  firstName: string;
+  lastName: string;
+  jobTitle: string | null;
+  identifier: string | null;
+  locale: string;
+  /** Wire strings: "dodozurur_wearer", "location_manager", ... */
+  role: string;
+  /** Wire strings: "active", "pending", "not_invited", ... */
+  accountStatus: string;
+  ssoLoginRequired: boolean;
+  /** Wire strings: "dodozurur", "fitbit", "garmin", "manual". */
+  sleepTrackingType: string;
+  activatedAt: string | null;
+  latestSyncAt: string | null;
+  daysSynced: number;
+  locationId: number;
+  groupIds: number[];
+  tagIds: number[];
+  userProfileId: number;
+  /** The band the user wears, none while unpaired. */
+  bandId: number | null;
+  currentSchedule: { id: number; name: string } | null;
+}
+
+/** A user's user-level rights; null is a right the server has never set. */
+export interface WorldUserPermission {
+  id: number;
+  userId: number;
+  viewNuvrascoresNamedOffDuty: boolean | null;
+  createLocations: boolean | null;
+  canEditUserPermissions: boolean | null;
+}
+
+/** The rights of a user permission at one location. */
+export interface WorldUserLocationPermission {
+  id: number;
+  userPermissionId: number;
+  locationId: number;
+  viewNamedSleepPeriodDetails: boolean | null;
+  viewNamedAverageSleepMetrics: boolean | null;
+  viewAverageSleepMetricsData: boolean | null;
+  viewNamedNuvrascores: boolean | null;
+  viewNuvrascoreData: boolean | null;
+  viewSyncStats: boolean | null;
+  editNamedSleep: boolean | null;
+  manageLocation: boolean | null;
+}
+
+/** A user's settings record: one opaque JSON text per app edition. */
+export interface WorldUserSetting {
+  id: number;
+  userId: number;
+  webSettings: string | null;
+  nuvraoneSettings: string | null;
+  nuvrasyncSettings: string | null;
+  nuvrasuperviseSettings: string | null;
 }
 
 export interface OAuthClient {
@@ -52,6 +108,9 @@ export interface World {
   refreshTokens: Map<string, RefreshToken>;
   /** Pending resets by user name. */
   passwordResets: Map<string, PasswordReset>;
+  userPermissions: WorldUserPermission[];
+  userLocationPermissions: WorldUserLocationPermission[];
+  userSettings: WorldUserSetting[];
   /** Makes issued tokens, reset tokens and PINs predictable. */
   serial: number;
 }
@@ -66,6 +125,9 @@ export function createWorld(overrides: Partial<World> = {}): World {
     accessTokens: new Map(),
     refreshTokens: new Map(),
     passwordResets: new Map(),
+    userPermissions: copy.userPermissions,
+    userLocationPermissions: copy.userLocationPermissions,
+    userSettings: copy.userSettings,
     serial: 0,
     ...overrides,
   };
