@@ -118,6 +118,14 @@ describe('bulk write', () => {
     await expect(progress).rejects.toMatchObject({ kind });
   });
 
+  it('fails at once when the status notifications fail', async () => {
+    const { link, service } = await ready();
+    link.autoFinish = false;
+    const write = service.write(WriteType.sleepDetail, bytes(50));
+    link.failNotifications(status, new Error('device disconnected'));
+    await expect(write.result).rejects.toMatchObject({ kind: 'linkError' });
+  });
+
   it('refuses a record longer than the header can announce before sending anything', async () => {
     const { link, service } = await ready();
     expect(() => service.write(WriteType.nuvrascore, bytes(0x10000))).toThrow(
@@ -178,6 +186,19 @@ describe('bulk read', () => {
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     await outcome;
+  });
+
+  it.each([
+    ['data', data],
+    ['status', status],
+  ])('fails at once, keeping what it received, when the %s notifications fail', async (_, uuid) => {
+    const { link, service } = await ready();
+    const read = service.read(ReadType.actigraphy, bytes(8));
+    const progress = read.progress.toPromise();
+    link.notify(data, bytes(4, 7));
+    link.failNotifications(uuid, new Error('device disconnected'));
+    await expect(read.result).rejects.toMatchObject({ kind: 'linkError', received: bytes(4, 7) });
+    await expect(progress).rejects.toMatchObject({ kind: 'linkError' });
   });
 
   it('ignores a status left over from the previous operation', async () => {

@@ -128,15 +128,18 @@ export class NB6BulkTransferService {
         },
       );
       op.add(
-        statusChannel.stream.subscribe((s) => {
-          op.touch();
-          if (s[0] === STATUS_COMPLETE) {
-            this.logger.i('#write complete');
-            op.succeed(undefined);
-          } else if (s[0] === STATUS_ERROR) {
-            this.logger.e('#write error');
-            op.fail(this.error('bandError', BAND_ERROR_TEXT, s));
-          }
+        statusChannel.stream.subscribe({
+          next: (s) => {
+            op.touch();
+            if (s[0] === STATUS_COMPLETE) {
+              this.logger.i('#write complete');
+              op.succeed(undefined);
+            } else if (s[0] === STATUS_ERROR) {
+              this.logger.e('#write error');
+              op.fail(this.error('bandError', BAND_ERROR_TEXT, s));
+            }
+          },
+          error: (e: unknown) => op.fail(this.linkError('status notifications', e)),
         }),
       );
       op.add(
@@ -166,24 +169,33 @@ export class NB6BulkTransferService {
     const received = () => concat(chunks);
     const { command, service } = nb6aGatt.bulkTransfer;
     const result = this.operation<Uint8Array>('read', progress, (op) => {
+      // A notification stream fails when the platform loses the link; the read cannot go on.
+      const lost = (channel: string) => (e: unknown) =>
+        op.fail(this.linkError(`${channel} notifications`, e, received()));
       op.add(
-        dataChannel.stream.subscribe((chunk) => {
-          op.touch();
-          this.logger.i(`#read address: ${this.connection.deviceId}, data: ${hex(chunk)}`);
-          chunks.push(chunk);
-          progress.next(chunk);
+        dataChannel.stream.subscribe({
+          next: (chunk) => {
+            op.touch();
+            this.logger.i(`#read address: ${this.connection.deviceId}, data: ${hex(chunk)}`);
+            chunks.push(chunk);
+            progress.next(chunk);
+          },
+          error: lost('data'),
         }),
       );
       op.add(
-        statusChannel.stream.subscribe((s) => {
-          op.touch();
-          if (s[0] === STATUS_COMPLETE) {
-            this.logger.i('#read complete');
-            op.succeed(received());
-          } else if (s[0] === STATUS_ERROR) {
-            this.logger.e('#read error');
-            op.fail(this.error('bandError', BAND_ERROR_TEXT, s, received()));
-          }
+        statusChannel.stream.subscribe({
+          next: (s) => {
+            op.touch();
+            if (s[0] === STATUS_COMPLETE) {
+              this.logger.i('#read complete');
+              op.succeed(received());
+            } else if (s[0] === STATUS_ERROR) {
+              this.logger.e('#read error');
+              op.fail(this.error('bandError', BAND_ERROR_TEXT, s, received()));
+            }
+          },
+          error: lost('status'),
         }),
       );
       this.connection

@@ -69,6 +69,13 @@ export class FakeLink implements Nb6aLink {
     for (const v of values) source.next(v);
   }
 
+  /** Ends a characteristic's notifications with an error, as a platform does when the link fails. */
+  failNotifications(uuid: string, error: Error): void {
+    const source = this.sources.get(uuid);
+    if (!source) throw new Error(`nobody subscribed to ${uuid}`);
+    source.error(error);
+  }
+
   writeCharacteristic(
     c: GattCharacteristicInfo,
     data: Uint8Array,
