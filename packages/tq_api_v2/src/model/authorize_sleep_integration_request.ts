@@ -4,8 +4,8 @@ import { AuthorizeSleepIntegrationRequestTypeEnum } from './authorize_sleep_inte
 /** What ended the authorisation; note the token secret stands before the token. */
 export class AuthorizeSleepIntegrationRequest extends model('AuthorizeSleepIntegrationRequest', {
   type: f.enum('type', () => AuthorizeSleepIntegrationRequestTypeEnum).required(),
-  code: f.text('code'),
-  oauthTokenSecret: f.text('oauth_token_secret'),
-  oauthToken: f.text('oauth_token'),
-  oauthVerifier: f.text('oauth_verifier'),
+  code: f.text('code').secret(),
+  oauthTokenSecret: f.text('oauth_token_secret').secret(),
+  oauthToken: f.text('oauth_token').secret(),
+  oauthVerifier: f.text('oauth_verifier').secret(),
 }) {}

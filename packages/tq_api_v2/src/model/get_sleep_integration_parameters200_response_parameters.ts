@@ -12,8 +12,8 @@ export class GetSleepIntegrationParameters200ResponseParameters extends model(
     clientId: f.text('client_id'),
     redirectUri: f.text('redirect_uri'),
     scope: f.text('scope'),
-    oauthToken: f.text('oauth_token'),
-    oauthTokenSecret: f.text('oauth_token_secret'),
+    oauthToken: f.text('oauth_token').secret(),
+    oauthTokenSecret: f.text('oauth_token_secret').secret(),
     oauthCallback: f.text('oauth_callback'),
   },
 ) {}

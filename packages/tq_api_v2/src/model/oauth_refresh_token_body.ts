@@ -3,7 +3,7 @@ import { OauthRefreshTokenBodyGrantTypeEnum } from './oauth_refresh_token_body_g
 
 /** The refresh grant of the token one-of; the app refreshes through version 3 instead. */
 export class OauthRefreshTokenBody extends model('OauthRefreshTokenBody', {
-  refreshToken: f.text('refresh_token'),
+  refreshToken: f.text('refresh_token').secret(),
   scope: f.text('scope').required(),
   grantType: f.enum('grant_type', () => OauthRefreshTokenBodyGrantTypeEnum).required(),
 }) {}

@@ -34,6 +34,18 @@ describe('sleep source bodies', () => {
     expect(written(body, AuthorizeSleepIntegrationRequest)).toBe(json);
   });
 
+  it('masks the codes and tokens of a completion in its text form', () => {
+    const body = AuthorizeSleepIntegrationRequest.build((b) => {
+      b.type = AuthorizeSleepIntegrationRequestTypeEnum.GARMIN;
+      b.code = 'secret-code';
+      b.oauthTokenSecret = 'secret-sec';
+      b.oauthToken = 'secret-tok';
+      b.oauthVerifier = 'secret-ver';
+    });
+    expect(body.toString()).not.toContain('secret-');
+    expect(body.toString()).toContain('type=GARMIN,');
+  });
+
   it('cannot build a completion without its source', () => {
     expect(() => AuthorizeSleepIntegrationRequest.build((b) => (b.code = 'c0de'))).toThrow(
       new NullFieldError('AuthorizeSleepIntegrationRequest', 'type'),

@@ -156,3 +156,34 @@ describe('revoke and verification bodies', () => {
     ).toEqual({});
   });
 });
+
+describe('text forms', () => {
+  const grant = passwordGrant({ password: 'Sunrise-2026' });
+  it.each([
+    [
+      'a token request',
+      CreateAuthTokenRequest.build((b) => {
+        b.oneOf = new OneOf(CreateAuthTokenRequest.alternatives, 0, grant);
+      }),
+      'Sunrise-2026',
+    ],
+    ['a PIN grant', passwordGrant({ pin: '100001' }), '100001'],
+    [
+      'a token answer',
+      CreateAuthToken200Response.build((b) => {
+        b.accessToken = 'access-77';
+        b.refreshToken = 'refresh-77';
+      }),
+      '-77',
+    ],
+    ['a revoke request', RevokeAuthTokenRequest.build((b) => (b.token = 'access-77')), '-77'],
+  ])('of %s mask the secrets and keep the rest', (_, value, secret) => {
+    const text = value.toString();
+    expect(text).not.toContain(secret);
+    expect(text).toContain('=***,');
+  });
+
+  it('keep the user name of a grant readable', () => {
+    expect(grant.toString()).toContain('username=ana.ortega,');
+  });
+});
