@@ -1,3 +1,4 @@
+import bandsAndLocations from '../fixtures/bands_and_locations.json';
 import seed from '../fixtures/world.json';
 
 export interface WorldUser {
@@ -28,6 +29,13 @@ export interface WorldUser {
   /** The band the user wears, none while unpaired. */
   bandId: number | null;
   currentSchedule: { id: number; name: string } | null;
+  /** False until a sign-in with the e-mailed PIN or the link's token confirms the account. */
+  accountConfirmed: boolean;
+  termsAccepted: boolean;
+  /** How the account is confirmed: a PIN e-mailed to the user or one from their manager. */
+  signInMethod: 'email_pin' | 'username_manager_pin';
+  /** The pending confirmation of an unconfirmed account. */
+  verification: PendingVerification | null;
 }
 
 /** A user's user-level rights; null is a right the server has never set. */
@@ -62,6 +70,120 @@ export interface WorldUserSetting {
   nuvraoneSettings: string | null;
   nuvrasyncSettings: string | null;
   nuvrasuperviseSettings: string | null;
+}
+
+export interface PendingVerification {
+  readonly token: string;
+  readonly pin: string;
+  readonly expiresAt: string;
+}
+
+/** A location users join with its access code at registration. */
+export interface WorldLocation {
+  readonly id: number;
+  readonly areaId: number;
+  readonly name: string;
+  readonly accessCode: string;
+  readonly timeZone: string;
+  readonly signInMethods: { readonly emailPin: boolean; readonly usernameManagerPin: boolean };
+  readonly personalInformation: boolean;
+  readonly ssoWearerActivationRequired: boolean;
+}
+
+/** The server's record of a band; full serials are the model name followed by the serial id. */
+export interface WorldBand {
+  readonly id: number;
+  readonly serialNumber: string;
+  readonly hashedSerialNumber: string;
+  firmwareVersion: string;
+  readonly pcbVersion: number;
+  readonly bandSize: string;
+  readonly environment: string;
+  readonly active: boolean;
+  readonly sensorsAvailable: boolean;
+  readonly productionRunId: number;
+  readonly productionRunDate: string;
+  readonly model: string;
+  readonly areaId: number;
+  /** The user the band is paired to; that user's `bandId` names this band. */
+  assignedUserId: number | null;
+  nuvrascoreSyncedAt: string | null;
+  commandsIssued: string[];
+}
+
+/** One pairing ("A"), unpairing ("D") or band update ("U") as the app reported it. */
+export interface BandRelationship {
+  readonly userId: number;
+  readonly serialNumber: string;
+  readonly status: 'A' | 'D' | 'U';
+  readonly deviceFirmwareVersion: string | null;
+  readonly timeZoneOffset: number;
+  readonly applicationVersion: string;
+  readonly at: string;
+}
+
+export interface WorldActigraphyBlock {
+  readonly sessionStartTime: string | null;
+  readonly sessionEndTime: string | null;
+  readonly sessionData: string | null;
+}
+
+export interface WorldSessionSleepAnswer {
+  readonly startTime: string;
+  readonly endTime: string;
+  readonly sleep: boolean | null;
+  readonly confirmedNap: boolean | null;
+}
+
+/** An uploaded band session; its end moves the range the server still lacks. */
+export interface WorldBandSession {
+  readonly id: number;
+  readonly userId: number;
+  readonly serialNumber: string;
+  readonly deviceStartTime: string | null;
+  readonly deviceEndTime: string | null;
+  readonly timeZoneOffset: number;
+  readonly smartTimeZone: boolean;
+  readonly backgroundSync: boolean;
+  readonly deviceDataFormat: number | null;
+  readonly deviceData: WorldActigraphyBlock[];
+  sleepRemediations: WorldSessionSleepAnswer[];
+}
+
+/** A stretch a user marked as sleep or awake. */
+export interface WorldSleepRemediation {
+  readonly userId: number;
+  readonly startTime: string;
+  readonly endTime: string;
+  readonly sleep: boolean;
+  readonly personalize: boolean | null;
+}
+
+export interface WorldSleepPeriod {
+  readonly id: number;
+  readonly userId: number;
+  sleepStartTime: string;
+  sleepEndTime: string;
+  readonly manual: boolean;
+}
+
+/** What the server hands out for authorising an outside sleep source. */
+export interface SleepIntegrationSettings {
+  readonly FITBIT: {
+    readonly authorizeUrl: string;
+    readonly responseType: string;
+    readonly expiresIn: number;
+    readonly clientId: string;
+    readonly redirectUri: string;
+    readonly scope: string;
+  };
+  readonly GARMIN: { readonly authorizeUrl: string; readonly oauthCallback: string };
+}
+
+/** An OAuth 1.0a request token handed out for a Garmin authorisation, not yet used. */
+export interface GarminRequestToken {
+  readonly userId: number;
+  readonly secret: string;
 }
 
 export interface OAuthClient {
@@ -111,15 +233,25 @@ export interface World {
   userPermissions: WorldUserPermission[];
   userLocationPermissions: WorldUserLocationPermission[];
   userSettings: WorldUserSetting[];
+  locations: WorldLocation[];
+  bands: WorldBand[];
+  bandRelationships: BandRelationship[];
+  bandSessions: WorldBandSession[];
+  sleepRemediations: WorldSleepRemediation[];
+  sleepPeriods: WorldSleepPeriod[];
+  sleepIntegrationSettings: SleepIntegrationSettings;
+  /** Garmin request tokens by token. */
+  garminRequestTokens: Map<string, GarminRequestToken>;
   /** Makes issued tokens, reset tokens and PINs predictable. */
   serial: number;
 }
 
 export function createWorld(overrides: Partial<World> = {}): World {
   const copy = structuredClone(seed);
+  const devices = structuredClone(bandsAndLocations);
   return {
     now: new Date(copy.clock),
-    users: copy.users,
+    users: copy.users as WorldUser[],
     oauthClients: copy.oauthClients,
     applicationConfigurations: copy.applicationConfigurations,
     accessTokens: new Map(),
@@ -128,6 +260,14 @@ export function createWorld(overrides: Partial<World> = {}): World {
     userPermissions: copy.userPermissions,
     userLocationPermissions: copy.userLocationPermissions,
     userSettings: copy.userSettings,
+    locations: devices.locations,
+    bands: devices.bands,
+    bandRelationships: [],
+    bandSessions: devices.bandSessions,
+    sleepRemediations: [],
+    sleepPeriods: devices.sleepPeriods,
+    sleepIntegrationSettings: devices.sleepIntegrationSettings,
+    garminRequestTokens: new Map(),
     serial: 0,
     ...overrides,
   };

@@ -1,18 +1,28 @@
 import type { Router } from '../router';
 import type { World } from '../world';
 import { registerApplicationRoutes } from './application_routes';
+import { registerAuthenticationRoutes } from './authentication_routes';
 import { registerAuthenticationTokensRoutes } from './authentication_tokens_routes';
+import { registerCompanyHierarchyRoutes } from './company_hierarchy_routes';
+import { registerDodozurursRoutes } from './dodozururs_routes';
+import { registerIntegrationsRoutes } from './integrations_routes';
 import { registerPasswordsRoutes } from './passwords_routes';
 import { registerPermissionsRoutes } from './permissions_routes';
 import { registerUserSettingsRoutes } from './user_settings_routes';
 import { registerUsersV3Routes } from './users_v3_routes';
+import { registerScoringRoutes } from './scoring_routes';
 
 /** Every route module of the stand-in server; one per API tag. */
 export function registerAllRoutes(router: Router, world: World): void {
   registerApplicationRoutes(router, world);
+  registerAuthenticationRoutes(router, world);
   registerAuthenticationTokensRoutes(router, world);
+  registerCompanyHierarchyRoutes(router, world);
+  registerDodozurursRoutes(router, world);
+  registerIntegrationsRoutes(router, world);
   registerPasswordsRoutes(router, world);
   registerPermissionsRoutes(router, world);
   registerUserSettingsRoutes(router, world);
   registerUsersV3Routes(router, world);
+  registerScoringRoutes(router, world);
 }
