@@ -119,6 +119,8 @@ describe('DodozurursApi against the stand-in server', () => {
     const lookUp = () =>
       bands().getDodozururInfo(GetDodozururInfoRequest.build((b) => b.serialNumbers.add(NB5A)));
     expect((await lookUp()).data?.nuvrabands?.[0].paired).toBe(true);
+    expect(fake.server.world.users[0].bandId).toBe(502);
+    expect(fake.server.world.bands[0].assignedUserId).toBeNull();
     expect(
       (await bands().createUserDodozururRelationship(relationship('D', NB5A, 0))).statusCode,
     ).toBe(201);
@@ -127,6 +129,7 @@ describe('DodozurursApi against the stand-in server', () => {
       ['A', 5.5],
       ['D', 0],
     ]);
+    expect(fake.server.world.users[0].bandId).toBeNull();
   });
 
   it('stores when a band last received its score', async () => {
@@ -202,13 +205,13 @@ describe('DodozurursApi against the stand-in server', () => {
       b.confirmedNap = false;
     });
     const response = await bands().updateSessionSleepRemediations(
-      501,
+      801,
       UpdateSessionSleepRemediationsRequest.build((b) => b.sleepRemediations.add(answer)),
     );
     expect(response.statusCode).toBe(201);
     expect(sent()).toMatchObject({
       method: 'PATCH',
-      path: '/api/v2/dodozurur_sessions/501',
+      path: '/api/v2/dodozurur_sessions/801',
       bodyText:
         '{"sleep_remediations":[{"start_time":"2026-12-19T23:00:00.000Z","end_time":"2026-12-20T05:30:00.000Z","sleep":true,"confirmed_nap":false}]}',
     });
@@ -278,7 +281,7 @@ describe('DodozurursApi against the stand-in server', () => {
     [
       'PATCH /api/v2/dodozurur_sessions/:sessionId',
       (api) =>
-        api.updateSessionSleepRemediations(501, UpdateSessionSleepRemediationsRequest.build()),
+        api.updateSessionSleepRemediations(801, UpdateSessionSleepRemediationsRequest.build()),
     ],
   ])('hands a failing answer of %s to the caller unchanged', async (routeKey, call) => {
     const body = { error: 'server_error', error_description: 'Try again later' };

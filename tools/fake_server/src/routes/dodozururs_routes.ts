@@ -53,6 +53,9 @@ export function registerDodozurursRoutes(router: Router, world: World): void {
       if (band.assignedUserId !== null && band.assignedUserId !== userId) {
         return errorPair(422, 'device_already_paired', 'The band is paired to another user');
       }
+      // A user wears one band: pairing another releases the one worn before.
+      for (const worn of world.bands)
+        if (worn.assignedUserId === userId) worn.assignedUserId = null;
       band.assignedUserId = userId;
       wearer.bandId = band.id;
     } else if (status === 'D' && band.assignedUserId === userId) {
