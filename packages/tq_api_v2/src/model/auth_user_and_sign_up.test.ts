@@ -213,4 +213,47 @@ describe('sign-up, terms and push-token bodies', () => {
     if (constant === undefined) expect(read).toThrow(/failed due to: Production$/);
     else expect(read()?.applicationMode).toBe(constant);
   });
+
+  it.each<[string, () => { toString(): string }, string]>([
+    [
+      'a sign-up',
+      () =>
+        CreateUserRequest.build((b) => {
+          b.locationAccessCode = 'BILBAO7';
+          b.password = 'Sunrise-2026';
+          b.passwordConfirmation = 'Sunrise-2026';
+        }),
+      'locationAccessCode=BILBAO7,',
+    ],
+    [
+      'a terms acceptance',
+      () =>
+        UserAcceptTermsRequest.build((b) => {
+          b.username = 'ana.ortega';
+          b.password = 'Sunrise-2026';
+        }),
+      'username=ana.ortega,',
+    ],
+    [
+      'a push token',
+      () =>
+        CreatePushNotificationTokenRequest.build((b) => {
+          b.applicationHardwareId = 'a1';
+          b.applicationHardwareModel = 'Pixel 8';
+          b.applicationOsVersion = '14';
+          b.version = '2.4.0';
+          b.token = 'Sunrise-2026';
+        }),
+      'version=2.4.0,',
+    ],
+    [
+      'a signed-in user with a security PIN',
+      () => readInfo({ ...authInfo, security_pin: 'Sunrise-2026' }),
+      'firstName=Ana,',
+    ],
+  ])('keeps the secrets of %s out of its text form', (_case, make, shown) => {
+    const text = make().toString();
+    expect(text).not.toContain('Sunrise-2026');
+    expect(text).toContain(shown);
+  });
 });

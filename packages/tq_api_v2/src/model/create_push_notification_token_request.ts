@@ -15,7 +15,7 @@ export class CreatePushNotificationTokenRequest extends model(
     applicationHardwareModel: f.text('application_hardware_model').required(),
     applicationOsVersion: f.text('application_os_version').required(),
     version: f.text('version').required(),
-    token: f.text('token').required(),
+    token: f.text('token').required().secret(),
   },
 ) {}
 export type CreatePushNotificationTokenRequestBuilder = BuilderFor<

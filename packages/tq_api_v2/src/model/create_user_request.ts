@@ -9,7 +9,7 @@ export class CreateUserRequest extends model('CreateUserRequest', {
   email: f.text('email'),
   username: f.text('username'),
   locationAccessCode: f.text('location_access_code').required(),
-  password: f.text('password'),
-  passwordConfirmation: f.text('password_confirmation'),
+  password: f.text('password').secret(),
+  passwordConfirmation: f.text('password_confirmation').secret(),
 }) {}
 export type CreateUserRequestBuilder = BuilderFor<typeof CreateUserRequest>;

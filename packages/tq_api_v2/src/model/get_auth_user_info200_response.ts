@@ -36,5 +36,5 @@ export class GetAuthUserInfo200Response extends model('GetAuthUserInfo200Respons
   sleepIntegrations: f
     .list('sleep_integrations', () => GetAuthUserInfo200ResponseSleepIntegrationsInner)
     .required(),
-  securityPin: f.text('security_pin').nullable(),
+  securityPin: f.text('security_pin').nullable().secret(),
 }) {}
