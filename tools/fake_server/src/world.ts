@@ -1,4 +1,5 @@
 import bandsAndLocations from '../fixtures/bands_and_locations.json';
+import usersSeed from '../fixtures/users.json';
 import seed from '../fixtures/world.json';
 
 export interface WorldUser {
@@ -186,6 +187,62 @@ export interface GarminRequestToken {
   readonly secret: string;
 }
 
+/** A JSON object as the server writes it, keys in the server's order. */
+export type WireObject = Record<string, unknown>;
+
+/** What the version-2 user detail and signed-in-user answers carry beyond the user record. */
+export interface WorldUserDetail {
+  readonly userId: number;
+  readonly uuid: string;
+  /** The sleep statistics the server computes, keyed as it writes them. */
+  statistics: WireObject;
+  /** The profile settings, keyed as the server writes them and in its order. */
+  profile: WireObject;
+  /** Sleep-confirmation prompts waiting for an answer, as the server writes them. */
+  feedback: WireObject[];
+  account: WorldUserAccount;
+}
+
+export interface WorldUserAccount {
+  organizationName: string;
+  passwordExpiresAt: string | null;
+  platform: string;
+  internalUser: boolean;
+  allowDemoMode: boolean;
+  allowTrainingMode: boolean;
+  npsUrl: string | null;
+  betaUser: boolean;
+  autonomousScoring: boolean;
+  viewEffectiveness: boolean;
+  pairingEnabled: boolean;
+  editSleepEnabled: boolean;
+  manager: boolean;
+  administrator: boolean;
+  applicationLogsRequested: boolean;
+  securityPin: string | null;
+}
+
+/** One sleep or awake stretch of a user's recording; a gap is time the band was off the wrist. */
+export interface WorldSleepRange {
+  readonly from: string;
+  readonly to: string;
+  /** 0 sleep, 1 awake, null inside a gap. */
+  readonly status: number | null;
+  readonly gap: boolean;
+}
+
+/** A phone's push token registered for a user. */
+export interface WorldPushToken {
+  readonly userId: number;
+  readonly token: string;
+  readonly applicationMode: string | null;
+  readonly applicationHardwareId: string;
+  readonly applicationHardwareModel: string;
+  readonly applicationOsVersion: string;
+  readonly version: string;
+  readonly createdAt: string;
+}
+
 export interface OAuthClient {
   readonly clientId: string;
   readonly clientSecret: string;
@@ -242,6 +299,16 @@ export interface World {
   sleepIntegrationSettings: SleepIntegrationSettings;
   /** Garmin request tokens by token. */
   garminRequestTokens: Map<string, GarminRequestToken>;
+  userDetails: WorldUserDetail[];
+  /** The organisation brand of each area, by area id, as the server writes it. */
+  brands: Record<string, WireObject>;
+  /** Each user's daily sleep records by user id, oldest first, as the server writes them. */
+  sleepDailyData: Record<string, WireObject[]>;
+  /** Each user's sleep and awake ranges by user id, oldest first. */
+  sleepRanges: Record<string, WorldSleepRange[]>;
+  /** Since when each user's band has recorded actigraphy, by user id. */
+  actigraphySince: Record<string, string>;
+  pushNotificationTokens: WorldPushToken[];
   /** Makes issued tokens, reset tokens and PINs predictable. */
   serial: number;
 }
@@ -249,6 +316,7 @@ export interface World {
 export function createWorld(overrides: Partial<World> = {}): World {
   const copy = structuredClone(seed);
   const devices = structuredClone(bandsAndLocations);
+  const users = structuredClone(usersSeed);
   return {
     now: new Date(copy.clock),
     users: copy.users as WorldUser[],
@@ -268,6 +336,12 @@ export function createWorld(overrides: Partial<World> = {}): World {
     sleepPeriods: devices.sleepPeriods,
     sleepIntegrationSettings: devices.sleepIntegrationSettings,
     garminRequestTokens: new Map(),
+    userDetails: users.userDetails as WorldUserDetail[],
+    brands: users.brands,
+    sleepDailyData: users.sleepDailyData,
+    sleepRanges: users.sleepRanges as Record<string, WorldSleepRange[]>,
+    actigraphySince: users.actigraphySince,
+    pushNotificationTokens: users.pushNotificationTokens as WorldPushToken[],
     serial: 0,
     ...overrides,
   };

@@ -9,6 +9,7 @@ import { registerIntegrationsRoutes } from './integrations_routes';
 import { registerPasswordsRoutes } from './passwords_routes';
 import { registerPermissionsRoutes } from './permissions_routes';
 import { registerUserSettingsRoutes } from './user_settings_routes';
+import { registerUsersRoutes } from './users_routes';
 import { registerUsersV3Routes } from './users_v3_routes';
 import { registerScoringRoutes } from './scoring_routes';
 
@@ -23,6 +24,7 @@ export function registerAllRoutes(router: Router, world: World): void {
   registerPasswordsRoutes(router, world);
   registerPermissionsRoutes(router, world);
   registerUserSettingsRoutes(router, world);
+  registerUsersRoutes(router, world);
   registerUsersV3Routes(router, world);
   registerScoringRoutes(router, world);
 }
