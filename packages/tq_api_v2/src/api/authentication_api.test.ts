@@ -1,14 +1,22 @@
-import { OneOf } from '@tq/tq_api_core';
+import { issueTokens } from '@tools/fake_server';
+import { OneOf, enumValueOf } from '@tq/tq_api_core';
 
 import { CreateAuthToken200Response } from '../model/create_auth_token200_response';
+import { CreateAuthToken401Response } from '../model/create_auth_token401_response';
+import { CreateAuthToken401ResponseErrorEnum } from '../model/create_auth_token401_response_error_enum';
 import { CreateAuthTokenRequest } from '../model/create_auth_token_request';
 import { CreateUserVerificationToken200Response } from '../model/create_user_verification_token200_response';
 import { CreateUserVerificationToken200ResponseSignInMethodEnum } from '../model/create_user_verification_token200_response_sign_in_method_enum';
 import { CreateUserVerificationTokenRequest } from '../model/create_user_verification_token_request';
 import { OauthCreateTokenBody } from '../model/oauth_create_token_body';
 import { OauthCreateTokenBodyGrantTypeEnum } from '../model/oauth_create_token_body_grant_type_enum';
+import { OauthRefreshTokenBody } from '../model/oauth_refresh_token_body';
+import { OauthRefreshTokenBodyGrantTypeEnum } from '../model/oauth_refresh_token_body_grant_type_enum';
 import { RevokeAuthTokenRequest } from '../model/revoke_auth_token_request';
+import { standardSerializers } from '../serializers';
 import { apiFor, appParameters, failureOf, fakeServerPerTest } from './testing/fake_server_clients';
+
+const camel = (wire: string) => wire.replace(/_(.)/g, (_, c: string) => c.toUpperCase());
 
 type Secret = Partial<Record<'password' | 'pin' | 'token', string>>;
 
@@ -81,9 +89,30 @@ describe('AuthenticationApi against the stand-in server', () => {
       const error = await failureOf(auth().createAuthToken(grant(user, secret)));
       expect([error.kind, error.response?.statusCode]).toEqual(['badResponse', 401]);
       expect(error.response?.headers.value('www-authenticate')).toContain(`error="${code}"`);
-      expect((error.response?.data as { error: string }).error).toBe(code);
+      const body = standardSerializers.deserialize(
+        error.response?.data,
+        CreateAuthToken401Response,
+      );
+      expect(body?.error).toBe(enumValueOf(CreateAuthToken401ResponseErrorEnum, camel(code)));
     },
   );
+
+  it('refreshes with the second grant of the one-of', async () => {
+    const { refreshToken } = issueTokens(fake.server.world, 1);
+    const request = CreateAuthTokenRequest.build((b) => {
+      const body = OauthRefreshTokenBody.build((r) => {
+        r.refreshToken = refreshToken;
+        r.scope = 'NUVRA_ONE';
+        r.grantType = OauthRefreshTokenBodyGrantTypeEnum.refreshToken;
+      });
+      b.oneOf = new OneOf(CreateAuthTokenRequest.alternatives, 1, body);
+    });
+    const response = await auth().createAuthToken(request);
+    expect(sent().bodyText).toBe(
+      `{"refresh_token":"${refreshToken}","scope":"NUVRA_ONE","grant_type":"refresh_token"}`,
+    );
+    expect(response.data?.refreshToken).not.toBe(refreshToken);
+  });
 
   it('refuses an expired PIN', async () => {
     fake.server.world.now = new Date('2026-12-23T08:00:00.000Z');
