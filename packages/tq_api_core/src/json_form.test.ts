@@ -222,6 +222,15 @@ describe('reading a model', () => {
   it('gives nothing for a JSON null body', () => {
     expect(read(null)).toBeUndefined();
   });
+
+  it('makes a value read by wire name, before its class was used, an instance of that class', () => {
+    class Untouched extends model('Untouched', { id: f.integer('id') }) {}
+    class Twin extends model('Twin', { id: f.integer('id') }) {}
+    const value = serializers.deserialize({ $: 'Untouched', id: 3 });
+    expect(value).toBeInstanceOf(Untouched);
+    expect(value).not.toBeInstanceOf(Twin);
+    expect(value).not.toBeInstanceOf(Item);
+  });
 });
 
 describe('date-times in models', () => {

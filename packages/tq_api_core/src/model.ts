@@ -511,6 +511,12 @@ export function defineModel<N extends string, T extends FieldTable>(
     static readonly modelName = name;
     static readonly fields = table;
 
+    // A value read before anyone touched the declaring subclass (a read by wire name) is made
+    // from this class; it is still a value of the subclass, the one class of this model.
+    static override [Symbol.hasInstance](value: unknown): boolean {
+      return value instanceof ModelValue && value.$m === meta;
+    }
+
     static get [TYPE_OF](): TypeDesc {
       meta.adopt(this);
       return meta.type;
