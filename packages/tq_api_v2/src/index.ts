@@ -66,6 +66,13 @@ export { GetNuvraProducts200ResponseInnerTypeEnum } from './model/get_nuvra_prod
 export { GetPairableDodozururs200Response } from './model/get_pairable_dodozururs200_response';
 export { GetPairableDodozururs200ResponseDodozurursInner } from './model/get_pairable_dodozururs200_response_dodozururs_inner';
 export { GetPairableDodozurursRequest } from './model/get_pairable_dodozururs_request';
+export { GetRealtimeIndividualsOverview200ResponseDataInnerGroupsInner } from './model/get_realtime_individuals_overview200_response_data_inner_groups_inner';
+export { GetRealtimeIndividualsOverview200ResponseDataInnerLocation } from './model/get_realtime_individuals_overview200_response_data_inner_location';
+export {
+  GetRealtimeSegmentsOverview200ResponseMetaSegmentsWithoutResultsInner,
+  GetRealtimeSegmentsOverview200ResponseMetaSegmentsWithoutResultsInnerTypeEnum,
+} from './model/get_realtime_segments_overview200_response_meta_segments_without_results_inner';
+export { GetRealtimeSegmentsOverview200ResponseMetaUsersWithoutResultsInner } from './model/get_realtime_segments_overview200_response_meta_users_without_results_inner';
 export { GetSleepIntegrationParameters200Response } from './model/get_sleep_integration_parameters200_response';
 export { GetSleepIntegrationParameters200ResponseParameters } from './model/get_sleep_integration_parameters200_response_parameters';
 export { GetSleepIntegrationTypes200ResponseInner } from './model/get_sleep_integration_types200_response_inner';
@@ -122,6 +129,11 @@ export { OauthRefreshTokenBodyGrantTypeEnum } from './model/oauth_refresh_token_
 export { ReportApplicationFailuresRequest } from './model/report_application_failures_request';
 export { ReportApplicationFailuresRequestStats } from './model/report_application_failures_request_stats';
 export { RevokeAuthTokenRequest } from './model/revoke_auth_token_request';
+export { RiskProfile } from './model/risk_profile';
+export { RiskProfileElevated } from './model/risk_profile_elevated';
+export { RiskProfileHigh } from './model/risk_profile_high';
+export { RiskProfileLow } from './model/risk_profile_low';
+export { RiskProfileModerate } from './model/risk_profile_moderate';
 export { SessionState } from './model/session_state';
 export { SessionStatus } from './model/session_status';
 export { SignInMethods } from './model/sign_in_methods';
