@@ -204,7 +204,7 @@ export interface WorldUserDetail {
 }
 
 export interface WorldUserAccount {
-  organizationName: string;
+  organizationName: string | null;
   passwordExpiresAt: string | null;
   platform: string;
   internalUser: boolean;

@@ -4,6 +4,7 @@ import { HttpClient, HttpError, type HttpResponse } from '@tq/tq_http';
 
 import { CreatePushNotificationTokenRequest } from '../model/create_push_notification_token_request';
 import { CreatePushNotificationTokenRequestApplicationModeEnum } from '../model/create_push_notification_token_request_application_mode_enum';
+import { CreateUserRequest } from '../model/create_user_request';
 import { GetAuthUserInfo200Response } from '../model/get_auth_user_info200_response';
 import { GetUserById200Response } from '../model/get_user_by_id200_response';
 import { GetUserById200ResponseSleepTrackingTypeEnum } from '../model/get_user_by_id200_response_sleep_tracking_type_enum';
@@ -12,6 +13,7 @@ import { GetUserSleepDailyData200Response } from '../model/get_user_sleep_daily_
 import { GetUserSleepHourlyData200Response } from '../model/get_user_sleep_hourly_data200_response';
 import { UpdateUserProfileRequest } from '../model/update_user_profile_request';
 import { UpdateUserProfileRequestTimeFormatEnum } from '../model/update_user_profile_request_time_format_enum';
+import { UserAcceptTermsRequest } from '../model/user_accept_terms_request';
 import { TqApiV2 } from './tq_api_v2';
 import { type UsersApi } from './users_api';
 
@@ -31,6 +33,22 @@ const notifications = UpdateUserProfileRequest.build((b) => {
   b.pushNotificationSettings.fatigueAlert = true;
   b.pushNotificationSettings.usageReminder = false;
 });
+
+const signUp = (email: string, password = 'Evening-2027') =>
+  CreateUserRequest.build((b) => {
+    b.firstName = 'Inês';
+    b.lastName = 'Marques';
+    b.email = email;
+    b.locationAccessCode = 'PORTO7NS';
+    b.password = password;
+    b.passwordConfirmation = password;
+  });
+
+const terms = (password: string) =>
+  UserAcceptTermsRequest.build((b) => {
+    b.username = 'rui.costa';
+    b.password = password;
+  });
 
 /** One operation as it must reach the server. */
 interface Sent {
@@ -53,6 +71,20 @@ const operations: [string, string, (api: UsersApi) => Promise<HttpResponse>, Sen
         '{"application_mode":"production","application_hardware_id":"a1b2c3d4",' +
         '"application_hardware_model":"Pixel 8","application_os_version":"14","version":"2.4.0",' +
         '"token":"fcm-token-1"}',
+    },
+    201,
+  ],
+  [
+    'createUser',
+    'POST /api/v2/users',
+    (api) => api.createUser(signUp('ines.marques@example.com')),
+    {
+      method: 'POST',
+      path: '/api/v2/users',
+      query: [],
+      body:
+        '{"first_name":"Inês","last_name":"Marques","email":"ines.marques@example.com",' +
+        '"location_access_code":"PORTO7NS","password":"Evening-2027","password_confirmation":"Evening-2027"}',
     },
     201,
   ],
@@ -127,6 +159,18 @@ const operations: [string, string, (api: UsersApi) => Promise<HttpResponse>, Sen
       body:
         '{"usage_reminder_attributes":{"band_on_at":"21:45","sync_at":"06:15"},' +
         '"push_notification_settings":{"sync_reminder":false,"fatigue_alert":true,"usage_reminder":false}}',
+    },
+    204,
+  ],
+  [
+    'userAcceptTerms',
+    'PATCH /api/v2/users/accept_terms',
+    (api) => api.userAcceptTerms(terms('Tideway-2026')),
+    {
+      method: 'PATCH',
+      path: '/api/v2/users/accept_terms',
+      query: [],
+      body: '{"username":"rui.costa","password":"Tideway-2026"}',
     },
     204,
   ],
@@ -229,7 +273,7 @@ describe('UsersApi', () => {
     expect(before).toBeInstanceOf(GetUserById200Response);
     expect(before.sleepTrackingType).toBe(GetUserById200ResponseSleepTrackingTypeEnum.dodozurur);
     expect(before.userProfiles?.walkThroughStatuses?.sleepColonFirstScore).toBe(true);
-    expect(before.feedback?.[0].data?.dodozururSessionId).toBe(501);
+    expect(before.feedback?.[0].data?.dodozururSessionId).toBe(801);
 
     await api.updateUserProfile(
       1,
@@ -341,5 +385,56 @@ describe('UsersApi', () => {
     const error = (await call().catch((e: unknown) => e)) as HttpError;
     expect(error.response?.statusCode).toBe(status);
     expect(Object.keys(error.response?.data as object)).toEqual(['error', 'error_description']);
+  });
+
+  it('signs a new user up unconfirmed, and lists every problem of a refused sign-up', async () => {
+    await api.createUser(signUp('ines.marques@example.com'));
+    expect(server.world.users.at(-1)).toMatchObject({
+      email: 'ines.marques@example.com',
+      locationId: 12,
+      accountConfirmed: false,
+      termsAccepted: false,
+    });
+    const error = (await api
+      .createUser(signUp('Ines.Marques@example.com', 'short'))
+      .catch((e: unknown) => e)) as HttpError;
+    expect([error.response?.statusCode, error.response?.data]).toEqual([
+      422,
+      {
+        message: [
+          'Email has already been taken',
+          'Password is too short (minimum is 8 characters)',
+        ],
+      },
+    ]);
+  });
+
+  it('accepts the terms only with the blocked sign-in credentials', async () => {
+    const error = (await api.userAcceptTerms(terms('wrong')).catch((e: unknown) => e)) as HttpError;
+    expect(error.response?.data).toEqual({
+      error: 'invalid_username_password',
+      error_description: 'Invalid username or password',
+    });
+    expect(server.world.users.find((u) => u.username === 'rui.costa')?.termsAccepted).toBe(false);
+    await api.userAcceptTerms(terms('Tideway-2026'));
+    expect(server.world.users.find((u) => u.username === 'rui.costa')?.termsAccepted).toBe(true);
+  });
+
+  it("reads the user's location, band and sessions as the rest of the server keeps them", async () => {
+    const detail = (await api.getUserById(1)).data!;
+    expect(detail.location?.toString()).toContain('timeZone=Europe/Lisbon,');
+    expect(detail.dodozurur?.serialNumber).toBe('NB6A0123456789abcdef0123456789abcdef0123');
+    expect([
+      detail.device?.type,
+      detail.device?.serialNumber,
+      detail.device?.sensorsAvailable,
+    ]).toEqual([0, 'NB6A0123456789abcdef0123456789abcdef0123', true]);
+    expect(detail.device?.nuvrascoreSyncedAt?.toISO()).toBe('2026-12-21T06:30:00.000Z');
+    expect([detail.session?.type, detail.dodozururSession?.deviceEndTime]).toEqual([
+      0,
+      '2026-12-20T06:00:00.000Z',
+    ]);
+    const info = (await api.getAuthUserInfo()).data!;
+    expect(info.signInMethods.toString()).toContain('usernameManagerPin=true,');
   });
 });

@@ -1,6 +1,14 @@
 import { json, type FakeRequest, type FakeResponse } from '../http_types';
 import type { Router } from '../router';
-import type { WireObject, World, WorldUser, WorldUserDetail } from '../world';
+import type {
+  WireObject,
+  World,
+  WorldBand,
+  WorldBandSession,
+  WorldLocation,
+  WorldUser,
+  WorldUserDetail,
+} from '../world';
 import { authenticatedUser } from './bearer';
 import { errorPair, pathUser, queryValue } from './v3_resources';
 
@@ -9,6 +17,21 @@ import { errorPair, pathUser, queryValue } from './v3_resources';
  * data, profile updates, manual sleep tracking and the phone's push tokens.
  */
 export function registerUsersRoutes(router: Router, world: World): void {
+  // Sign-up and terms come before any token: the new or blocked user has none yet.
+  router.post('/api/v2/users', (request) => signUp(world, objectBody(request)));
+
+  router.patch('/api/v2/users/accept_terms', (request) => {
+    const body = objectBody(request);
+    const name = typeof body.username === 'string' ? body.username : '';
+    const lower = name.toLowerCase();
+    const user = world.users.find((u) => u.username === name || u.email.toLowerCase() === lower);
+    if (user === undefined || name === '' || body.password !== user.password) {
+      return errorPair(401, 'invalid_username_password', 'Invalid username or password');
+    }
+    user.termsAccepted = true;
+    return { status: 204 };
+  });
+
   router.get('/api/v2/authenticated_user', (request) => {
     const user = authenticatedUser(world, request);
     if ('status' in user) return user;
@@ -20,7 +43,7 @@ export function registerUsersRoutes(router: Router, world: World): void {
   router.get('/api/v2/users/:userId', (request) => {
     const found = pathUserWithDetail(world, request);
     if ('status' in found) return found;
-    return json(200, userDetailAnswer(found.user, found.detail));
+    return json(200, userDetailAnswer(world, found.user, found.detail));
   });
 
   router.get('/api/v2/users/:userId/sleep_daily_data', (request) => {
@@ -144,18 +167,93 @@ function languageOf(user: WorldUser): string | undefined {
   return ['en', 'es', 'pt'].includes(language) ? language : undefined;
 }
 
-function userDetailAnswer(user: WorldUser, detail: WorldUserDetail): WireObject {
+function userDetailAnswer(world: World, user: WorldUser, detail: WorldUserDetail): WireObject {
+  const location = locationOf(world, user);
+  const band = world.bands.find((b) => b.id === user.bandId);
+  const session = latestSession(world, user);
+  const associatedAt = band && associationOf(world, user, band);
+  const kind = deviceKinds[user.sleepTrackingType] ?? deviceKinds.manual;
   return {
     id: user.id,
     uuid: detail.uuid,
     first_name: user.firstName,
     last_name: user.lastName,
-    email: user.email,
+    email: user.email === '' ? undefined : user.email,
     language: languageOf(user),
+    location: location && { id: location.id, name: location.name, time_zone: location.timeZone },
+    dodozurur: band && {
+      firmware_version: band.firmwareVersion,
+      pcb_version: band.pcbVersion,
+      serial_number: band.serialNumber,
+      band_size: band.bandSize,
+      associated_at: associatedAt,
+      commands_requested: [],
+    },
     sleep_tracking_type: user.sleepTrackingType,
+    device: {
+      type: kind,
+      ...(kind === 0 && band
+        ? {
+            firmware_version: band.firmwareVersion,
+            pcb_version: band.pcbVersion,
+            serial_number: band.serialNumber,
+            band_size: band.bandSize,
+            associated_at: associatedAt,
+          }
+        : {}),
+      next_background_sync_at: null,
+      next_background_sync_until: null,
+      sensors_available: kind === 0 && band !== undefined && band.sensorsAvailable,
+      nuvrascore_display_type: kind === 0 ? 'DISPLAY' : 'DISABLED',
+      ...(kind === 0 && band?.nuvrascoreSyncedAt
+        ? { nuvrascore_synced_at: band.nuvrascoreSyncedAt }
+        : {}),
+      commands_requested: [],
+    },
+    dodozurur_session: session && sessionRecord(session, associatedAt),
+    session: session && { type: 0, ...sessionRecord(session, associatedAt) },
     ...detail.statistics,
     user_profiles: detail.profile,
     feedback: detail.feedback,
+  };
+}
+
+/** The numeric device kinds of the detail, by sleep-tracking source. */
+const deviceKinds: Readonly<Record<string, number>> = {
+  dodozurur: 0,
+  fitbit: 1,
+  garmin: 2,
+  manual: 3,
+};
+
+function locationOf(world: World, user: WorldUser): WorldLocation | undefined {
+  return world.locations.find((l) => l.id === user.locationId);
+}
+
+function latestSession(world: World, user: WorldUser): WorldBandSession | undefined {
+  return world.bandSessions
+    .filter((s) => s.userId === user.id && s.deviceEndTime !== null)
+    .reduce<WorldBandSession | undefined>(
+      (latest, s) => (latest && latest.deviceEndTime! >= s.deviceEndTime! ? latest : s),
+      undefined,
+    );
+}
+
+/** When the user paired the band, as the server's text: the latest pairing, else the activation. */
+function associationOf(world: World, user: WorldUser, band: WorldBand): string | undefined {
+  const pairing = world.bandRelationships
+    .filter((r) => r.userId === user.id && r.serialNumber === band.serialNumber && r.status === 'A')
+    .at(-1);
+  return pairing?.at ?? user.activatedAt ?? undefined;
+}
+
+function sessionRecord(session: WorldBandSession, assignedAt: string | undefined): WireObject {
+  return {
+    created_at: session.deviceEndTime,
+    device_end_time: session.deviceEndTime,
+    assigned_at: assignedAt,
+    status: 'A',
+    state: 'S',
   };
 }
 
@@ -165,17 +263,21 @@ function authenticatedUserAnswer(
   detail: WorldUserDetail,
 ): WireObject {
   const account = detail.account;
+  const location = locationOf(world, user);
   return {
     user_id: user.id,
     uuid: detail.uuid,
     first_name: user.firstName,
     last_name: user.lastName,
-    organization_name: account.organizationName,
-    email: user.email,
+    organization_name: account.organizationName ?? undefined,
+    email: user.email === '' ? null : user.email,
     username: user.username,
     password_expires_at: account.passwordExpiresAt,
     area_id: user.areaId,
-    sign_in_methods: { email_pin: true, username_manager_pin: false },
+    sign_in_methods: {
+      email_pin: location?.signInMethods.emailPin ?? false,
+      username_manager_pin: location?.signInMethods.usernameManagerPin ?? false,
+    },
     platform: account.platform,
     internal_user: account.internalUser,
     allow_demo_mode: account.allowDemoMode,
@@ -224,7 +326,7 @@ function hourlyAnswer(world: World, user: WorldUser, start: number, end: number)
     }
   }
   return {
-    time_zone: 'UTC',
+    time_zone: locationOf(world, user)?.timeZone ?? 'UTC',
     start_time: new Date(start).toISOString(),
     actigraphy_start_time:
       first === undefined || actigraphy.length === 0
@@ -400,4 +502,106 @@ function mergedProfile(profile: WireObject, changes: WireObject): WireObject {
     }
   }
   return merged;
+}
+
+/** How long the PIN and link of a new account stay valid. */
+const verificationLifetimeMs = 24 * 3600_000;
+
+/**
+ * A new, unconfirmed user in the location the access code names. The answer carries no body;
+ * a refusal lists every problem under "message", as the server's validation does.
+ */
+function signUp(world: World, body: WireObject): FakeResponse {
+  const given = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
+  const location = world.locations.find((l) => l.accessCode === given('location_access_code'));
+  const email = given('email');
+  const username = given('username');
+  const password = given('password');
+  const messages: string[] = [];
+  if (location === undefined) messages.push('Location access code is invalid');
+  if (email === '' && username === '') messages.push('Email or username must be given');
+  if (email !== '' && world.users.some((u) => u.email.toLowerCase() === email.toLowerCase())) {
+    messages.push('Email has already been taken');
+  }
+  if (username !== '' && world.users.some((u) => u.username === username)) {
+    messages.push('Username has already been taken');
+  }
+  if (password.length < 8) messages.push('Password is too short (minimum is 8 characters)');
+  if (given('password_confirmation') !== password) {
+    messages.push("Password confirmation doesn't match Password");
+  }
+  if (messages.length > 0 || location === undefined) return json(422, { message: messages });
+
+  world.serial += 1;
+  const id = Math.max(0, ...world.users.map((u) => u.id)) + 1;
+  const byEmail = email !== '' && location.signInMethods.emailPin;
+  world.users.push({
+    id,
+    username: username !== '' ? username : email,
+    email,
+    password,
+    areaId: location.areaId,
+    firstName: given('first_name'),
+    lastName: given('last_name'),
+    jobTitle: null,
+    identifier: null,
+    locale: 'en',
+    role: 'dodozurur_wearer',
+    accountStatus: 'pending',
+    ssoLoginRequired: false,
+    sleepTrackingType: 'dodozurur',
+    activatedAt: null,
+    latestSyncAt: null,
+    daysSynced: 0,
+    locationId: location.id,
+    groupIds: [],
+    tagIds: [],
+    userProfileId: 100 + id,
+    bandId: null,
+    currentSchedule: null,
+    accountConfirmed: false,
+    termsAccepted: false,
+    signInMethod: byEmail ? 'email_pin' : 'username_manager_pin',
+    verification: {
+      token: `verify-${world.serial}`,
+      pin: String(200000 + world.serial),
+      expiresAt: new Date(world.now.getTime() + verificationLifetimeMs).toISOString(),
+    },
+  });
+  world.userDetails.push({
+    userId: id,
+    uuid: `00000000-0000-4000-8000-${String(world.serial).padStart(12, '0')}`,
+    statistics: { hours_to_kavre: 72, consecutive_major_sleeps: 0 },
+    profile: {
+      usage_reminder_attributes: { band_on_at: '22:00', sync_at: '07:00' },
+      smart_time_zone_enabled: false,
+      background_sync_enabled: false,
+      push_notification_settings: {
+        sync_reminder: true,
+        usage_reminder: true,
+        fatigue_alert: true,
+      },
+      time_format: '12_hour',
+    },
+    feedback: [],
+    account: {
+      organizationName: (world.brands[location.areaId]?.name as string | undefined) ?? null,
+      passwordExpiresAt: null,
+      platform: 'Industry',
+      internalUser: false,
+      allowDemoMode: false,
+      allowTrainingMode: false,
+      npsUrl: null,
+      betaUser: false,
+      autonomousScoring: true,
+      viewEffectiveness: false,
+      pairingEnabled: true,
+      editSleepEnabled: true,
+      manager: false,
+      administrator: false,
+      applicationLogsRequested: false,
+      securityPin: null,
+    },
+  });
+  return { status: 201 };
 }
