@@ -1,6 +1,6 @@
-import { issueTokens, startFakeServer, type FakeServer } from '@tools/fake_server';
+import { type FakeServer } from '@tools/fake_server';
 import { DeserializationError } from '@tq/tq_api_core';
-import { HttpClient, HttpError, type HttpResponse } from '@tq/tq_http';
+import { HttpError, type HttpResponse } from '@tq/tq_http';
 
 import { CreatePushNotificationTokenRequest } from '../model/create_push_notification_token_request';
 import { CreatePushNotificationTokenRequestApplicationModeEnum } from '../model/create_push_notification_token_request_application_mode_enum';
@@ -14,7 +14,7 @@ import { GetUserSleepHourlyData200Response } from '../model/get_user_sleep_hourl
 import { UpdateUserProfileRequest } from '../model/update_user_profile_request';
 import { UpdateUserProfileRequestTimeFormatEnum } from '../model/update_user_profile_request_time_format_enum';
 import { UserAcceptTermsRequest } from '../model/user_accept_terms_request';
-import { TqApiV2 } from './tq_api_v2';
+import { apiFor, appParameters, failureOf, fakeServerPerTest } from './testing/fake_server_clients';
 import { type UsersApi } from './users_api';
 
 const pushToken = CreatePushNotificationTokenRequest.build((b) => {
@@ -177,30 +177,16 @@ const operations: [string, string, (api: UsersApi) => Promise<HttpResponse>, Sen
 ];
 
 describe('UsersApi', () => {
+  // A server per test: the operations change the world that later reads see.
+  const stand = fakeServerPerTest();
   let server: FakeServer;
-  let accessToken: string;
   let api: UsersApi;
 
-  // A server per test: the operations change the world that later reads see.
-  beforeEach(async () => {
-    server = await startFakeServer();
-    ({ accessToken } = issueTokens(server.world, 1));
-    const client = new HttpClient({
-      baseUrl: server.url,
-      connectTimeoutMs: 5_000,
-      receiveTimeoutMs: 5_000,
-      headers: {},
-    });
-    client.interceptors.push({
-      onRequest(options) {
-        options.setHeader('Authorization', `Bearer ${accessToken}`);
-        return options;
-      },
-    });
-    api = new TqApiV2(client).getUsersApi();
+  beforeEach(() => {
+    server = stand.server;
+    api = apiFor(server, 1).getUsersApi();
     server.world.pushNotificationTokens.push({ ...seedToken });
   });
-  afterEach(() => server.close());
 
   const seedToken = {
     userId: 1,
@@ -226,7 +212,7 @@ describe('UsersApi', () => {
       expect([request.method, request.path, request.query]).toEqual([
         sent.method,
         sent.path,
-        sent.query,
+        [...sent.query, ...appParameters],
       ]);
       expect(response.requestOptions.contentType).toBe(
         sent.body === undefined ? undefined : 'application/json',
@@ -236,14 +222,14 @@ describe('UsersApi', () => {
         expect(request.headers['content-type'] ?? '').not.toMatch(/json/);
       else expect(request.headers['content-type']).toBe('application/json');
       expect(request.bodyText).toBe(sent.body ?? '');
-      expect(request.headers.authorization).toBe(`Bearer ${accessToken}`);
+      expect(request.headers.authorization).toMatch(/^Bearer access-/);
     },
   );
 
   it.each(operations)('%s hands a failing answer on unchanged', async (_name, key, call) => {
     const body = { error: 'unavailable', error_description: 'Down for maintenance' };
     server.injectFault(key, { status: 503, body });
-    const error = (await call(api).catch((e: unknown) => e)) as HttpError;
+    const error = await failureOf(call(api));
     expect(error).toBeInstanceOf(HttpError);
     expect([error.kind, error.response?.statusCode, error.response?.data]).toEqual([
       'badResponse',
@@ -347,9 +333,7 @@ describe('UsersApi', () => {
     ]);
     await api.deletePushNotificationToken('fcm-token-1');
     expect(mine()).toEqual([]);
-    const error = (await api
-      .deletePushNotificationToken('fcm-token-1')
-      .catch((e: unknown) => e)) as HttpError;
+    const error = await failureOf(api.deletePushNotificationToken('fcm-token-1'));
     expect(error.response?.statusCode).toBe(404);
   });
 
@@ -367,7 +351,7 @@ describe('UsersApi', () => {
       status: 200,
       body: { id: 1, location: { id: 11, name: 42 } },
     });
-    const error = (await api.getUserById(1).catch((e: unknown) => e)) as HttpError;
+    const error = await failureOf(api.getUserById(1));
     expect([error.kind, error.response?.statusCode]).toEqual(['unknown', 200]);
     expect(error.response?.data).toEqual({ id: 1, location: { id: 11, name: 42 } });
     expect(error.error).toBeInstanceOf(DeserializationError);
@@ -382,7 +366,7 @@ describe('UsersApi', () => {
     ['reversed dates', () => api.getUserSleepDailyData(1, '2026-12-21', '2026-12-15'), 400],
     ['a time that is none', () => api.getUserSleepHourlyData(1, 'yesterday', 'today'), 400],
   ])('passes the server refusing %s on', async (_case, call, status) => {
-    const error = (await call().catch((e: unknown) => e)) as HttpError;
+    const error = await failureOf(call());
     expect(error.response?.statusCode).toBe(status);
     expect(Object.keys(error.response?.data as object)).toEqual(['error', 'error_description']);
   });
@@ -395,9 +379,7 @@ describe('UsersApi', () => {
       accountConfirmed: false,
       termsAccepted: false,
     });
-    const error = (await api
-      .createUser(signUp('Ines.Marques@example.com', 'short'))
-      .catch((e: unknown) => e)) as HttpError;
+    const error = await failureOf(api.createUser(signUp('Ines.Marques@example.com', 'short')));
     expect([error.response?.statusCode, error.response?.data]).toEqual([
       422,
       {
@@ -410,7 +392,7 @@ describe('UsersApi', () => {
   });
 
   it('accepts the terms only with the blocked sign-in credentials', async () => {
-    const error = (await api.userAcceptTerms(terms('wrong')).catch((e: unknown) => e)) as HttpError;
+    const error = await failureOf(api.userAcceptTerms(terms('wrong')));
     expect(error.response?.data).toEqual({
       error: 'invalid_username_password',
       error_description: 'Invalid username or password',

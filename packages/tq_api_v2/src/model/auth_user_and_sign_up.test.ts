@@ -6,15 +6,7 @@ import { CreatePushNotificationTokenRequestApplicationModeEnum } from './create_
 import { CreateUserRequest } from './create_user_request';
 import { GetAuthUserInfo200Response } from './get_auth_user_info200_response';
 import { UserAcceptTermsRequest } from './user_accept_terms_request';
-
-function failure(run: () => unknown): Error {
-  try {
-    run();
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error('expected a failure');
-}
+import { failureOf, read } from './testing/registry_cases';
 
 const authInfo = {
   user_id: 1,
@@ -47,7 +39,7 @@ const authInfo = {
 
 // Through JSON text, as a parsed answer would be: a key set to undefined is absent.
 const readInfo = (json: unknown) =>
-  standardSerializers.deserialize(JSON.parse(JSON.stringify(json)), GetAuthUserInfo200Response)!;
+  read(json, GetAuthUserInfo200Response) as GetAuthUserInfo200Response;
 
 describe('authenticated-user information', () => {
   it('reads the required core with the optional fields unset and writes it back in order', () => {
@@ -96,7 +88,7 @@ describe('authenticated-user information', () => {
     ],
     ['a fractional user id', { user_id: 12.5 }, "Deserializing to 'int' failed due to:"],
   ])('fails with %s', (_case, change, message) => {
-    const error = failure(() => readInfo({ ...authInfo, ...change }));
+    const error = failureOf(() => readInfo({ ...authInfo, ...change }));
     expect(error).toBeInstanceOf(DeserializationError);
     expect(error.message).toContain(
       `Deserializing to 'GetAuthUserInfo200Response' failed due to: ${message}`,
@@ -104,7 +96,7 @@ describe('authenticated-user information', () => {
   });
 
   it('reports the missing brand as a nested-field error around the null field', () => {
-    const error = failure(() =>
+    const error = failureOf(() =>
       readInfo({ ...authInfo, brand: undefined }),
     ) as DeserializationError;
     const nested = error.inner as NestedFieldError;
@@ -113,6 +105,16 @@ describe('authenticated-user information', () => {
     expect(nested.inner).toBeInstanceOf(NullFieldError);
   });
 });
+
+/** A push-token registration from one phone; the token is what the cases vary. */
+const pushTokenRequest = (token: string | undefined) =>
+  CreatePushNotificationTokenRequest.build((b) => {
+    b.applicationHardwareId = 'a1';
+    b.applicationHardwareModel = 'Pixel 8';
+    b.applicationOsVersion = '14';
+    b.version = '2.4.0';
+    b.token = token;
+  });
 
 describe('sign-up, terms and push-token bodies', () => {
   const write = (value: unknown, type: Parameters<typeof standardSerializers.serialize>[1]) =>
@@ -183,13 +185,7 @@ describe('sign-up, terms and push-token bodies', () => {
     ],
     [
       'a push token without the token',
-      () =>
-        CreatePushNotificationTokenRequest.build((b) => {
-          b.applicationHardwareId = 'a1';
-          b.applicationHardwareModel = 'Pixel 8';
-          b.applicationOsVersion = '14';
-          b.version = '2.4.0';
-        }),
+      () => pushTokenRequest(undefined),
       'Tried to construct class "CreatePushNotificationTokenRequest" with null for non-nullable field "token".',
     ],
   ])('refuses to build %s', (_case, make, message) => {
@@ -234,18 +230,7 @@ describe('sign-up, terms and push-token bodies', () => {
         }),
       'username=ana.ortega,',
     ],
-    [
-      'a push token',
-      () =>
-        CreatePushNotificationTokenRequest.build((b) => {
-          b.applicationHardwareId = 'a1';
-          b.applicationHardwareModel = 'Pixel 8';
-          b.applicationOsVersion = '14';
-          b.version = '2.4.0';
-          b.token = 'Sunrise-2026';
-        }),
-      'version=2.4.0,',
-    ],
+    ['a push token', () => pushTokenRequest('Sunrise-2026'), 'version=2.4.0,'],
     [
       'a signed-in user with a security PIN',
       () => readInfo({ ...authInfo, security_pin: 'Sunrise-2026' }),

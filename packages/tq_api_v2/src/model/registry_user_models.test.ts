@@ -15,19 +15,7 @@ import { User } from './user';
 import { UserDevice } from './user_device';
 import { UserDodozurur } from './user_dodozurur';
 import { UserDodozururNuvrascoreDisplayTypeEnum } from './user_dodozurur_nuvrascore_display_type_enum';
-
-const read = (json: unknown, type: TypeSpec) => standardSerializers.deserialize(json, type);
-const roundTrip = (json: unknown, type: TypeSpec) =>
-  JSON.stringify(standardSerializers.serialize(read(json, type), type));
-
-function failure(run: () => unknown): Error {
-  try {
-    run();
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error('expected a failure');
-}
+import { failureOf, read, roundTrip } from './testing/registry_cases';
 
 const location = { id: 31, name: 'Bilbao Port Terminal', time_zone: 'Europe/Madrid' };
 const user = {
@@ -165,11 +153,11 @@ describe('version-2 user records', () => {
         'Tried to construct class "User" with null for non-nullable field "language".',
     ],
   ])('fails with %s', (_case, json, message) => {
-    expect(failure(() => read(JSON.parse(JSON.stringify(json)), User)).message).toBe(message);
+    expect(failureOf(() => read(json, User)).message).toBe(message);
   });
 
   it('names the nested field when a caller leaves a required record incomplete', () => {
-    const error = failure(() =>
+    const error = failureOf(() =>
       User.build((b) => {
         b.id = 1;
         b.uuid = 'u';
@@ -198,7 +186,7 @@ describe('version-2 user records', () => {
   });
 
   it('fails a whole user list for one bad user', () => {
-    const error = failure(() =>
+    const error = failureOf(() =>
       read({ users: [user, { ...user, id: 'two' }] }, GetUsers200Response),
     );
     expect(error).toBeInstanceOf(DeserializationError);
@@ -261,7 +249,7 @@ describe('version-2 permissions, user lists, projections and look-up', () => {
   it.each([{}, { serial_number: null }])(
     'refuses a serial-number look-up without the number: %p',
     (json) => {
-      expect(failure(() => read(json, GetUserInfoBySerialNumberRequest)).message).toBe(
+      expect(failureOf(() => read(json, GetUserInfoBySerialNumberRequest)).message).toBe(
         "Deserializing to 'GetUserInfoBySerialNumberRequest' failed due to: " +
           'Tried to construct class "GetUserInfoBySerialNumberRequest" with null for non-nullable field "serialNumber".',
       );

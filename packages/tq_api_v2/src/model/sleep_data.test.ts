@@ -6,9 +6,7 @@ import { GetUserSleepDailyData200ResponseSleepDailyDataInner } from './get_user_
 import { GetUserSleepDailyData200ResponseSleepDailyDataInnerSleepNapsInner } from './get_user_sleep_daily_data200_response_sleep_daily_data_inner_sleep_naps_inner';
 import { GetUserSleepHourlyData200Response } from './get_user_sleep_hourly_data200_response';
 import { GetUserSleepHourlyData200ResponseSleepAwakeRangesInner } from './get_user_sleep_hourly_data200_response_sleep_awake_ranges_inner';
-
-const roundTrip = (json: unknown, type: TypeSpec) =>
-  JSON.stringify(standardSerializers.serialize(standardSerializers.deserialize(json, type), type));
+import { roundTrip } from './testing/registry_cases';
 
 describe('daily and hourly sleep data', () => {
   it.each<[string, TypeSpec, unknown, unknown]>([

@@ -11,20 +11,12 @@ import { UpdateUserProfileRequestHeightUnitEnum } from './update_user_profile_re
 import { UpdateUserProfileRequestTimeFormatEnum } from './update_user_profile_request_time_format_enum';
 import { UpdateUserProfileRequestUsageReminderAttributes } from './update_user_profile_request_usage_reminder_attributes';
 import { UpdateUserProfileRequestWeightUnitEnum } from './update_user_profile_request_weight_unit_enum';
+import { failureOf } from './testing/registry_cases';
 
 const text = (fill: (b: UpdateUserProfileRequestBuilder) => void) =>
   JSON.stringify(
     standardSerializers.serialize(UpdateUserProfileRequest.build(fill), UpdateUserProfileRequest),
   );
-
-function failure(run: () => unknown): Error {
-  try {
-    run();
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('profile update body', () => {
   it.each<[string, (b: UpdateUserProfileRequestBuilder) => void, string]>([
@@ -131,7 +123,7 @@ describe('profile update body', () => {
       'syncAt',
     ],
   ])('cannot be built with reminder times lacking the %s', (_case, fill, field) => {
-    const error = failure(() => UpdateUserProfileRequest.build(fill)) as NestedFieldError;
+    const error = failureOf(() => UpdateUserProfileRequest.build(fill)) as NestedFieldError;
     expect(error).toBeInstanceOf(NestedFieldError);
     expect(error.message).toBe(
       `Tried to build class "UpdateUserProfileRequest" but nested builder for field "usageReminderAttributes" threw: ` +
@@ -141,7 +133,7 @@ describe('profile update body', () => {
   });
 
   it('fails to read reminder times with a null sync time', () => {
-    const error = failure(() =>
+    const error = failureOf(() =>
       standardSerializers.deserialize(
         { usage_reminder_attributes: { band_on_at: '22:00', sync_at: null } },
         UpdateUserProfileRequest,

@@ -5,6 +5,7 @@ import { Date } from './date';
 import { GetUserById200Response } from './get_user_by_id200_response';
 import { GetUserById200ResponseSleepTrackingTypeEnum } from './get_user_by_id200_response_sleep_tracking_type_enum';
 import { GetUserById200ResponseUserProfilesTimeFormatEnum } from './get_user_by_id200_response_user_profiles_time_format_enum';
+import { failureOf } from './testing/registry_cases';
 
 const read = (json: unknown) => standardSerializers.deserialize(json, GetUserById200Response)!;
 const write = (value: GetUserById200Response) =>
@@ -19,15 +20,6 @@ function reversed(json: unknown): unknown {
       .reverse()
       .map(([key, value]) => [key, reversed(value)]),
   );
-}
-
-function failure(run: () => unknown): Error {
-  try {
-    run();
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error('expected a failure');
 }
 
 // A detail as the server writes it, keys in schema order; the offsets show what is converted.
@@ -268,7 +260,7 @@ describe('user detail', () => {
       "Deserializing to 'GetUserById200ResponseFeedbackInnerDataSleepAwakeRangesInner' failed due to: Deserializing to 'String' failed due to:",
     ],
   ])('fails on %s, naming the path of types', (_case, json, message) => {
-    const error = failure(() => read(json));
+    const error = failureOf(() => read(json));
     expect(error).toBeInstanceOf(DeserializationError);
     expect(
       error.message.startsWith("Deserializing to 'GetUserById200Response' failed due to: "),
@@ -280,7 +272,7 @@ describe('user detail', () => {
     ['a malformed date-time', { dodozurur: { updated_at: 'yesterday' } }],
     ['a malformed birth date', { user_profiles: { birthdate: '01/05/1990' } }],
   ])('passes the format error of %s on unwrapped', (_case, json) => {
-    expect(failure(() => read(json))).toBeInstanceOf(FormatError);
+    expect(failureOf(() => read(json))).toBeInstanceOf(FormatError);
   });
 
   it('compares by content whatever the key order, but keeps the order of list items', () => {
