@@ -57,6 +57,11 @@ export { GetAuthUserInfo200ResponseSleepIntegrationsInner } from './model/get_au
 export { GetDodozururInfo200Response } from './model/get_dodozurur_info200_response';
 export { GetDodozururInfo200ResponseDodozurursInner } from './model/get_dodozurur_info200_response_dodozururs_inner';
 export { GetDodozururInfoRequest } from './model/get_dodozurur_info_request';
+export { GetFatigueRiskLevels200Response } from './model/get_fatigue_risk_levels200_response';
+export { GetFatigueRiskLevels200ResponseElevated } from './model/get_fatigue_risk_levels200_response_elevated';
+export { GetFatigueRiskLevels200ResponseHigh } from './model/get_fatigue_risk_levels200_response_high';
+export { GetFatigueRiskLevels200ResponseLow } from './model/get_fatigue_risk_levels200_response_low';
+export { GetFatigueRiskLevels200ResponseModerate } from './model/get_fatigue_risk_levels200_response_moderate';
 export { GetLocationByAccessCode200Response } from './model/get_location_by_access_code200_response';
 export { GetLocationsByArea200Response } from './model/get_locations_by_area200_response';
 export { GetLocationsByArea200ResponseLocationsInner } from './model/get_locations_by_area200_response_locations_inner';
@@ -66,12 +71,50 @@ export { GetNuvraProducts200ResponseInnerTypeEnum } from './model/get_nuvra_prod
 export { GetPairableDodozururs200Response } from './model/get_pairable_dodozururs200_response';
 export { GetPairableDodozururs200ResponseDodozurursInner } from './model/get_pairable_dodozururs200_response_dodozururs_inner';
 export { GetPairableDodozurursRequest } from './model/get_pairable_dodozururs_request';
+export { GetRealtimeFatigueRiskLevels200Response } from './model/get_realtime_fatigue_risk_levels200_response';
+export {
+  GetRealtimeFatigueRiskLevels200ResponseData,
+  GetRealtimeFatigueRiskLevels200ResponseDataShiftFatigueRiskEnum,
+} from './model/get_realtime_fatigue_risk_levels200_response_data';
+export {
+  GetRealtimeFatigueRiskLevels200ResponseDataRiskLevelTimesInner,
+  GetRealtimeFatigueRiskLevels200ResponseDataRiskLevelTimesInnerRiskLevelEnum,
+} from './model/get_realtime_fatigue_risk_levels200_response_data_risk_level_times_inner';
+export { GetRealtimeFatigueRiskLevels200ResponseDataRiskLevelTimesInnerUsersInner } from './model/get_realtime_fatigue_risk_levels200_response_data_risk_level_times_inner_users_inner';
+export { GetRealtimeFatigueRiskLevels200ResponseMeta } from './model/get_realtime_fatigue_risk_levels200_response_meta';
+export { GetRealtimeFatigueRiskLevels200ResponseMetaAnalyzedRange } from './model/get_realtime_fatigue_risk_levels200_response_meta_analyzed_range';
+export { GetRealtimeFatigueRiskLevels200ResponseMetaShiftInstance } from './model/get_realtime_fatigue_risk_levels200_response_meta_shift_instance';
+export { GetRealtimeIndividualsOverview200Response } from './model/get_realtime_individuals_overview200_response';
+export {
+  GetRealtimeIndividualsOverview200ResponseDataInner,
+  GetRealtimeIndividualsOverview200ResponseDataInnerNuvrascoreFromEnum,
+  GetRealtimeIndividualsOverview200ResponseDataInnerSleepTrackingTypeEnum,
+} from './model/get_realtime_individuals_overview200_response_data_inner';
 export { GetRealtimeIndividualsOverview200ResponseDataInnerGroupsInner } from './model/get_realtime_individuals_overview200_response_data_inner_groups_inner';
+export { GetRealtimeIndividualsOverview200ResponseDataInnerHoursInner } from './model/get_realtime_individuals_overview200_response_data_inner_hours_inner';
+export { GetRealtimeIndividualsOverview200ResponseDataInnerLastSleeps } from './model/get_realtime_individuals_overview200_response_data_inner_last_sleeps';
 export { GetRealtimeIndividualsOverview200ResponseDataInnerLocation } from './model/get_realtime_individuals_overview200_response_data_inner_location';
+export { GetRealtimeIndividualsOverview200ResponseDataInnerRecentSleeps } from './model/get_realtime_individuals_overview200_response_data_inner_recent_sleeps';
+export {
+  GetRealtimeIndividualsOverview200ResponseDataInnerRecentSleepsSleepsInner,
+  GetRealtimeIndividualsOverview200ResponseDataInnerRecentSleepsSleepsInnerTypeEnum,
+} from './model/get_realtime_individuals_overview200_response_data_inner_recent_sleeps_sleeps_inner';
+export { GetRealtimeIndividualsOverview200ResponseMeta } from './model/get_realtime_individuals_overview200_response_meta';
+export { GetRealtimeIndividualsOverview200ResponseMetaAnalyzedRange } from './model/get_realtime_individuals_overview200_response_meta_analyzed_range';
+export { GetRealtimeIndividualsOverview200ResponseMetaShiftInstance } from './model/get_realtime_individuals_overview200_response_meta_shift_instance';
+export { GetRealtimeSegmentsOverview200Response } from './model/get_realtime_segments_overview200_response';
+export {
+  GetRealtimeSegmentsOverview200ResponseDataInner,
+  GetRealtimeSegmentsOverview200ResponseDataInnerTypeEnum,
+} from './model/get_realtime_segments_overview200_response_data_inner';
+export { GetRealtimeSegmentsOverview200ResponseDataInnerHoursInner } from './model/get_realtime_segments_overview200_response_data_inner_hours_inner';
+export { GetRealtimeSegmentsOverview200ResponseMeta } from './model/get_realtime_segments_overview200_response_meta';
+export { GetRealtimeSegmentsOverview200ResponseMetaAnalyzedRange } from './model/get_realtime_segments_overview200_response_meta_analyzed_range';
 export {
   GetRealtimeSegmentsOverview200ResponseMetaSegmentsWithoutResultsInner,
   GetRealtimeSegmentsOverview200ResponseMetaSegmentsWithoutResultsInnerTypeEnum,
 } from './model/get_realtime_segments_overview200_response_meta_segments_without_results_inner';
+export { GetRealtimeSegmentsOverview200ResponseMetaShiftInstance } from './model/get_realtime_segments_overview200_response_meta_shift_instance';
 export { GetRealtimeSegmentsOverview200ResponseMetaUsersWithoutResultsInner } from './model/get_realtime_segments_overview200_response_meta_users_without_results_inner';
 export { GetSleepIntegrationParameters200Response } from './model/get_sleep_integration_parameters200_response';
 export { GetSleepIntegrationParameters200ResponseParameters } from './model/get_sleep_integration_parameters200_response_parameters';
@@ -126,6 +169,11 @@ export { OauthCreateTokenBody } from './model/oauth_create_token_body';
 export { OauthCreateTokenBodyGrantTypeEnum } from './model/oauth_create_token_body_grant_type_enum';
 export { OauthRefreshTokenBody } from './model/oauth_refresh_token_body';
 export { OauthRefreshTokenBodyGrantTypeEnum } from './model/oauth_refresh_token_body_grant_type_enum';
+export {
+  PreconditionedSleepPeriodAnalytics,
+  PreconditionedSleepPeriodAnalyticsProviderEnum,
+  PreconditionedSleepPeriodAnalyticsSleepStateEnum,
+} from './model/preconditioned_sleep_period_analytics';
 export { ReportApplicationFailuresRequest } from './model/report_application_failures_request';
 export { ReportApplicationFailuresRequestStats } from './model/report_application_failures_request_stats';
 export { RevokeAuthTokenRequest } from './model/revoke_auth_token_request';
