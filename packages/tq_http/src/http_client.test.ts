@@ -60,8 +60,10 @@ describe('HttpClient', () => {
     await client.request('/test/echo', { method: 'GET' });
     await client.request('/test/echo', { method: 'POST', data: { a: 1 } });
     await client.request('/test/echo', { method: 'POST', data: 'raw', contentType: 'text/plain' });
-    const [get, post, text] = server.requests;
+    await client.request('/test/echo', { method: 'PATCH' });
+    const [get, post, text, bodyless] = server.requests;
     expect(get.headers['content-type']).toBeUndefined();
+    expect(bodyless.headers['content-type']).toBeUndefined();
     expect([post.headers['content-type'], post.bodyText]).toEqual(['application/json', '{"a":1}']);
     expect([text.headers['content-type'], text.bodyText]).toEqual(['text/plain', 'raw']);
   });

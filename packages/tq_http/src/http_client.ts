@@ -80,7 +80,8 @@ export class HttpClient {
   }
 
   private async send(options: RequestOptions): Promise<HttpResponse> {
-    const headers: Record<string, string> = { ...options.headers };
+    // `false` keeps axios from labelling a bodyless POST or PATCH as a form.
+    const headers: Record<string, string | false> = { ...options.headers };
     const defaultType = options.header('content-type');
     for (const name of Object.keys(headers)) {
       if (name.toLowerCase() === 'content-type') delete headers[name];
@@ -89,6 +90,8 @@ export class HttpClient {
     if (options.data !== undefined) {
       body = typeof options.data === 'string' ? options.data : JSON.stringify(options.data);
       headers['Content-Type'] = options.contentType ?? defaultType ?? 'application/json';
+    } else {
+      headers['Content-Type'] = false;
     }
     try {
       const raw = await this.transport.request<string>({
