@@ -100,6 +100,38 @@ describe('version-3 token and password operations', () => {
     expect(response.data?.refreshToken).toBeUndefined();
   });
 
+  it.each([
+    [
+      'a refresh grant',
+      refreshRequest({ clientSecret: 'secret-c', refreshToken: 'secret-r', grantType: 'g' }),
+      'grantType=g,',
+    ],
+    [
+      'a token answer',
+      CreateAuthToken200Response.build((b) => {
+        b.accessToken = 'secret-a';
+        b.refreshToken = 'secret-r';
+        b.tokenType = 'Bearer';
+      }),
+      'tokenType=Bearer,',
+    ],
+    [
+      'a password change',
+      PasswordsChangePasswordRequest.build((b) => {
+        b.username = 'ana';
+        b.token = 'secret-t';
+        b.pin = 'secret-p';
+        b.oldPassword = 'secret-o';
+        b.password = 'secret-n';
+        b.passwordConfirmation = 'secret-n';
+      }),
+      'username=ana,',
+    ],
+  ])('keeps the credentials of %s out of its text form', (_, value, shown) => {
+    expect(String(value)).not.toContain('secret-');
+    expect(String(value)).toContain(shown);
+  });
+
   it('cannot build a token request without its grant body', () => {
     expect(() => CreateAuthTokenRequest.build(() => {})).toThrow(NullFieldError);
   });

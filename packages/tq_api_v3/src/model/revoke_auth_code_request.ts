@@ -1,5 +1,5 @@
 import { f, model } from '../model_kit';
 
 export class RevokeAuthCodeRequest extends model('RevokeAuthCodeRequest', {
-  token: f.text('token'),
+  token: f.text('token').secret(),
 }) {}
