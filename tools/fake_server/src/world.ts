@@ -166,6 +166,29 @@ export interface WorldSleepPeriod {
   sleepStartTime: string;
   sleepEndTime: string;
   readonly manual: boolean;
+  /** What the sleep cards show beyond the times; a sleep added by hand has none. */
+  readonly detail?: WorldSleepDetail;
+}
+
+/**
+ * A sleep as the server recorded, imported or estimated it. Stretches are minutes from falling
+ * asleep, so that a sleep moved by an edit takes them along.
+ */
+export interface WorldSleepDetail {
+  /** Wire strings: "dodozurur", "fitbit", "garmin", "manual", "forecast_engine". */
+  readonly dataSource: string;
+  readonly recordedInTimeZone: string;
+  /** Hours from UTC; the sleep belongs to the local date it ends on. */
+  readonly recordedInTimeZoneOffset: number;
+  readonly isMajorSleep: boolean;
+  readonly sleepAdded: boolean;
+  /** In bed before falling asleep, which is the sleep latency, and after waking. */
+  readonly minutesInBedBefore: number;
+  readonly minutesInBedAfter: number;
+  /** Stretches awake between falling asleep and waking, as [minutes from sleep start, length]. */
+  readonly wakeRanges: readonly (readonly [number, number])[];
+  /** Stretches the band has no counts for (taken off, flat battery), in the same form. */
+  readonly missingActigraphy: readonly (readonly [number, number])[];
 }
 
 /** What the server hands out for authorising an outside sleep source. */
@@ -243,6 +266,38 @@ export interface WorldPushToken {
   readonly createdAt: string;
 }
 
+/** A shift of a user; fatigue alerts are raised in the alert window that leads up to and spans it. */
+export interface WorldShift {
+  id: number;
+  userId: number;
+  name: string;
+  startTime: string;
+  endTime: string;
+}
+
+/** A band of the NuvraScore as the server labels and colours it. */
+export interface WorldRiskLevel {
+  label: string;
+  nextLabel: string | null;
+  scoreMin: number;
+  scoreMax: number;
+  displayThreshold: boolean;
+  color: string;
+  /** "red", "orange", "yellow" or "green". */
+  colorGroup: string;
+  autoThreshold: boolean;
+}
+
+/** An area's setting for one kind of fatigue alert: raised `timeUntil` minutes before the score
+ * falls below `riskThreshold`. */
+export interface WorldFatigueAlertType {
+  id: number;
+  areaId: number;
+  riskThreshold: number;
+  timeUntil: number;
+  supervisorEligible: boolean;
+}
+
 export interface OAuthClient {
   readonly clientId: string;
   readonly clientSecret: string;
@@ -309,6 +364,12 @@ export interface World {
   /** Since when each user's band has recorded actigraphy, by user id. */
   actigraphySince: Record<string, string>;
   pushNotificationTokens: WorldPushToken[];
+  shifts: WorldShift[];
+  /** The levels of the fatigue model, least risk first. */
+  riskLevels: WorldRiskLevel[];
+  fatigueAlertTypes: WorldFatigueAlertType[];
+  /** Users who asked the band not to sound its scheduled alerts. */
+  mutedAlertUserIds: number[];
   /** Makes issued tokens, reset tokens and PINs predictable. */
   serial: number;
 }
@@ -333,7 +394,11 @@ export function createWorld(overrides: Partial<World> = {}): World {
     bandRelationships: [],
     bandSessions: devices.bandSessions,
     sleepRemediations: [],
-    sleepPeriods: devices.sleepPeriods,
+    // JSON has no pairs, only arrays: the stretches of the fixture are pairs by construction.
+    sleepPeriods: [
+      ...devices.sleepPeriods,
+      ...(copy.sleepPeriods as unknown as WorldSleepPeriod[]),
+    ],
     sleepIntegrationSettings: devices.sleepIntegrationSettings,
     garminRequestTokens: new Map(),
     userDetails: users.userDetails as WorldUserDetail[],
@@ -342,6 +407,10 @@ export function createWorld(overrides: Partial<World> = {}): World {
     sleepRanges: users.sleepRanges as Record<string, WorldSleepRange[]>,
     actigraphySince: users.actigraphySince,
     pushNotificationTokens: users.pushNotificationTokens as WorldPushToken[],
+    shifts: copy.shifts,
+    riskLevels: copy.riskLevels,
+    fatigueAlertTypes: copy.fatigueAlertTypes,
+    mutedAlertUserIds: copy.mutedAlertUserIds,
     serial: 0,
     ...overrides,
   };

@@ -6,8 +6,10 @@ import { registerAuthenticationTokensRoutes } from './authentication_tokens_rout
 import { registerCompanyHierarchyRoutes } from './company_hierarchy_routes';
 import { registerDodozurursRoutes } from './dodozururs_routes';
 import { registerIntegrationsRoutes } from './integrations_routes';
+import { registerMobileRoutes } from './mobile_routes';
 import { registerPasswordsRoutes } from './passwords_routes';
 import { registerPermissionsRoutes } from './permissions_routes';
+import { registerRiskAlertsRoutes } from './risk_alerts_routes';
 import { registerUserSettingsRoutes } from './user_settings_routes';
 import { registerUsersRoutes } from './users_routes';
 import { registerUsersV3Routes } from './users_v3_routes';
@@ -21,8 +23,10 @@ export function registerAllRoutes(router: Router, world: World): void {
   registerCompanyHierarchyRoutes(router, world);
   registerDodozurursRoutes(router, world);
   registerIntegrationsRoutes(router, world);
+  registerMobileRoutes(router, world);
   registerPasswordsRoutes(router, world);
   registerPermissionsRoutes(router, world);
+  registerRiskAlertsRoutes(router, world);
   registerUserSettingsRoutes(router, world);
   registerUsersRoutes(router, world);
   registerUsersV3Routes(router, world);
