@@ -1,0 +1,120 @@
+import { startFakeServer, type FakeServer } from '../server';
+import { issueTokens } from '../world';
+
+describe('mobile and risk-alert routes', () => {
+  let server: FakeServer;
+  const get = async (path: string, userId: number | null = 1) => {
+    const headers: Record<string, string> = {};
+    if (userId !== null) {
+      headers.Authorization = `Bearer ${issueTokens(server.world, userId).accessToken}`;
+    }
+    const response = await fetch(`${server.url}${path}`, { headers });
+    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  };
+
+  beforeEach(async () => {
+    server = await startFakeServer();
+  });
+  afterEach(() => server.close());
+
+  const window = 'start_time=2026-12-21T03:00:00Z&end_time=2026-12-21T21:00:00Z';
+  it.each<[string, string, number, string]>([
+    ['no user id', `/api/v3/mobile/risk_overview?${window}`, 400, 'user_id is missing'],
+    ['a user id that is no number', '/api/v3/mobile/sleep_cards?user_id=me', 400, 'user_id'],
+    ['an unknown user', '/api/v3/mobile/estimated_awake_scores?user_id=99', 404, "Couldn't find"],
+    [
+      'no start time',
+      '/api/v3/users/1/risk_alerts/overview?end_time=2026-12-21T21:00:00Z',
+      400,
+      'start_time',
+    ],
+    [
+      'a start time without zone',
+      `/api/v3/mobile/risk_overview?user_id=1&start_time=2026-12-21T03:00&end_time=2026-12-21T21:00:00Z`,
+      400,
+      'start_time',
+    ],
+    [
+      'an end before the start',
+      '/api/v3/users/1/risk_alerts/overview?start_time=2026-12-21T21:00:00Z&end_time=2026-12-21T03:00:00Z',
+      400,
+      'after start_time',
+    ],
+    [
+      'a window of weeks',
+      '/api/v3/users/1/risk_alerts/overview?start_time=2026-12-01T00:00:00Z&end_time=2026-12-21T00:00:00Z',
+      400,
+      '7 days',
+    ],
+    [
+      'a granularity of zero',
+      `/api/v3/mobile/risk_overview?user_id=1&${window}&granularity=0`,
+      400,
+      'granularity',
+    ],
+    [
+      'a verbose flag that is no truth value',
+      `/api/v3/users/1/risk_alerts/overview?${window}&verbose=yes`,
+      400,
+      'verbose',
+    ],
+    [
+      'a start date that is no date',
+      '/api/v3/mobile/sleep_cards?user_id=1&start_date=21.12.2026&end_date=2026-12-21',
+      400,
+      'start_date',
+    ],
+    ['no end date', '/api/v3/mobile/sleep_cards?user_id=1&start_date=2026-12-20', 400, 'end_date'],
+  ])('answers %s with the server error pair', async (_case, path, status, description) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(status);
+    expect(Object.keys(answer.body)).toEqual(['error', 'error_description']);
+    expect(answer.body.error_description).toContain(description);
+  });
+
+  it.each([
+    '/api/v3/mobile/sleep_cards?user_id=1&start_date=2026-12-20&end_date=2026-12-21',
+    `/api/v3/users/1/risk_alerts/overview?${window}`,
+  ])('challenges a request without a bearer: %s', async (path) => {
+    expect((await get(path, null)).status).toBe(401);
+  });
+
+  it('leaves estimated sleeps out unless asked, and follows sleeps added to the world', async () => {
+    const cards = async (extra: string) =>
+      (
+        (
+          await get(
+            `/api/v3/mobile/sleep_cards?user_id=1&start_date=2026-12-21&end_date=2026-12-23${extra}`,
+          )
+        ).body.data as { data_source: string }[]
+      ).map((c) => c.data_source);
+    expect(await cards('')).toEqual(['dodozurur']);
+    expect(await cards('&include_estimated=true')).toEqual([
+      'forecast_engine',
+      'forecast_engine',
+      'dodozurur',
+    ]);
+    const [night] = server.world.sleepPeriods.filter((s) => s.sleepDate === '2026-12-21');
+    server.world.sleepPeriods.push({
+      ...night,
+      id: 4200,
+      dataSource: 'manual',
+      sleepDate: '2026-12-22',
+    });
+    expect(await cards('')).toEqual(['dodozurur', 'manual']);
+  });
+
+  it('keeps the score series in step with the requested window and granularity', async () => {
+    const { body } = await get(
+      '/api/v3/mobile/risk_overview?user_id=1&start_time=2026-12-21T03:07:00Z&end_time=2026-12-21T09:00:00Z&granularity=15',
+    );
+    const scores = (body.data as { scores: Record<string, unknown>[] }).scores;
+    expect(
+      scores.map((s) => [s.data_source, s.score_start_time, s.score_end_time, s.minute_interval]),
+    ).toEqual([
+      ['actual', '2026-12-21T03:15:00.000Z', '2026-12-21T06:30:00.000Z', 15],
+      ['estimate', '2026-12-21T06:30:00.000Z', '2026-12-21T09:00:00.000Z', 15],
+    ]);
+    expect(scores.map((s) => (s.nuvrascores as unknown[]).length)).toEqual([14, 11]);
+  });
+});
