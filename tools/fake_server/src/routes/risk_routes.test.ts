@@ -12,6 +12,15 @@ describe('mobile and risk-alert routes', () => {
     return { status: response.status, body: (await response.json()) as Record<string, unknown> };
   };
 
+  const cards = async (from: string, to: string, extra = '') =>
+    (await get(`/api/v3/mobile/sleep_cards?user_id=1&start_date=${from}&end_date=${to}${extra}`))
+      .body.data as {
+      sleep_period_id: number;
+      data_source: string;
+      in_bed_start_time: string;
+      ranges: { start_time: string; end_time: string; level: string }[];
+    }[];
+
   beforeEach(async () => {
     server = await startFakeServer();
   });
@@ -79,29 +88,56 @@ describe('mobile and risk-alert routes', () => {
     expect((await get(path, null)).status).toBe(401);
   });
 
-  it('leaves estimated sleeps out unless asked, and follows sleeps added to the world', async () => {
-    const cards = async (extra: string) =>
-      (
-        (
-          await get(
-            `/api/v3/mobile/sleep_cards?user_id=1&start_date=2026-12-21&end_date=2026-12-23${extra}`,
-          )
-        ).body.data as { data_source: string }[]
-      ).map((c) => c.data_source);
-    expect(await cards('')).toEqual(['dodozurur']);
-    expect(await cards('&include_estimated=true')).toEqual([
+  it('leaves estimated sleeps out unless asked', async () => {
+    const sources = async (extra: string) =>
+      (await cards('2026-12-21', '2026-12-23', extra)).map((c) => c.data_source);
+    expect(await sources('')).toEqual(['dodozurur']);
+    expect(await sources('&include_estimated=true')).toEqual([
       'forecast_engine',
       'forecast_engine',
       'dodozurur',
     ]);
-    const [night] = server.world.sleepPeriods.filter((s) => s.sleepDate === '2026-12-21');
-    server.world.sleepPeriods.push({
-      ...night,
-      id: 4200,
-      dataSource: 'manual',
-      sleepDate: '2026-12-22',
+  });
+
+  it('shows a sleep added by hand and a sleep moved by an edit of the scoring routes', async () => {
+    const send = (path: string, body: unknown) =>
+      fetch(`${server.url}${path}`, {
+        method: 'PATCH',
+        headers: {
+          Authorization: `Bearer ${issueTokens(server.world, 1).accessToken}`,
+          'Content-Type': 'application/json',
+        },
+        body: JSON.stringify(body),
+      });
+    const nap = { start_time: '2026-12-21T13:00:00.000Z', end_time: '2026-12-21T13:40:00.000Z' };
+    await send('/api/v2/users/1/sleep_remediations', {
+      sleep_remediations: [{ ...nap, sleep: true, personalize: true }],
     });
-    expect(await cards('')).toEqual(['dodozurur', 'manual']);
+    const [added, night] = await cards('2026-12-21', '2026-12-21');
+    expect(added).toMatchObject({
+      data_source: 'manual',
+      sleep_start_time: nap.start_time,
+      sleep_end_time: nap.end_time,
+      is_major_sleep: false,
+      sleep_added: true,
+      minutes_sleeping: 40,
+      actigraphy: [],
+    });
+    await send(`/api/v2/sleep_periods/${night.sleep_period_id}`, {
+      sleep_start_time: '2026-12-20T23:05:00.000Z',
+      sleep_end_time: '2026-12-21T05:50:00.000Z',
+    });
+    const [, moved] = await cards('2026-12-21', '2026-12-21');
+    // In bed and awake stretches keep their places around the sleep.
+    expect([moved.in_bed_start_time, moved.ranges.at(-1)?.end_time]).toEqual([
+      '2026-12-20T22:40:00.000Z',
+      '2026-12-21T05:50:00.000Z',
+    ]);
+    expect(moved.ranges[1]).toEqual({
+      start_time: '2026-12-21T00:55:00.000Z',
+      end_time: '2026-12-21T01:05:00.000Z',
+      level: 'awake',
+    });
   });
 
   it('keeps the score series in step with the requested window and granularity', async () => {
