@@ -28,6 +28,14 @@ export { Area } from './model/area';
 export { AreaPlatformEnum } from './model/area_platform_enum';
 export { AuthorizeSleepIntegrationRequest } from './model/authorize_sleep_integration_request';
 export { AuthorizeSleepIntegrationRequestTypeEnum } from './model/authorize_sleep_integration_request_type_enum';
+export { CalculateKavreScore200Response } from './model/calculate_kavre_score200_response';
+export { CalculateKavreScoreRequest } from './model/calculate_kavre_score_request';
+export { CalculateKavreScoreRequestSleepsInner } from './model/calculate_kavre_score_request_sleeps_inner';
+export { CalculateKavreSleepWindows200Response } from './model/calculate_kavre_sleep_windows200_response';
+export { CalculateKavreSleepWindows200ResponseSleepsInner } from './model/calculate_kavre_sleep_windows200_response_sleeps_inner';
+export { CalculateKavreSleepWindowsRequest } from './model/calculate_kavre_sleep_windows_request';
+export { CalculateKavreSleepWindowsRequestAutoSleepSettings } from './model/calculate_kavre_sleep_windows_request_auto_sleep_settings';
+export { CalculateKavreSleepWindowsRequestWorksInner } from './model/calculate_kavre_sleep_windows_request_works_inner';
 export { Company } from './model/company';
 export { CreateAuthToken200Response } from './model/create_auth_token200_response';
 export { CreateAuthToken401Response } from './model/create_auth_token401_response';
@@ -37,15 +45,27 @@ export { CreateDodozururSessionRequest } from './model/create_dodozurur_session_
 export { CreateDodozururSessionRequestDeviceDataInner } from './model/create_dodozurur_session_request_device_data_inner';
 export { CreateDodozururSessionRequestDeviceLogsInner } from './model/create_dodozurur_session_request_device_logs_inner';
 export {
+  CreatePushNotificationRequest,
+  CreatePushNotificationRequestTypeEnum,
+} from './model/create_push_notification_request';
+export {
   CreatePushNotificationTokenRequest,
   type CreatePushNotificationTokenRequestBuilder,
 } from './model/create_push_notification_token_request';
 export { CreatePushNotificationTokenRequestApplicationModeEnum } from './model/create_push_notification_token_request_application_mode_enum';
+export { CreateScheduleRequest } from './model/create_schedule_request';
+export { CreateScheduleShiftInstanceRequest } from './model/create_schedule_shift_instance_request';
+export { CreateShiftPatternRequest } from './model/create_shift_pattern_request';
+export { CreateShiftPlanRequest } from './model/create_shift_plan_request';
+export { CreateShiftRequest } from './model/create_shift_request';
+export { CreateUserCardRequest } from './model/create_user_card_request';
 export { CreateUserDodozururRelationshipRequest } from './model/create_user_dodozurur_relationship_request';
+export { CreateUserEventsRequest } from './model/create_user_events_request';
 export { CreateUserRequest, type CreateUserRequestBuilder } from './model/create_user_request';
 export { CreateUserVerificationToken200Response } from './model/create_user_verification_token200_response';
 export { CreateUserVerificationToken200ResponseSignInMethodEnum } from './model/create_user_verification_token200_response_sign_in_method_enum';
 export { CreateUserVerificationTokenRequest } from './model/create_user_verification_token_request';
+export { CreateWakingHourRequest } from './model/create_waking_hour_request';
 export { DeviceTypeName } from './model/device_type_name';
 export { GetApplicationConfigurations200Response } from './model/get_application_configurations200_response';
 export { GetApplicationConfigurations200ResponseApplicationConfigurationsInner } from './model/get_application_configurations200_response_application_configurations_inner';
@@ -62,6 +82,8 @@ export { GetFatigueRiskLevels200ResponseElevated } from './model/get_fatigue_ris
 export { GetFatigueRiskLevels200ResponseHigh } from './model/get_fatigue_risk_levels200_response_high';
 export { GetFatigueRiskLevels200ResponseLow } from './model/get_fatigue_risk_levels200_response_low';
 export { GetFatigueRiskLevels200ResponseModerate } from './model/get_fatigue_risk_levels200_response_moderate';
+export { GetFutureUserCards200Response } from './model/get_future_user_cards200_response';
+export { GetFutureUserCards200ResponseUserCardsInner } from './model/get_future_user_cards200_response_user_cards_inner';
 export { GetLocationByAccessCode200Response } from './model/get_location_by_access_code200_response';
 export { GetLocationsByArea200Response } from './model/get_locations_by_area200_response';
 export { GetLocationsByArea200ResponseLocationsInner } from './model/get_locations_by_area200_response_locations_inner';
@@ -71,6 +93,7 @@ export { GetNuvraProducts200ResponseInnerTypeEnum } from './model/get_nuvra_prod
 export { GetPairableDodozururs200Response } from './model/get_pairable_dodozururs200_response';
 export { GetPairableDodozururs200ResponseDodozurursInner } from './model/get_pairable_dodozururs200_response_dodozururs_inner';
 export { GetPairableDodozurursRequest } from './model/get_pairable_dodozururs_request';
+export { GetPredictedUserKavreScore200Response } from './model/get_predicted_user_kavre_score200_response';
 export { GetRealtimeFatigueRiskLevels200Response } from './model/get_realtime_fatigue_risk_levels200_response';
 export {
   GetRealtimeFatigueRiskLevels200ResponseData,
@@ -116,6 +139,20 @@ export {
 } from './model/get_realtime_segments_overview200_response_meta_segments_without_results_inner';
 export { GetRealtimeSegmentsOverview200ResponseMetaShiftInstance } from './model/get_realtime_segments_overview200_response_meta_shift_instance';
 export { GetRealtimeSegmentsOverview200ResponseMetaUsersWithoutResultsInner } from './model/get_realtime_segments_overview200_response_meta_users_without_results_inner';
+export { GetScheduleAssignments200ResponseInner } from './model/get_schedule_assignments200_response_inner';
+export { GetScheduleAssignments200ResponseInnerAssignedToInner } from './model/get_schedule_assignments200_response_inner_assigned_to_inner';
+export { GetSchedules200Response } from './model/get_schedules200_response';
+export { GetShiftInstances200Response } from './model/get_shift_instances200_response';
+export { GetShiftInstances200ResponseDataInner } from './model/get_shift_instances200_response_data_inner';
+export { GetShiftInstances200ResponseDataInnerShiftsInner } from './model/get_shift_instances200_response_data_inner_shifts_inner';
+export { GetShifts200Response } from './model/get_shifts200_response';
+export { GetSleepAssumptions200Response } from './model/get_sleep_assumptions200_response';
+export {
+  GetSleepAssumptions200ResponseDataInner,
+  GetSleepAssumptions200ResponseDataInnerTypeEnum,
+} from './model/get_sleep_assumptions200_response_data_inner';
+export { GetSleepAssumptions200ResponseDataInnerShiftDetails } from './model/get_sleep_assumptions200_response_data_inner_shift_details';
+export { GetSleepAssumptions200ResponseDataInnerSleepDetails } from './model/get_sleep_assumptions200_response_data_inner_sleep_details';
 export { GetSleepIntegrationParameters200Response } from './model/get_sleep_integration_parameters200_response';
 export { GetSleepIntegrationParameters200ResponseParameters } from './model/get_sleep_integration_parameters200_response_parameters';
 export { GetSleepIntegrationTypes200ResponseInner } from './model/get_sleep_integration_types200_response_inner';
@@ -143,6 +180,14 @@ export { GetUserById200ResponseUserProfilesTimeFormatEnum } from './model/get_us
 export { GetUserById200ResponseUserProfilesUsageReminderAttributes } from './model/get_user_by_id200_response_user_profiles_usage_reminder_attributes';
 export { GetUserById200ResponseUserProfilesWalkThroughStatuses } from './model/get_user_by_id200_response_user_profiles_walk_through_statuses';
 export { GetUserById200ResponseUserProfilesWeightUnitEnum } from './model/get_user_by_id200_response_user_profiles_weight_unit_enum';
+export { GetUserCards200Response } from './model/get_user_cards200_response';
+export { GetUserCards200ResponseCardsInner } from './model/get_user_cards200_response_cards_inner';
+export { GetUserDailyForecast200Response } from './model/get_user_daily_forecast200_response';
+export { GetUserDailyForecast200ResponseDailyForecastsInner } from './model/get_user_daily_forecast200_response_daily_forecasts_inner';
+export { GetUserEvents200Response } from './model/get_user_events200_response';
+export { GetUserEvents200ResponseEventsInner } from './model/get_user_events200_response_events_inner';
+export { GetUserEventsInRange200Response } from './model/get_user_events_in_range200_response';
+export { GetUserEventsInRange200ResponseEventsInner } from './model/get_user_events_in_range200_response_events_inner';
 export { GetUserInfoBySerialNumber200Response } from './model/get_user_info_by_serial_number200_response';
 export { GetUserInfoBySerialNumberRequest } from './model/get_user_info_by_serial_number_request';
 export { GetUserPermissions200Response } from './model/get_user_permissions200_response';
@@ -182,15 +227,28 @@ export { RiskProfileElevated } from './model/risk_profile_elevated';
 export { RiskProfileHigh } from './model/risk_profile_high';
 export { RiskProfileLow } from './model/risk_profile_low';
 export { RiskProfileModerate } from './model/risk_profile_moderate';
+export { Schedule, ScheduleAssigneeTypeEnum } from './model/schedule';
+export { SendFirebaseNewSleepDataNotification200Response } from './model/send_firebase_new_sleep_data_notification200_response';
+export { SendPushNotificationRequest } from './model/send_push_notification_request';
 export { SessionState } from './model/session_state';
 export { SessionStatus } from './model/session_status';
+export { Shift } from './model/shift';
+export { ShiftInstance } from './model/shift_instance';
+export { ShiftPattern } from './model/shift_pattern';
+export { ShiftPlan } from './model/shift_plan';
+export { ShiftPlanType } from './model/shift_plan_type';
 export { SignInMethods } from './model/sign_in_methods';
 export { SleepTrackingTypeName } from './model/sleep_tracking_type_name';
 export { UpdateDodozururBySerialNumberRequest } from './model/update_dodozurur_by_serial_number_request';
 export { UpdateDodozururBySerialNumberRequestDeviceParameters } from './model/update_dodozurur_by_serial_number_request_device_parameters';
+export { UpdateScheduleRequest } from './model/update_schedule_request';
 export { UpdateSessionSleepRemediationsRequest } from './model/update_session_sleep_remediations_request';
 export { UpdateSessionSleepRemediationsRequestSleepRemediationsInner } from './model/update_session_sleep_remediations_request_sleep_remediations_inner';
+export { UpdateShiftPlanRequest } from './model/update_shift_plan_request';
+export { UpdateShiftPlanRequestShiftPatternsInner } from './model/update_shift_plan_request_shift_patterns_inner';
+export { UpdateShiftRequest } from './model/update_shift_request';
 export { UpdateSleepPeriodRequest } from './model/update_sleep_period_request';
+export { UpdateUserEventRequest } from './model/update_user_event_request';
 export {
   UpdateUserProfileRequest,
   type UpdateUserProfileRequestBuilder,
@@ -208,7 +266,12 @@ export { UpdateUserProfileRequestWalkThroughStatuses } from './model/update_user
 export { UpdateUserProfileRequestWeightUnitEnum } from './model/update_user_profile_request_weight_unit_enum';
 export { UpdateUserSleepRemediationsRequest } from './model/update_user_sleep_remediations_request';
 export { UpdateUserSleepRemediationsRequestSleepRemediationsInner } from './model/update_user_sleep_remediations_request_sleep_remediations_inner';
+export { UpdateWakingHourRequest } from './model/update_waking_hour_request';
 export { UploadApplicationLogsRequest } from './model/upload_application_logs_request';
+export { UploadCsvSchedule201Response } from './model/upload_csv_schedule201_response';
+export { UploadCsvSchedule201ResponseMeta } from './model/upload_csv_schedule201_response_meta';
+export { UploadCsvSchedule201ResponseMetaAssignments } from './model/upload_csv_schedule201_response_meta_assignments';
+export { UploadCsvScheduleRequest } from './model/upload_csv_schedule_request';
 export { User } from './model/user';
 export {
   UserAcceptTermsRequest,
@@ -221,3 +284,5 @@ export { UserDodozururNuvrascoreDisplayTypeEnum } from './model/user_dodozurur_n
 export { UserDodozururSession } from './model/user_dodozurur_session';
 export { UserLocation } from './model/user_location';
 export { UserSession } from './model/user_session';
+export { WakingHour } from './model/waking_hour';
+export { WeeklyShiftPlan } from './model/weekly_shift_plan';
