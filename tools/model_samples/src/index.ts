@@ -4,6 +4,7 @@ import {
   type Field,
   type JsonObject,
   type JsonValue,
+  type ModelValue,
   type Serializers,
   t,
   type TypeDesc,
@@ -96,3 +97,55 @@ const SCALARS: [TypeDesc, JsonValue][] = [
   [t.map, { sample: 1 }],
   [t.bytes, 'AQID'],
 ];
+
+/** What a registry test needs of an API package: its index, registry and name space. */
+export interface ApiPackageUnderTest {
+  readonly exports: Readonly<Record<string, unknown>>;
+  readonly serializers: Serializers;
+  readonly namespace: { typeByWireName(name: string): TypeDesc | undefined };
+}
+
+/**
+ * Tests that each named model and enumeration is registered under its own name and round-trips,
+ * through the registry, the documents `ModelSamples` makes from its fields; and that each
+ * enumeration constant reads back from its wire string and its name.
+ */
+export function describeRegistryReach(
+  title: string,
+  pkg: ApiPackageUnderTest,
+  models: readonly string[],
+  enumerations: readonly string[],
+): void {
+  const { exports, serializers: registry } = pkg;
+  const samples = new ModelSamples(registry, exports);
+  /** Written JSON as text, so that key order counts. */
+  const roundTrip = (json: unknown, type: AnyModelClass) =>
+    JSON.stringify(registry.serialize(registry.deserialize(json, type), type));
+
+  describe(title, () => {
+    it.each(models)('%s is registered and round-trips documents made from its fields', (name) => {
+      const type = exports[name] as AnyModelClass;
+      expect(pkg.namespace.typeByWireName(name)).toBe(typeOf(type));
+      const full = samples.full(type);
+      expect(roundTrip(full, type)).toBe(JSON.stringify(full));
+      const minimal = samples.minimal(type);
+      expect(roundTrip(minimal, type)).toBe(JSON.stringify(minimal));
+      const [a, b] = [full, { ...full }].map(
+        (json) => registry.deserialize(json, type) as ModelValue,
+      );
+      expect(a.equals(b) && a.hashCode() === b.hashCode()).toBe(true);
+    });
+
+    it.each(enumerations)(
+      '%s is registered and reads each constant by wire string and name',
+      (name) => {
+        const enumeration = exports[name] as AnyEnumeration;
+        expect(pkg.namespace.typeByWireName(name)).toBe(typeOf(enumeration));
+        for (const { name: constant, wire } of samples.constants(enumeration)) {
+          expect(String(registry.deserialize(wire, enumeration))).toBe(constant);
+          expect(String(registry.deserialize(constant, enumeration))).toBe(constant);
+        }
+      },
+    );
+  });
+}
