@@ -1,0 +1,14 @@
+import { f, model, t } from '../model_kit';
+
+/** Asks for the simulated fatigue-risk-profile trends of one scenario. */
+export class CalculateSimulationFatigueRiskProfileTrendsRequest extends model(
+  'CalculateSimulationFatigueRiskProfileTrendsRequest',
+  {
+    startDate: f.date('start_date'),
+    endDate: f.date('end_date'),
+    areaId: f.integer('area_id'),
+    includeOffDays: f.bool('include_off_days').withDefault(false),
+    simulationScenarioId: f.integer('simulation_scenario_id'),
+    shiftNames: f.list('shift_names', t.text),
+  },
+) {}

@@ -1,0 +1,23 @@
+import { f, model } from '../model_kit';
+import { GetForecastsFatigueRiskProfileComparedSegments200ResponseDataSegmentSchedulesInnerShiftInstancesInnerAssigneeTypeEnum } from './get_forecasts_fatigue_risk_profile_compared_segments200_response_data_segment_schedules_inner_shift_instances_inner_assignee_type_enum';
+
+export class GetForecastsFatigueRiskProfileComparedSegments200ResponseDataSegmentSchedulesInnerShiftInstancesInner extends model(
+  'GetForecastsFatigueRiskProfileComparedSegments200ResponseDataSegmentSchedulesInnerShiftInstancesInner',
+  {
+    shiftId: f.integer('shift_id'),
+    date: f.date('date'),
+    shiftName: f.text('shift_name'),
+    scheduleName: f.text('schedule_name'),
+    assigneeType: f.enum(
+      'assignee_type',
+      () =>
+        GetForecastsFatigueRiskProfileComparedSegments200ResponseDataSegmentSchedulesInnerShiftInstancesInnerAssigneeTypeEnum,
+    ),
+    assigneeName: f.text('assignee_name'),
+    startTime: f.dateTime('start_time'),
+    endTime: f.dateTime('end_time'),
+    timeZone: f.text('time_zone'),
+    streak: f.integer('streak'),
+    offShift: f.bool('off_shift'),
+  },
+) {}

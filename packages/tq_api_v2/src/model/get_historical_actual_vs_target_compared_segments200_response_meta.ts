@@ -1,0 +1,12 @@
+import { f, model } from '../model_kit';
+
+export class GetHistoricalActualVsTargetComparedSegments200ResponseMeta extends model(
+  'GetHistoricalActualVsTargetComparedSegments200ResponseMeta',
+  {
+    totalUsers: f.integer('total_users'),
+    userCountActualScores: f.integer('user_count_actual_scores'),
+    userCountEstScores: f.integer('user_count_est_scores'),
+    totalMinutesAnalyzed: f.integer('total_minutes_analyzed'),
+    totalMinutesOfDuty: f.integer('total_minutes_of_duty'),
+  },
+) {}
