@@ -1,20 +1,11 @@
-import {
-  type AnyEnumeration,
-  type AnyModelClass,
-  type JsonObject,
-  type JsonValue,
-  type TypeDesc,
-  enumValues,
-  typeOf,
-} from '@tq/tq_api_core';
+import { type AnyEnumeration, type AnyModelClass, type ModelValue, typeOf } from '@tq/tq_api_core';
+import { ModelSamples } from '@tools/model_samples';
 
-// The package index, so that every model is declared and exported as it is in the app.
+// The package index, so that the registry holds what the app's registry holds.
 import * as v2 from '../index';
 
-const { standardSerializers } = v2;
-const exported = v2 as unknown as Record<string, unknown>;
-
-// Every model and enumeration of the historical analytics, forecast and simulation bodies.
+// Every model of the historical analytics, forecast and simulation bodies. None of them is reached
+// by an operation, so a misspelt wire name or a lost field would go unnoticed elsewhere.
 const models = [
   'GetHistoricalFatigueAlertTrends200Response',
   'GetHistoricalFatigueAlertTrends200ResponseData',
@@ -32,9 +23,24 @@ const models = [
   'GetHistoricalFatigueAlertComparedSegments200Response',
   'GetHistoricalFatigueAlertComparedSegments200ResponseData',
   'GetHistoricalFatigueAlertComparedSegments200ResponseDataSegmentsInner',
+  'GetHistoricalFatigueRiskProfileTrends200Response',
+  'GetHistoricalFatigueRiskProfileTrends200ResponseData',
+  'GetHistoricalFatigueRiskProfileTrends200ResponseDataPeriodsInner',
+  'GetHistoricalFatigueRiskProfileTrends200ResponseDataByDayInner',
+  'GetHistoricalFatigueRiskProfileTrends200ResponseDataByWeekInner',
+  'GetHistoricalFatigueRiskProfileSnapshots200Response',
+  'GetHistoricalFatigueRiskProfileSnapshots200ResponseData',
+  'GetHistoricalFatigueRiskProfileSnapshots200ResponseDataAll',
+  'GetHistoricalFatigueRiskProfileSnapshots200ResponseDataResultsInner',
   'GetHistoricalFatigueRiskProfileSnapshots200ResponseMeta',
+  'GetHistoricalFatigueRiskProfileConcentrations200Response',
+  'GetHistoricalFatigueRiskProfileConcentrations200ResponseData',
   'GetHistoricalFatigueRiskProfileConcentrations200ResponseDataMinutesByRiskLevel',
+  'GetHistoricalFatigueRiskProfileConcentrations200ResponseDataProfilesInner',
   'GetHistoricalFatigueRiskProfileConcentrations200ResponseMeta',
+  'GetHistoricalFatigueRiskProfileComparedSegments200Response',
+  'GetHistoricalFatigueRiskProfileComparedSegments200ResponseData',
+  'GetHistoricalFatigueRiskProfileComparedSegments200ResponseDataSegmentsInner',
   'GetHistoricalFatigueRiskProfileComparedSegments200ResponseMeta',
   'GetHistoricalActualVsTargetTrends200Response',
   'GetHistoricalActualVsTargetTrends200ResponseData',
@@ -44,6 +50,8 @@ const models = [
   'GetHistoricalActualVsTargetSnapshots200ResponseDataInner',
   'GetHistoricalActualVsTargetSnapshots200ResponseMeta',
   'GetHistoricalActualVsTargetSnapshots200ResponseMetaAll',
+  'GetHistoricalActualVsTargetConcentrations200Response',
+  'GetHistoricalActualVsTargetConcentrations200ResponseDataInner',
   'GetHistoricalActualVsTargetConcentrations200ResponseMeta',
   'GetHistoricalActualVsTargetComparedSegments200Response',
   'GetHistoricalActualVsTargetComparedSegments200ResponseDataInner',
@@ -61,11 +69,19 @@ const models = [
   'AnalyticsSnapshotCategory',
   'CalculateSimulationFatigueRiskProfileSnapshotsRequest',
   'CalculateSimulationFatigueRiskProfileComparedSegmentsRequest',
+  'CalculateSimulationFatigueRiskProfileSnapshots200Response',
+  'CalculateSimulationFatigueRiskProfileSnapshots200ResponseData',
+  'CalculateSimulationFatigueRiskProfileComparedSegments200Response',
   'CalculateSimulationFatigueRiskProfileComparedSegments200ResponseMeta',
+  'CalculateSimulationFatigueRiskProfileComparedSegments200ResponseData',
+  'CalculateSimulationFatigueRiskProfileComparedSegments200ResponseDataSegmentsInner',
   'CalculateSimulationFatigueRiskProfileComparedSegments200ResponseDataSchedulesInner',
   'CalculateSimulationFatigueRiskProfileComparedSegments200ResponseDataSchedulesInnerShiftInstancesInner',
   'CalculateSimulationFatigueRiskProfileTrendsRequest',
+  'CalculateSimulationFatigueRiskProfileTrends200Response',
+  'CalculateSimulationFatigueRiskProfileTrends200ResponseData',
   'CalculateSimulationFatigueRiskProfileTrends200ResponseDataByHourInner',
+  'CalculateSimulationFatigueRiskProfileTrends200ResponseDataByDayInner',
   'GetForecastsAccuracyFatigueRiskProfile200Response',
   'GetForecastsAccuracyFatigueRiskProfile200ResponseData',
   'GetForecastsAccuracyFatigueRiskProfile200ResponseDataResultsInner',
@@ -80,15 +96,23 @@ const models = [
   'GetForecastsAccuracyTimeSeries200ResponseData',
   'GetForecastsAccuracyTimeSeries200ResponseDataResultsInner',
   'GetForecastsAccuracyTimeSeries200ResponseDataResultsInnerDeltaDaysInner',
+  'GetForecastsFatigueRiskProfileSnapshots200Response',
+  'GetForecastsFatigueRiskProfileSnapshots200ResponseData',
+  'GetForecastsFatigueRiskProfileSnapshots200ResponseDataAll',
+  'GetForecastsFatigueRiskProfileSnapshots200ResponseDataResultsInner',
   'GetForecastsFatigueRiskProfileSnapshots200ResponseDataSegmentSchedulesInner',
   'GetForecastsFatigueRiskProfileSnapshots200ResponseDataSegmentSchedulesInnerShiftInstancesInner',
   'GetForecastsFatigueRiskProfileSnapshots200ResponseDataSegmentSchedulesInnerSleepAssumptionsInner',
   'GetForecastsFatigueRiskProfileSnapshots200ResponseMeta',
+  'GetForecastsFatigueRiskProfileComparedSegments200Response',
+  'GetForecastsFatigueRiskProfileComparedSegments200ResponseData',
+  'GetForecastsFatigueRiskProfileComparedSegments200ResponseDataSegmentsInner',
   'GetForecastsFatigueRiskProfileComparedSegments200ResponseDataSegmentSchedulesInner',
   'GetForecastsFatigueRiskProfileComparedSegments200ResponseDataSegmentSchedulesInnerShiftInstancesInner',
   'GetForecastsFatigueRiskProfileComparedSegments200ResponseDataSegmentSchedulesInnerSleepAssumptionsInner',
 ];
-// The members of each enumeration with their wire strings, in declaration order.
+
+// The constants of each enumeration with their wire strings, in declaration order.
 const locationOrGroup = { location: 'location', group: 'group' };
 const segmentKinds = { location: 'location', group: 'group', individual: 'individual' };
 const primaryTypes = {
@@ -136,72 +160,41 @@ const enumerations: Record<string, Record<string, string>> = {
     segmentKinds,
 };
 
-const samples: Record<string, JsonValue> = {
-  int: 3,
-  double: 2.5,
-  num: 1.5,
-  String: 'text',
-  bool: true,
-  DateTime: '2026-03-02T21:00:00.000Z',
-  Date: '2026-03-02',
-};
+const exports = v2 as unknown as Record<string, unknown>;
+const registry = v2.standardSerializers;
+const samples = new ModelSamples(registry, exports);
+/** Written JSON as text, so that key order counts. */
+const roundTrip = (json: unknown, type: AnyModelClass) =>
+  JSON.stringify(registry.serialize(registry.deserialize(json, type), type));
 
-/** A document with every key of the type set, built from the declared field tables. */
-function sample(desc: TypeDesc): JsonValue {
-  if (desc.elem) return [sample(desc.elem)];
-  if (desc.model) return sampleOf(exported[desc.model.name] as AnyModelClass);
-  if (desc.enumeration) {
-    const enumeration = exported[desc.text] as AnyEnumeration;
-    // The last member, so that a default of the first one does not hide a lost key.
-    return standardSerializers.serialize(enumValues(enumeration).at(-1), enumeration);
-  }
-  return samples[desc.text];
-}
-
-function sampleOf(cls: AnyModelClass): JsonObject {
-  return Object.fromEntries(
-    Object.values(cls.fields).map((field) => [field.key!, sample(typeOf(field.spec))]),
-  );
-}
-
-describe('analytics models in the version-2 registry', () => {
-  it.each(models)('%s reads and writes every key of its table', (name) => {
-    const cls = exported[name] as AnyModelClass;
-    expect(cls.modelName).toBe(name);
-    expect(standardSerializers.namespace.typeByWireName(name)).toBe(typeOf(cls));
-    const document = sampleOf(cls);
-    const value = standardSerializers.deserialize(document, cls);
-    expect(JSON.stringify(standardSerializers.serialize(value, cls))).toBe(
-      JSON.stringify(document),
+describe('version-2 historical analytics, forecast and simulation models in the registry', () => {
+  it.each(models)('%s is registered and round-trips documents made from its fields', (name) => {
+    const type = exports[name] as AnyModelClass;
+    expect(v2.apiV2.namespace.typeByWireName(name)).toBe(typeOf(type));
+    const full = samples.full(type);
+    expect(roundTrip(full, type)).toBe(JSON.stringify(full));
+    // Nothing is required: the least body is the defaults alone, and {} reads as it.
+    const minimal = samples.minimal(type);
+    expect(roundTrip({}, type)).toBe(JSON.stringify(minimal));
+    const [a, b] = [full, { ...full }].map(
+      (json) => registry.deserialize(json, type) as ModelValue,
     );
-    expect(standardSerializers.deserialize({ $: name, ...document })).toEqual(value);
-  });
-
-  it.each(models)('%s builds from an empty body, keeping only its defaults', (name) => {
-    const cls = exported[name] as AnyModelClass;
-    const defaults = Object.values(cls.fields)
-      .filter((field) => field.hasDefault)
-      .map((field) => [
-        field.key!,
-        standardSerializers.serialize(field.defaultValue, typeOf(field.spec)),
-      ]);
-    const value = standardSerializers.deserialize({}, cls);
-    expect(standardSerializers.serialize(value, cls)).toEqual(Object.fromEntries(defaults));
+    expect(a.equals(b) && a.hashCode() === b.hashCode()).toBe(true);
+    expect(registry.deserialize({ $: name, ...full })).toEqual(a);
   });
 
   it.each(Object.entries(enumerations))(
-    '%s reads each member from its wire string and its name',
-    (name, members) => {
-      const enumeration = exported[name] as AnyEnumeration;
-      expect(standardSerializers.namespace.typeByWireName(name)).toBe(typeOf(enumeration));
-      const constants = enumValues(enumeration);
-      expect(constants.map((c) => [c.name, standardSerializers.serialize(c, enumeration)])).toEqual(
-        Object.entries(members),
+    '%s is registered and reads each constant by wire string and name',
+    (name, constants) => {
+      const enumeration = exports[name] as AnyEnumeration;
+      expect(v2.apiV2.namespace.typeByWireName(name)).toBe(typeOf(enumeration));
+      const declared = samples.constants(enumeration);
+      expect(declared.map(({ name: constant, wire }) => [constant, wire])).toEqual(
+        Object.entries(constants),
       );
-      for (const member of constants) {
-        const wire = members[member.name];
-        expect(standardSerializers.deserialize(wire, enumeration)).toBe(member);
-        expect(standardSerializers.deserialize(member.name, enumeration)).toBe(member);
+      for (const { name: constant, wire } of declared) {
+        expect(String(registry.deserialize(wire, enumeration))).toBe(constant);
+        expect(String(registry.deserialize(constant, enumeration))).toBe(constant);
       }
     },
   );

@@ -3,23 +3,28 @@ import { DateTime } from 'luxon';
 
 // The package index, so that every model is declared as it is in the app.
 import {
+  CalculateSimulationFatigueRiskProfileComparedSegments200Response,
   CalculateSimulationFatigueRiskProfileComparedSegments200ResponseDataSchedulesInner,
   CalculateSimulationFatigueRiskProfileComparedSegments200ResponseDataSchedulesInnerShiftInstancesInner,
   CalculateSimulationFatigueRiskProfileComparedSegmentsRequest,
+  CalculateSimulationFatigueRiskProfileSnapshots200Response,
   CalculateSimulationFatigueRiskProfileSnapshotsRequest,
+  CalculateSimulationFatigueRiskProfileTrends200Response,
   CalculateSimulationFatigueRiskProfileTrends200ResponseDataByHourInner,
   CalculateSimulationFatigueRiskProfileTrendsRequest,
   Date,
   GetForecastsAccuracyFatigueRiskProfile200Response,
   GetForecastsAccuracySleep200Response,
   GetForecastsAccuracyTimeSeries200Response,
+  GetForecastsFatigueRiskProfileComparedSegments200Response,
   GetForecastsFatigueRiskProfileComparedSegments200ResponseDataSegmentSchedulesInner,
+  GetForecastsFatigueRiskProfileSnapshots200Response,
   GetForecastsFatigueRiskProfileSnapshots200ResponseDataSegmentSchedulesInner,
   GetForecastsFatigueRiskProfileSnapshots200ResponseMeta,
   GetForecastsFatigueRiskProfileSnapshots200ResponseMetaDataSourceEnum,
   standardSerializers,
 } from '../index';
-import { read, readFailure, rewrite as write } from './testing/registry_json';
+import { failureOf, read, roundTrip as write } from './testing/registry_cases';
 
 const shift = {
   date: '2026-03-02',
@@ -57,6 +62,32 @@ const schedule = (type: string) => ({
   start_date: '2026-03-02',
   end_date: '2026-03-29',
   time_zone: 'Europe/Madrid',
+});
+const riskProfile = {
+  low: { minutes_analyzed: 15120, percentage: 76.1 },
+  moderate: { minutes_analyzed: 3200, percentage: 16.1 },
+  elevated: { minutes_analyzed: 1100, percentage: 5.5 },
+  high: { minutes_analyzed: 454, percentage: 2.3 },
+};
+const row = (name: string) => ({
+  name,
+  minutes_of_duty: 20160,
+  minutes_analyzed: 19874,
+  risk_profile: riskProfile,
+});
+const simulatedSchedule = {
+  ...schedule('scenario'),
+  shift_instances: [shift],
+  sleep_assumptions: [sleep],
+};
+const simulatedDay = (date: string, score: number) => ({
+  date,
+  is_partial: false,
+  number_of_users: 12,
+  minutes_of_duty: 8640,
+  minutes_analyzed: 8500,
+  average_nuvrascore: score,
+  risk_profile: riskProfile,
 });
 const absErrors = { mean_abs_error: 32.5, min_abs_error: 0, max_abs_error: 141.25 };
 
@@ -126,6 +157,102 @@ const documents: ReadonlyArray<readonly [string, TypeSpec, object]> = [
     },
   ],
   [
+    'simulated snapshots, rows of the forecast snapshots',
+    CalculateSimulationFatigueRiskProfileSnapshots200Response,
+    {
+      data: { all: row('All'), results: [row('Crane operators')], schedules: [simulatedSchedule] },
+      meta: { time_zone: 'Europe/Madrid' },
+    },
+  ],
+  [
+    'simulated compared segments',
+    CalculateSimulationFatigueRiskProfileComparedSegments200Response,
+    {
+      data: {
+        total_users: 24,
+        total_minutes_analyzed: 17000,
+        total_minutes_of_duty: 17280,
+        segments: [
+          {
+            segment_name: 'Rota B, four nights',
+            type: 'scenario',
+            number_of_users: 12,
+            minutes_of_duty: 8640,
+            minutes_analyzed: 8500,
+            risk_profile: riskProfile,
+          },
+        ],
+        schedules: [simulatedSchedule],
+      },
+      meta: { time_zone: 'Europe/Madrid' },
+    },
+  ],
+  [
+    'simulated trends, one item model for days, weeks and months',
+    CalculateSimulationFatigueRiskProfileTrends200Response,
+    {
+      data: {
+        total_users: 12,
+        total_minutes_analyzed: 8500,
+        by_hour: [
+          {
+            time: '2026-03-02T22:00:00.000Z',
+            number_of_users: 12,
+            minutes_analyzed: 720,
+            average_nuvrascore: 71.5,
+            primary_type: 'shift',
+          },
+        ],
+        by_day: [simulatedDay('2026-03-02', 72), simulatedDay('2026-03-03', 69.25)],
+        by_week: [{ ...simulatedDay('2026-03-02', 70), is_partial: true }],
+        by_month: [],
+        schedules: [simulatedSchedule],
+      },
+      meta: { time_zone: 'Europe/Madrid' },
+    },
+  ],
+  [
+    'forecast snapshots',
+    GetForecastsFatigueRiskProfileSnapshots200Response,
+    {
+      data: {
+        all: row('All'),
+        results: [row('Crane operators')],
+        segment_schedules: [
+          { ...schedule('group'), shift_instances: [forecastShift], sleep_assumptions: [sleep] },
+        ],
+      },
+      meta: { data_source: 'shift_pattern_time_series_forecast' },
+    },
+  ],
+  [
+    'forecast compared segments, the snapshots meta',
+    GetForecastsFatigueRiskProfileComparedSegments200Response,
+    {
+      data: {
+        total_users: 44,
+        total_minutes_analyzed: 198400,
+        total_minutes_of_duty: 201600,
+        segments: [
+          {
+            location_name: 'Bilbao Port Terminal',
+            group_name: 'Crane operators',
+            user_name: 'Ana Ortega',
+            type: 'group',
+            number_of_users: 12,
+            minutes_of_duty: 57600,
+            minutes_analyzed: 56900,
+            risk_profile: riskProfile,
+          },
+        ],
+        segment_schedules: [
+          { ...schedule('location'), shift_instances: [], sleep_assumptions: [] },
+        ],
+      },
+      meta: { data_source: 'personalized_ideal_auto_sleep' },
+    },
+  ],
+  [
     'fatigue-risk-profile accuracy, one level model for the four levels',
     GetForecastsAccuracyFatigueRiskProfile200Response,
     {
@@ -187,8 +314,8 @@ const documents: ReadonlyArray<readonly [string, TypeSpec, object]> = [
 
 describe('forecast and simulation bodies', () => {
   it.each(documents)('round-trips the %s', (_case, type, json) => {
-    const expected = JSON.stringify(json);
-    expect(write(JSON.parse(expected), type)).toBe(expected);
+    // Undefined members of the shared fixtures stand for keys the body does not carry.
+    expect(write(json, type)).toBe(JSON.stringify(json));
   });
 
   it.each([
@@ -221,6 +348,17 @@ describe('forecast and simulation bodies', () => {
     );
   });
 
+  it.each<[string, TypeSpec]>([
+    ['forecast snapshots', GetForecastsFatigueRiskProfileSnapshots200Response],
+    ['forecast compared segments', GetForecastsFatigueRiskProfileComparedSegments200Response],
+  ])('gives the %s a data source only with a meta', (_case, type) => {
+    expect(write({}, type)).toBe('{}');
+    expect(write({ meta: null }, type)).toBe('{}');
+    expect(write({ meta: {} }, type)).toBe(
+      '{"meta":{"data_source":"personalized_ideal_auto_sleep"}}',
+    );
+  });
+
   it('gives a present forecast meta the personalised data source', () => {
     const meta = GetForecastsFatigueRiskProfileSnapshots200ResponseMeta;
     const source = GetForecastsFatigueRiskProfileSnapshots200ResponseMetaDataSourceEnum;
@@ -228,9 +366,11 @@ describe('forecast and simulation bodies', () => {
     expect(write({ data_source: null }, meta)).toBe(
       '{"data_source":"personalized_ideal_auto_sleep"}',
     );
-    expect(read({ data_source: 'shift_pattern_time_series_forecast' }, meta)?.dataSource).toBe(
-      source.shiftPatternTimeSeriesForecast,
-    );
+    const forecast = read(
+      { data_source: 'shift_pattern_time_series_forecast' },
+      meta,
+    ) as GetForecastsFatigueRiskProfileSnapshots200ResponseMeta;
+    expect(forecast.dataSource).toBe(source.shiftPatternTimeSeriesForecast);
     expect(write({ data_source: 'shiftPatternTimeSeriesForecast' }, meta)).toBe(
       '{"data_source":"shift_pattern_time_series_forecast"}',
     );
@@ -256,6 +396,14 @@ describe('forecast and simulation bodies', () => {
       CalculateSimulationFatigueRiskProfileTrends200ResponseDataByHourInner,
       { minutes_of_duty: 60, is_partial: true, risk_profile: {}, average_nuvrascore: 72 },
       { average_nuvrascore: 72 },
+    ],
+    [
+      'simulated trend data without a duty total, a day without a primary type',
+      CalculateSimulationFatigueRiskProfileTrends200Response,
+      {
+        data: { total_minutes_of_duty: 9, by_day: [{ primary_type: 'shift', is_partial: false }] },
+      },
+      { data: { by_day: [{ is_partial: false }] } },
     ],
     [
       'a simulated hour score given as not-a-number',
@@ -317,16 +465,28 @@ describe('forecast and simulation bodies', () => {
       'PERSONALIZED_IDEAL_AUTO_SLEEP',
     ],
     [
+      'a simulated segment type other than a scenario',
+      CalculateSimulationFatigueRiskProfileComparedSegments200Response,
+      { data: { segments: [{ type: 'location' }] } },
+      'location',
+    ],
+    [
+      'an individual as a forecast compared segment',
+      GetForecastsFatigueRiskProfileComparedSegments200Response,
+      { data: { segments: [{ type: 'individual' }] } },
+      'individual',
+    ],
+    [
       'an unknown hour type',
       CalculateSimulationFatigueRiskProfileTrends200ResponseDataByHourInner,
       { primary_type: 'nap' },
       'nap',
     ],
   ])('refuses %s with the text it read', (_case, type, json, text) => {
-    const { error, cause } = readFailure(json, type);
-    expect(error).toBeInstanceOf(DeserializationError);
-    expect(cause).toBeInstanceOf(ArgumentError);
-    expect((cause as ArgumentError).message).toBe(text);
+    let cause: unknown = failureOf(() => read(json, type));
+    expect(cause).toBeInstanceOf(DeserializationError);
+    while (cause instanceof DeserializationError) cause = cause.inner;
+    expect(cause).toEqual(new ArgumentError(text));
   });
 
   it.each<[string, TypeSpec, object]>([

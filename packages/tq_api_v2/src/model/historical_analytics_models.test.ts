@@ -1,9 +1,16 @@
-import { ArgumentError, DeserializationError, type TypeSpec } from '@tq/tq_api_core';
+import {
+  ArgumentError,
+  DeserializationError,
+  type ModelValue,
+  type TypeSpec,
+} from '@tq/tq_api_core';
 
 // The package index, so that every model is declared as it is in the app.
 import {
   AnalyticsSnapshotCategory,
   GetHistoricalActualVsTargetComparedSegments200Response,
+  GetHistoricalActualVsTargetConcentrations200Response,
+  GetHistoricalActualVsTargetConcentrations200ResponseMeta,
   GetHistoricalActualVsTargetSnapshots200Response,
   GetHistoricalActualVsTargetTrends200Response,
   GetHistoricalFatigueAlertComparedSegments200Response,
@@ -12,15 +19,54 @@ import {
   GetHistoricalFatigueAlertSnapshots200Response,
   GetHistoricalFatigueAlertSnapshots200ResponseDataAllFatigueAlerts,
   GetHistoricalFatigueAlertTrends200Response,
+  GetHistoricalFatigueRiskProfileComparedSegments200Response,
+  GetHistoricalFatigueRiskProfileConcentrations200Response,
+  GetHistoricalFatigueRiskProfileConcentrations200ResponseDataMinutesByRiskLevel,
+  GetHistoricalFatigueRiskProfileSnapshots200Response,
+  GetHistoricalFatigueRiskProfileTrends200Response,
+  GetHistoricalFatigueRiskProfileTrends200ResponseDataByDayInner,
+  GetHistoricalFatigueRiskProfileTrends200ResponseDataByWeekInner,
+  GetHistoricalFatigueRiskProfileTrends200ResponseDataPeriodsInner,
   GetHistoricalNuvrascoresTrends200Response,
   GetHistoricalSleepComparedSegments200Response,
   GetHistoricalSleepConcentrations200Response,
   GetHistoricalSleepSnapshots200Response,
   GetHistoricalSleepTrends200Response,
 } from '../index';
-import { read, readFailure, rewrite as write } from './testing/registry_json';
+import { failureOf, read, roundTrip as write } from './testing/registry_cases';
 
 const alerts = { low: 14, moderate: 9, elevated: 4, high: 2, severe: 1 };
+const riskProfile = {
+  low: { minutes_analyzed: 15120, percentage: 76.1 },
+  moderate: { minutes_analyzed: 3200, percentage: 16.1 },
+  elevated: { minutes_analyzed: 1100, percentage: 5.5 },
+  high: { minutes_analyzed: 454, percentage: 2.3 },
+};
+const riskPeriod = (date: string) => ({
+  date,
+  is_partial: false,
+  number_of_users: 42,
+  minutes_of_duty: 20160,
+  minutes_analyzed: 19874,
+  average_nuvrascore: 81,
+  risk_profile: riskProfile,
+});
+const riskTotals = {
+  total_users: 44,
+  user_count_actual_scores: 40,
+  user_count_est_scores: 4,
+  total_minutes_analyzed: 198400,
+  total_minutes_of_duty: 201600,
+};
+const concentrationTotals = {
+  total_users: 44,
+  user_count_actual_scores: 40,
+  user_count_est_scores: 4,
+  users_without_results: 3,
+  total_minutes_analyzed: 198400,
+  total_minutes_of_duty: 201600,
+};
+const minutesByLevel = { low: 151000, moderate: 32000, elevated: 11000, high: 4400 };
 const avtPeriod = {
   date: '2026-03-02',
   is_partial: false,
@@ -162,6 +208,87 @@ const documents: ReadonlyArray<readonly [string, TypeSpec, object]> = [
     },
   ],
   [
+    'fatigue-risk-profile trends, months as period items and the snapshots meta',
+    GetHistoricalFatigueRiskProfileTrends200Response,
+    {
+      data: {
+        periods: [riskPeriod('2026-03-02')],
+        by_day: [riskPeriod('2026-03-02'), { date: '2026-03-03', is_partial: true }],
+        by_week: [riskPeriod('2026-03-02')],
+        by_month: [riskPeriod('2026-03-01')],
+      },
+      meta: riskTotals,
+    },
+  ],
+  [
+    'fatigue-risk-profile snapshots',
+    GetHistoricalFatigueRiskProfileSnapshots200Response,
+    {
+      data: {
+        all: {
+          name: 'All',
+          minutes_of_duty: 201600,
+          minutes_analyzed: 198400,
+          risk_profile: riskProfile,
+        },
+        results: [
+          {
+            name: 'Night shift',
+            minutes_of_duty: 96000,
+            minutes_analyzed: 95100,
+            risk_profile: { high: riskProfile.high },
+          },
+        ],
+      },
+      meta: riskTotals,
+    },
+  ],
+  [
+    'fatigue-risk-profile concentrations',
+    GetHistoricalFatigueRiskProfileConcentrations200Response,
+    {
+      data: {
+        total_users: 44,
+        users_without_results: 3,
+        total_minutes_analyzed: 198400,
+        total_minutes_of_duty: 201600,
+        minutes_by_risk_level: minutesByLevel,
+        profiles: [
+          {
+            name: 'Ana Ortega',
+            minutes_of_duty: 4800,
+            minutes_analyzed: 4710,
+            risk_profile: riskProfile,
+          },
+        ],
+      },
+      meta: concentrationTotals,
+    },
+  ],
+  [
+    'fatigue-risk-profile compared segments',
+    GetHistoricalFatigueRiskProfileComparedSegments200Response,
+    {
+      data: {
+        total_users: 44,
+        total_minutes_analyzed: 198400,
+        total_minutes_of_duty: 201600,
+        segments: [
+          {
+            location_name: 'Bilbao Port Terminal',
+            group_name: 'Crane operators',
+            type: 'group',
+            number_of_users: 12,
+            minutes_of_duty: 57600,
+            minutes_analyzed: 56900,
+            risk_profile: riskProfile,
+          },
+        ],
+      },
+      meta: riskTotals,
+    },
+  ],
+  [
     'actual-versus-target trends, one item model in all four series',
     GetHistoricalActualVsTargetTrends200Response,
     {
@@ -211,6 +338,25 @@ const documents: ReadonlyArray<readonly [string, TypeSpec, object]> = [
         total_minutes_of_duty: 201600,
         total_minutes_analyzed: 198400,
       },
+    },
+  ],
+  [
+    'actual-versus-target concentrations, minutes per level in the meta',
+    GetHistoricalActualVsTargetConcentrations200Response,
+    {
+      data: [
+        {
+          name: 'Ana Ortega',
+          minutes_of_duty: 4800,
+          minutes_analyzed: 4710,
+          minutes_high_risk_schedule: 90,
+          percent_high_risk_schedule: 1.9,
+          minutes_high_risk_actual_shift: 130,
+          percent_high_risk_actual_shift: 2.76,
+          risk_profile: riskProfile,
+        },
+      ],
+      meta: { ...concentrationTotals, minutes_by_risk_level: minutesByLevel },
     },
   ],
   [
@@ -367,6 +513,40 @@ describe('historical analytics bodies', () => {
       { data: { segments: [{ type: 'group' }] } },
     ],
     [
+      'a by-month-only trend body, its month read as a period item',
+      GetHistoricalFatigueRiskProfileTrends200Response,
+      { data: { by_month: [{ date: '2021-03-05', average_nuvrascore: 63, rank: 2 }] } },
+      { data: { by_month: [{ date: '2021-03-05', average_nuvrascore: 63 }] } },
+    ],
+    [
+      'a trends meta with its users alone',
+      GetHistoricalFatigueRiskProfileTrends200Response,
+      { meta: { total_users: 44, users_without_results: 3 } },
+      { meta: { total_users: 44 } },
+    ],
+    [
+      'a risk-profile segment without the keys of other models',
+      GetHistoricalFatigueRiskProfileComparedSegments200Response,
+      {
+        data: {
+          segments: [{ type: 'group', average_nuvrascore: 70, risk_profile: { severe: {} } }],
+        },
+      },
+      { data: { segments: [{ type: 'group', risk_profile: {} }] } },
+    ],
+    [
+      'only the high minutes of a concentration',
+      GetHistoricalFatigueRiskProfileConcentrations200Response,
+      { data: { minutes_by_risk_level: { high: 4400 }, profiles: [] } },
+      { data: { minutes_by_risk_level: { high: 4400 }, profiles: [] } },
+    ],
+    [
+      'a concentration row without a user count, its profile with one level',
+      GetHistoricalActualVsTargetConcentrations200Response,
+      { data: [{ number_of_users: 3, risk_profile: { high: { percentage: 40 }, low: null } }] },
+      { data: [{ risk_profile: { high: { percentage: 40 } } }] },
+    ],
+    [
       'a snapshot row without the minutes that only the totals row has',
       GetHistoricalActualVsTargetSnapshots200Response,
       { data: [{ name: 'Day', minutes_of_duty: 10, minutes_analyzed: 9 }], meta: {} },
@@ -432,19 +612,40 @@ describe('historical analytics bodies', () => {
       'individual',
     ],
     [
+      'a risk-profile segment type that names no member',
+      GetHistoricalFatigueRiskProfileComparedSegments200Response,
+      { data: { segments: [{ type: 'individual' }] } },
+      'individual',
+    ],
+    [
       'a primary type in capitals',
       GetHistoricalNuvrascoresTrends200Response,
       { periods: [{ primary_type: 'FULL_SLEEP' }] },
       'FULL_SLEEP',
     ],
   ])('refuses %s with the text it read', (_case, type, json, text) => {
-    const { error, cause } = readFailure(json, type);
-    expect(error).toBeInstanceOf(DeserializationError);
-    expect(cause).toBeInstanceOf(ArgumentError);
-    expect((cause as ArgumentError).message).toBe(text);
+    let cause: unknown = failureOf(() => read(json, type));
+    expect(cause).toBeInstanceOf(DeserializationError);
+    while (cause instanceof DeserializationError) cause = cause.inner;
+    expect(cause).toEqual(new ArgumentError(text));
   });
 
   it.each<[string, TypeSpec, object]>([
+    [
+      'a fractional average NuvraScore of a risk-profile period',
+      GetHistoricalFatigueRiskProfileTrends200Response,
+      { data: { periods: [{ average_nuvrascore: 63.5 }] } },
+    ],
+    [
+      'a text where a risk profile stands',
+      GetHistoricalActualVsTargetConcentrations200Response,
+      { data: [{ risk_profile: 'high' }] },
+    ],
+    [
+      'fractional minutes of a risk level',
+      GetHistoricalFatigueRiskProfileSnapshots200Response,
+      { data: { all: { risk_profile: { elevated: { minutes_analyzed: 12.5 } } } } },
+    ],
     [
       'a fractional sleep efficiency of a trend item',
       GetHistoricalSleepTrends200Response,
@@ -495,10 +696,12 @@ describe('historical analytics bodies', () => {
 
   it('names the body and the level of a failing read', () => {
     expect(
-      readFailure(
-        { data: { by_day: [{ is_partial: 'yes' }] } },
-        GetHistoricalFatigueAlertTrends200Response,
-      ).error.message,
+      failureOf(() =>
+        read(
+          { data: { by_day: [{ is_partial: 'yes' }] } },
+          GetHistoricalFatigueAlertTrends200Response,
+        ),
+      ).message,
     ).toBe(
       "Deserializing to 'GetHistoricalFatigueAlertTrends200Response' failed due to: " +
         "Deserializing to 'GetHistoricalFatigueAlertTrends200ResponseData' failed due to: " +
@@ -525,13 +728,40 @@ describe('historical analytics bodies', () => {
     const concentration = read(
       alerts,
       GetHistoricalFatigueAlertConcentrations200ResponseDataAlertsByRiskLevel,
-    );
+    ) as ModelValue;
     const snapshot = read(
       alerts,
       GetHistoricalFatigueAlertSnapshots200ResponseDataAllFatigueAlerts,
+    ) as ModelValue;
+    expect(concentration.equals(snapshot)).toBe(false);
+    expect(concentration.equals(row.fatigueAlerts)).toBe(false);
+    expect(snapshot.equals(row.fatigueAlerts)).toBe(true);
+  });
+
+  it('keeps the three risk-profile trend items apart, equal only within their model', () => {
+    const [period, again, day, week] = [
+      GetHistoricalFatigueRiskProfileTrends200ResponseDataPeriodsInner,
+      GetHistoricalFatigueRiskProfileTrends200ResponseDataPeriodsInner,
+      GetHistoricalFatigueRiskProfileTrends200ResponseDataByDayInner,
+      GetHistoricalFatigueRiskProfileTrends200ResponseDataByWeekInner,
+    ].map((type) => read(riskPeriod('2026-03-02'), type) as ModelValue);
+    expect(period.equals(again)).toBe(true);
+    expect(period.hashCode()).toBe(again.hashCode());
+    expect(day.equals(week) || day.equals(period) || week.equals(period)).toBe(false);
+  });
+
+  it('reads the minutes per level of both concentration bodies into one model', () => {
+    const meta = read(
+      { minutes_by_risk_level: minutesByLevel },
+      GetHistoricalActualVsTargetConcentrations200ResponseMeta,
+    ) as GetHistoricalActualVsTargetConcentrations200ResponseMeta;
+    const minutes = read(
+      minutesByLevel,
+      GetHistoricalFatigueRiskProfileConcentrations200ResponseDataMinutesByRiskLevel,
     );
-    expect(concentration?.equals(snapshot)).toBe(false);
-    expect(concentration?.equals(row.fatigueAlerts)).toBe(false);
-    expect(snapshot?.equals(row.fatigueAlerts)).toBe(true);
+    expect(meta.minutesByRiskLevel).toBeInstanceOf(
+      GetHistoricalFatigueRiskProfileConcentrations200ResponseDataMinutesByRiskLevel,
+    );
+    expect(meta.minutesByRiskLevel!.equals(minutes)).toBe(true);
   });
 });

@@ -1,0 +1,13 @@
+import { f, model } from '../model_kit';
+import { RiskProfile } from './risk_profile';
+
+/** The overall row of the forecast snapshots; the simulated snapshots use it too. */
+export class GetForecastsFatigueRiskProfileSnapshots200ResponseDataAll extends model(
+  'GetForecastsFatigueRiskProfileSnapshots200ResponseDataAll',
+  {
+    name: f.text('name'),
+    minutesOfDuty: f.integer('minutes_of_duty'),
+    minutesAnalyzed: f.integer('minutes_analyzed'),
+    riskProfile: f.model('risk_profile', () => RiskProfile),
+  },
+) {}

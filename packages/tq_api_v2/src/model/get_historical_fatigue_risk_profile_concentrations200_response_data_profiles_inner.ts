@@ -1,0 +1,12 @@
+import { f, model } from '../model_kit';
+import { RiskProfile } from './risk_profile';
+
+export class GetHistoricalFatigueRiskProfileConcentrations200ResponseDataProfilesInner extends model(
+  'GetHistoricalFatigueRiskProfileConcentrations200ResponseDataProfilesInner',
+  {
+    name: f.text('name'),
+    minutesOfDuty: f.integer('minutes_of_duty'),
+    minutesAnalyzed: f.integer('minutes_analyzed'),
+    riskProfile: f.model('risk_profile', () => RiskProfile),
+  },
+) {}
