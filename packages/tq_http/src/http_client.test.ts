@@ -13,6 +13,7 @@ describe('HttpClient', () => {
     server.router
       .get('/test/echo', () => json(200, { ok: true }))
       .post('/test/echo', (request) => json(201, request.json))
+      .patch('/test/echo', () => ({ status: 204 }))
       .get('/test/text', () => ({
         status: 200,
         body: 'not json',
