@@ -61,7 +61,7 @@ describe('HttpClient', () => {
     await client.request('/test/echo', { method: 'GET' });
     await client.request('/test/echo', { method: 'POST', data: { a: 1 } });
     await client.request('/test/echo', { method: 'POST', data: 'raw', contentType: 'text/plain' });
-    await client.request('/test/echo', { method: 'PATCH' });
+    await client.request('/test/echo', { method: 'POST' });
     const [get, post, text, bodyless] = server.requests;
     expect(get.headers['content-type']).toBeUndefined();
     expect(bodyless.headers['content-type']).toBeUndefined();
