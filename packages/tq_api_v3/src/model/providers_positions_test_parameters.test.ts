@@ -12,20 +12,7 @@ import {
   UserGeocoordinateAttributes,
   UserGeocoordinateAttributesSource_Enum as ResourceSource,
 } from './user_geocoordinate_attributes';
-
-const read = (json: unknown, type: TypeSpec) => standardSerializers.deserialize(json, type);
-/** Written JSON as text, so that key order counts. */
-const roundTrip = (json: unknown, type: TypeSpec) =>
-  JSON.stringify(standardSerializers.serialize(read(json, type), type));
-
-function failure(run: () => unknown): Error {
-  try {
-    run();
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error('expected a failure');
-}
+import { failureOf, read, roundTrip } from './testing/registry_cases';
 
 const position = {
   id: '61003',
@@ -202,7 +189,7 @@ describe('user geocoordinates', () => {
     ['to create', toCreate, 'Manual'],
     ['to create', toCreate, 'Fitbit Clockface'],
   ])('a position %s refuses the source %s, naming it', (_form, roundTrip, source) => {
-    const error = failure(() => roundTrip(source));
+    const error = failureOf(() => roundTrip(source));
     expect(error).toBeInstanceOf(DeserializationError);
     expect(error.message.endsWith(`failed due to: ${source}`)).toBe(true);
   });

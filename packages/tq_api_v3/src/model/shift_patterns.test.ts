@@ -1,18 +1,13 @@
 import { DeserializationError, FormatError, type TypeSpec } from '@tq/tq_api_core';
 
 import { Date } from './date';
-import { standardSerializers } from '../serializers';
 import { GetUserDailyShiftPatternSleepProfiles200Response } from './get_user_daily_shift_pattern_sleep_profiles200_response';
 import { UserDailyShiftPattern } from './user_daily_shift_pattern';
 import { UserDailyShiftPatternRelationshipsSchedule } from './user_daily_shift_pattern_relationships_schedule';
 import { UserDailyShiftPatternRelationshipsSleepProfileShiftPattern } from './user_daily_shift_pattern_relationships_sleep_profile_shift_pattern';
 import { UserDailyShiftPatternSleepProfile } from './user_daily_shift_pattern_sleep_profile';
 import { UserDailyShiftPatternSleepProfileRelationships } from './user_daily_shift_pattern_sleep_profile_relationships';
-
-const read = (json: unknown, type: TypeSpec) => standardSerializers.deserialize(json, type);
-/** Written JSON as text, so that key order counts. */
-const roundTrip = (json: unknown, type: TypeSpec) =>
-  JSON.stringify(standardSerializers.serialize(read(json, type), type));
+import { read, roundTrip } from './testing/registry_cases';
 
 const link = (type: string, id: string) => ({ data: { type, id } });
 const linkOut = (type: string, id: string) => ({ data: { id, type } });

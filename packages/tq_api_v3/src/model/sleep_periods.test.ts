@@ -1,4 +1,4 @@
-import { DeserializationError, FormatError, type TypeSpec } from '@tq/tq_api_core';
+import { DeserializationError, FormatError } from '@tq/tq_api_core';
 
 import { standardSerializers } from '../serializers';
 import { GetSleepPeriods200Response } from './get_sleep_periods200_response';
@@ -8,20 +8,7 @@ import {
   GetSleepPeriods200ResponseDataInnerAttributesRangesInnerLevelEnum as ListLevel,
 } from './get_sleep_periods200_response_data_inner_attributes_ranges_inner';
 import { SleepPeriod } from './sleep_period';
-
-const read = (json: unknown, type: TypeSpec) => standardSerializers.deserialize(json, type);
-/** Written JSON as text, so that key order counts. */
-const roundTrip = (json: unknown, type: TypeSpec) =>
-  JSON.stringify(standardSerializers.serialize(read(json, type), type));
-
-function failure(run: () => unknown): Error {
-  try {
-    run();
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error('expected a failure');
-}
+import { failureOf, read, roundTrip } from './testing/registry_cases';
 
 // A night on the band, sent with the keys in another order than declared and local offsets.
 const listAttributes = {
@@ -249,12 +236,12 @@ describe('sleep period reads that fail', () => {
         "Deserializing to 'GetSleepPeriods200ResponseDataInnerAttributesProviderEnum' failed due to: oura",
     ],
   ])('%s', (_case, run, message) => {
-    const error = failure(run);
+    const error = failureOf(run);
     expect(error).toBeInstanceOf(DeserializationError);
     expect(error.message).toBe(message);
   });
 
   it('passes on the date-time parser error unwrapped', () => {
-    expect(failure(resource({ sleep_start_time: 'last night' }))).toBeInstanceOf(FormatError);
+    expect(failureOf(resource({ sleep_start_time: 'last night' }))).toBeInstanceOf(FormatError);
   });
 });

@@ -13,20 +13,7 @@ import { GetUserSleepProfiles200ResponseMeta } from './get_user_sleep_profiles20
 import { UserClusterSleepProfile } from './user_cluster_sleep_profile';
 import { UserSleepProfile } from './user_sleep_profile';
 import { UserSleepProfileAttributes } from './user_sleep_profile_attributes';
-
-const read = (json: unknown, type: TypeSpec) => standardSerializers.deserialize(json, type);
-/** Written JSON as text, so that key order counts. */
-const roundTrip = (json: unknown, type: TypeSpec) =>
-  JSON.stringify(standardSerializers.serialize(read(json, type), type));
-
-function failure(run: () => unknown): Error {
-  try {
-    run();
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error('expected a failure');
-}
+import { failureOf, read, roundTrip } from './testing/registry_cases';
 
 /** The same measures in the order each profile declares them; inputs come in another order. */
 const userMeasures = {
@@ -222,7 +209,7 @@ describe('sleep profiles', () => {
       '{"daytime_start_hour":7}',
     );
     expect(
-      failure(() => read({ daytime_start_hour: 7 }, GetGenericSleepProfiles200ResponseMeta))
+      failureOf(() => read({ daytime_start_hour: 7 }, GetGenericSleepProfiles200ResponseMeta))
         .message,
     ).toBe(
       "Deserializing to 'GetGenericSleepProfiles200ResponseMeta' failed due to: " +
@@ -267,7 +254,7 @@ describe('sleep profiles', () => {
         'Tried to construct class "GetGenericSleepProfiles200ResponseMeta" with null for non-nullable field "daytimeStartHour".',
     ],
   ])('refuses a generic sleep profile body: %s', (_case, type, json, cause) => {
-    const error = failure(() => read(json, type));
+    const error = failureOf(() => read(json, type));
     expect(error).toBeInstanceOf(DeserializationError);
     expect(error.message).toBe(
       `Deserializing to '${(type as { modelName: string }).modelName}' failed due to: ${cause}`,
@@ -294,7 +281,7 @@ describe('sleep profiles', () => {
       'but got a text',
     ],
   ])('refuses %s', (_case, type, json, cause) => {
-    const error = failure(() => read(json, type));
+    const error = failureOf(() => read(json, type));
     expect(error).toBeInstanceOf(DeserializationError);
     expect(error.message).toContain(cause);
   });
@@ -304,7 +291,7 @@ describe('sleep profiles', () => {
       b.createdAt = DateTime.fromISO('2026-03-01T05:00:00', { zone: 'Europe/Madrid' });
     });
     expect(
-      failure(() => standardSerializers.serialize(attributes, UserSleepProfileAttributes)),
+      failureOf(() => standardSerializers.serialize(attributes, UserSleepProfileAttributes)),
     ).toEqual(new ArgumentError('Must be in utc for serialization.', 'dateTime'));
   });
 
