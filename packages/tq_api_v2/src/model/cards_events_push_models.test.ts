@@ -17,13 +17,11 @@ import { GetUserEventsInRange200Response } from './get_user_events_in_range200_r
 import { GetUserEventsInRange200ResponseEventsInner } from './get_user_events_in_range200_response_events_inner';
 import { SendFirebaseNewSleepDataNotification200Response } from './send_firebase_new_sleep_data_notification200_response';
 import { SendPushNotificationRequest } from './send_push_notification_request';
-import { failureOf, read, roundTrip } from './testing/registry_cases';
+import { failureOf, missingFieldMessage, read, roundTrip } from './testing/registry_cases';
 import { UpdateUserEventRequest } from './update_user_event_request';
 
 const write = (value: unknown, type: TypeSpec) =>
   JSON.stringify(standardSerializers.serialize(value, type));
-const nullField = (model: string, field: string) =>
-  `Deserializing to '${model}' failed due to: Tried to construct class "${model}" with null for non-nullable field "${field}".`;
 
 const card = {
   id: 3,
@@ -167,25 +165,25 @@ describe('user events', () => {
       'an empty create body',
       CreateUserEventsRequest,
       {},
-      nullField('CreateUserEventsRequest', 'endTime'),
+      missingFieldMessage('CreateUserEventsRequest', 'endTime'),
     ],
     [
       'a create body with its end time only',
       CreateUserEventsRequest,
       { end_time: '14:00' },
-      nullField('CreateUserEventsRequest', 'endDate'),
+      missingFieldMessage('CreateUserEventsRequest', 'endDate'),
     ],
     [
       'an update body without its start',
       UpdateUserEventRequest,
       { end_time: '14:00' },
-      nullField('UpdateUserEventRequest', 'startTime'),
+      missingFieldMessage('UpdateUserEventRequest', 'startTime'),
     ],
     [
       'an update body with a null end',
       UpdateUserEventRequest,
       { start_time: '06:00', end_time: null },
-      nullField('UpdateUserEventRequest', 'endTime'),
+      missingFieldMessage('UpdateUserEventRequest', 'endTime'),
     ],
   ])('refuses %s', (_case, type, json, message) => {
     expect(failureOf(() => read(json, type)).message).toBe(message);
@@ -280,19 +278,19 @@ describe('push notification requests', () => {
       'a notification without its token',
       CreatePushNotificationRequest,
       { type: 'CUSTOM_MSG' },
-      nullField('CreatePushNotificationRequest', 'token'),
+      missingFieldMessage('CreatePushNotificationRequest', 'token'),
     ],
     [
       'a notification without its type',
       CreatePushNotificationRequest,
       { token: 't' },
-      nullField('CreatePushNotificationRequest', 'type'),
+      missingFieldMessage('CreatePushNotificationRequest', 'type'),
     ],
     [
       'a message without its body',
       SendPushNotificationRequest,
       { title: 'Rota' },
-      nullField('SendPushNotificationRequest', 'body'),
+      missingFieldMessage('SendPushNotificationRequest', 'body'),
     ],
     [
       'a type in lower case',

@@ -24,7 +24,7 @@ import { Shift } from './shift';
 import { ShiftInstance } from './shift_instance';
 import { ShiftPlan } from './shift_plan';
 import { ShiftPlanType } from './shift_plan_type';
-import { failureOf, read, roundTrip } from './testing/registry_cases';
+import { failureOf, missingFieldMessage, read, roundTrip } from './testing/registry_cases';
 import { UpdateScheduleRequest } from './update_schedule_request';
 import { UpdateShiftPlanRequest } from './update_shift_plan_request';
 import { UpdateShiftPlanRequestShiftPatternsInner } from './update_shift_plan_request_shift_patterns_inner';
@@ -196,7 +196,9 @@ describe('shifts and shift instances', () => {
   ])('refuses %s, naming the field', (_case, type, json, field) => {
     const error = failureOf(() => read(json, type));
     expect(error).toBeInstanceOf(DeserializationError);
-    expect(error.message).toMatch(new RegExp(`with null for non-nullable field "${field}"\\.$`));
+    expect(error.message).toBe(
+      missingFieldMessage((type as { modelName: string }).modelName, field),
+    );
   });
 
   it.each<[string, TypeSpec, unknown]>([
@@ -318,13 +320,7 @@ describe('shift plans and patterns', () => {
       "Deserializing to 'ShiftPlan' failed due to: Deserializing to 'WeeklyShiftPlan' failed due to: " +
         'Tried to construct class "WeeklyShiftPlan" with null for non-nullable field "shiftId".',
     ],
-    [
-      'a null name',
-      ShiftPlan,
-      { ...plan, name: null },
-      "Deserializing to 'ShiftPlan' failed due to: " +
-        'Tried to construct class "ShiftPlan" with null for non-nullable field "name".',
-    ],
+    ['a null name', ShiftPlan, { ...plan, name: null }, missingFieldMessage('ShiftPlan', 'name')],
     [
       'a type outside the table',
       ShiftPlan,
@@ -335,8 +331,7 @@ describe('shift plans and patterns', () => {
       'a pattern without its days',
       CreateShiftPatternRequest,
       { shift_id: 3 },
-      "Deserializing to 'CreateShiftPatternRequest' failed due to: " +
-        'Tried to construct class "CreateShiftPatternRequest" with null for non-nullable field "numberOfDays".',
+      missingFieldMessage('CreateShiftPatternRequest', 'numberOfDays'),
     ],
   ])('refuses %s', (_case, type, json, message) => {
     expect(failureOf(() => read(json, type)).message).toBe(message);
@@ -500,15 +495,13 @@ describe('schedules, assignments and upload', () => {
       'a schedule without its end',
       Schedule,
       { ...bareSchedule, end_date: undefined },
-      "Deserializing to 'Schedule' failed due to: " +
-        'Tried to construct class "Schedule" with null for non-nullable field "endDate".',
+      missingFieldMessage('Schedule', 'endDate'),
     ],
     [
       'a schedule with a null end',
       Schedule,
       { ...bareSchedule, end_date: null },
-      "Deserializing to 'Schedule' failed due to: " +
-        'Tried to construct class "Schedule" with null for non-nullable field "endDate".',
+      missingFieldMessage('Schedule', 'endDate'),
     ],
     [
       'an assignee kind outside the table',
@@ -526,8 +519,7 @@ describe('schedules, assignments and upload', () => {
       'a create body without its shift plan',
       CreateScheduleRequest,
       bareSchedule,
-      "Deserializing to 'CreateScheduleRequest' failed due to: " +
-        'Tried to construct class "CreateScheduleRequest" with null for non-nullable field "shiftPlanId".',
+      missingFieldMessage('CreateScheduleRequest', 'shiftPlanId'),
     ],
     [
       'an upload whose schedule lacks its name',
@@ -599,10 +591,7 @@ describe('waking hours', () => {
         failureOf(() =>
           read({ name: 'W', start_time: '2024-03-05', end_time: end }, UpdateWakingHourRequest),
         ).message,
-      ).toBe(
-        "Deserializing to 'UpdateWakingHourRequest' failed due to: " +
-          'Tried to construct class "UpdateWakingHourRequest" with null for non-nullable field "endTime".',
-      );
+      ).toBe(missingFieldMessage('UpdateWakingHourRequest', 'endTime'));
     }
     const error = failureOf(() =>
       read(

@@ -18,7 +18,7 @@ import {
 } from './get_sleep_assumptions200_response_data_inner';
 import { GetUserDailyForecast200Response } from './get_user_daily_forecast200_response';
 import { GetUserDailyForecast200ResponseDailyForecastsInner } from './get_user_daily_forecast200_response_daily_forecasts_inner';
-import { failureOf, read, roundTrip } from './testing/registry_cases';
+import { failureOf, missingFieldMessage, read, roundTrip } from './testing/registry_cases';
 
 const period = {
   start_time: '2024-03-01T22:00:00.000Z',
@@ -159,8 +159,7 @@ describe('KAVRE score and sleep-window calculations', () => {
       'a score request without its time zone',
       CalculateKavreScoreRequest,
       { ...place, time_zone: null },
-      "Deserializing to 'CalculateKavreScoreRequest' failed due to: " +
-        'Tried to construct class "CalculateKavreScoreRequest" with null for non-nullable field "timeZone".',
+      missingFieldMessage('CalculateKavreScoreRequest', 'timeZone'),
     ],
     [
       'a sleep-window request without its settings, though its time zone is missing too',
@@ -175,8 +174,10 @@ describe('KAVRE score and sleep-window calculations', () => {
       CalculateKavreSleepWindowsRequest,
       { ...place, auto_sleep_settings: { ...settings, minimum_sleep_duration: undefined } },
       "Deserializing to 'CalculateKavreSleepWindowsRequest' failed due to: " +
-        "Deserializing to 'CalculateKavreSleepWindowsRequestAutoSleepSettings' failed due to: " +
-        'Tried to construct class "CalculateKavreSleepWindowsRequestAutoSleepSettings" with null for non-nullable field "minimumSleepDuration".',
+        missingFieldMessage(
+          'CalculateKavreSleepWindowsRequestAutoSleepSettings',
+          'minimumSleepDuration',
+        ),
     ],
     [
       'a work period without its duration',
@@ -184,8 +185,7 @@ describe('KAVRE score and sleep-window calculations', () => {
       { ...place, auto_sleep_settings: settings, works: [{ time: '06:00' }] },
       "Deserializing to 'CalculateKavreSleepWindowsRequest' failed due to: " +
         "Deserializing to 'List<CalculateKavreSleepWindowsRequestWorksInner>' failed due to: " +
-        "Deserializing to 'CalculateKavreSleepWindowsRequestWorksInner' failed due to: " +
-        'Tried to construct class "CalculateKavreSleepWindowsRequestWorksInner" with null for non-nullable field "duration".',
+        missingFieldMessage('CalculateKavreSleepWindowsRequestWorksInner', 'duration'),
     ],
   ])('refuses %s', (_case, type, json, message) => {
     expect(failureOf(() => read(json, type)).message).toBe(message);

@@ -57,3 +57,11 @@ function sampleOf(spec: unknown): JsonValue {
   const enumeration = target as AnyEnumeration;
   return standardSerializers.serialize(enumValues(enumeration)[0], enumeration);
 }
+
+/** The message of reading a body of `model` whose required `field` is missing. */
+export function missingFieldMessage(model: string, field: string): string {
+  return (
+    `Deserializing to '${model}' failed due to: ` +
+    `Tried to construct class "${model}" with null for non-nullable field "${field}".`
+  );
+}
