@@ -1,3 +1,4 @@
+import areasSeed from '../fixtures/areas.json';
 import bandsAndLocations from '../fixtures/bands_and_locations.json';
 import usersSeed from '../fixtures/users.json';
 import seed from '../fixtures/world.json';
@@ -89,6 +90,20 @@ export interface WorldLocation {
   readonly signInMethods: { readonly emailPin: boolean; readonly usernameManagerPin: boolean };
   readonly personalInformation: boolean;
   readonly ssoWearerActivationRequired: boolean;
+}
+
+/** An area of the organisation hierarchy; its locations are those naming it by `areaId`. */
+export interface WorldArea {
+  readonly id: number;
+  readonly companyId: number;
+  name: string;
+  personalInformation: boolean;
+  expirationDate: string | null;
+  techSupportEmail: string | null;
+  signInMethods: { emailPin: boolean; usernameManagerPin: boolean };
+  /** The area's settings, keyed as the server writes them and in its order. */
+  settings: WireObject;
+  tagIds: number[];
 }
 
 /** The server's record of a band; full serials are the model name followed by the serial id. */
@@ -345,6 +360,7 @@ export interface World {
   userPermissions: WorldUserPermission[];
   userLocationPermissions: WorldUserLocationPermission[];
   userSettings: WorldUserSetting[];
+  areas: WorldArea[];
   locations: WorldLocation[];
   bands: WorldBand[];
   bandRelationships: BandRelationship[];
@@ -389,6 +405,7 @@ export function createWorld(overrides: Partial<World> = {}): World {
     userPermissions: copy.userPermissions,
     userLocationPermissions: copy.userLocationPermissions,
     userSettings: copy.userSettings,
+    areas: structuredClone(areasSeed).areas as WorldArea[],
     locations: devices.locations,
     bands: devices.bands,
     bandRelationships: [],

@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import type { World } from '../world';
 import { registerApplicationRoutes } from './application_routes';
+import { registerAreasRoutes } from './areas_routes';
 import { registerAuthenticationRoutes } from './authentication_routes';
 import { registerAuthenticationTokensRoutes } from './authentication_tokens_routes';
 import { registerCompanyHierarchyRoutes } from './company_hierarchy_routes';
@@ -18,6 +19,7 @@ import { registerScoringRoutes } from './scoring_routes';
 /** Every route module of the stand-in server; one per API tag. */
 export function registerAllRoutes(router: Router, world: World): void {
   registerApplicationRoutes(router, world);
+  registerAreasRoutes(router, world);
   registerAuthenticationRoutes(router, world);
   registerAuthenticationTokensRoutes(router, world);
   registerCompanyHierarchyRoutes(router, world);
