@@ -5,7 +5,6 @@ import {
   NullFieldError,
 } from '@tq/tq_api_core';
 
-import { standardSerializers } from '../serializers';
 import { CreateSubscriptions200Response } from './create_subscriptions200_response';
 import { CreateSubscriptionsRequest } from './create_subscriptions_request';
 import { CreateSubscriptionsRequestDataInner } from './create_subscriptions_request_data_inner';
@@ -22,20 +21,7 @@ import { SubscriptionRelationshipsLocationData } from './subscription_relationsh
 import { UpdateSubscription200Response } from './update_subscription200_response';
 import { UpdateSubscriptionRequest } from './update_subscription_request';
 import { UpdateSubscriptionRequestDataAttributes } from './update_subscription_request_data_attributes';
-
-const read = (json: unknown, type: AnyModelClass) =>
-  standardSerializers.deserialize(structuredClone(json), type);
-/** Written back as text, so that key order counts. */
-const roundTrip = (json: unknown, type: AnyModelClass) =>
-  JSON.stringify(standardSerializers.serialize(read(json, type), type));
-const failureOf = (run: () => unknown): Error => {
-  try {
-    run();
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error('expected a failure');
-};
+import { failureOf, read, roundTrip } from './testing/registry_cases';
 
 const link = (type: string, id: string) => ({ data: { id, type } });
 const subscription = {

@@ -15,13 +15,11 @@ import { GetCompanies200Response } from './get_companies200_response';
 import { UpdateAreaRequest } from './update_area_request';
 import { UpdateAreaRequestDataRelationshipsTagsDataInner } from './update_area_request_data_relationships_tags_data_inner';
 import { UpdateCompanyRequest } from './update_company_request';
+import { read, roundTrip } from './testing/registry_cases';
 
-const read = (json: unknown, type: AnyModelClass) =>
-  standardSerializers.deserialize(structuredClone(json), type);
-/** Written back as text, so that key order counts. */
+/** Written as text, so that key order counts. */
 const write = (value: unknown, type: AnyModelClass) =>
   JSON.stringify(standardSerializers.serialize(value, type));
-const roundTrip = (json: unknown, type: AnyModelClass) => write(read(json, type), type);
 
 const todayChart = {
   real_nuvrascores_selected: true,

@@ -20,13 +20,11 @@ import { TagRelationshipsUsers } from './tag_relationships_users';
 import { TagRelationshipsUsersDataInner } from './tag_relationships_users_data_inner';
 import { UpdateGroupRequest } from './update_group_request';
 import { UpdateGroupRequestData } from './update_group_request_data';
+import { read, roundTrip } from './testing/registry_cases';
 
-const read = (json: unknown, type: AnyModelClass) =>
-  standardSerializers.deserialize(structuredClone(json), type);
-/** Written back as text, so that key order counts. */
+/** Written as text, so that key order counts. */
 const write = (value: unknown, type: AnyModelClass) =>
   JSON.stringify(standardSerializers.serialize(value, type));
-const roundTrip = (json: unknown, type: AnyModelClass) => write(read(json, type), type);
 
 const ref = (type: string, id: string) => ({ id, type });
 const group = {

@@ -11,13 +11,11 @@ import { LocationAttributes } from './location_attributes';
 import { LocationAttributesFeatures } from './location_attributes_features';
 import { UpdateLocationRequest } from './update_location_request';
 import { UpdateLocationRequestDataAttributes } from './update_location_request_data_attributes';
+import { read, roundTrip } from './testing/registry_cases';
 
-const read = (json: unknown, type: AnyModelClass) =>
-  standardSerializers.deserialize(structuredClone(json), type);
-/** Written back as text, so that key order counts. */
+/** Written as text, so that key order counts. */
 const write = (value: unknown, type: AnyModelClass) =>
   JSON.stringify(standardSerializers.serialize(value, type));
-const roundTrip = (json: unknown, type: AnyModelClass) => write(read(json, type), type);
 
 const resourceFeatures = {
   analyze_enabled: true,
