@@ -100,6 +100,11 @@ export { GetFatigueRiskLevels200ResponseElevated } from './model/get_fatigue_ris
 export { GetFatigueRiskLevels200ResponseHigh } from './model/get_fatigue_risk_levels200_response_high';
 export { GetFatigueRiskLevels200ResponseLow } from './model/get_fatigue_risk_levels200_response_low';
 export { GetFatigueRiskLevels200ResponseModerate } from './model/get_fatigue_risk_levels200_response_moderate';
+export * from './model/get_forecasts_fatigue_risk_profile_trends200_response';
+export * from './model/get_forecasts_fatigue_risk_profile_trends200_response_data';
+export * from './model/get_forecasts_fatigue_risk_profile_trends200_response_data_by_month_inner';
+export * from './model/get_forecasts_fatigue_risk_profile_trends200_response_data_segment_schedules_inner';
+export * from './model/get_forecasts_fatigue_risk_profile_trends200_response_meta';
 export * from './model/get_forecasts_ideal_auto_sleep200_response';
 export * from './model/get_forecasts_ideal_auto_sleep200_response_data_inner';
 export * from './model/get_forecasts_ideal_auto_sleep200_response_data_inner_ranges_inner';

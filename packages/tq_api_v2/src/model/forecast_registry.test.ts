@@ -11,6 +11,11 @@ describeRegistryReach(
     namespace: v2.apiV2.namespace,
   },
   [
+    'GetForecastsFatigueRiskProfileTrends200Response',
+    'GetForecastsFatigueRiskProfileTrends200ResponseData',
+    'GetForecastsFatigueRiskProfileTrends200ResponseDataByMonthInner',
+    'GetForecastsFatigueRiskProfileTrends200ResponseDataSegmentSchedulesInner',
+    'GetForecastsFatigueRiskProfileTrends200ResponseMeta',
     'GetForecastsIndividualsOverview200Response',
     'GetForecastsIndividualsOverview200ResponseDataInner',
     'GetForecastsIndividualsOverview200ResponseDataInnerDatesInner',
@@ -27,6 +32,8 @@ describeRegistryReach(
     'GetForecastsNuvrascoresTrends200ResponsePeriodsInner',
   ],
   [
+    'GetForecastsFatigueRiskProfileTrends200ResponseDataSegmentSchedulesInnerTypeEnum',
+    'GetForecastsFatigueRiskProfileTrends200ResponseMetaDataSourceEnum',
     'GetForecastsIndividualsOverview200ResponseMetaDataSourceEnum',
     'GetForecastsSegmentsOverview200ResponseMetaDataSourceEnum',
     'GetForecastsIdealAutoSleep200ResponseDataInnerRangesInnerTypeEnum',
