@@ -12,12 +12,10 @@ import { GetUpcomingRiskAlerts200Response } from './get_upcoming_risk_alerts200_
 import { GetUpcomingRiskAlerts200ResponseDataNuvrascoreStatusEnum } from './get_upcoming_risk_alerts200_response_data_nuvrascore_status_enum';
 import { RiskLevel } from './risk_level';
 import { ThresholdCrossing } from './threshold_crossing';
+import { failureOf, read as readDocument, roundTrip } from './testing/registry_cases';
 
 const read = <C extends AnyModelClass>(json: unknown, type: C) =>
-  standardSerializers.deserialize(json, type) as InstanceType<C>;
-/** JSON text, so that the order of the written keys counts. */
-const roundTrip = (json: unknown, type: AnyModelClass) =>
-  JSON.stringify(standardSerializers.serialize(read(json, type), type));
+  readDocument(json, type) as InstanceType<C>;
 
 const level = {
   label: 'High',
@@ -386,12 +384,7 @@ describe('mobile and risk-alert documents', () => {
     ['a null card', GetSleepCards200Response, { data: [card, null] }, null],
     ['a null range', GetSleepCards200Response, { data: [{ ranges: [null] }] }, null],
   ])('refuses the whole document for %s', (_case, type, json, carries) => {
-    let failure: unknown;
-    try {
-      standardSerializers.deserialize(json, type);
-    } catch (error) {
-      failure = error;
-    }
+    const failure = failureOf(() => standardSerializers.deserialize(json, type));
     // A text that is no date-time reaches the caller as the format error itself.
     expect(failure instanceof DeserializationError || failure instanceof FormatError).toBe(true);
     if (carries) expect(String(failure)).toMatch(carries);

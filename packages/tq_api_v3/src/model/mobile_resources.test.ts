@@ -32,12 +32,10 @@ import { UpdateFatigueAlertType200Response } from './update_fatigue_alert_type20
 import { UpdateFatigueAlertTypeRequest } from './update_fatigue_alert_type_request';
 import { UpdateFatigueAlertTypeRequestDataAttributes } from './update_fatigue_alert_type_request_data_attributes';
 import { UpdateMobileDeviceRequest } from './update_mobile_device_request';
+import { failureOf, read as readDocument, roundTrip } from './testing/registry_cases';
 
 const read = <C extends AnyModelClass>(json: unknown, type: C) =>
-  standardSerializers.deserialize(json, type) as InstanceType<C>;
-/** JSON text, so that the order of the written keys counts. */
-const roundTrip = (json: unknown, type: AnyModelClass) =>
-  JSON.stringify(standardSerializers.serialize(read(json, type), type));
+  readDocument(json, type) as InstanceType<C>;
 
 const fatigueAlert = {
   id: '9001',
@@ -535,12 +533,7 @@ describe('fatigue-alert, alert-type, device, biometric and notification resource
       'Tried to construct class "FatigueAlertTypeAttributes" with null for non-nullable field "supervisorEligible".',
     ],
   ])('fails an alert type %s with the build error', (_case, json, kind, message) => {
-    let failure: unknown;
-    try {
-      standardSerializers.deserialize(json, FatigueAlertType);
-    } catch (error) {
-      failure = error;
-    }
+    const failure = failureOf(() => standardSerializers.deserialize(json, FatigueAlertType));
     expect(failure).toBeInstanceOf(DeserializationError);
     let inner = (failure as DeserializationError).inner;
     while (inner instanceof DeserializationError) inner = inner.inner;
