@@ -1,0 +1,26 @@
+import { type BuilderFor } from '@tq/tq_api_core';
+
+import { f, model } from '../model_kit';
+import { GetActionsLoggedVsUsersFlaggedCompare200ResponseDataLocationsInnerAllStatuses } from './get_actions_logged_vs_users_flagged_compare200_response_data_locations_inner_all_statuses';
+import { GetActionsLoggedVsUsersFlaggedCompare200ResponseDataLocationsInnerFlaggedOnly } from './get_actions_logged_vs_users_flagged_compare200_response_data_locations_inner_flagged_only';
+
+/** One group row, with the name of the group's location. */
+export class GetActionsLoggedVsUsersFlaggedCompare200ResponseDataGroupsInner extends model(
+  'GetActionsLoggedVsUsersFlaggedCompare200ResponseDataGroupsInner',
+  {
+    name: f.text('name'),
+    locationName: f.text('location_name'),
+    usersCount: f.integer('users_count'),
+    allStatuses: f.model(
+      'all_statuses',
+      () => GetActionsLoggedVsUsersFlaggedCompare200ResponseDataLocationsInnerAllStatuses,
+    ),
+    flaggedOnly: f.model(
+      'flagged_only',
+      () => GetActionsLoggedVsUsersFlaggedCompare200ResponseDataLocationsInnerFlaggedOnly,
+    ),
+  },
+) {}
+export type GetActionsLoggedVsUsersFlaggedCompare200ResponseDataGroupsInnerBuilder = BuilderFor<
+  typeof GetActionsLoggedVsUsersFlaggedCompare200ResponseDataGroupsInner
+>;

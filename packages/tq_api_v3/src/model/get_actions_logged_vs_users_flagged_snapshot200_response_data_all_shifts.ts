@@ -1,0 +1,25 @@
+import { type BuilderFor } from '@tq/tq_api_core';
+
+import { f, model } from '../model_kit';
+import { GetActionsLoggedVsUsersFlaggedCompare200ResponseDataLocationsInnerAllStatuses } from './get_actions_logged_vs_users_flagged_compare200_response_data_locations_inner_all_statuses';
+import { GetActionsLoggedVsUsersFlaggedCompare200ResponseDataLocationsInnerFlaggedOnly } from './get_actions_logged_vs_users_flagged_compare200_response_data_locations_inner_flagged_only';
+
+/** The row over all shifts together. */
+export class GetActionsLoggedVsUsersFlaggedSnapshot200ResponseDataAllShifts extends model(
+  'GetActionsLoggedVsUsersFlaggedSnapshot200ResponseDataAllShifts',
+  {
+    name: f.text('name'),
+    usersCount: f.integer('users_count'),
+    allStatuses: f.model(
+      'all_statuses',
+      () => GetActionsLoggedVsUsersFlaggedCompare200ResponseDataLocationsInnerAllStatuses,
+    ),
+    flaggedOnly: f.model(
+      'flagged_only',
+      () => GetActionsLoggedVsUsersFlaggedCompare200ResponseDataLocationsInnerFlaggedOnly,
+    ),
+  },
+) {}
+export type GetActionsLoggedVsUsersFlaggedSnapshot200ResponseDataAllShiftsBuilder = BuilderFor<
+  typeof GetActionsLoggedVsUsersFlaggedSnapshot200ResponseDataAllShifts
+>;

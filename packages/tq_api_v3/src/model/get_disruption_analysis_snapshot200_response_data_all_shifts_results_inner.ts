@@ -1,0 +1,24 @@
+import { type BuilderFor } from '@tq/tq_api_core';
+
+import { f, model } from '../model_kit';
+
+/** One row of the all-shifts block, for one score value. */
+export class GetDisruptionAnalysisSnapshot200ResponseDataAllShiftsResultsInner extends model(
+  'GetDisruptionAnalysisSnapshot200ResponseDataAllShiftsResultsInner',
+  {
+    nuvrascore: f.integer('nuvrascore'),
+    numberCumulative: f.integer('number_cumulative'),
+    numberInRange: f.integer('number_in_range'),
+    percentCumulative: f.real('percent_cumulative'),
+    percentInRange: f.real('percent_in_range'),
+    userCountCumulative: f.integer('user_count_cumulative'),
+    userCountInRange: f.integer('user_count_in_range'),
+    workHoursCumulative: f.real('work_hours_cumulative'),
+    workHoursInRange: f.real('work_hours_in_range'),
+    shiftInstancesCumulative: f.integer('shift_instances_cumulative'),
+    shiftInstancesInRange: f.integer('shift_instances_in_range'),
+  },
+) {}
+export type GetDisruptionAnalysisSnapshot200ResponseDataAllShiftsResultsInnerBuilder = BuilderFor<
+  typeof GetDisruptionAnalysisSnapshot200ResponseDataAllShiftsResultsInner
+>;
