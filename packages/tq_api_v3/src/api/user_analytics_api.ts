@@ -1,4 +1,8 @@
 import { ApiV3Tag } from './api_v3_tag';
 
-/** Operations of this tag are declared here, one method each (see `ApiTag`). */
-export class UserAnalyticsApi extends ApiV3Tag {}
+export class UserAnalyticsApi extends ApiV3Tag {
+  /** Marks the signed-in user's NPS survey as completed; the answer is not read. */
+  npsSurvey() {
+    return this.send({ method: 'PATCH', path: '/api/v3/user_analytics/nps_survey' });
+  }
+}
