@@ -1,6 +1,7 @@
 import areasSeed from '../fixtures/areas.json';
 import bandsAndLocations from '../fixtures/bands_and_locations.json';
 import usersSeed from '../fixtures/users.json';
+import schedulesSeed from '../fixtures/schedules.json';
 import seed from '../fixtures/world.json';
 
 export interface WorldUser {
@@ -290,6 +291,12 @@ export interface WorldShift {
   endTime: string;
 }
 
+/** A shift of a schedule ("Day shift"); the users' shifts are its instances, matched by name. */
+export interface WorldShiftDefinition {
+  readonly id: number;
+  readonly name: string;
+}
+
 /** A band of the NuvraScore as the server labels and colours it. */
 export interface WorldRiskLevel {
   label: string;
@@ -381,6 +388,7 @@ export interface World {
   actigraphySince: Record<string, string>;
   pushNotificationTokens: WorldPushToken[];
   shifts: WorldShift[];
+  shiftDefinitions: WorldShiftDefinition[];
   /** The levels of the fatigue model, least risk first. */
   riskLevels: WorldRiskLevel[];
   fatigueAlertTypes: WorldFatigueAlertType[];
@@ -425,6 +433,7 @@ export function createWorld(overrides: Partial<World> = {}): World {
     actigraphySince: users.actigraphySince,
     pushNotificationTokens: users.pushNotificationTokens as WorldPushToken[],
     shifts: copy.shifts,
+    shiftDefinitions: structuredClone(schedulesSeed).shiftDefinitions,
     riskLevels: copy.riskLevels,
     fatigueAlertTypes: copy.fatigueAlertTypes,
     mutedAlertUserIds: copy.mutedAlertUserIds,

@@ -6,8 +6,10 @@ import { AttendanceTimeAttributes } from './attendance_time_attributes';
 import { CreateAttendanceTimeRequest } from './create_attendance_time_request';
 import { Date } from './date';
 import { GetShiftInstances200Response } from './get_shift_instances200_response';
+import { GetUserShiftInstances200Response } from './get_user_shift_instances200_response';
 import { ShiftInstance } from './shift_instance';
 import { ShiftInstanceShiftsInner } from './shift_instance_shifts_inner';
+import { UserShiftInstance } from './user_shift_instance';
 
 const read = <S extends TypeSpec>(json: unknown, type: S) =>
   standardSerializers.deserialize(json, type);
@@ -121,6 +123,57 @@ describe('shift instances document', () => {
     ['a start that is no date-time', { data: [{ shifts: [{ start_time: '7am' }] }] }, FormatError],
   ])('fails on %s', (_case, json, error) => {
     expect(() => read(json, GetShiftInstances200Response)).toThrow(error);
+  });
+});
+
+describe('user shift instances', () => {
+  const instance = {
+    id: '7105',
+    type: 'user_shift_instance',
+    attributes: {
+      shift_date: '2026-12-21',
+      start_time: '2026-12-21T06:00:00.000Z',
+      end_time: '2026-12-21T18:00:00.000Z',
+      off_shift: false,
+      time_zone_offset: 60,
+      minutes_of_duty: 720,
+      streak: 2,
+    },
+    relationships: {
+      shift: { data: { id: '905', type: 'shift' } },
+      schedule: { data: { id: '7', type: 'schedule' } },
+      user: { data: { id: '1', type: 'user' } },
+    },
+  };
+
+  it('round-trips a list of instances with their three links, keys in declaration order', () => {
+    const reversed = {
+      data: [
+        {
+          relationships: instance.relationships,
+          attributes: Object.fromEntries(Object.entries(instance.attributes).reverse()),
+          type: instance.type,
+          id: instance.id,
+        },
+      ],
+    };
+    expect(roundTrip(reversed, GetUserShiftInstances200Response)).toBe(
+      JSON.stringify({ data: [instance] }),
+    );
+  });
+
+  it.each([
+    ['only its id and type', { id: '1', type: 't' }],
+    ['only a user link', { relationships: { user: { data: { id: '1' } } } }],
+  ])('keeps a resource with %s as it came', (_case, json) => {
+    expect(roundTrip(json, UserShiftInstance)).toBe(JSON.stringify(json));
+  });
+
+  it.each([
+    ['a numeric resource id', { id: 7105 }],
+    ['a fractional time-zone offset', { attributes: { time_zone_offset: 1.5 } }],
+  ])('fails on %s', (_case, json) => {
+    expect(() => read(json, UserShiftInstance)).toThrow(DeserializationError);
   });
 });
 

@@ -15,6 +15,8 @@ import { registerUserSettingsRoutes } from './user_settings_routes';
 import { registerUsersRoutes } from './users_routes';
 import { registerUsersV3Routes } from './users_v3_routes';
 import { registerScoringRoutes } from './scoring_routes';
+import { registerShiftInstancesRoutes } from './shift_instances_routes';
+import { registerUserAnalyticsRoutes } from './user_analytics_routes';
 
 /** Every route module of the stand-in server; one per API tag. */
 export function registerAllRoutes(router: Router, world: World): void {
@@ -33,4 +35,6 @@ export function registerAllRoutes(router: Router, world: World): void {
   registerUsersRoutes(router, world);
   registerUsersV3Routes(router, world);
   registerScoringRoutes(router, world);
+  registerShiftInstancesRoutes(router, world);
+  registerUserAnalyticsRoutes(router, world);
 }
