@@ -1,4 +1,10 @@
-import { ArgumentError, DeserializationError, FormatError, type TypeSpec } from '@tq/tq_api_core';
+import {
+  ArgumentError,
+  DeserializationError,
+  FormatError,
+  type TypeSpec,
+  type ValueOf,
+} from '@tq/tq_api_core';
 
 import { standardSerializers } from '../serializers';
 import { Date } from './date';
@@ -10,12 +16,10 @@ import { ForecastUserDataRunResultOverviewPreconditionedSleepsInner } from './fo
 import { ForecastUserDataRunResultOverviewShiftInstancesInner } from './forecast_user_data_run_result_overview_shift_instances_inner';
 import { GetForecastUserDataRunResultOverview200Response } from './get_forecast_user_data_run_result_overview200_response';
 import { GetForecastUserDataRuns200Response } from './get_forecast_user_data_runs200_response';
+import { read as readJson, roundTrip } from './testing/registry_cases';
 
-const read = <S extends TypeSpec>(json: unknown, type: S) =>
-  standardSerializers.deserialize(json, type);
-/** Written JSON as text, so that key order counts. */
-const roundTrip = (json: unknown, type: TypeSpec) =>
-  JSON.stringify(standardSerializers.serialize(read(json, type), type));
+/** The shared read, typed by the declared model. */
+const read = <S extends TypeSpec>(json: unknown, type: S) => readJson(json, type) as ValueOf<S>;
 
 const run = {
   id: '8812',

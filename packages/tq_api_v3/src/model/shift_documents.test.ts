@@ -1,4 +1,4 @@
-import { DeserializationError, FormatError, type TypeSpec } from '@tq/tq_api_core';
+import { DeserializationError, FormatError, type TypeSpec, type ValueOf } from '@tq/tq_api_core';
 
 import { standardSerializers } from '../serializers';
 import { AttendanceTime } from './attendance_time';
@@ -10,12 +10,11 @@ import { GetUserShiftInstances200Response } from './get_user_shift_instances200_
 import { ShiftInstance } from './shift_instance';
 import { ShiftInstanceShiftsInner } from './shift_instance_shifts_inner';
 import { UserShiftInstance } from './user_shift_instance';
+import { read as readJson, roundTrip } from './testing/registry_cases';
 
-const read = <S extends TypeSpec>(json: unknown, type: S) =>
-  standardSerializers.deserialize(json, type);
+/** The shared read, typed by the declared model. */
+const read = <S extends TypeSpec>(json: unknown, type: S) => readJson(json, type) as ValueOf<S>;
 const write = (value: unknown, type: TypeSpec) => standardSerializers.serialize(value, type);
-/** Written JSON as text, so that key order counts. */
-const roundTrip = (json: unknown, type: TypeSpec) => JSON.stringify(write(read(json, type), type));
 
 // Two days of a rotating roster as the server sends them: keys out of order, a local offset,
 // an undeclared key, and an off day that has neither an id nor times.
