@@ -24,8 +24,10 @@ export class HttpError extends Error {
   readonly kind: HttpErrorKind;
   readonly requestOptions: RequestOptions;
   readonly response: HttpResponse | undefined;
-  readonly error: unknown;
   readonly stackTrace: string | undefined;
+  // Kept off the enumerable fields: the platform error holds sockets with circular references,
+  // which test workers (and anything else that clones errors) cannot copy.
+  readonly #error: unknown;
 
   constructor(init: {
     kind: HttpErrorKind;
@@ -39,9 +41,14 @@ export class HttpError extends Error {
     this.kind = init.kind;
     this.requestOptions = init.requestOptions;
     this.response = init.response;
-    this.error = init.error;
+    this.#error = init.error;
     this.stackTrace =
       init.stackTrace ?? (init.error instanceof Error ? init.error.stack : undefined);
+  }
+
+  /** The underlying platform error, when there was one. */
+  get error(): unknown {
+    return this.#error;
   }
 
   /** The value as an `HttpError`: itself when it is one, else an error of kind unknown. */
