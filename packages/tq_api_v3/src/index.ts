@@ -282,6 +282,8 @@ export * from './model/get_mobile_risk_overview200_response_data_scores_inner_da
 export * from './model/get_product_feedbacks200_response';
 export * from './model/get_push_notifications200_response';
 export * from './model/get_scenario_by_id200_response';
+export * from './model/get_scenarios200_response';
+export * from './model/get_scenarios200_response_included_inner';
 export * from './model/get_scenarios200_response_meta';
 export * from './model/get_scenarios200_response_meta_available_shifts_inner';
 export * from './model/get_shift_instances200_response';
