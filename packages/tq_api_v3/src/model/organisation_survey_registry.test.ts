@@ -1,5 +1,4 @@
-import { type AnyEnumeration, type AnyModelClass, type ModelValue, typeOf } from '@tq/tq_api_core';
-import { ModelSamples } from '@tools/model_samples';
+import { describeRegistryReach } from '@tools/model_samples';
 
 // The package index, so that the registry holds what the app's registry holds.
 import * as v3 from '../index';
@@ -210,39 +209,13 @@ const enumerations = [
   'SurveyRunAttributesStatusEnum',
 ];
 
-const exports = v3 as unknown as Record<string, unknown>;
-const registry = v3.standardSerializers;
-const samples = new ModelSamples(registry, exports);
-/** Written JSON as text, so that key order counts. */
-const roundTrip = (json: unknown, type: AnyModelClass) =>
-  JSON.stringify(registry.serialize(registry.deserialize(json, type), type));
-
-describe('version-3 organisation, subscription, intervention, survey and feedback registry', () => {
-  it.each([...organisationModels, ...subscriptionSurveyModels])(
-    '%s is registered and round-trips documents made from its fields',
-    (name) => {
-      const type = exports[name] as AnyModelClass;
-      expect(v3.apiV3.namespace.typeByWireName(name)).toBe(typeOf(type));
-      const full = samples.full(type);
-      expect(roundTrip(full, type)).toBe(JSON.stringify(full));
-      const minimal = samples.minimal(type);
-      expect(roundTrip(minimal, type)).toBe(JSON.stringify(minimal));
-      const [a, b] = [full, { ...full }].map(
-        (json) => registry.deserialize(json, type) as ModelValue,
-      );
-      expect(a.equals(b) && a.hashCode() === b.hashCode()).toBe(true);
-    },
-  );
-
-  it.each(enumerations)(
-    '%s is registered and reads each constant by wire string and name',
-    (name) => {
-      const enumeration = exports[name] as AnyEnumeration;
-      expect(v3.apiV3.namespace.typeByWireName(name)).toBe(typeOf(enumeration));
-      for (const { name: constant, wire } of samples.constants(enumeration)) {
-        expect(String(registry.deserialize(wire, enumeration))).toBe(constant);
-        expect(String(registry.deserialize(constant, enumeration))).toBe(constant);
-      }
-    },
-  );
-});
+describeRegistryReach(
+  'version-3 organisation, subscription, intervention, survey and feedback registry',
+  {
+    exports: v3 as unknown as Record<string, unknown>,
+    serializers: v3.standardSerializers,
+    namespace: v3.apiV3.namespace,
+  },
+  [...organisationModels, ...subscriptionSurveyModels],
+  enumerations,
+);
