@@ -1,9 +1,4 @@
-import {
-  type AnyModelClass,
-  DeserializationError,
-  NestedFieldError,
-  NullFieldError,
-} from '@tq/tq_api_core';
+import { type AnyModelClass, NestedFieldError, NullFieldError } from '@tq/tq_api_core';
 
 import { CreateSubscriptions200Response } from './create_subscriptions200_response';
 import { CreateSubscriptionsRequest } from './create_subscriptions_request';
@@ -21,6 +16,7 @@ import { SubscriptionRelationshipsLocationData } from './subscription_relationsh
 import { UpdateSubscription200Response } from './update_subscription200_response';
 import { UpdateSubscriptionRequest } from './update_subscription_request';
 import { UpdateSubscriptionRequestDataAttributes } from './update_subscription_request_data_attributes';
+import { documentRefusal } from './testing/document_refusals';
 import { failureOf, read, roundTrip } from './testing/registry_cases';
 
 const link = (type: string, id: string) => ({ data: { id, type } });
@@ -246,12 +242,7 @@ describe('alert subscription documents', () => {
     ],
     ['attributes sent as text', CreateSubscriptionsRequestDataInner, { attributes: 'soon' }, ''],
   ])('refuses %s, naming the document', (_case, type, json, inner) => {
-    const error = failureOf(() => read(json, type));
-    expect(error).toBeInstanceOf(DeserializationError);
-    expect(error.message).toMatch(
-      new RegExp(`^Deserializing to '${type.modelName}' failed due to: `),
-    );
-    expect(error.message).toContain(inner);
+    expect(documentRefusal(json, type).message).toContain(inner);
   });
 
   it('reports a failing link of an empty builder before the missing id', () => {

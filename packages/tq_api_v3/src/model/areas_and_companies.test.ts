@@ -1,4 +1,4 @@
-import { type AnyModelClass, DeserializationError, FormatError } from '@tq/tq_api_core';
+import { type AnyModelClass, FormatError } from '@tq/tq_api_core';
 
 import { standardSerializers } from '../serializers';
 import { Area } from './area';
@@ -15,6 +15,7 @@ import { GetCompanies200Response } from './get_companies200_response';
 import { UpdateAreaRequest } from './update_area_request';
 import { UpdateAreaRequestDataRelationshipsTagsDataInner } from './update_area_request_data_relationships_tags_data_inner';
 import { UpdateCompanyRequest } from './update_company_request';
+import { documentRefusal } from './testing/document_refusals';
 import { read, roundTrip } from './testing/registry_cases';
 
 /** Written as text, so that key order counts. */
@@ -214,10 +215,7 @@ describe('area and company documents', () => {
     ['a trial flag sent as text', CreateCompanyRequest, { data: { attributes: { trial: 'yes' } } }],
     ['a company name sent as a number', Company, { attributes: { name: 3 } }],
   ])('refuses %s with the registry error of the document', (_case, type, json) => {
-    expect(() => read(json, type)).toThrow(
-      new RegExp(`^Deserializing to '${type.modelName}' failed due to: `),
-    );
-    expect(() => read(json, type)).toThrow(DeserializationError);
+    documentRefusal(json, type);
   });
 
   it('lets a malformed expiry date through as the date format failure', () => {

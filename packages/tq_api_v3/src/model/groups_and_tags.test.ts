@@ -1,4 +1,4 @@
-import { type AnyModelClass, DeserializationError } from '@tq/tq_api_core';
+import { type AnyModelClass } from '@tq/tq_api_core';
 
 import { standardSerializers } from '../serializers';
 import { CreateGroup201Response } from './create_group201_response';
@@ -20,6 +20,7 @@ import { TagRelationshipsUsers } from './tag_relationships_users';
 import { TagRelationshipsUsersDataInner } from './tag_relationships_users_data_inner';
 import { UpdateGroupRequest } from './update_group_request';
 import { UpdateGroupRequestData } from './update_group_request_data';
+import { documentRefusal } from './testing/document_refusals';
 import { read, roundTrip } from './testing/registry_cases';
 
 /** Written as text, so that key order counts. */
@@ -195,8 +196,7 @@ describe('group and tag documents', () => {
       { relationships: { users: { data: ref('user', '1') } } },
     ],
   ])('refuses %s with the registry error of the document', (_case, type, json) => {
-    expect(() => read(json, type)).toThrow(DeserializationError);
-    expect(() => read(json, type)).toThrow(new RegExp(`^Deserializing to '${type.modelName}'`));
+    documentRefusal(json, type);
   });
 
   it('keeps models of one shape apart', () => {

@@ -1,7 +1,6 @@
 import {
   type AnyModelClass,
   ArgumentError,
-  DeserializationError,
   FormatError,
   NestedFieldError,
   NullFieldError,
@@ -25,6 +24,7 @@ import {
 import { InterventionRelationships } from './intervention_relationships';
 import { InterventionType } from './intervention_type';
 import { InterventionTypeRelationships } from './intervention_type_relationships';
+import { documentRefusal, innermostFailure } from './testing/document_refusals';
 import { failureOf, read, roundTrip } from './testing/registry_cases';
 import { UpdateInterventionRequest } from './update_intervention_request';
 import { UpdateInterventionRequestDataAttributes } from './update_intervention_request_data_attributes';
@@ -335,27 +335,20 @@ describe('intervention and intervention type documents', () => {
       'Tried to construct class "InterventionType" with null for non-nullable field "id".',
     ],
   ])('refuses %s, naming the document', (_case, type, json, inner) => {
-    const error = failureOf(() => read(json, type));
-    expect(error).toBeInstanceOf(DeserializationError);
-    expect(error.message).toMatch(
-      new RegExp(`^Deserializing to '${type.modelName}' failed due to: `),
-    );
-    expect(error.message).toContain(inner);
+    expect(documentRefusal(json, type).message).toContain(inner);
   });
 
   it('tells apart the failures inside: the unknown target, missing id, and nested attributes', () => {
-    const innermost = (error: unknown): unknown =>
-      error instanceof DeserializationError ? innermost(error.inner) : error;
-    const target = innermost(
+    const target = innermostFailure(
       failureOf(() => read({ intervention_on: 'team' }, InterventionAttributes)),
     );
     expect(target).toEqual(new ArgumentError('team'));
     expect(
-      innermost(
+      innermostFailure(
         failureOf(() => read({ attributes: { name: 'A', deleted: true } }, InterventionType)),
       ),
     ).toBeInstanceOf(NullFieldError);
-    expect(innermost(failureOf(() => read({ id: '1' }, InterventionType)))).toBeInstanceOf(
+    expect(innermostFailure(failureOf(() => read({ id: '1' }, InterventionType)))).toBeInstanceOf(
       NestedFieldError,
     );
     expect(() => read({ attributes: { intervention_at: 'soon' } }, Intervention)).toThrow(

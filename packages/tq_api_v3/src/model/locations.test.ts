@@ -1,4 +1,4 @@
-import { type AnyModelClass, DeserializationError } from '@tq/tq_api_core';
+import { type AnyModelClass } from '@tq/tq_api_core';
 
 import { standardSerializers } from '../serializers';
 import { CreateLocation201Response } from './create_location201_response';
@@ -11,6 +11,7 @@ import { LocationAttributes } from './location_attributes';
 import { LocationAttributesFeatures } from './location_attributes_features';
 import { UpdateLocationRequest } from './update_location_request';
 import { UpdateLocationRequestDataAttributes } from './update_location_request_data_attributes';
+import { documentRefusal } from './testing/document_refusals';
 import { read, roundTrip } from './testing/registry_cases';
 
 /** Written as text, so that key order counts. */
@@ -208,8 +209,7 @@ describe('location documents', () => {
       { data: { relationships: { groups: { data: [] } } } },
     ],
   ])('refuses %s with the registry error of the document', (_case, type, json) => {
-    expect(() => read(json, type)).toThrow(DeserializationError);
-    expect(() => read(json, type)).toThrow(new RegExp(`^Deserializing to '${type.modelName}'`));
+    documentRefusal(json, type);
   });
 
   it('writes only what was set: no nulls, false switches kept', () => {

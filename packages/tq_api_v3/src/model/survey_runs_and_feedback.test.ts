@@ -1,9 +1,4 @@
-import {
-  type AnyModelClass,
-  ArgumentError,
-  DeserializationError,
-  FormatError,
-} from '@tq/tq_api_core';
+import { type AnyModelClass, ArgumentError, FormatError } from '@tq/tq_api_core';
 import { DateTime } from 'luxon';
 
 import { standardSerializers } from '../serializers';
@@ -22,6 +17,7 @@ import { SurveyQuestionResponseRelationships } from './survey_question_response_
 import { SurveyRun } from './survey_run';
 import { SurveyRunAttributes, SurveyRunAttributesStatusEnum } from './survey_run_attributes';
 import { SurveyRunRelationships } from './survey_run_relationships';
+import { documentRefusal, innermostFailure } from './testing/document_refusals';
 import { failureOf, read, roundTrip } from './testing/registry_cases';
 
 const link = (type: string, id: string) => ({ data: { id, type } });
@@ -214,8 +210,7 @@ describe('question response, survey run and product feedback documents', () => {
       { data: [{ attributes: { created_at: 1 } }] },
     ],
   ])('refuses %s with the registry error of the document', (_case, type, json) => {
-    expect(() => read(json, type)).toThrow(DeserializationError);
-    expect(() => read(json, type)).toThrow(new RegExp(`^Deserializing to '${type.modelName}'`));
+    documentRefusal(json, type);
   });
 
   it('keeps answer ids in order, statuses by constant, and tells runs apart by status', () => {
@@ -249,9 +244,9 @@ describe('question response, survey run and product feedback documents', () => {
     ).toBe(false);
     expect(String(r)).not.toContain('run-1c9e77');
 
-    let inner: unknown = failureOf(() => read({ status: 'expired' }, SurveyRunAttributes));
-    while (inner instanceof DeserializationError) inner = inner.inner;
-    expect(inner).toEqual(new ArgumentError('expired'));
+    expect(
+      innermostFailure(failureOf(() => read({ status: 'expired' }, SurveyRunAttributes))),
+    ).toEqual(new ArgumentError('expired'));
   });
 
   it('writes date-times only in UTC and lets a malformed one through as the format failure', () => {

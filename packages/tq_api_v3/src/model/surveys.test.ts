@@ -1,9 +1,4 @@
-import {
-  type AnyModelClass,
-  ArgumentError,
-  DeserializationError,
-  enumValues,
-} from '@tq/tq_api_core';
+import { type AnyModelClass, ArgumentError, enumValues } from '@tq/tq_api_core';
 
 import { standardSerializers } from '../serializers';
 import { Date } from './date';
@@ -23,6 +18,7 @@ import {
 } from './survey_question_attributes';
 import { SurveyQuestionAttributesQuestionTextInner } from './survey_question_attributes_question_text_inner';
 import { SurveyQuestionAttributesSubheaderTextInner } from './survey_question_attributes_subheader_text_inner';
+import { documentRefusal, innermostFailure } from './testing/document_refusals';
 import { failureOf, read, roundTrip } from './testing/registry_cases';
 
 const ref = (type: string, id: string) => ({ id, type });
@@ -234,13 +230,7 @@ describe('survey, survey meta and survey question documents', () => {
     ['an unknown input type', SurveyQuestion, { attributes: { input_type: 'slider' } }, 'slider'],
     ['a null answer option', SurveyQuestion, { attributes: { answer_options: [null] } }, ''],
   ])('refuses %s, naming the document', (_case, type, json, inner) => {
-    const error = failureOf(() => read(json, type));
-    expect(error).toBeInstanceOf(DeserializationError);
-    expect(error.message).toMatch(
-      new RegExp(`^Deserializing to '${type.modelName}' failed due to: `),
-    );
-    expect(error.message).toContain(inner);
-    if (inner === 'slider') expect(error.message).toMatch(/failed due to: slider$/);
+    expect(documentRefusal(json, type).message).toContain(inner);
   });
 
   it('keeps the held values: dates, the renamed required flag, JSON content and per-model equality', () => {
@@ -300,8 +290,8 @@ describe('survey, survey meta and survey question documents', () => {
     ]);
     expect(text).toContain('expirationDate=2024-03-05,');
     expect(text).not.toMatch(/sv-7f3a9c|kiosk-55e1/);
-    let inner: unknown = failureOf(() => read({ input_type: 7 }, SurveyQuestionAttributes));
-    while (inner instanceof DeserializationError) inner = inner.inner;
-    expect(inner).toEqual(new ArgumentError(''));
+    expect(
+      innermostFailure(failureOf(() => read({ input_type: 7 }, SurveyQuestionAttributes))),
+    ).toEqual(new ArgumentError(''));
   });
 });
