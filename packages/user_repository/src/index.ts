@@ -40,3 +40,14 @@ export * from './models/user_profile_model/user_profile_model';
 export * from './models/user_session_model/user_session_model';
 export * from './models/walk_through_statuses_model/walk_through_statuses_model';
 export * from './models/wearable_user_model/wearable_user_model';
+export {
+  UserRepository,
+  type UserProfileUpdate,
+  type UserRepositoryOptions,
+} from './repository/user_repository';
+export { parseDecimalInt } from './repository/status_codes';
+export {
+  requestTimeLimitMs,
+  requestTimedOut,
+  withRequestTimeLimit,
+} from './repository/time_limits';

@@ -1,0 +1,43 @@
+import { HttpError, HttpResponse, RequestOptions } from '@tq/tq_http';
+
+/**
+ * How long a bounded call waits for its answer, counted from the moment the request goes out.
+ * It sits on top of the client's own connect and receive time-outs so that the screens that wait
+ * on these calls (sign-in, the sleep edits) give up at one predictable moment.
+ */
+export const requestTimeLimitMs = 20_000;
+
+/**
+ * The request's outcome, or after `requestTimeLimitMs` the failure a server answering 408 would
+ * give, with `statusMessage` naming the call. The request is not cancelled: its late outcome is
+ * dropped.
+ */
+export function withRequestTimeLimit<T>(request: Promise<T>, statusMessage: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(requestTimedOut(statusMessage)), requestTimeLimitMs);
+    request.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** The failure of an expired bound: an answer with status 408 and no request path. */
+export function requestTimedOut(statusMessage: string): HttpError {
+  const requestOptions = new RequestOptions(
+    '',
+    { method: '' },
+    { baseUrl: '', connectTimeoutMs: 0, receiveTimeoutMs: 0, headers: {} },
+  );
+  return new HttpError({
+    kind: 'unknown',
+    requestOptions,
+    response: new HttpResponse({ data: undefined, statusCode: 408, statusMessage, requestOptions }),
+  });
+}

@@ -1,0 +1,564 @@
+import { DateTime } from 'luxon';
+
+import { type DioClientRepository } from '@tq/dio_client_repository';
+import { type DioInterceptorsRepository } from '@tq/dio_interceptors_repository';
+import {
+  configuredHttpClient,
+  handleApiError,
+  MissingHttpSettingsError,
+  RepositoryException,
+  UserRepositoryException,
+} from '@tq/repository_helpers';
+import { FormatError } from '@tq/tq_api_core';
+import {
+  type AuthorizeSleepIntegrationRequestTypeEnum,
+  AuthorizeSleepIntegrationRequest,
+  type IntegrationsApi,
+  type ScoringApi,
+  TqApiV2,
+  UpdateSleepPeriodRequest,
+  UpdateUserProfileRequest,
+  UpdateUserProfileRequestHeightUnitEnum,
+  UpdateUserProfileRequestSexEnum,
+  UpdateUserProfileRequestTimeFormatEnum,
+  UpdateUserProfileRequestWeightUnitEnum,
+  UpdateUserSleepRemediationsRequest,
+  UpdateUserSleepRemediationsRequestSleepRemediationsInner,
+  Date as ApiV2Date,
+  type UsersApi,
+} from '@tq/tq_api_v2';
+import {
+  Date as ApiV3Date,
+  type MobileApi,
+  type PermissionsApi,
+  TqApiV3,
+  type UserAnalyticsApi,
+  type UsersApi as UsersApiV3,
+} from '@tq/tq_api_v3';
+import { HttpError, type HttpResponse } from '@tq/tq_http';
+import { TqLogger } from '@tq/tq_logger';
+
+import { type AlertWindowModel } from '../models/alert_windows_model/alert_windows_model';
+import { type AuthedUserModel } from '../models/authed_user_model/authed_user_model';
+import { type DetailedUserModel } from '../models/detailed_user_model/detailed_user_model';
+import { type NuvraScoreProjectionModel } from '../models/nuvrascore_projection_model/nuvrascore_projection_model';
+import { type PersonalGoalsModel } from '../models/personal_goals_model/personal_goals_model';
+import { type PersonalStatsModel } from '../models/personal_stats_model/personal_stats_model';
+import { type PushNotificationSettingsModel } from '../models/push_notification_settings_model/push_notification_settings_model';
+import { type SleepDailyDataModel } from '../models/sleep_daily_data_model/sleep_daily_data_model';
+import { type SleepHourlyDataModel } from '../models/sleep_hourly_data_model/sleep_hourly_data_model';
+import { type SleepPeriodsModel } from '../models/sleep_periods_model/sleep_periods_model';
+import { type SleepProjectionsModel } from '../models/sleep_projections_model/sleep_projections_model';
+import { type SmartTimeZoneModel } from '../models/smart_time_zone_model/smart_time_zone_model';
+import { ThirdPartyIntegrationRequest } from '../models/third_party_integration_request_model/third_party_integration_request_model';
+import { type UsageReminderAttributesModel } from '../models/usage_reminder_attributes_model/usage_reminder_attributes_model';
+import { writeDateTime } from '../models/value_model';
+import { toAuthedUserModel } from './authed_user_mapping';
+import { required, toDetailedUserModel } from './detailed_user_mapping';
+import {
+  toAlertWindows,
+  toSleepDailyData,
+  toSleepHourlyData,
+  toSleepPeriodsModel,
+  toSleepProjections,
+  toStillAwakeForecast,
+} from './sleep_mapping';
+import { parseErrorCode } from './status_codes';
+import { withRequestTimeLimit } from './time_limits';
+
+export interface UserRepositoryOptions {
+  readonly dioClientRepository: DioClientRepository;
+  /** The set that carries authentication. */
+  readonly dioInterceptorsRepository: DioInterceptorsRepository;
+}
+
+/** The one section of the profile that an update sends. */
+export interface UserProfileUpdate {
+  /** Sent together with `usageReminderAttributes`, which must then be given. */
+  readonly pushNotificationSettings?: PushNotificationSettingsModel;
+  readonly usageReminderAttributes?: UsageReminderAttributesModel;
+  readonly personalGoals?: PersonalGoalsModel;
+  readonly personalStats?: PersonalStatsModel;
+  readonly smartTimeZone?: SmartTimeZoneModel;
+}
+
+// The repository has no logger of its own: its lines join those of the shared error mapping.
+const logger = new TqLogger('handleApiError');
+
+/** The status messages of the bounded calls' time-outs; they name the endpoint. */
+const timedOut = {
+  authenticatedUser: 'v2/authenticated_user Connecting timed out',
+  userV3: 'v3/users/{id} Connecting timed out',
+  permissions: 'v3/users/{user_id}/permissions Connecting timed out',
+  userById: '/api/v2/users/{user-id} Connecting timed out',
+  sleepCards: 'APIv3/sleep_cards Connecting timed out',
+  sleepRemediations: '/api/v2/users/{user-id}/sleep_remediations Connecting timed out',
+  sleepPeriod: '/api/v2/sleep_periods/{sleep_periods_id} Connecting timed out',
+  manualSleepTracking: '/api/v2/users/{user-id}/Manual_sleep_tracking Connecting timed out',
+  npsSurvey: 'Complete NPS Survey Connecting timed out',
+} as const;
+
+/**
+ * Everything the app fetches or changes about a user on the server, mapped onto the app's own
+ * value types. Stateless: every request gets a new client from the stored settings.
+ */
+export class UserRepository {
+  private readonly dioClientRepository: DioClientRepository;
+  private readonly dioInterceptorsRepository: DioInterceptorsRepository;
+
+  constructor(options: UserRepositoryOptions) {
+    this.dioClientRepository = options.dioClientRepository;
+    this.dioInterceptorsRepository = options.dioInterceptorsRepository;
+  }
+
+  /** The signed-in user with permissions and single-sign-on flag: three requests in a row. */
+  async getUser(): Promise<AuthedUserModel> {
+    try {
+      const usersApi = await this.getUsersApi();
+      const info = required(
+        (await withRequestTimeLimit(usersApi.getAuthUserInfo(), timedOut.authenticatedUser)).data,
+        'authenticated user',
+      );
+      const id = String(info.userId);
+      const usersApiV3 = await this.getUsersApiV3();
+      const user = await withRequestTimeLimit(usersApiV3.getUser(id), timedOut.userV3);
+      const permissionsApi = await this.getPermissionsApiV3();
+      const permissions = await withRequestTimeLimit(
+        permissionsApi.getUserPermissions(id),
+        timedOut.permissions,
+      );
+      return toAuthedUserModel(info, user.data, permissions.data);
+    } catch (error) {
+      logger.e(`unable to get user info ${String(error)}`);
+      throw handleApiError(UserRepositoryException, error);
+    }
+  }
+
+  /** One user's details, or undefined when the answer has no body. */
+  async getUserbyId(userId: number): Promise<DetailedUserModel | undefined> {
+    try {
+      const api = await this.getUsersApi();
+      const response = await withRequestTimeLimit(api.getUserById(userId), timedOut.userById);
+      return response.data === undefined ? undefined : toDetailedUserModel(response.data);
+    } catch (error) {
+      throw handleApiError(UserRepositoryException, error);
+    }
+  }
+
+  /** Sends one section of the profile, chosen in the order of `UserProfileUpdate`'s fields. */
+  async updateUserProfile(userId: number, update: UserProfileUpdate): Promise<void> {
+    try {
+      const body = profileUpdateBody(update);
+      const api = await this.getUsersApi();
+      await api.updateUserProfile(userId, body);
+    } catch (error) {
+      logger.e(String(error));
+      throw handleApiError(UserRepositoryException, error);
+    }
+  }
+
+  async markNpsSurveyAsCompleted(): Promise<void> {
+    try {
+      const api = await this.getUserAnalyticsApiV3();
+      await withRequestTimeLimit(api.npsSurvey(), timedOut.npsSurvey);
+    } catch (error) {
+      throw handleApiError(UserRepositoryException, error);
+    }
+  }
+
+  /** The sleep cards of the UTC dates of the window, estimates included, in the server's order. */
+  async getUserSleepPeriods(
+    userId: number,
+    windowStart: DateTime,
+    windowEnd: DateTime,
+  ): Promise<SleepPeriodsModel[]> {
+    try {
+      const api = await this.getMobileApiV3();
+      const response = await withRequestTimeLimit(
+        api.getSleepCards(
+          userId,
+          ApiV3Date.fromDateTime(windowStart),
+          ApiV3Date.fromDateTime(windowEnd),
+        ),
+        timedOut.sleepCards,
+      );
+      if (response.data === undefined) return [];
+      return required(response.data.data, 'sleep cards').map(toSleepPeriodsModel);
+    } catch (error) {
+      throw handleApiError(UserRepositoryException, error);
+    }
+  }
+
+  /** Daily metrics between two dates given as the server's date texts. */
+  async getSleepDailyData(
+    userId: number,
+    startDate: string,
+    endDate: string,
+  ): Promise<SleepDailyDataModel[]> {
+    try {
+      const api = await this.getUsersApi();
+      const response = await api.getUserSleepDailyData(userId, startDate, endDate);
+      return toSleepDailyData(response.data);
+    } catch (error) {
+      throw handleApiError(UserRepositoryException, error);
+    }
+  }
+
+  /** Hourly actigraphy with sleep and wake ranges between two date-time texts. */
+  async getSleepHourlyData(
+    userId: number,
+    startTime: string,
+    endTime: string,
+  ): Promise<SleepHourlyDataModel> {
+    try {
+      const api = await this.getUsersApi();
+      const response = await api.getUserSleepHourlyData(userId, startTime, endTime);
+      return toSleepHourlyData(response.data);
+    } catch (error) {
+      throw handleApiError(UserRepositoryException, error);
+    }
+  }
+
+  /** The actual and estimated score curves of a UTC window. */
+  async getSleepProjections(
+    windowEnd: DateTime,
+    windowStart: DateTime,
+    userId: number,
+  ): Promise<SleepProjectionsModel> {
+    try {
+      const api = await this.getMobileApiV3();
+      const response = await api.getMobileRiskOverview(userId, windowStart, windowEnd);
+      return toSleepProjections(response.data);
+    } catch (error) {
+      throw handleApiError(UserRepositoryException, error);
+    }
+  }
+
+  /** The score curve of a user who stays awake from now on. */
+  async getStillAwakeForecast(
+    useOngoingSleep: boolean,
+    userId: number,
+  ): Promise<NuvraScoreProjectionModel> {
+    try {
+      const api = await this.getMobileApiV3();
+      const response = await api.getEstimatedAwakeScores(userId, useOngoingSleep);
+      return toStillAwakeForecast(response.data);
+    } catch (error) {
+      // A programming error is no failure of the call: it goes up as it is.
+      if (!isException(error)) throw error;
+      logger.e(String(error));
+      throw handleApiError(UserRepositoryException, error);
+    }
+  }
+
+  /** The alert windows of a UTC window, or undefined when the overview has none. */
+  async getFatigueAlerts(
+    windowEnd: DateTime,
+    windowStart: DateTime,
+    userId: number,
+  ): Promise<AlertWindowModel[] | undefined> {
+    try {
+      const api = await this.getMobileApiV3();
+      const response = await api.getMobileRiskOverview(userId, windowStart, windowEnd);
+      return toAlertWindows(response.data, DateTime.utc());
+    } catch (error) {
+      throw handleApiError(UserRepositoryException, error);
+    }
+  }
+
+  /** Tells the server that the interval was sleep the user entered by hand. */
+  async addManualSleep(sleepEnd: DateTime, sleepStart: DateTime, userId: number): Promise<void> {
+    try {
+      const body = remediations([
+        { start: sleepStart, end: sleepEnd, sleep: true, personalize: true },
+      ]);
+      const api = await this.getScoringApi();
+      await withRequestTimeLimit(
+        api.updateUserSleepRemediations(body, userId),
+        timedOut.sleepRemediations,
+      );
+    } catch (error) {
+      throw handleApiError(UserRepositoryException, error);
+    }
+  }
+
+  /**
+   * Moves the edges of a recorded sleep: a stretch added at an edge counts as sleep, a stretch
+   * dropped counts as not sleep up to a minute short of the new edge. The start edge comes first.
+   * Gives the answer's status (201 when accepted) or the failure's code.
+   */
+  updateUserSleepPeriods(
+    userId: number,
+    recordedStart: DateTime,
+    recordedEnd: DateTime,
+    newStart: DateTime,
+    newEnd: DateTime,
+  ): Promise<number> {
+    return this.statusOf(async () => {
+      const body = remediations(sleepEdgeEdits(recordedStart, recordedEnd, newStart, newEnd));
+      const api = await this.getScoringApi();
+      return withRequestTimeLimit(
+        api.updateUserSleepRemediations(body, userId),
+        timedOut.sleepRemediations,
+      );
+    });
+  }
+
+  /** Marks a whole recorded sleep as not sleep; gives the status (201 when accepted) or a code. */
+  deleteUserSleepPeriods(
+    userId: number,
+    sleepStart: DateTime,
+    sleepEnd: DateTime,
+  ): Promise<number> {
+    return this.statusOf(async () => {
+      const body = remediations([
+        { start: sleepStart, end: sleepEnd, sleep: false, personalize: false },
+      ]);
+      const api = await this.getScoringApi();
+      return withRequestTimeLimit(
+        api.updateUserSleepRemediations(body, userId),
+        timedOut.sleepRemediations,
+      );
+    });
+  }
+
+  /** New times of a sleep entered by hand; gives the status (200 when accepted) or a code. */
+  updateUserManualSleepPeriods(
+    sleepPeriodId: number,
+    newStart: DateTime,
+    newEnd: DateTime,
+  ): Promise<number> {
+    return this.statusOf(async () => {
+      const body = UpdateSleepPeriodRequest.build((b) => {
+        b.sleepStartTime = utcText(newStart);
+        b.sleepEndTime = utcText(newEnd);
+        b.personalize = true;
+      });
+      const api = await this.getScoringApi();
+      return withRequestTimeLimit(api.updateSleepPeriod(sleepPeriodId, body), timedOut.sleepPeriod);
+    });
+  }
+
+  /** Switches the user to entering sleep by hand; gives the status (200 when accepted) or a code. */
+  setUserToManualSleepTracking(userId: number): Promise<number> {
+    return this.statusOf(async () => {
+      const api = await this.getUsersApi();
+      return withRequestTimeLimit(
+        api.setUserSleepTrackingMethod(userId),
+        timedOut.manualSleepTracking,
+      );
+    });
+  }
+
+  /** The parameters of the outside service's authorisation page ("FITBIT", "GARMIN"). */
+  async authorizeSleepIntegration(type: string): Promise<ThirdPartyIntegrationRequest> {
+    try {
+      const api = await this.getIntegrationsApi();
+      const answer = (await api.getSleepIntegrationParameters(type)).data;
+      const parameters = answer?.parameters;
+      return new ThirdPartyIntegrationRequest({
+        authorizeUrl: answer?.authorizeUrl,
+        responseType: parameters?.responseType,
+        expiresIn: parameters?.expiresIn,
+        clientId: parameters?.clientId,
+        redirectUri: parameters?.redirectUri,
+        scope: parameters?.scope,
+        oauthToken: parameters?.oauthToken,
+        oauthTokenSecret: parameters?.oauthTokenSecret,
+        oauthCallback: parameters?.oauthCallback,
+      });
+    } catch (error) {
+      logger.e(String(error));
+      throw handleApiError(UserRepositoryException, error);
+    }
+  }
+
+  /** Hands the server what the outside service's authorisation answered. */
+  async requestIntegration(
+    code: string | undefined,
+    type: AuthorizeSleepIntegrationRequestTypeEnum | undefined,
+    oauthToken?: string,
+    oauthTokenSecret?: string,
+    oauthVerifier?: string,
+  ): Promise<void> {
+    try {
+      const body = AuthorizeSleepIntegrationRequest.build((b) => {
+        b.type = type;
+        b.code = code;
+        b.oauthTokenSecret = oauthTokenSecret;
+        b.oauthToken = oauthToken;
+        b.oauthVerifier = oauthVerifier;
+      });
+      const api = await this.getIntegrationsApi();
+      await api.authorizeSleepIntegration(body);
+    } catch (error) {
+      logger.e(String(error));
+      throw handleApiError(UserRepositoryException, error);
+    }
+  }
+
+  async unpairIntegration(type: string): Promise<void> {
+    try {
+      const api = await this.getIntegrationsApi();
+      await api.deactivateSleepIntegration(type);
+    } catch (error) {
+      logger.e(String(error));
+      throw handleApiError(UserRepositoryException, error);
+    }
+  }
+
+  private async statusOf(call: () => Promise<HttpResponse>): Promise<number> {
+    try {
+      return (await call()).statusCode;
+    } catch (error) {
+      return parseErrorCode(String(error));
+    }
+  }
+
+  private async getUsersApi(): Promise<UsersApi> {
+    return new TqApiV2(await this.client()).getUsersApi();
+  }
+
+  private async getScoringApi(): Promise<ScoringApi> {
+    return new TqApiV2(await this.client()).getScoringApi();
+  }
+
+  private async getIntegrationsApi(): Promise<IntegrationsApi> {
+    return new TqApiV2(await this.client()).getIntegrationsApi();
+  }
+
+  private async getUsersApiV3(): Promise<UsersApiV3> {
+    return new TqApiV3(await this.client()).getUsersApi();
+  }
+
+  private async getPermissionsApiV3(): Promise<PermissionsApi> {
+    return new TqApiV3(await this.client()).getPermissionsApi();
+  }
+
+  private async getMobileApiV3(): Promise<MobileApi> {
+    return new TqApiV3(await this.client()).getMobileApi();
+  }
+
+  private async getUserAnalyticsApiV3(): Promise<UserAnalyticsApi> {
+    return new TqApiV3(await this.client()).getUserAnalyticsApi();
+  }
+
+  private client() {
+    return configuredHttpClient(this.dioClientRepository, this.dioInterceptorsRepository);
+  }
+}
+
+interface SleepEdit {
+  readonly start: DateTime;
+  readonly end: DateTime;
+  readonly sleep: boolean;
+  readonly personalize: boolean;
+}
+
+/** The edits that move a recorded sleep's edges to new ones: the start edge first. */
+export function sleepEdgeEdits(
+  recordedStart: DateTime,
+  recordedEnd: DateTime,
+  newStart: DateTime,
+  newEnd: DateTime,
+): SleepEdit[] {
+  const edits: SleepEdit[] = [];
+  const oneMinute = { seconds: 60 };
+  if (newStart < recordedStart) {
+    edits.push({ start: newStart, end: recordedStart, sleep: true, personalize: false });
+  } else if (newStart > recordedStart) {
+    edits.push({
+      start: recordedStart,
+      end: newStart.minus(oneMinute),
+      sleep: false,
+      personalize: false,
+    });
+  }
+  if (newEnd < recordedEnd) {
+    edits.push({
+      start: newEnd.plus(oneMinute),
+      end: recordedEnd,
+      sleep: false,
+      personalize: false,
+    });
+  } else if (newEnd > recordedEnd) {
+    edits.push({ start: recordedEnd, end: newEnd, sleep: true, personalize: false });
+  }
+  return edits;
+}
+
+function remediations(edits: readonly SleepEdit[]): UpdateUserSleepRemediationsRequest {
+  return UpdateUserSleepRemediationsRequest.build((b) => {
+    for (const edit of edits) {
+      b.sleepRemediations.add(
+        UpdateUserSleepRemediationsRequestSleepRemediationsInner.build((item) => {
+          item.startTime = utcText(edit.start);
+          item.endTime = utcText(edit.end);
+          item.sleep = edit.sleep;
+          item.personalize = edit.personalize;
+        }),
+      );
+    }
+  });
+}
+
+function profileUpdateBody(update: UserProfileUpdate): UpdateUserProfileRequest {
+  const { pushNotificationSettings: push, personalGoals: goals, personalStats: stats } = update;
+  return UpdateUserProfileRequest.build((b) => {
+    if (push !== undefined) {
+      const reminders = update.usageReminderAttributes;
+      if (reminders === undefined) {
+        throw new Error('Notification settings go with their reminder times');
+      }
+      b.pushNotificationSettings.syncReminder = push.syncReminder;
+      b.pushNotificationSettings.fatigueAlert = push.fatigueAlert;
+      b.pushNotificationSettings.usageReminder = push.usageReminder;
+      b.usageReminderAttributes.bandOnAt = reminders.bandOnAt;
+      b.usageReminderAttributes.syncAt = reminders.syncAt;
+    } else if (goals !== undefined) {
+      b.calorieGoal = goals.calorieGoal;
+      b.stepGoal = goals.stepGoal;
+      b.sleepGoal = goals.sleepGoal;
+    } else if (stats !== undefined) {
+      const birthdate = stats.birthdate;
+      b.height = stats.height;
+      b.weight = stats.weight;
+      b.birthdate = birthdate && new ApiV2Date(birthdate.year, birthdate.month, birthdate.day);
+      b.sex =
+        stats.sex?.name === 'unknown' || stats.sex === undefined
+          ? undefined
+          : UpdateUserProfileRequestSexEnum[stats.sex.name];
+      b.heightUnit =
+        stats.heightUnit?.name === 'centimeter'
+          ? UpdateUserProfileRequestHeightUnitEnum.centimeters
+          : UpdateUserProfileRequestHeightUnitEnum.inches;
+      b.weightUnit =
+        stats.weightUnit?.name === 'kilogram'
+          ? UpdateUserProfileRequestWeightUnitEnum.kilograms
+          : UpdateUserProfileRequestWeightUnitEnum.pounds;
+      b.timeFormat =
+        stats.timeFormat?.name === 't12Hour'
+          ? UpdateUserProfileRequestTimeFormatEnum.n12hour
+          : UpdateUserProfileRequestTimeFormatEnum.n24hour;
+    } else {
+      const smartTimeZone = update.smartTimeZone;
+      if (smartTimeZone === undefined) throw new Error('The profile update names no section');
+      b.smartTimeZoneEnabled = smartTimeZone.smartTimeZoneEnabled;
+    }
+  });
+}
+
+/** The instant as the server reads it: UTC ISO-8601 with the closing "Z". */
+function utcText(time: DateTime): string {
+  return writeDateTime(time.toUTC());
+}
+
+/** Failures of the call itself, as opposed to programming errors. */
+function isException(error: unknown): boolean {
+  return (
+    error instanceof HttpError ||
+    error instanceof MissingHttpSettingsError ||
+    error instanceof RepositoryException ||
+    error instanceof FormatError
+  );
+}
