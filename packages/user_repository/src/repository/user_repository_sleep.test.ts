@@ -1,8 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { startFakeServer, type FakeServer } from '@tools/fake_server';
-import { failureOf, repositoryClients } from '@tools/repository_clients';
-import { UserRepositoryException } from '@tq/repository_helpers';
+import { type FakeServer } from '@tools/fake_server';
 import { AuthorizeSleepIntegrationRequestTypeEnum } from '@tq/tq_api_v2';
 import { GetMobileRiskOverview200Response, standardSerializers } from '@tq/tq_api_v3';
 
@@ -15,27 +13,18 @@ import {
   SleepStatus,
 } from '..';
 import { toAlertWindows } from './sleep_mapping';
-import { UserRepository } from './user_repository';
+import {
+  messageAndCode,
+  unknownFailure,
+  userRepositoryPerTest,
+} from '../testing/repository_harness';
+import { type UserRepository } from './user_repository';
 
+const harness = userRepositoryPerTest();
 let server: FakeServer;
 let repository: UserRepository;
-
-beforeEach(async () => {
-  server = await startFakeServer();
-  repository = new UserRepository(await repositoryClients(server, { userId: 1 }));
-});
-afterEach(() => server.close());
-
-const defaults = [
-  'An unknown UserRepository exception occurred.',
-  'unknown_user_repository_description',
-];
-
-async function messageAndCode(call: Promise<unknown>): Promise<string[]> {
-  const error = await failureOf(call);
-  expect(error).toBeInstanceOf(UserRepositoryException);
-  return [(error as UserRepositoryException).message, (error as UserRepositoryException).code];
-}
+beforeEach(() => ({ server, repository } = harness));
+const defaults = unknownFailure;
 
 const answer = (route: string, body: unknown) => server.injectFault(route, { status: 200, body });
 const utc = (text: string) => DateTime.fromISO(text, { zone: 'utc' });

@@ -1,13 +1,7 @@
 import { DateTime } from 'luxon';
 
-import { startFakeServer, type FakeServer } from '@tools/fake_server';
-import {
-  appQueryParameters,
-  failureOf,
-  injectChangedAnswer,
-  repositoryClients,
-} from '@tools/repository_clients';
-import { UserRepositoryException } from '@tq/repository_helpers';
+import { type FakeServer } from '@tools/fake_server';
+import { appQueryParameters, injectChangedAnswer } from '@tools/repository_clients';
 
 import {
   HeightUnit,
@@ -26,27 +20,18 @@ import {
   UserSex,
   WeightUnit,
 } from '..';
-import { UserRepository } from './user_repository';
+import {
+  messageAndCode,
+  unknownFailure,
+  userRepositoryPerTest,
+} from '../testing/repository_harness';
+import { type UserRepository } from './user_repository';
 
+const harness = userRepositoryPerTest();
 let server: FakeServer;
 let repository: UserRepository;
-
-beforeEach(async () => {
-  server = await startFakeServer();
-  repository = new UserRepository(await repositoryClients(server, { userId: 1 }));
-});
-afterEach(() => server.close());
-
-const defaults = [
-  'An unknown UserRepository exception occurred.',
-  'unknown_user_repository_description',
-];
-
-async function messageAndCode(call: Promise<unknown>): Promise<string[]> {
-  const error = await failureOf(call);
-  expect(error).toBeInstanceOf(UserRepositoryException);
-  return [(error as UserRepositoryException).message, (error as UserRepositoryException).code];
-}
+beforeEach(() => ({ server, repository } = harness));
+const defaults = unknownFailure;
 
 function answerWith(
   route: string,
