@@ -1,0 +1,108 @@
+import { argb, type TQColor, withOpacityPercent } from './color';
+import { TQSwatches } from './swatches';
+
+/** The colour roles the app's screens read by name. */
+export interface TQColorScheme {
+  readonly brightness: 'light' | 'dark';
+  readonly primary: TQColor;
+  readonly onPrimary: TQColor;
+  readonly primaryContainer: TQColor;
+  readonly onPrimaryContainer: TQColor;
+  readonly secondary: TQColor;
+  readonly onSecondary: TQColor;
+  readonly secondaryContainer: TQColor;
+  readonly onSecondaryContainer: TQColor;
+  readonly tertiary: TQColor;
+  readonly onTertiary: TQColor;
+  readonly tertiaryContainer: TQColor;
+  readonly onTertiaryContainer: TQColor;
+  readonly error: TQColor;
+  readonly onError: TQColor;
+  readonly surface: TQColor;
+  readonly onSurface: TQColor;
+  readonly surfaceVariant: TQColor;
+  readonly onSurfaceVariant: TQColor;
+  readonly outline: TQColor;
+  readonly outlineVariant: TQColor;
+  readonly shadow: TQColor;
+  readonly inverseSurface: TQColor;
+  readonly onInverseSurface: TQColor;
+  readonly inversePrimary: TQColor;
+  readonly background: TQColor;
+  readonly onBackground: TQColor;
+}
+
+export const TQColorSchemeDark = {
+  /** A new scheme on every read. */
+  get colorScheme(): TQColorScheme {
+    const primary = argb(0xffd38b03);
+    return {
+      brightness: 'dark',
+      primary,
+      onPrimary: argb(0xff000000),
+      primaryContainer: withOpacityPercent(primary, 10),
+      onPrimaryContainer: argb(0xff000000),
+      secondary: TQSwatches.paleAccent.main,
+      onSecondary: argb(0xffb9b9b9),
+      secondaryContainer: argb(0xffffebeb),
+      onSecondaryContainer: argb(0xffdedbdb),
+      tertiary: TQSwatches.greyAccent.main,
+      onTertiary: argb(0xff7f7f7f),
+      tertiaryContainer: argb(0xffeeeeee),
+      onTertiaryContainer: argb(0xffcbcbcb),
+      error: argb(0xffcd3100),
+      onError: argb(0xffffffff),
+      surface: withOpacityPercent(TQSwatches.grey[500], 45),
+      onSurface: argb(0xffaaaaaa),
+      surfaceVariant: argb(0xff4f4f4f),
+      onSurfaceVariant: argb(0xffa8a8a8),
+      outline: argb(0xff4f4f4f),
+      outlineVariant: argb(0xfffcfcfc),
+      shadow: argb(0xffffffff),
+      inverseSurface: argb(0xff4f4f4f),
+      onInverseSurface: argb(0xffffffff),
+      inversePrimary: argb(0xffffffff),
+      background: argb(0xff000000),
+      onBackground: argb(0xffffffff),
+    };
+  },
+};
+
+export const TQColorSchemeLight = {
+  /** A new scheme on every read. */
+  get colorScheme(): TQColorScheme {
+    const primary = TQSwatches.blueAccent.main;
+    const onSecondary = argb(0xffb9b9b9);
+    const onTertiary = argb(0xffaaaaaa);
+    return {
+      brightness: 'light',
+      primary,
+      onPrimary: argb(0xffffffff),
+      primaryContainer: withOpacityPercent(primary, 10),
+      onPrimaryContainer: argb(0xffffffff),
+      secondary: TQSwatches.paleAccent.main,
+      onSecondary,
+      secondaryContainer: argb(0xffffebeb),
+      // Not chosen by the design; the toolkit derives it from the role it sits on.
+      onSecondaryContainer: onSecondary,
+      tertiary: TQSwatches.greyAccent.main,
+      onTertiary,
+      tertiaryContainer: argb(0xff4f4f4f),
+      onTertiaryContainer: onTertiary,
+      error: argb(0xffcd3100),
+      onError: argb(0xffffffff),
+      surface: argb(0xfffcfcfc),
+      onSurface: argb(0xff8f8f8f),
+      surfaceVariant: argb(0xfff6f6f6),
+      onSurfaceVariant: argb(0xffeeeeee),
+      outline: argb(0xff4f4f4f),
+      outlineVariant: argb(0xffcbcbcb),
+      shadow: argb(0xff000000),
+      inverseSurface: argb(0xff7f7f7f),
+      onInverseSurface: argb(0xffffffff),
+      inversePrimary: argb(0xffffffff),
+      background: argb(0xffdedbdb),
+      onBackground: argb(0xff000000),
+    };
+  },
+};

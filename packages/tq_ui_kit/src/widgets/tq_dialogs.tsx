@@ -1,0 +1,141 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import { resolveButtonStyle, widgetStates } from '../theme/button_style';
+import type { TQColor } from '../theme/color';
+import { useTQTheme } from '../theme/tq_theme';
+import type { TqNavigator } from './tq_navigator';
+
+/** Which way a confirm/cancel dialog was closed. */
+export class TqDialogAction {
+  static readonly confirm = new TqDialogAction('confirm');
+  static readonly cancel = new TqDialogAction('cancel');
+
+  private constructor(readonly name: 'confirm' | 'cancel') {
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    return `TqDialogAction.${this.name}`;
+  }
+}
+
+export interface CancelConfirmDialogOptions {
+  readonly title?: string;
+  readonly content?: ReactNode;
+  readonly leftButtonText?: string;
+  readonly leftButtonColor?: TQColor;
+  readonly rightButtonText?: string;
+  readonly rightButtonColor?: TQColor;
+  /** The left button confirms and the right one cancels. */
+  readonly buttonsSwapped?: boolean;
+  /** Whether a tap outside closes the dialog (as cancel); true when left out. */
+  readonly barrierDismissible?: boolean;
+  readonly semanticsLabel?: string;
+}
+
+export const TqDialogs = {
+  /**
+   * A modal dialog with up to two text buttons. It completes with the pressed button's action,
+   * or with cancel when it was closed another way (outside tap, back gesture, a pop).
+   */
+  async cancelConfirmDialog(
+    navigator: TqNavigator,
+    options: CancelConfirmDialogOptions = {},
+  ): Promise<TqDialogAction> {
+    const result = await navigator.push<TqDialogAction>((close) => (
+      <CancelConfirmDialog options={options} close={close} />
+    ));
+    return result ?? TqDialogAction.cancel;
+  },
+};
+
+function CancelConfirmDialog(props: {
+  readonly options: CancelConfirmDialogOptions;
+  readonly close: (result?: TqDialogAction) => void;
+}): ReactNode {
+  const { options, close } = props;
+  const theme = useTQTheme();
+  const dialog = theme.components.dialog;
+  const swapped = options.buttonsSwapped ?? false;
+  const left = swapped ? TqDialogAction.confirm : TqDialogAction.cancel;
+  const right = swapped ? TqDialogAction.cancel : TqDialogAction.confirm;
+  const textColor = resolveButtonStyle(
+    theme.components.textButton,
+    widgetStates({}),
+  ).foregroundColor;
+
+  const button = (
+    text: string | undefined,
+    color: TQColor | undefined,
+    action: TqDialogAction,
+    label: string,
+  ) =>
+    text === undefined ? null : (
+      <Button
+        mode="text"
+        testID={label}
+        accessibilityLabel={label}
+        textColor={color ?? textColor}
+        labelStyle={[dialog.contentTextStyle, styles.centred]}
+        style={styles.action}
+        onPress={() => close(action)}
+      >
+        {text}
+      </Button>
+    );
+
+  return (
+    <Dialog
+      visible
+      testID="tq_dialog"
+      dismissable={options.barrierDismissible ?? true}
+      dismissableBackButton
+      onDismiss={() => close(undefined)}
+      style={{ backgroundColor: dialog.backgroundColor, borderRadius: dialog.borderRadius }}
+    >
+      {options.title !== undefined ? (
+        <Dialog.Title
+          accessibilityLabel={options.semanticsLabel ?? 'semanticDialogLabel'}
+          style={[dialog.titleTextStyle, styles.centred]}
+        >
+          {options.title}
+        </Dialog.Title>
+      ) : null}
+      {options.content !== undefined ? <Dialog.Content>{options.content}</Dialog.Content> : null}
+      <Dialog.Actions style={{ padding: dialog.actionsPadding }}>
+        <View style={styles.actions}>
+          {button(
+            options.leftButtonText,
+            options.leftButtonColor,
+            left,
+            'semanticDialogLabelLeftButton',
+          )}
+          {button(
+            options.rightButtonText,
+            options.rightButtonColor,
+            right,
+            'semanticDialogLabelRightButton',
+          )}
+        </View>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+/** A dialog's centred message text in the dialog content style. */
+export function TqDialogText(props: { readonly children: string; readonly testID?: string }) {
+  const theme = useTQTheme();
+  return (
+    <Text testID={props.testID} style={[theme.components.dialog.contentTextStyle, styles.centred]}>
+      {props.children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', flex: 1 },
+  action: { flex: 1 },
+  centred: { textAlign: 'center' },
+});

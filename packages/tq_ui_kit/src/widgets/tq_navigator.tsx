@@ -1,0 +1,107 @@
+import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import { Portal } from 'react-native-paper';
+
+/** One open dialog: what it shows, given the function that closes it with a result. */
+export interface TqDialogRoute {
+  readonly id: number;
+  readonly build: (close: (result?: unknown) => void) => ReactNode;
+}
+
+/** Told of every route that leaves the navigator, whoever closed it. */
+export interface TqNavigatorObserver {
+  didPop(route: TqDialogRoute): void;
+}
+
+/**
+ * The stack of dialogs over the app's screens. Dialogs open and close through it from anywhere
+ * (a view's post-frame callback, a button), and its observers hear of every close, which is how
+ * the app-wide dialogs notice that the user dismissed them.
+ */
+export class TqNavigator {
+  private routes: readonly TqDialogRoute[] = [];
+  private readonly results = new Map<number, (result: unknown) => void>();
+  private readonly observers: TqNavigatorObserver[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextId = 0;
+
+  get openRoutes(): readonly TqDialogRoute[] {
+    return this.routes;
+  }
+
+  /** Opens a dialog; the promise gives the value it was closed with (undefined when dismissed). */
+  push<T>(build: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+    const id = (this.nextId += 1);
+    const route: TqDialogRoute = {
+      id,
+      build: (close) => build(close as (result?: T) => void),
+    };
+    return new Promise<T | undefined>((resolve) => {
+      this.results.set(id, resolve as (result: unknown) => void);
+      this.setRoutes([...this.routes, route]);
+    });
+  }
+
+  /** Closes the top dialog, when there is one. */
+  pop(result?: unknown): void {
+    const top = this.routes[this.routes.length - 1];
+    if (top) this.remove(top, result);
+  }
+
+  /** Closes the given dialog when it is still open. */
+  remove(route: TqDialogRoute, result?: unknown): void {
+    if (!this.routes.includes(route)) return;
+    this.setRoutes(this.routes.filter((r) => r !== route));
+    for (const observer of [...this.observers]) observer.didPop(route);
+    const resolve = this.results.get(route.id);
+    this.results.delete(route.id);
+    resolve?.(result);
+  }
+
+  addObserver(observer: TqNavigatorObserver): () => void {
+    this.observers.push(observer);
+    return () => {
+      const i = this.observers.indexOf(observer);
+      if (i >= 0) this.observers.splice(i, 1);
+    };
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private setRoutes(routes: readonly TqDialogRoute[]): void {
+    this.routes = routes;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The app's one dialog stack, shown by the `TqDialogHost` at the root. */
+export const rootNavigator = new TqNavigator();
+
+const NavigatorContext = createContext<TqNavigator>(rootNavigator);
+
+/** The navigator of the nearest host (the root navigator when there is none). */
+export function useTqNavigator(): TqNavigator {
+  return useContext(NavigatorContext);
+}
+
+/** Shows the navigator's dialogs above its children; it goes inside the theme provider. */
+export function TqDialogHost(props: {
+  readonly navigator?: TqNavigator;
+  readonly children?: ReactNode;
+}): ReactNode {
+  const navigator = props.navigator ?? rootNavigator;
+  const routes = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.openRoutes,
+  );
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {props.children}
+      {routes.map((route) => (
+        <Portal key={route.id}>{route.build((result) => navigator.remove(route, result))}</Portal>
+      ))}
+    </NavigatorContext.Provider>
+  );
+}

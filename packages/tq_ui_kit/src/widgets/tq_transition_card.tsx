@@ -1,0 +1,97 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { useTQTheme } from '../theme/tq_theme';
+
+type Insets = Pick<
+  ViewStyle,
+  | 'padding'
+  | 'paddingHorizontal'
+  | 'paddingVertical'
+  | 'paddingTop'
+  | 'paddingBottom'
+  | 'paddingLeft'
+  | 'paddingRight'
+>;
+type Margins = Pick<
+  ViewStyle,
+  | 'margin'
+  | 'marginHorizontal'
+  | 'marginVertical'
+  | 'marginTop'
+  | 'marginBottom'
+  | 'marginLeft'
+  | 'marginRight'
+>;
+
+const fadeMs = 600;
+
+/**
+ * A card that shows `collapsedChild` or `expandedChild` and cross-fades between them when tapped.
+ * It keeps the flag itself and reports each change.
+ */
+export function TQTransitionCard(props: {
+  readonly collapsedChild: ReactNode;
+  readonly expandedChild: ReactNode;
+  readonly initiallyExpanded?: boolean;
+  readonly padding?: Insets;
+  readonly margin?: Margins;
+  readonly onExpansionChanged: (expanded: boolean) => void;
+  readonly testID?: string;
+}): ReactNode {
+  const theme = useTQTheme();
+  const [expanded, setExpanded] = useState(props.initiallyExpanded ?? false);
+  const expandedRef = useRef(expanded);
+  const progress = useRef(new Animated.Value(expanded ? 1 : 0)).current;
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: expanded ? 1 : 0,
+      duration: fadeMs,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [expanded, progress]);
+
+  // Reads the flag from a ref, so that two taps before a re-render still alternate.
+  const toggleExpansion = () => {
+    const next = !expandedRef.current;
+    expandedRef.current = next;
+    setExpanded(next);
+    props.onExpansionChanged(next);
+  };
+
+  const collapsedOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <Pressable testID={props.testID ?? 'tq_transition_card'} onPress={toggleExpansion}>
+      <Card
+        mode="contained"
+        style={[{ backgroundColor: theme.components.card.color }, props.margin ?? styles.noMargin]}
+      >
+        <Animated.View style={[styles.fullWidth, props.padding]}>
+          <Animated.View
+            style={[styles.fullWidth, { opacity: collapsedOpacity }, expanded && styles.behind]}
+            pointerEvents={expanded ? 'none' : 'auto'}
+          >
+            {props.collapsedChild}
+          </Animated.View>
+          <Animated.View
+            style={[styles.fullWidth, { opacity: progress }, !expanded && styles.behind]}
+            pointerEvents={expanded ? 'auto' : 'none'}
+          >
+            {props.expandedChild}
+          </Animated.View>
+        </Animated.View>
+      </Card>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fullWidth: { alignSelf: 'stretch' },
+  noMargin: { margin: 0 },
+  behind: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,174 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { MessengerKey, type ScaffoldMessengerState } from '@tq/app_config';
+
+import { TQTheme } from '../theme/tq_theme';
+import { getDeviceScreenType, TQDeviceScreenType, TQScreenTypeLayout } from './responsive';
+import { TqDialogAction, TqDialogs, type CancelConfirmDialogOptions } from './tq_dialogs';
+import { TqDialogHost, TqNavigator } from './tq_navigator';
+import { TQSnackBar } from './tq_snack_bar';
+import { TQTransitionCard } from './tq_transition_card';
+
+async function renderInApp(ui: React.ReactElement = <Text>screen</Text>) {
+  const navigator = new TqNavigator();
+  render(
+    <PaperProvider theme={TQTheme.darkTheme}>
+      <TqDialogHost navigator={navigator}>{ui}</TqDialogHost>
+    </PaperProvider>,
+  );
+  await act(async () => {});
+  return navigator;
+}
+
+/** Opens the dialog and lets it render; the result is wrapped so that awaiting this does not wait for it. */
+async function open(navigator: TqNavigator, options: CancelConfirmDialogOptions) {
+  let result: Promise<TqDialogAction> | undefined;
+  await act(async () => {
+    result = TqDialogs.cancelConfirmDialog(navigator, options);
+  });
+  return { result: result! };
+}
+
+const left = 'semanticDialogLabelLeftButton';
+const right = 'semanticDialogLabelRightButton';
+
+describe('TqDialogs.cancelConfirmDialog', () => {
+  it('with only content and a right button shows that one button, which confirms', async () => {
+    const navigator = await renderInApp();
+    const { result } = await open(navigator, { content: <Text>body</Text>, rightButtonText: 'OK' });
+    await act(async () => {});
+    expect(screen.getByText('body')).toBeTruthy();
+    expect(screen.queryByTestId(left)).toBeNull();
+    fireEvent.press(screen.getByTestId(right));
+    await expect(result).resolves.toBe(TqDialogAction.confirm);
+    expect(navigator.openRoutes).toHaveLength(0);
+  });
+
+  it.each([
+    [false, left, TqDialogAction.cancel],
+    [false, right, TqDialogAction.confirm],
+    [true, left, TqDialogAction.confirm],
+    [true, right, TqDialogAction.cancel],
+  ])('swapped %s: %s gives %s', async (buttonsSwapped, button, action) => {
+    const navigator = await renderInApp();
+    const { result } = await open(navigator, {
+      leftButtonText: 'L',
+      rightButtonText: 'R',
+      buttonsSwapped,
+    });
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId(button));
+    await expect(result).resolves.toBe(action);
+  });
+
+  it('closes as cancel on a tap outside, unless that is switched off', async () => {
+    const navigator = await renderInApp();
+    const { result: kept } = await open(navigator, {
+      rightButtonText: 'OK',
+      barrierDismissible: false,
+    });
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('tq_dialog-backdrop'));
+    await act(async () => {});
+    expect(navigator.openRoutes).toHaveLength(1);
+    fireEvent.press(screen.getByTestId(right));
+    await expect(kept).resolves.toBe(TqDialogAction.confirm);
+
+    const { result: dismissed } = await open(navigator, { rightButtonText: 'OK' });
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('tq_dialog-backdrop'));
+    await expect(dismissed).resolves.toBe(TqDialogAction.cancel);
+  });
+
+  it('announces a title with the default label and leaves the title out when none is given', async () => {
+    const navigator = await renderInApp();
+    await open(navigator, { title: 'Heads up', rightButtonText: 'OK' });
+    await act(async () => {});
+    expect(screen.getByLabelText('semanticDialogLabel')).toHaveTextContent('Heads up');
+    await act(async () => navigator.pop());
+
+    await open(navigator, { title: 'Named', semanticsLabel: 'custom', rightButtonText: 'OK' });
+    await act(async () => {});
+    expect(screen.getByLabelText('custom')).toBeTruthy();
+    await act(async () => navigator.pop());
+
+    await open(navigator, { rightButtonText: 'OK' });
+    await act(async () => {});
+    expect(screen.queryByLabelText('semanticDialogLabel')).toBeNull();
+  });
+
+  it('completes with cancel when popped from outside, after the observers heard of the pop', async () => {
+    const navigator = await renderInApp();
+    const events: string[] = [];
+    navigator.addObserver({ didPop: () => events.push('popped') });
+    const { result } = await open(navigator, { rightButtonText: 'OK' });
+    const logged = result.then((a) => events.push(`${a}`));
+    await act(async () => navigator.pop());
+    await logged;
+    expect(events).toEqual(['popped', 'TqDialogAction.cancel']);
+  });
+});
+
+describe('TQSnackBar.showSnackBar', () => {
+  it('does nothing before a messenger is mounted and shows the text once one is', () => {
+    const key = new MessengerKey();
+    expect(() => TQSnackBar.showSnackBar('early', key)).not.toThrow();
+    const shown: string[] = [];
+    key.attach({ showSnackBar: (t: string) => shown.push(t) } as unknown as ScaffoldMessengerState);
+    TQSnackBar.showSnackBar('later', key);
+    expect(shown).toEqual(['later']);
+  });
+});
+
+describe('TQTransitionCard', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('alternates on two quick taps and reports both flags in order', async () => {
+    const changes: boolean[] = [];
+    await renderInApp(
+      <TQTransitionCard
+        collapsedChild={<Text>short</Text>}
+        expandedChild={<Text>long</Text>}
+        onExpansionChanged={(expanded) => changes.push(expanded)}
+      />,
+    );
+    const card = screen.getByTestId('tq_transition_card');
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(changes).toEqual([true, false]);
+    expect(screen.getByText('short')).toBeTruthy();
+  });
+});
+
+describe('screen classes', () => {
+  it.each([
+    [600.9, TQDeviceScreenType.mobile],
+    [601, TQDeviceScreenType.tabletSmall],
+    [904.5, TQDeviceScreenType.tabletSmall],
+    [905, TQDeviceScreenType.tabletLarge],
+    [1239.5, TQDeviceScreenType.tabletLarge],
+    [1240, TQDeviceScreenType.desktop],
+  ])('width %d is %s', (width, type) => {
+    expect(getDeviceScreenType({ width })).toBe(type);
+  });
+
+  it('shows the phone layout on a desktop-wide window', async () => {
+    const before = Dimensions.get('window');
+    act(() =>
+      Dimensions.set({ window: { ...before, width: 1300 }, screen: { ...before, width: 1300 } }),
+    );
+    try {
+      await renderInApp(
+        <TQScreenTypeLayout mobile={<Text>phone</Text>} desktop={<Text>desktop</Text>} />,
+      );
+      expect(screen.getByText('phone')).toBeTruthy();
+      expect(screen.queryByText('desktop')).toBeNull();
+    } finally {
+      act(() => Dimensions.set({ window: before, screen: before }));
+    }
+  });
+});
