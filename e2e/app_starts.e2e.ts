@@ -22,7 +22,7 @@ describe('app start on the web export', () => {
     const background = await page
       .getByTestId('placeholder_screen')
       .evaluate((el) => getComputedStyle(el).backgroundColor);
-    expect(background).toBe('rgb(28, 27, 31)');
+    expect(background).toBe('rgb(0, 0, 0)');
     expect(existsSync(await screenshot(page, 'placeholder_screen'))).toBe(true);
   });
 });

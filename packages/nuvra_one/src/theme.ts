@@ -1,7 +1,4 @@
-import { MD3DarkTheme, type MD3Theme } from 'react-native-paper';
+import { TQTheme, type TQThemeData } from '@tq/tq_ui_kit';
 
-/** The app's one theme: Material 3, dark. Colour and button extensions join it later. */
-export const nuvraOneTheme: MD3Theme = {
-  ...MD3DarkTheme,
-  dark: true,
-};
+/** The app's one theme: the kit's dark Material 3 theme with its colour and button extensions. */
+export const nuvraOneTheme: TQThemeData = TQTheme.darkTheme;
