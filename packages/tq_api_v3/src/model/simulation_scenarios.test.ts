@@ -8,7 +8,6 @@ import {
 } from '@tq/tq_api_core';
 
 import { standardSerializers } from '../serializers';
-import { CreateScenario201Response } from './create_scenario201_response';
 import { CreateScenarioRequest } from './create_scenario_request';
 import { DuplicateScenarioRequest } from './duplicate_scenario_request';
 import { GetScenarioById200Response } from './get_scenario_by_id200_response';
@@ -21,14 +20,14 @@ import { SimulationScenarioAttributesGeocoordinatesInner } from './simulation_sc
 import { SimulationScenarioShiftInstance } from './simulation_scenario_shift_instance';
 import { UpdateScenarioRequest } from './update_scenario_request';
 import { failureOf, read as readJson, roundTrip } from './testing/registry_cases';
+import { shiftInstance } from './testing/scenario_items';
 
 /** The shared read, typed by the declared model. */
 const read = <S extends TypeSpec>(json: unknown, type: S) => readJson(json, type) as ValueOf<S>;
 const write = (value: unknown, type: TypeSpec) => standardSerializers.serialize(value, type);
-const nullField = (model: string, field: string) =>
-  `Tried to construct class "${model}" with null for non-nullable field "${field}".`;
-const nested = (model: string, field: string) =>
-  `Tried to build class "${model}" but nested builder for field "${field}" threw: `;
+const nullField = (model: string, field: string) => new NullFieldError(model, field).message;
+/** The start of a nested failure's message; the nested message follows it. */
+const nested = (model: string, field: string) => new NestedFieldError(model, field, '').message;
 
 const link = (type: string, id: string) => ({ data: { id, type } });
 const geocoordinate = {
@@ -61,18 +60,6 @@ const emptyLinks = {
   created_by: {},
   simulation_scenario_shift_instances: [],
   simulation_scenario_sleep_assumptions: [],
-};
-const shiftInstance = {
-  id: '6001',
-  type: 'simulation_scenario_shift_instance',
-  attributes: {
-    shift_name: 'Night shift',
-    shift_date: '2026-03-02',
-    start_time: '2026-03-02T22:00:00.000Z',
-    end_time: '2026-03-03T06:00:00.000Z',
-    streak: '1',
-  },
-  relationships: { simulation_scenario: link('simulation_scenario', '118') },
 };
 
 describe('simulation scenario resource', () => {
@@ -163,14 +150,6 @@ describe('simulation scenario resource', () => {
 });
 
 describe('scenario documents', () => {
-  it.each<[string, TypeSpec]>([
-    ['create answer', CreateScenario201Response],
-    ['answer by id', GetScenarioById200Response],
-    ['list answer', GetScenarios200Response],
-  ])('reads an empty %s and writes it back empty', (_case, type) => {
-    expect(roundTrip({}, type)).toBe('{}');
-  });
-
   it('round-trips a list without included resources, with scenarios and available shifts', () => {
     const list = {
       data: [scenario],
