@@ -1,0 +1,146 @@
+import { DateTime } from 'luxon';
+
+import { type DioClientRepository } from '@tq/dio_client_repository';
+import { type DioInterceptorsRepository } from '@tq/dio_interceptors_repository';
+import {
+  configuredHttpClient,
+  handleApiError,
+  RiskAlertRepositoryException,
+} from '@tq/repository_helpers';
+import {
+  type GetUpcomingRiskAlerts200ResponseData,
+  type RiskAlertsApi,
+  type RiskLevel,
+  type ScheduledAlert,
+  TqApiV3,
+} from '@tq/tq_api_v3';
+import { withRequestTimeLimit } from '@tq/user_repository';
+
+import {
+  type NuvrascoreStatus,
+  RgbColor,
+  RiskAlert,
+  type RiskAlertColorGroup,
+  RiskLevelModel,
+  ScheduledAlertModel,
+  ThresholdCrossingModel,
+} from './models/risk_alert';
+
+export interface RiskAlertRepositoryOptions {
+  readonly dioClientRepository: DioClientRepository;
+  /** The set that carries authentication. */
+  readonly dioInterceptorsRepository: DioInterceptorsRepository;
+}
+
+const timedOut = '/api/v3/risk_alerts/upcoming_risk_alerts Connecting timed out';
+
+/** A user's upcoming risk alerts, for the user state and the band's score sync. Stateless. */
+export class RiskAlertRepository {
+  private readonly dioClientRepository: DioClientRepository;
+  private readonly dioInterceptorsRepository: DioInterceptorsRepository;
+
+  constructor(options: RiskAlertRepositoryOptions) {
+    this.dioClientRepository = options.dioClientRepository;
+    this.dioInterceptorsRepository = options.dioInterceptorsRepository;
+  }
+
+  /** The alerts of a UTC window; fails only with `RiskAlertRepositoryException`. */
+  async getRiskAlerts(userId: number, start: DateTime, end: DateTime): Promise<RiskAlert> {
+    try {
+      const api = await this.getRiskAlertsApi();
+      const response = await withRequestTimeLimit(
+        api.getUpcomingRiskAlerts(userId, start, end),
+        timedOut,
+      );
+      if (response.data === undefined) throw new Error('The risk-alert answer has no body');
+      return toRiskAlert(response.data.data);
+    } catch (error) {
+      throw handleApiError(RiskAlertRepositoryException, error);
+    }
+  }
+
+  /** A fresh API object on a fresh client, for one call. */
+  async getRiskAlertsApi(): Promise<RiskAlertsApi> {
+    const client = await configuredHttpClient(
+      this.dioClientRepository,
+      this.dioInterceptorsRepository,
+    );
+    return new TqApiV3(client).getRiskAlertsApi();
+  }
+}
+
+const statuses: Readonly<Record<string, NuvrascoreStatus>> = {
+  available: 'available',
+  unavailable: 'unavailable',
+  syncNeeded: 'syncNeeded',
+};
+
+function toRiskAlert(data: GetUpcomingRiskAlerts200ResponseData | undefined): RiskAlert {
+  const status = data?.nuvrascoreStatus?.name;
+  return new RiskAlert(
+    (data?.riskLevels ?? []).map(toRiskLevel),
+    data?.nuvrascoresStartTime ?? unixEpochLocal(),
+    data?.nuvrascores ?? [],
+    status === undefined ? 'unavailable' : statuses[status],
+    data?.granularity ?? 5,
+    (data?.thresholdCrossings ?? []).map((crossing) => {
+      if (crossing.riskLevel === undefined) throw new Error('A threshold crossing names no level');
+      return new ThresholdCrossingModel(crossing.crossedAt ?? '', toRiskLevel(crossing.riskLevel));
+    }),
+    (data?.scheduledAlerts ?? []).map(toScheduledAlert),
+    data?.scheduledAlertsMuted ?? false,
+    data?.nuvrascoresWarnStaleTime ?? unixEpochLocal(),
+  );
+}
+
+function toRiskLevel(level: RiskLevel): RiskLevelModel {
+  return new RiskLevelModel(
+    level.label ?? '',
+    level.nextLabel ?? '',
+    wholeScore(level.scoreMax),
+    wholeScore(level.scoreMin),
+    level.displayThreshold ?? false,
+    level.color ?? 'FFFFFF',
+    level.colorGroup === undefined ? 'red' : colorGroupOf(level.colorGroup),
+    level.autoThreshold ?? false,
+  );
+}
+
+function toScheduledAlert(alert: ScheduledAlert): ScheduledAlertModel {
+  if (alert.alertAt === undefined || alert.color === undefined || alert.colorGroup === undefined) {
+    throw new Error('A scheduled alert lacks its time, colour or colour group');
+  }
+  return new ScheduledAlertModel(
+    alert.alertAt,
+    alert.title ?? '',
+    alert.subText1 ?? '',
+    alert.subText2 ?? '',
+    rgbOf(alert.color),
+    colorGroupOf(alert.colorGroup),
+    alert.silence ?? false,
+  );
+}
+
+/** Exact words only: anything but "red", "orange" and "yellow" is green. */
+function colorGroupOf(text: string): RiskAlertColorGroup {
+  return text === 'red' || text === 'orange' || text === 'yellow' ? text : 'green';
+}
+
+/** "#FFA702" or "ffa702": two digits red, two green, the rest blue. */
+function rgbOf(text: string): RgbColor {
+  const hex = text.startsWith('#') ? text.slice(1) : text;
+  if (hex.length < 5 || !/^[0-9a-fA-F]+$/.test(hex)) {
+    throw new Error('A scheduled alert colour is not a hexadecimal RGB colour');
+  }
+  const part = (from: number, to?: number) => Number.parseInt(hex.slice(from, to), 16);
+  return new RgbColor(part(0, 2), part(2, 4), part(4));
+}
+
+/** Cut toward zero; -0.5 gives 0, not -0. */
+function wholeScore(value: number | undefined): number {
+  return value === undefined ? 0 : Math.trunc(value) + 0;
+}
+
+function unixEpochLocal(): DateTime {
+  return DateTime.fromMillis(0);
+}
