@@ -1,9 +1,13 @@
 import type * as AnalyticsModule from '@react-native-firebase/analytics';
 
-/** The cloud backend's analytics: user id and user properties (null clears either). */
+/** Parameters of an event; a parameter with no value is sent as null. */
+export type AnalyticsEventParams = Readonly<Record<string, string | number | boolean | null>>;
+
+/** The cloud backend's analytics: user id, user properties (null clears either) and events. */
 export interface Analytics {
   setUserId(id: string | null): Promise<void>;
   setUserProperty(name: string, value: string | null): Promise<void>;
+  logEvent(name: string, params?: AnalyticsEventParams): Promise<void>;
 }
 
 /**
@@ -13,7 +17,10 @@ export interface Analytics {
 export class FirebaseAnalytics implements Analytics {
   constructor(
     private readonly analytics: AnalyticsModule.Analytics,
-    private readonly api: Pick<typeof AnalyticsModule, 'setUserId' | 'setUserProperty'>,
+    private readonly api: Pick<
+      typeof AnalyticsModule,
+      'setUserId' | 'setUserProperty' | 'logEvent'
+    >,
   ) {}
 
   setUserId(id: string | null): Promise<void> {
@@ -23,12 +30,18 @@ export class FirebaseAnalytics implements Analytics {
   setUserProperty(name: string, value: string | null): Promise<void> {
     return this.api.setUserProperty(this.analytics, name, value);
   }
+
+  async logEvent(name: string, params?: AnalyticsEventParams): Promise<void> {
+    this.api.logEvent(this.analytics, name, params === undefined ? undefined : { ...params });
+  }
 }
 
-/** `Analytics` for tests: the current user id and properties; `failure` fails every call. */
+/** `Analytics` for tests: the current user id and properties, the events in order; `failure` fails every call. */
 export class MemoryAnalytics implements Analytics {
   userId: string | null = null;
   readonly properties = new Map<string, string | null>();
+  readonly events: { readonly name: string; readonly params: AnalyticsEventParams | undefined }[] =
+    [];
   failure: unknown = undefined;
 
   async setUserId(id: string | null): Promise<void> {
@@ -39,5 +52,10 @@ export class MemoryAnalytics implements Analytics {
   async setUserProperty(name: string, value: string | null): Promise<void> {
     if (this.failure !== undefined) throw this.failure;
     this.properties.set(name, value);
+  }
+
+  async logEvent(name: string, params?: AnalyticsEventParams): Promise<void> {
+    if (this.failure !== undefined) throw this.failure;
+    this.events.push({ name, params });
   }
 }

@@ -8,7 +8,12 @@
  *     userId: ..., areaId: ..., bleJobsStabilityRate: scheduler.stabilityRate,
  *   }).init();
  */
-export { type Analytics, FirebaseAnalytics, MemoryAnalytics } from './analytics';
+export {
+  type Analytics,
+  type AnalyticsEventParams,
+  FirebaseAnalytics,
+  MemoryAnalytics,
+} from './analytics';
 export {
   AnalyticsUserProperties,
   type AnalyticsUserPropertiesSources,
