@@ -1,6 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyJob = { readonly id: string; readonly jobName: string };
 
 /** A job of the same class is already active under this id. */

@@ -1,0 +1,6 @@
+/**
+ * Test wiring of the band features against the stand-in server: the HTTP settings and the
+ * authenticating interceptor set for one user, and small holders that stand in for the app's
+ * build-data, position and network holders.
+ */
+export { serverClients, type ServerClients, stateHolder, type TestHolder } from './server_clients';
