@@ -67,4 +67,8 @@ export class WearableRepositoryException extends RepositoryException {
   ) {
     super(message, code);
   }
+
+  override toString(): string {
+    return `WearableRepositoryException! Message: ${this.message}, Code: ${this.code}`;
+  }
 }

@@ -1,0 +1,170 @@
+import { DateTime } from 'luxon';
+import { firstValueFrom, of } from 'rxjs';
+
+import { stateHolder } from '@tools/band_sync_testing';
+import { AdvertisingSerial, BleAdvertisementState, BleDevice, type WearableModel } from '@tq/ble';
+import { WearableRepositoryException } from '@tq/repository_helpers';
+import { MemoryHydratedStorage } from '@tq/tq_bloc';
+import { WearablesModel } from '@tq/wearable_repository';
+
+import { type BandSessionFacts, type SelectedAreaState } from './band_session';
+import { BleWearable } from './ble_wearable';
+import { BleWearableCubit } from './ble_wearable_cubit';
+import { BleWearableState } from './ble_wearable_state';
+
+const SIX = 'NB6A0123456789abcdef0123456789abcdef0123';
+const HASHED = 'NB6A3f9a1c7e';
+const FIVE = 'NB5AA1B2C3D';
+const record = (serial: string, hashed: string, model: string) =>
+  new WearablesModel(
+    serial,
+    hashed,
+    '2024-03-01',
+    1.4,
+    'M',
+    'production',
+    true,
+    false,
+    true,
+    model,
+  );
+const device = (id: string, serialId: string, model: WearableModel) =>
+  new BleDevice(id, 80, new AdvertisingSerial(serialId, model), -60);
+const ads = (...devices: BleDevice[]) =>
+  BleAdvertisementState.success({ advertisingDevices: devices });
+const signedIn: BandSessionFacts = { authenticated: true, signedOut: false, userId: 1 };
+
+function setUp(
+  options: { session?: BandSessionFacts; area?: number | null; stored?: string } = {},
+) {
+  const advertisements = stateHolder<BleAdvertisementState>(BleAdvertisementState.initial());
+  const areas = stateHolder<SelectedAreaState>({
+    runtimeType: 'success',
+    selectedAreaId: options.area === undefined ? 7 : options.area,
+  });
+  const calls: { areaId: number; serials: readonly string[] }[] = [];
+  const repository = {
+    records: [
+      record(SIX, HASHED, 'NB6A'),
+      record(FIVE, 'h5', 'NB5A'),
+      record('NB4CX', 'h4', 'NBXX'),
+    ],
+    failure: undefined as unknown,
+    pairable: [FIVE],
+    pairableCalls: 0,
+    async getDodozurursInfo(areaId: number, serials: readonly string[]) {
+      calls.push({ areaId, serials });
+      if (this.failure) throw this.failure;
+      return this.records;
+    },
+    async getPairableBands() {
+      this.pairableCalls += 1;
+      return this.pairable;
+    },
+  };
+  const storage = new MemoryHydratedStorage(
+    options.stored ? { BleWearableCubit: options.stored } : {},
+  );
+  const cubit = new BleWearableCubit({
+    areasCubit: areas,
+    bleAdvertisementCubit: advertisements,
+    sessionBloc: stateHolder(options.session ?? signedIn),
+    wearableRepository: repository,
+    storage,
+  });
+  return { advertisements, cubit, calls, repository, storage };
+}
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const bands = (state: BleWearableState) =>
+  state.runtimeType === 'success' ? [...state.wearables.values()] : [];
+
+describe('BleWearableCubit', () => {
+  it('looks new serials up once, matches a 6A by its hashed serial and a 5A by its serial', async () => {
+    const { advertisements, cubit, calls } = setUp();
+    const six = device('d6', HASHED.slice(4), 'nb6a');
+    const five = device('d5', FIVE.slice(4), 'nb5a');
+    advertisements.set(ads(six, five, five));
+    await settle();
+    expect(calls).toEqual([{ areaId: 7, serials: [HASHED, FIVE] }]);
+    expect(bands(cubit.state).map((b) => [b.serialNumber, b.model, b.bleDevice?.uuid])).toEqual([
+      [SIX, 'nb6a', 'd6'],
+      [FIVE, 'nb5a', 'd5'],
+    ]);
+    // known serials start no look-up, but the new advertisement is attached
+    advertisements.set(
+      ads(device('d6', HASHED.slice(4), 'nb6a'), device('d5b', FIVE.slice(4), 'nb5a')),
+    );
+    await settle();
+    expect(calls).toHaveLength(1);
+    expect(bands(cubit.state).map((b) => b.bleDevice?.uuid)).toEqual(['d6', 'd5b']);
+    const advertising = await firstValueFrom(cubit.advertisingBands);
+    expect([...advertising.keys()]).toEqual([SIX, FIVE]);
+    expect([
+      ...(await firstValueFrom(cubit.pairableDevices(cubit.advertisingBands))).keys(),
+    ]).toEqual([FIVE]);
+    await cubit.close();
+  });
+
+  it('makes a band of another server model code a 4C', async () => {
+    const { advertisements, cubit } = setUp();
+    advertisements.set(ads(device('d4', 'X', 'nb4c')));
+    await settle();
+    expect(bands(cubit.state).map((b) => [b.serialNumber, b.model])).toEqual([['NB4CX', 'nb4c']]);
+  });
+
+  it.each<[string, Parameters<typeof setUp>[0], number]>([
+    [
+      'while not signed in only the area is taken',
+      { session: { authenticated: false, signedOut: true, userId: null } },
+      7,
+    ],
+    ['before an area is selected nothing happens', { area: null }, 0],
+  ])('%s', async (_, options, areaId) => {
+    const { advertisements, cubit, calls } = setUp(options);
+    advertisements.set(ads(device('d5', FIVE.slice(4), 'nb5a')));
+    await settle();
+    expect([calls.length, cubit.areaId, cubit.state.runtimeType]).toEqual([0, areaId, 'initial']);
+  });
+
+  it('reports a failed look-up by the exception text and looks the serial up again', async () => {
+    const { advertisements, cubit, calls, repository } = setUp();
+    repository.failure = new WearableRepositoryException('Band not found', 'not_found');
+    advertisements.set(ads(device('d5', FIVE.slice(4), 'nb5a')));
+    await settle();
+    expect(String(cubit.state)).toBe(
+      'BleWearableState.failure(msg: WearableRepositoryException! Message: Band not found, Code: not_found)',
+    );
+    advertisements.set(ads(device('d5', FIVE.slice(4), 'nb5a'), device('d6', 'zz', 'nb6a')));
+    await settle();
+    expect(calls).toHaveLength(2);
+  });
+
+  it('answers an empty pairable map without asking the server', async () => {
+    const { cubit, repository } = setUp();
+    const none = await firstValueFrom(cubit.pairableDevices(of(new Map())));
+    expect([none.size, repository.pairableCalls]).toEqual([0, 0]);
+  });
+
+  it('keeps job results, restores its entry and starts from initial on a bad one', async () => {
+    const { advertisements, cubit, storage } = setUp();
+    advertisements.set(ads(device('d5', FIVE.slice(4), 'nb5a')));
+    await settle();
+    const synced = DateTime.fromISO('2026-12-21T08:00:00Z', { zone: 'utc' });
+    cubit.updateDodozUrur(FIVE, (band) => band!.copyWith({ latestActigraphySync: synced }));
+    expect(() => cubit.updateDodozUrur('NB5AGONE', (band) => band!.copyWith({}))).toThrow(
+      TypeError,
+    );
+    const stored = storage.read('BleWearableCubit')!;
+    expect(JSON.parse(stored)).toMatchObject({
+      runtimeType: 'success',
+      discoveredDeviceSerials: [FIVE],
+      wearables: { [FIVE]: { latestActigraphySync: '2026-12-21T08:00:00.000Z', model: 'nb5a' } },
+    });
+    const restored = setUp({ stored }).cubit;
+    expect(bands(restored.state)[0]).toEqual(bands(cubit.state)[0]);
+    expect((bands(restored.state)[0] as BleWearable).equals(bands(cubit.state)[0])).toBe(true);
+    expect(setUp({ stored: '{"runtimeType":"loading"}' }).cubit.state).toBe(
+      BleWearableState.initial(),
+    );
+  });
+});

@@ -1,0 +1,246 @@
+import {
+  combineLatest,
+  defer,
+  filter,
+  map,
+  type Observable,
+  of,
+  shareReplay,
+  switchMap,
+  throttleTime,
+  asyncScheduler,
+  from,
+} from 'rxjs';
+
+import { type BleAdvertisementCubit, type BleDevice, type WearableModel } from '@tq/ble';
+import { StreamSubscriptions, streamWithInitial } from '@tq/stream_helpers';
+import { HydratedCubit, type HydratedStorage } from '@tq/tq_bloc';
+import { TqLogger } from '@tq/tq_logger';
+import { WearableRepositoryException } from '@tq/repository_helpers';
+import { type WearableRepository, type WearablesModel } from '@tq/wearable_repository';
+
+import { type BandSessionView, type SelectedAreaView } from './band_session';
+import { BleWearable } from './ble_wearable';
+import { BleWearableState } from './ble_wearable_state';
+
+export type BandMap = ReadonlyMap<string, BleWearable>;
+
+/** How often the advertising known bands are given at most. */
+const advertisingBandsWindowMs = 200;
+
+export interface BleWearableCubitOptions {
+  readonly areasCubit: SelectedAreaView;
+  readonly bleAdvertisementCubit: Pick<BleAdvertisementCubit, 'state' | 'stream'>;
+  readonly logger?: TqLogger;
+  readonly sessionBloc: BandSessionView;
+  readonly wearableRepository: Pick<WearableRepository, 'getDodozurursInfo' | 'getPairableBands'>;
+  readonly storage: HydratedStorage;
+}
+
+/**
+ * The known bands: every advertised serial not yet recognised in this run is looked up on the
+ * server in the selected area; each new advertisement is attached to its band. Jobs write their
+ * results back through `updateDodozUrur`.
+ */
+export class BleWearableCubit extends HydratedCubit<BleWearableState> {
+  static readonly storageKey = 'BleWearableCubit';
+
+  /** The selected area id last seen; 0 until an area is selected. */
+  areaId = 0;
+  /** The known bands advertising now, by serial number. */
+  readonly advertisingBands: Observable<BandMap>;
+
+  private readonly logger: TqLogger;
+  private readonly session: BandSessionView;
+  private readonly repository: BleWearableCubitOptions['wearableRepository'];
+  private readonly subscriptions = new StreamSubscriptions();
+  private discovered: string[] = [];
+  private known = new Map<string, BleWearable>();
+
+  constructor(options: BleWearableCubitOptions) {
+    super(BleWearableState.initial(), { storage: options.storage, codec: BleWearableState });
+    this.logger = options.logger ?? new TqLogger('BleWearableCubit');
+    this.session = options.sessionBloc;
+    this.repository = options.wearableRepository;
+    const advertisements = options.bleAdvertisementCubit;
+
+    this.advertisingBands = combineLatest([
+      defer(() => streamWithInitial(advertisements)).pipe(filter(isAdvertising)),
+      defer(() => streamWithInitial(this)).pipe(filter(isKnown)),
+    ]).pipe(
+      map(([ads, own]) => advertisingKnownBands(ads.advertisingDevices, own.wearables)),
+      throttleTime(advertisingBandsWindowMs, asyncScheduler, { leading: false, trailing: true }),
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
+
+    const areas = streamWithInitial(options.areasCubit).pipe(
+      filter((s) => s.runtimeType === 'success' && s.selectedAreaId != null),
+      map((s) => s.selectedAreaId as number),
+    );
+    this.subscriptions.add(
+      combineLatest([advertisements.stream.pipe(filter(isAdvertising)), areas]).subscribe(
+        ([ads, areaId]) => this.onAdvertisements(ads.advertisingDevices, areaId),
+      ),
+    );
+  }
+
+  /** Replaces the band under `serialNumber` with `change` of it; only in the success state. */
+  updateDodozUrur(
+    serialNumber: string,
+    change: (band: BleWearable | undefined) => BleWearable,
+  ): void {
+    const state = this.state;
+    if (state.runtimeType !== 'success') return;
+    const wearables = new Map(state.wearables);
+    const next = change(wearables.get(serialNumber));
+    wearables.set(serialNumber, next);
+    this.logger.d(`Updated local nuvraband instance ${next}`);
+    this.emit(
+      BleWearableState.success({
+        discoveredDeviceSerials: state.discoveredDeviceSerials,
+        wearables,
+      }),
+    );
+  }
+
+  /** The bands of each map that the server lists as pairable; a newer map replaces the wait. */
+  pairableDevices(bands: Observable<BandMap>): Observable<BandMap> {
+    return bands.pipe(
+      switchMap((advertising): Observable<BandMap> => {
+        if (advertising.size === 0) return of(new Map<string, BleWearable>());
+        return from(this.repository.getPairableBands([...advertising.keys()])).pipe(
+          map(
+            (pairable) => new Map([...advertising].filter(([serial]) => pairable.includes(serial))),
+          ),
+        );
+      }),
+    );
+  }
+
+  override async close(): Promise<void> {
+    this.subscriptions.closeSubscriptions();
+    await super.close();
+  }
+
+  private onAdvertisements(devices: readonly BleDevice[], areaId: number): void {
+    this.areaId = areaId;
+    if (!this.session.state.authenticated) return;
+    const fresh: BleDevice[] = [];
+    for (const device of devices) {
+      if (this.discovered.includes(device.serial.serialNumber)) continue;
+      if (fresh.some((taken) => taken.equals(device))) continue;
+      fresh.push(device);
+    }
+    if (fresh.length > 0) void this.lookUp(fresh, areaId);
+    this.attach(devices);
+  }
+
+  private async lookUp(devices: readonly BleDevice[], areaId: number): Promise<void> {
+    let records: WearablesModel[] | undefined;
+    try {
+      records = await this.repository.getDodozurursInfo(
+        areaId,
+        devices.map((d) => d.serial.serialNumber),
+      );
+    } catch (error) {
+      if (error instanceof WearableRepositoryException) {
+        this.emitIfOpen(BleWearableState.failure({ msg: error.toString() }));
+      } else {
+        this.logger.e(`Looking bands up failed: ${error}`, { ex: error });
+      }
+      return;
+    }
+    for (const record of records ?? []) {
+      const band = toBleWearable(record);
+      for (const device of devices) {
+        if (!belongsTo(device, band)) continue;
+        this.known.set(band.serialNumber, band.copyWith({ bleDevice: device }));
+        this.discovered.push(band.model === 'nb6a' ? band.hashedSerialNumber : band.serialNumber);
+      }
+    }
+    this.emitIfOpen(
+      BleWearableState.success({
+        discoveredDeviceSerials: [...this.discovered],
+        wearables: new Map(this.known),
+      }),
+    );
+  }
+
+  private attach(devices: readonly BleDevice[]): void {
+    const state = this.state;
+    if (state.runtimeType !== 'success') return;
+    const wearables = new Map(state.wearables);
+    for (const [serial, band] of wearables) {
+      for (const device of devices) {
+        if (belongsTo(device, band)) wearables.set(serial, band.copyWith({ bleDevice: device }));
+      }
+    }
+    this.known = wearables;
+    this.emit(
+      BleWearableState.success({
+        discoveredDeviceSerials: state.discoveredDeviceSerials,
+        wearables,
+      }),
+    );
+  }
+
+  private emitIfOpen(state: BleWearableState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+}
+
+/** An advertisement belongs to a 6A band by its hashed serial, to any other by its serial. */
+export function belongsTo(device: BleDevice, band: BleWearable): boolean {
+  const advertised = device.serial.serialNumber;
+  return device.serial.model === 'nb6a'
+    ? band.hashedSerialNumber === advertised
+    : band.serialNumber === advertised;
+}
+
+function advertisingKnownBands(devices: readonly BleDevice[], known: BandMap): BandMap {
+  const result = new Map<string, BleWearable>();
+  for (const device of devices) {
+    const advertised = device.serial.serialNumber;
+    if (device.serial.model === 'nb6a') {
+      for (const band of known.values())
+        if (band.hashedSerialNumber === advertised) result.set(band.serialNumber, band);
+    } else {
+      const band = known.get(advertised);
+      if (band) result.set(advertised, band);
+    }
+  }
+  return result;
+}
+
+function toBleWearable(record: WearablesModel): BleWearable {
+  const model: WearableModel =
+    record.model === 'NB6A' ? 'nb6a' : record.model === 'NB5A' ? 'nb5a' : 'nb4c';
+  return new BleWearable({
+    bleDevice: null,
+    serialNumber: record.serialNumber,
+    hashedSerialNumber: record.hashedSerialNumber,
+    firmwareVersion: record.firmwareVersion,
+    pcbVersion: record.pcbVersion,
+    bandSize: record.bandSize,
+    environment: record.environment,
+    active: record.active,
+    paired: record.paired,
+    latestActigraphySync: null,
+    model,
+  });
+}
+
+type AdvertisingState = {
+  readonly runtimeType: 'success';
+  readonly advertisingDevices: readonly BleDevice[];
+};
+
+function isAdvertising(state: { readonly runtimeType: string }): state is AdvertisingState {
+  return state.runtimeType === 'success';
+}
+
+function isKnown(
+  state: BleWearableState,
+): state is Extract<BleWearableState, { runtimeType: 'success' }> {
+  return state.runtimeType === 'success';
+}
