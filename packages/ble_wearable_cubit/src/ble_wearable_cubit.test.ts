@@ -8,7 +8,7 @@ import { MemoryHydratedStorage } from '@tq/tq_bloc';
 import { WearablesModel } from '@tq/wearable_repository';
 
 import { type BandSessionFacts, type SelectedAreaState } from './band_session';
-import { BleWearable } from './ble_wearable';
+import { type BleWearable } from './ble_wearable';
 import { BleWearableCubit } from './ble_wearable_cubit';
 import { BleWearableState } from './ble_wearable_state';
 
