@@ -6,6 +6,9 @@ const aliases = {
   '^@tools/([a-z0-9_]+)$': '<rootDir>/tools/$1/src/index.ts',
 };
 
+// Text data files (the translations table) load as their text, as they do in the Metro bundle.
+const textTransform = { '\\.csv$': '<rootDir>/scripts/jest/text_transform.js' };
+
 const nativeAllowList = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -32,7 +35,7 @@ module.exports = {
       roots: ['<rootDir>/packages', '<rootDir>/tools', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
       moduleNameMapper: aliases,
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest', ...textTransform },
       transformIgnorePatterns: ['/node_modules/(?!(luxon|fflate|@noble)/)'],
     },
     {
@@ -42,6 +45,7 @@ module.exports = {
       testMatch: ['**/*.test.tsx'],
       moduleNameMapper: aliases,
       setupFiles: ['<rootDir>/scripts/jest/setup_native_mocks.js'],
+      transform: textTransform,
       transformIgnorePatterns: [`node_modules/(?!${nativeAllowList})`],
     },
   ],
