@@ -1,0 +1,47 @@
+import i18next, { type i18n } from 'i18next';
+
+import { fallbackLocale, supportedLocales, type TqLocale } from './tq_locale';
+import {
+  shippedTranslationsTable,
+  type TranslationsTable,
+  translationsFor,
+} from './translations_table';
+
+/**
+ * A translation layer over the shipped table, started in `startLocale`. Keys are flat ("minute.one"
+ * is one key); a text missing or empty in the locale falls back to en_US. Texts with arguments
+ * use numbered placeholders, filled with `positional`:
+ *
+ *   t('update_required', positional('NuvraOne'))   // "{{0}}" becomes "NuvraOne"
+ */
+export function createTqTranslations(
+  startLocale: TqLocale,
+  table: TranslationsTable = shippedTranslationsTable(),
+): i18n {
+  const resources = Object.fromEntries(
+    supportedLocales.map((locale) => [
+      `${locale}`,
+      { translation: translationsFor(table, `${locale}`) },
+    ]),
+  );
+  const instance = i18next.createInstance();
+  void instance.init({
+    lng: `${startLocale}`,
+    fallbackLng: `${fallbackLocale}`,
+    supportedLngs: supportedLocales.map((locale) => `${locale}`),
+    load: 'currentOnly',
+    resources,
+    initAsync: false,
+    keySeparator: false,
+    nsSeparator: false,
+    returnEmptyString: false,
+    interpolation: { escapeValue: false },
+    debug: false,
+  });
+  return instance;
+}
+
+/** Arguments of a text with numbered placeholders, in order: `positional(a, b)` fills {{0}} and {{1}}. */
+export function positional(...args: readonly (string | number)[]): Record<string, string | number> {
+  return Object.fromEntries(args.map((arg, i) => [String(i), arg]));
+}
