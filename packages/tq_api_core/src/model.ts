@@ -20,7 +20,7 @@ import {
   wrapRead,
   writeBy,
 } from './codec';
-import { ArgumentError, NestedFieldError, NullFieldError } from './errors';
+import { ArgumentError, DeserializationError, NestedFieldError, NullFieldError } from './errors';
 import { Field, type Scalar } from './fields';
 import { combineHash, finishHash } from './hash';
 import { type JsonObject, type JsonValue } from './json';
@@ -620,11 +620,25 @@ function serializerOf(meta: ModelMeta): ModelSerializer<ModelValue> {
         return json !== null && typeof json === 'object' ? Object.entries(json).flat() : [json];
       },
       deserialize: (_registry, pairs) => {
+        meta.prepare();
         const object: Record<string, unknown> = {};
         for (let i = 0; i + 1 < pairs.length; i += 2) {
           const key = pairs[i];
           if (typeof key !== 'string') throw new TypeError('Expected a text key');
-          if (pairs[i + 1] !== null) object[key] = pairs[i + 1];
+          if (pairs[i + 1] !== null) {
+            object[key] = pairs[i + 1];
+            continue;
+          }
+          // A null scalar leaves its slot empty, but a nested builder or list builder cannot be
+          // loaded with nothing. The registry's JSON reads drop null members before this point.
+          const at = meta.index.get(key);
+          const field = at === undefined ? undefined : meta.fields[at];
+          if (field !== undefined && field.shape !== SHAPE_SCALAR && !field.desc.nullable) {
+            throw new DeserializationError(
+              field.desc.text,
+              new ArgumentError('Must not be null', 'other'),
+            );
+          }
         }
         return meta.read(object);
       },

@@ -32,6 +32,8 @@ import { UpdateFatigueAlertType200Response } from './update_fatigue_alert_type20
 import { UpdateFatigueAlertTypeRequest } from './update_fatigue_alert_type_request';
 import { UpdateFatigueAlertTypeRequestDataAttributes } from './update_fatigue_alert_type_request_data_attributes';
 import { UpdateMobileDeviceRequest } from './update_mobile_device_request';
+import { UpdateMobileDeviceRequestData } from './update_mobile_device_request_data';
+import { UpdateMobileDeviceRequestDataAttributes } from './update_mobile_device_request_data_attributes';
 import { failureOf, read as readDocument, roundTrip } from './testing/registry_cases';
 
 const read = <C extends AnyModelClass>(json: unknown, type: C) =>
@@ -598,5 +600,23 @@ describe('fatigue-alert, alert-type, device, biometric and notification resource
     expect(read({ attributes: { user_id: 1 } }, MobileBiometric).toString()).not.toContain(
       'biometricToken',
     );
+  });
+
+  it('reads the key and value list of a device update: a null setting is unset, null data fails', () => {
+    const attributes = UpdateMobileDeviceRequestDataAttributes.serializer.deserialize(
+      standardSerializers,
+      ['name', null, 'sync_app_sync_interval', 30],
+    );
+    expect([attributes.name, attributes.syncAppSyncInterval]).toEqual([undefined, 30]);
+    for (const [type, key] of [
+      [UpdateMobileDeviceRequest, 'data'],
+      [UpdateMobileDeviceRequestData, 'attributes'],
+    ] as const) {
+      const failure = failureOf(() =>
+        type.serializer.deserialize(standardSerializers, [key, null]),
+      );
+      expect(failure).toBeInstanceOf(DeserializationError);
+      expect(failure.message).toContain('Must not be null');
+    }
   });
 });
