@@ -34,7 +34,7 @@ export function hashNumber(n: number): number {
 }
 
 export function hashBoolean(b: boolean): number {
-  return b ? 519018 : 218159;
+  return b ? 1231 : 1237;
 }
 
 /** Deep hash of a JSON value; object members in any order hash alike, as they compare alike. */
