@@ -51,3 +51,9 @@ export {
   requestTimedOut,
   withRequestTimeLimit,
 } from './repository/time_limits';
+export {
+  isSessionEnd,
+  type SessionHolderView,
+  type SessionStateView,
+} from './session/session_view';
+export { UserRepositoryException } from '@tq/repository_helpers';

@@ -1,0 +1,165 @@
+import { DateTime } from 'luxon';
+import { filter, type Observable, pairwise } from 'rxjs';
+
+import { type LifecycleState, TqLifecycleState } from '@tq/lifecycle';
+import { StreamSubscriptions, streamWithInitial } from '@tq/stream_helpers';
+import { type HydratedStorage, HydratedCubit, type StateHolder } from '@tq/tq_bloc';
+import {
+  isSessionEnd,
+  SleepDataProvider,
+  type SessionHolderView,
+  type SleepPeriodsModel,
+  type UserRepository,
+} from '@tq/user_repository';
+
+import { SleepCardDataState } from './sleep_card_data_state';
+
+/** A push-message state as the sleep cards read it: only foreground messages count. */
+export interface PushMessageStateView {
+  readonly runtimeType: string;
+  readonly message?: { readonly data: Readonly<Record<string, unknown>> } | null;
+}
+
+/** A band-job state: the success variant maps each user id to the kind of job running for them. */
+export interface ActiveJobsStateView {
+  readonly runtimeType: string;
+  readonly userJobTypeMap?: ReadonlyMap<number, string> | null;
+}
+
+export interface SleepCardDataCubitOptions {
+  readonly activeJobsCubit: { readonly stream: Observable<ActiveJobsStateView> };
+  readonly lifecycleCubit: Pick<StateHolder<LifecycleState>, 'state' | 'stream'>;
+  readonly pushNotificationCubit: { readonly stream: Observable<PushMessageStateView> };
+  readonly sessionBloc: SessionHolderView;
+  readonly userRepository: Pick<UserRepository, 'getUserSleepPeriods'>;
+  readonly storage: HydratedStorage;
+}
+
+/** The window of cards: from 8 days before to 2 days after now. */
+const windowBeforeSeconds = 691_200;
+const windowAfterSeconds = 172_800;
+/** How long after a change the cards are fetched again, so the server has scored it. */
+export const delayedRefreshMs = 15_000;
+
+const sleepDataMessages = new Set(['NEW_SLEEP_DATA', 'SLEEP_DATA_CORRECTED']);
+
+/**
+ * The persisted sleep cards of the signed-in user. They refresh when the session is
+ * authenticated, on resume, on sleep-data push messages and 15 s after an actigraphy sync, and
+ * are forgotten when the session ends.
+ */
+export class SleepCardDataCubit extends HydratedCubit<SleepCardDataState> {
+  static readonly storageKey = 'SleepCardDataCubit';
+
+  // A list of our own rather than the mixin, whose typing widens the holder's stream to unknown.
+  private readonly subscriptions = new StreamSubscriptions();
+  private readonly session: SessionHolderView;
+  private readonly userRepository: Pick<UserRepository, 'getUserSleepPeriods'>;
+  private delayedRefresh: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(options: SleepCardDataCubitOptions) {
+    super(SleepCardDataState.initial(), { storage: options.storage, codec: SleepCardDataState });
+    this.session = options.sessionBloc;
+    this.userRepository = options.userRepository;
+
+    this.subscriptions.add(
+      options.pushNotificationCubit.stream
+        .pipe(filter((state) => state.runtimeType === 'message'))
+        .subscribe((state) => {
+          if (!sleepDataMessages.has(String(state.message?.data.type))) return;
+          this.cancelDelayedRefresh();
+          void this.refreshSleepData();
+        }),
+    );
+    this.subscriptions.add(
+      options.sessionBloc.stream.subscribe((state) => {
+        if (state.runtimeType === 'authenticated') void this.refreshSleepData();
+        else if (isSessionEnd(state)) this.cleanSleepCard();
+      }),
+    );
+    this.subscriptions.add(
+      streamWithInitial(options.lifecycleCubit).subscribe((state) => {
+        if (state.runtimeType === 'lifecycle' && state.appState === TqLifecycleState.resumed) {
+          void this.refreshSleepData();
+        }
+      }),
+    );
+    this.subscriptions.add(
+      options.activeJobsCubit.stream.pipe(pairwise()).subscribe(([previous, current]) => {
+        if (actigraphySyncEnded(previous, current)) this.startRefreshSleepDataTimer();
+      }),
+    );
+  }
+
+  /** Fetches the cards while the session is authenticated; every failure becomes the state. */
+  async refreshSleepData(): Promise<void> {
+    if (this.session.state.runtimeType !== 'authenticated') return;
+    this.emit(SleepCardDataState.loading());
+    let next: SleepCardDataState;
+    try {
+      const userId = this.session.getAuthedUserId() ?? 0;
+      const start = DateTime.now().minus({ seconds: windowBeforeSeconds }).toUTC();
+      const end = DateTime.now().plus({ seconds: windowAfterSeconds }).toUTC();
+      const cards = await this.userRepository.getUserSleepPeriods(userId, start, end);
+      const isForecast = (card: SleepPeriodsModel) => card.provider === SleepDataProvider.forecast;
+      next = SleepCardDataState.success({
+        sleepPeriods: Object.freeze(cards.filter((card) => !isForecast(card))),
+        forecastSleepPeriods: Object.freeze(cards.filter(isForecast)),
+      });
+    } catch (error) {
+      next = SleepCardDataState.failure({ errorMessage: String(error) });
+    }
+    if (!this.isClosed) this.emit(next);
+  }
+
+  /** One refresh 15 s from now; a refresh still waiting is replaced. */
+  startRefreshSleepDataTimer(): void {
+    this.cancelDelayedRefresh();
+    this.delayedRefresh = setTimeout(() => {
+      this.delayedRefresh = undefined;
+      void this.refreshSleepData();
+    }, delayedRefreshMs);
+  }
+
+  /** The forecast sleep that covers the present moment, to whole seconds. */
+  getCurrentForecastSleep(): SleepPeriodsModel | undefined {
+    const state = this.state;
+    if (state.runtimeType !== 'success') return undefined;
+    const now = DateTime.utc().toMillis();
+    const seconds = (time: DateTime) => Math.trunc((time.toMillis() - now) / 1000);
+    return state.forecastSleepPeriods.find(
+      (card) =>
+        card.dataStartTime !== undefined &&
+        card.dataEndTime !== undefined &&
+        seconds(card.dataStartTime) <= 0 &&
+        seconds(card.dataEndTime) >= 0,
+    );
+  }
+
+  /** Forgets the cards: the stored entry goes and the state is initial. */
+  cleanSleepCard(): void {
+    this.emit(SleepCardDataState.initial());
+    this.clearStorage();
+  }
+
+  override async close(): Promise<void> {
+    await this.subscriptions.closeSubscriptions();
+    this.cancelDelayedRefresh();
+    await super.close();
+  }
+
+  private cancelDelayedRefresh(): void {
+    if (this.delayedRefresh !== undefined) clearTimeout(this.delayedRefresh);
+    this.delayedRefresh = undefined;
+  }
+}
+
+/** An actigraphy sync was running and now no band job is. */
+function actigraphySyncEnded(previous: ActiveJobsStateView, current: ActiveJobsStateView): boolean {
+  if (previous.runtimeType !== 'success' || current.runtimeType !== 'success') return false;
+  const before = previous.userJobTypeMap;
+  const now = current.userJobTypeMap;
+  return (
+    before != null && [...before.values()].includes('unscoredSync') && now != null && now.size === 0
+  );
+}
