@@ -1,0 +1,293 @@
+import { Subject } from 'rxjs';
+
+import { FakeAppLifecycleEvents, LifecycleCubit } from '@tq/lifecycle';
+import { MemoryHydratedStorage } from '@tq/tq_bloc';
+import { ConnectionType, NetworkConnectionState } from '@tq/tq_network_connection';
+import {
+  AuthedUserModel,
+  type SessionStateView,
+  UserModel,
+  UserPermissionModel,
+} from '@tq/user_repository';
+
+import {
+  AreaModel,
+  AreaModelUi,
+  AreasCubit,
+  AreasRepositoryException,
+  AreasState,
+  type AreasSuccess,
+  type UserSettingsStateView,
+} from '..';
+
+const user = (
+  areaId: number | undefined,
+  username?: string,
+  names: [string?, string?] = ['Ana', 'Ortega'],
+) =>
+  new AuthedUserModel({
+    user: new UserModel({ id: 1, uuid: 'u', firstName: names[0], lastName: names[1] }),
+    userPermissions: UserPermissionModel.fromJson({}),
+    areaId,
+    username,
+    ssoEnabled: false,
+    npsUrl: '',
+    sleepIntegrations: [],
+  });
+
+const area = (areaId: number | undefined, areaName?: string, personal = false) =>
+  new AreaModel({
+    areaId,
+    areaName,
+    areaPersonalInformation: personal,
+    canViewLastSync: true,
+    canViewRecentSleep: false,
+  });
+
+const connected = NetworkConnectionState.connected({ connectionType: ConnectionType.wifi });
+
+class FakeSession {
+  state: SessionStateView = { runtimeType: 'authenticated', user: user(7, 'ana.ortega') };
+  readonly stream = new Subject<SessionStateView>();
+  getAuthedUserId = () => this.state.user?.user.id;
+  next(state: SessionStateView) {
+    this.state = state;
+    this.stream.next(state);
+  }
+}
+
+let session: FakeSession;
+let network: { state: NetworkConnectionState; stream: Subject<NetworkConnectionState> };
+let settings: { state: UserSettingsStateView; stream: Subject<UserSettingsStateView> };
+let lifecycleEvents: FakeAppLifecycleEvents;
+let storage: MemoryHydratedStorage;
+let getAreas: jest.Mock;
+let cubit: AreasCubit;
+
+const create = () =>
+  new AreasCubit({
+    areasRepository: { getAreas },
+    lifecycleCubit: new LifecycleCubit(lifecycleEvents),
+    networkConnectionCubit: network,
+    sessionBloc: session,
+    userSettingsCubit: settings,
+    storage,
+  });
+
+beforeEach(() => {
+  session = new FakeSession();
+  network = { state: connected, stream: new Subject() };
+  settings = { state: { runtimeType: 'initial' }, stream: new Subject() };
+  lifecycleEvents = new FakeAppLifecycleEvents();
+  storage = new MemoryHydratedStorage();
+  getAreas = jest.fn(() =>
+    Promise.resolve([area(9, 'beta'), area(7, 'zulu', true), area(3, 'Alpha')]),
+  );
+  cubit = create();
+});
+afterEach(() => cubit.close());
+
+const success = () => cubit.state as AreasSuccess;
+const names = () => success().areas?.map((a) => a?.areaName);
+
+describe('fetchAreas', () => {
+  it('sorts by name with the home area first, selects it and labels the user by name', async () => {
+    await cubit.fetchAreas();
+    expect(names()).toEqual(['zulu', 'Alpha', 'beta']);
+    expect(success().areas?.map((a) => a?.selected)).toEqual([true, false, false]);
+    expect([
+      success().selectedAreaId,
+      success().selectedAreaLabel,
+      success().userHomeAreaId,
+      success().userHomeAreaLabel,
+    ]).toEqual([7, 'zulu', 7, 'zulu']);
+    expect(String(success().userNameLabel)).toBe(
+      'UserNameFormatted(userName: Ana Ortega, isName: true, isUsername: false)',
+    );
+  });
+
+  it('drops a nameless home area but keeps its id', async () => {
+    getAreas.mockResolvedValueOnce([area(7), area(3, 'Alpha')]);
+    await cubit.fetchAreas();
+    expect(names()).toEqual(['Alpha']);
+    expect([
+      success().userHomeAreaId,
+      success().userHomeAreaLabel,
+      success().selectedAreaId,
+    ]).toEqual([7, null, null]);
+  });
+
+  it.each<[string, AreaModel[], AuthedUserModel, unknown[]]>([
+    ['an empty list', [], user(7, 'ana.ortega'), [[], null, 'ana.ortega']],
+    [
+      'a user whose area is not listed',
+      [area(3, 'Alpha', true)],
+      user(99, 'ana.ortega'),
+      [['Alpha'], null, 'ana.ortega'],
+    ],
+    ['a user without user name', [area(3, 'Alpha')], user(99), [['Alpha'], null, '1']],
+  ])('gives a success without selection for %s', async (_, areas, who, expected) => {
+    getAreas.mockResolvedValueOnce(areas);
+    await cubit.fetchAreas(who);
+    expect([names(), success().selectedAreaId, success().userNameLabel?.userName]).toEqual(
+      expected,
+    );
+  });
+
+  it('keeps an earlier selection while it is listed and falls back to the home area', async () => {
+    await cubit.close();
+    storage.write(
+      'AreasCubit',
+      JSON.stringify({ runtimeType: 'success', areas: [], selectedAreaId: 9 }),
+    );
+    cubit = create();
+    await cubit.fetchAreas();
+    expect(success().selectedAreaId).toBe(9);
+    expect(
+      success()
+        .areas?.filter((a) => a?.selected)
+        .map((a) => a?.areaId),
+    ).toEqual([9]);
+    getAreas.mockResolvedValueOnce([area(7, 'zulu'), area(3, 'Alpha')]);
+    await cubit.fetchAreas();
+    expect(success().selectedAreaId).toBe(7);
+  });
+
+  it.each<[string, unknown, boolean, AreasState | 'the earlier success']>([
+    [
+      'offline after a success',
+      AreasRepositoryException.withMessage('No internet connection', 'no_internet_connection'),
+      true,
+      'the earlier success',
+    ],
+    [
+      'offline without one',
+      AreasRepositoryException.withMessage('No internet connection', 'no_internet_connection'),
+      false,
+      AreasState.failure({ message: 'No internet connection', messageCode: '' }),
+    ],
+    [
+      'refused with reasons',
+      AreasRepositoryException.withMessage('(A, B)', '(x, y)'),
+      true,
+      AreasState.failure({ message: '(A, B)', messageCode: '' }),
+    ],
+    [
+      'any other failure',
+      new Error('socket hang up'),
+      true,
+      AreasState.failure({
+        message: 'An unknown AreasRepository exception occurred.',
+        messageCode: '',
+      }),
+    ],
+  ])('handles a failure %s', async (_, error, earlier, expected) => {
+    if (earlier) await cubit.fetchAreas();
+    const before = cubit.state;
+    getAreas.mockRejectedValueOnce(error);
+    await cubit.fetchAreas();
+    expect(cubit.state).toEqual(expected === 'the earlier success' ? before : expected);
+  });
+
+  it('takes no user from a session whose user data is pending', async () => {
+    session.state = {
+      runtimeType: 'authenticated',
+      user: user(7, 'ana.ortega'),
+      isUserDataPending: true,
+    };
+    await cubit.fetchAreas();
+    expect([success().userHomeAreaId, success().userNameLabel?.userName]).toEqual([null, 'null']);
+  });
+});
+
+describe('following the session', () => {
+  const authenticated: SessionStateView = {
+    runtimeType: 'authenticated',
+    user: user(7, 'ana.ortega'),
+  };
+  const settingsReady = () => settings.stream.next({ runtimeType: 'success' });
+  const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('fetches once session, network and settings have all spoken', async () => {
+    session.next(authenticated);
+    network.stream.next(connected);
+    await flush();
+    expect(getAreas).not.toHaveBeenCalled();
+    settings.stream.next({ runtimeType: 'failure' });
+    await flush();
+    expect(getAreas).not.toHaveBeenCalled();
+    settingsReady();
+    await flush();
+    expect(getAreas).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, SessionStateView, NetworkConnectionState]>([
+    ['offline', authenticated, NetworkConnectionState.disconnected()],
+    ['with pending user data', { ...authenticated, isUserDataPending: true }, connected],
+  ])('does not fetch %s', async (_, state, net) => {
+    session.next(state);
+    network.stream.next(net);
+    settingsReady();
+    await flush();
+    expect(getAreas).not.toHaveBeenCalled();
+  });
+
+  it('forgets the areas when the session ends', async () => {
+    session.next(authenticated);
+    network.stream.next(connected);
+    settingsReady();
+    await flush();
+    expect(storage.entries.has('AreasCubit')).toBe(true);
+    session.next({ runtimeType: 'signedOut' });
+    expect([cubit.state, storage.entries.has('AreasCubit')]).toEqual([AreasState.initial(), false]);
+  });
+
+  it('fetches on resume while online only', async () => {
+    lifecycleEvents.notify('active');
+    await flush();
+    network.state = NetworkConnectionState.disconnected();
+    lifecycleEvents.notify('background');
+    lifecycleEvents.notify('active');
+    await flush();
+    expect(getAreas).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('stored state', () => {
+  it('restores a success with its areas and label', async () => {
+    await cubit.fetchAreas();
+    const restored = create();
+    expect(restored.state.equals(cubit.state)).toBe(true);
+    await restored.close();
+  });
+
+  it('reads missing view switches as allowed and keeps absent items absent', async () => {
+    storage.write(
+      'AreasCubit',
+      JSON.stringify({
+        runtimeType: 'success',
+        areas: [{ areaId: 3, areaName: 'Alpha' }, null],
+        selectedAreaId: 3,
+      }),
+    );
+    const restored = create();
+    const areas = (restored.state as AreasSuccess).areas!;
+    expect([areas[0]?.canViewLastSync, areas[0]?.canViewRecentSleep, areas[1]]).toEqual([
+      true,
+      true,
+      null,
+    ]);
+    expect(areas[0]).toBeInstanceOf(AreaModelUi);
+    await restored.close();
+  });
+
+  it.each<[string, unknown]>([
+    ['an unknown variant', { runtimeType: 'ready' }],
+    ['a failure without code', { runtimeType: 'failure', message: 'x' }],
+  ])('starts from initial for %s', async (_, json) => {
+    storage.write('AreasCubit', JSON.stringify(json));
+    const restored = create();
+    expect(restored.state).toBe(AreasState.initial());
+    await restored.close();
+  });
+});
