@@ -78,6 +78,33 @@ describe('Bloc', () => {
     );
   });
 
+  it('runs handlers side by side when concurrent, each emitting only while it runs', async () => {
+    class ConcurrentLogBloc extends Bloc<Event, string> {
+      constructor() {
+        super('', { concurrency: 'concurrent' });
+        this.on('append', async (event, emit) => {
+          await new Promise((resolve) => setTimeout(resolve, event.delayMs));
+          emit(this.state + event.text);
+        });
+        this.on('fail', () => {
+          throw new Error('boom');
+        });
+      }
+    }
+    const bloc = new ConcurrentLogBloc();
+    const errors: unknown[] = [];
+    bloc.attachObserver({ onError: (_, error) => errors.push(error) });
+    const states: string[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
+    bloc.add(Event.append({ text: 'a', delayMs: 300 }));
+    bloc.add(Event.fail());
+    bloc.add(Event.append({ text: 'b', delayMs: 0 }));
+    bloc.add(Event.append({ text: 'c', delayMs: 100 }));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(states).toEqual(['b', 'bc', 'bca']);
+    expect(errors).toEqual([new Error('boom')]);
+  });
+
   it('refuses a second handler for one kind', () => {
     class Twice extends Bloc<Reset, string> {
       constructor() {

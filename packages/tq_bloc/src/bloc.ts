@@ -8,6 +8,17 @@ export interface Emitter<S> {
 
 export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
+/**
+ * How a bloc runs its handlers: `sequential` (the default) handles one event after another;
+ * `concurrent` starts each handler as its event arrives, even while earlier handlers still await,
+ * so an event can be handled while another handler waits for it to happen.
+ */
+export type EventConcurrency = 'sequential' | 'concurrent';
+
+export interface BlocOptions {
+  readonly concurrency?: EventConcurrency;
+}
+
 type RuntimeTypeOf<E> = E extends { readonly runtimeType: infer R extends string } ? R : never;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventClass<E> = abstract new (...args: any[]) => E;
@@ -15,8 +26,9 @@ type EventClass<E> = abstract new (...args: any[]) => E;
 /**
  * A state holder driven by events. Handlers are registered per event kind in the constructor,
  * by the union variant's name or by class, and may be asynchronous. Events are handled one at a
- * time in the order they were added; a handler that throws reaches `onError` and the next event
- * is handled as usual.
+ * time in the order they were added (unless the bloc is `concurrent`, see `EventConcurrency`); a
+ * handler that throws reaches `onError` and the next event is handled as usual. A handler's
+ * `emit` works only while that handler runs.
  *
  *   class CounterBloc extends Bloc<CounterEvent, number> {
  *     constructor() {
@@ -29,7 +41,13 @@ type EventClass<E> = abstract new (...args: any[]) => E;
 export abstract class Bloc<E, S> extends HolderBase<S> {
   private readonly handlers: { kind: string | EventClass<E>; handle: EventHandler<E, S> }[] = [];
   private queue: Promise<void> = Promise.resolve();
-  private running: { done: boolean } | undefined;
+  private readonly running = new Set<{ done: boolean }>();
+  private readonly concurrency: EventConcurrency;
+
+  constructor(initialState: S, options: BlocOptions = {}) {
+    super(initialState);
+    this.concurrency = options.concurrency ?? 'sequential';
+  }
 
   protected on<K extends RuntimeTypeOf<E>>(
     kind: K,
@@ -46,13 +64,15 @@ export abstract class Bloc<E, S> extends HolderBase<S> {
   add(event: E): void {
     if (this.isClosed) throw new HolderClosedError('Cannot add new events after calling close');
     // A failing error observer must not stall the queue for every later event.
-    this.queue = this.queue
+    const start = this.concurrency === 'concurrent' ? Promise.resolve() : this.queue;
+    const handled = start
       .then(() => this.handle(event))
       .catch((error: unknown) => console.error('Error observer failed:', error));
+    if (this.concurrency === 'sequential') this.queue = handled;
   }
 
   override async close(): Promise<void> {
-    if (this.running) this.running.done = true;
+    for (const run of this.running) run.done = true;
     await super.close();
   }
 
@@ -70,7 +90,7 @@ export abstract class Bloc<E, S> extends HolderBase<S> {
       return;
     }
     const run = { done: false };
-    this.running = run;
+    this.running.add(run);
     const emit = Object.defineProperty(
       (state: S) => {
         if (!run.done) this.emit(state);
@@ -84,7 +104,7 @@ export abstract class Bloc<E, S> extends HolderBase<S> {
       this.onError(error);
     } finally {
       run.done = true;
-      this.running = undefined;
+      this.running.delete(run);
     }
   }
 }

@@ -1,6 +1,6 @@
 import { TqLogger } from '@tq/tq_logger';
 
-import { Bloc } from './bloc';
+import { Bloc, type BlocOptions } from './bloc';
 import { Cubit } from './cubit';
 import { type Change } from './holder_base';
 import { type HydratedStorage } from './storage/hydrated_storage';
@@ -54,9 +54,9 @@ export abstract class HydratedCubit<S> extends Cubit<S> {
 export abstract class HydratedBloc<E, S> extends Bloc<E, S> {
   private readonly persistence: Persistence<S>;
 
-  constructor(initialState: S, options: HydratedOptions<S>) {
+  constructor(initialState: S, options: HydratedOptions<S> & BlocOptions) {
     const persistence = new Persistence(new.target, options);
-    super(persistence.restore(initialState));
+    super(persistence.restore(initialState), options);
     this.persistence = persistence;
   }
 

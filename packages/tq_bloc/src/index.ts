@@ -18,7 +18,13 @@
  * - React: `HolderRoot` (takes the observer), `HolderProvider`, `useHolder(Type)`,
  *   `useHolderState(holder)`.
  */
-export { Bloc, type Emitter, type EventHandler } from './bloc';
+export {
+  Bloc,
+  type BlocOptions,
+  type Emitter,
+  type EventConcurrency,
+  type EventHandler,
+} from './bloc';
 export { Cubit } from './cubit';
 export {
   type Change,
