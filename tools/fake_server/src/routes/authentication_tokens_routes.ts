@@ -60,10 +60,15 @@ function refreshTokenGrant(world: World, body: Record<string, unknown>): FakeRes
   }
   const stored = world.refreshTokens.get(token);
   if (stored === undefined || stored.revoked) {
-    return oauthError(
+    const description =
+      'The provided authorization grant is invalid, expired, revoked, does not match the redirection URI used in the authorization request, or was issued to another client.';
+    // The app recognises a refused refresh by this challenge, not by the body.
+    return json(
       400,
-      'invalid_grant',
-      'The provided authorization grant is invalid, expired, revoked, does not match the redirection URI used in the authorization request, or was issued to another client.',
+      { error: 'invalid_grant', error_description: description },
+      {
+        'WWW-Authenticate': `Bearer realm="Doorkeeper", error="invalid_grant", error_description="${description}"`,
+      },
     );
   }
   // Refresh tokens rotate: the one used is spent.
