@@ -1,0 +1,296 @@
+import { issueTokens, startFakeServer, type FakeServer } from '@tools/fake_server';
+import { HttpError } from '@tq/tq_http';
+
+import { AuthenticationRepositoryException } from './authentication_repository_exception';
+import { AuthenticationStatus } from './authentication_status';
+import { OAuthPlatformError } from './oauth_client';
+import { authenticationStack } from './testing/authentication_stack';
+
+const credentials = Buffer.from('nuvra-one-app:fake-client-secret').toString('base64');
+
+describe('AuthenticationRepository', () => {
+  let server: FakeServer;
+  beforeEach(async () => {
+    server = await startFakeServer();
+  });
+  afterEach(() => server.close());
+
+  const stored = (stack: Awaited<ReturnType<typeof authenticationStack>>) =>
+    Object.fromEntries(stack.secureStore.entries);
+
+  it('gives every subscriber unknown first and only what is broadcast after it subscribed', async () => {
+    const stack = await authenticationStack(server);
+    await stack.authentication.signInWithEmailAndPassword('ana.ortega', 'Sunrise-2026');
+    const late: AuthenticationStatus[] = [];
+    stack.authentication.status.subscribe((status) => late.push(status));
+    expect(late).toEqual([new AuthenticationStatus('unknown')]);
+    expect(stack.statusTypes()).toEqual(['signedIn']);
+    expect(String(late[0])).toBe(
+      'AuthenticationStatus(type: AuthenticationStatusType.unknown, errorMessage: null)',
+    );
+  });
+
+  describe('password, e-mail link and PIN sign-in', () => {
+    it('stores both tokens of a password sign-in and broadcasts signedIn', async () => {
+      const stack = await authenticationStack(server);
+      await stack.authentication.signInWithEmailAndPassword('ana.ortega', 'Sunrise-2026');
+      expect(stored(stack)).toEqual({ TOKEN: 'access-1', REFRESH_TOKEN: 'refresh-1' });
+      expect(stack.statusTypes()).toEqual(['signedIn']);
+    });
+
+    it('stores nothing and broadcasts nothing when the answer lacks the refresh token', async () => {
+      const stack = await authenticationStack(server);
+      server.injectFault('POST /oauth/token', { status: 200, body: { access_token: 'a-1' } });
+      await stack.authentication.signInWithEmailAndPassword('ana.ortega', 'Sunrise-2026');
+      expect(stored(stack)).toEqual({});
+      expect(stack.statusTypes()).toEqual([]);
+    });
+
+    it('raises a refused password sign-in unchanged and logs it without the password', async () => {
+      const stack = await authenticationStack(server);
+      const error = await stack.authentication
+        .signInWithEmailAndPassword('maria.lopez', 'Meadow-2026')
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(HttpError);
+      expect(stack.logged).toContain(
+        `E Could not sign in with email and password: ${String(error)}`,
+      );
+      expect(stack.logged.join('\n')).not.toContain('Meadow-2026');
+    });
+
+    it('broadcasts userActivated for an e-mail link sign-in', async () => {
+      const stack = await authenticationStack(server);
+      await stack.authentication.signInWithEmailAndToken('maria.lopez', 'verify-seed-3');
+      expect(stack.statusTypes()).toEqual(['userActivated']);
+    });
+
+    it('broadcasts signedIn and then userActivated for a PIN sign-in', async () => {
+      const stack = await authenticationStack(server);
+      await stack.authentication.signInWithEmailAndEmailPin('maria.lopez', '314159');
+      expect(stack.statusTypes()).toEqual(['signedIn', 'userActivated']);
+    });
+
+    it("raises a refused PIN as the server's error and description", async () => {
+      const stack = await authenticationStack(server);
+      await expect(
+        stack.authentication.signInWithEmailAndEmailPin('maria.lopez', '000000'),
+      ).rejects.toEqual(
+        AuthenticationRepositoryException.withMessage('mismatch_token', 'The token does not match'),
+      );
+    });
+
+    it('raises a PIN sign-in that got no answer as it is', async () => {
+      const stack = await authenticationStack();
+      const error = await stack.authentication
+        .signInWithEmailAndEmailPin('maria.lopez', '314159')
+        .catch((e: unknown) => e);
+      expect((error as HttpError).kind).toBe('connectionError');
+      expect(stack.logged).toContain(
+        `E could not sign in with email and email pin: ${String(error)}`,
+      );
+    });
+  });
+
+  describe('single sign-on', () => {
+    it.each([
+      ['"true"', { first_login: 'true' }, ['loading', 'userActivated']],
+      ['"false"', { first_login: 'false' }, ['loading', 'signedIn']],
+      ['no first-login member', {}, ['loading', 'signedIn']],
+    ])('stores the tokens and takes %s as the first login', async (_, parameters, statuses) => {
+      const stack = await authenticationStack(server);
+      stack.oauthClient.result = {
+        accessToken: 'sso-access',
+        refreshToken: 'sso-refresh',
+        tokenAdditionalParameters: parameters,
+      };
+      await stack.authentication.signInWithSSO('ana@example.com');
+      expect(stored(stack)).toEqual({ TOKEN: 'sso-access', REFRESH_TOKEN: 'sso-refresh' });
+      expect(stack.statusTypes()).toEqual(statuses);
+    });
+
+    it('asks the browser for a fresh login with the sender as scope and the app language', async () => {
+      const stack = await authenticationStack(server);
+      await stack.authentication.signInWithSSO('');
+      expect(stack.oauthClient.authorizeRequests).toEqual([
+        {
+          clientId: 'nuvra-one-app',
+          redirectUrl: 'nuvraone://oauth/callback',
+          clientSecret: 'fake-client-secret',
+          scopes: ['NUVRA_ONE'],
+          serviceConfiguration: {
+            authorizationEndpoint: 'https://sso.example.invalid/oauth/authorize',
+            tokenEndpoint: 'https://sso.example.invalid/oauth/token',
+            endSessionEndpoint: 'https://sso.example.invalid/oauth/logout',
+          },
+          additionalParameters: { language: 'en', sender: 'NUVRA_ONE' },
+          promptValues: ['login'],
+          preferEphemeralSession: true,
+          allowInsecureConnections: false,
+          grantType: 'authorization_code',
+        },
+      ]);
+      // No tokens in the result: nothing stored, no further status.
+      expect(stack.statusTypes()).toEqual(['loading']);
+    });
+
+    it('fails without settings for the environment, unauthenticated twice', async () => {
+      const stack = await authenticationStack(server, { settingsText: '{"qa": {}}' });
+      await expect(stack.authentication.signInWithSSO()).rejects.toEqual(
+        AuthenticationRepositoryException.oauth2SettingsAreNull(),
+      );
+      expect(stack.statusTypes()).toEqual(['loading', 'unauthenticated', 'unauthenticated']);
+      expect(stack.oauthClient.authorizeRequests).toEqual([]);
+    });
+
+    it.each<[string, string, AuthenticationRepositoryException | undefined, string | undefined]>([
+      [
+        'an unauthorised application',
+        'Failed to authenticate: [error: unauthorized_application, description: App is not allowed]',
+        AuthenticationRepositoryException.withMessage(
+          'unauthorized_application',
+          'App is not allowed',
+        ),
+        undefined,
+      ],
+      [
+        'another refusal',
+        'Failed to authenticate: [error: access_denied, description: User cancelled flow]',
+        undefined,
+        undefined,
+      ],
+      [
+        'a message of three parts',
+        'Failed: [error: a, description: b, extra: c]',
+        undefined,
+        'E Unexpected message format: Failed: [error: a, description: b, extra: c]',
+      ],
+      ['a failure without message', '', new AuthenticationRepositoryException(), undefined],
+    ])('answers a browser flow failing with %s', async (_, message, raised, logLine) => {
+      const stack = await authenticationStack(server);
+      stack.oauthClient.failure = new OAuthPlatformError(message);
+      const outcome = await stack.authentication.signInWithSSO().then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(outcome).toEqual(raised);
+      expect(stack.statusTypes()).toEqual(['loading', 'unauthenticated']);
+      if (logLine) expect(stack.logged).toContain(logLine);
+    });
+  });
+
+  describe('sign-out', () => {
+    async function signedIn() {
+      const stack = await authenticationStack(server);
+      const tokens = issueTokens(server.world, 1);
+      await stack.authentication.setToken(tokens.accessToken, tokens.refreshToken);
+      stack.statuses.length = 0;
+      return { ...stack, tokens };
+    }
+
+    it('revokes with the client credentials, wipes the store, then ends the browser session', async () => {
+      const stack = await signedIn();
+      await stack.authentication.signOut();
+      expect(server.requests.map((r) => [r.path, r.headers.authorization])).toEqual([
+        ['/oauth/revoke', `Basic ${credentials}`],
+      ]);
+      expect(server.world.accessTokens.get(stack.tokens.accessToken)?.revoked).toBe(true);
+      expect(stored(stack)).toEqual({});
+      expect(stack.statusTypes()).toEqual(['unauthenticated']);
+      expect(stack.oauthClient.endSessionRequests.map((r) => r.serviceConfiguration)).toEqual([
+        {
+          authorizationEndpoint: 'https://sso.example.invalid/oauth/authorize',
+          tokenEndpoint: 'https://sso.example.invalid/oauth/token?language=en&sender=NUVRA_ONE',
+          endSessionEndpoint:
+            'https://sso.example.invalid/oauth/logout?language=en&sender=NUVRA_ONE',
+        },
+      ]);
+      expect(stack.logged).toEqual(['I Token revoked', 'I Signed out']);
+    });
+
+    it('keeps the tokens and broadcasts nothing when the revoke fails', async () => {
+      const stack = await signedIn();
+      server.injectFault('POST /oauth/revoke', { status: 500 });
+      await expect(stack.authentication.signOut()).rejects.toBeInstanceOf(HttpError);
+      expect(stored(stack)).toEqual({
+        TOKEN: stack.tokens.accessToken,
+        REFRESH_TOKEN: stack.tokens.refreshToken,
+      });
+      expect(stack.statusTypes()).toEqual([]);
+      expect(stack.logged.some((line) => line.startsWith('E Could not sign out: '))).toBe(true);
+    });
+
+    it('skips the revoke without a stored token, and survives a failing browser session end', async () => {
+      const stack = await authenticationStack(server);
+      stack.oauthClient.endSessionFailure = new OAuthPlatformError('browser closed');
+      await stack.authentication.signOut();
+      expect(server.requests).toEqual([]);
+      expect(stack.statusTypes()).toEqual(['unauthenticated']);
+      expect(stack.logged).toContain(
+        'E Could not end session on Android: OAuthPlatformError: browser closed',
+      );
+    });
+
+    it('keeps only the access token aside offline, and revokes it when back online', async () => {
+      const stack = await signedIn();
+      await stack.authentication.signOutOffline();
+      expect(stored(stack)).toEqual({ OFFLINE_TOKEN: stack.tokens.accessToken });
+      expect(stack.statusTypes()).toEqual(['unauthenticated']);
+      server.injectFault('POST /oauth/revoke', { status: 503, times: 1 });
+      await expect(stack.authentication.revokeOfflineToken()).rejects.toBeInstanceOf(HttpError);
+      expect(stored(stack)).toEqual({ OFFLINE_TOKEN: stack.tokens.accessToken });
+      await stack.authentication.revokeOfflineToken();
+      await Promise.resolve();
+      expect(stored(stack)).toEqual({});
+      expect(server.world.accessTokens.get(stack.tokens.accessToken)?.revoked).toBe(true);
+    });
+
+    it('wipes every entry offline when no access token is stored', async () => {
+      const stack = await authenticationStack(server);
+      stack.secureStore.entries.set('REFRESH_TOKEN', 'refresh-left');
+      await stack.authentication.signOutOffline();
+      expect(stored(stack)).toEqual({});
+    });
+
+    it('never logs a token, a client secret or the credentials value', async () => {
+      const stack = await signedIn();
+      server.injectFault('POST /oauth/revoke', { status: 500, times: 1 });
+      await stack.authentication.signOut().catch(() => undefined);
+      await stack.authentication.signOut();
+      const text = stack.logged.join('\n');
+      for (const secret of [
+        stack.tokens.accessToken,
+        stack.tokens.refreshToken,
+        'fake-client-secret',
+        credentials,
+      ]) {
+        expect(text).not.toContain(secret);
+      }
+    });
+  });
+
+  describe('status check', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+    afterEach(() => jest.useRealTimers());
+
+    it('broadcasts authenticated with a stored token, unauthenticated after looking twice without', async () => {
+      const stack = await authenticationStack(server);
+      stack.secureStore.entries.set('TOKEN', 'access-x');
+      await stack.authentication.checkAuthenticationStatus();
+      stack.secureStore.entries.clear();
+      const check = stack.authentication.checkAuthenticationStatus();
+      await jest.advanceTimersByTimeAsync(1000);
+      await check;
+      expect(stack.statusTypes()).toEqual(['authenticated', 'unauthenticated']);
+      expect(stack.secureStore.reads.get('TOKEN')).toBe(3);
+    });
+
+    it('broadcasts unauthenticated and raises when the store cannot be read', async () => {
+      const stack = await authenticationStack(server);
+      stack.secureStore.failOn('read', new Error('keystore locked'));
+      await expect(stack.authentication.checkAuthenticationStatus()).rejects.toThrow(
+        'keystore locked',
+      );
+      expect(stack.statusTypes()).toEqual(['unauthenticated']);
+    });
+  });
+});

@@ -1,0 +1,400 @@
+import { Observable, Subject } from 'rxjs';
+
+import { type SecureStorageService } from '@tq/secure_storage_service';
+import { type TokenRepository } from '@tq/token_repository';
+import { HttpError } from '@tq/tq_http';
+import { TqLogger } from '@tq/tq_logger';
+
+import { AuthenticationRepositoryException } from './authentication_repository_exception';
+import { AuthenticationStatus, AuthenticationStatusType } from './authentication_status';
+import {
+  FailedRequestQueue,
+  type FailedRequestQueueHost,
+  passwordRuleMessages,
+} from './failed_request_queue';
+import { type OAuthClient, OAuthPlatformError } from './oauth_client';
+import { type RequestWithError } from './request_with_error';
+import { ssoAuthorizeRequest, ssoEndSessionRequest, usableSignInSettings } from './sso_requests';
+
+export interface AuthenticationRepositoryOptions {
+  /** The edition's sender code, "NUVRA_ONE". */
+  readonly sender: string;
+  /** The app's short locale when the root was built. */
+  readonly language: string;
+  readonly secureStorageService: SecureStorageService;
+  readonly tokenRepository: TokenRepository;
+  readonly oauthClient: OAuthClient;
+  readonly logger?: TqLogger;
+}
+
+/**
+ * The one owner of the user's tokens: signs in (single sign-on, password, e-mail link token,
+ * e-mailed PIN), refreshes, revokes and signs out online or offline, and broadcasts what
+ * happened as `AuthenticationStatus` values. It also holds the failed-request queue that the
+ * authentication interceptor fills and the request-replay service drains. No log line or error
+ * of it carries a token, a client secret or an authorization value.
+ */
+export class AuthenticationRepository implements FailedRequestQueueHost {
+  readonly sender: string;
+  readonly language: string;
+  private readonly secureStorage: SecureStorageService;
+  private readonly tokenRepository: TokenRepository;
+  private readonly oauthClient: OAuthClient;
+  private readonly logger: TqLogger;
+  private readonly broadcasts = new Subject<AuthenticationStatus>();
+  private readonly queue: FailedRequestQueue;
+
+  constructor(options: AuthenticationRepositoryOptions) {
+    this.sender = options.sender;
+    this.language = options.language;
+    this.secureStorage = options.secureStorageService;
+    this.tokenRepository = options.tokenRepository;
+    this.oauthClient = options.oauthClient;
+    this.logger = options.logger ?? new TqLogger('AuthenticationRepository');
+    this.queue = new FailedRequestQueue(this, this.logger);
+  }
+
+  /** A new stream per read: `unknown` first, then what is broadcast after subscribing. */
+  get status(): Observable<AuthenticationStatus> {
+    return new Observable<AuthenticationStatus>((subscriber) => {
+      subscriber.next(new AuthenticationStatus(AuthenticationStatusType.unknown));
+      return this.broadcasts.subscribe(subscriber);
+    });
+  }
+
+  async signInWithSSO(email?: string): Promise<void> {
+    this.broadcast(AuthenticationStatusType.loading);
+    try {
+      const settings = usableSignInSettings(await this.tokenRepository.getOauth2Settings());
+      if (settings === undefined) {
+        this.broadcast(AuthenticationStatusType.unauthenticated);
+        throw AuthenticationRepositoryException.oauth2SettingsAreNull();
+      }
+      const result = await this.oauthClient.authorize(
+        ssoAuthorizeRequest(settings, { language: this.language, sender: this.sender, email }),
+      );
+      if (!result.accessToken || !result.refreshToken) return;
+      const firstLogin = result.tokenAdditionalParameters?.first_login;
+      await this.setToken(
+        result.accessToken,
+        result.refreshToken,
+        firstLogin === undefined ? undefined : firstLogin === 'true',
+      );
+    } catch (error) {
+      if (!(error instanceof OAuthPlatformError)) {
+        this.logger.e(`Could not signInWithSSO: ${String(error)}`, { ex: error });
+        this.broadcast(AuthenticationStatusType.unauthenticated);
+        throw error;
+      }
+      this.logger.e(`Could not signInWithSSO ${String(error)}`, { ex: error });
+      this.broadcast(AuthenticationStatusType.unauthenticated);
+      this.answerSsoFailure(error);
+    }
+  }
+
+  async signInWithEmailAndPassword(username: string, password: string): Promise<void> {
+    try {
+      const token = await this.tokenRepository.createAccessToken(username, { password });
+      if (token?.accessToken && token.refreshToken) {
+        await this.setToken(token.accessToken, token.refreshToken);
+      }
+    } catch (error) {
+      this.logger.e(`Could not sign in with email and password: ${String(error)}`, { ex: error });
+      throw error;
+    }
+  }
+
+  /** The sign-in of an e-mailed confirmation link: a first login. */
+  async signInWithEmailAndToken(username: string, token: string): Promise<void> {
+    try {
+      const answer = await this.tokenRepository.createAccessToken(username, {
+        verificationToken: token,
+      });
+      if (answer?.accessToken && answer.refreshToken) {
+        await this.setToken(answer.accessToken, answer.refreshToken, true);
+      }
+    } catch (error) {
+      this.logger.e(`Could not sign in with email and token: ${String(error)}`, { ex: error });
+      throw error;
+    }
+  }
+
+  /** The sign-in with an e-mailed PIN: signed in, then activated. */
+  async signInWithEmailAndEmailPin(username: string, pin: string): Promise<void> {
+    try {
+      const token = await this.tokenRepository.createAccessToken(username, { pin });
+      if (token?.accessToken && token.refreshToken) {
+        await this.setToken(token.accessToken, token.refreshToken);
+        this.broadcast(AuthenticationStatusType.userActivated);
+      }
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      if (error.response === undefined) {
+        this.logger.e(`could not sign in with email and email pin: ${String(error)}`, {
+          ex: error,
+        });
+        throw error;
+      }
+      const body = error.response.data as Record<string, unknown> | null | undefined;
+      const fallback = new AuthenticationRepositoryException();
+      throw AuthenticationRepositoryException.withMessage(
+        textOrDefault(body?.error, fallback.error),
+        textOrDefault(body?.error_description, fallback.errorDescription),
+      );
+    }
+  }
+
+  async getToken(): Promise<string | undefined> {
+    try {
+      if (!(await this.secureStorage.hasToken())) return undefined;
+      return (await this.secureStorage.getToken()) ?? undefined;
+    } catch (error) {
+      this.logger.e(`Error checking authentication status: ${String(error)}`, { ex: error });
+      return undefined;
+    }
+  }
+
+  async getRefreshToken(): Promise<string | undefined> {
+    try {
+      if (!(await this.secureStorage.hasRefreshToken())) return undefined;
+      return (await this.secureStorage.getRefreshToken()) ?? undefined;
+    } catch (error) {
+      this.logger.e(`Could not get refresh token: ${String(error)}`, { ex: error });
+      return undefined;
+    }
+  }
+
+  async setToken(accessToken: string, refreshToken: string, firstLogin?: boolean): Promise<void> {
+    await this.secureStorage.persistToken(accessToken);
+    await this.secureStorage.persistRefreshToken(refreshToken);
+    this.clearErrorHandlers();
+    this.broadcast(
+      firstLogin === true
+        ? AuthenticationStatusType.userActivated
+        : AuthenticationStatusType.signedIn,
+    );
+  }
+
+  /** One refresh, run only by the failed-request queue. */
+  async refreshToken(): Promise<void> {
+    try {
+      const refreshToken = await this.getRefreshToken();
+      if (refreshToken === undefined) return;
+      this.broadcast(AuthenticationStatusType.refreshingToken);
+      const token = await this.tokenRepository.refreshToken(refreshToken);
+      if (token.accessToken && token.refreshToken) {
+        await this.setRefreshedToken(token.accessToken, token.refreshToken);
+      }
+    } catch (error) {
+      this.logger.e(`Could not refresh token: ${String(error)}`, { ex: error });
+      throw error;
+    }
+  }
+
+  async setRefreshedToken(accessToken: string, refreshToken: string): Promise<void> {
+    try {
+      await this.secureStorage.persistToken(accessToken);
+      await this.secureStorage.persistRefreshToken(refreshToken);
+      this.broadcast(AuthenticationStatusType.authenticated);
+    } catch (error) {
+      this.logger.e(`Could not set token and refreshed token: ${String(error)}`, { ex: error });
+      throw error;
+    }
+  }
+
+  /** Revokes with the environment's client credentials when it has both. */
+  async revokeToken(token: string): Promise<void> {
+    try {
+      const settings = await this.tokenRepository.getOauth2Settings();
+      if (settings?.clientId && settings.clientSecret) {
+        const credentials = base64OfUtf8(`${settings.clientId}:${settings.clientSecret}`);
+        await this.tokenRepository.revokeToken(token, credentials);
+      } else {
+        await this.tokenRepository.revokeToken(token);
+      }
+    } catch (error) {
+      this.logger.e(`Could not revoke token on sign out: ${String(error)}`, { ex: error });
+      throw error;
+    }
+  }
+
+  /** Revokes the token an offline sign-out kept; it stays stored until that succeeds. */
+  async revokeOfflineToken(): Promise<void> {
+    try {
+      if (!(await this.secureStorage.hasOfflineToken())) return;
+      const token = await this.secureStorage.getOfflineToken();
+      if (token === null) return;
+      await this.revokeToken(token);
+      this.secureStorage.deleteOfflineToken().catch((error: unknown) => {
+        this.logger.e(`could not revoke offline token: ${String(error)}`, { ex: error });
+      });
+    } catch (error) {
+      this.logger.e(`could not revoke offline token: ${String(error)}`, { ex: error });
+      throw error;
+    }
+  }
+
+  /** Revokes the stored access token and wipes the store; a failed revoke leaves it untouched. */
+  async clearToken(): Promise<void> {
+    try {
+      const token = await this.secureStorage.getToken();
+      if (token === null) return;
+      await this.revokeToken(token);
+      await this.secureStorage.deleteAll();
+    } catch (error) {
+      this.logger.e(`Could not clear token: ${String(error)}`, { ex: error });
+      throw error;
+    }
+  }
+
+  async signOut(): Promise<void> {
+    try {
+      await this.clearToken();
+      this.clearErrorHandlers();
+      this.broadcast(AuthenticationStatusType.unauthenticated);
+    } catch (error) {
+      this.logger.e(`Could not sign out: ${String(error)}`, { ex: error });
+      throw error;
+    }
+    try {
+      const settings = await this.tokenRepository.getOauth2Settings();
+      const request =
+        settings &&
+        ssoEndSessionRequest(settings, { language: this.language, sender: this.sender });
+      if (request) await this.oauthClient.endSession(request);
+    } catch (error) {
+      this.logger.e(`Could not end session on Android: ${String(error)}`, { ex: error });
+    }
+    this.logger.i('Signed out');
+  }
+
+  /** Keeps the access token aside to be revoked when the network is back. */
+  async signOutOffline(): Promise<void> {
+    try {
+      const token = await this.secureStorage.getToken();
+      if (token !== null) {
+        await this.secureStorage.persistOfflineToken(token);
+        await this.secureStorage.deleteToken();
+        await this.secureStorage.deleteRefreshToken();
+      } else {
+        await this.secureStorage.deleteAll();
+      }
+      this.broadcast(AuthenticationStatusType.unauthenticated);
+    } catch (error) {
+      this.logger.e(`Could not sign out offline: ${String(error)}`, { ex: error });
+      throw error;
+    }
+  }
+
+  /** Broadcasts authenticated when an access token is stored, else unauthenticated. */
+  async checkAuthenticationStatus(): Promise<void> {
+    try {
+      const stored = await this.secureStorage.hasToken();
+      this.broadcast(
+        stored ? AuthenticationStatusType.authenticated : AuthenticationStatusType.unauthenticated,
+      );
+    } catch (error) {
+      this.logger.e(`Error checking authentication status: ${String(error)}`, { ex: error });
+      this.broadcast(AuthenticationStatusType.unauthenticated);
+      throw error;
+    }
+  }
+
+  setTermsAndConditionsNotAccepted(): void {
+    this.broadcast(AuthenticationStatusType.termsAndConditionsNotAccepted);
+  }
+
+  setUserNotConfirmed(): void {
+    this.broadcast(AuthenticationStatusType.userNotConfirmed);
+  }
+
+  setTokenInvalid(): void {
+    this.broadcast(AuthenticationStatusType.tokenInvalid);
+  }
+
+  setChangePasswordFailedAuthentication(): void {
+    this.broadcast(AuthenticationStatusType.changePasswordFailedAuthentication);
+  }
+
+  /** Broadcasts the refused password change with the server's rule messages. */
+  setChangePasswordFailedRules(record: RequestWithError): void {
+    this.broadcast(
+      AuthenticationStatusType.changePasswordFailedRules,
+      passwordRuleMessages(record),
+    );
+  }
+
+  addErrorToQueue(record: RequestWithError): void {
+    this.queue.addErrorToQueue(record);
+  }
+
+  /** The held requests to send again; listened to by `RequestRetryService`. */
+  get requestWithError(): Observable<RequestWithError> {
+    return this.queue.requestWithError;
+  }
+
+  retryApiRequest(record: RequestWithError): void {
+    this.queue.retryApiRequest(record);
+  }
+
+  retryCollectedRequests(): void {
+    this.queue.retryCollectedRequests();
+  }
+
+  clearCollectedRequests(): void {
+    this.queue.clearCollectedRequests();
+  }
+
+  clearErrorHandlers(): void {
+    this.queue.clearErrorHandlers();
+  }
+
+  async dispose(): Promise<void> {
+    this.broadcasts.complete();
+  }
+
+  private broadcast(type: AuthenticationStatusType, errorMessage?: string): void {
+    this.broadcasts.next(new AuthenticationStatus(type, errorMessage));
+  }
+
+  /**
+   * The browser flow's message: "...: [error: <code>, description: <text>]". Only an
+   * unauthorised application is reported to the caller; a cancelled or otherwise refused
+   * sign-on ends quietly, the status having gone back to unauthenticated.
+   */
+  private answerSsoFailure(error: OAuthPlatformError): void {
+    const message = error.message;
+    if (!message) throw new AuthenticationRepositoryException();
+    try {
+      const parts = afterFirstColon(message).replace(/[[\]]/g, '').split(',').map(afterFirstColon);
+      if (parts.length !== 2) {
+        this.logger.e(`Unexpected message format: ${message}`);
+        return;
+      }
+      if (parts[0] === 'unauthorized_application') {
+        throw AuthenticationRepositoryException.withMessage(parts[0], parts[1]);
+      }
+    } catch (parseError) {
+      this.logger.e(`Could not signInWithSSO, failed to parse error: ${String(parseError)}`, {
+        ex: parseError,
+      });
+      throw parseError;
+    }
+  }
+}
+
+function afterFirstColon(text: string): string {
+  const at = text.indexOf(':');
+  return (at < 0 ? text : text.slice(at + 1)).trim();
+}
+
+function textOrDefault(value: unknown, fallback: string): string {
+  return value === undefined || value === null ? fallback : String(value);
+}
+
+function base64OfUtf8(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}

@@ -1,0 +1,26 @@
+/**
+ * A failed sign-in of the authentication repository. `errorDescription` is a translation key or
+ * the server's own description; neither text ever holds a secret.
+ */
+export class AuthenticationRepositoryException extends Error {
+  override readonly name = 'AuthenticationRepositoryException';
+
+  constructor(
+    readonly error = 'An unknown AuthenticationRepository exception occurred.',
+    readonly errorDescription = 'unknown_authentication_repository_exception',
+  ) {
+    super(`${error}: ${errorDescription}`);
+  }
+
+  static withMessage(error: string, errorDescription: string): AuthenticationRepositoryException {
+    return new AuthenticationRepositoryException(error, errorDescription);
+  }
+
+  /** Single sign-on without usable settings for the selected environment. */
+  static oauth2SettingsAreNull(): AuthenticationRepositoryException {
+    return new AuthenticationRepositoryException(
+      'oauth2 settings are null',
+      'oauth2_settings_are_null',
+    );
+  }
+}

@@ -1,0 +1,223 @@
+import { textOf } from '@tq/tq_bloc';
+import { HttpError, type HttpResponse } from '@tq/tq_http';
+import { type TqLogger } from '@tq/tq_logger';
+
+import { Challenges, wwwAuthenticate } from './challenges';
+import { ErrorType, noToken, type RequestWithError } from './request_with_error';
+import { SingleSubscriptionQueue } from './single_subscription_queue';
+
+/** What the queue needs of the authentication repository that owns it. */
+export interface FailedRequestQueueHost {
+  /** One token refresh; fails with the refresh call's error. */
+  refreshToken(): Promise<void>;
+  getToken(): Promise<string | undefined>;
+  setTokenInvalid(): void;
+  setUserNotConfirmed(): void;
+  setTermsAndConditionsNotAccepted(): void;
+  setChangePasswordFailedAuthentication(): void;
+  setChangePasswordFailedRules(record: RequestWithError): void;
+}
+
+type ChallengeKind =
+  | typeof ErrorType.tokenExpired
+  | typeof ErrorType.tokenRevoked
+  | typeof ErrorType.tokenInvalid
+  | typeof ErrorType.userNotConfirmed
+  | typeof ErrorType.termsAndConditionsNotAccepted;
+
+/**
+ * The requests that failed on an authentication challenge. An expired token starts one refresh;
+ * the requests that fail meanwhile are collected and sent again once it succeeded. The other
+ * challenges become authentication statuses, each acted on once per token. Every held request
+ * is answered: by its replay, or with its own failure.
+ */
+export class FailedRequestQueue {
+  lastErrorType: ErrorType | undefined;
+  readonly lastRecords: Partial<Record<ChallengeKind, RequestWithError>> = {};
+  readonly collected: RequestWithError[] = [];
+  refreshing = false;
+  private readonly failed = new SingleSubscriptionQueue<RequestWithError>();
+  private readonly replays = new SingleSubscriptionQueue<RequestWithError>();
+
+  constructor(
+    private readonly host: FailedRequestQueueHost,
+    private readonly logger: TqLogger,
+  ) {
+    this.failed.stream.subscribe((record) => {
+      this.handle(record).catch((error: unknown) => {
+        this.logger.e(`Could not handle a failed request: ${String(error)}`, { ex: error });
+        record.failWithOwnError();
+      });
+    });
+  }
+
+  /** The records to send again, for the request-replay service. */
+  get requestWithError() {
+    return this.replays.stream;
+  }
+
+  addErrorToQueue(record: RequestWithError): void {
+    this.failed.add(record);
+  }
+
+  retryApiRequest(record: RequestWithError): void {
+    this.replays.add(record);
+  }
+
+  retryCollectedRequests(): void {
+    for (const record of this.collected.splice(0)) this.retryApiRequest(record);
+  }
+
+  /** Empties the collected requests, answering each with its own failure. */
+  clearCollectedRequests(): void {
+    for (const record of this.collected.splice(0)) record.failWithOwnError();
+  }
+
+  /** Forgets the last challenges (after a success, a sign-in or a sign-out). */
+  clearErrorHandlers(): void {
+    this.lastErrorType = undefined;
+    for (const key of Object.keys(this.lastRecords) as ChallengeKind[]) {
+      delete this.lastRecords[key];
+    }
+  }
+
+  private async handle(record: RequestWithError): Promise<void> {
+    this.logger.e(describeFailure(record));
+    switch (record.errorType) {
+      case ErrorType.changePasswordFailedAuthentication:
+        this.host.setChangePasswordFailedAuthentication();
+        record.failWithOwnError();
+        return;
+      case ErrorType.changePasswordFailedRules:
+        this.host.setChangePasswordFailedRules(record);
+        record.failWithOwnError();
+        return;
+      case ErrorType.tokenExpired:
+        return this.onTokenExpired(record);
+      case ErrorType.timeOut:
+        // Its caller already has the time-out; a refresh under way may have been the cause.
+        if (this.refreshing) this.retryApiRequest(record);
+        return;
+      case ErrorType.tokenRevoked:
+        if (this.refreshing) {
+          this.collected.push(record);
+          return;
+        }
+        // The first revocation right after an expiry is the old token answering late.
+        if (this.lastErrorType === ErrorType.tokenExpired) {
+          this.lastErrorType = ErrorType.tokenRevoked;
+          record.failWithOwnError();
+          return;
+        }
+        return this.onChallenge(record, ErrorType.tokenRevoked, () => this.host.setTokenInvalid());
+      case ErrorType.tokenInvalid:
+        return this.onChallenge(record, ErrorType.tokenInvalid, () => this.host.setTokenInvalid());
+      case ErrorType.userNotConfirmed:
+        return this.onChallenge(record, ErrorType.userNotConfirmed, () =>
+          this.host.setUserNotConfirmed(),
+        );
+      case ErrorType.termsAndConditionsNotAccepted:
+        return this.onChallenge(record, ErrorType.termsAndConditionsNotAccepted, () =>
+          this.host.setTermsAndConditionsNotAccepted(),
+        );
+      default:
+        return;
+    }
+  }
+
+  private async onTokenExpired(record: RequestWithError): Promise<void> {
+    this.lastErrorType = ErrorType.tokenExpired;
+    const current = record.token === noToken ? undefined : await this.host.getToken();
+    if (this.refreshing) {
+      this.collected.push(record);
+      return;
+    }
+    if (record.token === noToken) {
+      record.failWithOwnError();
+      return;
+    }
+    // Sent with a token that a refresh has replaced since: the new one is stored already.
+    if (current !== undefined && current !== record.token) {
+      this.retryApiRequest(record);
+      return;
+    }
+    // A refresh for this token ended and did not help.
+    if (record.token === this.lastRecords.tokenExpired?.token) {
+      record.failWithOwnError();
+      return;
+    }
+    this.refreshing = true;
+    this.lastRecords.tokenExpired = record;
+    this.collected.push(record);
+    try {
+      await this.host.refreshToken();
+      this.retryCollectedRequests();
+    } catch (error) {
+      if (isRefusedGrant(error)) this.host.setTokenInvalid();
+      else {
+        // The refresh may work next time (no network, say): the next expiry tries again.
+        delete this.lastRecords.tokenExpired;
+      }
+      this.clearCollectedRequests();
+    } finally {
+      this.refreshing = false;
+    }
+  }
+
+  private async onChallenge(
+    record: RequestWithError,
+    kind: ChallengeKind,
+    broadcast: () => void,
+  ): Promise<void> {
+    if (this.refreshing) {
+      this.collected.push(record);
+      return;
+    }
+    if (record.token === noToken || record.token === this.lastRecords[kind]?.token) {
+      record.failWithOwnError();
+      return;
+    }
+    this.lastRecords[kind] = record;
+    broadcast();
+    this.clearCollectedRequests();
+    record.failWithOwnError();
+  }
+}
+
+/** The server's rule messages of a refused password change: its body's "message" list. */
+export function passwordRuleMessages(record: RequestWithError): string | undefined {
+  const body = record.dioError.response?.data;
+  const messages = (body as { message?: unknown } | null | undefined)?.message;
+  if (!Array.isArray(messages) || messages.length === 0) return undefined;
+  return messages.map((message) => textOf(message)).join('\n');
+}
+
+export function firstChallenge(response: HttpResponse | undefined): string | undefined {
+  return response?.headers.get(wwwAuthenticate)?.[0];
+}
+
+function isRefusedGrant(error: unknown): boolean {
+  return (
+    error instanceof HttpError &&
+    error.response?.statusCode === 400 &&
+    firstChallenge(error.response) === Challenges.refusedGrant
+  );
+}
+
+/**
+ * One log entry per failure: the method, the address without its query (which can carry a push
+ * token) and the response headers that identify the answer; never the request's headers.
+ */
+function describeFailure(record: RequestWithError): string {
+  const response = record.dioError.response;
+  const header = (name: string) => textOf(response?.headers.get(name));
+  return (
+    `ERR REQ START\n Error type:  ${record.errorType}` +
+    ` method: ${record.requestOptions.method}` +
+    ` uri: ${record.requestOptions.uri.split('?')[0]}` +
+    ` response headers status: ${header('status')}` +
+    ` response headers date: ${header('date')}` +
+    ` response headers www-authenticate: ${header(wwwAuthenticate)}` +
+    `  response headers x-request-id: ${header('x-request-id')}  \nEND`
+  );
+}

@@ -1,0 +1,286 @@
+import {
+  accessTokenLifetimeSeconds,
+  issueTokens,
+  startFakeServer,
+  type FakeServer,
+} from '@tools/fake_server';
+import { HttpError, HttpHeaders, HttpResponse, RequestOptions } from '@tq/tq_http';
+
+import { classify } from './authentication_interceptor';
+import { Challenges } from './challenges';
+import { ErrorType } from './request_with_error';
+import { authenticationStack } from './testing/authentication_stack';
+
+const userPath = '/api/v2/authenticated_user';
+
+describe('held requests and their replay against the stand-in server', () => {
+  let server: FakeServer;
+  beforeEach(async () => {
+    server = await startFakeServer();
+  });
+  afterEach(() => server.close());
+
+  /** A signed-in stack whose tokens the server issued `ageSeconds` ago. */
+  async function signedIn(ageSeconds = 0) {
+    const stack = await authenticationStack(server);
+    const tokens = issueTokens(server.world, 1);
+    await stack.authentication.setToken(tokens.accessToken, tokens.refreshToken);
+    stack.statuses.length = 0;
+    server.world.now = new Date(server.world.now.getTime() + ageSeconds * 1000);
+    return { ...stack, tokens };
+  }
+
+  const sentWith = (path: string) =>
+    server.requests.filter((r) => r.path === path).map((r) => r.headers.authorization);
+
+  it.each([
+    ['while the refresh is slow', 300],
+    ['while the refresh is quick', 0],
+  ])(
+    'waits with every request that met an expired token for one refresh, %s, then sends it again',
+    async (_, delayMs) => {
+      const stack = await signedIn(accessTokenLifetimeSeconds + 1);
+      if (delayMs > 0) server.injectFault('POST /oauth/token', { delayMs, times: 1 });
+      const answers = await Promise.all(
+        [0, 1, 2].map(async () => (await stack.client()).request(userPath, { method: 'GET' })),
+      );
+      expect(answers.map((a) => [a.statusCode, (a.data as { user_id: number }).user_id])).toEqual([
+        [200, 1],
+        [200, 1],
+        [200, 1],
+      ]);
+      expect(server.requests.filter((r) => r.path === '/oauth/token')).toHaveLength(1);
+      const renewed = (await stack.secureStore.getItem('TOKEN'))!;
+      expect(renewed).not.toBe(stack.tokens.accessToken);
+      expect(sentWith(userPath)).toEqual([
+        ...Array(3).fill(`Bearer ${stack.tokens.accessToken}`),
+        ...Array(3).fill(`Bearer ${renewed}`),
+      ]);
+      // The replay carries the app's parameters once, not twice.
+      expect(server.requests.at(-1)?.query.map(([key]) => key)).toEqual([
+        'sender',
+        'platform',
+        'language',
+        'version',
+      ]);
+      expect(stack.statusTypes()).toEqual(['refreshingToken', 'authenticated']);
+    },
+  );
+
+  it('fails every held request with its own error when the refresh grant is refused', async () => {
+    const stack = await signedIn(accessTokenLifetimeSeconds + 1);
+    server.world.refreshTokens.get(stack.tokens.refreshToken)!.revoked = true;
+    const outcomes = await Promise.all(
+      [0, 1].map(async () =>
+        (await stack.client()).request(userPath, { method: 'GET' }).catch((e: unknown) => e),
+      ),
+    );
+    for (const outcome of outcomes) {
+      expect(outcome).toBeInstanceOf(HttpError);
+      expect((outcome as HttpError).response?.headers.value('www-authenticate')).toBe(
+        Challenges.tokenExpired,
+      );
+    }
+    expect(stack.statusTypes()).toEqual(['refreshingToken', 'tokenInvalid']);
+    expect(sentWith(userPath)).toHaveLength(2);
+  });
+
+  it('answers at once when the refresh fails otherwise, and refreshes again on the next expiry', async () => {
+    const stack = await signedIn(accessTokenLifetimeSeconds + 1);
+    server.injectFault('POST /oauth/token', { status: 503, times: 1 });
+    const first = await (
+      await stack.client()
+    )
+      .request(userPath, { method: 'GET' })
+      .catch((e: unknown) => e);
+    expect((first as HttpError).response?.statusCode).toBe(401);
+    const second = await (await stack.client()).request(userPath, { method: 'GET' });
+    expect(second.statusCode).toBe(200);
+    expect(server.requests.filter((r) => r.path === '/oauth/token')).toHaveLength(2);
+  });
+
+  it('broadcasts a revoked token once per token until a successful answer comes between', async () => {
+    const stack = await signedIn();
+    server.world.accessTokens.get(stack.tokens.accessToken)!.revoked = true;
+    const fail = async (path = userPath) =>
+      (await stack.client()).request(path, { method: 'GET' }).catch((e: unknown) => e);
+    expect(await fail()).toBeInstanceOf(HttpError);
+    expect(await fail()).toBeInstanceOf(HttpError);
+    expect(stack.statusTypes()).toEqual(['tokenInvalid']);
+    // The liveness probe's answer does not count as the token working again.
+    await (await stack.client()).request('/api/v2/alive', { method: 'GET' });
+    await fail();
+    expect(stack.statusTypes()).toEqual(['tokenInvalid']);
+    // An answer that needs no token: the verification e-mail.
+    await (
+      await stack.client()
+    ).request('/api/v2/users/verification_token', {
+      method: 'PATCH',
+      data: { username: 'maria.lopez', email: 'maria.lopez', aup_accepted: true },
+    });
+    await fail();
+    expect(stack.statusTypes()).toEqual(['tokenInvalid', 'tokenInvalid']);
+  });
+
+  it('rejects a push-token request on an expired token at once, and still refreshes', async () => {
+    const stack = await signedIn(accessTokenLifetimeSeconds + 1);
+    server.injectFault('POST /oauth/token', { delayMs: 300, times: 1 });
+    const started = Date.now();
+    const outcome = await (
+      await stack.client()
+    )
+      .request('/api/v2/push_notification_tokens', {
+        method: 'DELETE',
+        queryParameters: new Map([['token', 'push-token-1']]),
+      })
+      .catch((e: unknown) => e);
+    expect(Date.now() - started).toBeLessThan(250);
+    expect((outcome as HttpError).response?.statusCode).toBe(401);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(stack.statusTypes()).toEqual(['refreshingToken', 'authenticated']);
+    // The log names the address without its query, which carries the push token.
+    expect(stack.logged.join('\n')).not.toContain('push-token-1');
+    expect(stack.logged.find((line) => line.startsWith('E ERR REQ START'))).toBe(
+      'E ERR REQ START\n Error type:  tokenExpired method: DELETE' +
+        ` uri: ${server.url}/api/v2/push_notification_tokens` +
+        ` response headers status: null response headers date: [${(outcome as HttpError).response?.headers.value('date')}]` +
+        ` response headers www-authenticate: [${Challenges.tokenExpired}]` +
+        '  response headers x-request-id: null  \nEND',
+    );
+  });
+
+  it.each([
+    [
+      'with a refusal of its rules',
+      400,
+      { message: ['Too short', 'Needs a digit'] },
+      'changePasswordFailedRules',
+      'Too short\nNeeds a digit',
+    ],
+    [
+      'as not authorised',
+      401,
+      { error: 'invalid_password' },
+      'changePasswordFailedAuthentication',
+      undefined,
+    ],
+  ])(
+    'broadcasts a password change refused %s and fails it with its error',
+    async (_, status, body, type, message) => {
+      const stack = await signedIn();
+      server.injectFault('PATCH /api/v3/users/change_password', { status, body });
+      const outcome = await (
+        await stack.client()
+      )
+        .request('/api/v3/users/change_password', { method: 'PATCH', data: {} })
+        .catch((e: unknown) => e);
+      expect((outcome as HttpError).response?.statusCode).toBe(status);
+      expect(stack.statuses.map((s) => [s.type, s.errorMessage])).toEqual([[type, message]]);
+    },
+  );
+
+  it('holds a request made in the background until the app is resumed', async () => {
+    const stack = await signedIn();
+    stack.lifecycleEvents.notify('background');
+    const answer = (await stack.client()).request(userPath, { method: 'GET' });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(server.requests).toHaveLength(0);
+    stack.lifecycleEvents.notify('active');
+    expect((await answer).statusCode).toBe(200);
+    expect(sentWith(userPath)).toEqual([`Bearer ${stack.tokens.accessToken}`]);
+  });
+});
+
+describe('classify', () => {
+  const failure = (
+    path: string,
+    status: number | undefined,
+    challenge?: string,
+    body?: unknown,
+    kind: HttpError['kind'] = 'badResponse',
+  ) => {
+    const requestOptions = new RequestOptions(
+      path,
+      { method: 'GET' },
+      { baseUrl: 'https://api.example.com', connectTimeoutMs: 1, receiveTimeoutMs: 1, headers: {} },
+    );
+    const headers = new HttpHeaders(
+      challenge === undefined ? [] : [['WWW-Authenticate', [challenge]]],
+    );
+    const response =
+      status === undefined
+        ? undefined
+        : new HttpResponse({ data: body, statusCode: status, requestOptions, headers });
+    return new HttpError({ kind, requestOptions, response });
+  };
+  const changePassword = '/api/v3/users/change_password';
+
+  it.each([
+    ['a server error', failure('/api/v2/x', 500), ErrorType.other],
+    ['a 401 without challenge', failure('/api/v2/x', 401), ErrorType.notAuthorized],
+    [
+      'an expired token',
+      failure('/api/v2/x', 401, Challenges.tokenExpired),
+      ErrorType.tokenExpired,
+    ],
+    ['a revoked token', failure('/api/v2/x', 401, Challenges.tokenRevoked), ErrorType.tokenRevoked],
+    [
+      'an invalid token',
+      failure('/api/v2/x', 401, Challenges.tokenInvalid),
+      ErrorType.tokenInvalid,
+    ],
+    [
+      'an unconfirmed account',
+      failure('/api/v2/x', 401, Challenges.accountNotConfirmed),
+      ErrorType.userNotConfirmed,
+    ],
+    [
+      'a 401 of the password change',
+      failure(changePassword, 401),
+      ErrorType.changePasswordFailedAuthentication,
+    ],
+    [
+      'an expired token on the password change',
+      failure(changePassword, 401, Challenges.tokenExpired),
+      ErrorType.changePasswordFailedAuthentication,
+    ],
+    [
+      'a revoked token on the password change',
+      failure(changePassword, 401, Challenges.tokenRevoked),
+      ErrorType.tokenRevoked,
+    ],
+    [
+      'a 400 of the password change',
+      failure(changePassword, 400),
+      ErrorType.changePasswordFailedRules,
+    ],
+    ['a 400 elsewhere', failure('/api/v2/x', 400), ErrorType.other],
+    [
+      'a 403 with the terms challenge',
+      failure('/api/v2/x', 403, Challenges.termsNotAccepted),
+      ErrorType.termsAndConditionsNotAccepted,
+    ],
+    [
+      'a 403 with the terms message only',
+      failure('/api/v2/x', 403, undefined, { message: 'Terms and conditions not accepted' }),
+      ErrorType.termsAndConditionsNotAccepted,
+    ],
+    [
+      'another 403',
+      failure('/api/v2/x', 403, undefined, { message: 'Forbidden' }),
+      ErrorType.other,
+    ],
+    [
+      'a challenge that differs by a blank',
+      failure('/api/v2/x', 401, `${Challenges.tokenExpired} `),
+      ErrorType.notAuthorized,
+    ],
+    [
+      'a receive time-out',
+      failure('/api/v2/x', undefined, undefined, undefined, 'receiveTimeout'),
+      ErrorType.timeOut,
+    ],
+  ])('takes %s as its type', (_, error, type) => {
+    expect(classify(error)).toBe(type);
+  });
+});
