@@ -1,12 +1,16 @@
 import { combineLatest, filter, map, type Observable } from 'rxjs';
 
 import type { BuildDataCubit, BuildDataSuccess } from '@tq/app_config';
-import { PermissionStatus, type PermissionSuccess } from '@tq/permissions';
+import { PermissionStatus } from '@tq/permissions';
 import { streamWithInitial } from '@tq/stream_helpers';
 
 import { runAction, showTopBanner } from '../../models/banner_display';
 import type { TQBanner } from '../../models/tq_banner';
-import { bannerLogger, type PermissionBannerOptions } from './permission_banner_options';
+import {
+  bannerLogger,
+  type PermissionBannerOptions,
+  permissionStatuses,
+} from './permission_banner_options';
 
 /**
  * Due while the Bluetooth permissions are missing: the one legacy permission below Android 12,
@@ -25,9 +29,7 @@ export class BlePermissionBanner implements TQBanner {
 
   get shouldDisplay(): Observable<boolean> {
     return combineLatest([
-      streamWithInitial(this.options.permissions).pipe(
-        filter((state): state is PermissionSuccess => state.runtimeType === 'success'),
-      ),
+      permissionStatuses(this.options),
       streamWithInitial(this.options.buildData).pipe(
         filter((state): state is BuildDataSuccess => state.runtimeType === 'success'),
       ),

@@ -1,11 +1,18 @@
-import { filter, map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 
-import { PermissionStatus, type PermissionSuccess } from '@tq/permissions';
-import { streamWithInitial } from '@tq/stream_helpers';
+import { type AllPermissionStatus, PermissionStatus } from '@tq/permissions';
 
 import { runAction, showTopBanner } from '../../models/banner_display';
 import type { TQBanner } from '../../models/tq_banner';
-import { bannerLogger, type PermissionBannerOptions } from './permission_banner_options';
+import {
+  bannerLogger,
+  currentStatus,
+  dueWhileNotGranted,
+  type PermissionBannerOptions,
+  requestOrOpenSettings,
+} from './permission_banner_options';
+
+const location = (statuses: AllPermissionStatus) => statuses.locationPermissionStatus;
 
 /** Due while the location permission (needed to scan for bands) is not granted. */
 export class LocationPermissionBanner implements TQBanner {
@@ -16,35 +23,25 @@ export class LocationPermissionBanner implements TQBanner {
   }
 
   get shouldDisplay(): Observable<boolean> {
-    return streamWithInitial(this.options.permissions).pipe(
-      filter((state): state is PermissionSuccess => state.runtimeType === 'success'),
-      map((state) => state.status.locationPermissionStatus !== PermissionStatus.granted),
-    );
+    return dueWhileNotGranted(this.options, location);
   }
 
   display(): void {
-    const { t, permissions, appSettings } = this.options;
-    const status = () =>
-      permissions.state.runtimeType === 'success'
-        ? permissions.state.status.locationPermissionStatus
-        : PermissionStatus.denied;
-    const permanentlyDenied = status() === PermissionStatus.permanentlyDenied;
+    const { t, permissions } = this.options;
+    const permanentlyDenied =
+      currentStatus(this.options, location) === PermissionStatus.permanentlyDenied;
     showTopBanner(this.options.messengerKey, {
       icon: 'map-marker',
       content: t('location_permission'),
       actions: [
         {
           label: permanentlyDenied ? t('settings') : t('ok'),
+          // The status is read again on the press: the user may have answered meanwhile.
           onPress: runAction(
-            async () => {
-              if (status() === PermissionStatus.permanentlyDenied) {
-                await appSettings.openAppSettings();
-                return;
-              }
-              const answer = await permissions.requestLocationPermission();
-              if (answer === PermissionStatus.permanentlyDenied)
-                await appSettings.openAppSettings();
-            },
+            () =>
+              requestOrOpenSettings(this.options, currentStatus(this.options, location), () =>
+                permissions.requestLocationPermission(),
+              ),
             (error) => this.logger.e(`Location permission request failed: ${String(error)}`),
           ),
         },

@@ -1,11 +1,18 @@
-import { filter, map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 
-import { PermissionStatus, type PermissionSuccess } from '@tq/permissions';
-import { streamWithInitial } from '@tq/stream_helpers';
+import { type AllPermissionStatus, PermissionStatus } from '@tq/permissions';
 
 import { runAction, showTopBanner } from '../../models/banner_display';
 import type { TQBanner } from '../../models/tq_banner';
-import { bannerLogger, type PermissionBannerOptions } from './permission_banner_options';
+import {
+  bannerLogger,
+  currentStatus,
+  dueWhileNotGranted,
+  type PermissionBannerOptions,
+  requestOrOpenSettings,
+} from './permission_banner_options';
+
+const notification = (statuses: AllPermissionStatus) => statuses.notificationPermissionStatus;
 
 /**
  * Due while notifications are not granted; shown only when the user can still answer (denied) or
@@ -19,16 +26,13 @@ export class NotificationPermissionBanner implements TQBanner {
   }
 
   get shouldDisplay(): Observable<boolean> {
-    return streamWithInitial(this.options.permissions).pipe(
-      filter((state): state is PermissionSuccess => state.runtimeType === 'success'),
-      map((state) => state.status.notificationPermissionStatus !== PermissionStatus.granted),
-    );
+    return dueWhileNotGranted(this.options, notification);
   }
 
   display(): void {
-    const { t, permissions, appSettings } = this.options;
+    const { t, permissions } = this.options;
     if (permissions.state.runtimeType !== 'success') return;
-    const status = permissions.state.status.notificationPermissionStatus;
+    const status = currentStatus(this.options, notification);
     const permanentlyDenied = status === PermissionStatus.permanentlyDenied;
     if (!permanentlyDenied && status !== PermissionStatus.denied) return;
     showTopBanner(this.options.messengerKey, {
@@ -38,15 +42,10 @@ export class NotificationPermissionBanner implements TQBanner {
         {
           label: permanentlyDenied ? t('settings') : t('ok').toUpperCase(),
           onPress: runAction(
-            async () => {
-              if (permanentlyDenied) {
-                await appSettings.openAppSettings();
-                return;
-              }
-              const answer = await permissions.requestNotificationPermission();
-              if (answer === PermissionStatus.permanentlyDenied)
-                await appSettings.openAppSettings();
-            },
+            () =>
+              requestOrOpenSettings(this.options, status, () =>
+                permissions.requestNotificationPermission(),
+              ),
             (error) => this.logger.e(`Notification permission request failed: ${String(error)}`),
           ),
         },
