@@ -3,4 +3,10 @@
  * authenticating interceptor set for one user, and small holders that stand in for the app's
  * build-data, position and network holders.
  */
-export { serverClients, type ServerClients, stateHolder, type TestHolder } from './server_clients';
+export {
+  recordingLogger,
+  serverClients,
+  type ServerClients,
+  stateHolder,
+  type TestHolder,
+} from './server_clients';

@@ -5,6 +5,7 @@ import { DioClientRepository } from '@tq/dio_client_repository';
 import { DioInterceptorsRepository } from '@tq/dio_interceptors_repository';
 import { EnvironmentRepository } from '@tq/environment_repository';
 import { MemoryKeyValueStore } from '@tq/key_value_store';
+import { TqLogger } from '@tq/tq_logger';
 
 export interface ServerClients {
   readonly dioClientRepository: DioClientRepository;
@@ -58,4 +59,13 @@ export function stateHolder<S>(initial: S): TestHolder<S> {
     set: (state) => subject.next(state),
     close: async () => subject.complete(),
   };
+}
+
+/** A logger that keeps its lines ("<level> <message>[ <error>]") for a test to read. */
+export function recordingLogger(tag: string): TqLogger & { readonly lines: string[] } {
+  const lines: string[] = [];
+  const logger = new TqLogger(tag, [], (level, message, _tag, error) =>
+    lines.push(`${level} ${message}${error ? ` ${String(error)}` : ''}`),
+  );
+  return Object.assign(logger, { lines });
 }

@@ -1,0 +1,126 @@
+import { TqParseUtc } from '@tq/time_helpers';
+import { type Subscription } from 'rxjs';
+
+import { type BleWearable, type BleWearableCubit } from '@tq/ble_wearable_cubit';
+import { type BleDriver, type DriverGattConnection } from '@tq/hal';
+import { Job, type JobProgress } from '@tq/job_executor';
+import { type TqLogger } from '@tq/tq_logger';
+import { type WearableRepository } from '@tq/wearable_repository';
+
+import { bandJobTimeLimits, withTimeout } from './band_job_time_limits';
+import { type BleJobArgs } from './ble_job_args';
+
+/**
+ * Base of every job that talks to a band. The engine attaches the model's driver, then calls
+ * `connect`, `setup`, `execute`, `teardown` and `disconnect`, each once.
+ */
+export abstract class BleJob extends Job<string, BleJobArgs, JobProgress, void> {
+  private link: DriverGattConnection | undefined;
+  private bandDriver: BleDriver | undefined;
+
+  constructor(
+    id: string,
+    args: BleJobArgs,
+    /** The creating manager's logger, so the job's lines carry its tag. */
+    readonly logger: TqLogger,
+  ) {
+    super(id, args);
+  }
+
+  get connection(): DriverGattConnection {
+    if (this.link === undefined) throw new Error(`${this.jobName} ${this.id} has no connection`);
+    return this.link;
+  }
+
+  get driver(): BleDriver {
+    if (this.bandDriver === undefined) throw new Error(`${this.jobName} ${this.id} has no driver`);
+    return this.bandDriver;
+  }
+
+  /** Done once by the engine; a job object is driven only once. */
+  attachDriver(driver: BleDriver): void {
+    if (this.bandDriver !== undefined) throw new Error(`${this.jobName} ${this.id} has a driver`);
+    this.bandDriver = driver;
+  }
+
+  /** Opens the link, waits until it is ready and unlocks the band within its limit. */
+  async connect(): Promise<void> {
+    await this.openLink({ waitReady: true, unlock: true });
+  }
+
+  /** Closes the link unless it is already closed. */
+  async disconnect(): Promise<void> {
+    if (!this.connection.connection.isClosed) await this.connection.close();
+  }
+
+  protected async openLink(options: { waitReady: boolean; unlock: boolean }): Promise<void> {
+    this.link = await this.driver.connect(this.args.deviceId);
+    if (options.waitReady) await this.link.connection.whenReady();
+    if (options.unlock) {
+      await withTimeout(
+        this.driver.unlock(this.link, this.args.serial, this.args.firmwareVersion),
+        bandJobTimeLimits.unlockMs,
+        `Unlocking ${this.args.serial} timed out`,
+      );
+    }
+    this.logger.d(`Opening gatt ${this.args}, ${this.link.connection.deviceId}`);
+  }
+
+  /** Logs the link's errors for the rest of the job; the caller ends it when the job ends. */
+  protected watchLink(): Subscription {
+    return this.connection.connection.ready.subscribe({
+      error: (error: unknown) => this.logger.e('connection error during execution', { ex: error }),
+    });
+  }
+
+  /**
+   * Reads the band's device information and brings the cached and the cloud firmware date up
+   * to date with it. Errors are logged and passed on.
+   */
+  async readBandInfo(
+    userId: number,
+    repository: Pick<WearableRepository, 'getDodozurursInfo' | 'updateWearable'>,
+    cubit: Pick<BleWearableCubit, 'areaId' | 'updateDodozUrur'>,
+    band: BleWearable,
+  ): Promise<void> {
+    const serial = band.serialNumber;
+    this.logger.i(`Reading band info for ${serial}...`);
+    try {
+      const { fwVersion } = await this.driver.readDeviceInformation(this.connection.connection);
+      const cached =
+        band.firmwareVersion === null ? null : TqParseUtc.parseUtcDate(band.firmwareVersion);
+      if (cached === null || cached.toMillis() !== fwVersion.toMillis()) {
+        this.logger.d('Firmware version outdated in cache');
+        cubit.updateDodozUrur(this.args.serial, (current) =>
+          required(current, this.args.serial).copyWith({ firmwareVersion: fwVersion.toISO() }),
+        );
+      }
+      const records = await repository.getDodozurursInfo(cubit.areaId, [serial]);
+      const [cloud] = records ?? [];
+      if (cloud === undefined) {
+        throw new Error(`Reading band info for ${serial} failed: no band info found on cloud`);
+      }
+      this.logger.d(`Firmware version on cloud: ${cloud.firmwareVersion}`);
+      if (TqParseUtc.parseUtcDate(cloud.firmwareVersion).toMillis() !== fwVersion.toMillis()) {
+        const status = await repository.updateWearable(serial, userId, fwVersion);
+        if (status !== 201) {
+          throw new Error(`Updating wearable info on cloud failed, status code: ${status}`);
+        }
+        this.logger.d(`${serial} info updated on cloud`);
+      }
+    } catch (error) {
+      this.logger.e(`Reading band info for ${serial} failed: ${errorText(error)}`);
+      throw error;
+    }
+  }
+}
+
+/** The band a job changes must be in the cache; a missing one fails the job's step. */
+export function required(band: BleWearable | undefined, serial: string): BleWearable {
+  if (band === undefined) throw new Error(`The band ${serial} is not among the known bands`);
+  return band;
+}
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
