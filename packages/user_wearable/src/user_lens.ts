@@ -1,0 +1,42 @@
+import { defer, distinctUntilChanged, map, type Observable, shareReplay } from 'rxjs';
+
+import { streamWithInitial } from '@tq/stream_helpers';
+import { valueEquals } from '@tq/tq_bloc';
+
+import { type BandUser } from './band_user';
+import { type SyncableUser } from './syncable_user';
+import { type UserManagerCubit } from './user_manager_cubit';
+
+/** A band job's view of its user: the current syncable or unavailable user, and a reload. */
+export class UserLens {
+  readonly syncableUser: Observable<SyncableUser | undefined>;
+  readonly unavailableUser: Observable<BandUser | undefined>;
+
+  constructor(
+    readonly userManagerCubit: Pick<UserManagerCubit, 'state' | 'stream' | 'refreshById'>,
+    readonly userId: number,
+  ) {
+    const states = defer(() => streamWithInitial(userManagerCubit));
+    const shared = <T>(pick: (state: UserManagerCubit['state']) => T | undefined) =>
+      states.pipe(
+        map(pick),
+        distinctUntilChanged((a, b) => valueEquals(a, b)),
+        shareReplay({ bufferSize: 1, refCount: false }),
+      );
+    this.syncableUser = shared((state) =>
+      state.runtimeType === 'success'
+        ? state.syncableUsers.find((u) => u.user.user.id === userId)
+        : undefined,
+    );
+    this.unavailableUser = shared((state) =>
+      state.runtimeType === 'success'
+        ? state.unavailableUsers.find((u) => u.user.id === userId)
+        : undefined,
+    );
+  }
+
+  /** Reloads the user from the server; a failed reload stays inside the users state. */
+  refreshUser(userId: number): Promise<void> {
+    return this.userManagerCubit.refreshById(userId);
+  }
+}

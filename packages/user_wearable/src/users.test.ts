@@ -1,0 +1,186 @@
+import { DateTime, Settings } from 'luxon';
+import { BehaviorSubject, firstValueFrom, NEVER, Subject } from 'rxjs';
+
+import { stateHolder } from '@tools/band_sync_testing';
+import { AdvertisingSerial, BleDevice } from '@tq/ble';
+import { type BandMap, type BandSessionFacts, BleWearable } from '@tq/ble_wearable_cubit';
+import { MemoryHydratedStorage } from '@tq/tq_bloc';
+
+import { type BandUser } from './band_user';
+import { UserLens } from './user_lens';
+import { UserManagerCubit, type UserManagerState } from './user_manager_cubit';
+import { UsersCubit } from './users_cubit';
+
+const SERIAL = 'NB5AA1B2C3D';
+const wearer = (tracking: string, extra: Partial<BandUser> = {}): BandUser => ({
+  user: { id: 1, uuid: 'u-1', firstName: 'Ana', lastName: undefined },
+  location: { timeZone: 'America/New_York' },
+  sleepTrackingType: tracking,
+  device: { serialNumber: SERIAL, batteryLevel: 40 },
+  ...extra,
+});
+const band = (serial: string, battery: number | null) =>
+  new BleWearable({
+    bleDevice: new BleDevice(
+      'd-' + serial,
+      battery,
+      new AdvertisingSerial(serial.slice(4), 'nb5a'),
+      -60,
+    ),
+    serialNumber: serial,
+    hashedSerialNumber: 'h',
+    firmwareVersion: '2023-06-12',
+    pcbVersion: 1.4,
+    bandSize: null,
+    environment: null,
+    active: true,
+    paired: true,
+    latestActigraphySync: null,
+    model: 'nb5a',
+  });
+const signedIn: BandSessionFacts = { authenticated: true, signedOut: false, userId: 1 };
+const codec = { toJson: (u: BandUser) => u, fromJson: (json: unknown) => json as BandUser };
+
+function setUp(stored?: string) {
+  const server = {
+    user: wearer('Manual') as BandUser | undefined,
+    calls: 0,
+    failure: undefined as unknown,
+  };
+  const network = stateHolder<{ runtimeType: string }>({ runtimeType: 'connected' });
+  const session = stateHolder(signedIn);
+  const pushes = new Subject<Record<string, string>>();
+  const storage = new MemoryHydratedStorage(stored ? { UsersCubit: stored } : {});
+  const users = new UsersCubit({
+    userRepository: {
+      getUserbyId: async () => {
+        server.calls += 1;
+        if (server.failure) throw server.failure;
+        return server.user && { wearableUserModel: server.user };
+      },
+      setUserToManualSleepTracking: async () => 204,
+    },
+    codec,
+    onRefresh: NEVER,
+    onSignedOut: NEVER,
+    pushMessages: pushes,
+    networkConnectionCubit: network,
+    sessionBloc: session,
+    storage,
+  });
+  return { server, network, session, pushes, storage, users };
+}
+
+beforeEach(() => jest.useFakeTimers({ now: DateTime.fromISO('2026-01-15T12:00:00Z').toMillis() }));
+afterEach(() => {
+  jest.useRealTimers();
+  Settings.defaultZone = 'system';
+});
+
+describe('UsersCubit', () => {
+  it('files the user by tracking type, reloads every 30 s and emits only changes', async () => {
+    const { server, users } = setUp();
+    const states: string[] = [];
+    users.stream.subscribe((s) => states.push(s.runtimeType));
+    users.nuvraOneInit();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(users.state.runtimeType === 'success' && users.state.pairableUsers).toHaveLength(1);
+    expect(String(users.state)).toContain('userIdToNameMap: {1: Ana }');
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect([server.calls, states]).toEqual([2, ['success']]);
+    server.failure = new Error('request_timeout');
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(users.state).toEqual(
+      users.states.failure({ errMessage: 'Failed to fetch User: request_timeout' }),
+    );
+    await users.close();
+  });
+
+  it('does not reload while offline', async () => {
+    const { server, network, users } = setUp();
+    network.set({ runtimeType: 'disconnected' });
+    users.nuvraOneInit();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(server.calls).toBe(0);
+    await users.close();
+  });
+
+  it('refreshes on NEW_SLEEP_DATA, keeping a user who is not listed out', async () => {
+    const { server, pushes, users } = setUp();
+    users.nuvraOneInit();
+    await jest.advanceTimersByTimeAsync(0);
+    const before = users.state;
+    server.user = { ...wearer('Dodozurur'), user: { id: 9, uuid: 'u-9' } };
+    pushes.next({ type: 'NEW_SLEEP_DATA', userId: '9' });
+    pushes.next({ type: 'OTHER', userId: '1' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect([server.calls, users.state]).toEqual([2, before]);
+    server.user = wearer('Dodozurur');
+    await users.refreshByUserId(1);
+    expect(users.state.runtimeType === 'success' && users.state.syncablePairedUsers).toHaveLength(
+      1,
+    );
+    await users.close();
+  });
+
+  it('restores a stored list with its numeric user ids', () => {
+    const stored = JSON.stringify({
+      runtimeType: 'success',
+      syncablePairedUsers: [wearer('Dodozurur')],
+      unSyncablePairedUsers: [],
+      pairableUsers: [],
+      userIdToNameMap: { '1': 'Ana ' },
+    });
+    const { users } = setUp(stored);
+    expect(users.state.runtimeType === 'success' && [...users.state.userIdToNameMap]).toEqual([
+      [1, 'Ana '],
+    ]);
+  });
+
+  it.each<[string, string, number]>([
+    ['the home zone in January', 'America/New_York', -18_000_000],
+    ['the phone offset for an unknown zone', 'Mars/Olympus', 19_800_000],
+  ])('userTimeZone gives %s in milliseconds', async (_, zone, offset) => {
+    Settings.defaultZone = 'UTC+5:30';
+    const { server, users } = setUp();
+    server.user = wearer('Manual', { location: { timeZone: zone } });
+    users.nuvraOneInit();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(users.userTimeZone).toBe(offset);
+    await users.close();
+  });
+});
+
+describe('UserManagerCubit and UserLens', () => {
+  it('moves a user from unavailable to syncable when their band advertises', async () => {
+    const { server, users } = setUp();
+    server.user = wearer('Dodozurur');
+    const bands = new BehaviorSubject<BandMap>(new Map());
+    const manager = new UserManagerCubit({
+      usersCubit: users,
+      bleWearableCubit: { advertisingBands: bands },
+      sessionBloc: stateHolder(signedIn),
+    });
+    manager.init();
+    users.nuvraOneInit();
+    await jest.advanceTimersByTimeAsync(0);
+    const summary = (s: UserManagerState) =>
+      s.runtimeType === 'success'
+        ? [s.syncableUsers.length, s.unavailableUsers.length]
+        : s.runtimeType;
+    expect(summary(manager.state)).toEqual([0, 1]);
+    expect(manager.nuvraoneDeviceBatteryLevel).toBe(40);
+    const lens = new UserLens(manager, 1);
+    expect(await firstValueFrom(lens.syncableUser)).toBeUndefined();
+    bands.next(
+      new Map([
+        ['NB5AOTHER', band('NB5AOTHER', 90)],
+        [SERIAL, band(SERIAL, 77)],
+      ]),
+    );
+    expect(summary(manager.state)).toEqual([1, 0]);
+    expect((await firstValueFrom(lens.syncableUser))?.wearable.serialNumber).toBe(SERIAL);
+    expect(manager.nuvraoneDeviceBatteryLevel).toBe(77);
+    await Promise.all([manager.close(), users.close()]);
+  });
+});

@@ -1,0 +1,182 @@
+import { DateTime } from 'luxon';
+import { BehaviorSubject, combineLatest, defer, filter, map, type Observable, timer } from 'rxjs';
+
+import { type BandSessionView } from '@tq/ble_wearable_cubit';
+import { StreamSubscriptions, streamWithInitial } from '@tq/stream_helpers';
+import { HydratedCubit, type HydratedStorage, type StateHolder } from '@tq/tq_bloc';
+import { TqLogger } from '@tq/tq_logger';
+
+import { type BandUser, type BandUserCodec, displayName, listOf } from './band_user';
+import { usersTimeLimits } from './users_time_limits';
+import { type UsersState, usersStateUnion, type UsersStateUnion } from './users_state';
+
+/** What the users list needs of the user data repository. */
+export interface BandUserSource<U extends BandUser> {
+  getUserbyId(userId: number): Promise<{ readonly wearableUserModel: U } | undefined | null>;
+  setUserToManualSleepTracking(userId: number): Promise<number>;
+}
+
+export interface UsersCubitOptions<U extends BandUser> {
+  readonly userRepository: BandUserSource<U>;
+  readonly codec: BandUserCodec<U>;
+  /** Refresh triggers passed only while in the foreground, signed in and online. */
+  readonly onRefresh: Observable<unknown>;
+  /** Session states that are unauthenticated or signed out, the current one first. */
+  readonly onSignedOut: Observable<unknown>;
+  /** Data maps of the push messages received in the foreground. */
+  readonly pushMessages: Observable<Readonly<Record<string, string | undefined>>>;
+  readonly networkConnectionCubit: StateHolder<{ readonly runtimeType: string }>;
+  readonly sessionBloc: BandSessionView;
+  readonly storage: HydratedStorage;
+  readonly logger?: TqLogger;
+}
+
+/**
+ * The users of this phone (here: the signed-in user), reloaded every 30 s and on refresh
+ * triggers while online, filed by sleep tracking type. Persisted under "UsersCubit".
+ */
+export class UsersCubit<U extends BandUser = BandUser> extends HydratedCubit<UsersState<U>> {
+  static readonly storageKey = 'UsersCubit';
+
+  readonly states: UsersStateUnion<U>;
+  private readonly options: UsersCubitOptions<U>;
+  private readonly logger: TqLogger;
+  private readonly refreshTrigger = new BehaviorSubject<unknown>('manual');
+  private readonly subscriptions = new StreamSubscriptions();
+
+  constructor(options: UsersCubitOptions<U>) {
+    const states = usersStateUnion(options.codec);
+    super(states.initial() as UsersState<U>, { storage: options.storage, codec: states as never });
+    this.states = states;
+    this.options = options;
+    this.logger = options.logger ?? new TqLogger('UsersCubit');
+  }
+
+  nuvraOneInit(): void {
+    const { networkConnectionCubit, sessionBloc } = this.options;
+    this.subscriptions.add(
+      combineLatest([
+        defer(() => streamWithInitial(networkConnectionCubit)),
+        this.refreshTrigger,
+        defer(() => streamWithInitial(sessionBloc)).pipe(
+          map((s) => (s.authenticated ? s.userId : null)),
+        ),
+        timer(0, usersTimeLimits.reloadEveryMs),
+      ])
+        .pipe(
+          map(([network, , userId]) => (network.runtimeType === 'connected' ? userId : null)),
+          filter((userId): userId is number => userId !== null),
+        )
+        .subscribe((userId) => void this.reload(userId)),
+    );
+    this.subscriptions.add(this.options.onRefresh.subscribe((t) => this.refreshTrigger.next(t)));
+    this.subscriptions.add(
+      this.options.pushMessages
+        .pipe(filter((data) => data.type === 'NEW_SLEEP_DATA'))
+        .subscribe((data) => {
+          const userId = Number(data.userId);
+          if (Number.isInteger(userId)) void this.refreshByUserId(userId);
+        }),
+    );
+    this.subscriptions.add(this.options.onSignedOut.subscribe(() => void this.clean()));
+  }
+
+  async refreshAllUsers(): Promise<void> {
+    this.refreshTrigger.next('manual');
+  }
+
+  /** Reloads one user and replaces it in the lists; a user not in them is not added. */
+  async refreshByUserId(userId: number): Promise<void> {
+    let fetched: U;
+    try {
+      fetched = await this.fetch(userId);
+    } catch (error) {
+      this.logger.w('Failed to fetch single user', error);
+      this.emitIfOpen(
+        this.states.failure({ errMessage: `Failed to fetch single user: ${text(error)}` }),
+      );
+      return;
+    }
+    const state = this.state;
+    if (state.runtimeType !== 'success') return;
+    const all = [
+      ...state.syncablePairedUsers,
+      ...state.unSyncablePairedUsers,
+      ...state.pairableUsers,
+    ].map((user) => (user.user.id === fetched.user.id ? fetched : user));
+    this.emitIfOpen(this.filed(all, state.userIdToNameMap));
+  }
+
+  async setSelfToManualSleepTracking(): Promise<number | undefined> {
+    const { userId, authenticated } = this.options.sessionBloc.state;
+    if (!authenticated || userId === null) return undefined;
+    return this.options.userRepository.setUserToManualSleepTracking(userId);
+  }
+
+  /** The current UTC offset in milliseconds of the user's home zone, else of the phone. */
+  get userTimeZone(): number {
+    const phone = DateTime.local().offset * 60_000;
+    const state = this.state;
+    if (state.runtimeType !== 'success') return phone;
+    try {
+      const [user] = [
+        ...state.pairableUsers,
+        ...state.syncablePairedUsers,
+        ...state.unSyncablePairedUsers,
+      ];
+      if (user === undefined) throw new Error('no user');
+      const zone = user.location?.timeZone ?? '';
+      const here = DateTime.now().setZone(zone);
+      if (zone === '' || !here.isValid) throw new Error(`unknown time zone "${zone}"`);
+      return here.offset * 60_000;
+    } catch (error) {
+      this.logger.e('Failed to get user timezone', { ex: error });
+      return phone;
+    }
+  }
+
+  async clean(): Promise<void> {
+    this.clearStorage();
+    this.emitIfOpen(this.states.initial() as UsersState<U>);
+  }
+
+  override async close(): Promise<void> {
+    this.subscriptions.closeSubscriptions();
+    this.refreshTrigger.complete();
+    await super.close();
+  }
+
+  private async reload(userId: number): Promise<void> {
+    try {
+      const user = await this.fetch(userId);
+      this.emitIfOpen(this.filed([user], new Map([[user.user.id, displayName(user.user)]])));
+    } catch (error) {
+      this.logger.w('Failed to fetch User', error);
+      this.emitIfOpen(this.states.failure({ errMessage: `Failed to fetch User: ${text(error)}` }));
+    }
+  }
+
+  private async fetch(userId: number): Promise<U> {
+    const detail = await this.options.userRepository.getUserbyId(userId);
+    if (!detail) throw new Error(`Failed to fetch user ${userId}`);
+    return detail.wearableUserModel;
+  }
+
+  private filed(users: readonly U[], names: ReadonlyMap<number, string>): UsersState<U> {
+    const lists = {
+      syncablePairedUsers: [] as U[],
+      unSyncablePairedUsers: [] as U[],
+      pairableUsers: [] as U[],
+    };
+    for (const user of users) lists[listOf(user)].push(user);
+    return this.states.success({ ...lists, userIdToNameMap: names }) as UsersState<U>;
+  }
+
+  private emitIfOpen(state: UsersState<U>): void {
+    if (!this.isClosed) this.emit(state);
+  }
+}
+
+function text(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
