@@ -125,7 +125,7 @@ export class WearableRepository {
     return this.relationship('D', userId, serialNumber, firmware);
   }
 
-  updateWearable(serialNumber: string, userId: number, firmware?: DateTime | null) {
+  updateWearable(serialNumber: string, userId: number | undefined, firmware?: DateTime | null) {
     return this.relationship('U', userId, serialNumber, firmware);
   }
 
@@ -218,7 +218,7 @@ export class WearableRepository {
 
   private async relationship(
     status: RelationshipStatus,
-    userId: number,
+    userId: number | undefined,
     serialNumber: string,
     firmware: DateTime | null | undefined,
   ): Promise<number> {

@@ -1,0 +1,245 @@
+import { type Analytics } from '@tq/analytics';
+import { type BleJobArgs, BleJob, bandJobTimeLimits, pause, required } from '@tq/ble_jobs';
+import { type BleWearable, type BleWearableCubit } from '@tq/ble_wearable_cubit';
+import {
+  type Nb5aDriver,
+  Nb6aBootloaderError,
+  type Nb6aDriver,
+  type Nb6aGattConnection,
+  enterBootloaderSuccess,
+  toNB6SharedPreferences,
+  toNB6Time,
+} from '@tq/hal';
+import { JobProgress } from '@tq/job_executor';
+import { TqParseUtc } from '@tq/time_helpers';
+import { type TqLogger } from '@tq/tq_logger';
+import { type WearableRepository } from '@tq/wearable_repository';
+
+import { type DfuClient } from './dfu_client';
+import { locateAlertLevel } from './pair_jobs';
+import { type BandUserRepository, type ServerClock } from './ports';
+import { bandEventParams, errorMessage, logEvent, wearerName } from './shared';
+
+/** Why a band is located; only logged, the alert itself is always the high one. */
+export enum LocateLevel {
+  pair = 'pair',
+}
+
+export interface LocateArgs {
+  readonly wearable: BleWearable;
+  readonly userId: number;
+  readonly level: LocateLevel;
+  readonly applicationRepository: ServerClock;
+}
+
+/**
+ * Makes the wearer's band alert, then brings its information, clock and wearer profile up to
+ * date. Failures are only logged: the job always completes.
+ */
+export class LocateJob extends BleJob {
+  readonly jobName = 'LocateJob';
+
+  constructor(
+    id: string,
+    args: BleJobArgs,
+    readonly locateArgs: LocateArgs,
+    private readonly bleWearableCubit: Pick<BleWearableCubit, 'areaId' | 'updateDodozUrur'>,
+    private readonly userRepository: Pick<BandUserRepository, 'getUserbyId'>,
+    private readonly wearableRepository: Pick<
+      WearableRepository,
+      'getDodozurursInfo' | 'updateWearable'
+    >,
+    logger: TqLogger,
+  ) {
+    super(id, args, logger);
+  }
+
+  protected async doExecute(): Promise<void> {
+    const { wearable, userId, level } = this.locateArgs;
+    const watch = this.watchLink();
+    try {
+      this.logger.i(`${this.args.serial}; Locating - Level: LocateLevel.${level}`);
+      await this.driver.locate(this.connection.connection, locateAlertLevel).result;
+      await pause(bandJobTimeLimits.nb6aStepPauseMs);
+      const serverTime = await this.locateArgs.applicationRepository.serverTime();
+      const wearer = await this.userRepository.getUserbyId(userId);
+      await this.readBandInfo(userId, this.wearableRepository, this.bleWearableCubit, wearable);
+      if (this.args.model === 'nb6a') {
+        const driver = this.driver as Nb6aDriver;
+        const handle = this.connection as Nb6aGattConnection;
+        try {
+          this.logger.i('writing time');
+          await driver.writeTime(handle.connection, toNB6Time(serverTime.toLocal())).result;
+          await pause(bandJobTimeLimits.nb6aStepPauseMs);
+        } catch (error) {
+          this.logger.i('failed to write time', { ex: error });
+        }
+        if (wearer) {
+          try {
+            this.logger.i('writing sharedPref');
+            const write = await driver.writeSharedPreferences(
+              handle,
+              toNB6SharedPreferences(wearer),
+              this.args.firmwareVersion,
+            );
+            await write.result;
+          } catch (error) {
+            this.logger.e('failed to write sharedPref', { ex: error });
+          }
+        }
+      } else if (this.args.model === 'nb5a') {
+        const driver = this.driver as Nb5aDriver;
+        const link = this.connection.connection;
+        try {
+          this.logger.i('writing nb5a time');
+          await (
+            await driver.writeClock(link, serverTime)
+          ).result;
+          await pause(bandJobTimeLimits.nb6aStepPauseMs);
+        } catch (error) {
+          this.logger.i('failed to write nb5a time', { ex: error });
+        }
+        if (wearer) {
+          try {
+            this.logger.i('writing sharedPref nb5a');
+            await (
+              await driver.writeName(link, wearerName(wearer.wearableUserModel.user))
+            ).result;
+          } catch (error) {
+            this.logger.e('failed to write sharedPref nb5a', { ex: error });
+          }
+        }
+      }
+    } catch (error) {
+      this.logger.e(`locateJob failed: ${errorMessage(error)}`);
+    } finally {
+      watch.unsubscribe();
+    }
+  }
+}
+
+/** Sends an NB6A band into its bootloader, the first half of a firmware update. */
+export class SwitchToBootloaderJob extends BleJob {
+  readonly jobName = 'SwitchToBootloaderJob';
+
+  constructor(
+    id: string,
+    args: BleJobArgs,
+    readonly wearable: BleWearable,
+    readonly userId: number | null,
+    logger: TqLogger,
+  ) {
+    super(id, args, logger);
+  }
+
+  override async connect(): Promise<void> {
+    await this.openLink({ waitReady: true, unlock: false });
+  }
+
+  protected async doExecute(): Promise<void> {
+    const watch = this.watchLink();
+    try {
+      if (this.args.model !== 'nb6a') throw new Error('Wrong device model for NB6 DFU');
+      let reply: Uint8Array;
+      try {
+        reply = await (this.driver as Nb6aDriver).switchToDFU(this.connection.connection);
+      } catch (error) {
+        if (!(error instanceof Nb6aBootloaderError)) throw error;
+        reply = new Uint8Array();
+      }
+      const ok =
+        reply.length === enterBootloaderSuccess.length &&
+        reply.every((byte, i) => byte === enterBootloaderSuccess[i]);
+      if (!ok) throw new Error('DFU Control point did not return the correct response');
+    } finally {
+      watch.unsubscribe();
+    }
+  }
+}
+
+export interface DfuArgs {
+  /** The firmware zip on the phone; empty when no package is known. */
+  readonly firmwareLocalPath: string;
+  /** The new firmware's version date as text ("1970-01-01" when none is known). */
+  readonly firmwareVersion: string;
+  readonly wearable: BleWearable | null;
+  readonly wearableRepository: Pick<WearableRepository, 'updateWearable'>;
+  readonly bleWearableCubit: Pick<BleWearableCubit, 'updateDodozUrur'>;
+}
+
+/**
+ * Sends a firmware package to a band in bootloader mode through the platform's DFU client and
+ * then reports the new firmware date to the cache and the server.
+ */
+export class DfuJob extends BleJob {
+  readonly jobName = 'DfuJob';
+
+  constructor(
+    id: string,
+    args: BleJobArgs,
+    readonly dfuArgs: DfuArgs,
+    private readonly dfuClient: DfuClient,
+    private readonly analytics: Analytics,
+    logger: TqLogger,
+    readonly userId: number | null = null,
+  ) {
+    super(id, args, logger);
+  }
+
+  override async connect(): Promise<void> {
+    logEvent(this.analytics, this.logger, 'Eng_dfu_start', bandEventParams(this.dfuArgs.wearable));
+    await this.openLink({ waitReady: false, unlock: false });
+    await pause(bandJobTimeLimits.dfuConnectPauseMs);
+  }
+
+  protected async doExecute(): Promise<void> {
+    const watch = this.watchLink();
+    const params = bandEventParams(this.dfuArgs.wearable);
+    try {
+      if (this.dfuArgs.firmwareLocalPath === '') throw new Error('Empty Path');
+      await this.dfuClient.startDfu(this.args.deviceId, this.dfuArgs.firmwareLocalPath, {
+        onProgress: (_, percent) => this.progress.next(new JobProgress(percent)),
+        onDeviceDisconnected: (address) => {
+          this.logger.i(`onDeviceDisconnected: ${address}`);
+          this.dfuClient
+            .abortDfu()
+            .catch((error: unknown) => this.logger.e('Aborting the DFU failed', { ex: error }));
+        },
+        onDfuCompleted: () => {
+          logEvent(this.analytics, this.logger, 'Eng_dfu_success', params);
+          void this.reportFirmware();
+        },
+      });
+    } catch (error) {
+      logEvent(this.analytics, this.logger, 'Eng_dfu_fail', params);
+      this.logger.e(`DFU job for ${this.args.serial} failed : ${errorMessage(error)}`);
+      throw error;
+    } finally {
+      watch.unsubscribe();
+    }
+  }
+
+  /** Runs beside the end of the job; its failure does not change the job's outcome. */
+  private async reportFirmware(): Promise<void> {
+    const band = this.dfuArgs.wearable;
+    this.logger.i(`DFU for ${band} successful! updating wearable info in local cache and cloud`);
+    if (band === null) return;
+    try {
+      const serial = band.serialNumber;
+      this.dfuArgs.bleWearableCubit.updateDodozUrur(serial, (current) =>
+        required(current, serial).copyWith({ firmwareVersion: this.dfuArgs.firmwareVersion }),
+      );
+      const status = await this.dfuArgs.wearableRepository.updateWearable(
+        serial,
+        this.userId ?? undefined,
+        TqParseUtc.parseUtcDate(this.dfuArgs.firmwareVersion),
+      );
+      if (status !== 201) {
+        throw new Error(`Updating wearable info on cloud failed, status code: ${status}`);
+      }
+      this.logger.i(`${serial} info updated on cloud`);
+    } catch (error) {
+      this.logger.e(`Reporting the new firmware failed: ${errorMessage(error)}`, { ex: error });
+    }
+  }
+}

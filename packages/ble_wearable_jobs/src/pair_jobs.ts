@@ -1,0 +1,287 @@
+import { type DateTime } from 'luxon';
+
+import { type BleJobArgs, BleJob, bandJobTimeLimits, pause, required } from '@tq/ble_jobs';
+import { type BleWearable, type BleWearableCubit } from '@tq/ble_wearable_cubit';
+import {
+  type Nb5aDriver,
+  type Nb6aDriver,
+  type Nb6aGattConnection,
+  nb6aTimeLimits,
+  toNB6SharedPreferences,
+  toNB6Time,
+} from '@tq/hal';
+import { JobFailed, JobSuccess, OverallJobProgress } from '@tq/job_executor';
+import { TqParseUtc } from '@tq/time_helpers';
+import { type TqLogger } from '@tq/tq_logger';
+import { type BandUser, SyncableUser, type UserLens } from '@tq/user_wearable';
+import { type WearableRepository } from '@tq/wearable_repository';
+
+import { type BandUserRepository, type ServerClock } from './ports';
+import { currentSyncableUser, errorMessage, wearerName } from './shared';
+import { firstValueFrom } from 'rxjs';
+
+/** The band's high alert, which every job that makes the band alert uses. */
+export const locateAlertLevel = 2;
+
+export interface PairArgs {
+  readonly userId: number;
+  readonly userLens: UserLens;
+  readonly applicationRepository: ServerClock;
+  readonly wearableRepository: Pick<WearableRepository, 'pairWearable'>;
+  readonly userRepository: Pick<BandUserRepository, 'getUserbyId'>;
+  /** The advertising band to pair, with its firmware text. */
+  readonly wearable: BleWearable;
+}
+
+/**
+ * Makes a band the wearer's: prepares it (clock, and for an NB6A an erase), creates the
+ * user-band relationship on the server, writes the wearer's profile or name and makes it alert.
+ */
+export class PairJob extends BleJob {
+  readonly jobName = 'PairJob';
+
+  constructor(
+    id: string,
+    args: BleJobArgs,
+    readonly pairArgs: PairArgs,
+    logger: TqLogger,
+  ) {
+    super(id, args, logger);
+  }
+
+  protected async doExecute(): Promise<void> {
+    const watch = this.watchLink();
+    const { userId, wearable } = this.pairArgs;
+    this.logger.i(`Attempting to pair user: ${userId} with ${wearable.serialNumber}`);
+    try {
+      const serverTime = await this.pairArgs.applicationRepository.serverTime();
+      await this.pairWriteBand(serverTime, wearable);
+    } catch (error) {
+      this.logger.e(`pair job failed: ${errorMessage(error)}`);
+      throw error;
+    } finally {
+      watch.unsubscribe();
+    }
+  }
+
+  async pairWriteBand(serverTime: DateTime, wearable: BleWearable): Promise<void> {
+    if (this.args.model === 'nb6a') return this.pairNb6a(serverTime);
+    if (this.args.model === 'nb5a') return this.pairNb5a(serverTime);
+    // Pairing a model without a pairing procedure would report a pairing that never happened.
+    throw new Error(`Pairing ${wearable.serialNumber} is not supported for this band model`);
+  }
+
+  private async pairNb6a(serverTime: DateTime): Promise<void> {
+    const driver = this.driver as Nb6aDriver;
+    const handle = this.connection as Nb6aGattConnection;
+    this.logger.d('Performing data erase for nb6 pairing');
+    await driver.writeTime(handle.connection, toNB6Time(serverTime.toLocal())).result;
+    this.overall(20);
+    await (
+      await driver.nb6DataEraseForPair(handle)
+    ).result;
+    await pause(nb6aTimeLimits.afterEraseMs);
+    this.overall(40);
+    await this.createRelationship();
+    const user = await this.pairArgs.userRepository.getUserbyId(this.pairArgs.userId);
+    if (user) {
+      this.logger.i('writing sharedPref');
+      const write = await driver.writeSharedPreferences(
+        handle,
+        toNB6SharedPreferences(user),
+        this.firmwareDate(),
+      );
+      const progress = write.progress.subscribe({
+        next: (p) => this.overall(60 + p / 5),
+        error: () => undefined,
+      });
+      await write.result.finally(() => progress.unsubscribe());
+    }
+    await pause(bandJobTimeLimits.nb6aStepPauseMs);
+    this.overall(80);
+    await driver.locate(handle.connection, locateAlertLevel).result;
+    await pause(bandJobTimeLimits.nb6aStepPauseMs);
+    this.overall(100);
+    this.logger.d('sharedPref written');
+  }
+
+  private async pairNb5a(serverTime: DateTime): Promise<void> {
+    const driver = this.driver as Nb5aDriver;
+    const link = this.connection.connection;
+    await (
+      await driver.writeClock(link, serverTime)
+    ).result;
+    await pause(bandJobTimeLimits.nb5aStepPauseMs);
+    this.logger.d('Clock updated');
+    await this.createRelationship();
+    const user = await this.pairArgs.userRepository.getUserbyId(this.pairArgs.userId);
+    if (user) {
+      this.logger.i('writing sharedPref');
+      await (
+        await driver.writeName(link, wearerName(user.wearableUserModel.user))
+      ).result;
+    }
+    await pause(bandJobTimeLimits.nb5aStepPauseMs);
+    this.overall(80);
+    await driver.locate(link, locateAlertLevel).result;
+    await pause(bandJobTimeLimits.nb5aStepPauseMs);
+    await (
+      await driver.writeActigraphy(link)
+    ).result;
+    await pause(bandJobTimeLimits.nb5aStepPauseMs);
+    this.logger.d('Band reset');
+    this.overall(100);
+    this.logger.d('sharedPref written');
+  }
+
+  private async createRelationship(): Promise<void> {
+    const { userId, wearable } = this.pairArgs;
+    const status = await this.pairArgs.wearableRepository.pairWearable(
+      userId,
+      wearable.serialNumber,
+      this.firmwareDate(),
+    );
+    if (status !== 201) {
+      this.progress.next(new JobFailed());
+      throw new Error(`Pair request failed, status code ${status}`);
+    }
+    this.logger.i(`${wearable.serialNumber} band paired to user ${userId}`);
+    await this.pairArgs.userLens.refreshUser(userId);
+    this.overall(60);
+  }
+
+  private firmwareDate(): DateTime {
+    const text = this.pairArgs.wearable.firmwareVersion;
+    return text === null ? this.args.firmwareVersion : TqParseUtc.parseUtcDate(text);
+  }
+
+  private overall(progress: number): void {
+    this.progress.next(new OverallJobProgress(progress));
+  }
+}
+
+export interface UnpairArgs {
+  readonly userLens: UserLens;
+  readonly wearableRepository: Pick<WearableRepository, 'unpairWearable'>;
+  readonly bleWearableCubit: Pick<BleWearableCubit, 'updateDodozUrur'>;
+  /** The band to unpair, when it is known. */
+  readonly wearable: BleWearable | null;
+  /** End the relationship on the server only, without a band connection. */
+  readonly forced: boolean;
+}
+
+/**
+ * Undoes a pairing: clears the wearer's profile or name on the band, ends the relationship on
+ * the server, makes the band alert and drops the band's latest-sync time from the cache.
+ */
+export class UnpairJob extends BleJob {
+  readonly jobName = 'UnpairJob';
+
+  constructor(
+    id: string,
+    args: BleJobArgs,
+    readonly unpairArgs: UnpairArgs,
+    logger: TqLogger,
+  ) {
+    super(id, args, logger);
+  }
+
+  override async connect(): Promise<void> {
+    if (!this.unpairArgs.forced) await super.connect();
+  }
+
+  override async disconnect(): Promise<void> {
+    if (!this.unpairArgs.forced) await super.disconnect();
+  }
+
+  protected doExecute(): Promise<void> {
+    return this.unpairArgs.forced ? this.forcedUnpair() : this.unpairBand();
+  }
+
+  /** Ends the relationship on the server; the status code, 201 when it was taken. */
+  async unpairWearable(user: SyncableUser | BandUser): Promise<number> {
+    try {
+      const device = user instanceof SyncableUser ? user.user.device : user.device;
+      const serial = device?.serialNumber;
+      if (!serial) throw new Error('The user has no band record with a serial number');
+      return await this.unpairArgs.wearableRepository.unpairWearable(
+        this.unpairArgs.userLens.userId,
+        serial,
+        device?.firmwareVersion,
+      );
+    } catch (error) {
+      this.logger.e(`Error unpairing on cloud ${errorMessage(error)}`);
+      throw error;
+    }
+  }
+
+  /** Drops the cached band's latest-sync time; everything else of it stays. */
+  clear(serial: string): void {
+    this.unpairArgs.bleWearableCubit.updateDodozUrur(serial, (band) =>
+      required(band, serial).copyWith({ latestActigraphySync: null }),
+    );
+  }
+
+  private async unpairBand(): Promise<void> {
+    const watch = this.watchLink();
+    const lens = this.unpairArgs.userLens;
+    try {
+      const user = await currentSyncableUser(lens);
+      const band = this.unpairArgs.wearable;
+      if (band === null) throw new Error('An unpairing with a connection needs the band');
+      if (this.args.model === 'nb6a') {
+        const driver = this.driver as Nb6aDriver;
+        const write = await driver.writeSharedPreferences(
+          this.connection as Nb6aGattConnection,
+          toNB6SharedPreferences(),
+          this.args.firmwareVersion,
+        );
+        await write.result;
+      } else if (this.args.model === 'nb5a') {
+        const driver = this.driver as Nb5aDriver;
+        await (
+          await driver.writeName(this.connection.connection, '')
+        ).result;
+      }
+      await pause(bandJobTimeLimits.unpairWritePauseMs);
+      this.logger.d(`${this.args.deviceId} sharedPreferences of unpairing device updated`);
+      if (user === undefined) throw new Error(`No syncable user ${lens.userId} to unpair`);
+      const status = await this.unpairWearable(user);
+      if (status !== 201) throw new Error(`Unpair request failed, status code ${status}`);
+      this.logger.d(`${this.args.deviceId} wearable unpaired`);
+      await this.driver.locate(this.connection.connection, locateAlertLevel).result;
+      this.progress.next(new JobSuccess());
+      await lens.refreshUser(lens.userId);
+      this.clear(band.serialNumber);
+    } catch (error) {
+      this.progress.next(new JobFailed());
+      this.logger.e(`Error unpairing ${errorMessage(error)}`);
+      throw error;
+    } finally {
+      watch.unsubscribe();
+    }
+  }
+
+  private async forcedUnpair(): Promise<void> {
+    const lens = this.unpairArgs.userLens;
+    const syncable = await currentSyncableUser(lens);
+    try {
+      const unavailable = await firstValueFrom(lens.unavailableUser);
+      this.logger.i(`user ${unavailable?.user.id ?? ''} unpairing`);
+      const user = syncable ?? unavailable;
+      if (user === undefined) throw new Error(`No paired user ${lens.userId} to unpair`);
+      const status = await this.unpairWearable(user);
+      if (status !== 201) throw new Error(`Unpair request failed, status code ${status}`);
+      this.logger.d(`user ${lens.userId} wearable unpaired`);
+      this.progress.next(new JobSuccess());
+      await lens.refreshUser(lens.userId);
+      if (this.unpairArgs.wearable !== null) this.clear(this.unpairArgs.wearable.serialNumber);
+    } catch (error) {
+      this.progress.next(new JobFailed());
+      this.logger.e(
+        `${syncable?.wearable.bleDevice?.uuid ?? ''} unpairing failed ${errorMessage(error)}`,
+      );
+      throw error;
+    }
+  }
+}

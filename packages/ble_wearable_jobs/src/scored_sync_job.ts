@@ -1,0 +1,252 @@
+import { DateTime } from 'luxon';
+
+import { type Analytics } from '@tq/analytics';
+import { type BleJobArgs, BleJob } from '@tq/ble_jobs';
+import { type GattTransferStatus } from '@tq/ble';
+import {
+  type NB6SleepDetailSleep,
+  type Nb5aDriver,
+  type Nb6aDriver,
+  type Nb6aGattConnection,
+  NuvrascoreFormat,
+  toNB6Nuvrascore,
+  toNB6ScheduledAlert,
+  toNB6SleepDetail,
+  toNB6SleepDetailSleep,
+  toNB6SleepHistory,
+  toNuvraScore,
+} from '@tq/hal';
+import { JobFailed, JobSuccess, OverallJobProgress } from '@tq/job_executor';
+import { latestTime } from '@tq/time_helpers';
+import { type TqLogger } from '@tq/tq_logger';
+import { type SyncableUser, type UserLens } from '@tq/user_wearable';
+import { type WearableRepository } from '@tq/wearable_repository';
+
+import {
+  type BandUserRepository,
+  type DailySleepSource,
+  type RiskAlertSource,
+  type RiskAlertSourceRepository,
+  type ServerClock,
+} from './ports';
+import { currentSyncableUser, errorMessage, logEvent, syncEventParams } from './shared';
+import { nuvrascoreSupported } from './sync_eligibility';
+
+/** The alerts window opens a little before now, so a score slot that just began is on the band. */
+const alertsLeadMs = 300_000;
+/** 19 h 55 min: the band holds this much of the score curve. */
+const alertsSpanMs = 71_700_000;
+/** Seven calendar dates of sleep: today and the six before. */
+const sleepHistoryMs = 518_400_000;
+const epochMs = 0;
+
+export interface ScoredSyncArgs {
+  readonly userLens: UserLens;
+  readonly applicationRepository: ServerClock;
+  readonly userRepository: Pick<BandUserRepository, 'getSleepDailyData' | 'getSleepHourlyData'>;
+  readonly riskAlertRepository: RiskAlertSourceRepository;
+  readonly wearableRepository: Pick<WearableRepository, 'updateSyncedNuvrascoreAt'>;
+}
+
+/**
+ * The score sync: writes the server's score curve, scheduled alerts and (NB6A) sleep detail and
+ * history onto the band; once every write succeeded it records the score-sync time on the server.
+ */
+export class ScoredSyncJob extends BleJob {
+  readonly jobName = 'ScoredSyncJob';
+
+  constructor(
+    id: string,
+    args: BleJobArgs,
+    readonly syncArgs: ScoredSyncArgs,
+    private readonly analytics: Analytics,
+    logger: TqLogger,
+  ) {
+    super(id, args, logger);
+  }
+
+  override async connect(): Promise<void> {
+    const user = await currentSyncableUser(this.syncArgs.userLens);
+    logEvent(this.analytics, this.logger, 'Eng_sync_nuvrascore_start', syncEventParams(user));
+    await super.connect();
+  }
+
+  protected async doExecute(): Promise<void> {
+    let user: SyncableUser | undefined;
+    const watch = this.watchLink();
+    try {
+      user = await currentSyncableUser(this.syncArgs.userLens);
+      if (user === undefined) throw new Error(`No syncable user ${this.syncArgs.userLens.userId}`);
+      const userId = user.user.user.id;
+      if (!nuvrascoreSupported(user)) throw new Error("FW doesn't support Nuvrascore");
+      this.logger.d(`fetching risk alert for ${userId}...`);
+      const riskAlert = await this.fetchRiskAlerts(userId);
+      this.logger.d(`riskAlerts fetched: ${String(riskAlert)}`);
+      const syncedAt = DateTime.now();
+      if (this.args.model === 'nb5a') await this.writeNb5a(user, riskAlert);
+      else if (this.args.model === 'nb6a') await this.writeNb6a(user, riskAlert);
+      else throw new Error('Unsupported model');
+      this.logger.d(
+        `All scored sync job tasks success, updating nuvrascore sync time and refreshing user id ${userId}`,
+      );
+      await this.syncArgs.wearableRepository.updateSyncedNuvrascoreAt(
+        this.args.serial,
+        syncedAt.toUTC(),
+      );
+      this.progress.next(new JobSuccess());
+      logEvent(this.analytics, this.logger, 'Eng_sync_nuvrascore_success', syncEventParams(user));
+      await this.syncArgs.userLens.refreshUser(userId);
+      await currentSyncableUser(this.syncArgs.userLens);
+    } catch (error) {
+      this.logger.e(`Scored sync job failed: ${errorMessage(error)}`);
+      this.progress.next(new JobFailed());
+      logEvent(this.analytics, this.logger, 'Eng_sync_nuvrascore_fail', syncEventParams(user));
+      throw error;
+    } finally {
+      watch.unsubscribe();
+    }
+  }
+
+  /** The risk alerts from 5 minutes before the server time to 19 h 50 min after it. */
+  async fetchRiskAlerts(userId: number): Promise<RiskAlertSource> {
+    const start = (await this.syncArgs.applicationRepository.serverTime()).minus(alertsLeadMs);
+    return this.syncArgs.riskAlertRepository.getRiskAlerts(userId, start, start.plus(alertsSpanMs));
+  }
+
+  private async writeNb5a(user: SyncableUser, riskAlert: RiskAlertSource): Promise<void> {
+    const driver = this.driver as Nb5aDriver;
+    const link = this.connection.connection;
+    const displayType = user.user.device?.nuvrascoreDisplayType ?? 'Disabled';
+    this.logger.d(`Cloud user nuvrascore display setting is: ${displayType}`);
+    if (displayType === 'Disabled') {
+      await (
+        await driver.writeNuvraScore(link, NuvrascoreFormat.disabled)
+      ).result;
+    } else if (riskAlert.nuvrascores.length === 0) {
+      await (
+        await driver.writeNuvraScore(link, NuvrascoreFormat.unavailable)
+      ).result;
+    } else {
+      const record = toNuvraScore(riskAlert);
+      this.logger.d(`toNuvraScore: ${record}`);
+      const format =
+        displayType === 'DisplayWithWarning'
+          ? NuvrascoreFormat.displayWithWarning
+          : NuvrascoreFormat.display;
+      await (
+        await driver.writeNuvraScore(link, format, record)
+      ).result;
+      this.logger.d('nuvrascore transfer completed...');
+    }
+  }
+
+  private async writeNb6a(user: SyncableUser, riskAlert: RiskAlertSource): Promise<void> {
+    const driver = this.driver as Nb6aDriver;
+    const handle = this.connection as Nb6aGattConnection;
+    const userId = user.user.user.id;
+
+    const score = toNB6Nuvrascore(riskAlert);
+    this.logger.d(`toNB6Nuvrascore: ${score}`);
+    await this.bulk(await driver.writeNuvrascore(handle, score), 0);
+    this.logger.d('nuvrascore transfer completed...');
+    this.overall(20);
+
+    this.logger.d(`fetching sleep daily data for ${userId}...`);
+    const now = DateTime.now().toUTC();
+    const daily = await this.syncArgs.userRepository.getSleepDailyData(
+      userId,
+      dateText(now.minus(sleepHistoryMs)),
+      dateText(now),
+    );
+    this.logger.d(`Sleep daily data fetched: ${daily.map(String)}`);
+    this.overall(30);
+
+    const sleep = mostRecentSleepEvent(daily);
+    this.logger.d(`most recent sleep event: ${sleep}`);
+    const hourly = sleep
+      ? await this.syncArgs.userRepository.getSleepHourlyData(
+          userId,
+          sleep.start.toUTC().toISO()!,
+          sleep.end.toUTC().toISO()!,
+        )
+      : null;
+    this.logger.d(`sleep hourly data: ${hourly === null ? null : String(hourly)}`);
+    this.overall(40);
+
+    await this.step('Sleep detail sync failed! ', async () => {
+      const syncedAt = latestTime(
+        user.user.session?.deviceEndTime,
+        user.wearable.latestActigraphySync,
+      );
+      if (syncedAt === undefined) throw new Error('The band has no sync time for its sleep detail');
+      const detail = toNB6SleepDetail(syncedAt, sleep, hourly);
+      await this.bulk(await driver.writeSleepDetail(handle, detail), 40);
+      this.logger.d('sleep detail transfer completed...');
+      this.overall(60);
+    });
+
+    await this.step('scheduled alerts sync failed: ', async () => {
+      const alerts = riskAlert.scheduledAlerts
+        .filter((a) => a.silence !== true)
+        .map(toNB6ScheduledAlert);
+      this.logger.d(`Scheduled alerts to be written ${alerts.map(String)}`);
+      await this.bulk(await driver.writeScheduledAlerts(handle, alerts), 60);
+      this.logger.d('Scheduled alerts transfer complete...');
+      this.overall(80);
+    });
+
+    await this.step('Sleep history sync failed: ', async () => {
+      const history = toNB6SleepHistory(daily);
+      await this.bulk(driver.writeSleepHistory(handle.connection, history), 80);
+      this.logger.d('sleep history transfer complete...');
+      this.overall(100);
+    });
+  }
+
+  /** Waits for a write, reporting its percent p as base + p/5. */
+  private async bulk(
+    status: GattTransferStatus<unknown, number, unknown>,
+    base: number,
+  ): Promise<void> {
+    const progress = status.progress.subscribe({
+      next: (p) => this.overall(base + p / 5),
+      error: () => undefined,
+    });
+    try {
+      await status.result;
+    } finally {
+      progress.unsubscribe();
+    }
+  }
+
+  private async step(failureText: string, work: () => Promise<void>): Promise<void> {
+    try {
+      await work();
+    } catch (error) {
+      this.logger.e(`${failureText}${errorMessage(error)}`);
+      throw error;
+    }
+  }
+
+  private overall(progress: number): void {
+    this.progress.next(new OverallJobProgress(progress));
+  }
+}
+
+/** The window of the latest main sleep or nap; the first met wins a tie; none at the epoch. */
+export function mostRecentSleepEvent(
+  days: readonly DailySleepSource[],
+): NB6SleepDetailSleep | null {
+  let latest: NB6SleepDetailSleep | null = null;
+  for (const day of days) {
+    for (const source of [day, ...(day.sleepNaps ?? [])]) {
+      const window = toNB6SleepDetailSleep(source);
+      if (window && (latest === null || window.start > latest.start)) latest = window;
+    }
+  }
+  return latest && latest.start.toMillis() !== epochMs ? latest : null;
+}
+
+function dateText(time: DateTime): string {
+  return time.toUTC().toISO()!.slice(0, 10);
+}

@@ -1,0 +1,60 @@
+import { firstValueFrom } from 'rxjs';
+
+import { type Analytics, type AnalyticsEventParams } from '@tq/analytics';
+import { wearableModelText } from '@tq/ble';
+import { type BleWearable } from '@tq/ble_wearable_cubit';
+import { JobProgress } from '@tq/job_executor';
+import { type TqLogger } from '@tq/tq_logger';
+import { type SyncableUser, type UserLens } from '@tq/user_wearable';
+
+/** The band-read stage of an actigraphy sync; the NB5A driver gives the fraction read. */
+export class UnscoredSyncBleReadInProgress extends JobProgress {
+  override toString(): string {
+    return `UnscoredSyncBleReadInProgress(progress: ${this.progress})`;
+  }
+}
+
+export function currentSyncableUser(lens: UserLens): Promise<SyncableUser | undefined> {
+  return firstValueFrom(lens.syncableUser);
+}
+
+/** The four parameters of every band-sync event, empty without a user. */
+export function syncEventParams(user: SyncableUser | undefined): AnalyticsEventParams {
+  return {
+    user_id: user?.user.user.uuid ?? null,
+    ...bandEventParams(user?.wearable),
+  };
+}
+
+/** Serial, model and firmware text of the band, empty without one. */
+export function bandEventParams(band: BleWearable | undefined | null): AnalyticsEventParams {
+  return {
+    wearable_serial_number: band?.serialNumber ?? null,
+    wearable_model: band ? wearableModelText(band.model) : null,
+    wearable_firmware_version: band?.firmwareVersion ?? null,
+  };
+}
+
+/** Analytics never decide a job's outcome; a failed event is only logged. */
+export function logEvent(
+  analytics: Analytics,
+  logger: TqLogger,
+  name: string,
+  params: AnalyticsEventParams,
+): void {
+  analytics
+    .logEvent(name, params)
+    .catch((error: unknown) => logger.w(`Analytics event ${name} failed`, error));
+}
+
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The wearer's name as the 5A band shows it. */
+export function wearerName(user: {
+  readonly firstName?: string | null;
+  readonly lastName?: string | null;
+}): string {
+  return `${user.firstName ?? ''} ${user.lastName ?? ''}`;
+}

@@ -1,0 +1,103 @@
+import { DateTime } from 'luxon';
+
+import { latestTime, TqParseUtc } from '@tq/time_helpers';
+import { type SyncableUser } from '@tq/user_wearable';
+
+/** The two kinds of automatic sync. */
+export enum SyncJobType {
+  scored = 'scored',
+  unscored = 'unscored',
+}
+
+export function syncJobTypeText(type: SyncJobType): string {
+  return `SyncJobType.${type}`;
+}
+
+/** An automatic sync of one user; without a time it is not due and not scheduled. */
+export class UpcomingSync {
+  constructor(
+    readonly syncableUser: SyncableUser,
+    readonly jobType: SyncJobType,
+    /** Minutes. */
+    readonly syncInterval: number,
+    readonly time: DateTime | null,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof UpcomingSync &&
+      other.syncableUser.equals(this.syncableUser) &&
+      other.jobType === this.jobType &&
+      other.syncInterval === this.syncInterval &&
+      (other.time?.toMillis() ?? null) === (this.time?.toMillis() ?? null)
+    );
+  }
+
+  toString(): string {
+    return (
+      `UpcomingSync(syncableUser: ${this.syncableUser}, jobType: ${syncJobTypeText(this.jobType)}, ` +
+      `syncInterval: ${this.syncInterval}, time: ${this.time?.toISO() ?? null})`
+    );
+  }
+}
+
+const epoch = DateTime.fromMillis(0, { zone: 'utc' });
+/** A score sync waits this long after an actigraphy sync, so the server has scored the upload. */
+const scoreAfterSyncMs = 15_000;
+/** NB4C and NB5A bands take score records from this firmware release on. */
+export const nuvrascoreSupportedFWVersion = DateTime.utc(2020, 8, 31);
+
+/** The actigraphy sync: `interval` after the latest of association, session end and last sync. */
+export function nextUnscoredSync(user: SyncableUser, intervalMs: number): UpcomingSync {
+  const association = user.user.device?.associatedAt ?? epoch;
+  const latest = latestTime(
+    latestTime(association, user.user.session?.deviceEndTime),
+    user.wearable.latestActigraphySync,
+  )!;
+  return new UpcomingSync(
+    user,
+    SyncJobType.unscored,
+    Math.trunc(intervalMs / 60_000),
+    latest.plus(intervalMs),
+  );
+}
+
+/**
+ * The score sync: due now when the band has had no score since its session was assigned, or
+ * since its latest actigraphy sync once that is more than 15 s past; otherwise not due.
+ */
+export function nextScoredSync(user: SyncableUser, intervalMs: number): UpcomingSync {
+  const minutes = Math.trunc(intervalMs / 60_000);
+  const none = new UpcomingSync(user, SyncJobType.scored, minutes, null);
+  if (!nuvrascoreSupported(user)) return none;
+  const now = DateTime.now();
+  const scoreSynced = user.user.device?.nuvrascoreSyncedAt ?? epoch;
+  const assigned = user.user.session?.assignedAt ?? epoch;
+  const lastSync = user.wearable.latestActigraphySync ?? epoch;
+  const due =
+    scoreSynced < assigned ||
+    (scoreSynced < lastSync && now.toMillis() > lastSync.toMillis() + scoreAfterSyncMs);
+  return due ? new UpcomingSync(user, SyncJobType.scored, minutes, now) : none;
+}
+
+/** Whether the band takes score syncs: every NB6A, an NB4C or NB5A from the supporting firmware. */
+export function nuvrascoreSupported(user: SyncableUser): boolean {
+  switch (user.wearable.model) {
+    case 'nb6a':
+      return true;
+    case 'nb4c':
+    case 'nb5a': {
+      const firmware = user.firmwareVersion;
+      return (
+        firmware !== undefined && TqParseUtc.isSameOrAfter(firmware, nuvrascoreSupportedFWVersion)
+      );
+    }
+    default:
+      return false;
+  }
+}
+
+/** True only when `time` is set and `now` is strictly later. */
+export function readyForSync(time: DateTime | null | undefined, now: DateTime): boolean {
+  return time != null && now.toMillis() > time.toMillis();
+}

@@ -1,0 +1,284 @@
+import { DateTime } from 'luxon';
+import { ignoreElements, lastValueFrom } from 'rxjs';
+
+import { type Analytics } from '@tq/analytics';
+import { type BleJobArgs, BleJob, required, trimSession } from '@tq/ble_jobs';
+import { type BleWearableCubit } from '@tq/ble_wearable_cubit';
+import {
+  type ActigraphySession,
+  type Nb5aDriver,
+  type Nb6aDriver,
+  type Nb6aGattConnection,
+  toActigraphySessions,
+  toNB6Time,
+} from '@tq/hal';
+import { JobFailed, JobSuccess, OverallJobProgress } from '@tq/job_executor';
+import { type TqLogger } from '@tq/tq_logger';
+import { type SyncableUser, type UserLens } from '@tq/user_wearable';
+import { type WearableRepository } from '@tq/wearable_repository';
+
+import { type BuildDataView, type PositionView, type ServerClock } from './ports';
+import {
+  currentSyncableUser,
+  errorMessage,
+  logEvent,
+  syncEventParams,
+  UnscoredSyncBleReadInProgress,
+} from './shared';
+
+/** Signal weaker than this makes the read too slow and too likely to break off. */
+const minimumRssi = -80;
+const minuteMs = 60_000;
+
+export interface UnscoredSyncArgs {
+  /** The wearer asked for this sync; automatic syncs are checked for eligibility first. */
+  readonly manual: boolean;
+  /** The automatic sync interval in minutes. */
+  readonly minMinutes: number;
+  readonly userLens: UserLens;
+  readonly wearableRepository: Pick<
+    WearableRepository,
+    'getDodozurursInfo' | 'updateWearable' | 'actigraphyRangeCheck' | 'uploadActigraphySession'
+  >;
+  readonly applicationRepository: ServerClock;
+  readonly bleWearableCubit: Pick<BleWearableCubit, 'areaId' | 'updateDodozUrur'>;
+  readonly geolocationCubit: PositionView;
+  readonly buildDataCubit: BuildDataView;
+}
+
+/**
+ * The actigraphy sync: asks the server which part of the wearer's timeline lacks actigraphy,
+ * reads that range from the band and uploads it as one band session.
+ */
+export class UnscoredSyncJob extends BleJob {
+  readonly jobName = 'UnscoredSyncJob';
+
+  constructor(
+    id: string,
+    args: BleJobArgs,
+    readonly syncArgs: UnscoredSyncArgs,
+    private readonly analytics: Analytics,
+    logger: TqLogger,
+  ) {
+    super(id, args, logger);
+  }
+
+  override async connect(): Promise<void> {
+    const user = await currentSyncableUser(this.syncArgs.userLens);
+    logEvent(this.analytics, this.logger, 'Eng_sync_actigraphy_start', syncEventParams(user));
+    await super.connect();
+  }
+
+  protected async doExecute(): Promise<void> {
+    const user = await currentSyncableUser(this.syncArgs.userLens);
+    if (user === undefined) throw new Error(`No syncable user ${this.syncArgs.userLens.userId}`);
+    const userId = user.user.user.id;
+    const lastKnownSync = user.wearable.latestActigraphySync;
+    const watch = this.watchLink();
+    try {
+      await this.readBandInfo(
+        userId,
+        this.syncArgs.wearableRepository,
+        this.syncArgs.bleWearableCubit,
+        user.wearable,
+      );
+      if (!this.syncArgs.manual && !syncable(this.syncArgs.minMinutes, user)) {
+        throw new Error('insufficient actigraphy');
+      }
+      if ((user.wearable.bleDevice?.rssi ?? minimumRssi) < minimumRssi) {
+        this.logger.d('Sync terminating....RSSI too low');
+        throw new Error('Sync Failed: Low rssi');
+      }
+      if (this.args.model !== 'nb6a' && this.args.model !== 'nb5a') {
+        throw new Error('Unsupported model');
+      }
+      await this.syncDodozurur(user);
+    } catch (error) {
+      this.logger.e(
+        `UnscoredSyncJob failed for user ${userId}: ${errorMessage(error)}, resetting ` +
+          `latestActigraphySync to the last known sync time ${lastKnownSync?.toISO() ?? null}`,
+      );
+      this.syncArgs.bleWearableCubit.updateDodozUrur(user.wearable.serialNumber, (band) =>
+        required(band, user.wearable.serialNumber).copyWith({
+          latestActigraphySync: lastKnownSync,
+        }),
+      );
+      this.progress.next(new JobFailed());
+      logEvent(this.analytics, this.logger, 'Eng_sync_actigraphy_fail', syncEventParams(user));
+      throw error;
+    } finally {
+      watch.unsubscribe();
+    }
+  }
+
+  /** Reads the range the server lacks and uploads it as one band session. */
+  async syncDodozurur(first: SyncableUser): Promise<void> {
+    try {
+      const user = (await currentSyncableUser(this.syncArgs.userLens)) ?? first;
+      const userId = user.user.user.id;
+      const serverTime = await this.syncArgs.applicationRepository.serverTime();
+      const start = sessionStart(user);
+      if (start > serverTime) {
+        this.logger.i('session start time is after server time, terminating...');
+        throw new Error('session start time is after server time');
+      }
+      this.progress.next(new OverallJobProgress(10));
+      this.logger.d(`session start time is ${start.toISO()}`);
+      const range = await this.syncArgs.wearableRepository.actigraphyRangeCheck(userId, {
+        start,
+        end: serverTime,
+      });
+      this.logger.d(
+        `api returned request start time ${range.start.toISO()}, end time ${range.end.toISO()}`,
+      );
+      this.progress.next(new OverallJobProgress(20));
+      const sessions =
+        this.args.model === 'nb6a'
+          ? await this.readNb6a(range, serverTime)
+          : await this.readNb5a(range, serverTime);
+      const latestEnd = sessions.reduce(
+        (latest, s) => (s.end > latest ? s.end : latest),
+        DateTime.fromMillis(0, { zone: 'utc' }),
+      );
+      const position = this.syncArgs.geolocationCubit.state.userGeoCoordinates;
+      this.logger.d(`smartTimeZone set to ${position !== null}`);
+      const build = this.syncArgs.buildDataCubit.state;
+      if (build.runtimeType !== 'success') {
+        throw new Error('The build data is not loaded yet; the session cannot be uploaded');
+      }
+      this.logger.d('hardware/application info set');
+      const status = await this.syncArgs.wearableRepository.uploadActigraphySession({
+        userId,
+        serialNumber: user.wearable.serialNumber,
+        sessions: trimSession(range, sessions),
+        range,
+        latitude: position?.latitude,
+        longitude: position?.longitude,
+        smartTimeZone: position !== null,
+        hardwareId: build.hardwareId,
+        hardwareModel: build.hardwareModel,
+        osVersion: build.osVersion,
+        appVersion: build.version,
+        batteryLevel: user.wearable.bleDevice?.battery ?? null,
+      });
+      if (latestEnd.toMillis() !== 0) {
+        this.syncArgs.bleWearableCubit.updateDodozUrur(user.wearable.serialNumber, (band) =>
+          required(band, user.wearable.serialNumber).copyWith({
+            latestActigraphySync: DateTime.utc(),
+          }),
+        );
+      }
+      if (status !== 201) {
+        this.logger.i('session upload failed');
+        throw new Error('session upload failed');
+      }
+      this.logger.i('session upload success!');
+      this.progress.next(new JobSuccess());
+      logEvent(this.analytics, this.logger, 'Eng_sync_actigraphy_success', syncEventParams(user));
+      await this.syncArgs.userLens.refreshUser(userId);
+      await currentSyncableUser(this.syncArgs.userLens);
+    } catch (error) {
+      this.logger.e(`sync nuvraband failed: ${errorMessage(error)}`);
+      throw error;
+    }
+  }
+
+  private async readNb6a(
+    range: { start: DateTime; end: DateTime },
+    serverTime: DateTime,
+  ): Promise<ActigraphySession[]> {
+    const driver = this.driver as Nb6aDriver;
+    const handle = this.connection as Nb6aGattConnection;
+    const time = toNB6Time(serverTime.toLocal());
+    this.logger.i(`syncing RTOS time to NB6: ${time}`);
+    // The clock write is queued ahead of the read on the same link; the read need not wait.
+    driver
+      .writeTime(handle.connection, time)
+      .result.catch((error: unknown) => this.logger.e('NB6 time write failed', { ex: error }));
+    this.logger.d('Requesting actigraphy from NB6...');
+    const read = await driver.readActigraphy(handle, range);
+    const delivered = lastValueFrom(read.progress.pipe(ignoreElements()), {
+      defaultValue: undefined,
+    })
+      .catch(() => undefined)
+      .then(() => {
+        this.logger.d('Actigraphy Read completed...processing result');
+        this.progress.next(new OverallJobProgress(70, new UnscoredSyncBleReadInProgress()));
+      });
+    try {
+      const result = await read.result;
+      await delivered;
+      const sessions = toActigraphySessions(result.data);
+      this.logger.d(`NB6 actigraphy read result is ${sessions}`);
+      return sessions;
+    } catch (error) {
+      this.logger.e(`Failed to get NB6 actigraphy result ${errorMessage(error)}`);
+      throw error;
+    }
+  }
+
+  private async readNb5a(
+    range: { start: DateTime; end: DateTime },
+    serverTime: DateTime,
+  ): Promise<readonly ActigraphySession[]> {
+    const driver = this.driver as Nb5aDriver;
+    const link = this.connection.connection;
+    try {
+      const clock = await driver.readClock(link);
+      this.logger.i(`${this.args.serial} RTOS Clock - Read - PreSync:: ${clock.toISO()}`);
+      const result = await driver.readActigraphy(
+        link,
+        range,
+        serverTime,
+        { next: (fraction) => this.progress.next(new UnscoredSyncBleReadInProgress(fraction)) },
+        this.logger,
+      );
+      this.logger.d(`Nb5a actigraphy read result is ${result}`);
+      return result.actigraphy;
+    } catch (error) {
+      // The range is still uploaded, without data: the server's record of the sync moves on.
+      this.logger.e(`Failed to get complete NB5A actigraphy result ${errorMessage(error)}`);
+      return [];
+    }
+  }
+}
+
+/** Where the server is asked for missing actigraphy: after the last upload, else the pairing. */
+export function sessionStart(user: SyncableUser): DateTime {
+  const associated = user.user.device?.associatedAt;
+  if (!associated) throw new Error('The band has no association time');
+  const end = user.user.session?.deviceEndTime;
+  return end && end > associated ? end.plus(minuteMs) : associated;
+}
+
+/** Whether an automatic sync with an interval of `minMinutes` is due now. */
+export function syncable(minMinutes: number, user: SyncableUser): boolean {
+  if (!user.user.device?.associatedAt) return true;
+  return nextSync(minMinutes, user) === 0;
+}
+
+/** Whole minutes until an automatic sync is due. */
+export function nextSync(minMinutes: number, user: SyncableUser): number {
+  const candidates = [minMinutes];
+  if (!user.user.session?.deviceEndTime)
+    candidates.push(associationTimeUntilSync(minMinutes, user));
+  if (minutesSince(user.user.device?.associatedAt) >= minMinutes) {
+    candidates.push(timeUntilSync(minMinutes, user));
+  }
+  return Math.min(...candidates);
+}
+
+export function timeUntilSync(minMinutes: number, user: SyncableUser): number {
+  const end = user.user.session?.deviceEndTime;
+  if (!end) return minMinutes;
+  return Math.max(0, minMinutes - minutesSince(end));
+}
+
+export function associationTimeUntilSync(minMinutes: number, user: SyncableUser): number {
+  return Math.max(0, minMinutes - minutesSince(user.user.device?.associatedAt));
+}
+
+function minutesSince(time: DateTime | null | undefined): number {
+  if (!time) return 0;
+  return Math.trunc((Date.now() - time.toMillis()) / minuteMs);
+}
