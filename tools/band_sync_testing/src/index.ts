@@ -10,3 +10,4 @@ export {
   stateHolder,
   type TestHolder,
 } from './server_clients';
+export { type BandRig, nb5aRig, nb6aRig, rigSerials, runSimulated } from './band_rig';

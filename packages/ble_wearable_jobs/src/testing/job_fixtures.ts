@@ -1,0 +1,105 @@
+import { DateTime } from 'luxon';
+
+import { stateHolder } from '@tools/band_sync_testing';
+import { AdvertisingSerial, BleDevice, type WearableModel } from '@tq/ble';
+import { type BleJob } from '@tq/ble_jobs';
+import { BleWearable } from '@tq/ble_wearable_cubit';
+import { type BleDriver } from '@tq/hal';
+import { type JobProgress } from '@tq/job_executor';
+import { type BandUser, SyncableUser, UserLens, UserManagerState } from '@tq/user_wearable';
+
+export const utc = (iso: string) => DateTime.fromISO(iso, { zone: 'utc' });
+
+export function bandOf(
+  serialNumber: string,
+  model: WearableModel,
+  deviceId: string,
+  changes: Partial<ConstructorParameters<typeof BleWearable>[0]> = {},
+): BleWearable {
+  const serialId = serialNumber.slice(4);
+  return new BleWearable({
+    bleDevice: new BleDevice(deviceId, 64, new AdvertisingSerial(serialId, model), -60),
+    serialNumber,
+    hashedSerialNumber: serialNumber,
+    firmwareVersion: '2022-11-07',
+    pcbVersion: 1.4,
+    bandSize: 'M',
+    environment: 'production',
+    active: true,
+    paired: true,
+    latestActigraphySync: null,
+    model,
+    ...changes,
+  });
+}
+
+export function wearerOf(serialNumber: string, changes: Partial<BandUser> = {}): BandUser {
+  return {
+    user: { id: 1, uuid: 'u-1', firstName: 'Ana', lastName: 'Ortega' },
+    location: { timeZone: 'Europe/Lisbon' },
+    sleepTrackingType: 'Dodozurur',
+    device: {
+      serialNumber,
+      associatedAt: utc('2026-12-01T00:00:00Z'),
+      batteryLevel: 50,
+      nuvrascoreDisplayType: 'Display',
+    },
+    session: {
+      deviceEndTime: utc('2026-12-21T02:00:00Z'),
+      assignedAt: utc('2026-12-01T00:00:00Z'),
+    },
+    ...changes,
+  };
+}
+
+/** A lens over a users state holding `user` as syncable (or as unavailable). */
+export function lensOf(user: SyncableUser | BandUser | undefined) {
+  const refreshed: number[] = [];
+  const holder = stateHolder<UserManagerState>(
+    UserManagerState.success({
+      syncableUsers: user instanceof SyncableUser ? [user] : [],
+      unavailableUsers: user !== undefined && !(user instanceof SyncableUser) ? [user] : [],
+      unSyncablePairedUsers: [],
+      pairableUsers: [],
+    }),
+  );
+  const manager = Object.assign(holder, {
+    refreshById: async (id: number) => void refreshed.push(id),
+  });
+  return { lens: new UserLens(manager, 1), refreshed, holder };
+}
+
+/** The cache of known bands as a job changes it. */
+export function bandCache(...bands: BleWearable[]) {
+  const map = new Map(bands.map((b) => [b.serialNumber, b]));
+  return {
+    areaId: 7,
+    map,
+    updateDodozUrur(serial: string, change: (band: BleWearable | undefined) => BleWearable) {
+      map.set(serial, change(map.get(serial)));
+    },
+  };
+}
+
+/** Drives a job through the engine's steps; the job's error, if any, is given back. */
+export async function driveJob(job: BleJob, driver: BleDriver): Promise<unknown> {
+  job.attachDriver(driver);
+  let failure: unknown;
+  try {
+    await job.connect();
+    await job.setup();
+    await job.execute();
+    await job.result;
+  } catch (error) {
+    failure = error;
+  }
+  await job.teardown();
+  await job.disconnect().catch(() => undefined);
+  return failure;
+}
+
+export function progressOf(job: BleJob): string[] {
+  const seen: string[] = [];
+  job.progress.subscribe((event: JobProgress) => seen.push(String(event)));
+  return seen;
+}

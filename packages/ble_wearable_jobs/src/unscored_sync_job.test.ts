@@ -1,0 +1,254 @@
+import { DateTime, Settings } from 'luxon';
+
+import {
+  nb5aRig,
+  nb6aRig,
+  recordingLogger,
+  rigSerials,
+  runSimulated,
+  serverClients,
+  stateHolder,
+} from '@tools/band_sync_testing';
+import { Nb5aActigraphyStore, Nb6aActigraphyStore } from '@tools/band_simulator';
+import { startFakeServer, type FakeServer } from '@tools/fake_server';
+import { MemoryAnalytics } from '@tq/analytics';
+import { BuildDataState } from '@tq/app_config';
+import { BleJobArgs } from '@tq/ble_jobs';
+import { type WearableModel } from '@tq/ble';
+import { TqParseUtc } from '@tq/time_helpers';
+import { SyncableUser } from '@tq/user_wearable';
+import { sessionData, WearableRepository } from '@tq/wearable_repository';
+
+import {
+  bandCache,
+  bandOf,
+  driveJob,
+  lensOf,
+  progressOf,
+  utc,
+  wearerOf,
+} from './testing/job_fixtures';
+import { nextSync, syncable, UnscoredSyncJob } from './unscored_sync_job';
+
+const NOW = utc('2026-12-21T08:00:00Z'); // the stand-in server's clock
+const SIX = `NB6A${rigSerials.nb6aId}`;
+const FIVE = `NB5A${rigSerials.nb5aId}`;
+const build = BuildDataState.success({
+  version: '2.4.0',
+  buildNumber: '240',
+  hardwareModel: 'Pixel 8',
+  hardwareId: 'a1b2c3',
+  osVersion: '14',
+});
+// Twelve hours recorded up to now; the server lacks everything after 02:00.
+const recordedFrom = utc('2026-12-20T20:00:00Z');
+const counts = Array.from({ length: 720 }, (_, i) => (i * 37) % 1200);
+const minuteAt = (iso: string) => (utc(iso).toMillis() - recordedFrom.toMillis()) / 60_000;
+// The 6A band keeps recordings: one the server has, and one begun after the band was off a while.
+const nb6aStore = () =>
+  new Nb6aActigraphyStore([
+    { start: recordedFrom.toSeconds(), values: counts.slice(0, minuteAt('2026-12-21T02:00:00Z')) },
+    {
+      start: utc('2026-12-21T02:30:00Z').toSeconds(),
+      values: counts.slice(minuteAt('2026-12-21T02:30:00Z')),
+    },
+  ]);
+
+let server: FakeServer;
+beforeEach(async () => {
+  server = await startFakeServer();
+  jest.useFakeTimers({ now: NOW.toMillis() });
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  Settings.defaultZone = 'system';
+  await server.close();
+});
+
+async function syncJob(model: WearableModel, serial: string, deviceId: string, manual = true) {
+  const repository = new WearableRepository({
+    buildDataCubit: stateHolder<BuildDataState>(build),
+    ...(await serverClients(server, 1)),
+  });
+  const band = bandOf(serial, model, deviceId);
+  const user = new SyncableUser(wearerOf(serial), band);
+  const { lens, refreshed } = lensOf(user);
+  const cache = bandCache(band);
+  const analytics = new MemoryAnalytics();
+  const logger = recordingLogger('ForegroundSyncJobManager');
+  const job = new UnscoredSyncJob(
+    deviceId,
+    new BleJobArgs(deviceId, serial, model, TqParseUtc.parseUtcDate('2022-11-07')),
+    {
+      manual,
+      minMinutes: 30,
+      userLens: lens,
+      wearableRepository: repository,
+      applicationRepository: { serverTime: async () => NOW },
+      bleWearableCubit: cache,
+      geolocationCubit: { state: { userGeoCoordinates: { latitude: 41.15, longitude: -8.61 } } },
+      buildDataCubit: stateHolder<BuildDataState>(build),
+    },
+    analytics,
+    logger,
+  );
+  return { job, repository, cache, analytics, refreshed, logger };
+}
+
+const upload = () => {
+  const sent = server.requests.filter((r) => r.path === '/api/v2/dodozurur_sessions');
+  expect(sent).toHaveLength(1);
+  return JSON.parse(sent[0].bodyText!) as {
+    device_data: { session_start_time: string; session_end_time: string; session_data: string }[];
+  } & Record<string, unknown>;
+};
+
+describe('UnscoredSyncJob on virtual bands and the stand-in server', () => {
+  it.each<
+    [
+      string,
+      WearableModel,
+      () => {
+        rig: ReturnType<typeof nb6aRig> | ReturnType<typeof nb5aRig>;
+        id: string;
+        serial: string;
+        from: string;
+      },
+    ]
+  >([
+    [
+      'NB6A',
+      'nb6a',
+      () => ({
+        rig: nb6aRig({ store: nb6aStore() }),
+        id: 'b6',
+        serial: SIX,
+        from: '2026-12-21T02:30:00Z',
+      }),
+    ],
+    [
+      'NB5A',
+      'nb5a',
+      () => ({
+        rig: nb5aRig({ store: Nb5aActigraphyStore.fromCounts(recordedFrom.toSeconds(), counts) }),
+        id: 'b5',
+        serial: FIVE,
+        from: '2026-12-21T02:01:00Z',
+      }),
+    ],
+  ])(
+    'reads the missing range from an %s band and uploads it as one session',
+    async (_, model, make) => {
+      Settings.defaultZone = 'UTC+5:30';
+      const { rig, id, serial, from } = make();
+      const band = server.world.bands.find((b) => b.serialNumber === serial)!;
+      for (const other of server.world.bands)
+        if (other.assignedUserId === 1) other.assignedUserId = null;
+      band.assignedUserId = 1;
+      const { job, repository, cache, analytics, refreshed } = await syncJob(model, serial, id);
+      const events = progressOf(job);
+
+      expect(await runSimulated(driveJob(job, rig.wearableDriver.driver(model)))).toBeUndefined();
+
+      const body = upload();
+      expect(body).toMatchObject({
+        assigned_user_id: 1,
+        device_serial_number: serial,
+        device_battery_level: 64,
+        time_zone_offset: 5,
+        device_start_time: '2026-12-21T02:01:00.000Z',
+        device_end_time: '2026-12-21T08:00:00.000Z',
+        latitude: 41.15,
+        longitude: -8.61,
+        smart_time_zone: true,
+        device_data_format: 3,
+        background_sync: false,
+      });
+      expect(body.device_data[0].session_start_time).toBe(utc(from).toISO());
+      expect(body.device_data.at(-1)!.session_end_time).toBe('2026-12-21T08:00:00.000Z');
+      expect(body.device_data.map((d) => d.session_data).join('')).toBe(
+        sessionData(counts.slice(minuteAt(from))),
+      );
+      // the server now lacks nothing before 08:00
+      const next = await runSimulated(
+        repository.actigraphyRangeCheck(1, {
+          start: utc('2026-12-21T02:01:00Z'),
+          end: NOW.plus({ minutes: 30 }),
+        }),
+      );
+      expect(next.start.toISO()).toBe('2026-12-21T08:00:00.000Z');
+      expect(cache.map.get(serial)!.latestActigraphySync).not.toBeNull();
+      expect(events[0]).toBe('OverallJobProgress(stage: null, progress:10)');
+      expect(events.at(-1)).toBe('JobProgress(progress: null)');
+      expect(analytics.events.map((e) => e.name)).toEqual([
+        'Eng_sync_actigraphy_start',
+        'Eng_sync_actigraphy_success',
+      ]);
+      expect(analytics.events[0].params).toEqual({
+        user_id: 'u-1',
+        wearable_serial_number: serial,
+        wearable_model: `WearableModel.${model}`,
+        wearable_firmware_version: '2022-11-07',
+      });
+      expect(refreshed).toEqual([1]);
+      rig.dispose();
+    },
+  );
+
+  it('keeps the cached sync time and reports failure when the server refuses the upload', async () => {
+    const rig = nb6aRig({
+      store: new Nb6aActigraphyStore([{ start: recordedFrom.toSeconds(), values: counts }]),
+    });
+    server.injectFault('POST /api/v2/dodozurur_sessions', { status: 200 });
+    const { job, cache, analytics } = await syncJob('nb6a', SIX, 'b6');
+    const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')));
+    expect(failure).toEqual(new Error('session upload failed'));
+    expect(cache.map.get(SIX)!.latestActigraphySync).toBeNull();
+    expect(analytics.events.map((e) => e.name)).toContain('Eng_sync_actigraphy_fail');
+    rig.dispose();
+  });
+
+  it('uploads the range without data when the NB5A read fails, and leaves the sync time', async () => {
+    const rig = nb5aRig({ transferFaults: { goSilentAfter: 0 } });
+    server.world.bands.find((b) => b.serialNumber === FIVE)!.assignedUserId = 1;
+    const { job, cache } = await syncJob('nb5a', FIVE, 'b5');
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb5a')))).toBeUndefined();
+    expect(upload().device_data).toEqual([]);
+    expect(cache.map.get(FIVE)!.latestActigraphySync).toBeNull();
+    rig.dispose();
+  });
+});
+
+describe('actigraphy sync eligibility', () => {
+  const user = (associated: string | null, end: string | null) =>
+    new SyncableUser(
+      wearerOf(SIX, {
+        device: { serialNumber: SIX, associatedAt: associated ? utc(associated) : null },
+        session: { deviceEndTime: end ? utc(end) : null },
+      }),
+      bandOf(SIX, 'nb6a', 'b6'),
+    );
+  beforeEach(() => jest.setSystemTime(NOW.toMillis()));
+
+  it.each<[string, string | null, string | null, number, boolean]>([
+    ['no association time', null, null, 30, true],
+    [
+      'a session that ended a minute ago',
+      '2026-12-01T00:00:00Z',
+      '2026-12-21T07:59:00Z',
+      29,
+      false,
+    ],
+    [
+      'a session that ended 30 minutes ago',
+      '2026-12-01T00:00:00Z',
+      '2026-12-21T07:30:00Z',
+      0,
+      true,
+    ],
+    ['paired 10 minutes ago without a session', '2026-12-21T07:50:00Z', null, 20, false],
+  ])('%s', (_, associated, end, wait, eligible) => {
+    if (associated !== null) expect(nextSync(30, user(associated, end))).toBe(wait);
+    expect(syncable(30, user(associated, end))).toBe(eligible);
+  });
+});
