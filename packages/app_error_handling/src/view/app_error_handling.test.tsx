@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { I18nextProvider } from 'react-i18next';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { Cubit, HolderProvider } from '@tq/tq_bloc';
+import { createTqTranslations, TqLocale } from '@tq/tq_translations';
+import { TqDialogHost, TqNavigator, TQTheme } from '@tq/tq_ui_kit';
+
+import { AppErrorHandlingNavigatorObserver } from '../common/navigation/app_error_handling_navigator_observer';
+import { AppErrorHandlingCubit, type SessionStateView } from '../cubit/app_error_handling_cubit';
+import { AppErrorHandling } from './app_error_handling';
+
+class FakeSession extends Cubit<SessionStateView> {
+  readonly requests: unknown[] = [];
+  set(state: SessionStateView): void {
+    this.emit(state);
+  }
+  requestUserData(status: unknown): void {
+    this.requests.push(status);
+  }
+}
+
+const pending = (isUserDataPending: boolean | null): SessionStateView => ({
+  runtimeType: 'authenticated',
+  sessionAuthStatus: 'signedIn',
+  isUserDataPending,
+});
+const translations = createTqTranslations(TqLocale.enUS);
+const tryAgainButton = 'semanticDialogLabelRightButton';
+
+async function setUp() {
+  const session = new FakeSession({ runtimeType: 'initial' });
+  const cubit = new AppErrorHandlingCubit(session);
+  const navigator = new TqNavigator();
+  navigator.addObserver(new AppErrorHandlingNavigatorObserver(cubit));
+  render(
+    <I18nextProvider i18n={translations}>
+      <PaperProvider theme={TQTheme.darkTheme}>
+        <TqDialogHost navigator={navigator}>
+          <HolderProvider type={AppErrorHandlingCubit} value={cubit}>
+            <AppErrorHandling>
+              <Text>home</Text>
+            </AppErrorHandling>
+          </HolderProvider>
+        </TqDialogHost>
+      </PaperProvider>
+    </I18nextProvider>,
+  );
+  await act(async () => {});
+  const sessionIs = async (state: SessionStateView) => {
+    await act(async () => session.set(state));
+  };
+  return { session, cubit, navigator, sessionIs };
+}
+
+describe('AppErrorHandling', () => {
+  it('opens one dialog when the signed-in user data timed out', async () => {
+    const { navigator, sessionIs } = await setUp();
+    await sessionIs(pending(true));
+    await sessionIs({ ...pending(true), sessionAuthStatus: 'authenticatedLocally' });
+    expect(navigator.openRoutes).toHaveLength(1);
+    expect(screen.getByTestId('user_data_time_out_text')).toHaveTextContent(
+      'Please check your internet connection.',
+    );
+    expect(screen.getByTestId(tryAgainButton)).toHaveTextContent('TRY AGAIN');
+  });
+
+  it('asks for the data again on try-again and re-opens the dialog while it is pending', async () => {
+    const { session, navigator, sessionIs } = await setUp();
+    await sessionIs(pending(true));
+    fireEvent.press(screen.getByTestId(tryAgainButton));
+    await act(async () => {});
+    expect(navigator.openRoutes).toHaveLength(1);
+    expect(session.requests).toEqual(['signedIn', 'signedIn']);
+  });
+
+  it('re-opens after the back gesture and asks for the data', async () => {
+    const { session, navigator, sessionIs } = await setUp();
+    await sessionIs(pending(true));
+    await act(async () => navigator.pop());
+    expect(navigator.openRoutes).toHaveLength(1);
+    expect(session.requests).toEqual(['signedIn']);
+  });
+
+  it('closes by itself when the data arrives', async () => {
+    const { navigator, sessionIs, session } = await setUp();
+    await sessionIs(pending(true));
+    await sessionIs(pending(false));
+    expect(navigator.openRoutes).toHaveLength(0);
+    expect(session.requests).toEqual([]);
+  });
+
+  it.each([
+    ['an unset flag', pending(null)],
+    ['a session that is not signed in', { runtimeType: 'unauthenticated' }],
+  ])('shows nothing for %s', async (_, state) => {
+    const { navigator, sessionIs } = await setUp();
+    await sessionIs(state);
+    expect(navigator.openRoutes).toHaveLength(0);
+  });
+
+  it('asks nothing of a session that is not signed in', async () => {
+    const { cubit, session, sessionIs } = await setUp();
+    await sessionIs({ runtimeType: 'signedOut' });
+    cubit.tryAgain();
+    expect(session.requests).toEqual([]);
+    expect(`${cubit.state}`).toBe('AppErrorHandlingState.initial()');
+  });
+});
