@@ -6,6 +6,7 @@
  * "language" and "version" to every request. Per-edition values live in `MultiAppConfig` maps
  * keyed by `TQAppType` (`senderConfig.value(currentAppType)` is "NUVRA_ONE").
  */
+export { AppUIConfig, nuvraOneUIConfig } from './config/app_ui_config';
 export {
   apiBaseUrl,
   defaultProductionApiAddress,
