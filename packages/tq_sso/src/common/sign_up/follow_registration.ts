@@ -1,0 +1,59 @@
+import type { Subscription } from 'rxjs';
+
+import type { StateHolder } from '@tq/tq_bloc';
+
+import type { LocationAccessCodeState } from '../../location_access_code_screen/cubit/location_access_code_state';
+import type { LocationAccessCode } from '../../location_access_code_screen/models/location_access_code';
+import type { NameState } from '../../name_screen/cubit/name_state';
+import type { FirstNameModel, LastNameModel } from '../../name_screen/models/name_models';
+import type { SessionStateView } from '../session_port';
+
+/** An account form that mirrors the code and the names typed in the earlier steps. */
+export interface MirroringAccountForm {
+  readonly state: {
+    readonly userLocationAccessCode: LocationAccessCode;
+    readonly userFirstName: FirstNameModel;
+    readonly userLastName: LastNameModel;
+  };
+  locationAccessCodeOnChanged(text: string): void;
+  firstNameChanged(text: string): void;
+  lastNameChanged(text: string): void;
+  clean(): void;
+}
+
+/** Copies every new access code of the code step. */
+export function followAccessCode(
+  form: MirroringAccountForm,
+  accessCode: Pick<StateHolder<LocationAccessCodeState>, 'stream'>,
+): Subscription {
+  return accessCode.stream.subscribe((state) => {
+    if (!state.userLocationAccessCode.equals(form.state.userLocationAccessCode)) {
+      form.locationAccessCodeOnChanged(state.userLocationAccessCode.value);
+    }
+  });
+}
+
+/** Copies the first name and then the last name whenever the name step changes them. */
+export function followNames(
+  form: MirroringAccountForm,
+  names: Pick<StateHolder<NameState>, 'stream'>,
+): Subscription {
+  return names.stream.subscribe((state) => {
+    if (!state.userFirstName.equals(form.state.userFirstName)) {
+      form.firstNameChanged(state.userFirstName.value);
+    }
+    if (!state.userLastName.equals(form.state.userLastName)) {
+      form.lastNameChanged(state.userLastName.value);
+    }
+  });
+}
+
+/** Forgets the form when nobody is signed in any more. */
+export function cleanWhenUnauthenticated(
+  form: MirroringAccountForm,
+  session: { readonly stream: StateHolder<SessionStateView>['stream'] },
+): Subscription {
+  return session.stream.subscribe((state) => {
+    if (state.runtimeType === 'unauthenticated') form.clean();
+  });
+}

@@ -1,0 +1,90 @@
+import type { DioClientRepository } from '@tq/dio_client_repository';
+import type { DioInterceptorsRepository } from '@tq/dio_interceptors_repository';
+import { configuredHttpClient } from '@tq/repository_helpers';
+import { CreateUserRequest, TqApiV2 } from '@tq/tq_api_v2';
+import { HttpError } from '@tq/tq_http';
+import { TqLogger } from '@tq/tq_logger';
+
+import { withoutSpaces } from '../../location_access_code_screen/models/location_access_code';
+
+export interface SignUpRepositoryOptions {
+  readonly dioClientRepository: DioClientRepository;
+  readonly dioInterceptorsRepository: DioInterceptorsRepository;
+}
+
+/** One new account: an e-mail address or a user name, with the names and the password twice. */
+export interface SignUp {
+  readonly email?: string;
+  readonly username?: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly accessCode: string;
+  readonly password: string;
+  readonly passwordConfirmation: string;
+}
+
+// The sign-up repositories write their failure lines beside those of the shared error mapping.
+const logger = new TqLogger('handleApiError');
+
+/**
+ * Sends the sign-up. An organisation that does not collect names gets the account name in their
+ * place; the access code goes without the spaces typed between its letters. Failures are given to
+ * `failure` with the message to show.
+ */
+export async function sendSignUp(
+  options: SignUpRepositoryOptions,
+  signUp: SignUp,
+  failure: (message: string) => Error,
+): Promise<true> {
+  const accountName = signUp.email ?? signUp.username ?? '';
+  const request = CreateUserRequest.build((b) => {
+    b.firstName = signUp.firstName === '' ? accountName : signUp.firstName;
+    b.lastName = signUp.lastName === '' ? accountName : signUp.lastName;
+    b.email = signUp.email;
+    b.username = signUp.username;
+    b.locationAccessCode = withoutSpaces(signUp.accessCode);
+    b.password = signUp.password;
+    b.passwordConfirmation = signUp.passwordConfirmation;
+  });
+  try {
+    const client = await configuredHttpClient(
+      options.dioClientRepository,
+      options.dioInterceptorsRepository,
+    );
+    await new TqApiV2(client).getUsersApi().createUser(request);
+    return true;
+  } catch (error) {
+    const message = signUpFailureMessage(error);
+    logger.e(message.logged);
+    throw failure(message.shown);
+  }
+}
+
+/**
+ * What a refused sign-up tells the user: the server's "message" (a list of texts shown one per
+ * paragraph, or one text); otherwise the failure's own message.
+ */
+function signUpFailureMessage(error: unknown): { logged: string; shown: string } {
+  const own = ownMessage(error);
+  const body: unknown = error instanceof HttpError ? error.response?.data : undefined;
+  if (!isObject(body)) return { logged: own, shown: own };
+  const message = body.message;
+  if (Array.isArray(message)) {
+    const joined = message.map((item) => String(item)).join('.\n\n');
+    return { logged: joined, shown: joined };
+  }
+  if (typeof message === 'string') return { logged: message, shown: message };
+  if (message == null) return { logged: own, shown: String(error) };
+  return {
+    logged: own,
+    shown: typeof message === 'object' ? JSON.stringify(message) : String(message),
+  };
+}
+
+function ownMessage(error: unknown): string {
+  return error instanceof Error && error.message !== '' ? error.message : String(error);
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

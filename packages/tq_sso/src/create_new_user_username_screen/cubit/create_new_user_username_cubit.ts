@@ -1,0 +1,158 @@
+import { streamSubscriptions } from '@tq/stream_helpers';
+import { Cubit, type StateHolder } from '@tq/tq_bloc';
+import { dirtyInput, isValidated, validateInputs } from '@tq/tq_form_inputs';
+import { TqLogger } from '@tq/tq_logger';
+
+import {
+  cleanWhenUnauthenticated,
+  followAccessCode,
+  followNames,
+} from '../../common/sign_up/follow_registration';
+import { NewUserUsernamePassword, UsernameModel } from '../../common/sign_up/sign_up_inputs';
+import type { SignInSession } from '../../common/session_port';
+import type { LocationAccessCodeState } from '../../location_access_code_screen/cubit/location_access_code_state';
+import { LocationAccessCode } from '../../location_access_code_screen/models/location_access_code';
+import { wearerSsoRequired } from '../../location_access_code_screen/models/location_settings_model';
+import type { NameState } from '../../name_screen/cubit/name_state';
+import { FirstNameModel, LastNameModel } from '../../name_screen/models/name_models';
+import {
+  UsersUsernameRepositoryException,
+  type UsersUsernameRepository,
+} from '../repository/users_username_repository';
+import {
+  type CreateNewUserUsernameState,
+  initialCreateNewUserUsernameState,
+} from './create_new_user_username_state';
+
+type AccessCodeHolder = Pick<StateHolder<LocationAccessCodeState>, 'state' | 'stream'>;
+
+/** The user-name account form of the registration and its sign-up. */
+export class CreateNewUserUsernameCubit extends streamSubscriptions(
+  Cubit,
+)<CreateNewUserUsernameState> {
+  constructor(
+    private readonly accessCode: AccessCodeHolder,
+    private readonly logger: TqLogger = new TqLogger('CreateNewUserUsernameCubit'),
+    names: Pick<StateHolder<NameState>, 'stream'>,
+    private readonly session: Pick<SignInSession, 'stream' | 'add'>,
+    private readonly repository: Pick<UsersUsernameRepository, 'createUser'>,
+  ) {
+    super(initialCreateNewUserUsernameState());
+    this.subscriptions.add(followAccessCode(this, accessCode));
+    this.subscriptions.add(followNames(this, names));
+    this.subscriptions.add(cleanWhenUnauthenticated(this, session));
+  }
+
+  usernameChanged(text: string): void {
+    const username = dirtyInput(UsernameModel, text);
+    this.changed({ username }, validateInputs([username]));
+  }
+
+  newUserUsernamePasswordChanged(text: string): void {
+    const newUserUsernamePassword = dirtyInput(NewUserUsernamePassword, text);
+    this.changed(
+      { newUserUsernamePassword },
+      validateInputs([newUserUsernamePassword, this.state.newUserUsernamePasswordConfirmation]),
+    );
+  }
+
+  newUserUsernamePasswordConfirmationChanged(text: string): void {
+    const newUserUsernamePasswordConfirmation = dirtyInput(NewUserUsernamePassword, text);
+    this.changed(
+      { newUserUsernamePasswordConfirmation },
+      validateInputs([this.state.newUserUsernamePassword, newUserUsernamePasswordConfirmation]),
+    );
+  }
+
+  newUserUsernamePasswordObscurePressed(obscured: boolean): void {
+    this.changed({ newUserUsernamePasswordObscured: !obscured }, this.passwordsStatus());
+  }
+
+  newUserUsernamePasswordConfirmationObscurePressed(obscured: boolean): void {
+    this.changed(
+      { newUserUsernamePasswordConfirmationObscured: !obscured },
+      this.passwordsStatus(),
+    );
+  }
+
+  firstNameChanged(text: string): void {
+    const userFirstName = dirtyInput(FirstNameModel, text);
+    this.changed({ userFirstName }, validateInputs([userFirstName, this.state.userLastName]));
+  }
+
+  lastNameChanged(text: string): void {
+    const userLastName = dirtyInput(LastNameModel, text);
+    this.changed({ userLastName }, validateInputs([this.state.userFirstName, userLastName]));
+  }
+
+  locationAccessCodeOnChanged(text: string): void {
+    const userLocationAccessCode = dirtyInput(LocationAccessCode, text);
+    this.changed({ userLocationAccessCode }, validateInputs([userLocationAccessCode]));
+  }
+
+  clean(): void {
+    this.emit(initialCreateNewUserUsernameState());
+  }
+
+  async createUser(): Promise<void> {
+    if (!isValidated(this.state.status)) return;
+    this.emit(
+      this.state.copyWith({
+        status: 'submissionInProgress',
+        newUserUsernamePasswordObscured: true,
+        newUserUsernamePasswordConfirmationObscured: true,
+      }),
+    );
+    const sent = this.state;
+    try {
+      await this.repository.createUser(
+        sent.userFirstName.value,
+        sent.userLastName.value,
+        sent.userLocationAccessCode.value,
+        sent.newUserUsernamePassword.value,
+        sent.newUserUsernamePasswordConfirmation.value,
+        sent.username.value,
+      );
+    } catch (error) {
+      if (!(error instanceof UsersUsernameRepositoryException)) throw error;
+      this.logger.e(error.message);
+      this.emit(
+        this.state.copyWith({
+          status: 'submissionFailure',
+          errorMessage: error.message,
+          errorMessageDescription: error.code,
+        }),
+      );
+      return;
+    }
+    this.emit(this.state.copyWith({ status: 'submissionSuccess' }));
+    if (!wearerSsoRequired(this.accessCode.state.locationSettingsModel)) {
+      this.session.add({
+        runtimeType: 'termsAndConditionsNotAccepted',
+        username: sent.username.value,
+        password: sent.newUserUsernamePassword.value,
+      });
+    }
+  }
+
+  private passwordsStatus() {
+    return validateInputs([
+      this.state.newUserUsernamePassword,
+      this.state.newUserUsernamePasswordConfirmation,
+    ]);
+  }
+
+  private changed(
+    changes: Parameters<CreateNewUserUsernameState['copyWith']>[0],
+    status: CreateNewUserUsernameState['status'],
+  ): void {
+    this.emit(
+      this.state.copyWith({
+        ...changes,
+        status,
+        createNewUserUsernameType: 'none',
+        createNewUserUsernameErrorType: 'none',
+      }),
+    );
+  }
+}

@@ -1,0 +1,65 @@
+import { streamSubscriptions } from '@tq/stream_helpers';
+import { Cubit } from '@tq/tq_bloc';
+import { dirtyInput, validateInputs } from '@tq/tq_form_inputs';
+import { TqLogger } from '@tq/tq_logger';
+
+import { onUnauthenticated, type SignInAuthentication } from '../../common/authentication_port';
+import { LocationAccessCode } from '../models/location_access_code';
+import {
+  AccessCodeRepositoryException,
+  type AccessCodeRepository,
+} from '../repository/access_code_repository';
+import {
+  initialLocationAccessCodeState,
+  type LocationAccessCodeState,
+} from './location_access_code_state';
+
+/** The registration's first step: the organisation's access code and the settings it unlocks. */
+export class LocationAccessCodeCubit extends streamSubscriptions(Cubit)<LocationAccessCodeState> {
+  constructor(
+    private readonly repository: Pick<AccessCodeRepository, 'checkAccessCode'>,
+    authentication: Pick<SignInAuthentication, 'status'>,
+    private readonly logger = new TqLogger('LocationAccessCodeCubit'),
+  ) {
+    super(initialLocationAccessCodeState());
+    this.subscriptions.add(onUnauthenticated(authentication, () => this.clean()));
+  }
+
+  clean(): void {
+    this.emit(initialLocationAccessCodeState());
+  }
+
+  locationAccessCodeOnChanged(text: string): void {
+    const code = dirtyInput(LocationAccessCode, text);
+    this.emit(
+      this.state.copyWith({
+        userLocationAccessCode: code,
+        status: validateInputs([code]),
+        locationAccessCodeErrorType: 'none',
+      }),
+    );
+  }
+
+  async checkAccessCode(): Promise<void> {
+    if (this.state.status !== 'valid') return;
+    this.emit(this.state.copyWith({ status: 'submissionInProgress' }));
+    try {
+      const settings = await this.repository.checkAccessCode(
+        this.state.userLocationAccessCode.value,
+      );
+      this.emit(
+        this.state.copyWith({ status: 'submissionSuccess', locationSettingsModel: settings }),
+      );
+    } catch (error) {
+      if (!(error instanceof AccessCodeRepositoryException)) throw error;
+      this.logger.e(error.message);
+      this.emit(
+        this.state.copyWith({
+          status: 'submissionFailure',
+          errorMessage: error.message,
+          errorMessageDescription: error.code,
+        }),
+      );
+    }
+  }
+}

@@ -1,0 +1,57 @@
+import type { DioClientRepository } from '@tq/dio_client_repository';
+import type { DioInterceptorsRepository } from '@tq/dio_interceptors_repository';
+import { configuredHttpClient, RepositoryException } from '@tq/repository_helpers';
+import { TqApiV2 } from '@tq/tq_api_v2';
+import { HttpError } from '@tq/tq_http';
+
+import { withoutSpaces } from '../models/location_access_code';
+import { LocationSettingsModel } from '../models/location_settings_model';
+
+/** The message of a code the server does not know, or of a check that got no answer. */
+export const unrecognizedCodeMessage = 'locationCodeRepositoryException';
+
+export class AccessCodeRepositoryException extends RepositoryException {
+  override readonly name = 'AccessCodeRepositoryException';
+  constructor(message = unrecognizedCodeMessage) {
+    super(message, 'location_code_repository_exception');
+  }
+}
+
+export interface AccessCodeRepositoryOptions {
+  readonly dioClientRepository: DioClientRepository;
+  readonly dioInterceptorsRepository: DioInterceptorsRepository;
+}
+
+/** Looks an organisation's access code up and gives its location's sign-up settings. */
+export class AccessCodeRepository {
+  constructor(private readonly options: AccessCodeRepositoryOptions) {}
+
+  async checkAccessCode(accessCode: string): Promise<LocationSettingsModel> {
+    try {
+      const client = await configuredHttpClient(
+        this.options.dioClientRepository,
+        this.options.dioInterceptorsRepository,
+      );
+      const api = new TqApiV2(client).getCompanyHierarchyApi();
+      const response = await api.getLocationByAccessCode(withoutSpaces(accessCode));
+      return LocationSettingsModel.fromResponse(response.data);
+    } catch (error) {
+      throw accessCodeFailure(error);
+    }
+  }
+}
+
+/**
+ * An unknown code (404) or a check without an answer is "not recognised"; any other answer keeps
+ * the server's body as the message. Failures that are no answer of the server at all (no stored
+ * settings, an unreadable body) are reported the same way so the step never hangs on them.
+ */
+function accessCodeFailure(error: unknown): AccessCodeRepositoryException {
+  const response = error instanceof HttpError ? error.response : undefined;
+  const body: unknown = response?.data;
+  if (response === undefined || body === null || body === undefined || body === '') {
+    return new AccessCodeRepositoryException();
+  }
+  if (response.statusCode === 404) return new AccessCodeRepositoryException();
+  return new AccessCodeRepositoryException(typeof body === 'string' ? body : JSON.stringify(body));
+}

@@ -1,0 +1,57 @@
+import type { LifecycleState } from '@tq/lifecycle';
+import { streamSubscriptions } from '@tq/stream_helpers';
+import type { AppUIConfig } from '@tq/tq_app';
+import { Cubit, type StateHolder } from '@tq/tq_bloc';
+
+import {
+  isAuthenticationFailure,
+  type SignInAuthentication,
+} from '../../common/authentication_port';
+import { WelcomeState } from './welcome_state';
+
+/** Starts single sign-on and keeps the last failure for the welcome screen. */
+export class WelcomeCubit extends streamSubscriptions(Cubit)<WelcomeState> {
+  constructor(
+    readonly appUIConfig: AppUIConfig,
+    private readonly authentication: Pick<SignInAuthentication, 'signInWithSSO' | 'dispose'>,
+    lifecycle: Pick<StateHolder<LifecycleState>, 'stream'>,
+  ) {
+    super(WelcomeState.initial({}));
+    // Coming back from the browser (or any other lifecycle change) starts the screen afresh.
+    this.subscriptions.add(
+      lifecycle.stream.subscribe((state) => {
+        if (state.runtimeType === 'lifecycle') this.clearErrors();
+      }),
+    );
+  }
+
+  clearErrors(): void {
+    this.emit(this.state.copyWith({ errorMessage: null, errorMessageDescription: null }));
+  }
+
+  /** Signs in in the system browser; `email` is handed to the identity provider. */
+  async signInWithSSO(options: { email?: string | null } = {}): Promise<void> {
+    this.emit(this.state.copyWith({ isSsoSignInInProgress: true }));
+    try {
+      await this.authentication.signInWithSSO(options.email ?? undefined);
+      this.emit(this.state.copyWith({ isSsoSignInInProgress: false }));
+    } catch (error) {
+      if (!isAuthenticationFailure(error)) {
+        this.emit(this.state.copyWith({ isSsoSignInInProgress: false }));
+        throw error;
+      }
+      this.emit(
+        this.state.copyWith({
+          errorMessage: error.error,
+          errorMessageDescription: error.errorDescription,
+          isSsoSignInInProgress: false,
+        }),
+      );
+    }
+  }
+
+  override async close(): Promise<void> {
+    await this.authentication.dispose();
+    await super.close();
+  }
+}

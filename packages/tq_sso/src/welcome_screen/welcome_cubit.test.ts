@@ -1,0 +1,56 @@
+import { Subject } from 'rxjs';
+
+import { LifecycleState, TqLifecycleState } from '@tq/lifecycle';
+import { nuvraOneUIConfig } from '@tq/tq_app';
+
+import { authenticationFailure, FakeSignInAuthentication } from '../testing/sign_in_fakes';
+import { WelcomeCubit } from './cubit/welcome_cubit';
+
+function setUp() {
+  const authentication = new FakeSignInAuthentication();
+  const lifecycle = new Subject<LifecycleState>();
+  const cubit = new WelcomeCubit(nuvraOneUIConfig, authentication, { stream: lifecycle });
+  return { cubit, authentication, lifecycle };
+}
+
+describe('WelcomeCubit', () => {
+  it('flags the sign-in while it runs and hands the e-mail address on', async () => {
+    const { cubit, authentication } = setUp();
+    const running = cubit.signInWithSSO({ email: 'ada@example.com' });
+    expect(cubit.state.isSsoSignInInProgress).toBe(true);
+    await running;
+    expect(cubit.state.isSsoSignInInProgress).toBe(false);
+    await cubit.signInWithSSO();
+    expect(authentication.calls).toEqual([
+      ['signInWithSSO', 'ada@example.com'],
+      ['signInWithSSO', undefined],
+    ]);
+  });
+
+  it('keeps a refused sign-in until the next lifecycle change', async () => {
+    const { cubit, authentication, lifecycle } = setUp();
+    authentication.failWith = authenticationFailure('unauthorized_application', 'Not allowed here');
+    await cubit.signInWithSSO();
+    expect(String(cubit.state)).toBe(
+      'WelcomeState.initial(errorMessage: unauthorized_application, errorMessageDescription: Not allowed here, isSsoSignInInProgress: false)',
+    );
+    lifecycle.next(LifecycleState.initial());
+    expect(cubit.state.errorMessage).toBe('unauthorized_application');
+    lifecycle.next(LifecycleState.lifecycle({ appState: TqLifecycleState.paused }));
+    expect([
+      cubit.state.errorMessage,
+      cubit.state.errorMessageDescription,
+      cubit.state.isSsoSignInInProgress,
+    ]).toEqual([null, null, false]);
+  });
+
+  it('passes other failures on with the flag cleared, and disposes the repository on close', async () => {
+    const { cubit, authentication } = setUp();
+    authentication.failWith = new TypeError('browser gone');
+    await expect(cubit.signInWithSSO()).rejects.toThrow('browser gone');
+    expect(cubit.state.isSsoSignInInProgress).toBe(false);
+    expect(cubit.state.errorMessage).toBeNull();
+    await cubit.close();
+    expect(authentication.disposed).toBe(true);
+  });
+});
