@@ -1,0 +1,33 @@
+import { DateTime } from 'luxon';
+
+/** Looks a text up by key, with numbered arguments for its placeholders. */
+export type Translate = (key: string, args?: Record<string, string | number>) => string;
+
+/**
+ * How long the password still holds, as one line ("Your password expires in 2 days, 3 hours,
+ * 59 minutes"), or that it has expired; the empty text without an expiry time. Seconds are
+ * dropped, and the one-forms also serve zero.
+ */
+export function getPasswordExpiryCountdownMsg(
+  expiry: DateTime | null | undefined,
+  t: Translate,
+  now: DateTime = DateTime.local(),
+): string {
+  if (!expiry) return '';
+  if (now > expiry) return t('your_password_has_expired');
+  const remaining = expiry.diff(now).as('minutes');
+  const totalMinutes = Math.floor(remaining);
+  const days = Math.floor(totalMinutes / (24 * 60));
+  const hours = Math.floor(totalMinutes / 60) % 24;
+  const minutes = totalMinutes % 60;
+  const oneOr = (count: number, one: string, other: string) => (count <= 1 ? one : other);
+  return [
+    t('password_expires_in'),
+    ` ${days} `,
+    t(oneOr(days, 'day_count_one', 'day_count_plural')),
+    ', ',
+    t(oneOr(hours, 'num_hour_one', 'num_hour_other'), { 0: hours }),
+    ', ',
+    t(oneOr(minutes, 'minute.one', 'minute.other'), { 0: minutes }),
+  ].join('');
+}
