@@ -1,0 +1,64 @@
+import type { DioClientRepository } from '@tq/dio_client_repository';
+import type { DioInterceptorsRepository } from '@tq/dio_interceptors_repository';
+import { configuredHttpClient } from '@tq/repository_helpers';
+import { TqApiV2, UserAcceptTermsRequest } from '@tq/tq_api_v2';
+import { HttpError } from '@tq/tq_http';
+
+/** A refused or failed acceptance of the terms. */
+export class AcceptTermsRepositoryException extends Error {
+  override readonly name = 'AcceptTermsRepositoryException';
+
+  constructor(
+    readonly errorDescription = 'An unknown AcceptTermsRepository exception occurred.',
+    readonly error = 'unknown_accept_terms_repository_exception',
+  ) {
+    super(errorDescription);
+  }
+
+  static withMessage(errorDescription: string, error: string) {
+    return new AcceptTermsRepositoryException(errorDescription, error);
+  }
+}
+
+export interface AcceptTermsRepositoryOptions {
+  readonly dioClientRepository: DioClientRepository;
+  readonly dioInterceptorsRepository: DioInterceptorsRepository;
+}
+
+/** Tells the server that the user accepted the terms, for the credentials of the sign-in. */
+export class AcceptTermsRepository {
+  constructor(private readonly options: AcceptTermsRepositoryOptions) {}
+
+  async acceptTerms(username: string, password: string): Promise<void> {
+    const request = UserAcceptTermsRequest.build((b) => {
+      b.username = username;
+      b.password = password;
+    });
+    try {
+      const client = await configuredHttpClient(
+        this.options.dioClientRepository,
+        this.options.dioInterceptorsRepository,
+      );
+      await new TqApiV2(client).getUsersApi().userAcceptTerms(request);
+    } catch (error) {
+      throw acceptTermsFailure(error);
+    }
+  }
+}
+
+// Anything without the server's error pair (no answer, another body, no stored settings) is the
+// default failure.
+function acceptTermsFailure(error: unknown): AcceptTermsRepositoryException {
+  const body: unknown = error instanceof HttpError ? error.response?.data : undefined;
+  if (
+    typeof body === 'object' &&
+    body !== null &&
+    !Array.isArray(body) &&
+    (body as Record<string, unknown>).error_description != null &&
+    (body as Record<string, unknown>).error != null
+  ) {
+    const { error_description: description, error: code } = body as Record<string, unknown>;
+    return AcceptTermsRepositoryException.withMessage(String(description), String(code));
+  }
+  return new AcceptTermsRepositoryException();
+}

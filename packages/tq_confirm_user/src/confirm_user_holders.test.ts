@@ -1,0 +1,135 @@
+import { AppLinkCubit, FakeAppLinks } from '@tq/tq_app_links';
+import { TqLogger } from '@tq/tq_logger';
+import { authenticationFailure, FakeSignInAuthentication, FakeSignInSession } from '@tq/tq_sso';
+
+import { EmailVerificationCubit } from './email_verification/cubit/email_verification_cubit';
+import { PinVerificationCubit } from './pin_verification/cubit/pin_verification_cubit';
+
+const silent = new TqLogger('test', ['D', 'I', 'W', 'E']);
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('EmailVerificationCubit', () => {
+  async function setUp() {
+    const links = new FakeAppLinks();
+    const appLinks = new AppLinkCubit(links, silent);
+    await appLinks.init();
+    const authentication = new FakeSignInAuthentication();
+    const cubit = new EmailVerificationCubit(appLinks, authentication, silent);
+    return { links, appLinks, authentication, cubit };
+  }
+
+  it('signs in once with the token and address of a confirmation link, then clears the link', async () => {
+    const { links, appLinks, authentication, cubit } = await setUp();
+    links.links.next(
+      'nuvraone://app/mobile_verification?verification_token=abc%3D&email=ada%40example.com',
+    );
+    await flush();
+    expect(authentication.calls).toEqual([['signInWithEmailAndToken', 'ada@example.com', 'abc=']]);
+    expect(appLinks.state.runtimeType).toBe('none');
+    expect(cubit.state.status).toBe('submissionSuccess');
+  });
+
+  it.each([
+    ['a reset link', 'nuvraone://app/mobile_reset_password?email=a&reset_password_token=t', 'pure'],
+    [
+      'a confirmation link without a token',
+      'nuvraone://app/mobile_verification?email=a',
+      'submissionSuccess',
+    ],
+  ])('signs nobody in for %s', async (_, link, status) => {
+    const { links, authentication, cubit } = await setUp();
+    links.links.next(link);
+    await flush();
+    expect(authentication.calls).toEqual([]);
+    expect(cubit.state.status).toBe(status);
+  });
+
+  it('records a failed sign-in and forgets it when nobody is signed in', async () => {
+    const { links, authentication, cubit } = await setUp();
+    authentication.failWith = authenticationFailure('invalid_grant', 'Token expired');
+    links.links.next('nuvraone://app/mobile_verification?verification_token=t&email=a');
+    await flush();
+    expect([cubit.state.status, cubit.state.errorMessage]).toEqual([
+      'submissionFailure',
+      'invalid_grant',
+    ]);
+    authentication.failWith = new Error('socket hang up');
+    links.links.next('nuvraone://app/mobile_verification?verification_token=t&email=b');
+    await flush();
+    expect([cubit.state.errorMessage, cubit.state.errorMessageDescription]).toEqual([
+      'Unknown error',
+      'unknown_error',
+    ]);
+    authentication.broadcast('unauthenticated');
+    expect(String(cubit.state)).toBe(
+      'EmailVerificationState.initial(status: pure, errorMessage: null, errorMessageDescription: null, errorMessages: null)',
+    );
+    await cubit.close();
+  });
+});
+
+describe('PinVerificationCubit', () => {
+  function setUp(
+    session = new FakeSignInSession({ runtimeType: 'userNotConfirmed', username: 'nightowl' }),
+  ) {
+    const authentication = new FakeSignInAuthentication();
+    const cubit = new PinVerificationCubit(authentication, silent, session);
+    return { authentication, cubit, session };
+  }
+
+  it.each([
+    ['', 'invalid'],
+    ['7', 'valid'],
+    ['abc', 'valid'],
+  ])('a PIN %j is %s', (pin, status) => {
+    const { cubit } = setUp();
+    cubit.pinOnChanged(pin);
+    expect(cubit.state.status).toBe(status);
+  });
+
+  it('signs in with the unconfirmed user name and the PIN', async () => {
+    const { cubit, authentication } = setUp();
+    cubit.pinOnChanged('482913');
+    const running = cubit.signInWithEmailAndPin();
+    expect(cubit.state.status).toBe('submissionInProgress');
+    await running;
+    expect(authentication.calls).toEqual([['signInWithEmailAndEmailPin', 'nightowl', '482913']]);
+    expect(cubit.state.status).toBe('submissionSuccess');
+  });
+
+  it('uses the empty user name in any other session state', async () => {
+    const { cubit, authentication } = setUp(
+      new FakeSignInSession({ runtimeType: 'unauthenticated' }),
+    );
+    cubit.pinOnChanged('1');
+    await cubit.signInWithEmailAndPin();
+    expect(authentication.calls).toEqual([['signInWithEmailAndEmailPin', '', '1']]);
+  });
+
+  it('shows the server description of a refusal until it is confirmed, keeping the PIN', async () => {
+    const { cubit, authentication } = setUp();
+    authentication.failWith = authenticationFailure('invalid_grant', 'The PIN is wrong');
+    cubit.pinOnChanged('1');
+    await cubit.signInWithEmailAndPin();
+    expect([cubit.state.status, cubit.state.errorMessage]).toEqual([
+      'submissionFailure',
+      'The PIN is wrong',
+    ]);
+    cubit.errorMessageShown();
+    expect([
+      cubit.state.status,
+      cubit.state.errorMessage,
+      cubit.state.emailConfirmationPin,
+    ]).toEqual(['pure', null, '1']);
+  });
+
+  it('stays in progress after a failure without an answer, until the PIN is edited', async () => {
+    const { cubit, authentication } = setUp();
+    authentication.failWith = new Error('Network Error');
+    cubit.pinOnChanged('1');
+    await cubit.signInWithEmailAndPin();
+    expect(cubit.state.status).toBe('submissionInProgress');
+    cubit.pinOnChanged('12');
+    expect(cubit.state.status).toBe('valid');
+  });
+});

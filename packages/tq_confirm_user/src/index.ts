@@ -1,0 +1,17 @@
+/**
+ * Confirmation of a new account: by the e-mailed link (`EmailVerificationCubit`, which acts on
+ * incoming links itself) or by a PIN (`PinVerificationCubit`).
+ *
+ *   new EmailVerificationCubit(appLinkCubit, authentication);
+ *   new PinVerificationCubit(authentication, undefined, session);
+ */
+export {
+  EmailVerificationCubit,
+  EmailVerificationState,
+} from './email_verification/cubit/email_verification_cubit';
+export {
+  EmailVerificationPin,
+  type EmailVerificationPinValidationError,
+  PinVerificationCubit,
+  PinVerificationState,
+} from './pin_verification/cubit/pin_verification_cubit';

@@ -1,0 +1,83 @@
+import { streamSubscriptions } from '@tq/stream_helpers';
+import { Cubit, field, union, type UnionValue } from '@tq/tq_bloc';
+import { dirtyInput, FormInput, type FormStatus } from '@tq/tq_form_inputs';
+import { TqLogger } from '@tq/tq_logger';
+import {
+  isAuthenticationFailure,
+  onUnauthenticated,
+  type SignInAuthentication,
+  type SignInSession,
+  usernameIn,
+} from '@tq/tq_sso';
+
+export type EmailVerificationPinValidationError = 'empty';
+
+/** The confirmation PIN; its length and characters are the server's to judge. */
+export class EmailVerificationPin extends FormInput<EmailVerificationPinValidationError> {
+  protected validator(value: string): EmailVerificationPinValidationError | null {
+    return value.length === 0 ? 'empty' : null;
+  }
+}
+
+export const PinVerificationState = union('PinVerificationState', {
+  initial: {
+    status: field.of<FormStatus>(),
+    emailConfirmationPin: field.nullable(field.string),
+    // Kept for the state's shape; nothing sets or reads it.
+    signInType: field.nullable(field.string),
+    errorMessage: field.nullable(field.string),
+    errorMessageDescription: field.nullable(field.string),
+    errorMessages: field.nullable(field.list(field.string)),
+  },
+});
+export type PinVerificationState = UnionValue<typeof PinVerificationState>;
+
+/** Confirms a new account with the PIN the manager or the e-mail gave. */
+export class PinVerificationCubit extends streamSubscriptions(Cubit)<PinVerificationState> {
+  constructor(
+    private readonly authentication: Pick<
+      SignInAuthentication,
+      'status' | 'signInWithEmailAndEmailPin'
+    >,
+    private readonly logger: TqLogger = new TqLogger('PinVerificationCubit'),
+    private readonly session: Pick<SignInSession, 'state'>,
+  ) {
+    super(PinVerificationState.initial({ status: 'pure' }));
+    this.subscriptions.add(onUnauthenticated(authentication, () => this.clean()));
+  }
+
+  clean(): void {
+    this.emit(PinVerificationState.initial({ status: 'pure' }));
+  }
+
+  pinOnChanged(text: string): void {
+    const valid = dirtyInput(EmailVerificationPin, text).isValid;
+    this.emit(
+      this.state.copyWith({ emailConfirmationPin: text, status: valid ? 'valid' : 'invalid' }),
+    );
+  }
+
+  async signInWithEmailAndPin(): Promise<void> {
+    this.emit(this.state.copyWith({ status: 'submissionInProgress' }));
+    const username = usernameIn(this.session.state, 'userNotConfirmed') ?? '';
+    try {
+      await this.authentication.signInWithEmailAndEmailPin(
+        username,
+        this.state.emailConfirmationPin ?? '',
+      );
+      this.emit(this.state.copyWith({ status: 'submissionSuccess' }));
+    } catch (error) {
+      this.logger.e(String(error), { ex: error });
+      // Without the server's answer there is nothing to show; the next edit of the PIN allows
+      // another try.
+      if (!isAuthenticationFailure(error)) return;
+      this.emit(
+        this.state.copyWith({ status: 'submissionFailure', errorMessage: error.errorDescription }),
+      );
+    }
+  }
+
+  errorMessageShown(): void {
+    this.emit(this.state.copyWith({ status: 'pure', errorMessage: null }));
+  }
+}
