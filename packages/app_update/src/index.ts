@@ -5,11 +5,7 @@
  * (`rootNavigator.addObserver(new AppUpdateObserver(cubit))`) and re-opens the dialog after any close.
  */
 export { appDisplayNames, appStoreUrls, minimumVersionKeys } from './cubit/app_update_config';
-export {
-  AppUpdateCubit,
-  type AppUpdateCubitOptions,
-  type CloudConfigView,
-} from './cubit/app_update_cubit';
+export { AppUpdateCubit, type AppUpdateCubitOptions } from './cubit/app_update_cubit';
 export { AppUpdateState, type AppUpdateSuccess } from './cubit/app_update_state';
 export { SemanticVersion, VersionFormatError } from './cubit/semantic_version';
 export { AppUpdateObserver } from './common/navigation/app_update_navigator_observer';

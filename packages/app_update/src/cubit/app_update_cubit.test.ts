@@ -1,11 +1,12 @@
 import { BuildDataState } from '@tq/app_config';
+import { CloudConfigState } from '@tq/cloud_config';
 import { LifecycleState, TqLifecycleState } from '@tq/lifecycle';
 import { TQAppType } from '@tq/tq_app';
 import { Cubit } from '@tq/tq_bloc';
 import { TqLogger } from '@tq/tq_logger';
 
 import { AppUpdateObserver } from '../common/navigation/app_update_navigator_observer';
-import { AppUpdateCubit, type CloudConfigView } from './app_update_cubit';
+import { AppUpdateCubit } from './app_update_cubit';
 import { SemanticVersion } from './semantic_version';
 
 class Holder<S> extends Cubit<S> {
@@ -15,10 +16,8 @@ class Holder<S> extends Cubit<S> {
 }
 
 const key = 'DODOZURUR_APP_MINIMUM_VERSION';
-const config = (entries: Record<string, string>): CloudConfigView => ({
-  runtimeType: 'success',
-  config: new Map(Object.entries(entries)),
-});
+const config = (entries: Record<string, string>) =>
+  CloudConfigState.success({ config: new Map(Object.entries(entries)) });
 const build = (version: string) =>
   BuildDataState.success({
     version,
@@ -29,8 +28,8 @@ const build = (version: string) =>
   });
 const resumed = LifecycleState.lifecycle({ appState: TqLifecycleState.resumed });
 
-function setUp(initialConfig: CloudConfigView = { runtimeType: 'initial' }, version?: string) {
-  const cloudConfig = new Holder<CloudConfigView>(initialConfig);
+function setUp(initialConfig: CloudConfigState = CloudConfigState.initial(), version?: string) {
+  const cloudConfig = new Holder<CloudConfigState>(initialConfig);
   const buildData = new Holder<BuildDataState>(version ? build(version) : BuildDataState.initial());
   const lifecycle = new Holder<LifecycleState>(
     LifecycleState.lifecycle({ appState: TqLifecycleState.started }),

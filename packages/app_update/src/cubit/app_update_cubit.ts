@@ -1,6 +1,7 @@
 import { filter, merge, type Observable, Subscription } from 'rxjs';
 
 import type { BuildDataState } from '@tq/app_config';
+import type { CloudConfigState } from '@tq/cloud_config';
 import { type LifecycleState, TqLifecycleState } from '@tq/lifecycle';
 import { type TQAppType } from '@tq/tq_app';
 import { Cubit, type StateHolder } from '@tq/tq_bloc';
@@ -10,17 +11,11 @@ import { minimumVersionKeys } from './app_update_config';
 import { AppUpdateState } from './app_update_state';
 import { SemanticVersion } from './semantic_version';
 
-/** What the gate reads of the per-area configuration holder: its success state's map. */
-export interface CloudConfigView {
-  readonly runtimeType: string;
-  readonly config?: ReadonlyMap<string, string>;
-}
-
 type Source<S> = Pick<StateHolder<S>, 'state' | 'stream'>;
 
 export interface AppUpdateCubitOptions {
   /** The app's `CloudConfigCubit`. */
-  readonly cloudConfig: Source<CloudConfigView>;
+  readonly cloudConfig: Source<CloudConfigState>;
   readonly buildData: Source<BuildDataState>;
   readonly appType: TQAppType;
   readonly lifecycle: Source<LifecycleState>;
@@ -85,10 +80,10 @@ export class AppUpdateCubit extends Cubit<AppUpdateState> {
 
   /** The edition's configured minimum, 0.0.0 when the configuration does not name one. */
   checkMinVersion(): SemanticVersion {
-    const config = this.options.cloudConfig.state.config;
-    return SemanticVersion.parse(
-      config?.get(minimumVersionKeys.value(this.options.appType)) ?? '0.0.0',
-    );
+    const state = this.options.cloudConfig.state;
+    if (state.runtimeType !== 'success') throw new Error('The configuration is not known yet');
+    const key = minimumVersionKeys.value(this.options.appType);
+    return SemanticVersion.parse(state.config.get(key) ?? '0.0.0');
   }
 
   checkBuildVersion(): SemanticVersion {

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { BuildDataState, MessengerKey, type ScaffoldMessengerState } from '@tq/app_config';
+import { CloudConfigState } from '@tq/cloud_config';
 import { LifecycleState, TqLifecycleState } from '@tq/lifecycle';
 import { TQAppType } from '@tq/tq_app';
 import { Cubit, HolderProvider } from '@tq/tq_bloc';
@@ -12,7 +13,7 @@ import { createTqTranslations, TqLocale } from '@tq/tq_translations';
 import { TqDialogHost, TqNavigator, TQTheme } from '@tq/tq_ui_kit';
 
 import { AppUpdateObserver } from '../common/navigation/app_update_navigator_observer';
-import { AppUpdateCubit, type CloudConfigView } from '../cubit/app_update_cubit';
+import { AppUpdateCubit } from '../cubit/app_update_cubit';
 import { AppUpdateRequired, type UrlLauncher } from './app_update_required';
 
 class Holder<S> extends Cubit<S> {
@@ -21,16 +22,14 @@ class Holder<S> extends Cubit<S> {
   }
 }
 
-const minimum = (version: string): CloudConfigView => ({
-  runtimeType: 'success',
-  config: new Map([['DODOZURUR_APP_MINIMUM_VERSION', version]]),
-});
+const minimum = (version: string) =>
+  CloudConfigState.success({ config: new Map([['DODOZURUR_APP_MINIMUM_VERSION', version]]) });
 const translations = createTqTranslations(TqLocale.enUS);
 const updateText = 'update_required_text';
 const getUpdate = 'semanticDialogLabelRightButton';
 
 async function setUp(launchUrl: UrlLauncher = async () => true) {
-  const cloudConfig = new Holder<CloudConfigView>({ runtimeType: 'initial' });
+  const cloudConfig = new Holder<CloudConfigState>(CloudConfigState.initial());
   const buildData = new Holder<BuildDataState>(
     BuildDataState.success({
       version: '1.0.0',
