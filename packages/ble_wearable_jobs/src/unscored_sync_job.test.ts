@@ -58,9 +58,11 @@ let server: FakeServer;
 beforeEach(async () => {
   server = await startFakeServer();
   jest.useFakeTimers({ now: NOW.toMillis() });
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
   Settings.defaultZone = 'system';
   await server.close();
 });

@@ -1,0 +1,252 @@
+import { type DateTime } from 'luxon';
+
+import {
+  nb5aRig,
+  nb6aRig,
+  recordingLogger,
+  rigSerials,
+  runSimulated,
+  serverClients,
+  stateHolder,
+} from '@tools/band_sync_testing';
+import { startFakeServer, type FakeServer } from '@tools/fake_server';
+import { MemoryAnalytics } from '@tq/analytics';
+import { BuildDataState } from '@tq/app_config';
+import { type WearableModel } from '@tq/ble';
+import { BleJobArgs } from '@tq/ble_jobs';
+import {
+  NuvrascoreFormat,
+  serializeNuvrascore,
+  serializeScheduledAlerts,
+  serializeSleepDetail,
+  serializeSleepHistory,
+  toNB6Nuvrascore,
+  toNB6ScheduledAlert,
+  toNB6SleepDetail,
+  toNB6SleepDetailSleep,
+  toNB6SleepHistory,
+  WriteType,
+} from '@tq/hal';
+import { TqParseUtc } from '@tq/time_helpers';
+import { type BandUser, SyncableUser } from '@tq/user_wearable';
+import { WearableRepository } from '@tq/wearable_repository';
+
+import { type DailySleepSource, type RiskAlertSource } from './ports';
+import { mostRecentSleepEvent, ScoredSyncJob } from './scored_sync_job';
+import { bandOf, driveJob, lensOf, progressOf, utc, wearerOf } from './testing/job_fixtures';
+
+const NOW = utc('2026-12-21T08:00:00Z');
+const SIX = `NB6A${rigSerials.nb6aId}`;
+const FIVE = `NB5A${rigSerials.nb5aId}`;
+
+const alert = (scores: number[]): RiskAlertSource => ({
+  riskLevels: [
+    { label: 'low', scoreMax: 70, displayThreshold: false, colorGroup: 'green' },
+    { label: 'high', scoreMax: 100, displayThreshold: true, colorGroup: 'red' },
+  ],
+  nuvrascoresStartTime: utc('2026-12-21T07:55:00Z'),
+  nuvrascores: scores,
+  nuvrascoreStatus: 'available',
+  granularity: 5,
+  thresholdCrossings: [],
+  nuvrascoresWarnStaleTime: utc('2026-12-21T20:00:00Z'),
+  scheduledAlerts: [
+    {
+      alertAt: utc('2026-12-21T14:00:00Z'),
+      title: 'Break',
+      subText1: 'a',
+      subText2: 'b',
+      colorGroup: 'orange',
+    },
+    {
+      alertAt: utc('2026-12-21T15:00:00Z'),
+      title: 'Muted',
+      subText1: '',
+      subText2: '',
+      colorGroup: 'red',
+      silence: true,
+    },
+  ],
+});
+const daily: DailySleepSource[] = [
+  {
+    sleepDate: '2026-12-20',
+    majorSleepStart: '2026-12-19T23:00:00Z',
+    majorSleepEnd: '2026-12-20T06:00:00Z',
+    minutesSleeping: 380,
+    minutesResting: 420,
+    sleepEfficiency: 90,
+  },
+  {
+    sleepDate: '2026-12-21',
+    majorSleepStart: '2026-12-20T23:30:00Z',
+    majorSleepEnd: '2026-12-21T06:30:00Z',
+    minutesSleeping: 390,
+    sleepNaps: [
+      {
+        startTime: utc('2026-12-20T23:30:00Z'),
+        endTime: utc('2026-12-21T00:10:00Z'),
+        minutesSleeping: 35,
+      },
+    ],
+  },
+];
+const hourly = {
+  sleepAwakeRanges: [
+    { from: '2026-12-20T23:30:00Z', to: '2026-12-21T06:30:00Z', status: 'Sleep' as const },
+  ],
+};
+
+let server: FakeServer;
+beforeEach(async () => {
+  server = await startFakeServer();
+  jest.useFakeTimers({ now: NOW.toMillis() });
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await server.close();
+});
+
+async function scoreJob(
+  model: WearableModel,
+  serial: string,
+  deviceId: string,
+  user: BandUser,
+  risk: RiskAlertSource,
+) {
+  const wearable = bandOf(serial, model, deviceId, {
+    latestActigraphySync: utc('2026-12-21T07:00:00Z'),
+  });
+  const { lens, refreshed } = lensOf(new SyncableUser(user, wearable));
+  const asked: unknown[] = [];
+  const analytics = new MemoryAnalytics();
+  const job = new ScoredSyncJob(
+    deviceId,
+    new BleJobArgs(deviceId, serial, model, TqParseUtc.parseUtcDate('2022-11-07')),
+    {
+      userLens: lens,
+      applicationRepository: { serverTime: async () => NOW },
+      userRepository: {
+        getSleepDailyData: async (...args) => (asked.push(['daily', ...args]), daily),
+        getSleepHourlyData: async (...args) => (asked.push(['hourly', ...args]), hourly),
+      },
+      riskAlertRepository: {
+        getRiskAlerts: async (id: number, start: DateTime, end: DateTime) => {
+          asked.push(['alerts', id, start.toISO(), end.toISO()]);
+          return risk;
+        },
+      },
+      wearableRepository: new WearableRepository({
+        buildDataCubit: stateHolder(BuildDataState.initial()),
+        ...(await serverClients(server, 1)),
+      }),
+    },
+    analytics,
+    recordingLogger('ForegroundSyncJobManager'),
+  );
+  return { job, asked, refreshed, analytics, wearable };
+}
+
+const syncedAtOnServer = (serial: string) =>
+  server.world.bands.find((b) => b.serialNumber === serial)!.nuvrascoreSyncedAt;
+/** The server got the time the writes began: after the job started, before it ended. */
+const recordedDuringJob = (serial: string) => {
+  const at = Date.parse(syncedAtOnServer(serial) ?? '');
+  return at >= NOW.toMillis() && at <= Date.now();
+};
+
+describe('ScoredSyncJob on virtual bands', () => {
+  it('writes score, sleep detail, alerts and history to an NB6A band, then records the sync time', async () => {
+    const rig = nb6aRig();
+    const risk = alert([50, 60, 80]);
+    const { job, asked, refreshed, analytics, wearable } = await scoreJob(
+      'nb6a',
+      SIX,
+      'b6',
+      wearerOf(SIX),
+      risk,
+    );
+    const events = progressOf(job);
+
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
+
+    const window = toNB6SleepDetailSleep(daily[1])!;
+    const records = rig.band.records;
+    expect(records.get(WriteType.nuvrascore)).toEqual(serializeNuvrascore(toNB6Nuvrascore(risk)));
+    expect(records.get(WriteType.sleepDetail)).toEqual(
+      serializeSleepDetail(toNB6SleepDetail(wearable.latestActigraphySync!, window, hourly)),
+    );
+    expect(records.get(WriteType.scheduledAlert)).toEqual(
+      serializeScheduledAlerts([toNB6ScheduledAlert(risk.scheduledAlerts[0])]),
+    );
+    expect(rig.band.sleepHistory).toEqual(serializeSleepHistory(toNB6SleepHistory(daily)));
+    expect(asked).toEqual([
+      ['alerts', 1, '2026-12-21T07:55:00.000Z', '2026-12-22T03:50:00.000Z'],
+      ['daily', 1, '2026-12-15', '2026-12-21'],
+      ['hourly', 1, '2026-12-20T23:30:00.000Z', '2026-12-21T06:30:00.000Z'],
+    ]);
+    expect(recordedDuringJob(SIX)).toBe(true);
+    expect(
+      events
+        .filter((e) => /progress:(20|30|40|60|80|100)\)/.test(e))
+        .map((e) => e.match(/progress:(\d+)/)![1]),
+    ).toEqual(expect.arrayContaining(['20', '30', '40', '60', '80', '100']));
+    expect(events.at(-1)).toBe('JobProgress(progress: null)');
+    expect(analytics.events.map((e) => e.name)).toEqual([
+      'Eng_sync_nuvrascore_start',
+      'Eng_sync_nuvrascore_success',
+    ]);
+    expect(refreshed).toEqual([1]);
+    rig.dispose();
+  });
+
+  it.each<[string, string | undefined, number[], NuvrascoreFormat, boolean]>([
+    ['no display setting: disabled, no record', undefined, [50], NuvrascoreFormat.disabled, false],
+    [
+      'a warning setting without scores: unavailable',
+      'DisplayWithWarning',
+      [],
+      NuvrascoreFormat.unavailable,
+      false,
+    ],
+    [
+      'a display setting with scores: the record',
+      'Display',
+      [50, 70],
+      NuvrascoreFormat.display,
+      true,
+    ],
+  ])('writes an NB5A band %s', async (_, display, scores, format, withRecord) => {
+    const rig = nb5aRig();
+    const user = wearerOf(FIVE, { device: { serialNumber: FIVE, nuvrascoreDisplayType: display } });
+    const { job } = await scoreJob('nb5a', FIVE, 'b5', user, alert(scores));
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb5a')))).toBeUndefined();
+    expect(rig.band.band.score?.format).toBe(format);
+    expect(rig.band.band.score?.score !== undefined).toBe(withRecord);
+    expect(recordedDuringJob(FIVE)).toBe(true);
+    rig.dispose();
+  });
+
+  it('fails before writing anything when the 5A firmware takes no score, and keeps the server time', async () => {
+    const rig = nb5aRig({ firmwareRevision: '2020-08-30' });
+    const { job, analytics } = await scoreJob('nb5a', FIVE, 'b5', wearerOf(FIVE), alert([50]));
+    (job.syncArgs.userLens as unknown as { syncableUser: unknown }).syncableUser = lensOf(
+      new SyncableUser(
+        wearerOf(FIVE),
+        bandOf(FIVE, 'nb5a', 'b5', { firmwareVersion: '2020-08-30' }),
+      ),
+    ).lens.syncableUser;
+    const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver('nb5a')));
+    expect(failure).toEqual(new Error("FW doesn't support Nuvrascore"));
+    expect([rig.band.band.score, syncedAtOnServer(FIVE)]).toEqual([undefined, null]);
+    expect(analytics.events.at(-1)!.name).toBe('Eng_sync_nuvrascore_fail');
+    rig.dispose();
+  });
+});
+
+describe('mostRecentSleepEvent', () => {
+  it('takes the latest start, the first met on a tie, and none without a window', () => {
+    expect(mostRecentSleepEvent(daily)).toEqual(toNB6SleepDetailSleep(daily[1]));
+    expect(mostRecentSleepEvent([{ sleepDate: '2026-12-21' }])).toBeNull();
+  });
+});
