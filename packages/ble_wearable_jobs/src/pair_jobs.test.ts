@@ -1,0 +1,259 @@
+import {
+  nb5aRig,
+  nb6aRig,
+  recordingLogger,
+  rigSerials,
+  runSimulated,
+  serverClients,
+  stateHolder,
+} from '@tools/band_sync_testing';
+import { Nb6aActigraphyStore, standardUuids } from '@tools/band_simulator';
+import { startFakeServer, type FakeServer } from '@tools/fake_server';
+import { BuildDataState } from '@tq/app_config';
+import { type WearableModel } from '@tq/ble';
+import { BleJobArgs } from '@tq/ble_jobs';
+import {
+  type BleDriver,
+  serializeSharedPreferences,
+  toNB6SharedPreferences,
+  WriteType,
+} from '@tq/hal';
+import { TqParseUtc } from '@tq/time_helpers';
+import { type BandUser, SyncableUser } from '@tq/user_wearable';
+import { WearableRepository } from '@tq/wearable_repository';
+
+import { PairJob, UnpairJob } from './pair_jobs';
+import { type WearerDetail } from './ports';
+import {
+  bandCache,
+  bandOf,
+  driveJob,
+  lensOf,
+  progressOf,
+  utc,
+  wearerOf,
+} from './testing/job_fixtures';
+
+const NOW = utc('2026-12-21T08:00:00Z');
+const SIX = `NB6A${rigSerials.nb6aId}`;
+const FIVE = `NB5A${rigSerials.nb5aId}`;
+const FIRMWARE = TqParseUtc.parseUtcDate('2022-11-07');
+const build = BuildDataState.success({
+  version: '2.4.0',
+  buildNumber: '240',
+  hardwareModel: 'Pixel 8',
+  hardwareId: 'a1b2c3',
+  osVersion: '14',
+});
+const detail = (lastName: string | null): WearerDetail => ({
+  wearableUserModel: { user: { firstName: 'Ana', lastName } },
+  language: 'es',
+  userProfileModel: {
+    height: 165,
+    heightUnit: 'centimeter',
+    weight: 60,
+    weightUnit: 'kilogram',
+    sex: 'female',
+    calorieGoal: 1800,
+    stepGoal: 9000,
+    sleepGoal: 480,
+    temperatureUnit: 'celcius',
+    timeFormat: 't24Hour',
+    weatherEnabled: false,
+    SDNNEnabled: true,
+    RMSSDEnabled: true,
+    nb6aCapHighOverride: 3000,
+    nb6aCapLowOverride: 400,
+    birthdate: utc('1990-01-01T00:00:00Z'),
+  },
+});
+
+let server: FakeServer;
+beforeEach(async () => {
+  server = await startFakeServer();
+  jest.useFakeTimers({ now: NOW.toMillis() });
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await server.close();
+});
+
+const repository = async () =>
+  new WearableRepository({
+    buildDataCubit: stateHolder<BuildDataState>(build),
+    ...(await serverClients(server, 1)),
+  });
+const relationships = () => server.world.bandRelationships.map((r) => [r.status, r.serialNumber]);
+const alertsOn = (rig: ReturnType<typeof nb6aRig> | ReturnType<typeof nb5aRig>) =>
+  rig.band.peripheral.writesTo(standardUuids.alertLevel).map((bytes) => bytes[0]);
+
+async function pairJob(
+  model: WearableModel,
+  serial: string,
+  id: string,
+  wearer: WearerDetail | null,
+  status?: number,
+) {
+  if (status !== undefined) server.injectFault('POST /api/v2/user_nuvrabands', { status });
+  const wearable = bandOf(serial, model, id);
+  const { lens, refreshed } = lensOf(undefined);
+  const job = new PairJob(
+    id,
+    new BleJobArgs(id, serial, model, FIRMWARE),
+    {
+      userId: 1,
+      userLens: lens,
+      applicationRepository: { serverTime: async () => NOW },
+      wearableRepository: await repository(),
+      userRepository: { getUserbyId: async () => wearer },
+      wearable,
+    },
+    recordingLogger('PairingJobManager'),
+  );
+  return { job, refreshed };
+}
+
+describe('PairJob', () => {
+  it('erases an NB6A band, pairs it on the server, writes the profile and makes it alert', async () => {
+    const rig = nb6aRig({
+      store: new Nb6aActigraphyStore([{ start: NOW.toSeconds() - 600, values: [1, 2] }]),
+    });
+    const { job, refreshed } = await pairJob('nb6a', SIX, 'b6', detail('Ortega'));
+    const events = progressOf(job);
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
+    expect(rig.band.store.recordings).toEqual([]);
+    expect(rig.band.time).toBeDefined();
+    expect(rig.band.records.get(WriteType.sharedPreferences)).toEqual(
+      serializeSharedPreferences(toNB6SharedPreferences(detail('Ortega')), FIRMWARE),
+    );
+    expect([relationships(), alertsOn(rig), refreshed]).toEqual([[['A', SIX]], [2], [1]]);
+    const steps = events.filter((e) => /progress:(20|40|60|80|100)\)$/.test(e));
+    expect([...new Set(steps)]).toEqual(
+      [20, 40, 60, 80, 100].map((p) => `OverallJobProgress(stage: null, progress:${p})`),
+    );
+    rig.dispose();
+  });
+
+  it('pairs an NB6A band without writing a profile when the wearer cannot be read', async () => {
+    const rig = nb6aRig();
+    const { job } = await pairJob('nb6a', SIX, 'b6', null);
+    const events = progressOf(job);
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
+    expect([
+      rig.band.records.has(WriteType.sharedPreferences),
+      alertsOn(rig),
+      events.at(-1),
+    ]).toEqual([false, [2], 'OverallJobProgress(stage: null, progress:100)']);
+    rig.dispose();
+  });
+
+  it('sets the NB5A clock, pairs, names the band with the first name and a space, and resets it', async () => {
+    const rig = nb5aRig();
+    const { job } = await pairJob('nb5a', FIVE, 'b5', detail(null));
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb5a')))).toBeUndefined();
+    expect([rig.band.band.name, rig.band.band.resetCount, alertsOn(rig), relationships()]).toEqual([
+      'Ana ',
+      1,
+      [2],
+      [['A', FIVE]],
+    ]);
+    expect(server.world.bands.find((b) => b.serialNumber === FIVE)!.assignedUserId).toBe(1);
+    rig.dispose();
+  });
+
+  it('reports failure when the server refuses, keeping what the band already did', async () => {
+    const rig = nb6aRig();
+    const { job } = await pairJob('nb6a', SIX, 'b6', detail('Ortega'), 200);
+    const events = progressOf(job);
+    const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')));
+    expect(failure).toEqual(new Error('Pair request failed, status code 200'));
+    expect([events.at(-1), rig.band.time !== undefined, alertsOn(rig)]).toEqual([
+      'JobProgress(progress: null)',
+      true,
+      [],
+    ]);
+    rig.dispose();
+  });
+});
+
+describe('UnpairJob', () => {
+  async function unpairJob(
+    model: WearableModel,
+    serial: string,
+    id: string,
+    forced: boolean,
+    user: SyncableUser | BandUser,
+  ) {
+    const wearable = forced ? null : bandOf(serial, model, id, { latestActigraphySync: NOW });
+    const cache = bandCache(bandOf(serial, model, id, { latestActigraphySync: NOW }));
+    const { lens, refreshed } = lensOf(user);
+    const job = new UnpairJob(
+      forced ? '' : id,
+      new BleJobArgs(forced ? '' : id, forced ? '' : serial, forced ? 'nb4c' : model, FIRMWARE),
+      {
+        userLens: lens,
+        wearableRepository: await repository(),
+        bleWearableCubit: cache,
+        wearable,
+        forced,
+      },
+      recordingLogger('PairingJobManager'),
+    );
+    return { job, cache, refreshed };
+  }
+
+  it.each<[string, WearableModel, string, string]>([
+    ['NB6A', 'nb6a', SIX, 'b6'],
+    ['NB5A', 'nb5a', FIVE, 'b5'],
+  ])(
+    'clears the wearer from an %s band, unpairs on the server, alerts and drops the sync time',
+    async (_, model, serial, id) => {
+      const rig = model === 'nb6a' ? nb6aRig() : nb5aRig();
+      const wearable = bandOf(serial, model, id);
+      const { job, cache, refreshed } = await unpairJob(
+        model,
+        serial,
+        id,
+        false,
+        new SyncableUser(wearerOf(serial), wearable),
+      );
+      const events = progressOf(job);
+      expect(await runSimulated(driveJob(job, rig.wearableDriver.driver(model)))).toBeUndefined();
+      if (model === 'nb6a') {
+        expect(
+          (rig.band as ReturnType<typeof nb6aRig>['band']).records.get(WriteType.sharedPreferences),
+        ).toEqual(serializeSharedPreferences(toNB6SharedPreferences(), FIRMWARE));
+      } else {
+        expect((rig.band as ReturnType<typeof nb5aRig>['band']).band.name).toBe('');
+      }
+      expect([relationships(), alertsOn(rig), refreshed, events.at(-1)]).toEqual([
+        [['D', serial]],
+        [2],
+        [1],
+        'JobProgress(progress: null)',
+      ]);
+      expect(cache.map.get(serial)!.latestActigraphySync).toBeNull();
+      rig.dispose();
+    },
+  );
+
+  it('forced: never connects, sends "D" with the record serial and leaves the cache alone', async () => {
+    const refuse = () => {
+      throw new Error('a forced unpair must not touch the band');
+    };
+    const { job, cache } = await unpairJob('nb6a', SIX, 'b6', true, wearerOf(SIX));
+    const failure = await runSimulated(
+      driveJob(job, { connect: refuse, locate: refuse } as unknown as BleDriver),
+    );
+    expect(failure).toBeUndefined();
+    expect(relationships()).toEqual([['D', SIX]]);
+    expect(cache.map.get(SIX)!.latestActigraphySync).toEqual(NOW);
+  });
+
+  it('fails before calling the server when the band record has no serial', async () => {
+    const { job } = await unpairJob('nb6a', SIX, 'b6', true, wearerOf(SIX, { device: {} }));
+    const failure = await runSimulated(driveJob(job, {} as BleDriver));
+    expect(failure).toEqual(new Error('The user has no band record with a serial number'));
+    expect(relationships()).toEqual([]);
+  });
+});
