@@ -1,0 +1,207 @@
+import {
+  nb5aRig,
+  nb6aRig,
+  recordingLogger,
+  rigSerials,
+  runSimulated,
+  serverClients,
+  stateHolder,
+} from '@tools/band_sync_testing';
+import { standardUuids } from '@tools/band_simulator';
+import { startFakeServer, type FakeServer } from '@tools/fake_server';
+import { MemoryAnalytics } from '@tq/analytics';
+import { BuildDataState } from '@tq/app_config';
+import { BleJobArgs } from '@tq/ble_jobs';
+import { TqParseUtc } from '@tq/time_helpers';
+import { WearableRepository } from '@tq/wearable_repository';
+
+import { DfuJob, LocateJob, LocateLevel, SwitchToBootloaderJob } from './device_jobs';
+import { FakeDfuClient } from './dfu_client';
+import { bandCache, bandOf, driveJob, progressOf, utc } from './testing/job_fixtures';
+
+const NOW = utc('2026-12-21T08:00:00Z');
+const SIX = `NB6A${rigSerials.nb6aId}`;
+const FIVE = `NB5A${rigSerials.nb5aId}`;
+const FIRMWARE = TqParseUtc.parseUtcDate('2022-11-07');
+const build = BuildDataState.success({
+  version: '2.4.0',
+  buildNumber: '240',
+  hardwareModel: 'Pixel 8',
+  hardwareId: 'a1b2c3',
+  osVersion: '14',
+});
+
+let server: FakeServer;
+beforeEach(async () => {
+  server = await startFakeServer();
+  jest.useFakeTimers({ now: NOW.toMillis() });
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await server.close();
+});
+const repository = async () =>
+  new WearableRepository({
+    buildDataCubit: stateHolder<BuildDataState>(build),
+    ...(await serverClients(server, 1)),
+  });
+
+describe('DfuJob', () => {
+  async function dfuJob(path: string, known: boolean, client = new FakeDfuClient()) {
+    const band = bandOf(SIX, 'nb6a', 'b6', { firmwareVersion: '2022-11-07' });
+    const cache = bandCache(band);
+    const analytics = new MemoryAnalytics();
+    const logger = recordingLogger('DfuJobManager');
+    const job = new DfuJob(
+      'b6',
+      new BleJobArgs('b6', SIX, 'nb6aDfu', FIRMWARE),
+      {
+        firmwareLocalPath: path,
+        firmwareVersion: '2024-3-1',
+        wearable: known ? band : null,
+        wearableRepository: await repository(),
+        bleWearableCubit: cache,
+      },
+      client,
+      analytics,
+      logger,
+      1,
+    );
+    return { job, cache, analytics, client, logger };
+  }
+
+  it('sends the package, reports each percent and the new firmware to the cache and the server', async () => {
+    const rig = nb6aRig();
+    const { job, cache, analytics, client } = await dfuJob('/support/firmwares/nb6a.zip', true);
+    const events = progressOf(job);
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6aDfu')))).toBeUndefined();
+    await runSimulated(Promise.resolve(), 1_000);
+    expect(client.started).toEqual([
+      { deviceId: 'b6', firmwarePath: '/support/firmwares/nb6a.zip' },
+    ]);
+    expect(events).toEqual([0, 50, 100].map((p) => `JobProgress(progress: ${p})`));
+    expect(cache.map.get(SIX)!.firmwareVersion).toBe('2024-3-1');
+    expect(server.world.bandRelationships.map((r) => [r.status, r.deviceFirmwareVersion])).toEqual([
+      ['U', '2024-3-1'],
+    ]);
+    expect(analytics.events.map((e) => e.name)).toEqual(['Eng_dfu_start', 'Eng_dfu_success']);
+    rig.dispose();
+  });
+
+  it('fails at once on an empty path; the events carry no band values', async () => {
+    const rig = nb6aRig();
+    const { job, analytics, client } = await dfuJob('', false);
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6aDfu')))).toEqual(
+      new Error('Empty Path'),
+    );
+    const empty = {
+      wearable_serial_number: null,
+      wearable_model: null,
+      wearable_firmware_version: null,
+    };
+    expect(analytics.events).toEqual([
+      { name: 'Eng_dfu_start', params: empty },
+      { name: 'Eng_dfu_fail', params: empty },
+    ]);
+    expect(client.started).toEqual([]);
+    rig.dispose();
+  });
+
+  it('aborts the transfer when the band disconnects, and fails when the client does', async () => {
+    const rig = nb6aRig();
+    const client = Object.assign(new FakeDfuClient(), {
+      disconnectMidway: true,
+      failure: new Error('DFU aborted'),
+    });
+    const { job, cache } = await dfuJob('/p.zip', true, client);
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6aDfu')))).toEqual(
+      new Error('DFU aborted'),
+    );
+    expect([client.aborts, cache.map.get(SIX)!.firmwareVersion]).toEqual([1, '2022-11-07']);
+    rig.dispose();
+  });
+});
+
+describe('SwitchToBootloaderJob', () => {
+  it.each<[string, Uint8Array[], unknown]>([
+    ['confirmed', [Uint8Array.of(0x20, 0x01, 0x01)], undefined],
+    [
+      'answered with a failure code',
+      [Uint8Array.of(0x20, 0x01, 0x02)],
+      new Error('DFU Control point did not return the correct response'),
+    ],
+  ])('switches an NB6A band: %s', async (_, bootloaderReplies, outcome) => {
+    const rig = nb6aRig({ bootloaderReplies });
+    const job = new SwitchToBootloaderJob(
+      'b6',
+      new BleJobArgs('b6', SIX, 'nb6a', FIRMWARE),
+      bandOf(SIX, 'nb6a', 'b6'),
+      1,
+      recordingLogger('DfuJobManager'),
+    );
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toEqual(outcome);
+    rig.dispose();
+  });
+
+  it('refuses a band of another model', async () => {
+    const rig = nb5aRig();
+    const job = new SwitchToBootloaderJob(
+      'b5',
+      new BleJobArgs('b5', FIVE, 'nb5a', FIRMWARE),
+      bandOf(FIVE, 'nb5a', 'b5'),
+      1,
+      recordingLogger('DfuJobManager'),
+    );
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb5a')))).toEqual(
+      new Error('Wrong device model for NB6 DFU'),
+    );
+    rig.dispose();
+  });
+});
+
+describe('LocateJob', () => {
+  it('makes the band alert first and only logs a failing wearer lookup', async () => {
+    const rig = nb5aRig();
+    const logger = recordingLogger('ForegroundJobManager');
+    const job = new LocateJob(
+      'b5',
+      new BleJobArgs('b5', FIVE, 'nb5a', FIRMWARE),
+      {
+        wearable: bandOf(FIVE, 'nb5a', 'b5'),
+        userId: 1,
+        level: LocateLevel.pair,
+        applicationRepository: { serverTime: async () => NOW },
+      },
+      bandCache(bandOf(FIVE, 'nb5a', 'b5')),
+      { getUserbyId: () => Promise.reject(new Error('request_timeout')) },
+      await repository(),
+      logger,
+    );
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb5a')))).toBeUndefined();
+    expect(rig.band.peripheral.writesTo(standardUuids.alertLevel).map((b) => b[0])).toEqual([2]);
+    expect(logger.lines).toContain('E locateJob failed: request_timeout');
+    rig.dispose();
+  });
+
+  it('writes the clock and a name starting with a space when the wearer has no first name', async () => {
+    const rig = nb5aRig();
+    const wearer = { wearableUserModel: { user: { firstName: null, lastName: 'Ortega' } } };
+    const job = new LocateJob(
+      'b5',
+      new BleJobArgs('b5', FIVE, 'nb5a', FIRMWARE),
+      {
+        wearable: bandOf(FIVE, 'nb5a', 'b5'),
+        userId: 1,
+        level: LocateLevel.pair,
+        applicationRepository: { serverTime: async () => NOW },
+      },
+      bandCache(bandOf(FIVE, 'nb5a', 'b5')),
+      { getUserbyId: async () => wearer as never },
+      await repository(),
+      recordingLogger('ForegroundJobManager'),
+    );
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb5a')))).toBeUndefined();
+    expect(rig.band.band.name).toBe(' Ortega');
+    rig.dispose();
+  });
+});
