@@ -1,0 +1,139 @@
+import { Subject } from 'rxjs';
+
+import {
+  EscalationPrompts,
+  OptionValueModel,
+  PromptOptionModel,
+  PromptSleepData,
+  SelfEscalationFeedbackModel,
+} from '@tq/user_repository';
+
+import { SelfEscalationCubit, type UserStateView } from './self_escalation_cubit';
+
+/** A correction whose start names the prompt and option it belongs to. */
+const value = (name: string) =>
+  new OptionValueModel({ startTime: name, endTime: '', confirmedNap: false, sleep: true });
+
+const prompt = (name: string, sessionId: number, optionCount = 2) =>
+  new EscalationPrompts({
+    prompt: `${name}?`,
+    options: Array.from(
+      { length: optionCount },
+      (_, i) =>
+        new PromptOptionModel({
+          label: `${name}${i}`,
+          response: i === 1 ? [] : [value(`${name}${i}`)],
+        }),
+    ),
+    sleepData: new PromptSleepData({
+      dodozururSessionId: sessionId,
+      actigraphy: [],
+      sleepAwakeRanges: [],
+      times: [],
+    }),
+  });
+
+const prompts = (...items: EscalationPrompts[]) =>
+  new SelfEscalationFeedbackModel({ feedback: items });
+
+let user: Subject<UserStateView>;
+let updateSession: jest.Mock;
+let cubit: SelfEscalationCubit;
+
+beforeEach(() => {
+  user = new Subject();
+  updateSession = jest.fn(() => Promise.resolve(201));
+  cubit = new SelfEscalationCubit({
+    userCubit: { stream: user },
+    wearableRepository: { updateSession },
+  });
+  cubit.init();
+});
+afterEach(() => cubit.close());
+
+const sent = () => updateSession.mock.calls[0] as [number, OptionValueModel[]];
+const starts = (values: readonly OptionValueModel[]) => values.map((v) => v.startTime);
+
+describe('SelfEscalationCubit', () => {
+  it('sends the chosen options of three prompts for the first prompt session', async () => {
+    user.next({
+      runtimeType: 'success',
+      selfEscalationFeedback: prompts(prompt('A', 801), prompt('B', 802), prompt('C', 803)),
+    });
+    cubit.nextQuestion(0);
+    cubit.nextQuestion(1);
+    expect([cubit.state.currentPromptindex, starts(cubit.state.answers)]).toEqual([2, ['A0']]);
+    cubit.nextQuestion(0);
+    expect(cubit.state.currentPromptindex).toBe(2);
+    await cubit.submitFeedback(0);
+    expect([sent()[0], starts(sent()[1])]).toEqual([801, ['A0', 'C0']]);
+    expect([cubit.state.submitted, starts(cubit.state.answers)]).toEqual([true, ['A0']]);
+  });
+
+  it('submits a single prompt with exactly the chosen option', async () => {
+    user.next({ runtimeType: 'success', selfEscalationFeedback: prompts(prompt('A', 5)) });
+    await cubit.submitFeedback(0);
+    expect([sent()[0], starts(sent()[1])]).toEqual([5, ['A0']]);
+  });
+
+  it.each([200, 500, -1])('stays unsubmitted on status %p', async (status) => {
+    user.next({ runtimeType: 'success', selfEscalationFeedback: prompts(prompt('A', 5)) });
+    updateSession.mockResolvedValueOnce(status);
+    await cubit.submitFeedback(0);
+    expect(cubit.state.submitted).toBe(false);
+  });
+
+  it('passes a failed request on and changes nothing', async () => {
+    user.next({ runtimeType: 'success', selfEscalationFeedback: prompts(prompt('A', 5)) });
+    const before = cubit.state;
+    updateSession.mockRejectedValueOnce(new Error('offline'));
+    await expect(cubit.submitFeedback(0)).rejects.toThrow('offline');
+    expect(cubit.state).toBe(before);
+  });
+
+  it('starts over on new prompts, and on the same ones only after a submission', async () => {
+    const same = prompts(prompt('A', 5), prompt('B', 6));
+    user.next({ runtimeType: 'success', selfEscalationFeedback: same });
+    cubit.nextQuestion(0);
+    user.next({
+      runtimeType: 'success',
+      selfEscalationFeedback: prompts(prompt('A', 5), prompt('B', 6)),
+    });
+    expect(cubit.state.currentPromptindex).toBe(1);
+    user.next({ runtimeType: 'loading' });
+    expect(cubit.state.currentPromptindex).toBe(1);
+    await cubit.submitFeedback(0);
+    user.next({ runtimeType: 'success', selfEscalationFeedback: same });
+    expect([cubit.state.currentPromptindex, cubit.state.submitted, cubit.state.answers]).toEqual([
+      0,
+      false,
+      [],
+    ]);
+    user.next({ runtimeType: 'success', selfEscalationFeedback: null });
+    expect(cubit.state.selfEscalationFeedbackModel.feedback).toEqual([]);
+  });
+
+  it('does nothing without prompts and ignores an option the prompt lacks', async () => {
+    await cubit.submitFeedback(0);
+    expect(updateSession).not.toHaveBeenCalled();
+    user.next({
+      runtimeType: 'success',
+      selfEscalationFeedback: prompts(prompt('A', 5), prompt('B', 6)),
+    });
+    cubit.nextQuestion(7);
+    expect([cubit.state.currentPromptindex, cubit.state.answers]).toEqual([1, []]);
+  });
+
+  it('writes its state as JSON and prints it', () => {
+    expect(cubit.state.toJson()).toEqual({
+      runtimeType: 'initial',
+      selfEscalationFeedbackModel: { feedback: [] },
+      answers: [],
+      currentPromptindex: 0,
+      submitted: false,
+    });
+    expect(String(cubit.state)).toBe(
+      'SelfEscalationState.initial(selfEscalationFeedbackModel: SelfEscalationFeedbackModel(feedback: []), answers: [], currentPromptindex: 0, submitted: false)',
+    );
+  });
+});

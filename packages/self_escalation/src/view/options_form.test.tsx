@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import i18next from 'i18next';
+import { I18nextProvider } from 'react-i18next';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Subject } from 'rxjs';
+
+import { HolderProvider, HolderRoot } from '@tq/tq_bloc';
+import { rootNavigator, TqDialogHost, type TqNavigator, TQTheme } from '@tq/tq_ui_kit';
+import {
+  EscalationPrompts,
+  OptionValueModel,
+  PromptOptionModel,
+  PromptSleepData,
+  SelfEscalationFeedbackModel,
+} from '@tq/user_repository';
+
+import { SelfEscalationCubit, type UserStateView } from '../cubit/self_escalation_cubit';
+import { OptionsForm } from './options_form';
+
+const translations = i18next.createInstance();
+void translations.init({
+  lng: 'en_US',
+  initAsync: false,
+  resources: {
+    en_US: { translation: { question: 'Question', of: 'of', next: 'Next', submit: 'Submit' } },
+  },
+});
+
+const prompt = (name: string) =>
+  new EscalationPrompts({
+    prompt: `${name}?`,
+    options: ['yes', 'no'].map(
+      (label) =>
+        new PromptOptionModel({
+          label: `${name} ${label}`,
+          response: [
+            new OptionValueModel({
+              startTime: `${name}-${label}`,
+              endTime: '',
+              confirmedNap: false,
+              sleep: label === 'yes',
+            }),
+          ],
+        }),
+    ),
+    sleepData: new PromptSleepData({
+      dodozururSessionId: 801,
+      actigraphy: [],
+      sleepAwakeRanges: [],
+      times: [],
+    }),
+  });
+
+let user: Subject<UserStateView>;
+let updateSession: jest.Mock;
+let cubit: SelfEscalationCubit;
+let navigator: TqNavigator;
+
+async function showInDialog() {
+  // The portal the dialog renders in sees the app's root navigator, as on the device.
+  navigator = rootNavigator;
+  render(
+    // Dialogs render in paper's portal host, so the holders sit above the paper provider.
+    <I18nextProvider i18n={translations}>
+      <HolderRoot
+        observer={{
+          onError: (_, error) => {
+            throw error;
+          },
+        }}
+      >
+        <HolderProvider type={SelfEscalationCubit} value={cubit}>
+          <PaperProvider theme={TQTheme.darkTheme}>
+            <TqDialogHost>
+              <Text>home</Text>
+            </TqDialogHost>
+          </PaperProvider>
+        </HolderProvider>
+      </HolderRoot>
+    </I18nextProvider>,
+  );
+  await act(async () => {
+    void navigator.push(() => <OptionsForm />);
+  });
+}
+
+beforeEach(() => {
+  user = new Subject();
+  updateSession = jest.fn(() => Promise.resolve(201));
+  cubit = new SelfEscalationCubit({
+    userCubit: { stream: user },
+    wearableRepository: { updateSession },
+  });
+  cubit.init();
+  user.next({
+    runtimeType: 'success',
+    selfEscalationFeedback: new SelfEscalationFeedbackModel({
+      feedback: [prompt('A'), prompt('B'), prompt('C')],
+    }),
+  });
+});
+afterEach(async () => {
+  while (rootNavigator.openRoutes.length > 0) rootNavigator.pop();
+  await cubit.close();
+});
+
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+};
+
+describe('OptionsForm', () => {
+  it('walks the prompts with next, submits the last and closes the dialog', async () => {
+    await showInDialog();
+    const seen: string[] = [];
+    for (const [option, button] of [
+      ['option_0', 'Next'],
+      ['option_1', 'Next'],
+      ['option_0', 'Submit'],
+    ]) {
+      seen.push(`${screen.getByTestId('prompt_counter').props.children as string} / ${button}`);
+      expect(screen.getByText(button)).toBeTruthy();
+      await press(option);
+      await press('options_form_button');
+    }
+    expect(seen).toEqual([
+      'Question 1 of 3 / Next',
+      'Question 2 of 3 / Next',
+      'Question 3 of 3 / Submit',
+    ]);
+    const [sessionId, values] = updateSession.mock.calls[0] as [number, OptionValueModel[]];
+    expect([sessionId, values.map((v) => v.startTime)]).toEqual([801, ['A-yes', 'B-no', 'C-yes']]);
+    expect(navigator.openRoutes).toHaveLength(0);
+  });
+
+  it('does nothing while no option is chosen, and forgets the choice on the next prompt', async () => {
+    await showInDialog();
+    await press('options_form_button');
+    expect(cubit.state.currentPromptindex).toBe(0);
+    await press('option_0');
+    await press('options_form_button');
+    await press('options_form_button');
+    expect(cubit.state.currentPromptindex).toBe(1);
+  });
+
+  it('keeps the dialog open when sending fails, and closes it on a refusal', async () => {
+    user.next({
+      runtimeType: 'success',
+      selfEscalationFeedback: new SelfEscalationFeedbackModel({ feedback: [prompt('A')] }),
+    });
+    await showInDialog();
+    updateSession.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(500);
+    await press('option_1');
+    await press('options_form_button');
+    expect(navigator.openRoutes).toHaveLength(1);
+    await press('options_form_button');
+    expect([navigator.openRoutes.length, cubit.state.submitted]).toEqual([0, false]);
+  });
+});

@@ -1,0 +1,86 @@
+import { type ReactNode, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, RadioButton, Text } from 'react-native-paper';
+
+import { useHolder, useHolderState } from '@tq/tq_bloc';
+import { useTQTheme, useTqNavigator } from '@tq/tq_ui_kit';
+import { TqLogger } from '@tq/tq_logger';
+
+import { SelfEscalationCubit } from '../cubit/self_escalation_cubit';
+
+const logger = new TqLogger('OptionsForm');
+
+/**
+ * The options of the current sleep-confirmation prompt, the prompt counter and the "next" or
+ * "submit" button; shown in the home screen's confirmation dialog, which the last answer closes.
+ */
+export function OptionsForm(): ReactNode {
+  const cubit = useHolder(SelfEscalationCubit);
+  const state = useHolderState(cubit);
+  const navigator = useTqNavigator();
+  const theme = useTQTheme();
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const [chosen, setChosen] = useState<number | undefined>(undefined);
+
+  const prompts = state.selfEscalationFeedbackModel.feedback;
+  const prompt = prompts[state.currentPromptindex];
+  const number = state.currentPromptindex + 1;
+  const isLast = number === prompts.length;
+  const label = { ...theme.textTheme.bodyMedium, color: theme.colorScheme.onBackground };
+
+  const press = async () => {
+    if (chosen === undefined) return;
+    if (!isLast) {
+      cubit.nextQuestion(chosen);
+      setChosen(undefined);
+      return;
+    }
+    try {
+      await cubit.submitFeedback(chosen);
+      navigator.pop();
+    } catch (error) {
+      // The dialog stays open so that the answers can be sent again.
+      logger.e(`Could not send the sleep confirmation: ${String(error)}`, { ex: error });
+    }
+  };
+
+  return (
+    <View style={styles.column} testID="options_form">
+      <RadioButton.Group
+        value={chosen === undefined ? '' : String(chosen)}
+        onValueChange={(value) => setChosen(Number(value))}
+      >
+        {(prompt?.options ?? []).map((option, index) => (
+          <View key={index} style={styles.row}>
+            <RadioButton value={String(index)} testID={`option_${index}`} />
+            <View style={styles.gap} />
+            <Text style={label}>{option.label}</Text>
+          </View>
+        ))}
+      </RadioButton.Group>
+      <Text style={label} testID="prompt_counter">
+        {[t('question'), number, t('of'), prompts.length].join(' ')}
+      </Text>
+      <Button
+        testID="options_form_button"
+        style={{
+          width: width * 0.3,
+          ...(chosen === undefined
+            ? { backgroundColor: theme.colorScheme.tertiary ?? theme.colorScheme.secondary }
+            : {}),
+        }}
+        onPress={() => void press()}
+      >
+        <Text style={label}>{t(isLast ? 'submit' : 'next')}</Text>
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { justifyContent: 'space-evenly' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 14 },
+});
