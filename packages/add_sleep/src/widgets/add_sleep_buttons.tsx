@@ -1,0 +1,152 @@
+import { DateTime } from 'luxon';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { CloudConfigCubit } from '@tq/cloud_config';
+import { formattedDateToAMPM, TimeFormatUI } from '@tq/time_helpers';
+import { useHolder, useHolderState } from '@tq/tq_bloc';
+import { useTQTheme } from '@tq/tq_ui_kit';
+
+import { AddSleepCubit } from '../cubit/add_sleep_cubit';
+import {
+  AddDateType,
+  AddTimeType,
+  type AddSleepState,
+  ButtonHighLight,
+} from '../cubit/add_sleep_state';
+import { useSleepPickers } from './sleep_pickers';
+
+/** How far back the date picker reaches when the area's configuration does not say. */
+export const defaultRescoringDays = 30;
+
+/** Picks the date of the start or the end; the time of day stays. */
+export function AddSleepDateButton(props: {
+  readonly type: AddDateType;
+  /** The default value of the form, around which dates can be picked. */
+  readonly referenceDate: DateTime;
+}): ReactNode {
+  const cubit = useHolder(AddSleepCubit);
+  const state = useHolderState(cubit);
+  const cloudConfig = useHolder(CloudConfigCubit);
+  const pickers = useSleepPickers();
+  const mounted = useMounted();
+  const { t } = useTranslation();
+  const isStart = props.type === AddDateType.start;
+  const value = (isStart ? state.sleepStartTime : state.sleepEndTime).toLocal();
+
+  const press = async () => {
+    const days = cloudConfig.maxAllowedRescoringDays ?? defaultRescoringDays;
+    const reference = props.referenceDate.toLocal();
+    const latest = reference.plus({ seconds: 86_400 });
+    const now = DateTime.local();
+    const picked = await pickers.pickDate({
+      helpText: t(isStart ? 'select_sleep_start_date' : 'select_sleep_wake_date'),
+      initial: value,
+      first: reference.minus({ seconds: days * 86_400 }),
+      last: now < latest ? now : latest,
+    });
+    if (!mounted.current) return;
+    // The picked calendar day at the value's local time of day: the same instant whether the
+    // value was held in local time or in UTC.
+    const day = (picked ?? value).toLocal();
+    const merged = value.set({ year: day.year, month: day.month, day: day.day });
+    if (isStart) cubit.updateSleepStartTime(merged);
+    else cubit.updateSleepEndTime(merged);
+  };
+
+  return (
+    <SleepButton
+      testID={isStart ? 'add_sleep_start_date' : 'add_sleep_end_date'}
+      label={value.toLocaleString({ month: 'short', day: 'numeric' })}
+      wrong={isWrong(state, isStart)}
+      onPress={() => void press()}
+    />
+  );
+}
+
+/** Picks the hour and minute of the start or the end; the date stays. */
+export function AddSleepTimeButton(props: {
+  readonly type: AddTimeType;
+  readonly timeFormat: TimeFormatUI;
+}): ReactNode {
+  const cubit = useHolder(AddSleepCubit);
+  const state = useHolderState(cubit);
+  const pickers = useSleepPickers();
+  const mounted = useMounted();
+  const { t } = useTranslation();
+  const isStart = props.type === AddTimeType.start;
+  const value = (isStart ? state.sleepStartTime : state.sleepEndTime).toLocal();
+  const twelveHour = props.timeFormat === TimeFormatUI.t12Hour;
+
+  const press = async () => {
+    const picked = await pickers.pickTime({
+      helpText: t(isStart ? 'select_sleep_start_time' : 'select_sleep_wake_time'),
+      initial: { hour: value.hour, minute: value.minute },
+      use24HourFormat: !twelveHour,
+    });
+    if (!mounted.current) return;
+    const time = picked ?? { hour: value.hour, minute: value.minute };
+    const changed = value.set({ hour: time.hour, minute: time.minute }).toUTC();
+    if (isStart) cubit.updateSleepStartTime(changed);
+    else cubit.updateSleepEndTime(changed);
+  };
+
+  return (
+    <SleepButton
+      testID={isStart ? 'add_sleep_start_time' : 'add_sleep_end_time'}
+      label={twelveHour ? formattedDateToAMPM(value, 'h:mma') : value.toFormat('HH:mm')}
+      wrong={isWrong(state, isStart)}
+      onPress={() => void press()}
+    />
+  );
+}
+
+function SleepButton(props: {
+  readonly testID: string;
+  readonly label: string;
+  readonly wrong: boolean;
+  readonly onPress: () => void;
+}): ReactNode {
+  const theme = useTQTheme();
+  const scheme = theme.colorScheme;
+  const background = props.wrong ? scheme.error : (scheme.surfaceVariant ?? scheme.surface);
+  return (
+    <View style={styles.box}>
+      <Button
+        testID={props.testID}
+        compact
+        buttonColor={background}
+        style={styles.button}
+        onPress={props.onPress}
+      >
+        <Text style={{ ...theme.textTheme.bodyMedium, color: scheme.onBackground }}>
+          {props.label}
+        </Text>
+      </Button>
+    </View>
+  );
+}
+
+function isWrong(state: AddSleepState, isStart: boolean): boolean {
+  const marked = isStart ? ButtonHighLight.sleepStartTime : ButtonHighLight.sleepEndTime;
+  return state.buttonHighLight === marked;
+}
+
+/** Whether the button is still on screen when its picker closes. */
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+const styles = StyleSheet.create({
+  box: { width: 80, height: 30 },
+  button: { height: 30, justifyContent: 'center' },
+});
