@@ -108,41 +108,11 @@ export class AddSleepCubit extends Cubit<AddSleepState> {
   }
 
   updateSleepStartTime(time: DateTime): void {
-    const { sleepStartTime: start, sleepEndTime: end } = this.state;
-    if (this.refuseFuture(time)) return;
-    const error = this.checkForError(time, end, 'start');
-    this.emit(
-      this.state.copyWith({
-        sleepStartTime: time,
-        buttonHighLight: error === '' ? ButtonHighLight.none : ButtonHighLight.sleepStartTime,
-        errorMessage: error,
-        status: sameMoment(time, start) ? this.state.status : AddSleepStatus.edited,
-        overlappingSleepPeriods: this.checkForOverlappingSleep(
-          this.state.previousSleepPeriods,
-          time,
-          end,
-        ),
-      }),
-    );
+    this.update('start', time);
   }
 
   updateSleepEndTime(time: DateTime): void {
-    const { sleepStartTime: start, sleepEndTime: end } = this.state;
-    if (this.refuseFuture(time)) return;
-    const error = this.checkForError(start, time, 'end');
-    this.emit(
-      this.state.copyWith({
-        sleepEndTime: time,
-        buttonHighLight: error === '' ? ButtonHighLight.none : ButtonHighLight.sleepEndTime,
-        errorMessage: error,
-        status: sameMoment(time, end) ? this.state.status : AddSleepStatus.edited,
-        overlappingSleepPeriods: this.checkForOverlappingSleep(
-          this.state.previousSleepPeriods,
-          start,
-          time,
-        ),
-      }),
-    );
+    this.update('end', time);
   }
 
   /**
@@ -186,6 +156,32 @@ export class AddSleepCubit extends Cubit<AddSleepState> {
   override async close(): Promise<void> {
     await this.subscriptions.closeSubscriptions();
     await super.close();
+  }
+
+  /** Sets one end, validates the whole window again and recomputes the overlaps. */
+  private update(changed: 'start' | 'end', time: DateTime): void {
+    if (this.refuseFuture(time)) return;
+    const state = this.state;
+    const start = changed === 'start' ? time : state.sleepStartTime;
+    const end = changed === 'end' ? time : state.sleepEndTime;
+    const previous = changed === 'start' ? state.sleepStartTime : state.sleepEndTime;
+    const error = this.checkForError(start, end, changed);
+    const wrong =
+      changed === 'start' ? ButtonHighLight.sleepStartTime : ButtonHighLight.sleepEndTime;
+    this.emit(
+      state.copyWith({
+        sleepStartTime: start,
+        sleepEndTime: end,
+        buttonHighLight: error === '' ? ButtonHighLight.none : wrong,
+        errorMessage: error,
+        status: sameMoment(time, previous) ? state.status : AddSleepStatus.edited,
+        overlappingSleepPeriods: this.checkForOverlappingSleep(
+          state.previousSleepPeriods,
+          start,
+          end,
+        ),
+      }),
+    );
   }
 
   /** A start or end later than now is refused with a snack bar. */
