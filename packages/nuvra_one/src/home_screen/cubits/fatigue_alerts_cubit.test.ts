@@ -1,0 +1,473 @@
+import { DateTime, Settings } from 'luxon';
+
+import { UserRepositoryException } from '@tq/repository_helpers';
+import { MemoryHydratedStorage } from '@tq/tq_bloc';
+import { type LogFunction, TqLogger } from '@tq/tq_logger';
+import { AlertWindowModel, FatigueAlertModel, RiskLevel } from '@tq/user_repository';
+
+import { homeTimings } from '../home_constants';
+import {
+  type ActiveJobsStateView,
+  type AddSleepStateView,
+  type LifecycleStateView,
+  type NetworkStateView,
+  type PersonalStatsStateView,
+  type PushMessageStateView,
+} from '../models/holder_views';
+import { authenticated, authedUser, FakeHolder, FakeSession } from '../testing/fakes';
+import { FatigueAlertsCubit } from './fatigue_alerts_cubit';
+import { FatigueAlertsState } from './fatigue_alerts_state';
+
+const now = DateTime.fromISO('2026-03-06T18:00:00Z', { zone: 'utc' });
+const at = (minutes: number) => now.plus({ minutes });
+
+function setUp(options: { stored?: string; session?: FakeSession; timeFormat?: string } = {}) {
+  const getFatigueAlerts = jest.fn(
+    async (
+      _end: DateTime,
+      _start: DateTime,
+      _userId: number,
+    ): Promise<AlertWindowModel[] | undefined> => [],
+  );
+  const logs: string[] = [];
+  const logFunction: LogFunction = (level, message) => logs.push(`${level} ${message}`);
+  const holders = {
+    activeJobsCubit: new FakeHolder<ActiveJobsStateView>({ runtimeType: 'initial' }),
+    addSleepCubit: new FakeHolder<AddSleepStateView>({ status: 'initial' }),
+    lifecycleCubit: new FakeHolder<LifecycleStateView>({ runtimeType: 'initial' }),
+    networkConnectionCubit: new FakeHolder<NetworkStateView>({ runtimeType: 'connected' }),
+    personalStatsCubit: new FakeHolder<PersonalStatsStateView>({
+      personalStatsModel: options.timeFormat
+        ? { timeFormat: options.timeFormat as 't12Hour' }
+        : null,
+    }),
+    pushNotificationCubit: new FakeHolder<PushMessageStateView>({ runtimeType: 'initial' }),
+    sessionBloc: options.session ?? new FakeSession(authenticated()),
+  };
+  const storage = new MemoryHydratedStorage(
+    options.stored ? { FatigueAlertsCubit: options.stored } : {},
+  );
+  const cubit = new FatigueAlertsCubit({
+    ...holders,
+    logger: new TqLogger('FatigueAlertsCubit', [], logFunction),
+    userRepository: { getFatigueAlerts },
+    storage,
+  });
+  return { cubit, getFatigueAlerts, logs, storage, ...holders };
+}
+
+function window(startMinutes: number, shiftStartMinutes: number, alerts?: FatigueAlertModel[]) {
+  return new AlertWindowModel({
+    windowStartTime: at(startMinutes),
+    windowEndTime: at(startMinutes + 720),
+    shiftStartTime: at(shiftStartMinutes),
+    shiftEndTime: at(shiftStartMinutes + 480),
+    fatigueAlerts: alerts,
+  });
+}
+
+const alert = (minutesUntil: number, level?: RiskLevel, riskTreshold?: number) =>
+  new FatigueAlertModel({
+    alertAt: at(minutesUntil),
+    minutesUntil,
+    riskLevel: level,
+    riskTreshold,
+  });
+
+const zone = Settings.defaultZone;
+const locale = Settings.defaultLocale;
+beforeEach(() => {
+  jest.useFakeTimers({ now: now.toMillis() });
+  Settings.defaultZone = 'UTC';
+  Settings.defaultLocale = 'en-US';
+});
+afterEach(() => {
+  jest.useRealTimers();
+  Settings.defaultZone = zone;
+  Settings.defaultLocale = locale;
+});
+
+describe('FatigueAlertsCubit.fetchFatigueAlerts', () => {
+  it('asks for the next 18 hours of the signed-in user', async () => {
+    const { cubit, getFatigueAlerts } = setUp();
+    await cubit.fetchFatigueAlerts();
+    const [end, start, userId] = getFatigueAlerts.mock.calls[0];
+    expect([end.toISO(), start.toISO(), userId]).toEqual([
+      now.plus({ seconds: homeTimings.fatigueAlertWindowSeconds }).toISO(),
+      now.toISO(),
+      42,
+    ]);
+    await cubit.fetchFatigueAlerts({ userId: 7 });
+    expect(getFatigueAlerts).toHaveBeenLastCalledWith(expect.anything(), expect.anything(), 7);
+  });
+
+  it.each([
+    ['no answer', undefined, 'offDutySixHours'],
+    ['no window', [], 'offDutySixHours'],
+    ['a window exactly six hours away', [window(360, 400, [])], 'offDutySixHours'],
+    ['a window without a start', [new AlertWindowModel({ fatigueAlerts: [] })], 'offDutySixHours'],
+    [
+      'a window 5 h 59 min away, shift in 6 h 30 min, no alerts',
+      [window(359, 390, [])],
+      'offDutyNoAlerts',
+    ],
+    ['a shift 7 h away without alerts', [window(300, 420, [])], 'success'],
+    ['a shift 30 s away without alerts', [window(-60, 0.5, [])], 'success'],
+    ['a shift under way without alerts', [window(-120, -60, [])], 'success'],
+    ['a coming shift whose alert list is absent', [window(60, 120)], 'success'],
+    ['a coming shift with alerts', [window(60, 120, [alert(150)])], 'success'],
+  ])('%s gives %s', async (_name, windows, variant) => {
+    const { cubit, getFatigueAlerts } = setUp();
+    getFatigueAlerts.mockResolvedValue(windows);
+    await cubit.fetchFatigueAlerts();
+    expect(cubit.state.runtimeType).toBe(variant);
+  });
+
+  it('takes the first qualifying window in the server order and maps its alerts', async () => {
+    const { cubit, getFatigueAlerts } = setUp({ timeFormat: 't12Hour' });
+    getFatigueAlerts.mockResolvedValue([
+      window(400, 420, []),
+      window(-60, 65, [alert(119, RiskLevel.high, 70), alert(59), alert(-5, RiskLevel.low, 60)]),
+      window(60, 90, []),
+    ]);
+    await cubit.fetchFatigueAlerts();
+    expect(cubit.state).toEqual(
+      FatigueAlertsState.success({
+        shiftStartTime: at(65),
+        shiftEndTime: at(545),
+        formattedShiftStartTime: '7:05 PM',
+        formattedShiftEndTime: '3:05 AM',
+        fatigueAlerts: [
+          {
+            riskTreshold: 70,
+            timeToRiskTreshold: 1,
+            alertAt: at(119),
+            riskLevel: 'high',
+            formattedAlertAt: '7:59p',
+          },
+          {
+            riskTreshold: 0,
+            timeToRiskTreshold: 0,
+            alertAt: at(59),
+            riskLevel: 'unknown',
+            formattedAlertAt: '6:59p',
+          },
+          {
+            riskTreshold: 60,
+            timeToRiskTreshold: 0,
+            alertAt: at(-5),
+            riskLevel: 'low',
+            formattedAlertAt: '5:55p',
+          },
+        ],
+      }),
+    );
+  });
+
+  it.each([
+    ['t12Hour', 'en-US', '7:05 PM', '7:05p'],
+    ['t24Hour', 'en-US', '19:05', '19:05'],
+    [undefined, 'en-US', '19:05', '7:05p'],
+    [undefined, 'es-ES', '19:05', '19:05'],
+    ['t12Hour', 'es-ES', '7:05 PM', '19:05'],
+  ])(
+    'formats with setting %s in %s: shift %s, alert %s',
+    (timeFormat, localeName, shift, alertText) => {
+      Settings.defaultLocale = localeName;
+      const { cubit } = setUp({ timeFormat });
+      const time = DateTime.fromISO('2026-03-06T19:05:00Z');
+      expect(cubit.getFormatShiftTimes(time)).toBe(shift);
+      expect(cubit.getFormattedAlertAt(time)).toBe(alertText);
+      expect(cubit.getFormatShiftTimes(undefined)).toBe('-');
+      expect(cubit.getFormattedAlertAt(null)).toBe('-');
+    },
+  );
+
+  it('fails without a user id, and with the repository exception', async () => {
+    const { cubit, getFatigueAlerts, logs } = setUp({
+      session: new FakeSession(authenticated('authenticatedLocally', { user: null })),
+    });
+    await cubit.fetchFatigueAlerts();
+    expect(cubit.state).toEqual(
+      FatigueAlertsState.failure({ errorCode: 'user_id_null', errorMessage: 'User id is null' }),
+    );
+    expect(getFatigueAlerts).not.toHaveBeenCalled();
+
+    getFatigueAlerts.mockRejectedValue(
+      new UserRepositoryException('No connection', 'no_internet_connection'),
+    );
+    await cubit.fetchFatigueAlerts({ userId: 3 });
+    expect(cubit.state).toEqual(
+      FatigueAlertsState.failure({
+        errorCode: 'no_internet_connection',
+        errorMessage: 'No connection',
+      }),
+    );
+    expect(logs).toEqual([
+      'E User id is null could not fetch fatigue alerts',
+      'E Error fetching fatigue alerts: No connection no_internet_connection',
+    ]);
+  });
+
+  it('lets other failures through and stays loading', async () => {
+    const { cubit, getFatigueAlerts } = setUp();
+    getFatigueAlerts.mockRejectedValue(new TypeError('bad answer'));
+    await expect(cubit.fetchFatigueAlerts()).rejects.toThrow('bad answer');
+    expect(cubit.state.runtimeType).toBe('loading');
+  });
+});
+
+describe('FatigueAlertsCubit triggers', () => {
+  const settle = () => jest.advanceTimersByTimeAsync(0);
+  const push = (type: string) => ({ runtimeType: 'message', message: { data: { type } } });
+
+  it('fetches on later authenticated states for their user and clears on a lost session', async () => {
+    const session = new FakeSession(authenticated());
+    const { cubit, getFatigueAlerts } = setUp({ session });
+    await settle();
+    expect(getFatigueAlerts).not.toHaveBeenCalled();
+
+    session.set(authenticated('signedIn', { user: authedUser(5) }));
+    await settle();
+    expect(getFatigueAlerts).toHaveBeenLastCalledWith(expect.anything(), expect.anything(), 5);
+    expect(cubit.state.runtimeType).toBe('offDutySixHours');
+
+    session.set(authenticated('authenticatedLocally', { user: null, isUserDataPending: true }));
+    await settle();
+    expect(cubit.state.runtimeType).toBe('failure');
+
+    for (const runtimeType of ['reauthenticating', 'signedOut']) {
+      await cubit.fetchFatigueAlerts({ userId: 5 });
+      session.set({ runtimeType });
+      expect(cubit.state.runtimeType).toBe('initial');
+    }
+  });
+
+  it.each([
+    [
+      'a new-sleep push fetches at once',
+      (h: ReturnType<typeof setUp>) => h.pushNotificationCubit.set(push('NEW_SLEEP_DATA')),
+      1,
+    ],
+    [
+      'a corrected-sleep push fetches at once',
+      (h: ReturnType<typeof setUp>) => h.pushNotificationCubit.set(push('SLEEP_DATA_CORRECTED')),
+      1,
+    ],
+    [
+      'another push fetches nothing',
+      (h: ReturnType<typeof setUp>) => h.pushNotificationCubit.set(push('SURVEY')),
+      0,
+    ],
+    [
+      'a push that opened the app fetches nothing',
+      (h: ReturnType<typeof setUp>) =>
+        h.pushNotificationCubit.set({ ...push('NEW_SLEEP_DATA'), runtimeType: 'messageOpenedApp' }),
+      0,
+    ],
+    [
+      'a resume while online fetches at once',
+      (h: ReturnType<typeof setUp>) =>
+        h.lifecycleCubit.set({ runtimeType: 'lifecycle', appState: { name: 'resumed' } }),
+      1,
+    ],
+    [
+      'a pause fetches nothing',
+      (h: ReturnType<typeof setUp>) =>
+        h.lifecycleCubit.set({ runtimeType: 'lifecycle', appState: 'paused' }),
+      0,
+    ],
+    [
+      'a resume while offline fetches nothing',
+      (h: ReturnType<typeof setUp>) => {
+        h.networkConnectionCubit.set({ runtimeType: 'disconnected' });
+        h.lifecycleCubit.set({ runtimeType: 'lifecycle', appState: 'resumed' });
+      },
+      0,
+    ],
+    [
+      'any personal statistics state fetches at once',
+      (h: ReturnType<typeof setUp>) => h.personalStatsCubit.set({ personalStatsModel: null }),
+      1,
+    ],
+  ])('%s', async (_name, trigger, calls) => {
+    const harness = setUp();
+    trigger(harness);
+    await settle();
+    expect(harness.getFatigueAlerts).toHaveBeenCalledTimes(calls);
+  });
+
+  it.each([
+    [
+      'an actigraphy sync that ended fetches 15 s later',
+      (h: ReturnType<typeof setUp>) => {
+        h.activeJobsCubit.set({
+          runtimeType: 'success',
+          userJobTypeMap: new Map([[42, 'unscoredSync']]),
+        });
+        h.activeJobsCubit.set({ runtimeType: 'success', userJobTypeMap: new Map() });
+      },
+      1,
+    ],
+    [
+      'a score sync that ended fetches nothing',
+      (h: ReturnType<typeof setUp>) => {
+        h.activeJobsCubit.set({
+          runtimeType: 'success',
+          userJobTypeMap: new Map([[42, 'scoredSync']]),
+        });
+        h.activeJobsCubit.set({ runtimeType: 'success', userJobTypeMap: new Map() });
+      },
+      0,
+    ],
+    [
+      'an added sleep fetches 15 s later',
+      (h: ReturnType<typeof setUp>) => h.addSleepCubit.set({ status: 'success' }),
+      1,
+    ],
+    [
+      'an add-sleep form being edited fetches nothing',
+      (h: ReturnType<typeof setUp>) => h.addSleepCubit.set({ status: 'edited' }),
+      0,
+    ],
+  ])('%s', async (_name, trigger, calls) => {
+    const harness = setUp();
+    trigger(harness);
+    await jest.advanceTimersByTimeAsync(homeTimings.delayedRefreshMs - 1);
+    expect(harness.getFatigueAlerts).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(harness.getFatigueAlerts).toHaveBeenCalledTimes(calls);
+  });
+
+  it('restarts the 15 s on a second request and drops it for a sleep-data push', async () => {
+    const harness = setUp();
+    harness.cubit.startRefreshFatigueAlertTimer();
+    await jest.advanceTimersByTimeAsync(10_000);
+    harness.cubit.startRefreshFatigueAlertTimer();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(harness.getFatigueAlerts).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(harness.getFatigueAlerts).toHaveBeenCalledTimes(1);
+
+    harness.cubit.startRefreshFatigueAlertTimer();
+    harness.pushNotificationCubit.set(push('NEW_SLEEP_DATA'));
+    await jest.advanceTimersByTimeAsync(homeTimings.delayedRefreshMs * 2);
+    expect(harness.getFatigueAlerts).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not fetch into a closed holder when the timer runs out', async () => {
+    const harness = setUp();
+    harness.cubit.startRefreshFatigueAlertTimer();
+    await harness.cubit.close();
+    await jest.advanceTimersByTimeAsync(homeTimings.delayedRefreshMs);
+    expect(harness.getFatigueAlerts).not.toHaveBeenCalled();
+  });
+});
+
+describe('FatigueAlertsCubit persistence', () => {
+  it.each([
+    FatigueAlertsState.offDutySixHours(),
+    FatigueAlertsState.offDutyNoAlerts({
+      shiftStartTime: at(90),
+      formattedShiftStartTime: '19:30',
+      formattedShiftEndTime: '03:30',
+    }),
+    FatigueAlertsState.success({
+      shiftStartTime: null,
+      shiftEndTime: at(480),
+      fatigueAlerts: [
+        {
+          riskTreshold: 70,
+          timeToRiskTreshold: 2,
+          alertAt: at(125),
+          riskLevel: 'severe',
+          formattedAlertAt: '20:05',
+        },
+        {
+          riskTreshold: 60,
+          timeToRiskTreshold: 0,
+          alertAt: null,
+          riskLevel: 'unknown',
+          formattedAlertAt: '-',
+        },
+      ],
+      formattedShiftEndTime: '02:00',
+      formattedShiftStartTime: '-',
+    }),
+    FatigueAlertsState.success({
+      shiftStartTime: at(1),
+      shiftEndTime: null,
+      fatigueAlerts: null,
+      formattedShiftEndTime: '-',
+      formattedShiftStartTime: '18:01',
+    }),
+    FatigueAlertsState.failure({ errorCode: 'request_timeout', errorMessage: 'Timed out' }),
+  ])('restores %s', (state) => {
+    const stored = JSON.stringify(state.toJson());
+    const restored = setUp({ stored }).cubit.state;
+    expect(restored.runtimeType).toBe(state.runtimeType);
+    expect(restored.toJson()).toEqual(state.toJson());
+  });
+
+  it('writes the documented keys', () => {
+    const state = FatigueAlertsState.success({
+      shiftStartTime: at(60),
+      shiftEndTime: at(540),
+      fatigueAlerts: [
+        {
+          riskTreshold: 70,
+          timeToRiskTreshold: 1,
+          alertAt: at(100),
+          riskLevel: 'high',
+          formattedAlertAt: '19:40',
+        },
+      ],
+      formattedShiftEndTime: '03:00',
+      formattedShiftStartTime: '19:00',
+    });
+    expect(state.toJson()).toEqual({
+      runtimeType: 'success',
+      shiftStartTime: '2026-03-06T19:00:00.000Z',
+      shiftEndTime: '2026-03-07T03:00:00.000Z',
+      fatigueAlerts: [
+        {
+          riskTreshold: 70,
+          timeToRiskTreshold: 1,
+          alertAt: '2026-03-06T19:40:00.000Z',
+          riskLevel: 'high',
+          formattedAlertAt: '19:40',
+        },
+      ],
+      formattedShiftEndTime: '03:00',
+      formattedShiftStartTime: '19:00',
+    });
+  });
+
+  it.each([
+    ['an unknown variant', { runtimeType: 'busy' }],
+    [
+      'an alert without a risk level',
+      {
+        ...FatigueAlertsState.success({
+          shiftStartTime: null,
+          shiftEndTime: null,
+          fatigueAlerts: null,
+          formattedShiftEndTime: '-',
+          formattedShiftStartTime: '-',
+        }).toJson(),
+        fatigueAlerts: [{ riskTreshold: 1, timeToRiskTreshold: 0, formattedAlertAt: '-' }],
+      },
+    ],
+    [
+      'a time that is no date',
+      {
+        runtimeType: 'offDutyNoAlerts',
+        shiftStartTime: 'soon',
+        formattedShiftEndTime: '-',
+        formattedShiftStartTime: '-',
+      },
+    ],
+  ])('starts from initial after %s', (_name, json) => {
+    expect(setUp({ stored: JSON.stringify(json) }).cubit.state.runtimeType).toBe('initial');
+  });
+});

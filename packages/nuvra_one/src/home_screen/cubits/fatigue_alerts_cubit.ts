@@ -1,0 +1,253 @@
+import { DateTime } from 'luxon';
+import { filter, pairwise } from 'rxjs';
+
+import { UserRepositoryException } from '@tq/repository_helpers';
+import { StreamSubscriptions } from '@tq/stream_helpers';
+import { formattedDateToAMPM, TimeFormatUI } from '@tq/time_helpers';
+import { type HydratedStorage, HydratedCubit } from '@tq/tq_bloc';
+import { type TqLogger } from '@tq/tq_logger';
+import {
+  type AlertWindowModel,
+  type FatigueAlertModel,
+  type UserRepository,
+} from '@tq/user_repository';
+
+import { homeTimings } from '../home_constants';
+import { fatigueAlertModelUI, type FatigueAlertModelUI } from '../models/fatigue_alert_model_ui';
+import {
+  actigraphySyncEnded,
+  type ActiveJobsStateView,
+  type AddSleepStateView,
+  authenticatedUserId,
+  isConnected,
+  isResumed,
+  type LifecycleStateView,
+  nameOf,
+  type NetworkStateView,
+  type PersonalStatsStateView,
+  type PushMessageStateView,
+  type ReadableHolder,
+  type SessionHolderView,
+  userTimeFormat,
+} from '../models/holder_views';
+import { toRiskLevelUI } from '../models/risk_level_ui';
+import { FatigueAlertsState } from './fatigue_alerts_state';
+
+export interface FatigueAlertsCubitOptions {
+  readonly activeJobsCubit: ReadableHolder<ActiveJobsStateView>;
+  readonly addSleepCubit: ReadableHolder<AddSleepStateView>;
+  readonly lifecycleCubit: ReadableHolder<LifecycleStateView>;
+  /** Tagged "FatigueAlertsCubit". */
+  readonly logger: TqLogger;
+  readonly networkConnectionCubit: ReadableHolder<NetworkStateView>;
+  readonly personalStatsCubit: ReadableHolder<PersonalStatsStateView>;
+  readonly pushNotificationCubit: ReadableHolder<PushMessageStateView>;
+  readonly sessionBloc: SessionHolderView;
+  readonly userRepository: Pick<UserRepository, 'getFatigueAlerts'>;
+  readonly storage: HydratedStorage;
+}
+
+const sleepDataMessages = new Set(['NEW_SLEEP_DATA', 'SLEEP_DATA_CORRECTED']);
+const msPerHour = 3_600_000;
+
+/**
+ * The fatigue alerts of the current or next shift, kept across restarts so that the card shows
+ * the last answer until the next one. It refetches on sign-in, on resume while online, on
+ * sleep-data push messages and personal-statistics changes, and 15 s after a sync or a sleep edit.
+ */
+export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
+  static readonly storageKey = 'FatigueAlertsCubit';
+
+  readonly streamSubscriptions = new StreamSubscriptions();
+  private readonly options: FatigueAlertsCubitOptions;
+  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(options: FatigueAlertsCubitOptions) {
+    super(FatigueAlertsState.initial(), { storage: options.storage, codec: FatigueAlertsState });
+    this.options = options;
+    const subscriptions = this.streamSubscriptions;
+    subscriptions.add(
+      options.sessionBloc.stream.subscribe((state) => {
+        if (state.runtimeType === 'authenticated') {
+          this.fetchInBackground(authenticatedUserId(state));
+        } else if (state.runtimeType === 'reauthenticating' || state.runtimeType === 'signedOut') {
+          this.clearFatigueAlerts();
+        }
+      }),
+    );
+    subscriptions.add(
+      options.pushNotificationCubit.stream
+        .pipe(filter((state) => state.runtimeType === 'message'))
+        .subscribe((state) => {
+          if (!sleepDataMessages.has(String(state.message?.data?.type))) return;
+          this.cancelRefreshTimer();
+          this.fetchInBackground();
+        }),
+    );
+    subscriptions.add(
+      options.activeJobsCubit.stream.pipe(pairwise()).subscribe(([previous, current]) => {
+        if (actigraphySyncEnded(previous, current)) this.startRefreshFatigueAlertTimer();
+      }),
+    );
+    subscriptions.add(
+      options.lifecycleCubit.stream.subscribe((state) => {
+        if (isResumed(state) && isConnected(options.networkConnectionCubit.state)) {
+          this.fetchInBackground();
+        }
+      }),
+    );
+    subscriptions.add(
+      options.addSleepCubit.stream.subscribe(() => {
+        if (nameOf(options.addSleepCubit.state.status) === 'success') {
+          this.startRefreshFatigueAlertTimer();
+        }
+      }),
+    );
+    subscriptions.add(options.personalStatsCubit.stream.subscribe(() => this.fetchInBackground()));
+  }
+
+  /**
+   * Reads the alert windows of the next 18 hours for the user (the signed-in one when none is
+   * given) and shows the first window that starts within six hours.
+   */
+  async fetchFatigueAlerts(options: { userId?: number | null } = {}): Promise<void> {
+    const { logger, sessionBloc, userRepository } = this.options;
+    const userId = options.userId ?? sessionBloc.getAuthedUserId() ?? undefined;
+    if (userId === undefined) {
+      logger.e('User id is null could not fetch fatigue alerts');
+      this.emitIfOpen(
+        FatigueAlertsState.failure({ errorCode: 'user_id_null', errorMessage: 'User id is null' }),
+      );
+      return;
+    }
+    this.emitIfOpen(FatigueAlertsState.loading());
+    const now = DateTime.utc();
+    const end = now.plus({ seconds: homeTimings.fatigueAlertWindowSeconds });
+    let windows: AlertWindowModel[] | undefined;
+    try {
+      windows = await userRepository.getFatigueAlerts(end, now, userId);
+    } catch (error) {
+      if (!(error instanceof UserRepositoryException)) throw error;
+      logger.e(`Error fetching fatigue alerts: ${error.message} ${error.code}`);
+      this.emitIfOpen(
+        FatigueAlertsState.failure({ errorCode: error.code, errorMessage: error.message }),
+      );
+      return;
+    }
+    this.emitIfOpen(this.stateOf(windows, now));
+  }
+
+  /** One fetch 15 s from now; a fetch still waiting is replaced. */
+  startRefreshFatigueAlertTimer(): void {
+    this.cancelRefreshTimer();
+    this.refreshTimer = setTimeout(() => {
+      this.refreshTimer = undefined;
+      this.fetchInBackground();
+    }, homeTimings.delayedRefreshMs);
+  }
+
+  /** Back to nothing shown; the stored entry then holds that state. */
+  clearFatigueAlerts(): void {
+    this.emitIfOpen(FatigueAlertsState.initial());
+  }
+
+  /** A shift's start or end in local time: "7:05 PM" with the 12-hour setting, else "19:05". */
+  getFormatShiftTimes(time: DateTime | null | undefined): string {
+    if (!time) return '-';
+    const twelveHour = this.timeFormat() === TimeFormatUI.t12Hour;
+    return formattedDateToAMPM(time.toLocal(), twelveHour ? 'h:mm a' : 'HH:mm');
+  }
+
+  /**
+   * When an alert falls due, in local time and as short as the card's column needs: "19:05" with
+   * the 24-hour setting, otherwise the locale's own clock with the meridiem as one letter ("7:05p").
+   */
+  getFormattedAlertAt(time: DateTime | null | undefined): string {
+    if (!time) return '-';
+    const local = time.toLocal();
+    if (this.timeFormat() === TimeFormatUI.t24Hour) return formattedDateToAMPM(local, 'HH:mm');
+    const text = local.toLocaleString({ hour: 'numeric', minute: '2-digit' });
+    return meridiemAsAmPm(text).replace(/\s+/g, '').replace('AM', 'a').replace('PM', 'p');
+  }
+
+  override async close(): Promise<void> {
+    await this.streamSubscriptions.closeSubscriptions();
+    // A fetch that fired after close would emit into a closed holder.
+    this.cancelRefreshTimer();
+    await super.close();
+  }
+
+  private stateOf(windows: AlertWindowModel[] | undefined, now: DateTime): FatigueAlertsState {
+    const wholeHoursUntil = (time: DateTime) =>
+      Math.trunc((time.toMillis() - now.toMillis()) / msPerHour);
+    const window = windows?.find(
+      (w) =>
+        w.windowStartTime !== undefined &&
+        wholeHoursUntil(w.windowStartTime) < homeTimings.offDutyHours,
+    );
+    if (!window) return FatigueAlertsState.offDutySixHours();
+
+    const shiftStart = window.shiftStartTime;
+    const formattedShiftStartTime = this.getFormatShiftTimes(shiftStart);
+    const formattedShiftEndTime = this.getFormatShiftTimes(window.shiftEndTime);
+    if (
+      shiftStart !== undefined &&
+      shiftStart.toMillis() > now.toMillis() &&
+      wholeHoursUntil(shiftStart) <= homeTimings.offDutyHours &&
+      Math.trunc((shiftStart.toMillis() - now.toMillis()) / 60_000) > 0 &&
+      window.fatigueAlerts !== undefined &&
+      window.fatigueAlerts.length === 0
+    ) {
+      return FatigueAlertsState.offDutyNoAlerts({
+        shiftStartTime: shiftStart,
+        formattedShiftEndTime,
+        formattedShiftStartTime,
+      });
+    }
+    return FatigueAlertsState.success({
+      shiftStartTime: window.shiftStartTime ?? null,
+      shiftEndTime: window.shiftEndTime ?? null,
+      fatigueAlerts: window.fatigueAlerts
+        ? Object.freeze(window.fatigueAlerts.map((alert) => this.alertOf(alert)))
+        : null,
+      formattedShiftEndTime,
+      formattedShiftStartTime,
+    });
+  }
+
+  private alertOf(alert: FatigueAlertModel): FatigueAlertModelUI {
+    return fatigueAlertModelUI({
+      riskTreshold: alert.riskTreshold ?? 0,
+      timeToRiskTreshold: Math.trunc((alert.minutesUntil ?? 0) / 60) || 0,
+      alertAt: alert.alertAt ?? null,
+      riskLevel: toRiskLevelUI(alert.riskLevel),
+      formattedAlertAt: this.getFormattedAlertAt(alert.alertAt),
+    });
+  }
+
+  private timeFormat(): TimeFormatUI | undefined {
+    return userTimeFormat(this.options.personalStatsCubit.state);
+  }
+
+  /** A trigger's fetch: a failure other than the repository's goes to the holder's observer. */
+  private fetchInBackground(userId?: number): void {
+    this.fetchFatigueAlerts({ userId }).catch((error: unknown) => this.onError(error));
+  }
+
+  private emitIfOpen(state: FatigueAlertsState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+
+  private cancelRefreshTimer(): void {
+    if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
+    this.refreshTimer = undefined;
+  }
+}
+
+/** The spellings "a.m.", "p. m." and the like written as AM and PM. */
+function meridiemAsAmPm(text: string): string {
+  return text
+    .replace(/[\u00a0\u202f]/g, ' ')
+    .replace(/a\. ?m\./g, 'AM')
+    .replace(/p\. ?m\./g, 'PM');
+}

@@ -1,0 +1,76 @@
+/**
+ * The steps of the onboarding wizard, in the wizard's order; none means no wizard runs. Each
+ * step's stored text is its name.
+ */
+export const OnboardingScreen = {
+  start: 'start',
+  notifications: 'notifications',
+  timezone: 'timezone',
+  personalStats: 'personalStats',
+  personalGoals: 'personalGoals',
+  deviceOnboarding: 'deviceOnboarding',
+  turnOnDodozurur: 'turnOnDodozurur',
+  pairingNb5: 'pairingNb5',
+  pairingNb6: 'pairingNb6',
+  thirdPartyIntegration: 'thirdPartyIntegration',
+  none: 'none',
+} as const;
+export type OnboardingScreen = (typeof OnboardingScreen)[keyof typeof OnboardingScreen];
+
+export const onboardingScreens: readonly OnboardingScreen[] = Object.values(OnboardingScreen);
+
+/** What each step's screen leads to: the route while it is set, and the next and back steps. */
+export interface OnboardingStep {
+  readonly route: string;
+  /** The step of the forward action; for the last steps the wizard ends and home opens. */
+  readonly next: OnboardingScreen;
+  /** The step of the back action; undefined where going back is refused. */
+  readonly back: OnboardingScreen | undefined;
+}
+
+const getStarted = '/home/get-started-onboarding';
+const notificationsRoute = `${getStarted}/notifications-settings-onboarding`;
+const timezoneRoute = `${notificationsRoute}/smart-timezone-onboarding`;
+const personalStatsRoute = `${timezoneRoute}/personal-stats-onboarding`;
+const selectDevice = '/home/settings:myAccountExpanded/devices/select-device-to-pair';
+
+/**
+ * The wizard's step table. The device choice leads to one of three steps by the tile chosen; its
+ * `next` is the band's. Manual sleep tracking, a paired band and a finished integration end the
+ * wizard (none) and go home.
+ */
+export const onboardingSteps: Readonly<Record<Exclude<OnboardingScreen, 'none'>, OnboardingStep>> =
+  {
+    start: { route: getStarted, next: 'notifications', back: undefined },
+    notifications: { route: notificationsRoute, next: 'timezone', back: 'start' },
+    timezone: { route: timezoneRoute, next: 'personalStats', back: 'notifications' },
+    personalStats: { route: personalStatsRoute, next: 'personalGoals', back: 'timezone' },
+    personalGoals: {
+      route: `${personalStatsRoute}/personal-goals-onboarding`,
+      next: 'deviceOnboarding',
+      back: 'personalStats',
+    },
+    deviceOnboarding: { route: selectDevice, next: 'turnOnDodozurur', back: 'personalGoals' },
+    turnOnDodozurur: {
+      route: `${selectDevice}/turn-on-nuvraband`,
+      next: 'pairingNb5',
+      back: 'deviceOnboarding',
+    },
+    pairingNb5: {
+      route: `${selectDevice}/turn-on-dodozurur/pairing-nb5`,
+      next: 'none',
+      back: 'turnOnDodozurur',
+    },
+    pairingNb6: { route: `${selectDevice}/pairing-nb6`, next: 'none', back: 'deviceOnboarding' },
+    thirdPartyIntegration: {
+      route: `${selectDevice}/third-party-integration`,
+      next: 'none',
+      back: 'deviceOnboarding',
+    },
+  };
+
+/** The route the router sends the user to while `step` is set; undefined when no wizard runs. */
+export function onboardingRoute(step: OnboardingScreen | null | undefined): string | undefined {
+  if (step == null || step === OnboardingScreen.none) return undefined;
+  return onboardingSteps[step].route;
+}
