@@ -1,0 +1,207 @@
+import { DateTime } from 'luxon';
+
+import { StreamSubscriptions } from '@tq/stream_helpers';
+import { type TimeFormatUI } from '@tq/time_helpers';
+import { Cubit } from '@tq/tq_bloc';
+import { type SleepPeriodsModel, type UserRepository } from '@tq/user_repository';
+
+import { type ReadableHolder, type SessionHolderView } from '../../home_screen/models/holder_views';
+import {
+  type ChangedEdge,
+  checkForOverlappingSleep,
+  sleepIntervalErrorKey,
+} from '../../home_screen/models/sleep_rules';
+import { EditSleepState, type EditSleepSuccess, ErrorType } from './edit_sleep_state';
+
+/** The sleep cards as the form reads them: the recorded sleeps of the success variant. */
+export interface SleepCardsStateView {
+  readonly runtimeType: string;
+  readonly sleepPeriods?: readonly SleepPeriodsModel[] | null;
+}
+
+export interface EditSleepCubitOptions {
+  readonly userRepository: Pick<
+    UserRepository,
+    'updateUserSleepPeriods' | 'updateUserManualSleepPeriods' | 'deleteUserSleepPeriods'
+  >;
+  readonly sessionBloc: Pick<SessionHolderView, 'getAuthedUserId'>;
+  readonly sleepCardDataCubit: ReadableHolder<SleepCardsStateView>;
+  /** The app's translation of a key. */
+  readonly translate: (key: string) => string;
+  /** Shows an already translated text in a snack bar. */
+  readonly showSnackBar: (text: string) => void;
+}
+
+/**
+ * The form of the edit-sleep screen. A recorded sleep is corrected through sleep remediations and
+ * a manual one updated in place; saves and the delete answer the server's status code.
+ */
+export class EditSleepCubit extends Cubit<EditSleepState> {
+  readonly streamSubscriptions = new StreamSubscriptions();
+  private readonly options: EditSleepCubitOptions;
+
+  constructor(options: EditSleepCubitOptions) {
+    super(EditSleepState.initial());
+    this.options = options;
+    this.streamSubscriptions.add(
+      options.sleepCardDataCubit.stream.subscribe((cards) => {
+        const state = this.state;
+        if (cards.runtimeType !== 'success' || state.runtimeType !== 'success' || this.isClosed) {
+          return;
+        }
+        const previousSleepPeriods = Object.freeze([...(cards.sleepPeriods ?? [])]);
+        this.emit(
+          state.copyWith({
+            previousSleepPeriods,
+            overlappingSleepPeriods: overlaps(
+              previousSleepPeriods,
+              state.newSleepStartTime,
+              state.newSleepEndTime,
+              state.selectedSleepPeriodsModel,
+            ),
+          }),
+        );
+      }),
+    );
+  }
+
+  /** Starts editing `sleep`; the comparison list is kept from an earlier selection. */
+  selectSleep(sleep: SleepPeriodsModel, maxYValue: number, timeFormat: TimeFormatUI): void {
+    const state = this.state;
+    let previousSleepPeriods: readonly SleepPeriodsModel[];
+    if (state.runtimeType === 'success') previousSleepPeriods = state.previousSleepPeriods;
+    else {
+      const cards = this.options.sleepCardDataCubit.state;
+      previousSleepPeriods = Object.freeze(
+        cards.runtimeType === 'success' ? [...(cards.sleepPeriods ?? [])] : [],
+      );
+    }
+    const start = sleep.sleepStartTime ?? DateTime.now();
+    const end = sleep.sleepEndTime ?? DateTime.now();
+    this.emit(
+      EditSleepState.success({
+        selectedSleepPeriodsModel: sleep,
+        maxYValue,
+        timeFormat,
+        newSleepStartTime: start,
+        newSleepEndTime: end,
+        edited: false,
+        submitInProgress: false,
+        errorType: ErrorType.none,
+        errorMessage: '',
+        overlappingSleepPeriods: overlaps(previousSleepPeriods, start, end, sleep),
+        previousSleepPeriods,
+      }),
+    );
+  }
+
+  updateSleepStartTime(time: DateTime): void {
+    this.updateEdge('start', time);
+  }
+
+  updateSleepEndTime(time: DateTime): void {
+    this.updateEdge('end', time);
+  }
+
+  /** Corrects a recorded sleep's edges; 201 means accepted. */
+  updateActualSleep(): Promise<number | undefined> {
+    const userId = this.options.sessionBloc.getAuthedUserId() ?? 0;
+    return this.submit((sleep, state) => {
+      const { sleepStartTime, sleepEndTime } = sleep;
+      // The correction is worked out from the sleep's own edges; a sleep without them cannot be.
+      if (!sleepStartTime || !sleepEndTime) return Promise.resolve(-1);
+      return this.options.userRepository.updateUserSleepPeriods(
+        userId,
+        sleepStartTime,
+        sleepEndTime,
+        state.newSleepStartTime,
+        state.newSleepEndTime,
+      );
+    });
+  }
+
+  /** Moves a sleep the user added by hand; 200 means accepted. */
+  updateManualSleep(): Promise<number | undefined> {
+    return this.submit((sleep, state) =>
+      this.options.userRepository.updateUserManualSleepPeriods(
+        sleep.sleepSessionId,
+        state.newSleepStartTime,
+        state.newSleepEndTime,
+      ),
+    );
+  }
+
+  /** Marks the whole sleep, by its own edges, as no sleep; 201 means accepted. */
+  deleteSleep(): Promise<number | undefined> {
+    const userId = this.options.sessionBloc.getAuthedUserId() ?? 0;
+    return this.submit((sleep) => {
+      const { sleepStartTime, sleepEndTime } = sleep;
+      if (!sleepStartTime || !sleepEndTime) return Promise.resolve(-1);
+      return this.options.userRepository.deleteUserSleepPeriods(
+        userId,
+        sleepStartTime,
+        sleepEndTime,
+      );
+    });
+  }
+
+  override async close(): Promise<void> {
+    await this.streamSubscriptions.closeSubscriptions();
+    await super.close();
+  }
+
+  private updateEdge(edge: ChangedEdge, time: DateTime): void {
+    if (time.toMillis() > DateTime.now().toMillis()) {
+      this.options.showSnackBar(this.options.translate('time_cannot_be_in_the_future'));
+      return;
+    }
+    const state = this.state;
+    if (state.runtimeType !== 'success') return;
+    const start = edge === 'start' ? time : state.newSleepStartTime;
+    const end = edge === 'end' ? time : state.newSleepEndTime;
+    const key = sleepIntervalErrorKey(start, end, edge);
+    const errorMessage = key === undefined ? '' : this.options.translate(key);
+    const sleep = state.selectedSleepPeriodsModel;
+    const own = edge === 'start' ? sleep.sleepStartTime : sleep.sleepEndTime;
+    this.emit(
+      state.copyWith({
+        newSleepStartTime: start,
+        newSleepEndTime: end,
+        edited: own === undefined || own.toMillis() !== time.toMillis(),
+        errorType:
+          errorMessage === ''
+            ? ErrorType.none
+            : edge === 'start'
+              ? ErrorType.startTime
+              : ErrorType.endTime,
+        errorMessage,
+        overlappingSleepPeriods: overlaps(state.previousSleepPeriods, start, end, sleep),
+      }),
+    );
+  }
+
+  /**
+   * Runs one save or delete with the form marked busy; the form afterwards is the one from before
+   * the call, so a sleep-card update that arrived meanwhile is overwritten.
+   */
+  private async submit(
+    call: (sleep: SleepPeriodsModel, state: EditSleepSuccess) => Promise<number>,
+  ): Promise<number | undefined> {
+    const state = this.state;
+    if (state.runtimeType !== 'success') return undefined;
+    const busy = state.copyWith({ submitInProgress: true });
+    this.emit(busy);
+    const status = await call(state.selectedSleepPeriodsModel, busy);
+    if (!this.isClosed) this.emit(busy.copyWith({ submitInProgress: false }));
+    return status;
+  }
+}
+
+function overlaps(
+  sleeps: readonly SleepPeriodsModel[],
+  start: DateTime,
+  end: DateTime,
+  selected: SleepPeriodsModel,
+): readonly SleepPeriodsModel[] {
+  return Object.freeze(checkForOverlappingSleep(sleeps, start, end, selected.sleepSessionId));
+}
