@@ -1,0 +1,239 @@
+import { DateTime, Settings } from 'luxon';
+
+import { ShiftInstanceModelV3 } from '@tq/shifts';
+import { type LogFunction, TqLogger } from '@tq/tq_logger';
+
+import {
+  type LifecycleStateView,
+  type NetworkStateView,
+  type PersonalStatsStateView,
+} from '../../home_screen/models/holder_views';
+import { authenticated, FakeHolder, FakeSession } from '../../home_screen/testing/fakes';
+import { MyShiftsCubit } from './my_shifts_cubit';
+
+const zone = Settings.defaultZone;
+const locale = Settings.defaultLocale;
+beforeEach(() => {
+  Settings.defaultZone = 'Europe/Madrid';
+  Settings.defaultLocale = 'en-US';
+  jest.useFakeTimers({ now: DateTime.local(2026, 3, 6, 10, 0).toMillis() });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  Settings.defaultZone = zone;
+  Settings.defaultLocale = locale;
+});
+
+const local = (day: number, hour: number, minute = 0) => DateTime.local(2026, 3, day, hour, minute);
+
+function shift(id: number, start: DateTime, end: DateTime, name?: string) {
+  return new ShiftInstanceModelV3({
+    shiftId: id,
+    shiftName: name,
+    shiftStartTime: start,
+    shiftEndTime: end,
+    shiftDate: start.startOf('day'),
+  });
+}
+
+function setUp(options: { timeFormat?: 't12Hour' | 't24Hour'; online?: boolean } = {}) {
+  const getShiftInstances = jest.fn(
+    async (
+      _userId: number,
+      _start: string,
+      _end: string,
+    ): Promise<ShiftInstanceModelV3[] | undefined> => [],
+  );
+  const logs: string[] = [];
+  const logFunction: LogFunction = (level, message) => logs.push(`${level} ${message}`);
+  const holders = {
+    lifecycleCubit: new FakeHolder<LifecycleStateView>({ runtimeType: 'initial' }),
+    networkConnectionCubit: new FakeHolder<NetworkStateView>({
+      runtimeType: options.online === false ? 'disconnected' : 'connected',
+    }),
+    personalStatsCubit: new FakeHolder<PersonalStatsStateView>({
+      personalStatsModel: options.timeFormat ? { timeFormat: options.timeFormat } : null,
+    }),
+    sessionBloc: new FakeSession(authenticated()),
+  };
+  const cubit = new MyShiftsCubit({
+    ...holders,
+    logger: new TqLogger('MyShiftsCubit', [], logFunction),
+    shiftsRepository: { getShiftInstances },
+  });
+  return { cubit, getShiftInstances, logs, ...holders };
+}
+
+describe('MyShiftsCubit.getMyShifts', () => {
+  it('asks for yesterday to a week ahead and keeps the shifts not yet over, formatted', async () => {
+    const { cubit, getShiftInstances } = setUp({ timeFormat: 't12Hour' });
+    getShiftInstances.mockResolvedValue([
+      shift(1, local(5, 22), local(6, 9, 59), 'Ended a minute ago'),
+      shift(2, local(5, 23), local(6, 11), 'Night'),
+      shift(3, local(7, 7), local(7, 15)),
+    ]);
+    await cubit.getMyShifts();
+    const [userId, start, end] = getShiftInstances.mock.calls[0];
+    expect([userId, start, end]).toEqual([42, '2026-03-05T10:00:00', '2026-03-13T10:00:00']);
+    expect(cubit.state.status).toBe('success');
+    expect(cubit.state.myShifts).toEqual([
+      {
+        shiftDateNumber: '5',
+        shiftDateMonth: 'Mar',
+        shiftWeekDay: 'Thu',
+        shiftStartTime: '11:00PM',
+        shiftEndTime: '11:00AM',
+        shiftName: 'Night',
+        shiftType: 'night',
+        shiftStatus: 'ongoing',
+      },
+      {
+        shiftDateNumber: '7',
+        shiftDateMonth: 'Mar',
+        shiftWeekDay: 'Sat',
+        shiftStartTime: '7:00AM',
+        shiftEndTime: '3:00PM',
+        shiftName: null,
+        shiftType: 'day',
+        shiftStatus: 'upcoming',
+      },
+    ]);
+  });
+
+  it.each([
+    ['no personal statistics', undefined],
+    ['the 24-hour setting', 't24Hour' as const],
+  ])('shows 24-hour times with %s', async (_name, timeFormat) => {
+    const { cubit, getShiftInstances } = setUp({ timeFormat });
+    getShiftInstances.mockResolvedValue([shift(1, local(6, 19, 5), local(7, 7))]);
+    await cubit.getMyShifts();
+    expect(cubit.state.myShifts?.map((s) => [s.shiftStartTime, s.shiftEndTime])).toEqual([
+      ['19:05', '07:00'],
+    ]);
+  });
+
+  it('passes through loading to success without a list when the answer has none', async () => {
+    const { cubit, getShiftInstances } = setUp();
+    const states: unknown[] = [];
+    cubit.stream.subscribe((s) => states.push([s.myShifts, s.status]));
+    getShiftInstances.mockResolvedValue(undefined);
+    await cubit.getMyShifts();
+    expect(states).toEqual([
+      [null, 'loading'],
+      [null, 'success'],
+    ]);
+  });
+
+  it('ends in error without a user, and logs a failed request', async () => {
+    const { cubit, sessionBloc, getShiftInstances, logs } = setUp();
+    getShiftInstances.mockRejectedValue(new Error('HTTP 500'));
+    await cubit.getMyShifts();
+    expect([cubit.state.myShifts, cubit.state.status]).toEqual([null, 'error']);
+    expect(logs).toEqual(['E Error: HTTP 500']);
+
+    sessionBloc.set({ runtimeType: 'signedOut' });
+    await cubit.getMyShifts();
+    expect(cubit.state.status).toBe('error');
+    expect(getShiftInstances).toHaveBeenCalledTimes(1);
+    expect(logs).toHaveLength(1);
+  });
+});
+
+describe('MyShiftsCubit rules', () => {
+  it.each([
+    [2, 59, 'night'],
+    [3, 0, 'day'],
+    [11, 59, 'day'],
+    [12, 0, 'afternoon'],
+    [16, 59, 'afternoon'],
+    [17, 0, 'night'],
+    [0, 0, 'night'],
+  ])('a shift starting at %i:%i is %s', (hour, minute, type) => {
+    expect(setUp().cubit.toShiftType(local(6, hour, minute))).toBe(type);
+  });
+
+  it.each([
+    ['under way', [9, 11], 'ongoing'],
+    ['still to come', [11, 19], 'upcoming'],
+    ['starting exactly now', [10, 18], 'none'],
+    ['over', [2, 10], 'none'],
+  ])('a shift %s is %s', (_name, [start, end], status) => {
+    expect(setUp().cubit.toShiftStatus(local(6, start), local(6, end))).toBe(status);
+  });
+});
+
+describe('MyShiftsCubit triggers', () => {
+  const settle = () => jest.advanceTimersByTimeAsync(0);
+  type Harness = ReturnType<typeof setUp>;
+
+  it.each([
+    ['a sign-in while online', {}, (h: Harness) => h.sessionBloc.set(authenticated('signedIn')), 1],
+    [
+      'a restart while online',
+      {},
+      (h: Harness) => h.sessionBloc.set(authenticated('authenticatedLocally')),
+      1,
+    ],
+    [
+      'a sign-in while offline',
+      { online: false },
+      (h: Harness) => h.sessionBloc.set(authenticated('signedIn')),
+      0,
+    ],
+    ['an activation', {}, (h: Harness) => h.sessionBloc.set(authenticated('userActivated')), 0],
+    [
+      'a sign-in whose user is pending',
+      {},
+      (h: Harness) => h.sessionBloc.set(authenticated('signedIn', { isUserDataPending: true })),
+      0,
+    ],
+    [
+      'a resume',
+      {},
+      (h: Harness) => h.lifecycleCubit.set({ runtimeType: 'lifecycle', appState: 'resumed' }),
+      1,
+    ],
+    [
+      'a pause',
+      {},
+      (h: Harness) => h.lifecycleCubit.set({ runtimeType: 'lifecycle', appState: 'paused' }),
+      0,
+    ],
+    [
+      'the network back while signed in',
+      {},
+      (h: Harness) => h.networkConnectionCubit.set({ runtimeType: 'connected' }),
+      1,
+    ],
+    [
+      'the network back while signed out',
+      {},
+      (h: Harness) => {
+        h.sessionBloc.set({ runtimeType: 'signedOut' });
+        h.networkConnectionCubit.set({ runtimeType: 'connected' });
+      },
+      0,
+    ],
+    [
+      'a personal statistics change',
+      {},
+      (h: Harness) => h.personalStatsCubit.set({ personalStatsModel: { timeFormat: 't12Hour' } }),
+      1,
+    ],
+  ])('%s loads %i time(s)', async (_name, options, trigger, loads) => {
+    const harness = setUp(options);
+    trigger(harness);
+    await settle();
+    expect(harness.getShiftInstances).toHaveBeenCalledTimes(loads);
+  });
+
+  it('re-formats the list when the 12/24-hour setting changes', async () => {
+    const harness = setUp({ timeFormat: 't24Hour' });
+    harness.getShiftInstances.mockResolvedValue([shift(1, local(6, 19, 5), local(7, 7))]);
+    await harness.cubit.getMyShifts();
+    expect(harness.cubit.state.myShifts?.[0].shiftStartTime).toBe('19:05');
+    harness.personalStatsCubit.set({ personalStatsModel: { timeFormat: 't12Hour' } });
+    await settle();
+    expect(harness.cubit.state.myShifts?.[0].shiftStartTime).toBe('7:05PM');
+  });
+});

@@ -1,0 +1,159 @@
+import { DateTime } from 'luxon';
+
+import { type ShiftInstanceModelV3, type ShiftsRepository } from '@tq/shifts';
+import { StreamSubscriptions } from '@tq/stream_helpers';
+import { formattedDateToAMPM, TimeFormatUI } from '@tq/time_helpers';
+import { Cubit } from '@tq/tq_bloc';
+import { type TqLogger } from '@tq/tq_logger';
+
+import {
+  authenticatedUserId,
+  isConnected,
+  isResumed,
+  type LifecycleStateView,
+  nameOf,
+  type NetworkStateView,
+  type PersonalStatsStateView,
+  type ReadableHolder,
+  type SessionHolderView,
+  userTimeFormat,
+} from '../../home_screen/models/holder_views';
+import { kZeroEpochTime } from '../../home_screen/models/sleep_rules';
+import {
+  type MyShiftModel,
+  MyShiftsStatus,
+  MyShiftStatus,
+  MyShiftType,
+} from '../models/my_shift_model';
+import { MyShiftsState } from './my_shifts_state';
+
+export interface MyShiftsCubitOptions {
+  readonly lifecycleCubit: ReadableHolder<LifecycleStateView>;
+  /** Tagged "MyShiftsCubit". */
+  readonly logger: TqLogger;
+  readonly networkConnectionCubit: ReadableHolder<NetworkStateView>;
+  readonly personalStatsCubit: ReadableHolder<PersonalStatsStateView>;
+  readonly sessionBloc: SessionHolderView;
+  readonly shiftsRepository: Pick<ShiftsRepository, 'getShiftInstances'>;
+}
+
+const signInStatuses = new Set(['signedIn', 'authenticatedLocally']);
+
+/**
+ * The user's shifts from yesterday to a week ahead, formatted for the shifts screen and the home
+ * screen's current-shift card. Loads on sign-in while online, on resume, when the network is back
+ * and whenever the personal statistics change (the 12/24-hour setting shapes the texts).
+ */
+export class MyShiftsCubit extends Cubit<MyShiftsState> {
+  readonly streamSubscriptions = new StreamSubscriptions();
+  private readonly options: MyShiftsCubitOptions;
+
+  constructor(options: MyShiftsCubitOptions) {
+    super(MyShiftsState.initial({}));
+    this.options = options;
+    const subscriptions = this.streamSubscriptions;
+    subscriptions.add(
+      options.sessionBloc.stream.subscribe((state) => {
+        if (
+          state.runtimeType === 'authenticated' &&
+          signInStatuses.has(nameOf(state.sessionAuthStatus) ?? '') &&
+          state.isUserDataPending !== true &&
+          isConnected(options.networkConnectionCubit.state)
+        ) {
+          void this.getMyShifts();
+        }
+      }),
+    );
+    subscriptions.add(
+      options.lifecycleCubit.stream.subscribe((state) => {
+        if (isResumed(state)) void this.getMyShifts();
+      }),
+    );
+    subscriptions.add(
+      options.networkConnectionCubit.stream.subscribe((state) => {
+        if (isConnected(state) && options.sessionBloc.state.runtimeType === 'authenticated') {
+          void this.getMyShifts();
+        }
+      }),
+    );
+    subscriptions.add(options.personalStatsCubit.stream.subscribe(() => void this.getMyShifts()));
+  }
+
+  /** Loads the shifts; every failure is logged and becomes the error status. */
+  async getMyShifts(): Promise<void> {
+    this.emitIfOpen(MyShiftsState.initial({ status: MyShiftsStatus.loading }));
+    try {
+      const userId = authenticatedUserId(this.options.sessionBloc.state);
+      if (userId === undefined) {
+        this.emitIfOpen(MyShiftsState.initial({ status: MyShiftsStatus.error }));
+        return;
+      }
+      const now = DateTime.now();
+      const shifts = await this.options.shiftsRepository.getShiftInstances(
+        userId,
+        localText(now.minus({ days: 1 })),
+        localText(now.plus({ days: 7 })),
+      );
+      const current = DateTime.now();
+      const myShifts = shifts
+        ?.filter((shift) => shift.shiftEndTime.toMillis() > current.toMillis())
+        .map((shift) => this.toModel(shift));
+      this.emitIfOpen(
+        MyShiftsState.initial({
+          myShifts: myShifts ? Object.freeze(myShifts) : null,
+          status: MyShiftsStatus.success,
+        }),
+      );
+    } catch (error) {
+      this.options.logger.e(String(error));
+      this.emitIfOpen(MyShiftsState.initial({ status: MyShiftsStatus.error }));
+    }
+  }
+
+  /** Day 3 to 11, afternoon 12 to 16, night 17 to 2, by the local start hour. */
+  toShiftType(start: DateTime): MyShiftType {
+    const hour = start.hour;
+    if (hour >= 3 && hour <= 11) return MyShiftType.day;
+    if (hour >= 12 && hour <= 16) return MyShiftType.afternoon;
+    return MyShiftType.night;
+  }
+
+  /** Ongoing between start and end, upcoming before the start, none otherwise (also at the start). */
+  toShiftStatus(start: DateTime, end: DateTime): MyShiftStatus {
+    const now = DateTime.now().toMillis();
+    if (start.toMillis() < now && end.toMillis() > now) return MyShiftStatus.ongoing;
+    if (start.toMillis() > now) return MyShiftStatus.upcoming;
+    return MyShiftStatus.none;
+  }
+
+  override async close(): Promise<void> {
+    await this.streamSubscriptions.closeSubscriptions();
+    await super.close();
+  }
+
+  private toModel(shift: ShiftInstanceModelV3): MyShiftModel {
+    const date = shift.shiftDate ?? kZeroEpochTime;
+    const twelveHour =
+      userTimeFormat(this.options.personalStatsCubit.state) === TimeFormatUI.t12Hour;
+    const time = (t: DateTime) => formattedDateToAMPM(t, twelveHour ? 'h:mma' : 'HH:mm');
+    return Object.freeze({
+      shiftDateNumber: date.toFormat('d'),
+      shiftDateMonth: date.toFormat('MMM'),
+      shiftWeekDay: date.toFormat('EEE'),
+      shiftStartTime: time(shift.shiftStartTime),
+      shiftEndTime: time(shift.shiftEndTime),
+      shiftName: shift.shiftName ?? null,
+      shiftType: this.toShiftType(shift.shiftStartTime),
+      shiftStatus: this.toShiftStatus(shift.shiftStartTime, shift.shiftEndTime),
+    });
+  }
+
+  private emitIfOpen(state: MyShiftsState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+}
+
+/** A local date-time text without a zone, so that the repository takes its calendar date as written. */
+function localText(time: DateTime): string {
+  return time.toLocal().toFormat("yyyy-MM-dd'T'HH:mm:ss");
+}
