@@ -124,4 +124,18 @@ describe('union', () => {
       '"equals" cannot be a field name',
     );
   });
+
+  it('keeps a secret field in memory only: out of the text form and the JSON, read when present', () => {
+    const SignIn = union('SignIn', {
+      pending: { username: field.string, password: field.secret(field.string) },
+    });
+    const state = SignIn.pending({ username: 'ana', password: 'Sunrise-2026' });
+    expect(String(state)).toBe('SignIn.pending(username: ana)');
+    expect(JSON.stringify(state)).toBe('{"runtimeType":"pending","username":"ana"}');
+    expect(state.equals(state.copyWith({ password: 'other' }))).toBe(false);
+    expect(SignIn.fromJson({ runtimeType: 'pending', username: 'ana' }).password).toBeNull();
+    expect(
+      SignIn.fromJson(JSON.parse(JSON.stringify({ ...state.toJson(), password: 'x' }))).password,
+    ).toBe('x');
+  });
 });

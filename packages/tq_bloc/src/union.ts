@@ -9,6 +9,8 @@ export interface FieldType<T> {
   readonly fromJson: (json: unknown, path: string) => T;
   /** Nullable fields may be left out of a constructor's input; they default to null. */
   readonly optional?: boolean;
+  /** Kept in memory only: left out of the text form and the JSON, read back when present. */
+  readonly hidden?: boolean;
 }
 
 export type VariantFields = Readonly<Record<string, FieldType<any>>>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -177,6 +179,18 @@ export const field = {
       fromJson: (json, path) => (json == null ? null : inner.fromJson(json, path)),
     };
   },
+  /**
+   * A nullable field for a password or a one-time token: it takes part in equality but is left
+   * out of the text form and never written to JSON (an entry that holds it is still read).
+   */
+  secret<T>(inner: FieldType<T>): FieldType<T | null> & { readonly optional: true } {
+    return {
+      optional: true,
+      hidden: true,
+      toJson: (value) => (value === null ? null : inner.toJson(value)),
+      fromJson: (json, path) => (json == null ? null : inner.fromJson(json, path)),
+    };
+  },
   list<T>(inner: FieldType<T>): FieldType<readonly T[]> {
     return {
       toJson: (value) => value.map((item) => inner.toJson(item)),
@@ -284,7 +298,10 @@ class VariantBase {
   toString(): string {
     const meta = metaOf(this);
     const self = this as unknown as Record<string, unknown>;
-    const fields = meta.fields.map(([key]) => `${key}: ${textOf(self[key])}`).join(', ');
+    const fields = meta.fields
+      .filter(([, type]) => !type.hidden)
+      .map(([key]) => `${key}: ${textOf(self[key])}`)
+      .join(', ');
     return `${meta.unionName}.${meta.variant}(${fields})`;
   }
 
@@ -292,7 +309,9 @@ class VariantBase {
     const meta = metaOf(this);
     const self = this as unknown as Record<string, unknown>;
     const json: Record<string, unknown> = { runtimeType: meta.variant };
-    for (const [key, type] of meta.fields) json[key] = type.toJson(self[key]);
+    for (const [key, type] of meta.fields) {
+      if (!type.hidden) json[key] = type.toJson(self[key]);
+    }
     return json;
   }
 
