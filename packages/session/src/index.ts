@@ -1,0 +1,30 @@
+/**
+ * The session of the signed-in user.
+ *
+ *   const session = new SessionBloc({
+ *     authenticationRepository, userRepository, tokenRepository,
+ *     networkConnectionCubit, lifecycleCubit, crashlytics,
+ *     inAppBrowser: new ExpoInAppBrowser(WebBrowser), storage,
+ *   });
+ *   session.add(SessionEvent.authenticationStatusChecked());
+ *   session.state;               // SessionState.authenticated(user: ..., sessionAuthStatus: ...)
+ *   session.getAuthedUserId();   // the signed-in user's id, or undefined
+ */
+export {
+  ExpoInAppBrowser,
+  type InAppBrowser,
+  inAppBrowserAddress,
+  UnsupportedAddressError,
+} from './session_bloc/in_app_browser';
+export { SessionBloc, type SessionBlocOptions } from './session_bloc/session_bloc';
+export { SessionEvent } from './session_bloc/session_event';
+export {
+  type Authenticated,
+  PasswordRecoveryStatus,
+  PasswordRecoveryStatusType,
+  PasswordRecoveryTriggerFrom,
+  PasswordRecoveryType,
+  type PasswordRecoveryOngoing,
+  SessionAuthStatus,
+  SessionState,
+} from './session_bloc/session_state';

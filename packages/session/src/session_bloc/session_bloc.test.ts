@@ -1,0 +1,575 @@
+import { type AuthenticationStatusType } from '@tq/authentication_repository';
+import { LifecycleState, TqLifecycleState } from '@tq/lifecycle';
+import { UserRepositoryException } from '@tq/repository_helpers';
+import { MemoryHydratedStorage } from '@tq/tq_bloc';
+import { TqLogger } from '@tq/tq_logger';
+import { ConnectionType, NetworkConnectionState } from '@tq/tq_network_connection';
+
+import {
+  compareByValueEquality,
+  FakeAuthenticationRepository,
+  FakeUserRepository,
+  refusal,
+  settle,
+  TestHolder,
+} from '../testing/session_fakes';
+import { signedInUser } from '../testing/session_fixtures';
+import { UnsupportedAddressError } from './in_app_browser';
+import { SessionBloc } from './session_bloc';
+import { SessionEvent } from './session_event';
+import { PasswordRecoveryStatus, SessionState } from './session_state';
+
+compareByValueEquality();
+
+const user = signedInUser();
+const otherUser = signedInUser({ username: 'ada.byron' });
+const timeout = () => new UserRepositoryException('Request Timeout', 'request_timeout');
+const refused = () => new UserRepositoryException('Invalid token', 'invalid_token');
+const connected = NetworkConnectionState.connected({ connectionType: ConnectionType.wifi });
+const lifecycleOf = (appState: TqLifecycleState) => LifecycleState.lifecycle({ appState });
+
+function setUp(options: { restored?: SessionState; online?: boolean } = {}) {
+  const storage = new MemoryHydratedStorage();
+  if (options.restored) storage.write('SessionBloc', JSON.stringify(options.restored));
+  const authentication = new FakeAuthenticationRepository();
+  const users = new FakeUserRepository();
+  const verifications: string[][] = [];
+  const opened: string[] = [];
+  const crashKeys: string[][] = [];
+  const logged: string[] = [];
+  const errors: unknown[] = [];
+  const network = new TestHolder<NetworkConnectionState>(
+    options.online === false ? NetworkConnectionState.disconnected() : connected,
+  );
+  const lifecycle = new TestHolder<LifecycleState>(lifecycleOf(TqLifecycleState.started));
+  const session = new SessionBloc({
+    authenticationRepository: authentication,
+    userRepository: users,
+    tokenRepository: {
+      createVerificationToken: async (email, username) => {
+        verifications.push([email, username]);
+      },
+    },
+    networkConnectionCubit: network,
+    lifecycleCubit: lifecycle,
+    crashlytics: { setCustomKey: async (key, value) => void crashKeys.push([key, value]) },
+    inAppBrowser: { open: async (address) => void opened.push(address.toString()) },
+    storage,
+    logger: new TqLogger('SessionBloc', ['D'], (level, message) =>
+      logged.push(`${level} ${message}`),
+    ),
+  });
+  session.attachObserver({ onError: (_, error) => errors.push(error) });
+  const states: SessionState[] = [];
+  session.stream.subscribe((state) => states.push(state));
+  return {
+    session,
+    authentication,
+    users,
+    network,
+    lifecycle,
+    storage,
+    verifications,
+    opened,
+    crashKeys,
+    logged,
+    errors,
+    states,
+    /** Brings the session into `state` through the events the screens send. */
+    async enter(events: SessionEvent[]) {
+      for (const event of events) session.add(event);
+      await settle();
+      states.length = 0;
+      logged.length = 0;
+    },
+  };
+}
+
+const authenticated = (
+  u: typeof user | null,
+  sessionAuthStatus: 'signedIn' | 'authenticatedLocally' | 'userActivated' | 'returnedToSettings',
+  isUserDataPending: boolean | null,
+) => SessionState.authenticated({ user: u, sessionAuthStatus, isUserDataPending });
+
+describe('SessionBloc', () => {
+  describe('the first status, unknown, normalises a restored state', () => {
+    it.each<[string, SessionState, SessionState]>([
+      [
+        'an authenticated state continues with its user and pending flag',
+        authenticated(user, 'signedIn', true),
+        authenticated(user, 'authenticatedLocally', true),
+      ],
+      [
+        'permissionsMissing stays',
+        SessionState.permissionsMissing(),
+        SessionState.permissionsMissing(),
+      ],
+      [
+        'an ongoing password change is dropped',
+        SessionState.passwordRecoveryOngoing(),
+        SessionState.initial(),
+      ],
+      ['loading is dropped', SessionState.loading(), SessionState.initial()],
+      ['signedOut is dropped', SessionState.signedOut(), SessionState.initial()],
+    ])('%s', async (_, restored, expected) => {
+      // A restored user has no PIN: it is never stored.
+      const { session, storage } = setUp({ restored });
+      await settle();
+      expect(session.state).toEqual(
+        expected.runtimeType === 'authenticated'
+          ? expected.copyWith({ user: signedInUser({ securityPin: undefined }) })
+          : expected,
+      );
+      expect(JSON.parse(storage.read('SessionBloc')!).runtimeType).toBe(expected.runtimeType);
+    });
+  });
+
+  describe('statuses that say a user is signed in', () => {
+    const ongoing = (trigger: 'insideApp' | 'outsideApp') =>
+      SessionEvent.passwordRecoveryOngoing({
+        passwordRecoveryType: 'oldPassword',
+        passwordRecoveryTriggerFrom: trigger,
+      });
+
+    it.each<
+      [string, SessionEvent[], AuthenticationStatusType, (typeof user | Error)[], SessionState]
+    >([
+      ['signedIn', [], 'signedIn', [user], authenticated(user, 'signedIn', null)],
+      [
+        'signedIn after a change started outside the app',
+        [ongoing('outsideApp')],
+        'signedIn',
+        [user],
+        authenticated(user, 'signedIn', null),
+      ],
+      [
+        'signedIn after a change started in the app',
+        [ongoing('insideApp')],
+        'signedIn',
+        [user],
+        authenticated(user, 'returnedToSettings', null),
+      ],
+      [
+        'authenticated from initial',
+        [],
+        'authenticated',
+        [user],
+        authenticated(user, 'signedIn', false),
+      ],
+      [
+        'authenticated while authenticated',
+        [SessionEvent.backToAuthenticatedUser({ user })],
+        'authenticated',
+        [otherUser],
+        authenticated(otherUser, 'authenticatedLocally', false),
+      ],
+      ['userActivated', [], 'userActivated', [user], authenticated(user, 'userActivated', null)],
+      [
+        'signedIn timing out three times',
+        [],
+        'signedIn',
+        [timeout(), timeout(), timeout()],
+        authenticated(null, 'signedIn', true),
+      ],
+      [
+        'signedIn timing out in an in-app change',
+        [ongoing('insideApp')],
+        'signedIn',
+        [timeout(), timeout(), timeout()],
+        authenticated(null, 'returnedToSettings', true),
+      ],
+      [
+        'signedIn refused while authenticated',
+        [SessionEvent.backToAuthenticatedUser({ user })],
+        'signedIn',
+        [refused()],
+        authenticated(user, 'authenticatedLocally', false),
+      ],
+      ['signedIn refused', [], 'signedIn', [refused()], SessionState.unauthenticated()],
+      [
+        'authenticated timing out from initial',
+        [],
+        'authenticated',
+        [timeout(), timeout(), timeout()],
+        authenticated(null, 'authenticatedLocally', true),
+      ],
+      [
+        'authenticated timing out while authenticated with a user',
+        [SessionEvent.backToAuthenticatedUser({ user })],
+        'authenticated',
+        [timeout(), timeout(), timeout()],
+        authenticated(user, 'authenticatedLocally', false),
+      ],
+      ['authenticated refused', [], 'authenticated', [refused()], SessionState.unauthenticated()],
+      [
+        'userActivated timing out',
+        [],
+        'userActivated',
+        [timeout(), timeout(), timeout()],
+        authenticated(null, 'userActivated', true),
+      ],
+      ['userActivated refused', [], 'userActivated', [refused()], SessionState.unauthenticated()],
+      [
+        'a fetch failing while the terms are pending',
+        [SessionEvent.termsAndConditionsNotAccepted({ username: 'ada', password: 'p' })],
+        'authenticated',
+        [refused()],
+        SessionState.termsAndConditionsNotAccepted({ username: 'ada', password: 'p' }),
+      ],
+    ])('%s', async (_, setup, status, outcomes, expected) => {
+      const t = setUp();
+      await t.enter(setup);
+      t.users.outcomes.push(...outcomes);
+      t.authentication.broadcast(status);
+      await settle();
+      expect(t.session.state).toEqual(expected);
+    });
+
+    it('logs each timed-out try with its attempt and the tries left', async () => {
+      const t = setUp();
+      await t.enter([]);
+      t.users.outcomes.push(timeout(), timeout(), timeout());
+      t.authentication.broadcast('authenticated');
+      await settle();
+      const line =
+        'E On requesting data user error message: Request Timeout error message code request_timeout';
+      expect(t.logged).toEqual([
+        `${line} attempt 1 left retries: 2`,
+        `${line} attempt 2 left retries: 1`,
+        `${line} attempt 3 left retries: 0`,
+      ]);
+    });
+
+    it('emits once after two time-outs and a success, and sets the crash key', async () => {
+      const t = setUp();
+      await t.enter([]);
+      t.users.outcomes.push(timeout(), timeout(), user);
+      t.authentication.broadcast('signedIn');
+      await settle();
+      expect(t.states).toEqual([authenticated(user, 'signedIn', null)]);
+      expect(t.logged).toHaveLength(2);
+      expect(t.crashKeys).toEqual([['user_uuid', 'u-7']]);
+      expect(t.session.getAuthedUserId()).toBe(7);
+    });
+
+    it('gives no user id without an authenticated user', async () => {
+      const t = setUp();
+      await t.enter([SessionEvent.backToAuthenticatedUser({ user: null })]);
+      expect(t.session.state).toEqual(authenticated(null, 'returnedToSettings', null));
+      expect(t.session.getAuthedUserId()).toBeUndefined();
+      await t.enter([SessionEvent.passwordRecoveryEmailSent()]);
+      expect(t.session.getAuthedUserId()).toBeUndefined();
+    });
+  });
+
+  describe('the other statuses', () => {
+    it.each<[string, SessionEvent[], AuthenticationStatusType, string | undefined, SessionState]>([
+      ['loading', [], 'loading', undefined, SessionState.loading()],
+      ['unauthenticated', [], 'unauthenticated', undefined, SessionState.unauthenticated()],
+      [
+        'terms not accepted',
+        [],
+        'termsAndConditionsNotAccepted',
+        undefined,
+        SessionState.termsAndConditionsNotAccepted({}),
+      ],
+      [
+        'account not confirmed',
+        [],
+        'userNotConfirmed',
+        undefined,
+        SessionState.userNotConfirmed({}),
+      ],
+      [
+        'a refused password change in an ongoing change',
+        [SessionEvent.passwordRecoveryOngoing({ passwordRecoveryType: 'pin' })],
+        'changePasswordFailedAuthentication',
+        undefined,
+        SessionState.passwordRecoveryOngoing({
+          passwordRecoveryType: 'pin',
+          passwordRecoveryStatus: new PasswordRecoveryStatus('failed'),
+        }),
+      ],
+      [
+        'broken password rules in an ongoing change',
+        [SessionEvent.passwordRecoveryOngoing({ passwordRecoveryType: 'pin' })],
+        'changePasswordFailedRules',
+        'Too short',
+        SessionState.passwordRecoveryOngoing({
+          passwordRecoveryType: 'pin',
+          passwordRecoveryStatus: new PasswordRecoveryStatus('failedRules', 'Too short'),
+        }),
+      ],
+      [
+        'broken password rules while authenticated',
+        [SessionEvent.backToAuthenticatedUser({ user })],
+        'changePasswordFailedRules',
+        'Too short',
+        authenticated(user, 'returnedToSettings', null),
+      ],
+      [
+        'a token refresh',
+        [SessionEvent.backToAuthenticatedUser({ user })],
+        'refreshingToken',
+        undefined,
+        authenticated(user, 'returnedToSettings', null),
+      ],
+    ])('%s', async (_, setup, status, message, expected) => {
+      const t = setUp();
+      await t.enter(setup);
+      t.authentication.broadcast(status, message);
+      await settle();
+      expect(t.session.state).toEqual(expected);
+    });
+
+    it('signs the user out on an invalid token', async () => {
+      const t = setUp();
+      await t.enter([SessionEvent.backToAuthenticatedUser({ user })]);
+      t.authentication.broadcast('tokenInvalid');
+      await settle();
+      expect(t.authentication.calls).toEqual(['signOut']);
+      expect(t.session.state).toEqual(SessionState.signedOut());
+    });
+
+    it('checks the status on request: the answer comes back as a broadcast', async () => {
+      const t = setUp();
+      await t.enter([]);
+      t.authentication.tokenStored = false;
+      t.session.add(SessionEvent.authenticationStatusChecked());
+      await settle();
+      expect(t.authentication.calls).toEqual(['checkAuthenticationStatus']);
+      expect(t.session.state).toEqual(SessionState.unauthenticated());
+    });
+  });
+
+  describe('re-fetching the user', () => {
+    it('re-fetches on a reconnection whatever the state, not after loading', async () => {
+      const t = setUp({ online: false });
+      await t.enter([SessionEvent.passwordRecoveryEmailSent()]);
+      t.network.set(NetworkConnectionState.loading());
+      t.network.set(connected);
+      await settle();
+      expect(t.users.fetches).toBe(0);
+      t.network.set(NetworkConnectionState.disconnected());
+      t.network.set(connected);
+      await settle();
+      expect(t.users.fetches).toBe(1);
+      expect(t.session.state).toEqual(authenticated(user, 'signedIn', false));
+      expect(t.authentication.calls).toEqual(['revokeOfflineToken', 'revokeOfflineToken']);
+    });
+
+    it.each<[string, boolean, SessionEvent[], number]>([
+      ['online and authenticated', true, [SessionEvent.backToAuthenticatedUser({ user })], 1],
+      ['offline', false, [SessionEvent.backToAuthenticatedUser({ user })], 0],
+      ['signed out', true, [SessionEvent.authenticationSignOutOfflineRequested()], 0],
+    ])('re-fetches on resume only when %s', async (_, online, setup, fetches) => {
+      const t = setUp({ online });
+      await t.enter(setup);
+      t.lifecycle.set(lifecycleOf(TqLifecycleState.resumed));
+      await settle();
+      expect(t.users.fetches).toBe(fetches);
+    });
+
+    it.each<[string, SessionEvent[], Error, SessionState]>([
+      [
+        'a time-out without a user keeps the asked status and stays pending',
+        [SessionEvent.backToAuthenticatedUser({ user: null })],
+        timeout(),
+        authenticated(null, 'signedIn', true),
+      ],
+      [
+        'a time-out with a user keeps that user',
+        [SessionEvent.backToAuthenticatedUser({ user })],
+        timeout(),
+        authenticated(user, 'authenticatedLocally', false),
+      ],
+      [
+        'a refusal while authenticated keeps the user',
+        [SessionEvent.backToAuthenticatedUser({ user })],
+        refused(),
+        authenticated(user, 'authenticatedLocally', false),
+      ],
+      [
+        'a refusal while signed out',
+        [SessionEvent.authenticationSignOutOfflineRequested()],
+        refused(),
+        SessionState.unauthenticated(),
+      ],
+    ])('on the retry of the user-data dialog: %s', async (_, setup, failure, expected) => {
+      const t = setUp();
+      await t.enter(setup);
+      t.users.outcomes.push(failure, failure, failure);
+      t.session.add(
+        SessionEvent.authenticationUpdateUserDataRequested({ sessionAuthStatus: 'signedIn' }),
+      );
+      await settle();
+      expect(t.session.state).toEqual(expected);
+    });
+
+    it('reports an error other than the repository exception and keeps the state', async () => {
+      const t = setUp();
+      await t.enter([SessionEvent.backToAuthenticatedUser({ user })]);
+      t.users.outcomes.push(new TypeError('broken answer'));
+      t.authentication.broadcast('authenticated');
+      await settle();
+      expect(t.errors).toEqual([new TypeError('broken answer')]);
+      expect(t.session.state).toEqual(authenticated(user, 'returnedToSettings', null));
+    });
+  });
+
+  describe('sign-out', () => {
+    it('awaits every handler in order, even after a failing one, then signs out', async () => {
+      const t = setUp();
+      await t.enter([SessionEvent.backToAuthenticatedUser({ user })]);
+      const order: string[] = [];
+      const first = async () => {
+        order.push('push token');
+        throw new Error('server gone');
+      };
+      const second = async () => void order.push('band state');
+      const removed = async () => void order.push('removed');
+      t.session.registerSignOutHandler(first);
+      t.session.registerSignOutHandler(removed);
+      t.session.registerSignOutHandler(second);
+      t.session.unRegisterSignOutHandler(removed);
+      t.session.add(SessionEvent.authenticationSignOutRequested());
+      await settle();
+      expect(order).toEqual(['push token', 'band state']);
+      expect(t.authentication.calls).toEqual(['signOut']);
+      expect(t.logged).toEqual(['E onSessionSignOutRequested: Error: server gone']);
+      // The repository's unauthenticated is handled while the sign-out still runs.
+      expect(t.states).toEqual([SessionState.unauthenticated(), SessionState.signedOut()]);
+    });
+
+    it('stays as it was and reports the failure when the repository cannot sign out', async () => {
+      const t = setUp();
+      await t.enter([SessionEvent.backToAuthenticatedUser({ user })]);
+      t.authentication.signOutFailure = new Error('revoke failed');
+      t.session.add(SessionEvent.authenticationSignOutRequested());
+      await settle();
+      expect(t.states).toEqual([]);
+      expect(t.errors).toEqual([new Error('revoke failed')]);
+    });
+
+    it('offline: signed out at once, unauthenticated when the background sign-out ends', async () => {
+      const t = setUp({ online: false });
+      await t.enter([SessionEvent.backToAuthenticatedUser({ user })]);
+      const failing = async () => {
+        throw new Error('no network');
+      };
+      t.session.registerSignOutHandler(failing);
+      t.session.add(SessionEvent.authenticationSignOutOfflineRequested());
+      await settle();
+      expect(t.states).toEqual([SessionState.signedOut(), SessionState.unauthenticated()]);
+      expect(t.logged).toEqual(['E onSessionSignOutRequestedOffline: Error: no network']);
+      expect(t.authentication.calls).toEqual(['signOutOffline']);
+    });
+  });
+
+  describe('account flows', () => {
+    it.each<[string, unknown, string[], SessionState, string[][]]>([
+      [
+        'an unconfirmed account (tested before the terms)',
+        refusal(
+          401,
+          'Bearer error="account_not_confirmed", error_description="missing_accept_terms"',
+        ),
+        [],
+        SessionState.userNotConfirmed({ username: 'ada' }),
+        [['ada', 'ada']],
+      ],
+      [
+        'terms not accepted',
+        refusal(401, 'Bearer realm="Doorkeeper", error="missing_accept_terms"'),
+        [],
+        SessionState.termsAndConditionsNotAccepted({ username: 'ada', password: 'Sunrise-2026' }),
+        [],
+      ],
+      [
+        'a wrong password',
+        refusal(401, 'Bearer error="invalid_grant"'),
+        ['refused'],
+        SessionState.unauthenticated(),
+        [],
+      ],
+      ['no answer', refusal(0), ['refused'], SessionState.unauthenticated(), []],
+      ['a failure other than HTTP', new Error('keystore'), [], SessionState.initial(), []],
+    ])(
+      'answers a password sign-in refused for %s',
+      async (_, failure, errors, expected, verifications) => {
+        const t = setUp();
+        await t.enter([]);
+        t.authentication.signInFailure = failure;
+        t.session.add(
+          SessionEvent.signInWithEmailAndPassword({ username: 'ada', password: 'Sunrise-2026' }),
+        );
+        await settle();
+        expect(t.session.state).toEqual(expected);
+        expect(t.errors.map(() => 'refused')).toEqual(errors);
+        expect(t.verifications).toEqual(verifications);
+      },
+    );
+
+    it('signs in with the accepted terms credentials, or checks the status without a password', async () => {
+      const t = setUp();
+      await t.enter([]);
+      t.session.add(
+        SessionEvent.termsAndConditionsAccepted({ username: 'ada', password: 'Sunrise-2026' }),
+      );
+      await settle();
+      expect(t.authentication.calls).toEqual(['signInWithEmailAndPassword ada']);
+      expect(t.session.state).toEqual(authenticated(user, 'signedIn', null));
+      t.session.add(SessionEvent.termsAndConditionsAccepted({ username: 'ada' }));
+      await settle();
+      expect(t.authentication.calls.at(-1)).toBe('checkAuthenticationStatus');
+    });
+
+    it('marks the NPS survey done, forgets its address and opens it', async () => {
+      const t = setUp();
+      await t.enter([SessionEvent.backToAuthenticatedUser({ user })]);
+      t.session.add(SessionEvent.npsSurveyMarkedAsDone());
+      await settle();
+      expect(t.users.npsMarks).toBe(1);
+      expect(t.states).toEqual([
+        authenticated(signedInUser({ npsUrl: '' }), 'returnedToSettings', null),
+      ]);
+      expect(t.opened).toEqual(['https://survey.example.com/nps']);
+    });
+
+    it('marks the NPS survey done while signed out, emits nothing and fails to open no address', async () => {
+      const t = setUp();
+      await t.enter([SessionEvent.authenticationSignOutOfflineRequested()]);
+      t.session.add(SessionEvent.npsSurveyMarkedAsDone());
+      await settle();
+      expect(t.users.npsMarks).toBe(1);
+      expect(t.states).toEqual([]);
+      expect(t.opened).toEqual([]);
+      expect(t.errors[0]).toBeInstanceOf(UnsupportedAddressError);
+    });
+
+    it('moves through the password recovery steps and clears the token on request', async () => {
+      const t = setUp();
+      await t.enter([]);
+      t.session.add(SessionEvent.passwordRecoveryEmailSent());
+      t.session.add(SessionEvent.passwordRecoveryEnteringPin());
+      t.session.add(
+        SessionEvent.passwordRecoveryEnteringNewPassword({
+          username: 'ada@example.com',
+          resetPasswordToken: 'reset-1',
+          passwordRecoveryTriggerFrom: 'outsideApp',
+        }),
+      );
+      t.session.add(SessionEvent.clearToken());
+      await settle();
+      expect(t.states.map((s) => s.runtimeType)).toEqual([
+        'passwordRecoveryEmailSent',
+        'passwordRecoveryEnteringPin',
+        'passwordRecoveryEnteringNewPassword',
+      ]);
+      expect((t.session.state as { resetPasswordToken?: string }).resetPasswordToken).toBe(
+        'reset-1',
+      );
+      expect(t.authentication.calls).toEqual(['clearToken']);
+    });
+  });
+});

@@ -1,0 +1,508 @@
+import { pairwise } from 'rxjs';
+
+import {
+  type AuthenticationRepository,
+  type AuthenticationStatus,
+  AuthenticationStatusType,
+} from '@tq/authentication_repository';
+import { type LifecycleState, TqLifecycleState } from '@tq/lifecycle';
+import { UserRepositoryException } from '@tq/repository_helpers';
+import { StreamSubscriptions } from '@tq/stream_helpers';
+import { type TokenRepository } from '@tq/token_repository';
+import { type Emitter, HydratedBloc, type HydratedStorage, type StateHolder } from '@tq/tq_bloc';
+import { HttpError } from '@tq/tq_http';
+import { TqLogger } from '@tq/tq_logger';
+import { type NetworkConnectionState } from '@tq/tq_network_connection';
+import { AuthedUserModel, type UserRepository } from '@tq/user_repository';
+
+import { type InAppBrowser, inAppBrowserAddress } from './in_app_browser';
+import { SessionEvent } from './session_event';
+import {
+  type Authenticated,
+  PasswordRecoveryStatus,
+  PasswordRecoveryStatusType,
+  PasswordRecoveryTriggerFrom,
+  SessionAuthStatus,
+  SessionState,
+} from './session_state';
+
+type Event<V extends SessionEvent['runtimeType']> = Extract<SessionEvent, { runtimeType: V }>;
+type Emit = Emitter<SessionState>;
+type SignOutHandler = () => Promise<unknown>;
+
+export interface SessionBlocOptions {
+  readonly authenticationRepository: Pick<
+    AuthenticationRepository,
+    | 'status'
+    | 'checkAuthenticationStatus'
+    | 'signOut'
+    | 'signOutOffline'
+    | 'revokeOfflineToken'
+    | 'signInWithEmailAndPassword'
+    | 'clearToken'
+  >;
+  readonly userRepository: Pick<UserRepository, 'getUser' | 'markNpsSurveyAsCompleted'>;
+  readonly tokenRepository: Pick<TokenRepository, 'createVerificationToken'>;
+  readonly networkConnectionCubit: Pick<StateHolder<NetworkConnectionState>, 'state' | 'stream'>;
+  readonly lifecycleCubit: Pick<StateHolder<LifecycleState>, 'stream'>;
+  /** Crash reporting; the signed-in user's uuid goes on every report as "user_uuid". */
+  readonly crashlytics: { setCustomKey(key: string, value: string): Promise<void> };
+  readonly inAppBrowser: InAppBrowser;
+  readonly storage: HydratedStorage;
+  readonly logger?: TqLogger;
+}
+
+const requestTimeout = 'request_timeout';
+const maxUserFetchTries = 3;
+
+/**
+ * The session: turns the authentication statuses and the fetched user into the session states
+ * that drive navigation and data loading, re-fetches the user on reconnection and resume, and
+ * runs the sign-out with the handlers other holders registered. Handlers run concurrently, so a
+ * status that arrives while a handler waits (the unauthenticated of a sign-out, say) is handled
+ * at once. Persisted under "SessionBloc".
+ */
+export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
+  static readonly storageKey = 'SessionBloc';
+
+  private readonly authentication: SessionBlocOptions['authenticationRepository'];
+  private readonly userRepository: SessionBlocOptions['userRepository'];
+  private readonly tokenRepository: SessionBlocOptions['tokenRepository'];
+  private readonly network: SessionBlocOptions['networkConnectionCubit'];
+  private readonly crashlytics: SessionBlocOptions['crashlytics'];
+  private readonly inAppBrowser: InAppBrowser;
+  private readonly logger: TqLogger;
+  private readonly signOutHandlers: SignOutHandler[] = [];
+  private readonly subscriptions = new StreamSubscriptions();
+
+  constructor(options: SessionBlocOptions) {
+    super(SessionState.initial(), {
+      storage: options.storage,
+      codec: SessionState,
+      concurrency: 'concurrent',
+    });
+    this.authentication = options.authenticationRepository;
+    this.userRepository = options.userRepository;
+    this.tokenRepository = options.tokenRepository;
+    this.network = options.networkConnectionCubit;
+    this.crashlytics = options.crashlytics;
+    this.inAppBrowser = options.inAppBrowser;
+    this.logger = options.logger ?? new TqLogger('SessionBloc');
+
+    this.on('npsSurveyMarkedAsDone', (_, emit) => this.markNpsSurveyAsDone(emit));
+    this.on('authenticationStatusChecked', () => this.authentication.checkAuthenticationStatus());
+    this.on('authenticationStatusChanged', (event, emit) => this.onStatusChanged(event, emit));
+    this.on('authenticationSignOutRequested', (_, emit) => this.onSignOutRequested(emit));
+    this.on('authenticationSignOutOfflineRequested', (_, emit) =>
+      this.onSignOutOfflineRequested(emit),
+    );
+    this.on('authenticationUpdateUserDataRequested', (event, emit) =>
+      this.onUpdateUserDataRequested(event, emit),
+    );
+    this.on('cleanSessionRequested', (_, emit) => {
+      this.clearStorage();
+      emit(SessionState.initial());
+    });
+    this.on('signInWithEmailAndPassword', (event, emit) =>
+      this.signInWithEmailAndPassword(event, emit),
+    );
+    this.on('termsAndConditionsNotAccepted', (event, emit) =>
+      emit(
+        SessionState.termsAndConditionsNotAccepted({
+          username: event.username,
+          password: event.password,
+        }),
+      ),
+    );
+    this.on('termsAndConditionsAccepted', (event) => {
+      if (event.username != null && event.password != null) {
+        this.add(
+          SessionEvent.signInWithEmailAndPassword({
+            username: event.username,
+            password: event.password,
+          }),
+        );
+      } else {
+        this.add(SessionEvent.authenticationStatusChecked());
+      }
+    });
+    this.on('userNotConfirmed', async (event, emit) => {
+      await this.tokenRepository.createVerificationToken(event.username, event.username);
+      emit(SessionState.userNotConfirmed({ username: event.username }));
+    });
+    this.on('passwordRecoveryEmailSent', (_, emit) =>
+      emit(SessionState.passwordRecoveryEmailSent()),
+    );
+    this.on('passwordRecoveryEnteringPin', (_, emit) =>
+      emit(SessionState.passwordRecoveryEnteringPin()),
+    );
+    this.on('passwordRecoveryEnteringNewPassword', (event, emit) =>
+      emit(
+        SessionState.passwordRecoveryEnteringNewPassword({
+          username: event.username,
+          resetPasswordToken: event.resetPasswordToken,
+          user: event.user,
+          passwordRecoveryTriggerFrom: event.passwordRecoveryTriggerFrom,
+        }),
+      ),
+    );
+    this.on('passwordRecoveryOngoing', (event, emit) =>
+      emit(
+        SessionState.passwordRecoveryOngoing({
+          passwordRecoveryType: event.passwordRecoveryType,
+          passwordRecoveryTriggerFrom: event.passwordRecoveryTriggerFrom,
+          user: event.user,
+          username: event.username,
+          resetPasswordToken: event.resetPasswordToken,
+        }),
+      ),
+    );
+    this.on('reauthenticating', (_, emit) => emit(SessionState.reauthenticating()));
+    this.on('clearToken', () => this.authentication.clearToken());
+    this.on('backToAuthenticatedUser', (event, emit) =>
+      emit(
+        SessionState.authenticated({
+          user: event.user,
+          sessionAuthStatus: SessionAuthStatus.returnedToSettings,
+        }),
+      ),
+    );
+
+    this.subscriptions.add(
+      this.authentication.status.subscribe((status) => {
+        this.logger.d(`Authentication status changed: ${String(status)}`);
+        this.add(SessionEvent.authenticationStatusChanged({ status }));
+      }),
+    );
+    this.subscriptions.add(
+      this.network.stream.pipe(pairwise()).subscribe(([previous, current]) => {
+        if (previous.runtimeType === 'disconnected' && current.runtimeType === 'connected') {
+          this.add(SessionEvent.authenticationUpdateUserDataRequested({}));
+        }
+      }),
+    );
+    this.subscriptions.add(
+      this.network.stream.subscribe((state) => {
+        // Its failures are logged by the repository; the token stays for the next try.
+        if (state.runtimeType === 'connected') {
+          this.authentication.revokeOfflineToken().catch(() => undefined);
+        }
+      }),
+    );
+    this.subscriptions.add(
+      options.lifecycleCubit.stream.subscribe((state) => {
+        if (state.runtimeType !== 'lifecycle' || state.appState !== TqLifecycleState.resumed)
+          return;
+        const current = this.state.runtimeType;
+        if (
+          this.network.state.runtimeType === 'connected' &&
+          (current === 'authenticated' || current === 'permissionsMissing')
+        ) {
+          this.add(SessionEvent.authenticationUpdateUserDataRequested({}));
+        }
+      }),
+    );
+  }
+
+  /** Adds a callback that the sign-out awaits before the tokens go; keep the reference to remove it. */
+  registerSignOutHandler(handler: SignOutHandler): void {
+    this.signOutHandlers.push(handler);
+  }
+
+  unRegisterSignOutHandler(handler: SignOutHandler): void {
+    const index = this.signOutHandlers.indexOf(handler);
+    if (index >= 0) this.signOutHandlers.splice(index, 1);
+  }
+
+  /** The signed-in user's id, or none without an authenticated user. */
+  getAuthedUserId(): number | undefined {
+    return this.state.runtimeType === 'authenticated' ? this.state.user?.user.id : undefined;
+  }
+
+  override async close(): Promise<void> {
+    await this.subscriptions.closeSubscriptions();
+    await super.close();
+  }
+
+  private async onStatusChanged(event: Event<'authenticationStatusChanged'>, emit: Emit) {
+    const status: AuthenticationStatus = event.status;
+    const current = this.state;
+    switch (status.type) {
+      case AuthenticationStatusType.unknown:
+        if (current.runtimeType === 'authenticated') {
+          emit(current.copyWith({ sessionAuthStatus: SessionAuthStatus.authenticatedLocally }));
+        } else if (current.runtimeType !== 'permissionsMissing') {
+          emit(SessionState.initial());
+        }
+        return;
+      case AuthenticationStatusType.loading:
+        return emit(SessionState.loading());
+      case AuthenticationStatusType.signedIn:
+      case AuthenticationStatusType.authenticated:
+      case AuthenticationStatusType.userActivated:
+        return this.onSignedInStatus(status.type, emit);
+      case AuthenticationStatusType.unauthenticated:
+        return emit(SessionState.unauthenticated());
+      case AuthenticationStatusType.termsAndConditionsNotAccepted:
+        return emit(SessionState.termsAndConditionsNotAccepted({}));
+      case AuthenticationStatusType.userNotConfirmed:
+        return emit(SessionState.userNotConfirmed({}));
+      case AuthenticationStatusType.tokenInvalid:
+        return this.add(SessionEvent.authenticationSignOutRequested());
+      case AuthenticationStatusType.changePasswordFailedAuthentication:
+      case AuthenticationStatusType.changePasswordFailedRules:
+        if (current.runtimeType === 'passwordRecoveryOngoing') {
+          const failedRules = status.type === AuthenticationStatusType.changePasswordFailedRules;
+          emit(
+            current.copyWith({
+              passwordRecoveryStatus: failedRules
+                ? new PasswordRecoveryStatus(
+                    PasswordRecoveryStatusType.failedRules,
+                    status.errorMessage,
+                  )
+                : new PasswordRecoveryStatus(PasswordRecoveryStatusType.failed),
+            }),
+          );
+        }
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** The three statuses that say a user is signed in: fetch the user, then become authenticated. */
+  private async onSignedInStatus(
+    type: 'signedIn' | 'authenticated' | 'userActivated',
+    emit: Emit,
+  ): Promise<void> {
+    let user: AuthedUserModel | undefined;
+    try {
+      user = await this.getUser();
+    } catch (error) {
+      if (!(error instanceof UserRepositoryException)) throw error;
+      const state = this.userFetchFailedState(type, error.code, this.state);
+      if (state) emit(state);
+      return;
+    }
+    if (user === undefined) return emit(SessionState.unauthenticated());
+    const current = this.state;
+    switch (type) {
+      case 'signedIn':
+        return emit(
+          SessionState.authenticated({
+            user,
+            sessionAuthStatus: startedInsideApp(current)
+              ? SessionAuthStatus.returnedToSettings
+              : SessionAuthStatus.signedIn,
+          }),
+        );
+      case 'authenticated':
+        return emit(
+          SessionState.authenticated({
+            user,
+            sessionAuthStatus:
+              current.runtimeType === 'authenticated'
+                ? SessionAuthStatus.authenticatedLocally
+                : SessionAuthStatus.signedIn,
+            isUserDataPending: false,
+          }),
+        );
+      case 'userActivated':
+        return emit(
+          SessionState.authenticated({ user, sessionAuthStatus: SessionAuthStatus.userActivated }),
+        );
+    }
+  }
+
+  /** What a failed user fetch leads to; undefined leaves the state as it is. */
+  private userFetchFailedState(
+    type: 'signedIn' | 'authenticated' | 'userActivated',
+    code: string,
+    current: SessionState,
+  ): SessionState | undefined {
+    if (current.runtimeType === 'termsAndConditionsNotAccepted') return undefined;
+    const timedOut = code === requestTimeout;
+    const pending = (sessionAuthStatus: SessionAuthStatus) =>
+      SessionState.authenticated({ user: null, sessionAuthStatus, isUserDataPending: true });
+    const keepUser = (state: Authenticated) =>
+      SessionState.authenticated({
+        user: state.user,
+        sessionAuthStatus: SessionAuthStatus.authenticatedLocally,
+        isUserDataPending: false,
+      });
+    switch (type) {
+      case 'signedIn':
+        if (timedOut) {
+          return pending(
+            startedInsideApp(current)
+              ? SessionAuthStatus.returnedToSettings
+              : SessionAuthStatus.signedIn,
+          );
+        }
+        return current.runtimeType === 'authenticated'
+          ? keepUser(current)
+          : SessionState.unauthenticated();
+      case 'authenticated':
+        if (current.runtimeType === 'permissionsMissing') return undefined;
+        if (!timedOut) return SessionState.unauthenticated();
+        return current.runtimeType === 'authenticated' && current.user !== null
+          ? keepUser(current)
+          : pending(SessionAuthStatus.authenticatedLocally);
+      case 'userActivated':
+        return timedOut ? pending(SessionAuthStatus.userActivated) : SessionState.unauthenticated();
+    }
+  }
+
+  private async onUpdateUserDataRequested(
+    event: Event<'authenticationUpdateUserDataRequested'>,
+    emit: Emit,
+  ): Promise<void> {
+    let user: AuthedUserModel | undefined;
+    try {
+      user = await this.getUser();
+    } catch (error) {
+      if (!(error instanceof UserRepositoryException)) throw error;
+      const current = this.state;
+      if (error.code === requestTimeout) {
+        if (current.runtimeType !== 'authenticated') emit(SessionState.unauthenticated());
+        else if (current.user === null) {
+          emit(
+            SessionState.authenticated({
+              user: null,
+              sessionAuthStatus: event.sessionAuthStatus ?? SessionAuthStatus.authenticatedLocally,
+              isUserDataPending: true,
+            }),
+          );
+        } else {
+          emit(
+            SessionState.authenticated({
+              user: current.user,
+              sessionAuthStatus: SessionAuthStatus.authenticatedLocally,
+              isUserDataPending: false,
+            }),
+          );
+        }
+        return;
+      }
+      emit(
+        current.runtimeType === 'authenticated'
+          ? SessionState.authenticated({
+              user: current.user,
+              sessionAuthStatus: SessionAuthStatus.authenticatedLocally,
+              isUserDataPending: false,
+            })
+          : SessionState.unauthenticated(),
+      );
+      this.logger.e(`On user data update requested error: ${error.message}`);
+      return;
+    }
+    if (user === undefined) return emit(SessionState.unauthenticated());
+    emit(
+      SessionState.authenticated({
+        user,
+        sessionAuthStatus:
+          event.sessionAuthStatus ??
+          (this.state.runtimeType === 'authenticated'
+            ? SessionAuthStatus.authenticatedLocally
+            : SessionAuthStatus.signedIn),
+        isUserDataPending: false,
+      }),
+    );
+  }
+
+  /** Up to three tries, one after the other, spent only on time-outs. */
+  private async getUser(): Promise<AuthedUserModel | undefined> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        const user = await this.userRepository.getUser();
+        if (user) {
+          // Its failures are the crash reporter's own; a report without the key is no loss.
+          this.crashlytics.setCustomKey('user_uuid', user.user.uuid).catch(() => undefined);
+        }
+        return user ?? undefined;
+      } catch (error) {
+        if (!(error instanceof UserRepositoryException)) throw error;
+        const text = `On requesting data user error message: ${error.message} error message code ${error.code}`;
+        if (error.code !== requestTimeout) {
+          this.logger.e(text);
+          throw error;
+        }
+        this.logger.e(`${text} attempt ${attempt} left retries: ${maxUserFetchTries - attempt}`);
+        if (attempt === maxUserFetchTries) throw error;
+      }
+    }
+  }
+
+  private async onSignOutRequested(emit: Emit): Promise<void> {
+    await this.runSignOutHandlers('onSessionSignOutRequested');
+    await this.authentication.signOut();
+    emit(SessionState.signedOut());
+  }
+
+  private async onSignOutOfflineRequested(emit: Emit): Promise<void> {
+    await this.runSignOutHandlers('onSessionSignOutRequestedOffline');
+    // Logged by the repository; the session is signed out on this phone either way.
+    this.authentication.signOutOffline().catch(() => undefined);
+    emit(SessionState.signedOut());
+  }
+
+  /** Every handler in registration order; one that fails does not stop the sign-out. */
+  private async runSignOutHandlers(label: string): Promise<void> {
+    for (const handler of [...this.signOutHandlers]) {
+      try {
+        await handler();
+      } catch (error) {
+        this.logger.e(`${label}: ${String(error)}`, { ex: error });
+      }
+    }
+  }
+
+  private async signInWithEmailAndPassword(
+    event: Event<'signInWithEmailAndPassword'>,
+    emit: Emit,
+  ): Promise<void> {
+    try {
+      await this.authentication.signInWithEmailAndPassword(event.username, event.password ?? '');
+    } catch (error) {
+      if (!(error instanceof HttpError)) return;
+      const challenge = error.response?.headers.get('www-authenticate')?.[0];
+      if (challenge?.includes('account_not_confirmed')) {
+        this.add(SessionEvent.userNotConfirmed({ username: event.username }));
+        return;
+      }
+      if (challenge?.includes('missing_accept_terms')) {
+        this.add(
+          SessionEvent.termsAndConditionsNotAccepted({
+            username: event.username,
+            password: event.password,
+          }),
+        );
+        return;
+      }
+      emit(SessionState.unauthenticated());
+      throw error;
+    }
+  }
+
+  private async markNpsSurveyAsDone(emit: Emit): Promise<void> {
+    await this.userRepository.markNpsSurveyAsCompleted();
+    let address = '';
+    const current = this.state;
+    if (current.runtimeType === 'authenticated') {
+      address = current.user?.npsUrl ?? '';
+      emit(
+        current.copyWith({
+          user: current.user && new AuthedUserModel({ ...current.user, npsUrl: '' }),
+        }),
+      );
+    }
+    await this.inAppBrowser.open(inAppBrowserAddress(address));
+  }
+}
+
+function startedInsideApp(state: SessionState): boolean {
+  return (
+    state.runtimeType === 'passwordRecoveryOngoing' &&
+    state.passwordRecoveryTriggerFrom === PasswordRecoveryTriggerFrom.insideApp
+  );
+}

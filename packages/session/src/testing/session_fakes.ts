@@ -1,0 +1,120 @@
+import { Observable, Subject } from 'rxjs';
+
+import { AuthenticationStatus, type AuthenticationStatusType } from '@tq/authentication_repository';
+import { Cubit } from '@tq/tq_bloc';
+import { HttpError, HttpHeaders, HttpResponse, RequestOptions } from '@tq/tq_http';
+import { type AuthedUserModel } from '@tq/user_repository';
+
+import { signedInUser } from './session_fixtures';
+
+/** A holder whose state the test sets. */
+export class TestHolder<S> extends Cubit<S> {
+  set(state: S): void {
+    this.emit(state);
+  }
+}
+
+/** The authentication repository as the session uses it; records the calls it gets. */
+export class FakeAuthenticationRepository {
+  readonly calls: string[] = [];
+  tokenStored = true;
+  signInFailure: unknown = undefined;
+  signOutFailure: unknown = undefined;
+  private readonly broadcasts = new Subject<AuthenticationStatus>();
+
+  readonly status = new Observable<AuthenticationStatus>((subscriber) => {
+    subscriber.next(new AuthenticationStatus('unknown'));
+    return this.broadcasts.subscribe(subscriber);
+  });
+
+  broadcast(type: AuthenticationStatusType, errorMessage?: string): void {
+    this.broadcasts.next(new AuthenticationStatus(type, errorMessage));
+  }
+
+  async checkAuthenticationStatus(): Promise<void> {
+    this.calls.push('checkAuthenticationStatus');
+    this.broadcast(this.tokenStored ? 'authenticated' : 'unauthenticated');
+  }
+
+  async signInWithEmailAndPassword(username: string, _password: string): Promise<void> {
+    this.calls.push(`signInWithEmailAndPassword ${username}`);
+    if (this.signInFailure !== undefined) throw this.signInFailure;
+    this.broadcast('signedIn');
+  }
+
+  async signOut(): Promise<void> {
+    this.calls.push('signOut');
+    if (this.signOutFailure !== undefined) throw this.signOutFailure;
+    this.broadcast('unauthenticated');
+    // The end of the browser session comes after the broadcast.
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+
+  async signOutOffline(): Promise<void> {
+    this.calls.push('signOutOffline');
+    await new Promise((resolve) => setImmediate(resolve));
+    this.broadcast('unauthenticated');
+  }
+
+  async revokeOfflineToken(): Promise<void> {
+    this.calls.push('revokeOfflineToken');
+  }
+
+  async clearToken(): Promise<void> {
+    this.calls.push('clearToken');
+  }
+}
+
+/** The user repository's calls the session makes; `outcomes` are used one per fetch. */
+export class FakeUserRepository {
+  readonly outcomes: (AuthedUserModel | Error)[] = [];
+  fetches = 0;
+  npsMarks = 0;
+
+  async getUser(): Promise<AuthedUserModel> {
+    this.fetches += 1;
+    const outcome = this.outcomes.shift() ?? signedInUser();
+    if (outcome instanceof Error) throw outcome;
+    return outcome;
+  }
+
+  async markNpsSurveyAsCompleted(): Promise<void> {
+    this.npsMarks += 1;
+  }
+}
+
+/** A refused request whose answer carries the given challenge. */
+export function refusal(status: number, challenge?: string): HttpError {
+  const requestOptions = new RequestOptions(
+    '/oauth/token',
+    { method: 'POST' },
+    { baseUrl: 'https://api.example.com', connectTimeoutMs: 1, receiveTimeoutMs: 1, headers: {} },
+  );
+  const headers = new HttpHeaders(
+    challenge === undefined ? [] : [['www-authenticate', [challenge]]],
+  );
+  return new HttpError({
+    kind: 'badResponse',
+    requestOptions,
+    response: new HttpResponse({ data: undefined, statusCode: status, requestOptions, headers }),
+  });
+}
+
+/** Lets every started handler and stream step run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/**
+ * Makes `toEqual` compare values that have an `equals` by it: union variants without fields
+ * have no own properties, so plain structural equality cannot tell them apart.
+ */
+export function compareByValueEquality(): void {
+  // The installed typings predate the tester hook that Jest itself has.
+  (expect as unknown as { addEqualityTesters(testers: unknown[]): void }).addEqualityTesters([
+    (a: unknown, b: unknown) => {
+      const equals = (a as { equals?: unknown } | null)?.equals;
+      return typeof equals === 'function' ? Boolean(equals.call(a, b)) : undefined;
+    },
+  ]);
+}
