@@ -6,3 +6,8 @@ export { ScaffoldMessenger } from './scaffold_messenger';
 export * from './home_screen';
 export * from './edit_sleep_screen';
 export * from './my_shifts_screen';
+export * from './device_screen';
+export * from './notifications_settings_screen';
+export * from './settings_screen';
+export * from './third_party_integration_screen';
+export * from './timezone_screen';

@@ -1,0 +1,3 @@
+/** The device information screen's holder, whose one state never changes. */
+export { DeviceSettingsCubit } from './cubits/device_settings_cubit';
+export { DeviceSettingsState, DeviceSettingsStatus } from './cubits/device_settings_state';

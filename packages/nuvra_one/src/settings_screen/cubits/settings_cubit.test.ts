@@ -1,0 +1,92 @@
+import { Subject } from 'rxjs';
+
+import {
+  type CloudConfigStateView,
+  type FirmwareWearableView,
+  SettingsCubit,
+  type UserManagerStateView,
+} from './settings_cubit';
+
+const latestKey = 'NB6A_1.4_FIRMWARE_VERSION';
+const key = (model: string, pcb: number) => `${model}_${pcb}_FIRMWARE_VERSION`;
+const band = (firmwareVersion: string | null, model = 'NB6A'): FirmwareWearableView => ({
+  model,
+  pcbVersion: 1.4,
+  firmwareVersion,
+});
+const success = (...wearables: FirmwareWearableView[]): UserManagerStateView => ({
+  runtimeType: 'success',
+  syncableUsers: wearables.map((wearable) => ({ wearable })),
+});
+const configured = (entries: Record<string, string>): CloudConfigStateView => ({
+  runtimeType: 'success',
+  config: new Map(Object.entries(entries)),
+});
+
+let users: Subject<UserManagerStateView>;
+let cloud: { state: CloudConfigStateView };
+let cubit: SettingsCubit;
+
+beforeEach(() => {
+  users = new Subject();
+  cloud = { state: configured({ [latestKey]: '2023-05-01' }) };
+  cubit = new SettingsCubit({
+    cloudConfigCubit: cloud,
+    userManagerCubit: { stream: users },
+    firmwareVersionKey: key,
+  });
+});
+afterEach(() => cubit.close());
+
+const offered = () => cubit.state.isFirmwareUpdateAvailable;
+
+describe('SettingsCubit', () => {
+  it.each<[string, UserManagerStateView, CloudConfigStateView | null, boolean]>([
+    ['a band behind the latest firmware', success(band('2022-01-01')), null, true],
+    ['equal dates', success(band('2023-05-01')), null, false],
+    ['a newer band', success(band('20230502')), null, false],
+    ['an absent firmware date', success(band(null)), null, true],
+    [
+      'a latest date with a time part, same day',
+      success(band('2023-05-01')),
+      configured({ [latestKey]: '2023-05-01T23:00:00Z' }),
+      false,
+    ],
+    ['no entry for the key', success(band('2022-01-01')), configured({}), false],
+    ['no configuration', success(band('2022-01-01')), { runtimeType: 'failure' }, false],
+    ['no band advertising', success(), null, false],
+    ['a user-manager failure', { runtimeType: 'failure' }, null, false],
+    [
+      'an unreadable configured date',
+      success(band('2022-01-01')),
+      configured({ [latestKey]: 'soon' }),
+      false,
+    ],
+    ['an unreadable band date', success(band('x')), null, false],
+  ])('%s', (_, state, config, expected) => {
+    if (config) cloud.state = config;
+    users.next(success(band('1999-01-01')));
+    users.next(state);
+    expect(offered()).toBe(expected);
+  });
+
+  it('reads only the first syncable band', () => {
+    users.next(success(band('2023-06-01'), band('2020-01-01')));
+    expect(offered()).toBe(false);
+    users.next(success(band('2020-01-01'), band('2023-06-01')));
+    expect(offered()).toBe(true);
+  });
+
+  it('takes a new configuration up only at the next user-manager state', () => {
+    users.next(success(band('2023-05-01')));
+    cloud.state = configured({ [latestKey]: '2024-01-01' });
+    expect(offered()).toBe(false);
+    users.next(success(band('2023-05-01'), band('2001-01-01')));
+    expect(offered()).toBe(true);
+  });
+
+  it('stops following the users once closed', async () => {
+    await cubit.close();
+    expect(users.observed).toBe(false);
+  });
+});

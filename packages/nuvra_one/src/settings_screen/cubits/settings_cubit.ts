@@ -1,0 +1,90 @@
+import { DateTime } from 'luxon';
+import { type Observable } from 'rxjs';
+
+import { StreamSubscriptions } from '@tq/stream_helpers';
+import { TqParseUtc } from '@tq/time_helpers';
+import { Cubit } from '@tq/tq_bloc';
+import { TqLogger } from '@tq/tq_logger';
+
+import { SettingsState } from './settings_state';
+
+/** The band as the firmware check reads it. */
+export interface FirmwareWearableView {
+  readonly model: string;
+  /** The board revision. */
+  readonly pcbVersion: number;
+  /** The firmware's release date as text; absent on bands that never reported it. */
+  readonly firmwareVersion?: string | null;
+}
+
+/** The users joined with the advertising bands; only the success variant lists syncable users. */
+export interface UserManagerStateView {
+  readonly runtimeType: string;
+  readonly syncableUsers?: readonly { readonly wearable: FirmwareWearableView }[] | null;
+}
+
+/** The selected area's configuration: the success variant carries the key/value map. */
+export interface CloudConfigStateView {
+  readonly runtimeType: string;
+  readonly config?: ReadonlyMap<string, string> | null;
+}
+
+export interface SettingsCubitOptions {
+  readonly cloudConfigCubit: { readonly state: CloudConfigStateView };
+  readonly userManagerCubit: { readonly stream: Observable<UserManagerStateView> };
+  /** The configuration key of the latest firmware of a model and board revision. */
+  readonly firmwareVersionKey: (model: string, pcbVersion: number) => string;
+}
+
+/** Taken for a firmware whose date is not known. */
+export const defaultFirmwareDate = DateTime.utc(2000, 1, 1);
+
+/**
+ * Offers the firmware update while the signed-in wearer's band is in reach and carries a firmware
+ * older than the latest one the area's configuration names for its model and board.
+ */
+export class SettingsCubit extends Cubit<SettingsState> {
+  private readonly logger = new TqLogger('SettingsCubit');
+  private readonly subscriptions = new StreamSubscriptions();
+
+  constructor(private readonly options: SettingsCubitOptions) {
+    super(SettingsState.initial({ isFirmwareUpdateAvailable: false }));
+    this.subscriptions.add(
+      options.userManagerCubit.stream.subscribe((state) => this.onUserManager(state)),
+    );
+  }
+
+  override async close(): Promise<void> {
+    await this.subscriptions.closeSubscriptions();
+    await super.close();
+  }
+
+  private onUserManager(state: UserManagerStateView): void {
+    const wearable =
+      state.runtimeType === 'success' ? (state.syncableUsers?.[0]?.wearable ?? null) : null;
+    this.emit(
+      SettingsState.initial({
+        isFirmwareUpdateAvailable: wearable !== null && this.isBehindLatest(wearable),
+      }),
+    );
+  }
+
+  private isBehindLatest(wearable: FirmwareWearableView): boolean {
+    const key = this.options.firmwareVersionKey(wearable.model, wearable.pcbVersion);
+    const cloud = this.options.cloudConfigCubit.state;
+    const latestText = cloud.runtimeType === 'success' ? cloud.config?.get(key) : undefined;
+    // A date that cannot be read offers nothing: updating on a guess could flash the wrong image.
+    try {
+      const latest =
+        latestText === undefined ? defaultFirmwareDate : TqParseUtc.parseUtcDate(latestText);
+      const band = TqParseUtc.parseUtcDate(
+        wearable.firmwareVersion ?? defaultFirmwareDate.toISO()!,
+      );
+      if (!latest.isValid || !band.isValid) throw new RangeError('not a date');
+      return band.toMillis() < latest.toMillis();
+    } catch (error) {
+      this.logger.w(`Unreadable firmware date for ${key}`, error);
+      return false;
+    }
+  }
+}

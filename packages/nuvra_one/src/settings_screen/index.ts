@@ -1,0 +1,21 @@
+/**
+ * The settings screen's firmware-update offer (`SettingsCubit`, not stored), and the user
+ * holder's profile saves as the settings holders call them (`UserHolderView`):
+ *
+ *   const settings = new SettingsCubit({ cloudConfigCubit, userManagerCubit, firmwareVersionKey });
+ *   settings.state.isFirmwareUpdateAvailable;
+ */
+export {
+  type CloudConfigStateView,
+  defaultFirmwareDate,
+  type FirmwareWearableView,
+  SettingsCubit,
+  type SettingsCubitOptions,
+  type UserManagerStateView,
+} from './cubits/settings_cubit';
+export { SettingsState } from './cubits/settings_state';
+export {
+  type SettingsSaveStatus,
+  type UserHolderView,
+  type UserStateView,
+} from './models/holder_views';

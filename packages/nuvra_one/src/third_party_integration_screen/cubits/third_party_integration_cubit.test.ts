@@ -1,0 +1,202 @@
+import { Subject } from 'rxjs';
+
+import { AuthorizeSleepIntegrationRequestTypeEnum } from '@tq/tq_api_v2';
+import { TqLogger } from '@tq/tq_logger';
+import { ThirdPartyIntegrationRequest, UserRepositoryException } from '@tq/user_repository';
+
+import {
+  IntegrationStatus,
+  IntegrationType,
+  ThirdPartyIntegrationTypeUI,
+} from '../models/third_party_integration_type_ui';
+import {
+  type IntegrationSessionStateView,
+  ThirdPartyIntegrationCubit,
+} from './third_party_integration_cubit';
+import { ThirdPartyIntegrationState } from './third_party_integration_state';
+
+const fitbit = ThirdPartyIntegrationTypeUI.ofSourceName('FITBIT');
+const garmin = ThirdPartyIntegrationTypeUI.ofSourceName('GARMIN');
+
+const fitbitParameters = new ThirdPartyIntegrationRequest({
+  authorizeUrl: 'https://www.fitbit.example/oauth2/authorize',
+  responseType: 'code',
+  clientId: 'ab&c',
+  redirectUri: 'https://app.example/cb/fitbit',
+  scope: 'sleep profile',
+});
+const garminParameters = new ThirdPartyIntegrationRequest({
+  authorizeUrl: 'https://connect.garmin.example/oauthConfirm',
+  oauthToken: 'tok=1',
+  oauthTokenSecret: 'shh',
+  oauthCallback: 'https://app.example/cb/garmin?x=1',
+});
+
+let session: { state: IntegrationSessionStateView; stream: Subject<IntegrationSessionStateView> };
+let repository: {
+  authorizeSleepIntegration: jest.Mock;
+  requestIntegration: jest.Mock;
+  unpairIntegration: jest.Mock;
+};
+let refreshAllUsers: jest.Mock;
+let logged: string[];
+let cubit: ThirdPartyIntegrationCubit;
+
+beforeEach(() => {
+  session = { state: { runtimeType: 'initial' }, stream: new Subject() };
+  repository = {
+    authorizeSleepIntegration: jest.fn(async (type: string) =>
+      type === 'GARMIN' ? garminParameters : fitbitParameters,
+    ),
+    requestIntegration: jest.fn(async () => {}),
+    unpairIntegration: jest.fn(async () => {}),
+  };
+  refreshAllUsers = jest.fn();
+  logged = [];
+  cubit = new ThirdPartyIntegrationCubit({
+    sessionBloc: session,
+    userRepository: repository,
+    usersCubit: { refreshAllUsers },
+    logger: new TqLogger('ThirdPartyIntegrationCubit', [], (level, message) => {
+      logged.push(`${level} ${message}`);
+    }),
+  });
+});
+afterEach(() => cubit.close());
+
+function signIn(sleepIntegrations: string[]) {
+  session.state = { runtimeType: 'authenticated', user: { sleepIntegrations } };
+  session.stream.next(session.state);
+}
+
+describe('sources', () => {
+  it('maps the user names in order; other spellings become Other', () => {
+    signIn(['GARMIN', 'FITBIT', 'Fitbit']);
+    const sources = cubit.state.authorizedThirdPartyIntegrations!;
+    expect(sources.map((s) => [s.type, s.label, s.iconPath])).toEqual([
+      [IntegrationType.Garmin, 'Garmin', 'lib/assets/images/garmin_logo_transparent.svg'],
+      [IntegrationType.Fitbit, 'Fitbit', 'lib/assets/images/fitbit_logo_transparent.svg'],
+      [IntegrationType.Other, 'Other', undefined],
+    ]);
+    expect(cubit.state.status).toBe(IntegrationStatus.none);
+  });
+
+  it('a user without sources is a failure that keeps the earlier list; sign-out resets', () => {
+    signIn(['FITBIT']);
+    signIn([]);
+    expect(cubit.state.status).toBe(IntegrationStatus.Failure);
+    expect(cubit.state.authorizedThirdPartyIntegrations).toHaveLength(1);
+    expect(logged).toEqual(['E thirdPartyIntegration: Not third party integration available']);
+    session.stream.next({ runtimeType: 'signedOut' });
+    const start = ThirdPartyIntegrationState.initial({ status: IntegrationStatus.none });
+    expect(cubit.state.equals(start)).toBe(true);
+  });
+});
+
+describe('authorisation', () => {
+  it.each([
+    [
+      'FITBIT',
+      fitbit,
+      'https://www.fitbit.example/oauth2/authorize?client_id=ab%26c&response_type=code' +
+        '&scope=sleep+profile&prompt=none&redirect_uri=https%3A%2F%2Fapp.example%2Fcb%2Ffitbit',
+      'https://app.example/cb/fitbit',
+      undefined,
+    ],
+    [
+      'GARMIN',
+      garmin,
+      'https://connect.garmin.example/oauthConfirm?oauth_token=tok%3D1' +
+        '&oauth_callback=https%3A%2F%2Fapp.example%2Fcb%2Fgarmin%3Fx%3D1',
+      'https://app.example/cb/garmin?x=1',
+      'shh',
+    ],
+    ['OTHER', ThirdPartyIntegrationTypeUI.ofSourceName('POLAR'), '', '', undefined],
+  ])('asks for %s and builds the encoded address', async (asked, source, url, callBack, secret) => {
+    const loading = cubit.getParameterForRequest(source);
+    expect(cubit.state.status).toBe(IntegrationStatus.Loading);
+    await loading;
+    expect(repository.authorizeSleepIntegration).toHaveBeenCalledWith(asked);
+    expect(cubit.state).toMatchObject({
+      status: IntegrationStatus.Ready,
+      requestUrl: url,
+      callBackUrl: callBack,
+      selectedIntegrationType: source,
+    });
+    expect(cubit.state.authTokenSecret?.value).toBe(secret);
+  });
+
+  it('the token secret never reaches the text form', async () => {
+    await cubit.getParameterForRequest(garmin);
+    expect(String(cubit.state)).not.toContain('shh');
+  });
+
+  it('a Garmin callback sends token, held secret and verifier, no code, then refreshes', async () => {
+    await cubit.getParameterForRequest(garmin);
+    await cubit.handleCallBack(
+      'https://app.example/cb/garmin?x=1&oauth_token=t%2B1&oauth_verifier=v1&oauth_verifier=v2',
+    );
+    expect(repository.requestIntegration).toHaveBeenCalledWith(
+      undefined,
+      AuthorizeSleepIntegrationRequestTypeEnum.GARMIN,
+      't+1',
+      'shh',
+      'v1',
+    );
+    expect(refreshAllUsers).toHaveBeenCalledTimes(1);
+    expect(cubit.state.status).toBe(IntegrationStatus.Success);
+  });
+
+  it('a Fitbit callback sends the code with the Fitbit type', async () => {
+    await cubit.getParameterForRequest(fitbit);
+    await cubit.handleCallBack('https://app.example/cb/fitbit?code=c0de#_=_');
+    expect(repository.requestIntegration).toHaveBeenCalledWith(
+      'c0de',
+      AuthorizeSleepIntegrationRequestTypeEnum.FITBIT,
+      undefined,
+      undefined,
+      undefined,
+    );
+  });
+
+  it('cancel keeps the sources and the secret of the abandoned attempt', async () => {
+    signIn(['GARMIN']);
+    await cubit.getParameterForRequest(garmin);
+    cubit.integrationCancel();
+    expect(cubit.state).toMatchObject({
+      status: IntegrationStatus.none,
+      requestUrl: null,
+      callBackUrl: null,
+      selectedIntegrationType: null,
+    });
+    expect(cubit.state.authTokenSecret?.value).toBe('shh');
+    expect(cubit.state.authorizedThirdPartyIntegrations).toHaveLength(1);
+  });
+});
+
+describe('failures and unpairing', () => {
+  it.each<[string, (c: ThirdPartyIntegrationCubit) => Promise<void>, keyof typeof repository]>([
+    ['parameters', (c) => c.getParameterForRequest(fitbit), 'authorizeSleepIntegration'],
+    ['callback', (c) => c.handleCallBack('https://app.example/cb?code=1'), 'requestIntegration'],
+    ['unpair', (c) => c.unpairIntegration('Fitbit'), 'unpairIntegration'],
+  ])(
+    'a repository failure of %s is the Failure status, logged and thrown on',
+    async (_, run, call) => {
+      const failure = new UserRepositoryException();
+      repository[call].mockRejectedValueOnce(failure);
+      await expect(run(cubit)).rejects.toBe(failure);
+      expect(cubit.state.status).toBe(IntegrationStatus.Failure);
+      expect(logged).toEqual([`E thirdPartyIntegration: ${String(failure)}`]);
+      expect(refreshAllUsers).not.toHaveBeenCalled();
+    },
+  );
+
+  it('unpairs by the upper-cased name and refreshes the users', async () => {
+    const unpairing = cubit.unpairIntegration('Garmin');
+    expect(cubit.state.status).toBe(IntegrationStatus.Loading);
+    await unpairing;
+    expect(repository.unpairIntegration).toHaveBeenCalledWith('GARMIN');
+    expect(refreshAllUsers).toHaveBeenCalledTimes(1);
+    expect(cubit.state.status).toBe(IntegrationStatus.Unpaired);
+  });
+});

@@ -1,0 +1,220 @@
+import { type Observable } from 'rxjs';
+
+import { AuthorizeSleepIntegrationRequestTypeEnum } from '@tq/tq_api_v2';
+import { StreamSubscriptions } from '@tq/stream_helpers';
+import { Cubit } from '@tq/tq_bloc';
+import { TqLogger } from '@tq/tq_logger';
+import {
+  type AuthedUserModel,
+  type ThirdPartyIntegrationRequest,
+  type UserRepository,
+  UserRepositoryException,
+} from '@tq/user_repository';
+
+import {
+  IntegrationStatus,
+  IntegrationType,
+  MaskedText,
+  ThirdPartyIntegrationTypeUI,
+} from '../models/third_party_integration_type_ui';
+import { ThirdPartyIntegrationState } from './third_party_integration_state';
+
+/** The session as this holder follows it: the authenticated variant carries the user. */
+export interface IntegrationSessionStateView {
+  readonly runtimeType: string;
+  readonly user?: Pick<AuthedUserModel, 'sleepIntegrations'> | null;
+}
+
+export interface ThirdPartyIntegrationCubitOptions {
+  readonly sessionBloc: {
+    readonly state: IntegrationSessionStateView;
+    readonly stream: Observable<IntegrationSessionStateView>;
+  };
+  readonly userRepository: Pick<
+    UserRepository,
+    'authorizeSleepIntegration' | 'requestIntegration' | 'unpairIntegration'
+  >;
+  readonly usersCubit: { refreshAllUsers(): void };
+  readonly logger?: TqLogger;
+}
+
+/**
+ * The outside sleep sources (Fitbit, Garmin) enabled for the wearer and the authorisation of one
+ * of them: the server gives the OAuth parameters and completes the exchange; this holder builds
+ * the provider's address and hands the values of the callback back to the server.
+ */
+export class ThirdPartyIntegrationCubit extends Cubit<ThirdPartyIntegrationState> {
+  private readonly subscriptions = new StreamSubscriptions();
+  private readonly logger: TqLogger;
+
+  constructor(private readonly options: ThirdPartyIntegrationCubitOptions) {
+    super(startState);
+    this.logger = options.logger ?? new TqLogger('ThirdPartyIntegrationCubit');
+    this.subscriptions.add(
+      options.sessionBloc.stream.subscribe((state) => {
+        if (state.runtimeType === 'authenticated') this.thirdPartyIntegration();
+        else if (state.runtimeType === 'signedOut') this.clearThirdPartyIntegration();
+      }),
+    );
+  }
+
+  /** Takes the sources enabled for the signed-in user; none at all is a failure. */
+  thirdPartyIntegration(): void {
+    const session = this.options.sessionBloc.state;
+    const names = session.runtimeType === 'authenticated' ? session.user?.sleepIntegrations : null;
+    if (!names || names.length === 0) {
+      this.logger.e('thirdPartyIntegration: Not third party integration available');
+      this.emit(this.state.copyWith({ status: IntegrationStatus.Failure }));
+      return;
+    }
+    this.emit(
+      this.state.copyWith({
+        authorizedThirdPartyIntegrations: Object.freeze(
+          names.map((name) => ThirdPartyIntegrationTypeUI.ofSourceName(name)),
+        ),
+      }),
+    );
+  }
+
+  clearThirdPartyIntegration(): void {
+    this.emit(startState);
+  }
+
+  /** Fetches the source's parameters and builds the provider's authorisation address. */
+  async getParameterForRequest(source: ThirdPartyIntegrationTypeUI): Promise<void> {
+    this.emit(
+      this.state.copyWith({ status: IntegrationStatus.Loading, selectedIntegrationType: source }),
+    );
+    const request = await this.guarded(() =>
+      this.options.userRepository.authorizeSleepIntegration(source.label.toUpperCase()),
+    );
+    const { requestUrl, callBackUrl, authTokenSecret } = authorisationOf(source.type, request);
+    this.emit(
+      this.state.copyWith({
+        status: IntegrationStatus.Ready,
+        requestUrl,
+        callBackUrl,
+        authTokenSecret: authTokenSecret === undefined ? null : new MaskedText(authTokenSecret),
+      }),
+    );
+  }
+
+  /** Completes the authorisation on the server from the address the provider returned to. */
+  async handleCallBack(address: string): Promise<void> {
+    const query = firstQueryValues(address);
+    const selected = this.state.selectedIntegrationType?.type;
+    const type =
+      selected === IntegrationType.Garmin
+        ? AuthorizeSleepIntegrationRequestTypeEnum.GARMIN
+        : selected === IntegrationType.Fitbit
+          ? AuthorizeSleepIntegrationRequestTypeEnum.FITBIT
+          : undefined;
+    await this.guarded(() =>
+      this.options.userRepository.requestIntegration(
+        query.get('code'),
+        type,
+        query.get('oauth_token'),
+        this.state.authTokenSecret?.value,
+        query.get('oauth_verifier'),
+      ),
+    );
+    this.options.usersCubit.refreshAllUsers();
+    this.emit(this.state.copyWith({ status: IntegrationStatus.Success }));
+  }
+
+  async unpairIntegration(name: string): Promise<void> {
+    this.emit(this.state.copyWith({ status: IntegrationStatus.Loading }));
+    await this.guarded(() => this.options.userRepository.unpairIntegration(name.toUpperCase()));
+    this.options.usersCubit.refreshAllUsers();
+    this.emit(this.state.copyWith({ status: IntegrationStatus.Unpaired }));
+  }
+
+  /** Abandons the authorisation; the sources and a held token secret stay. */
+  integrationCancel(): void {
+    this.emit(
+      ThirdPartyIntegrationState.initial({
+        status: IntegrationStatus.none,
+        authTokenSecret: this.state.authTokenSecret,
+        authorizedThirdPartyIntegrations: this.state.authorizedThirdPartyIntegrations,
+      }),
+    );
+  }
+
+  override async close(): Promise<void> {
+    await this.subscriptions.closeSubscriptions();
+    await super.close();
+  }
+
+  /** A repository failure becomes the Failure status, is logged and thrown on. */
+  private async guarded<T>(call: () => Promise<T>): Promise<T> {
+    try {
+      return await call();
+    } catch (error) {
+      if (error instanceof UserRepositoryException) {
+        this.emit(this.state.copyWith({ status: IntegrationStatus.Failure }));
+        this.logger.e(`thirdPartyIntegration: ${String(error)}`, { ex: error });
+      }
+      throw error;
+    }
+  }
+}
+
+const startState = ThirdPartyIntegrationState.initial({ status: IntegrationStatus.none });
+
+/**
+ * The provider's address with every query value percent-encoded, so that no value from the
+ * server can add parameters or change the address; the Fitbit scope's words stay joined by "+".
+ */
+export function authorisationOf(
+  type: IntegrationType,
+  request: ThirdPartyIntegrationRequest,
+): { requestUrl: string; callBackUrl: string; authTokenSecret?: string } {
+  const encode = (value: string | number | undefined) => encodeURIComponent(value ?? '');
+  const base = request.authorizeUrl ?? '';
+  switch (type) {
+    case IntegrationType.Fitbit: {
+      const scope = (request.scope ?? '').split(' ').map(encode).join('+');
+      return {
+        requestUrl:
+          `${base}?client_id=${encode(request.clientId)}` +
+          `&response_type=${encode(request.responseType)}&scope=${scope}` +
+          `&prompt=none&redirect_uri=${encode(request.redirectUri)}`,
+        callBackUrl: request.redirectUri ?? '',
+      };
+    }
+    case IntegrationType.Garmin:
+      return {
+        requestUrl:
+          `${base}?oauth_token=${encode(request.oauthToken)}` +
+          `&oauth_callback=${encode(request.oauthCallback)}`,
+        callBackUrl: request.oauthCallback ?? '',
+        authTokenSecret: request.oauthTokenSecret,
+      };
+    default:
+      return { requestUrl: '', callBackUrl: '' };
+  }
+}
+
+/** The first value of each query parameter of an address; "+" reads as a blank. */
+function firstQueryValues(address: string): Map<string, string> {
+  const values = new Map<string, string>();
+  const withoutFragment = address.split('#')[0];
+  const mark = withoutFragment.indexOf('?');
+  if (mark < 0) return values;
+  for (const pair of withoutFragment.slice(mark + 1).split('&')) {
+    if (pair === '') continue;
+    const equals = pair.indexOf('=');
+    const name = decode(equals < 0 ? pair : pair.slice(0, equals));
+    if (!values.has(name)) values.set(name, equals < 0 ? '' : decode(pair.slice(equals + 1)));
+  }
+  return values;
+}
+
+function decode(text: string): string {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
+}

@@ -1,0 +1,69 @@
+import { SmartTimeZoneModel, UserRepositoryException } from '@tq/user_repository';
+
+import { FakeUserCubit } from '../../settings_screen/testing/fake_user_cubit';
+import { SmartTimezoneSettingsCubit } from './smart_timezone_settings_cubit';
+
+let user: FakeUserCubit;
+let cubit: SmartTimezoneSettingsCubit;
+
+beforeEach(() => {
+  user = new FakeUserCubit();
+  cubit = new SmartTimezoneSettingsCubit(user);
+});
+afterEach(() => cubit.close());
+
+const enabled = () => cubit.state.smartTimeZoneUIModel?.smartTimeZoneEnabled;
+const sent = () => user.saves.map(([, m]) => (m as SmartTimeZoneModel).smartTimeZoneEnabled);
+const profile = (smartTimeZoneEnabled?: boolean) => ({
+  smartTimeZone: new SmartTimeZoneModel({ smartTimeZoneEnabled }),
+});
+
+describe('SmartTimezoneSettingsCubit', () => {
+  it('before the first user success a toggle does nothing at all', async () => {
+    user.publish('loading');
+    await cubit.onSmartTimezoneChanged();
+    expect(cubit.state.smartTimeZoneUIModel).toBeNull();
+    expect(user.saves).toHaveLength(0);
+  });
+
+  it.each<[boolean | undefined, boolean | undefined, boolean]>([
+    [true, undefined, false],
+    [false, undefined, true],
+    [undefined, undefined, true],
+    [true, true, true],
+    [true, false, false],
+  ])('profile %s, change %s: shows and saves %s', async (stored, given, expected) => {
+    user.succeed(profile(stored));
+    await cubit.onSmartTimezoneChanged({ timeZoneState: given });
+    expect(enabled()).toBe(expected);
+    expect(sent()).toEqual([expected]);
+    expect(cubit.state.status).toBe('submissionSuccess');
+  });
+
+  it('an explicit value is saved even before any user data', async () => {
+    await cubit.onSmartTimezoneChanged({ timeZoneState: false });
+    expect(sent()).toEqual([false]);
+  });
+
+  it('a failed save keeps the new value and the failure texts through later successes', async () => {
+    user.succeed(profile(false));
+    user.failWith = new UserRepositoryException();
+    await cubit.onSmartTimezoneChanged();
+    expect(cubit.state).toMatchObject({
+      status: 'submissionFailure',
+      errorMessage: 'unknown_user_repository_description',
+      errorMessageDescription: 'An unknown UserRepository exception occurred.',
+    });
+    expect(enabled()).toBe(true);
+    user.failWith = undefined;
+    await cubit.onSmartTimezoneChanged();
+    expect(cubit.state.status).toBe('submissionSuccess');
+    expect(cubit.state.errorMessage).toBe('unknown_user_repository_description');
+  });
+
+  it('other errors pass through', async () => {
+    user.succeed(profile(false));
+    user.failWith = new Error('boom');
+    await expect(cubit.onSmartTimezoneChanged()).rejects.toThrow('boom');
+  });
+});
