@@ -1,0 +1,128 @@
+import { DateTime, Settings } from 'luxon';
+
+import { TimeFormat } from '@tq/user_repository';
+
+import {
+  curveRuns,
+  formatChartTime,
+  hasBottomLabel,
+  highRiskAreas,
+  leftTitleStep,
+  runContaining,
+  slotTime,
+} from './nuvrascore_chart_geometry';
+
+const points = (...scores: (number | null)[]) => scores.map((s) => ({ score: s ?? undefined }));
+
+describe('curveRuns', () => {
+  it.each([
+    [
+      [80, 75, null, null, 70, 72],
+      [
+        [0, 1],
+        [4, 5],
+      ],
+      [[1, 4]],
+    ],
+    [
+      [null, 80, 82],
+      [
+        [0, -1],
+        [1, 2],
+      ],
+      [[0, 1]],
+    ],
+    [[80, 81, null], [[0, 1]], []],
+    [[80, null, null], [[0, 0]], [[0, 2]]],
+    [[80, null, 82], [[0, 0]], [[0, 2]]],
+    [[], [], []],
+  ])('scores %j give runs %j and gaps %j', (scores, lines, gaps) => {
+    expect(curveRuns(points(...scores))).toEqual({ lines, gaps });
+  });
+
+  it.each([
+    [4, [4, 5]],
+    [1, [0, 1]],
+    [-1, undefined],
+    [2, undefined],
+    [null, [0, 1]],
+  ])('now at %j lies in run %j', (now, run) => {
+    expect(
+      runContaining(
+        [
+          [0, 1],
+          [4, 5],
+        ],
+        now,
+      ),
+    ).toEqual(run);
+  });
+});
+
+describe('highRiskAreas', () => {
+  it.each([
+    [[72, 70.4, 69, 71, 75], null, [[1, 2]]],
+    [[72, 70.4, 69], null, [[1, 2]]],
+    [[72, 70.5, 69, 80], null, [[2, 3]]],
+    [
+      [60, null, 60, 90],
+      65,
+      [
+        [0, 0],
+        [2, 3],
+      ],
+    ],
+    [[80, 90], 95, [[0, 1]]],
+  ])('scores %j at threshold %j give %j', (scores, threshold, areas) => {
+    expect(highRiskAreas(points(...scores), threshold)).toEqual(areas);
+  });
+});
+
+describe('axis labels', () => {
+  it.each([
+    [60, 90, 0.1],
+    [40, 100, 0.2],
+    [50, 100, 0.1],
+  ])('min %d, max %d: a label every %d', (min, max, step) => {
+    expect(leftTitleStep(min, max)).toBe(step);
+  });
+
+  const zone = Settings.defaultZone;
+  beforeAll(() => {
+    Settings.defaultZone = 'UTC';
+  });
+  afterAll(() => {
+    Settings.defaultZone = zone;
+  });
+
+  const start = DateTime.fromISO('2024-03-01T06:00:00Z', { zone: 'utc' });
+
+  it.each([
+    [0, '06:00'],
+    [2, '06:20'],
+    [2.15, '06:30'],
+    [5.6, '07:00'],
+  ])('slot %d stands for %s, rounded up to ten minutes', (slot, time) => {
+    expect(slotTime(slot, start, 10).toFormat('HH:mm')).toBe(time);
+  });
+
+  it.each([
+    [18, true],
+    [6, false],
+    [37, false],
+    [36, true],
+  ])('slot %d has a label: %s', (slot, labelled) => {
+    expect(hasBottomLabel(slotTime(slot, start, 10), start)).toBe(labelled);
+  });
+
+  it.each([
+    ['00:00', TimeFormat.t24Hour, false, '24'],
+    ['09:05', TimeFormat.t24Hour, true, '9:05'],
+    ['15:00', TimeFormat.t12Hour, false, '3p'],
+    ['15:20', TimeFormat.t12Hour, true, '3:20p'],
+    ['09:00', undefined, false, '9a'],
+  ])('%s in %s (minutes %s) reads %s', (hhmm, format, withMinute, text) => {
+    const time = DateTime.fromISO(`2024-03-01T${hhmm}:00`);
+    expect(formatChartTime(time, format, 'en-US', withMinute)).toBe(text);
+  });
+});
