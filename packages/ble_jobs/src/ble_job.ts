@@ -3,7 +3,7 @@ import { type Subscription } from 'rxjs';
 
 import { type BleWearable, type BleWearableCubit } from '@tq/ble_wearable_cubit';
 import { type BleDriver, type DriverGattConnection } from '@tq/hal';
-import { Job, type JobProgress } from '@tq/job_executor';
+import { Job, JobExecutor, type JobProgress } from '@tq/job_executor';
 import { type TqLogger } from '@tq/tq_logger';
 import { type WearableRepository } from '@tq/wearable_repository';
 
@@ -124,3 +124,6 @@ export function required(band: BleWearable | undefined, serial: string): BleWear
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+/** The app's one executor of band jobs, keyed by band device id. */
+export class BleActiveJobs extends JobExecutor<BleJob> {}

@@ -1,0 +1,232 @@
+import { type DateTime } from 'luxon';
+import {
+  combineLatest,
+  filter,
+  type Observable,
+  startWith,
+  Subject,
+  throttleTime,
+  asyncScheduler,
+  BehaviorSubject,
+} from 'rxjs';
+
+import { type Analytics } from '@tq/analytics';
+import { type BleDevice, type WearableModel } from '@tq/ble';
+import { type BleActiveJobs, type BleJob, BleJobArgs } from '@tq/ble_jobs';
+import { type BleWearable, type BleWearableCubit } from '@tq/ble_wearable_cubit';
+import { type DfuClient, DfuJob, SwitchToBootloaderJob } from '@tq/ble_wearable_jobs';
+import { StreamSubscriptions } from '@tq/stream_helpers';
+import { parseDateTime } from '@tq/tq_api_core';
+import { type StateHolder } from '@tq/tq_bloc';
+import { TqParseUtc } from '@tq/time_helpers';
+import { TqLogger } from '@tq/tq_logger';
+import { type UsersState } from '@tq/user_wearable';
+import { type WearableRepository } from '@tq/wearable_repository';
+
+import { BleJobManager, type PendingJobs, RequestedJobs, type UiJobs } from './job_manager';
+
+/** The advertisements come every few seconds; bootloader bands are looked at once per window. */
+const advertisementWindowMs = 5_000;
+const unknownFirmwareText = '1970-01-01';
+/** What a cached band without a firmware text is taken to run, for its unlock choice only. */
+const defaultBandFirmwareText = '2022-05-25';
+
+/** What the manager reads of the firmware packages. */
+export interface FirmwarePackages {
+  readonly state: {
+    readonly runtimeType: string;
+    readonly firmwareMap?: ReadonlyMap<
+      string,
+      { readonly firmwareLocalPath: string; readonly firmwareVersion: DateTime }
+    >;
+  };
+  getWearableModelandPcbVersion(band: BleWearable): string;
+}
+
+export interface DfuJobsManagerOptions {
+  readonly activeJobs: BleActiveJobs;
+  readonly analytics: Analytics;
+  readonly bleWearableCubit: Pick<BleWearableCubit, 'state' | 'updateDodozUrur'>;
+  readonly wearableRepository: WearableRepository;
+  readonly usersCubit: StateHolder<UsersState>;
+  readonly firmwareBinaryCubit: FirmwarePackages;
+  readonly bleAdvertisementCubit: {
+    readonly stream: Observable<{
+      readonly runtimeType: string;
+      readonly advertisingDevices?: readonly BleDevice[];
+    }>;
+  };
+  readonly dfuClient: DfuClient;
+  readonly logger?: TqLogger;
+}
+
+/**
+ * Firmware updates: on request a band is switched into its bootloader; every band advertising in
+ * bootloader mode gets an update job, offered to the engine one at a time.
+ */
+export class DfuJobsManager extends BleJobManager implements UiJobs, PendingJobs {
+  readonly logger: TqLogger;
+  readonly pendingJobs: Observable<readonly BleJob[]>;
+  private readonly candidates = new Map<string, DfuJob>();
+  private readonly pending = new BehaviorSubject<readonly BleJob[] | undefined>(undefined);
+  private readonly trigger = new Subject<void>();
+  private readonly queue: RequestedJobs;
+  private readonly subscriptions = new StreamSubscriptions();
+
+  constructor(private readonly options: DfuJobsManagerOptions) {
+    super(options.activeJobs);
+    this.logger = options.logger ?? new TqLogger('DfuJobManager');
+    this.queue = new RequestedJobs(options.activeJobs, this.logger);
+    this.pendingJobs = this.pending.pipe(
+      filter((jobs): jobs is readonly BleJob[] => jobs !== undefined),
+      startWith([] as readonly BleJob[]),
+    );
+    this.subscriptions.add(
+      options.bleAdvertisementCubit.stream
+        .pipe(
+          filter((s) => s.runtimeType === 'success'),
+          throttleTime(advertisementWindowMs, asyncScheduler, { leading: false, trailing: true }),
+        )
+        .subscribe((state) => this.onAdvertisements(state.advertisingDevices ?? [])),
+    );
+    this.subscriptions.add(
+      combineLatest([this.trigger, options.activeJobs.activeJobs]).subscribe(([, active]) =>
+        this.select(active),
+      ),
+    );
+  }
+
+  get uiJobs() {
+    return this.queue.uiJobs;
+  }
+
+  /** Queues the switch of an advertising band into its bootloader. */
+  queueSwitchToBootloader(wearable: BleWearable, userId: number | null): void {
+    const device = wearable.bleDevice;
+    if (device === null || wearable.firmwareVersion === null) {
+      throw new Error(
+        `The band ${wearable.serialNumber} is not advertising or has no firmware date`,
+      );
+    }
+    this.logger.i(`switching ${device.uuid} to bootloader`);
+    const args = new BleJobArgs(
+      device.uuid,
+      wearable.serialNumber,
+      wearable.model,
+      TqParseUtc.parseUtcDate(wearable.firmwareVersion),
+    );
+    this.queue.queue(new SwitchToBootloaderJob(device.uuid, args, wearable, userId, this.logger));
+  }
+
+  private onAdvertisements(devices: readonly BleDevice[]): void {
+    const seen = new Set<string>();
+    for (const device of devices) {
+      if (device.serial.model !== 'nb6aDfu' || seen.has(device.uuid)) continue;
+      seen.add(device.uuid);
+      const job = this.dfuJobFor(device);
+      if (!this.candidates.has(device.uuid)) this.candidates.set(device.uuid, job);
+    }
+    this.trigger.next();
+  }
+
+  private dfuJobFor(device: BleDevice): DfuJob {
+    const o = this.options;
+    const advertisedSerial = device.serial.serialNumber;
+    const cache = o.bleWearableCubit.state;
+    const known =
+      cache.runtimeType === 'success'
+        ? [...cache.wearables.values()].find((band) => band.hashedSerialNumber === advertisedSerial)
+        : undefined;
+    const dfuArgs = {
+      wearableRepository: o.wearableRepository,
+      bleWearableCubit: o.bleWearableCubit,
+    };
+    if (known === undefined) {
+      this.logger.i('Wearable not found in cache, checking cloud...');
+      const args = new BleJobArgs(
+        device.uuid,
+        advertisedSerial,
+        device.serial.model,
+        parseDateTime('1970-01-01T00:00:00'),
+      );
+      return new DfuJob(
+        device.uuid,
+        args,
+        { ...dfuArgs, firmwareLocalPath: '', firmwareVersion: unknownFirmwareText, wearable: null },
+        o.dfuClient,
+        o.analytics,
+        this.logger,
+      );
+    }
+    this.logger.i(`Wearable found in cache, ${known}`);
+    const users = o.usersCubit.state;
+    const userId =
+      users.runtimeType === 'success'
+        ? (users.syncablePairedUsers.find((u) => u.device?.serialNumber === known.serialNumber)
+            ?.user.id ?? null)
+        : null;
+    let path = '';
+    let version = unknownFirmwareText;
+    const packages = o.firmwareBinaryCubit.state;
+    if (packages.runtimeType === 'success') {
+      const entry = packages.firmwareMap?.get(
+        o.firmwareBinaryCubit.getWearableModelandPcbVersion(known),
+      );
+      path = entry?.firmwareLocalPath ?? '';
+      if (entry) {
+        const d = entry.firmwareVersion;
+        version = `${d.year}-${d.month}-${d.day}`;
+      }
+    }
+    const args = new BleJobArgs(
+      device.uuid,
+      known.serialNumber,
+      known.model,
+      parseDateTime(known.firmwareVersion ?? defaultBandFirmwareText),
+    );
+    return new DfuJob(
+      device.uuid,
+      args,
+      { ...dfuArgs, firmwareLocalPath: path, firmwareVersion: version, wearable: known },
+      o.dfuClient,
+      o.analytics,
+      this.logger,
+      userId,
+    );
+  }
+
+  /** Offers the first candidate, one update at a time, bands in the order first seen. */
+  private select(active: ReadonlyMap<string, BleJob>): void {
+    const dfuActive = [...active.values()].some((job) => job instanceof DfuJob);
+    const offered = this.pending.value;
+    const first = offered?.[0];
+    if (first !== undefined) {
+      if (active.has(first.id)) this.candidates.delete(first.id);
+      if (dfuActive) return;
+      if (this.candidates.has(first.id)) return;
+      const [next] = this.candidates.values();
+      this.pending.next(next ? [next] : []);
+      return;
+    }
+    const [next] = this.candidates.values();
+    if (next) this.pending.next([next]);
+  }
+
+  dispose(): void {
+    this.subscriptions.closeSubscriptions();
+    this.queue.dispose();
+  }
+}
+
+/** The configuration key of the latest firmware version of a band model and PCB version. */
+export function firmwareVersionKey(model: WearableModel, pcbVersion: number): string {
+  const codes: Partial<Record<WearableModel, string>> = {
+    nb4c: 'NB4C',
+    nb5a: 'NB5A',
+    nb6a: 'NB6A',
+  };
+  const code = codes[model];
+  if (code === undefined) return '';
+  const text = String(pcbVersion);
+  return `${code}_${text.includes('.') ? text : `${text}.0`}_FIRMWARE_VERSION`;
+}

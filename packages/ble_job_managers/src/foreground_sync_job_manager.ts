@@ -1,0 +1,189 @@
+import { DateTime } from 'luxon';
+import {
+  auditTime,
+  BehaviorSubject,
+  combineLatest,
+  defer,
+  map,
+  type Observable,
+  shareReplay,
+} from 'rxjs';
+
+import { type Analytics } from '@tq/analytics';
+import { type BleActiveJobs, type BleJob, BleJobArgs } from '@tq/ble_jobs';
+import { type BleWearableCubit } from '@tq/ble_wearable_cubit';
+import {
+  type BandUserRepository,
+  type BuildDataView,
+  nextScoredSync,
+  nextUnscoredSync,
+  type PositionView,
+  readyForSync,
+  type RiskAlertSourceRepository,
+  ScoredSyncJob,
+  type ServerClock,
+  SyncJobType,
+  UnscoredSyncJob,
+  type UpcomingSync,
+} from '@tq/ble_wearable_jobs';
+import { streamWithInitial } from '@tq/stream_helpers';
+import { type StateHolder } from '@tq/tq_bloc';
+import { TqLogger } from '@tq/tq_logger';
+import { type SyncableUser, UserLens, type UserManagerCubit } from '@tq/user_wearable';
+import { type WearableRepository } from '@tq/wearable_repository';
+
+import { BleJobManager, type PendingJobs } from './job_manager';
+import { type SyncSettingsState } from './sync_settings_cubit';
+
+/** Every automatic sync of this build is due 30 minutes after the band's latest moment. */
+const automaticIntervalMs = 30 * 60_000;
+/** Advertisements change the band entries every few seconds; one evaluation per window. */
+const evaluationWindowMs = 200;
+
+export interface ForegroundSyncJobManagerOptions {
+  readonly activeJobs: BleActiveJobs;
+  readonly bleWearableCubit: BleWearableCubit;
+  readonly userManagerCubit: Pick<UserManagerCubit, 'state' | 'stream' | 'refreshById'>;
+  readonly syncSettingsCubit: StateHolder<SyncSettingsState>;
+  readonly networkConnectionCubit: StateHolder<{ readonly runtimeType: string }>;
+  readonly applicationRepository: ServerClock;
+  readonly riskAlertRepository: RiskAlertSourceRepository;
+  readonly userRepository: Pick<BandUserRepository, 'getSleepDailyData' | 'getSleepHourlyData'>;
+  readonly wearableRepository: WearableRepository;
+  readonly geolocationCubit: PositionView;
+  readonly buildDataCubit: BuildDataView;
+  readonly analytics: Analytics;
+  readonly logger?: TqLogger;
+}
+
+type ActiveMap = ReadonlyMap<string, BleJob>;
+
+/**
+ * The automatic syncs: an actigraphy sync 30 minutes after the latest of the band's association,
+ * session end and last sync, a score sync as soon as the band's score is behind. Offers the due
+ * ones while online and while the band advertises, and wakes itself at the next one.
+ */
+export class ForegroundSyncJobManager extends BleJobManager implements PendingJobs {
+  readonly pendingJobs: Observable<readonly BleJob[]>;
+  readonly logger: TqLogger;
+  private readonly wakeUp = new BehaviorSubject<DateTime | null>(null);
+  private wakeUpTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly options: ForegroundSyncJobManagerOptions) {
+    super(options.activeJobs);
+    this.logger = options.logger ?? new TqLogger('ForegroundSyncJobManager');
+    const sorted = combineLatest([
+      this.upcomingSyncs(nextUnscoredSync),
+      this.upcomingSyncs(nextScoredSync),
+      options.activeJobs.activeJobs,
+    ]).pipe(
+      map(([unscored, scored, active]) => ({
+        entries: sortedSyncs([...unscored, ...scored]),
+        active,
+      })),
+    );
+    this.pendingJobs = combineLatest([sorted, this.wakeUp]).pipe(
+      map(([{ entries, active }]) => this.dueJobs(entries, active)),
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
+  }
+
+  /** The job for a due sync, or none when a job of that kind already runs for the band. */
+  toSyncJob(upcoming: UpcomingSync, active: ActiveMap): BleJob | undefined {
+    const user = upcoming.syncableUser;
+    const band = user.wearable;
+    const deviceId = band.bleDevice?.uuid;
+    const firmware = user.firmwareVersion;
+    if (deviceId === undefined || firmware === undefined) {
+      this.logger.w(
+        `No automatic sync for ${band.serialNumber}: its advertisement or firmware date is unknown`,
+      );
+      return undefined;
+    }
+    const running = active.get(deviceId);
+    const o = this.options;
+    const args = new BleJobArgs(deviceId, band.serialNumber, band.model, firmware);
+    const userLens = new UserLens(o.userManagerCubit, user.user.user.id);
+    if (upcoming.jobType === SyncJobType.scored) {
+      if (running instanceof ScoredSyncJob) return undefined;
+      return new ScoredSyncJob(
+        deviceId,
+        args,
+        {
+          userLens,
+          applicationRepository: o.applicationRepository,
+          userRepository: o.userRepository,
+          riskAlertRepository: o.riskAlertRepository,
+          wearableRepository: o.wearableRepository,
+        },
+        o.analytics,
+        this.logger,
+      );
+    }
+    if (running instanceof UnscoredSyncJob) return undefined;
+    return new UnscoredSyncJob(
+      deviceId,
+      args,
+      {
+        manual: false,
+        minMinutes: upcoming.syncInterval,
+        userLens,
+        wearableRepository: o.wearableRepository,
+        applicationRepository: o.applicationRepository,
+        bleWearableCubit: o.bleWearableCubit,
+        geolocationCubit: o.geolocationCubit,
+        buildDataCubit: o.buildDataCubit,
+      },
+      o.analytics,
+      this.logger,
+    );
+  }
+
+  private upcomingSyncs(
+    rule: (user: SyncableUser, intervalMs: number) => UpcomingSync,
+  ): Observable<readonly UpcomingSync[]> {
+    const o = this.options;
+    return combineLatest([
+      defer(() => streamWithInitial(o.syncSettingsCubit)),
+      defer(() => streamWithInitial(o.userManagerCubit)),
+      defer(() => streamWithInitial(o.networkConnectionCubit)),
+    ]).pipe(
+      map(([settings, users, network]) => {
+        if (settings.runtimeType !== 'success' || network.runtimeType !== 'connected') return [];
+        if (users.runtimeType !== 'success') return [];
+        return users.syncableUsers.map((user) => rule(user, automaticIntervalMs));
+      }),
+      auditTime(evaluationWindowMs),
+    );
+  }
+
+  private dueJobs(entries: readonly UpcomingSync[], active: ActiveMap): readonly BleJob[] {
+    const now = DateTime.now();
+    let lastReady = -1;
+    entries.forEach((entry, i) => {
+      if (readyForSync(entry.time, now)) lastReady = i;
+    });
+    const firstWaiting = entries.find((entry) => !readyForSync(entry.time, now));
+    if (firstWaiting?.time) this.triggerFutureSyncing(firstWaiting.time);
+    return entries
+      .slice(0, lastReady + 1)
+      .map((entry) => this.toSyncJob(entry, active))
+      .filter((job): job is BleJob => job !== undefined);
+  }
+
+  /** Wakes the evaluation at `time`; one timer serves every user. */
+  private triggerFutureSyncing(time: DateTime): void {
+    if (this.wakeUpTimer !== undefined) clearTimeout(this.wakeUpTimer);
+    // A sync is due strictly after its time, so the wake-up comes one millisecond later.
+    const wait = Math.max(0, time.toMillis() - Date.now() + 1);
+    this.wakeUpTimer = setTimeout(() => this.wakeUp.next(time), wait);
+  }
+}
+
+/** Score syncs first, then actigraphy syncs, each kind by time; entries without a time drop out. */
+function sortedSyncs(entries: readonly UpcomingSync[]): UpcomingSync[] {
+  const rank = (entry: UpcomingSync) => (entry.jobType === SyncJobType.scored ? 0 : 1);
+  return entries
+    .filter((entry) => entry.time !== null)
+    .sort((a, b) => rank(a) - rank(b) || a.time!.toMillis() - b.time!.toMillis());
+}

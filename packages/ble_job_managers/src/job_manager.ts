@@ -1,0 +1,65 @@
+import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
+
+import { type BleActiveJobs, type BleJob } from '@tq/ble_jobs';
+import { type TqLogger } from '@tq/tq_logger';
+
+/** Base of the job managers: each holds the app's one executor of band jobs. */
+export abstract class JobManager {
+  constructor(readonly activeJobs: BleActiveJobs) {}
+}
+
+/** Base of the four band job managers. */
+export abstract class BleJobManager extends JobManager {}
+
+/** A manager whose jobs screens ask for; they wait in `uiJobs` until the engine starts them. */
+export interface UiJobs {
+  readonly uiJobs: BehaviorSubject<readonly BleJob[]>;
+}
+
+/** A manager whose jobs are due by themselves: `pendingJobs`, most urgent first. */
+export interface PendingJobs {
+  readonly pendingJobs: Observable<readonly BleJob[]>;
+}
+
+export function hasUiJobs<M extends object>(manager: M): manager is M & UiJobs {
+  return 'uiJobs' in manager;
+}
+
+export function hasPendingJobs<M extends object>(manager: M): manager is M & PendingJobs {
+  return 'pendingJobs' in manager;
+}
+
+/**
+ * The requested-jobs queue of a manager: queued jobs wait until the engine makes them active,
+ * which takes them out of the queue. A job that fails is not retried from the queue.
+ */
+export class RequestedJobs implements UiJobs {
+  readonly uiJobs = new BehaviorSubject<readonly BleJob[]>([]);
+  private readonly removal: Subscription;
+
+  constructor(
+    activeJobs: BleActiveJobs,
+    private readonly logger: TqLogger,
+  ) {
+    this.removal = activeJobs.activeJobs.subscribe((active) => {
+      const started = [...active.values()].filter((job) => this.uiJobs.value.includes(job));
+      for (const job of started) {
+        this.logger.d(`Removing queued job: ${job}`);
+        this.uiJobs.next(this.uiJobs.value.filter((queued) => queued !== job));
+      }
+    });
+  }
+
+  /** Appends the job; its result is logged once it has run, without blocking the caller. */
+  queue(job: BleJob): void {
+    this.uiJobs.next([...this.uiJobs.value, job]);
+    job.result.then(
+      (result) => this.logger.i(`Job: ${job}, result: ${result ?? null}`),
+      () => undefined, // the engine reports failures
+    );
+  }
+
+  dispose(): void {
+    this.removal.unsubscribe();
+  }
+}

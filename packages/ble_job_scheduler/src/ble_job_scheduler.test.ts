@@ -1,0 +1,178 @@
+import { DateTime } from 'luxon';
+import { BehaviorSubject, NEVER } from 'rxjs';
+
+import { recordingLogger } from '@tools/band_sync_testing';
+import { GenericGattException133, type WearableModel } from '@tq/ble';
+import { type BleJobManager } from '@tq/ble_job_managers';
+import { BleActiveJobs, type BleJob, BleJobArgs } from '@tq/ble_jobs';
+import { LocateJob, ScoredSyncJob, UnscoredSyncJob } from '@tq/ble_wearable_jobs';
+import { type BleDriver } from '@tq/hal';
+
+import { BleJobScheduler, defaultBleSchedulerConfig } from './ble_job_scheduler';
+import { bleSchedulerTimeLimits as limits } from './scheduler_time_limits';
+
+interface Script {
+  connect?: () => Promise<void>;
+  work?: () => Promise<void>;
+  cleanup?: () => Promise<void>;
+}
+const args = (id: string, model: WearableModel = 'nb6a') =>
+  new BleJobArgs(id, `NB6A${id}`, model, DateTime.utc(2022, 11, 7));
+const logger = recordingLogger('Test');
+const scripted = <T extends BleJob>(job: T, script: Script): T =>
+  Object.assign(job, {
+    connect: script.connect ?? (async () => undefined),
+    doExecute: script.work ?? (async () => undefined),
+    disconnect: script.cleanup ?? (async () => undefined),
+  });
+const sync = (id: string, script: Script = {}, model: WearableModel = 'nb6a') =>
+  scripted(new UnscoredSyncJob(id, args(id, model), {} as never, {} as never, logger), script);
+const score = (id: string, script: Script = {}) =>
+  scripted(new ScoredSyncJob(id, args(id), {} as never, {} as never, logger), script);
+const locate = (id: string, script: Script = {}) =>
+  scripted(
+    new LocateJob(id, args(id), {} as never, {} as never, {} as never, {} as never, logger),
+    script,
+  );
+/** Work that ends when the test says so. */
+function gate() {
+  let open!: () => void;
+  const promise = new Promise<void>((resolve) => (open = resolve));
+  return { work: () => promise, open };
+}
+
+function setUp() {
+  const executor = new BleActiveJobs();
+  const ui = new BehaviorSubject<readonly BleJob[]>([]);
+  const pending = new BehaviorSubject<readonly BleJob[]>([]);
+  const managers = [{ uiJobs: ui }, { pendingJobs: pending }] as unknown as BleJobManager[];
+  const engineLogger = recordingLogger('BleJobScheduler');
+  const engine = new BleJobScheduler(
+    executor,
+    managers,
+    defaultBleSchedulerConfig,
+    { driver: () => ({}) as BleDriver },
+    { stream: NEVER },
+    engineLogger,
+  );
+  const failed: string[] = [];
+  const succeeded: string[] = [];
+  engine.failedJobs.subscribe((j) => failed.push(`${j.jobName} ${j.id}`));
+  engine.successJobs.subscribe((j) => succeeded.push(`${j.jobName} ${j.id}`));
+  const active = () => [...executor.activeJobs.value.keys()].sort();
+  return { executor, ui, pending, engine, failed, succeeded, active, lines: engineLogger.lines };
+}
+const tick = (ms = limits.dispatchThrottleMs + 1) => jest.advanceTimersByTimeAsync(ms);
+
+beforeEach(() => jest.useFakeTimers({ now: Date.parse('2026-12-21T08:00:00Z') }));
+afterEach(() => jest.useRealTimers());
+
+describe('BleJobScheduler', () => {
+  it('runs at most three jobs at once and starts the next when one finishes', async () => {
+    const { pending, active } = setUp();
+    const gates = ['a', 'b', 'c', 'd'].map(() => gate());
+    pending.next(['a', 'b', 'c', 'd'].map((id, i) => sync(id, { work: gates[i].work })));
+    await tick();
+    expect(active()).toEqual(['a', 'b', 'c']);
+    gates[1].open();
+    await tick();
+    await tick();
+    expect(active()).toEqual(['a', 'c', 'd']);
+  });
+
+  it('starts a requested job before an automatic one of the same band', async () => {
+    const { ui, pending, executor, succeeded } = setUp();
+    const hold = gate();
+    const requested = locate('a', { work: hold.work });
+    ui.next([requested]);
+    pending.next([sync('a')]);
+    await tick();
+    expect([...executor.activeJobs.value.values()]).toEqual([requested]);
+    ui.next([]);
+    hold.open();
+    await tick();
+    await tick();
+    expect(succeeded).toEqual(['LocateJob a', 'UnscoredSyncJob a']);
+  });
+
+  it('keeps a band out of a failed kind of sync for 7 s, but not out of other jobs', async () => {
+    const { pending, ui, failed, succeeded, engine } = setUp();
+    pending.next([sync('a', { connect: () => Promise.reject(new Error('no link')) })]);
+    await tick();
+    await tick();
+    expect(failed).toEqual(['UnscoredSyncJob a']);
+    expect(engine.cooldownScheduler.containsKey('a')).toBe(true);
+    ui.next([locate('a')]);
+    pending.next([sync('a'), score('a')]);
+    await tick();
+    await tick();
+    await tick();
+    expect(succeeded).toEqual(['LocateJob a', 'ScoredSyncJob a']);
+    // the manager's list still holds the fresh actigraphy sync: it starts once the cooldown ends
+    await jest.advanceTimersByTimeAsync(defaultBleSchedulerConfig.cooldownDuration);
+    await tick();
+    expect(succeeded).toEqual(['LocateJob a', 'ScoredSyncJob a', 'UnscoredSyncJob a']);
+  });
+
+  it.each<[string, WearableModel, number, boolean]>([
+    ['an NB5A actigraphy sync may run 300 s', 'nb5a', limits.nb5aActigraphyExecuteMs - 1_000, true],
+    ['an NB6A one fails after 30 s', 'nb6a', limits.executeMs + 1_000, false],
+  ])('%s', async (_, model, takes, ok) => {
+    const { pending, failed, succeeded, active, lines } = setUp();
+    pending.next([sync('a', { work: () => new Promise((r) => setTimeout(r, takes)) }, model)]);
+    await tick(takes + 1_000);
+    expect([succeeded.length, failed.length, active()]).toEqual([ok ? 1 : 0, ok ? 0 : 1, []]);
+    const timedOut = 'E Job Failed for UnscoredSyncJob a: Execute Timeout for UnscoredSyncJob a';
+    expect(lines.some((l) => l.startsWith(timedOut))).toBe(!ok);
+  });
+
+  it('bounds the connect step by 30 s', async () => {
+    const { pending, failed, lines } = setUp();
+    pending.next([locate('a', { connect: () => new Promise(() => undefined) })]);
+    await tick(limits.connectMs + 1_000);
+    expect(failed).toEqual(['LocateJob a']);
+    expect(
+      lines.some((l) => l.startsWith('E Job Failed for LocateJob a: connection Timeout a')),
+    ).toBe(true);
+  });
+
+  it('logs "job complete" and then fails a job whose work raised, at the result', async () => {
+    const { pending, failed, lines } = setUp();
+    pending.next([sync('a', { work: () => Promise.reject(new Error('band gone')) })]);
+    await tick();
+    expect(failed).toEqual(['UnscoredSyncJob a']);
+    const complete = lines.indexOf('I job complete');
+    expect(complete).toBeGreaterThan(-1);
+    expect(
+      lines.findIndex((l) => l.startsWith('E Job Failed for UnscoredSyncJob a: band gone')),
+    ).toBeGreaterThan(complete);
+  });
+
+  it('counts GATT 133 refusals: one of two jobs gives a rate of 0.5', async () => {
+    const { pending, engine, active } = setUp();
+    pending.next([
+      locate('a', { connect: () => Promise.reject(new GenericGattException133()) }),
+      locate('b'),
+    ]);
+    await tick();
+    await tick();
+    expect([
+      engine.gatt133Count,
+      engine.jobCount,
+      engine.gatt133FailureRate.value,
+      active(),
+    ]).toEqual([1, 2, 0.5, []]);
+  });
+
+  it('finishes a job whose tear-down and disconnect fail', async () => {
+    const { pending, active, lines } = setUp();
+    const job = locate('a', { cleanup: () => Promise.reject(new Error('link stuck')) });
+    job.teardown = () => Promise.reject(new Error('stream stuck'));
+    pending.next([job]);
+    await tick();
+    expect(active()).toEqual([]);
+    expect(
+      lines.some((l) => l.startsWith('E Job cleanup failed for LocateJob a stream stuck')),
+    ).toBe(true);
+  });
+});
