@@ -42,7 +42,6 @@ export const defaultBleSchedulerConfig: BleSchedulerConfig = {
 };
 
 type Jobs = readonly BleJob[];
-type ActiveMap = ReadonlyMap<string, BleJob>;
 
 /**
  * The one engine that runs band jobs: merges the managers' requested and automatic jobs, keeps
