@@ -15,6 +15,5 @@ export { ThirdPartyIntegrationState } from './cubits/third_party_integration_sta
 export {
   IntegrationStatus,
   IntegrationType,
-  MaskedText,
   ThirdPartyIntegrationTypeUI,
 } from './models/third_party_integration_type_ui';

@@ -123,7 +123,7 @@ describe('authorisation', () => {
       callBackUrl: callBack,
       selectedIntegrationType: source,
     });
-    expect(cubit.state.authTokenSecret?.value).toBe(secret);
+    expect(cubit.state.authTokenSecret ?? undefined).toBe(secret);
   });
 
   it('the token secret never reaches the text form', async () => {
@@ -169,7 +169,7 @@ describe('authorisation', () => {
       callBackUrl: null,
       selectedIntegrationType: null,
     });
-    expect(cubit.state.authTokenSecret?.value).toBe('shh');
+    expect(cubit.state.authTokenSecret ?? undefined).toBe('shh');
     expect(cubit.state.authorizedThirdPartyIntegrations).toHaveLength(1);
   });
 });

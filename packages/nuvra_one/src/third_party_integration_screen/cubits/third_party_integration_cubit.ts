@@ -14,7 +14,6 @@ import {
 import {
   IntegrationStatus,
   IntegrationType,
-  MaskedText,
   ThirdPartyIntegrationTypeUI,
 } from '../models/third_party_integration_type_ui';
 import { ThirdPartyIntegrationState } from './third_party_integration_state';
@@ -94,7 +93,7 @@ export class ThirdPartyIntegrationCubit extends Cubit<ThirdPartyIntegrationState
         status: IntegrationStatus.Ready,
         requestUrl,
         callBackUrl,
-        authTokenSecret: authTokenSecret === undefined ? null : new MaskedText(authTokenSecret),
+        authTokenSecret: authTokenSecret ?? null,
       }),
     );
   }
@@ -114,7 +113,7 @@ export class ThirdPartyIntegrationCubit extends Cubit<ThirdPartyIntegrationState
         query.get('code'),
         type,
         query.get('oauth_token'),
-        this.state.authTokenSecret?.value,
+        this.state.authTokenSecret ?? undefined,
         query.get('oauth_verifier'),
       ),
     );

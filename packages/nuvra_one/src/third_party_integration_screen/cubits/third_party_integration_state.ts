@@ -2,7 +2,6 @@ import { field, union, type UnionValue } from '@tq/tq_bloc';
 
 import {
   type IntegrationStatus,
-  type MaskedText,
   type ThirdPartyIntegrationTypeUI,
 } from '../models/third_party_integration_type_ui';
 
@@ -15,8 +14,8 @@ export const ThirdPartyIntegrationState = union('ThirdPartyIntegrationState', {
     requestUrl: field.nullable(field.string),
     /** A navigation to this address ends the web step. */
     callBackUrl: field.nullable(field.string),
-    /** Kept from the parameter request to the callback; hidden in the text form. */
-    authTokenSecret: field.nullable(field.of<MaskedText>()),
+    /** Kept from the parameter request to the callback; left out of the text form. */
+    authTokenSecret: field.secret(field.string),
     authorizedThirdPartyIntegrations: field.nullable(
       field.of<readonly ThirdPartyIntegrationTypeUI[]>(),
     ),

@@ -43,18 +43,3 @@ export class ThirdPartyIntegrationTypeUI extends valueModel('ThirdPartyIntegrati
     }
   }
 }
-
-/** A text the state keeps but its text form hides (the OAuth 1.0a token secret). */
-export class MaskedText {
-  constructor(readonly value: string) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof MaskedText && other.value === this.value;
-  }
-
-  toString(): string {
-    return '***';
-  }
-}
