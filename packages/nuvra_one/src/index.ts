@@ -11,3 +11,4 @@ export * from './notifications_settings_screen';
 export * from './settings_screen';
 export * from './third_party_integration_screen';
 export * from './timezone_screen';
+export * from './personal_goals_screen';
