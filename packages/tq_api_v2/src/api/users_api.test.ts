@@ -146,7 +146,7 @@ const operations: [string, string, (api: UsersApi) => Promise<HttpResponse>, Sen
     'PATCH /api/v2/users/:userId/manual_sleep_tracking',
     (api) => api.setUserSleepTrackingMethod(1),
     { method: 'PATCH', path: '/api/v2/users/1/manual_sleep_tracking', query: [] },
-    204,
+    200,
   ],
   [
     'updateUserProfile',

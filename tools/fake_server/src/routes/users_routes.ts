@@ -96,7 +96,7 @@ export function registerUsersRoutes(router: Router, world: World): void {
     const found = pathUserWithDetail(world, request);
     if ('status' in found) return found;
     found.user.sleepTrackingType = 'manual';
-    return { status: 204 };
+    return { status: 200 };
   });
 
   router.post('/api/v2/push_notification_tokens', (request) => {
