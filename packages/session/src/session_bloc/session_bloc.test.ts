@@ -1,3 +1,4 @@
+import { compareByValueEquality, settle, TestHolder } from '@tools/holder_testing';
 import { type AuthenticationStatusType } from '@tq/authentication_repository';
 import { LifecycleState, TqLifecycleState } from '@tq/lifecycle';
 import { UserRepositoryException } from '@tq/repository_helpers';
@@ -6,12 +7,9 @@ import { TqLogger } from '@tq/tq_logger';
 import { ConnectionType, NetworkConnectionState } from '@tq/tq_network_connection';
 
 import {
-  compareByValueEquality,
   FakeAuthenticationRepository,
   FakeUserRepository,
   refusal,
-  settle,
-  TestHolder,
 } from '../testing/session_fakes';
 import { signedInUser } from '../testing/session_fixtures';
 import { UnsupportedAddressError } from './in_app_browser';

@@ -1,4 +1,5 @@
-import { compareByValueEquality } from '../testing/session_fakes';
+import { compareByValueEquality } from '@tools/holder_testing';
+
 import { signedInUser } from '../testing/session_fixtures';
 import { SessionEvent } from './session_event';
 import {

@@ -1,18 +1,10 @@
 import { Observable, Subject } from 'rxjs';
 
 import { AuthenticationStatus, type AuthenticationStatusType } from '@tq/authentication_repository';
-import { Cubit } from '@tq/tq_bloc';
 import { HttpError, HttpHeaders, HttpResponse, RequestOptions } from '@tq/tq_http';
 import { type AuthedUserModel } from '@tq/user_repository';
 
 import { signedInUser } from './session_fixtures';
-
-/** A holder whose state the test sets. */
-export class TestHolder<S> extends Cubit<S> {
-  set(state: S): void {
-    this.emit(state);
-  }
-}
 
 /** The authentication repository as the session uses it; records the calls it gets. */
 export class FakeAuthenticationRepository {
@@ -98,23 +90,4 @@ export function refusal(status: number, challenge?: string): HttpError {
     requestOptions,
     response: new HttpResponse({ data: undefined, statusCode: status, requestOptions, headers }),
   });
-}
-
-/** Lets every started handler and stream step run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-}
-
-/**
- * Makes `toEqual` compare values that have an `equals` by it: union variants without fields
- * have no own properties, so plain structural equality cannot tell them apart.
- */
-export function compareByValueEquality(): void {
-  // The installed typings predate the tester hook that Jest itself has.
-  (expect as unknown as { addEqualityTesters(testers: unknown[]): void }).addEqualityTesters([
-    (a: unknown, b: unknown) => {
-      const equals = (a as { equals?: unknown } | null)?.equals;
-      return typeof equals === 'function' ? Boolean(equals.call(a, b)) : undefined;
-    },
-  ]);
 }

@@ -1,0 +1,242 @@
+import { Subject } from 'rxjs';
+
+import { startFakeServer, type FakeServer } from '@tools/fake_server';
+import { compareByValueEquality, settle, TestHolder } from '@tools/holder_testing';
+import { repositoryClients } from '@tools/repository_clients';
+import { BuildDataState } from '@tq/app_config';
+import { LifecycleState, TqLifecycleState } from '@tq/lifecycle';
+import {
+  AllPermissionStatus,
+  PermissionState,
+  PermissionStatus,
+  ServiceStatus,
+} from '@tq/permissions';
+import { MemoryHydratedStorage } from '@tq/tq_bloc';
+import { TqLogger } from '@tq/tq_logger';
+import { ConnectionType, NetworkConnectionState } from '@tq/tq_network_connection';
+
+import { FakePushMessaging } from './push_messaging';
+import { PushTokenCubit, PushTokenState } from './push_token_cubit';
+import { PushTokenRepository } from './push_token_repository';
+
+compareByValueEquality();
+
+const buildData = BuildDataState.success({
+  version: '2.4.0',
+  buildNumber: '240',
+  hardwareModel: 'Pixel 8',
+  hardwareId: 'hw-1',
+  osVersion: '14',
+});
+const permissions = (notification: PermissionStatus) =>
+  PermissionState.success({
+    status: new AllPermissionStatus({
+      bluetoothPermissionStatus: PermissionStatus.granted,
+      bluetoothScanPermissionStatus: PermissionStatus.granted,
+      bluetoothConnectPermissionStatus: PermissionStatus.granted,
+      locationPermissionStatus: PermissionStatus.granted,
+      locationServiceStatus: ServiceStatus.enabled,
+      notificationPermissionStatus: notification,
+    }),
+  });
+const connected = NetworkConnectionState.connected({ connectionType: ConnectionType.mobile });
+
+describe('PushTokenCubit against the stand-in server', () => {
+  let server: FakeServer;
+  beforeEach(async () => {
+    server = await startFakeServer();
+  });
+  afterEach(() => server.close());
+
+  async function setUp(options: { signedIn?: boolean; stored?: PushTokenState } = {}) {
+    const storage = new MemoryHydratedStorage();
+    if (options.stored) storage.write('PushTokenCubit', JSON.stringify(options.stored));
+    const messaging = new FakePushMessaging();
+    const clients = await repositoryClients(server, { userId: 1 });
+    const handlers: (() => Promise<unknown>)[] = [];
+    const sessionStates = new Subject<{ runtimeType: string }>();
+    const session = {
+      state: { runtimeType: options.signedIn === false ? 'unauthenticated' : 'authenticated' },
+      stream: sessionStates.asObservable(),
+      registerSignOutHandler: (handler: () => Promise<unknown>) => handlers.push(handler),
+      unRegisterSignOutHandler: (handler: () => Promise<unknown>) =>
+        handlers.splice(handlers.indexOf(handler), 1),
+      becomes(runtimeType: string) {
+        this.state = { runtimeType };
+        sessionStates.next(this.state);
+      },
+    };
+    const permission = new TestHolder<PermissionState>(PermissionState.initial());
+    const buildDataHolder = new TestHolder<BuildDataState>(BuildDataState.initial());
+    const network = new TestHolder<NetworkConnectionState>(connected);
+    const logged: string[] = [];
+    const cubit = new PushTokenCubit({
+      messaging,
+      pushTokenRepository: new PushTokenRepository(clients),
+      permissionCubit: permission,
+      buildDataCubit: buildDataHolder,
+      lifecycleCubit: new TestHolder<LifecycleState>(
+        LifecycleState.lifecycle({ appState: TqLifecycleState.started }),
+      ),
+      networkConnectionCubit: network,
+      sessionBloc: session,
+      storage,
+      logger: new TqLogger('PushTokenCubit', ['D'], (level, message) =>
+        logged.push(`${level} ${message}`),
+      ),
+    });
+    cubit.init();
+    /** The device reports `token` once the build data and the permission are known. */
+    const deviceToken = async (token: string | undefined, granted = true) => {
+      messaging.token = token;
+      buildDataHolder.set(buildData);
+      permission.set(permissions(granted ? PermissionStatus.granted : PermissionStatus.denied));
+      await settle();
+    };
+    return {
+      cubit,
+      messaging,
+      session,
+      handlers,
+      network,
+      storage,
+      logged,
+      deviceToken,
+      buildDataHolder,
+      permission,
+    };
+  }
+
+  const registered = () =>
+    server.world.pushNotificationTokens.map((t) => [t.userId, t.token, t.applicationHardwareId]);
+
+  it('registers the device token for the signed-in user', async () => {
+    const t = await setUp();
+    await t.deviceToken('push-1');
+    expect(t.cubit.state).toEqual(PushTokenState.token({ token: 'push-1' }));
+    expect(server.requests.at(-1)?.json).toEqual({
+      application_mode: 'production',
+      application_hardware_id: 'hw-1',
+      application_hardware_model: 'Pixel 8',
+      application_os_version: '14',
+      version: '2.4.0',
+      token: 'push-1',
+    });
+    expect(registered()).toEqual([[1, 'push-1', 'hw-1']]);
+    expect(t.logged).toEqual([
+      'I #onTokenRefresh is new token',
+      'I #_syncToken Token synced to cloud',
+    ]);
+  });
+
+  it('asks for no token while the notification permission is denied', async () => {
+    const t = await setUp();
+    await t.deviceToken('push-1', false);
+    expect(t.messaging.tokenRequests).toBe(0);
+    expect(t.cubit.state).toEqual(PushTokenState.none());
+  });
+
+  it('drops a token that comes before the build data', async () => {
+    const t = await setUp();
+    t.messaging.token = 'push-1';
+    t.permission.set(permissions(PermissionStatus.granted));
+    await settle();
+    expect(t.cubit.state).toEqual(PushTokenState.none());
+    t.buildDataHolder.set(buildData);
+    t.messaging.tokenRefreshes.next('push-2');
+    await settle();
+    expect(t.cubit.state).toEqual(PushTokenState.token({ token: 'push-2' }));
+  });
+
+  it('does nothing for the same token again, and registers a refreshed one', async () => {
+    const t = await setUp();
+    await t.deviceToken('push-1');
+    t.messaging.tokenRefreshes.next('push-1');
+    await settle();
+    expect(t.logged.at(-1)).toBe('I #onTokenRefresh is the same token');
+    t.messaging.tokenRefreshes.next('push-2');
+    await settle();
+    expect(t.cubit.state).toEqual(PushTokenState.token({ token: 'push-2' }));
+    expect(registered().map(([, token]) => token)).toEqual(['push-1', 'push-2']);
+  });
+
+  it('keeps a token local until the session is authenticated', async () => {
+    const t = await setUp({ signedIn: false });
+    await t.deviceToken('push-1');
+    expect(t.cubit.state).toEqual(PushTokenState.localToken({ token: 'push-1', buildData }));
+    expect(registered()).toEqual([]);
+    t.session.becomes('authenticated');
+    await settle();
+    expect(t.cubit.state).toEqual(PushTokenState.token({ token: 'push-1' }));
+  });
+
+  it('stays local when the registration fails and registers at the next trigger', async () => {
+    const t = await setUp();
+    server.injectFault('POST /api/v2/push_notification_tokens', { status: 500, times: 1 });
+    await t.deviceToken('push-1');
+    expect(t.cubit.state.runtimeType).toBe('localToken');
+    expect(t.logged).toContain('E failed to create push token on API');
+    t.network.set(NetworkConnectionState.disconnected());
+    t.network.set(connected);
+    await settle();
+    expect(t.cubit.state).toEqual(PushTokenState.token({ token: 'push-1' }));
+  });
+
+  it('at sign-out deletes the device token and its registration and forgets the state', async () => {
+    const t = await setUp();
+    await t.deviceToken('push-1');
+    await Promise.all(t.handlers.map((handler) => handler()));
+    expect(t.messaging.deletions).toBe(1);
+    expect(registered()).toEqual([]);
+    expect(server.requests.at(-1)).toMatchObject({
+      method: 'DELETE',
+      path: '/api/v2/push_notification_tokens',
+    });
+    expect(t.cubit.state).toEqual(PushTokenState.none());
+    expect(JSON.parse(t.storage.read('PushTokenCubit')!)).toEqual({ runtimeType: 'none' });
+    expect(t.logged.join('\n')).not.toContain('push-1');
+  });
+
+  it('at sign-out with a local token deletes only the device token', async () => {
+    const stored = PushTokenState.localToken({ token: 'push-1', buildData });
+    const t = await setUp({ signedIn: false, stored });
+    await Promise.all(t.handlers.map((handler) => handler()));
+    expect(t.messaging.deletions).toBe(1);
+    expect(server.requests).toEqual([]);
+    expect(t.cubit.state).toEqual(PushTokenState.none());
+  });
+
+  it('keeps its state when the deletion fails, and raises the failure', async () => {
+    const t = await setUp();
+    await t.deviceToken('push-1');
+    server.injectFault('DELETE /api/v2/push_notification_tokens', { status: 503 });
+    await expect(t.handlers[0]()).rejects.toThrow();
+    expect(t.cubit.state).toEqual(PushTokenState.token({ token: 'push-1' }));
+    expect(t.logged).toContain('E Failed to delete push token on API');
+  });
+
+  it('removes its sign-out handler when closed', async () => {
+    const t = await setUp();
+    expect(t.handlers).toHaveLength(1);
+    await t.cubit.close();
+    expect(t.handlers).toHaveLength(0);
+  });
+});
+
+describe('PushTokenState', () => {
+  it.each([
+    PushTokenState.none(),
+    PushTokenState.token({ token: 'push-1' }),
+    PushTokenState.localToken({ token: 'push-1', buildData }),
+  ])('round-trips %s through its stored JSON', (state) => {
+    expect(PushTokenState.fromJson(JSON.parse(JSON.stringify(state)))).toEqual(state);
+  });
+
+  it.each([
+    [{ runtimeType: 'registered', token: 'x' }, 'Invalid union type "registered"!'],
+    [{ runtimeType: 'token' }, 'PushTokenState.token.token: expected a string'],
+    [{ runtimeType: 'localToken', token: 'x' }, 'BuildDataState: expected a JSON object'],
+  ])('refuses %j', (json, message) => {
+    expect(() => PushTokenState.fromJson(json)).toThrow(message);
+  });
+});
