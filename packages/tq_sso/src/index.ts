@@ -84,6 +84,57 @@ export {
 export { WelcomeCubit } from './welcome_screen/cubit/welcome_cubit';
 export { WelcomeState } from './welcome_screen/cubit/welcome_state';
 export {
+  keepsLocation,
+  signInRedirect,
+  type SignInRedirectContext,
+  signInTarget,
+} from './common/navigation/sign_in_redirect';
+export {
+  pathRouterNavigator,
+  type SignInNavigator,
+  SignInNavigatorProvider,
+  useSignInNavigator,
+} from './common/navigation/sign_in_navigator';
+export { routeLocations, type TqRoute } from './common/navigation/tq_route';
+export { tqSsoRoutes } from './common/navigation/tq_sso_routes';
+export {
+  SignInSessionProvider,
+  useSignInSession,
+  useSignInSessionState,
+} from './common/session_context';
+export {
+  SignInAppBar,
+  SignInPasswordField,
+  SignInSubmitButton,
+  SignInTextField,
+  UnderlinedTextButton,
+  useMounted,
+  useOnlineCheck,
+  useStateListener,
+  useSystemBack,
+} from './common/widgets/sign_in_widgets';
+export {
+  CreateUserEmailForm,
+  CreateUserEmailView,
+  CreateUserEmailViewMobile,
+} from './create_new_user_email_screen/view/create_user_email_view';
+export {
+  CreateUserUsernameForm,
+  CreateUserUsernameView,
+  CreateUserUsernameViewMobile,
+} from './create_new_user_username_screen/view/create_user_username_view';
+export {
+  EnvironmentsView,
+  EnvironmentsViewMobile,
+} from './environments_screen/view/environments_view';
+export {
+  LocationAccessCodeForm,
+  LocationAccessCodeView,
+  LocationAccessCodeViewMobile,
+} from './location_access_code_screen/view/location_access_code_view';
+export { NameView, NameViewForm, NameViewMobile } from './name_screen/view/name_view';
+export { WelcomeView, WelcomeViewMobile } from './welcome_screen/view/welcome_view';
+export {
   authenticationFailure,
   FakeSignInAuthentication,
   FakeSignInSession,

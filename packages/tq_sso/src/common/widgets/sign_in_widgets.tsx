@@ -1,0 +1,211 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Appbar,
+  Button,
+  TextInput,
+  type TextInputProps,
+} from 'react-native-paper';
+
+import { useHolder } from '@tq/tq_bloc';
+import { NetworkConnectionCubit } from '@tq/tq_network_connection';
+import { TQSnackBar, useTQTheme } from '@tq/tq_ui_kit';
+
+/** The top bar of a sign-in screen; without `onBack` it has no back arrow. */
+export function SignInAppBar(props: {
+  readonly title: string;
+  readonly onBack?: () => void;
+  readonly actions?: ReactNode;
+}): ReactNode {
+  const theme = useTQTheme();
+  const bar = theme.components.appBar;
+  return (
+    <Appbar.Header
+      style={{ backgroundColor: bar.backgroundColor, elevation: 0 }}
+      statusBarHeight={0}
+      testID="sign_in_app_bar"
+    >
+      {props.onBack ? (
+        <Appbar.BackAction
+          testID="backButton"
+          accessibilityLabel="backButton"
+          onPress={props.onBack}
+        />
+      ) : null}
+      <Appbar.Content title={props.title} titleStyle={bar.titleTextStyle} />
+      {props.actions}
+    </Appbar.Header>
+  );
+}
+
+/**
+ * Runs `onBack` on the system back gesture. When it answers true the gesture is used up (the
+ * screen stays); false lets the gesture take its usual course afterwards.
+ */
+export function useSystemBack(onBack: () => boolean): void {
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
+    return () => subscription.remove();
+  }, []);
+}
+
+/**
+ * Whether the phone is online right now; screens ask before an action that needs the server and
+ * show `offlineKey`'s snack bar otherwise.
+ */
+export function useOnlineCheck(): (offlineText: string) => boolean {
+  const network = useHolder(NetworkConnectionCubit);
+  return (offlineText) => {
+    if (network.state.runtimeType === 'connected') return true;
+    TQSnackBar.showSnackBar(offlineText);
+    return false;
+  };
+}
+
+/** A text field of a sign-in form; it starts with `initialText` and then keeps what is typed. */
+export function SignInTextField(
+  props: {
+    readonly label: string;
+    readonly initialText?: string;
+    readonly onChangeText: (text: string) => void;
+    readonly testID: string;
+  } & Pick<
+    TextInputProps,
+    | 'keyboardType'
+    | 'autoCapitalize'
+    | 'autoCorrect'
+    | 'returnKeyType'
+    | 'secureTextEntry'
+    | 'right'
+  >,
+): ReactNode {
+  const { label, initialText, testID, ...input } = props;
+  return (
+    <TextInput
+      mode="outlined"
+      label={label}
+      defaultValue={initialText}
+      testID={testID}
+      accessibilityLabel={testID}
+      style={styles.field}
+      {...input}
+    />
+  );
+}
+
+/** A password field whose eye button shows or hides the text. */
+export function SignInPasswordField(props: {
+  readonly label: string;
+  readonly initialText?: string;
+  readonly obscured: boolean;
+  readonly onChangeText: (text: string) => void;
+  readonly onObscurePressed: () => void;
+  readonly testID: string;
+}): ReactNode {
+  return (
+    <SignInTextField
+      label={props.label}
+      initialText={props.initialText}
+      onChangeText={props.onChangeText}
+      testID={props.testID}
+      secureTextEntry={props.obscured}
+      autoCapitalize="none"
+      autoCorrect={false}
+      right={
+        <TextInput.Icon
+          icon={props.obscured ? 'eye-off' : 'eye'}
+          testID={`${props.testID}_visibility`}
+          accessibilityLabel={props.obscured ? 'visibility_off' : 'visibility'}
+          onPress={props.onObscurePressed}
+        />
+      }
+    />
+  );
+}
+
+/**
+ * A step's submit button, half the screen wide (or the full form width); a progress indicator
+ * stands in its place while the step is being submitted.
+ */
+export function SignInSubmitButton(props: {
+  readonly label: string;
+  readonly enabled: boolean;
+  readonly inProgress?: boolean;
+  readonly fullWidth?: boolean;
+  readonly onPress: () => void;
+  readonly testID: string;
+}): ReactNode {
+  const window = useWindowDimensions();
+  if (props.inProgress)
+    return <ActivityIndicator testID={`${props.testID}_progress`} style={styles.centred} />;
+  return (
+    <Button
+      mode="contained"
+      disabled={!props.enabled}
+      onPress={props.onPress}
+      testID={props.testID}
+      accessibilityLabel={props.testID}
+      style={[styles.centred, props.fullWidth ? styles.full : { width: window.width / 2 }]}
+    >
+      {props.label}
+    </Button>
+  );
+}
+
+/** An underlined text button, used for the links between the steps. */
+export function UnderlinedTextButton(props: {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly testID: string;
+  readonly alignStart?: boolean;
+}): ReactNode {
+  return (
+    <View style={props.alignStart ? styles.start : styles.centred}>
+      <Button
+        mode="text"
+        onPress={props.onPress}
+        testID={props.testID}
+        accessibilityLabel={props.testID}
+        labelStyle={styles.underlined}
+      >
+        {props.label}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginVertical: 6 },
+  centred: { alignSelf: 'center' },
+  start: { alignSelf: 'flex-start' },
+  full: { alignSelf: 'stretch' },
+  underlined: { textDecorationLine: 'underline' },
+});
+
+/** Calls `listener` with every later state of a holder (or any stream) while mounted. */
+export function useStateListener<S>(
+  source: { readonly stream: { subscribe(next: (state: S) => void): { unsubscribe(): void } } },
+  listener: (state: S) => void,
+): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => {
+    const subscription = source.stream.subscribe((state) => latest.current(state));
+    return () => subscription.unsubscribe();
+  }, [source]);
+}
+
+/** Whether the component is still mounted, for work that finishes after an awaited dialog. */
+export function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}

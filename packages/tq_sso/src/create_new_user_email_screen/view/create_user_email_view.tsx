@@ -1,0 +1,124 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text } from 'react-native-paper';
+
+import { useHolder, useHolderState } from '@tq/tq_bloc';
+import { SignInStepFormMobile, SignInStepScreenMobile, TQScreenTypeLayout } from '@tq/tq_ui_kit';
+
+import { ActivationSettingsCubit } from '../../activation_settings_cubit/activation_settings_cubit';
+import { useSignInNavigator } from '../../common/navigation/sign_in_navigator';
+import {
+  accountBack,
+  AccountPasswordFields,
+  accountSubmitEnabled,
+  useAccountSubmissionReaction,
+} from '../../common/sign_up/account_form_parts';
+import {
+  SignInAppBar,
+  SignInSubmitButton,
+  SignInTextField,
+  UnderlinedTextButton,
+} from '../../common/widgets/sign_in_widgets';
+import { LocationAccessCodeCubit } from '../../location_access_code_screen/cubit/location_access_code_cubit';
+import { wearerSsoRequired } from '../../location_access_code_screen/models/location_settings_model';
+import { CreateNewUserEmailCubit } from '../cubit/create_new_user_email_cubit';
+import type { CreateNewUserEmailState } from '../cubit/create_new_user_email_state';
+
+/** The registration's account step with an e-mail address. */
+export function CreateUserEmailView(): ReactNode {
+  return <TQScreenTypeLayout mobile={<CreateUserEmailViewMobile />} />;
+}
+
+export function CreateUserEmailViewMobile(): ReactNode {
+  const { t } = useTranslation();
+  const navigator = useSignInNavigator();
+  const accessCode = useHolder(LocationAccessCodeCubit);
+  return (
+    <>
+      <SignInAppBar
+        title={t('register_with_organization')}
+        onBack={() => accountBack(accessCode.state.locationSettingsModel, navigator)}
+      />
+      <SignInStepScreenMobile child={<CreateUserEmailForm />} />
+    </>
+  );
+}
+
+export function CreateUserEmailForm(): ReactNode {
+  const { t } = useTranslation();
+  const cubit = useHolder(CreateNewUserEmailCubit);
+  const state = useHolderState<CreateNewUserEmailState>(cubit);
+  const accessCode = useHolder(LocationAccessCodeCubit);
+  const activation = useHolder(ActivationSettingsCubit);
+  const navigator = useSignInNavigator();
+  const settings = accessCode.state.locationSettingsModel;
+  useAccountSubmissionReaction<CreateNewUserEmailState>(
+    cubit,
+    () => accessCode.state.locationSettingsModel,
+    (s) => s.userEmail.value,
+  );
+
+  return (
+    <SignInStepFormMobile
+      fields={
+        <>
+          <SignInTextField
+            label={t('enter_your_email')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            onChangeText={(text) => cubit.emailChanged(text)}
+            testID="emailInput"
+          />
+          <Text variant="bodyMedium">{t('enter_email_hint')}</Text>
+          {wearerSsoRequired(settings) ? null : (
+            <>
+              <AccountPasswordFields
+                password={state.newUserEmailPassword}
+                confirmation={state.newUserEmailPasswordConfirmation}
+                passwordObscured={state.newUserEmailPasswordObscured}
+                confirmationObscured={state.newUserEmailPasswordConfirmationObscured}
+                onPasswordChanged={(text) => cubit.newUserEmailPasswordChanged(text)}
+                onConfirmationChanged={(text) =>
+                  cubit.newUserEmailPasswordConfirmationChanged(text)
+                }
+                onPasswordObscurePressed={() =>
+                  cubit.newUserEmailPasswordObscurePressed(cubit.state.newUserEmailPasswordObscured)
+                }
+                onConfirmationObscurePressed={() =>
+                  cubit.newUserEmailPasswordConfirmationObscurePressed(
+                    cubit.state.newUserEmailPasswordConfirmationObscured,
+                  )
+                }
+              />
+              {settings?.usernamePin === true ? (
+                <UnderlinedTextButton
+                  label={t('no_email_accessible')}
+                  alignStart
+                  testID="noEmailButton"
+                  onPress={() => {
+                    // An account without an e-mail is confirmed with a PIN.
+                    activation.emit(false);
+                    navigator.goNamed('create-new-user-username');
+                  }}
+                />
+              ) : null}
+            </>
+          )}
+        </>
+      }
+      submitButton={
+        <SignInSubmitButton
+          label={t('ok').toUpperCase()}
+          inProgress={state.status === 'submissionInProgress'}
+          enabled={accountSubmitEnabled(settings, state.status, state.userEmail, [
+            state.newUserEmailPassword,
+            state.newUserEmailPasswordConfirmation,
+          ])}
+          onPress={() => void cubit.createUser()}
+          testID="createUserEmailSubmitButton"
+        />
+      }
+    />
+  );
+}

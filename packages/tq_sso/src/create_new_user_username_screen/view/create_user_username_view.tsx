@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useHolder, useHolderState } from '@tq/tq_bloc';
+import { SignInStepFormMobile, SignInStepScreenMobile, TQScreenTypeLayout } from '@tq/tq_ui_kit';
+
+import { ActivationSettingsCubit } from '../../activation_settings_cubit/activation_settings_cubit';
+import { useSignInNavigator } from '../../common/navigation/sign_in_navigator';
+import {
+  accountBack,
+  AccountPasswordFields,
+  accountSubmitEnabled,
+  useAccountSubmissionReaction,
+} from '../../common/sign_up/account_form_parts';
+import {
+  SignInAppBar,
+  SignInSubmitButton,
+  SignInTextField,
+} from '../../common/widgets/sign_in_widgets';
+import { LocationAccessCodeCubit } from '../../location_access_code_screen/cubit/location_access_code_cubit';
+import { wearerSsoRequired } from '../../location_access_code_screen/models/location_settings_model';
+import { CreateNewUserUsernameCubit } from '../cubit/create_new_user_username_cubit';
+import type { CreateNewUserUsernameState } from '../cubit/create_new_user_username_state';
+
+/** The registration's account step with a user name. */
+export function CreateUserUsernameView(): ReactNode {
+  return <TQScreenTypeLayout mobile={<CreateUserUsernameViewMobile />} />;
+}
+
+export function CreateUserUsernameViewMobile(): ReactNode {
+  const { t } = useTranslation();
+  const navigator = useSignInNavigator();
+  const accessCode = useHolder(LocationAccessCodeCubit);
+  const activation = useHolder(ActivationSettingsCubit);
+  return (
+    <>
+      <SignInAppBar
+        title={t('register_with_organization')}
+        onBack={() => {
+          // Leaving the user-name form undoes the e-mail form's switch to it.
+          activation.emit(true);
+          accountBack(accessCode.state.locationSettingsModel, navigator);
+        }}
+      />
+      <SignInStepScreenMobile child={<CreateUserUsernameForm />} />
+    </>
+  );
+}
+
+export function CreateUserUsernameForm(): ReactNode {
+  const { t } = useTranslation();
+  const cubit = useHolder(CreateNewUserUsernameCubit);
+  const state = useHolderState<CreateNewUserUsernameState>(cubit);
+  const accessCode = useHolder(LocationAccessCodeCubit);
+  const settings = accessCode.state.locationSettingsModel;
+  useAccountSubmissionReaction<CreateNewUserUsernameState>(
+    cubit,
+    () => accessCode.state.locationSettingsModel,
+    (s) => s.username.value,
+  );
+
+  return (
+    <SignInStepFormMobile
+      fields={
+        <>
+          <SignInTextField
+            label={t('create_a_username')}
+            autoCapitalize="none"
+            autoCorrect={false}
+            onChangeText={(text) => cubit.usernameChanged(text)}
+            testID="usernameInput"
+          />
+          {wearerSsoRequired(settings) ? null : (
+            <AccountPasswordFields
+              password={state.newUserUsernamePassword}
+              confirmation={state.newUserUsernamePasswordConfirmation}
+              passwordObscured={state.newUserUsernamePasswordObscured}
+              confirmationObscured={state.newUserUsernamePasswordConfirmationObscured}
+              onPasswordChanged={(text) => cubit.newUserUsernamePasswordChanged(text)}
+              onConfirmationChanged={(text) =>
+                cubit.newUserUsernamePasswordConfirmationChanged(text)
+              }
+              onPasswordObscurePressed={() =>
+                cubit.newUserUsernamePasswordObscurePressed(
+                  cubit.state.newUserUsernamePasswordObscured,
+                )
+              }
+              onConfirmationObscurePressed={() =>
+                cubit.newUserUsernamePasswordConfirmationObscurePressed(
+                  cubit.state.newUserUsernamePasswordConfirmationObscured,
+                )
+              }
+            />
+          )}
+        </>
+      }
+      submitButton={
+        <SignInSubmitButton
+          label={t('ok').toUpperCase()}
+          inProgress={state.status === 'submissionInProgress'}
+          enabled={accountSubmitEnabled(settings, state.status, state.username, [
+            state.newUserUsernamePassword,
+            state.newUserUsernamePasswordConfirmation,
+          ])}
+          onPress={() => void cubit.createUser()}
+          testID="createUserUsernameSubmitButton"
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text } from 'react-native-paper';
+
+import { useHolder, useHolderState } from '@tq/tq_bloc';
+import {
+  SignInStepFormMobile,
+  SignInStepScreenMobile,
+  TqDialogs,
+  TqDialogText,
+  TQScreenTypeLayout,
+  useTqNavigator,
+} from '@tq/tq_ui_kit';
+
+import { useSignInNavigator } from '../../common/navigation/sign_in_navigator';
+import {
+  SignInAppBar,
+  SignInSubmitButton,
+  SignInTextField,
+  useOnlineCheck,
+  useStateListener,
+} from '../../common/widgets/sign_in_widgets';
+import { LocationAccessCodeCubit } from '../cubit/location_access_code_cubit';
+import type { LocationAccessCodeState } from '../cubit/location_access_code_state';
+import { stepAfterAccessCode } from '../models/location_settings_model';
+import { unrecognizedCodeMessage } from '../repository/access_code_repository';
+
+/** The registration's access-code step. */
+export function LocationAccessCodeView(): ReactNode {
+  return <TQScreenTypeLayout mobile={<LocationAccessCodeViewMobile />} />;
+}
+
+export function LocationAccessCodeViewMobile(): ReactNode {
+  const { t } = useTranslation();
+  const navigator = useSignInNavigator();
+  return (
+    <>
+      <SignInAppBar title={t('register_with_organization')} onBack={() => navigator.pop()} />
+      <SignInStepScreenMobile child={<LocationAccessCodeForm />} />
+    </>
+  );
+}
+
+export function LocationAccessCodeForm(): ReactNode {
+  const { t } = useTranslation();
+  const cubit = useHolder(LocationAccessCodeCubit);
+  const navigator = useSignInNavigator();
+  const dialogs = useTqNavigator();
+
+  useStateListener<LocationAccessCodeState>(cubit, (state) => {
+    const failed =
+      state.status === 'submissionFailure' &&
+      state.errorMessage !== null &&
+      state.errorMessageDescription !== null;
+    if (failed || (state.status === 'submissionSuccess' && !state.locationSettingsModel)) {
+      void TqDialogs.cancelConfirmDialog(dialogs, {
+        title: t('not_recognized_alert'),
+        content: (
+          <TqDialogText testID="access_code_error_text">
+            {state.errorMessage === unrecognizedCodeMessage
+              ? t('not_recognized_alert_message')
+              : t('something_went_wrong')}
+          </TqDialogText>
+        ),
+        rightButtonText: t('try_again').toUpperCase(),
+      });
+    } else if (state.status === 'submissionSuccess' && state.locationSettingsModel) {
+      navigator.goNamed(stepAfterAccessCode(state.locationSettingsModel));
+    }
+  });
+
+  return (
+    <SignInStepFormMobile
+      fields={
+        <>
+          <SignInTextField
+            label={t('organization_code')}
+            autoCapitalize="characters"
+            onChangeText={(text) => cubit.locationAccessCodeOnChanged(text.toUpperCase())}
+            testID="organizationCodeInput"
+          />
+          <Text variant="titleSmall">{t('organization_code_rules')}</Text>
+        </>
+      }
+      submitButton={<SubmitButton />}
+    />
+  );
+}
+
+function SubmitButton(): ReactNode {
+  const { t } = useTranslation();
+  const cubit = useHolder(LocationAccessCodeCubit);
+  const { status } = useHolderState<LocationAccessCodeState>(cubit);
+  const isOnline = useOnlineCheck();
+  return (
+    <SignInSubmitButton
+      label={t('submit').toUpperCase()}
+      enabled={status === 'valid'}
+      inProgress={status === 'submissionInProgress'}
+      onPress={() => {
+        if (isOnline(t('action_failed'))) void cubit.checkAccessCode();
+      }}
+      testID="organizationCodeSubmitButton"
+    />
+  );
+}

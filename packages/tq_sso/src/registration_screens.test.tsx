@@ -1,0 +1,291 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Subject } from 'rxjs';
+
+import { renderSignInScreen } from '@tools/sign_in_testing';
+import type { LifecycleState } from '@tq/lifecycle';
+import { nuvraOneUIConfig } from '@tq/tq_app';
+import { TqLogger } from '@tq/tq_logger';
+
+import { ActivationSettingsCubit } from './activation_settings_cubit/activation_settings_cubit';
+import { CreateNewUserEmailCubit } from './create_new_user_email_screen/cubit/create_new_user_email_cubit';
+import { UsersEmailRepositoryException } from './create_new_user_email_screen/repository/users_email_repository';
+import { CreateUserEmailView } from './create_new_user_email_screen/view/create_user_email_view';
+import { CreateNewUserUsernameCubit } from './create_new_user_username_screen/cubit/create_new_user_username_cubit';
+import { CreateUserUsernameView } from './create_new_user_username_screen/view/create_user_username_view';
+import { LocationAccessCodeCubit } from './location_access_code_screen/cubit/location_access_code_cubit';
+import { LocationSettingsModel } from './location_access_code_screen/models/location_settings_model';
+import { AccessCodeRepositoryException } from './location_access_code_screen/repository/access_code_repository';
+import { LocationAccessCodeView } from './location_access_code_screen/view/location_access_code_view';
+import { NameCubit } from './name_screen/cubit/name_cubit';
+import { NameView } from './name_screen/view/name_view';
+import { FakeSignInAuthentication, FakeSignInSession } from './testing/sign_in_fakes';
+import { WelcomeCubit } from './welcome_screen/cubit/welcome_cubit';
+
+const silent = new TqLogger('test', ['D', 'I', 'W', 'E']);
+
+/** Every registration holder, wired as the root wires them. */
+function registrationHolders(check: (code: string) => Promise<LocationSettingsModel>) {
+  const authentication = new FakeSignInAuthentication();
+  const session = new FakeSignInSession();
+  const checkAccessCode = jest.fn(check);
+  const accessCode = new LocationAccessCodeCubit({ checkAccessCode }, authentication, silent);
+  const names = new NameCubit();
+  const emailSignUp = jest.fn(async (..._: string[]): Promise<true> => true);
+  const usernameSignUp = jest.fn(async (..._: string[]): Promise<true> => true);
+  const email = new CreateNewUserEmailCubit(accessCode, silent, names, session, {
+    createUser: emailSignUp,
+  });
+  const username = new CreateNewUserUsernameCubit(accessCode, silent, names, session, {
+    createUser: usernameSignUp,
+  });
+  const activation = new ActivationSettingsCubit();
+  const welcome = new WelcomeCubit(nuvraOneUIConfig, authentication, {
+    stream: new Subject<LifecycleState>(),
+  });
+  return {
+    authentication,
+    session,
+    checkAccessCode,
+    accessCode,
+    names,
+    email,
+    username,
+    activation,
+    welcome,
+    emailSignUp,
+    usernameSignUp,
+    holders: [
+      [LocationAccessCodeCubit, accessCode],
+      [NameCubit, names],
+      [CreateNewUserEmailCubit, email],
+      [CreateNewUserUsernameCubit, username],
+      [ActivationSettingsCubit, activation],
+      [WelcomeCubit, welcome],
+    ] as const,
+  };
+}
+
+async function showWith(view: React.ReactElement, settings: LocationSettingsModel | null) {
+  const holders = registrationHolders(async () => settings ?? new LocationSettingsModel({}));
+  if (settings) {
+    holders.accessCode.locationAccessCodeOnChanged('ABCDEF');
+    await holders.accessCode.checkAccessCode();
+  }
+  const rendered = await renderSignInScreen(view, {
+    holders: holders.holders,
+    session: holders.session,
+  });
+  return { ...rendered, ...holders };
+}
+
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const enabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState?.disabled;
+
+describe('LocationAccessCodeView', () => {
+  it.each<[string, LocationSettingsModel, string]>([
+    [
+      'collects names',
+      new LocationSettingsModel({ collectPII: true, emailPin: true }),
+      'your-name',
+    ],
+    ['signs up by e-mail', new LocationSettingsModel({ emailPin: true }), 'create-new-user-email'],
+    ['has no sign-in methods', new LocationSettingsModel({}), 'create-new-user-username'],
+  ])(
+    'checks the upper-cased code and goes on when the organisation %s',
+    async (_, settings, route) => {
+      const rendered = await showWith(<LocationAccessCodeView />, null);
+      rendered.checkAccessCode.mockResolvedValueOnce(settings);
+      expect(enabled('organizationCodeSubmitButton')).toBe(false);
+      type('organizationCodeInput', 'abc def');
+      expect(rendered.accessCode.state.userLocationAccessCode.value).toBe('ABC DEF');
+      await rendered.update(() =>
+        fireEvent.press(screen.getByTestId('organizationCodeSubmitButton')),
+      );
+      expect(rendered.checkAccessCode.mock.calls).toEqual([['ABC DEF']]);
+      expect(rendered.navigator.moves).toEqual([route]);
+      expect(enabled('organizationCodeSubmitButton')).toBe(false);
+    },
+  );
+
+  it.each([
+    ['an unknown code', 'locationCodeRepositoryException', /could not find an organization/],
+    ['a server error', 'Internal error', /Something went wrong/],
+  ])('tells %s in a dialog', async (_, message, text) => {
+    const rendered = await showWith(<LocationAccessCodeView />, null);
+    rendered.checkAccessCode.mockRejectedValueOnce(new AccessCodeRepositoryException(message));
+    type('organizationCodeInput', 'ABCDEF');
+    await rendered.update(() =>
+      fireEvent.press(screen.getByTestId('organizationCodeSubmitButton')),
+    );
+    expect(screen.getByText('Code not recognized')).toBeTruthy();
+    expect(screen.getByTestId('access_code_error_text')).toHaveTextContent(text);
+    expect(rendered.navigator.moves).toEqual([]);
+  });
+
+  it('shows a progress indicator while checking and sends nothing offline', async () => {
+    const rendered = await showWith(<LocationAccessCodeView />, null);
+    let answer!: (settings: LocationSettingsModel) => void;
+    rendered.checkAccessCode.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    type('organizationCodeInput', 'ABCDEF');
+    await rendered.update(() => rendered.network.goOffline());
+    fireEvent.press(screen.getByTestId('organizationCodeSubmitButton'));
+    expect(rendered.messenger.snackBars).toHaveLength(1);
+    await rendered.update(() => rendered.network.goOnline());
+    await rendered.update(() =>
+      fireEvent.press(screen.getByTestId('organizationCodeSubmitButton')),
+    );
+    expect(screen.getByTestId('organizationCodeSubmitButton_progress')).toBeTruthy();
+    await rendered.update(() => answer(new LocationSettingsModel({})));
+    expect(rendered.checkAccessCode).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NameView', () => {
+  it.each([
+    [new LocationSettingsModel({ collectPII: true, emailPin: true }), 'create-new-user-email'],
+    [new LocationSettingsModel({ collectPII: true, emailPin: false }), 'create-new-user-username'],
+    [null, 'create-new-user-username'],
+  ])('with %j leads on to %s once both names pass', async (settings, route) => {
+    const rendered = await showWith(<NameView />, settings);
+    expect(screen.getByTestId('nameSubmitButton')).toHaveTextContent('OK');
+    type('firstNameInput', 'Ada');
+    expect(enabled('nameSubmitButton')).toBe(false);
+    type('lastNameInput', 'O\u2019Brien');
+    expect(enabled('nameSubmitButton')).toBe(false);
+    type('lastNameInput', "O'Brien");
+    expect(enabled('nameSubmitButton')).toBe(true);
+    fireEvent.press(screen.getByTestId('nameSubmitButton'));
+    expect(rendered.navigator.moves).toEqual([route]);
+  });
+});
+
+describe('CreateUserEmailView', () => {
+  const fillPasswords = () => {
+    type('newPasswordInput', 'first-secret');
+    type('confirmPasswordInput', 'other-secret');
+  };
+
+  it('needs a usable e-mail and both passwords, which may differ, before it signs up', async () => {
+    const rendered = await showWith(
+      <CreateUserEmailView />,
+      new LocationSettingsModel({ emailPin: true }),
+    );
+    type('emailInput', 'ada@example.com');
+    expect(rendered.email.state.status).toBe('valid');
+    expect(enabled('createUserEmailSubmitButton')).toBe(false);
+    fillPasswords();
+    type('emailInput', 'ada@example.com ');
+    expect(enabled('createUserEmailSubmitButton')).toBe(true);
+    await rendered.update(() => fireEvent.press(screen.getByTestId('createUserEmailSubmitButton')));
+    expect(rendered.emailSignUp.mock.calls[0]).toEqual([
+      'ada@example.com ',
+      '',
+      '',
+      'ABCDEF',
+      'first-secret',
+      'other-secret',
+    ]);
+    expect(rendered.session.events).toHaveLength(1);
+  });
+
+  it('shows and hides each password on its own', async () => {
+    await showWith(<CreateUserEmailView />, new LocationSettingsModel({ emailPin: true }));
+    fireEvent.press(screen.getByTestId('newPasswordInput_visibility'));
+    expect(screen.getByTestId('newPasswordInput').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('confirmPasswordInput').props.secureTextEntry).toBe(true);
+  });
+
+  it('with single sign-on asks only for the e-mail and signs the new wearer on with it', async () => {
+    const rendered = await showWith(
+      <CreateUserEmailView />,
+      new LocationSettingsModel({ emailPin: true, usernamePin: true, wearerSsoRequired: true }),
+    );
+    expect(screen.queryByTestId('newPasswordInput')).toBeNull();
+    expect(screen.queryByTestId('noEmailButton')).toBeNull();
+    type('emailInput', 'ada@example.com');
+    await rendered.update(() => fireEvent.press(screen.getByTestId('createUserEmailSubmitButton')));
+    expect(rendered.authentication.calls).toEqual([['signInWithSSO', 'ada@example.com']]);
+    expect(rendered.session.events).toEqual([]);
+  });
+
+  it('offers the user-name form only where wearers may confirm by PIN', async () => {
+    const rendered = await showWith(
+      <CreateUserEmailView />,
+      new LocationSettingsModel({ emailPin: true, usernamePin: true }),
+    );
+    fireEvent.press(screen.getByTestId('noEmailButton'));
+    expect(rendered.activation.state).toBe(false);
+    expect(rendered.navigator.moves).toEqual(['create-new-user-username']);
+  });
+
+  it.each<[string, LocationSettingsModel | null, string]>([
+    ['collects names', new LocationSettingsModel({ collectPII: true, emailPin: true }), 'pop'],
+    [
+      'skipped the name step',
+      new LocationSettingsModel({ emailPin: true }),
+      'location-access-code',
+    ],
+  ])('goes back past what the organisation %s', async (_, settings, move) => {
+    const rendered = await showWith(<CreateUserEmailView />, settings);
+    fireEvent.press(screen.getByTestId('backButton'));
+    expect(rendered.navigator.moves).toEqual([move]);
+  });
+
+  it('shows a refused sign-up as the server worded it', async () => {
+    const rendered = await showWith(
+      <CreateUserEmailView />,
+      new LocationSettingsModel({ emailPin: true }),
+    );
+    rendered.emailSignUp.mockRejectedValueOnce(
+      new UsersEmailRepositoryException('Email has already been taken.\n\nPassword is too short'),
+    );
+    type('emailInput', 'ada@example.com');
+    fillPasswords();
+    await rendered.update(() => fireEvent.press(screen.getByTestId('createUserEmailSubmitButton')));
+    expect(screen.getByText('Unable to register')).toBeTruthy();
+    expect(screen.getByTestId('unable_to_register_text').props.children).toBe(
+      'Email has already been taken.\n\nPassword is too short',
+    );
+  });
+});
+
+describe('CreateUserUsernameView', () => {
+  it('sets the confirmation back to the e-mail way when left by its arrow', async () => {
+    const rendered = await showWith(
+      <CreateUserUsernameView />,
+      new LocationSettingsModel({ collectPII: true }),
+    );
+    rendered.activation.emit(false);
+    fireEvent.press(screen.getByTestId('backButton'));
+    expect(rendered.activation.state).toBe(true);
+    expect(rendered.navigator.moves).toEqual(['pop']);
+  });
+
+  it.each([
+    ['   ', false],
+    ['night\u{1F319}owl', false],
+    ['nightowl', true],
+  ])('with the user name %j is enabled: %s', async (name, isEnabled) => {
+    await showWith(<CreateUserUsernameView />, null);
+    type('newPasswordInput', 'pw');
+    type('confirmPasswordInput', 'pw');
+    type('usernameInput', name);
+    expect(enabled('createUserUsernameSubmitButton')).toBe(isEnabled);
+  });
+
+  it('with single sign-on signs the new wearer on with the user name', async () => {
+    const rendered = await showWith(
+      <CreateUserUsernameView />,
+      new LocationSettingsModel({ wearerSsoRequired: true }),
+    );
+    expect(screen.queryByTestId('newPasswordInput')).toBeNull();
+    type('usernameInput', 'nightowl');
+    await rendered.update(() =>
+      fireEvent.press(screen.getByTestId('createUserUsernameSubmitButton')),
+    );
+    expect(rendered.authentication.calls).toEqual([['signInWithSSO', 'nightowl']]);
+  });
+});

@@ -1,0 +1,170 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, Button, Text } from 'react-native-paper';
+
+import { EnvironmentsCubit, scaffoldMessengerKey } from '@tq/app_config';
+import { useHolder, useHolderState } from '@tq/tq_bloc';
+import { NetworkConnectionCubit, type NetworkConnectionState } from '@tq/tq_network_connection';
+import {
+  TqDialogAction,
+  TqDialogs,
+  TqDialogText,
+  TqPicture,
+  TQScreenTypeLayout,
+  useTqNavigator,
+  useTQTheme,
+} from '@tq/tq_ui_kit';
+
+import { useSignInNavigator } from '../../common/navigation/sign_in_navigator';
+import { useMounted, useOnlineCheck } from '../../common/widgets/sign_in_widgets';
+import { WelcomeCubit } from '../cubit/welcome_cubit';
+import type { WelcomeState } from '../cubit/welcome_state';
+
+/** The signed-out start: single sign-on, registration, and the hidden environment picker. */
+export function WelcomeView(): ReactNode {
+  return <TQScreenTypeLayout mobile={<WelcomeViewMobile />} />;
+}
+
+export function WelcomeViewMobile(): ReactNode {
+  const { t } = useTranslation();
+  const theme = useTQTheme();
+  const window = useWindowDimensions();
+  const welcome = useHolder(WelcomeCubit);
+  const welcomeState = useHolderState<WelcomeState>(welcome);
+  const environments = useHolderState(useHolder(EnvironmentsCubit));
+  const navigator = useSignInNavigator();
+  const isOnline = useOnlineCheck();
+  const config = welcome.appUIConfig;
+  const lighter = { ...styles.lighter, color: theme.colorScheme.onSurface };
+
+  useOfflineBanner(t('please_check_internet'));
+  useUnauthorizedApplicationDialog(welcome, welcomeState, t);
+
+  const label = environments.selectedEnvironmentLabel;
+  const narrow = window.width < 400;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.components.pageBackgroundColor }]}>
+      <Appbar.Header
+        style={{ backgroundColor: theme.components.pageBackgroundColor, elevation: 0 }}
+        statusBarHeight={0}
+      >
+        <Appbar.Content title="" />
+        {label && label !== 'production' ? (
+          <Text variant="headlineSmall" testID="environment_label">
+            [{label.toUpperCase()}]
+          </Text>
+        ) : null}
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.middle}>
+        <Pressable
+          testID="welcome_logo"
+          accessibilityLabel="welcome_logo"
+          android_ripple={null}
+          onLongPress={() => {
+            if (isOnline(t('action_failed'))) navigator.goNamed('environments');
+          }}
+        >
+          <TqPicture asset={config.logo} width={window.width / 2} height={50} />
+        </Pressable>
+        <Text
+          variant="titleLarge"
+          numberOfLines={5}
+          ellipsizeMode="tail"
+          style={[lighter, styles.centredText]}
+          testID="welcome_promo_text"
+        >
+          {t(config.promoTextKey)}
+        </Text>
+        <Button
+          mode="contained"
+          testID="signInButton"
+          accessibilityLabel="signInButton"
+          style={{ width: window.width / 2 }}
+          labelStyle={narrow ? { fontSize: theme.textTheme.titleMedium.fontSize } : undefined}
+          onPress={() => {
+            if (isOnline(t('refresh_failed'))) void welcome.signInWithSSO();
+          }}
+        >
+          {t('sign_in').toUpperCase()}
+        </Button>
+        <Button
+          mode="text"
+          testID="registerButton"
+          accessibilityLabel="registerButton"
+          labelStyle={styles.underlined}
+          onPress={() => {
+            if (isOnline(t('refresh_failed'))) navigator.goNamed('location-access-code');
+          }}
+        >
+          {t('register_with_my_organization')}
+        </Button>
+      </ScrollView>
+      <View style={styles.foot}>
+        <Text variant="titleLarge" style={lighter}>
+          {t('created_by')}
+        </Text>
+        <TqPicture asset={config.wordmark} width={45} height={45} />
+        <View style={styles.row}>
+          <Text variant="titleLarge" style={lighter}>
+            {t('powered_by')}
+          </Text>
+          <TqPicture asset={config.fatigueModelLogo} width={25} height={25} />
+          <Text variant="titleLarge" style={lighter}>
+            {t('fatigue_model')}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** A top banner while the phone is offline, gone again once it is connected. */
+function useOfflineBanner(text: string): void {
+  const network = useHolder(NetworkConnectionCubit);
+  const latestText = useRef(text);
+  latestText.current = text;
+  useEffect(() => {
+    const subscription = network.stream.subscribe((state: NetworkConnectionState) => {
+      const messenger = scaffoldMessengerKey.currentState;
+      if (state.runtimeType === 'connected') messenger?.clearMaterialBanners();
+      else
+        messenger?.showMaterialBanner({ content: latestText.current, icon: 'wifi', actions: [] });
+    });
+    return () => subscription.unsubscribe();
+  }, [network]);
+}
+
+/** The identity provider refused this app for the account: say so until the user confirms. */
+function useUnauthorizedApplicationDialog(
+  welcome: WelcomeCubit,
+  state: WelcomeState,
+  t: (key: string) => string,
+): void {
+  const navigator = useTqNavigator();
+  const mounted = useMounted();
+  useEffect(() => {
+    if (state.errorMessage !== 'unauthorized_application') return;
+    const text = state.errorMessageDescription ?? t('unauthorized_application');
+    void TqDialogs.cancelConfirmDialog(navigator, {
+      content: (
+        <ScrollView>
+          <TqDialogText testID="unauthorized_application_text">{text}</TqDialogText>
+        </ScrollView>
+      ),
+      rightButtonText: t('ok').toUpperCase(),
+    }).then((action) => {
+      if (action === TqDialogAction.confirm && mounted.current) welcome.clearErrors();
+    });
+  }, [state, welcome, navigator, t, mounted]);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  middle: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  lighter: { fontWeight: '400', opacity: 0.8 },
+  centredText: { textAlign: 'center', marginHorizontal: 16 },
+  underlined: { textDecorationLine: 'underline' },
+  foot: { alignItems: 'center', paddingBottom: 24, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});
