@@ -1,0 +1,127 @@
+import { DateTime } from 'luxon';
+
+import { recordingLogger, stateHolder } from '@tools/band_sync_testing';
+import { MemoryAnalytics } from '@tq/analytics';
+import { AdvertisingSerial, BleDevice } from '@tq/ble';
+import { BleActiveJobs, type BleJob, BleJobArgs } from '@tq/ble_jobs';
+import { BleWearable } from '@tq/ble_wearable_cubit';
+import { ScoredSyncJob } from '@tq/ble_wearable_jobs';
+import { type BandUser, SyncableUser, UserManagerState } from '@tq/user_wearable';
+
+import { ForegroundSyncJobManager } from './foreground_sync_job_manager';
+import { SyncSettingsCubit } from './sync_settings_cubit';
+
+const NOW = DateTime.fromISO('2026-12-21T08:00:00Z', { zone: 'utc' });
+const SERIAL = 'NB6A0123';
+const ago = (minutes: number) => NOW.minus({ minutes });
+
+function syncable(lastSync: DateTime | null, device: Partial<BandUser['device'] & object> = {}) {
+  const user: BandUser = {
+    user: { id: 1, uuid: 'u-1' },
+    sleepTrackingType: 'Dodozurur',
+    device: {
+      serialNumber: SERIAL,
+      associatedAt: ago(600),
+      nuvrascoreSyncedAt: ago(1),
+      ...device,
+    },
+    session: { deviceEndTime: ago(300), assignedAt: ago(600) },
+  };
+  const band = new BleWearable({
+    bleDevice: new BleDevice('b6', 80, new AdvertisingSerial('0123', 'nb6a'), -60),
+    serialNumber: SERIAL,
+    hashedSerialNumber: SERIAL,
+    firmwareVersion: '2022-11-07',
+    pcbVersion: 1.4,
+    bandSize: null,
+    environment: null,
+    active: true,
+    paired: true,
+    latestActigraphySync: lastSync,
+    model: 'nb6a',
+  });
+  return new SyncableUser(user, band);
+}
+
+function setUp(user: SyncableUser) {
+  const activeJobs = new BleActiveJobs();
+  const users = Object.assign(
+    stateHolder<UserManagerState>(
+      UserManagerState.success({
+        syncableUsers: [user],
+        unavailableUsers: [],
+        unSyncablePairedUsers: [],
+        pairableUsers: [],
+      }),
+    ),
+    { refreshById: async () => undefined },
+  );
+  const network = stateHolder<{ runtimeType: string }>({ runtimeType: 'connected' });
+  const settings = new SyncSettingsCubit();
+  settings.defaultSyncInterval();
+  const manager = new ForegroundSyncJobManager({
+    activeJobs,
+    bleWearableCubit: {} as never,
+    userManagerCubit: users,
+    syncSettingsCubit: settings,
+    networkConnectionCubit: network,
+    applicationRepository: {} as never,
+    riskAlertRepository: {} as never,
+    userRepository: {} as never,
+    wearableRepository: {} as never,
+    geolocationCubit: {} as never,
+    buildDataCubit: {} as never,
+    analytics: new MemoryAnalytics(),
+    logger: recordingLogger('ForegroundSyncJobManager'),
+  });
+  let latest: readonly BleJob[] = [];
+  manager.pendingJobs.subscribe((jobs) => (latest = jobs));
+  const offered = () => latest.map((job) => job.jobName);
+  return { manager, offered, network, activeJobs, users };
+}
+
+beforeEach(() => jest.useFakeTimers({ now: NOW.toMillis() }));
+afterEach(() => jest.useRealTimers());
+
+describe('ForegroundSyncJobManager', () => {
+  it('offers an actigraphy sync 30 minutes after the last one, waking by itself', async () => {
+    const { offered } = setUp(syncable(ago(10)));
+    await jest.advanceTimersByTimeAsync(250);
+    expect(offered()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(20 * 60_000 - 1_000);
+    expect(offered()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(offered()).toEqual(['UnscoredSyncJob']);
+  });
+
+  it('puts a due score sync before a due actigraphy sync', async () => {
+    const { offered } = setUp(syncable(ago(45), { nuvrascoreSyncedAt: ago(700) }));
+    await jest.advanceTimersByTimeAsync(250);
+    expect(offered()).toEqual(['ScoredSyncJob', 'UnscoredSyncJob']);
+  });
+
+  it('offers nothing while offline and fills again on reconnection', async () => {
+    const { offered, network } = setUp(syncable(ago(45)));
+    network.set({ runtimeType: 'disconnected' });
+    await jest.advanceTimersByTimeAsync(250);
+    expect(offered()).toEqual([]);
+    network.set({ runtimeType: 'connected' });
+    await jest.advanceTimersByTimeAsync(250);
+    expect(offered()).toEqual(['UnscoredSyncJob']);
+  });
+
+  it('makes no second score sync while one runs for the band', async () => {
+    const { offered, activeJobs } = setUp(syncable(ago(45), { nuvrascoreSyncedAt: ago(700) }));
+    activeJobs.queue(
+      new ScoredSyncJob(
+        'b6',
+        new BleJobArgs('b6', SERIAL, 'nb6a', NOW),
+        {} as never,
+        {} as never,
+        recordingLogger('x'),
+      ),
+    );
+    await jest.advanceTimersByTimeAsync(250);
+    expect(offered()).toEqual(['UnscoredSyncJob']);
+  });
+});
