@@ -1,0 +1,61 @@
+import { DateTime } from 'luxon';
+
+import { recordingLogger } from '@tools/band_sync_testing';
+import { BleActiveJobs, BleJobArgs } from '@tq/ble_jobs';
+import { DfuJob, PairJob, UnpairJob, UnscoredSyncJob } from '@tq/ble_wearable_jobs';
+import { JobFailed, JobSuccess } from '@tq/job_executor';
+import { type UserLens } from '@tq/user_wearable';
+
+import { ActiveJobsCubit, type ActiveJobsState, CurrentJobType } from './active_jobs_cubit';
+
+const args = (id: string) => new BleJobArgs(id, 'NB6A1', 'nb6a', DateTime.utc(2022, 11, 7));
+const lens = (userId: number) => ({ userId }) as UserLens;
+const logger = recordingLogger('Test');
+const sync = (id: string, user: number) =>
+  new UnscoredSyncJob(id, args(id), { userLens: lens(user) } as never, {} as never, logger);
+const pair = (id: string, user: number) =>
+  new PairJob(id, args(id), { userLens: lens(user) } as never, logger);
+const unpair = (id: string, user: number) =>
+  new UnpairJob(id, args(id), { userLens: lens(user) } as never, logger);
+const types = (state: ActiveJobsState) =>
+  state.runtimeType === 'success' ? Object.fromEntries(state.userJobTypeMap) : null;
+const failures = (state: ActiveJobsState) =>
+  state.runtimeType === 'success' ? Object.fromEntries(state.userFailedJobTypeMap) : null;
+
+beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('ActiveJobsCubit', () => {
+  it('lists the job of each user, the older one when a user has two, and leaves out a DFU without user', () => {
+    const executor = new BleActiveJobs();
+    const cubit = new ActiveJobsCubit(executor);
+    expect([types(cubit.state), failures(cubit.state)]).toEqual([{}, {}]);
+    const syncing = sync('b1', 7);
+    executor.queue(syncing);
+    executor.queue(pair('b2', 7));
+    executor.queue(new DfuJob('b3', args('b3'), {} as never, {} as never, {} as never, logger));
+    expect(types(cubit.state)).toEqual({ 7: CurrentJobType.unscoredSync });
+    expect(cubit.state.runtimeType === 'success' && cubit.state.userJobProgressMap.get(7)).toBe(
+      syncing,
+    );
+  });
+
+  it('records a failed pairing or unpairing until a later one of the same type succeeds', () => {
+    const executor = new BleActiveJobs();
+    const cubit = new ActiveJobsCubit(executor);
+    const failing = unpair('b1', 7);
+    executor.queue(failing);
+    failing.progress.next(new JobFailed());
+    expect(failures(cubit.state)).toEqual({ 7: CurrentJobType.unpair });
+    executor.finish(failing);
+    const pairing = pair('b1', 7);
+    executor.queue(pairing);
+    pairing.progress.next(new JobSuccess()); // a pairing's success leaves an unpairing failure
+    expect(failures(cubit.state)).toEqual({ 7: CurrentJobType.unpair });
+    executor.finish(pairing);
+    const retry = unpair('b1', 7);
+    executor.queue(retry);
+    retry.progress.next(new JobSuccess());
+    expect(failures(cubit.state)).toEqual({});
+  });
+});

@@ -1,0 +1,117 @@
+import { type Subscription } from 'rxjs';
+
+import { type BleActiveJobs, type BleJob } from '@tq/ble_jobs';
+import {
+  DfuJob,
+  LocateJob,
+  PairJob,
+  ScoredSyncJob,
+  SwitchToBootloaderJob,
+  UnpairJob,
+  UnscoredSyncJob,
+} from '@tq/ble_wearable_jobs';
+import { JobFailed, JobSuccess } from '@tq/job_executor';
+import { StreamSubscriptions } from '@tq/stream_helpers';
+import { Cubit, field, union, type UnionValue } from '@tq/tq_bloc';
+
+/** What a user's band is doing now. */
+export enum CurrentJobType {
+  locate = 'locate',
+  scoredSync = 'scoredSync',
+  unscoredSync = 'unscoredSync',
+  unpair = 'unpair',
+  pair = 'pair',
+  dfu = 'dfu',
+}
+
+export function currentJobTypeText(type: CurrentJobType): string {
+  return `CurrentJobType.${type}`;
+}
+
+export const ActiveJobsState = union('ActiveJobsState', {
+  initial: {},
+  success: {
+    userJobProgressMap: field.of<ReadonlyMap<number, BleJob>>(),
+    userJobTypeMap: field.of<ReadonlyMap<number, CurrentJobType>>(),
+    userFailedJobTypeMap: field.of<ReadonlyMap<number, CurrentJobType>>(),
+  },
+});
+export type ActiveJobsState = UnionValue<typeof ActiveJobsState>;
+
+/** The running band job and its type per user, and whose last pairing or unpairing failed. */
+export class ActiveJobsCubit extends Cubit<ActiveJobsState> {
+  private readonly subscriptions = new StreamSubscriptions();
+  private readonly progressWatches = new Set<Subscription>();
+  /** Shared by every success state, so a change shows in the current state at once. */
+  private readonly failed = new Map<number, CurrentJobType>();
+
+  constructor(executor: BleActiveJobs) {
+    super(ActiveJobsState.initial());
+    this.subscriptions.add(executor.activeJobs.subscribe((jobs) => this.onJobs(jobs)));
+  }
+
+  override async close(): Promise<void> {
+    this.subscriptions.closeSubscriptions();
+    for (const watch of this.progressWatches) watch.unsubscribe();
+    await super.close();
+  }
+
+  private onJobs(jobs: ReadonlyMap<string, BleJob>): void {
+    const byUser = new Map<number, BleJob>();
+    const types = new Map<number, CurrentJobType>();
+    for (const job of jobs.values()) {
+      const owner = ownerOf(job);
+      if (owner === undefined) continue;
+      byUser.set(owner.userId, job);
+      types.set(owner.userId, owner.type);
+      if (owner.type === CurrentJobType.pair || owner.type === CurrentJobType.unpair) {
+        this.watch(job, owner.userId, owner.type);
+      }
+    }
+    console.debug(
+      `currentJobTypeMap: ${[...types].map(([u, t]) => `${u}: ${currentJobTypeText(t)}`)}`,
+    );
+    console.debug(
+      `current userFailedJobTypeMap is: ${[...this.failed].map(([u, t]) => `${u}: ${t}`)}`,
+    );
+    if (this.isClosed) return;
+    this.emit(
+      ActiveJobsState.success({
+        userJobProgressMap: byUser,
+        userJobTypeMap: types,
+        userFailedJobTypeMap: this.failed,
+      }),
+    );
+  }
+
+  private watch(job: BleJob, userId: number, type: CurrentJobType): void {
+    const watch = job.progress.subscribe({
+      next: (event) => {
+        if (event instanceof JobFailed) this.failed.set(userId, type);
+        else if (event instanceof JobSuccess && this.failed.get(userId) === type)
+          this.failed.delete(userId);
+      },
+      complete: () => this.progressWatches.delete(watch),
+    });
+    if (!watch.closed) this.progressWatches.add(watch);
+  }
+}
+
+/** The user and job type of a job, by its class; other jobs are not listed. */
+function ownerOf(job: BleJob): { userId: number; type: CurrentJobType } | undefined {
+  if (job instanceof UnscoredSyncJob)
+    return { userId: job.syncArgs.userLens.userId, type: CurrentJobType.unscoredSync };
+  if (job instanceof ScoredSyncJob)
+    return { userId: job.syncArgs.userLens.userId, type: CurrentJobType.scoredSync };
+  if (job instanceof PairJob)
+    return { userId: job.pairArgs.userLens.userId, type: CurrentJobType.pair };
+  if (job instanceof UnpairJob)
+    return { userId: job.unpairArgs.userLens.userId, type: CurrentJobType.unpair };
+  if (job instanceof LocateJob)
+    return { userId: job.locateArgs.userId, type: CurrentJobType.locate };
+  if (job instanceof SwitchToBootloaderJob && job.userId !== null)
+    return { userId: job.userId, type: CurrentJobType.dfu };
+  if (job instanceof DfuJob && job.userId !== null)
+    return { userId: job.userId, type: CurrentJobType.dfu };
+  return undefined;
+}
