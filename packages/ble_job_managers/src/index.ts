@@ -26,7 +26,6 @@ export {
 export {
   ForegroundJobManager,
   type ForegroundJobManagerOptions,
-  kDefaultFirmwareDate,
   PairingJobManager,
   type PairingJobManagerOptions,
 } from './requested_job_managers';

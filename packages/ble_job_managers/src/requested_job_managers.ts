@@ -1,5 +1,3 @@
-import { DateTime } from 'luxon';
-
 import { type Analytics } from '@tq/analytics';
 import { wearableModelText } from '@tq/ble';
 import { type BleActiveJobs, BleJobArgs } from '@tq/ble_jobs';
@@ -15,6 +13,7 @@ import {
   UnpairJob,
   UnscoredSyncJob,
 } from '@tq/ble_wearable_jobs';
+import { kDefaultFirmwareDate } from '@tq/firmware_binary_cubit';
 import { parseDateTime } from '@tq/tq_api_core';
 import { TqParseUtc } from '@tq/time_helpers';
 import { TqLogger } from '@tq/tq_logger';
@@ -23,8 +22,6 @@ import { type WearableRepository } from '@tq/wearable_repository';
 
 import { BleJobManager, RequestedJobs, type UiJobs } from './job_manager';
 
-/** The firmware date used for a band whose date is missing (an unpairing without a band). */
-export const kDefaultFirmwareDate = DateTime.utc(2000, 1, 1);
 /** A manual sync is never checked against the automatic interval; this only fills the field. */
 const manualSyncMinutes = 480;
 

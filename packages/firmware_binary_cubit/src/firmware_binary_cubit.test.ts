@@ -1,0 +1,100 @@
+import { recordingLogger, stateHolder } from '@tools/band_sync_testing';
+import { FirmwareDownloadRepository } from '@tq/firmware_download_repository';
+import { MemoryHydratedStorage } from '@tq/tq_bloc';
+import { MemoryFileSystem } from '@tq/tq_file_system';
+
+import {
+  FirmwareBinaryCubit,
+  FirmwareBinaryState,
+  WearableModelAndPCBVersion,
+} from './firmware_binary_cubit';
+
+const SUPPORT = '/support';
+const fullConfig = () =>
+  new Map(
+    Object.entries(WearableModelAndPCBVersion).flatMap(([variant, prefix]) => [
+      [`${prefix}FIRMWARE_URL`, `https://cdn.example/fw/${variant}.zip?v=2`],
+      [`${prefix}FIRMWARE_VERSION`, '2024-03-01'],
+      [`${prefix}FIRMWARE_DESCRIPTION`, `${variant} fixes`],
+    ]),
+  );
+
+function setUp(stored?: string, status = 200) {
+  const fileSystem = new MemoryFileSystem();
+  const fetched: string[] = [];
+  const logger = recordingLogger('FirmwareDownloadRepository');
+  const download = new FirmwareDownloadRepository({
+    fileSystem,
+    appSupportDirectory: SUPPORT,
+    fetchBytes: async (address) => (
+      fetched.push(address),
+      { status, bytes: Uint8Array.of(0x50, 0x4b) }
+    ),
+    logger,
+  });
+  const cubit = new FirmwareBinaryCubit({
+    firmwareDownloadRepository: download,
+    cloudConfigCubit: stateHolder({ runtimeType: 'initial' }),
+    fileSystem,
+    appSupportDirectory: SUPPORT,
+    storage: new MemoryHydratedStorage(stored ? { FirmwareBinaryCubit: stored } : {}),
+    logger: recordingLogger('FirmwareBinaryCubit'),
+  });
+  return { cubit, fetched, fileSystem, lines: logger.lines };
+}
+const paths = (state: FirmwareBinaryState) =>
+  state.runtimeType === 'success'
+    ? [...state.firmwareMap.values()].map((f) => f.firmwareLocalPath)
+    : state.runtimeType;
+
+describe('FirmwareBinaryCubit', () => {
+  it('downloads each package once into the firmwares folder, keeping the query in the name', async () => {
+    const { cubit, fetched, fileSystem } = setUp();
+    await cubit.fetchFirmware(fullConfig());
+    expect(fetched).toHaveLength(5);
+    expect(paths(cubit.state)).toEqual(
+      Object.keys(WearableModelAndPCBVersion).map((v) => `${SUPPORT}/firmwares/${v}.zip?v=2`),
+    );
+    expect(await fileSystem.readBytes(`${SUPPORT}/firmwares/nb6a_1_33.zip?v=2`)).toEqual(
+      Uint8Array.of(0x50, 0x4b),
+    );
+    const before = cubit.state;
+    await cubit.fetchFirmware(fullConfig());
+    expect([fetched.length, cubit.state]).toEqual([5, before]);
+  });
+
+  it('keeps a failed download with an empty path, and an empty description when none is given', async () => {
+    const { cubit, lines } = setUp(undefined, 404);
+    const config = fullConfig();
+    config.delete('NB5A_1.4_FIRMWARE_DESCRIPTION');
+    await cubit.fetchFirmware(config);
+    expect(paths(cubit.state)).toEqual(['', '', '', '', '']);
+    expect(
+      cubit.state.runtimeType === 'success' &&
+        cubit.state.firmwareMap.get('nb5a_1_4')?.firmwareDescription,
+    ).toBe('');
+    expect(lines.filter((l) => l.startsWith('E Failed to download ZIP file'))).toHaveLength(10);
+  });
+
+  it('fails when a variant has no address, and restores a stored "loading" state', async () => {
+    const { cubit } = setUp();
+    const config = fullConfig();
+    config.delete('NB6A_1.4_FIRMWARE_URL');
+    await cubit.fetchFirmware(config);
+    expect(cubit.state).toEqual(
+      FirmwareBinaryState.failure({ errorMsg: 'The configuration has no NB6A_1.4_FIRMWARE_URL' }),
+    );
+    expect(setUp('{"runtimeType":"loading"}').cubit.state.runtimeType).toBe('loading');
+  });
+
+  it.each<['nb4c' | 'nb5a' | 'nb6a', number, string]>([
+    ['nb6a', 1.3, 'nb6a_1_3'],
+    ['nb6a', 1.33, 'nb6a_1_33'],
+    ['nb6a', 1.5, 'nb6a_1_4'],
+    ['nb5a', 1.4, 'nb5a_1_4'],
+    ['nb5a', 1.0, 'nb5a_1_8'],
+    ['nb4c', 1.4, 'nb6a_1_4'],
+  ])('maps a %s band with PCB %d to %s', (model, pcbVersion, variant) => {
+    expect(setUp().cubit.getWearableModelandPcbVersion({ model, pcbVersion })).toBe(variant);
+  });
+});

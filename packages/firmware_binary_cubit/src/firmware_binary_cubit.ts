@@ -1,0 +1,220 @@
+import { DateTime } from 'luxon';
+import { defer, filter } from 'rxjs';
+
+import { type BleWearable } from '@tq/ble_wearable_cubit';
+import { type FirmwareDownloadRepository, firmwarePath } from '@tq/firmware_download_repository';
+import { StreamSubscriptions, streamWithInitial } from '@tq/stream_helpers';
+import { parseDateTime } from '@tq/tq_api_core';
+import {
+  field,
+  HydratedCubit,
+  type HydratedStorage,
+  isPlainObject,
+  type StateHolder,
+  union,
+  type UnionValue,
+} from '@tq/tq_bloc';
+import { type FileSystem } from '@tq/tq_file_system';
+import { TqParseUtc } from '@tq/time_helpers';
+import { TqLogger } from '@tq/tq_logger';
+
+/** The firmware variants, by band model and PCB version, with their configuration key prefix. */
+export const WearableModelAndPCBVersion = {
+  nb5a_1_4: 'NB5A_1.4_',
+  nb5a_1_8: 'NB5A_1.8_',
+  nb6a_1_3: 'NB6A_1.3_',
+  nb6a_1_33: 'NB6A_1.33_',
+  nb6a_1_4: 'NB6A_1.4_',
+} as const;
+export type WearableModelAndPCBVersion = keyof typeof WearableModelAndPCBVersion;
+const variants = Object.keys(WearableModelAndPCBVersion) as WearableModelAndPCBVersion[];
+
+/** The firmware date of a band whose date is missing. */
+export const kDefaultFirmwareDate = DateTime.utc(2000, 1, 1);
+
+/** The current package of one variant. */
+export class LatestFirmwareModel {
+  constructor(
+    readonly modelAndPCBVersion: WearableModelAndPCBVersion,
+    readonly firmwareDescription: string,
+    readonly firmwareVersion: DateTime,
+    /** Empty when the download failed. */
+    readonly firmwareLocalPath: string,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof LatestFirmwareModel &&
+      other.modelAndPCBVersion === this.modelAndPCBVersion &&
+      other.firmwareDescription === this.firmwareDescription &&
+      other.firmwareVersion.toMillis() === this.firmwareVersion.toMillis() &&
+      other.firmwareLocalPath === this.firmwareLocalPath
+    );
+  }
+
+  toString(): string {
+    return (
+      `LatestFirmwareModel(modelAndPCBVersion: WearableModelAndPCBVersion.${this.modelAndPCBVersion}, ` +
+      `firmwareDescription: ${this.firmwareDescription}, firmwareVersion: ${this.firmwareVersion.toISO()}, ` +
+      `firmwareLocalPath: ${this.firmwareLocalPath})`
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      modelAndPCBVersion: this.modelAndPCBVersion,
+      firmwareDescription: this.firmwareDescription,
+      firmwareVersion: this.firmwareVersion.toISO(),
+      firmwareLocalPath: this.firmwareLocalPath,
+    };
+  }
+
+  static fromJson(json: unknown): LatestFirmwareModel {
+    if (!isPlainObject(json)) throw new TypeError('LatestFirmwareModel: expected a JSON object');
+    const {
+      modelAndPCBVersion: variant,
+      firmwareDescription,
+      firmwareVersion,
+      firmwareLocalPath,
+    } = json;
+    if (!variants.includes(variant as WearableModelAndPCBVersion)) {
+      throw new TypeError(`LatestFirmwareModel: unknown variant ${String(variant)}`);
+    }
+    if (
+      typeof firmwareDescription !== 'string' ||
+      typeof firmwareVersion !== 'string' ||
+      typeof firmwareLocalPath !== 'string'
+    ) {
+      throw new TypeError('LatestFirmwareModel: expected texts');
+    }
+    return new LatestFirmwareModel(
+      variant as WearableModelAndPCBVersion,
+      firmwareDescription,
+      parseDateTime(firmwareVersion),
+      firmwareLocalPath,
+    );
+  }
+}
+
+type FirmwareMap = ReadonlyMap<WearableModelAndPCBVersion, LatestFirmwareModel>;
+
+export const FirmwareBinaryState = union('FirmwareBinaryState', {
+  initial: {},
+  loading: {},
+  success: {
+    firmwareMap: field.of<FirmwareMap>({
+      toJson: (map) => Object.fromEntries([...map].map(([k, v]) => [k, v.toJson()])),
+      fromJson(json, path) {
+        if (!isPlainObject(json)) throw new TypeError(`${path}: expected a JSON object`);
+        return new Map(
+          Object.entries(json).map(([key, value]) => {
+            if (!variants.includes(key as WearableModelAndPCBVersion)) {
+              throw new TypeError(`${path}: unknown variant ${key}`);
+            }
+            return [key as WearableModelAndPCBVersion, LatestFirmwareModel.fromJson(value)];
+          }),
+        );
+      },
+    }),
+  },
+  failure: { errorMsg: field.string },
+});
+export type FirmwareBinaryState = UnionValue<typeof FirmwareBinaryState>;
+
+export interface FirmwareBinaryCubitOptions {
+  readonly firmwareDownloadRepository: Pick<FirmwareDownloadRepository, 'download'>;
+  readonly cloudConfigCubit: StateHolder<{
+    readonly runtimeType: string;
+    readonly config?: ReadonlyMap<string, string>;
+  }>;
+  readonly fileSystem: FileSystem;
+  readonly appSupportDirectory: string;
+  readonly storage: HydratedStorage;
+  readonly logger?: TqLogger;
+}
+
+/**
+ * The current firmware package of each variant, as the area configuration names it, kept in the
+ * app-support folder (downloaded once per file name). Persisted under "FirmwareBinaryCubit".
+ */
+export class FirmwareBinaryCubit extends HydratedCubit<FirmwareBinaryState> {
+  static readonly storageKey = 'FirmwareBinaryCubit';
+  private readonly logger: TqLogger;
+  private readonly subscriptions = new StreamSubscriptions();
+
+  constructor(private readonly options: FirmwareBinaryCubitOptions) {
+    super(FirmwareBinaryState.initial(), { storage: options.storage, codec: FirmwareBinaryState });
+    this.logger = options.logger ?? new TqLogger('FirmwareBinaryCubit');
+  }
+
+  async init(): Promise<void> {
+    this.subscriptions.add(
+      defer(() => streamWithInitial(this.options.cloudConfigCubit))
+        .pipe(filter((s) => s.runtimeType === 'success' && s.config !== undefined))
+        .subscribe((s) => {
+          this.logger.i(
+            `cloud config received ${[...s.config!].map(([k, v]) => `${k}: ${v}`).join(', ')}`,
+          );
+          void this.fetchFirmware(s.config!);
+        }),
+    );
+  }
+
+  async fetchFirmware(config: ReadonlyMap<string, string>): Promise<void> {
+    try {
+      const firmwareMap = new Map<WearableModelAndPCBVersion, LatestFirmwareModel>();
+      for (const variant of variants) {
+        const prefix = WearableModelAndPCBVersion[variant];
+        const description = config.get(`${prefix}FIRMWARE_DESCRIPTION`) ?? '';
+        const version = TqParseUtc.parseUtcDate(requiredKey(config, `${prefix}FIRMWARE_VERSION`));
+        const path = await this.localPath(variant, requiredKey(config, `${prefix}FIRMWARE_URL`));
+        firmwareMap.set(variant, new LatestFirmwareModel(variant, description, version, path));
+      }
+      this.emitIfOpen(FirmwareBinaryState.success({ firmwareMap }));
+    } catch (error) {
+      const text = error instanceof Error ? error.message : String(error);
+      this.logger.e(`fetching firmware failed: ${text}`);
+      this.emitIfOpen(FirmwareBinaryState.failure({ errorMsg: text }));
+    }
+  }
+
+  /** The variant of a band by its model and PCB version. */
+  getWearableModelandPcbVersion(
+    band: Pick<BleWearable, 'model' | 'pcbVersion'>,
+  ): WearableModelAndPCBVersion {
+    const pcb = band.pcbVersion.toFixed(2);
+    if (band.model === 'nb5a') return pcb === '1.40' ? 'nb5a_1_4' : 'nb5a_1_8';
+    if (band.model === 'nb6a' && pcb === '1.30') return 'nb6a_1_3';
+    if (band.model === 'nb6a' && pcb === '1.33') return 'nb6a_1_33';
+    return 'nb6a_1_4';
+  }
+
+  override async close(): Promise<void> {
+    this.subscriptions.closeSubscriptions();
+    await super.close();
+  }
+
+  private async localPath(variant: WearableModelAndPCBVersion, address: string): Promise<string> {
+    const path = firmwarePath(this.options.appSupportDirectory, address);
+    if (await this.options.fileSystem.exists(path)) return path;
+    const stored = await this.options.firmwareDownloadRepository.download(address);
+    if (stored !== undefined) {
+      this.logger.i(
+        `Firmware download successfully for WearableModelAndPCBVersion.${variant} and stored in ${stored}`,
+      );
+      return stored;
+    }
+    this.logger.e(`Failed to download firmware for WearableModelAndPCBVersion.${variant}`);
+    return '';
+  }
+
+  private emitIfOpen(state: FirmwareBinaryState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+}
+
+function requiredKey(config: ReadonlyMap<string, string>, key: string): string {
+  const value = config.get(key);
+  if (value === undefined) throw new Error(`The configuration has no ${key}`);
+  return value;
+}
