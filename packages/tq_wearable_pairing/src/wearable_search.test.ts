@@ -1,0 +1,97 @@
+import { DateTime } from 'luxon';
+import { BehaviorSubject, map, type Observable } from 'rxjs';
+
+import { recordingLogger } from '@tools/band_sync_testing';
+import { BleActiveJobs, type BleJob, BleJobArgs } from '@tq/ble_jobs';
+import { type BandMap, BleWearable } from '@tq/ble_wearable_cubit';
+import { PairJob } from '@tq/ble_wearable_jobs';
+
+import {
+  PairableWearablesCubit,
+  type PairableWearablesState,
+  WearableSearchBloc,
+} from './wearable_search';
+
+const band = (serial: string) =>
+  new BleWearable({
+    bleDevice: null,
+    serialNumber: serial,
+    hashedSerialNumber: serial,
+    firmwareVersion: '2022-11-07',
+    pcbVersion: 1.4,
+    bandSize: null,
+    environment: null,
+    active: true,
+    paired: false,
+    latestActigraphySync: null,
+    model: serial.startsWith('NB5A') ? 'nb5a' : 'nb6a',
+  });
+
+function setUp(serials: string[], pairable: string[] = serials) {
+  const advertising = new BehaviorSubject<BandMap>(new Map(serials.map((s) => [s, band(s)])));
+  const queued = new BehaviorSubject<readonly BleJob[]>([]);
+  const activeJobs = new BleActiveJobs();
+  const search = new WearableSearchBloc({
+    bleWearableCubit: {
+      advertisingBands: advertising,
+      pairableDevices: (bands: Observable<BandMap>) =>
+        bands.pipe(map((m) => new Map([...m].filter(([s]) => pairable.includes(s))))),
+    },
+    pairingJobManager: { uiJobs: queued },
+    activeJobs,
+  });
+  const list = new PairableWearablesCubit(
+    { stream: new BehaviorSubject({ runtimeType: 'initial' }) },
+    search,
+  );
+  const states: string[] = [];
+  list.stream.subscribe((s: PairableWearablesState) => states.push(s.runtimeType));
+  search.requestForPairableDevices('NB6A');
+  const shown = () =>
+    list.state.runtimeType === 'success'
+      ? [...list.state.pairableWearables.keys()]
+      : list.state.runtimeType;
+  return { search, list, queued, activeJobs, shown, states };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('pairable bands', () => {
+  it('lists the pairable bands of the model in serial order', async () => {
+    const { shown } = setUp(
+      ['NB6AZZ', 'NB5AAA', 'NB6AAA', 'nb6aXX', 'NB6ANOT'],
+      ['NB6AZZ', 'NB5AAA', 'NB6AAA', 'nb6aXX'],
+    );
+    await jest.advanceTimersByTimeAsync(500);
+    expect(shown()).toEqual(['NB6AAA', 'NB6AZZ']);
+  });
+
+  it('finds upper-case serials by lower-case text; text that matches nothing gives loading, then empty', async () => {
+    const { search, shown, states } = setUp(['NB6AAB12', 'NB6ACD34']);
+    await jest.advanceTimersByTimeAsync(500);
+    search.searchText.next('cd3');
+    await jest.advanceTimersByTimeAsync(500);
+    expect(shown()).toEqual(['NB6ACD34']);
+    states.length = 0;
+    search.searchText.next('zz');
+    await jest.advanceTimersByTimeAsync(500);
+    expect(states).toEqual(['loading', 'empty']);
+  });
+
+  it('hides a band while its pairing job is queued or running', async () => {
+    const { queued, shown } = setUp(['NB6AAB12', 'NB6ACD34']);
+    const job = new PairJob(
+      'd1',
+      new BleJobArgs('d1', 'NB6AAB12', 'nb6a', DateTime.utc(2022, 11, 7)),
+      { wearable: band('NB6AAB12') } as never,
+      recordingLogger('PairingJobManager'),
+    );
+    queued.next([job]);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(shown()).toEqual(['NB6ACD34']);
+    queued.next([]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(shown()).toEqual(['NB6AAB12', 'NB6ACD34']);
+  });
+});
