@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
+import { BackHandler } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { type MaterialBannerSpec, scaffoldMessengerKey } from '@tq/app_config';
@@ -87,6 +88,11 @@ export interface SignInScreen {
   readonly messenger: RecordingMessenger;
   readonly network: TestNetworkConnectionCubit;
   readonly session: FakeSignInSession;
+  /**
+   * The system back gesture: the screen's handlers from the newest, until one uses it up. True
+   * when one did (the screen refused or handled it), false when it would take its usual course.
+   */
+  pressSystemBack(): Promise<boolean>;
   /** Runs `change` inside act and lets the screen settle. */
   update(change: () => unknown): Promise<void>;
 }
@@ -108,6 +114,17 @@ export async function renderSignInScreen(
   const session = options.session ?? new FakeSignInSession();
   const detach = scaffoldMessengerKey.attach(messenger);
   afterCleanup(detach);
+  const backHandlers: ((event: never) => boolean | null | undefined)[] = [];
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    backHandlers.push(handler);
+    return {
+      remove: () => {
+        const i = backHandlers.indexOf(handler);
+        if (i >= 0) backHandlers.splice(i, 1);
+      },
+    };
+  });
+  afterCleanup(() => spy.mockRestore());
 
   let tree: ReactNode = screen;
   for (const [type, holder] of [
@@ -138,6 +155,13 @@ export async function renderSignInScreen(
     messenger,
     network,
     session,
+    async pressSystemBack() {
+      let used = false;
+      await act(async () => {
+        used = [...backHandlers].reverse().some((handler) => handler({} as never) === true);
+      });
+      return used;
+    },
     async update(change) {
       await act(async () => {
         await change();
