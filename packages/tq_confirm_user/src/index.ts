@@ -15,3 +15,13 @@ export {
   PinVerificationCubit,
   PinVerificationState,
 } from './pin_verification/cubit/pin_verification_cubit';
+export {
+  EmailVerificationView,
+  EmailVerificationViewMobile,
+} from './email_verification/view/email_verification_view';
+export {
+  PinVerificationView,
+  PinVerificationViewForm,
+  PinVerificationViewMobile,
+} from './pin_verification/view/pin_verification_view';
+export { tqConfirmUserRoutes } from './tq_confirm_user_routes';

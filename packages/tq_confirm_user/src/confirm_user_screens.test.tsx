@@ -1,0 +1,89 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderSignInScreen } from '@tools/sign_in_testing';
+import { TqLogger } from '@tq/tq_logger';
+import {
+  authenticationFailure,
+  FakeSignInAuthentication,
+  FakeSignInSession,
+  routeLocations,
+} from '@tq/tq_sso';
+
+import { PinVerificationCubit } from './pin_verification/cubit/pin_verification_cubit';
+import { EmailVerificationView } from './email_verification/view/email_verification_view';
+import { PinVerificationView } from './pin_verification/view/pin_verification_view';
+import { tqConfirmUserRoutes } from './tq_confirm_user_routes';
+
+const silent = new TqLogger('test', ['D', 'I', 'W', 'E']);
+
+describe('tqConfirmUserRoutes', () => {
+  it('puts the PIN screen below the link screen', () => {
+    expect([...routeLocations([tqConfirmUserRoutes])]).toEqual([
+      ['confirm-email', '/confirm-email'],
+      ['confirm-pin', '/confirm-email/confirm-pin'],
+    ]);
+  });
+});
+
+describe('EmailVerificationView', () => {
+  it.each([
+    [{ runtimeType: 'userNotConfirmed', username: 'ada@example.com' }, 'ada@example.com'],
+    [{ runtimeType: 'userNotConfirmed' }, ''],
+  ])('names the address of %j and leads only to the PIN screen', async (state, name) => {
+    const { navigator, pressSystemBack } = await renderSignInScreen(<EmailVerificationView />, {
+      session: new FakeSignInSession(state),
+    });
+    expect(screen.getByTestId('send_email_text')).toHaveTextContent(
+      `We sent an email to ${name}. Open the link in it to confirm your account.`,
+    );
+    expect(screen.queryByTestId('backButton')).toBeNull();
+    expect(await pressSystemBack()).toBe(true);
+    fireEvent.press(screen.getByTestId('iReceivedPinButton'));
+    expect(navigator.moves).toEqual(['confirm-pin']);
+  });
+});
+
+describe('PinVerificationView', () => {
+  const submit = 'PinVerificationScreen_submitButton_elevatedButton';
+  const enabled = () => !screen.getByTestId(submit).props.accessibilityState?.disabled;
+
+  async function setUp() {
+    const authentication = new FakeSignInAuthentication();
+    const session = new FakeSignInSession({ runtimeType: 'userNotConfirmed', username: 'owl' });
+    const cubit = new PinVerificationCubit(authentication, silent, session);
+    const rendered = await renderSignInScreen(<PinVerificationView />, {
+      holders: [[PinVerificationCubit, cubit]],
+      session,
+    });
+    return { ...rendered, authentication, cubit };
+  }
+
+  it('is enabled by any typed PIN and signs in with it, refusing the system back', async () => {
+    const { authentication, update, pressSystemBack } = await setUp();
+    expect(enabled()).toBe(false);
+    fireEvent.changeText(screen.getByTestId('pinInput'), 'a');
+    expect(enabled()).toBe(true);
+    await update(() => fireEvent.press(screen.getByTestId(submit)));
+    expect(authentication.calls).toEqual([['signInWithEmailAndEmailPin', 'owl', 'a']]);
+    expect(await pressSystemBack()).toBe(true);
+  });
+
+  it('shows a refusal with the server words and stays disabled after confirm until the PIN changes', async () => {
+    const { authentication, update, dialogs } = await setUp();
+    authentication.failWith = authenticationFailure(
+      'invalid_grant',
+      'The PIN you entered is wrong',
+    );
+    fireEvent.changeText(screen.getByTestId('pinInput'), '1234');
+    await update(() => fireEvent.press(screen.getByTestId(submit)));
+    expect(screen.getByText('Invalid PIN')).toBeTruthy();
+    expect(screen.getByTestId('invalid_pin_text')).toHaveTextContent(
+      'The PIN you entered is wrong',
+    );
+    await update(() => fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton')));
+    expect(dialogs.openRoutes).toHaveLength(0);
+    expect(enabled()).toBe(false);
+    fireEvent.changeText(screen.getByTestId('pinInput'), '12345');
+    expect(enabled()).toBe(true);
+  });
+});

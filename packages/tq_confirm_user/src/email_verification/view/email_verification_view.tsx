@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { positional } from '@tq/tq_translations';
+import {
+  SignInAppBar,
+  UnderlinedTextButton,
+  useSignInNavigator,
+  useSignInSession,
+  usernameIn,
+  useSystemBack,
+} from '@tq/tq_sso';
+import { TqPicture, TQScreenTypeLayout } from '@tq/tq_ui_kit';
+
+/** Tells a new wearer that a confirmation e-mail is on its way; the link in it signs them in. */
+export function EmailVerificationView(): ReactNode {
+  return <TQScreenTypeLayout mobile={<EmailVerificationViewMobile />} />;
+}
+
+export const mailPicture = 'lib/assets/images/mail.svg';
+
+export function EmailVerificationViewMobile(): ReactNode {
+  const { t } = useTranslation();
+  const window = useWindowDimensions();
+  const navigator = useSignInNavigator();
+  const username = usernameIn(useSignInSession().state, 'userNotConfirmed') ?? '';
+  // The screen is left only forwards: by the link's sign-in or to the PIN.
+  useSystemBack(() => true);
+  return (
+    <>
+      <SignInAppBar title={t('confirm_your_email')} />
+      <ScrollView contentContainerStyle={styles.column}>
+        <TqPicture asset={mailPicture} width={window.width - 32} />
+        <View style={{ height: window.height / 10 }} />
+        <Text variant="titleSmall" style={styles.centred} testID="send_email_text">
+          {t('send_email_text', positional(username))}
+        </Text>
+        <View style={{ height: (window.height * 3) / 10 }} />
+        <UnderlinedTextButton
+          label={t('i_received_pin')}
+          onPress={() => navigator.goNamed('confirm-pin')}
+          testID="iReceivedPinButton"
+        />
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 16, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+});

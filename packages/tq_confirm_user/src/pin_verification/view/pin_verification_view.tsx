@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useHolder, useHolderState } from '@tq/tq_bloc';
+import {
+  SignInAppBar,
+  SignInSubmitButton,
+  SignInTextField,
+  useStateListener,
+  useSystemBack,
+} from '@tq/tq_sso';
+import {
+  SignInStepFormMobile,
+  SignInStepScreenMobile,
+  TqDialogAction,
+  TqDialogs,
+  TqDialogText,
+  TqPicture,
+  TQScreenTypeLayout,
+  useTqNavigator,
+} from '@tq/tq_ui_kit';
+
+import { mailPicture } from '../../email_verification/view/email_verification_view';
+import { PinVerificationCubit, type PinVerificationState } from '../cubit/pin_verification_cubit';
+
+/** Confirms a new account with the PIN from the manager or the e-mail. */
+export function PinVerificationView(): ReactNode {
+  return <TQScreenTypeLayout mobile={<PinVerificationViewMobile />} />;
+}
+
+export function PinVerificationViewMobile(): ReactNode {
+  const { t } = useTranslation();
+  useSystemBack(() => true);
+  return (
+    <Pressable
+      style={styles.page}
+      onPress={() => Keyboard.dismiss()}
+      accessible={false}
+      testID="pin_page"
+    >
+      <SignInAppBar title={t('enter_your_pin')} />
+      <SignInStepScreenMobile child={<PinVerificationViewForm />} />
+    </Pressable>
+  );
+}
+
+export function PinVerificationViewForm(): ReactNode {
+  const { t } = useTranslation();
+  const window = useWindowDimensions();
+  const cubit = useHolder(PinVerificationCubit);
+  const dialogs = useTqNavigator();
+
+  useStateListener<PinVerificationState>(cubit, () => {
+    const state = cubit.state;
+    if (state.status !== 'submissionFailure' || state.errorMessage === null) return;
+    void TqDialogs.cancelConfirmDialog(dialogs, {
+      title: t('invalid_pin'),
+      content: <TqDialogText testID="invalid_pin_text">{state.errorMessage}</TqDialogText>,
+      rightButtonText: t('try_again').toUpperCase(),
+    }).then((action) => {
+      if (action === TqDialogAction.confirm) cubit.errorMessageShown();
+    });
+  });
+
+  return (
+    <SignInStepFormMobile
+      fields={
+        <>
+          <TqPicture asset={mailPicture} width={(window.width * 3) / 4} />
+          <View style={{ height: window.height / 10 }} />
+          <SignInTextField
+            label={t('pin_input_placeholder')}
+            keyboardType="number-pad"
+            returnKeyType="done"
+            onChangeText={(text) => cubit.pinOnChanged(text)}
+            testID="pinInput"
+          />
+          <View style={{ height: window.height / 50 }} />
+          <Text variant="bodyMedium" style={styles.centred}>
+            {t('manager_will_provide_pin')}
+          </Text>
+          <View style={{ height: window.height / 5 }} />
+        </>
+      }
+      submitButton={<SubmitButton />}
+    />
+  );
+}
+
+function SubmitButton(): ReactNode {
+  const { t } = useTranslation();
+  const cubit = useHolder(PinVerificationCubit);
+  const { status } = useHolderState<PinVerificationState>(cubit);
+  return (
+    <SignInSubmitButton
+      label={t('ok').toUpperCase()}
+      enabled={status === 'valid'}
+      onPress={() => void cubit.signInWithEmailAndPin()}
+      testID="PinVerificationScreen_submitButton_elevatedButton"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { textAlign: 'center' },
+});
