@@ -4,3 +4,13 @@
  *   new AcceptTermsCubit(new AcceptTermsRepository(clients), session, nuvraOneUIConfig);
  */
 export { AcceptTermsCubit, AcceptTermsState } from './cubit/accept_terms_cubit';
+export { tqTermsAndConditionsRoutes } from './tq_terms_and_conditions_routes';
+export {
+  AcceptTermsFormMobile,
+  AcceptTermsView,
+  AcceptTermsViewMobile,
+} from './view/accept_terms_view';
+export {
+  termsAndConditionsAddress,
+  TermsAndConditionsView,
+} from './view/terms_and_conditions_view';

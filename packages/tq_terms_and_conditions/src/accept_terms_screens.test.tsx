@@ -1,0 +1,97 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderSignInScreen } from '@tools/sign_in_testing';
+import { nuvraOneUIConfig } from '@tq/tq_app';
+import { TqLogger } from '@tq/tq_logger';
+import { FakeSignInSession, routeLocations } from '@tq/tq_sso';
+
+import { AcceptTermsCubit } from './cubit/accept_terms_cubit';
+import { tqTermsAndConditionsRoutes } from './tq_terms_and_conditions_routes';
+import { AcceptTermsView } from './view/accept_terms_view';
+import {
+  termsAndConditionsAddress,
+  TermsAndConditionsView,
+} from './view/terms_and_conditions_view';
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: object) => <View {...props} /> };
+});
+
+async function setUp(acceptTerms = jest.fn(async (_u: string, _p: string) => {})) {
+  const session = new FakeSignInSession({
+    runtimeType: 'termsAndConditionsNotAccepted',
+    username: 'ada',
+    password: 'pw',
+  });
+  const cubit = new AcceptTermsCubit(
+    { acceptTerms },
+    session,
+    nuvraOneUIConfig,
+    new TqLogger('t', ['E']),
+  );
+  const rendered = await renderSignInScreen(<AcceptTermsView />, {
+    holders: [[AcceptTermsCubit, cubit]],
+    session,
+  });
+  return { ...rendered, acceptTerms };
+}
+
+describe('AcceptTermsView', () => {
+  it('sends one acceptance however often the button is pressed', async () => {
+    const { acceptTerms, session, update } = await setUp();
+    await update(() => fireEvent.press(screen.getByTestId('acceptTermsButton')));
+    await update(() => fireEvent.press(screen.getByTestId('acceptTermsButton')));
+    expect(acceptTerms.mock.calls).toEqual([['ada', 'pw']]);
+    expect(session.events).toEqual([
+      { runtimeType: 'termsAndConditionsAccepted', username: 'ada', password: 'pw' },
+    ]);
+  });
+
+  it('after a refusal lets no second acceptance through', async () => {
+    const { acceptTerms, update } = await setUp(
+      jest.fn(async (_u: string, _p: string) => Promise.reject(new Error('refused'))),
+    );
+    await update(() => fireEvent.press(screen.getByTestId('acceptTermsButton')));
+    await update(() => fireEvent.press(screen.getByTestId('acceptTermsButton')));
+    expect(acceptTerms).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing offline and still accepts once online again', async () => {
+    const { acceptTerms, network, messenger, update } = await setUp();
+    await update(() => network.goOffline());
+    fireEvent.press(screen.getByTestId('acceptTermsButton'));
+    expect(messenger.snackBars).toHaveLength(1);
+    await update(() => network.goOnline());
+    await update(() => fireEvent.press(screen.getByTestId('acceptTermsButton')));
+    expect(acceptTerms).toHaveBeenCalledTimes(1);
+  });
+
+  it('links to the terms text and refuses the system back', async () => {
+    const { navigator, pressSystemBack } = await setUp();
+    expect(screen.getByTestId('termsLink')).toHaveTextContent(
+      'By tapping the button below, you agree to the Terms and Conditions',
+    );
+    fireEvent.press(screen.getByTestId('termsLink'));
+    expect(navigator.moves).toEqual(['terms-and-conditions']);
+    expect(await pressSystemBack()).toBe(true);
+  });
+});
+
+describe('TermsAndConditionsView', () => {
+  it('shows the terms page and goes back to the accept screen', async () => {
+    const { navigator, pressSystemBack } = await renderSignInScreen(<TermsAndConditionsView />);
+    expect(screen.getByTestId('termsWebView').props.source).toEqual({
+      uri: termsAndConditionsAddress,
+    });
+    expect(await pressSystemBack()).toBe(false);
+    fireEvent.press(screen.getByTestId('backButton'));
+    expect(navigator.moves).toEqual(['pop']);
+  });
+
+  it('sits below the accept screen', () => {
+    expect(routeLocations([tqTermsAndConditionsRoutes]).get('terms-and-conditions')).toBe(
+      '/accept-terms/terms-and-conditions',
+    );
+  });
+});
