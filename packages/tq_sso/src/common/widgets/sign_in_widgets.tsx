@@ -80,6 +80,7 @@ export function SignInTextField(
     | 'returnKeyType'
     | 'secureTextEntry'
     | 'right'
+    | 'value'
   >,
 ): ReactNode {
   const { label, initialText, testID, ...input } = props;
@@ -104,11 +105,16 @@ export function SignInPasswordField(props: {
   readonly onChangeText: (text: string) => void;
   readonly onObscurePressed: () => void;
   readonly testID: string;
+  readonly keyboardType?: TextInputProps['keyboardType'];
+  /** For a field whose text the screen itself may clear. */
+  readonly value?: string;
 }): ReactNode {
   return (
     <SignInTextField
       label={props.label}
       initialText={props.initialText}
+      value={props.value}
+      keyboardType={props.keyboardType}
       onChangeText={props.onChangeText}
       testID={props.testID}
       secureTextEntry={props.obscured}
