@@ -32,3 +32,18 @@ export {
   ForgotPasswordPinCubit,
   ForgotPasswordPinState,
 } from './forgot_password_pin/cubit/forgot_password_pin_cubit';
+export {
+  ForgotPasswordCheckEmailView,
+  ForgotPasswordCheckEmailViewMobile,
+} from './check_email/view/forgot_password_check_email_view';
+export {
+  CreateNewPasswordForm,
+  CreateNewPasswordView,
+  CreateNewPasswordViewMobile,
+} from './create_new_password/view/create_new_password_view';
+export {
+  ForgotPasswordPinFormMobile,
+  ForgotPasswordPinView,
+  ForgotPasswordPinViewMobile,
+} from './forgot_password_pin/view/forgot_password_pin_view';
+export { passwordRecoveryRoutes } from './password_recovery_routes';

@@ -1,0 +1,267 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, ScrollView } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useHolder, useHolderState } from '@tq/tq_bloc';
+import { AppLinkCubit } from '@tq/tq_app_links';
+import { isValidated } from '@tq/tq_form_inputs';
+import {
+  enumName,
+  type SessionStateView,
+  SignInAppBar,
+  SignInPasswordField,
+  SignInSubmitButton,
+  useMounted,
+  useOnlineCheck,
+  useSignInSession,
+  useStateListener,
+  useSystemBack,
+} from '@tq/tq_sso';
+import {
+  SignInStepFormMobile,
+  SignInStepScreenMobile,
+  TqDialogAction,
+  TqDialogs,
+  TqDialogText,
+  TQScreenTypeLayout,
+  useTqNavigator,
+  useTQTheme,
+} from '@tq/tq_ui_kit';
+
+import { ForgotPasswordPinCubit } from '../../forgot_password_pin/cubit/forgot_password_pin_cubit';
+import { CreateNewPasswordCubit } from '../cubit/create_new_password_cubit';
+import type {
+  CreateNewPasswordErrorType,
+  CreateNewPasswordState,
+  CreateNewPasswordType,
+} from '../cubit/create_new_password_state';
+
+/** The new password, in each of the form's situations. */
+export function CreateNewPasswordView(): ReactNode {
+  return <TQScreenTypeLayout mobile={<CreateNewPasswordViewMobile />} />;
+}
+
+/** The current-password field's text, which the view owns so a retry can empty it. */
+interface OldPasswordController {
+  readonly text: string;
+  setText(text: string): void;
+}
+
+export function CreateNewPasswordViewMobile(): ReactNode {
+  const { t } = useTranslation();
+  const cubit = useHolder(CreateNewPasswordCubit);
+  const pin = useHolder(ForgotPasswordPinCubit);
+  const appLinks = useHolder(AppLinkCubit);
+  const session = useSignInSession();
+  const [oldPassword, setOldPassword] = useState('');
+  const controller: OldPasswordController = { text: oldPassword, setText: setOldPassword };
+
+  const back = () => {
+    switch (cubit.state.createNewPasswordType) {
+      case 'token':
+        appLinks.cleanAppLink();
+        session.add({ runtimeType: 'passwordRecoveryEmailSent' });
+        break;
+      case 'pin':
+        pin.cleanPin();
+        session.add({ runtimeType: 'passwordRecoveryEnteringPin' });
+        break;
+      case 'oldPassword': {
+        const state = session.state;
+        const user =
+          state.runtimeType === 'passwordRecoveryEnteringNewPassword' ? state.user : null;
+        session.add({ runtimeType: 'backToAuthenticatedUser', user: user ?? null });
+        break;
+      }
+      case 'none':
+        break;
+    }
+    cubit.clean({ keepUsername: true });
+  };
+  useSystemBack(() => {
+    back();
+    return false;
+  });
+
+  return (
+    <>
+      <SignInAppBar title={t('create_new_password')} onBack={back} />
+      <SignInStepScreenMobile child={<CreateNewPasswordForm controller={controller} />} />
+    </>
+  );
+}
+
+export function CreateNewPasswordForm(props: {
+  readonly controller: OldPasswordController;
+}): ReactNode {
+  const { t } = useTranslation();
+  const theme = useTQTheme();
+  const cubit = useHolder(CreateNewPasswordCubit);
+  const state = useHolderState<CreateNewPasswordState>(cubit);
+  // Which fields show is decided once, when the form is built.
+  const [withOldPassword] = useState(() => cubit.state.createNewPasswordType === 'oldPassword');
+  useOutcomeDialogs(props.controller);
+
+  return (
+    <SignInStepFormMobile
+      fields={
+        <>
+          {withOldPassword ? (
+            <SignInPasswordField
+              label={t('current_password')}
+              value={props.controller.text}
+              obscured={state.oldPasswordObscured}
+              onChangeText={(text) => {
+                props.controller.setText(text);
+                cubit.oldPasswordChanged(text);
+              }}
+              onObscurePressed={() =>
+                cubit.oldPasswordObscurePressed(cubit.state.oldPasswordObscured)
+              }
+              testID="currentPasswordInput"
+            />
+          ) : null}
+          <SignInPasswordField
+            label={t('new_password')}
+            initialText={state.newPassword1.value}
+            obscured={state.newPassword1Obscured}
+            onChangeText={(text) => cubit.newPassword1Changed(text, withOldPassword)}
+            onObscurePressed={() =>
+              cubit.newPassword1ObscurePressed(cubit.state.newPassword1Obscured)
+            }
+            testID="newPasswordInput"
+          />
+          <SignInPasswordField
+            label={t('confirm_password')}
+            initialText={state.newPassword2.value}
+            obscured={state.newPassword2Obscured}
+            onChangeText={(text) => cubit.newPassword2Changed(text, withOldPassword)}
+            onObscurePressed={() =>
+              cubit.newPassword2ObscurePressed(cubit.state.newPassword2Obscured)
+            }
+            testID="confirmPasswordInput"
+          />
+          <Text variant="bodyMedium">{t('minimum_12_characters')}</Text>
+          {withOldPassword ? (
+            <Button
+              mode="text"
+              textColor={theme.colorScheme.primary}
+              testID="forgotPasswordButton"
+              accessibilityLabel="forgotPasswordButton"
+              onPress={() => void cubit.resetPassword()}
+            >
+              {t('forgot_password')}
+            </Button>
+          ) : null}
+        </>
+      }
+      submitButton={<SubmitButton />}
+    />
+  );
+}
+
+function SubmitButton(): ReactNode {
+  const { t } = useTranslation();
+  const cubit = useHolder(CreateNewPasswordCubit);
+  const { status } = useHolderState<CreateNewPasswordState>(cubit);
+  const isOnline = useOnlineCheck();
+  return (
+    <SignInSubmitButton
+      label={t('submit').toUpperCase()}
+      fullWidth
+      enabled={isValidated(status)}
+      inProgress={status === 'submissionInProgress'}
+      onPress={() => {
+        if (!isOnline(t('action_failed'))) return;
+        void cubit.submitted();
+        Keyboard.dismiss();
+      }}
+      testID="createNewPasswordSubmitButton"
+    />
+  );
+}
+
+const failedTextByRecovery: Readonly<Record<string, string>> = {
+  pin: 'cannot_update_password_because_PIN_is_incorrect',
+  token: 'reset_password_request_has_expired',
+  oldPassword: 'current_password_is_wrong',
+};
+
+/**
+ * The outcome of a change, from the holder (saved, or refused with the server's rules) and from
+ * the session (the PIN, the token or the current password refused; the rules broken). The same
+ * refusal can reach both, so only one outcome dialog is open at a time.
+ */
+function useOutcomeDialogs(controller: OldPasswordController): void {
+  const { t } = useTranslation();
+  const cubit = useHolder(CreateNewPasswordCubit);
+  const session = useSignInSession();
+  const dialogs = useTqNavigator();
+  const mounted = useMounted();
+  const open = useRef(false);
+  const latestController = useRef(controller);
+  latestController.current = controller;
+
+  const show = async (
+    text: string,
+    isError: boolean,
+    type: CreateNewPasswordType,
+    errorType: CreateNewPasswordErrorType,
+  ) => {
+    if (open.current) return;
+    open.current = true;
+    const expiredLink = isError && type === 'token' && errorType === 'none';
+    const action = await TqDialogs.cancelConfirmDialog(dialogs, {
+      content: (
+        <ScrollView>
+          <TqDialogText testID="password_outcome_text">{text === '' ? '' : t(text)}</TqDialogText>
+        </ScrollView>
+      ),
+      rightButtonText: !isError || expiredLink ? t('ok').toUpperCase() : t('try_again'),
+      barrierDismissible: false,
+    });
+    open.current = false;
+    if (!mounted.current || action !== TqDialogAction.confirm) return;
+    if (!isError) {
+      void cubit.authenticateUser();
+    } else if (type !== 'token') {
+      cubit.clearOldPassword();
+      const state = session.state;
+      if (state.runtimeType === 'passwordRecoveryOngoing') {
+        session.add({
+          runtimeType: 'passwordRecoveryEnteringNewPassword',
+          username: state.username ?? null,
+          resetPasswordToken: state.resetPasswordToken ?? null,
+          user: state.user ?? null,
+          passwordRecoveryTriggerFrom: state.passwordRecoveryTriggerFrom ?? null,
+        });
+      }
+      latestController.current.setText('');
+    } else if (expiredLink) {
+      void cubit.resetPassword();
+    }
+  };
+
+  useStateListener<CreateNewPasswordState>(cubit, (state) => {
+    if (state.status === 'submissionSuccess') {
+      void show('your_new_password_has_now_been_saved', false, 'none', 'none');
+    } else if (state.status === 'submissionFailure') {
+      const text = state.errorMessages?.join('\n') ?? state.errorMessage ?? '';
+      void show(text, true, state.createNewPasswordType, 'newPasswordNotFollowsRules');
+    }
+  });
+
+  useStateListener<SessionStateView>(session, (state) => {
+    if (state.runtimeType !== 'passwordRecoveryOngoing') return;
+    const status = enumName(state.passwordRecoveryStatus?.type);
+    const recovery = enumName(state.passwordRecoveryType);
+    if (status === 'failed') {
+      const type = (recovery ?? 'none') as CreateNewPasswordType;
+      void show(recovery ? failedTextByRecovery[recovery] : '', true, type, 'none');
+    } else if (status === 'failedRules') {
+      const rules = state.passwordRecoveryStatus?.errorMessage ?? 'something_went_wrong';
+      void show(rules, true, 'oldPassword', 'none');
+    }
+  });
+}

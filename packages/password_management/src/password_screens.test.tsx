@@ -1,0 +1,302 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderSignInScreen } from '@tools/sign_in_testing';
+import { PasswordRecoveryRepositoryException } from '@tq/password_recovery_repository';
+import { AppLinkCubit, FakeAppLinks } from '@tq/tq_app_links';
+import { TqLogger } from '@tq/tq_logger';
+import { FakeSignInSession, type SessionStateView } from '@tq/tq_sso';
+
+import { ForgotPasswordCheckEmailView } from './check_email/view/forgot_password_check_email_view';
+import { CreateNewPasswordCubit } from './create_new_password/cubit/create_new_password_cubit';
+import { CreateNewPasswordView } from './create_new_password/view/create_new_password_view';
+import { ForgotPasswordPinCubit } from './forgot_password_pin/cubit/forgot_password_pin_cubit';
+import { ForgotPasswordPinView } from './forgot_password_pin/view/forgot_password_pin_view';
+
+const user = { id: 7 };
+const entering = (fields: Partial<SessionStateView> = {}): SessionStateView => ({
+  runtimeType: 'passwordRecoveryEnteringNewPassword',
+  username: null,
+  resetPasswordToken: null,
+  user: null,
+  passwordRecoveryTriggerFrom: null,
+  ...fields,
+});
+const ongoing = (
+  status: string,
+  recovery: string | null,
+  errorMessage: string | null = null,
+): SessionStateView => ({
+  runtimeType: 'passwordRecoveryOngoing',
+  passwordRecoveryType: recovery,
+  passwordRecoveryStatus: { type: status, errorMessage },
+  username: 'ana',
+  resetPasswordToken: null,
+  user,
+  passwordRecoveryTriggerFrom: 'insideApp',
+});
+
+/** The password holders wired as the root wires them, in the situation `enter` sets up. */
+async function setUp(
+  view: React.ReactElement,
+  enter: (holders: {
+    cubit: CreateNewPasswordCubit;
+    session: FakeSignInSession;
+    pin: ForgotPasswordPinCubit;
+  }) => void = () => {},
+) {
+  const session = new FakeSignInSession({ runtimeType: 'passwordRecoveryEmailSent' });
+  const pin = new ForgotPasswordPinCubit(session);
+  const repository = {
+    changePassword: jest.fn(async (..._: (string | null | undefined)[]) => {}),
+    resetPassword: jest.fn(async (_?: string | null) => {}),
+  };
+  const cubit = new CreateNewPasswordCubit(repository, pin, session);
+  const links = new FakeAppLinks();
+  const appLinks = new AppLinkCubit(links, new TqLogger('t', ['E']));
+  await appLinks.init();
+  enter({ cubit, session, pin });
+  const rendered = await renderSignInScreen(view, {
+    holders: [
+      [CreateNewPasswordCubit, cubit],
+      [ForgotPasswordPinCubit, pin],
+      [AppLinkCubit, appLinks],
+    ],
+    session,
+  });
+  return { ...rendered, cubit, pin, repository, appLinks, links };
+}
+
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const enabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState?.disabled;
+const submit = 'createNewPasswordSubmitButton';
+const dialogButton = 'semanticDialogLabelRightButton';
+const outcome = () => screen.getByTestId('password_outcome_text').props.children;
+
+const inApp = ({
+  cubit,
+  session,
+}: {
+  cubit: CreateNewPasswordCubit;
+  session: FakeSignInSession;
+}) => {
+  session.moveTo(entering({ username: 'ana', user }));
+  cubit.setOldPasswordTypeOfRecovery();
+};
+const byLink = ({ session }: { session: FakeSignInSession }) =>
+  session.moveTo(
+    entering({
+      username: 'ana',
+      resetPasswordToken: 'tok',
+      passwordRecoveryTriggerFrom: 'outsideApp',
+    }),
+  );
+const byPin = ({
+  session,
+  cubit,
+}: {
+  session: FakeSignInSession;
+  cubit: CreateNewPasswordCubit;
+}) => {
+  cubit.setUsername('ana');
+  session.moveTo({ runtimeType: 'passwordRecoveryEnteringPin' });
+  session.moveTo(entering());
+};
+
+describe('CreateNewPasswordView', () => {
+  it.each([
+    ['the current password', inApp, true],
+    ['the reset link', byLink, false],
+  ])('asks for %s with the fields of its situation', async (_, enter, withOld) => {
+    await setUp(<CreateNewPasswordView />, enter);
+    expect(screen.queryByTestId('currentPasswordInput') !== null).toBe(withOld);
+    expect(screen.queryByTestId('forgotPasswordButton') !== null).toBe(withOld);
+    expect(screen.getByTestId('confirmPasswordInput')).toBeTruthy();
+  });
+
+  it('enables the submission once valid, and sends nothing offline', async () => {
+    const { repository, network, messenger, update } = await setUp(
+      <CreateNewPasswordView />,
+      inApp,
+    );
+    type('newPasswordInput', 'Evening-2027');
+    type('confirmPasswordInput', 'Evening-2027');
+    expect(enabled(submit)).toBe(false);
+    type('currentPasswordInput', 'Sunrise-2026');
+    expect(enabled(submit)).toBe(true);
+    await update(() => network.goOffline());
+    fireEvent.press(screen.getByTestId(submit));
+    expect([repository.changePassword.mock.calls.length, messenger.snackBars.length]).toEqual([
+      0, 1,
+    ]);
+    await update(() => network.goOnline());
+    await update(() => fireEvent.press(screen.getByTestId(submit)));
+    expect(repository.changePassword.mock.calls).toEqual([
+      ['Sunrise-2026', 'Evening-2027', 'Evening-2027', null, null, 'ana'],
+    ]);
+  });
+
+  it('tells a saved change and signs in with the new password on OK', async () => {
+    const { session, update } = await setUp(<CreateNewPasswordView />, byLink);
+    type('newPasswordInput', 'Evening-2027');
+    type('confirmPasswordInput', 'Evening-2027');
+    await update(() => fireEvent.press(screen.getByTestId(submit)));
+    expect(outcome()).toBe('Your new password has now been saved.');
+    expect(screen.getByTestId(dialogButton)).toHaveTextContent('OK');
+    await update(() => fireEvent.press(screen.getByTestId(dialogButton)));
+    expect(session.events.at(-1)).toEqual({
+      runtimeType: 'signInWithEmailAndPassword',
+      username: 'ana',
+      password: 'Evening-2027',
+    });
+  });
+
+  it.each([
+    ['two rule messages', ['Too short', 'Needs a digit'], 'Too short\nNeeds a digit'],
+    ['an empty rule list', [], ''],
+  ])('shows a refusal with %s and stays submittable', async (_, rules, text) => {
+    const { repository, update } = await setUp(<CreateNewPasswordView />, byLink);
+    repository.changePassword.mockRejectedValueOnce(
+      new PasswordRecoveryRepositoryException('', rules.length ? '400' : '500', rules),
+    );
+    type('newPasswordInput', 'x');
+    type('confirmPasswordInput', 'x');
+    await update(() => fireEvent.press(screen.getByTestId(submit)));
+    expect(outcome()).toBe(text);
+    expect(screen.getByTestId(dialogButton)).toHaveTextContent('Try again');
+    await update(() => fireEvent.press(screen.getByTestId(dialogButton)));
+    expect(enabled(submit)).toBe(true);
+  });
+
+  it('on a wrong current password empties that field, keeps the new ones and returns the session', async () => {
+    const { cubit, session, update, dialogs } = await setUp(<CreateNewPasswordView />, inApp);
+    type('currentPasswordInput', 'wrong');
+    type('newPasswordInput', 'Evening-2027');
+    type('confirmPasswordInput', 'Evening-2027');
+    await update(() => session.moveTo(ongoing('failed', 'oldPassword')));
+    expect(outcome()).toBe('The current password is wrong.');
+    await update(() => fireEvent.press(screen.getByTestId(dialogButton)));
+    expect(dialogs.openRoutes).toHaveLength(0);
+    expect(screen.getByTestId('currentPasswordInput').props.value).toBe('');
+    expect(enabled(submit)).toBe(false);
+    expect(cubit.state.newPassword1.value).toBe('Evening-2027');
+    expect(session.events.at(-1)).toEqual({
+      runtimeType: 'passwordRecoveryEnteringNewPassword',
+      username: 'ana',
+      resetPasswordToken: null,
+      user,
+      passwordRecoveryTriggerFrom: 'insideApp',
+    });
+  });
+
+  it.each<[string, SessionStateView, string, string]>([
+    [
+      'a wrong PIN',
+      ongoing('failed', 'pin'),
+      'Your password cannot be updated because the PIN is incorrect.',
+      'Try again',
+    ],
+    [
+      'broken rules',
+      ongoing('failedRules', 'pin', 'Too short\nNeeds a digit'),
+      'Too short\nNeeds a digit',
+      'Try again',
+    ],
+    [
+      'broken rules without a message',
+      ongoing('failedRules', 'token'),
+      'Something went wrong. Please try again.',
+      'Try again',
+    ],
+    ['no recovery type', ongoing('failed', null), '', 'Try again'],
+  ])('tells %s reported by the session', async (_, state, text, button) => {
+    const { session, update } = await setUp(<CreateNewPasswordView />, byPin);
+    await update(() => session.moveTo(state));
+    expect(outcome()).toBe(text);
+    expect(screen.getByTestId(dialogButton)).toHaveTextContent(button);
+  });
+
+  it('on an expired reset link sends a new reset e-mail, showing one dialog for both reports', async () => {
+    const { repository, session, dialogs, update } = await setUp(<CreateNewPasswordView />, byLink);
+    await update(() => session.moveTo(ongoing('failed', 'token')));
+    await update(() => session.moveTo(ongoing('failedRules', 'token', 'again')));
+    expect(dialogs.openRoutes).toHaveLength(1);
+    expect(screen.getByTestId(dialogButton)).toHaveTextContent('OK');
+    await update(() => fireEvent.press(screen.getByTestId(dialogButton)));
+    expect(repository.resetPassword.mock.calls).toEqual([['ana']]);
+    expect(session.events.map((e) => e.runtimeType)).toEqual([
+      'clearToken',
+      'passwordRecoveryEmailSent',
+    ]);
+  });
+
+  it.each<[string, Parameters<typeof setUp>[1], string[]]>([
+    ['the reset link', byLink, ['passwordRecoveryEmailSent']],
+    ['the PIN', byPin, ['passwordRecoveryEnteringPin']],
+    ['the current password', inApp, ['backToAuthenticatedUser']],
+    ['no known situation', ({ cubit }) => cubit.setUsername('ana'), []],
+  ])('goes back from the change by %s and keeps the user name', async (_, enter, events) => {
+    const { cubit, session, pin, appLinks, pressSystemBack } = await setUp(
+      <CreateNewPasswordView />,
+      enter,
+    );
+    pin.pinChanged('1234');
+    fireEvent.press(screen.getByTestId('backButton'));
+    expect(session.events.map((e) => e.runtimeType)).toEqual(events);
+    expect(cubit.state.username).toBe('ana');
+    expect(cubit.state.createNewPasswordType).toBe('none');
+    if (events[0] === 'passwordRecoveryEnteringPin')
+      expect(pin.state.forgotPasswordPin.isPure).toBe(true);
+    if (events[0] === 'passwordRecoveryEmailSent') expect(appLinks.state.runtimeType).toBe('none');
+    if (events[0] === 'backToAuthenticatedUser')
+      expect(session.events[0]).toEqual({ runtimeType: 'backToAuthenticatedUser', user });
+    expect(await pressSystemBack()).toBe(false);
+  });
+});
+
+describe('ForgotPasswordPinView', () => {
+  it('moves on with a typed PIN, and goes back to the check-e-mail screen keeping it', async () => {
+    const { session, pin, update, pressSystemBack } = await setUp(<ForgotPasswordPinView />);
+    expect(enabled('forgotPasswordPinSubmitButton')).toBe(false);
+    type('forgotPasswordPinInput', '4821');
+    fireEvent.press(screen.getByTestId('forgotPasswordPinInput_visibility'));
+    expect(screen.getByTestId('forgotPasswordPinInput').props.secureTextEntry).toBe(false);
+    await update(() => fireEvent.press(screen.getByTestId('forgotPasswordPinSubmitButton')));
+    expect(session.events.map((e) => e.runtimeType)).toEqual([
+      'passwordRecoveryEnteringNewPassword',
+    ]);
+    expect(await pressSystemBack()).toBe(false);
+    expect(session.events.at(-1)).toEqual({ runtimeType: 'passwordRecoveryEmailSent' });
+    expect(pin.state.forgotPasswordPin.value).toBe('4821');
+  });
+
+  it('stays offline with a snack bar', async () => {
+    const { session, network, messenger, update } = await setUp(<ForgotPasswordPinView />);
+    type('forgotPasswordPinInput', '4821');
+    await update(() => network.goOffline());
+    fireEvent.press(screen.getByTestId('forgotPasswordPinSubmitButton'));
+    expect([session.events, messenger.snackBars.length]).toEqual([[], 1]);
+  });
+});
+
+describe('ForgotPasswordCheckEmailView', () => {
+  it.each([
+    ['the form user name', 'ana'],
+    ['no user name', null],
+  ])('names %s and leads to the PIN step while online', async (_, username) => {
+    const { session, network, messenger, update } = await setUp(
+      <ForgotPasswordCheckEmailView />,
+      ({ cubit }) => cubit.setUsername(username),
+    );
+    expect(screen.getByTestId('if_a_nuvra_account_exists')).toHaveTextContent(
+      `If a Nuvra account exists for ${username ?? ''}, you will receive`,
+      { exact: false },
+    );
+    await update(() => network.goOffline());
+    fireEvent.press(screen.getByTestId('enterPinInsteadButton'));
+    expect([session.events, messenger.snackBars.length]).toEqual([[], 1]);
+    await update(() => network.goOnline());
+    fireEvent.press(screen.getByTestId('enterPinInsteadButton'));
+    expect(session.events).toEqual([{ runtimeType: 'passwordRecoveryEnteringPin' }]);
+  });
+});
