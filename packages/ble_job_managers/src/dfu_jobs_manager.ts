@@ -23,7 +23,7 @@ import { TqLogger } from '@tq/tq_logger';
 import { type UsersState } from '@tq/user_wearable';
 import { type WearableRepository } from '@tq/wearable_repository';
 
-import { BleJobManager, type PendingJobs, RequestedJobs, type UiJobs } from './job_manager';
+import { type PendingJobs, RequestingJobManager } from './job_manager';
 
 /** The advertisements come every few seconds; bootloader bands are looked at once per window. */
 const advertisementWindowMs = 5_000;
@@ -64,19 +64,15 @@ export interface DfuJobsManagerOptions {
  * Firmware updates: on request a band is switched into its bootloader; every band advertising in
  * bootloader mode gets an update job, offered to the engine one at a time.
  */
-export class DfuJobsManager extends BleJobManager implements UiJobs, PendingJobs {
-  readonly logger: TqLogger;
+export class DfuJobsManager extends RequestingJobManager implements PendingJobs {
   readonly pendingJobs: Observable<readonly BleJob[]>;
   private readonly candidates = new Map<string, DfuJob>();
   private readonly pending = new BehaviorSubject<readonly BleJob[] | undefined>(undefined);
   private readonly trigger = new Subject<void>();
-  private readonly queue: RequestedJobs;
   private readonly subscriptions = new StreamSubscriptions();
 
   constructor(private readonly options: DfuJobsManagerOptions) {
-    super(options.activeJobs);
-    this.logger = options.logger ?? new TqLogger('DfuJobManager');
-    this.queue = new RequestedJobs(options.activeJobs, this.logger);
+    super(options.activeJobs, options.logger ?? new TqLogger('DfuJobManager'));
     this.pendingJobs = this.pending.pipe(
       filter((jobs): jobs is readonly BleJob[] => jobs !== undefined),
       startWith([] as readonly BleJob[]),
@@ -94,10 +90,6 @@ export class DfuJobsManager extends BleJobManager implements UiJobs, PendingJobs
         this.select(active),
       ),
     );
-  }
-
-  get uiJobs() {
-    return this.queue.uiJobs;
   }
 
   /** Queues the switch of an advertising band into its bootloader. */

@@ -21,6 +21,7 @@ export {
   JobManager,
   type PendingJobs,
   RequestedJobs,
+  RequestingJobManager,
   type UiJobs,
 } from './job_manager';
 export {

@@ -63,3 +63,20 @@ export class RequestedJobs implements UiJobs {
     this.removal.unsubscribe();
   }
 }
+
+/** A manager that takes requests: its logger and its queue of requested jobs. */
+export abstract class RequestingJobManager extends BleJobManager implements UiJobs {
+  protected readonly queue: RequestedJobs;
+
+  constructor(
+    activeJobs: BleActiveJobs,
+    readonly logger: TqLogger,
+  ) {
+    super(activeJobs);
+    this.queue = new RequestedJobs(activeJobs, logger);
+  }
+
+  get uiJobs(): BehaviorSubject<readonly BleJob[]> {
+    return this.queue.uiJobs;
+  }
+}

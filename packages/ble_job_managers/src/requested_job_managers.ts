@@ -20,7 +20,7 @@ import { TqLogger } from '@tq/tq_logger';
 import { UserLens, type UserManagerCubit } from '@tq/user_wearable';
 import { type WearableRepository } from '@tq/wearable_repository';
 
-import { BleJobManager, RequestedJobs, type UiJobs } from './job_manager';
+import { RequestingJobManager } from './job_manager';
 
 /** A manual sync is never checked against the automatic interval; this only fills the field. */
 const manualSyncMinutes = 480;
@@ -41,18 +41,9 @@ export interface ForegroundJobManagerOptions {
 }
 
 /** The wearer's manual syncs and locates. */
-export class ForegroundJobManager extends BleJobManager implements UiJobs {
-  readonly logger: TqLogger;
-  private readonly queue: RequestedJobs;
-
+export class ForegroundJobManager extends RequestingJobManager {
   constructor(private readonly options: ForegroundJobManagerOptions) {
-    super(options.activeJobs);
-    this.logger = options.logger ?? new TqLogger('ForegroundJobManager');
-    this.queue = new RequestedJobs(options.activeJobs, this.logger);
-  }
-
-  get uiJobs() {
-    return this.queue.uiJobs;
+    super(options.activeJobs, options.logger ?? new TqLogger('ForegroundJobManager'));
   }
 
   queueSyncDevice(wearable: BleWearable, userId: number): void {
@@ -128,18 +119,9 @@ export interface PairingJobManagerOptions {
 }
 
 /** Pairing and unpairing. */
-export class PairingJobManager extends BleJobManager implements UiJobs {
-  readonly logger: TqLogger;
-  private readonly queue: RequestedJobs;
-
+export class PairingJobManager extends RequestingJobManager {
   constructor(private readonly options: PairingJobManagerOptions) {
-    super(options.activeJobs);
-    this.logger = options.logger ?? new TqLogger('PairingJobManager');
-    this.queue = new RequestedJobs(options.activeJobs, this.logger);
-  }
-
-  get uiJobs() {
-    return this.queue.uiJobs;
+    super(options.activeJobs, options.logger ?? new TqLogger('PairingJobManager'));
   }
 
   queuePairDevice(wearable: BleWearable, userId: number): void {

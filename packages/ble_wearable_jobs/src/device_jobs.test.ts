@@ -1,50 +1,26 @@
-import {
-  nb5aRig,
-  nb6aRig,
-  recordingLogger,
-  rigSerials,
-  runSimulated,
-  serverClients,
-  stateHolder,
-} from '@tools/band_sync_testing';
+import { nb5aRig, nb6aRig, recordingLogger, runSimulated } from '@tools/band_sync_testing';
 import { standardUuids } from '@tools/band_simulator';
-import { startFakeServer, type FakeServer } from '@tools/fake_server';
 import { MemoryAnalytics } from '@tq/analytics';
-import { BuildDataState } from '@tq/app_config';
 import { BleJobArgs } from '@tq/ble_jobs';
 import { TqParseUtc } from '@tq/time_helpers';
-import { WearableRepository } from '@tq/wearable_repository';
 
 import { DfuJob, LocateJob, LocateLevel, SwitchToBootloaderJob } from './device_jobs';
 import { FakeDfuClient } from './dfu_client';
-import { bandCache, bandOf, driveJob, progressOf, utc } from './testing/job_fixtures';
+import {
+  bandCache,
+  bandOf,
+  driveJob,
+  progressOf,
+  FIVE,
+  NOW,
+  SIX,
+  standInServerPerTest,
+} from './testing/job_fixtures';
 
-const NOW = utc('2026-12-21T08:00:00Z');
-const SIX = `NB6A${rigSerials.nb6aId}`;
-const FIVE = `NB5A${rigSerials.nb5aId}`;
 const FIRMWARE = TqParseUtc.parseUtcDate('2022-11-07');
-const build = BuildDataState.success({
-  version: '2.4.0',
-  buildNumber: '240',
-  hardwareModel: 'Pixel 8',
-  hardwareId: 'a1b2c3',
-  osVersion: '14',
-});
 
-let server: FakeServer;
-beforeEach(async () => {
-  server = await startFakeServer();
-  jest.useFakeTimers({ now: NOW.toMillis() });
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
-const repository = async () =>
-  new WearableRepository({
-    buildDataCubit: stateHolder<BuildDataState>(build),
-    ...(await serverClients(server, 1)),
-  });
+const fake = standInServerPerTest();
+const repository = () => fake.repository();
 
 describe('DfuJob', () => {
   async function dfuJob(path: string, known: boolean, client = new FakeDfuClient()) {
@@ -81,9 +57,9 @@ describe('DfuJob', () => {
     ]);
     expect(events).toEqual([0, 50, 100].map((p) => `JobProgress(progress: ${p})`));
     expect(cache.map.get(SIX)!.firmwareVersion).toBe('2024-3-1');
-    expect(server.world.bandRelationships.map((r) => [r.status, r.deviceFirmwareVersion])).toEqual([
-      ['U', '2024-3-1'],
-    ]);
+    expect(
+      fake.server.world.bandRelationships.map((r) => [r.status, r.deviceFirmwareVersion]),
+    ).toEqual([['U', '2024-3-1']]);
     expect(analytics.events.map((e) => e.name)).toEqual(['Eng_dfu_start', 'Eng_dfu_success']);
     rig.dispose();
   });

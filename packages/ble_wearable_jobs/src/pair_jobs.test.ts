@@ -1,15 +1,5 @@
-import {
-  nb5aRig,
-  nb6aRig,
-  recordingLogger,
-  rigSerials,
-  runSimulated,
-  serverClients,
-  stateHolder,
-} from '@tools/band_sync_testing';
+import { nb5aRig, nb6aRig, recordingLogger, runSimulated } from '@tools/band_sync_testing';
 import { Nb6aActigraphyStore, standardUuids } from '@tools/band_simulator';
-import { startFakeServer, type FakeServer } from '@tools/fake_server';
-import { BuildDataState } from '@tq/app_config';
 import { type WearableModel } from '@tq/ble';
 import { BleJobArgs } from '@tq/ble_jobs';
 import {
@@ -20,7 +10,6 @@ import {
 } from '@tq/hal';
 import { TqParseUtc } from '@tq/time_helpers';
 import { type BandUser, SyncableUser } from '@tq/user_wearable';
-import { WearableRepository } from '@tq/wearable_repository';
 
 import { PairJob, UnpairJob } from './pair_jobs';
 import { type WearerDetail } from './ports';
@@ -32,19 +21,13 @@ import {
   progressOf,
   utc,
   wearerOf,
+  FIVE,
+  NOW,
+  SIX,
+  standInServerPerTest,
 } from './testing/job_fixtures';
 
-const NOW = utc('2026-12-21T08:00:00Z');
-const SIX = `NB6A${rigSerials.nb6aId}`;
-const FIVE = `NB5A${rigSerials.nb5aId}`;
 const FIRMWARE = TqParseUtc.parseUtcDate('2022-11-07');
-const build = BuildDataState.success({
-  version: '2.4.0',
-  buildNumber: '240',
-  hardwareModel: 'Pixel 8',
-  hardwareId: 'a1b2c3',
-  osVersion: '14',
-});
 const detail = (lastName: string | null): WearerDetail => ({
   wearableUserModel: { user: { firstName: 'Ana', lastName } },
   language: 'es',
@@ -68,22 +51,11 @@ const detail = (lastName: string | null): WearerDetail => ({
   },
 });
 
-let server: FakeServer;
-beforeEach(async () => {
-  server = await startFakeServer();
-  jest.useFakeTimers({ now: NOW.toMillis() });
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+const fake = standInServerPerTest();
 
-const repository = async () =>
-  new WearableRepository({
-    buildDataCubit: stateHolder<BuildDataState>(build),
-    ...(await serverClients(server, 1)),
-  });
-const relationships = () => server.world.bandRelationships.map((r) => [r.status, r.serialNumber]);
+const repository = () => fake.repository();
+const relationships = () =>
+  fake.server.world.bandRelationships.map((r) => [r.status, r.serialNumber]);
 const alertsOn = (rig: ReturnType<typeof nb6aRig> | ReturnType<typeof nb5aRig>) =>
   rig.band.peripheral.writesTo(standardUuids.alertLevel).map((bytes) => bytes[0]);
 
@@ -94,7 +66,7 @@ async function pairJob(
   wearer: WearerDetail | null,
   status?: number,
 ) {
-  if (status !== undefined) server.injectFault('POST /api/v2/user_nuvrabands', { status });
+  if (status !== undefined) fake.server.injectFault('POST /api/v2/user_nuvrabands', { status });
   const wearable = bandOf(serial, model, id);
   const { lens, refreshed } = lensOf(undefined);
   const job = new PairJob(
@@ -157,7 +129,7 @@ describe('PairJob', () => {
       [2],
       [['A', FIVE]],
     ]);
-    expect(server.world.bands.find((b) => b.serialNumber === FIVE)!.assignedUserId).toBe(1);
+    expect(fake.server.world.bands.find((b) => b.serialNumber === FIVE)!.assignedUserId).toBe(1);
     rig.dispose();
   });
 

@@ -4,12 +4,10 @@ import {
   nb5aRig,
   nb6aRig,
   recordingLogger,
-  rigSerials,
   runSimulated,
   serverClients,
   stateHolder,
 } from '@tools/band_sync_testing';
-import { startFakeServer, type FakeServer } from '@tools/fake_server';
 import { MemoryAnalytics } from '@tq/analytics';
 import { BuildDataState } from '@tq/app_config';
 import { type WearableModel } from '@tq/ble';
@@ -33,11 +31,18 @@ import { WearableRepository } from '@tq/wearable_repository';
 
 import { type DailySleepSource, type RiskAlertSource } from './ports';
 import { mostRecentSleepEvent, ScoredSyncJob } from './scored_sync_job';
-import { bandOf, driveJob, lensOf, progressOf, utc, wearerOf } from './testing/job_fixtures';
-
-const NOW = utc('2026-12-21T08:00:00Z');
-const SIX = `NB6A${rigSerials.nb6aId}`;
-const FIVE = `NB5A${rigSerials.nb5aId}`;
+import {
+  bandOf,
+  driveJob,
+  lensOf,
+  progressOf,
+  utc,
+  wearerOf,
+  FIVE,
+  NOW,
+  SIX,
+  standInServerPerTest,
+} from './testing/job_fixtures';
 
 const alert = (scores: number[]): RiskAlertSource => ({
   riskLevels: [
@@ -97,15 +102,7 @@ const hourly = {
   ],
 };
 
-let server: FakeServer;
-beforeEach(async () => {
-  server = await startFakeServer();
-  jest.useFakeTimers({ now: NOW.toMillis() });
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+const fake = standInServerPerTest();
 
 async function scoreJob(
   model: WearableModel,
@@ -138,7 +135,7 @@ async function scoreJob(
       },
       wearableRepository: new WearableRepository({
         buildDataCubit: stateHolder(BuildDataState.initial()),
-        ...(await serverClients(server, 1)),
+        ...(await serverClients(fake.server, 1)),
       }),
     },
     analytics,
@@ -148,7 +145,7 @@ async function scoreJob(
 }
 
 const syncedAtOnServer = (serial: string) =>
-  server.world.bands.find((b) => b.serialNumber === serial)!.nuvrascoreSyncedAt;
+  fake.server.world.bands.find((b) => b.serialNumber === serial)!.nuvrascoreSyncedAt;
 /** The server got the time the writes began: after the job started, before it ended. */
 const recordedDuringJob = (serial: string) => {
   const at = Date.parse(syncedAtOnServer(serial) ?? '');

@@ -4,15 +4,13 @@ import {
   nb5aRig,
   nb6aRig,
   recordingLogger,
-  rigSerials,
   runSimulated,
   serverClients,
   stateHolder,
 } from '@tools/band_sync_testing';
 import { Nb5aActigraphyStore, Nb6aActigraphyStore } from '@tools/band_simulator';
-import { startFakeServer, type FakeServer } from '@tools/fake_server';
 import { MemoryAnalytics } from '@tq/analytics';
-import { BuildDataState } from '@tq/app_config';
+import { type BuildDataState } from '@tq/app_config';
 import { BleJobArgs } from '@tq/ble_jobs';
 import { type WearableModel } from '@tq/ble';
 import { TqParseUtc } from '@tq/time_helpers';
@@ -27,19 +25,14 @@ import {
   progressOf,
   utc,
   wearerOf,
+  FIVE,
+  NOW,
+  SIX,
+  standInServerPerTest,
+  testBuildData,
 } from './testing/job_fixtures';
 import { nextSync, syncable, UnscoredSyncJob } from './unscored_sync_job';
 
-const NOW = utc('2026-12-21T08:00:00Z'); // the stand-in server's clock
-const SIX = `NB6A${rigSerials.nb6aId}`;
-const FIVE = `NB5A${rigSerials.nb5aId}`;
-const build = BuildDataState.success({
-  version: '2.4.0',
-  buildNumber: '240',
-  hardwareModel: 'Pixel 8',
-  hardwareId: 'a1b2c3',
-  osVersion: '14',
-});
 // Twelve hours recorded up to now; the server lacks everything after 02:00.
 const recordedFrom = utc('2026-12-20T20:00:00Z');
 const counts = Array.from({ length: 720 }, (_, i) => (i * 37) % 1200);
@@ -54,23 +47,17 @@ const nb6aStore = () =>
     },
   ]);
 
-let server: FakeServer;
-beforeEach(async () => {
-  server = await startFakeServer();
-  jest.useFakeTimers({ now: NOW.toMillis() });
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  jest.useRealTimers();
+const fake = standInServerPerTest();
+beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
+afterEach(() => {
   jest.restoreAllMocks();
   Settings.defaultZone = 'system';
-  await server.close();
 });
 
 async function syncJob(model: WearableModel, serial: string, deviceId: string, manual = true) {
   const repository = new WearableRepository({
-    buildDataCubit: stateHolder<BuildDataState>(build),
-    ...(await serverClients(server, 1)),
+    buildDataCubit: stateHolder<BuildDataState>(testBuildData),
+    ...(await serverClients(fake.server, 1)),
   });
   const band = bandOf(serial, model, deviceId);
   const user = new SyncableUser(wearerOf(serial), band);
@@ -89,7 +76,7 @@ async function syncJob(model: WearableModel, serial: string, deviceId: string, m
       applicationRepository: { serverTime: async () => NOW },
       bleWearableCubit: cache,
       geolocationCubit: { state: { userGeoCoordinates: { latitude: 41.15, longitude: -8.61 } } },
-      buildDataCubit: stateHolder<BuildDataState>(build),
+      buildDataCubit: stateHolder<BuildDataState>(testBuildData),
     },
     analytics,
     logger,
@@ -98,7 +85,7 @@ async function syncJob(model: WearableModel, serial: string, deviceId: string, m
 }
 
 const upload = () => {
-  const sent = server.requests.filter((r) => r.path === '/api/v2/dodozurur_sessions');
+  const sent = fake.server.requests.filter((r) => r.path === '/api/v2/dodozurur_sessions');
   expect(sent).toHaveLength(1);
   return JSON.parse(sent[0].bodyText!) as {
     device_data: { session_start_time: string; session_end_time: string; session_data: string }[];
@@ -143,8 +130,8 @@ describe('UnscoredSyncJob on virtual bands and the stand-in server', () => {
     async (_, model, make) => {
       Settings.defaultZone = 'UTC+5:30';
       const { rig, id, serial, from } = make();
-      const band = server.world.bands.find((b) => b.serialNumber === serial)!;
-      for (const other of server.world.bands)
+      const band = fake.server.world.bands.find((b) => b.serialNumber === serial)!;
+      for (const other of fake.server.world.bands)
         if (other.assignedUserId === 1) other.assignedUserId = null;
       band.assignedUserId = 1;
       const { job, repository, cache, analytics, refreshed } = await syncJob(model, serial, id);
@@ -201,7 +188,7 @@ describe('UnscoredSyncJob on virtual bands and the stand-in server', () => {
     const rig = nb6aRig({
       store: new Nb6aActigraphyStore([{ start: recordedFrom.toSeconds(), values: counts }]),
     });
-    server.injectFault('POST /api/v2/dodozurur_sessions', { status: 200 });
+    fake.server.injectFault('POST /api/v2/dodozurur_sessions', { status: 200 });
     const { job, cache, analytics } = await syncJob('nb6a', SIX, 'b6');
     const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')));
     expect(failure).toEqual(new Error('session upload failed'));
@@ -212,7 +199,7 @@ describe('UnscoredSyncJob on virtual bands and the stand-in server', () => {
 
   it('uploads the range without data when the NB5A read fails, and leaves the sync time', async () => {
     const rig = nb5aRig({ transferFaults: { goSilentAfter: 0 } });
-    server.world.bands.find((b) => b.serialNumber === FIVE)!.assignedUserId = 1;
+    fake.server.world.bands.find((b) => b.serialNumber === FIVE)!.assignedUserId = 1;
     const { job, cache } = await syncJob('nb5a', FIVE, 'b5');
     expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb5a')))).toBeUndefined();
     expect(upload().device_data).toEqual([]);

@@ -1,12 +1,15 @@
 import { DateTime } from 'luxon';
 
-import { stateHolder } from '@tools/band_sync_testing';
+import { rigSerials, serverClients, stateHolder } from '@tools/band_sync_testing';
+import { startFakeServer, type FakeServer } from '@tools/fake_server';
+import { BuildDataState } from '@tq/app_config';
 import { AdvertisingSerial, BleDevice, type WearableModel } from '@tq/ble';
 import { type BleJob } from '@tq/ble_jobs';
 import { BleWearable } from '@tq/ble_wearable_cubit';
 import { type BleDriver } from '@tq/hal';
 import { type JobProgress } from '@tq/job_executor';
 import { type BandUser, SyncableUser, UserLens, UserManagerState } from '@tq/user_wearable';
+import { WearableRepository } from '@tq/wearable_repository';
 
 export const utc = (iso: string) => DateTime.fromISO(iso, { zone: 'utc' });
 
@@ -102,4 +105,35 @@ export function progressOf(job: BleJob): string[] {
   const seen: string[] = [];
   job.progress.subscribe((event: JobProgress) => seen.push(String(event)));
   return seen;
+}
+
+/** The stand-in server's clock. */
+export const NOW = utc('2026-12-21T08:00:00Z');
+export const SIX = `NB6A${rigSerials.nb6aId}`;
+export const FIVE = `NB5A${rigSerials.nb5aId}`;
+export const testBuildData = BuildDataState.success({
+  version: '2.4.0',
+  buildNumber: '240',
+  hardwareModel: 'Pixel 8',
+  hardwareId: 'a1b2c3',
+  osVersion: '14',
+});
+
+/** A fresh stand-in server for every test, fake timers at its clock, and a band repository on it. */
+export function standInServerPerTest() {
+  const fake = {} as { server: FakeServer; repository(): Promise<WearableRepository> };
+  beforeEach(async () => {
+    fake.server = await startFakeServer();
+    jest.useFakeTimers({ now: NOW.toMillis() });
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    await fake.server.close();
+  });
+  fake.repository = async () =>
+    new WearableRepository({
+      buildDataCubit: stateHolder<BuildDataState>(testBuildData),
+      ...(await serverClients(fake.server, 1)),
+    });
+  return fake;
 }
