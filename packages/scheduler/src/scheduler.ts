@@ -72,7 +72,9 @@ export class AutoScheduler<Id, P> extends Scheduler<Id, P> {
     this.timer = undefined;
     const [next] = this.upcoming.value;
     if (next === undefined) return;
-    const wait = Math.max(0, next.time.toMillis() - DateTime.local().toMillis());
+    // An item lying exactly at now can stay in the list, so the timer aims just past it: a timer
+    // for "now" would fire again and again without the item ever falling due.
+    const wait = Math.max(0, next.time.toMillis() - DateTime.local().toMillis() + 1);
     this.timer = setTimeout(() => this.tick(), wait);
   }
 

@@ -217,3 +217,18 @@ describe('WearableRepository actigraphy', () => {
     });
   });
 });
+
+describe('WearableRepository times', () => {
+  it('sends local times as UTC, so the server places the range right', async () => {
+    Settings.defaultZone = 'UTC+2';
+    await repository.actigraphyRangeCheck(1, {
+      start: DateTime.fromISO('2026-12-21T08:00:00'),
+      end: DateTime.fromISO('2026-12-21T10:00:00'),
+    });
+    const query = new Map(server.requests.at(-1)!.query);
+    expect([query.get('device_start_time'), query.get('device_end_time')]).toEqual([
+      '2026-12-21T06:00:00.000Z',
+      '2026-12-21T07:59:00.000Z',
+    ]);
+  });
+});

@@ -151,8 +151,8 @@ export class WearableRepository {
     return this.mapped(async (api) => {
       const lastMinute = range.end.minus(minuteMs);
       const end = range.start > lastMinute ? range.start : lastMinute;
-      const startText = formatDateTime(range.start);
-      const endText = formatDateTime(end);
+      const startText = utcText(range.start);
+      const endText = utcText(end);
       console.debug(`check actigraphy range for ${startText} to ${endText} `);
       const answer = (await api.getNewActigraphyRange(userId, startText, endText)).data;
       const from = parseDateTime(required(answer?.deviceStartTime, 'device_start_time'));
@@ -174,8 +174,8 @@ export class WearableRepository {
         b.deviceSerialNumber = upload.serialNumber;
         b.deviceBatteryLevel = upload.batteryLevel ?? undefined;
         b.timeZoneOffset = Math.trunc(localOffsetMinutes() / 60);
-        b.deviceStartTime = formatDateTime(upload.range.start);
-        b.deviceEndTime = formatDateTime(upload.range.end);
+        b.deviceStartTime = utcText(upload.range.start);
+        b.deviceEndTime = utcText(upload.range.end);
         b.latitude = upload.latitude;
         b.longitude = upload.longitude;
         b.smartTimeZone = upload.smartTimeZone;
@@ -184,8 +184,8 @@ export class WearableRepository {
         for (const session of upload.sessions) {
           b.deviceData.add(
             CreateDodozururSessionRequestDeviceDataInner.build((d) => {
-              d.sessionStartTime = formatDateTime(session.start);
-              d.sessionEndTime = formatDateTime(session.end);
+              d.sessionStartTime = utcText(session.start);
+              d.sessionEndTime = utcText(session.end);
               d.sessionData = sessionData(session.actigraphy);
             }),
           );
@@ -269,6 +269,14 @@ export function sessionData(counts: readonly number[]): string {
   return counts
     .map((count) => Math.min(Math.max(count, 0), 0xffff).toString(16).padStart(4, '0'))
     .join('');
+}
+
+/**
+ * Times go to the server in UTC: a local time is written without an offset, which the server
+ * would read as UTC and so misplace the actigraphy by the phone's offset.
+ */
+function utcText(time: DateTime): string {
+  return formatDateTime(time.toUTC());
 }
 
 /** The phone's current offset from UTC in minutes (Luxon's default zone is the phone's). */

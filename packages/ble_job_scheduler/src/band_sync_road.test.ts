@@ -1,0 +1,122 @@
+import { DateTime } from 'luxon';
+import { NEVER } from 'rxjs';
+
+import {
+  nb6aRig,
+  recordingLogger,
+  rigSerials,
+  runSimulated,
+  serverClients,
+  stateHolder,
+} from '@tools/band_sync_testing';
+import { startFakeServer, type FakeServer } from '@tools/fake_server';
+import { MemoryAnalytics } from '@tq/analytics';
+import { AdvertisingSerial, BleDevice } from '@tq/ble';
+import { ForegroundJobManager } from '@tq/ble_job_managers';
+import { BleActiveJobs } from '@tq/ble_jobs';
+import { BleWearable, type BleWearableCubit } from '@tq/ble_wearable_cubit';
+import { BuildDataState } from '@tq/app_config';
+import { SyncableUser, UserManagerState } from '@tq/user_wearable';
+import { WearableRepository } from '@tq/wearable_repository';
+
+import { BleJobScheduler, defaultBleSchedulerConfig } from './ble_job_scheduler';
+
+const NOW = DateTime.fromISO('2026-12-21T08:00:00Z', { zone: 'utc' });
+const SIX = `NB6A${rigSerials.nb6aId}`;
+const build = BuildDataState.success({
+  version: '2.4.0',
+  buildNumber: '1',
+  hardwareModel: 'Pixel 8',
+  hardwareId: 'h',
+  osVersion: '14',
+});
+
+let server: FakeServer;
+beforeEach(async () => {
+  server = await startFakeServer();
+  jest.useFakeTimers({ now: NOW.toMillis() });
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await server.close();
+});
+
+describe("a band sync's road", () => {
+  it('goes from the sync button through the engine to the virtual band and the server', async () => {
+    const rig = nb6aRig();
+    const band = new BleWearable({
+      bleDevice: new BleDevice('b6', 70, new AdvertisingSerial(rigSerials.nb6aId, 'nb6a'), -55),
+      serialNumber: SIX,
+      hashedSerialNumber: SIX,
+      firmwareVersion: '2022-11-07',
+      pcbVersion: 2.1,
+      bandSize: 'M',
+      environment: 'production',
+      active: true,
+      paired: true,
+      latestActigraphySync: null,
+      model: 'nb6a',
+    });
+    const wearer = {
+      user: { id: 1, uuid: 'u-1' },
+      sleepTrackingType: 'Dodozurur',
+      device: { serialNumber: SIX, associatedAt: NOW.minus({ days: 20 }) },
+      session: { deviceEndTime: NOW.minus({ hours: 6 }) },
+    };
+    const users = Object.assign(
+      stateHolder<UserManagerState>(
+        UserManagerState.success({
+          syncableUsers: [new SyncableUser(wearer, band)],
+          unavailableUsers: [],
+          unSyncablePairedUsers: [],
+          pairableUsers: [],
+        }),
+      ),
+      { refreshById: async () => undefined },
+    );
+    const cache = { areaId: 7, updateDodozUrur: () => undefined } as unknown as BleWearableCubit;
+    const activeJobs = new BleActiveJobs();
+    const wearableRepository = new WearableRepository({
+      buildDataCubit: stateHolder<BuildDataState>(build),
+      ...(await serverClients(server, 1)),
+    });
+    const foreground = new ForegroundJobManager({
+      activeJobs,
+      analytics: new MemoryAnalytics(),
+      bleWearableCubit: cache,
+      wearableRepository,
+      userRepository: { getUserbyId: async () => null },
+      applicationRepository: { serverTime: async () => DateTime.utc() },
+      userManagerCubit: users,
+      geolocationCubit: { state: { userGeoCoordinates: null } },
+      buildDataCubit: stateHolder<BuildDataState>(build),
+      logger: recordingLogger('ForegroundJobManager'),
+    });
+    const engineLogger = recordingLogger('BleJobScheduler');
+    const engine = new BleJobScheduler(
+      activeJobs,
+      [foreground],
+      defaultBleSchedulerConfig,
+      rig.wearableDriver,
+      { stream: NEVER },
+      engineLogger,
+    );
+    const done: string[] = [];
+    engine.successJobs.subscribe((job) => done.push(job.jobName));
+    engine.failedJobs.subscribe((job) => done.push(`failed ${job.jobName}`));
+
+    foreground.queueSyncDevice(band, 1);
+    await runSimulated(
+      new Promise<void>((resolve) => engine.successJobs.subscribe(() => resolve())),
+      120_000,
+    );
+    await runSimulated(new Promise((resolve) => setTimeout(resolve, 12_000))); // clean-up closes the link
+
+    expect(done).toEqual(['UnscoredSyncJob']);
+    expect(server.requests.filter((r) => r.path === '/api/v2/dodozurur_sessions')).toHaveLength(1);
+    expect([foreground.uiJobs.value, [...activeJobs.activeJobs.value.keys()]]).toEqual([[], []]);
+    rig.dispose();
+  });
+});
