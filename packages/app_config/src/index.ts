@@ -31,6 +31,7 @@ export {
 export { EnvironmentsCubit } from './environments/environments_cubit';
 export { EnvironmentsState, environmentsStateCodec } from './environments/environments_state';
 export {
+  type MaterialBannerAction,
   type MaterialBannerSpec,
   MessengerKey,
   type ScaffoldMessengerState,

@@ -5,7 +5,19 @@ import type { BannerProps } from 'react-native-paper';
 export interface MaterialBannerSpec {
   readonly content: ReactNode;
   readonly icon?: BannerProps['icon'];
-  readonly actions: readonly { readonly label: string; readonly onPress: () => void }[];
+  /** The banner's own background; the theme's surface when left out. */
+  readonly backgroundColor?: string;
+  /** The content's text colour; the theme's on-surface colour when left out. */
+  readonly textColor?: string;
+  readonly contentAccessibilityLabel?: string;
+  readonly actions: readonly MaterialBannerAction[];
+}
+
+export interface MaterialBannerAction {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly textColor?: string;
+  readonly accessibilityLabel?: string;
 }
 
 /** What the mounted messenger offers: snack bars at the foot, banners at the top of the screen. */

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Banner, Snackbar } from 'react-native-paper';
+import { Banner, Snackbar, Text } from 'react-native-paper';
 
 import { type MaterialBannerSpec, type MessengerKey, scaffoldMessengerKey } from '@tq/app_config';
 
@@ -38,9 +38,25 @@ export function ScaffoldMessenger(props: {
         <Banner
           visible
           icon={banner.icon}
-          actions={banner.actions.map((a) => ({ label: a.label, onPress: a.onPress }))}
+          style={banner.backgroundColor ? { backgroundColor: banner.backgroundColor } : undefined}
+          actions={banner.actions.map((a) => ({
+            label: a.label,
+            onPress: a.onPress,
+            textColor: a.textColor,
+            accessibilityLabel: a.accessibilityLabel,
+            testID: a.accessibilityLabel,
+          }))}
         >
-          {banner.content}
+          {banner.textColor || banner.contentAccessibilityLabel ? (
+            <Text
+              style={banner.textColor ? { color: banner.textColor } : undefined}
+              accessibilityLabel={banner.contentAccessibilityLabel}
+            >
+              {banner.content}
+            </Text>
+          ) : (
+            banner.content
+          )}
         </Banner>
       ) : null}
       <View style={styles.fill}>{props.children}</View>
