@@ -25,6 +25,29 @@ export {
 export { BlePermissionBanner } from './view/banners/ble_permission_banner';
 export { BluetoothEnabledBanner } from './view/banners/bluetooth_enabled_banner';
 export { InternetConnectivityBanner } from './view/banners/internet_connectivity_banner';
+export {
+  LowBatteryBanner,
+  type LowBatteryBannerOptions,
+  lowBatteryPercent,
+} from './view/banners/low_battery_banner';
+export { NpsSurveyBanner, type NpsSurveyBannerOptions } from './view/banners/nps_survey_banner';
+export {
+  PasswordExpiryBanner,
+  type PasswordExpiryBannerOptions,
+  passwordWarningDays,
+} from './view/banners/password_expiry_banner';
+export {
+  downtimeNoticeMs,
+  type PersonalStatsStateView,
+  ScheduledDowntimeBanner,
+  type ScheduledDowntimeBannerOptions,
+  scheduledDowntimeKey,
+} from './view/banners/scheduled_downtime_banner';
+export {
+  dismissedToday,
+  type UserSettingsHolderView,
+  type UserSettingsStateView,
+} from './view/banners/user_settings_view';
 export { LocationPermissionBanner } from './view/banners/location_permission_banner';
 export { NotificationPermissionBanner } from './view/banners/notification_permission_banner';
 export { type PermissionBannerOptions } from './view/banners/permission_banner_options';

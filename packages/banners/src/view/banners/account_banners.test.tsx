@@ -1,0 +1,300 @@
+import { DateTime, Settings } from 'luxon';
+
+import { type MaterialBannerSpec, MessengerKey, type ScaffoldMessengerState } from '@tq/app_config';
+import { CloudConfigState } from '@tq/cloud_config';
+import { LifecycleState, TqLifecycleState } from '@tq/lifecycle';
+import type { SessionEvent } from '@tq/session';
+import { Cubit } from '@tq/tq_bloc';
+import { AuthedUserModel } from '@tq/user_repository';
+
+import type { TQBanner } from '../../models/tq_banner';
+import { LowBatteryBanner } from './low_battery_banner';
+import { NpsSurveyBanner } from './nps_survey_banner';
+import { PasswordExpiryBanner } from './password_expiry_banner';
+import { downtimeText, ScheduledDowntimeBanner } from './scheduled_downtime_banner';
+import type { UserSettingsStateView } from './user_settings_view';
+
+class Holder<S> extends Cubit<S> {
+  set(state: S): void {
+    this.emit(state);
+  }
+}
+
+class FakeUserSettings extends Holder<UserSettingsStateView> {
+  readonly dismissals: string[] = [];
+  setLowBatteryBannerDismissed(at: DateTime) {
+    this.dismissals.push('lowBattery');
+    this.set({ ...this.state, lowBatteryBannerDismissed: at });
+  }
+  setPasswordExpiredDialogDismissed(at: DateTime) {
+    this.dismissals.push('password');
+    this.set({ ...this.state, passwordExpiredDialogDismissed: at });
+  }
+  setNpsSurveyBannerDismissed(at: DateTime) {
+    this.dismissals.push('survey');
+    this.set({
+      ...this.state,
+      userSettings: { attributes: { nuvraOneSettings: { npsSurveyBannerDismissed: at } } },
+    });
+  }
+}
+
+interface SessionView {
+  readonly runtimeType: string;
+  readonly user?: AuthedUserModel | null;
+}
+
+class FakeSession extends Holder<SessionView> {
+  readonly events: SessionEvent[] = [];
+  add(event: SessionEvent) {
+    this.events.push(event);
+  }
+}
+
+const now = DateTime.fromISO('2024-03-10T12:00:00', { zone: 'Europe/Madrid' });
+const lifecycleAt = (appState: TqLifecycleState) => LifecycleState.lifecycle({ appState });
+
+function user(changes: Record<string, unknown> = {}) {
+  return AuthedUserModel.fromJson({
+    user: { id: 7, uuid: 'u-7', email: 'ada@example.com' },
+    userPermissions: {},
+    sleepIntegrations: [],
+    username: 'ada',
+    ...changes,
+  });
+}
+
+function setUp() {
+  const messengerKey = new MessengerKey();
+  const shown: MaterialBannerSpec[] = [];
+  let hidden = 0;
+  messengerKey.attach({
+    showMaterialBanner: (banner: MaterialBannerSpec) => shown.push(banner),
+    clearMaterialBanners: () => (hidden += 1),
+  } as unknown as ScaffoldMessengerState);
+  const t = (key: string, options?: Record<string, unknown>) =>
+    options ? `${key}(${Object.values(options).join(', ')})` : key;
+  const userSettings = new FakeUserSettings({ runtimeType: 'success' });
+  const session = new FakeSession({ runtimeType: 'authenticated', user: user() });
+  const lifecycle = Object.assign(new Holder(lifecycleAt(TqLifecycleState.resumed)), {
+    didChangeAppLifecycleState(status: 'active') {
+      if (status === 'active') lifecycle.set(lifecycleAt(TqLifecycleState.resumed));
+    },
+  });
+  return { messengerKey, shown, hiddenCount: () => hidden, t, userSettings, session, lifecycle };
+}
+
+/** Follows a banner's due stream; `due()` is its latest value. */
+function follow(banner: TQBanner) {
+  let latest: boolean | undefined;
+  banner.shouldDisplay.subscribe((value) => (latest = value));
+  return () => latest;
+}
+
+const label = (banner: MaterialBannerSpec, i: number) => banner.actions[i].label;
+const press = (banner: MaterialBannerSpec, text: string) =>
+  banner.actions.find((a) => a.label === text)!.onPress();
+
+beforeEach(() => {
+  Settings.defaultZone = 'Europe/Madrid';
+  jest.useFakeTimers({ now: now.toJSDate() });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  Settings.defaultZone = 'system';
+});
+
+describe('LowBatteryBanner', () => {
+  function lowBattery(battery: number | undefined) {
+    const context = setUp();
+    const userManager = Object.assign(new Holder(0), { nuvraoneDeviceBatteryLevel: battery });
+    const banner = new LowBatteryBanner({ ...context, userManager });
+    return { ...context, userManager, banner, due: follow(banner) };
+  }
+
+  it.each([
+    [undefined, false],
+    [19, true],
+    [20, false],
+  ])('battery %s: due %s', (battery, due) => {
+    expect(lowBattery(battery).due()).toBe(due);
+  });
+
+  it('after OK stays away for the rest of the day, except on a fresh start', () => {
+    const { banner, due, shown, userSettings, lifecycle, hiddenCount } = lowBattery(12);
+    banner.display();
+    expect(shown[0]).toMatchObject({
+      content: 'low_battery_charge_soon',
+      actions: [{ label: 'OK' }],
+    });
+    press(shown[0], 'OK');
+    expect([due(), userSettings.dismissals, hiddenCount()]).toEqual([false, ['lowBattery'], 1]);
+    lifecycle.set(lifecycleAt(TqLifecycleState.started));
+    expect(due()).toBe(true);
+    lifecycle.set(lifecycleAt(TqLifecycleState.paused));
+    expect(due()).toBe(false);
+    jest.setSystemTime(now.plus({ days: 1 }).startOf('day').toJSDate());
+    lifecycle.set(lifecycleAt(TqLifecycleState.resumed));
+    expect(due()).toBe(true);
+  });
+
+  it('is not due before the settings are known', () => {
+    const { userSettings, due } = lowBattery(5);
+    userSettings.set({ runtimeType: 'initial' });
+    expect(due()).toBe(false);
+  });
+});
+
+describe('PasswordExpiryBanner', () => {
+  function passwordBanner(expiry: DateTime | undefined, changes: Record<string, unknown> = {}) {
+    const context = setUp();
+    context.session.set({
+      runtimeType: 'authenticated',
+      user: user({ passwordExpiry: expiry?.toISO(), ...changes }),
+    });
+    const createNewPassword = { setUsername: jest.fn(), setOldPasswordTypeOfRecovery: jest.fn() };
+    const banner = new PasswordExpiryBanner({ ...context, createNewPassword });
+    return { ...context, banner, createNewPassword, due: follow(banner) };
+  }
+
+  it.each([
+    ['10 days 23 hours', { days: 10, hours: 23 }, true, 'password_expires_in 10 day_count_plural'],
+    ['11 days', { days: 11 }, false, undefined],
+    ['30 hours', { hours: 30 }, true, 'password_expires_in 1 day_count_one'],
+    ['5 hours', { hours: 5 }, true, 'your_password_expires_within_24hr'],
+    ['minus one day', { days: -1 }, true, 'your_password_has_expired'],
+  ])('a password expiring in %s', (_, left, due, text) => {
+    const context = passwordBanner(now.plus(left));
+    expect(context.due()).toBe(due);
+    context.banner.display();
+    if (text) expect(context.shown[0].content).toBe(text);
+    expect([label(context.shown[0], 0), label(context.shown[0], 1)]).toEqual([
+      'change_now',
+      'dismiss',
+    ]);
+  });
+
+  it.each([
+    ['single sign-on', { ssoEnabled: true }],
+    ['no expiry', { passwordExpiry: null }],
+  ])('never warns a user with %s', (_, changes) => {
+    expect(passwordBanner(now.plus({ days: 2 }), changes).due()).toBe(false);
+  });
+
+  it('dismiss keeps it away today; a signed-out session never shows it', () => {
+    const { banner, due, shown, session, userSettings } = passwordBanner(now.plus({ days: 2 }));
+    banner.display();
+    press(shown[0], 'dismiss');
+    expect([due(), userSettings.dismissals]).toEqual([false, ['password']]);
+    userSettings.set({ runtimeType: 'success' });
+    expect(due()).toBe(true);
+    session.set({ runtimeType: 'signedOut' });
+    expect(due()).toBe(false);
+  });
+
+  it.each([
+    ['the e-mail address', {}, 'ada@example.com'],
+    ['the user name without an e-mail address', { user: { id: 7, uuid: 'u-7' } }, 'ada'],
+  ])('change now opens the password change for %s', (_, changes, username) => {
+    const { banner, shown, session, createNewPassword, hiddenCount } = passwordBanner(
+      now.plus({ days: 2 }),
+      changes,
+    );
+    banner.display();
+    press(shown[0], 'change_now');
+    expect(hiddenCount()).toBe(1);
+    expect(createNewPassword.setUsername).toHaveBeenCalledWith(username);
+    expect(session.events).toHaveLength(1);
+    expect(session.events[0]).toMatchObject({
+      runtimeType: 'passwordRecoveryEnteringNewPassword',
+      username,
+      user: session.state.user,
+      passwordRecoveryTriggerFrom: null,
+    });
+    expect(createNewPassword.setOldPasswordTypeOfRecovery).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ScheduledDowntimeBanner', () => {
+  const configured = (value: string, dismissed: boolean | null = null) =>
+    CloudConfigState.success({
+      config: new Map([['SCHEDULED_DOWNTIME_AT', value]]),
+      downtimeBannerDismissed: dismissed,
+    });
+
+  function downtimeBanner(state: CloudConfigState) {
+    const context = setUp();
+    const cloudConfig = Object.assign(new Holder<CloudConfigState>(state), {
+      dismissBanner: jest.fn(),
+    });
+    const personalStats = new Holder<{ personalStatsModel?: { timeFormat?: string } }>({});
+    const banner = new ScheduledDowntimeBanner({
+      ...context,
+      cloudConfig,
+      personalStats,
+      localeTag: () => 'en-US',
+    });
+    return { ...context, banner, cloudConfig, due: follow(banner) };
+  }
+
+  it.each([
+    ['exactly 7 days ahead', configured(now.plus({ days: 7 }).toISO()!), true],
+    ['a second later', configured(now.plus({ days: 7, seconds: 1 }).toISO()!), false],
+    ['in an hour, in UTC', configured(now.plus({ hours: 1 }).toUTC().toISO()!), true],
+    ['passed', configured(now.minus({ minutes: 1 }).toISO()!), false],
+    ['empty', configured(''), false],
+    ['not a date-time', configured('tomorrow'), false],
+    ['dismissed', configured(now.plus({ hours: 1 }).toISO()!, true), false],
+    ['unknown configuration', CloudConfigState.initial(), false],
+  ])('a downtime %s', (_, state, due) => {
+    expect(downtimeBanner(state).due()).toBe(due);
+  });
+
+  it('dismiss hides it and records the dismissal in the configuration', () => {
+    const { banner, shown, cloudConfig, hiddenCount } = downtimeBanner(
+      configured(now.plus({ hours: 1 }).toISO()!),
+    );
+    banner.display();
+    press(shown[0], 'dismiss');
+    expect([hiddenCount(), cloudConfig.dismissBanner.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    [undefined, '10 Mar 2024 at 3:05 PM'],
+    ['t12Hour', '10 Mar 2024 at 3:05 PM'],
+    ['t24Hour', '10 Mar 2024 at 15:05'],
+    [{ name: 't24Hour' }, '10 Mar 2024 at 15:05'],
+  ])('time format %j writes the local time as %s', (timeFormat, text) => {
+    const state = configured('2024-03-10T14:05:00Z');
+    expect(downtimeText({ personalStatsModel: { timeFormat } }, state, 'en-US')).toBe(text);
+  });
+});
+
+describe('NpsSurveyBanner', () => {
+  function surveyBanner(npsUrl: string) {
+    const context = setUp();
+    context.session.set({ runtimeType: 'authenticated', user: user({ npsUrl }) });
+    const banner = new NpsSurveyBanner(context);
+    return { ...context, banner, due: follow(banner) };
+  }
+
+  it('is due while a survey waits, until dismissed today or taken', () => {
+    const { banner, due, shown, session, userSettings } = surveyBanner('https://survey.invalid/1');
+    expect(due()).toBe(true);
+    banner.display();
+    expect(shown[0].actions.map((a) => a.accessibilityLabel)).toEqual([
+      'npsTakeSurveyButton',
+      'npsDismissButton',
+    ]);
+    press(shown[0], 'take_survey');
+    expect(session.events.map((e) => e.runtimeType)).toEqual(['npsSurveyMarkedAsDone']);
+    session.set({ runtimeType: 'authenticated', user: user({ npsUrl: '' }) });
+    expect(due()).toBe(false);
+    session.set({
+      runtimeType: 'authenticated',
+      user: user({ npsUrl: 'https://survey.invalid/2' }),
+    });
+    press(shown[0], 'dismiss');
+    expect([due(), userSettings.dismissals]).toEqual([false, ['survey']]);
+  });
+});

@@ -1,0 +1,133 @@
+import { DateTime } from 'luxon';
+import { combineLatest, map, type Observable } from 'rxjs';
+
+import type { MessengerKey } from '@tq/app_config';
+import type { LifecycleState } from '@tq/lifecycle';
+import type { CreateNewPasswordCubit } from '@tq/password_management';
+import { SessionEvent } from '@tq/session';
+import { streamWithInitial } from '@tq/stream_helpers';
+import type { StateHolder } from '@tq/tq_bloc';
+import { TQColorSchemeDark } from '@tq/tq_ui_kit';
+import type { AuthedUserModel } from '@tq/user_repository';
+
+import { hideTopBanner, showTopBanner } from '../../models/banner_display';
+import type { TQBanner, Translate } from '../../models/tq_banner';
+import {
+  dismissedToday,
+  type UserSettingsHolderView,
+  type UserSettingsStateView,
+} from './user_settings_view';
+
+/** A password expiring within this many whole days is announced. */
+export const passwordWarningDays = 10;
+
+const dayMs = 86_400_000;
+const hourMs = 3_600_000;
+
+/** The session as the banner reads it and the one event it adds. */
+export interface PasswordSessionView {
+  readonly state: { readonly runtimeType: string; readonly user?: AuthedUserModel | null };
+  readonly stream: Observable<{
+    readonly runtimeType: string;
+    readonly user?: AuthedUserModel | null;
+  }>;
+  add(event: SessionEvent): void;
+}
+
+export interface PasswordExpiryBannerOptions {
+  readonly session: PasswordSessionView;
+  /** Only causes a new evaluation: the days left change while the app sleeps. */
+  readonly lifecycle: Pick<StateHolder<LifecycleState>, 'state' | 'stream'>;
+  readonly createNewPassword: Pick<
+    CreateNewPasswordCubit,
+    'setUsername' | 'setOldPasswordTypeOfRecovery'
+  >;
+  readonly userSettings: Pick<
+    UserSettingsHolderView,
+    'state' | 'stream' | 'setPasswordExpiredDialogDismissed'
+  >;
+  readonly messengerKey: MessengerKey;
+  readonly t: Translate;
+}
+
+/** Due while a password user's password has expired or expires within 10 days, unless dismissed today. */
+export class PasswordExpiryBanner implements TQBanner {
+  constructor(private readonly options: PasswordExpiryBannerOptions) {}
+
+  get shouldDisplay(): Observable<boolean> {
+    const { session, lifecycle, userSettings } = this.options;
+    return combineLatest([
+      streamWithInitial(session),
+      streamWithInitial(lifecycle),
+      streamWithInitial<UserSettingsStateView>(userSettings),
+    ]).pipe(
+      map(([sessionState, , settings]) => {
+        const now = DateTime.local();
+        return (
+          sessionState.runtimeType === 'authenticated' &&
+          settings.runtimeType === 'success' &&
+          !dismissedToday(settings.passwordExpiredDialogDismissed, now) &&
+          warnsOfExpiry(sessionState.user, now)
+        );
+      }),
+    );
+  }
+
+  display(): void {
+    const { t, messengerKey } = this.options;
+    const expiry = this.authedUser()?.passwordExpiry;
+    const now = DateTime.local();
+    const expired = expiry !== undefined && now.toMillis() > expiry.toMillis();
+    showTopBanner(messengerKey, {
+      content: expired ? t('your_password_has_expired') : expiryText(expiry, now, t),
+      textColor: expired ? TQColorSchemeDark.colorScheme.error : undefined,
+      actions: [
+        { label: t('change_now'), onPress: () => this.changeNow() },
+        {
+          label: t('dismiss'),
+          onPress: () => {
+            this.options.userSettings.setPasswordExpiredDialogDismissed(DateTime.local());
+            hideTopBanner(messengerKey);
+          },
+        },
+      ],
+    });
+  }
+
+  /** Opens the new-password screen for a change with the old password. */
+  private changeNow(): void {
+    const { session, createNewPassword, messengerKey } = this.options;
+    hideTopBanner(messengerKey);
+    const user = this.authedUser();
+    const username = user?.user.email ?? user?.username ?? null;
+    createNewPassword.setUsername(username);
+    session.add(
+      SessionEvent.passwordRecoveryEnteringNewPassword({
+        username,
+        resetPasswordToken: undefined,
+        user: user ?? null,
+        passwordRecoveryTriggerFrom: null,
+      }),
+    );
+    createNewPassword.setOldPasswordTypeOfRecovery();
+  }
+
+  private authedUser(): AuthedUserModel | undefined {
+    const state = this.options.session.state;
+    return state.runtimeType === 'authenticated' ? (state.user ?? undefined) : undefined;
+  }
+}
+
+/** A password user whose password is at most 10 whole days from expiring, or has expired. */
+function warnsOfExpiry(user: AuthedUserModel | null | undefined, now: DateTime): boolean {
+  const expiry = user?.passwordExpiry;
+  if (!user || user.ssoEnabled === true || !expiry) return false;
+  return Math.trunc((expiry.toMillis() - now.toMillis()) / dayMs) <= passwordWarningDays;
+}
+
+function expiryText(expiry: DateTime | undefined, now: DateTime, t: Translate): string {
+  const left = expiry ? expiry.toMillis() - now.toMillis() : 0;
+  if (Math.trunc(left / hourMs) < 24) return t('your_password_expires_within_24hr');
+  const days = Math.trunc(left / dayMs);
+  return `${t('password_expires_in')} ${days} ${days <= 1 ? t('day_count_one') : t('day_count_plural')}`;
+}

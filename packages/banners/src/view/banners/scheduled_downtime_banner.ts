@@ -1,0 +1,105 @@
+import { DateTime } from 'luxon';
+import { createElement, type ReactNode, useSyncExternalStore } from 'react';
+import { map, type Observable } from 'rxjs';
+
+import type { MessengerKey } from '@tq/app_config';
+import type { CloudConfigState } from '@tq/cloud_config';
+import { streamWithInitial } from '@tq/stream_helpers';
+import type { StateHolder } from '@tq/tq_bloc';
+import { positional } from '@tq/tq_translations';
+import { TQColorSchemeDark } from '@tq/tq_ui_kit';
+
+import { hideTopBanner, showTopBanner } from '../../models/banner_display';
+import type { TQBanner, Translate } from '../../models/tq_banner';
+
+/** The configuration key that announces a downtime, as an ISO-8601 date-time. */
+export const scheduledDowntimeKey = 'SCHEDULED_DOWNTIME_AT';
+
+/** A downtime is announced at most this far ahead. */
+export const downtimeNoticeMs = 604_800_000;
+
+/** The personal statistics as the banner reads them: only the 12/24-hour choice. */
+export interface PersonalStatsStateView {
+  readonly personalStatsModel?: {
+    readonly timeFormat?: string | { readonly name: string } | null;
+  } | null;
+}
+
+export interface ScheduledDowntimeBannerOptions {
+  readonly cloudConfig: Pick<StateHolder<CloudConfigState>, 'state' | 'stream'> & {
+    dismissBanner(): void;
+  };
+  /** The app's `PersonalStatsCubit`; the banner's text follows its time format. */
+  readonly personalStats: Pick<StateHolder<PersonalStatsStateView>, 'state' | 'stream'>;
+  readonly messengerKey: MessengerKey;
+  readonly t: Translate;
+  /** The app's current locale as a language tag ("en-US"). */
+  readonly localeTag: () => string;
+}
+
+/** Due while the area's configuration announces a service downtime within the next 7 days. */
+export class ScheduledDowntimeBanner implements TQBanner {
+  constructor(private readonly options: ScheduledDowntimeBannerOptions) {}
+
+  get shouldDisplay(): Observable<boolean> {
+    return streamWithInitial(this.options.cloudConfig).pipe(
+      map((state) => {
+        if (state.runtimeType !== 'success' || state.downtimeBannerDismissed === true) return false;
+        const downtime = downtimeOf(state);
+        if (!downtime) return false;
+        const now = Date.now();
+        return now <= downtime.toMillis() && downtime.toMillis() <= now + downtimeNoticeMs;
+      }),
+    );
+  }
+
+  display(): void {
+    const { messengerKey, t, cloudConfig } = this.options;
+    showTopBanner(messengerKey, {
+      content: createElement(DowntimeText, { options: this.options }),
+      actions: [
+        {
+          label: t('dismiss'),
+          textColor: TQColorSchemeDark.colorScheme.primary,
+          onPress: () => {
+            hideTopBanner(messengerKey);
+            cloudConfig.dismissBanner();
+          },
+        },
+      ],
+    });
+  }
+}
+
+/** The announced downtime in local time; none when the value is missing, empty or no date-time. */
+function downtimeOf(state: CloudConfigState): DateTime | undefined {
+  if (state.runtimeType !== 'success') return undefined;
+  const value = state.config.get(scheduledDowntimeKey);
+  if (!value) return undefined;
+  const time = DateTime.fromISO(value);
+  return time.isValid ? time.toLocal() : undefined;
+}
+
+/** The banner's text, kept in step with the user's 12/24-hour choice. */
+function DowntimeText(props: { readonly options: ScheduledDowntimeBannerOptions }): ReactNode {
+  const { personalStats, cloudConfig, t, localeTag } = props.options;
+  const stats = useSyncExternalStore(
+    (onChange) => {
+      const subscription = personalStats.stream.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    () => personalStats.state,
+  );
+  return t('scheduled_downtime', positional(downtimeText(stats, cloudConfig.state, localeTag())));
+}
+
+export function downtimeText(
+  stats: PersonalStatsStateView,
+  config: CloudConfigState,
+  localeTag: string,
+): string {
+  const format = stats.personalStatsModel?.timeFormat;
+  const name = typeof format === 'string' ? format : format?.name;
+  const pattern = name === 't24Hour' ? "dd MMM yyyy 'at' HH:mm" : "dd MMM yyyy 'at' h:mm a";
+  return (downtimeOf(config) ?? DateTime.local()).setLocale(localeTag).toFormat(pattern);
+}
