@@ -2,12 +2,11 @@
  * The settings screen's firmware-update offer (`SettingsCubit`, not stored), and the user
  * holder's profile saves as the settings holders call them (`UserHolderView`):
  *
- *   const settings = new SettingsCubit({ cloudConfigCubit, userManagerCubit, firmwareVersionKey });
+ *   const settings = new SettingsCubit({ cloudConfigCubit, userManagerCubit });
  *   settings.state.isFirmwareUpdateAvailable;
  */
 export {
   type CloudConfigStateView,
-  defaultFirmwareDate,
   type FirmwareWearableView,
   SettingsCubit,
   type SettingsCubitOptions,

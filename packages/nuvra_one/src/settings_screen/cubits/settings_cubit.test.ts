@@ -1,5 +1,7 @@
 import { Subject } from 'rxjs';
 
+import { type WearableModel } from '@tq/ble';
+
 import {
   type CloudConfigStateView,
   type FirmwareWearableView,
@@ -8,8 +10,10 @@ import {
 } from './settings_cubit';
 
 const latestKey = 'NB6A_1.4_FIRMWARE_VERSION';
-const key = (model: string, pcb: number) => `${model}_${pcb}_FIRMWARE_VERSION`;
-const band = (firmwareVersion: string | null, model = 'NB6A'): FirmwareWearableView => ({
+const band = (
+  firmwareVersion: string | null,
+  model: WearableModel = 'nb6a',
+): FirmwareWearableView => ({
   model,
   pcbVersion: 1.4,
   firmwareVersion,
@@ -33,7 +37,6 @@ beforeEach(() => {
   cubit = new SettingsCubit({
     cloudConfigCubit: cloud,
     userManagerCubit: { stream: users },
-    firmwareVersionKey: key,
   });
 });
 afterEach(() => cubit.close());

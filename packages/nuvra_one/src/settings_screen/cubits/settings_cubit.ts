@@ -1,6 +1,7 @@
-import { DateTime } from 'luxon';
 import { type Observable } from 'rxjs';
 
+import { type WearableModel } from '@tq/ble';
+import { firmwareVersionKey, kDefaultFirmwareDate } from '@tq/ble_job_managers';
 import { StreamSubscriptions } from '@tq/stream_helpers';
 import { TqParseUtc } from '@tq/time_helpers';
 import { Cubit } from '@tq/tq_bloc';
@@ -10,7 +11,7 @@ import { SettingsState } from './settings_state';
 
 /** The band as the firmware check reads it. */
 export interface FirmwareWearableView {
-  readonly model: string;
+  readonly model: WearableModel;
   /** The board revision. */
   readonly pcbVersion: number;
   /** The firmware's release date as text; absent on bands that never reported it. */
@@ -32,12 +33,7 @@ export interface CloudConfigStateView {
 export interface SettingsCubitOptions {
   readonly cloudConfigCubit: { readonly state: CloudConfigStateView };
   readonly userManagerCubit: { readonly stream: Observable<UserManagerStateView> };
-  /** The configuration key of the latest firmware of a model and board revision. */
-  readonly firmwareVersionKey: (model: string, pcbVersion: number) => string;
 }
-
-/** Taken for a firmware whose date is not known. */
-export const defaultFirmwareDate = DateTime.utc(2000, 1, 1);
 
 /**
  * Offers the firmware update while the signed-in wearer's band is in reach and carries a firmware
@@ -70,15 +66,15 @@ export class SettingsCubit extends Cubit<SettingsState> {
   }
 
   private isBehindLatest(wearable: FirmwareWearableView): boolean {
-    const key = this.options.firmwareVersionKey(wearable.model, wearable.pcbVersion);
+    const key = firmwareVersionKey(wearable.model, wearable.pcbVersion);
     const cloud = this.options.cloudConfigCubit.state;
     const latestText = cloud.runtimeType === 'success' ? cloud.config?.get(key) : undefined;
     // A date that cannot be read offers nothing: updating on a guess could flash the wrong image.
     try {
       const latest =
-        latestText === undefined ? defaultFirmwareDate : TqParseUtc.parseUtcDate(latestText);
+        latestText === undefined ? kDefaultFirmwareDate : TqParseUtc.parseUtcDate(latestText);
       const band = TqParseUtc.parseUtcDate(
-        wearable.firmwareVersion ?? defaultFirmwareDate.toISO()!,
+        wearable.firmwareVersion ?? kDefaultFirmwareDate.toISO()!,
       );
       if (!latest.isValid || !band.isValid) throw new RangeError('not a date');
       return band.toMillis() < latest.toMillis();
