@@ -25,6 +25,8 @@ const nativeAllowList = [
   'react-native-ble-plx',
   'react-native-mmkv',
   'react-native-nitro-modules',
+  // Pure ESM packages reached by screens through the band and session packages.
+  '@noble/.*',
 ].join('|');
 
 module.exports = {
