@@ -1,4 +1,5 @@
 import { forwardRef, useImperativeHandle } from 'react';
+import { View } from 'react-native';
 
 interface ShownProps {
   readonly source: { readonly uri: string };
@@ -16,5 +17,5 @@ export const fakeWebView = {
 export const WebView = forwardRef<unknown, ShownProps>(function FakeWebView(props, ref) {
   useImperativeHandle(ref, () => ({ clearCache: fakeWebView.clearCache }));
   fakeWebView.props = props as ShownProps;
-  return null;
+  return <View testID={props.testID as string | undefined} />;
 });

@@ -1,0 +1,128 @@
+import { act, render } from '@testing-library/react-native';
+import { type ReactElement, type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { PaperProvider } from 'react-native-paper';
+import { Subject } from 'rxjs';
+
+import { scaffoldMessengerKey, type ScaffoldMessengerState } from '@tq/app_config';
+import { HolderProvider, type StateHolder } from '@tq/tq_bloc';
+import { createTqTranslations, TqLocale } from '@tq/tq_translations';
+import { TqDialogHost, TQTheme, TqNavigator } from '@tq/tq_ui_kit';
+
+import {
+  type PersonalStatsHolderView,
+  type PersonalStatsStateView,
+  type SettingsScreenServices,
+  SettingsScreenServicesProvider,
+} from '../view/screen_services';
+
+/** The app's English texts, so that tests look texts up the way the screens do. */
+export const translations = createTqTranslations(TqLocale.enUS);
+export const t = translations.t.bind(translations);
+
+/** A holder for screen tests: its state is set from the test, and every change is published. */
+export class FakeHolder<S> implements StateHolder<S> {
+  private readonly changes = new Subject<S>();
+  readonly stream = this.changes.asObservable();
+  readonly isClosed = false;
+
+  constructor(public state: S) {}
+
+  set(state: S): void {
+    this.state = state;
+    this.changes.next(state);
+  }
+
+  async close(): Promise<void> {}
+}
+
+/** A personal-statistics holder whose operations are recorded. */
+export function fakePersonalStats(state: PersonalStatsStateView = { status: 'initial' }) {
+  const holder = new FakeHolder<PersonalStatsStateView>(state);
+  return Object.assign(holder, {
+    onWeightChanged: jest.fn(),
+    onHeightChanged: jest.fn(),
+    onSexChanged: jest.fn(),
+    onBirhdateChanged: jest.fn(),
+    onUnitSystemChanged: jest.fn(),
+    onTimeFormatChanged: jest.fn(),
+    updateUserProfileData: jest.fn(async () => {}),
+  }) satisfies PersonalStatsHolderView;
+}
+
+/** Services whose every operation is a recording mock; tests replace the parts they need. */
+export function fakeServices(changes: Partial<SettingsScreenServices> = {}) {
+  const base = {
+    navigation: { goNamed: jest.fn(), go: jest.fn(), pop: jest.fn() },
+    appSettings: { openAppSettings: jest.fn(async () => {}) },
+    personalStatsCubit: fakePersonalStats(),
+    foregroundJobManager: { queueSyncDevice: jest.fn(), queueLocateDevice: jest.fn() },
+    pairingJobManager: { queuePairDevice: jest.fn(), queueUnpairDevice: jest.fn() },
+    dfuJobsManager: { queueSwitchToBootloader: jest.fn() },
+    pairableBands: {
+      pairableWearablesCubit: new FakeHolder({ runtimeType: 'initial' }),
+      wearableSearchBloc: {
+        requestForPairableDevices: jest.fn(),
+        setSearchText: jest.fn(),
+        closeSubscriptions: jest.fn(),
+      },
+      bleScanningManager: { pairingInProgress: jest.fn() },
+    },
+    smartTimeZoneArticleUrl: 'https://help.example/smart-time-zone',
+    defaultSupportEmail: 'support@example.com',
+  };
+  return Object.assign(base, changes) as typeof base & SettingsScreenServices;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type HolderEntry = readonly [abstract new (...args: any[]) => StateHolder<unknown>, unknown];
+
+/** The snack bar texts shown while the harness is mounted. */
+export const snackBars: string[] = [];
+const messenger: ScaffoldMessengerState = {
+  showSnackBar: (text) => snackBars.push(text),
+  showMaterialBanner: () => {},
+  clearMaterialBanners: () => {},
+};
+scaffoldMessengerKey.attach(messenger);
+
+/**
+ * Renders a screen inside the app's translations, theme and dialog layer, with the given holders
+ * provided by type and the given services.
+ */
+export async function renderScreen(
+  ui: ReactElement,
+  options: { holders?: readonly HolderEntry[]; services?: SettingsScreenServices } = {},
+) {
+  snackBars.length = 0;
+  const navigator = new TqNavigator();
+  const services = options.services ?? fakeServices();
+  let tree: ReactNode = ui;
+  for (const [type, value] of [...(options.holders ?? [])].reverse()) {
+    tree = (
+      <HolderProvider type={type} value={value as StateHolder<unknown>}>
+        {tree}
+      </HolderProvider>
+    );
+  }
+  const result = render(
+    <I18nextProvider i18n={translations}>
+      <PaperProvider theme={TQTheme.darkTheme}>
+        <TqDialogHost navigator={navigator}>
+          <SettingsScreenServicesProvider services={services}>
+            {tree}
+          </SettingsScreenServicesProvider>
+        </TqDialogHost>
+      </PaperProvider>
+    </I18nextProvider>,
+  );
+  await act(async () => {});
+  return { ...result, navigator, services };
+}
+
+/** A network holder in the connected or the disconnected state. */
+export function fakeNetwork(online: boolean) {
+  return new FakeHolder<{ runtimeType: string }>({
+    runtimeType: online ? 'connected' : 'disconnected',
+  });
+}

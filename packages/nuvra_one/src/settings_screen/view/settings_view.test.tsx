@@ -1,0 +1,218 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { BuildDataCubit, EnvironmentsCubit } from '@tq/app_config';
+import { SessionBloc } from '@tq/session';
+import { TimeFormatUI } from '@tq/time_helpers';
+import { NetworkConnectionCubit } from '@tq/tq_network_connection';
+import { PushNotificationSettingsModel } from '@tq/user_repository';
+import { UserManagerCubit } from '@tq/user_wearable';
+
+import { NotificationsSettingsCubit } from '../../notifications_settings_screen/cubits/notifications_settings_cubit';
+import { SmartTimezoneSettingsCubit } from '../../timezone_screen/cubits/smart_timezone_settings_cubit';
+import { SettingsCubit } from '../cubits/settings_cubit';
+import { fakeWebView } from '../../flexible_web_view/testing/fake_web_view';
+import { knownBand } from '../testing/band_fixtures';
+import { FakeUserCubit } from '../testing/fake_user_cubit';
+import {
+  FakeHolder,
+  fakeNetwork,
+  fakePersonalStats,
+  fakeServices,
+  renderScreen,
+  snackBars,
+  t,
+} from '../testing/screen_harness';
+import { SettingsView } from './settings_view';
+
+jest.mock('react-native-webview', () =>
+  jest.requireActual('../../flexible_web_view/testing/fake_web_view'),
+);
+
+interface Setup {
+  myAccountExpanded?: string;
+  online?: boolean;
+  firmwareUpdate?: boolean;
+  battery?: number | null;
+  timeFormat?: TimeFormatUI;
+  environment?: string;
+}
+
+async function show(setup: Setup = {}) {
+  const user = new FakeUserCubit();
+  const stats = fakePersonalStats({
+    status: 'initial',
+    personalStatsModel: setup.timeFormat ? { timeFormat: setup.timeFormat } : null,
+  });
+  const notifications = new NotificationsSettingsCubit({
+    personalStatsCubit: stats,
+    userCubit: user,
+  });
+  const smartTimezone = new SmartTimezoneSettingsCubit(user);
+  user.succeed({
+    pushNotification: new PushNotificationSettingsModel({
+      fatigueAlert: false,
+      syncReminder: true,
+      usageReminder: true,
+    }),
+  });
+  const band = knownBand({ battery: setup.battery === undefined ? 50 : setup.battery });
+  const userManager = new FakeHolder({
+    runtimeType: 'success',
+    syncableUsers: [{ user: { user: { id: 7 } }, wearable: band }],
+  });
+  const session = Object.assign(new FakeHolder({ runtimeType: 'authenticated' }), {
+    add: jest.fn(),
+  });
+  const services = fakeServices({
+    personalStatsCubit: stats,
+    myAccountTile: ({ expanded, onExpansionChanged }) => (
+      <Text testID="myAccountTile" onPress={() => onExpansionChanged(!expanded)}>
+        {expanded ? 'account open' : 'account closed'}
+      </Text>
+    ),
+  });
+  const rendered = await renderScreen(
+    <SettingsView myAccountExpanded={setup.myAccountExpanded ?? '0'} />,
+    {
+      services,
+      holders: [
+        [NetworkConnectionCubit, fakeNetwork(setup.online ?? true)],
+        [NotificationsSettingsCubit, notifications],
+        [SmartTimezoneSettingsCubit, smartTimezone],
+        [
+          SettingsCubit,
+          new FakeHolder({ isFirmwareUpdateAvailable: setup.firmwareUpdate ?? false }),
+        ],
+        [UserManagerCubit, userManager],
+        [
+          BuildDataCubit,
+          new FakeHolder({ runtimeType: 'success', version: '2.4.0', buildNumber: '311' }),
+        ],
+        [
+          EnvironmentsCubit,
+          new FakeHolder({ selectedEnvironmentLabel: setup.environment ?? 'production' }),
+        ],
+        [SessionBloc, session],
+      ],
+    },
+  );
+  return { ...rendered, services, user, session, stats, band };
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+describe('SettingsView', () => {
+  it.each([
+    ['1', 'account open'],
+    ['0', 'account closed'],
+    [':myAccountExpanded', 'account closed'],
+  ])('myAccountExpanded %j shows %s', async (value, text) => {
+    await show({ myAccountExpanded: value });
+    expect(screen.getByTestId('myAccountTile')).toHaveTextContent(text);
+  });
+
+  it('keeps one section open at a time', async () => {
+    await show({ myAccountExpanded: '1' });
+    press('fatigueAlertsSection');
+    expect(screen.getByTestId('fatigueAlertsSwitch')).toBeTruthy();
+    expect(screen.getByTestId('myAccountTile')).toHaveTextContent('account closed');
+    press('usageRemindersSection');
+    expect(screen.queryByTestId('fatigueAlertsSwitch')).toBeNull();
+    expect(screen.getByTestId('usageRemindersSwitch')).toBeTruthy();
+    press('myAccountTile');
+    expect(screen.queryByTestId('usageRemindersSwitch')).toBeNull();
+  });
+
+  it('the fatigue-alert switch saves the flipped setting', async () => {
+    const { user } = await show();
+    press('fatigueAlertsSection');
+    expect(screen.getByTestId('fatigueAlertsSwitch').props.value).toBe(false);
+    await act(async () =>
+      fireEvent(screen.getByTestId('fatigueAlertsSwitch'), 'valueChange', true),
+    );
+    expect(user.saves[0][1]).toMatchObject({ fatigueAlert: true });
+  });
+
+  it.each<[TimeFormatUI | undefined, boolean, boolean]>([
+    [TimeFormatUI.t24Hour, false, true],
+    [TimeFormatUI.t12Hour, true, false],
+    [undefined, false, false],
+  ])(
+    'with the format %s: 12-hour disabled %s, 24-hour disabled %s',
+    async (timeFormat, d12, d24) => {
+      const { stats } = await show({ timeFormat });
+      press('timeFormatSection');
+      expect(screen.getByTestId('timeFormat12Button')).toHaveProp('accessibilityState', {
+        disabled: d12,
+      });
+      expect(screen.getByTestId('timeFormat24Button')).toHaveProp('accessibilityState', {
+        disabled: d24,
+      });
+      press(d12 ? 'timeFormat24Button' : 'timeFormat12Button');
+      expect(stats.onTimeFormatChanged).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('offers no firmware row while no update is available', async () => {
+    await show({ firmwareUpdate: false });
+    expect(screen.queryByTestId('updateFirmwareButton')).toBeNull();
+  });
+
+  it.each<[string, Setup, string | null]>([
+    ['20 % queues the switch', { battery: 20 }, null],
+    ['19 % is too low', { battery: 19 }, 'battery_too_low_to_dfu'],
+    ['an absent battery is too low', { battery: null }, 'battery_too_low_to_dfu'],
+    ['offline fails', { battery: 80, online: false }, 'action_failed'],
+  ])('the firmware row: %s, and it goes home', async (_, setup, message) => {
+    const { services, band } = await show({ ...setup, firmwareUpdate: true });
+    press('updateFirmwareButton');
+    expect(snackBars).toEqual(message ? [t(message)] : []);
+    if (message) expect(services.dfuJobsManager.queueSwitchToBootloader).not.toHaveBeenCalled();
+    else expect(services.dfuJobsManager.queueSwitchToBootloader).toHaveBeenCalledWith(band, 7);
+    expect(services.navigation.go).toHaveBeenCalledWith('/');
+  });
+
+  it('help needs the connection; goals, statistics and device open their routes', async () => {
+    const { services } = await show({ online: false });
+    press('helpButton');
+    expect(snackBars).toEqual([t('action_failed')]);
+    press('goalsButton');
+    press('personalStatsButton');
+    press('deviceButton');
+    expect(services.navigation.goNamed.mock.calls).toEqual([
+      ['personalGoalsSettings', { myAccountExpanded: '0' }],
+      ['personalStatsSettings', { myAccountExpanded: '0' }],
+      ['devices', { myAccountExpanded: '0' }],
+    ]);
+  });
+
+  it.each([
+    [true, 'authenticationSignOutRequested'],
+    [false, 'authenticationSignOutOfflineRequested'],
+  ])('online %s: sign-out sends %s once and disables the button', async (online, event) => {
+    const { session } = await show({ online });
+    press('signOutButton');
+    expect(session.add).toHaveBeenCalledTimes(1);
+    expect(session.add.mock.calls[0][0].runtimeType).toBe(event);
+    expect(screen.getByTestId('signOutButton')).toHaveTextContent(t('signing_out').toUpperCase());
+    press('signOutButton');
+    expect(session.add).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['qa', `${t('version')}: 2.4.0, ${t('build_number')}: 311`],
+    ['production', `${t('version')}: 2.4.0`],
+  ])('in %s the version line reads %j', async (environment, text) => {
+    await show({ environment });
+    expect(screen.getByTestId('versionText')).toHaveTextContent(text);
+  });
+
+  it('learn more opens the smart time zone article', async () => {
+    const { services } = await show();
+    press('smartTimeZoneSection');
+    press('learnMoreLink');
+    expect(screen.getByTestId('flexibleWebView')).toBeTruthy();
+    expect(fakeWebView.props?.source.uri).toBe(services.smartTimeZoneArticleUrl);
+  });
+});

@@ -1,0 +1,269 @@
+import { type ReactNode, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Divider, List, Switch, Text } from 'react-native-paper';
+
+import { BuildDataCubit, EnvironmentsCubit } from '@tq/app_config';
+import { SessionBloc, SessionEvent } from '@tq/session';
+import { useHolder, useHolderState } from '@tq/tq_bloc';
+import { TqLogger } from '@tq/tq_logger';
+import {
+  SignOutButton,
+  TQScreenTypeLayout,
+  TQSnackBar,
+  useThemeExtension,
+  useTQTheme,
+} from '@tq/tq_ui_kit';
+import { UserManagerCubit } from '@tq/user_wearable';
+
+import { FlexibleWebView } from '../../flexible_web_view/flexible_web_view';
+import { NotificationsSettingsCubit } from '../../notifications_settings_screen/cubits/notifications_settings_cubit';
+import { SetReminderOptions } from '../../notifications_settings_screen/view/set_reminder_options';
+import { SmartTimezoneSettingsCubit } from '../../timezone_screen/cubits/smart_timezone_settings_cubit';
+import { SettingsCubit } from '../cubits/settings_cubit';
+import {
+  homeLocation,
+  myAccountCollapsed,
+  type SettingsRouteName,
+} from '../models/settings_routes';
+import { useIsOnline, useSettingsScreenServices } from './screen_services';
+import { TimeFormatListTile } from './time_format_list_tile';
+import { ThemedButton } from './widgets/themed_button';
+
+/** The expandable sections, of which one at a time is open. */
+export type SettingsSection =
+  'usageReminder' | 'fatigueAlerts' | 'smartTimeZone' | 'timeFormat' | 'myAccount';
+
+/** The least battery charge at which a firmware update may start. */
+export const minimumDfuBattery = 20;
+
+const logger = new TqLogger('SettingsView');
+
+/** The settings route; "1" as `myAccountExpanded` opens it with the account section expanded. */
+export function SettingsView(props: { readonly myAccountExpanded: string }): ReactNode {
+  return (
+    <TQScreenTypeLayout
+      mobile={<SettingsViewMobile myAccountExpanded={props.myAccountExpanded} />}
+    />
+  );
+}
+
+export function SettingsViewMobile(props: { readonly myAccountExpanded: string }): ReactNode {
+  const { t } = useTranslation();
+  const theme = useTQTheme();
+  const services = useSettingsScreenServices();
+  const isOnline = useIsOnline();
+  const notificationsCubit = useHolder(NotificationsSettingsCubit);
+  const notifications = useHolderState(notificationsCubit);
+  const smartTimezoneCubit = useHolder(SmartTimezoneSettingsCubit);
+  const smartTimezone = useHolderState(smartTimezoneCubit);
+  const settings = useHolderState(useHolder(SettingsCubit));
+  const userManager = useHolder(UserManagerCubit);
+  const buildData = useHolderState(useHolder(BuildDataCubit));
+  const environments = useHolderState(useHolder(EnvironmentsCubit));
+  const session = useHolder(SessionBloc);
+  const signOutStyle = useThemeExtension(SignOutButton).signOutButtonDark;
+
+  const [expanded, setExpanded] = useState<Readonly<Record<SettingsSection, boolean>>>({
+    usageReminder: false,
+    fatigueAlerts: false,
+    smartTimeZone: false,
+    timeFormat: false,
+    myAccount: props.myAccountExpanded === '1',
+  });
+  const [isSignOutTapped, setSignOutTapped] = useState(false);
+  const [showArticle, setShowArticle] = useState(false);
+
+  /** Opening a section collapses every other one. */
+  const onExpansion = (section: SettingsSection) => (open: boolean) =>
+    setExpanded((current) => {
+      const next = { ...current, [section]: open };
+      if (open)
+        for (const other of Object.keys(next) as SettingsSection[])
+          if (other !== section) next[other] = false;
+      return next;
+    });
+
+  const open = (name: SettingsRouteName) =>
+    services.navigation.goNamed(name, { myAccountExpanded: myAccountCollapsed });
+  const titleStyle = theme.textTheme.titleMedium;
+
+  const updateFirmware = () => {
+    const state = userManager.state;
+    const syncable = state.runtimeType === 'success' ? state.syncableUsers[0] : undefined;
+    if (!syncable || !isOnline()) {
+      TQSnackBar.showSnackBar(t('action_failed'));
+    } else if ((syncable.wearable.bleDevice?.battery ?? 0) < minimumDfuBattery) {
+      TQSnackBar.showSnackBar(t('battery_too_low_to_dfu'));
+    } else {
+      try {
+        services.dfuJobsManager.queueSwitchToBootloader(syncable.wearable, syncable.user.user.id);
+      } catch (error) {
+        logger.e('Could not start the firmware update', { ex: error });
+        TQSnackBar.showSnackBar(t('action_failed'));
+      }
+    }
+    services.navigation.go(homeLocation);
+  };
+
+  const signOut = () => {
+    setSignOutTapped(true);
+    session.add(
+      isOnline()
+        ? SessionEvent.authenticationSignOutRequested()
+        : SessionEvent.authenticationSignOutOfflineRequested(),
+    );
+  };
+
+  const section = (name: SettingsSection, title: string, testID: string, children: ReactNode) => (
+    <List.Accordion
+      testID={testID}
+      title={title}
+      titleStyle={titleStyle}
+      expanded={expanded[name]}
+      onPress={() => onExpansion(name)(!expanded[name])}
+    >
+      <View style={styles.sectionBody}>{children}</View>
+    </List.Accordion>
+  );
+
+  const link = (title: string, testID: string, onPress: () => void) => (
+    <List.Item
+      testID={testID}
+      title={title}
+      titleStyle={titleStyle}
+      onPress={onPress}
+      right={(p) => <List.Icon {...p} icon="chevron-right" />}
+    />
+  );
+
+  const entries: ReactNode[] = [
+    services.myAccountTile?.({
+      myAccountExpanded: props.myAccountExpanded,
+      expanded: expanded.myAccount,
+      onExpansionChanged: onExpansion('myAccount'),
+    }) ?? null,
+    link(t('goals'), 'goalsButton', () => open('personalGoalsSettings')),
+    link(t('personal_stats'), 'personalStatsButton', () => open('personalStatsSettings')),
+    section(
+      'fatigueAlerts',
+      t('fatigue_alerts'),
+      'fatigueAlertsSection',
+      <View style={styles.switchRow}>
+        <Text style={[theme.textTheme.bodySmall, styles.grow]}>
+          {t('fatigue_alerts_will_notify')}
+        </Text>
+        <Switch
+          testID="fatigueAlertsSwitch"
+          accessibilityLabel="fatigueAlertsSwitch"
+          value={notifications.pushNotificationsModel?.fatigueAlert === true}
+          onValueChange={() => void notificationsCubit.onFatigueAlertChanged()}
+        />
+      </View>,
+    ),
+    section(
+      'usageReminder',
+      t('usage_reminders'),
+      'usageRemindersSection',
+      <SetReminderOptions state={notifications} />,
+    ),
+    section(
+      'smartTimeZone',
+      t('smart_time_zone'),
+      'smartTimeZoneSection',
+      <View style={styles.switchRow}>
+        <Text style={[theme.textTheme.bodySmall, styles.grow]}>
+          {t('smart_time_zone_settings')}{' '}
+          <Text
+            testID="learnMoreLink"
+            style={styles.underlined}
+            onPress={() => setShowArticle(true)}
+          >
+            {t('learn_more')}
+          </Text>
+        </Text>
+        <Switch
+          testID="smartTimeZoneSwitch"
+          accessibilityLabel="smartTimeZoneSwitch"
+          value={smartTimezone.smartTimeZoneUIModel?.smartTimeZoneEnabled === true}
+          onValueChange={() => void smartTimezoneCubit.onSmartTimezoneChanged()}
+        />
+      </View>,
+    ),
+    <TimeFormatListTile
+      expanded={expanded.timeFormat}
+      onExpansionChanged={onExpansion('timeFormat')}
+      titleStyle={titleStyle}
+    />,
+    link(t('device'), 'deviceButton', () => open('devices')),
+    link(t('help'), 'helpButton', () =>
+      isOnline() ? open('help') : TQSnackBar.showSnackBar(t('action_failed')),
+    ),
+    settings.isFirmwareUpdateAvailable ? (
+      <List.Item
+        testID="updateFirmwareButton"
+        title={t('update_firmware')}
+        titleStyle={titleStyle}
+        onPress={updateFirmware}
+        right={(p) => <List.Icon {...p} icon="refresh" />}
+      />
+    ) : null,
+  ];
+
+  const showBuildNumber = environments.selectedEnvironmentLabel === 'qa';
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colorScheme.background }]}>
+      <Appbar.Header>
+        <Appbar.Content title={t('settings')} />
+      </Appbar.Header>
+      <ScrollView testID="settingsList">
+        {entries.map((entry, i) =>
+          entry === null ? null : (
+            <View key={i}>
+              {entry}
+              {i < entries.length - 1 ? <Divider /> : null}
+            </View>
+          ),
+        )}
+        <View style={styles.footer}>
+          <ThemedButton
+            style={signOutStyle}
+            testID="signOutButton"
+            label={t(isSignOutTapped ? 'signing_out' : 'sign_out').toUpperCase()}
+            disabled={isSignOutTapped}
+            onPress={signOut}
+          />
+          {buildData.runtimeType === 'success' ? (
+            <Text testID="versionText" style={[theme.textTheme.bodySmall, styles.version]}>
+              {`${t('version')}: ${buildData.version}`}
+              {showBuildNumber ? `, ${t('build_number')}: ${buildData.buildNumber}` : ''}
+            </Text>
+          ) : null}
+        </View>
+      </ScrollView>
+      <Modal
+        visible={showArticle}
+        onRequestClose={() => setShowArticle(false)}
+        animationType="slide"
+      >
+        <View style={[styles.screen, { backgroundColor: theme.colorScheme.background }]}>
+          <Appbar.Header>
+            <Appbar.BackAction testID="articleBackButton" onPress={() => setShowArticle(false)} />
+            <Appbar.Content title={t('smart_time_zone')} />
+          </Appbar.Header>
+          <FlexibleWebView url={services.smartTimeZoneArticleUrl} />
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  sectionBody: { paddingHorizontal: 16, paddingBottom: 12 },
+  switchRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  underlined: { textDecorationLine: 'underline' },
+  footer: { alignItems: 'center', paddingVertical: 32, gap: 16 },
+  version: { textAlign: 'center' },
+});
