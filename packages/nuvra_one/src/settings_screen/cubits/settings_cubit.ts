@@ -1,7 +1,8 @@
 import { type Observable } from 'rxjs';
 
 import { type WearableModel } from '@tq/ble';
-import { firmwareVersionKey, kDefaultFirmwareDate } from '@tq/ble_job_managers';
+import { firmwareVersionKey } from '@tq/ble_job_managers';
+import { kDefaultFirmwareDate } from '@tq/firmware_binary_cubit';
 import { StreamSubscriptions } from '@tq/stream_helpers';
 import { TqParseUtc } from '@tq/time_helpers';
 import { Cubit } from '@tq/tq_bloc';
