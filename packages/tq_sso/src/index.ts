@@ -97,6 +97,7 @@ export {
 } from './common/navigation/sign_in_navigator';
 export { routeLocations, type TqRoute } from './common/navigation/tq_route';
 export { tqSsoRoutes } from './common/navigation/tq_sso_routes';
+export { signInSessionOf, toSessionEvent } from './common/session_adapter';
 export {
   SignInSessionProvider,
   useSignInSession,
