@@ -1,11 +1,12 @@
 import type { Subscription } from 'rxjs';
 
 import type { StateHolder } from '@tq/tq_bloc';
+import { dirtyInput, validateInputs } from '@tq/tq_form_inputs';
 
 import type { LocationAccessCodeState } from '../../location_access_code_screen/cubit/location_access_code_state';
-import type { LocationAccessCode } from '../../location_access_code_screen/models/location_access_code';
+import { LocationAccessCode } from '../../location_access_code_screen/models/location_access_code';
 import type { NameState } from '../../name_screen/cubit/name_state';
-import type { FirstNameModel, LastNameModel } from '../../name_screen/models/name_models';
+import { FirstNameModel, LastNameModel } from '../../name_screen/models/name_models';
 import type { SessionStateView } from '../session_port';
 
 /** An account form that mirrors the code and the names typed in the earlier steps. */
@@ -56,4 +57,25 @@ export function cleanWhenUnauthenticated(
   return session.stream.subscribe((state) => {
     if (state.runtimeType === 'unauthenticated') form.clean();
   });
+}
+
+/** The state change of a mirrored first name: the new input and the status of both names. */
+export function firstNameChange(form: MirroringAccountForm['state'], text: string) {
+  const userFirstName = dirtyInput(FirstNameModel, text);
+  return {
+    userFirstName,
+    status: validateInputs([userFirstName, form.userLastName]),
+  };
+}
+
+/** The state change of a mirrored last name. */
+export function lastNameChange(form: MirroringAccountForm['state'], text: string) {
+  const userLastName = dirtyInput(LastNameModel, text);
+  return { userLastName, status: validateInputs([form.userFirstName, userLastName]) };
+}
+
+/** The state change of a mirrored access code. */
+export function accessCodeChange(text: string) {
+  const userLocationAccessCode = dirtyInput(LocationAccessCode, text);
+  return { userLocationAccessCode, status: validateInputs([userLocationAccessCode]) };
 }

@@ -4,17 +4,18 @@ import { dirtyInput, isValidated, validateInputs } from '@tq/tq_form_inputs';
 import { TqLogger } from '@tq/tq_logger';
 
 import {
+  accessCodeChange,
   cleanWhenUnauthenticated,
+  firstNameChange,
   followAccessCode,
   followNames,
+  lastNameChange,
 } from '../../common/sign_up/follow_registration';
 import { EmailModel, NewUserEmailPassword } from '../../common/sign_up/sign_up_inputs';
 import type { SignInSession } from '../../common/session_port';
 import type { LocationAccessCodeState } from '../../location_access_code_screen/cubit/location_access_code_state';
-import { LocationAccessCode } from '../../location_access_code_screen/models/location_access_code';
 import { wearerSsoRequired } from '../../location_access_code_screen/models/location_settings_model';
 import type { NameState } from '../../name_screen/cubit/name_state';
-import { FirstNameModel, LastNameModel } from '../../name_screen/models/name_models';
 import {
   UsersEmailRepositoryException,
   type UsersEmailRepository,
@@ -78,18 +79,18 @@ export class CreateNewUserEmailCubit extends streamSubscriptions(Cubit)<CreateNe
   }
 
   firstNameChanged(text: string): void {
-    const userFirstName = dirtyInput(FirstNameModel, text);
-    this.changed({ userFirstName }, validateInputs([userFirstName, this.state.userLastName]));
+    const { status, ...changes } = firstNameChange(this.state, text);
+    this.changed(changes, status);
   }
 
   lastNameChanged(text: string): void {
-    const userLastName = dirtyInput(LastNameModel, text);
-    this.changed({ userLastName }, validateInputs([this.state.userFirstName, userLastName]));
+    const { status, ...changes } = lastNameChange(this.state, text);
+    this.changed(changes, status);
   }
 
   locationAccessCodeOnChanged(text: string): void {
-    const userLocationAccessCode = dirtyInput(LocationAccessCode, text);
-    this.changed({ userLocationAccessCode }, validateInputs([userLocationAccessCode]));
+    const { status, ...changes } = accessCodeChange(text);
+    this.changed(changes, status);
   }
 
   /** Records which kind of account the organisation asks for. */
