@@ -9,6 +9,9 @@
  *   session.add(SessionEvent.authenticationStatusChecked());
  *   session.state;               // SessionState.authenticated(user: ..., sessionAuthStatus: ...)
  *   session.getAuthedUserId();   // the signed-in user's id, or undefined
+ *
+ * `UserCubit` holds the signed-in user's profile sections, prompts and risk data and saves the
+ * sections the settings change.
  */
 export {
   ExpoInAppBrowser,
@@ -28,3 +31,10 @@ export {
   SessionAuthStatus,
   SessionState,
 } from './session_bloc/session_state';
+export {
+  type ActiveJobsStateView,
+  feedbackRefreshIntervalMs,
+  UserCubit,
+  type UserCubitOptions,
+} from './user_cubit/user_cubit';
+export { UserState, type UserSuccess } from './user_cubit/user_state';

@@ -1,0 +1,243 @@
+import { startFakeServer, type FakeServer } from '@tools/fake_server';
+import { compareByValueEquality, settle, TestHolder } from '@tools/holder_testing';
+import { repositoryClients } from '@tools/repository_clients';
+import { LifecycleState, TqLifecycleState } from '@tq/lifecycle';
+import { RiskAlertRepositoryException, UserRepositoryException } from '@tq/repository_helpers';
+import { RiskAlertRepository } from '@tq/risk_alert_repository';
+import { TqLogger } from '@tq/tq_logger';
+import { ConnectionType, NetworkConnectionState } from '@tq/tq_network_connection';
+import {
+  DetailedUserModel,
+  PersonalGoalsModel,
+  SelfEscalationFeedbackModel,
+  SmartTimeZoneModel,
+  UserRepository,
+  UserSex,
+} from '@tq/user_repository';
+
+import { type SessionState, SessionState as Session } from '../session_bloc/session_state';
+import { signedInUser } from '../testing/session_fixtures';
+import { type ActiveJobsStateView, UserCubit } from './user_cubit';
+import { UserState } from './user_state';
+
+compareByValueEquality();
+
+/** Waits (real time, bounded) until the stand-in server's answers have come in. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 10));
+}
+
+const connected = NetworkConnectionState.connected({ connectionType: ConnectionType.mobile });
+const signedIn = (changes: Partial<Parameters<typeof Session.authenticated>[0]> = {}) =>
+  Session.authenticated({ user: signedInUser(), sessionAuthStatus: 'signedIn', ...changes });
+
+describe('UserCubit', () => {
+  let server: FakeServer;
+  let userRepository: UserRepository;
+  let riskAlertRepository: RiskAlertRepository;
+  beforeEach(async () => {
+    server = await startFakeServer();
+    const clients = await repositoryClients(server, { userId: 1 });
+    userRepository = new UserRepository(clients);
+    riskAlertRepository = new RiskAlertRepository(clients);
+  });
+  const cubits: UserCubit[] = [];
+  afterEach(async () => {
+    // Each cubit's prompt timer runs until it is closed.
+    await Promise.all(cubits.splice(0).map((cubit) => cubit.close()));
+    await server.close();
+  });
+
+  function setUp(options: { session?: SessionState; online?: boolean } = {}) {
+    const session = new TestHolder<SessionState>(options.session ?? Session.initial());
+    const network = new TestHolder<NetworkConnectionState>(
+      options.online === false ? NetworkConnectionState.disconnected() : connected,
+    );
+    const lifecycle = new TestHolder<LifecycleState>(
+      LifecycleState.lifecycle({ appState: TqLifecycleState.started }),
+    );
+    const activeJobs = new TestHolder<ActiveJobsStateView>({ runtimeType: 'initial' });
+    const logged: string[] = [];
+    // The session's user is 7; the stand-in server's signed-in user is 1.
+    const users = {
+      getUserbyId: jest.fn((id: number) => userRepository.getUserbyId(id === 7 ? 1 : id)),
+      updateUserProfile: jest.fn(
+        (id: number, update: Parameters<UserRepository['updateUserProfile']>[1]) =>
+          userRepository.updateUserProfile(id === 7 ? 1 : id, update),
+      ),
+    };
+    const risks = {
+      getRiskAlerts: jest.fn((...args: Parameters<RiskAlertRepository['getRiskAlerts']>) =>
+        riskAlertRepository.getRiskAlerts(args[0] === 7 ? 1 : args[0], args[1], args[2]),
+      ),
+    };
+    const cubit = new UserCubit({
+      activeJobsCubit: activeJobs,
+      lifecycleCubit: lifecycle,
+      networkConnectionCubit: network,
+      riskAlertRepository: risks,
+      sessionBloc: session,
+      userRepository: users,
+      logger: new TqLogger('UserCubit', [], (level, message) => logged.push(`${level} ${message}`)),
+    });
+    cubits.push(cubit);
+    const states: UserState[] = [];
+    cubit.stream.subscribe((state) => states.push(state));
+    return { cubit, session, network, lifecycle, activeJobs, users, risks, logged, states };
+  }
+
+  it('fetches the details and the risk data when the session becomes authenticated online', async () => {
+    const t = setUp();
+    t.session.set(signedIn());
+    await until(() => t.cubit.state.runtimeType === 'success');
+    expect(t.states.map((s) => s.runtimeType)).toEqual(['loading', 'success']);
+    const success = t.cubit.state as Extract<UserState, { runtimeType: 'success' }>;
+    expect(success.personalGoals).toEqual(
+      new PersonalGoalsModel({ calorieGoal: 2000, stepGoal: 9000, sleepGoal: 450 }),
+    );
+    const stats = success.personalStats!;
+    expect([stats.height, stats.weight, stats.sex]).toEqual([168, 61.5, UserSex.female]);
+    expect(success.smartTimeZone).toEqual(new SmartTimeZoneModel({ smartTimeZoneEnabled: true }));
+    expect(success.selfEscalationFeedback?.feedback).toHaveLength(1);
+    expect(success.nuvraScores?.length).toBeGreaterThan(0);
+    const [, start, end] = t.risks.getRiskAlerts.mock.calls[0];
+    expect(end.diff(start).as('hours')).toBe(23);
+  });
+
+  it.each<[string, SessionState, boolean]>([
+    ['returned to the settings', signedIn({ sessionAuthStatus: 'returnedToSettings' }), true],
+    ['with the user data pending', signedIn({ isUserDataPending: true }), true],
+    ['while offline', signedIn(), false],
+  ])('does not fetch for an authenticated session %s', async (_, state, online) => {
+    const t = setUp({ online });
+    t.session.set(state);
+    await settle();
+    expect(t.users.getUserbyId).not.toHaveBeenCalled();
+  });
+
+  it('answers a reconnection while signed out with the missing user id', async () => {
+    const t = setUp();
+    t.network.set(NetworkConnectionState.disconnected());
+    t.network.set(connected);
+    await settle();
+    expect(t.states).toEqual([
+      UserState.loading(),
+      UserState.failure({ message: 'User ID is null', messageCode: 'user_id_null' }),
+    ]);
+    expect(t.logged).toEqual(['E getUserByID: User ID is null']);
+  });
+
+  it('emits a success without risk data when the risk data fails', async () => {
+    const t = setUp({ session: signedIn() });
+    t.risks.getRiskAlerts.mockRejectedValueOnce(new RiskAlertRepositoryException());
+    await t.cubit.getExtendedUserInformation();
+    expect(t.cubit.state.runtimeType).toBe('success');
+    expect((t.cubit.state as { nuvraScores: unknown }).nuvraScores).toBeNull();
+    expect(t.logged[0]).toMatch(/^E fetchRiskData: RiskAlertRepositoryException/);
+  });
+
+  it('turns a failed fetch into the failure with the repository message and code', async () => {
+    const t = setUp({ session: signedIn() });
+    t.users.getUserbyId.mockRejectedValueOnce(
+      new UserRepositoryException('Request Timeout', 'request_timeout'),
+    );
+    await t.cubit.getExtendedUserInformation();
+    expect(t.cubit.state).toEqual(
+      UserState.failure({ message: 'Request Timeout', messageCode: 'request_timeout' }),
+    );
+  });
+
+  describe('prompt refresh', () => {
+    it('re-emits only a changed prompt list, an absent one once as empty', async () => {
+      const t = setUp({ session: signedIn() });
+      t.users.getUserbyId.mockResolvedValue(undefined);
+      await t.cubit.getExtendedUserInformation();
+      t.states.length = 0;
+      await t.cubit.updateFeedback();
+      await t.cubit.updateFeedback();
+      const empty = new SelfEscalationFeedbackModel({ feedback: [] });
+      const details = (await userRepository.getUserbyId(1))!;
+      t.users.getUserbyId.mockResolvedValue(
+        new DetailedUserModel({ ...details, selfEscalationFeedbackModel: empty }),
+      );
+      await t.cubit.updateFeedback();
+      t.users.getUserbyId.mockResolvedValue(details);
+      await t.cubit.updateFeedback();
+      const shown = t.states.map(
+        (s) =>
+          (s as { selfEscalationFeedback: SelfEscalationFeedbackModel }).selfEscalationFeedback,
+      );
+      expect(shown).toEqual([empty, details.selfEscalationFeedbackModel]);
+    });
+
+    it('runs every 10 s and replaces a success with the failure of a refresh', async () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+      try {
+        const t = setUp({ session: signedIn() });
+        await t.cubit.getExtendedUserInformation();
+        t.users.getUserbyId.mockRejectedValue(new UserRepositoryException('Gone', 'gone'));
+        await jest.advanceTimersByTimeAsync(9_999);
+        expect(t.cubit.state.runtimeType).toBe('success');
+        await jest.advanceTimersByTimeAsync(1);
+        expect(t.cubit.state).toEqual(UserState.failure({ message: 'Gone', messageCode: 'gone' }));
+        await t.cubit.close();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+
+  describe('saving profile sections', () => {
+    it('shows saved goals, keeps the shown switches, and sends nothing without a user', async () => {
+      const t = setUp({ session: signedIn() });
+      await t.cubit.getExtendedUserInformation();
+      const before = t.cubit.state as Extract<UserState, { runtimeType: 'success' }>;
+      const goals = new PersonalGoalsModel({ calorieGoal: 1800, stepGoal: 12000, sleepGoal: 480 });
+      await t.cubit.updateUserGoals(goals);
+      expect((t.cubit.state as typeof before).personalGoals).toEqual(goals);
+      await t.cubit.updateUserNotificationSettings(before.pushNotification!, before.usageReminder!);
+      expect(t.cubit.state).toEqual(before.copyWith({ personalGoals: goals }));
+      expect(
+        server.requests
+          .filter((r) => r.method === 'PATCH')
+          .map((r) => Object.keys(r.json as object)),
+      ).toEqual([
+        ['calorie_goal', 'step_goal', 'sleep_goal'],
+        ['usage_reminder_attributes', 'push_notification_settings'],
+      ]);
+      t.session.set(Session.signedOut());
+      await t.cubit.updateUserGoals(goals);
+      expect(t.users.updateUserProfile).toHaveBeenCalledTimes(2);
+      expect(t.cubit.state).toEqual(UserState.initial());
+    });
+
+    it('sends a section while failing and stays failed; a refusal becomes the generic error', async () => {
+      const t = setUp({ session: signedIn() });
+      t.users.getUserbyId.mockRejectedValueOnce(new UserRepositoryException('Gone', 'gone'));
+      await t.cubit.getExtendedUserInformation();
+      await t.cubit.updateUserSmartTimeZone(
+        new SmartTimeZoneModel({ smartTimeZoneEnabled: false }),
+      );
+      expect(t.users.updateUserProfile).toHaveBeenCalledTimes(1);
+      expect(t.cubit.state.runtimeType).toBe('failure');
+      server.injectFault('PATCH /api/v2/users/:userId/user_profiles', {
+        status: 422,
+        body: { error: 'invalid', error_description: 'Too tall' },
+      });
+      await expect(
+        t.cubit.updateUserSmartTimeZone(new SmartTimeZoneModel({ smartTimeZoneEnabled: true })),
+      ).rejects.toEqual(new UserRepositoryException());
+      expect(t.logged.at(-1)).toBe('E updateUserSmartTimeZone: UserRepositoryException: Too tall');
+    });
+  });
+
+  it('refreshes the scores and alerts once no band job runs', async () => {
+    const t = setUp({ session: signedIn() });
+    await t.cubit.getExtendedUserInformation();
+    t.risks.getRiskAlerts.mockClear();
+    t.activeJobs.set({ runtimeType: 'success', userJobTypeMap: new Map([[7, 'unscoredSync']]) });
+    t.activeJobs.set({ runtimeType: 'success', userJobTypeMap: new Map() });
+    await settle();
+    expect(t.risks.getRiskAlerts).toHaveBeenCalledTimes(1);
+  });
+});

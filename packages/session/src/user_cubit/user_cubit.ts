@@ -1,0 +1,272 @@
+import { DateTime } from 'luxon';
+import { filter, interval, type Observable } from 'rxjs';
+
+import { type LifecycleState, TqLifecycleState } from '@tq/lifecycle';
+import { RiskAlertRepositoryException, UserRepositoryException } from '@tq/repository_helpers';
+import { type RiskAlert, type RiskAlertRepository } from '@tq/risk_alert_repository';
+import { StreamSubscriptions } from '@tq/stream_helpers';
+import { Cubit, type StateHolder } from '@tq/tq_bloc';
+import { TqLogger } from '@tq/tq_logger';
+import { type NetworkConnectionState } from '@tq/tq_network_connection';
+import {
+  type DetailedUserModel,
+  PersonalGoalsModel,
+  PersonalStatsModel,
+  type PushNotificationSettingsModel,
+  SelfEscalationFeedbackModel,
+  SmartTimeZoneModel,
+  type UsageReminderAttributesModel,
+  type UserProfileUpdate,
+  type UserRepository,
+  UserSex,
+} from '@tq/user_repository';
+
+import { type SessionState } from '../session_bloc/session_state';
+import { UserState } from './user_state';
+
+/** A band-job state: the success variant maps each user id to the job running for them. */
+export interface ActiveJobsStateView {
+  readonly runtimeType: string;
+  readonly userJobTypeMap?: ReadonlyMap<number, unknown> | null;
+}
+
+export interface UserCubitOptions {
+  readonly activeJobsCubit: { readonly stream: Observable<ActiveJobsStateView> };
+  readonly lifecycleCubit: Pick<StateHolder<LifecycleState>, 'stream'>;
+  readonly networkConnectionCubit: Pick<StateHolder<NetworkConnectionState>, 'state' | 'stream'>;
+  readonly riskAlertRepository: Pick<RiskAlertRepository, 'getRiskAlerts'>;
+  readonly sessionBloc: Pick<StateHolder<SessionState>, 'state' | 'stream'>;
+  readonly userRepository: Pick<UserRepository, 'getUserbyId' | 'updateUserProfile'>;
+  readonly logger?: TqLogger;
+}
+
+/** How often the pending sleep-confirmation prompts are looked up. */
+export const feedbackRefreshIntervalMs = 10_000;
+/** The window of risk data around now. */
+const riskWindowBeforeSeconds = 18_000;
+const riskWindowAfterSeconds = 64_800;
+
+const fetchingStatuses = new Set(['userActivated', 'signedIn', 'authenticatedLocally']);
+
+/**
+ * The signed-in user's goals, statistics, smart time zone, notification switches and reminder
+ * times, pending sleep-confirmation prompts, band record and near-term scores and alerts. It
+ * refreshes on sign-in, resume and reconnection, and the prompts every 10 s; it is the one path
+ * through which the settings write profile sections.
+ */
+export class UserCubit extends Cubit<UserState> {
+  private readonly options: UserCubitOptions;
+  private readonly logger: TqLogger;
+  private readonly subscriptions = new StreamSubscriptions();
+
+  constructor(options: UserCubitOptions) {
+    super(UserState.initial());
+    this.options = options;
+    this.logger = options.logger ?? new TqLogger('UserCubit');
+    const { sessionBloc, lifecycleCubit, networkConnectionCubit, activeJobsCubit } = options;
+    this.subscriptions.add(
+      sessionBloc.stream.subscribe((session) => {
+        if (
+          session.runtimeType === 'authenticated' &&
+          fetchingStatuses.has(session.sessionAuthStatus) &&
+          session.isUserDataPending !== true &&
+          networkConnectionCubit.state.runtimeType === 'connected'
+        ) {
+          void this.getExtendedUserInformation();
+        } else if (
+          session.runtimeType === 'reauthenticating' ||
+          session.runtimeType === 'signedOut'
+        ) {
+          this.emit(UserState.initial());
+        }
+      }),
+    );
+    this.subscriptions.add(
+      lifecycleCubit.stream
+        .pipe(
+          filter((s) => s.runtimeType === 'lifecycle' && s.appState === TqLifecycleState.resumed),
+        )
+        .subscribe(() => void this.getExtendedUserInformation()),
+    );
+    this.subscriptions.add(
+      interval(feedbackRefreshIntervalMs).subscribe(() => void this.updateFeedback()),
+    );
+    this.subscriptions.add(
+      networkConnectionCubit.stream
+        .pipe(filter((s) => s.runtimeType === 'connected'))
+        .subscribe(() => void this.getExtendedUserInformation()),
+    );
+    // After the band jobs end, the scores and alerts on the band may have moved.
+    this.subscriptions.add(
+      activeJobsCubit.stream
+        .pipe(filter((s) => s.runtimeType === 'success' && s.userJobTypeMap?.size === 0))
+        .subscribe(() => void this.refreshRiskData()),
+    );
+  }
+
+  /** The signed-in user's id, or none. */
+  getUserId(): number | undefined {
+    const session = this.options.sessionBloc.state;
+    return session.runtimeType === 'authenticated' ? session.user?.user.id : undefined;
+  }
+
+  async getExtendedUserInformation(): Promise<void> {
+    const userId = this.getUserId();
+    this.emit(UserState.loading());
+    if (userId === undefined) {
+      this.logger.e('getUserByID: User ID is null');
+      this.emit(UserState.failure({ message: 'User ID is null', messageCode: 'user_id_null' }));
+      return;
+    }
+    try {
+      const details = await this.options.userRepository.getUserbyId(userId);
+      const risk = await this.fetchRiskData();
+      this.emit(successOf(details, risk));
+    } catch (error) {
+      if (!(error instanceof UserRepositoryException)) throw error;
+      this.failed(error);
+    }
+  }
+
+  /** Refreshes the sleep-confirmation prompts of a success state, and nothing else of it. */
+  async updateFeedback(): Promise<void> {
+    const userId = this.getUserId();
+    if (userId === undefined) return;
+    let details: DetailedUserModel | undefined;
+    try {
+      details = await this.options.userRepository.getUserbyId(userId);
+    } catch (error) {
+      if (!(error instanceof UserRepositoryException)) throw error;
+      this.failed(error);
+      return;
+    }
+    const current = this.state;
+    if (current.runtimeType !== 'success') return;
+    const feedback =
+      details?.selfEscalationFeedbackModel ?? new SelfEscalationFeedbackModel({ feedback: [] });
+    if (feedback.equals(current.selfEscalationFeedback)) return;
+    this.emit(current.copyWith({ selfEscalationFeedback: feedback }));
+  }
+
+  /** The risk data from 5 hours before to 18 hours after now; none when it cannot be had. */
+  async fetchRiskData(): Promise<RiskAlert | undefined> {
+    const userId = this.getUserId();
+    if (userId === undefined) return undefined;
+    const now = DateTime.utc();
+    try {
+      return await this.options.riskAlertRepository.getRiskAlerts(
+        userId,
+        now.minus({ seconds: riskWindowBeforeSeconds }),
+        now.plus({ seconds: riskWindowAfterSeconds }),
+      );
+    } catch (error) {
+      if (!(error instanceof RiskAlertRepositoryException)) throw error;
+      this.logger.e(`fetchRiskData: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /** Saved; the shown switches and reminder times stay until the next full fetch. */
+  updateUserNotificationSettings(
+    pushNotificationSettings: PushNotificationSettingsModel,
+    usageReminderAttributes: UsageReminderAttributesModel,
+  ): Promise<void> {
+    return this.saveSection(
+      'updateUserNotificationSettings',
+      { pushNotificationSettings, usageReminderAttributes },
+      undefined,
+    );
+  }
+
+  updateUserGoals(personalGoals: PersonalGoalsModel): Promise<void> {
+    return this.saveSection('updateUserGoals', { personalGoals }, { personalGoals });
+  }
+
+  updateUserSmartTimeZone(smartTimeZone: SmartTimeZoneModel): Promise<void> {
+    return this.saveSection('updateUserSmartTimeZone', { smartTimeZone }, { smartTimeZone });
+  }
+
+  updateUserStats(personalStats: PersonalStatsModel): Promise<void> {
+    return this.saveSection('updateUserStats', { personalStats }, { personalStats });
+  }
+
+  override async close(): Promise<void> {
+    await this.subscriptions.closeSubscriptions();
+    await super.close();
+  }
+
+  /**
+   * Sends one profile section for the signed-in user (nothing without one) and shows it in a
+   * success state. Every repository failure is raised as the generic one.
+   */
+  private async saveSection(
+    operation: string,
+    update: UserProfileUpdate,
+    shown:
+      | Partial<Pick<UserSuccessFields, 'personalGoals' | 'smartTimeZone' | 'personalStats'>>
+      | undefined,
+  ): Promise<void> {
+    const userId = this.getUserId();
+    if (userId === undefined) return;
+    try {
+      await this.options.userRepository.updateUserProfile(userId, update);
+    } catch (error) {
+      if (!(error instanceof UserRepositoryException)) throw error;
+      this.logger.e(`${operation}: ${String(error)}`);
+      throw new UserRepositoryException();
+    }
+    const current = this.state;
+    if (shown && current.runtimeType === 'success') this.emit(current.copyWith(shown));
+  }
+
+  private async refreshRiskData(): Promise<void> {
+    const risk = await this.fetchRiskData();
+    const current = this.state;
+    if (risk === undefined || current.runtimeType !== 'success') return;
+    this.emit(
+      current.copyWith({ nuvraScores: risk.nuvrascores, scheduledAlerts: risk.scheduledAlerts }),
+    );
+  }
+
+  private failed(error: UserRepositoryException): void {
+    this.logger.e(`getUserByID: ${error.message}`);
+    this.emit(UserState.failure({ message: error.message, messageCode: error.code }));
+  }
+}
+
+type UserSuccessFields = Parameters<typeof UserState.success>[0];
+
+function successOf(details: DetailedUserModel | undefined, risk: RiskAlert | undefined) {
+  const profile = details?.userProfileModel;
+  return UserState.success({
+    personalGoals:
+      profile &&
+      new PersonalGoalsModel({
+        calorieGoal: profile.calorieGoal,
+        stepGoal: profile.stepGoal,
+        sleepGoal: profile.sleepGoal,
+      }),
+    personalStats:
+      profile &&
+      new PersonalStatsModel({
+        heightUnit: profile.heightUnit,
+        weightUnit: profile.weightUnit,
+        birthdate: profile.birthdate,
+        sex:
+          UserSex.values.find((sex) => sex.name === profile.sex.name && sex.name !== 'unknown') ??
+          UserSex.unknown,
+        height: profile.height,
+        weight: profile.weight,
+        timeFormat: profile.timeFormat,
+      }),
+    smartTimeZone:
+      profile &&
+      new SmartTimeZoneModel({ smartTimeZoneEnabled: profile.smartTimeZone.smartTimeZoneEnabled }),
+    pushNotification: profile?.pushNotificationSettings,
+    usageReminder: profile?.usageReminderAttributes,
+    selfEscalationFeedback: details?.selfEscalationFeedbackModel,
+    nuvraScores: risk?.nuvrascores,
+    scheduledAlerts: risk?.scheduledAlerts,
+    wearableUserModel: details?.wearableUserModel,
+  });
+}
