@@ -38,3 +38,15 @@ export {
   type UserCubitOptions,
 } from './user_cubit/user_cubit';
 export { UserState, type UserSuccess } from './user_cubit/user_state';
+export {
+  getDoubleOneDecimal,
+  PersonalStatsCubit,
+  PersonalStatsSettingsStatus,
+  PersonalStatsState,
+} from './personal_stats_cubit/personal_stats_cubit';
+export {
+  HeightUIUnit,
+  PersonalStatsSex,
+  PersonalStatsUIModel,
+  WeightUIUnit,
+} from './personal_stats_cubit/personal_stats_ui_model';

@@ -1,0 +1,186 @@
+import { DateTime, Settings } from 'luxon';
+
+import { compareByValueEquality, TestHolder } from '@tools/holder_testing';
+import { UserRepositoryException } from '@tq/repository_helpers';
+import {
+  HeightUnit,
+  PersonalStatsModel,
+  TimeFormat,
+  UserSex,
+  WeightUnit,
+} from '@tq/user_repository';
+
+import { UserState } from '../user_cubit/user_state';
+import { getDoubleOneDecimal, PersonalStatsCubit } from './personal_stats_cubit';
+import { HeightUIUnit, PersonalStatsSex, WeightUIUnit } from './personal_stats_ui_model';
+
+compareByValueEquality();
+
+type StatsInput = ConstructorParameters<typeof PersonalStatsModel>[0];
+
+function setUp() {
+  const user = new TestHolder<UserState>(UserState.initial());
+  const saved: PersonalStatsModel[] = [];
+  let failure: unknown;
+  const userCubit = Object.assign(user, {
+    // As the user holder does: save, then show the saved statistics.
+    async updateUserStats(stats: PersonalStatsModel) {
+      saved.push(stats);
+      if (failure !== undefined) throw failure;
+      user.set(UserState.success({ personalStats: stats }));
+    },
+  });
+  const cubit = new PersonalStatsCubit(userCubit);
+  return {
+    cubit,
+    saved,
+    fill: (stats: StatsInput) =>
+      user.set(UserState.success({ personalStats: new PersonalStatsModel(stats) })),
+    failWith: (error: unknown) => (failure = error),
+    form: () => cubit.state.personalStatsModel!,
+  };
+}
+
+const metric = { heightUnit: HeightUnit.centimeter, weightUnit: WeightUnit.kilogram };
+const imperial = { heightUnit: HeightUnit.inch, weightUnit: WeightUnit.pound };
+
+describe('PersonalStatsCubit', () => {
+  beforeAll(() => (Settings.defaultLocale = 'en-US'));
+
+  it.each<[string, StatsInput, [number | null, number, number | null, number]]>([
+    ['metric without height and weight', metric, [null, 66, null, 156.5]],
+    ['imperial without height and weight', imperial, [170, 67, 71, 156.5]],
+    [
+      'a zero height and weight in metric',
+      { ...metric, height: 0, weight: 0 },
+      [170, 67, 71, 156.5],
+    ],
+    [
+      'a zero height and weight in imperial',
+      { ...imperial, height: 0, weight: 0 },
+      [170, 67, 71, 156.5],
+    ],
+    ['metric values', { ...metric, height: 170, weight: 70.6 }, [170, 66, 71, 155.6]],
+    ['imperial values', { ...imperial, height: 70, weight: 180 }, [178, 70, 82, 180]],
+  ])('fills both unit systems from %s', (_, stats, [height, heightInch, weight, weightLb]) => {
+    const t = setUp();
+    t.fill(stats);
+    const form = t.form();
+    expect([form.height ?? null, form.heightInch, form.weight ?? null, form.weightLb]).toEqual([
+      height,
+      heightInch,
+      weight,
+      weightLb,
+    ]);
+  });
+
+  it('fills units, sex, birth date and time format', () => {
+    const t = setUp();
+    t.fill({
+      ...imperial,
+      sex: UserSex.unknown,
+      birthdate: DateTime.local(1990, 5, 1),
+      timeFormat: TimeFormat.t12Hour,
+    });
+    const form = t.form();
+    expect([form.heightUnit, form.weightUnit, form.sex, form.birthdateUI, form.timeFormat]).toEqual(
+      [HeightUIUnit.inch, WeightUIUnit.pound, PersonalStatsSex.unknown, 'May 1, 1990', 't12Hour'],
+    );
+    t.fill({ weightUnit: undefined });
+    expect([t.form().weightUnit, t.form().timeFormat]).toEqual([WeightUIUnit.pound, undefined]);
+  });
+
+  it('keeps a changed weight in both systems, saves kilograms and shows the refill', async () => {
+    const t = setUp();
+    t.fill(metric);
+    t.cubit.onWeightChanged(70.3);
+    expect([t.form().weight, t.form().weightLb]).toEqual([70, 155.0]);
+    await t.cubit.updateUserProfileData();
+    expect(t.saved[0].weight).toBe(70);
+    expect([t.form().weight, t.form().weightLb]).toEqual([70, 154.3]);
+    expect(t.cubit.state.status).toBe('submissionSuccess');
+  });
+
+  it('takes an imperial pick converted to kilograms and saves the pounds', async () => {
+    const t = setUp();
+    t.fill(imperial);
+    t.cubit.onWeightChanged(155.0 / 2.205);
+    t.cubit.onHeightChanged(Math.round(70 * 2.54));
+    expect([t.form().weight, t.form().weightLb, t.form().height, t.form().heightInch]).toEqual([
+      70, 155.0, 178, 70,
+    ]);
+    await t.cubit.updateUserProfileData();
+    expect([t.saved[0].weight, t.saved[0].height, t.saved[0].weightUnit]).toEqual([
+      155.0,
+      70,
+      WeightUnit.pound,
+    ]);
+  });
+
+  it('changes no number on a unit switch; the save sends the values of the chosen unit', async () => {
+    const t = setUp();
+    t.fill({ ...metric, height: 180, weight: 80 });
+    const before = t.form();
+    t.cubit.onUnitSystemChanged(HeightUIUnit.inch, WeightUIUnit.pound);
+    expect(t.form()).toEqual(
+      before.copyWith({ heightUnit: HeightUIUnit.inch, weightUnit: WeightUIUnit.pound }),
+    );
+    await t.cubit.updateUserProfileData();
+    expect(t.saved[0]).toEqual(
+      new PersonalStatsModel({
+        heightUnit: HeightUnit.inch,
+        weightUnit: WeightUnit.pound,
+        sex: UserSex.other,
+        height: 70,
+        weight: 176.4,
+        timeFormat: TimeFormat.t24Hour,
+      }),
+    );
+  });
+
+  it('does nothing before the first fill, and a refill replaces unsaved changes', async () => {
+    const t = setUp();
+    t.cubit.onSexChanged(PersonalStatsSex.female);
+    t.cubit.onBirhdateChanged(DateTime.local(1990, 5, 1));
+    expect(t.cubit.state.personalStatsModel).toBeNull();
+    await t.cubit.onTimeFormatChanged();
+    expect(t.saved).toEqual([]);
+    expect(t.cubit.state.status).toBe('initial');
+    t.fill({ ...metric, sex: UserSex.male });
+    t.cubit.onSexChanged(PersonalStatsSex.female);
+    // Any new success of the user holder refills, here one with a saved height.
+    t.fill({ ...metric, sex: UserSex.male, height: 181 });
+    expect([t.form().sex, t.form().height]).toEqual([PersonalStatsSex.male, 181]);
+  });
+
+  it('flips the time format and saves at once', async () => {
+    const t = setUp();
+    t.fill({ ...metric, timeFormat: TimeFormat.t12Hour });
+    await t.cubit.onTimeFormatChanged();
+    expect(t.saved[0].timeFormat).toBe(TimeFormat.t24Hour);
+    expect(t.form().timeFormat).toBe('t24Hour');
+  });
+
+  it("keeps the user holder's generic error in the failure status", async () => {
+    const t = setUp();
+    t.fill(metric);
+    t.failWith(new UserRepositoryException());
+    await t.cubit.updateUserProfileData();
+    const { status, errorMessage, errorMessageDescription } = t.cubit.state;
+    expect([status, errorMessage, errorMessageDescription]).toEqual([
+      'submissionFailure',
+      'unknown_user_repository_description',
+      'An unknown UserRepository exception occurred.',
+    ]);
+  });
+
+  it.each([
+    [156.555, 156.5],
+    [154.35, 154.3],
+    [155.0115, 155.0],
+    [71, 71],
+    [-2.59, -2.5],
+  ])('cuts %d to one decimal as %d', (value, cut) => {
+    expect(getDoubleOneDecimal(value)).toBe(cut);
+  });
+});

@@ -1,0 +1,242 @@
+import { type DateTime } from 'luxon';
+import { filter } from 'rxjs';
+
+import { UserRepositoryException } from '@tq/repository_helpers';
+import { StreamSubscriptions } from '@tq/stream_helpers';
+import { TimeFormatUI } from '@tq/time_helpers';
+import { Cubit, field, type StateHolder, union, type UnionValue } from '@tq/tq_bloc';
+import {
+  HeightUnit,
+  PersonalStatsModel,
+  TimeFormat,
+  UserSex,
+  WeightUnit,
+} from '@tq/user_repository';
+
+import { type UserCubit } from '../user_cubit/user_cubit';
+import { type UserState } from '../user_cubit/user_state';
+import {
+  birthdateText,
+  HeightUIUnit,
+  PersonalStatsSex,
+  PersonalStatsUIModel,
+  WeightUIUnit,
+} from './personal_stats_ui_model';
+
+export const PersonalStatsSettingsStatus = {
+  initial: 'initial',
+  submissionInProgress: 'submissionInProgress',
+  submissionSuccess: 'submissionSuccess',
+  submissionFailure: 'submissionFailure',
+} as const;
+export type PersonalStatsSettingsStatus =
+  (typeof PersonalStatsSettingsStatus)[keyof typeof PersonalStatsSettingsStatus];
+
+export const PersonalStatsState = union('PersonalStatsState', {
+  initial: {
+    status: field.of<PersonalStatsSettingsStatus>(),
+    personalStatsModel: field.nullable(field.of<PersonalStatsUIModel>()),
+    /** A translation key. */
+    errorMessage: field.nullable(field.string),
+    errorMessageDescription: field.nullable(field.string),
+    errorMessages: field.nullable(field.of<readonly string[]>()),
+  },
+});
+export type PersonalStatsState = UnionValue<typeof PersonalStatsState>;
+
+/** Stand-ins shown when the profile has no height or weight, in both unit systems. */
+const defaultHeightCm = 170;
+const defaultHeightIn = 67;
+const defaultWeightKg = 71;
+const defaultWeightLb = 156.5;
+const cmPerInch = 2.54;
+const lbPerKg = 2.205;
+
+/** The real cut (not rounded) to one decimal: 156.555 gives 156.5. */
+export function getDoubleOneDecimal(value: number): number {
+  let text = String(value);
+  if (!text.includes('.') && !text.includes('e')) text += '.0';
+  const point = text.indexOf('.');
+  return point < 0 ? value : Number(text.slice(0, point + 2));
+}
+
+/** To the nearest integer, halves away from zero. */
+function round(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/**
+ * The form behind the personal statistics screens: birth date, sex, height, weight, units and
+ * the 12/24-hour format. It refills from every success of the user holder and saves through it.
+ */
+export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
+  private readonly subscriptions = new StreamSubscriptions();
+
+  constructor(
+    private readonly userCubit: Pick<StateHolder<UserState>, 'state' | 'stream'> &
+      Pick<UserCubit, 'updateUserStats'>,
+  ) {
+    super(PersonalStatsState.initial({ status: PersonalStatsSettingsStatus.initial }));
+    this.subscriptions.add(
+      userCubit.stream
+        .pipe(filter((state) => state.runtimeType === 'success'))
+        .subscribe(() => this.setUserPersonalStats()),
+    );
+  }
+
+  /** Fills the form from the user holder's statistics; unsaved changes are replaced. */
+  setUserPersonalStats(): void {
+    const user = this.userCubit.state;
+    if (user.runtimeType !== 'success') return;
+    const stats = user.personalStats;
+    const h = stats?.height;
+    const w = stats?.weight;
+    const inches = stats?.heightUnit === HeightUnit.inch;
+    const pounds = stats?.weightUnit === WeightUnit.pound;
+    const birthdate = stats?.birthdate;
+    this.emit(
+      this.state.copyWith({
+        personalStatsModel: new PersonalStatsUIModel({
+          birthdateAPI: birthdate,
+          birthdateUI: birthdate && birthdateText(birthdate),
+          sex:
+            PersonalStatsSex.values.find((s) => s.name === stats?.sex?.name) ??
+            PersonalStatsSex.unknown,
+          height:
+            (h ?? defaultHeightCm) === 0
+              ? defaultHeightCm
+              : inches
+                ? round((h ?? defaultHeightIn) * cmPerInch)
+                : h,
+          heightInch:
+            (h ?? defaultHeightIn) === 0
+              ? defaultHeightIn
+              : inches
+                ? (h ?? defaultHeightIn)
+                : Math.trunc((h ?? defaultHeightCm) / cmPerInch),
+          weight:
+            (w ?? defaultWeightKg) === 0
+              ? defaultWeightKg
+              : pounds
+                ? round((w ?? defaultWeightLb) / lbPerKg)
+                : w === undefined
+                  ? undefined
+                  : round(w),
+          weightLb:
+            (w ?? defaultWeightLb) === 0
+              ? defaultWeightLb
+              : pounds
+                ? (w ?? defaultWeightLb)
+                : getDoubleOneDecimal((w ?? defaultWeightKg) * lbPerKg),
+          heightUnit: inches ? HeightUIUnit.inch : HeightUIUnit.centimeter,
+          weightUnit:
+            stats?.weightUnit === WeightUnit.kilogram ? WeightUIUnit.kilogram : WeightUIUnit.pound,
+          timeFormat:
+            stats?.timeFormat === undefined
+              ? undefined
+              : stats.timeFormat === TimeFormat.t12Hour
+                ? TimeFormatUI.t12Hour
+                : TimeFormatUI.t24Hour,
+        }),
+      }),
+    );
+  }
+
+  /** Given in kilograms, whatever units are shown. */
+  onWeightChanged(kilograms: number): void {
+    this.change((form) =>
+      form.copyWith({
+        weight: round(kilograms),
+        weightLb: getDoubleOneDecimal(kilograms * lbPerKg),
+      }),
+    );
+  }
+
+  /** Given in whole centimetres, whatever units are shown. */
+  onHeightChanged(centimetres: number): void {
+    this.change((form) =>
+      form.copyWith({ height: centimetres, heightInch: round(centimetres / cmPerInch) }),
+    );
+  }
+
+  onSexChanged(sex: PersonalStatsSex): void {
+    this.change((form) => form.copyWith({ sex }));
+  }
+
+  onBirhdateChanged(birthdate: DateTime): void {
+    this.change((form) =>
+      form.copyWith({ birthdateAPI: birthdate, birthdateUI: birthdateText(birthdate) }),
+    );
+  }
+
+  /** Only the units change; both values are kept in both systems already. */
+  onUnitSystemChanged(heightUnit: HeightUIUnit, weightUnit: WeightUIUnit): void {
+    this.change((form) => form.copyWith({ heightUnit, weightUnit }));
+  }
+
+  /** Flips the 12/24-hour format and saves at once. */
+  onTimeFormatChanged(): Promise<void> {
+    this.change((form) =>
+      form.copyWith({
+        timeFormat:
+          form.timeFormat === TimeFormatUI.t12Hour ? TimeFormatUI.t24Hour : TimeFormatUI.t12Hour,
+      }),
+    );
+    return this.updateUserProfileData();
+  }
+
+  /** Saves the form through the user holder, which then refills it. */
+  async updateUserProfileData(): Promise<void> {
+    const before = this.state.status;
+    this.emit(this.state.copyWith({ status: PersonalStatsSettingsStatus.submissionInProgress }));
+    const form = this.state.personalStatsModel;
+    if (form === null) {
+      // Nothing was filled from the profile yet, so there is nothing to save.
+      this.emit(this.state.copyWith({ status: before }));
+      return;
+    }
+    try {
+      await this.userCubit.updateUserStats(statsOf(form));
+    } catch (error) {
+      if (!(error instanceof UserRepositoryException)) throw error;
+      this.emit(
+        this.state.copyWith({
+          status: PersonalStatsSettingsStatus.submissionFailure,
+          errorMessage: error.code,
+          errorMessageDescription: error.message,
+        }),
+      );
+      return;
+    }
+    this.emit(this.state.copyWith({ status: PersonalStatsSettingsStatus.submissionSuccess }));
+  }
+
+  override async close(): Promise<void> {
+    await this.subscriptions.closeSubscriptions();
+    await super.close();
+  }
+
+  private change(update: (form: PersonalStatsUIModel) => PersonalStatsUIModel): void {
+    const form = this.state.personalStatsModel;
+    if (form !== null) this.emit(this.state.copyWith({ personalStatsModel: update(form) }));
+  }
+}
+
+function statsOf(form: PersonalStatsUIModel): PersonalStatsModel {
+  const metricHeight = form.heightUnit === HeightUIUnit.centimeter;
+  const metricWeight = form.weightUnit === WeightUIUnit.kilogram;
+  return new PersonalStatsModel({
+    heightUnit: metricHeight ? HeightUnit.centimeter : HeightUnit.inch,
+    weightUnit: metricWeight ? WeightUnit.kilogram : WeightUnit.pound,
+    birthdate: form.birthdateAPI,
+    sex:
+      form.sex === PersonalStatsSex.male
+        ? UserSex.male
+        : form.sex === PersonalStatsSex.female
+          ? UserSex.female
+          : UserSex.other,
+    height: metricHeight ? form.height : form.heightInch,
+    weight: metricWeight ? form.weight : form.weightLb,
+    timeFormat: form.timeFormat === TimeFormatUI.t12Hour ? TimeFormat.t12Hour : TimeFormat.t24Hour,
+  });
+}
