@@ -134,6 +134,12 @@ describe('BleJobScheduler', () => {
     expect(
       lines.some((l) => l.startsWith('E Job Failed for LocateJob a: connection Timeout a')),
     ).toBe(true);
+    expect(lines.filter((l) => l.startsWith('D LocateJob a: '))).toEqual([
+      'D LocateJob a: queued --driverAttached--> connecting',
+      'D LocateJob a: connecting --stepFailed--> failed',
+      'D LocateJob a: failed --cleanUp--> cleaningUp',
+      'D LocateJob a: cleaningUp --cleanedUp--> finished',
+    ]);
   });
 
   it('logs "job complete" and then fails a job whose work raised, at the result', async () => {

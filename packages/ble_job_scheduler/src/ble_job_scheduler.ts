@@ -27,6 +27,7 @@ import { AutoScheduler, ScheduleItem } from '@tq/scheduler';
 import { type StateHolder } from '@tq/tq_bloc';
 import { TqLogger } from '@tq/tq_logger';
 
+import { JobRun } from './job_run';
 import { bleSchedulerTimeLimits as limits } from './scheduler_time_limits';
 
 export interface BleSchedulerConfig {
@@ -144,20 +145,25 @@ export class BleJobScheduler {
 
   private async run(job: BleJob): Promise<void> {
     const name = `${job.jobName} ${job.id}`;
+    const run = new JobRun(name, this.logger);
     try {
       job.attachDriver(this.wearableDriver.driver(job.args.model));
+      run.dispatch('driverAttached');
       await withTimeout(job.connect(), limits.connectMs, `connection Timeout ${job.id}`);
+      run.dispatch('connected');
       await withTimeout(
         job.setup(),
         limits.setupMs,
         `Setup Timeout after 10 sec for ${name} in Job Scheduler`,
       );
+      run.dispatch('setUp');
       this.logger.i('job setup complete');
       await withTimeout(
         job.execute(),
         executeLimit(job),
         `Execute Timeout for ${name} in Job Scheduler`,
       );
+      run.dispatch('executed');
       this.logger.i('job complete');
       await withTimeout(
         job.result.catch((error: unknown) => {
@@ -166,21 +172,13 @@ export class BleJobScheduler {
         limits.resultMs,
         `Waiting for job result timeout after 10 sec for ${name} in Job Scheduler`,
       );
+      run.dispatch('resultOk');
       this.successJobs.next(job);
     } catch (error) {
-      if (error instanceof GenericGattException133) {
-        this.logger.d(`${job.id} failed with GATT 133 error`);
-        this.gatt133Count += 1;
-      }
-      this.logger.e(`Job Failed for ${name}: ${errorText(error)}`, { ex: error });
-      this.failedJobs.next(job);
-      const isSync = job instanceof UnscoredSyncJob || job instanceof ScoredSyncJob;
-      if (isSync && !this.cooldownScheduler.containsKey(job.id)) {
-        this.cooldownScheduler.add(
-          new ScheduleItem(DateTime.local().plus(this.config.cooldownDuration), job.id, job),
-        );
-      }
+      run.dispatch('stepFailed');
+      this.onFailure(job, name, error);
     }
+    run.dispatch('cleanUp');
     try {
       await job.teardown();
       this.logger.i('finalizing job');
@@ -193,11 +191,27 @@ export class BleJobScheduler {
       this.logger.e(`Job cleanup failed for ${name} ${errorText(error)}`, { ex: error });
     } finally {
       this.executor.finish(job);
+      run.dispatch('cleanedUp');
       if (this.jobCount !== 0) {
         const rate = this.gatt133Count / this.jobCount;
         this.logger.i(`GATT 133 failure rate: ${rate}`);
         this.gatt133FailureRate.next(rate);
       }
+    }
+  }
+
+  private onFailure(job: BleJob, name: string, error: unknown): void {
+    if (error instanceof GenericGattException133) {
+      this.logger.d(`${job.id} failed with GATT 133 error`);
+      this.gatt133Count += 1;
+    }
+    this.logger.e(`Job Failed for ${name}: ${errorText(error)}`, { ex: error });
+    this.failedJobs.next(job);
+    const isSync = job instanceof UnscoredSyncJob || job instanceof ScoredSyncJob;
+    if (isSync && !this.cooldownScheduler.containsKey(job.id)) {
+      this.cooldownScheduler.add(
+        new ScheduleItem(DateTime.local().plus(this.config.cooldownDuration), job.id, job),
+      );
     }
   }
 }

@@ -8,4 +8,5 @@ export {
   type BleSchedulerConfig,
   defaultBleSchedulerConfig,
 } from './ble_job_scheduler';
+export { JobRun, type JobRunEvent, type JobRunStatus } from './job_run';
 export { bleSchedulerTimeLimits } from './scheduler_time_limits';
