@@ -1,0 +1,81 @@
+import { DateTime, Settings } from 'luxon';
+
+import { SleepPeriodModel, SleepStatus } from '@tq/user_repository';
+
+import { kZeroEpochTime } from './sleep_rules';
+import { axisMinutes, sleepGraphSeries, type SleepGraphInput } from './sleep_graph_series';
+
+const utc = (iso: string) => DateTime.fromISO(iso, { zone: 'utc' });
+const range = (start: string, end: string, status: SleepStatus = SleepStatus.sleep) =>
+  new SleepPeriodModel({ startTime: utc(start), endTime: utc(end), status });
+
+const base: SleepGraphInput = {
+  ranges: [],
+  actigraphy: [],
+  dataStartTime: utc('2026-03-06T22:30:00'),
+  dataEndTime: utc('2026-03-07T07:10:00'),
+  maxYValue: 1000,
+  labelIntervalMinutes: 120,
+  isSmall: false,
+  timeFormat: 't24Hour',
+};
+
+const zone = Settings.defaultZone;
+beforeAll(() => (Settings.defaultZone = 'America/Sao_Paulo'));
+afterAll(() => (Settings.defaultZone = zone));
+
+describe('sleepGraphSeries', () => {
+  it('gives each sleep range a block and adjacent ranges two blocks that touch', () => {
+    const series = sleepGraphSeries({
+      ...base,
+      ranges: [
+        range('2026-03-06T23:00:00', '2026-03-07T02:00:00'),
+        range('2026-03-07T02:00:00', '2026-03-07T02:20:00', SleepStatus.awake),
+        range('2026-03-07T02:20:00', '2026-03-07T06:00:00'),
+        range('2026-03-07T06:00:00', '2026-03-07T06:30:00'),
+      ],
+    });
+    const at = (iso: string) => axisMinutes(utc(iso));
+    expect(series.sleepBlocks).toEqual([
+      { x: at('2026-03-06T23:00:00'), y: 0 },
+      { x: at('2026-03-06T23:00:00'), y: 1000 },
+      { x: at('2026-03-07T02:00:00'), y: 1000 },
+      { x: at('2026-03-07T02:00:00'), y: 0 },
+      { x: at('2026-03-07T02:20:00'), y: 0 },
+      { x: at('2026-03-07T02:20:00'), y: 1000 },
+      { x: at('2026-03-07T06:00:00'), y: 1000 },
+      { x: at('2026-03-07T06:00:00'), y: 0 },
+      { x: at('2026-03-07T06:00:00'), y: 0 },
+      { x: at('2026-03-07T06:00:00'), y: 1000 },
+      { x: at('2026-03-07T06:30:00'), y: 1000 },
+      { x: at('2026-03-07T06:30:00'), y: 0 },
+    ]);
+  });
+
+  it('puts one activity point per minute from the data start, counts above the top kept', () => {
+    const series = sleepGraphSeries({ ...base, actigraphy: [0, 1500, 12] });
+    const start = axisMinutes(base.dataStartTime);
+    expect(series.activity).toEqual([
+      { x: start, y: 0 },
+      { x: start + 1, y: 1500 },
+      { x: start + 2, y: 12 },
+    ]);
+  });
+
+  it.each([
+    ['t24Hour', ['21:00', '23:00', '01:00', '03:00']],
+    ['t12Hour', ['9:00PM', '11:00PM', '1:00AM', '3:00AM']],
+  ] as const)('labels the even UTC hours in local %s time', (timeFormat, texts) => {
+    const series = sleepGraphSeries({ ...base, timeFormat });
+    expect(series.labels.map((l) => l.text)).toEqual(texts);
+    expect(series.labels[0].x).toBe(axisMinutes(utc('2026-03-07T00:00:00')));
+  });
+
+  it.each([
+    ['the compact form', { isSmall: true }],
+    ['an empty window', { dataStartTime: kZeroEpochTime, dataEndTime: kZeroEpochTime }],
+  ])('has no labels in %s', (_name, changes) => {
+    const series = sleepGraphSeries({ ...base, ...changes });
+    expect(series.labels).toEqual([]);
+  });
+});

@@ -1,0 +1,74 @@
+import { DateTime } from 'luxon';
+
+import { formattedDateToap, TimeFormatUI } from '@tq/time_helpers';
+import { type SleepPeriodModel } from '@tq/user_repository';
+
+/** A point of the sleep graph: x in minutes since the Unix epoch, y an activity count. */
+export interface GraphPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface SleepGraphInput {
+  readonly ranges: readonly SleepPeriodModel[];
+  readonly actigraphy: readonly number[];
+  readonly dataStartTime: DateTime;
+  readonly dataEndTime: DateTime;
+  readonly maxYValue: number;
+  readonly labelIntervalMinutes: number;
+  readonly isSmall: boolean;
+  readonly timeFormat: TimeFormatUI;
+}
+
+export interface SleepGraphSeries {
+  readonly minX: number;
+  readonly maxX: number;
+  readonly maxY: number;
+  /** Four points per sleep range: up at its start, across at the top, down at its end. */
+  readonly sleepBlocks: readonly GraphPoint[];
+  /** One point per minute from the data start. */
+  readonly activity: readonly GraphPoint[];
+  /** The time labels along the bottom; none in the compact form. */
+  readonly labels: readonly { readonly x: number; readonly text: string }[];
+}
+
+/** An instant on the graph's x axis. */
+export function axisMinutes(time: DateTime): number {
+  return time.toMillis() / 60_000;
+}
+
+/**
+ * What the sleep graph draws: the stretches scored as sleep as solid blocks under the
+ * minute-by-minute activity, and in the full form a label at every whole multiple of the label
+ * interval (even UTC hours for 120), shown as the local time of that instant.
+ */
+export function sleepGraphSeries(input: SleepGraphInput): SleepGraphSeries {
+  const minX = axisMinutes(input.dataStartTime);
+  const maxX = axisMinutes(input.dataEndTime);
+  const top = input.maxYValue;
+  const sleepBlocks = input.ranges.flatMap((range) => {
+    if (range.status?.name !== 'sleep' || !range.startTime || !range.endTime) return [];
+    const start = axisMinutes(range.startTime);
+    const end = axisMinutes(range.endTime);
+    return [
+      { x: start, y: 0 },
+      { x: start, y: top },
+      { x: end, y: top },
+      { x: end, y: 0 },
+    ];
+  });
+  const activity = input.actigraphy.map((count, i) => ({ x: minX + i, y: count }));
+  const labels: { x: number; text: string }[] = [];
+  const step = input.labelIntervalMinutes;
+  if (!input.isSmall && step > 0 && maxX > minX) {
+    for (let x = Math.ceil(minX / step) * step; x <= maxX; x += step) {
+      labels.push({ x, text: labelText(x, input.timeFormat) });
+    }
+  }
+  return { minX, maxX, maxY: top, sleepBlocks, activity, labels };
+}
+
+function labelText(x: number, timeFormat: TimeFormatUI): string {
+  const time = DateTime.fromMillis(Math.trunc(x) * 60_000);
+  return timeFormat === TimeFormatUI.t24Hour ? time.toFormat('HH:mm') : formattedDateToap(time);
+}

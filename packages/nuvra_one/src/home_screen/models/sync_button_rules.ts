@@ -1,0 +1,83 @@
+import { type DateTime } from 'luxon';
+
+import { type ActiveJobsStateView, nameOf } from './holder_views';
+
+/** A sync by hand is offered again 16 whole minutes after the last one. */
+export const manualSyncPauseMinutes = 16;
+
+const runningJobKeys: Readonly<Record<string, string>> = {
+  locate: 'locating_device',
+  scoredSync: 'syncing_nuvrascore',
+  unscoredSync: 'uploading_actigraphy',
+  unpair: 'unpairing_device',
+  pair: 'pairing_device',
+  dfu: 'updating_firmware',
+};
+
+/** A translation key with its arguments. */
+export interface LabelText {
+  readonly key: string;
+  readonly argument?: string;
+}
+
+/** The kinds of band job running now, in the map's order; empty when none runs. */
+export function runningJobs(activeJobs: ActiveJobsStateView): unknown[] {
+  if (activeJobs.runtimeType !== 'success' || !activeJobs.userJobTypeMap) return [];
+  return [...activeJobs.userJobTypeMap.values()];
+}
+
+/** Whole minutes since the band's last sync, or undefined when no sync is known. */
+export function minutesSinceSync(
+  lastSync: DateTime | null | undefined,
+  now: DateTime,
+): number | undefined {
+  if (!lastSync) return undefined;
+  return Math.trunc((now.toMillis() - lastSync.toMillis()) / 60_000);
+}
+
+/**
+ * What the sync button says: the running job, else how long ago the band synced; undefined for a
+ * running job of a kind the button has no words for.
+ */
+export function syncButtonLabel(
+  activeJobs: ActiveJobsStateView,
+  minutesSinceLastSync: number | undefined,
+): LabelText | undefined {
+  const running = runningJobs(activeJobs);
+  if (running.length > 0) {
+    const key = runningJobKeys[nameOf(running[0]) ?? ''];
+    return key === undefined ? undefined : { key };
+  }
+  const m = minutesSinceLastSync;
+  if (m === undefined) return { key: 'never' };
+  if (m <= 1) return { key: 'now' };
+  if (m < 60) return { key: 'm_ago', argument: String(m) };
+  if (m < 1440) return { key: 'h_ago', argument: String(Math.trunc(m / 60)) };
+  return { key: 'd_ago', argument: String(Math.trunc(m / 1440)) };
+}
+
+/** A sync may start when the last one is long enough ago, no job runs and the users are known. */
+export function syncEnabled(
+  activeJobs: ActiveJobsStateView,
+  minutesSinceLastSync: number | undefined,
+  userManagerReady: boolean,
+): boolean {
+  return (
+    (minutesSinceLastSync === undefined || minutesSinceLastSync >= manualSyncPauseMinutes) &&
+    activeJobs.runtimeType === 'success' &&
+    runningJobs(activeJobs).length === 0 &&
+    userManagerReady
+  );
+}
+
+/** The store page of a sleep source's own app; empty for any other source. */
+export function sleepSourceAppUrl(sleepTrackingType: string | undefined): string {
+  switch (sleepTrackingType) {
+    case 'Fitbit':
+      return 'market://details?id=com.fitbit.FitbitMobile';
+    case 'Garmin':
+      return 'market://details?id=com.garmin.android.apps.connectmobile';
+    default:
+      return '';
+  }
+}

@@ -1,0 +1,141 @@
+import { type DateTime } from 'luxon';
+import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import { type Observable } from 'rxjs';
+
+import { type NuvraScoreCurveState } from '@tq/nuvrascore_chart';
+import { type SleepCardDataState } from '@tq/sleep_card';
+import { type TimeFormat } from '@tq/user_repository';
+
+import { type EditSleepCubit } from '../../edit_sleep_screen/cubits/edit_sleep_cubit';
+import { type MyShiftsState } from '../../my_shifts_screen/cubits/my_shifts_state';
+import { type FatigueAlertsState } from '../cubits/fatigue_alerts_state';
+import {
+  type ActiveJobsStateView,
+  type NetworkStateView,
+  type PersonalStatsStateView,
+  type ReadableHolder,
+  type SessionHolderView,
+} from '../models/holder_views';
+import { type ScreenNavigation } from '../models/screen_navigation';
+
+/** A user of the users list as the buttons read them. */
+export interface UserView {
+  readonly user: { readonly id: number };
+  readonly sleepTrackingType?: unknown;
+  readonly device?: { readonly typeName?: unknown } | null;
+}
+
+/** The users of this phone filed by how their sleep is recorded (success variant). */
+export interface UsersStateView {
+  readonly runtimeType: string;
+  readonly syncablePairedUsers?: readonly UserView[] | null;
+  readonly unSyncablePairedUsers?: readonly UserView[] | null;
+  readonly pairableUsers?: readonly UserView[] | null;
+}
+
+/** A user whose band advertises now, with that band. */
+export interface SyncableUserView<Band = unknown> {
+  readonly user: UserView;
+  readonly wearable: Band;
+}
+
+export interface UserManagerStateView {
+  readonly runtimeType: string;
+  readonly syncableUsers?: readonly SyncableUserView[] | null;
+  readonly unSyncablePairedUsers?: readonly UserView[] | null;
+}
+
+/** The notification settings: whether fatigue alerts notify. */
+export interface NotificationsSettingsStateView {
+  readonly pushNotificationsModel?: { readonly fatigueAlert?: boolean | null } | null;
+}
+
+/** A finished band job: the engine's job object, told apart by its class. */
+export type FinishedJob = object;
+
+/**
+ * What the home, sleep-history, add-sleep, edit-sleep and shifts screens read and do, given once
+ * by the app root. Holders are passed as they are; each is read through the members named here.
+ */
+export interface HomeScreensServices {
+  readonly sessionBloc: SessionHolderView;
+  readonly networkConnectionCubit: ReadableHolder<NetworkStateView>;
+  readonly personalStatsCubit: ReadableHolder<PersonalStatsStateView>;
+  readonly usersCubit: ReadableHolder<UsersStateView> & {
+    /** The UTC offset of the user's home zone now, in milliseconds. */
+    readonly userTimeZone: number;
+  };
+  readonly userManagerCubit: ReadableHolder<UserManagerStateView> & {
+    readonly nuvraoneLatestSync: DateTime | null | undefined;
+  };
+  readonly activeJobsCubit: ReadableHolder<ActiveJobsStateView>;
+  /** The known bands; the home screen only rebuilds on them. */
+  readonly bleWearableCubit: ReadableHolder<unknown>;
+  readonly sleepCardDataCubit: ReadableHolder<SleepCardDataState> & {
+    refreshSleepData(): Promise<void>;
+    startRefreshSleepDataTimer(): void;
+  };
+  readonly nuvraScoreCurveCubit: ReadableHolder<NuvraScoreCurveState> & {
+    startRefreshScoreTimer(): void;
+  };
+  readonly fatigueAlertsCubit: ReadableHolder<FatigueAlertsState> & {
+    startRefreshFatigueAlertTimer(): void;
+  };
+  readonly myShiftsCubit: ReadableHolder<MyShiftsState> & { getMyShifts(): Promise<void> };
+  readonly notificationsSettingsCubit: ReadableHolder<NotificationsSettingsStateView> & {
+    onFatigueAlertChanged(): void;
+  };
+  readonly editSleepCubit: EditSleepCubit;
+  /** Resets the add-sleep form to last night's default window. */
+  readonly addSleepCubit: { init(): void };
+  /** The band jobs that completed and that failed; each hands a new listener its last job. */
+  readonly completedJobs: Observable<FinishedJob>;
+  readonly failedJobs: Observable<FinishedJob>;
+  /** Job classes, to tell a finished pairing and unpairing apart from other jobs. */
+  readonly jobKinds: {
+    readonly pair: abstract new (...args: never[]) => object;
+    readonly unpair: abstract new (...args: never[]) => object;
+  };
+  queueSyncDevice(band: unknown, userId: number): void;
+  queuePairDevice(band: unknown, userId: number): void;
+  queueUnpairDevice(band: unknown, userId: number, options: { forced: boolean }): void;
+  /** Opens an address in another app; false when no app takes it. */
+  openExternalUrl(url: string): Promise<boolean>;
+  /** Whether the phone is set to a 24-hour clock. */
+  readonly deviceUses24HourClock: () => boolean;
+  readonly navigation: ScreenNavigation;
+  /**
+   * The score chart card, drawn by the score-chart package once it has one; until then the home
+   * screen keeps the card's place empty.
+   */
+  readonly renderScoreChart?: (state: NuvraScoreCurveState, timeFormat: TimeFormat) => ReactNode;
+}
+
+const ServicesContext = createContext<HomeScreensServices | undefined>(undefined);
+
+/** Gives the screens below it their services; the app root puts it around the routed screens. */
+export function HomeScreensProvider(props: {
+  readonly services: HomeScreensServices;
+  readonly children: ReactNode;
+}): ReactNode {
+  return (
+    <ServicesContext.Provider value={props.services}>{props.children}</ServicesContext.Provider>
+  );
+}
+
+export function useHomeScreensServices(): HomeScreensServices {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('No HomeScreensProvider above this screen');
+  return services;
+}
+
+/** The holder's current state; the component renders again on every change. */
+export function useReadable<S>(holder: ReadableHolder<S>): S {
+  return useSyncExternalStore(
+    (onChange) => {
+      const subscription = holder.stream.subscribe({ next: onChange, complete: onChange });
+      return () => subscription.unsubscribe();
+    },
+    () => holder.state,
+  );
+}

@@ -1,0 +1,124 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
+
+import { FatigueAlertsState } from '../cubits/fatigue_alerts_state';
+import { type FatigueAlertModelUI } from '../models/fatigue_alert_model_ui';
+import { type RiskLevelUI } from '../models/risk_level_ui';
+import { renderInApp } from '../testing/render_app';
+import { FatigueAlertsCard } from './fatigue_alerts_card';
+
+const alert = (
+  timeToRiskTreshold: number,
+  riskTreshold: number,
+  riskLevel: RiskLevelUI = 'high',
+): FatigueAlertModelUI => ({
+  riskTreshold,
+  timeToRiskTreshold,
+  alertAt: null,
+  riskLevel,
+  formattedAlertAt: '7:05p',
+});
+
+const success = (
+  fatigueAlerts: FatigueAlertModelUI[] | null,
+  shift: { start?: DateTime | null; end?: DateTime | null } = {},
+) =>
+  FatigueAlertsState.success({
+    shiftStartTime: shift.start === undefined ? DateTime.now().plus({ hours: 2 }) : shift.start,
+    shiftEndTime: shift.end === undefined ? DateTime.now().plus({ hours: 10 }) : shift.end,
+    fatigueAlerts,
+    formattedShiftEndTime: '03:00',
+    formattedShiftStartTime: '19:00',
+  });
+
+async function show(state: FatigueAlertsState, fatigueAlert?: boolean | null) {
+  const onFatigueAlertChanged = jest.fn();
+  const onExpansionChanged = jest.fn();
+  const view = await renderInApp(
+    <FatigueAlertsCard
+      fatigueAlertsState={state}
+      onFatigueAlertChanged={onFatigueAlertChanged}
+      notificationsSettingsState={{
+        pushNotificationsModel: fatigueAlert === undefined ? null : { fatigueAlert },
+      }}
+      onExpansionChanged={onExpansionChanged}
+      timeFormat="t24Hour"
+    />,
+  );
+  return { ...view, onFatigueAlertChanged, onExpansionChanged };
+}
+
+describe('FatigueAlertsCard', () => {
+  it.each([
+    FatigueAlertsState.initial(),
+    FatigueAlertsState.failure({ errorCode: 'x', errorMessage: 'y' }),
+  ])('shows nothing for %s', async (state) => {
+    await show(state);
+    expect(screen.queryByTestId('fatigue_alerts_card')).toBeNull();
+    expect(screen.queryByTestId('fatigue_alerts_message_card')).toBeNull();
+  });
+
+  it.each([
+    [
+      'off duty',
+      FatigueAlertsState.offDutySixHours(),
+      'Your next shift is more than six hours away.',
+    ],
+    [
+      'a coming shift without alerts',
+      FatigueAlertsState.offDutyNoAlerts({
+        shiftStartTime: DateTime.fromISO('2026-03-06T19:00:00'),
+        formattedShiftStartTime: '19:00',
+        formattedShiftEndTime: '03:00',
+      }),
+      'No fatigue alerts for your next shift: Friday 19:00 - 03:00',
+    ],
+    [
+      'a current shift without alerts and without an end',
+      success([], { end: null }),
+      'No fatigue alerts for your current shift, which ends - at -.',
+    ],
+  ])('states %s in one line', async (_name, state, text) => {
+    await show(state);
+    expect(screen.getByTestId('fatigue_alerts_message')).toHaveTextContent(text);
+  });
+
+  it('shows the first of three alerts and how many more there are', async () => {
+    await show(success([alert(2, 70), alert(0, 60, 'low'), alert(0, 50, 'unknown')]));
+    const collapsedRows = screen.getAllByTestId('fatigue_alert_threshold');
+    expect(collapsedRows[0]).toHaveTextContent('70 in 2h');
+    expect(screen.getByTestId('fatigue_alerts_more')).toHaveTextContent('+2 more');
+    const risks = screen.getAllByTestId('fatigue_alert_risk').map((node) => node.props.children);
+    expect(risks).toEqual(['HIGH RISK', 'HIGH RISK', 'LOW RISK', 'UNKNOWN']);
+  });
+
+  it('shows only the threshold of an alert under an hour away, and no count for one alert', async () => {
+    await show(success([alert(0, 70)]));
+    expect(screen.getAllByTestId('fatigue_alert_threshold')[0]).toHaveTextContent('70');
+    expect(screen.queryByTestId('fatigue_alerts_more')).toBeNull();
+  });
+
+  it.each([
+    ['a shift under way', { start: DateTime.now().minus({ hours: 1 }) }, 'Shift in progress until'],
+    ['a shift to come', {}, 'Upcoming shift:'],
+    ['a shift without a start', { start: null }, 'Upcoming shift: - 19:00 - 03:00'],
+  ])('names %s', async (_name, shift, text) => {
+    await show(success([alert(1, 70)], shift));
+    expect(screen.getByTestId('fatigue_alerts_shift')).toHaveTextContent(text, { exact: false });
+  });
+
+  it.each([
+    [true, 'fatigue_alerts_bell_on'],
+    [false, 'fatigue_alerts_bell_off'],
+    [undefined, 'fatigue_alerts_bell_off'],
+  ])('shows the bell for a switch of %s and flips it when pressed', async (fatigueAlert, bell) => {
+    const { onFatigueAlertChanged, onExpansionChanged } = await show(
+      success([alert(1, 70)]),
+      fatigueAlert,
+    );
+    fireEvent.press(screen.getByTestId('fatigue_alerts_expand'));
+    expect(onExpansionChanged).toHaveBeenCalledWith(true);
+    fireEvent.press(screen.getByTestId(bell));
+    expect(onFatigueAlertChanged).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,305 @@
+import { DateTime } from 'luxon';
+import { type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Card, Icon, IconButton, Text } from 'react-native-paper';
+
+import { formattedDateToAMPM, TimeFormatUI } from '@tq/time_helpers';
+import { positional } from '@tq/tq_translations';
+import {
+  FatigueRiskLevelColors,
+  TQTransitionCard,
+  useThemeExtension,
+  useTQTheme,
+} from '@tq/tq_ui_kit';
+
+import { type FatigueAlertsState } from '../cubits/fatigue_alerts_state';
+import { type FatigueAlertModelUI } from '../models/fatigue_alert_model_ui';
+import { RiskLevelUI } from '../models/risk_level_ui';
+import { type NotificationsSettingsStateView } from '../view/home_screens_services';
+
+/**
+ * The home screen's fatigue alerts: a spinner or a one-line message for the off-duty cases and
+ * shifts without alerts, else an expandable card with the current or next shift's alerts and the
+ * bell that switches their notifications.
+ */
+export function FatigueAlertsCard(props: {
+  readonly fatigueAlertsState: FatigueAlertsState;
+  readonly onFatigueAlertChanged: () => void;
+  readonly notificationsSettingsState: NotificationsSettingsStateView;
+  readonly onExpansionChanged: (expanded: boolean) => void;
+  /** The user's 12/24-hour setting, when known. */
+  readonly timeFormat: TimeFormatUI | undefined;
+}): ReactNode {
+  const theme = useTQTheme();
+  const scheme = theme.colorScheme;
+  const { t } = useTranslation();
+  const state = props.fatigueAlertsState;
+  const weekday = (time: DateTime | null, absent: string) =>
+    time ? time.toLocal().toFormat('EEEE') : absent;
+  const message = (text: string, testID: string) => (
+    <Text
+      testID={testID}
+      style={[theme.textTheme.bodyMedium, { color: scheme.onTertiary ?? scheme.onSecondary }]}
+    >
+      {text}
+    </Text>
+  );
+
+  switch (state.runtimeType) {
+    case 'initial':
+    case 'failure':
+      return null;
+    case 'loading':
+      return buildCardWithMessage(<ActivitySpinner />);
+    case 'offDutySixHours':
+      return buildCardWithMessage(
+        message(t('shift_more_than_six_hours'), 'fatigue_alerts_message'),
+      );
+    case 'offDutyNoAlerts':
+      return buildCardWithMessage(
+        message(
+          t(
+            'no_fatigue_alerts_for_incoming_shift',
+            positional(
+              weekday(state.shiftStartTime, '_'),
+              state.formattedShiftStartTime,
+              state.formattedShiftEndTime,
+            ),
+          ),
+          'fatigue_alerts_message',
+        ),
+      );
+    case 'success':
+      break;
+  }
+
+  const alerts = state.fatigueAlerts ?? [];
+  if (alerts.length === 0) {
+    const end = state.shiftEndTime;
+    const endText = end
+      ? formattedDateToAMPM(
+          end.toLocal(),
+          props.timeFormat === TimeFormatUI.t24Hour ? 'HH:mm' : 'h:mm a',
+        )
+      : '-';
+    return buildCardWithMessage(
+      <Text
+        testID="fatigue_alerts_message"
+        style={[
+          theme.textTheme.bodySmall,
+          styles.centredText,
+          { color: theme.textTheme.bodyMedium.color },
+        ]}
+      >
+        {t('no_fatigue_alerts_for_current_shit', positional(weekday(end, '-'), endText))}
+      </Text>,
+    );
+  }
+
+  const now = DateTime.now().toMillis();
+  const inProgress =
+    state.shiftStartTime !== null &&
+    state.shiftEndTime !== null &&
+    state.shiftStartTime.toMillis() < now &&
+    state.shiftEndTime.toMillis() > now;
+  const shiftLine = inProgress
+    ? t(
+        'shift_in_progress',
+        positional(weekday(state.shiftEndTime, '-'), state.formattedShiftEndTime),
+      )
+    : t(
+        'shift_upcoming',
+        positional(
+          weekday(state.shiftStartTime, '-'),
+          state.formattedShiftStartTime,
+          state.formattedShiftEndTime,
+        ),
+      );
+  const accent = scheme.tertiary ?? scheme.secondary;
+  const muted = scheme.onTertiary ?? scheme.onSecondary;
+  const smaller = {
+    ...theme.textTheme.bodySmall,
+    fontSize: (theme.textTheme.bodySmall.fontSize ?? 12) - 2,
+  };
+  const notifies = props.notificationsSettingsState.pushNotificationsModel?.fatigueAlert === true;
+  const arrow = (turned: boolean) => (
+    <View testID={`fatigue_alerts_${turned ? 'collapse' : 'expand'}`} style={styles.arrow}>
+      <View style={turned ? styles.turned : undefined}>
+        <Icon source="chevron-down" size={20} color={accent} />
+      </View>
+    </View>
+  );
+
+  const collapsed = (
+    <View testID="fatigue_alerts_collapsed">
+      <FatigueAlert alert={alerts[0]} />
+      <View style={styles.spread}>
+        {alerts.length > 1 ? (
+          <Text testID="fatigue_alerts_more" style={[smaller, { color: muted }]}>
+            {t('more_options', positional(String(alerts.length - 1)))}
+          </Text>
+        ) : (
+          <View />
+        )}
+        {arrow(false)}
+      </View>
+    </View>
+  );
+
+  const expanded = (
+    <View testID="fatigue_alerts_expanded">
+      <View style={[styles.spread, styles.vertical5]}>
+        <View style={styles.fill}>
+          <Text style={[theme.textTheme.titleMedium, { color: scheme.onSurface }]}>
+            {t('fatigue_alerts')}
+          </Text>
+          <Text
+            testID="fatigue_alerts_shift"
+            style={[theme.textTheme.bodyMedium, { color: muted }]}
+          >
+            {shiftLine}
+          </Text>
+        </View>
+        <IconButton
+          testID={notifies ? 'fatigue_alerts_bell_on' : 'fatigue_alerts_bell_off'}
+          accessibilityLabel="fatigueAlertsNotificationButton"
+          icon={notifies ? 'bell' : 'bell-off'}
+          iconColor={notifies ? scheme.primary : muted}
+          style={styles.bell}
+          onPress={props.onFatigueAlertChanged}
+        />
+      </View>
+      {alerts.map((alert, i) => (
+        <FatigueAlert key={i} alert={alert} />
+      ))}
+      <View style={[styles.spread, styles.vertical5]}>
+        <Text numberOfLines={1} style={[smaller, styles.fill, { color: muted }]}>
+          {t('fatigue_alerts_time_message')}
+        </Text>
+        {arrow(true)}
+      </View>
+    </View>
+  );
+
+  return (
+    <TQTransitionCard
+      testID="fatigue_alerts_card"
+      padding={{ paddingHorizontal: 10, paddingVertical: 5 }}
+      initiallyExpanded={false}
+      collapsedChild={collapsed}
+      expandedChild={expanded}
+      onExpansionChanged={props.onExpansionChanged}
+    />
+  );
+}
+
+/** A card without outer margin holding one centred element. */
+export function buildCardWithMessage(child: ReactNode): ReactNode {
+  return <MessageCard>{child}</MessageCard>;
+}
+
+function MessageCard(props: { readonly children: ReactNode }): ReactNode {
+  const theme = useTQTheme();
+  return (
+    <Card
+      testID="fatigue_alerts_message_card"
+      mode="contained"
+      style={[styles.messageCard, { backgroundColor: theme.components.card.color }]}
+    >
+      <View style={styles.messagePadding}>{props.children}</View>
+    </Card>
+  );
+}
+
+function ActivitySpinner(): ReactNode {
+  const theme = useTQTheme();
+  return <ActivityIndicator testID="fatigue_alerts_loading" color={theme.colorScheme.primary} />;
+}
+
+/** The text of a risk level; unknown levels are not translated. */
+export function getAlertRiskText(level: RiskLevelUI, t: (key: string) => string): string {
+  switch (level) {
+    case RiskLevelUI.elevated:
+      return t('elevated_risk');
+    case RiskLevelUI.high:
+      return t('high_risk');
+    case RiskLevelUI.low:
+      return t('low_risk');
+    case RiskLevelUI.moderate:
+      return t('moderate_risk');
+    case RiskLevelUI.severe:
+      return t('severe_risk');
+    default:
+      return 'Unknown';
+  }
+}
+
+/** One alert's row: the coloured warning with its threshold, when it is due and its risk. */
+export function FatigueAlert(props: { readonly alert: FatigueAlertModelUI }): ReactNode {
+  const theme = useTQTheme();
+  const scheme = theme.colorScheme;
+  const { t } = useTranslation();
+  const colors = useThemeExtension(FatigueRiskLevelColors);
+  const { alert } = props;
+  const title = { ...theme.textTheme.titleMedium, color: scheme.onBackground };
+  const threshold =
+    alert.timeToRiskTreshold < 1
+      ? String(alert.riskTreshold)
+      : t(
+          'time_to_treshhold',
+          positional(String(alert.timeToRiskTreshold), String(alert.riskTreshold)),
+        );
+  return (
+    <View style={styles.row} testID="fatigue_alert_row">
+      <View style={[styles.fill, styles.rowStart]}>
+        <Icon
+          source="alert"
+          size={30}
+          color={colors.riskLevelColor(alert.riskLevel) ?? theme.components.icon.color}
+        />
+        <Text testID="fatigue_alert_threshold" style={title}>
+          {threshold}
+        </Text>
+      </View>
+      <Text style={[title, styles.cell, { fontWeight: '300' }]}>{alert.formattedAlertAt}</Text>
+      <Text
+        testID="fatigue_alert_risk"
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={[
+          title,
+          styles.cell,
+          {
+            fontSize: (theme.textTheme.titleMedium.fontSize ?? 16) - 1,
+            letterSpacing: 1,
+            color: scheme.onTertiary ?? scheme.onSecondary,
+          },
+        ]}
+      >
+        {getAlertRiskText(alert.riskLevel, t).toUpperCase()}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  messageCard: { margin: 0 },
+  messagePadding: {
+    paddingLeft: 20,
+    paddingTop: 15,
+    paddingRight: 10,
+    paddingBottom: 15,
+    alignItems: 'flex-start',
+  },
+  centredText: { textAlign: 'center', alignSelf: 'center' },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  vertical5: { paddingVertical: 5 },
+  fill: { flex: 1 },
+  arrow: { padding: 8 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  bell: { margin: 0, padding: 5 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowStart: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  cell: { paddingHorizontal: 6 },
+});

@@ -1,0 +1,130 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
+
+import { SleepDataProvider, SleepPeriodsModel } from '@tq/user_repository';
+
+import { authenticated } from '../testing/fakes';
+import { fakeNavigation, renderInApp } from '../testing/render_app';
+import { EmptySleepDailyDataChart, SleepDailyDataChart } from './sleep_daily_data_chart';
+
+const start = DateTime.fromISO('2026-03-06T23:10:00Z');
+const sleep = (changes: Partial<ConstructorParameters<typeof SleepPeriodsModel>[0]> = {}) =>
+  new SleepPeriodsModel({
+    sleepSessionId: 7,
+    provider: SleepDataProvider.dodozurur,
+    sleepStartTime: start,
+    sleepEndTime: start.plus({ minutes: 425 }),
+    minutesSleeping: 425,
+    minutesResting: 45,
+    sleepEfficiency: 92.6,
+    ...changes,
+  });
+
+async function show(
+  sleepPeriod: SleepPeriodsModel,
+  options: {
+    isCollapsed?: boolean;
+    isFromHistory?: boolean;
+    session?: ReturnType<typeof authenticated>;
+    localOffsetHours?: number;
+  } = {},
+) {
+  const navigation = fakeNavigation();
+  const onSelectSleep = jest.fn();
+  const onExpansionChanged = jest.fn();
+  const view = await renderInApp(
+    <SleepDailyDataChart
+      sleepPeriod={sleepPeriod}
+      isCollapsed={options.isCollapsed ?? false}
+      localOffsetHours={options.localOffsetHours ?? 0}
+      userTimeZone={0}
+      onSelectSleep={onSelectSleep}
+      timeFormat="t24Hour"
+      isFromHistory={options.isFromHistory ?? false}
+      sessionState={options.session ?? authenticated()}
+      navigation={navigation}
+      onExpansionChanged={onExpansionChanged}
+    />,
+  );
+  return { ...view, navigation, onSelectSleep, onExpansionChanged };
+}
+
+const text = (id: string) =>
+  screen
+    .getByTestId(id)
+    .findAll(() => true)
+    .map((node) => (typeof node.props.children === 'string' ? node.props.children : ''))
+    .join('|');
+
+describe('SleepDailyDataChart', () => {
+  it('shows time asleep, in bed, efficiency and the source on its expanded face', async () => {
+    await show(sleep());
+    expect(text('sleep_card_7_asleep')).toContain('7h 05m');
+    expect(text('sleep_card_7_in_bed')).toContain('45m');
+    expect(text('sleep_card_7_efficiency')).toContain('93%');
+    expect(screen.getByTestId('sleep_card_7_provider')).toHaveTextContent('RECORDED BY YOUR BAND');
+  });
+
+  it('shows 00m for absent minutes', async () => {
+    await show(sleep({ minutesSleeping: undefined, minutesResting: undefined }));
+    expect(text('sleep_card_7_asleep')).toContain('00m');
+    expect(text('sleep_card_7_in_bed')).toContain('00m');
+  });
+
+  it.each([
+    ['a recorded sleep on home', sleep(), false, 'editSleep'],
+    [
+      'a manual sleep in the history',
+      sleep({ provider: SleepDataProvider.manual }),
+      true,
+      'editSleepFromHistory',
+    ],
+  ])(
+    'edits %s: selects it, then opens the edit screen',
+    async (_name, period, isFromHistory, route) => {
+      const { navigation, onSelectSleep } = await show(period, { isFromHistory });
+      fireEvent.press(
+        within(screen.getByTestId('sleep_card_7_expanded')).getByTestId('sleep_card_7_edit'),
+      );
+      expect(onSelectSleep).toHaveBeenCalledWith(period, 1000, 't24Hour');
+      expect(navigation.moves).toEqual([route]);
+    },
+  );
+
+  it.each([
+    ['a forecast', sleep({ provider: SleepDataProvider.forecast }), authenticated()],
+    ['a signed-out session', sleep(), { runtimeType: 'signedOut' }],
+  ])('offers no edit button for %s', async (_name, period, session) => {
+    await show(period, { session });
+    expect(screen.queryByTestId('sleep_card_7_edit')).toBeNull();
+  });
+
+  it('shows the time-zone banner of a sleep recorded two hours ahead', async () => {
+    await show(sleep({ recordedInTimezoneOffset: 2 }));
+    expect(screen.getByTestId('sleep_card_7_zone_banner')).toHaveTextContent(
+      'Times shown are 2h ahead of your current time zone',
+    );
+    expect(screen.getAllByTestId('sleep_card_7_zone_flight').length).toBeGreaterThan(0);
+  });
+
+  it('has no banner for a sleep without a recorded offset', async () => {
+    await show(sleep(), { localOffsetHours: 5 });
+    expect(screen.queryByTestId('sleep_card_7_zone_banner')).toBeNull();
+  });
+
+  it('toggles between its faces and reports each change', async () => {
+    const { onExpansionChanged } = await show(sleep(), { isCollapsed: true });
+    fireEvent.press(screen.getByTestId('sleep_card_7_expand'));
+    fireEvent.press(screen.getByTestId('sleep_card_7_collapse'));
+    expect(onExpansionChanged.mock.calls).toEqual([[true], [false]]);
+  });
+});
+
+describe('EmptySleepDailyDataChart', () => {
+  it('says there is no sleep data', async () => {
+    await renderInApp(<EmptySleepDailyDataChart />);
+    expect(screen.getByTestId('no_sleep_data_available')).toHaveTextContent(
+      'No sleep data available',
+    );
+  });
+});

@@ -1,0 +1,259 @@
+import { DateTime } from 'luxon';
+import { type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text as NativeText, View } from 'react-native';
+import { Card, Icon, IconButton, Text } from 'react-native-paper';
+
+import { formattedDateToAMPM, NuvraOneHelpers, TimeFormatUI } from '@tq/time_helpers';
+import { positional } from '@tq/tq_translations';
+import { TQTransitionCard, useTQTheme } from '@tq/tq_ui_kit';
+import { type SleepPeriodsModel } from '@tq/user_repository';
+
+import { type SessionStateView } from '../models/holder_views';
+import { type ScreenNavigation } from '../models/screen_navigation';
+import { canEditSleep, providerKey, timeZoneMarker } from '../models/sleep_card_rules';
+import { formatSleepDuration, kZeroEpochTime } from '../models/sleep_rules';
+import { SleepGraphLineChart } from './sleep_graph_line_chart';
+
+/** The graph's top value on the sleep cards, the overlap lists and the edit form. */
+export const sleepCardMaxYValue = 1000;
+
+export interface SleepDailyDataChartProps {
+  readonly sleepPeriod: SleepPeriodsModel;
+  /** Starts collapsed when true. */
+  readonly isCollapsed: boolean;
+  /** The phone's current UTC offset in whole hours. */
+  readonly localOffsetHours: number;
+  /** The user's home zone's current UTC offset in milliseconds. */
+  readonly userTimeZone: number;
+  readonly onSelectSleep: (
+    sleep: SleepPeriodsModel,
+    maxYValue: number,
+    format: TimeFormatUI,
+  ) => void;
+  readonly timeFormat: TimeFormatUI;
+  readonly isFromHistory: boolean;
+  readonly sessionState: SessionStateView;
+  readonly navigation: ScreenNavigation;
+  readonly onExpansionChanged?: (expanded: boolean) => void;
+}
+
+/**
+ * One recorded, manual or forecast sleep: collapsed, its time asleep, a small graph and its
+ * times; expanded, time asleep, in bed and efficiency, the full graph, the start and wake times,
+ * where it came from and a banner when it was recorded in another time zone.
+ */
+export function SleepDailyDataChart(props: SleepDailyDataChartProps): ReactNode {
+  const theme = useTQTheme();
+  const scheme = theme.colorScheme;
+  const { t } = useTranslation();
+  const sleep = props.sleepPeriod;
+  const accent = scheme.tertiary ?? scheme.secondary;
+  const id = sleep.sleepSessionId;
+  const marker = timeZoneMarker(
+    sleep.recordedInTimezoneOffset,
+    props.localOffsetHours,
+    props.userTimeZone,
+  );
+  const markerIcon = marker ? (
+    <View testID={`sleep_card_${id}_zone_${marker.icon}`}>
+      <Icon
+        source={marker.icon === 'flight' ? 'airplane' : 'home'}
+        size={15}
+        color={scheme.primary}
+      />
+    </View>
+  ) : null;
+
+  const editButton = canEditSleep(props.sessionState, sleep) ? (
+    <IconButton
+      testID={`sleep_card_${id}_edit`}
+      accessibilityLabel="editSleepButton"
+      icon="pencil"
+      size={20}
+      iconColor={accent}
+      onPress={() => {
+        props.onSelectSleep(sleep, sleepCardMaxYValue, props.timeFormat);
+        props.navigation.goNamed(props.isFromHistory ? 'editSleepFromHistory' : 'editSleep');
+      }}
+    />
+  ) : null;
+
+  const graph = (isSmall: boolean, height: number) => (
+    <SleepGraphLineChart
+      testID={`sleep_card_${id}_graph_${isSmall ? 'small' : 'full'}`}
+      ranges={sleep.ranges ?? []}
+      actigraphy={sleep.actigraphy ?? []}
+      dataStartTime={sleep.dataStartTime ?? kZeroEpochTime}
+      dataEndTime={sleep.dataEndTime ?? kZeroEpochTime}
+      maxYValue={sleepCardMaxYValue}
+      labelIntervalMinutes={120}
+      isSmall={isSmall}
+      timeFormat={props.timeFormat}
+      height={height}
+    />
+  );
+
+  const small = { ...theme.textTheme.bodySmall };
+  const clock = (time: DateTime | undefined) =>
+    NuvraOneHelpers.formatTime(props.timeFormat, time ?? DateTime.now());
+  const stadiumTime = (time: DateTime | undefined) => {
+    const local = (time ?? kZeroEpochTime).toLocal();
+    return props.timeFormat === TimeFormatUI.t12Hour
+      ? formattedDateToAMPM(local, 'h:mma')
+      : local.toFormat('HH:mm');
+  };
+  // Pass-through arrows: a tap on them reaches the card, which toggles itself.
+  const arrow = (turned: boolean) => (
+    <View testID={`sleep_card_${id}_${turned ? 'collapse' : 'expand'}`} style={styles.arrow}>
+      <View style={turned ? styles.turned : undefined}>
+        <Icon source="chevron-down" size={20} color={accent} />
+      </View>
+    </View>
+  );
+
+  const collapsed = (
+    <View testID={`sleep_card_${id}_collapsed`}>
+      {markerIcon ? <View style={styles.markerRow}>{markerIcon}</View> : null}
+      <View style={styles.spread}>
+        {editButton}
+        <Text style={small} testID={`sleep_card_${id}_asleep_small`}>
+          {formatSleepDuration(sleep.minutesSleeping)}
+        </Text>
+        {graph(true, 30)}
+        <Text style={small}>{`${clock(sleep.sleepStartTime)} - ${clock(sleep.sleepEndTime)}`}</Text>
+        {arrow(false)}
+      </View>
+    </View>
+  );
+
+  const figure = (value: string, labelKey: string) => (
+    <View style={styles.figure} testID={`sleep_card_${id}_${labelKey}`}>
+      <Text style={theme.textTheme.titleMedium}>{value}</Text>
+      <Text style={small}>{t(labelKey)}</Text>
+    </View>
+  );
+
+  const expanded = (
+    <View testID={`sleep_card_${id}_expanded`}>
+      <View style={styles.evenly}>
+        {figure(formatSleepDuration(sleep.minutesSleeping), 'asleep')}
+        {figure(formatSleepDuration(sleep.minutesResting), 'in_bed')}
+        {figure(
+          sleep.sleepEfficiency === undefined ? '-' : `${Math.round(sleep.sleepEfficiency)}%`,
+          'efficiency',
+        )}
+      </View>
+      <View style={styles.centred}>{graph(false, 60)}</View>
+      <View style={styles.around}>
+        <SleepStadium icon="power-sleep" label={<Text>{stadiumTime(sleep.sleepStartTime)}</Text>} />
+        <SleepStadium
+          icon="alarm"
+          label={<Text>{stadiumTime(sleep.sleepEndTime)}</Text>}
+          isReversed
+        />
+      </View>
+      <View style={styles.spread}>
+        {editButton ?? <View style={styles.editSpace} />}
+        <Text style={small} testID={`sleep_card_${id}_provider`}>
+          {t(providerKey(sleep.provider)).toUpperCase()}
+        </Text>
+        {arrow(true)}
+      </View>
+      {marker ? (
+        <View style={styles.banner}>
+          {markerIcon}
+          <NativeText
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            testID={`sleep_card_${id}_zone_banner`}
+            style={[small, { color: scheme.primary }]}
+          >
+            {t(marker.bannerKey, positional(String(marker.hours)))}
+          </NativeText>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <TQTransitionCard
+      testID={`sleep_card_${id}`}
+      padding={{ padding: 10 }}
+      initiallyExpanded={!props.isCollapsed}
+      collapsedChild={collapsed}
+      expandedChild={expanded}
+      onExpansionChanged={(isExpanded) => props.onExpansionChanged?.(isExpanded)}
+    />
+  );
+}
+
+/** A pill with an icon and a time; the time comes first when reversed. */
+export function SleepStadium(props: {
+  readonly icon: string;
+  readonly label: ReactNode;
+  readonly isReversed?: boolean;
+}): ReactNode {
+  const theme = useTQTheme();
+  const scheme = theme.colorScheme;
+  const icon = <Icon source={props.icon} size={20} color={theme.components.icon.color} />;
+  return (
+    <View
+      style={[
+        styles.stadium,
+        { borderColor: scheme.tertiary ?? scheme.secondary, backgroundColor: scheme.background },
+      ]}
+    >
+      {props.isReversed ? props.label : icon}
+      <View style={styles.stadiumGap} />
+      {props.isReversed ? icon : props.label}
+    </View>
+  );
+}
+
+/** Stands in for the sleep cards when there is no sleep data. */
+export function EmptySleepDailyDataChart(): ReactNode {
+  const theme = useTQTheme();
+  const scheme = theme.colorScheme;
+  const { t } = useTranslation();
+  return (
+    <Card
+      mode="contained"
+      style={[styles.emptyCard, { backgroundColor: theme.components.card.color }]}
+    >
+      <Text
+        testID="no_sleep_data_available"
+        style={[
+          theme.textTheme.bodyMedium,
+          styles.emptyText,
+          { color: scheme.onTertiary ?? scheme.onSecondary },
+        ]}
+      >
+        {t('no_sleep_data_available')}
+      </Text>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  markerRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  evenly: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  around: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 6 },
+  centred: { alignItems: 'center' },
+  figure: { alignItems: 'center' },
+  arrow: { padding: 8 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  editSpace: { width: 58 },
+  banner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  stadium: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 999,
+    padding: 5,
+  },
+  stadiumGap: { width: 4 },
+  emptyCard: { marginHorizontal: 14 },
+  emptyText: { textAlign: 'center', marginVertical: 15 },
+});

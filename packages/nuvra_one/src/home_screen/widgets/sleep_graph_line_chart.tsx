@@ -1,0 +1,95 @@
+import { type DateTime } from 'luxon';
+import { type ReactNode, useId } from 'react';
+import { View } from 'react-native';
+import Svg, { ClipPath, Defs, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
+
+import { type TimeFormatUI } from '@tq/time_helpers';
+import { useTQTheme } from '@tq/tq_ui_kit';
+import { type SleepPeriodModel } from '@tq/user_repository';
+
+import { type GraphPoint, sleepGraphSeries } from '../models/sleep_graph_series';
+
+/** Room under the full graph for its time labels, and the gap between labels and axis. */
+const labelRoom = 22;
+const labelGap = 8;
+
+/**
+ * One sleep as a small chart: the activity counts over the data window on top of solid blocks
+ * for the stretches scored as sleep. Compact (4:1, no labels) in cards and lists, full (5:1, time
+ * labels) in expanded cards and the edit-sleep screen. The chart fills the height it is given.
+ */
+export function SleepGraphLineChart(props: {
+  readonly ranges: readonly SleepPeriodModel[];
+  readonly actigraphy: readonly number[];
+  readonly dataStartTime: DateTime;
+  readonly dataEndTime: DateTime;
+  readonly maxYValue: number;
+  readonly labelIntervalMinutes: number;
+  readonly isSmall: boolean;
+  readonly timeFormat: TimeFormatUI;
+  readonly height: number;
+  readonly testID?: string;
+}): ReactNode {
+  const theme = useTQTheme();
+  const scheme = theme.colorScheme;
+  const clipId = `sleep_graph_clip_${useId().replace(/[^a-zA-Z0-9_]/g, '')}`;
+  const series = sleepGraphSeries(props);
+  const width = props.height * (props.isSmall ? 4 : 5);
+  const plotHeight = props.isSmall ? props.height : Math.max(0, props.height - labelRoom);
+  const spanX = series.maxX - series.minX;
+  const drawable = spanX > 0 && series.maxY > 0;
+  const px = (x: number) => ((x - series.minX) / spanX) * width;
+  const py = (y: number) => plotHeight - (y / series.maxY) * plotHeight;
+  const area = (points: readonly GraphPoint[]) => {
+    if (!drawable || points.length === 0) return '';
+    const line = points.map((p, i) => `${i === 0 ? 'M' : 'L'}${px(p.x)},${py(p.y)}`).join(' ');
+    const first = points[0];
+    const last = points[points.length - 1];
+    return `${line} L${px(last.x)},${plotHeight} L${px(first.x)},${plotHeight} Z`;
+  };
+  const labelStyle = theme.textTheme.labelSmall;
+  const labelColor = scheme.onSurfaceVariant ?? scheme.onSurface;
+
+  return (
+    <View testID={props.testID ?? 'sleep_graph'} style={{ width, height: props.height }}>
+      <Svg width={width} height={props.height}>
+        <Defs>
+          {/* Counts above the top may rise over the chart; the sides and the bottom are cut. */}
+          <ClipPath id={clipId}>
+            <Rect x={0} y={-10 * props.height} width={width} height={11 * props.height} />
+          </ClipPath>
+        </Defs>
+        <G clipPath={`url(#${clipId})`}>
+          <Path d={area(series.sleepBlocks)} fill={scheme.primary} stroke={scheme.primary} />
+          <Path
+            d={area(series.activity)}
+            fill={scheme.tertiary ?? scheme.secondary}
+            stroke={scheme.tertiary ?? scheme.secondary}
+          />
+        </G>
+        <Line
+          x1={0}
+          y1={plotHeight}
+          x2={width}
+          y2={plotHeight}
+          stroke="#FFFFFF"
+          strokeOpacity={0.2}
+        />
+        {drawable
+          ? series.labels.map((label) => (
+              <SvgText
+                key={label.x}
+                x={px(label.x)}
+                y={plotHeight + labelGap + (labelStyle.fontSize ?? 11)}
+                fontSize={labelStyle.fontSize ?? 11}
+                fill={labelColor}
+                textAnchor="middle"
+              >
+                {label.text}
+              </SvgText>
+            ))
+          : null}
+      </Svg>
+    </View>
+  );
+}

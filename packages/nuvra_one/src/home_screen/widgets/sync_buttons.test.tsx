@@ -1,0 +1,163 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
+
+import { type ActiveJobsStateView } from '../models/holder_views';
+import { authenticated, authedUser } from '../testing/fakes';
+import { fakeNavigation, renderInApp } from '../testing/render_app';
+import { type UserManagerStateView, type UsersStateView } from '../view/home_screens_services';
+import { AddSleepButton, ManualSyncButton } from './sync_buttons';
+
+const me = { user: { id: 42 } };
+const idle: ActiveJobsStateView = { runtimeType: 'success', userJobTypeMap: new Map() };
+
+async function showSync(options: {
+  users?: UsersStateView;
+  manager?: UserManagerStateView;
+  jobs?: ActiveJobsStateView;
+  lastSync?: DateTime;
+  opens?: boolean;
+}) {
+  const onSync = jest.fn();
+  const openExternalUrl = jest.fn(async () => options.opens ?? true);
+  const view = await renderInApp(
+    <ManualSyncButton
+      usersState={options.users ?? { runtimeType: 'success', syncablePairedUsers: [me] }}
+      activeJobsState={options.jobs ?? idle}
+      userManager={{
+        state: options.manager ?? {
+          runtimeType: 'success',
+          syncableUsers: [{ user: me, wearable: 'band-1' }],
+        },
+        nuvraoneLatestSync: options.lastSync,
+      }}
+      onSync={onSync}
+      openExternalUrl={openExternalUrl}
+    />,
+  );
+  return { ...view, onSync, openExternalUrl };
+}
+
+const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled;
+
+describe('ManualSyncButton', () => {
+  it('syncs the first syncable user band and says when it last synced', async () => {
+    const { onSync } = await showSync({ lastSync: DateTime.now().minus({ minutes: 90 }) });
+    expect(screen.getByTestId('manual_sync_button')).toHaveTextContent(/1h ago$/);
+    fireEvent.press(screen.getByTestId('manual_sync_button'));
+    expect(onSync).toHaveBeenCalledWith('band-1', 42);
+  });
+
+  it('is disabled while a pairing runs and says so', async () => {
+    const { onSync } = await showSync({
+      jobs: { runtimeType: 'success', userJobTypeMap: new Map([[42, 'pair']]) },
+    });
+    expect(screen.getByTestId('manual_sync_button')).toHaveTextContent(/Pairing device$/);
+    expect(disabled('manual_sync_button')).toBe(true);
+    fireEvent.press(screen.getByTestId('manual_sync_button'));
+    expect(onSync).not.toHaveBeenCalled();
+  });
+
+  it('is hidden without paired users', async () => {
+    await showSync({
+      users: {
+        runtimeType: 'success',
+        syncablePairedUsers: [],
+        unSyncablePairedUsers: [],
+        pairableUsers: [me],
+      },
+    });
+    expect(screen.queryByTestId('manual_sync_button')).toBeNull();
+  });
+
+  it.each([
+    ['only ok, not cancel,', 'semanticDialogLabelLeftButton', 0],
+    ['ok', 'semanticDialogLabelRightButton', 1],
+  ])('offers a Fitbit user the Fitbit app, which %s opens', async (_name, button, opens) => {
+    const fitbitUser = { ...me, device: { typeName: { name: 'Fitbit' } } };
+    const { openExternalUrl, onSync } = await showSync({
+      users: { runtimeType: 'success', unSyncablePairedUsers: [fitbitUser] },
+      manager: { runtimeType: 'success', syncableUsers: [], unSyncablePairedUsers: [fitbitUser] },
+    });
+    expect(screen.getByTestId('manual_sync_button')).toHaveTextContent(/Never$/);
+    await act(async () => fireEvent.press(screen.getByTestId('manual_sync_button')));
+    expect(
+      screen.getByText('Your sleep comes from Fitbit. Open the Fitbit app to sync it?'),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    expect(openExternalUrl).toHaveBeenCalledTimes(opens);
+    if (opens)
+      expect(openExternalUrl).toHaveBeenCalledWith('market://details?id=com.fitbit.FitbitMobile');
+    expect(onSync).not.toHaveBeenCalled();
+  });
+});
+
+describe('AddSleepButton', () => {
+  async function showAdd(options: {
+    session?: ReturnType<typeof authenticated>;
+    users?: UsersStateView;
+    online?: boolean;
+    isFromHistory?: boolean;
+  }) {
+    const navigation = fakeNavigation();
+    const onAddSleep = jest.fn();
+    await renderInApp(
+      <AddSleepButton
+        sessionState={options.session ?? authenticated()}
+        networkConnectionState={{
+          runtimeType: options.online === false ? 'disconnected' : 'connected',
+        }}
+        usersState={
+          options.users ?? {
+            runtimeType: 'success',
+            pairableUsers: [{ ...me, sleepTrackingType: 'Manual' }],
+          }
+        }
+        onAddSleep={onAddSleep}
+        navigation={navigation}
+        isFromHistory={options.isFromHistory}
+      />,
+    );
+    return { navigation, onAddSleep };
+  }
+
+  it.each([
+    [false, 'addSleep'],
+    [true, 'addSleepFromHistory'],
+  ])(
+    'resets the form, then opens the add-sleep screen (from history: %s)',
+    async (isFromHistory, route) => {
+      const { navigation, onAddSleep } = await showAdd({ isFromHistory });
+      fireEvent.press(screen.getByTestId('add_sleep_button'));
+      expect(onAddSleep).toHaveBeenCalledTimes(1);
+      expect(navigation.moves).toEqual([route]);
+    },
+  );
+
+  it('is shown for a band wearer, disabled offline', async () => {
+    await showAdd({
+      users: { runtimeType: 'success', syncablePairedUsers: [me], pairableUsers: [] },
+      online: false,
+    });
+    expect(disabled('add_sleep_button')).toBe(true);
+  });
+
+  it.each([
+    [
+      'a pairable user tracking with the band',
+      {
+        users: {
+          runtimeType: 'success',
+          pairableUsers: [{ ...me, sleepTrackingType: 'Dodozurur' }],
+        },
+      },
+    ],
+    [
+      'a user who may not edit sleeps',
+      { session: authenticated('signedIn', { user: authedUser(42, { editSleepEnabled: false }) }) },
+    ],
+    ['users not yet loaded', { users: { runtimeType: 'initial' } }],
+  ])('is hidden for %s', async (_name, options) => {
+    await showAdd(options);
+    expect(screen.queryByTestId('add_sleep_button')).toBeNull();
+  });
+});

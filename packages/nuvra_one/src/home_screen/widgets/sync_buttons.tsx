@@ -1,0 +1,177 @@
+import { DateTime } from 'luxon';
+import { type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { Icon, Text, TouchableRipple } from 'react-native-paper';
+
+import { positional } from '@tq/tq_translations';
+import {
+  AddSyncButtonsTheme,
+  resolveButtonStyle,
+  TqDialogAction,
+  TqDialogs,
+  TqDialogText,
+  useThemeExtension,
+  useTQTheme,
+  useTqNavigator,
+  widgetStates,
+} from '@tq/tq_ui_kit';
+
+import {
+  type ActiveJobsStateView,
+  isConnected,
+  nameOf,
+  type NetworkStateView,
+  type SessionStateView,
+} from '../models/holder_views';
+import { type ScreenNavigation } from '../models/screen_navigation';
+import {
+  minutesSinceSync,
+  sleepSourceAppUrl,
+  syncButtonLabel,
+  syncEnabled,
+} from '../models/sync_button_rules';
+import { type UserManagerStateView, type UsersStateView } from '../view/home_screens_services';
+
+/**
+ * Starts a sync of the wearer's band by hand and tells what the band is doing or when it last
+ * synced; a wearer whose sleep comes from Fitbit or Garmin is offered that source's app instead.
+ */
+export function ManualSyncButton(props: {
+  readonly usersState: UsersStateView;
+  readonly activeJobsState: ActiveJobsStateView;
+  readonly userManager: {
+    readonly state: UserManagerStateView;
+    readonly nuvraoneLatestSync: DateTime | null | undefined;
+  };
+  readonly onSync: (band: unknown, userId: number) => void;
+  readonly openExternalUrl: (url: string) => Promise<boolean>;
+}): ReactNode {
+  const { t } = useTranslation();
+  const navigator = useTqNavigator();
+  const theme = useTQTheme();
+  const users = props.usersState;
+  if (
+    users.runtimeType !== 'success' ||
+    ((users.syncablePairedUsers?.length ?? 0) === 0 &&
+      (users.unSyncablePairedUsers?.length ?? 0) === 0)
+  ) {
+    return null;
+  }
+  const minutes = minutesSinceSync(props.userManager.nuvraoneLatestSync, DateTime.now());
+  const manager = props.userManager.state;
+  const enabled = syncEnabled(props.activeJobsState, minutes, manager.runtimeType === 'success');
+  const label = syncButtonLabel(props.activeJobsState, minutes);
+
+  const displayDialog = async (type: string | undefined) => {
+    if (type === undefined) return;
+    const answer = await TqDialogs.cancelConfirmDialog(navigator, {
+      content: <TqDialogText>{t('integration_sync_redirect', positional(type))}</TqDialogText>,
+      leftButtonText: t('cancel'),
+      rightButtonText: t('ok'),
+      rightButtonColor: theme.colorScheme.primary,
+    });
+    if (answer === TqDialogAction.cancel) return;
+    const opened = await props.openExternalUrl(sleepSourceAppUrl(type)).catch(() => false);
+    if (!opened) throw new Error(`Could not launch SleepTrackingType.${type} app`);
+  };
+
+  const press = () => {
+    const state = props.userManager.state;
+    if (state.runtimeType !== 'success') return;
+    const syncable = state.syncableUsers?.[0];
+    if (syncable) {
+      props.onSync(syncable.wearable, syncable.user.user.id);
+      return;
+    }
+    const unsyncable = state.unSyncablePairedUsers?.[0];
+    // The failure to open the app goes to the app's handler of uncaught errors.
+    if (unsyncable) void displayDialog(nameOf(unsyncable.device?.typeName));
+  };
+
+  return (
+    <HomeTextButton
+      testID="manual_sync_button"
+      icon="autorenew"
+      label={label ? t(label.key, label.argument ? positional(label.argument) : undefined) : ''}
+      enabled={enabled}
+      onPress={press}
+    />
+  );
+}
+
+/** Opens the add-sleep screen for wearers who may enter sleeps by hand. */
+export function AddSleepButton(props: {
+  readonly sessionState: SessionStateView;
+  readonly networkConnectionState: NetworkStateView;
+  readonly usersState: UsersStateView;
+  readonly onAddSleep: () => void;
+  readonly navigation: ScreenNavigation;
+  readonly iconSize?: number;
+  /** On the sleep history screen the add-sleep screen opens above it. */
+  readonly isFromHistory?: boolean;
+}): ReactNode {
+  const { t } = useTranslation();
+  const session = props.sessionState;
+  const users = props.usersState;
+  const firstPairable = users.pairableUsers?.[0];
+  if (
+    session.runtimeType !== 'authenticated' ||
+    session.user?.editSleepEnabled !== true ||
+    users.runtimeType !== 'success' ||
+    (firstPairable !== undefined && nameOf(firstPairable.sleepTrackingType) !== 'Manual')
+  ) {
+    return null;
+  }
+  return (
+    <HomeTextButton
+      testID="add_sleep_button"
+      icon="plus"
+      iconSize={props.iconSize}
+      label={t('add')}
+      enabled={isConnected(props.networkConnectionState)}
+      onPress={() => {
+        props.onAddSleep();
+        props.navigation.goNamed(props.isFromHistory ? 'addSleepFromHistory' : 'addSleep');
+      }}
+    />
+  );
+}
+
+function HomeTextButton(props: {
+  readonly testID: string;
+  readonly icon: string;
+  readonly iconSize?: number;
+  readonly label: string;
+  readonly enabled: boolean;
+  readonly onPress: () => void;
+}): ReactNode {
+  const theme = useTQTheme();
+  const style = useThemeExtension(AddSyncButtonsTheme).getAddSyncButtonTheme;
+  const resolved = resolveButtonStyle(style, widgetStates({ disabled: !props.enabled }));
+  const color = resolved.foregroundColor ?? theme.colorScheme.tertiary;
+  return (
+    <TouchableRipple
+      testID={props.testID}
+      accessibilityLabel={props.testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !props.enabled }}
+      disabled={!props.enabled}
+      borderless
+      style={styles.button}
+      onPress={props.onPress}
+    >
+      <View style={styles.row}>
+        <Icon source={props.icon} size={props.iconSize ?? 20} color={color} />
+        <View style={styles.gap} />
+        <Text style={[theme.textTheme.labelLarge, { color }]}>{props.label}</Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 5 },
+});
