@@ -50,8 +50,11 @@ export interface NotificationsSettingsStateView {
   readonly pushNotificationsModel?: { readonly fatigueAlert?: boolean | null } | null;
 }
 
-/** A finished band job: the engine's job object, told apart by its class. */
-export type FinishedJob = object;
+/** A finished band job as the home screen tells them apart: by its name, with a pairing's band. */
+export interface FinishedJob {
+  readonly jobName?: string;
+  readonly pairArgs?: { readonly wearable: { readonly serialNumber: string } };
+}
 
 /**
  * What the home, sleep-history, add-sleep, edit-sleep and shifts screens read and do, given once
@@ -91,11 +94,6 @@ export interface HomeScreensServices {
   /** The band jobs that completed and that failed; each hands a new listener its last job. */
   readonly completedJobs: Observable<FinishedJob>;
   readonly failedJobs: Observable<FinishedJob>;
-  /** Job classes, to tell a finished pairing and unpairing apart from other jobs. */
-  readonly jobKinds: {
-    readonly pair: abstract new (...args: never[]) => object;
-    readonly unpair: abstract new (...args: never[]) => object;
-  };
   queueSyncDevice(band: unknown, userId: number): void;
   queuePairDevice(band: unknown, userId: number): void;
   queueUnpairDevice(band: unknown, userId: number, options: { forced: boolean }): void;

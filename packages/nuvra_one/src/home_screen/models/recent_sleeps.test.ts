@@ -1,0 +1,36 @@
+import { DateTime } from 'luxon';
+
+import { SleepDate, SleepPeriodsModel } from '@tq/user_repository';
+
+import { recentSleeps } from './recent_sleeps';
+
+const now = DateTime.local(2026, 3, 7, 12, 0);
+const sleep = (id: number, day: number | undefined, endHoursFromNow: number | undefined) =>
+  new SleepPeriodsModel({
+    sleepSessionId: id,
+    sleepDate: day === undefined ? undefined : new SleepDate({ year: 2026, month: 3, day }),
+    sleepEndTime: endHoursFromNow === undefined ? undefined : now.plus({ hours: endHoursFromNow }),
+  });
+const ids = (sleeps: SleepPeriodsModel[]) => sleeps.map((s) => s.sleepSessionId);
+
+describe('recentSleeps', () => {
+  it('keeps the last three ended sleeps of yesterday and today, last first', () => {
+    const sleeps = [
+      sleep(1, 6, -30),
+      sleep(2, 6, -20),
+      sleep(3, 6, -10),
+      sleep(4, 7, -5),
+      sleep(5, 7, -1),
+    ];
+    expect(ids(recentSleeps(sleeps, now))).toEqual([5, 4, 3]);
+  });
+
+  it.each([
+    ['one of two days ago', sleep(1, 5, -40)],
+    ['one still under way', sleep(2, 7, 1)],
+    ['one without a date', sleep(3, undefined, -2)],
+    ['one without an end', sleep(4, 7, undefined)],
+  ])('leaves out %s', (_name, left) => {
+    expect(ids(recentSleeps([left, sleep(9, 7, -2)], now))).toEqual([9]);
+  });
+});

@@ -1,0 +1,64 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Subject } from 'rxjs';
+
+import { SelfEscalationCubit, type UserStateView } from '@tq/self_escalation';
+import {
+  EscalationPrompts,
+  PromptOptionModel,
+  PromptSleepData,
+  SelfEscalationFeedbackModel,
+} from '@tq/user_repository';
+
+import { renderInApp } from '../testing/render_app';
+import { SleepConfirmationListener } from './home_view';
+
+const prompt = (text: string) =>
+  new EscalationPrompts({
+    prompt: text,
+    options: [new PromptOptionModel({ label: 'Yes', response: [] })],
+    sleepData: new PromptSleepData({
+      dodozururSessionId: 9,
+      actigraphy: [],
+      sleepAwakeRanges: [],
+      times: [],
+    }),
+  });
+const feedback = (...texts: string[]) =>
+  new SelfEscalationFeedbackModel({ feedback: texts.map(prompt) });
+
+describe('SleepConfirmationListener', () => {
+  it('asks once per new questionnaire, not again for a later answer index', async () => {
+    const users = new Subject<UserStateView>();
+    const cubit = new SelfEscalationCubit({
+      userCubit: { stream: users },
+      wearableRepository: { updateSession: jest.fn(async () => 201) },
+    });
+    cubit.init();
+    const { navigator } = await renderInApp(
+      <SleepConfirmationListener cubit={cubit} uses24HourClock={() => true}>
+        <Text>home</Text>
+      </SleepConfirmationListener>,
+    );
+    expect(navigator.openRoutes).toHaveLength(0);
+
+    await act(async () =>
+      users.next({
+        runtimeType: 'success',
+        selfEscalationFeedback: feedback('Did you sleep at 2 pm?', 'And at 4 pm?'),
+      }),
+    );
+    expect(navigator.openRoutes).toHaveLength(1);
+    expect(screen.getByText('Confirm your sleep:')).toBeTruthy();
+    expect(screen.getByText('Did you sleep at 2 pm?')).toBeTruthy();
+
+    await act(async () => cubit.nextQuestion(0));
+    expect(navigator.openRoutes).toHaveLength(1);
+    expect(screen.getByText('And at 4 pm?')).toBeTruthy();
+
+    await act(async () =>
+      users.next({ runtimeType: 'success', selfEscalationFeedback: feedback() }),
+    );
+    expect(navigator.openRoutes).toHaveLength(1);
+  });
+});

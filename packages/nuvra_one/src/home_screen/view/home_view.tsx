@@ -1,0 +1,122 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { pairwise, startWith } from 'rxjs';
+
+import { AppErrorHandling } from '@tq/app_error_handling';
+import { AppUpdateRequired } from '@tq/app_update';
+import { OptionsForm, SelfEscalationCubit, type SelfEscalationState } from '@tq/self_escalation';
+import { TimeFormatUI } from '@tq/time_helpers';
+import { HolderProvider, useHolder, valueEquals } from '@tq/tq_bloc';
+import { TqLogger } from '@tq/tq_logger';
+import { TqDialogs, TQScreenTypeLayout, useTQTheme, useTqNavigator } from '@tq/tq_ui_kit';
+
+import { kZeroEpochTime } from '../models/sleep_rules';
+import { SleepGraphLineChart } from '../widgets/sleep_graph_line_chart';
+import { useHomeScreensServices, useReadable } from './home_screens_services';
+import { HomeViewMobile } from './mobile/home_view_mobile';
+
+const logger = new TqLogger('HomeView');
+
+/** The home route: the app-wide update and time-out wrappers around the dashboard. */
+export function HomeView(): ReactNode {
+  const services = useHomeScreensServices();
+  const selfEscalation = useHolder(SelfEscalationCubit);
+  return (
+    <AppUpdateRequired logger={logger}>
+      <AppErrorHandling>
+        <TQScreenTypeLayout
+          mobile={
+            <SleepConfirmationListener
+              cubit={selfEscalation}
+              uses24HourClock={services.deviceUses24HourClock}
+            >
+              <HomeViewMobile services={services} />
+            </SleepConfirmationListener>
+          }
+        />
+      </AppErrorHandling>
+    </AppUpdateRequired>
+  );
+}
+
+/**
+ * Asks the sleep-confirmation questions once per new questionnaire: a dialog with the current
+ * prompt, its sleep's graph and the answer form, which closes the dialog after the last answer.
+ */
+export function SleepConfirmationListener(props: {
+  readonly cubit: SelfEscalationCubit;
+  readonly uses24HourClock: () => boolean;
+  readonly children: ReactNode;
+}): ReactNode {
+  const navigator = useTqNavigator();
+  const { t } = useTranslation();
+  const latest = useRef({ t, navigator, props });
+  latest.current = { t, navigator, props };
+  useEffect(() => {
+    let mounted = true;
+    const subscription = props.cubit.stream
+      .pipe(startWith(props.cubit.state), pairwise())
+      .subscribe(([previous, next]) => {
+        const model = next.selfEscalationFeedbackModel;
+        if (valueEquals(previous.selfEscalationFeedbackModel, model)) return;
+        if (model.feedback.length === 0 || !mounted) return;
+        const { t: text, navigator: dialogs, props: current } = latest.current;
+        void TqDialogs.cancelConfirmDialog(dialogs, {
+          title: `${text('confirm_your_sleep')}:`,
+          barrierDismissible: true,
+          // The dialog is shown above the screens, outside their providers: the answer form
+          // gets the questionnaire from here.
+          content: (
+            <HolderProvider type={SelfEscalationCubit} value={current.cubit}>
+              <ConfirmationContent
+                cubit={current.cubit}
+                uses24HourClock={current.uses24HourClock}
+              />
+            </HolderProvider>
+          ),
+        });
+      });
+    return () => {
+      mounted = false;
+      subscription.unsubscribe();
+    };
+  }, [props.cubit]);
+  return props.children;
+}
+
+function ConfirmationContent(props: {
+  readonly cubit: Pick<SelfEscalationCubit, 'state' | 'stream'>;
+  readonly uses24HourClock: () => boolean;
+}): ReactNode {
+  const theme = useTQTheme();
+  const { width, height } = useWindowDimensions();
+  const state: SelfEscalationState = useReadable(props.cubit);
+  const prompt = state.selfEscalationFeedbackModel.feedback[state.currentPromptindex];
+  const ranges = prompt?.sleepData.sleepAwakeRanges ?? [];
+  return (
+    <View
+      testID="sleep_confirmation"
+      style={[styles.content, { width: width * 0.7, height: height * 0.7 }]}
+    >
+      <Text style={theme.textTheme.bodyMedium}>{prompt?.prompt ?? ''}</Text>
+      <SleepGraphLineChart
+        ranges={ranges}
+        actigraphy={prompt?.sleepData.actigraphy ?? []}
+        dataStartTime={ranges[0]?.startTime ?? kZeroEpochTime}
+        dataEndTime={ranges[ranges.length - 1]?.endTime ?? kZeroEpochTime}
+        maxYValue={600}
+        labelIntervalMinutes={120}
+        isSmall={false}
+        timeFormat={props.uses24HourClock() ? TimeFormatUI.t24Hour : TimeFormatUI.t12Hour}
+        height={60}
+      />
+      <OptionsForm />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { justifyContent: 'space-evenly' },
+});

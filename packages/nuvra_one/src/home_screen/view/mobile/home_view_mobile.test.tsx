@@ -1,0 +1,181 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
+
+import { SleepCardDataState } from '@tq/sleep_card';
+import { SleepDataProvider, SleepDate, SleepPeriodsModel } from '@tq/user_repository';
+
+import { FatigueAlertsState } from '../../cubits/fatigue_alerts_state';
+import { fakeServices } from '../../testing/fake_services';
+import { renderInApp } from '../../testing/render_app';
+import { HomeViewMobile } from './home_view_mobile';
+
+const today = DateTime.local().startOf('day');
+function sleep(id: number, daysAgo: number, endHoursAgo: number) {
+  const day = today.minus({ days: daysAgo });
+  const end = DateTime.now().minus({ hours: endHoursAgo });
+  return new SleepPeriodsModel({
+    sleepSessionId: id,
+    provider: SleepDataProvider.dodozurur,
+    sleepDate: new SleepDate({ year: day.year, month: day.month, day: day.day }),
+    sleepStartTime: end.minus({ hours: 1 }),
+    sleepEndTime: end,
+  });
+}
+
+const cards = (sleepPeriods: SleepPeriodsModel[]) =>
+  SleepCardDataState.success({ sleepPeriods, forecastSleepPeriods: [] });
+
+const alertsWithOneAlert = FatigueAlertsState.success({
+  shiftStartTime: null,
+  shiftEndTime: null,
+  fatigueAlerts: [
+    {
+      riskTreshold: 70,
+      timeToRiskTreshold: 0,
+      alertAt: null,
+      riskLevel: 'high',
+      formattedAlertAt: '19:05',
+    },
+  ],
+  formattedShiftEndTime: '-',
+  formattedShiftStartTime: '-',
+});
+
+async function show(setUp: (services: ReturnType<typeof fakeServices>) => void = () => {}) {
+  const services = fakeServices();
+  setUp(services);
+  const view = await renderInApp(<HomeViewMobile services={services} />);
+  return { ...view, services };
+}
+
+const shownSleepIds = () =>
+  screen
+    .queryAllByTestId(/^sleep_card_\d+$/)
+    .map((node) => Number(node.props.testID.split('_')[2]));
+
+describe('HomeViewMobile sleep section', () => {
+  it('shows the last three ended sleeps of yesterday and today, the last one on top', async () => {
+    await show((s) =>
+      s.sleepCardDataCubit.set(
+        cards([
+          sleep(1, 1, 30),
+          sleep(2, 1, 20),
+          sleep(3, 1, 12),
+          sleep(4, 0, 5),
+          sleep(5, 0, 1),
+          sleep(6, 0, -1),
+          sleep(7, 2, 40),
+        ]),
+      ),
+    );
+    expect(shownSleepIds()).toEqual([5, 4, 3]);
+  });
+
+  it.each([
+    ['an empty list shows the empty card', cards([]), 'no_sleep_data_available'],
+    ['loading shows a spinner', SleepCardDataState.loading(), 'sleep_cards_loading'],
+  ])('%s', async (_name, state, testID) => {
+    await show((s) => s.sleepCardDataCubit.set(state));
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it.each([
+    ['only older sleeps', cards([sleep(1, 3, 70)])],
+    ['a failure', SleepCardDataState.failure({ errorMessage: 'x' })],
+  ])('shows nothing for %s', async (_name, state) => {
+    await show((s) => s.sleepCardDataCubit.set(state));
+    expect(shownSleepIds()).toEqual([]);
+    expect(screen.queryByTestId('no_sleep_data_available')).toBeNull();
+  });
+});
+
+describe('HomeViewMobile cards hiding each other', () => {
+  it('hides the alerts while any sleep card is open', async () => {
+    await show((s) => {
+      s.sleepCardDataCubit.set(cards([sleep(1, 0, 10), sleep(2, 0, 2)]));
+      s.fatigueAlertsCubit.set(alertsWithOneAlert);
+    });
+    fireEvent.press(screen.getByTestId('sleep_card_1_expand'));
+    fireEvent.press(screen.getByTestId('sleep_card_2_expand'));
+    fireEvent.press(screen.getByTestId('sleep_card_1_collapse'));
+    expect(screen.queryByTestId('fatigue_alerts_card')).toBeNull();
+    fireEvent.press(screen.getByTestId('sleep_card_2_collapse'));
+    expect(screen.getByTestId('fatigue_alerts_card')).toBeTruthy();
+  });
+
+  it('hides the sleeps while the alerts are open', async () => {
+    await show((s) => {
+      s.sleepCardDataCubit.set(cards([sleep(1, 0, 2)]));
+      s.fatigueAlertsCubit.set(alertsWithOneAlert);
+    });
+    fireEvent.press(screen.getByTestId('fatigue_alerts_expand'));
+    expect(shownSleepIds()).toEqual([]);
+    fireEvent.press(screen.getByTestId('fatigue_alerts_collapse'));
+    expect(shownSleepIds()).toEqual([1]);
+  });
+});
+
+describe('HomeViewMobile navigation and progress', () => {
+  it('opens the history, the settings and the shifts', async () => {
+    const { services } = await show();
+    fireEvent.press(screen.getByTestId('home_history_button'));
+    fireEvent.press(screen.getByTestId('home_settings_button'));
+    fireEvent.press(screen.getByTestId('no_upcoming_shifts_card'));
+    expect(services.navigation.moves).toEqual([
+      'sleepHistory',
+      'settings {"myAccountExpanded":"0"}',
+    ]);
+  });
+
+  it('shows a progress line while a band job runs', async () => {
+    const { services } = await show();
+    expect(screen.queryByTestId('home_job_progress')).toBeNull();
+    act(() =>
+      services.activeJobsCubit.set({
+        runtimeType: 'success',
+        userJobTypeMap: new Map([[42, 'scoredSync']]),
+      }),
+    );
+    expect(screen.getByTestId('home_job_progress')).toBeTruthy();
+  });
+});
+
+describe('HomeViewMobile job outcomes', () => {
+  const pairJob = () => ({
+    jobName: 'PairJob',
+    pairArgs: { wearable: { serialNumber: 'NB6A-0042' } },
+  });
+  const unpairJob = () => ({ jobName: 'UnpairJob' });
+
+  it.each([
+    [pairJob, 'Pairing successful'],
+    [unpairJob, 'Device unpaired'],
+  ])('reports a completed job: %#', async (job, message) => {
+    const { services, snackBars } = await show();
+    act(() => services.completedJobs.next(job()));
+    expect(snackBars).toEqual([message]);
+  });
+
+  it.each([
+    ['a dismissed dialog queues nothing', 'tq_dialog-backdrop', 0],
+    ['"skip for now" queues nothing', 'semanticDialogLabelLeftButton', 0],
+    ['"try pairing again" queues the same band', 'semanticDialogLabelRightButton', 1],
+  ])('after a failed pairing %s', async (_name, press, queued) => {
+    const { services } = await show();
+    const job = pairJob();
+    await act(async () => services.failedJobs.next(job));
+    expect(screen.getByText('We were unable to pair the band NB6A-0042.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId(press)));
+    expect(services.queuePairDevice).toHaveBeenCalledTimes(queued);
+    if (queued) expect(services.queuePairDevice).toHaveBeenCalledWith(job.pairArgs.wearable, 42);
+  });
+
+  it('after a failed unpairing offers to unpair without the band', async () => {
+    const { services } = await show();
+    await act(async () => services.failedJobs.next(unpairJob()));
+    const dialog = screen.getByTestId('tq_dialog');
+    expect(within(dialog).getByText('FORCE UNPAIR')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton')));
+    expect(services.queueUnpairDevice).toHaveBeenCalledWith(undefined, 42, { forced: true });
+  });
+});

@@ -1,0 +1,284 @@
+import { DateTime } from 'luxon';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Appbar, Card, Divider, ProgressBar } from 'react-native-paper';
+
+import { TimeFormatUI } from '@tq/time_helpers';
+import { positional } from '@tq/tq_translations';
+import {
+  TqAppLogoAppBar,
+  TqDialogAction,
+  TqDialogs,
+  TqDialogText,
+  TQSnackBar,
+  useTQTheme,
+  useTqNavigator,
+} from '@tq/tq_ui_kit';
+import { TimeFormat } from '@tq/user_repository';
+
+import { MyCurrentShiftWidget } from '../../../my_shifts_screen/widgets/my_shift_widget';
+import { runningJobs } from '../../models/sync_button_rules';
+import { recentSleeps } from '../../models/recent_sleeps';
+import { phoneOffsetHours } from '../../models/sleep_card_rules';
+import { userTimeFormat } from '../../models/holder_views';
+import { FatigueAlertsCard } from '../../widgets/fatigue_alerts_card';
+import {
+  EmptySleepDailyDataChart,
+  SleepDailyDataChart,
+} from '../../widgets/sleep_daily_data_chart';
+import { AddSleepButton, ManualSyncButton } from '../../widgets/sync_buttons';
+import { type HomeScreensServices, useReadable } from '../home_screens_services';
+
+const monogram = 'lib/assets/images/nuvra_monogram_white_transparent.svg';
+const crossFadeMs = 800;
+
+/**
+ * The dashboard: job progress, the sync and add-sleep buttons, the recent sleep cards, the fatigue
+ * alerts, the score chart and the current shift. An open alerts card hides the sleeps and an open
+ * sleep card hides the alerts. Finished pairings and unpairings are reported here.
+ */
+export function HomeViewMobile(props: { readonly services: HomeScreensServices }): ReactNode {
+  const { services } = props;
+  const theme = useTQTheme();
+  const scheme = theme.colorScheme;
+  const { t } = useTranslation();
+  const navigator = useTqNavigator();
+  const { width } = useWindowDimensions();
+
+  const notificationsState = useReadable(services.notificationsSettingsCubit);
+  const sessionState = useReadable(services.sessionBloc);
+  useReadable(services.bleWearableCubit);
+  const usersState = useReadable(services.usersCubit);
+  const activeJobsState = useReadable(services.activeJobsCubit);
+  useReadable(services.userManagerCubit);
+  const personalStatsState = useReadable(services.personalStatsCubit);
+  const sleepCardsState = useReadable(services.sleepCardDataCubit);
+  const scoreState = useReadable(services.nuvraScoreCurveCubit);
+  const fatigueAlertsState = useReadable(services.fatigueAlertsCubit);
+  const shiftsState = useReadable(services.myShiftsCubit);
+  const networkState = useReadable(services.networkConnectionCubit);
+
+  const [fatigueAlertsExpanded, setFatigueAlertsExpanded] = useState(false);
+  const [sleepCardExpanded, setSleepCardExpandedFlag] = useState(false);
+  const openSleepCardCount = useRef(0);
+  const setSleepCardExpanded = (expanded: boolean) => {
+    openSleepCardCount.current += expanded ? 1 : -1;
+    setSleepCardExpandedFlag(openSleepCardCount.current !== 0);
+  };
+  const sleepCardsShown = sleepCardsState.runtimeType === 'success';
+  useEffect(() => {
+    if (sleepCardsShown) return;
+    // No cards, no open cards: the flags start over.
+    openSleepCardCount.current = 0;
+    setSleepCardExpandedFlag(false);
+    setFatigueAlertsExpanded(false);
+  }, [sleepCardsShown]);
+
+  useJobOutcomes(services, navigator, t, scheme);
+
+  const setting = userTimeFormat(personalStatsState);
+  const uses24 = services.deviceUses24HourClock();
+  const timeFormat: TimeFormatUI =
+    setting ?? (uses24 ? TimeFormatUI.t24Hour : TimeFormatUI.t12Hour);
+  const scoreTimeFormat =
+    timeFormat === TimeFormatUI.t24Hour ? TimeFormat.t24Hour : TimeFormat.t12Hour;
+  const localOffsetHours = phoneOffsetHours(DateTime.local().offset);
+
+  let sleepSection: ReactNode = null;
+  if (sleepCardsState.runtimeType === 'success') {
+    const periods = sleepCardsState.sleepPeriods;
+    sleepSection =
+      periods.length === 0 ? (
+        <EmptySleepDailyDataChart />
+      ) : (
+        <View testID="recent_sleeps">
+          {recentSleeps(periods).map((sleep) => (
+            <View key={sleep.sleepSessionId}>
+              <View style={styles.gap10} />
+              <SleepDailyDataChart
+                sleepPeriod={sleep}
+                isCollapsed
+                localOffsetHours={localOffsetHours}
+                userTimeZone={services.usersCubit.userTimeZone}
+                onSelectSleep={(s, max, format) =>
+                  services.editSleepCubit.selectSleep(s, max, format)
+                }
+                timeFormat={timeFormat}
+                isFromHistory={false}
+                sessionState={sessionState}
+                navigation={services.navigation}
+                onExpansionChanged={setSleepCardExpanded}
+              />
+            </View>
+          ))}
+        </View>
+      );
+  } else if (sleepCardsState.runtimeType === 'loading') {
+    sleepSection = (
+      <Card mode="contained" style={{ backgroundColor: theme.components.card.color }}>
+        <ActivityIndicator
+          testID="sleep_cards_loading"
+          style={styles.cardSpinner}
+          color={scheme.primary}
+        />
+      </Card>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: scheme.background }]}>
+      <Appbar.Header style={{ backgroundColor: scheme.background }}>
+        <TqAppLogoAppBar logoAsset={monogram} />
+        <Appbar.Content title={t('today')} titleStyle={styles.bold} />
+        <Appbar.Action
+          testID="home_history_button"
+          accessibilityLabel="sleepHistoryButton"
+          icon="history"
+          onPress={() => services.navigation.goNamed('sleepHistory')}
+        />
+        <Appbar.Action
+          testID="home_settings_button"
+          accessibilityLabel="settingsButton"
+          icon="cog"
+          onPress={() => services.navigation.goNamed('settings', { myAccountExpanded: '0' })}
+        />
+      </Appbar.Header>
+      <ScrollView testID="home_list" contentContainerStyle={styles.list}>
+        {activeJobsState.runtimeType === 'success' && runningJobs(activeJobsState).length > 0 ? (
+          <ProgressBar testID="home_job_progress" indeterminate color={scheme.primary} />
+        ) : null}
+        <View style={styles.buttons}>
+          <ManualSyncButton
+            usersState={usersState}
+            activeJobsState={activeJobsState}
+            userManager={services.userManagerCubit}
+            onSync={(band, userId) => services.queueSyncDevice(band, userId)}
+            openExternalUrl={services.openExternalUrl}
+          />
+          <View style={styles.fill} />
+          <AddSleepButton
+            sessionState={sessionState}
+            networkConnectionState={networkState}
+            usersState={usersState}
+            onAddSleep={() => services.addSleepCubit.init()}
+            navigation={services.navigation}
+          />
+        </View>
+        <FadeIn shown={!fatigueAlertsExpanded}>{sleepSection}</FadeIn>
+        <View style={styles.gap10} />
+        <FadeIn shown={!sleepCardExpanded}>
+          <FatigueAlertsCard
+            fatigueAlertsState={fatigueAlertsState}
+            onFatigueAlertChanged={() =>
+              services.notificationsSettingsCubit.onFatigueAlertChanged()
+            }
+            notificationsSettingsState={notificationsState}
+            onExpansionChanged={setFatigueAlertsExpanded}
+            timeFormat={setting}
+          />
+        </FadeIn>
+        <Divider style={{ marginHorizontal: width * 0.1, marginVertical: 10 }} />
+        <View testID="score_chart_slot">
+          {services.renderScoreChart?.(scoreState, scoreTimeFormat) ?? null}
+        </View>
+        <View style={styles.gap15} />
+        <MyCurrentShiftWidget
+          myShiftsState={shiftsState}
+          onTap={() => services.navigation.goNamed('shifts')}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Fades its content in when it is shown again; hidden content takes no room. */
+function FadeIn(props: { readonly shown: boolean; readonly children: ReactNode }): ReactNode {
+  const opacity = useRef(new Animated.Value(props.shown ? 1 : 0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: props.shown ? 1 : 0,
+      duration: crossFadeMs,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [props.shown, opacity]);
+  if (!props.shown) return null;
+  return <Animated.View style={{ opacity }}>{props.children}</Animated.View>;
+}
+
+/**
+ * Reports finished pairings and unpairings: a snack bar on success, and on failure a dialog that
+ * offers to pair again or to unpair without the band.
+ */
+function useJobOutcomes(
+  services: HomeScreensServices,
+  navigator: ReturnType<typeof useTqNavigator>,
+  t: (key: string, options?: Record<string, unknown>) => string,
+  scheme: ReturnType<typeof useTQTheme>['colorScheme'],
+): void {
+  const latest = useRef({ t, scheme, navigator });
+  latest.current = { t, scheme, navigator };
+  useEffect(() => {
+    let mounted = true;
+    const text = (key: string, options?: Record<string, unknown>) => latest.current.t(key, options);
+    const completed = services.completedJobs.subscribe((job) => {
+      if (job.jobName === 'PairJob') TQSnackBar.showSnackBar(text('pairing_successful'));
+      else if (job.jobName === 'UnpairJob')
+        TQSnackBar.showSnackBar(text('unpairing_device_successful'));
+    });
+    const failed = services.failedJobs.subscribe((job) => {
+      if (!mounted) return;
+      const { navigator: dialogs, scheme: colors } = latest.current;
+      if (job.jobName === 'PairJob' && job.pairArgs) {
+        const band = job.pairArgs.wearable;
+        void TqDialogs.cancelConfirmDialog(dialogs, {
+          content: (
+            <TqDialogText>
+              {text('we_were_unable_to_pair', positional(band.serialNumber))}
+            </TqDialogText>
+          ),
+          leftButtonText: text('skip_for_now'),
+          rightButtonText: text('try_pairing_again'),
+          rightButtonColor: colors.primary,
+        }).then((answer) => {
+          const userId = services.sessionBloc.getAuthedUserId();
+          if (answer !== TqDialogAction.cancel && mounted && userId != null) {
+            services.queuePairDevice(band, userId);
+          }
+        });
+      } else if (job.jobName === 'UnpairJob') {
+        void TqDialogs.cancelConfirmDialog(dialogs, {
+          content: <TqDialogText>{text('force_unpair_question')}</TqDialogText>,
+          leftButtonText: text('cancel').toUpperCase(),
+          leftButtonColor: colors.onSurface,
+          rightButtonText: text('force_unpair').toUpperCase(),
+          rightButtonColor: colors.error,
+        }).then((answer) => {
+          const userId = services.sessionBloc.getAuthedUserId();
+          if (answer !== TqDialogAction.cancel && mounted && userId != null) {
+            services.queueUnpairDevice(undefined, userId, { forced: true });
+          }
+        });
+      }
+    });
+    return () => {
+      mounted = false;
+      completed.unsubscribe();
+      failed.unsubscribe();
+    };
+  }, [services]);
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  bold: { fontWeight: 'bold' },
+  gap10: { height: 10 },
+  gap15: { height: 15 },
+  cardSpinner: { margin: 20 },
+});

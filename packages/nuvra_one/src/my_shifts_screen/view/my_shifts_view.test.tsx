@@ -1,0 +1,96 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderInApp } from '../../home_screen/testing/render_app';
+import { MyShiftsState } from '../cubits/my_shifts_state';
+import { type MyShiftModel, type MyShiftStatus } from '../models/my_shift_model';
+import { MyCurrentShiftWidget } from '../widgets/my_shift_widget';
+import { MyShiftsViewMobile } from './my_shifts_view';
+
+const shift = (shiftStatus: MyShiftStatus, shiftName: string): MyShiftModel => ({
+  shiftDateNumber: '7',
+  shiftDateMonth: 'Mar',
+  shiftWeekDay: 'Sat',
+  shiftStartTime: '07:00',
+  shiftEndTime: '15:00',
+  shiftName,
+  shiftType: 'day',
+  shiftStatus,
+});
+
+const loading = MyShiftsState.initial({ status: 'loading' });
+const loaded = (myShifts: MyShiftModel[] | null) =>
+  MyShiftsState.initial({ myShifts, status: 'success' });
+
+describe('MyCurrentShiftWidget', () => {
+  it.each([
+    ['while loading', loading],
+    ['with an empty list', loaded([])],
+    ['with only shifts of neither status', loaded([shift('none', 'Early')])],
+  ])('says there are no upcoming shifts %s', async (_name, state) => {
+    await renderInApp(<MyCurrentShiftWidget myShiftsState={state} onTap={jest.fn()} />);
+    expect(screen.getByTestId('no_upcoming_shifts_card')).toHaveTextContent('No upcoming shifts');
+  });
+
+  it('shows the ongoing shift before an earlier-listed upcoming one, and opens the shifts on a tap', async () => {
+    const onTap = jest.fn();
+    await renderInApp(
+      <MyCurrentShiftWidget
+        myShiftsState={loaded([shift('upcoming', 'Later'), shift('ongoing', 'Now on')])}
+        onTap={onTap}
+      />,
+    );
+    expect(screen.getByTestId('my_current_shift')).toHaveTextContent(/Now on/);
+    expect(screen.getByText('In progress')).toBeTruthy();
+    expect(screen.getByTestId('my_shift_arrow')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('my_current_shift'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MyShiftsViewMobile', () => {
+  async function show(state: MyShiftsState, online = true) {
+    const onRefresh = jest.fn();
+    const view = await renderInApp(
+      <MyShiftsViewMobile
+        myShiftsState={state}
+        onRefresh={onRefresh}
+        networkConnectionCubit={{ state: { runtimeType: online ? 'connected' : 'disconnected' } }}
+      />,
+    );
+    return { ...view, onRefresh };
+  }
+
+  it('shows a spinner while loading and the message without a list', async () => {
+    await show(loading);
+    expect(screen.getByTestId('my_shifts_loading')).toBeTruthy();
+    screen.unmount();
+    await show(MyShiftsState.initial({ status: 'error' }));
+    expect(screen.getByTestId('my_shifts_empty')).toHaveTextContent('No upcoming shifts');
+  });
+
+  it('lists the shifts with their type icon and no tap action', async () => {
+    await show(loaded([shift('upcoming', 'A'), shift('upcoming', 'B')]));
+    expect(screen.getAllByTestId('my_shift')).toHaveLength(2);
+    expect(screen.getAllByTestId('my_shift_day')).toHaveLength(2);
+    expect(screen.queryByTestId('my_shift_arrow')).toBeNull();
+  });
+
+  it.each([
+    [true, 1, 'Data refreshed'],
+    [false, 0, 'Refresh failed. Please check your internet connection.'],
+  ])(
+    'pull-to-refresh while online (%s) loads %i time(s) and says so',
+    async (online, loads, message) => {
+      const { onRefresh, snackBars } = await show(loaded([]), online);
+      fireEvent(screen.getByTestId('my_shifts_list'), 'refresh');
+      expect(onRefresh).toHaveBeenCalledTimes(loads);
+      expect(snackBars).toEqual([message]);
+    },
+  );
+
+  it('loads from the app-bar button even offline', async () => {
+    const { onRefresh } = await show(loaded([]), false);
+    fireEvent.press(screen.getByTestId('my_shifts_refresh_button'));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});

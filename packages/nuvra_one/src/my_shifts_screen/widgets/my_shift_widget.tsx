@@ -1,0 +1,165 @@
+import { type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Card, Icon, Text } from 'react-native-paper';
+
+import { ShiftTypeColors, useThemeExtension, useTQTheme } from '@tq/tq_ui_kit';
+
+import { type MyShiftsState } from '../cubits/my_shifts_state';
+import { type MyShiftModel, MyShiftStatus, type MyShiftType } from '../models/my_shift_model';
+
+const typeIcons: Readonly<Record<MyShiftType, string>> = {
+  day: 'weather-sunny',
+  night: 'weather-night',
+  afternoon: 'weather-sunset',
+};
+
+/** One shift: its date on the type's colour, weekday and times, name, and whether it is under way. */
+export function MyShiftWidget(props: {
+  readonly shift: MyShiftModel;
+  readonly onTap?: () => void;
+  readonly testID?: string;
+}): ReactNode {
+  const theme = useTQTheme();
+  const scheme = theme.colorScheme;
+  const { t } = useTranslation();
+  const colors = useThemeExtension(ShiftTypeColors);
+  const { shift } = props;
+  const typeColor = colors.shiftTypeColor(shift.shiftType);
+  const bodyMedium = theme.textTheme.bodyMedium;
+  return (
+    <Pressable
+      testID={props.testID ?? 'my_shift'}
+      accessibilityRole={props.onTap ? 'button' : undefined}
+      disabled={!props.onTap}
+      onPress={props.onTap}
+      style={[styles.row, { backgroundColor: scheme.surface }]}
+    >
+      <View style={[styles.date, { backgroundColor: typeColor }]}>
+        <Text style={[theme.textTheme.headlineSmall, { color: scheme.onPrimary }]}>
+          {shift.shiftDateNumber}
+        </Text>
+        <Text
+          style={[
+            bodyMedium,
+            { color: scheme.onPrimary, fontWeight: bolder(bodyMedium.fontWeight) },
+          ]}
+        >
+          {shift.shiftDateMonth}
+        </Text>
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.middle}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={bodyMedium}>
+          {`${shift.shiftWeekDay}, ${shift.shiftStartTime} - ${shift.shiftEndTime}`}
+        </Text>
+        {shift.shiftStatus === MyShiftStatus.ongoing ? (
+          <View
+            testID="my_shift_in_progress"
+            style={[styles.pill, { backgroundColor: scheme.tertiary ?? scheme.secondary }]}
+          >
+            <Text style={theme.textTheme.bodySmall}>{t('currently_in_progress')}</Text>
+          </View>
+        ) : null}
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[theme.textTheme.bodySmall, { color: scheme.tertiary }]}
+        >
+          {shift.shiftName ?? ''}
+        </Text>
+      </View>
+      <View
+        style={styles.end}
+        testID={props.onTap ? 'my_shift_arrow' : `my_shift_${shift.shiftType}`}
+      >
+        <Icon
+          source={props.onTap ? 'arrow-right' : typeIcons[shift.shiftType]}
+          size={20}
+          color={props.onTap ? scheme.primary : typeColor}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The home screen's current shift: the one under way, else the next one, else a line saying
+ * there is none. Tapping a shift opens the shifts screen.
+ */
+export function MyCurrentShiftWidget(props: {
+  readonly myShiftsState: MyShiftsState;
+  readonly onTap: () => void;
+}): ReactNode {
+  const { width } = useWindowDimensions();
+  const shifts = props.myShiftsState.myShifts;
+  const shift =
+    shifts?.find((s) => s.shiftStatus === MyShiftStatus.ongoing) ??
+    shifts?.find((s) => s.shiftStatus === MyShiftStatus.upcoming);
+  return (
+    <View style={[styles.centred, { width }]}>
+      {shift ? (
+        <MyShiftWidget testID="my_current_shift" shift={shift} onTap={props.onTap} />
+      ) : (
+        <NoUpcomingShiftsCard />
+      )}
+    </View>
+  );
+}
+
+function NoUpcomingShiftsCard(): ReactNode {
+  const theme = useTQTheme();
+  const scheme = theme.colorScheme;
+  const { t } = useTranslation();
+  return (
+    <Card
+      mode="contained"
+      testID="no_upcoming_shifts_card"
+      style={[styles.messageCard, { backgroundColor: theme.components.card.color }]}
+    >
+      <Text
+        style={[
+          theme.textTheme.bodyMedium,
+          styles.message,
+          { color: scheme.onTertiary ?? scheme.onSecondary },
+        ]}
+      >
+        {t('no_upcoming_shifts')}
+      </Text>
+    </Card>
+  );
+}
+
+/** Two steps of font weight up from a style's own weight. */
+function bolder(weight: string | number | undefined): '600' | '700' | '800' {
+  const base = Number(weight ?? 400);
+  if (base <= 400) return '600';
+  if (base <= 500) return '700';
+  return '800';
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 76,
+    borderRadius: 10,
+    marginVertical: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+    alignSelf: 'stretch',
+  },
+  date: { width: 76, height: 76, alignItems: 'center', justifyContent: 'center' },
+  gap: { width: 10 },
+  middle: { flex: 1, justifyContent: 'center' },
+  pill: { borderRadius: 15, paddingHorizontal: 5, alignSelf: 'flex-start' },
+  end: { paddingHorizontal: 15 },
+  centred: { alignItems: 'center', alignSelf: 'center' },
+  messageCard: { margin: 0, alignSelf: 'stretch' },
+  message: {
+    textAlign: 'left',
+    paddingLeft: 20,
+    paddingTop: 15,
+    paddingBottom: 15,
+    paddingRight: 10,
+  },
+});
