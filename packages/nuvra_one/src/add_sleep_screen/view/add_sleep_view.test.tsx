@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NEVER, Subject } from 'rxjs';
+
+import { AddSleepCubit } from '@tq/add_sleep';
+import { CloudConfigCubit } from '@tq/cloud_config';
+import { UserRepositoryException } from '@tq/repository_helpers';
+import { SleepCardDataState } from '@tq/sleep_card';
+import { HolderProvider, MemoryHydratedStorage } from '@tq/tq_bloc';
+import { ConnectionType, NetworkConnectionState } from '@tq/tq_network_connection';
+import { SleepPeriodsModel } from '@tq/user_repository';
+
+import { fakeServices } from '../../home_screen/testing/fake_services';
+import { renderInApp } from '../../home_screen/testing/render_app';
+import { AddSleepViewMobile } from './add_sleep_view';
+
+async function show(addManualSleep: () => Promise<void> = async () => {}) {
+  const cards = new Subject<SleepCardDataState>();
+  const cubit = new AddSleepCubit({
+    userRepository: { addManualSleep },
+    sessionBloc: { getAuthedUserId: () => 42 },
+    sleepCardDataCubit: { stream: cards, startRefreshSleepDataTimer: jest.fn() },
+    translate: (key) => `<${key}>`,
+  });
+  cubit.init();
+  const cloudConfig = new CloudConfigCubit({
+    applicationRepository: { fetchCloudConfig: async () => new Map() },
+    dataRefreshCubit: { onRefresh: () => NEVER },
+    areasCubit: { stream: NEVER },
+    networkConnectionCubit: {
+      state: NetworkConnectionState.connected({ connectionType: ConnectionType.wifi }),
+    },
+    storage: new MemoryHydratedStorage(),
+  });
+  const services = fakeServices();
+  const view = await renderInApp(
+    <HolderProvider type={CloudConfigCubit} value={cloudConfig}>
+      <HolderProvider type={AddSleepCubit} value={cubit}>
+        <AddSleepViewMobile services={services} />
+      </HolderProvider>
+    </HolderProvider>,
+  );
+  return { ...view, cubit, cards, services };
+}
+
+const save = () => act(async () => fireEvent.press(screen.getByTestId('add_sleep_save')));
+
+describe('AddSleepViewMobile', () => {
+  it('saves even with overlaps listed, then closes', async () => {
+    const addManualSleep = jest.fn(async () => {});
+    const { cubit, cards, services } = await show(addManualSleep);
+    const overlapping = new SleepPeriodsModel({
+      sleepSessionId: 5,
+      inBedStartTime: cubit.initialSleepStartTime.plus({ hours: 1 }),
+      inBedEndTime: cubit.initialSleepEndTime.minus({ hours: 1 }),
+      minutesSleeping: 240,
+    });
+    act(() =>
+      cards.next(
+        SleepCardDataState.success({ sleepPeriods: [overlapping], forecastSleepPeriods: [] }),
+      ),
+    );
+    expect(screen.getByTestId('overlapping_sleep_5')).toHaveTextContent(/4h 00m/);
+    expect(screen.getByTestId('add_sleep_message')).toHaveTextContent(
+      'The sleep graph will be created after saving.',
+    );
+    await save();
+    expect(addManualSleep).toHaveBeenCalledTimes(1);
+    expect(services.navigation.moves).toEqual(['pop']);
+  });
+
+  it('shows the form message in the error colour and does not save meanwhile', async () => {
+    const addManualSleep = jest.fn(async () => {});
+    const { cubit } = await show(addManualSleep);
+    act(() => cubit.updateSleepEndTime(cubit.state.sleepStartTime.plus({ minutes: 10 })));
+    expect(screen.getByTestId('add_sleep_message')).toHaveTextContent(
+      '<error_sleep_window_too_short>',
+    );
+    await save();
+    expect(addManualSleep).not.toHaveBeenCalled();
+  });
+
+  it('shows a spinner while saving and the failure in a snack bar', async () => {
+    let fail: (error: Error) => void = () => {};
+    const { snackBars, cards, services } = await show(
+      () => new Promise<void>((_resolve, reject) => (fail = reject)),
+    );
+    await save();
+    expect(screen.getByTestId('add_sleep_saving')).toBeTruthy();
+    await act(async () => fail(new UserRepositoryException('Server unavailable', 'http_503')));
+    expect(snackBars).toEqual(['Server unavailable']);
+    // A later state that still carries the failure shows it again.
+    const elsewhere = new SleepPeriodsModel({ sleepSessionId: 8 });
+    act(() =>
+      cards.next(
+        SleepCardDataState.success({ sleepPeriods: [elsewhere], forecastSleepPeriods: [] }),
+      ),
+    );
+    expect(snackBars).toEqual(['Server unavailable', 'Server unavailable']);
+    expect(screen.getByTestId('add_sleep_message')).toHaveTextContent('Server unavailable');
+    expect(services.navigation.moves).toEqual([]);
+  });
+});

@@ -1,0 +1,133 @@
+import { type ReactNode, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Card, Text } from 'react-native-paper';
+
+import {
+  AddDateType,
+  AddSleepCubit,
+  AddSleepDateButton,
+  AddSleepStatus,
+  AddSleepTimeButton,
+  AddTimeType,
+} from '@tq/add_sleep';
+import { TimeFormatUI } from '@tq/time_helpers';
+import { useHolder, useHolderState } from '@tq/tq_bloc';
+import { TQScreenTypeLayout, TqSleepBar, TQSnackBar, useTQTheme } from '@tq/tq_ui_kit';
+
+import { userTimeFormat } from '../../home_screen/models/holder_views';
+import {
+  type HomeScreensServices,
+  useHomeScreensServices,
+  useReadable,
+} from '../../home_screen/view/home_screens_services';
+import { OverlappingSleeps } from '../../home_screen/widgets/overlapping_sleeps';
+
+/** The add-sleep routes ("addSleep", "addSleepFromHistory"): a sleep entered by hand. */
+export function AddSleepView(): ReactNode {
+  const services = useHomeScreensServices();
+  return <TQScreenTypeLayout mobile={<AddSleepViewMobile services={services} />} />;
+}
+
+/**
+ * The start and end of a sleep entered by hand, what stands against saving it, the recorded
+ * sleeps it overlaps, and Save; the screen closes once the sleep is saved.
+ */
+export function AddSleepViewMobile(props: {
+  readonly services: Pick<HomeScreensServices, 'personalStatsCubit' | 'navigation'>;
+}): ReactNode {
+  const cubit = useHolder(AddSleepCubit);
+  const state = useHolderState(cubit);
+  const personalStats = useReadable(props.services.personalStatsCubit);
+  const theme = useTQTheme();
+  const scheme = theme.colorScheme;
+  const { t } = useTranslation();
+  const navigation = props.services.navigation;
+  const timeFormat = userTimeFormat(personalStats) ?? TimeFormatUI.t12Hour;
+  const valid = state.errorMessage === '';
+
+  useEffect(() => {
+    const subscription = cubit.stream.subscribe((next) => {
+      if (next.status === AddSleepStatus.error) TQSnackBar.showSnackBar(next.errorMessage);
+      else if (next.status === AddSleepStatus.success) navigation.pop();
+    });
+    return () => subscription.unsubscribe();
+  }, [cubit, navigation]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: scheme.background }]}>
+      <Appbar.Header style={{ backgroundColor: scheme.background }}>
+        <Appbar.BackAction testID="add_sleep_back" onPress={() => navigation.pop()} />
+        <Appbar.Content title={t('add_sleep')} />
+        <Button
+          testID="add_sleep_save"
+          accessibilityLabel="addSleepSaveButton"
+          mode="text"
+          onPress={() => {
+            if (valid && cubit.state.status !== AddSleepStatus.loading) void cubit.addSleep();
+          }}
+        >
+          {state.status === AddSleepStatus.loading ? (
+            <ActivityIndicator testID="add_sleep_saving" size={16} color={scheme.primary} />
+          ) : (
+            <Text
+              style={[
+                theme.textTheme.titleLarge,
+                { color: valid ? scheme.primary : (scheme.onTertiary ?? scheme.onSecondary) },
+              ]}
+            >
+              {t('save')}
+            </Text>
+          )}
+        </Button>
+      </Appbar.Header>
+      <ScrollView>
+        <View style={styles.gap10} />
+        <Card
+          mode="contained"
+          style={[styles.card, { backgroundColor: theme.components.card.color }]}
+        >
+          <TqSleepBar
+            startTime={<AddSleepTimeButton type={AddTimeType.start} timeFormat={timeFormat} />}
+            startDate={
+              <AddSleepDateButton
+                type={AddDateType.start}
+                referenceDate={cubit.initialSleepStartTime}
+              />
+            }
+            endTime={<AddSleepTimeButton type={AddTimeType.end} timeFormat={timeFormat} />}
+            endDate={
+              <AddSleepDateButton
+                type={AddDateType.end}
+                referenceDate={cubit.initialSleepEndTime}
+              />
+            }
+          />
+        </Card>
+        <View style={styles.margin}>
+          <Text
+            testID="add_sleep_message"
+            style={[theme.textTheme.bodyMedium, valid ? null : { color: scheme.error }]}
+          >
+            {valid ? t('sleep_graph_will_be_created') : state.errorMessage}
+          </Text>
+        </View>
+        <View style={styles.gap30} />
+        <OverlappingSleeps
+          sleeps={state.overlappingSleepPeriods}
+          timeFormat={timeFormat}
+          durationColor={scheme.onBackground}
+          gap={10}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  card: { padding: 8 },
+  margin: { marginHorizontal: 16 },
+  gap10: { height: 10 },
+  gap30: { height: 30 },
+});

@@ -1,0 +1,181 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
+
+import { type SleepPickers, SleepPickersProvider } from '@tq/add_sleep';
+import { SleepCardDataState } from '@tq/sleep_card';
+import { SleepDataProvider, SleepPeriodsModel } from '@tq/user_repository';
+
+import { fakeServices } from '../../home_screen/testing/fake_services';
+import { renderInApp } from '../../home_screen/testing/render_app';
+import { EditSleepCubit } from '../cubits/edit_sleep_cubit';
+import { EditSleepViewMobile } from './edit_sleep_view';
+
+const now = DateTime.local(2026, 3, 7, 12, 0);
+const recorded = (provider: SleepDataProvider = SleepDataProvider.dodozurur) =>
+  new SleepPeriodsModel({
+    sleepSessionId: 3,
+    provider,
+    sleepStartTime: DateTime.local(2026, 3, 6, 23, 10),
+    sleepEndTime: DateTime.local(2026, 3, 7, 6, 40),
+  });
+
+async function show(
+  options: {
+    answer?: number;
+    select?: SleepPeriodsModel | null;
+    pickers?: Partial<SleepPickers>;
+  } = {},
+) {
+  const services = fakeServices();
+  const repository = {
+    updateUserSleepPeriods: jest.fn(async (..._args: unknown[]) => options.answer ?? 201),
+    updateUserManualSleepPeriods: jest.fn(async (..._args: unknown[]) => options.answer ?? 200),
+    deleteUserSleepPeriods: jest.fn(async (..._args: unknown[]) => options.answer ?? 201),
+  };
+  const cubit = new EditSleepCubit({
+    userRepository: repository,
+    sessionBloc: services.sessionBloc,
+    sleepCardDataCubit: services.sleepCardDataCubit,
+    translate: (key) => key,
+    showSnackBar: () => {},
+  });
+  services.sleepCardDataCubit.set(
+    SleepCardDataState.success({ sleepPeriods: [], forecastSleepPeriods: [] }),
+  );
+  const sleep = options.select === undefined ? recorded() : options.select;
+  if (sleep) cubit.selectSleep(sleep, 1000, 't24Hour');
+  const pickers: SleepPickers = {
+    pickDate: jest.fn(async () => undefined),
+    pickTime: jest.fn(async () => undefined),
+    ...options.pickers,
+  };
+  const view = await renderInApp(
+    <SleepPickersProvider pickers={pickers}>
+      <EditSleepViewMobile services={{ ...services, editSleepCubit: cubit }} />
+    </SleepPickersProvider>,
+  );
+  return { ...view, services, cubit, repository, pickers };
+}
+
+const save = () => act(async () => fireEvent.press(screen.getByTestId('edit_sleep_save')));
+
+beforeEach(() =>
+  jest.useFakeTimers({ now: now.toMillis(), doNotFake: ['nextTick', 'setImmediate'] }),
+);
+afterEach(() => jest.useRealTimers());
+
+describe('EditSleepViewMobile saving', () => {
+  it.each([
+    ['unchanged', (_c: EditSleepCubit) => {}],
+    [
+      'with a validation message',
+      (c: EditSleepCubit) => c.updateSleepStartTime(DateTime.local(2026, 3, 7, 6, 30)),
+    ],
+  ])('does nothing while %s', async (_name, change) => {
+    const { cubit, repository, services } = await show();
+    act(() => change(cubit));
+    await save();
+    expect(repository.updateUserSleepPeriods).not.toHaveBeenCalled();
+    expect(services.navigation.moves).toEqual([]);
+  });
+
+  it('corrects a recorded sleep: the cards reload in 15 s, then home', async () => {
+    const { cubit, repository, services } = await show();
+    act(() => cubit.updateSleepStartTime(DateTime.local(2026, 3, 6, 22, 40)));
+    expect(screen.getByTestId('edit_sleep_message')).toHaveTextContent(
+      'The sleep graph will be updated after saving.',
+    );
+    await save();
+    expect(repository.updateUserSleepPeriods).toHaveBeenCalledTimes(1);
+    expect(services.sleepCardDataCubit.startRefreshSleepDataTimer).toHaveBeenCalled();
+    expect(services.sleepCardDataCubit.refreshSleepData).not.toHaveBeenCalled();
+    expect(services.nuvraScoreCurveCubit.startRefreshScoreTimer).toHaveBeenCalled();
+    expect(services.fatigueAlertsCubit.startRefreshFatigueAlertTimer).toHaveBeenCalled();
+    expect(services.navigation.moves).toEqual(['go /']);
+  });
+
+  it('moves a manual sleep in place: the cards reload at once', async () => {
+    const { cubit, repository, services } = await show({
+      select: recorded(SleepDataProvider.manual),
+    });
+    act(() => cubit.updateSleepEndTime(DateTime.local(2026, 3, 7, 7, 0)));
+    await save();
+    expect(repository.updateUserManualSleepPeriods).toHaveBeenCalledTimes(1);
+    expect(services.sleepCardDataCubit.refreshSleepData).toHaveBeenCalled();
+    expect(services.navigation.moves).toEqual(['go /']);
+  });
+
+  it.each([
+    ['a recorded sleep answered 200', SleepDataProvider.garmin, 200],
+    ['a manual sleep answered 201', SleepDataProvider.manual, 201],
+  ])('stays and says so when %s', async (_name, provider, answer) => {
+    const { cubit, services, snackBars } = await show({ select: recorded(provider), answer });
+    act(() => cubit.updateSleepEndTime(DateTime.local(2026, 3, 7, 7, 0)));
+    await save();
+    expect(snackBars).toEqual(['The sleep could not be saved. Please try again.']);
+    expect(services.navigation.moves).toEqual([]);
+  });
+});
+
+describe('EditSleepViewMobile deleting', () => {
+  const openDelete = () =>
+    act(async () => fireEvent.press(screen.getByTestId('edit_sleep_delete')));
+
+  it('deletes nothing when the dialog is dismissed', async () => {
+    const { repository } = await show();
+    await openDelete();
+    expect(screen.getByText('Delete this sleep?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('tq_dialog-backdrop')));
+    expect(repository.deleteUserSleepPeriods).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [201, ['go /'], []],
+    [500, [], ['The sleep could not be deleted. Please try again.']],
+  ])('after a confirmation answered %i', async (answer, moves, messages) => {
+    const { repository, services, snackBars } = await show({ answer });
+    await openDelete();
+    await act(async () => fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton')));
+    expect(repository.deleteUserSleepPeriods).toHaveBeenCalledTimes(1);
+    expect(services.navigation.moves).toEqual(moves);
+    expect(snackBars).toEqual(messages);
+    expect(services.sleepCardDataCubit.refreshSleepData).toHaveBeenCalledTimes(moves.length);
+  });
+
+  it('without a chosen sleep shows 1970 placeholders and a confirmed delete fails', async () => {
+    const { snackBars } = await show({ select: null });
+    expect(screen.getByTestId('edit_sleep_start_date')).toHaveTextContent('Jan 1');
+    expect(screen.getByTestId('edit_sleep_saving')).toBeTruthy();
+    await openDelete();
+    await act(async () => fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton')));
+    expect(snackBars).toEqual(['The sleep could not be deleted. Please try again.']);
+  });
+});
+
+describe('EditSleepViewMobile pickers', () => {
+  it('offers start dates from the day before to the day after the sleep start, not after today', async () => {
+    const pickDate = jest.fn(async () => DateTime.local(2026, 3, 5));
+    const { cubit, pickers } = await show({ pickers: { pickDate } });
+    await act(async () => fireEvent.press(screen.getByTestId('edit_sleep_start_date')));
+    const options = (pickers.pickDate as jest.Mock).mock.calls[0][0];
+    expect([options.first.toISODate(), options.last.toISODate()]).toEqual([
+      '2026-03-05',
+      '2026-03-07',
+    ]);
+    const state = cubit.state;
+    if (state.runtimeType !== 'success') throw new Error('no form');
+    expect(state.newSleepStartTime.toLocal().toISO()).toBe(
+      DateTime.local(2026, 3, 5, 23, 10).toISO(),
+    );
+  });
+
+  it('sets the picked hour and minute of the wake time', async () => {
+    const pickTime = jest.fn(async () => ({ hour: 7, minute: 15 }));
+    const { cubit } = await show({ pickers: { pickTime } });
+    await act(async () => fireEvent.press(screen.getByTestId('edit_sleep_end_time')));
+    const state = cubit.state;
+    if (state.runtimeType !== 'success') throw new Error('no form');
+    expect(state.newSleepEndTime.toMillis()).toBe(DateTime.local(2026, 3, 7, 7, 15).toMillis());
+    expect(screen.getByTestId('edit_sleep_end_time')).toHaveTextContent('07:15');
+  });
+});

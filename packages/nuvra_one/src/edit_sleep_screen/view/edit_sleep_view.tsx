@@ -1,0 +1,217 @@
+import { type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Card, Icon, Text } from 'react-native-paper';
+
+import { TimeFormatUI } from '@tq/time_helpers';
+import {
+  TqDialogAction,
+  TqDialogs,
+  TQScreenTypeLayout,
+  TqSleepBar,
+  TQSnackBar,
+  useTQTheme,
+  useTqNavigator,
+} from '@tq/tq_ui_kit';
+import { SleepDataProvider } from '@tq/user_repository';
+
+import { kZeroEpochTime } from '../../home_screen/models/sleep_rules';
+import {
+  type HomeScreensServices,
+  useHomeScreensServices,
+  useReadable,
+} from '../../home_screen/view/home_screens_services';
+import { OverlappingSleeps } from '../../home_screen/widgets/overlapping_sleeps';
+import { SleepGraphLineChart } from '../../home_screen/widgets/sleep_graph_line_chart';
+import { EditType, ErrorType } from '../cubits/edit_sleep_state';
+import { EditDateButton, EditTimeButton } from '../widgets/edit_sleep_buttons';
+
+/** The edit-sleep routes ("editSleep", "editSleepFromHistory"): the form of the chosen sleep. */
+export function EditSleepView(): ReactNode {
+  const services = useHomeScreensServices();
+  return <TQScreenTypeLayout mobile={<EditSleepViewMobile services={services} />} />;
+}
+
+type EditServices = Pick<
+  HomeScreensServices,
+  | 'editSleepCubit'
+  | 'sleepCardDataCubit'
+  | 'nuvraScoreCurveCubit'
+  | 'fatigueAlertsCubit'
+  | 'navigation'
+>;
+
+/**
+ * Moves the start and end of the sleep a card chose, shows its graph and the recorded sleeps the
+ * new interval overlaps, saves the change or deletes the sleep after a confirmation.
+ */
+export function EditSleepViewMobile(props: { readonly services: EditServices }): ReactNode {
+  const { services } = props;
+  const cubit = services.editSleepCubit;
+  const state = useReadable(cubit);
+  const theme = useTQTheme();
+  const scheme = theme.colorScheme;
+  const navigator = useTqNavigator();
+  const { t } = useTranslation();
+
+  const form = state.runtimeType === 'success' ? state : undefined;
+  const sleep = form?.selectedSleepPeriodsModel;
+  const start = sleep ? (sleep.sleepStartTime ?? kZeroEpochTime) : kZeroEpochTime;
+  const end = sleep ? (sleep.sleepEndTime ?? kZeroEpochTime) : kZeroEpochTime;
+  const timeFormat = form?.timeFormat ?? TimeFormatUI.t12Hour;
+  const saveable = form !== undefined && form.edited && form.errorType === ErrorType.none;
+
+  /** The other screens see the change: the cards now or in 15 s, the curve and the alerts in 15 s. */
+  const afterChange = async (cardsNow: boolean) => {
+    if (cardsNow) await services.sleepCardDataCubit.refreshSleepData();
+    else services.sleepCardDataCubit.startRefreshSleepDataTimer();
+    services.nuvraScoreCurveCubit.startRefreshScoreTimer();
+    services.fatigueAlertsCubit.startRefreshFatigueAlertTimer();
+    services.navigation.go('/');
+  };
+
+  const save = async () => {
+    const current = cubit.state;
+    if (current.runtimeType !== 'success' || current.submitInProgress) return;
+    if (!current.edited || current.errorType !== ErrorType.none) return;
+    if (current.selectedSleepPeriodsModel.provider === SleepDataProvider.manual) {
+      if ((await cubit.updateManualSleep()) === 200) await afterChange(true);
+      else TQSnackBar.showSnackBar(t('edit_sleep_failed'));
+    } else if ((await cubit.updateActualSleep()) === 201) {
+      await afterChange(false);
+    } else {
+      TQSnackBar.showSnackBar(t('edit_sleep_failed'));
+    }
+  };
+
+  const confirmDelete = async () => {
+    const answer = await TqDialogs.cancelConfirmDialog(navigator, {
+      title: t('delete_this_sleep'),
+      content: <Text style={theme.textTheme.bodyMedium}>{t('this_action_is_irreversible')}</Text>,
+      leftButtonText: t('cancel').toUpperCase(),
+      leftButtonColor: scheme.onSurface,
+      rightButtonText: t('delete').toUpperCase(),
+      rightButtonColor: scheme.error,
+    });
+    if (answer === TqDialogAction.cancel) return;
+    if ((await cubit.deleteSleep()) === 201) await afterChange(true);
+    else TQSnackBar.showSnackBar(t('delete_sleep_failed'));
+  };
+
+  let message: ReactNode = null;
+  if (form) {
+    message =
+      form.edited && form.errorType === ErrorType.none ? (
+        <Text testID="edit_sleep_message" style={theme.textTheme.bodyMedium}>
+          {t('sleep_graph_will_be_updated')}
+        </Text>
+      ) : (
+        <Text
+          testID="edit_sleep_message"
+          style={[theme.textTheme.bodyMedium, { color: scheme.error }]}
+        >
+          {form.errorMessage}
+        </Text>
+      );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: scheme.background }]}>
+      <Appbar.Header style={{ backgroundColor: scheme.background }}>
+        <Appbar.BackAction testID="edit_sleep_back" onPress={() => services.navigation.pop()} />
+        <Appbar.Content title={t('edit_sleep')} />
+        <Button
+          testID="edit_sleep_save"
+          accessibilityLabel="editSleepSaveButton"
+          mode="text"
+          onPress={() => void save()}
+        >
+          {form === undefined || form.submitInProgress ? (
+            <ActivityIndicator testID="edit_sleep_saving" size={16} color={scheme.primary} />
+          ) : (
+            <Text
+              style={[
+                theme.textTheme.titleLarge,
+                { color: saveable ? scheme.primary : scheme.onSecondary },
+              ]}
+            >
+              {t('save')}
+            </Text>
+          )}
+        </Button>
+      </Appbar.Header>
+      <ScrollView>
+        <Card mode="contained" style={{ backgroundColor: theme.components.card.color }}>
+          <Pressable
+            testID="edit_sleep_delete"
+            accessibilityLabel="editSleepDeleteButton"
+            android_ripple={null}
+            style={styles.delete}
+            onPress={() => void confirmDelete()}
+          >
+            <Icon source="delete-outline" size={20} color={theme.components.icon.color} />
+            <View style={styles.gap10} />
+            <Text style={theme.textTheme.bodyMedium}>{t('delete')}</Text>
+          </Pressable>
+          <View style={styles.graph}>
+            {sleep ? (
+              <SleepGraphLineChart
+                testID="edit_sleep_graph"
+                ranges={sleep.ranges ?? []}
+                actigraphy={sleep.actigraphy ?? []}
+                dataStartTime={sleep.dataStartTime ?? kZeroEpochTime}
+                dataEndTime={sleep.dataEndTime ?? kZeroEpochTime}
+                maxYValue={form?.maxYValue ?? 1000}
+                labelIntervalMinutes={120}
+                isSmall={false}
+                timeFormat={timeFormat}
+                height={100}
+              />
+            ) : null}
+          </View>
+          <View style={styles.gap10} />
+          <TqSleepBar
+            startTime={
+              <EditTimeButton
+                cubit={cubit}
+                sleepTime={start}
+                timeFormat={timeFormat}
+                editType={EditType.start}
+              />
+            }
+            startDate={<EditDateButton cubit={cubit} sleepTime={start} editType={EditType.start} />}
+            endTime={
+              <EditTimeButton
+                cubit={cubit}
+                sleepTime={end}
+                timeFormat={timeFormat}
+                editType={EditType.end}
+              />
+            }
+            endDate={<EditDateButton cubit={cubit} sleepTime={end} editType={EditType.end} />}
+          />
+        </Card>
+        <View style={styles.gap20} />
+        <View style={styles.margin}>{message}</View>
+        <View style={styles.gap30} />
+        {form ? (
+          <OverlappingSleeps
+            sleeps={form.overlappingSleepPeriods}
+            timeFormat={timeFormat}
+            durationColor={scheme.onSurface}
+          />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  delete: { flexDirection: 'row', alignItems: 'center', padding: 12, alignSelf: 'flex-end' },
+  graph: { margin: 15, alignItems: 'center' },
+  margin: { marginHorizontal: 16 },
+  gap10: { width: 10, height: 10 },
+  gap20: { height: 20 },
+  gap30: { height: 30 },
+});
