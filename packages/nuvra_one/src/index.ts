@@ -12,3 +12,5 @@ export * from './settings_screen';
 export * from './third_party_integration_screen';
 export * from './timezone_screen';
 export * from './personal_goals_screen';
+export * from './add_sleep_screen';
+export * from './sleep_history_screen';

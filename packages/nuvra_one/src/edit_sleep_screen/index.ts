@@ -10,3 +10,5 @@ export {
   EditType,
   ErrorType,
 } from './cubits/edit_sleep_state';
+export { EditSleepView, EditSleepViewMobile } from './view/edit_sleep_view';
+export { EditDateButton, EditTimeButton } from './widgets/edit_sleep_buttons';

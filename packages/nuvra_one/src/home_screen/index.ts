@@ -34,3 +34,22 @@ export {
   sleepIntervalErrorKey,
   sleepWindowMinutes,
 } from './models/sleep_rules';
+export { type ScreenNavigation } from './models/screen_navigation';
+export {
+  type FinishedJob,
+  type HomeScreensServices,
+  HomeScreensProvider,
+  type NotificationsSettingsStateView,
+  useHomeScreensServices,
+  useReadable,
+} from './view/home_screens_services';
+export { HomeView, SleepConfirmationListener } from './view/home_view';
+export { HomeViewMobile } from './view/mobile/home_view_mobile';
+export { FatigueAlert, FatigueAlertsCard, getAlertRiskText } from './widgets/fatigue_alerts_card';
+export {
+  EmptySleepDailyDataChart,
+  SleepDailyDataChart,
+  SleepStadium,
+} from './widgets/sleep_daily_data_chart';
+export { SleepGraphLineChart } from './widgets/sleep_graph_line_chart';
+export { AddSleepButton, ManualSyncButton } from './widgets/sync_buttons';

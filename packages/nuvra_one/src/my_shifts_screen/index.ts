@@ -7,3 +7,5 @@ export {
   MyShiftStatus,
   MyShiftType,
 } from './models/my_shift_model';
+export { MyShiftsView, MyShiftsViewMobile } from './view/my_shifts_view';
+export { MyCurrentShiftWidget, MyShiftWidget } from './widgets/my_shift_widget';

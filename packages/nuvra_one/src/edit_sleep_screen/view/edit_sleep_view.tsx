@@ -22,7 +22,7 @@ import {
   useReadable,
 } from '../../home_screen/view/home_screens_services';
 import { OverlappingSleeps } from '../../home_screen/widgets/overlapping_sleeps';
-import { SleepGraphLineChart } from '../../home_screen/widgets/sleep_graph_line_chart';
+import { graphDataOf, SleepGraphLineChart } from '../../home_screen/widgets/sleep_graph_line_chart';
 import { EditType, ErrorType } from '../cubits/edit_sleep_state';
 import { EditDateButton, EditTimeButton } from '../widgets/edit_sleep_buttons';
 
@@ -157,10 +157,7 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
             {sleep ? (
               <SleepGraphLineChart
                 testID="edit_sleep_graph"
-                ranges={sleep.ranges ?? []}
-                actigraphy={sleep.actigraphy ?? []}
-                dataStartTime={sleep.dataStartTime ?? kZeroEpochTime}
-                dataEndTime={sleep.dataEndTime ?? kZeroEpochTime}
+                {...graphDataOf(sleep)}
                 maxYValue={form?.maxYValue ?? 1000}
                 labelIntervalMinutes={120}
                 isSmall={false}

@@ -45,11 +45,8 @@ export function EditTimeButton(
       initial: { hour: value.hour, minute: value.minute },
       use24HourFormat: props.timeFormat === TimeFormatUI.t24Hour,
     });
-    if (!mounted.current) return;
     const time = picked ?? { hour: value.hour, minute: value.minute };
-    const changed = value.set({ hour: time.hour, minute: time.minute }).toUTC();
-    if (isStart) props.cubit.updateSleepStartTime(changed);
-    else props.cubit.updateSleepEndTime(changed);
+    if (mounted.current) apply(props, value.set({ hour: time.hour, minute: time.minute }));
   };
 
   return (
@@ -91,12 +88,10 @@ export function EditDateButton(props: EditButtonProps): ReactNode {
       first: reference.minus({ days: 1 }),
       last: latest.toMillis() > now.toMillis() ? now : latest,
     });
-    if (!mounted.current) return;
     // The picked calendar day at the value's local time of day, whichever zone the value is in.
     const day = (picked ?? value).toLocal();
-    const changed = value.toLocal().set({ year: day.year, month: day.month, day: day.day }).toUTC();
-    if (isStart) props.cubit.updateSleepStartTime(changed);
-    else props.cubit.updateSleepEndTime(changed);
+    if (mounted.current)
+      apply(props, value.toLocal().set({ year: day.year, month: day.month, day: day.day }));
   };
 
   return (
@@ -144,6 +139,13 @@ function PlainLabel(props: { readonly testID: string; readonly text: string }): 
       </Text>
     </View>
   );
+}
+
+/** Hands a picked value to the form, as UTC, for the button's end of the sleep. */
+function apply(props: EditButtonProps, time: DateTime): void {
+  const utc = time.toUTC();
+  if (props.editType === EditType.start) props.cubit.updateSleepStartTime(utc);
+  else props.cubit.updateSleepEndTime(utc);
 }
 
 function isWrong(state: EditSleepState, isStart: boolean): boolean {

@@ -1,7 +1,7 @@
 import { type Observable } from 'rxjs';
 
 import { type TimeFormatUI } from '@tq/time_helpers';
-import { type AuthedUserModel } from '@tq/user_repository';
+import { type SessionStateView as UserDataSessionState } from '@tq/user_repository';
 
 /**
  * The members of other features' state holders that these screens and their holders read. The
@@ -15,13 +15,10 @@ export interface ReadableHolder<S> {
   readonly stream: Observable<S>;
 }
 
-/** A session state: the variant's name and, when authenticated, the user and how the session began. */
-export interface SessionStateView {
-  readonly runtimeType: string;
-  readonly user?: AuthedUserModel | null;
+/** A session state as the user-data holders read it, and how an authenticated session began. */
+export interface SessionStateView extends UserDataSessionState {
   /** signedIn, authenticatedLocally, userActivated or returnedToSettings (a name or a member). */
   readonly sessionAuthStatus?: unknown;
-  readonly isUserDataPending?: boolean | null;
 }
 
 export interface SessionHolderView extends ReadableHolder<SessionStateView> {

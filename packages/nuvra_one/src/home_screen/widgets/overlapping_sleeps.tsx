@@ -8,9 +8,9 @@ import { NuvraOneHelpers, type TimeFormatUI } from '@tq/time_helpers';
 import { type TQColor, useTQTheme } from '@tq/tq_ui_kit';
 import { type SleepPeriodsModel } from '@tq/user_repository';
 
-import { formatSleepDuration, kZeroEpochTime } from '../models/sleep_rules';
+import { formatSleepDuration } from '../models/sleep_rules';
 import { sleepCardMaxYValue } from './sleep_daily_data_chart';
-import { SleepGraphLineChart } from './sleep_graph_line_chart';
+import { graphDataOf, SleepGraphLineChart } from './sleep_graph_line_chart';
 
 /**
  * The warning that a sleep being entered overlaps recorded sleeps, with one small card per
@@ -47,10 +47,7 @@ export function OverlappingSleeps(props: {
               {formatSleepDuration(sleep.minutesSleeping)}
             </Text>
             <SleepGraphLineChart
-              ranges={sleep.ranges ?? []}
-              actigraphy={sleep.actigraphy ?? []}
-              dataStartTime={sleep.dataStartTime ?? kZeroEpochTime}
-              dataEndTime={sleep.dataEndTime ?? kZeroEpochTime}
+              {...graphDataOf(sleep)}
               maxYValue={sleepCardMaxYValue}
               labelIntervalMinutes={120}
               isSmall

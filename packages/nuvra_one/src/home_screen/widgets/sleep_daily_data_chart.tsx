@@ -13,7 +13,7 @@ import { type SessionStateView } from '../models/holder_views';
 import { type ScreenNavigation } from '../models/screen_navigation';
 import { canEditSleep, providerKey, timeZoneMarker } from '../models/sleep_card_rules';
 import { formatSleepDuration, kZeroEpochTime } from '../models/sleep_rules';
-import { SleepGraphLineChart } from './sleep_graph_line_chart';
+import { graphDataOf, SleepGraphLineChart } from './sleep_graph_line_chart';
 
 /** The graph's top value on the sleep cards, the overlap lists and the edit form. */
 export const sleepCardMaxYValue = 1000;
@@ -82,10 +82,7 @@ export function SleepDailyDataChart(props: SleepDailyDataChartProps): ReactNode 
   const graph = (isSmall: boolean, height: number) => (
     <SleepGraphLineChart
       testID={`sleep_card_${id}_graph_${isSmall ? 'small' : 'full'}`}
-      ranges={sleep.ranges ?? []}
-      actigraphy={sleep.actigraphy ?? []}
-      dataStartTime={sleep.dataStartTime ?? kZeroEpochTime}
-      dataEndTime={sleep.dataEndTime ?? kZeroEpochTime}
+      {...graphDataOf(sleep)}
       maxYValue={sleepCardMaxYValue}
       labelIntervalMinutes={120}
       isSmall={isSmall}

@@ -5,9 +5,20 @@ import Svg, { ClipPath, Defs, G, Line, Path, Rect, Text as SvgText } from 'react
 
 import { type TimeFormatUI } from '@tq/time_helpers';
 import { useTQTheme } from '@tq/tq_ui_kit';
-import { type SleepPeriodModel } from '@tq/user_repository';
+import { type SleepPeriodModel, type SleepPeriodsModel } from '@tq/user_repository';
 
 import { type GraphPoint, sleepGraphSeries } from '../models/sleep_graph_series';
+import { kZeroEpochTime } from '../models/sleep_rules';
+
+/** The graph's data of a sleep card: its ranges and counts over its data window. */
+export function graphDataOf(sleep: SleepPeriodsModel) {
+  return {
+    ranges: sleep.ranges ?? [],
+    actigraphy: sleep.actigraphy ?? [],
+    dataStartTime: sleep.dataStartTime ?? kZeroEpochTime,
+    dataEndTime: sleep.dataEndTime ?? kZeroEpochTime,
+  };
+}
 
 /** Room under the full graph for its time labels, and the gap between labels and axis. */
 const labelRoom = 22;

@@ -1,0 +1,83 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
+
+import { SleepCardDataState } from '@tq/sleep_card';
+import { SleepDataProvider, SleepDate, SleepPeriodsModel } from '@tq/user_repository';
+
+import { authenticated } from '../../home_screen/testing/fakes';
+import { fakeServices } from '../../home_screen/testing/fake_services';
+import { renderInApp } from '../../home_screen/testing/render_app';
+import { SleepHistoryMobileView } from './sleep_history_view';
+
+const sleep = (id: number, endHoursAgo: number) => {
+  const end = DateTime.now().minus({ hours: endHoursAgo });
+  return new SleepPeriodsModel({
+    sleepSessionId: id,
+    provider: SleepDataProvider.manual,
+    sleepDate: new SleepDate({ year: end.year, month: end.month, day: end.day }),
+    sleepStartTime: end.minus({ hours: 6 }),
+    sleepEndTime: end,
+  });
+};
+
+async function show(cards: SleepCardDataState) {
+  const services = fakeServices();
+  services.usersCubit.set({
+    runtimeType: 'success',
+    pairableUsers: [{ user: { id: 42 }, sleepTrackingType: 'Manual' }],
+  });
+  const onSelectSleep = jest.fn();
+  await renderInApp(
+    <SleepHistoryMobileView
+      onAddSleep={services.addSleepCubit.init}
+      sleepCardDataState={cards}
+      networkConnectionState={{ runtimeType: 'connected' }}
+      onSelectSleep={onSelectSleep}
+      personalStatsState={{ personalStatsModel: null }}
+      sessionState={authenticated()}
+      usersState={services.usersCubit.state}
+      services={services}
+    />,
+  );
+  return { services, onSelectSleep };
+}
+
+const success = (sleepPeriods: SleepPeriodsModel[]) =>
+  SleepCardDataState.success({ sleepPeriods, forecastSleepPeriods: [] });
+
+describe('SleepHistoryMobileView', () => {
+  it.each([
+    ['no sleeps', success([])],
+    ['only a sleep still under way', success([sleep(1, -1)])],
+    ['the cards still loading', SleepCardDataState.loading()],
+  ])('says no sleeps were recorded in the last 7 days with %s', async (_name, cards) => {
+    await show(cards);
+    expect(screen.getByTestId('sleep_history_empty')).toHaveTextContent(
+      'No sleeps recorded in the last 7 days',
+    );
+  });
+
+  it.each([
+    ['one recorded sleep opens expanded', [sleep(1, 2)], true],
+    ['two or more start collapsed', [sleep(1, 30), sleep(2, 2)], false],
+  ])('%s', async (_name, sleeps, expanded) => {
+    await show(success(sleeps));
+    expect(screen.getAllByTestId(/^sleep_card_\d+_expanded$/)).toHaveLength(sleeps.length);
+    // The face in front is the one whose layer takes touches.
+    const front = screen
+      .getAllByTestId(/^sleep_card_\d+_(expanded|collapsed)$/)
+      .filter((node) => node.parent?.props.pointerEvents === 'auto');
+    expect(
+      front.every((node) => node.props.testID.endsWith(expanded ? '_expanded' : '_collapsed')),
+    ).toBe(true);
+  });
+
+  it('opens the add-sleep and edit-sleep screens above the history', async () => {
+    const { services, onSelectSleep } = await show(success([sleep(1, 2)]));
+    fireEvent.press(screen.getByTestId('add_sleep_button'));
+    fireEvent.press(screen.getAllByTestId('sleep_card_1_edit')[1]);
+    expect(services.addSleepCubit.init).toHaveBeenCalled();
+    expect(onSelectSleep).toHaveBeenCalled();
+    expect(services.navigation.moves).toEqual(['addSleepFromHistory', 'editSleepFromHistory']);
+  });
+});

@@ -1,0 +1,166 @@
+import { DateTime } from 'luxon';
+import { type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, Icon, ProgressBar, Text } from 'react-native-paper';
+
+import { type SleepCardDataState } from '@tq/sleep_card';
+import { TimeFormatUI } from '@tq/time_helpers';
+import { positional } from '@tq/tq_translations';
+import { TQScreenTypeLayout, useTQTheme } from '@tq/tq_ui_kit';
+
+import {
+  type NetworkStateView,
+  type PersonalStatsStateView,
+  type SessionStateView,
+  userTimeFormat,
+} from '../../home_screen/models/holder_views';
+import { phoneOffsetHours } from '../../home_screen/models/sleep_card_rules';
+import {
+  type HomeScreensServices,
+  useHomeScreensServices,
+  useReadable,
+  type UsersStateView,
+} from '../../home_screen/view/home_screens_services';
+import { SleepDailyDataChart } from '../../home_screen/widgets/sleep_daily_data_chart';
+import { AddSleepButton } from '../../home_screen/widgets/sync_buttons';
+import { sleepHistoryEntries } from '../models/sleep_history_entries';
+
+/** The sleep history route ("sleepHistory"): every recorded sleep that has ended. */
+export function SleepHistoryView(): ReactNode {
+  const services = useHomeScreensServices();
+  const sessionState = useReadable(services.sessionBloc);
+  const personalStatsState = useReadable(services.personalStatsCubit);
+  const sleepCardDataState = useReadable(services.sleepCardDataCubit);
+  const networkConnectionState = useReadable(services.networkConnectionCubit);
+  const usersState = useReadable(services.usersCubit);
+  return (
+    <TQScreenTypeLayout
+      mobile={
+        <SleepHistoryMobileView
+          onAddSleep={() => services.addSleepCubit.init()}
+          sleepCardDataState={sleepCardDataState}
+          networkConnectionState={networkConnectionState}
+          onSelectSleep={(sleep, max, format) =>
+            services.editSleepCubit.selectSleep(sleep, max, format)
+          }
+          personalStatsState={personalStatsState}
+          sessionState={sessionState}
+          usersState={usersState}
+          services={services}
+        />
+      }
+    />
+  );
+}
+
+/** The recorded sleeps newest first under date headers, with the add-sleep button above. */
+export function SleepHistoryMobileView(props: {
+  readonly onAddSleep: () => void;
+  readonly sleepCardDataState: SleepCardDataState;
+  readonly networkConnectionState: NetworkStateView;
+  readonly onSelectSleep: Parameters<typeof SleepDailyDataChart>[0]['onSelectSleep'];
+  readonly personalStatsState: PersonalStatsStateView;
+  readonly sessionState: SessionStateView;
+  readonly usersState: UsersStateView;
+  readonly services: Pick<
+    HomeScreensServices,
+    'navigation' | 'usersCubit' | 'deviceUses24HourClock'
+  >;
+}): ReactNode {
+  const theme = useTQTheme();
+  const scheme = theme.colorScheme;
+  const { t } = useTranslation();
+  const cards = props.sleepCardDataState;
+  const entries = cards.runtimeType === 'success' ? sleepHistoryEntries(cards.sleepPeriods) : [];
+  const timeFormat =
+    userTimeFormat(props.personalStatsState) ??
+    (props.services.deviceUses24HourClock() ? TimeFormatUI.t24Hour : TimeFormatUI.t12Hour);
+  const isCollapsed = cards.runtimeType === 'success' && cards.sleepPeriods.length > 1;
+  const localOffsetHours = phoneOffsetHours(DateTime.local().offset);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: scheme.background }]}>
+      <Appbar.Header style={{ backgroundColor: scheme.background }}>
+        <Appbar.BackAction
+          testID="sleep_history_back"
+          onPress={() => props.services.navigation.pop()}
+        />
+        <Appbar.Content title={t('sleep_history')} />
+        <AddSleepButton
+          sessionState={props.sessionState}
+          networkConnectionState={props.networkConnectionState}
+          usersState={props.usersState}
+          onAddSleep={props.onAddSleep}
+          navigation={props.services.navigation}
+          iconSize={25}
+          isFromHistory
+        />
+      </Appbar.Header>
+      {cards.runtimeType === 'loading' ? (
+        <ProgressBar testID="sleep_history_loading" indeterminate color={scheme.primary} />
+      ) : null}
+      <View style={styles.body}>
+        {entries.length === 0 ? (
+          <SleepHistoryEmpty message={t('no_sleeps_recorded_last_x_days', positional('7'))} />
+        ) : (
+          <FlatList
+            testID="sleep_history_list"
+            data={entries}
+            keyExtractor={(entry) => entry.key}
+            renderItem={({ item }) =>
+              item.kind === 'header' ? (
+                <Text
+                  testID="sleep_history_date"
+                  style={[theme.textTheme.titleSmall, styles.header]}
+                >
+                  {item.text}
+                </Text>
+              ) : (
+                <View style={styles.sleep}>
+                  <SleepDailyDataChart
+                    sleepPeriod={item.sleep}
+                    isCollapsed={isCollapsed}
+                    localOffsetHours={localOffsetHours}
+                    userTimeZone={props.services.usersCubit.userTimeZone}
+                    onSelectSleep={props.onSelectSleep}
+                    timeFormat={timeFormat}
+                    isFromHistory
+                    sessionState={props.sessionState}
+                    navigation={props.services.navigation}
+                  />
+                </View>
+              )
+            }
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** Says that there is nothing to list, under a list icon in the middle of the screen. */
+export function SleepHistoryEmpty(props: { readonly message: string }): ReactNode {
+  const theme = useTQTheme();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.empty}>
+      <Icon source="format-list-bulleted" size={50} color={theme.colorScheme.onSurface} />
+      <Text
+        testID="sleep_history_empty"
+        style={[theme.textTheme.bodyMedium, styles.emptyText, { width: width * 0.75 }]}
+      >
+        {props.message}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: 16 },
+  header: { paddingLeft: 20, paddingTop: 20, paddingBottom: 10 },
+  sleep: { marginBottom: 10 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { textAlign: 'center' },
+});
