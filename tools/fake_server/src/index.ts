@@ -14,6 +14,7 @@ export {
   type PasswordReset,
   type RefreshToken,
   type World,
+  type WorldApplicationLog,
   type WorldArea,
   type WorldBand,
   type WorldBandSession,

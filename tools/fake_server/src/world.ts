@@ -297,6 +297,15 @@ export interface WorldShiftDefinition {
   readonly name: string;
 }
 
+/** One support upload: its text fields in the order sent and the log archive. */
+export interface WorldApplicationLog {
+  readonly userId: number;
+  readonly fields: ReadonlyArray<readonly [string, string]>;
+  readonly fileName: string;
+  readonly contentType: string;
+  readonly archive: Buffer;
+}
+
 /** A band of the NuvraScore as the server labels and colours it. */
 export interface WorldRiskLevel {
   label: string;
@@ -394,6 +403,8 @@ export interface World {
   fatigueAlertTypes: WorldFatigueAlertType[];
   /** Users who asked the band not to sound its scheduled alerts. */
   mutedAlertUserIds: number[];
+  /** Support requests with the app's logs, in arrival order. */
+  applicationLogs: WorldApplicationLog[];
   /** Makes issued tokens, reset tokens and PINs predictable. */
   serial: number;
 }
@@ -437,6 +448,7 @@ export function createWorld(overrides: Partial<World> = {}): World {
     riskLevels: copy.riskLevels,
     fatigueAlertTypes: copy.fatigueAlertTypes,
     mutedAlertUserIds: copy.mutedAlertUserIds,
+    applicationLogs: [],
     serial: 0,
     ...overrides,
   };
