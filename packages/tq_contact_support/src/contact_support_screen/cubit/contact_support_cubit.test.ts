@@ -1,0 +1,225 @@
+import { Subject } from 'rxjs';
+
+import { LifecycleState, TqLifecycleState } from '@tq/lifecycle';
+import { Cubit } from '@tq/tq_bloc';
+import { TqLogger } from '@tq/tq_logger';
+
+import { TQContactSupportConfig } from '../../common/tq_contact_support_config';
+import {
+  ContactSupportCubit,
+  type ContactSupportSessionView,
+  remoteLogsPauseMs,
+} from './contact_support_cubit';
+
+class FakeSession extends Cubit<ContactSupportSessionView> {
+  set(state: ContactSupportSessionView) {
+    this.emit(state);
+  }
+}
+
+const build = {
+  version: '2.4.0',
+  buildNumber: '7',
+  hardwareModel: 'Pixel 8',
+  hardwareId: 'hw-1',
+  osVersion: '14',
+};
+const requesting = (applicationLogsRequested: boolean): ContactSupportSessionView => ({
+  runtimeType: 'authenticated',
+  user: { applicationLogsRequested },
+});
+
+function setUp() {
+  const session = new FakeSession({ runtimeType: 'initial' });
+  const lifecycle = new Subject<LifecycleState>();
+  const upload = jest.fn(async (..._args: string[]) => {});
+  const getLogsPath = jest.fn(async (_dir: string) => '/cache/tq_app_logs_1.zip');
+  const deleteLogs = jest.fn(async (_path: string) => {});
+  const getBuildData = jest.fn(async () => build as typeof build | undefined);
+  const getToken = jest.fn(async () => 'token-1' as string | undefined);
+  const errors: string[] = [];
+  const config = new TQContactSupportConfig('en', { myAccountExpanded: '0' });
+  const cubit = new ContactSupportCubit({
+    authenticationRepository: { getToken },
+    buildDataRepository: { getBuildData },
+    contactSupportRepository: { uploadApplicationLogs: upload },
+    config,
+    fileLogger: { getLogsPath, deleteLogs },
+    temporaryDirectory: '/cache',
+    lifecycleCubit: { stream: lifecycle },
+    sessionBloc: session,
+    logger: new TqLogger('ContactSupportCubit', [], (level, message) => {
+      if (level === 'E') errors.push(message);
+    }),
+  });
+  cubit.init();
+  const statuses: string[] = [];
+  cubit.stream.subscribe((s) => statuses.push(s.status));
+  return {
+    cubit,
+    session,
+    lifecycle,
+    upload,
+    getLogsPath,
+    deleteLogs,
+    getBuildData,
+    getToken,
+    errors,
+    config,
+    statuses,
+  };
+}
+
+const flush = () => jest.advanceTimersByTimeAsync(0);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the form', () => {
+  it('starts pure with the config, and follows reason and message edits', () => {
+    const { cubit, config } = setUp();
+    expect(cubit.state.tqContactSupportConfig).toBe(config);
+    cubit.moreChanged('It beeps');
+    expect([cubit.state.status, cubit.state.more.value, cubit.state.more.isPure]).toEqual([
+      'pure',
+      'It beeps',
+      false,
+    ]);
+    cubit.reasonUpdated('Band will not sync');
+    cubit.moreChanged('');
+    expect([cubit.state.status, cubit.state.selectedReason, cubit.state.more.isPure]).toEqual([
+      'pure',
+      'Band will not sync',
+      true,
+    ]);
+    cubit.tryAgain();
+    expect(cubit.state.status).toBe('valid');
+  });
+
+  it('shows the form in its text form', () => {
+    expect(`${setUp().cubit.state}`).toMatch(
+      /^ContactSupportState\.initial\(status: pure, selectedReason: , more: MoreModel\(isPure: true, error: null\), tqContactSupportConfig: TQContactSupportConfig\(defaultLanguageCode: en, pathParameters: \{myAccountExpanded: 0\}\)\)$/,
+    );
+  });
+});
+
+describe('contactSupportFormSubmitted', () => {
+  it('zips, uploads with the form and the build facts, deletes the logs and resets the message', async () => {
+    const { cubit, upload, deleteLogs, getLogsPath, statuses } = setUp();
+    cubit.reasonUpdated('Band will not sync');
+    cubit.moreChanged('Since Monday');
+    statuses.length = 0;
+    await cubit.contactSupportFormSubmitted();
+    expect(getLogsPath).toHaveBeenCalledWith('/cache');
+    expect(upload).toHaveBeenCalledWith(
+      '/cache/tq_app_logs_1.zip',
+      '2.4.0',
+      'hw-1',
+      'Pixel 8',
+      '14',
+      'Band will not sync',
+      'Since Monday',
+      'token-1',
+    );
+    expect(deleteLogs).toHaveBeenCalledWith('/cache/tq_app_logs_1.zip');
+    expect(statuses).toEqual(['submissionInProgress', 'submissionSuccess', 'pure']);
+    expect([cubit.state.selectedReason, cubit.state.more.value]).toEqual([
+      'Band will not sync',
+      '',
+    ]);
+  });
+
+  it.each([
+    ['a refused upload', 'upload', 'Error sending logs'],
+    ['logs that cannot be deleted', 'delete', 'Error sending logs'],
+  ])('%s fails, keeps the reason and resets the message', async (_, failing, logged) => {
+    const context = setUp();
+    const fault = new Error('no');
+    if (failing === 'upload') context.upload.mockRejectedValue(fault);
+    else context.deleteLogs.mockRejectedValue(fault);
+    context.cubit.reasonUpdated('Other');
+    context.cubit.moreChanged('text');
+    context.statuses.length = 0;
+    await context.cubit.contactSupportFormSubmitted();
+    expect(context.statuses).toEqual(['submissionInProgress', 'submissionFailure', 'pure']);
+    expect([context.cubit.state.selectedReason, context.cubit.state.more.value]).toEqual([
+      'Other',
+      '',
+    ]);
+    expect(context.errors).toEqual([`${logged}: Error: no`]);
+  });
+
+  it.each([
+    ['the archive cannot be made', 'archive'],
+    ['no build record is stored', 'build'],
+  ])('stops with a failure when %s', async (_, failing) => {
+    const context = setUp();
+    if (failing === 'archive') context.getLogsPath.mockRejectedValue(new Error('ENOENT'));
+    else context.getBuildData.mockResolvedValue(undefined);
+    await context.cubit.contactSupportFormSubmitted();
+    expect(context.statuses).toEqual(['submissionInProgress', 'submissionFailure']);
+    expect(context.upload).not.toHaveBeenCalled();
+    expect(context.errors[0]).toMatch(/^Error uploading logs: /);
+  });
+
+  it('sends an empty bearer token when none is stored', async () => {
+    const { cubit, getToken, upload } = setUp();
+    getToken.mockResolvedValue(undefined);
+    await cubit.contactSupportFormSubmitted();
+    expect(upload.mock.calls[0][7]).toBe('');
+  });
+
+  it('runs one submission at a time', async () => {
+    const { cubit, upload } = setUp();
+    await Promise.all([cubit.contactSupportFormSubmitted(), cubit.contactSupportFormSubmitted()]);
+    expect(upload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('uploads the server asks for', () => {
+  it('run on an authenticated state with the request, then pause for 720 s after a success', async () => {
+    const { cubit, session, upload, statuses } = setUp();
+    session.set(requesting(true));
+    await flush();
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(upload.mock.calls[0].slice(5, 7)).toEqual(['', '']);
+    statuses.length = 0;
+    session.set({ ...requesting(true), user: { applicationLogsRequested: true } });
+    session.set(requesting(false));
+    session.set(requesting(true));
+    await jest.advanceTimersByTimeAsync(remoteLogsPauseMs - 1);
+    expect([upload.mock.calls.length, statuses]).toEqual([1, []]);
+    // A send from the screen is never paused.
+    await cubit.contactSupportFormSubmitted();
+    expect(upload).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(1);
+    session.set(requesting(false));
+    session.set(requesting(true));
+    await flush();
+    expect(upload).toHaveBeenCalledTimes(2);
+  });
+
+  it('try again on the next resume after a failed upload', async () => {
+    const { session, lifecycle, upload } = setUp();
+    upload.mockRejectedValueOnce(new Error('offline'));
+    session.set(requesting(true));
+    await flush();
+    lifecycle.next(LifecycleState.lifecycle({ appState: TqLifecycleState.paused }));
+    await flush();
+    expect(upload).toHaveBeenCalledTimes(1);
+    lifecycle.next(LifecycleState.lifecycle({ appState: TqLifecycleState.resumed }));
+    await flush();
+    expect(upload).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['signed out', { runtimeType: 'signedOut' }],
+    ['not requested', requesting(false)],
+    ['without a user', { runtimeType: 'authenticated', user: null }],
+  ])('never run while %s', async (_, state) => {
+    const { session, lifecycle, upload } = setUp();
+    session.set(state);
+    lifecycle.next(LifecycleState.lifecycle({ appState: TqLifecycleState.resumed }));
+    await flush();
+    expect(upload).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,122 @@
+import { unzipSync } from 'fflate';
+
+import { type FakeServer, issueTokens, startFakeServer } from '@tools/fake_server';
+import { failureOf, repositoryClients } from '@tools/repository_clients';
+import { DioClientRepository } from '@tq/dio_client_repository';
+import { EnvironmentRepository } from '@tq/environment_repository';
+import { MemoryKeyValueStore } from '@tq/key_value_store';
+import { MemoryFileSystem } from '@tq/tq_file_system';
+import { TqFileLogger, TqLogger } from '@tq/tq_logger';
+
+import {
+  ContactSupportRepository,
+  ContactSupportRepositoryException,
+} from './contact_support_repository';
+import { FetchMultipartClient } from './multipart_client';
+
+let server: FakeServer;
+beforeEach(async () => (server = await startFakeServer()));
+afterEach(() => server.close());
+
+const quiet = new TqLogger('TqFileLogger', [], () => {});
+
+async function setUp(options: { userId?: number } = { userId: 1 }) {
+  const fs = new MemoryFileSystem();
+  const fileLogger = new TqFileLogger('/support', fs, quiet);
+  const output = fileLogger.fileLogTree();
+  output.log({ level: 'I', tag: 'Test', message: 'a line worth sending', time: new Date() });
+  await fs.createDirectory('/cache');
+  const archive = await fileLogger.getLogsPath('/cache');
+  fileLogger.dispose();
+  const clients = await repositoryClients(server);
+  const repository = new ContactSupportRepository({
+    dioClientRepository: clients.dioClientRepository,
+    multipartClient: new FetchMultipartClient(fs),
+    sender: 'NUVRA_ONE',
+    language: 'es_ES',
+    appVersion: '2.4.0',
+  });
+  const token =
+    options.userId === undefined ? '' : issueTokens(server.world, options.userId).accessToken;
+  const upload = (issue = 'Band will not sync', message = 'Since Monday') =>
+    repository.uploadApplicationLogs(
+      archive,
+      '2.4.0',
+      'hw-1',
+      'Pixel 8',
+      '14',
+      issue,
+      message,
+      token,
+    );
+  return { fs, archive, upload };
+}
+
+describe('ContactSupportRepository.uploadApplicationLogs', () => {
+  it('posts the support fields in order and the zipped logs as one multipart form', async () => {
+    const { archive, upload } = await setUp();
+    await upload();
+    const [sent] = server.world.applicationLogs;
+    expect(sent.userId).toBe(1);
+    expect(sent.fields).toEqual([
+      ['support_issue', 'Band will not sync'],
+      ['support_message', 'Since Monday'],
+      ['application_version', '2.4.0'],
+      ['application_hardware_id', 'hw-1'],
+      ['application_hardware_model', 'Pixel 8'],
+      ['application_os_version', '14'],
+      ['sender', 'NUVRA_ONE'],
+      ['platform', 'ANDROID'],
+      ['language', 'es_ES'],
+      ['version', '2.4.0'],
+    ]);
+    expect(sent.fileName).toBe(archive.slice('/cache/'.length));
+    expect(sent.fileName).toMatch(/^tq_app_logs_.+\.zip$/);
+    expect(sent.contentType).toBe('application/zip');
+    const files = unzipSync(new Uint8Array(sent.archive));
+    expect(new TextDecoder().decode(files['logs/log_1.txt'])).toContain('a line worth sending');
+    // The upload goes past the REST client: no query parameters are appended.
+    const logged = server.requests.find((r) => r.path === '/api/v2/application_logs');
+    expect(logged?.query).toEqual([]);
+  });
+
+  it('sends empty support texts as empty fields', async () => {
+    const { upload } = await setUp();
+    await upload('', '');
+    expect(server.world.applicationLogs[0].fields.slice(0, 2)).toEqual([
+      ['support_issue', ''],
+      ['support_message', ''],
+    ]);
+  });
+
+  it.each([
+    ['no token', undefined, undefined, '401'],
+    ['a server fault', 1, { status: 503 }, '503'],
+  ])('fails with the status as code after %s', async (_, userId, fault, code) => {
+    const { upload } = await setUp({ userId });
+    if (fault) server.injectFault('POST /api/v2/application_logs', fault);
+    const error = await failureOf(upload());
+    expect(error).toBeInstanceOf(ContactSupportRepositoryException);
+    expect(error).toMatchObject({ code });
+    expect(server.world.applicationLogs).toEqual([]);
+  });
+
+  it('sends nothing while no client settings are stored', async () => {
+    const fs = new MemoryFileSystem();
+    const repository = new ContactSupportRepository({
+      dioClientRepository: new DioClientRepository({
+        store: new MemoryKeyValueStore(),
+        environmentRepository: new EnvironmentRepository({ store: new MemoryKeyValueStore() }),
+      }),
+      multipartClient: new FetchMultipartClient(fs),
+      sender: 'NUVRA_ONE',
+      language: 'en_US',
+      appVersion: '',
+    });
+    const error = await failureOf(
+      repository.uploadApplicationLogs('/cache/a.zip', '1', 'h', 'm', '14', '', '', 't'),
+    );
+    expect(error).toMatchObject({ code: 'no_http_client_settings' });
+    expect(server.requests).toEqual([]);
+  });
+});

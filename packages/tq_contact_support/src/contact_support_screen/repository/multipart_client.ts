@@ -1,0 +1,90 @@
+import type { FileSystem } from '@tq/tq_file_system';
+
+/** A multipart/form-data POST: text fields in order, then one file part read from `path`. */
+export interface MultipartUpload {
+  readonly url: string;
+  readonly fields: readonly (readonly [string, string])[];
+  readonly file: {
+    readonly field: string;
+    readonly fileName: string;
+    readonly contentType: string;
+    readonly path: string;
+  };
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+export interface MultipartResponse {
+  readonly status: number;
+  readonly reasonPhrase: string;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+/** The platform's plain HTTP client with multipart upload; no interceptor, no time limit. */
+export interface MultipartClient {
+  send(upload: MultipartUpload): Promise<MultipartResponse>;
+}
+
+type Fetch = typeof fetch;
+
+// Hop-by-hop headers belong to the platform's connection handling; fetch refuses to set them.
+const hopByHopHeaders = new Set(['connection', 'keep-alive']);
+
+function requestHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => !hopByHopHeaders.has(name.toLowerCase())),
+  );
+}
+
+async function answer(response: Response): Promise<MultipartResponse> {
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => (headers[name] = value));
+  // The body is not read: only the status says whether the logs arrived.
+  await response.body?.cancel();
+  return { status: response.status, reasonPhrase: response.statusText, headers };
+}
+
+/** Uploads with fetch and a Blob of the file's bytes (the web export, Node). */
+export class FetchMultipartClient implements MultipartClient {
+  constructor(
+    private readonly fileSystem: Pick<FileSystem, 'readBytes'>,
+    private readonly fetchFn: Fetch = fetch,
+  ) {}
+
+  async send(upload: MultipartUpload): Promise<MultipartResponse> {
+    const form = new FormData();
+    for (const [name, value] of upload.fields) form.append(name, value);
+    const bytes = await this.fileSystem.readBytes(upload.file.path);
+    const blob = new Blob([bytes as BlobPart], { type: upload.file.contentType });
+    form.append(upload.file.field, blob, upload.file.fileName);
+    const response = await this.fetchFn(upload.url, {
+      method: 'POST',
+      headers: requestHeaders(upload.headers),
+      body: form,
+    });
+    return answer(response);
+  }
+}
+
+/**
+ * Uploads with React Native's fetch, whose form data streams a file part from its address; the
+ * platform sends the file's length with it.
+ */
+export class ReactNativeMultipartClient implements MultipartClient {
+  constructor(private readonly fetchFn: Fetch = fetch) {}
+
+  async send(upload: MultipartUpload): Promise<MultipartResponse> {
+    const form = new FormData();
+    for (const [name, value] of upload.fields) form.append(name, value);
+    const uri = upload.file.path.startsWith('file://')
+      ? upload.file.path
+      : `file://${upload.file.path}`;
+    const part = { uri, name: upload.file.fileName, type: upload.file.contentType };
+    form.append(upload.file.field, part as unknown as Blob);
+    const response = await this.fetchFn(upload.url, {
+      method: 'POST',
+      headers: requestHeaders(upload.headers),
+      body: form,
+    });
+    return answer(response);
+  }
+}
