@@ -124,8 +124,7 @@ describe('held requests and their replay against the stand-in server', () => {
 
   it('rejects a push-token request on an expired token at once, and still refreshes', async () => {
     const stack = await signedIn(accessTokenLifetimeSeconds + 1);
-    server.injectFault('POST /oauth/token', { delayMs: 300, times: 1 });
-    const started = Date.now();
+    server.injectFault('POST /oauth/token', { delayMs: 1000, times: 1 });
     const outcome = await (
       await stack.client()
     )
@@ -134,9 +133,12 @@ describe('held requests and their replay against the stand-in server', () => {
         queryParameters: new Map([['token', 'push-token-1']]),
       })
       .catch((e: unknown) => e);
-    expect(Date.now() - started).toBeLessThan(250);
+    // Answered while the refresh is still on its way.
+    expect(stack.statusTypes()).not.toContain('authenticated');
     expect((outcome as HttpError).response?.statusCode).toBe(401);
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    for (let i = 0; i < 300 && stack.statusTypes().length < 2; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
     expect(stack.statusTypes()).toEqual(['refreshingToken', 'authenticated']);
     // The log names the address without its query, which carries the push token.
     expect(stack.logged.join('\n')).not.toContain('push-token-1');
