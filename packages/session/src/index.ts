@@ -11,7 +11,8 @@
  *   session.getAuthedUserId();   // the signed-in user's id, or undefined
  *
  * `UserCubit` holds the signed-in user's profile sections, prompts and risk data and saves the
- * sections the settings change.
+ * sections the settings change; `PersonalStatsCubit` is the personal statistics form on it;
+ * `UserSettingsCubit` keeps the per-user app settings in step with the server.
  */
 export {
   ExpoInAppBrowser,
@@ -50,3 +51,35 @@ export {
   PersonalStatsUIModel,
   WeightUIUnit,
 } from './personal_stats_cubit/personal_stats_ui_model';
+export {
+  backUpRetryDelayMs,
+  UserSettingsCubit,
+  type UserSettingsCubitOptions,
+} from './user_settings/user_settings_cubit';
+export {
+  ChipNuvraScoreDataSourceType,
+  ChipNuvraScoreFatigueType,
+  ChipSleepType,
+  ChipSyncType,
+  HomeTab,
+  NuvraOneSettingsModel,
+  NuvraSuperviseSettingsModel,
+  NuvraSyncSettingsModel,
+  parseNuvraOneSettingsFromString,
+  parseNuvraSuperviseSettingsFromString,
+  parseNuvraSyncSettingsFromString,
+  UserSettingsAttributesModel,
+  UserSettingsAttributesUIModel,
+  UserSettingsModel,
+  UserSettingsUIModel,
+} from './user_settings/user_settings_models';
+export {
+  UserSettingsRepository,
+  UserSettingsRepositoryException,
+  type UserSettingsRepositoryOptions,
+} from './user_settings/user_settings_repository';
+export {
+  UserSettingsState,
+  UserSettingsStatus,
+  type UserSettingsSuccess,
+} from './user_settings/user_settings_state';

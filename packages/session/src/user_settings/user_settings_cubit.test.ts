@@ -1,0 +1,307 @@
+import { DateTime } from 'luxon';
+
+import { startFakeServer, type FakeServer } from '@tools/fake_server';
+import { compareByValueEquality, TestHolder } from '@tools/holder_testing';
+import { repositoryClients } from '@tools/repository_clients';
+import { TQAppType } from '@tq/tq_app';
+import { MemoryHydratedStorage } from '@tq/tq_bloc';
+import { TqLogger } from '@tq/tq_logger';
+import { ConnectionType, NetworkConnectionState } from '@tq/tq_network_connection';
+import { UserModel } from '@tq/user_repository';
+
+import { SessionState } from '../session_bloc/session_state';
+import { signedInUser } from '../testing/session_fixtures';
+import { backUpRetryDelayMs, UserSettingsCubit } from './user_settings_cubit';
+import {
+  NuvraOneSettingsModel,
+  NuvraSuperviseSettingsModel,
+  NuvraSyncSettingsModel,
+  UserSettingsAttributesUIModel,
+  UserSettingsModel,
+  UserSettingsUIModel,
+} from './user_settings_models';
+import {
+  UserSettingsRepository,
+  UserSettingsRepositoryException,
+} from './user_settings_repository';
+import { UserSettingsState, type UserSettingsSuccess } from './user_settings_state';
+
+compareByValueEquality();
+
+const connected = NetworkConnectionState.connected({ connectionType: ConnectionType.wifi });
+const signedInAs = (id: number) =>
+  SessionState.authenticated({
+    user: signedInUser({ user: new UserModel({ id, uuid: `u-${id}` }) }),
+    sessionAuthStatus: 'signedIn',
+  });
+const dismissedAt = DateTime.utc(2026, 12, 21, 9, 30);
+
+/** Lets the repository's requests and the holder's reactions finish (real time, bounded). */
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 300 && !condition(); i++) await new Promise((r) => setTimeout(r, 10));
+}
+
+function holder(
+  repository: ConstructorParameters<typeof UserSettingsCubit>[0]['repository'],
+  options: { restored?: UserSettingsState; online?: boolean; session?: SessionState } = {},
+) {
+  const storage = new MemoryHydratedStorage();
+  if (options.restored) storage.write('UserSettingsCubit', JSON.stringify(options.restored));
+  const session = new TestHolder<SessionState>(options.session ?? SessionState.initial());
+  const network = new TestHolder<NetworkConnectionState>(
+    options.online === false ? NetworkConnectionState.disconnected() : connected,
+  );
+  const logged: string[] = [];
+  const cubit = new UserSettingsCubit({
+    repository,
+    sessionBloc: session,
+    appType: TQAppType.nuvraOne,
+    networkConnectionCubit: network,
+    storage,
+    logger: new TqLogger('UserSettingsCubit', [], (level, message) =>
+      logged.push(`${level} ${message}`),
+    ),
+  });
+  const statuses = () => (cubit.state as UserSettingsSuccess).status;
+  return { cubit, session, network, storage, logged, statuses };
+}
+
+describe('UserSettingsCubit against the stand-in server', () => {
+  let server: FakeServer;
+  const cubits: UserSettingsCubit[] = [];
+  beforeEach(async () => {
+    server = await startFakeServer();
+  });
+  afterEach(async () => {
+    await Promise.all(cubits.splice(0).map((c) => c.close()));
+    await server.close();
+  });
+
+  async function setUp(userId: number, options: Parameters<typeof holder>[1] = {}) {
+    const repository = new UserSettingsRepository(await repositoryClients(server, { userId }));
+    const t = holder(repository, options);
+    cubits.push(t.cubit);
+    return t;
+  }
+  const record = (userId: number) => server.world.userSettings.find((s) => s.userId === userId);
+
+  it('fetches the record into a new form when the session becomes authenticated', async () => {
+    const t = await setUp(1);
+    t.session.set(signedInAs(1));
+    await until(() => t.cubit.state.runtimeType === 'success');
+    expect(t.cubit.state).toEqual(
+      UserSettingsState.success({
+        status: 'fetched',
+        userSettings: new UserSettingsUIModel({
+          id: '401',
+          type: 'user_setting',
+          settingsEmpty: false,
+          attributes: new UserSettingsAttributesUIModel({
+            nuvraSuperviseSettings: new NuvraSuperviseSettingsModel({}),
+            nuvraOneSettings: new NuvraOneSettingsModel({}),
+            nuvraSyncSettings: new NuvraSyncSettingsModel({}),
+          }),
+        }),
+      }),
+    );
+  });
+
+  it('creates the record at the first write, then learns its id', async () => {
+    const t = await setUp(2, { session: signedInAs(2) });
+    await t.cubit.getUserSettings();
+    expect((t.cubit.state as UserSettingsSuccess).userSettings?.settingsEmpty).toBe(true);
+    t.cubit.setLowBatteryBannerDismissed(dismissedAt);
+    await until(() => t.statuses() === 'backedUp');
+    const created = record(2)!;
+    expect(JSON.parse(created.nuvraoneSettings!)).toEqual({
+      passwordExpiredDialogDismissed: null,
+      lowBatteryBannerDismissed: '2026-12-21T09:30:00.000Z',
+      npsSurveyBannerDismissed: null,
+    });
+    const state = t.cubit.state as UserSettingsSuccess;
+    expect([
+      state.lowBatteryBannerDismissed,
+      state.userSettings?.id,
+      state.userSettings?.settingsEmpty,
+    ]).toEqual([dismissedAt, String(created.id), false]);
+    expect(server.requests.map((r) => r.method)).toEqual(['GET', 'GET', 'POST', 'GET']);
+  });
+
+  it('updates an existing record and keeps the moments after a new sign-in only in the form', async () => {
+    const t = await setUp(1, { session: signedInAs(1) });
+    await t.cubit.getUserSettings();
+    t.cubit.setNpsSurveyBannerDismissed(dismissedAt);
+    await until(() => t.statuses() === 'backedUp');
+    expect(server.requests.at(-1)).toMatchObject({
+      method: 'PATCH',
+      path: '/api/v3/users/1/user_settings/401',
+    });
+    t.session.set(SessionState.signedOut());
+    await until(() => t.cubit.state.runtimeType === 'initial');
+    expect(JSON.parse(t.storage.read('UserSettingsCubit')!)).toEqual({ runtimeType: 'initial' });
+    t.session.set(signedInAs(1));
+    await until(() => t.cubit.state.runtimeType === 'success');
+    const state = t.cubit.state as UserSettingsSuccess;
+    expect(state.npsSurveyBannerDismissed).toBeNull();
+    expect(state.userSettings?.attributes?.nuvraOneSettings?.npsSurveyBannerDismissed).toEqual(
+      dismissedAt,
+    );
+  });
+
+  it('records no dismissal and sends nothing before the settings are known', async () => {
+    const t = await setUp(1, { session: signedInAs(1) });
+    t.cubit.setPasswordExpiredDialogDismissed(dismissedAt);
+    server.injectFault('GET /api/v3/users/:user_id/user_settings', { status: 500 });
+    await t.cubit.getUserSettings();
+    expect(t.cubit.state).toEqual(
+      UserSettingsState.failure({ message: 'Failed to get user settings' }),
+    );
+    t.cubit.setPasswordExpiredDialogDismissed(dismissedAt);
+    expect(server.requests.map((r) => r.method)).toEqual(['GET']);
+  });
+
+  it('waits for the connection offline and sends the waiting state when it is back', async () => {
+    const t = await setUp(1, { session: signedInAs(1), online: false });
+    await t.cubit.getUserSettings();
+    server.injectFault('GET /api/v3/users/:user_id/user_settings', { drop: true, times: 1 });
+    t.cubit.setLowBatteryBannerDismissed(dismissedAt);
+    await until(() => t.statuses() === 'waitingForConnection');
+    expect(t.logged.some((line) => line.startsWith('E Failed to send user settings '))).toBe(true);
+    t.network.set(connected);
+    await until(() => t.statuses() === 'backedUp');
+    expect(JSON.parse(record(1)!.nuvraoneSettings!).lowBatteryBannerDismissed).toBe(
+      '2026-12-21T09:30:00.000Z',
+    );
+  });
+
+  it.each([
+    ['the JSON null', 'null', new NuvraOneSettingsModel({})],
+    [
+      'moments in any zone',
+      '{"npsSurveyBannerDismissed":"2026-12-21T10:30:00+01:00"}',
+      new NuvraOneSettingsModel({
+        npsSurveyBannerDismissed: dismissedAt.plus({ hours: 0 }).set({ hour: 9 }),
+      }),
+    ],
+  ])('reads a settings text holding %s', async (_, text, expected) => {
+    record(1)!.nuvraoneSettings = text;
+    const t = await setUp(1, { session: signedInAs(1) });
+    await t.cubit.getUserSettings();
+    expect(
+      (t.cubit.state as UserSettingsSuccess).userSettings?.attributes?.nuvraOneSettings,
+    ).toEqual(expected);
+  });
+
+  it.each([
+    ['a list', '[1]'],
+    ['an unknown tab', '{"selectedTab":"alerts"}'],
+  ])('fails the fetch on a settings text holding %s', async (_, text) => {
+    record(1)!.nuvrasuperviseSettings = text;
+    const t = await setUp(1, { session: signedInAs(1) });
+    await t.cubit.getUserSettings();
+    expect(t.cubit.state).toEqual(
+      UserSettingsState.failure({ message: 'Failed to get user settings' }),
+    );
+  });
+
+  it('names the failed call and the client error in the repository exception', async () => {
+    const repository = new UserSettingsRepository(await repositoryClients(server, { userId: 1 }));
+    server.injectFault('GET /api/v3/users/:user_id/user_settings', { status: 503 });
+    await expect(repository.getUserSettings('1')).rejects.toEqual(
+      new UserSettingsRepositoryException(
+        'Failed to get user settings: [bad response] GET /api/v3/users/1/user_settings answered 503 Service Unavailable',
+      ),
+    );
+  });
+});
+
+describe('UserSettingsCubit retries', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const form = new UserSettingsUIModel({
+    id: '401',
+    settingsEmpty: false,
+    attributes: new UserSettingsAttributesUIModel({
+      nuvraOneSettings: new NuvraOneSettingsModel({}),
+    }),
+  });
+
+  function failingServer() {
+    const writes: string[] = [];
+    let failing = true;
+    const repository = {
+      getUserSettings: async () => new UserSettingsModel({ id: '401' }),
+      createUserSettings: async () => '401',
+      updateUserSettings: async (text: string) => {
+        writes.push(text);
+        if (failing)
+          throw new UserSettingsRepositoryException('Failed to update user settings: 503');
+        return '401';
+      },
+    };
+    return { repository, writes, recover: () => (failing = false) };
+  }
+
+  it('writes again every 5 s while online, with the state as it was, until it succeeds', async () => {
+    const server = failingServer();
+    const t = holder(server.repository, {
+      session: signedInAs(1),
+      restored: UserSettingsState.success({ status: 'fetched', userSettings: form }),
+    });
+    t.cubit.setLowBatteryBannerDismissed(dismissedAt);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(server.writes).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(backUpRetryDelayMs - 1);
+    expect(server.writes).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(server.writes).toHaveLength(2);
+    server.recover();
+    await jest.advanceTimersByTimeAsync(backUpRetryDelayMs);
+    expect(new Set(server.writes).size).toBe(1);
+    expect(t.statuses()).toBe('backedUp');
+    await jest.advanceTimersByTimeAsync(backUpRetryDelayMs * 3);
+    expect(server.writes).toHaveLength(3);
+    await t.cubit.close();
+  });
+
+  it.each([
+    ['sends a restored waiting-for-connection state once connected', 'waitingForConnection', 1],
+    ['leaves a restored waiting-for-backup state alone', 'waitingForBackUp', 0],
+  ] as const)('%s', async (_, status, writes) => {
+    const server = failingServer();
+    server.recover();
+    const t = holder(server.repository, {
+      session: signedInAs(1),
+      online: false,
+      restored: UserSettingsState.success({
+        status,
+        userSettings: form,
+        lowBatteryBannerDismissed: dismissedAt,
+      }),
+    });
+    expect(t.cubit.state).toEqual(
+      UserSettingsState.success({
+        status,
+        userSettings: form,
+        lowBatteryBannerDismissed: dismissedAt,
+      }),
+    );
+    t.network.set(connected);
+    await jest.advanceTimersByTimeAsync(backUpRetryDelayMs * 2);
+    expect(server.writes).toHaveLength(writes);
+    await t.cubit.close();
+  });
+
+  it('logs a write without a signed-in user and leaves it loading', async () => {
+    const server = failingServer();
+    const t = holder(server.repository, {
+      restored: UserSettingsState.success({ status: 'fetched', userSettings: form }),
+    });
+    t.cubit.setLowBatteryBannerDismissed(dismissedAt);
+    await jest.advanceTimersByTimeAsync(backUpRetryDelayMs);
+    expect(t.statuses()).toBe('loading');
+    expect(t.logged).toEqual(["E User settings weren't sent since user is not authenticated yet"]);
+    await t.cubit.close();
+  });
+});

@@ -1,0 +1,255 @@
+import { type DateTime } from 'luxon';
+import { asapScheduler, type Observable, observeOn } from 'rxjs';
+
+import { StreamSubscriptions } from '@tq/stream_helpers';
+import { TQAppType } from '@tq/tq_app';
+import { HydratedCubit, type HydratedStorage, type StateHolder } from '@tq/tq_bloc';
+import { TqLogger } from '@tq/tq_logger';
+import { type NetworkConnectionState } from '@tq/tq_network_connection';
+
+import { type SessionState } from '../session_bloc/session_state';
+import {
+  NuvraOneSettingsModel,
+  parseNuvraOneSettingsFromString,
+  parseNuvraSuperviseSettingsFromString,
+  parseNuvraSyncSettingsFromString,
+  UserSettingsAttributesUIModel,
+  UserSettingsUIModel,
+} from './user_settings_models';
+import { type UserSettingsRepository } from './user_settings_repository';
+import {
+  UserSettingsState,
+  UserSettingsStatus,
+  type UserSettingsSuccess,
+} from './user_settings_state';
+
+export interface UserSettingsCubitOptions {
+  readonly repository: Pick<
+    UserSettingsRepository,
+    'getUserSettings' | 'createUserSettings' | 'updateUserSettings'
+  >;
+  readonly sessionBloc: { readonly state: SessionState; readonly stream: Observable<SessionState> };
+  readonly appType: TQAppType;
+  readonly networkConnectionCubit: Pick<StateHolder<NetworkConnectionState>, 'state' | 'stream'>;
+  readonly storage: HydratedStorage;
+  readonly logger?: TqLogger;
+}
+
+/** How long after a failed write it is tried again while online. */
+export const backUpRetryDelayMs = 5_000;
+
+type Moment =
+  'passwordExpiredDialogDismissed' | 'lowBatteryBannerDismissed' | 'npsSurveyBannerDismissed';
+
+/**
+ * The signed-in user's app settings, kept in step with the server's settings record: fetched
+ * when the session becomes authenticated, written back at every change, retried 5 s after a
+ * failed write while online and as soon as the network returns while offline.
+ */
+export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
+  static readonly storageKey = 'UserSettingsCubit';
+
+  private readonly options: UserSettingsCubitOptions;
+  private readonly logger: TqLogger;
+  private readonly subscriptions = new StreamSubscriptions();
+  private backUpTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(options: UserSettingsCubitOptions) {
+    super(UserSettingsState.initial(), { storage: options.storage, codec: UserSettingsState });
+    this.options = options;
+    this.logger = options.logger ?? new TqLogger('UserSettingsCubit');
+    this.init();
+  }
+
+  private init(): void {
+    const { sessionBloc, networkConnectionCubit } = this.options;
+    this.subscriptions.add(
+      sessionBloc.stream.subscribe((session) => {
+        if (
+          (session.runtimeType === 'authenticated' && session.isUserDataPending !== true) ||
+          session.runtimeType === 'reauthenticating'
+        ) {
+          void this.getUserSettings();
+        } else if (
+          session.runtimeType === 'signedOut' ||
+          session.runtimeType === 'unauthenticated'
+        ) {
+          void this.cleanUserSettingsCubit();
+        }
+      }),
+    );
+    this.subscriptions.add(
+      // After the state has reached every listener, so that they see the states in order.
+      this.stream.pipe(observeOn(asapScheduler)).subscribe((state) => {
+        if (state !== this.state || state.runtimeType !== 'success') return;
+        if (state.status !== UserSettingsStatus.waitingForBackUp) {
+          this.cancelBackUpTimer();
+        } else if (networkConnectionCubit.state.runtimeType === 'connected') {
+          this.startTimerBackUpSaving();
+        } else {
+          this.emit(state.copyWith({ status: UserSettingsStatus.waitingForConnection }));
+        }
+      }),
+    );
+    this.subscriptions.add(
+      networkConnectionCubit.stream.subscribe((network) => {
+        const state = this.state;
+        if (
+          network.runtimeType === 'connected' &&
+          state.runtimeType === 'success' &&
+          state.status === UserSettingsStatus.waitingForConnection
+        ) {
+          void this.sendUserSettings(state);
+        }
+      }),
+    );
+  }
+
+  /** Reads the record into the state; the device's own dismissal moments stay as they are. */
+  async getUserSettings(): Promise<void> {
+    const userId = this.userId();
+    if (userId === undefined) return;
+    try {
+      const record = await this.options.repository.getUserSettings(String(userId));
+      const attributes = new UserSettingsAttributesUIModel({
+        nuvraSuperviseSettings: parseNuvraSuperviseSettingsFromString(
+          record.attributes?.nuvraSuperviseSettings,
+        ),
+        nuvraOneSettings: parseNuvraOneSettingsFromString(record.attributes?.nuvraOneSettings),
+        nuvraSyncSettings: parseNuvraSyncSettingsFromString(record.attributes?.nuvraSyncSettings),
+      });
+      const fetched = {
+        id: record.id,
+        type: record.type,
+        settingsEmpty: record.id === undefined,
+        attributes,
+      };
+      const current = this.state;
+      this.emit(
+        current.runtimeType === 'success'
+          ? current.copyWith({
+              status: UserSettingsStatus.fetched,
+              userSettings: current.userSettings?.copyWith(fetched) ?? null,
+            })
+          : UserSettingsState.success({
+              status: UserSettingsStatus.fetched,
+              userSettings: new UserSettingsUIModel(fetched),
+            }),
+      );
+    } catch {
+      this.emit(UserSettingsState.failure({ message: 'Failed to get user settings' }));
+    }
+  }
+
+  /** The id of the user's record on the server, read afresh. */
+  async getUserSettingsId(): Promise<string | undefined> {
+    const userId = this.userId();
+    if (userId === undefined) throw new Error('Unable to get user settings id. User id is null.');
+    return (await this.options.repository.getUserSettings(String(userId))).id;
+  }
+
+  /** Writes this edition's settings of `settings` to the server, creating the record if needed. */
+  async sendUserSettings(settings: UserSettingsSuccess): Promise<void> {
+    this.emit(settings.copyWith({ status: UserSettingsStatus.loading }));
+    const userId = this.userId();
+    if (userId === undefined) {
+      this.logger.e("User settings weren't sent since user is not authenticated yet");
+      return;
+    }
+    try {
+      const existingId = await this.getUserSettingsId();
+      const text = this.settingsText(settings.userSettings);
+      if (existingId === undefined) {
+        await this.options.repository.createUserSettings(text, String(userId));
+        let form = settings.userSettings;
+        if (form)
+          form = form.copyWith({ id: await this.getUserSettingsId(), settingsEmpty: false });
+        this.emit(settings.copyWith({ status: UserSettingsStatus.backedUp, userSettings: form }));
+      } else {
+        // A record made elsewhere since the last fetch is updated under its own id.
+        const recordId = settings.userSettings?.id ?? existingId;
+        await this.options.repository.updateUserSettings(text, String(userId), recordId);
+        this.emit(settings.copyWith({ status: UserSettingsStatus.backedUp }));
+      }
+    } catch (error) {
+      this.emit(settings.copyWith({ status: UserSettingsStatus.waitingForBackUp }));
+      this.logger.e(`Failed to send user settings ${String(error)}`, { ex: error });
+    }
+  }
+
+  /** Sends the current success again in 5 s, as it is now. */
+  startTimerBackUpSaving(): void {
+    this.cancelBackUpTimer();
+    const state = this.state;
+    if (state.runtimeType !== 'success') return;
+    this.backUpTimer = setTimeout(() => {
+      this.backUpTimer = undefined;
+      void this.sendUserSettings(state);
+    }, backUpRetryDelayMs);
+  }
+
+  async cleanUserSettingsCubit(): Promise<void> {
+    this.clearStorage();
+    this.emit(UserSettingsState.initial());
+  }
+
+  setLowBatteryBannerDismissed(moment: DateTime): void {
+    this.dismissed('lowBatteryBannerDismissed', moment);
+  }
+
+  setNpsSurveyBannerDismissed(moment: DateTime): void {
+    this.dismissed('npsSurveyBannerDismissed', moment);
+  }
+
+  setPasswordExpiredDialogDismissed(moment: DateTime): void {
+    this.dismissed('passwordExpiredDialogDismissed', moment);
+  }
+
+  override async close(): Promise<void> {
+    this.cancelBackUpTimer();
+    await this.subscriptions.closeSubscriptions();
+    await super.close();
+  }
+
+  /** Records a dismissal on the device and in the server's copy, then writes it back. */
+  private dismissed(name: Moment, moment: DateTime): void {
+    const current = this.state;
+    if (current.runtimeType !== 'success') return;
+    let form = current.userSettings;
+    const attributes = form?.attributes;
+    const oneSettings = attributes?.nuvraOneSettings;
+    if (form && attributes && oneSettings) {
+      form = form.copyWith({
+        attributes: new UserSettingsAttributesUIModel({
+          ...attributes,
+          nuvraOneSettings: new NuvraOneSettingsModel({ ...oneSettings, [name]: moment }),
+        }),
+      });
+    }
+    const next = current.copyWith({ [name]: moment, userSettings: form });
+    this.emit(next);
+    void this.sendUserSettings(next);
+  }
+
+  /** The JSON text of this edition's settings, or the JSON null without them. */
+  private settingsText(form: UserSettingsUIModel | null): string {
+    const attributes = form?.attributes;
+    const model =
+      this.options.appType === TQAppType.nuvraOne
+        ? attributes?.nuvraOneSettings
+        : this.options.appType === TQAppType.nuvraSync
+          ? attributes?.nuvraSyncSettings
+          : attributes?.nuvraSuperviseSettings;
+    return model ? JSON.stringify(model.toJson()) : 'null';
+  }
+
+  private userId(): number | undefined {
+    const session = this.options.sessionBloc.state;
+    return session.runtimeType === 'authenticated' ? session.user?.user.id : undefined;
+  }
+
+  private cancelBackUpTimer(): void {
+    if (this.backUpTimer !== undefined) clearTimeout(this.backUpTimer);
+    this.backUpTimer = undefined;
+  }
+}
