@@ -22,7 +22,8 @@ import { type ScreenNavigation } from '../models/screen_navigation';
 export interface UserView {
   readonly user: { readonly id: number };
   readonly sleepTrackingType?: unknown;
-  readonly device?: { readonly typeName?: unknown } | null;
+  /** The band or sleep-source record; a sleep source's record names it in `typeName`. */
+  readonly device?: object | null;
 }
 
 /** The users of this phone filed by how their sleep is recorded (success variant). */

@@ -86,7 +86,7 @@ export function ManualSyncButton(props: {
     }
     const unsyncable = state.unSyncablePairedUsers?.[0];
     // The failure to open the app goes to the app's handler of uncaught errors.
-    if (unsyncable) void displayDialog(nameOf(unsyncable.device?.typeName));
+    if (unsyncable) void displayDialog(nameOf(sleepSourceOf(unsyncable.device)));
   };
 
   return (
@@ -136,6 +136,10 @@ export function AddSleepButton(props: {
       }}
     />
   );
+}
+
+function sleepSourceOf(device: object | null | undefined): unknown {
+  return device && 'typeName' in device ? device.typeName : undefined;
 }
 
 function HomeTextButton(props: {
