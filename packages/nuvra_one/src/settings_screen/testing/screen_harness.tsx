@@ -4,11 +4,13 @@ import { I18nextProvider } from 'react-i18next';
 import { PaperProvider } from 'react-native-paper';
 import { Subject } from 'rxjs';
 
+import { type SleepPickers, SleepPickersProvider } from '@tq/add_sleep';
 import { scaffoldMessengerKey, type ScaffoldMessengerState } from '@tq/app_config';
 import { HolderProvider, type StateHolder } from '@tq/tq_bloc';
 import { createTqTranslations, TqLocale } from '@tq/tq_translations';
 import { TqDialogHost, TQTheme, TqNavigator } from '@tq/tq_ui_kit';
 
+import { OnboardingScreen } from '../../home_screen/models/onboarding_screen';
 import {
   type PersonalStatsHolderView,
   type PersonalStatsStateView,
@@ -92,7 +94,11 @@ scaffoldMessengerKey.attach(messenger);
  */
 export async function renderScreen(
   ui: ReactElement,
-  options: { holders?: readonly HolderEntry[]; services?: SettingsScreenServices } = {},
+  options: {
+    holders?: readonly HolderEntry[];
+    services?: SettingsScreenServices;
+    pickers?: SleepPickers;
+  } = {},
 ) {
   snackBars.length = 0;
   const navigator = new TqNavigator();
@@ -109,15 +115,35 @@ export async function renderScreen(
     <I18nextProvider i18n={translations}>
       <PaperProvider theme={TQTheme.darkTheme}>
         <TqDialogHost navigator={navigator}>
-          <SettingsScreenServicesProvider services={services}>
-            {tree}
-          </SettingsScreenServicesProvider>
+          <SleepPickersProvider pickers={options.pickers ?? noPickers}>
+            <SettingsScreenServicesProvider services={services}>
+              {tree}
+            </SettingsScreenServicesProvider>
+          </SleepPickersProvider>
         </TqDialogHost>
       </PaperProvider>
     </I18nextProvider>,
   );
   await act(async () => {});
   return { ...result, navigator, services };
+}
+
+const noPickers: SleepPickers = {
+  pickDate: () => Promise.resolve(undefined),
+  pickTime: () => Promise.resolve(undefined),
+};
+
+/** The home holder at a wizard step; `updateOnboardingScreen` moves it. */
+export function fakeHome(step: OnboardingScreen = OnboardingScreen.none) {
+  const home = new FakeHolder<{ tab: number; onboardingScreen: OnboardingScreen }>({
+    tab: 1,
+    onboardingScreen: step,
+  });
+  return Object.assign(home, {
+    updateOnboardingScreen: jest.fn(async (next: OnboardingScreen) => {
+      home.set({ tab: 1, onboardingScreen: next });
+    }),
+  });
 }
 
 /** A network holder in the connected or the disconnected state. */

@@ -1,0 +1,150 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { type SleepPickers } from '@tq/add_sleep';
+import { TimeFormatUI } from '@tq/time_helpers';
+import { positional } from '@tq/tq_translations';
+import { NetworkConnectionCubit } from '@tq/tq_network_connection';
+import {
+  PushNotificationSettingsModel,
+  UsageReminderAttributesModel,
+  UserRepositoryException,
+} from '@tq/user_repository';
+
+import { HomeCubit } from '../../home_screen/cubits/home_cubit';
+import { FakeUserCubit } from '../../settings_screen/testing/fake_user_cubit';
+import {
+  fakeHome,
+  fakeNetwork,
+  fakePersonalStats,
+  fakeServices,
+  renderScreen,
+  snackBars,
+  t,
+} from '../../settings_screen/testing/screen_harness';
+import { NotificationsSettingsCubit } from '../cubits/notifications_settings_cubit';
+import { NotificationsSettingsOnboardingView } from './notifications_settings_onboarding_view';
+
+interface Setup {
+  timeFormat?: TimeFormatUI;
+  push?: [boolean?, boolean?, boolean?];
+  times?: [string?, string?];
+  online?: boolean;
+  picked?: { hour: number; minute: number };
+}
+
+async function show(setup: Setup = {}) {
+  const user = new FakeUserCubit();
+  const stats = fakePersonalStats({
+    personalStatsModel: setup.timeFormat ? { timeFormat: setup.timeFormat } : null,
+  });
+  const cubit = new NotificationsSettingsCubit({ personalStatsCubit: stats, userCubit: user });
+  if (setup.push || setup.times) {
+    const [syncReminder, fatigueAlert, usageReminder] = setup.push ?? [];
+    const [bandOnAt, syncAt] = setup.times ?? [];
+    user.succeed({
+      pushNotification: new PushNotificationSettingsModel({
+        syncReminder,
+        fatigueAlert,
+        usageReminder,
+      }),
+      usageReminder: new UsageReminderAttributesModel({ bandOnAt, syncAt }),
+    });
+  }
+  const home = fakeHome('notifications');
+  const pickTime = jest.fn<
+    ReturnType<SleepPickers['pickTime']>,
+    Parameters<SleepPickers['pickTime']>
+  >(async () => setup.picked);
+  await renderScreen(<NotificationsSettingsOnboardingView />, {
+    services: fakeServices({ personalStatsCubit: stats }),
+    pickers: { pickDate: async () => undefined, pickTime },
+    holders: [
+      [NetworkConnectionCubit, fakeNetwork(setup.online ?? true)],
+      [HomeCubit, home],
+      [NotificationsSettingsCubit, cubit],
+    ],
+  });
+  return { user, home, pickTime, cubit };
+}
+
+const rows = (bandOn: string, sync: string) => [
+  t('put_band_on', positional(bandOn)),
+  t('sync_my_band', positional(sync)),
+];
+
+describe('reminder times', () => {
+  it.each<[string, Setup, string[]]>([
+    [
+      '12-hour stored',
+      { timeFormat: TimeFormatUI.t12Hour, times: ['22:00', '07:00'] },
+      rows('10:00 PM', '07:00 AM'),
+    ],
+    ['12-hour before any data', { timeFormat: TimeFormatUI.t12Hour }, rows('10:00 PM', '07:00 AM')],
+    ['24-hour before any data', { timeFormat: TimeFormatUI.t24Hour }, rows('22:00', '07:00')],
+    ['no setting', { times: ['21:30', '06:15'] }, rows('21:30', '06:15')],
+  ])('%s', async (_, setup, texts) => {
+    await show(setup);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('reminder box', () => {
+  it('with usage on and sync off: switch off, band-on editable, sync inert', async () => {
+    const { pickTime } = await show({ push: [false, false, true], times: ['22:00', '07:00'] });
+    expect(screen.getByTestId('usageRemindersSwitch').props.value).toBe(false);
+    fireEvent.press(screen.getByTestId('syncAtEditButton'));
+    expect(pickTime).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('bandOnAtEditButton')));
+    expect(pickTime).toHaveBeenCalledWith(
+      expect.objectContaining({ initial: { hour: 22, minute: 0 }, use24HourFormat: false }),
+    );
+  });
+
+  it.each<[string, Setup, unknown[][]]>([
+    [
+      'a picked 6:05 is saved as "06:05"',
+      { picked: { hour: 6, minute: 5 } },
+      [[{ bandOnAt: '06:05', syncAt: '07:00' }]],
+    ],
+    ['a cancelled picker saves nothing', {}, []],
+  ])('%s', async (_, setup, saved) => {
+    const { user } = await show({ ...setup, push: [true, true, true], times: ['22:00', '07:00'] });
+    await act(async () => fireEvent.press(screen.getByTestId('bandOnAtEditButton')));
+    expect(
+      user.saves.map(([, , times]) => [(times as UsageReminderAttributesModel).toJson()]),
+    ).toEqual(saved);
+  });
+
+  it('the 24-hour setting uses the 24-hour dial', async () => {
+    const { pickTime } = await show({ timeFormat: TimeFormatUI.t24Hour, push: [true, true, true] });
+    await act(async () => fireEvent.press(screen.getByTestId('syncAtEditButton')));
+    expect(pickTime.mock.calls[0][0].use24HourFormat).toBe(true);
+  });
+});
+
+describe('notifications step', () => {
+  it.each([
+    [true, 'timezone', []],
+    [false, 'notifications', ['action_failed']],
+  ])('online %s: next leads to %s', async (online, step, messages) => {
+    const { home } = await show({ online });
+    fireEvent.press(screen.getByTestId('nextButton'));
+    expect(home.state.onboardingScreen).toBe(step);
+    expect(snackBars).toEqual(messages.map((key) => t(key)));
+  });
+
+  it('back returns to the start step', async () => {
+    const { home } = await show();
+    fireEvent.press(screen.getByTestId('backButton'));
+    expect(home.state.onboardingScreen).toBe('start');
+  });
+
+  it('reports a failed save', async () => {
+    const { user } = await show({ push: [true, true, true] });
+    user.failWith = new UserRepositoryException();
+    await act(async () =>
+      fireEvent(screen.getByTestId('fatigueAlertsSwitch'), 'valueChange', false),
+    );
+    expect(snackBars).toEqual([t('unknown_user_repository_description')]);
+  });
+});
