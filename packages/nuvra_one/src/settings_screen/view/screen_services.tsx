@@ -165,3 +165,15 @@ export function useStreamListener<T>(stream: Observable<T>, listener: (value: T)
     return () => subscription.unsubscribe();
   }, [stream]);
 }
+
+/** Whether the screen is still shown, for actions that continue after a dialog or a request. */
+export function useIsMounted(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return () => mounted.current;
+}

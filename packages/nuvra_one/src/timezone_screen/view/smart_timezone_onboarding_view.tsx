@@ -1,0 +1,155 @@
+import { type ReactNode, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Switch, Text } from 'react-native-paper';
+
+import { PermissionCubit, PermissionStatus } from '@tq/permissions';
+import { useHolder, useHolderState } from '@tq/tq_bloc';
+import {
+  TqDialogAction,
+  TqDialogs,
+  TqDialogText,
+  TqPicture,
+  TQScreenTypeLayout,
+  TQSnackBar,
+  useTqNavigator,
+  useTQTheme,
+} from '@tq/tq_ui_kit';
+
+import { OnboardingScreen } from '../../home_screen/models/onboarding_screen';
+import {
+  useIsMounted,
+  useIsOnline,
+  useSettingsScreenServices,
+  useStreamListener,
+  useSystemBack,
+} from '../../settings_screen/view/screen_services';
+import { useWizardStep } from '../../settings_screen/view/wizard';
+import { SmartTimezoneSettingsCubit } from '../cubits/smart_timezone_settings_cubit';
+
+/** The wizard's smart time zone step. */
+export function SmartTimezoneOnboardingView(): ReactNode {
+  return <TQScreenTypeLayout mobile={<SmartTimezoneOnboardingViewMobile />} />;
+}
+
+export function SmartTimezoneOnboardingViewMobile(): ReactNode {
+  const { t } = useTranslation();
+  const theme = useTQTheme();
+  const cubit = useHolder(SmartTimezoneSettingsCubit);
+  const state = useHolderState(cubit);
+  const permissions = useHolder(PermissionCubit);
+  const dialogs = useTqNavigator();
+  const services = useSettingsScreenServices();
+  const isOnline = useIsOnline();
+  const { setStep } = useWizardStep(OnboardingScreen.timezone);
+  const isMounted = useIsMounted();
+  const lastStatus = useRef(state.status);
+
+  useSystemBack(() => setStep(OnboardingScreen.notifications));
+  useStreamListener(cubit.stream, (next) => {
+    const became = next.status !== lastStatus.current;
+    lastStatus.current = next.status;
+    if (
+      became &&
+      next.status === 'submissionFailure' &&
+      next.errorMessage != null &&
+      next.errorMessageDescription != null
+    ) {
+      TQSnackBar.showSnackBar(t(next.errorMessage));
+    }
+  });
+
+  const onNext = async () => {
+    if (!isOnline()) {
+      TQSnackBar.showSnackBar(t('action_failed'));
+      return;
+    }
+    const permission = permissions.state;
+    if (permission.runtimeType !== 'success') return;
+    const enabled = state.smartTimeZoneUIModel?.smartTimeZoneEnabled === true;
+    if (
+      permission.status.locationPermissionStatus === PermissionStatus.granted ||
+      dialogs.openRoutes.length > 0 ||
+      !enabled
+    ) {
+      setStep(OnboardingScreen.personalStats);
+      return;
+    }
+    const answer = await TqDialogs.cancelConfirmDialog(dialogs, {
+      title: t('location_permission'),
+      content: <TqDialogText>{t('your_location_will_be_used')}</TqDialogText>,
+      leftButtonText: t('not_now'),
+      rightButtonText: t('allow'),
+    });
+    if (!isMounted()) return;
+    if (answer === TqDialogAction.confirm) {
+      const status = await permissions.requestLocationPermission();
+      if (status === PermissionStatus.denied || status === PermissionStatus.permanentlyDenied) {
+        await services.appSettings.openAppSettings();
+      }
+    } else {
+      void cubit.onSmartTimezoneChanged({ timeZoneState: false });
+    }
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colorScheme.background }]}>
+      <Appbar.Header>
+        <Appbar.BackAction
+          testID="backButton"
+          onPress={() => setStep(OnboardingScreen.notifications)}
+        />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.content}>
+        <TqPicture asset="lib/assets/images/plane.svg" width={120} height={120} />
+        <Text style={[theme.textTheme.headlineSmall, styles.centred]}>
+          {t('turn_on_smart_timezone')}
+        </Text>
+        <Text style={[theme.textTheme.bodyLarge, styles.centred]}>
+          <Text style={{ color: theme.colorScheme.primary }}>
+            {t('smart_time_zone_onboarding')}
+          </Text>{' '}
+          {t('uses_your_location')}
+        </Text>
+        <View style={[styles.card, { backgroundColor: theme.colorScheme.surface }]}>
+          <View style={styles.grow}>
+            <Text style={theme.textTheme.titleMedium}>{t('enable_smart_time_zone')}</Text>
+            <Text style={theme.textTheme.bodyMedium}>{t('will_only_access')}</Text>
+          </View>
+          <Switch
+            testID="smartTimeZoneSwitch"
+            accessibilityLabel="smartTimeZoneSwitch"
+            value={state.smartTimeZoneUIModel?.smartTimeZoneEnabled === true}
+            onValueChange={() => void cubit.onSmartTimezoneChanged()}
+          />
+        </View>
+        <Text style={[theme.textTheme.bodyMedium, styles.centred]}>
+          {t('you_can_easily_turn_these_off')}
+        </Text>
+        <Button
+          mode="contained"
+          testID="nextButton"
+          style={styles.wide}
+          onPress={() => void onNext()}
+        >
+          {t('next').toUpperCase()}
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { alignItems: 'center', padding: 24, gap: 16 },
+  centred: { textAlign: 'center' },
+  card: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 5,
+    padding: 12,
+  },
+  grow: { flex: 1 },
+  wide: { width: 200, height: 55, justifyContent: 'center' },
+});
