@@ -1,0 +1,223 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
+
+import { TimeFormatUI } from '@tq/time_helpers';
+import { NetworkConnectionCubit } from '@tq/tq_network_connection';
+import { SyncableUser, UserManagerCubit, UsersCubit } from '@tq/user_wearable';
+
+import { knownBand } from '../../settings_screen/testing/band_fixtures';
+import {
+  FakeHolder,
+  fakeNetwork,
+  fakePersonalStats,
+  fakeServices,
+  renderScreen,
+  snackBars,
+  t,
+} from '../../settings_screen/testing/screen_harness';
+import { ThirdPartyIntegrationCubit } from '../../third_party_integration_screen/cubits/third_party_integration_cubit';
+import { IntegrationStatus } from '../../third_party_integration_screen/models/third_party_integration_type_ui';
+import { DeviceInfoView } from './device_info_view';
+
+const bandUser = {
+  user: { id: 7 },
+  sleepTrackingType: 'Dodozurur',
+  device: {
+    serialNumber: 'NB6A0000001',
+    typeName: { name: 'Dodozurur' },
+    firmwareVersion: DateTime.utc(2022, 3, 4),
+  },
+};
+const fitbitUser = (device?: object) => ({ user: { id: 7 }, sleepTrackingType: 'Fitbit', device });
+
+interface Setup {
+  lists?: {
+    syncablePairedUsers?: object[];
+    unSyncablePairedUsers?: object[];
+    pairableUsers?: object[];
+  };
+  inReach?: boolean;
+  battery?: number;
+  latestSync?: DateTime;
+  timeFormat?: TimeFormatUI;
+  online?: boolean;
+  integrationStatus?: IntegrationStatus;
+}
+
+async function show(setup: Setup = {}) {
+  const band = knownBand({ battery: 80 });
+  const lists = setup.lists ?? { syncablePairedUsers: [bandUser] };
+  const inReach = setup.inReach ?? true;
+  const userManager = Object.assign(
+    new FakeHolder({
+      runtimeType: 'success',
+      syncableUsers: inReach ? [new SyncableUser(bandUser, band)] : [],
+      unavailableUsers: inReach ? [] : [bandUser],
+      unSyncablePairedUsers: [],
+      pairableUsers: [],
+    }),
+    { nuvraoneDeviceBatteryLevel: setup.battery, nuvraoneLatestSync: setup.latestSync },
+  );
+  const users = new FakeHolder({
+    runtimeType: 'success',
+    syncablePairedUsers: [],
+    unSyncablePairedUsers: [],
+    pairableUsers: [],
+    ...lists,
+  });
+  const integration = Object.assign(
+    new FakeHolder({ status: setup.integrationStatus ?? IntegrationStatus.none }),
+    { unpairIntegration: jest.fn(async () => {}) },
+  );
+  const services = fakeServices({
+    personalStatsCubit: fakePersonalStats({
+      personalStatsModel: setup.timeFormat ? { timeFormat: setup.timeFormat } : null,
+    }),
+  });
+  const rendered = await renderScreen(<DeviceInfoView />, {
+    services,
+    holders: [
+      [NetworkConnectionCubit, fakeNetwork(setup.online ?? true)],
+      [UserManagerCubit, userManager],
+      [UsersCubit, users],
+      [ThirdPartyIntegrationCubit, integration],
+    ],
+  });
+  return { ...rendered, services, band, integration };
+}
+
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+describe('band wearer', () => {
+  it('shows type, serial, firmware and the actions', async () => {
+    await show({ battery: 80 });
+    expect(text('deviceTypeValue')).toBe(t('nuvra_watch'));
+    expect(text('serialValue')).toBe('NB6A0000001');
+    expect(text('firmwareValue')).toBe('2022-03-04');
+    expect(text('latestSyncValue')).toBe(t('not_available'));
+    expect(screen.getByTestId('locateButton')).toHaveProp('accessibilityState', {
+      disabled: false,
+    });
+  });
+
+  it.each<[number | undefined, string, boolean]>([
+    [15, '15%', true],
+    [20, '20%', false],
+    [undefined, '-', false],
+  ])('battery %s reads %j, alert icon %s', async (battery, value, icon) => {
+    await show({ battery });
+    expect(text('batteryValue')).toBe(value);
+    expect(screen.queryByTestId('lowBatteryIcon') !== null).toBe(icon);
+  });
+
+  it.each([
+    [TimeFormatUI.t24Hour, 'Monday, 14:05'],
+    [TimeFormatUI.t12Hour, 'Monday, 2:05 PM'],
+    [undefined, 'Monday, 2:05 PM'],
+  ])('latest sync with the %s setting reads %j', async (timeFormat, value) => {
+    await show({ timeFormat, latestSync: DateTime.local(2026, 12, 21, 14, 5).toUTC() });
+    expect(text('latestSyncValue')).toBe(value);
+  });
+
+  it('locate queues the locate job for the band in reach and goes home', async () => {
+    const { services, band } = await show();
+    await press('locateButton');
+    expect(services.foregroundJobManager.queueLocateDevice).toHaveBeenCalledWith(band, 7);
+    expect(services.navigation.go).toHaveBeenCalledWith('/');
+  });
+
+  it('unpairing a band in reach syncs it first, then unpairs it', async () => {
+    const { services, band } = await show();
+    await press('unpairButton');
+    expect(screen.getByText(t('are_you_sure_you_want_to_unpair'))).toBeTruthy();
+    await press('semanticDialogLabelRightButton');
+    expect(services.navigation.go).toHaveBeenCalledWith('/');
+    expect(services.foregroundJobManager.queueSyncDevice).toHaveBeenCalledWith(band, 7);
+    expect(services.pairingJobManager.queueUnpairDevice).toHaveBeenCalledWith(band, 7);
+    const syncOrder = services.foregroundJobManager.queueSyncDevice.mock.invocationCallOrder[0];
+    expect(syncOrder).toBeLessThan(
+      services.pairingJobManager.queueUnpairDevice.mock.invocationCallOrder[0],
+    );
+  });
+
+  it('a band out of reach cannot be located and is force-unpaired on the server', async () => {
+    const { services } = await show({ inReach: false });
+    expect(screen.getByTestId('locateButton')).toHaveProp('accessibilityState', { disabled: true });
+    await press('unpairButton');
+    expect(screen.getByText(t('device_not_found_are_you_sure_force_unpair'))).toBeTruthy();
+    await press('semanticDialogLabelRightButton');
+    expect(services.pairingJobManager.queueUnpairDevice).toHaveBeenCalledWith(null, 7, {
+      forced: true,
+    });
+  });
+
+  it.each([
+    ['cancelled', 'semanticDialogLabelLeftButton'],
+    ['dismissed', 'tq_dialog-backdrop'],
+  ])('an unpair question %s changes nothing', async (_, button) => {
+    const { services } = await show();
+    await press('unpairButton');
+    await press(button);
+    expect(services.pairingJobManager.queueUnpairDevice).not.toHaveBeenCalled();
+    expect(services.navigation.go).not.toHaveBeenCalled();
+  });
+
+  it('unpair offline only reports the failure', async () => {
+    const { navigator } = await show({ online: false });
+    await press('unpairButton');
+    expect(snackBars).toEqual([t('action_failed')]);
+    expect(navigator.openRoutes).toHaveLength(0);
+  });
+});
+
+describe('outside source and no device', () => {
+  it.each([
+    ['with a device record', { typeName: { name: 'Fitbit' } }, 'Fitbit'],
+    ['without one', undefined, t('not_available')],
+  ])('a Fitbit wearer %s', async (_, device, type) => {
+    const { integration } = await show({
+      lists: { unSyncablePairedUsers: [fitbitUser(device)] },
+      inReach: false,
+      battery: 55,
+    });
+    expect(text('deviceTypeValue')).toBe(type);
+    expect(text('batteryValue')).toBe('55%');
+    for (const id of ['serialValue', 'firmwareValue', 'locateButton']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    await press('unpairIntegrationButton');
+    expect(integration.unpairIntegration).toHaveBeenCalledWith('Fitbit');
+  });
+
+  it.each([
+    ['Manual', 'you_have_chosen_manual_sleep', 'connect_a_device'],
+    ['none', 'not_completed_device_setup', 'complete_device_setup'],
+  ])('a %s wearer sees %s with a link to the device choice', async (type, title, link) => {
+    const { services } = await show({
+      lists: { pairableUsers: [{ user: { id: 7 }, sleepTrackingType: type }] },
+    });
+    expect(screen.getByText(t(title))).toBeTruthy();
+    expect(screen.getByText(t(link))).toBeTruthy();
+    await press('deviceSetupLink');
+    expect(services.navigation.goNamed).toHaveBeenCalledWith('selectDeviceToPair', {
+      myAccountExpanded: '0',
+    });
+  });
+
+  it('after an outside-source unpair the no-device body shows before the users reload', async () => {
+    await show({
+      lists: { unSyncablePairedUsers: [fitbitUser()] },
+      integrationStatus: IntegrationStatus.Unpaired,
+    });
+    expect(screen.getByTestId('deviceSetupLink')).toBeTruthy();
+  });
+
+  it('shows progress while an outside source is being unpaired', async () => {
+    await show({
+      lists: { unSyncablePairedUsers: [fitbitUser()] },
+      integrationStatus: IntegrationStatus.Loading,
+    });
+    expect(screen.getByTestId('unpairProgress')).toBeTruthy();
+  });
+});

@@ -1,0 +1,272 @@
+import { type DateTime } from 'luxon';
+import { type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Icon, Text } from 'react-native-paper';
+
+import { formattedDateToAMPM, NuvraOneHelpers, TimeFormatUI } from '@tq/time_helpers';
+import { useHolder, useHolderState } from '@tq/tq_bloc';
+import {
+  LocateUnpairTextButton,
+  TqDialogAction,
+  TqDialogs,
+  TqDialogText,
+  TQScreenTypeLayout,
+  TQSnackBar,
+  useThemeExtension,
+  useTqNavigator,
+  useTQTheme,
+} from '@tq/tq_ui_kit';
+import { type BandUser, UserManagerCubit, UsersCubit } from '@tq/user_wearable';
+
+import { nameOf } from '../../home_screen/models/holder_views';
+import { homeLocation, myAccountCollapsed } from '../../settings_screen/models/settings_routes';
+import {
+  useIsMounted,
+  useIsOnline,
+  usePersonalStats,
+  useSettingsScreenServices,
+} from '../../settings_screen/view/screen_services';
+import { ThemedButton } from '../../settings_screen/view/widgets/themed_button';
+import { ThirdPartyIntegrationCubit } from '../../third_party_integration_screen/cubits/third_party_integration_cubit';
+import { IntegrationStatus } from '../../third_party_integration_screen/models/third_party_integration_type_ui';
+
+/** Below this charge the battery value carries a warning. */
+export const lowBatteryPercent = 20;
+
+/** The device information route under the settings. */
+export function DeviceInfoView(): ReactNode {
+  return <TQScreenTypeLayout mobile={<DeviceInfoViewMobile />} />;
+}
+
+/** The band record as the device screen reads it; `typeName` names the kind of device record. */
+interface DeviceRecordView {
+  readonly serialNumber?: string | null;
+  readonly typeName?: unknown;
+  readonly firmwareVersion?: DateTime | null;
+}
+
+export function DeviceInfoViewMobile(): ReactNode {
+  const { t } = useTranslation();
+  const theme = useTQTheme();
+  const services = useSettingsScreenServices();
+  const dialogs = useTqNavigator();
+  const isOnline = useIsOnline();
+  const isMounted = useIsMounted();
+  const userManager = useHolder(UserManagerCubit);
+  const managerState = useHolderState(userManager);
+  const users = useHolderState(useHolder(UsersCubit));
+  const integrationCubit = useHolder(ThirdPartyIntegrationCubit);
+  const integration = useHolderState(integrationCubit);
+  const timeFormat = usePersonalStats().personalStatsModel?.timeFormat ?? undefined;
+  const actionStyle = useThemeExtension(LocateUnpairTextButton).getLocateUnpairTextButtonTheme;
+
+  const success = users.runtimeType === 'success' ? users : undefined;
+  const firstOf = (list: readonly BandUser[] | undefined) => list?.[0];
+  const withoutDeviceType = nameOf(firstOf(success?.pairableUsers)?.sleepTrackingType);
+  const device = (firstOf(success?.syncablePairedUsers)?.device ??
+    firstOf(success?.unSyncablePairedUsers)?.device ??
+    undefined) as DeviceRecordView | undefined;
+  const outsideSourceType = nameOf(firstOf(success?.unSyncablePairedUsers)?.sleepTrackingType);
+  const latestSync = userManager.nuvraoneLatestSync;
+  const battery = userManager.nuvraoneDeviceBatteryLevel;
+  const isBandWearer = outsideSourceType === undefined;
+  const syncable = managerState.runtimeType === 'success' ? managerState.syncableUsers : [];
+  const notAvailable = t('not_available');
+
+  const unpairBand = async () => {
+    // The band in reach, else the band user whose band is out of reach.
+    const inReachTarget =
+      managerState.runtimeType === 'success' ? managerState.syncableUsers[0] : undefined;
+    const unavailableTarget =
+      managerState.runtimeType === 'success' && !inReachTarget
+        ? managerState.unavailableUsers[0]
+        : undefined;
+    if (!isOnline()) {
+      TQSnackBar.showSnackBar(t('action_failed'));
+      return;
+    }
+    const inReach = inReachTarget !== undefined;
+    const answer = await TqDialogs.cancelConfirmDialog(dialogs, {
+      content: (
+        <TqDialogText>
+          {t(
+            inReach
+              ? 'are_you_sure_you_want_to_unpair'
+              : 'device_not_found_are_you_sure_force_unpair',
+          )}
+        </TqDialogText>
+      ),
+      leftButtonText: t('cancel').toUpperCase(),
+      rightButtonText: t(inReach ? 'unpair' : 'force_unpair').toUpperCase(),
+      rightButtonColor: inReach ? theme.colorScheme.error : undefined,
+    });
+    if (answer !== TqDialogAction.confirm || !isMounted()) return;
+    if (inReachTarget) {
+      const { wearable, user } = inReachTarget;
+      services.navigation.go(homeLocation);
+      // The band's last records go up before it is unpaired.
+      services.foregroundJobManager.queueSyncDevice(wearable, user.user.id);
+      services.pairingJobManager.queueUnpairDevice(wearable, user.user.id);
+    } else if (unavailableTarget) {
+      services.navigation.go(homeLocation);
+      services.pairingJobManager.queueUnpairDevice(null, unavailableTarget.user.id, {
+        forced: true,
+      });
+    }
+  };
+
+  const locate = () => {
+    const first = syncable[0];
+    if (!first) return;
+    services.foregroundJobManager.queueLocateDevice(first.wearable, first.user.user.id);
+    services.navigation.go(homeLocation);
+  };
+
+  const typeText = () => {
+    if (!device) return notAvailable;
+    const serial = device.serialNumber ?? '';
+    if (serial.includes('NB6A')) return t('nuvra_watch');
+    if (serial.includes('NB5A')) return t('nuvra_band');
+    return nameOf(device.typeName) ?? notAvailable;
+  };
+
+  const latestSyncText = () => {
+    if (!latestSync) return notAvailable;
+    const local = latestSync.toLocal();
+    const pattern = timeFormat === TimeFormatUI.t24Hour ? 'HH:mm' : 'h:mm a';
+    return `${local.toFormat('EEEE')}, ${formattedDateToAMPM(local, pattern)}`;
+  };
+
+  const row = (label: string, value: ReactNode, testID: string) => (
+    <View style={styles.row} key={testID}>
+      <Text style={[theme.textTheme.bodyLarge, styles.grow]}>{label}</Text>
+      <View style={styles.value}>
+        {typeof value === 'string' ? (
+          <Text testID={testID} style={theme.textTheme.bodyLarge}>
+            {value}
+          </Text>
+        ) : (
+          value
+        )}
+      </View>
+    </View>
+  );
+
+  const noDevice =
+    (device === undefined && outsideSourceType === undefined) ||
+    integration.status === IntegrationStatus.Unpaired;
+  let body: ReactNode;
+  if (noDevice) {
+    const manual = withoutDeviceType === 'Manual';
+    body = (
+      <View style={styles.noDevice}>
+        <Text style={[theme.textTheme.titleMedium, styles.centred]}>
+          {t(manual ? 'you_have_chosen_manual_sleep' : 'not_completed_device_setup')}
+        </Text>
+        <Button
+          mode="text"
+          testID="deviceSetupLink"
+          labelStyle={styles.underlined}
+          onPress={() =>
+            services.navigation.goNamed('selectDeviceToPair', {
+              myAccountExpanded: myAccountCollapsed,
+            })
+          }
+        >
+          {t(manual ? 'connect_a_device' : 'complete_device_setup')}
+        </Button>
+      </View>
+    );
+  } else {
+    const lowBattery = battery != null && battery < lowBatteryPercent;
+    body = (
+      <View>
+        {row(t('device_type'), typeText(), 'deviceTypeValue')}
+        {isBandWearer ? row(t('id'), device?.serialNumber ?? notAvailable, 'serialValue') : null}
+        {row(
+          t('battery'),
+          <View style={styles.inline}>
+            {lowBattery ? (
+              <View testID="lowBatteryIcon">
+                <Icon
+                  source="battery-alert-variant-outline"
+                  size={20}
+                  color={theme.colorScheme.error}
+                />
+              </View>
+            ) : null}
+            <Text testID="batteryValue" style={theme.textTheme.bodyLarge}>
+              {battery == null ? '-' : `${battery}%`}
+            </Text>
+          </View>,
+          'batteryRow',
+        )}
+        {isBandWearer
+          ? row(
+              t('firmware_version'),
+              device?.firmwareVersion
+                ? NuvraOneHelpers.firmwareVersionFormatted(device.firmwareVersion)
+                : notAvailable,
+              'firmwareValue',
+            )
+          : null}
+        {row(t('latest_sync'), latestSyncText(), 'latestSyncValue')}
+        <View style={styles.actions}>
+          {isBandWearer ? (
+            <>
+              <ThemedButton
+                style={actionStyle}
+                testID="locateButton"
+                label={t('locate')}
+                disabled={syncable.length === 0}
+                onPress={locate}
+              />
+              <ThemedButton
+                style={actionStyle}
+                testID="unpairButton"
+                label={t('unpair')}
+                onPress={() => void unpairBand()}
+              />
+            </>
+          ) : integration.status === IntegrationStatus.Loading ? (
+            <ActivityIndicator testID="unpairProgress" />
+          ) : (
+            <Button
+              mode="contained"
+              testID="unpairIntegrationButton"
+              onPress={() =>
+                void integrationCubit.unpairIntegration(outsideSourceType!).catch(() => {})
+              }
+            >
+              {t('unpair')}
+            </Button>
+          )}
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colorScheme.background }]}>
+      <Appbar.Header>
+        <Appbar.BackAction testID="backButton" onPress={() => services.navigation.pop()} />
+        <Appbar.Content title={t('device')} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  grow: { flex: 1 },
+  value: { alignItems: 'flex-end' },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  actions: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 24 },
+  noDevice: { alignItems: 'center', gap: 12, paddingTop: 40 },
+  centred: { textAlign: 'center' },
+  underlined: { textDecorationLine: 'underline' },
+});
