@@ -92,17 +92,19 @@ scaffoldMessengerKey.attach(messenger);
  * Renders a screen inside the app's translations, theme and dialog layer, with the given holders
  * provided by type and the given services.
  */
-export async function renderScreen(
+export async function renderScreen<
+  S extends SettingsScreenServices = ReturnType<typeof fakeServices>,
+>(
   ui: ReactElement,
   options: {
     holders?: readonly HolderEntry[];
-    services?: SettingsScreenServices;
+    services?: S;
     pickers?: SleepPickers;
   } = {},
 ) {
   snackBars.length = 0;
   const navigator = new TqNavigator();
-  const services = options.services ?? fakeServices();
+  const services = (options.services ?? fakeServices()) as S;
   let tree: ReactNode = ui;
   for (const [type, value] of [...(options.holders ?? [])].reverse()) {
     tree = (

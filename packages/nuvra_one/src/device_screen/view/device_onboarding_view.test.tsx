@@ -1,0 +1,202 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { PermissionCubit } from '@tq/permissions';
+import { NetworkConnectionCubit } from '@tq/tq_network_connection';
+import { UsersCubit } from '@tq/user_wearable';
+
+import { HomeCubit } from '../../home_screen/cubits/home_cubit';
+import { type OnboardingScreen } from '../../home_screen/models/onboarding_screen';
+import {
+  FakeHolder,
+  fakeHome,
+  fakeNetwork,
+  renderScreen,
+  snackBars,
+  t,
+} from '../../settings_screen/testing/screen_harness';
+import { ThirdPartyIntegrationCubit } from '../../third_party_integration_screen/cubits/third_party_integration_cubit';
+import { ThirdPartyIntegrationTypeUI } from '../../third_party_integration_screen/models/third_party_integration_type_ui';
+import { DeviceSettingsCubit } from '../cubits/device_settings_cubit';
+import { DeviceOnboardingView } from './device_onboarding_view';
+
+interface Setup {
+  step?: OnboardingScreen;
+  online?: boolean;
+  granted?: boolean;
+  grantedOnRequest?: boolean;
+  sources?: string[];
+  manualStatus?: number | undefined;
+}
+
+async function show(setup: Setup = {}) {
+  const home = fakeHome(setup.step ?? 'deviceOnboarding');
+  const permissions = {
+    granted: setup.granted ?? true,
+    state: { runtimeType: 'success' },
+    stream: new FakeHolder(null).stream,
+    isClosed: false,
+    close: async () => {},
+    get isBlePermissionGranted() {
+      return this.granted;
+    },
+    requestBluetoothPermission: jest.fn(async function (this: { granted: boolean }) {
+      permissions.granted = setup.grantedOnRequest ?? false;
+      return {};
+    }),
+  };
+  const users = Object.assign(new FakeHolder({ runtimeType: 'success' }), {
+    setSelfToManualSleepTracking: jest.fn(async () =>
+      'manualStatus' in setup ? setup.manualStatus : 200,
+    ),
+    refreshAllUsers: jest.fn(async () => {}),
+  });
+  const integration = Object.assign(
+    new FakeHolder({
+      authorizedThirdPartyIntegrations: setup.sources?.map((name) =>
+        ThirdPartyIntegrationTypeUI.ofSourceName(name),
+      ),
+    }),
+    { getParameterForRequest: jest.fn(async (_source: ThirdPartyIntegrationTypeUI) => {}) },
+  );
+  const rendered = await renderScreen(<DeviceOnboardingView />, {
+    holders: [
+      [NetworkConnectionCubit, fakeNetwork(setup.online ?? true)],
+      [HomeCubit, home],
+      [PermissionCubit, permissions],
+      [UsersCubit, users],
+      [ThirdPartyIntegrationCubit, integration],
+      [DeviceSettingsCubit, new DeviceSettingsCubit()],
+    ],
+  });
+  return { ...rendered, home, permissions, users, integration };
+}
+
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const fromSettings: Setup = { step: 'none' };
+
+describe('band and watch', () => {
+  it.each<[string, string, Setup, string]>([
+    ['band', 'nuvraBandTile', {}, 'turnOnDodozurur'],
+    ['watch', 'nuvraWatchTile', {}, 'pairingNb6'],
+  ])(
+    'with the permission the %s (%s) leads to the step in the wizard',
+    async (_, tile, setup, step) => {
+      const { home, navigator } = await show(setup);
+      await press(tile);
+      expect(navigator.openRoutes).toHaveLength(0);
+      expect(home.state.onboardingScreen).toBe(step);
+    },
+  );
+
+  it('from the settings the same tiles open the routes', async () => {
+    const { services } = await show(fromSettings);
+    await press('nuvraBandTile');
+    await press('nuvraWatchTile');
+    expect(services.navigation.goNamed.mock.calls).toEqual([
+      ['turnOnDodozurur', { myAccountExpanded: '0' }],
+      ['pairingNb6', { myAccountExpanded: '0' }],
+    ]);
+  });
+
+  it('offline the tiles only report the failure', async () => {
+    const { home } = await show({ online: false });
+    await press('nuvraWatchTile');
+    expect(snackBars).toEqual([t('action_failed')]);
+    expect(home.state.onboardingScreen).toBe('deviceOnboarding');
+  });
+
+  it.each<[string, Setup, string, boolean]>([
+    ['granted on request goes on', { granted: false, grantedOnRequest: true }, 'pairingNb6', false],
+    ['still refused opens the settings page', { granted: false }, 'deviceOnboarding', true],
+  ])('asks for the permission first: %s', async (_, setup, step, settingsOpened) => {
+    const { home, permissions, services } = await show(setup);
+    await press('nuvraWatchTile');
+    expect(screen.getByText(t('you_will_need_to_grant_bluetooth_permission'))).toBeTruthy();
+    await press('semanticDialogLabelRightButton');
+    expect(permissions.requestBluetoothPermission).toHaveBeenCalledTimes(1);
+    expect(home.state.onboardingScreen).toBe(step);
+    expect(services.appSettings.openAppSettings).toHaveBeenCalledTimes(settingsOpened ? 1 : 0);
+  });
+
+  it('"not now" asks nothing', async () => {
+    const { permissions } = await show({ granted: false });
+    await press('nuvraBandTile');
+    await press('semanticDialogLabelLeftButton');
+    expect(permissions.requestBluetoothPermission).not.toHaveBeenCalled();
+  });
+});
+
+describe('sleep sources', () => {
+  it('without sources shows the notice instead of tiles', async () => {
+    await show({ sources: [] });
+    expect(screen.getByText(t('third_prarty_devices_not_enabled'))).toBeTruthy();
+    expect(screen.queryByTestId('sleepSourceTile0')).toBeNull();
+  });
+
+  it('lists the sources in order; a tile opens the step and asks for the parameters, offline too', async () => {
+    const { home, integration } = await show({ sources: ['FITBIT', 'GARMIN'], online: false });
+    expect(screen.getAllByText(/^(Fitbit|Garmin)$/).map((node) => node.props.children)).toEqual([
+      'Fitbit',
+      'Garmin',
+    ]);
+    await press('sleepSourceTile1');
+    expect(home.state.onboardingScreen).toBe('thirdPartyIntegration');
+    expect(integration.getParameterForRequest.mock.calls[0][0].label).toBe('Garmin');
+  });
+});
+
+describe('manual sleep', () => {
+  const confirmManual = async () => {
+    await press('useManualSleepButton');
+    expect(screen.getByText(t('manual_sleep_confirmation'))).toBeTruthy();
+    // "yes" stands on the left and confirms.
+    await press('semanticDialogLabelLeftButton');
+  };
+
+  it('in the wizard ends it and goes home', async () => {
+    const { home, users, services } = await show();
+    await confirmManual();
+    expect(users.setSelfToManualSleepTracking).toHaveBeenCalledTimes(1);
+    expect(home.state.onboardingScreen).toBe('none');
+    expect(users.refreshAllUsers).toHaveBeenCalledTimes(1);
+    expect(services.navigation.go).toHaveBeenCalledWith('/');
+  });
+
+  it('from the settings returns to the device screen', async () => {
+    const { users, services } = await show(fromSettings);
+    await confirmManual();
+    expect(users.refreshAllUsers).toHaveBeenCalledTimes(1);
+    expect(services.navigation.goNamed).toHaveBeenCalledWith('devices', { myAccountExpanded: '0' });
+  });
+
+  it.each<[string, Setup]>([
+    ['a refusal', { manualStatus: 422 }],
+    ['no signed-in user', { manualStatus: undefined }],
+    ['offline', { online: false }],
+  ])('%s reports the failure and changes nothing', async (_, setup) => {
+    const { home, services } = await show(setup);
+    await confirmManual();
+    expect(snackBars).toEqual([t('action_failed')]);
+    expect(home.state.onboardingScreen).toBe('deviceOnboarding');
+    expect(services.navigation.go).not.toHaveBeenCalled();
+  });
+
+  it('"no" changes nothing', async () => {
+    const { users } = await show();
+    await press('useManualSleepButton');
+    await press('semanticDialogLabelRightButton');
+    expect(users.setSelfToManualSleepTracking).not.toHaveBeenCalled();
+  });
+});
+
+describe('back', () => {
+  it.each<[string, Setup, string | null]>([
+    ['in the wizard leads to the goals step', {}, 'personalGoals'],
+    ['from the settings closes the screen', fromSettings, null],
+  ])('%s', async (_, setup, step) => {
+    const { home, services } = await show(setup);
+    await press('backButton');
+    if (step) expect(home.state.onboardingScreen).toBe(step);
+    else expect(services.navigation.pop).toHaveBeenCalledTimes(1);
+  });
+});

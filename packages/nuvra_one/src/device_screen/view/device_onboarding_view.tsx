@@ -1,0 +1,190 @@
+import { type ReactNode, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, List, Text } from 'react-native-paper';
+
+import { PermissionCubit } from '@tq/permissions';
+import { useHolder, useHolderState } from '@tq/tq_bloc';
+import {
+  TqDialogAction,
+  TqDialogs,
+  TqDialogText,
+  TqPicture,
+  tqPictures,
+  TQScreenTypeLayout,
+  TQSnackBar,
+  useTqNavigator,
+  useTQTheme,
+} from '@tq/tq_ui_kit';
+import { UsersCubit } from '@tq/user_wearable';
+
+import { OnboardingScreen } from '../../home_screen/models/onboarding_screen';
+import { homeLocation, myAccountCollapsed } from '../../settings_screen/models/settings_routes';
+import {
+  useIsMounted,
+  useIsOnline,
+  useSettingsScreenServices,
+  useSystemBack,
+} from '../../settings_screen/view/screen_services';
+import { useWizardStep } from '../../settings_screen/view/wizard';
+import { ThirdPartyIntegrationCubit } from '../../third_party_integration_screen/cubits/third_party_integration_cubit';
+import { type ThirdPartyIntegrationTypeUI } from '../../third_party_integration_screen/models/third_party_integration_type_ui';
+import { DeviceSettingsCubit } from '../cubits/device_settings_cubit';
+
+/** The status of a successful switch to manual sleep tracking. */
+const manualTrackingSet = 200;
+
+/** The device choice: the band, the watch, an outside sleep source, or sleep recorded by hand. */
+export function DeviceOnboardingView(): ReactNode {
+  return <TQScreenTypeLayout mobile={<DeviceOnboardingViewMobile />} />;
+}
+
+export function DeviceOnboardingViewMobile(): ReactNode {
+  const { t } = useTranslation();
+  const theme = useTQTheme();
+  const services = useSettingsScreenServices();
+  const dialogs = useTqNavigator();
+  const isOnline = useIsOnline();
+  const isMounted = useIsMounted();
+  const permissions = useHolder(PermissionCubit);
+  const users = useHolder(UsersCubit);
+  const integrationCubit = useHolder(ThirdPartyIntegrationCubit);
+  // The device settings' state only rebuilds the screen; nothing of it is read.
+  useHolderState(useHolder(DeviceSettingsCubit));
+  // The sources are taken once, when the screen is built.
+  const [sources] = useState(() => integrationCubit.state.authorizedThirdPartyIntegrations ?? []);
+  const { setStep, routedFromSettings } = useWizardStep(OnboardingScreen.deviceOnboarding);
+
+  /** In the wizard a step; from the settings the route of the same name. */
+  const goTo = (step: 'turnOnDodozurur' | 'pairingNb6' | 'thirdPartyIntegration') =>
+    routedFromSettings
+      ? services.navigation.goNamed(step, { myAccountExpanded: myAccountCollapsed })
+      : setStep(step);
+
+  const goToPreviousPage = () =>
+    routedFromSettings ? services.navigation.pop() : setStep(OnboardingScreen.personalGoals);
+  useSystemBack(goToPreviousPage);
+
+  const chooseBand = async (modelCode: 'NB5A' | 'NB6A') => {
+    const step = modelCode === 'NB6A' ? 'pairingNb6' : 'turnOnDodozurur';
+    if (!isOnline()) {
+      TQSnackBar.showSnackBar(t('action_failed'));
+    } else if (permissions.isBlePermissionGranted) {
+      goTo(step);
+    } else {
+      const answer = await TqDialogs.cancelConfirmDialog(dialogs, {
+        content: <TqDialogText>{t('you_will_need_to_grant_bluetooth_permission')}</TqDialogText>,
+        leftButtonText: t('not_now').toUpperCase(),
+        rightButtonText: t('yes').toUpperCase(),
+      });
+      if (answer !== TqDialogAction.confirm) return;
+      await permissions.requestBluetoothPermission();
+      if (permissions.isBlePermissionGranted) goTo(step);
+      else await services.appSettings.openAppSettings();
+    }
+  };
+
+  const chooseSource = async (source: ThirdPartyIntegrationTypeUI) => {
+    goTo('thirdPartyIntegration');
+    // The authorisation screen shows the request's progress and its failure.
+    await integrationCubit.getParameterForRequest(source).catch(() => {});
+  };
+
+  const chooseManual = async () => {
+    const answer = await TqDialogs.cancelConfirmDialog(dialogs, {
+      content: <TqDialogText>{t('manual_sleep_confirmation')}</TqDialogText>,
+      leftButtonText: t('yes').toUpperCase(),
+      rightButtonText: t('no').toUpperCase(),
+      buttonsSwapped: true,
+    });
+    if (answer !== TqDialogAction.confirm || !isMounted()) return;
+    if (!isOnline()) {
+      TQSnackBar.showSnackBar(t('action_failed'));
+      return;
+    }
+    const status = await users.setSelfToManualSleepTracking();
+    if (status !== manualTrackingSet) {
+      TQSnackBar.showSnackBar(t('action_failed'));
+      return;
+    }
+    if (!isMounted()) return;
+    if (routedFromSettings) {
+      void users.refreshAllUsers();
+      services.navigation.goNamed('devices', { myAccountExpanded: myAccountCollapsed });
+    } else {
+      setStep(OnboardingScreen.none);
+      void users.refreshAllUsers();
+      services.navigation.go(homeLocation);
+    }
+  };
+
+  const tile = (title: string, testID: string, onPress: () => void, icon?: string) => (
+    <List.Item
+      key={testID}
+      testID={testID}
+      title={title}
+      titleStyle={theme.textTheme.titleMedium}
+      onPress={onPress}
+      left={() => (icon ? <TqPicture asset={icon} width={40} height={40} /> : null)}
+      right={(p) => <List.Icon {...p} icon="arrow-right" />}
+    />
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colorScheme.background }]}>
+      <Appbar.Header>
+        <Appbar.BackAction testID="backButton" onPress={goToPreviousPage} />
+        <Appbar.Content title={t('select_your_device')} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.content}>
+        {tile(
+          t('nuvra_watch'),
+          'nuvraWatchTile',
+          () => void chooseBand('NB6A'),
+          tqPictures.nuvraMonogram,
+        )}
+        {tile(
+          t('nuvra_band'),
+          'nuvraBandTile',
+          () => void chooseBand('NB5A'),
+          tqPictures.nuvraMonogram,
+        )}
+        {sources.length === 0 ? (
+          <Text style={[theme.textTheme.bodySmall, styles.notice]}>
+            {t('third_prarty_devices_not_enabled')}
+          </Text>
+        ) : (
+          sources.map((source, i) =>
+            tile(
+              source.label,
+              `sleepSourceTile${i}`,
+              () => void chooseSource(source),
+              source.iconPath,
+            ),
+          )
+        )}
+        <View style={styles.gap} />
+        <Text style={[theme.textTheme.bodyMedium, styles.centred]}>
+          {t('do_not_have_sleep_tracking_device_msg1')}
+        </Text>
+        <Button
+          mode="text"
+          testID="useManualSleepButton"
+          labelStyle={styles.underlined}
+          onPress={() => void chooseManual()}
+        >
+          {t('use_manual_sleep')}
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16 },
+  notice: { paddingHorizontal: 16, paddingVertical: 8 },
+  gap: { height: 32 },
+  centred: { textAlign: 'center' },
+  underlined: { textDecorationLine: 'underline' },
+});
