@@ -8,6 +8,9 @@
  *     storage });
  *   curve.nuvraOneInit();
  *   curve.startRefreshScoreTimer();   // after a sleep was edited or deleted
+ *
+ * The home screen shows it with `<NuvraScoreCurveChart state={curve.state} timeFormat={format} />`
+ * inside a `HolderProvider` of the holder (the still-awake prompt reads it).
  */
 export {
   type AddSleepStateView,
@@ -27,3 +30,15 @@ export {
   NuvraScoreFromUI,
   StillAwakeStatus,
 } from './models/nuvrascore_curve_model';
+export {
+  NoNuvraScoreAvailable,
+  NuvraScoreChart,
+  NuvraScoreCurveChart,
+  StillAwakePrompt,
+} from './views/nuvrascore_curve_chart';
+export { NuvraScoreLineChart, touchRadiusPx } from './views/widgets/nuvrascore_chart';
+export {
+  type NuvraScoreChartData,
+  type NuvraScoreChartInput,
+  nuvraScoreChartData,
+} from './views/widgets/nuvrascore_chart_data';

@@ -1,0 +1,190 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
+import type { ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { PaperProvider } from 'react-native-paper';
+import { NEVER } from 'rxjs';
+
+import { HolderProvider, MemoryHydratedStorage } from '@tq/tq_bloc';
+import { createTqTranslations, TqLocale } from '@tq/tq_translations';
+import { TqDialogHost, TqNavigator, TQTheme } from '@tq/tq_ui_kit';
+import { TimeFormat } from '@tq/user_repository';
+
+import { NuvraScoreCurveCubit } from '../cubits/nuvrascore_curve_cubit';
+import { NuvraScoreCurveState } from '../cubits/nuvrascore_curve_state';
+import {
+  NuvraScoreCurveModel,
+  NuvraScoreFromUI,
+  StillAwakeStatus,
+} from '../models/nuvrascore_curve_model';
+import { NuvraScoreCurveChart } from './nuvrascore_curve_chart';
+
+const translations = createTqTranslations(TqLocale.enUS);
+
+function curveCubit() {
+  const cubit = new NuvraScoreCurveCubit({
+    activeJobsCubit: { stream: NEVER },
+    addSleepCubit: { stream: NEVER },
+    sleepCardDataCubit: { getCurrentForecastSleep: () => undefined },
+    userRepository: {
+      getSleepProjections: jest.fn(),
+      getStillAwakeForecast: jest.fn(),
+    },
+    lifecycleCubit: { stream: NEVER },
+    networkConnectionCubit: { state: { runtimeType: 'disconnected' } as never },
+    pushNotificationCubit: { stream: NEVER },
+    sessionBloc: { state: { runtimeType: 'loading' }, stream: NEVER, getAuthedUserId: () => 7 },
+    storage: new MemoryHydratedStorage(),
+  });
+  const answers = jest.spyOn(cubit, 'getStillAwakeNuvraScores').mockResolvedValue();
+  return { cubit, answers };
+}
+
+function success(
+  scores: (number | null)[],
+  changes: Partial<Parameters<typeof NuvraScoreCurveState.success>[0]> = {},
+) {
+  return NuvraScoreCurveState.success({
+    curveData: scores.map(
+      (score, timeSlice) => new NuvraScoreCurveModel({ score: score ?? undefined, timeSlice }),
+    ),
+    stillAwakeStatus: StillAwakeStatus.none,
+    realData: null,
+    forecastData: null,
+    nuvraScoreFrom: NuvraScoreFromUI.wearable,
+    minScore: 60,
+    maxScore: 90,
+    curveTime: null,
+    gridStartTime: DateTime.fromISO('2024-03-01T12:00:00Z'),
+    expiredTimeForStillAwakeData: null,
+    gridGranularity: 10,
+    nowIndex: null,
+    highlightHighRiskAreas: false,
+    highlightLowRiskAreas: null,
+    intervals: 8,
+    selectedUserId: null,
+    selectedShiftStartTime: null,
+    selectedShiftEndTime: null,
+    shiftThreshold: null,
+    ...changes,
+  });
+}
+
+async function show(state: NuvraScoreCurveState) {
+  const { cubit, answers } = curveCubit();
+  const navigator = new TqNavigator();
+  const tree = (card: ReactNode) => (
+    <I18nextProvider i18n={translations}>
+      <PaperProvider theme={TQTheme.darkTheme}>
+        <TqDialogHost navigator={navigator}>
+          <HolderProvider type={NuvraScoreCurveCubit} value={cubit}>
+            {card}
+          </HolderProvider>
+        </TqDialogHost>
+      </PaperProvider>
+    </I18nextProvider>
+  );
+  const view = render(tree(<NuvraScoreCurveChart state={state} timeFormat={TimeFormat.t12Hour} />));
+  await act(async () => {});
+  const chart = screen.queryByTestId('nuvrascore_chart');
+  if (chart) {
+    fireEvent(chart, 'layout', { nativeEvent: { layout: { width: 320, height: 200 } } });
+    await act(async () => {});
+  }
+  const replace = (next: NuvraScoreCurveState) =>
+    view.rerender(tree(<NuvraScoreCurveChart state={next} timeFormat={TimeFormat.t12Hour} />));
+  return { answers, navigator, replace };
+}
+
+describe('NuvraScoreCurveChart', () => {
+  it('draws the runs, the sleep gap with its moon and the now tooltip of a curve', async () => {
+    await show(success([80, 75, null, null, 70, 72], { nowIndex: 4 }));
+    expect(screen.getByTestId('chart_run_0_1')).toBeTruthy();
+    expect(screen.getByTestId('chart_run_4_5')).toBeTruthy();
+    expect(screen.getByTestId('sleep_gap_1_4')).toBeTruthy();
+    expect(screen.getByTestId('sleep_icon_2')).toBeTruthy();
+    expect(screen.getByTestId('now_marker')).toHaveProp('accessibilityLabel', '70 12:40p');
+    expect(screen.getByTestId('nuvrascore_source')).toHaveTextContent('Source:Wearable');
+  });
+
+  it('replaces the now tooltip with the touched point while the finger is down', async () => {
+    await show(success([80, 75, null, null, 70, 72], { nowIndex: 4 }));
+    const chart = screen.getByTestId('nuvrascore_chart');
+    // The plot starts 30 px in and is 278 px wide for 5 slots: slot 1 lies at 85.6 px.
+    fireEvent(chart, 'responderGrant', { nativeEvent: { locationX: 88 } });
+    expect(screen.getByTestId('touched_marker')).toHaveProp('accessibilityLabel', '75 12:10p');
+    expect(screen.queryByTestId('now_marker')).toBeNull();
+    fireEvent(chart, 'responderMove', { nativeEvent: { locationX: 31 } });
+    expect(screen.queryByTestId('touched_marker')).toBeNull();
+    fireEvent(chart, 'responderRelease', { nativeEvent: {} });
+    expect(screen.getByTestId('now_marker')).toBeTruthy();
+  });
+
+  it('shows the manual-input caption with the chart', async () => {
+    await show(success([80, 81], { nuvraScoreFrom: NuvraScoreFromUI.manual }));
+    expect(screen.getByTestId('nuvrascore_source')).toHaveTextContent(
+      'NuvraScore with manual input',
+    );
+    expect(screen.getByTestId('nuvrascore_chart')).toBeTruthy();
+  });
+
+  it.each([
+    ['initial', NuvraScoreCurveState.initial()],
+    ['failure', NuvraScoreCurveState.failure()],
+  ])('shows only the title for %s', async (_, state) => {
+    await show(state);
+    expect(screen.getByTestId('nuvrascore_title')).toHaveTextContent('NuvraScore');
+    expect(screen.getByTestId('nuvrascore_empty')).toBeTruthy();
+    expect(screen.queryByTestId('nuvrascore_chart')).toBeNull();
+  });
+
+  it('explains a missing curve', async () => {
+    await show(NuvraScoreCurveState.noNuvrascoreAvailable());
+    expect(screen.getByTestId('nuvrascore_unavailable')).toHaveTextContent(
+      'NuvraScore unavailable',
+      { exact: false },
+    );
+  });
+});
+
+describe('StillAwakePrompt', () => {
+  const hidden = () =>
+    success([80, null, 70], { stillAwakeStatus: StillAwakeStatus.forecastSleepInProgress });
+
+  it('replaces the chart and the caption while a forecast sleep hides the score', async () => {
+    await show(hidden());
+    expect(screen.getByTestId('still_awake_prompt')).toBeTruthy();
+    expect(screen.queryByTestId('nuvrascore_chart')).toBeNull();
+    expect(screen.queryByTestId('nuvrascore_source')).toBeNull();
+  });
+
+  it.each([
+    ['still_awake_button', 'semanticDialogLabelRightButton', [[false]], 'you have been awake'],
+    [
+      'recently_woke_up_button',
+      'semanticDialogLabelRightButton',
+      [[true]],
+      'you have recently woken up',
+    ],
+    ['recently_woke_up_button', 'semanticDialogLabelLeftButton', [], 'you have recently woken up'],
+  ])('%s then %s asks the holder %j', async (button, dialogButton, calls, phrase) => {
+    const { answers } = await show(hidden());
+    fireEvent.press(screen.getByTestId(button));
+    await act(async () => {});
+    expect(screen.getByTestId('still_awake_dialog')).toHaveTextContent(phrase, { exact: false });
+    fireEvent.press(screen.getByTestId(dialogButton));
+    await act(async () => {});
+    expect(answers.mock.calls).toEqual(calls);
+  });
+
+  it('does nothing when confirmed after the prompt has left the screen', async () => {
+    const { answers, replace } = await show(hidden());
+    fireEvent.press(screen.getByTestId('still_awake_button'));
+    await act(async () => {});
+    replace(NuvraScoreCurveState.loading());
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton'));
+    await act(async () => {});
+    expect(answers).not.toHaveBeenCalled();
+  });
+});

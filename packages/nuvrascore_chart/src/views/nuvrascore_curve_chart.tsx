@@ -1,0 +1,226 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
+
+import { useHolder } from '@tq/tq_bloc';
+import { TqDialogAction, TqDialogs, useTqNavigator, useTQTheme } from '@tq/tq_ui_kit';
+import type { TimeFormat } from '@tq/user_repository';
+
+import { NuvraScoreCurveCubit } from '../cubits/nuvrascore_curve_cubit';
+import type {
+  NuvraScoreCurveState,
+  NuvraScoreCurveStateSuccess,
+} from '../cubits/nuvrascore_curve_state';
+import { NuvraScoreFromUI, StillAwakeStatus } from '../models/nuvrascore_curve_model';
+import { NuvraScoreLineChart } from './widgets/nuvrascore_chart';
+
+/** The home screen's score card: a header and a body chosen by the curve's state. */
+export function NuvraScoreCurveChart(props: {
+  readonly state: NuvraScoreCurveState;
+  readonly timeFormat: TimeFormat;
+}): ReactNode {
+  const { state, timeFormat } = props;
+  return (
+    <View testID="nuvrascore_card">
+      <Header state={state} />
+      {body(state, timeFormat)}
+    </View>
+  );
+}
+
+function body(state: NuvraScoreCurveState, timeFormat: TimeFormat): ReactNode {
+  switch (state.runtimeType) {
+    case 'success':
+      return state.stillAwakeStatus === StillAwakeStatus.forecastSleepInProgress ? (
+        <StillAwakePrompt />
+      ) : (
+        <NuvraScoreChart state={state} timeFormat={timeFormat} />
+      );
+    case 'loading':
+      return (
+        <View style={styles.centred}>
+          <ActivityIndicator testID="nuvrascore_loading" />
+        </View>
+      );
+    case 'noNuvrascoreAvailable':
+      return <NoNuvraScoreAvailable />;
+    default:
+      return <View testID="nuvrascore_empty" />;
+  }
+}
+
+function Header(props: { readonly state: NuvraScoreCurveState }): ReactNode {
+  const { t } = useTranslation();
+  const theme = useTQTheme();
+  const title = theme.textTheme.titleLarge;
+  const caption = [theme.textTheme.bodyMedium, { color: theme.colorScheme.onTertiary }];
+  const state = props.state;
+  let source: ReactNode = null;
+  if (
+    state.runtimeType === 'success' &&
+    state.stillAwakeStatus !== StillAwakeStatus.forecastSleepInProgress
+  ) {
+    if (state.nuvraScoreFrom === NuvraScoreFromUI.manual) {
+      source = (
+        <Text testID="nuvrascore_source" style={[caption, styles.right]} numberOfLines={3}>
+          {t('nuvrascore_with_manual_input')}
+        </Text>
+      );
+    } else if (state.nuvraScoreFrom) {
+      const from = state.nuvraScoreFrom === NuvraScoreFromUI.nuvraML ? 'nuvra_ml' : 'wearable';
+      source = (
+        <View testID="nuvrascore_source" style={styles.sourceLines}>
+          <Text style={[caption, styles.centredText]}>{t('source')}</Text>
+          <Text style={[caption, styles.centredText]}>{t(from)}</Text>
+        </View>
+      );
+    }
+  }
+  const weight = Number(title.fontWeight ?? 400);
+  const lighter = `${Math.max(100, weight - 400)}` as typeof title.fontWeight;
+  return (
+    <View style={styles.header}>
+      <Text testID="nuvrascore_title" style={[title, { color: theme.colorScheme.onBackground }]}>
+        {t('nuvra')}
+        <Text style={{ fontWeight: lighter }}>{t('score')}</Text>
+      </Text>
+      {source}
+    </View>
+  );
+}
+
+/** The chart of a shown curve, at most 0.4 of the screen high. */
+export function NuvraScoreChart(props: {
+  readonly state: NuvraScoreCurveStateSuccess;
+  readonly timeFormat: TimeFormat;
+}): ReactNode {
+  const { height } = useWindowDimensions();
+  const s = props.state;
+  return (
+    <NuvraScoreLineChart
+      height={Math.round(height * 0.4)}
+      curveData={s.curveData}
+      minScore={s.minScore}
+      maxScore={s.maxScore}
+      gridStartTime={s.gridStartTime}
+      gridGranularity={s.gridGranularity}
+      nowIndex={s.nowIndex}
+      shiftThreshold={s.shiftThreshold}
+      highlightHighRiskAreas={s.highlightHighRiskAreas}
+      timeFormat={props.timeFormat}
+    />
+  );
+}
+
+/** Shown when the server has no curve of the kind chosen. */
+export function NoNuvraScoreAvailable(): ReactNode {
+  const { t } = useTranslation();
+  const theme = useTQTheme();
+  return (
+    <View testID="nuvrascore_unavailable" style={styles.column}>
+      <Icon source="chart-line" size={64} color={theme.colorScheme.onTertiary} />
+      <Text style={styles.centredText}>{t('nuvrascore_unavailable')}</Text>
+      <View style={styles.reasons}>
+        <Text style={styles.centredText}>{t('following_reasons')}</Text>
+        {['data_processing', 'insufficient_data'].map((key) => (
+          <View key={key} style={styles.bullet}>
+            <Text>{'\u2022 '}</Text>
+            <Text style={styles.wrap}>{t(key)}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** Shown instead of the chart while a forecast sleep hides the score. */
+export function StillAwakePrompt(): ReactNode {
+  const { t } = useTranslation();
+  const theme = useTQTheme();
+  const cubit = useHolder(NuvraScoreCurveCubit);
+  const navigator = useTqNavigator();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const showDialog = async (justWokeUp: boolean) => {
+    const emphasis = {
+      fontWeight: '700' as const,
+      textDecorationLine: 'underline' as const,
+      textDecorationColor: theme.colorScheme.onTertiaryContainer,
+    };
+    const action = await TqDialogs.cancelConfirmDialog(navigator, {
+      title: `${t('show_nuvrascore')}?`,
+      leftButtonText: t('cancel'),
+      rightButtonText: t('show_nuvrascore'),
+      rightButtonColor: theme.colorScheme.primary,
+      content: (
+        <View testID="still_awake_dialog">
+          <Text style={theme.textTheme.bodyMedium}>
+            {t('show_nuvrascores_based_on')}{' '}
+            <Text style={emphasis}>
+              {t(justWokeUp ? 'you_have_recently_woke_up' : 'been_awake_for_a_while')}
+            </Text>
+            {` -- ${t(justWokeUp ? 'adjusting_wake_times' : 'overriding_stimated_sleeps')}`}
+          </Text>
+          <Text style={[theme.textTheme.bodyMedium, styles.paragraph]}>
+            {t('will_only_affect_app')}
+          </Text>
+          <Text style={[theme.textTheme.bodyMedium, styles.paragraph]}>
+            {t('will_not_override')}
+          </Text>
+        </View>
+      ),
+    });
+    if (action === TqDialogAction.confirm && mounted.current)
+      void cubit.getStillAwakeNuvraScores(justWokeUp);
+  };
+
+  const label = theme.textTheme.titleMedium;
+  return (
+    <View testID="still_awake_prompt" style={styles.column}>
+      <Icon source="eye-off" size={64} color={theme.colorScheme.onTertiary} />
+      <Text style={styles.centredText}>{t('nuvrascore_hidden')}</Text>
+      <Text style={styles.centredText}>{t('to_see_nuvrascore')}</Text>
+      <Button
+        mode="contained"
+        testID="still_awake_button"
+        labelStyle={label}
+        style={styles.button}
+        onPress={() => void showDialog(false)}
+      >
+        {t('still_awake')}
+      </Button>
+      <Button
+        mode="outlined"
+        testID="recently_woke_up_button"
+        labelStyle={label}
+        textColor={theme.colorScheme.onTertiary}
+        buttonColor={theme.colorScheme.background}
+        style={[styles.button, { borderColor: theme.colorScheme.onTertiary }]}
+        onPress={() => void showDialog(true)}
+      >
+        {t('i_have_recently_woke_up')}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  right: { textAlign: 'right', flexShrink: 1, marginLeft: 16 },
+  sourceLines: { alignItems: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  centredText: { textAlign: 'center' },
+  column: { alignItems: 'center', paddingVertical: 16, gap: 8 },
+  reasons: { justifyContent: 'center', gap: 4 },
+  bullet: { flexDirection: 'row' },
+  wrap: { flexShrink: 1 },
+  button: { alignSelf: 'stretch', marginTop: 8 },
+  paragraph: { marginTop: 12 },
+});

@@ -1,0 +1,301 @@
+import { type ReactNode, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+import Svg, {
+  Circle,
+  Defs,
+  G,
+  Line,
+  LinearGradient,
+  Path,
+  Rect,
+  Stop,
+  Text,
+} from 'react-native-svg';
+
+import {
+  argb,
+  ScoreColors,
+  TQThemeMode,
+  useThemeExtension,
+  useTQTheme,
+  withOpacityPercent,
+} from '@tq/tq_ui_kit';
+
+import {
+  type ChartMarker,
+  type ChartPoint,
+  nearestPoint,
+  type NuvraScoreChartInput,
+  nuvraScoreChartData,
+  touchedMarker,
+} from './nuvrascore_chart_data';
+
+/** A touch picks the plotted point nearest by x within this many logical pixels. */
+export const touchRadiusPx = 10;
+
+const leftAxisWidth = 30;
+const topTitlesHeight = 22;
+const bottomTitlesHeight = 22;
+const rightPadding = 12;
+const lineWidth = 4;
+const red = argb(0xfff44336);
+const highRiskShade = withOpacityPercent(red, 20);
+
+/**
+ * The score curve: one line per run of scored slots, coloured by score from left to right, sleep
+ * gaps shaded with a moon above them, high-risk stretches in red when asked for, every third hour
+ * labelled, and an always-on tooltip at now that a touch replaces while the finger is down.
+ */
+export function NuvraScoreLineChart(
+  props: NuvraScoreChartInput & { readonly height: number },
+): ReactNode {
+  const scoreColors = useThemeExtension(ScoreColors);
+  const { colorScheme } = useTQTheme();
+  const { i18n } = useTranslation();
+  const [width, setWidth] = useState(0);
+  const [touched, setTouched] = useState<ChartPoint | undefined>();
+  const locale = (i18n.language || 'en_US').replace('_', '-');
+  const style = useMemo(
+    () => ({ scoreColor: (score: number) => scoreColors.getScoreColor(score), locale }),
+    [scoreColors, locale],
+  );
+  const data = useMemo(() => nuvraScoreChartData(props, style), [props, style]);
+  const chartColor =
+    scoreColors.themeMode === TQThemeMode.dark
+      ? scoreColors.darkGridColor
+      : scoreColors.lightGridColor;
+
+  const plot = {
+    left: leftAxisWidth,
+    top: topTitlesHeight,
+    width: Math.max(width - leftAxisWidth - rightPadding, 1),
+    height: Math.max(props.height - topTitlesHeight - bottomTitlesHeight, 1),
+  };
+  const px = (x: number) => plot.left + (data.maxX > 0 ? (x / data.maxX) * plot.width : 0);
+  const span = data.maxY - data.minY;
+  const py = (y: number) =>
+    plot.top + plot.height - (span > 0 ? ((y - data.minY) / span) * plot.height : 0);
+
+  const touch = (event: GestureResponderEvent) => {
+    const slotsPerPx = data.maxX > 0 ? data.maxX / plot.width : 0;
+    const x = (event.nativeEvent.locationX - plot.left) * slotsPerPx;
+    setTouched(nearestPoint(data.points, x, touchRadiusPx * slotsPerPx));
+  };
+  const marker: ChartMarker | undefined = touched
+    ? touchedMarker(props, style, touched)
+    : data.nowMarker;
+
+  return (
+    <View
+      testID="nuvrascore_chart"
+      style={{ height: props.height }}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={touch}
+      onResponderMove={touch}
+      onResponderRelease={() => setTouched(undefined)}
+      onResponderTerminate={() => setTouched(undefined)}
+    >
+      {width > 0 ? (
+        <Svg width={width} height={props.height}>
+          <Defs>
+            {data.series.map((series, i) => (
+              <LinearGradient
+                key={i}
+                id={`nuvrascore_run_${i}`}
+                gradientUnits="userSpaceOnUse"
+                x1={px(series.run[0])}
+                y1={0}
+                x2={px(series.run[1])}
+                y2={0}
+              >
+                {series.colors.map((color, k) => (
+                  <Stop
+                    key={k}
+                    offset={series.colors.length > 1 ? k / (series.colors.length - 1) : 0}
+                    stopColor={color}
+                  />
+                ))}
+              </LinearGradient>
+            ))}
+          </Defs>
+          {data.highRisk.map(([a, b]) => (
+            <Rect
+              key={`risk_${a}`}
+              testID={`high_risk_${a}_${b}`}
+              x={px(a)}
+              y={plot.top}
+              width={px(b) - px(a)}
+              height={plot.height}
+              fill={highRiskShade}
+            />
+          ))}
+          {data.gaps.map(([a, b]) => (
+            <Rect
+              key={`gap_${a}`}
+              testID={`sleep_gap_${a}_${b}`}
+              x={px(a)}
+              y={plot.top}
+              width={px(b) - px(a)}
+              height={plot.height}
+              fill={chartColor}
+            />
+          ))}
+          {data.leftTicks.map((tick) => (
+            <G key={tick.text}>
+              <Line
+                x1={plot.left}
+                x2={plot.left + plot.width}
+                y1={py(tick.value)}
+                y2={py(tick.value)}
+                stroke={chartColor}
+                strokeWidth={1}
+              />
+              <Text
+                testID={`left_label_${tick.text}`}
+                x={plot.left - 6}
+                y={py(tick.value) + 4}
+                fontSize={11}
+                fontWeight="bold"
+                fill={colorScheme.onSecondary}
+                textAnchor="end"
+              >
+                {tick.text}
+              </Text>
+            </G>
+          ))}
+          <Line
+            x1={plot.left}
+            x2={plot.left + plot.width}
+            y1={plot.top}
+            y2={plot.top}
+            stroke={chartColor}
+          />
+          <Line
+            x1={plot.left}
+            x2={plot.left + plot.width}
+            y1={plot.top + plot.height}
+            y2={plot.top + plot.height}
+            stroke={colorScheme.onTertiary}
+            strokeWidth={StyleSheet.hairlineWidth}
+          />
+          <Line
+            x1={plot.left}
+            x2={plot.left}
+            y1={plot.top}
+            y2={plot.top + plot.height}
+            stroke={colorScheme.onTertiary}
+            strokeWidth={StyleSheet.hairlineWidth}
+          />
+          {data.series.map((series, i) =>
+            series.points.length === 0 ? null : (
+              <Path
+                key={i}
+                testID={`chart_run_${series.run[0]}_${series.run[1]}`}
+                d={series.points
+                  .map((p, k) => `${k === 0 ? 'M' : 'L'}${px(p.x)} ${py(p.y)}`)
+                  .join(' ')}
+                stroke={`url(#nuvrascore_run_${i})`}
+                strokeWidth={lineWidth}
+                strokeLinecap="round"
+                strokeLinejoin="round"
+                fill="none"
+              />
+            ),
+          )}
+          {data.bottomLabels.map((label) => (
+            <Text
+              key={label.x}
+              testID={`bottom_label_${label.x}`}
+              x={px(label.x)}
+              y={plot.top + plot.height + 15}
+              fontSize={11}
+              fontWeight="bold"
+              fill={label.highRisk ? red : colorScheme.onSecondary}
+              textAnchor="middle"
+            >
+              {label.text}
+            </Text>
+          ))}
+          {marker ? (
+            <MarkerView
+              marker={marker}
+              x={px(marker.point.x)}
+              y={py(marker.point.y)}
+              bottom={plot.top + plot.height}
+              textColor={colorScheme.shadow}
+              testID={touched ? 'touched_marker' : 'now_marker'}
+            />
+          ) : null}
+        </Svg>
+      ) : null}
+      {width > 0
+        ? data.sleepIcons.map((slot) => (
+            <View
+              key={slot}
+              testID={`sleep_icon_${slot}`}
+              pointerEvents="none"
+              style={[styles.sleepIcon, { left: px(slot) - 9 }]}
+            >
+              <Icon source="weather-night" size={18} color={colorScheme.onTertiary} />
+            </View>
+          ))
+        : null}
+    </View>
+  );
+}
+
+/** The indicator (a line down to the axis and a dot) and the tooltip of one point. */
+function MarkerView(props: {
+  readonly marker: ChartMarker;
+  readonly x: number;
+  readonly y: number;
+  readonly bottom: number;
+  readonly textColor: string;
+  readonly testID: string;
+}): ReactNode {
+  const { marker, x, y, bottom, textColor } = props;
+  const boxWidth = 52;
+  const boxHeight = 38;
+  const boxTop = Math.max(y - boxHeight - 10, 0);
+  return (
+    <G testID={props.testID} accessibilityLabel={`${marker.scoreText} ${marker.timeText}`}>
+      <Line x1={x} x2={x} y1={y} y2={bottom} stroke={marker.color} strokeWidth={2} />
+      <Circle cx={x} cy={y} r={5} fill={marker.color} stroke={marker.color} strokeWidth={2} />
+      <Rect
+        x={x - boxWidth / 2}
+        y={boxTop}
+        width={boxWidth}
+        height={boxHeight}
+        rx={6}
+        fill={marker.color}
+      />
+      <Text
+        x={x}
+        y={boxTop + 17}
+        fontSize={16}
+        fontWeight="bold"
+        fill={textColor}
+        textAnchor="middle"
+      >
+        {marker.scoreText}
+      </Text>
+      <Text
+        x={x}
+        y={boxTop + 32}
+        fontSize={11}
+        fontWeight="bold"
+        fill={textColor}
+        textAnchor="middle"
+      >
+        {marker.timeText}
+      </Text>
+    </G>
+  );
+}
+
+const styles = StyleSheet.create({
+  sleepIcon: { position: 'absolute', top: 2 },
+});

@@ -1,0 +1,123 @@
+import { DateTime, Settings } from 'luxon';
+
+import { TimeFormat } from '@tq/user_repository';
+
+import {
+  type NuvraScoreChartInput,
+  nuvraScoreChartData,
+  touchedMarker,
+} from './nuvrascore_chart_data';
+
+const style = { scoreColor: (score: number) => `c${score}`, locale: 'en-US' };
+
+function input(scores: (number | null)[], changes: Partial<NuvraScoreChartInput> = {}) {
+  return {
+    curveData: scores.map((score, timeSlice) => ({ score: score ?? undefined, timeSlice })),
+    minScore: 60,
+    maxScore: 90,
+    gridStartTime: DateTime.fromISO('2024-03-01T12:00:00Z', { zone: 'utc' }),
+    gridGranularity: 10,
+    nowIndex: null,
+    shiftThreshold: null,
+    highlightHighRiskAreas: false,
+    timeFormat: TimeFormat.t12Hour,
+    ...changes,
+  } satisfies NuvraScoreChartInput;
+}
+
+beforeAll(() => (Settings.defaultZone = 'utc'));
+afterAll(() => (Settings.defaultZone = 'system'));
+
+describe('nuvraScoreChartData', () => {
+  it('draws one coloured line per run, shades the gaps and puts a moon over their middle', () => {
+    const data = nuvraScoreChartData(input([80, 75, null, null, 70, 72]), style);
+    expect(data.series.map((s) => [s.run, s.points.map((p) => p.x), s.colors])).toEqual([
+      [
+        [0, 1],
+        [0, 1],
+        ['c80', 'c75'],
+      ],
+      [
+        [4, 5],
+        [4, 5],
+        ['c70', 'c72'],
+      ],
+    ]);
+    expect(data.gaps).toEqual([[1, 4]]);
+    expect(data.sleepIcons).toEqual([2]);
+    expect([data.maxX, data.minY, data.maxY]).toEqual([5, 0.6, 0.9]);
+  });
+
+  it('does not draw a scored last slot that closes a gap', () => {
+    const data = nuvraScoreChartData(input([80, null, 82]), style);
+    expect(data.series.map((s) => s.points.map((p) => p.x))).toEqual([[0]]);
+    expect(data.gaps).toEqual([[0, 2]]);
+  });
+
+  it.each([
+    [4, 4],
+    [5, 5],
+    [-1, undefined],
+    [2, undefined],
+    [0, undefined],
+    [null, undefined],
+  ])('a now index of %s marks slot %s', (nowIndex, marked) => {
+    const data = nuvraScoreChartData(input([80, 75, null, null, 70, 72], { nowIndex }), style);
+    expect(data.nowMarker?.point.x).toBe(marked);
+  });
+
+  it('writes the now tooltip as the rounded score and the slot time', () => {
+    const data = nuvraScoreChartData(input([80, 75, 69.6, 70], { nowIndex: 2 }), style);
+    expect(data.nowMarker).toEqual({
+      point: { x: 2, y: 0.696 },
+      color: 'c69',
+      scoreText: '70',
+      timeText: '12:20p',
+    });
+  });
+
+  it.each([
+    [TimeFormat.t24Hour, '2024-03-01T21:00:00Z', 18, '24'],
+    [TimeFormat.t12Hour, '2024-03-01T12:00:00Z', 18, '3p'],
+  ])('labels every third hour in the %s format', (timeFormat, start, slot, text) => {
+    const gridStartTime = DateTime.fromISO(start, { zone: 'utc' });
+    const data = nuvraScoreChartData(
+      input(
+        Array.from({ length: 30 }, () => 80),
+        { timeFormat, gridStartTime },
+      ),
+      style,
+    );
+    expect(data.bottomLabels.map((l) => l.x)).toEqual([0, 18]);
+    expect(data.bottomLabels.find((l) => l.x === slot)?.text).toBe(text);
+  });
+
+  it('writes a touched point at 15:20 as 3:20p and shows nothing at x 0', () => {
+    const chartInput = input([80, 81, 82]);
+    expect(touchedMarker(chartInput, style, { x: 20, y: 0.8 })?.timeText).toBe('3:20p');
+    expect(touchedMarker(chartInput, style, { x: 0, y: 0.8 })).toBeUndefined();
+  });
+
+  it('shades high risk only for a shift window, and labels those hours in red', () => {
+    const scores = [...Array.from({ length: 18 }, () => 80), 65, 66, 80, 80];
+    expect(nuvraScoreChartData(input(scores), style).highRisk).toEqual([]);
+    const data = nuvraScoreChartData(input(scores, { highlightHighRiskAreas: true }), style);
+    expect(data.highRisk).toEqual([[18, 19]]);
+    expect(data.bottomLabels).toEqual([
+      { x: 0, text: '12p', highRisk: false },
+      { x: 18, text: '3p', highRisk: true },
+    ]);
+  });
+
+  it.each([
+    [60, 90, ['60', '70', '80', '90']],
+    [40, 100, ['40', '60', '80', '100']],
+  ])('labels the score axis from %d to %d', (minScore, maxScore, labels) => {
+    const data = nuvraScoreChartData(input([80], { minScore, maxScore }), style);
+    expect(data.leftTicks.map((t) => t.text)).toEqual(labels);
+  });
+
+  it('spans 100 slots without points', () => {
+    expect(nuvraScoreChartData(input([], { curveData: null }), style).maxX).toBe(100);
+  });
+});

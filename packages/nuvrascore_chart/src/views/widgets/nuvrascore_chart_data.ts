@@ -1,0 +1,183 @@
+import type { DateTime } from 'luxon';
+
+import type { TimeFormat } from '@tq/user_repository';
+
+import {
+  curveRuns,
+  formatChartTime,
+  hasBottomLabel,
+  highRiskAreas,
+  leftTitleStep,
+  runContaining,
+  type SlotRange,
+  slotTime,
+} from './nuvrascore_chart_geometry';
+
+/** What the chart is given of a shown curve. */
+export interface NuvraScoreChartInput {
+  readonly curveData: readonly { readonly score?: number; readonly timeSlice?: number }[] | null;
+  readonly minScore: number | null;
+  readonly maxScore: number | null;
+  readonly gridStartTime: DateTime | null;
+  readonly gridGranularity: number | null;
+  readonly nowIndex: number | null;
+  readonly shiftThreshold: number | null;
+  readonly highlightHighRiskAreas: boolean | null;
+  readonly timeFormat: TimeFormat | null | undefined;
+}
+
+/** A plotted point: x in slots, y in hundredths of a score. */
+export interface ChartPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** One drawn line: a run of scored slots, coloured left to right by its scores. */
+export interface ChartSeries {
+  readonly run: SlotRange;
+  readonly points: readonly ChartPoint[];
+  readonly colors: readonly string[];
+}
+
+/** The tooltip and indicator of a point. */
+export interface ChartMarker {
+  readonly point: ChartPoint;
+  readonly color: string;
+  readonly scoreText: string;
+  readonly timeText: string;
+}
+
+export interface NuvraScoreChartData {
+  readonly maxX: number;
+  readonly minY: number;
+  readonly maxY: number;
+  readonly series: readonly ChartSeries[];
+  readonly gaps: readonly SlotRange[];
+  /** Shaded in red only when the curve was fetched for a shift window. */
+  readonly highRisk: readonly SlotRange[];
+  /** Left labels and horizontal grid lines, in chart units. */
+  readonly leftTicks: readonly { readonly value: number; readonly text: string }[];
+  /** The slots above which a sleeping moon marks a gap. */
+  readonly sleepIcons: readonly number[];
+  readonly bottomLabels: readonly {
+    readonly x: number;
+    readonly text: string;
+    readonly highRisk: boolean;
+  }[];
+  /** The always-on tooltip at now; none when now is not on a drawn line or lies at x 0. */
+  readonly nowMarker: ChartMarker | undefined;
+  /** Every plotted point, for touch. */
+  readonly points: readonly ChartPoint[];
+}
+
+export interface ChartStyle {
+  readonly scoreColor: (score: number) => string;
+  /** A language tag for time texts ("en-US"). */
+  readonly locale: string;
+  readonly now?: () => DateTime;
+}
+
+/** Everything the chart draws for one curve; no layout, no colours but the scores'. */
+export function nuvraScoreChartData(
+  input: NuvraScoreChartInput,
+  style: ChartStyle,
+): NuvraScoreChartData {
+  const curve = input.curveData ?? [];
+  const { lines, gaps } = curveRuns(curve);
+  const lastSlot = curve.length > 0 ? curve[curve.length - 1].timeSlice : undefined;
+  const maxX = lastSlot ?? 100;
+  const minY = (input.minScore ?? 0) / 100;
+  const maxY = (input.maxScore ?? 1) / 100;
+  const pointAt = (slot: number): ChartPoint | undefined => {
+    const entry = curve[slot];
+    return entry?.timeSlice != null && entry.score != null
+      ? { x: entry.timeSlice, y: entry.score / 100 }
+      : undefined;
+  };
+  const colorOf = (y: number) => style.scoreColor(Math.trunc(y * 100));
+
+  const series = lines.map((run): ChartSeries => {
+    const points: ChartPoint[] = [];
+    for (let slot = run[0]; slot <= run[1]; slot++) {
+      const point = pointAt(slot);
+      if (point) points.push(point);
+    }
+    return { run, points, colors: points.map((p) => colorOf(p.y)) };
+  });
+
+  const now = input.nowIndex ?? 0;
+  const nowRun = runContaining(lines, input.nowIndex);
+  const nowPoint = nowRun ? pointAt(now) : undefined;
+
+  const highRisk =
+    input.highlightHighRiskAreas === true ? highRiskAreas(curve, input.shiftThreshold) : [];
+  const step = leftTitleStep(input.minScore, input.maxScore);
+  const leftTicks: { value: number; text: string }[] = [];
+  // Whole hundredths keep the ticks exact (0.1 steps add up to 0.30000000000000004 otherwise).
+  for (
+    let hundredths = Math.round(minY * 100);
+    hundredths <= Math.round(maxY * 100) + 1e-9;
+    hundredths += Math.round(step * 100)
+  )
+    leftTicks.push({ value: hundredths / 100, text: `${hundredths}` });
+
+  const bottomLabels: { x: number; text: string; highRisk: boolean }[] = [];
+  for (let x = 0; x <= maxX; x++) {
+    const time = slotTime(x, input.gridStartTime, input.gridGranularity, style.now);
+    if (!hasBottomLabel(time, input.gridStartTime)) continue;
+    bottomLabels.push({
+      x,
+      text: formatChartTime(time, input.timeFormat, style.locale),
+      highRisk: highRisk.some(([a, b]) => a <= x && x <= b),
+    });
+  }
+
+  return {
+    maxX,
+    minY,
+    maxY,
+    series,
+    gaps,
+    highRisk,
+    leftTicks,
+    sleepIcons: gaps.map(([a, b]) => Math.trunc((a + b) / 2)),
+    bottomLabels,
+    nowMarker: nowPoint ? touchedMarker(input, style, nowPoint) : undefined,
+    points: series.flatMap((s) => s.points),
+  };
+}
+
+/** The tooltip and indicator of a point; the point at x 0 shows none. */
+export function touchedMarker(
+  input: NuvraScoreChartInput,
+  style: ChartStyle,
+  point: ChartPoint,
+): ChartMarker | undefined {
+  if (point.x === 0) return undefined;
+  const color = style.scoreColor(Math.trunc(point.y * 100));
+  return {
+    point,
+    color,
+    scoreText: `${Math.round(point.y * 100)}`,
+    timeText: formatChartTime(
+      slotTime(point.x, input.gridStartTime, input.gridGranularity, style.now),
+      input.timeFormat,
+      style.locale,
+      true,
+    ),
+  };
+}
+
+/** The plotted point nearest to `x` (in slots) within `maxDistance` slots, if any. */
+export function nearestPoint(
+  points: readonly ChartPoint[],
+  x: number,
+  maxDistance: number,
+): ChartPoint | undefined {
+  let best: ChartPoint | undefined;
+  for (const point of points) {
+    const distance = Math.abs(point.x - x);
+    if (distance <= maxDistance && (!best || distance < Math.abs(best.x - x))) best = point;
+  }
+  return best;
+}
