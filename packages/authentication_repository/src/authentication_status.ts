@@ -22,22 +22,30 @@ export const AuthenticationStatusType = {
 export type AuthenticationStatusType =
   (typeof AuthenticationStatusType)[keyof typeof AuthenticationStatusType];
 
-/** One broadcast of the authentication repository. */
-export class AuthenticationStatus {
-  /** Set only for changePasswordFailedRules: the server's rule messages, one per line. */
+/**
+ * A status type with an optional message, compared, hashed and printed by both:
+ * "<Name>(type: <type>, errorMessage: <message>)".
+ */
+export abstract class TypedStatus<T extends string> {
   readonly errorMessage: string | undefined;
 
   constructor(
-    readonly type: AuthenticationStatusType,
+    readonly type: T,
     errorMessage?: string,
   ) {
     this.errorMessage = errorMessage;
-    Object.freeze(this);
   }
+
+  /** The class name in the text form; spelled out, as release bundles shorten class names. */
+  protected abstract statusName(): string;
+
+  /** The type as the text form shows it. */
+  protected abstract typeText(): string;
 
   equals(other: unknown): boolean {
     return (
-      other instanceof AuthenticationStatus &&
+      other instanceof TypedStatus &&
+      other.constructor === this.constructor &&
       other.type === this.type &&
       other.errorMessage === this.errorMessage
     );
@@ -52,6 +60,23 @@ export class AuthenticationStatus {
   }
 
   toString(): string {
-    return `AuthenticationStatus(type: AuthenticationStatusType.${this.type}, errorMessage: ${this.errorMessage ?? 'null'})`;
+    return `${this.statusName()}(type: ${this.typeText()}, errorMessage: ${this.errorMessage ?? 'null'})`;
+  }
+}
+
+/** One broadcast of the authentication repository. */
+export class AuthenticationStatus extends TypedStatus<AuthenticationStatusType> {
+  /** `errorMessage` is set only for changePasswordFailedRules: the server's rule messages, one per line. */
+  constructor(type: AuthenticationStatusType, errorMessage?: string) {
+    super(type, errorMessage);
+    Object.freeze(this);
+  }
+
+  protected statusName(): string {
+    return 'AuthenticationStatus';
+  }
+
+  protected typeText(): string {
+    return `AuthenticationStatusType.${this.type}`;
   }
 }

@@ -28,7 +28,11 @@ export {
   type AuthenticationRepositoryOptions,
 } from './authentication_repository';
 export { AuthenticationRepositoryException } from './authentication_repository_exception';
-export { AuthenticationStatus, AuthenticationStatusType } from './authentication_status';
+export {
+  AuthenticationStatus,
+  AuthenticationStatusType,
+  TypedStatus,
+} from './authentication_status';
 export { Challenges, termsNotAcceptedMessage } from './challenges';
 export {
   AppAuthOAuthClient,

@@ -275,12 +275,9 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
     type: 'signedIn' | 'authenticated' | 'userActivated',
     emit: Emit,
   ): Promise<void> {
-    let user: AuthedUserModel | undefined;
-    try {
-      user = await this.getUser();
-    } catch (error) {
-      if (!(error instanceof UserRepositoryException)) throw error;
-      const state = this.userFetchFailedState(type, error.code, this.state);
+    const { user, failure } = await this.fetchUser();
+    if (failure) {
+      const state = this.userFetchFailedState(type, failure.code, this.state);
       if (state) emit(state);
       return;
     }
@@ -324,12 +321,6 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
     const timedOut = code === requestTimeout;
     const pending = (sessionAuthStatus: SessionAuthStatus) =>
       SessionState.authenticated({ user: null, sessionAuthStatus, isUserDataPending: true });
-    const keepUser = (state: Authenticated) =>
-      SessionState.authenticated({
-        user: state.user,
-        sessionAuthStatus: SessionAuthStatus.authenticatedLocally,
-        isUserDataPending: false,
-      });
     switch (type) {
       case 'signedIn':
         if (timedOut) {
@@ -340,13 +331,13 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
           );
         }
         return current.runtimeType === 'authenticated'
-          ? keepUser(current)
+          ? keptUser(current)
           : SessionState.unauthenticated();
       case 'authenticated':
         if (current.runtimeType === 'permissionsMissing') return undefined;
         if (!timedOut) return SessionState.unauthenticated();
         return current.runtimeType === 'authenticated' && current.user !== null
-          ? keepUser(current)
+          ? keptUser(current)
           : pending(SessionAuthStatus.authenticatedLocally);
       case 'userActivated':
         return timedOut ? pending(SessionAuthStatus.userActivated) : SessionState.unauthenticated();
@@ -357,13 +348,10 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
     event: Event<'authenticationUpdateUserDataRequested'>,
     emit: Emit,
   ): Promise<void> {
-    let user: AuthedUserModel | undefined;
-    try {
-      user = await this.getUser();
-    } catch (error) {
-      if (!(error instanceof UserRepositoryException)) throw error;
+    const { user, failure } = await this.fetchUser();
+    if (failure) {
       const current = this.state;
-      if (error.code === requestTimeout) {
+      if (failure.code === requestTimeout) {
         if (current.runtimeType !== 'authenticated') emit(SessionState.unauthenticated());
         else if (current.user === null) {
           emit(
@@ -373,27 +361,15 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
               isUserDataPending: true,
             }),
           );
-        } else {
-          emit(
-            SessionState.authenticated({
-              user: current.user,
-              sessionAuthStatus: SessionAuthStatus.authenticatedLocally,
-              isUserDataPending: false,
-            }),
-          );
-        }
+        } else emit(keptUser(current));
         return;
       }
       emit(
         current.runtimeType === 'authenticated'
-          ? SessionState.authenticated({
-              user: current.user,
-              sessionAuthStatus: SessionAuthStatus.authenticatedLocally,
-              isUserDataPending: false,
-            })
+          ? keptUser(current)
           : SessionState.unauthenticated(),
       );
-      this.logger.e(`On user data update requested error: ${error.message}`);
+      this.logger.e(`On user data update requested error: ${failure.message}`);
       return;
     }
     if (user === undefined) return emit(SessionState.unauthenticated());
@@ -408,6 +384,19 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
         isUserDataPending: false,
       }),
     );
+  }
+
+  /** The user, or the repository's failure; any other error goes on to the holder's error hook. */
+  private async fetchUser(): Promise<{
+    user?: AuthedUserModel;
+    failure?: UserRepositoryException;
+  }> {
+    try {
+      return { user: await this.getUser() };
+    } catch (error) {
+      if (!(error instanceof UserRepositoryException)) throw error;
+      return { failure: error };
+    }
   }
 
   /** Up to three tries, one after the other, spent only on time-outs. */
@@ -498,6 +487,15 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
     }
     await this.inAppBrowser.open(inAppBrowserAddress(address));
   }
+}
+
+/** The session goes on with the user it has. */
+function keptUser(state: Authenticated): SessionState {
+  return SessionState.authenticated({
+    user: state.user,
+    sessionAuthStatus: SessionAuthStatus.authenticatedLocally,
+    isUserDataPending: false,
+  });
 }
 
 function startedInsideApp(state: SessionState): boolean {

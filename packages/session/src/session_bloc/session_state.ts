@@ -7,6 +7,7 @@ import {
   type VariantValue,
 } from '@tq/tq_bloc';
 import { AuthedUserModel } from '@tq/user_repository';
+import { TypedStatus } from '@tq/authentication_repository';
 
 /** How the session reached its authenticated state. */
 export const SessionAuthStatus = {
@@ -48,16 +49,11 @@ export type PasswordRecoveryStatusType =
   (typeof PasswordRecoveryStatusType)[keyof typeof PasswordRecoveryStatusType];
 
 /** The outcome of a submitted password change as the authentication repository reported it. */
-export class PasswordRecoveryStatus {
+export class PasswordRecoveryStatus extends TypedStatus<PasswordRecoveryStatusType> {
   static readonly notStarted = new PasswordRecoveryStatus(PasswordRecoveryStatusType.notStarted);
 
-  readonly errorMessage: string | undefined;
-
-  constructor(
-    readonly type: PasswordRecoveryStatusType,
-    errorMessage?: string,
-  ) {
-    this.errorMessage = errorMessage;
+  constructor(type: PasswordRecoveryStatusType, errorMessage?: string) {
+    super(type, errorMessage);
     Object.freeze(this);
   }
 
@@ -67,8 +63,9 @@ export class PasswordRecoveryStatus {
       throw new UnionJsonError(`${path}: expected a JSON object`);
     }
     const type = statusTypes.find((t) => t === object.type);
-    if (type === undefined)
+    if (type === undefined) {
       throw new UnionJsonError(`${path}.type: expected one of ${statusTypes.join(', ')}`);
+    }
     const message = object.errorMessage;
     if (message != null && typeof message !== 'string') {
       throw new UnionJsonError(`${path}.errorMessage: expected a text`);
@@ -80,24 +77,12 @@ export class PasswordRecoveryStatus {
     return { type: this.type, errorMessage: this.errorMessage ?? null };
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof PasswordRecoveryStatus &&
-      other.type === this.type &&
-      other.errorMessage === this.errorMessage
-    );
+  protected statusName(): string {
+    return 'PasswordRecoveryStatus';
   }
 
-  hashCode(): number {
-    let h = 17;
-    for (const text of [this.type, this.errorMessage ?? '\u0000']) {
-      for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
-    }
-    return h;
-  }
-
-  toString(): string {
-    return `PasswordRecoveryStatus(type: ${this.type}, errorMessage: ${this.errorMessage ?? 'null'})`;
+  protected typeText(): string {
+    return this.type;
   }
 }
 
