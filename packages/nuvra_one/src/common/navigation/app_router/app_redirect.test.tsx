@@ -1,0 +1,187 @@
+import { LocationSettingsModel } from '@tq/tq_sso';
+
+import {
+  appRedirect,
+  onboardingLocations,
+  type RedirectDecision,
+  type RedirectInput,
+  type RedirectSessionView,
+  sessionTarget,
+} from './app_redirect';
+
+const resumed = { runtimeType: 'lifecycle', appState: { name: 'resumed' } };
+const paused = { runtimeType: 'lifecycle', appState: { name: 'paused' } };
+const noLink = { runtimeType: 'none' };
+const byEmail = { locationSettingsModel: null, activationIsEmail: true };
+
+const signedIn: RedirectSessionView = {
+  runtimeType: 'authenticated',
+  isUserDataPending: false,
+  sessionAuthStatus: 'signedIn',
+};
+const returnedToSettings: RedirectSessionView = {
+  ...signedIn,
+  sessionAuthStatus: { name: 'returnedToSettings' },
+};
+
+function input(
+  location: string,
+  session: RedirectSessionView | string,
+  more: Partial<RedirectInput> = {},
+) {
+  return {
+    location,
+    session: typeof session === 'string' ? { runtimeType: session } : session,
+    onboardingScreen: 'none',
+    appLink: noLink,
+    lifecycle: resumed,
+    signUp: byEmail,
+    ...more,
+  };
+}
+
+const go = (location: string): RedirectDecision => ({ kind: 'go', location });
+const stay: RedirectDecision = { kind: 'stay' };
+
+describe('sessionTarget', () => {
+  it.each<[RedirectSessionView | string, string]>([
+    [signedIn, '/'],
+    [returnedToSettings, '/home/settings1'],
+    [{ ...returnedToSettings, isUserDataPending: true }, '/'],
+    ['unauthenticated', '/sso'],
+    ['signedOut', '/sso'],
+    ['loading', '/splash'],
+    ['reauthenticating', '/splash'],
+    ['initial', '/splash'],
+    ['passwordRecoveryOngoing', '/splash'],
+    ['permissionsMissing', '/splash'],
+    ['termsAndConditionsNotAccepted', '/accept-terms'],
+    ['userNotConfirmed', '/confirm-email'],
+    ['passwordRecoveryEmailSent', '/pm-forgot-password-check-email'],
+    ['passwordRecoveryEnteringPin', '/pm-forgot-password-pin-email'],
+    ['passwordRecoveryEnteringNewPassword', '/pm-create-new-password'],
+  ])('%j goes to %s', (session, target) => {
+    expect(sessionTarget(input('/', session).session, byEmail)).toBe(target);
+  });
+
+  it.each([
+    [{ emailPin: false, usernamePin: true }, true, '/confirm-email/confirm-pin'],
+    [{ emailPin: true, usernamePin: true }, true, '/confirm-email'],
+    [{ emailPin: false, usernamePin: false }, true, '/confirm-email'],
+    [null, false, '/confirm-email/confirm-pin'],
+  ])(
+    'an unconfirmed account with settings %j and e-mail activation %s confirms at %s',
+    (settings, email, target) => {
+      const signUp = {
+        locationSettingsModel: settings && new LocationSettingsModel(settings),
+        activationIsEmail: email,
+      };
+      expect(sessionTarget({ runtimeType: 'userNotConfirmed' }, signUp)).toBe(target);
+    },
+  );
+});
+
+describe('appRedirect', () => {
+  it.each<[string, RedirectSessionView | string, RedirectDecision]>([
+    ['/', 'initial', go('/splash')],
+    ['/splash', 'loading', stay],
+    ['/home', 'unauthenticated', go('/sso')],
+    ['/sso/location-access-code/your-name/create-new-user-email', 'signedOut', stay],
+    ['/splash', signedIn, go('/')],
+    ['/sso', signedIn, go('/')],
+    ['/', signedIn, stay],
+    ['/home/settings1/devices/select-device-to-pair', signedIn, stay],
+    ['/home/sleep-history/edit-sleep-from-sleep-history', signedIn, stay],
+    ['/splash', returnedToSettings, go('/home/settings1')],
+    ['/home/shifts', returnedToSettings, stay],
+    ['/accept-terms/terms-and-conditions', 'termsAndConditionsNotAccepted', stay],
+    ['/sso', 'termsAndConditionsNotAccepted', go('/accept-terms')],
+    ['/confirm-email', 'userNotConfirmed', stay],
+    ['/pm-create-new-password', 'passwordRecoveryOngoing', stay],
+    ['/pm-forgot-password-pin-email', 'passwordRecoveryOngoing', go('/splash')],
+    ['/home', 'passwordRecoveryEnteringPin', go('/pm-forgot-password-pin-email')],
+  ])('at %s with %j decides %j', (location, session, decision) => {
+    expect(appRedirect(input(location, session))).toEqual(decision);
+  });
+
+  it('keeps both confirmation pages once the user is on either', () => {
+    const pinOnly = {
+      locationSettingsModel: new LocationSettingsModel({ emailPin: false, usernamePin: true }),
+      activationIsEmail: true,
+    };
+    expect(appRedirect(input('/confirm-email', 'userNotConfirmed', { signUp: pinOnly }))).toEqual(
+      stay,
+    );
+    expect(appRedirect(input('/confirm-email/confirm-pin', 'userNotConfirmed'))).toEqual(stay);
+    expect(appRedirect(input('/sso', 'userNotConfirmed', { signUp: pinOnly }))).toEqual(
+      go('/confirm-email/confirm-pin'),
+    );
+  });
+
+  describe('with an onboarding step', () => {
+    const timezone = onboardingLocations.timezone!;
+
+    it.each<[string, RedirectSessionView | string, RedirectDecision]>([
+      ['/home', signedIn, go(timezone)],
+      ['/home/shifts', signedIn, go(timezone)],
+      ['/', signedIn, go(timezone)],
+      ['/splash', 'loading', go(timezone)],
+      [timezone, signedIn, stay],
+      [timezone, 'unauthenticated', stay],
+      ['/sso/environments', 'unauthenticated', stay],
+      ['/home', 'unauthenticated', go(timezone)],
+      ['/confirm-email/confirm-pin', 'userNotConfirmed', stay],
+    ])('at %s with %j decides %j', (location, session, decision) => {
+      expect(appRedirect(input(location, session, { onboardingScreen: 'timezone' }))).toEqual(
+        decision,
+      );
+    });
+
+    it.each([null, undefined, 'none'])('treats %j as no wizard', (step) => {
+      expect(appRedirect(input('/home/shifts', signedIn, { onboardingScreen: step }))).toEqual(
+        stay,
+      );
+    });
+  });
+
+  describe('with a waiting app link', () => {
+    const resetLink = {
+      runtimeType: 'link',
+      linkType: { name: 'passwordReset' },
+      link: { queryParameters: { email: 'ana@example.com', reset_password_token: 'r3set=' } },
+    };
+
+    it('hands a password-reset link to the session only while the app is resumed', () => {
+      expect(appRedirect(input('/sso', 'unauthenticated', { appLink: resetLink }))).toEqual({
+        kind: 'appLink',
+        passwordReset: { username: 'ana@example.com', resetPasswordToken: 'r3set=' },
+      });
+      expect(
+        appRedirect(input('/home', 'unauthenticated', { appLink: resetLink, lifecycle: paused })),
+      ).toEqual(go('/sso'));
+      expect(
+        appRedirect(
+          input('/home', 'unauthenticated', {
+            appLink: resetLink,
+            lifecycle: { runtimeType: 'initial' },
+          }),
+        ),
+      ).toEqual(go('/sso'));
+    });
+
+    it('lets every navigation through while another kind of link waits', () => {
+      const other = { ...resetLink, linkType: { name: 'emailVerification' } };
+      expect(appRedirect(input('/home', 'unauthenticated', { appLink: other }))).toEqual({
+        kind: 'appLink',
+      });
+    });
+
+    it('passes a reset link without its values on as absent values', () => {
+      const bare = { ...resetLink, link: { queryParameters: {} } };
+      expect(appRedirect(input('/sso', 'unauthenticated', { appLink: bare }))).toEqual({
+        kind: 'appLink',
+        passwordReset: { username: null, resetPasswordToken: null },
+      });
+    });
+  });
+});

@@ -1,0 +1,133 @@
+import { keepsLocation, type SignInRedirectContext, signInTarget } from '@tq/tq_sso';
+
+import {
+  selectDeviceToPairLocation,
+  settingsWithAccountLocation,
+  splashLocation,
+} from './route_table';
+
+/** What the redirect reads of a session state. */
+export interface RedirectSessionView {
+  readonly runtimeType: string;
+  readonly isUserDataPending?: boolean | null;
+  readonly sessionAuthStatus?: string | { readonly name: string } | null;
+}
+
+/** What the redirect reads of the app-link holder's state. */
+export interface RedirectAppLinkView {
+  readonly runtimeType: string;
+  readonly link?: { readonly queryParameters: Readonly<Record<string, string>> };
+  readonly linkType?: { readonly name: string };
+}
+
+/** What the redirect reads of the lifecycle holder's state. */
+export interface RedirectLifecycleView {
+  readonly runtimeType: string;
+  readonly appState?: { readonly name: string };
+}
+
+/** The states of the seven holders the redirect follows, and where the user is now. */
+export interface RedirectInput {
+  /** The current location with its query. */
+  readonly location: string;
+  readonly session: RedirectSessionView;
+  /** `HomeCubit`'s onboarding step; none or absent: no wizard. */
+  readonly onboardingScreen: string | null | undefined;
+  readonly appLink: RedirectAppLinkView;
+  readonly lifecycle: RedirectLifecycleView;
+  /** The access-code step's sign-up settings, and whether accounts are confirmed by e-mail. */
+  readonly signUp: SignInRedirectContext;
+}
+
+/** A password-reset link taken over by the session's password-recovery step. */
+export interface PasswordResetLink {
+  readonly username: string | null;
+  readonly resetPasswordToken: string | null;
+}
+
+export type RedirectDecision =
+  | { readonly kind: 'stay' }
+  | { readonly kind: 'go'; readonly location: string }
+  /**
+   * A link waits and the app is in the foreground: navigation goes through unchanged; a
+   * password-reset link (`passwordReset` set) is handed to the session and then cleared.
+   */
+  | { readonly kind: 'appLink'; readonly passwordReset?: PasswordResetLink };
+
+const stay: RedirectDecision = { kind: 'stay' };
+
+/** Where each onboarding step's screen is. */
+export const onboardingLocations: Readonly<Record<string, string>> = (() => {
+  const getStarted = '/home/get-started-onboarding';
+  const notifications = `${getStarted}/notifications-settings-onboarding`;
+  const timezone = `${notifications}/smart-timezone-onboarding`;
+  const personalStats = `${timezone}/personal-stats-onboarding`;
+  const turnOn = `${selectDeviceToPairLocation}/turn-on-nuvraband`;
+  return {
+    start: getStarted,
+    notifications,
+    timezone,
+    personalStats,
+    personalGoals: `${personalStats}/personal-goals-onboarding`,
+    deviceOnboarding: selectDeviceToPairLocation,
+    turnOnDodozurur: turnOn,
+    // Below the turn-on screen, whose path segment is "turn-on-nuvraband".
+    pairingNb5: `${turnOn}/pairing-nb5`,
+    pairingNb6: `${selectDeviceToPairLocation}/pairing-nb6`,
+    thirdPartyIntegration: `${selectDeviceToPairLocation}/third-party-integration`,
+  };
+})();
+
+/** The onboarding step's location; undefined for none, no step or an unknown step. */
+export function onboardingLocation(step: string | null | undefined): string | undefined {
+  if (step === null || step === undefined) return undefined;
+  return Object.hasOwn(onboardingLocations, step) ? onboardingLocations[step] : undefined;
+}
+
+/** Where the session state sends the user when nothing else applies. */
+export function sessionTarget(session: RedirectSessionView, signUp: SignInRedirectContext): string {
+  if (session.runtimeType === 'authenticated') {
+    const status = session.sessionAuthStatus;
+    const statusName = typeof status === 'string' ? status : status?.name;
+    return session.isUserDataPending === false && statusName === 'returnedToSettings'
+      ? settingsWithAccountLocation
+      : '/';
+  }
+  // Initial, loading, reauthenticating, an ongoing password recovery and missing permissions wait
+  // on the splash screen.
+  return signInTarget(session, signUp) ?? splashLocation;
+}
+
+/**
+ * The router's global redirect, evaluated on every navigation and on every state of the holders
+ * it reads. It keeps no state: the same input always gives the same decision.
+ */
+export function appRedirect(input: RedirectInput): RedirectDecision {
+  const { location, session } = input;
+  const target = sessionTarget(session, input.signUp);
+  const onboarding = onboardingLocation(input.onboardingScreen);
+
+  if (
+    input.lifecycle.runtimeType === 'lifecycle' &&
+    input.lifecycle.appState?.name === 'resumed' &&
+    input.appLink.runtimeType === 'link'
+  ) {
+    if (input.appLink.linkType?.name !== 'passwordReset') return { kind: 'appLink' };
+    const query = input.appLink.link?.queryParameters ?? {};
+    return {
+      kind: 'appLink',
+      passwordReset: {
+        username: query.email ?? null,
+        resetPasswordToken: query.reset_password_token ?? null,
+      },
+    };
+  }
+
+  if (location === target && onboarding === undefined) return stay;
+  if (location === onboarding) return stay;
+  if (keepsLocation(location, target, session)) return stay;
+  if (session.runtimeType === 'authenticated' && location.includes('home') && !onboarding) {
+    return stay;
+  }
+  return { kind: 'go', location: onboarding ?? target };
+}
