@@ -15,3 +15,4 @@ export * from './personal_goals_screen';
 export * from './add_sleep_screen';
 export * from './sleep_history_screen';
 export * from './get_started_screen';
+export * from './pairing_screen';

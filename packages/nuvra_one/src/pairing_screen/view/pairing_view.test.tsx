@@ -1,0 +1,134 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { SessionBloc } from '@tq/session';
+
+import { HomeCubit } from '../../home_screen/cubits/home_cubit';
+import { type OnboardingScreen } from '../../home_screen/models/onboarding_screen';
+import { knownBand } from '../../settings_screen/testing/band_fixtures';
+import {
+  FakeHolder,
+  fakeHome,
+  fakeServices,
+  renderScreen,
+  t,
+} from '../../settings_screen/testing/screen_harness';
+import { PairingView, type PairingModelCode, serialKey } from './pairing_view';
+
+const band5 = knownBand({ serial: 'NB5A1234567', model: 'nb5a', battery: 70 });
+
+async function show(
+  options: {
+    modelCode?: PairingModelCode;
+    step?: OnboardingScreen;
+    bands?: Map<string, unknown> | null;
+  } = {},
+) {
+  const home = fakeHome(options.step ?? 'pairingNb5');
+  const services = fakeServices();
+  services.pairableBands.pairableWearablesCubit.set(
+    options.bands === null
+      ? { runtimeType: 'empty' }
+      : ({
+          runtimeType: 'success',
+          pairableWearables: options.bands ?? new Map([[band5.serialNumber, band5]]),
+        } as never),
+  );
+  const session = Object.assign(new FakeHolder({ runtimeType: 'authenticated' }), {
+    getAuthedUserId: () => 7,
+  });
+  const rendered = await renderScreen(<PairingView modelCode={options.modelCode ?? 'NB5A'} />, {
+    services,
+    holders: [
+      [HomeCubit, home],
+      [SessionBloc, session],
+    ],
+  });
+  return { ...rendered, home };
+}
+
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const type = (text: string) =>
+  act(async () => fireEvent.changeText(screen.getByTestId('serialNumberField'), text));
+
+describe('serialKey', () => {
+  it.each([
+    ['1234567', 'NB5A', 'NB5A1234567'],
+    ['nb5a1234567', 'NB5A', 'NB5A1234567'],
+    ['abc1234', 'NB6A', 'NB6AABC1234'],
+    ['123456', 'NB5A', '123456'],
+    ['12345678', 'NB5A', '12345678'],
+  ] as const)('%j on the %s screen is looked up as %j', (typed, model, key) => {
+    expect(serialKey(typed, model)).toBe(key);
+  });
+});
+
+describe('PairingView', () => {
+  it('keeps scanning and searches this model while shown, and stops on leaving', async () => {
+    const { services, unmount } = await show({ modelCode: 'NB6A' });
+    const { bleScanningManager, wearableSearchBloc } = services.pairableBands;
+    expect(bleScanningManager.pairingInProgress.mock.calls).toEqual([[true]]);
+    expect(wearableSearchBloc.requestForPairableDevices).toHaveBeenCalledWith('NB6A');
+    await type('12');
+    expect(wearableSearchBloc.setSearchText).toHaveBeenLastCalledWith('12');
+    unmount();
+    expect(wearableSearchBloc.setSearchText).toHaveBeenLastCalledWith('');
+    expect(wearableSearchBloc.closeSubscriptions).toHaveBeenCalledTimes(1);
+    expect(bleScanningManager.pairingInProgress.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('pairs the band found by its serial for the signed-in user, ends the wizard and goes home', async () => {
+    const { services, home } = await show();
+    await type('1234567');
+    await press('pairButton');
+    expect(services.pairingJobManager.queuePairDevice).toHaveBeenCalledWith(band5, 7);
+    expect(home.state.onboardingScreen).toBe('none');
+    expect(services.navigation.go).toHaveBeenCalledWith('/');
+  });
+
+  it.each<[string, string, Map<string, unknown> | null | undefined]>([
+    ['a serial of another length', '123456', undefined],
+    ['no pairable band at all', '1234567', null],
+  ])('%s shows the not-found dialog and keeps the text', async (_, typed, bands) => {
+    const { services, navigator } = await show({ bands });
+    await type(typed);
+    await press('pairButton');
+    expect(screen.getByText(t('device_not_found'))).toBeTruthy();
+    expect(navigator.openRoutes).toHaveLength(1);
+    expect(services.pairingJobManager.queuePairDevice).not.toHaveBeenCalled();
+    expect(screen.getByTestId('serialNumberField').props.value).toBe(typed);
+  });
+
+  it('clear empties the field and the search', async () => {
+    const { services } = await show();
+    await type('12');
+    await press('clearSerialButton');
+    expect(screen.getByTestId('serialNumberField').props.value).toBe('');
+    expect(services.pairableBands.wearableSearchBloc.setSearchText).toHaveBeenLastCalledWith('');
+  });
+
+  it.each<[OnboardingScreen, string]>([
+    ['pairingNb5', 'none'],
+    ['none', 'none'],
+  ])('skip at step %s goes home with step %s', async (step, after) => {
+    const { home, services } = await show({ step });
+    await press('skipButton');
+    expect(home.state.onboardingScreen).toBe(after);
+    expect(home.updateOnboardingScreen).toHaveBeenCalledTimes(step === 'none' ? 0 : 1);
+    expect(services.navigation.go).toHaveBeenCalledWith('/');
+  });
+
+  it.each<[PairingModelCode, OnboardingScreen, string]>([
+    ['NB5A', 'pairingNb5', 'turnOnDodozurur'],
+    ['NB6A', 'pairingNb6', 'deviceOnboarding'],
+  ])('back on the %s screen in the wizard leads to %s', async (modelCode, step, back) => {
+    const { home } = await show({ modelCode, step });
+    await press('backButton');
+    expect(home.state.onboardingScreen).toBe(back);
+  });
+
+  it('back from the settings closes the screen', async () => {
+    const { services } = await show({ step: 'none' });
+    await press('backButton');
+    expect(services.navigation.pop).toHaveBeenCalledTimes(1);
+  });
+});

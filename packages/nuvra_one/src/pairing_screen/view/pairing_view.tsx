@@ -1,0 +1,168 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  type TextInput as NativeTextInput,
+  View,
+} from 'react-native';
+import { Appbar, Button, HelperText, Text, TextInput } from 'react-native-paper';
+
+import { SessionBloc } from '@tq/session';
+import { useHolder, useHolderState } from '@tq/tq_bloc';
+import {
+  TqDialogs,
+  TqPicture,
+  TQScreenTypeLayout,
+  useTqNavigator,
+  useTQTheme,
+} from '@tq/tq_ui_kit';
+
+import { OnboardingScreen } from '../../home_screen/models/onboarding_screen';
+import { homeLocation } from '../../settings_screen/models/settings_routes';
+import {
+  useIsMounted,
+  useSettingsScreenServices,
+  useSystemBack,
+} from '../../settings_screen/view/screen_services';
+import { useWizardStep } from '../../settings_screen/view/wizard';
+
+export type PairingModelCode = 'NB5A' | 'NB6A';
+
+/** What the pairing screen shows and where it leads, by the model it pairs. */
+const models = {
+  NB5A: {
+    title: 'pair_your_dodozurur',
+    picture: 'lib/assets/images/nb5_serial_number.png',
+    guidance: 'find_it_on_the_underside_of_your_band',
+    ownStep: OnboardingScreen.pairingNb5,
+    backStep: OnboardingScreen.turnOnDodozurur,
+  },
+  NB6A: {
+    title: 'pair_your_nuvrawatch',
+    picture: 'lib/assets/images/pair_watch.png',
+    guidance: 'turn_on_nuvrawatch_instruction',
+    ownStep: OnboardingScreen.pairingNb6,
+    backStep: OnboardingScreen.deviceOnboarding,
+  },
+} as const;
+
+/** The serial as the pairable bands carry it: 7 typed characters get the model code in front. */
+export function serialKey(typed: string, modelCode: PairingModelCode): string {
+  const upper = typed.toUpperCase();
+  return upper.length === 7 ? modelCode + upper : upper;
+}
+
+/** The pairing screen of the band ("NB5A") or the watch ("NB6A"). */
+export function PairingView(props: { readonly modelCode: PairingModelCode }): ReactNode {
+  return <TQScreenTypeLayout mobile={<PairingViewMobile modelCode={props.modelCode} />} />;
+}
+
+export function PairingViewMobile(props: { readonly modelCode: PairingModelCode }): ReactNode {
+  const { t } = useTranslation();
+  const theme = useTQTheme();
+  const services = useSettingsScreenServices();
+  const dialogs = useTqNavigator();
+  const session = useHolder(SessionBloc);
+  const isMounted = useIsMounted();
+  const { pairableWearablesCubit, wearableSearchBloc, bleScanningManager } = services.pairableBands;
+  const pairable = useHolderState(pairableWearablesCubit);
+  const model = models[props.modelCode];
+  const { step, setStep, routedFromSettings } = useWizardStep(model.ownStep);
+  const [serial, setSerial] = useState('');
+  const field = useRef<NativeTextInput>(null);
+
+  useEffect(() => {
+    // Scanning stays on while the screen is shown, and the search follows this model.
+    bleScanningManager.pairingInProgress(true);
+    wearableSearchBloc.requestForPairableDevices(props.modelCode);
+    return () => {
+      wearableSearchBloc.setSearchText('');
+      void wearableSearchBloc.closeSubscriptions();
+      bleScanningManager.pairingInProgress(false);
+    };
+  }, [bleScanningManager, wearableSearchBloc, props.modelCode]);
+
+  const goToPreviousPage = () =>
+    routedFromSettings ? services.navigation.pop() : setStep(model.backStep);
+  useSystemBack(goToPreviousPage);
+
+  const onChange = (text: string) => {
+    setSerial(text);
+    wearableSearchBloc.setSearchText(text);
+  };
+  const onClearTapped = () => {
+    setSerial('');
+    wearableSearchBloc.setSearchText('');
+    field.current?.blur();
+    Keyboard.dismiss();
+  };
+
+  const leave = () => {
+    if (step !== OnboardingScreen.none) setStep(OnboardingScreen.none);
+    services.navigation.go(homeLocation);
+  };
+
+  const notFound = () =>
+    void TqDialogs.cancelConfirmDialog(dialogs, {
+      title: t('device_not_found'),
+      rightButtonText: t('ok').toUpperCase(),
+    });
+
+  const pair = () => {
+    const bands = pairable.runtimeType === 'success' ? pairable.pairableWearables : null;
+    const band = bands?.get(serialKey(serial, props.modelCode));
+    if (!band) {
+      notFound();
+      return;
+    }
+    services.pairingJobManager.queuePairDevice(band, session.getAuthedUserId() ?? 0);
+    if (isMounted()) leave();
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colorScheme.background }]}>
+      <Appbar.Header>
+        <Appbar.BackAction testID="backButton" onPress={goToPreviousPage} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={[theme.textTheme.headlineSmall, styles.bold]}>{t(model.title)}</Text>
+        <TqPicture asset={model.picture} height={180} />
+        <TextInput
+          ref={field}
+          testID="serialNumberField"
+          accessibilityLabel="serialNumberField"
+          value={serial}
+          onChangeText={onChange}
+          placeholder={t('enter_serial_number')}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          returnKeyType="done"
+          style={styles.field}
+          right={<TextInput.Icon icon="close" testID="clearSerialButton" onPress={onClearTapped} />}
+        />
+        <HelperText type="info" numberOfLines={3}>
+          {t(model.guidance)}
+        </HelperText>
+        <View style={styles.buttons}>
+          <Button mode="text" testID="skipButton" style={styles.half} onPress={leave}>
+            {t('skip').toUpperCase()}
+          </Button>
+          <Button mode="contained" testID="pairButton" style={styles.half} onPress={pair}>
+            {t('pair')}
+          </Button>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16, gap: 12 },
+  bold: { fontWeight: '700' },
+  field: { alignSelf: 'stretch' },
+  buttons: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+});

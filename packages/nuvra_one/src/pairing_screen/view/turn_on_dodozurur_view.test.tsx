@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AreasCubit } from '@tq/areas';
+import { positional } from '@tq/tq_translations';
+
+import { HomeCubit } from '../../home_screen/cubits/home_cubit';
+import { type OnboardingScreen } from '../../home_screen/models/onboarding_screen';
+import {
+  FakeHolder,
+  fakeHome,
+  fakeServices,
+  renderScreen,
+  t,
+} from '../../settings_screen/testing/screen_harness';
+import { TurnOnDodozururView } from './turn_on_dodozurur_view';
+
+const mockPlayer = {
+  loop: false,
+  playing: false,
+  status: 'loading',
+  listeners: [] as ((event: { status: string }) => void)[],
+  play() {
+    this.playing = true;
+  },
+  addListener(_name: string, listener: (event: { status: string }) => void) {
+    this.listeners.push(listener);
+    return { remove: () => {} };
+  },
+};
+
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual<{ View: React.ComponentType<{ testID: string }> }>(
+    'react-native',
+  );
+  return {
+    useVideoPlayer: (_source: unknown, setup: (player: typeof mockPlayer) => void) => {
+      setup(mockPlayer);
+      return mockPlayer;
+    },
+    VideoView: (props: { testID: string }) => <View testID={props.testID} />,
+  };
+});
+
+async function show(
+  options: { step?: OnboardingScreen; supportEmail?: string | null; areasLoaded?: boolean } = {},
+) {
+  const home = fakeHome(options.step ?? 'turnOnDodozurur');
+  const areas = new FakeHolder(
+    options.areasLoaded === false
+      ? { runtimeType: 'loading' }
+      : {
+          runtimeType: 'success',
+          selectedAreaId: 2,
+          areas: [
+            { areaId: 1, techSupportEmail: 'other@example.com' },
+            { areaId: 2, techSupportEmail: options.supportEmail ?? undefined },
+          ],
+        },
+  );
+  const rendered = await renderScreen(<TurnOnDodozururView />, {
+    services: fakeServices({ wakeUpVideo: 1 }),
+    holders: [
+      [HomeCubit, home],
+      [AreasCubit, areas],
+    ],
+  });
+  return { ...rendered, home };
+}
+
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+describe('TurnOnDodozururView', () => {
+  it('loops the video, showing progress until it can play; the buttons work at once', async () => {
+    mockPlayer.listeners = [];
+    const { home } = await show();
+    expect(mockPlayer).toMatchObject({ loop: true, playing: true });
+    expect(screen.getByTestId('videoProgress')).toBeTruthy();
+    await press('itLightsUpButton');
+    expect(home.state.onboardingScreen).toBe('pairingNb5');
+    await act(async () => mockPlayer.listeners.forEach((l) => l({ status: 'readyToPlay' })));
+    expect(screen.getByTestId('wakeUpVideo')).toBeTruthy();
+  });
+
+  it.each([
+    ['its own area address', { supportEmail: 'yard@example.com' }, 'yard@example.com'],
+    ['the default without one', { supportEmail: null }, 'support@example.com'],
+    ['the default before the areas load', { areasLoaded: false }, 'support@example.com'],
+  ])('help names %s', async (_, options, address) => {
+    await show(options);
+    await press('stillNotWorkingButton');
+    expect(
+      screen.getByText(t('if_dodozurur_does_not_light_up2', positional(address))),
+    ).toBeTruthy();
+  });
+
+  it('from the settings, it lights up opens the band pairing route and back closes', async () => {
+    const { services } = await show({ step: 'none' });
+    await press('itLightsUpButton');
+    expect(services.navigation.goNamed).toHaveBeenCalledWith('pairingNb5', {
+      myAccountExpanded: '0',
+    });
+    await press('backButton');
+    expect(services.navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('in the wizard, back leads to the device choice step', async () => {
+    const { home } = await show();
+    await press('backButton');
+    expect(home.state.onboardingScreen).toBe('deviceOnboarding');
+  });
+});

@@ -1,0 +1,131 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
+
+import { AreasCubit } from '@tq/areas';
+import { useHolder } from '@tq/tq_bloc';
+import { positional } from '@tq/tq_translations';
+import {
+  TqDialogs,
+  TqDialogText,
+  TQScreenTypeLayout,
+  useTqNavigator,
+  useTQTheme,
+} from '@tq/tq_ui_kit';
+
+import { OnboardingScreen } from '../../home_screen/models/onboarding_screen';
+import { myAccountCollapsed } from '../../settings_screen/models/settings_routes';
+import {
+  useSettingsScreenServices,
+  useSystemBack,
+} from '../../settings_screen/view/screen_services';
+import { useWizardStep } from '../../settings_screen/view/wizard';
+
+/** The band wake-up screen: how to wake the band, before its pairing. */
+export function TurnOnDodozururView(): ReactNode {
+  return <TQScreenTypeLayout mobile={<TurnOnDodozururViewMobile />} />;
+}
+
+export function TurnOnDodozururViewMobile(): ReactNode {
+  const { t } = useTranslation();
+  const theme = useTQTheme();
+  const services = useSettingsScreenServices();
+  const dialogs = useTqNavigator();
+  const areas = useHolder(AreasCubit);
+  const { setStep, routedFromSettings } = useWizardStep(OnboardingScreen.turnOnDodozurur);
+
+  const goToPreviousPage = () =>
+    routedFromSettings ? services.navigation.pop() : setStep(OnboardingScreen.deviceOnboarding);
+  useSystemBack(goToPreviousPage);
+
+  const showHelp = () => {
+    const state = areas.state;
+    const area =
+      state.runtimeType === 'success'
+        ? state.areas?.find((a) => a != null && a.areaId === state.selectedAreaId)
+        : undefined;
+    const address = area?.techSupportEmail ?? services.defaultSupportEmail;
+    void TqDialogs.cancelConfirmDialog(dialogs, {
+      title: t('if_dodozurur_does_not_light_up1'),
+      content: (
+        <TqDialogText>{t('if_dodozurur_does_not_light_up2', positional(address))}</TqDialogText>
+      ),
+      rightButtonText: t('ok').toUpperCase(),
+    });
+  };
+
+  const bold = [theme.textTheme.bodyLarge, styles.bold];
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colorScheme.background }]}>
+      <Appbar.Header>
+        <Appbar.BackAction testID="backButton" onPress={goToPreviousPage} />
+        <Appbar.Content title={t('turn_on_dodozurur')} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.content}>
+        {services.wakeUpVideo != null ? <WakeUpVideo source={services.wakeUpVideo} /> : null}
+        <Text style={bold}>{t('remove_pod')}</Text>
+        <Text style={bold}>{t('it_should_light_up')}</Text>
+        <Text style={bold}>{t('if_it_does_not_light_up')}</Text>
+        <View style={styles.buttons}>
+          <Button
+            mode="text"
+            testID="stillNotWorkingButton"
+            labelStyle={styles.underlined}
+            onPress={showHelp}
+          >
+            {t('still_not_working')}
+          </Button>
+          <Button
+            mode="contained"
+            testID="itLightsUpButton"
+            onPress={() =>
+              routedFromSettings
+                ? services.navigation.goNamed('pairingNb5', {
+                    myAccountExpanded: myAccountCollapsed,
+                  })
+                : setStep(OnboardingScreen.pairingNb5)
+            }
+          >
+            {t('it_lights_up')}
+          </Button>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The looping wake-up video; a progress indicator stands in its place until it can play. */
+function WakeUpVideo(props: { readonly source: number | string }): ReactNode {
+  const player = useVideoPlayer(props.source, (p) => {
+    p.loop = true;
+    p.play();
+  });
+  const [ready, setReady] = useState(player.status === 'readyToPlay');
+  useEffect(() => {
+    const subscription = player.addListener('statusChange', ({ status }) => {
+      if (status === 'readyToPlay') setReady(true);
+    });
+    return () => subscription.remove();
+  }, [player]);
+  if (!ready) return <ActivityIndicator testID="videoProgress" style={styles.video} />;
+  return (
+    <VideoView
+      testID="wakeUpVideo"
+      player={player}
+      style={styles.video}
+      contentFit="contain"
+      nativeControls={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { alignItems: 'center', padding: 16, gap: 12 },
+  video: { width: '100%', aspectRatio: 16 / 9 },
+  bold: { fontWeight: '700', textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 12, paddingTop: 16 },
+  underlined: { textDecorationLine: 'underline' },
+});
