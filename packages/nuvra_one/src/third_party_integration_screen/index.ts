@@ -17,3 +17,8 @@ export {
   IntegrationType,
   ThirdPartyIntegrationTypeUI,
 } from './models/third_party_integration_type_ui';
+export {
+  ThirdPartyIntegrationView,
+  ThirdPartyIntegrationViewMobile,
+  translateStatusName,
+} from './view/third_party_integration_view';
