@@ -197,13 +197,43 @@ describe('UnscoredSyncJob on virtual bands and the stand-in server', () => {
     rig.dispose();
   });
 
-  it('uploads the range without data when the NB5A read fails, and leaves the sync time', async () => {
-    const rig = nb5aRig({ transferFaults: { goSilentAfter: 0 } });
+  // The server takes an upload's range as read: claiming more than the band gave loses the rest.
+  it.each<[string, number, string | null]>([
+    ['a read that fails uploads nothing and fails the sync', 0, null],
+    ['a read that breaks off claims only the pages it delivered', 40, 'delivered'],
+  ])('NB5A: %s', async (_, goSilentAfter, expected) => {
+    const rig = nb5aRig({
+      store: Nb5aActigraphyStore.fromCounts(recordedFrom.toSeconds(), counts),
+      transferFaults: { goSilentAfter },
+    });
+    for (const other of fake.server.world.bands)
+      if (other.assignedUserId === 1) other.assignedUserId = null;
     fake.server.world.bands.find((b) => b.serialNumber === FIVE)!.assignedUserId = 1;
-    const { job, cache } = await syncJob('nb5a', FIVE, 'b5');
-    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb5a')))).toBeUndefined();
-    expect(upload().device_data).toEqual([]);
-    expect(cache.map.get(FIVE)!.latestActigraphySync).toBeNull();
+    const { job, cache, repository } = await syncJob('nb5a', FIVE, 'b5');
+    const events = progressOf(job);
+    const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver('nb5a')));
+    const sent = fake.server.requests.filter((r) => r.path === '/api/v2/dodozurur_sessions');
+    const stillMissing = await runSimulated(
+      repository.actigraphyRangeCheck(1, { start: utc('2026-12-21T02:01:00Z'), end: NOW }),
+    );
+    if (expected === null) {
+      expect([failure, sent, events.at(-1)]).toEqual([
+        expect.any(Error),
+        [],
+        'JobProgress(progress: null)',
+      ]);
+      expect(cache.map.get(FIVE)!.latestActigraphySync).toBeNull();
+      expect(stillMissing.start.toISO()).toBe('2026-12-21T02:01:00.000Z');
+      return rig.dispose();
+    }
+    expect(failure).toBeUndefined();
+    const body = upload();
+    const lastEnd = body.device_data.at(-1)!.session_end_time;
+    expect(body.device_data.length).toBeGreaterThan(0);
+    expect(lastEnd < '2026-12-21T08:00:00.000Z').toBe(true);
+    expect(body.device_end_time).toBe(lastEnd);
+    // the next sync asks the band for the rest
+    expect(stillMissing.start.toISO()).toBe(lastEnd);
     rig.dispose();
   });
 });

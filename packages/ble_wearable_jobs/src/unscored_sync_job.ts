@@ -9,6 +9,7 @@ import {
   type Nb5aDriver,
   type Nb6aDriver,
   type Nb6aGattConnection,
+  type TimestampRange,
   toActigraphySessions,
   toNB6Time,
 } from '@tq/hal';
@@ -132,14 +133,18 @@ export class UnscoredSyncJob extends BleJob {
         `api returned request start time ${range.start.toISO()}, end time ${range.end.toISO()}`,
       );
       this.progress.next(new OverallJobProgress(20));
-      const sessions =
+      const { sessions, complete } =
         this.args.model === 'nb6a'
-          ? await this.readNb6a(range, serverTime)
+          ? { sessions: await this.readNb6a(range, serverTime), complete: true }
           : await this.readNb5a(range, serverTime);
       const latestEnd = sessions.reduce(
         (latest, s) => (s.end > latest ? s.end : latest),
         DateTime.fromMillis(0, { zone: 'utc' }),
       );
+      const uploaded = complete ? range : readPart(range, latestEnd);
+      if (!complete) {
+        this.logger.i(`NB5A transfer broke off: uploading up to ${uploaded.end.toISO()}`);
+      }
       const position = this.syncArgs.geolocationCubit.state.userGeoCoordinates;
       this.logger.d(`smartTimeZone set to ${position !== null}`);
       const build = this.syncArgs.buildDataCubit.state;
@@ -150,8 +155,8 @@ export class UnscoredSyncJob extends BleJob {
       const status = await this.syncArgs.wearableRepository.uploadActigraphySession({
         userId,
         serialNumber: user.wearable.serialNumber,
-        sessions: trimSession(range, sessions),
-        range,
+        sessions: trimSession(uploaded, sessions),
+        range: uploaded,
         latitude: position?.latitude,
         longitude: position?.longitude,
         smartTimeZone: position !== null,
@@ -217,10 +222,14 @@ export class UnscoredSyncJob extends BleJob {
     }
   }
 
+  /**
+   * The server takes an upload's range as read: a read that failed uploads nothing, and one that
+   * broke off claims only the part it delivered, so the next sync asks the band for the rest.
+   */
   private async readNb5a(
     range: { start: DateTime; end: DateTime },
     serverTime: DateTime,
-  ): Promise<readonly ActigraphySession[]> {
+  ): Promise<{ sessions: readonly ActigraphySession[]; complete: boolean }> {
     const driver = this.driver as Nb5aDriver;
     const link = this.connection.connection;
     try {
@@ -234,13 +243,20 @@ export class UnscoredSyncJob extends BleJob {
         this.logger,
       );
       this.logger.d(`Nb5a actigraphy read result is ${result}`);
-      return result.actigraphy;
+      return { sessions: result.actigraphy, complete: result.completeDownload };
     } catch (error) {
-      // The range is still uploaded, without data: the server's record of the sync moves on.
       this.logger.e(`Failed to get complete NB5A actigraphy result ${errorMessage(error)}`);
-      return [];
+      throw error;
     }
   }
+}
+
+/** The part of the range a broken-off read delivered: up to the end of its last complete page. */
+function readPart(range: TimestampRange<DateTime>, delivered: DateTime): TimestampRange<DateTime> {
+  if (delivered <= range.start) {
+    throw new Error('The NB5A transfer broke off before any of the range was read');
+  }
+  return { start: range.start, end: delivered < range.end ? delivered : range.end };
 }
 
 /** Where the server is asked for missing actigraphy: after the last upload, else the pairing. */
