@@ -139,6 +139,29 @@ describe('BleWearableCubit', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it("keeps a job's change made while a look-up of another band is still running", async () => {
+    const { advertisements, cubit, repository } = setUp();
+    advertisements.set(ads(device('d5', FIVE.slice(4), 'nb5a')));
+    await settle();
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const lookUp = repository.getDodozurursInfo.bind(repository);
+    repository.getDodozurursInfo = async (areaId, serials) => {
+      await answered;
+      return lookUp(areaId, serials);
+    };
+    advertisements.set(ads(device('d5', FIVE.slice(4), 'nb5a'), device('d4', 'X', 'nb4c')));
+    await settle();
+    const synced = DateTime.fromISO('2026-12-21T08:00:00Z', { zone: 'utc' });
+    cubit.updateDodozUrur(FIVE, (band) => band!.copyWith({ latestActigraphySync: synced }));
+    answer();
+    await settle();
+    expect(bands(cubit.state).map((b) => [b.serialNumber, b.latestActigraphySync])).toEqual([
+      [FIVE, synced],
+      ['NB4CX', null],
+    ]);
+  });
+
   it('answers an empty pairable map without asking the server', async () => {
     const { cubit, repository } = setUp();
     const none = await firstValueFrom(cubit.pairableDevices(of(new Map())));

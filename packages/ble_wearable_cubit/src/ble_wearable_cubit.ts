@@ -94,6 +94,8 @@ export class BleWearableCubit extends HydratedCubit<BleWearableState> {
     const wearables = new Map(state.wearables);
     const next = change(wearables.get(serialNumber));
     wearables.set(serialNumber, next);
+    // A look-up still running emits the known bands when it ends; it must not undo this change.
+    this.known = new Map(wearables);
     this.logger.d(`Updated local nuvraband instance ${next}`);
     this.emit(
       BleWearableState.success({
