@@ -11,7 +11,8 @@ const webPort = Number(process.env.WEB_PORT ?? 8080);
 const root = process.env.WEB_ROOT ?? join(__dirname, '..', 'dist-web');
 
 async function main(): Promise<void> {
-  const api = await startFakeServer({ port: apiPort });
+  // The live clock puts the seeded week just before now, so the running app shows recent data.
+  const api = await startFakeServer({ port: apiPort, clock: 'live' });
   const web = await startWebHost({ root, apiTarget: api.url, port: webPort });
   console.log(JSON.stringify({ api: api.url, web: web.url }));
   const stop = () => {

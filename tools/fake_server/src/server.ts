@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from 'node:net';
 
 import type { Fault, FakeRequest, FakeResponse, LoggedRequest } from './http_types';
+import { runOnLiveClock } from './live_clock';
 import { Router } from './router';
 import { registerAllRoutes } from './routes';
 import { createWorld, type World } from './world';
@@ -14,6 +15,14 @@ export interface FakeServerOptions {
   readonly port?: number;
   readonly host?: string;
   readonly world?: Partial<World>;
+  /**
+   * "seeded" (the default) keeps the seeded clock, so answers are the same on every run. "live"
+   * moves the seeded data by whole days to the last week before the real time at start, and lets
+   * the server's now follow the real clock: for the app running against the server.
+   */
+  readonly clock?: 'seeded' | 'live';
+  /** The real time the live clock reads, in milliseconds; `Date.now` unless a test pins it. */
+  readonly realTime?: () => number;
 }
 
 export interface FakeServer {
@@ -33,6 +42,7 @@ export interface FakeServer {
 
 export async function startFakeServer(options: FakeServerOptions = {}): Promise<FakeServer> {
   const world = createWorld(options.world);
+  if (options.clock === 'live') runOnLiveClock(world, options.realTime ?? Date.now);
   const router = new Router();
   registerAllRoutes(router, world);
   const requests: LoggedRequest[] = [];

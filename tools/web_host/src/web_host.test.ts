@@ -47,4 +47,10 @@ describe('web host', () => {
       query: [['language', 'en']],
     });
   });
+
+  it('forwards the cloud documents, which the web export reads from the stand-in server', async () => {
+    const response = await fetch(`${host.url}/cloud-documents/Settings`);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toMatchObject({ documents: [{ id: 'content' }] });
+  });
 });

@@ -12,7 +12,10 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 export interface WebHostOptions {
   /** The folder written by `expo export --platform web`. */
   readonly root: string;
-  /** Where "/api/" and "/oauth/" requests go, e.g. "http://127.0.0.1:8787". */
+  /**
+   * Where "/api/", "/oauth/", "/cloud-documents/" and "/__control/" requests go, e.g.
+   * "http://127.0.0.1:8787".
+   */
   readonly apiTarget: string;
   readonly port?: number;
   readonly host?: string;
@@ -24,7 +27,7 @@ export interface WebHost {
   close(): Promise<void>;
 }
 
-const proxiedPrefixes = ['/api/', '/oauth/', '/__control/'];
+const proxiedPrefixes = ['/api/', '/oauth/', '/cloud-documents/', '/__control/'];
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

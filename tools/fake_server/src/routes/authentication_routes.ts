@@ -5,7 +5,7 @@ import { tokenAnswer, tokenGrants } from './authentication_tokens_routes';
 import { bodyObject, errorPair, text } from './request_fields';
 
 /** The scopes the token endpoint grants: the editions' sender codes. */
-const grantableScopes = new Set(['NUVRA_ONE']);
+export const grantableScopes: ReadonlySet<string> = new Set(['NUVRA_ONE']);
 
 /** How long a new confirmation link and PIN stay valid. */
 const verificationLifetimeMs = 24 * 60 * 60 * 1000;

@@ -4,6 +4,8 @@ import { registerApplicationRoutes } from './application_routes';
 import { registerAreasRoutes } from './areas_routes';
 import { registerAuthenticationRoutes } from './authentication_routes';
 import { registerAuthenticationTokensRoutes } from './authentication_tokens_routes';
+import { registerAuthorizationRoutes } from './authorization_routes';
+import { registerCloudDocumentsRoutes } from './cloud_documents_routes';
 import { registerCompanyHierarchyRoutes } from './company_hierarchy_routes';
 import { registerDodozurursRoutes } from './dodozururs_routes';
 import { registerIntegrationsRoutes } from './integrations_routes';
@@ -24,6 +26,8 @@ export function registerAllRoutes(router: Router, world: World): void {
   registerAreasRoutes(router, world);
   registerAuthenticationRoutes(router, world);
   registerAuthenticationTokensRoutes(router, world);
+  registerAuthorizationRoutes(router, world);
+  registerCloudDocumentsRoutes(router, world);
   registerCompanyHierarchyRoutes(router, world);
   registerDodozurursRoutes(router, world);
   registerIntegrationsRoutes(router, world);
