@@ -1,0 +1,105 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Text } from 'react-native';
+
+import { NetworkConnectionState } from '@tq/tq_network_connection';
+import { TqDialogs } from '@tq/tq_ui_kit';
+
+import { renderSupportScreen } from '../../testing/support_screen_harness';
+import { ContactSupportView } from './contact_support_view';
+
+/** An upload the test ends. */
+function deferredUpload() {
+  const control = { succeed: () => {}, fail: (_: Error) => {} };
+  const upload = () =>
+    new Promise<void>((resolve, reject) => {
+      control.succeed = resolve;
+      control.fail = reject;
+    });
+  return { upload, control };
+}
+
+const message = () => screen.getByTestId('supportDialogMessage');
+const dialogButton = () => screen.getByTestId('semanticDialogLabelRightButton');
+
+async function showForm(upload?: () => Promise<void>) {
+  const shown = await renderSupportScreen(<ContactSupportView />, { upload });
+  shown.support.reasonUpdated('Band will not sync');
+  fireEvent.changeText(screen.getByTestId('ContactSupportView_textField'), 'Since Monday');
+  return shown;
+}
+
+describe('ContactSupportView', () => {
+  it('sends the form, shows progress, then success, whose button goes to the settings', async () => {
+    const { upload, control } = deferredUpload();
+    const shown = await showForm(upload);
+    expect(screen.getByTestId('tellUsMoreLabel')).toHaveTextContent('TELL US MORE:');
+    expect(screen.getByTestId('ContactSupportView_elevatedButton')).toHaveTextContent('SEND');
+
+    fireEvent.press(screen.getByTestId('ContactSupportView_elevatedButton'));
+    expect(await screen.findByTestId('supportDialogProgress')).toBeTruthy();
+    expect(message()).toHaveTextContent('Contacting support...');
+    await waitFor(() => expect(shown.upload).toHaveBeenCalled());
+    expect(shown.upload.mock.calls[0].slice(5)).toEqual([
+      'Band will not sync',
+      'Since Monday',
+      'token-1',
+    ]);
+
+    await shown.update(() => control.succeed());
+    expect(screen.queryByTestId('supportDialogProgress')).toBeNull();
+    expect(screen.getByLabelText('semanticDialogLabel')).toHaveTextContent('Success');
+    expect(message()).toHaveTextContent(shown.t('support_team_notified'));
+    expect(shown.dialogs.openRoutes).toHaveLength(1);
+    await shown.update(() => fireEvent.press(dialogButton()));
+    expect(shown.navigation.go).toHaveBeenCalledWith('/home/settings:myAccountExpanded');
+  });
+
+  it('a failed upload shows the error, whose button leaves the form ready to send again', async () => {
+    const shown = await showForm(async () => {
+      throw new Error('refused');
+    });
+    await shown.update(() =>
+      fireEvent.press(screen.getByTestId('ContactSupportView_elevatedButton')),
+    );
+    expect(await screen.findByText(shown.t('problem_contacting_support'))).toBeTruthy();
+    expect(screen.queryByLabelText('semanticDialogLabel')).toBeNull();
+    expect(shown.dialogs.openRoutes).toHaveLength(1);
+    await shown.update(() => fireEvent.press(dialogButton()));
+    expect(shown.dialogs.openRoutes).toHaveLength(0);
+    expect(shown.support.state.status).toBe('valid');
+    expect(shown.support.state.selectedReason).toBe('Band will not sync');
+    expect(shown.navigation.go).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['disconnected', NetworkConnectionState.disconnected()],
+    ['loading', NetworkConnectionState.loading()],
+  ])('send while the network is %s does nothing', async (_, state) => {
+    const shown = await showForm();
+    await shown.update(() => shown.network.set(state));
+    await shown.update(() =>
+      fireEvent.press(screen.getByTestId('ContactSupportView_elevatedButton')),
+    );
+    expect(shown.upload).not.toHaveBeenCalled();
+    expect(shown.dialogs.openRoutes).toHaveLength(0);
+    expect(shown.snackBars).toEqual([]);
+  });
+
+  it('an upload the server asked for shows the same dialogs, closing only its own progress', async () => {
+    const { upload, control } = deferredUpload();
+    const shown = await showForm(upload);
+    await shown.update(() => void shown.support.contactSupportFormSubmitted({ auto: true }));
+    expect(screen.getByTestId('supportDialogProgress')).toBeTruthy();
+    // Dismissed by a tap outside, with another dialog opened since: the end of the upload
+    // must not close that one.
+    await shown.update(() => fireEvent.press(screen.getByTestId('tq_dialog-backdrop')));
+    await shown.update(
+      () => void TqDialogs.cancelConfirmDialog(shown.dialogs, { content: <Text>Other</Text> }),
+    );
+    await shown.update(() => control.succeed());
+    expect(screen.getByText('Other')).toBeTruthy();
+    expect(screen.getByLabelText('semanticDialogLabel')).toHaveTextContent('Success');
+    expect(shown.dialogs.openRoutes).toHaveLength(2);
+  });
+});

@@ -1,0 +1,206 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  type TextInput as NativeTextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { ActivityIndicator, Appbar, Button, Text, TextInput } from 'react-native-paper';
+
+import { useHolder } from '@tq/tq_bloc';
+import {
+  TqDialogAction,
+  type TqDialogRoute,
+  TqDialogs,
+  TqDialogText,
+  type TqNavigator,
+  TQScreenTypeLayout,
+  useTqNavigator,
+  useTQTheme,
+} from '@tq/tq_ui_kit';
+
+import {
+  settingsLocation,
+  useContactSupportServices,
+  useIsOnline,
+} from '../../common/navigation/contact_support_screen_services';
+import { ContactSupportCubit } from '../cubit/contact_support_cubit';
+
+/** The contact form: the message, and sending it with the app's logs. */
+export function ContactSupportView(): ReactNode {
+  return <TQScreenTypeLayout mobile={<ContactSupportViewMobile />} />;
+}
+
+export function ContactSupportViewMobile(): ReactNode {
+  const { t } = useTranslation();
+  const theme = useTQTheme();
+  const window = useWindowDimensions();
+  const { navigation } = useContactSupportServices();
+  const support = useHolder(ContactSupportCubit);
+  const isOnline = useIsOnline();
+  const field = useRef<NativeTextInput>(null);
+
+  useSubmissionDialogs(support);
+
+  const send = () => {
+    if (!isOnline()) return;
+    field.current?.blur();
+    Keyboard.dismiss();
+    void support.contactSupportFormSubmitted();
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.components.pageBackgroundColor }]}>
+      <Appbar.Header>
+        <Appbar.BackAction testID="backButton" onPress={() => navigation.pop()} />
+        <Appbar.Content title={t('contact_support')} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text
+          testID="tellUsMoreLabel"
+          style={[
+            theme.textTheme.titleMedium,
+            styles.bold,
+            { color: theme.colorScheme.onBackground },
+          ]}
+        >
+          {`${t('tell_us_more').toUpperCase()}:`}
+        </Text>
+        <TextInput
+          ref={field}
+          testID="ContactSupportView_textField"
+          mode="outlined"
+          multiline
+          numberOfLines={5}
+          style={styles.field}
+          onChangeText={(text) => support.moreChanged(text)}
+        />
+        <Button
+          mode="contained"
+          testID="ContactSupportView_elevatedButton"
+          style={[styles.send, { width: window.width / 2 }]}
+          onPress={send}
+        >
+          {t('send').toUpperCase()}
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The dialogs of a submission, also of one that runs by itself while the form is shown: progress
+ * while it runs, then success (back to the settings) or the error (back to the form).
+ */
+function useSubmissionDialogs(support: ContactSupportCubit): void {
+  const { t } = useTranslation();
+  const dialogs = useTqNavigator();
+  const { navigation } = useContactSupportServices();
+  const latest = useRef({ t, navigation });
+  latest.current = { t, navigation };
+
+  useEffect(() => {
+    let mounted = true;
+    // Only the progress dialog this screen opened is closed: a blind pop could close another
+    // dialog, or one the user already dismissed.
+    let progress: TqDialogRoute | undefined;
+    const closeProgress = () => {
+      if (progress) dialogs.remove(progress, 'dialog');
+      progress = undefined;
+    };
+    const subscription = support.stream.subscribe((state) => {
+      const { t: tr, navigation: nav } = latest.current;
+      const afterConfirm = (error: boolean) => (action: TqDialogAction) => {
+        if (action !== TqDialogAction.confirm || !mounted) return;
+        if (error) support.tryAgain();
+        else nav.go(settingsLocation);
+      };
+      switch (state.status) {
+        case 'submissionInProgress':
+          if (progress && dialogs.openRoutes.includes(progress)) return;
+          void showMessageDialog(dialogs, { message: tr('contacting_support'), progress: true });
+          // The navigator puts a dialog on its stack as soon as it is asked to open it.
+          progress = dialogs.openRoutes.at(-1);
+          return;
+        case 'submissionSuccess':
+          closeProgress();
+          void showMessageDialog(dialogs, {
+            title: tr('success'),
+            message: tr('support_team_notified'),
+            buttonText: tr('done'),
+          }).then(afterConfirm(false));
+          return;
+        case 'submissionFailure':
+          closeProgress();
+          void showMessageDialog(dialogs, {
+            message: tr('problem_contacting_support'),
+            buttonText: tr('ok'),
+          }).then(afterConfirm(true));
+          return;
+        default:
+          return;
+      }
+    });
+    return () => {
+      mounted = false;
+      subscription.unsubscribe();
+      // Nobody would close it once the form is gone.
+      closeProgress();
+    };
+  }, [support, dialogs]);
+}
+
+/** A dialog with a message (under a progress indicator while something runs) and one button. */
+function showMessageDialog(
+  dialogs: TqNavigator,
+  options: {
+    readonly title?: string;
+    readonly message: string;
+    readonly buttonText?: string;
+    readonly progress?: boolean;
+  },
+): Promise<TqDialogAction> {
+  return TqDialogs.cancelConfirmDialog(dialogs, {
+    title: options.title ? options.title : undefined,
+    content: (
+      <ScrollView>
+        {options.progress ? (
+          <ProgressMessage message={options.message} />
+        ) : (
+          <TqDialogText testID="supportDialogMessage">{options.message}</TqDialogText>
+        )}
+      </ScrollView>
+    ),
+    rightButtonText: options.buttonText,
+  });
+}
+
+function ProgressMessage(props: { readonly message: string }): ReactNode {
+  const theme = useTQTheme();
+  return (
+    <View style={styles.progress}>
+      <ActivityIndicator testID="supportDialogProgress" />
+      <Text
+        testID="supportDialogMessage"
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={[theme.components.dialog.contentTextStyle, styles.centred]}
+      >
+        {props.message}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { padding: 16, gap: 16 },
+  bold: { fontWeight: 'bold' },
+  field: { maxHeight: 140 },
+  send: { alignSelf: 'center' },
+  progress: { alignItems: 'center', gap: 12 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,69 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { TqLocale } from '@tq/tq_translations';
+
+import { renderSupportScreen } from '../../testing/support_screen_harness';
+import { ReasonModel } from '../models/reason_model';
+import { ReasonsView } from './reasons_view';
+
+const reasons = [
+  new ReasonModel({
+    id: 'sync',
+    localizedReason: { en: 'Band will not sync', pt: 'Não sincroniza' },
+  }),
+  new ReasonModel({ id: 'battery', localizedReason: { en: 'Battery drains fast' } }),
+  new ReasonModel({ id: 'blank', localizedReason: { en: null, pt: '' } }),
+];
+
+const tileIds = () =>
+  screen.queryAllByTestId(/^(reasonTile_\d+|otherIssueTile)$/).map((tile) => tile.props.testID);
+
+describe('ReasonsView', () => {
+  it('lists the reasons in order by the language rule, and keeps the one chosen', async () => {
+    const shown = await renderSupportScreen(<ReasonsView />, { locale: TqLocale.ptBR });
+    shown.reasons.answer = reasons;
+    await shown.update(() => shown.reasonsCubit.fetchReasons());
+    expect(tileIds()).toEqual(['reasonTile_0', 'reasonTile_1', 'reasonTile_2', 'otherIssueTile']);
+    expect(screen.getByTestId('reasonTile_0')).toHaveTextContent('Não sincroniza', {
+      exact: false,
+    });
+    expect(screen.getByTestId('reasonTile_1')).toHaveTextContent('Battery drains fast', {
+      exact: false,
+    });
+
+    fireEvent.press(screen.getByTestId('reasonTile_0'));
+    expect(shown.support.state.selectedReason).toBe('Não sincroniza');
+    expect(shown.support.state.status).toBe('valid');
+    // A reason with no text anywhere is still offered, with an empty title.
+    fireEvent.press(screen.getByTestId('reasonTile_2'));
+    expect(shown.support.state.selectedReason).toBe('');
+    fireEvent.press(screen.getByTestId('otherIssueTile'));
+    expect(shown.support.state.selectedReason).toBe('Outro problema');
+    expect(shown.navigation.goNamed.mock.calls).toEqual(
+      Array(3).fill(['contact-support', { myAccountExpanded: '0' }]),
+    );
+  });
+
+  it.each([
+    ['loading', 'pending' as const, true],
+    ['error', new Error('denied'), false],
+  ])('while %s shows only the other-issue tile', async (_, answer, progress) => {
+    const shown = await renderSupportScreen(<ReasonsView />);
+    shown.reasons.answer = answer;
+    await shown.update(() => void shown.reasonsCubit.fetchReasons());
+    expect(tileIds()).toEqual(['otherIssueTile']);
+    expect(screen.queryByTestId('listProgress') !== null).toBe(progress);
+  });
+
+  it('refreshes the reasons only while online', async () => {
+    const shown = await renderSupportScreen(<ReasonsView />, { online: false });
+    fireEvent.press(screen.getByTestId('refreshButton'));
+    expect(shown.reasons.calls).toBe(0);
+    await shown.update(() => shown.network.set(shown.connected));
+    shown.reasons.answer = reasons;
+    await shown.update(() => fireEvent.press(screen.getByTestId('refreshButton')));
+    expect(shown.reasons.calls).toBe(1);
+    expect(tileIds()).toHaveLength(4);
+    expect(shown.snackBars).toEqual([shown.t('refresh_failed'), shown.t('data_refreshed')]);
+  });
+});
