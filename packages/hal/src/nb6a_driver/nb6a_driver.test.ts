@@ -12,6 +12,7 @@ import { NuvrascoreFormat } from '../nb5a_driver';
 
 import { WriteType } from './bulk_protocol';
 import { Nb6aDriver } from './nb6a_driver';
+import { nb6aGatt } from './nb6a_gatt';
 import { nb6aTimeLimits } from './nb6a_time_limits';
 import { NB6Nuvrascore } from './nuvrascore_record';
 import { serializeSharedPreferences, toNB6SharedPreferences } from './shared_preferences';
@@ -143,6 +144,32 @@ describe('6A records over the link', () => {
     await expect(run(write.result)).rejects.toMatchObject({ kind: 'bandError' });
   });
 
+  it.each([
+    ['complete', { completeAfterPackets: 10 }, undefined],
+    ['an error', { errorAfterPackets: 10 }, 'bandError'],
+  ])(
+    'stops sending the record at once when the band reports %s mid-write',
+    async (_, bulkFaults, failure) => {
+      const { band, driver, handle } = await withBulk({ bulkFaults });
+      const write = await driver.writeNuvrascore(handle, longScore);
+      const outcome = run(write.result);
+      if (failure) await expect(outcome).rejects.toMatchObject({ kind: failure });
+      else await expect(outcome).resolves.toBeDefined();
+      await jest.advanceTimersByTimeAsync(1_000);
+      // Only what was already in the phone's controller when the status came still reached the
+      // band: its buffer and the packets of the event that carried the status back.
+      const { txBufferPackets, packetsPerEvent } = band.peripheral.timing;
+      const received = band.peripheral.writesTo(nb6aGatt.bulkTransfer.data).length;
+      expect(received).toBeLessThanOrEqual(10 + txBufferPackets + packetsPerEvent);
+      expect(received).toBeLessThan(longScore.projections.length / 20 / 4);
+      // The link is free at once and the next record goes through whole.
+      band.bulkFaults.completeAfterPackets = band.bulkFaults.errorAfterPackets = undefined;
+      const profile = toNB6SharedPreferences();
+      await run((await driver.writeSharedPreferences(handle, profile, fw('2022-11-07'))).result);
+      expect(band.records.get(WriteType.sharedPreferences)).toHaveLength(26);
+    },
+  );
+
   it('opens one bulk service per connection, however often it is asked for', async () => {
     const { handle, logger } = await unlocked();
     const [a, b] = await run(Promise.all([handle.bulkTransfer(), handle.bulkTransfer()]));
@@ -195,6 +222,27 @@ describe('6A actigraphy over the link', () => {
     const error = await run(read.result).catch((e: { entries: unknown[] }) => e);
     expect(error).toMatchObject({ name: 'Nb6aActigraphyReadError' });
     expect((error as { entries: unknown[] }).entries).toHaveLength(2); // 400 × 20 bytes ≈ 2.7 days
+  });
+
+  it('ends at once, with the recordings read so far, when the link drops mid-read', async () => {
+    const { band, driver, handle } = await withBulk({
+      bulkFaults: { dropLinkAfterNotifications: 400 },
+    });
+    let droppedAt = 0;
+    const drop = band.peripheral.dropLink.bind(band.peripheral);
+    jest.spyOn(band.peripheral, 'dropLink').mockImplementation((...args) => {
+      droppedAt = Date.now();
+      drop(...args);
+    });
+    const read = await driver.readActigraphy(handle, range);
+    const error = await run(read.result).catch((e: { entries: unknown[]; cause: unknown }) => e);
+    expect(Date.now() - droppedAt).toBeLessThan(200);
+    expect(error).toMatchObject({ name: 'Nb6aActigraphyReadError' });
+    expect((error as { entries: unknown[] }).entries).toHaveLength(2);
+    expect((error as { cause: unknown }).cause).toMatchObject({
+      kind: 'linkError',
+      cause: { name: 'GattDisconnectedError' },
+    });
   });
 
   it('erases the band before pairing', async () => {

@@ -28,10 +28,14 @@ export interface Nb6aBulkFaults {
   statusesAfterPacket?: Readonly<Record<number, readonly number[]>>;
   /** The band reports an error (status 1) once this many record packets have arrived. */
   errorAfterPackets?: number;
+  /** The band reports complete (status 0) once this many record packets have arrived. */
+  completeAfterPackets?: number;
   /** The band stops a read after this many data notifications, without a status. */
   silentAfterNotifications?: number;
   /** The band reports an error after this many data notifications of a read. */
   readErrorAfterNotifications?: number;
+  /** The link drops after this many data notifications of a read. */
+  dropLinkAfterNotifications?: number;
 }
 
 export interface VirtualNb6aOptions extends Omit<
@@ -100,6 +104,8 @@ export class VirtualNb6a {
   #nonce = new Uint8Array(NONCE_BYTES);
   #nonceCounter = 0;
   #receiving: { kind: WriteType; bytes: Uint8Array; size: number; packets: number } | undefined;
+  /** The band ended a record early; what still comes for it is dropped until the next command. */
+  #recordEnded = false;
   #sending = 0;
 
   constructor(options: VirtualNb6aOptions) {
@@ -223,6 +229,7 @@ export class VirtualNb6a {
 
   #command(value: Uint8Array): void {
     this.#receiving = undefined;
+    this.#recordEnded = false;
     this.#sending++; // a new command ends whatever the band was still sending
     if (this.locked) return this.#send([status(STATUS_ERROR)]);
     if (value[0] === WRITE_COMMAND && value.length >= 4 && value[1] in WriteType) {
@@ -242,6 +249,7 @@ export class VirtualNb6a {
 
   #recordPacket(value: Uint8Array): void {
     const r = this.#receiving;
+    if (!r && this.#recordEnded) return;
     if (!r) return this.#send([status(STATUS_ERROR)]);
     if (r.size + value.length > r.bytes.length) {
       // More than the header announced: the band drops the record.
@@ -252,9 +260,15 @@ export class VirtualNb6a {
     r.size += value.length;
     r.packets++;
     const faults = this.bulkFaults;
-    if (faults.errorAfterPackets !== undefined && r.packets >= faults.errorAfterPackets) {
-      this.#receiving = undefined;
-      return this.#send([status(STATUS_ERROR)]);
+    for (const [after, code] of [
+      [faults.errorAfterPackets, STATUS_ERROR],
+      [faults.completeAfterPackets, STATUS_COMPLETE],
+    ] as const) {
+      if (after !== undefined && r.packets >= after) {
+        this.#receiving = undefined;
+        this.#recordEnded = true;
+        return this.#send([status(code)]);
+      }
     }
     const pacing = faults.statusesAfterPacket?.[r.packets];
     if (pacing) this.#send(pacing.map(status));
@@ -278,6 +292,9 @@ export class VirtualNb6a {
       }
       const { silentAfterNotifications: silent, readErrorAfterNotifications: error } =
         this.bulkFaults;
+      const drop = this.bulkFaults.dropLinkAfterNotifications;
+      if (drop !== undefined)
+        return this.#send(notifications.slice(0, drop), () => this.peripheral.dropLink());
       if (silent !== undefined) return this.#send(notifications.slice(0, silent));
       if (error !== undefined)
         return this.#send([...notifications.slice(0, error), status(STATUS_ERROR)]);
@@ -332,8 +349,11 @@ export class VirtualNb6a {
     ]);
   }
 
-  /** Sends at the link's pace, as many notifications per connection event as the link carries. */
-  #send(outgoing: readonly Outgoing[]): void {
+  /**
+   * Sends at the link's pace, as many notifications per connection event as the link carries;
+   * `afterLast` runs once the last one has reached the phone.
+   */
+  #send(outgoing: readonly Outgoing[], afterLast?: () => void): void {
     const transfer = this.#sending;
     const { connectionIntervalMs, packetsPerEvent } = this.peripheral.timing;
     let next = 0;
@@ -343,6 +363,7 @@ export class VirtualNb6a {
         this.peripheral.notify(outgoing[next].uuid, outgoing[next].value);
       }
       if (next < outgoing.length) setTimeout(event, connectionIntervalMs);
+      else if (afterLast) setTimeout(afterLast, connectionIntervalMs);
     };
     event();
   }
