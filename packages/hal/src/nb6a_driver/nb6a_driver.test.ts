@@ -14,8 +14,11 @@ import { WriteType } from './bulk_protocol';
 import { Nb6aDriver } from './nb6a_driver';
 import { nb6aGatt } from './nb6a_gatt';
 import { nb6aTimeLimits } from './nb6a_time_limits';
-import { NB6Nuvrascore } from './nuvrascore_record';
-import { serializeSharedPreferences, toNB6SharedPreferences } from './shared_preferences';
+import { RgbaColor } from './colors';
+import { NB6Nuvrascore, NB6RiskLevel } from './nuvrascore_record';
+import { NB6ScheduledAlert } from './scheduled_alerts';
+import { NB6SharedPreferences, toNB6SharedPreferences } from './shared_preferences';
+import { NB6SleepData, NB6SleepDetail, NB6SleepDetailSleep } from './sleep_detail';
 import { recordingLogger } from './testing/fake_link';
 import { toNB6Time } from './time_record';
 import { toNB6SleepHistory } from './sleep_history';
@@ -108,17 +111,87 @@ describe('6A unlock over the link', () => {
 });
 
 describe('6A records over the link', () => {
-  it('writes the profile by bulk transfer and the band stores exactly those bytes', async () => {
+  it('writes the profile by bulk transfer and the band reads the defaults from it', async () => {
     const { band, driver, handle } = await withBulk();
     const profile = toNB6SharedPreferences();
     const write = await driver.writeSharedPreferences(handle, profile, fw('2022-11-07'));
     const progress = firstValueFrom(write.progress.pipe(toArray()));
     await run(write.result);
-    await run(Promise.resolve(), 100);
-    expect(band.records.get(WriteType.sharedPreferences)).toEqual(
-      serializeSharedPreferences(profile, fw('2022-11-07')),
-    );
+    expect(band.profile).toMatchObject({
+      height: 170,
+      weight: 75,
+      age: 35,
+      sleepGoal: 450,
+      thresholdHigh: 3000,
+      thresholdLow: 400,
+    });
     expect(await progress).toEqual([0, 50, 100]);
+  });
+
+  it('writes every bulk record so that the band reads back what the app meant', async () => {
+    const { band, driver, handle } = await withBulk();
+    const at = (hours: number) => NOW.plus({ hours });
+    const profile = new NB6SharedPreferences({
+      firstName: 'Zoë',
+      lastName: 'Ortega',
+      sex: 'female',
+      sleepGoal: 480,
+      timeFormat: 't24Hour',
+    });
+    const red = new RgbaColor(255, 0, 0, 255);
+    const level = new NB6RiskLevel(at(1), 'Moderate', 85, true, new RgbaColor(255, 167, 2, 255));
+    const score = new NB6Nuvrascore(
+      NOW,
+      NuvrascoreFormat.display,
+      [level],
+      at(12),
+      15,
+      Uint8Array.of(10, 20),
+    );
+    const alert = new NB6ScheduledAlert(at(2), 'Fatigue risk', 'High', 'Night', red);
+    const sleep = new NB6SleepDetailSleep(at(-8), NOW, 90, 400, 450);
+    const detail = new NB6SleepDetail(sleep, at(-1), [new NB6SleepData('sleep', 200)]);
+    await run((await driver.writeSharedPreferences(handle, profile, fw('2022-11-07'))).result);
+    await run((await driver.writeNuvrascore(handle, score)).result);
+    await run((await driver.writeScheduledAlerts(handle, [alert])).result);
+    await run((await driver.writeSleepDetail(handle, detail)).result);
+    const seconds = (hours: number) => at(hours).toSeconds();
+    expect(band.profile).toMatchObject({
+      firstName: 'Zoë',
+      lastName: 'Ortega',
+      sex: 'female',
+      sleepGoal: 480,
+      timeFormat: 't24Hour',
+    });
+    expect(band.score).toEqual({
+      format: 2,
+      syncReminder: seconds(12),
+      interval: 15,
+      start: seconds(0),
+      riskLevels: [
+        { label: 'Moder', score: 85, crossesAt: seconds(1), plot: true, rgb: [255, 167, 2] },
+      ],
+      projections: [10, 20],
+    });
+    expect(band.alerts).toEqual([
+      {
+        at: seconds(2),
+        title: 'Fatigue risk',
+        sub0: 'High',
+        sub1: 'Night',
+        rgba: [255, 0, 0, 255],
+      },
+    ]);
+    expect(band.sleepDetail).toEqual({
+      efficiency: 90,
+      sleeping: 400,
+      resting: 450,
+      syncedAt: seconds(-1),
+      start: seconds(-8),
+      end: seconds(0),
+      runs: [{ state: 'sleep', pixels: 200 }],
+    });
+    expect(band.protocolErrors).toEqual([]);
   });
 
   it('slows down when the band asks for it', async () => {
@@ -189,7 +262,7 @@ describe('6A records over the link', () => {
     );
     await run(Promise.resolve(), 100);
     expect(toHex(band.time!)).toBe('40c3e1652eff');
-    expect(band.sleepHistory).toHaveLength(5);
+    expect(band.sleepHistoryDays?.values).toEqual([420]);
     expect(logger.lines).not.toContain('D Bulk Transfer Service Init');
     const closing = handle.close();
     await jest.advanceTimersByTimeAsync(nb6aTimeLimits.closePauseMs - 1);
