@@ -1,7 +1,6 @@
-import { wearableModelDescriptors } from '@tq/ble';
 import { DateTime } from 'luxon';
 
-import { manufacturerData } from '../advertising';
+import { advertisedNames, manufacturerData } from '../advertising';
 import { createStandardBand, type StandardBandOptions } from '../standard_band';
 import {
   type VirtualCharacteristicDefinition,
@@ -423,7 +422,7 @@ export class VirtualNb6a {
     const p = this.peripheral;
     p.dropLink(19, 'remote user terminated connection');
     this.inBootloader = true;
-    p.name = wearableModelDescriptors.nb6aDfu.advertisedName;
+    p.name = advertisedNames.nb6aDfu;
     p.manufacturerData = manufacturerData('nb6aDfu', { serialId: this.serial.slice(4) });
     p.replaceServices([
       {
