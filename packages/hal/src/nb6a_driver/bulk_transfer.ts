@@ -123,7 +123,7 @@ export class NB6BulkTransferService {
           flowControl.complete();
         },
       });
-      // Set once the band has ended the record (status 0 or 1) or its last packet is out.
+      // The band's word on the record (status 0 or 1), and whether the record write has ended.
       let bandOutcome: { error?: Nb6aBulkTransferError } | undefined;
       let recordWritten = false;
       let trailingTimer: ReturnType<typeof setTimeout> | undefined;
