@@ -378,6 +378,23 @@ describe('GattConnection: transfers', () => {
     expect(peripheral.notify(standardUuids.batteryLevel, Uint8Array.of(50))).toBe(false);
   });
 
+  it('fails the stream with the link-lost error when the link drops, after what was received', async () => {
+    const { connection, peripheral } = await readyConnection();
+    const battery = connection.characteristic(standardUuids.batteryLevel, standardUuids.battery);
+    const subscription = await settle(connection.subscribe(battery));
+    peripheral.notify(standardUuids.batteryLevel, Uint8Array.of(10));
+    await jest.advanceTimersByTimeAsync(100);
+    peripheral.dropLink();
+    const seen: number[] = [];
+    const failed = new Promise((resolve) =>
+      subscription.stream.subscribe({ next: (v) => seen.push(v[0]), error: resolve }),
+    );
+    await expect(failed).resolves.toBeInstanceOf(GattDisconnectedError);
+    expect(seen).toEqual([10]);
+    subscription.clear();
+    await expect(lastValueFrom(subscription.stream)).rejects.toBeInstanceOf(GattDisconnectedError);
+  });
+
   it('passes on slow notifications late and lost ones not at all', async () => {
     const { connection, peripheral } = await readyConnection({
       faults: { notificationDelayMs: 3_000 },

@@ -248,6 +248,7 @@ export class GattConnection {
       characteristic,
       this.central.notifications(this.deviceId, characteristic),
       (enabled) => this.setNotify(characteristic, enabled),
+      this.deviceId,
     );
     await subscription.init();
     return subscription;

@@ -3,6 +3,7 @@ import {
   modelOfAdvertisedName,
   parseAndroidAdvertisement,
   type ScanResult,
+  toHex,
   uuid16,
   type WearableModel,
 } from '@tq/ble';
@@ -63,6 +64,20 @@ describe('BandSimulator advertising', () => {
     await jest.advanceTimersByTimeAsync(2_000);
     expect(ids).toEqual([['a'], ['a']]);
   });
+
+  it.each<[WearableModel, string, number | undefined, string]>([
+    ['nb5a', 'A1B2C3D', undefined, '41314232433344 37'],
+    ['nb6a', id18, 20, `${id18} 37 b3`],
+    ['nb6a', id18, 42, `a0a1a2a3a4a5a6a7a8a9aaabacadaeafb0b1b2b3b4b5b6 ${id18} 37`],
+    ['nb6aDfu', id18, undefined, id18],
+  ])(
+    'lays out a %s advertisement (serial %s, %p bytes) byte for byte',
+    (model, serialId, length, hex) => {
+      expect(toHex(manufacturerPayload(model, { serialId, battery: 0x37, length }))).toBe(
+        hex.replace(/ /g, ''),
+      );
+    },
+  );
 
   it('refuses a serial that does not fit the layout', () => {
     expect(() => manufacturerPayload('nb4c', { serialId: 'TOO-LONG-SERIAL' })).toThrow();

@@ -1,4 +1,9 @@
-export { manufacturerData, manufacturerPayload, simulatedCompanyId } from './advertising';
+export {
+  advertisedNames,
+  manufacturerData,
+  manufacturerPayload,
+  simulatedCompanyId,
+} from './advertising';
 export type { AdvertisementFields } from './advertising';
 export { BandSimulator } from './band_simulator';
 export type { BandSimulatorOptions } from './band_simulator';

@@ -1,6 +1,6 @@
-import { type WearableModel, wearableModelDescriptors } from '@tq/ble';
+import { type WearableModel } from '@tq/ble';
 
-import { manufacturerData } from './advertising';
+import { advertisedNames, manufacturerData } from './advertising';
 import { type LinkTiming } from './sim_link';
 import {
   batteryService,
@@ -37,7 +37,7 @@ export function createStandardBand(options: StandardBandOptions): VirtualPeriphe
   const battery = options.battery ?? 87;
   return new VirtualPeripheral({
     id: options.id,
-    name: wearableModelDescriptors[options.model].advertisedName,
+    name: advertisedNames[options.model],
     manufacturerData: manufacturerData(options.model, {
       serialId: options.serialId,
       battery,

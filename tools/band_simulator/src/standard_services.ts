@@ -1,6 +1,8 @@
-import { uuid16 } from '@tq/ble';
-
 import { type VirtualServiceDefinition } from './virtual_peripheral';
+
+/** A 16-bit SIG number on the Bluetooth base UUID. */
+const uuid16 = (short: number) =>
+  `0000${short.toString(16).padStart(4, '0')}-0000-1000-8000-00805f9b34fb`;
 
 /** The Bluetooth SIG services every band has, with the characteristics the app uses. */
 export const standardUuids = {

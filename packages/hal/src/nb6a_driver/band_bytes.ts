@@ -21,21 +21,31 @@ export class ByteWriter {
     this.view = new DataView(this.bytes.buffer);
   }
 
-  /** The band reads these fields as their low 8 bits. */
+  /**
+   * Integer fields hold what fits them: a value beyond a field's range is written as the nearest
+   * end of it, never as its low bits (a sleep goal of 65 536 minutes must not reach the band as 0).
+   * Fractions are cut off; a value that is not a number is written as 0.
+   */
   u8(value: number): this {
-    this.bytes[this.pos++] = value & 0xff;
+    this.bytes[this.pos++] = clampInt(value, 0, 0xff);
     return this;
   }
 
-  /** Low 16 bits; a negative value comes out as its two's complement (the time-zone offset). */
   u16(value: number): this {
-    this.view.setUint16(this.pos, value & 0xffff, true);
+    this.view.setUint16(this.pos, clampInt(value, 0, 0xffff), true);
+    this.pos += 2;
+    return this;
+  }
+
+  /** Signed 16 bits, two's complement (the time-zone offset). */
+  i16(value: number): this {
+    this.view.setInt16(this.pos, clampInt(value, -0x8000, 0x7fff), true);
     this.pos += 2;
     return this;
   }
 
   u32(value: number): this {
-    this.view.setUint32(this.pos, value >>> 0, true);
+    this.view.setUint32(this.pos, clampInt(value, 0, U32_MAX), true);
     this.pos += 4;
     return this;
   }
@@ -77,6 +87,13 @@ export function bandText(text: string, maxChars = 255): Uint8Array {
     out.push(code <= 0xff ? code : REPLACEMENT);
   }
   return Uint8Array.from(out);
+}
+
+/** `value` cut to a whole number and held within [min, max]; anything not a number gives 0. */
+export function clampInt(value: number, min: number, max: number): number {
+  if (Number.isNaN(value)) return Math.min(max, Math.max(min, 0));
+  const whole = Math.trunc(value);
+  return whole < min ? min : whole > max ? max : whole;
 }
 
 /** Scores travel as one byte; an out-of-range score is pinned to the nearest end, never wrapped. */

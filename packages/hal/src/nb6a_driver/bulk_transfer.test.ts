@@ -66,7 +66,7 @@ describe('bulk transfer set-up', () => {
 });
 
 describe('bulk write', () => {
-  it('sends the header, then the record paced by the status channel, and ends with the record', async () => {
+  it('sends the header, then the record paced by the status channel, and ends on the band confirming it', async () => {
     const { link, service } = await ready();
     link.autoFinish = false;
     const write = service.write(WriteType.sharedPreferences, bytes(300));
@@ -80,16 +80,40 @@ describe('bulk write', () => {
     // pacing statuses reach the record write; a code the band is not expected to send does not
     expect(link.writes[1].flowControl).toEqual(['tooFast', 'transferring', 'tooSlow']);
     link.writes.forEach((w) => w.finish());
+    await jest.advanceTimersByTimeAsync(10);
+    link.notify(status, Uint8Array.of(0));
     await expect(write.result).resolves.toMatchObject({ meta: { error: null } });
     expect(await progress).toEqual([0, 100]);
   });
 
-  it('ends successfully when the band reports complete before the last packet', async () => {
+  it.each([
+    ['no status: it ends a moment after its last packet', null, undefined],
+    ['a trailing error: the band refused the record', 1, 'bandError'],
+  ])('after the last packet, %s', async (_, trailing, failure) => {
+    const { link, service } = await ready();
+    const write = service.write(WriteType.nuvrascore, bytes(30));
+    const settled = jest.fn();
+    write.result.then(settled, settled);
+    await jest.advanceTimersByTimeAsync(nb6aTimeLimits.bulkTrailingStatusMs - 100);
+    expect(settled).not.toHaveBeenCalled();
+    if (trailing !== null) link.notify(status, Uint8Array.of(trailing));
+    await jest.advanceTimersByTimeAsync(100);
+    if (failure) await expect(write.result).rejects.toMatchObject({ kind: failure });
+    else await expect(write.result).resolves.toBeDefined();
+  });
+
+  it.each([
+    ['complete', 0, undefined],
+    ['error', 1, 'bandError'],
+  ])('stops the record packets when the band reports %s before the last one', async (flow, code, failure) => {
     const { link, service } = await ready();
     link.autoFinish = false;
     const write = service.write(WriteType.nuvrascore, bytes(100));
-    link.notify(status, Uint8Array.of(0));
-    await expect(write.result).resolves.toBeDefined();
+    link.notify(status, Uint8Array.of(code));
+    // The status reached the record write although the operation clears its channels on it.
+    expect(link.writes[1].flowControl).toEqual([flow]);
+    if (failure) await expect(write.result).rejects.toMatchObject({ kind: failure });
+    else await expect(write.result).resolves.toBeDefined();
   });
 
   it.each([
@@ -203,7 +227,9 @@ describe('bulk read', () => {
 
   it('ignores a status left over from the previous operation', async () => {
     const { link, service } = await ready();
-    await service.write(WriteType.nuvrascore, bytes(13)).result;
+    const write = service.write(WriteType.nuvrascore, bytes(13)).result;
+    await jest.advanceTimersByTimeAsync(nb6aTimeLimits.bulkTrailingStatusMs);
+    await write;
     link.notify(status, Uint8Array.of(0)); // late "complete" of the write
     link.notify(data, bytes(4, 0xee)); // and stray data
     const read = service.read(ReadType.actigraphy, bytes(8));

@@ -7,8 +7,7 @@ import {
   flowControlStatusOfCode,
 } from '@tq/ble';
 import { type TqLogger } from '@tq/tq_logger';
-import { BehaviorSubject, Subject, type Subscription } from 'rxjs';
-import { filter, map } from 'rxjs/operators';
+import { BehaviorSubject, ReplaySubject, Subject, type Unsubscribable } from 'rxjs';
 
 import { hex } from './band_bytes';
 import {
@@ -112,6 +111,27 @@ export class NB6BulkTransferService {
     const progress = new BehaviorSubject<number>(0);
     const { command, data, service } = nb6aGatt.bulkTransfer;
     const result = this.operation<void>('write', progress, (op) => {
+      // The band's statuses reach the record write through this channel of its own, each before
+      // the operation acts on it: a "complete" or "error" stops the packets still to come, even
+      // though ending the operation clears the status channel right after. It replays, so a
+      // status that comes before the record write has started is not lost on it.
+      const flowControl = new ReplaySubject<FlowControlStatus>();
+      // However the operation ends, no packet of its record goes out after it.
+      op.add({
+        unsubscribe: () => {
+          flowControl.next('error');
+          flowControl.complete();
+        },
+      });
+      // The band's word on the record (status 0 or 1), and whether the record write has ended.
+      let bandOutcome: { error?: Nb6aBulkTransferError } | undefined;
+      let recordWritten = false;
+      let trailingTimer: ReturnType<typeof setTimeout> | undefined;
+      op.add({ unsubscribe: () => clearTimeout(trailingTimer) });
+      const settleWith = (outcome: { error?: Nb6aBulkTransferError }) => {
+        if (outcome.error) op.fail(outcome.error);
+        else op.succeed(undefined);
+      };
       // Both writes are queued at once: the link performs them in issue order.
       const headerWrite = this.connection.writeCharacteristic(
         this.connection.characteristic(command, service),
@@ -120,24 +140,27 @@ export class NB6BulkTransferService {
       const recordWrite = this.connection.writeCharacteristic(
         this.connection.characteristic(data, service),
         record,
-        {
-          flowControl: statusChannel.stream.pipe(
-            map((s) => flowControlStatusOfCode(s[0])),
-            filter((s): s is FlowControlStatus => s !== undefined),
-          ),
-        },
+        { flowControl },
       );
       op.add(
         statusChannel.stream.subscribe({
           next: (s) => {
             op.touch();
+            const flow = flowControlStatusOfCode(s[0]);
+            if (flow !== undefined) flowControl.next(flow);
+            if (bandOutcome !== undefined) return;
             if (s[0] === STATUS_COMPLETE) {
               this.logger.i('#write complete');
-              op.succeed(undefined);
+              bandOutcome = {};
             } else if (s[0] === STATUS_ERROR) {
               this.logger.e('#write error');
-              op.fail(this.error('bandError', BAND_ERROR_TEXT, s));
+              bandOutcome = { error: this.error('bandError', BAND_ERROR_TEXT, s) };
+            } else {
+              return;
             }
+            // Ends once the record write has stopped, so no packet of this record is left in
+            // the link's queue when the next operation starts.
+            if (recordWritten) settleWith(bandOutcome);
           },
           error: (e: unknown) => op.fail(this.linkError('status notifications', e)),
         }),
@@ -150,8 +173,22 @@ export class NB6BulkTransferService {
       );
       headerWrite.result.catch((e: unknown) => op.fail(this.linkError('write header', e)));
       recordWrite.result.then(
-        () => op.succeed(undefined),
-        (e: unknown) => op.fail(this.linkError(`write ${writeTypeText(kind)}`, e)),
+        () => {
+          recordWritten = true;
+          if (bandOutcome !== undefined) return settleWith(bandOutcome);
+          // The last packet is out. The band confirms the record a moment later; that status
+          // belongs to this write, not to the next operation, so it is waited for briefly.
+          trailingTimer = setTimeout(
+            () => settleWith(bandOutcome ?? {}),
+            nb6aTimeLimits.bulkTrailingStatusMs,
+          );
+        },
+        (e: unknown) => {
+          recordWritten = true;
+          // A write the band stopped fails the sliced write too; the band's word is the outcome.
+          if (bandOutcome !== undefined) return settleWith(bandOutcome);
+          op.fail(this.linkError(`write ${writeTypeText(kind)}`, e));
+        },
       );
     });
     return { result, progress: progress.asObservable() };
@@ -236,7 +273,7 @@ export class NB6BulkTransferService {
     this.clearChannels();
     const startedAt = Date.now();
     return new Promise<GattTransferResult<T, string>>((resolve, reject) => {
-      const subscriptions: Subscription[] = [];
+      const subscriptions: Unsubscribable[] = [];
       let timer: ReturnType<typeof setTimeout> | undefined;
       let settled = false;
       const finish = (error: unknown, value?: T) => {
@@ -314,7 +351,7 @@ interface Operation<T> {
   /** Restarts the silence limit. */
   touch(): void;
   /** Ends the subscription with the operation. */
-  add(subscription: Subscription): void;
+  add(subscription: Unsubscribable): void;
   succeed(value: T): void;
   fail(error: unknown): void;
 }

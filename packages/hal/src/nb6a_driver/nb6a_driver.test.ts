@@ -12,9 +12,13 @@ import { NuvrascoreFormat } from '../nb5a_driver';
 
 import { WriteType } from './bulk_protocol';
 import { Nb6aDriver } from './nb6a_driver';
+import { nb6aGatt } from './nb6a_gatt';
 import { nb6aTimeLimits } from './nb6a_time_limits';
-import { NB6Nuvrascore } from './nuvrascore_record';
-import { serializeSharedPreferences, toNB6SharedPreferences } from './shared_preferences';
+import { RgbaColor } from './colors';
+import { NB6Nuvrascore, NB6RiskLevel } from './nuvrascore_record';
+import { NB6ScheduledAlert } from './scheduled_alerts';
+import { NB6SharedPreferences, toNB6SharedPreferences } from './shared_preferences';
+import { NB6SleepData, NB6SleepDetail, NB6SleepDetailSleep } from './sleep_detail';
 import { recordingLogger } from './testing/fake_link';
 import { toNB6Time } from './time_record';
 import { toNB6SleepHistory } from './sleep_history';
@@ -107,17 +111,87 @@ describe('6A unlock over the link', () => {
 });
 
 describe('6A records over the link', () => {
-  it('writes the profile by bulk transfer and the band stores exactly those bytes', async () => {
+  it('writes the profile by bulk transfer and the band reads the defaults from it', async () => {
     const { band, driver, handle } = await withBulk();
     const profile = toNB6SharedPreferences();
     const write = await driver.writeSharedPreferences(handle, profile, fw('2022-11-07'));
     const progress = firstValueFrom(write.progress.pipe(toArray()));
     await run(write.result);
-    await run(Promise.resolve(), 100);
-    expect(band.records.get(WriteType.sharedPreferences)).toEqual(
-      serializeSharedPreferences(profile, fw('2022-11-07')),
-    );
+    expect(band.profile).toMatchObject({
+      height: 170,
+      weight: 75,
+      age: 35,
+      sleepGoal: 450,
+      thresholdHigh: 3000,
+      thresholdLow: 400,
+    });
     expect(await progress).toEqual([0, 50, 100]);
+  });
+
+  it('writes every bulk record so that the band reads back what the app meant', async () => {
+    const { band, driver, handle } = await withBulk();
+    const at = (hours: number) => NOW.plus({ hours });
+    const profile = new NB6SharedPreferences({
+      firstName: 'Zoë',
+      lastName: 'Ortega',
+      sex: 'female',
+      sleepGoal: 480,
+      timeFormat: 't24Hour',
+    });
+    const red = new RgbaColor(255, 0, 0, 255);
+    const level = new NB6RiskLevel(at(1), 'Moderate', 85, true, new RgbaColor(255, 167, 2, 255));
+    const score = new NB6Nuvrascore(
+      NOW,
+      NuvrascoreFormat.display,
+      [level],
+      at(12),
+      15,
+      Uint8Array.of(10, 20),
+    );
+    const alert = new NB6ScheduledAlert(at(2), 'Fatigue risk', 'High', 'Night', red);
+    const sleep = new NB6SleepDetailSleep(at(-8), NOW, 90, 400, 450);
+    const detail = new NB6SleepDetail(sleep, at(-1), [new NB6SleepData('sleep', 200)]);
+    await run((await driver.writeSharedPreferences(handle, profile, fw('2022-11-07'))).result);
+    await run((await driver.writeNuvrascore(handle, score)).result);
+    await run((await driver.writeScheduledAlerts(handle, [alert])).result);
+    await run((await driver.writeSleepDetail(handle, detail)).result);
+    const seconds = (hours: number) => at(hours).toSeconds();
+    expect(band.profile).toMatchObject({
+      firstName: 'Zoë',
+      lastName: 'Ortega',
+      sex: 'female',
+      sleepGoal: 480,
+      timeFormat: 't24Hour',
+    });
+    expect(band.score).toEqual({
+      format: 2,
+      syncReminder: seconds(12),
+      interval: 15,
+      start: seconds(0),
+      riskLevels: [
+        { label: 'Moder', score: 85, crossesAt: seconds(1), plot: true, rgb: [255, 167, 2] },
+      ],
+      projections: [10, 20],
+    });
+    expect(band.alerts).toEqual([
+      {
+        at: seconds(2),
+        title: 'Fatigue risk',
+        sub0: 'High',
+        sub1: 'Night',
+        rgba: [255, 0, 0, 255],
+      },
+    ]);
+    expect(band.sleepDetail).toEqual({
+      efficiency: 90,
+      sleeping: 400,
+      resting: 450,
+      syncedAt: seconds(-1),
+      start: seconds(-8),
+      end: seconds(0),
+      runs: [{ state: 'sleep', pixels: 200 }],
+    });
+    expect(band.protocolErrors).toEqual([]);
   });
 
   it('slows down when the band asks for it', async () => {
@@ -143,6 +217,32 @@ describe('6A records over the link', () => {
     await expect(run(write.result)).rejects.toMatchObject({ kind: 'bandError' });
   });
 
+  it.each([
+    ['complete', { completeAfterPackets: 10 }, undefined],
+    ['an error', { errorAfterPackets: 10 }, 'bandError'],
+  ])(
+    'stops sending the record at once when the band reports %s mid-write',
+    async (_, bulkFaults, failure) => {
+      const { band, driver, handle } = await withBulk({ bulkFaults });
+      const write = await driver.writeNuvrascore(handle, longScore);
+      const outcome = run(write.result);
+      if (failure) await expect(outcome).rejects.toMatchObject({ kind: failure });
+      else await expect(outcome).resolves.toBeDefined();
+      await jest.advanceTimersByTimeAsync(1_000);
+      // Only what was already in the phone's controller when the status came still reached the
+      // band: its buffer and the packets of the event that carried the status back.
+      const { txBufferPackets, packetsPerEvent } = band.peripheral.timing;
+      const received = band.peripheral.writesTo(nb6aGatt.bulkTransfer.data).length;
+      expect(received).toBeLessThanOrEqual(10 + txBufferPackets + packetsPerEvent);
+      expect(received).toBeLessThan(longScore.projections.length / 20 / 4);
+      // The link is free at once and the next record goes through whole.
+      band.bulkFaults.completeAfterPackets = band.bulkFaults.errorAfterPackets = undefined;
+      const profile = toNB6SharedPreferences();
+      await run((await driver.writeSharedPreferences(handle, profile, fw('2022-11-07'))).result);
+      expect(band.records.get(WriteType.sharedPreferences)).toHaveLength(26);
+    },
+  );
+
   it('opens one bulk service per connection, however often it is asked for', async () => {
     const { handle, logger } = await unlocked();
     const [a, b] = await run(Promise.all([handle.bulkTransfer(), handle.bulkTransfer()]));
@@ -162,7 +262,7 @@ describe('6A records over the link', () => {
     );
     await run(Promise.resolve(), 100);
     expect(toHex(band.time!)).toBe('40c3e1652eff');
-    expect(band.sleepHistory).toHaveLength(5);
+    expect(band.sleepHistoryDays?.values).toEqual([420]);
     expect(logger.lines).not.toContain('D Bulk Transfer Service Init');
     const closing = handle.close();
     await jest.advanceTimersByTimeAsync(nb6aTimeLimits.closePauseMs - 1);
@@ -195,6 +295,27 @@ describe('6A actigraphy over the link', () => {
     const error = await run(read.result).catch((e: { entries: unknown[] }) => e);
     expect(error).toMatchObject({ name: 'Nb6aActigraphyReadError' });
     expect((error as { entries: unknown[] }).entries).toHaveLength(2); // 400 × 20 bytes ≈ 2.7 days
+  });
+
+  it('ends at once, with the recordings read so far, when the link drops mid-read', async () => {
+    const { band, driver, handle } = await withBulk({
+      bulkFaults: { dropLinkAfterNotifications: 400 },
+    });
+    let droppedAt = 0;
+    const drop = band.peripheral.dropLink.bind(band.peripheral);
+    jest.spyOn(band.peripheral, 'dropLink').mockImplementation((...args) => {
+      droppedAt = Date.now();
+      drop(...args);
+    });
+    const read = await driver.readActigraphy(handle, range);
+    const error = await run(read.result).catch((e: { entries: unknown[]; cause: unknown }) => e);
+    expect(Date.now() - droppedAt).toBeLessThan(200);
+    expect(error).toMatchObject({ name: 'Nb6aActigraphyReadError' });
+    expect((error as { entries: unknown[] }).entries).toHaveLength(2);
+    expect((error as { cause: unknown }).cause).toMatchObject({
+      kind: 'linkError',
+      cause: { name: 'GattDisconnectedError' },
+    });
   });
 
   it('erases the band before pairing', async () => {

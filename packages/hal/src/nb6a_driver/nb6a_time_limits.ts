@@ -5,6 +5,11 @@
 export const nb6aTimeLimits = {
   /** A bulk transfer the band has stopped answering; any event (packet, status, data) restarts it. */
   bulkTransferSilenceMs: 30_000,
+  /**
+   * After the last packet of a record the band confirms it (or reports an error); a write waits
+   * this long for that status so it cannot end the operation after it.
+   */
+  bulkTrailingStatusMs: 500,
   /** The band starts sending notifications only a while after they were enabled. */
   bulkSettleMs: 1_000,
   /** Lets the band take the unsubscribe of one channel before the next. */

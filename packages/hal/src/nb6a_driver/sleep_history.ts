@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { ByteWriter } from './band_bytes';
+import { ByteWriter, clampInt } from './band_bytes';
 import { Nb6aRecordError } from './errors';
 
 /** What the sleep history reads of one day of the server's daily sleep data. */
@@ -25,7 +25,9 @@ export class NB6SleepHistory {
 
 /** The band keeps at most as many days as its one-byte count can announce. */
 const MAX_DAYS = 255;
+/** 0xFFFF marks a day without data, so a real value stops one below it. */
 const MISSING = 0xffff;
+const MAX_MINUTES = MISSING - 1;
 
 /**
  * The history from the daily data, oldest first. The first day is the local midnight that begins
@@ -56,6 +58,6 @@ export function serializeSleepHistory(history: NB6SleepHistory): Uint8Array {
   const w = new ByteWriter(3 + 2 * values.length)
     .u16(toInt16Date(history.timestamp))
     .u8(values.length);
-  for (const v of values) w.u16(v ?? MISSING);
+  for (const v of values) w.u16(v === null ? MISSING : clampInt(v, 0, MAX_MINUTES));
   return w.done();
 }

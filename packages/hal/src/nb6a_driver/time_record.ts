@@ -22,5 +22,5 @@ export function toNB6Time(localTime: DateTime): NB6Time {
 }
 
 export function serializeTime(time: NB6Time): Uint8Array {
-  return new ByteWriter(6).u32(bandSeconds(time.timestamp, 'time')).u16(time.timezoneOffset).done();
+  return new ByteWriter(6).u32(bandSeconds(time.timestamp, 'time')).i16(time.timezoneOffset).done();
 }

@@ -8,4 +8,14 @@ export {
   nb5aLockedStatus,
   transferDoneStatus,
 } from './nb5a_band';
+export {
+  nb5aBandGatt,
+  type Nb5aBandKey,
+  type Nb5aBandPage,
+  nb5aBandPassword,
+  type Nb5aBandScore,
+  type Nb5aBandScoreRequest,
+  type Nb5aBandTransferRequest,
+  Nb5aProtocolError,
+} from './nb5a_protocol';
 export { type Nb5aTransferFaults, VirtualNb5a, type VirtualNb5aOptions } from './virtual_nb5a';

@@ -1,4 +1,4 @@
-import { type Nb5aStoredPage, pageCapacity } from '@tq/hal';
+import { minutesPerPage, type Nb5aBandPage } from './nb5a_protocol';
 
 export interface GeneratedStoreOptions {
   /** Same seed, same counts. */
@@ -13,7 +13,7 @@ export interface GeneratedStoreOptions {
 
 /** The actigraphy a virtual 5A band holds: pages of one activity count per minute. */
 export class Nb5aActigraphyStore {
-  constructor(readonly pages: readonly Nb5aStoredPage[]) {}
+  constructor(readonly pages: readonly Nb5aBandPage[]) {}
 
   /**
    * A recording of `days` days (a week by default) ending at `recordedUntil`: low counts at
@@ -39,8 +39,8 @@ export class Nb5aActigraphyStore {
     counts: readonly number[],
     packetLength = 20,
   ): Nb5aActigraphyStore {
-    const perPage = pageCapacity(packetLength);
-    const pages: Nb5aStoredPage[] = [];
+    const perPage = minutesPerPage(packetLength);
+    const pages: Nb5aBandPage[] = [];
     for (let at = 0; at < counts.length; at += perPage) {
       pages.push({ start: start + at * 60, resets: 0, values: counts.slice(at, at + perPage) });
     }
@@ -48,7 +48,7 @@ export class Nb5aActigraphyStore {
   }
 
   /** Pages holding any minute of the range [start, end), Unix seconds. */
-  pagesIn(start: number, end: number): Nb5aStoredPage[] {
+  pagesIn(start: number, end: number): Nb5aBandPage[] {
     return this.pages.filter(
       (page) => page.start + page.values.length * 60 > start && page.start < end,
     );

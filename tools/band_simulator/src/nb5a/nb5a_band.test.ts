@@ -2,7 +2,6 @@ import {
   actigraphyResult,
   chunkData,
   nb5aGatt,
-  nb5aPassword,
   Nuvrascore,
   NuvrascoreFormat,
   transferRequestFor,
@@ -10,9 +9,10 @@ import {
 } from '@tq/hal';
 import { DateTime } from 'luxon';
 
-import { fakeNb5aSecrets } from './fake_nb5a_secrets';
+import { fakeNb5aKeyTable } from './fake_nb5a_secrets';
 import { Nb5aActigraphyStore } from './nb5a_actigraphy_store';
 import { Nb5aBand } from './nb5a_band';
+import { nb5aBandPassword } from './nb5a_protocol';
 
 const serial = 'NB5A00C0FFEE';
 const recordedUntil = DateTime.fromISO('2024-03-10T12:00:00Z', { zone: 'utc' });
@@ -20,11 +20,11 @@ const store = Nb5aActigraphyStore.generated({ seed: 7, recordedUntil: recordedUn
 
 function band(firmwareDate = '2019-05-21') {
   let now = recordedUntil.toMillis();
-  const b = new Nb5aBand({ serial, firmwareDate, secrets: fakeNb5aSecrets, store, now: () => now });
+  const b = new Nb5aBand({ serial, firmwareDate, keys: fakeNb5aKeyTable, store, now: () => now });
   return { band: b, advance: (ms: number) => (now += ms) };
 }
 const passwordFor = (firmwareDate: string) =>
-  nb5aPassword(fakeNb5aSecrets, serial, DateTime.fromISO(firmwareDate, { zone: 'utc' }));
+  nb5aBandPassword(fakeNb5aKeyTable, serial, firmwareDate);
 const packets = (bytes: Uint8Array, size = 20) =>
   Array.from({ length: Math.ceil(bytes.length / size) }, (_, i) =>
     bytes.subarray(i * size, (i + 1) * size),
@@ -57,11 +57,7 @@ describe('virtual NB5A lock', () => {
     const { band: b } = band(bandFirmware);
     const password = passwordFirmware
       ? passwordFor(passwordFirmware)
-      : nb5aPassword(
-          fakeNb5aSecrets,
-          'NB5A00C0FFEF',
-          DateTime.fromISO(bandFirmware, { zone: 'utc' }),
-        );
+      : nb5aBandPassword(fakeNb5aKeyTable, 'NB5A00C0FFEF', bandFirmware);
     b.write(nb5aGatt.password, password);
     expect(b.locked).toBe(true);
   });

@@ -1,27 +1,30 @@
-import {
-  bandResetRequest,
-  decodeNuvrascoreRequest,
-  decodePushText,
-  decodeTransferRequest,
-  encodeActigraphyPage,
-  nb5aGatt,
-  nb5aPassword,
-  type Nb5aScoreRequest,
-  type Nb5aSecrets,
-  type Nb5aTransferRequest,
-  nb5aUnlockedStatus,
-  transferRequestLength,
-} from '@tq/hal';
-import { DateTime } from 'luxon';
-
 import { type Nb5aActigraphyStore } from './nb5a_actigraphy_store';
+import {
+  clockReadout,
+  type Nb5aBandKey,
+  nb5aBandGatt as gatt,
+  nb5aBandLockStatus,
+  nb5aBandPassword,
+  nb5aBandPasswordBytes,
+  nb5aBandResetByte,
+  type Nb5aBandScoreRequest,
+  nb5aBandTransferDone,
+  type Nb5aBandTransferRequest,
+  pagePackets,
+  pushTextBytes,
+  readPushText,
+  readScoreRequest,
+  readTransferRequest,
+  transferRequestBytes,
+} from './nb5a_protocol';
 
 export interface Nb5aBandOptions {
   /** Model code and id, for example "NB5A00C0FFEE". */
   readonly serial: string;
-  /** Firmware date (UTC calendar date), which chooses the unlock key. */
+  /** Firmware date (UTC calendar date, year-month-day), which chooses the unlock key. */
   readonly firmwareDate: string;
-  readonly secrets: Nb5aSecrets;
+  /** The key table the band was built with. */
+  readonly keys: readonly Nb5aBandKey[];
   readonly store: Nb5aActigraphyStore;
   /** Simulated time, milliseconds since the epoch. */
   readonly now: () => number;
@@ -46,11 +49,11 @@ export class Nb5aBandRefusal extends Error {
 }
 
 /** Transfer status that ends a transfer after the last page. */
-export const transferDoneStatus = 1;
+export const transferDoneStatus = nb5aBandTransferDone;
 /** Payload of a packet at the default MTU, the least any link carries. */
 const minimumPacketPayload = 20;
 /** Lock status byte of a band still waiting for its password. */
-export const nb5aLockedStatus = 0x00;
+export const nb5aLockedStatus = nb5aBandLockStatus.locked;
 
 /**
  * The 5A band's side of its vendor services: locked until the password for its serial and
@@ -69,7 +72,7 @@ export class Nb5aBand {
   #scorePacketLength: number | undefined;
 
   /** Each transfer request received, in order. */
-  readonly transferRequests: Nb5aTransferRequest[] = [];
+  readonly transferRequests: Nb5aBandTransferRequest[] = [];
   /** The last name written, once one was. */
   name: string | undefined;
   resetCount = 0;
@@ -79,7 +82,7 @@ export class Nb5aBand {
   constructor(readonly options: Nb5aBandOptions) {
     this.#clockSetAt = options.now();
     this.#clockBase = Math.floor(this.#clockSetAt / 1000);
-    this.#lastRequest = new Uint8Array(transferRequestLength);
+    this.#lastRequest = new Uint8Array(transferRequestBytes);
   }
 
   get locked(): boolean {
@@ -92,41 +95,39 @@ export class Nb5aBand {
   }
 
   /** The score request as the band has it so far. */
-  get score(): Nb5aScoreRequest | undefined {
+  get score(): Nb5aBandScoreRequest | undefined {
     if (this.#scoreBuffer.length === 0) return undefined;
-    return decodeNuvrascoreRequest(Uint8Array.from(this.#scoreBuffer));
+    return readScoreRequest(Uint8Array.from(this.#scoreBuffer));
   }
 
   read(characteristic: string): Uint8Array {
-    if (characteristic === nb5aGatt.lockStatus) {
-      return Uint8Array.of(this.#locked ? nb5aLockedStatus : nb5aUnlockedStatus);
+    if (characteristic === gatt.lockStatus) {
+      return Uint8Array.of(this.#locked ? nb5aBandLockStatus.locked : nb5aBandLockStatus.unlocked);
     }
     this.#requireUnlocked(characteristic);
-    if (characteristic !== nb5aGatt.transferRequest) {
+    if (characteristic !== gatt.transferRequest) {
       throw new Nb5aBandRefusal('notSupported', characteristic);
     }
-    const value = Uint8Array.from(this.#lastRequest);
-    new DataView(value.buffer).setUint32(8, this.clock, true);
-    return value;
+    return clockReadout(this.#lastRequest, this.clock);
   }
 
   /** One written packet; gives the notifications the band sends in answer, in order. */
   write(characteristic: string, packet: Uint8Array): Nb5aNotification[] {
-    if (characteristic === nb5aGatt.password) {
+    if (characteristic === gatt.password) {
       this.#acceptPassword(packet);
       return [];
     }
     this.#requireUnlocked(characteristic);
     switch (characteristic) {
-      case nb5aGatt.transferRequest:
+      case gatt.transferRequest:
         return this.#record(characteristic, () => this.#transfer(packet)) ?? [];
-      case nb5aGatt.reset:
-        if (packet.length === 1 && packet[0] === bandResetRequest[0]) this.resetCount += 1;
+      case gatt.reset:
+        if (packet.length === 1 && packet[0] === nb5aBandResetByte) this.resetCount += 1;
         return [];
-      case nb5aGatt.scoreRequest:
+      case gatt.scoreRequest:
         this.#takeScorePacket(packet);
         return [];
-      case nb5aGatt.pushText:
+      case gatt.pushText:
         this.#pushBuffer.push(...packet);
         this.#takePushText();
         return [];
@@ -141,18 +142,18 @@ export class Nb5aBand {
 
   #acceptPassword(packet: Uint8Array): void {
     this.#passwordBuffer.push(...packet);
-    if (this.#passwordBuffer.length < 20) return;
-    const expected = nb5aPassword(
-      this.options.secrets,
+    if (this.#passwordBuffer.length < nb5aBandPasswordBytes) return;
+    const expected = nb5aBandPassword(
+      this.options.keys,
       this.options.serial,
-      DateTime.fromISO(this.options.firmwareDate, { zone: 'utc' }),
+      this.options.firmwareDate,
     );
     const given = this.#passwordBuffer.splice(0);
     this.#locked = !(given.length === expected.length && given.every((b, i) => b === expected[i]));
   }
 
   #transfer(packet: Uint8Array): Nb5aNotification[] {
-    const request = decodeTransferRequest(packet);
+    const request = readTransferRequest(packet);
     this.transferRequests.push(request);
     this.#lastRequest = Uint8Array.from(packet);
     this.#clockBase = request.now;
@@ -160,11 +161,11 @@ export class Nb5aBand {
     if (request.end <= request.start) return [];
     const data = this.options.store
       .pagesIn(request.start, request.end)
-      .flatMap((page) => encodeActigraphyPage(page))
-      .map((value) => ({ characteristic: nb5aGatt.actigraphyData, value }));
+      .flatMap((page) => pagePackets(page))
+      .map((value) => ({ characteristic: gatt.actigraphyData, value }));
     return [
       ...data,
-      { characteristic: nb5aGatt.transferStatus, value: Uint8Array.of(transferDoneStatus) },
+      { characteristic: gatt.transferStatus, value: Uint8Array.of(nb5aBandTransferDone) },
     ];
   }
 
@@ -187,12 +188,11 @@ export class Nb5aBand {
 
   #takePushText(): void {
     const buffer = this.#pushBuffer;
-    const length = buffer[0];
-    const total = Math.max(1, Math.ceil(length / 17)) * 3 + length;
+    const total = pushTextBytes(buffer[0]);
     if (buffer.length < total) return;
     const bytes = Uint8Array.from(buffer.splice(0, total));
-    this.#record(nb5aGatt.pushText, () => {
-      this.name = decodePushText(bytes).text;
+    this.#record(gatt.pushText, () => {
+      this.name = readPushText(bytes);
     });
   }
 

@@ -1,4 +1,3 @@
-import { nb5aGatt, type Nb5aSecrets } from '@tq/hal';
 import { DateTime } from 'luxon';
 
 import { createStandardBand, type StandardBandOptions } from '../standard_band';
@@ -8,9 +7,10 @@ import {
   type VirtualCharacteristicDefinition,
   type VirtualPeripheral,
 } from '../virtual_peripheral';
-import { fakeNb5aSecrets } from './fake_nb5a_secrets';
+import { fakeNb5aKeyTable } from './fake_nb5a_secrets';
 import { Nb5aActigraphyStore } from './nb5a_actigraphy_store';
 import { Nb5aBand, Nb5aBandRefusal, type Nb5aNotification } from './nb5a_band';
+import { type Nb5aBandKey, nb5aBandGatt as nb5aGatt } from './nb5a_protocol';
 
 /** Ways a 5A band breaks off an actigraphy transfer, counted in actigraphy packets sent. */
 export interface Nb5aTransferFaults {
@@ -29,7 +29,7 @@ export interface VirtualNb5aOptions extends Omit<
   /** Firmware revision text, a date; it also chooses the unlock key. */
   readonly firmwareRevision?: string;
   /** The key table the band was built with; the fake test table unless told. */
-  readonly secrets?: Nb5aSecrets;
+  readonly keys?: readonly Nb5aBandKey[];
   /** The recorded actigraphy; a generated week ending at the creation time unless told. */
   readonly store?: Nb5aActigraphyStore;
   /** Seed of the generated week. */
@@ -57,7 +57,7 @@ export class VirtualNb5a {
     this.band = new Nb5aBand({
       serial,
       firmwareDate: firmwareDateOf(firmwareRevision),
-      secrets: options.secrets ?? fakeNb5aSecrets,
+      keys: options.keys ?? fakeNb5aKeyTable,
       store:
         options.store ??
         Nb5aActigraphyStore.generated({

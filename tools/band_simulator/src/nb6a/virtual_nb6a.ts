@@ -1,17 +1,6 @@
-import { wearableModelDescriptors } from '@tq/ble';
-import {
-  type Nb6aSecrets,
-  ReadType,
-  WriteType,
-  enterBootloaderSuccess,
-  eraseForPairParameter,
-  generateDynamicPassword,
-  nb6aGatt,
-  useStaticPassword,
-} from '@tq/hal';
 import { DateTime } from 'luxon';
 
-import { manufacturerData } from '../advertising';
+import { advertisedNames, manufacturerData } from '../advertising';
 import { createStandardBand, type StandardBandOptions } from '../standard_band';
 import {
   type VirtualCharacteristicDefinition,
@@ -21,6 +10,31 @@ import {
 
 import { fakeNb6aSecrets } from './fake_nb6a_secrets';
 import { Nb6aActigraphyStore } from './nb6a_actigraphy_store';
+import {
+  bootloaderRequest,
+  bootloaderSuccess as enterBootloaderSuccess,
+  bulkReadKind as ReadType,
+  bulkStatus,
+  bulkWriteKind,
+  eraseParameter,
+  type Nb6aBandAlert,
+  nb6aBandGatt as nb6aGatt,
+  type Nb6aBandProfile,
+  nb6aBandPassword,
+  type Nb6aBandScore,
+  type Nb6aBandSecrets,
+  type Nb6aBandSleepDetail,
+  type Nb6aBandSleepHistory,
+  type Nb6aBandTime,
+  readAlerts,
+  readCommand,
+  readProfile,
+  readScore,
+  readSleepDetail,
+  readSleepHistory,
+  readTime,
+  sensorThresholdsFrom,
+} from './nb6a_protocol';
 
 /** Ways a 6A band misbehaves in a bulk transfer. */
 export interface Nb6aBulkFaults {
@@ -28,10 +42,14 @@ export interface Nb6aBulkFaults {
   statusesAfterPacket?: Readonly<Record<number, readonly number[]>>;
   /** The band reports an error (status 1) once this many record packets have arrived. */
   errorAfterPackets?: number;
+  /** The band reports complete (status 0) once this many record packets have arrived. */
+  completeAfterPackets?: number;
   /** The band stops a read after this many data notifications, without a status. */
   silentAfterNotifications?: number;
   /** The band reports an error after this many data notifications of a read. */
   readErrorAfterNotifications?: number;
+  /** The link drops after this many data notifications of a read. */
+  dropLinkAfterNotifications?: number;
 }
 
 export interface VirtualNb6aOptions extends Omit<
@@ -41,7 +59,7 @@ export interface VirtualNb6aOptions extends Omit<
   /** Firmware revision text, a date; it also chooses the unlock variant. */
   readonly firmwareRevision?: string;
   /** The secrets the band was built with; the fake test ones unless told. */
-  readonly secrets?: Nb6aSecrets;
+  readonly secrets?: Nb6aBandSecrets;
   /** The recorded actigraphy; a generated month ending at the creation time unless told. */
   readonly store?: Nb6aActigraphyStore;
   readonly seed?: number;
@@ -52,16 +70,16 @@ export interface VirtualNb6aOptions extends Omit<
   readonly bulkFaults?: Nb6aBulkFaults;
 }
 
-/** A record the band received by bulk transfer. */
+/** A record the band received by bulk transfer; `kind` is the code of its write header. */
 export interface Nb6aReceivedRecord {
-  readonly kind: WriteType;
+  readonly kind: number;
   readonly bytes: Uint8Array;
 }
 
-const STATUS_COMPLETE = 0;
-const STATUS_ERROR = 1;
-const WRITE_COMMAND = 2;
-const READ_COMMAND = 0;
+const STATUS_COMPLETE = bulkStatus.complete;
+const STATUS_ERROR = bulkStatus.error;
+const writeKinds: readonly number[] = Object.values(bulkWriteKind);
+const eraseForPairParameter = Uint8Array.of(eraseParameter);
 const NONCE_BYTES = 16;
 const REBOOT_DELAY_MS = 50;
 /** Characteristics of the secure DFU service the bootloader offers. */
@@ -83,7 +101,7 @@ export class VirtualNb6a {
   readonly bulkFaults: Nb6aBulkFaults;
   /** Every record received, in order; `records` keeps the latest of each kind. */
   readonly received: Nb6aReceivedRecord[] = [];
-  readonly records = new Map<WriteType, Uint8Array>();
+  readonly records = new Map<number, Uint8Array>();
   time: Uint8Array | undefined;
   sleepHistory: Uint8Array | undefined;
   locked = true;
@@ -92,21 +110,27 @@ export class VirtualNb6a {
   bootloaderRequests = 0;
   erasures = 0;
   inBootloader = false;
+  /** What the band could not read of what it was sent; a test of a sound driver sees none. */
+  readonly protocolErrors: { readonly what: string; readonly error: unknown }[] = [];
 
-  readonly #secrets: Nb6aSecrets;
-  readonly #firmwareDate: DateTime;
+  readonly #secrets: Nb6aBandSecrets;
+  /** Year-month-day. */
+  readonly #firmwareDate: string;
   readonly #payload: number;
   readonly #bootloaderReplies: readonly Uint8Array[];
   #nonce = new Uint8Array(NONCE_BYTES);
   #nonceCounter = 0;
-  #receiving: { kind: WriteType; bytes: Uint8Array; size: number; packets: number } | undefined;
+  #receiving: { kind: number; bytes: Uint8Array; size: number; packets: number } | undefined;
+  /** The band ended a record early; what still comes for it is dropped until the next command. */
+  #recordEnded = false;
+  #historyBuffer = new Uint8Array(0);
   #sending = 0;
 
   constructor(options: VirtualNb6aOptions) {
     const firmwareRevision = options.firmwareRevision ?? '2022-11-07';
     this.serial = `NB6A${options.serialId}`;
     this.#secrets = options.secrets ?? fakeNb6aSecrets;
-    this.#firmwareDate = DateTime.fromISO(firmwareRevision, { zone: 'utc' });
+    this.#firmwareDate = firmwareDateOf(firmwareRevision);
     this.#payload = options.notificationPayload ?? 20;
     this.#bootloaderReplies = options.bootloaderReplies ?? [enterBootloaderSuccess];
     this.bulkFaults = { ...options.bulkFaults };
@@ -124,6 +148,40 @@ export class VirtualNb6a {
       firmwareRevision,
       services: this.#services(),
     });
+  }
+
+  /** The latest profile, as the band reads it. */
+  get profile(): Nb6aBandProfile | undefined {
+    const bytes = this.records.get(bulkWriteKind.sharedPreferences);
+    return bytes && readProfile(bytes, this.#firmwareDate >= sensorThresholdsFrom);
+  }
+
+  /** The latest score record, as the band reads it. */
+  get score(): Nb6aBandScore | undefined {
+    const bytes = this.records.get(bulkWriteKind.nuvrascore);
+    return bytes && readScore(bytes);
+  }
+
+  /** The latest scheduled alerts, as the band reads them. */
+  get alerts(): Nb6aBandAlert[] | undefined {
+    const bytes = this.records.get(bulkWriteKind.scheduledAlert);
+    return bytes && readAlerts(bytes);
+  }
+
+  /** The latest sleep detail, as the band reads it. */
+  get sleepDetail(): Nb6aBandSleepDetail | undefined {
+    const bytes = this.records.get(bulkWriteKind.sleepDetail);
+    return bytes && readSleepDetail(bytes);
+  }
+
+  /** The latest time record, as the band reads it. */
+  get clock(): Nb6aBandTime | undefined {
+    return this.time && readTime(this.time);
+  }
+
+  /** The latest sleep history, as the band reads it. */
+  get sleepHistoryDays(): Nb6aBandSleepHistory | undefined {
+    return this.sleepHistory && readSleepHistory(this.sleepHistory);
   }
 
   /** Locks the band again with a fresh nonce, as after a reboot. */
@@ -159,12 +217,19 @@ export class VirtualNb6a {
           c(
             time.time,
             { writeWithoutResponse: true },
-            { onWrite: (v) => this.#unlockedOnly(() => (this.time = v)) },
+            {
+              onWrite: (v) =>
+                this.#unlockedOnly(() => {
+                  if (this.#understood('time', () => readTime(v))) this.time = v;
+                }),
+            },
           ),
           c(
             time.sleepHistory,
             { writeWithoutResponse: true },
-            { onWrite: (v) => this.#unlockedOnly(() => (this.sleepHistory = v)) },
+            {
+              onWrite: (v) => this.#unlockedOnly(() => this.#sleepHistoryPacket(v)),
+            },
           ),
         ],
       },
@@ -211,10 +276,21 @@ export class VirtualNb6a {
 
   #password(value: Uint8Array): void {
     this.passwordWrites++;
-    const expected = useStaticPassword(this.#firmwareDate)
-      ? this.#secrets.staticPassword
-      : generateDynamicPassword(this.#nonce, this.serial, this.#secrets);
+    const expected = nb6aBandPassword(this.#secrets, this.#firmwareDate, this.#nonce, this.serial);
     this.locked = !sameBytes(value, expected);
+  }
+
+  /** A history longer than one packet comes in several; its count byte says how long it is. */
+  #sleepHistoryPacket(packet: Uint8Array): void {
+    const buffer = Uint8Array.from([...this.#historyBuffer, ...packet]);
+    const length = buffer.length >= 3 ? 3 + 2 * buffer[2] : Infinity;
+    if (buffer.length < length) {
+      this.#historyBuffer = buffer;
+      return;
+    }
+    this.#historyBuffer = new Uint8Array(0);
+    if (this.#understood('sleep history', () => readSleepHistory(buffer)))
+      this.sleepHistory = buffer;
   }
 
   #unlockedOnly(action: () => void): void {
@@ -223,25 +299,49 @@ export class VirtualNb6a {
 
   #command(value: Uint8Array): void {
     this.#receiving = undefined;
+    this.#recordEnded = false;
     this.#sending++; // a new command ends whatever the band was still sending
     if (this.locked) return this.#send([status(STATUS_ERROR)]);
-    if (value[0] === WRITE_COMMAND && value.length >= 4 && value[1] in WriteType) {
-      const length = value[2] | (value[3] << 8);
+    const command = this.#understood('command', () => readCommand(value));
+    if (command?.command === 'write' && writeKinds.includes(command.kind)) {
       this.#receiving = {
-        kind: value[1] as WriteType,
-        bytes: new Uint8Array(length),
+        kind: command.kind,
+        bytes: new Uint8Array(command.length),
         size: 0,
         packets: 0,
       };
-    } else if (value[0] === READ_COMMAND && value.length >= 2) {
-      this.#read(value[1], value.subarray(2));
+    } else if (command?.command === 'read') {
+      this.#read(command.kind, command.parameters);
     } else {
       this.#send([status(STATUS_ERROR)]);
     }
   }
 
+  /** Runs a reading of the band's tables; what it cannot read is kept in `protocolErrors`. */
+  #understood<T>(what: string, read: () => T): T | undefined {
+    try {
+      return read();
+    } catch (error) {
+      this.protocolErrors.push({ what, error });
+      return undefined;
+    }
+  }
+
+  /** Reads a complete record as the band's firmware does; true when it makes sense of it. */
+  #readable(kind: number, bytes: Uint8Array): boolean {
+    const readers: Record<number, (b: Uint8Array) => unknown> = {
+      [bulkWriteKind.sharedPreferences]: (b) =>
+        readProfile(b, this.#firmwareDate >= sensorThresholdsFrom),
+      [bulkWriteKind.nuvrascore]: readScore,
+      [bulkWriteKind.scheduledAlert]: readAlerts,
+      [bulkWriteKind.sleepDetail]: readSleepDetail,
+    };
+    return this.#understood(`record ${kind}`, () => readers[kind](bytes)) !== undefined;
+  }
+
   #recordPacket(value: Uint8Array): void {
     const r = this.#receiving;
+    if (!r && this.#recordEnded) return;
     if (!r) return this.#send([status(STATUS_ERROR)]);
     if (r.size + value.length > r.bytes.length) {
       // More than the header announced: the band drops the record.
@@ -252,14 +352,22 @@ export class VirtualNb6a {
     r.size += value.length;
     r.packets++;
     const faults = this.bulkFaults;
-    if (faults.errorAfterPackets !== undefined && r.packets >= faults.errorAfterPackets) {
-      this.#receiving = undefined;
-      return this.#send([status(STATUS_ERROR)]);
+    for (const [after, code] of [
+      [faults.errorAfterPackets, STATUS_ERROR],
+      [faults.completeAfterPackets, STATUS_COMPLETE],
+    ] as const) {
+      if (after !== undefined && r.packets >= after) {
+        this.#receiving = undefined;
+        this.#recordEnded = true;
+        return this.#send([status(code)]);
+      }
     }
     const pacing = faults.statusesAfterPacket?.[r.packets];
     if (pacing) this.#send(pacing.map(status));
     if (r.size < r.bytes.length) return;
     this.#receiving = undefined;
+    // A record the band cannot make sense of is refused, as the firmware does.
+    if (!this.#readable(r.kind, r.bytes)) return this.#send([status(STATUS_ERROR)]);
     this.received.push({ kind: r.kind, bytes: r.bytes });
     this.records.set(r.kind, r.bytes);
     this.#send([status(STATUS_COMPLETE)]);
@@ -278,6 +386,9 @@ export class VirtualNb6a {
       }
       const { silentAfterNotifications: silent, readErrorAfterNotifications: error } =
         this.bulkFaults;
+      const drop = this.bulkFaults.dropLinkAfterNotifications;
+      if (drop !== undefined)
+        return this.#send(notifications.slice(0, drop), () => this.peripheral.dropLink());
       if (silent !== undefined) return this.#send(notifications.slice(0, silent));
       if (error !== undefined)
         return this.#send([...notifications.slice(0, error), status(STATUS_ERROR)]);
@@ -300,7 +411,7 @@ export class VirtualNb6a {
         Math.min(this.bootloaderRequests, this.#bootloaderReplies.length - 1)
       ];
     this.bootloaderRequests++;
-    if (value.length !== 1 || value[0] !== 0x01) return;
+    if (value.length !== 1 || value[0] !== bootloaderRequest) return;
     this.#send([{ uuid: nb6aGatt.secureDfu.buttonlessControlPoint, value: reply }]);
     if (sameBytes(reply, enterBootloaderSuccess)) {
       setTimeout(() => this.#rebootIntoBootloader(), REBOOT_DELAY_MS);
@@ -311,7 +422,7 @@ export class VirtualNb6a {
     const p = this.peripheral;
     p.dropLink(19, 'remote user terminated connection');
     this.inBootloader = true;
-    p.name = wearableModelDescriptors.nb6aDfu.advertisedName;
+    p.name = advertisedNames.nb6aDfu;
     p.manufacturerData = manufacturerData('nb6aDfu', { serialId: this.serial.slice(4) });
     p.replaceServices([
       {
@@ -332,8 +443,11 @@ export class VirtualNb6a {
     ]);
   }
 
-  /** Sends at the link's pace, as many notifications per connection event as the link carries. */
-  #send(outgoing: readonly Outgoing[]): void {
+  /**
+   * Sends at the link's pace, as many notifications per connection event as the link carries;
+   * `afterLast` runs once the last one has reached the phone.
+   */
+  #send(outgoing: readonly Outgoing[], afterLast?: () => void): void {
     const transfer = this.#sending;
     const { connectionIntervalMs, packetsPerEvent } = this.peripheral.timing;
     let next = 0;
@@ -343,6 +457,7 @@ export class VirtualNb6a {
         this.peripheral.notify(outgoing[next].uuid, outgoing[next].value);
       }
       if (next < outgoing.length) setTimeout(event, connectionIntervalMs);
+      else if (afterLast) setTimeout(afterLast, connectionIntervalMs);
     };
     event();
   }
@@ -359,4 +474,15 @@ function status(code: number): Outgoing {
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return a.length === b.length && a.every((v, i) => v === b[i]);
+}
+
+/** The calendar date of a firmware revision: year-month-day, or eight digits. */
+function firmwareDateOf(revision: string): string {
+  const text = /^\d{8}$/.test(revision)
+    ? `${revision.slice(0, 4)}-${revision.slice(4, 6)}-${revision.slice(6, 8)}`
+    : revision.split('T')[0];
+  if (!DateTime.fromISO(text, { zone: 'utc' }).isValid) {
+    throw new Error(`Firmware revision "${revision}" is not a date`);
+  }
+  return text;
 }

@@ -1,4 +1,5 @@
 import {
+  FlowControlError,
   type FlowControlStatus,
   type GattCharacteristicInfo,
   GattSubscription,
@@ -89,18 +90,30 @@ export class FakeLink implements Nb6aLink {
           ? reject(error)
           : resolve(new GattTransferResult(undefined, new GattTransferResultMetadata(0, null)));
     });
+    let ended = false;
+    const stop = (error?: Error) => {
+      if (ended) return;
+      ended = true;
+      progress.complete();
+      settle(error);
+    };
     const write: FakeWrite = {
       uuid: c.uuid,
       bytes: data.slice(),
       withResponse: options.withResponse ?? false,
       flowControl: [],
       finish: (error) => {
+        if (ended) return;
         if (!error) progress.next(100);
-        progress.complete();
-        settle(error);
+        stop(error);
       },
     };
-    options.flowControl?.subscribe((s) => write.flowControl.push(s));
+    // Like the link's sliced write: the band's "complete" or "error" stops the record there.
+    options.flowControl?.subscribe((s) => {
+      write.flowControl.push(s);
+      if (s === 'complete') stop();
+      else if (s === 'error') stop(new FlowControlError(this.deviceId));
+    });
     this.writes.push(write);
     // Not queueMicrotask: fake timers hold that one back.
     if (this.autoFinish) void Promise.resolve().then(() => write.finish());
