@@ -2,7 +2,11 @@ import { type UserCubit } from '@tq/session';
 import { PersonalGoalsModel, UserRepositoryException } from '@tq/user_repository';
 
 import { FakeUserCubit } from '../../settings_screen/testing/fake_user_cubit';
-import { goalsSaveRefusals, type GoalsUserHolder, PersonalGoalsCubit } from './personal_goals_cubit';
+import {
+  goalsSaveRefusals,
+  type GoalsUserHolder,
+  PersonalGoalsCubit,
+} from './personal_goals_cubit';
 
 /** Compiles only while the app's user holder fits what the goals holder reads of it. */
 export type UserHolderFits = UserCubit extends GoalsUserHolder ? true : never;
