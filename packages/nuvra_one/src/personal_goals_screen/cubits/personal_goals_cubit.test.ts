@@ -1,13 +1,29 @@
+import { type UserCubit } from '@tq/session';
 import { PersonalGoalsModel, UserRepositoryException } from '@tq/user_repository';
 
 import { FakeUserCubit } from '../../settings_screen/testing/fake_user_cubit';
-import { PersonalGoalsCubit } from './personal_goals_cubit';
+import {
+  goalsSaveRefusals,
+  type GoalsUserHolder,
+  PersonalGoalsCubit,
+} from './personal_goals_cubit';
 
-let user: FakeUserCubit;
+/** Compiles only while the app's user holder fits what the goals holder reads of it. */
+export type UserHolderFits = UserCubit extends GoalsUserHolder ? true : never;
+const userHolderFits: UserHolderFits = true;
+void userHolderFits;
+
+/** The fake user holder with a signed-in user; `userId` undefined signs the user out. */
+class SignedInUser extends FakeUserCubit {
+  userId: number | undefined = 7;
+  getUserId = () => this.userId;
+}
+
+let user: SignedInUser;
 let cubit: PersonalGoalsCubit;
 
 beforeEach(() => {
-  user = new FakeUserCubit();
+  user = new SignedInUser();
   cubit = new PersonalGoalsCubit(user);
 });
 afterEach(() => cubit.close());
@@ -44,6 +60,19 @@ describe('refill', () => {
     });
     expect(cubit.state.formStatus).toBe('pure');
   });
+
+  it('keeps goals edited before the first fill; later fills replace every goal', () => {
+    cubit.caloriesGoalChanged('1800');
+    user.succeed(goals(2000, 8000, 480));
+    expect(inputs()).toEqual([
+      ['1800', false],
+      ['8000', false],
+      ['480', false],
+    ]);
+    cubit.stepsGoalChange('9000');
+    user.succeed(goals(2100, 8100, 490));
+    expect(inputs().map(([value]) => value)).toEqual(['2100', '8100', '490']);
+  });
 });
 
 describe('edits', () => {
@@ -61,13 +90,21 @@ describe('edits', () => {
     expect(inputs()[0]).toEqual([value, isPure]);
   });
 
-  it.each<[string, string]>([
-    ['65536', '65535'],
-    ['65,535', '65535'],
-    ['1.5', '8000'],
-  ])('steps %j become %j', (typed, value) => {
-    cubit.stepsGoalChange(typed);
+  it.each<[string, string | undefined, string]>([
+    ['65536', undefined, '65535'],
+    ['65,535', undefined, '65535'],
+    ['1.5', undefined, '8000'],
+    ['12.000', '.', '12000'],
+    ['65.536', '.', '65535'],
+    ['1,200', '.', '1200'],
+  ])('steps %j (grouped by %j) become %j', (typed, separator, value) => {
+    cubit.stepsGoalChange(typed, separator);
     expect(inputs()[1]).toEqual([value, false]);
+  });
+
+  it('calories grouped by the language separator are read as the number', () => {
+    cubit.caloriesGoalChanged('2.200', '.');
+    expect(inputs()[0]).toEqual(['2200', false]);
   });
 
   it.each<[number, string]>([
@@ -88,31 +125,64 @@ describe('edits', () => {
 });
 
 describe('save', () => {
-  it('before any refill a save sends nothing and succeeds', async () => {
-    await cubit.updateUsersGoals();
-    expect(user.saves).toHaveLength(0);
-    expect(cubit.state).toMatchObject({ status: 'submissionSuccess', formStatus: 'pure' });
+  const failedWith = (reason: keyof typeof goalsSaveRefusals) => ({
+    status: 'submissionFailure',
+    ...goalsSaveRefusals[reason],
   });
 
-  it('a sleep goal edited before any refill sends zero calories and steps with it', async () => {
+  it('with nobody signed in sends nothing and fails', async () => {
+    user.succeed(goals(2000, 8000, 480));
+    user.userId = undefined;
+    await cubit.updateUsersGoals();
+    expect(user.saves).toHaveLength(0);
+    expect(cubit.state).toMatchObject(failedWith('notSignedIn'));
+  });
+
+  it.each(['initial', 'failure'])(
+    'before the profile is loaded (user holder %s) sends nothing and fails',
+    async (userState) => {
+      user.publish(userState);
+      cubit.sleepGoalChange(420);
+      await cubit.updateUsersGoals();
+      expect(user.saves).toHaveLength(0);
+      expect(cubit.state).toMatchObject(failedWith('notLoaded'));
+    },
+  );
+
+  it('while the profile loads waits for it, and never sends unloaded goals as 0', async () => {
+    user.publish('loading');
     cubit.sleepGoalChange(420);
-    await cubit.updateUsersGoals();
-    expect(sent()).toEqual([{ calorieGoal: 0, stepGoal: 0, sleepGoal: 420 }]);
-  });
-
-  it('a calorie edit before any refill leaves the form invalid: the pure sleep goal is 0', async () => {
-    cubit.caloriesGoalChanged('1800');
-    expect(cubit.state.formStatus).toBe('invalid');
-    await cubit.updateUsersGoals();
+    const saving = cubit.updateUsersGoals();
+    await Promise.resolve();
     expect(user.saves).toHaveLength(0);
+    user.succeed(goals(2000, 8000, 480));
+    await saving;
+    expect(sent()).toEqual([{ calorieGoal: 2000, stepGoal: 8000, sleepGoal: 420 }]);
+    expect(cubit.state.status).toBe('submissionSuccess');
+    expect(cubit.state.formateSleepTime).toBe('7h00m');
   });
 
-  it('a loaded goal out of bounds is kept, and a save then sends nothing but succeeds', async () => {
+  it('while the profile loads, a fetch that fails ends the save in failure', async () => {
+    user.publish('loading');
+    const saving = cubit.updateUsersGoals();
+    user.publish('failure');
+    await saving;
+    expect(user.saves).toHaveLength(0);
+    expect(cubit.state).toMatchObject(failedWith('notLoaded'));
+  });
+
+  it('a profile shown before the holder subscribed is read when saving', async () => {
+    user.state = { runtimeType: 'success', ...goals(2000, 8000, 480) };
+    await cubit.updateUsersGoals();
+    expect(sent()).toEqual([{ calorieGoal: 2000, stepGoal: 8000, sleepGoal: 480 }]);
+  });
+
+  it('a loaded goal out of bounds is kept, and a save then sends nothing and fails', async () => {
     user.succeed(goals(2000, 8000, 200));
     expect(inputs()[2]).toEqual(['200', false]);
     await cubit.updateUsersGoals();
     expect(user.saves).toHaveLength(0);
-    expect(cubit.state).toMatchObject({ formStatus: 'invalid', status: 'submissionSuccess' });
+    expect(cubit.state).toMatchObject({ formStatus: 'invalid', ...failedWith('outOfRange') });
   });
 
   it('sends the edited goals; edits made while it sends survive', async () => {

@@ -1,3 +1,5 @@
+import { filter, firstValueFrom } from 'rxjs';
+
 import { StreamSubscriptions } from '@tq/stream_helpers';
 import { NuvraOneHelpers } from '@tq/time_helpers';
 import { Cubit } from '@tq/tq_bloc';
@@ -21,11 +23,35 @@ import {
 } from '../models/personal_goals_ui_model';
 import { PersonalGoalsState } from './personal_goals_state';
 
-type GoalsUserHolder = Pick<UserHolderView, 'state' | 'stream' | 'updateUserGoals'>;
+export type GoalsUserHolder = Pick<UserHolderView, 'state' | 'stream' | 'updateUserGoals'> & {
+  /** The signed-in user's id; none when nobody is signed in. */
+  getUserId(): number | null | undefined;
+};
+
+/**
+ * Why a save of the goals was refused before anything was sent: the code (a translation key)
+ * goes to `errorMessage` and the description to `errorMessageDescription`.
+ */
+export const goalsSaveRefusals = {
+  notSignedIn: {
+    errorMessage: 'your_sign_in_has_ended',
+    errorMessageDescription: 'No user is signed in, so the goals were not saved.',
+  },
+  notLoaded: {
+    errorMessage: 'your_personal_goals_are_not_loaded',
+    errorMessageDescription: 'The goals have not been loaded from the profile, so none were sent.',
+  },
+  outOfRange: {
+    errorMessage: 'your_personal_goals_are_out_of_range',
+    errorMessageDescription: 'A goal is out of its range, so the goals were not sent.',
+  },
+} as const;
 
 /**
  * The personal-goals form: refilled from the user's profile, every edit checked (clamped or
- * refused when out of range), saved as the profile's goals section.
+ * refused when out of range), saved as the profile's goals section. A save sends only goals that
+ * were loaded from the profile or edited: one asked for before the profile has arrived waits for
+ * it, and one that cannot send (nobody signed in, no profile, a goal out of range) is a failure.
  */
 export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
   private readonly subscriptions = new StreamSubscriptions();
@@ -47,7 +73,10 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
     );
   }
 
-  /** Fills the form from the profile's goals; the form status is left as it was. */
+  /**
+   * Fills the form from the profile's goals; the form status is left as it was. Goals edited
+   * before the profile first arrived are the wearer's newer choice and stay.
+   */
   setPersonalGoalsModel(): void {
     const user = this.userCubit.state;
     if (user.runtimeType !== 'success') return;
@@ -55,23 +84,40 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
     const calorie = goals?.calorieGoal ?? defaultCalorieGoal;
     const step = goals?.stepGoal ?? defaultStepGoal;
     const sleep = goals?.sleepGoal ?? defaultSleepGoal;
+    const current = this.state;
+    const firstFill = current.personalGoalsModel === null;
+    const keep = <I extends { readonly isPure: boolean }>(edited: I, loaded: I) =>
+      firstFill && !edited.isPure ? edited : loaded;
+    const sleepGoalInput = keep(current.sleepGoalInput, SleepGoalModel.of(sleep));
     this.emit(
-      this.state.copyWith({
+      current.copyWith({
         personalGoalsModel: new PersonalGoalsUIModel({
           calorieGoal: calorie,
           stepGoal: step,
           sleepGoal: sleep,
         }),
-        formateSleepTime: NuvraOneHelpers.formatMinutesToTime(sleep),
-        caloriesGoalInput: new CaloriesGoalModel(String(calorie), false),
-        stepsGoalInput: new StepsGoalModel(String(step), false),
-        sleepGoalInput: SleepGoalModel.of(sleep),
+        formateSleepTime: NuvraOneHelpers.formatMinutesToTime(sleepGoalInput.minutes),
+        caloriesGoalInput: keep(
+          current.caloriesGoalInput,
+          new CaloriesGoalModel(String(calorie), false),
+        ),
+        stepsGoalInput: keep(current.stepsGoalInput, new StepsGoalModel(String(step), false)),
+        sleepGoalInput,
       }),
     );
   }
 
-  caloriesGoalChanged(text: string): void {
-    const input = edited(CaloriesGoalModel, text, caloriesGoalMax, this.state.caloriesGoalInput);
+  /**
+   * Takes the field's text as typed; "," and the language's own thousands separator (when given,
+   * "." in Spanish and Portuguese) are dropped before it is read.
+   */
+  caloriesGoalChanged(text: string, groupingSeparator = ','): void {
+    const input = edited(
+      CaloriesGoalModel,
+      ungrouped(text, groupingSeparator),
+      caloriesGoalMax,
+      this.state.caloriesGoalInput,
+    );
     const { stepsGoalInput, sleepGoalInput } = this.state;
     this.emit(
       this.state.copyWith({
@@ -81,8 +127,14 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
     );
   }
 
-  stepsGoalChange(text: string): void {
-    const input = edited(StepsGoalModel, text, stepsGoalMax, this.state.stepsGoalInput);
+  /** As `caloriesGoalChanged`, for the step field. */
+  stepsGoalChange(text: string, groupingSeparator = ','): void {
+    const input = edited(
+      StepsGoalModel,
+      ungrouped(text, groupingSeparator),
+      stepsGoalMax,
+      this.state.stepsGoalInput,
+    );
     const { caloriesGoalInput, sleepGoalInput } = this.state;
     this.emit(
       this.state.copyWith({
@@ -105,27 +157,35 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
     );
   }
 
-  /** Sends the goals when the form is valid; a pure or invalid form sends nothing and succeeds. */
+  /**
+   * Sends the goals when the form is valid; ends in submissionSuccess only when they were sent.
+   * Asked for before the profile has been loaded, it waits while the user holder is loading it.
+   */
   async updateUsersGoals(): Promise<void> {
+    this.emit(
+      this.state.copyWith({ formStatus: this.inputsStatus(), status: 'submissionInProgress' }),
+    );
+    if (this.userCubit.getUserId() == null) return this.refused(goalsSaveRefusals.notSignedIn);
+    if (this.state.personalGoalsModel === null && !(await this.profileLoaded())) {
+      return this.refused(goalsSaveRefusals.notLoaded);
+    }
     const { caloriesGoalInput, stepsGoalInput, sleepGoalInput } = this.state;
-    const formStatus = validateInputs([caloriesGoalInput, stepsGoalInput, sleepGoalInput]);
-    this.emit(this.state.copyWith({ formStatus, status: 'submissionInProgress' }));
-    if (formStatus === 'valid') {
-      try {
-        await this.userCubit.updateUserGoals(
-          new PersonalGoalsModel({
-            calorieGoal: parseGoal(caloriesGoalInput.value),
-            stepGoal: parseGoal(stepsGoalInput.value),
-            sleepGoal: sleepGoalInput.minutes,
-          }),
-        );
-      } catch (error) {
-        if (!(error instanceof UserRepositoryException)) throw error;
-        this.emitIfOpen(
-          this.state.copyWith({ status: 'submissionFailure', ...failureTexts(error) }),
-        );
-        return;
-      }
+    const formStatus = this.inputsStatus();
+    this.emitIfOpen(this.state.copyWith({ formStatus }));
+    if (formStatus === 'pure') return this.refused(goalsSaveRefusals.notLoaded);
+    if (formStatus !== 'valid') return this.refused(goalsSaveRefusals.outOfRange);
+    try {
+      await this.userCubit.updateUserGoals(
+        new PersonalGoalsModel({
+          calorieGoal: parseGoal(caloriesGoalInput.value),
+          stepGoal: parseGoal(stepsGoalInput.value),
+          sleepGoal: sleepGoalInput.minutes,
+        }),
+      );
+    } catch (error) {
+      if (!(error instanceof UserRepositoryException)) throw error;
+      this.emitIfOpen(this.state.copyWith({ status: 'submissionFailure', ...failureTexts(error) }));
+      return;
     }
     this.emitIfOpen(this.state.copyWith({ status: 'submissionSuccess' }));
   }
@@ -138,16 +198,45 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
   private emitIfOpen(state: PersonalGoalsState): void {
     if (!this.isClosed) this.emit(state);
   }
+
+  private inputsStatus() {
+    const { caloriesGoalInput, stepsGoalInput, sleepGoalInput } = this.state;
+    return validateInputs([caloriesGoalInput, stepsGoalInput, sleepGoalInput]);
+  }
+
+  private refused(reason: (typeof goalsSaveRefusals)[keyof typeof goalsSaveRefusals]): void {
+    this.emitIfOpen(this.state.copyWith({ status: 'submissionFailure', ...reason }));
+  }
+
+  /**
+   * Whether the profile's goals are in the form now: at once when the user holder shows the
+   * profile, after its fetch while it is loading one, never otherwise.
+   */
+  private async profileLoaded(): Promise<boolean> {
+    const isLoading = (state: { readonly runtimeType: string }) => state.runtimeType === 'loading';
+    if (isLoading(this.userCubit.state)) {
+      await firstValueFrom(this.userCubit.stream.pipe(filter((state) => !isLoading(state))), {
+        defaultValue: undefined,
+      });
+    }
+    // The subscription refills on every success; this covers a profile shown before this holder
+    // subscribed.
+    if (this.state.personalGoalsModel === null) this.setPersonalGoalsModel();
+    return this.state.personalGoalsModel !== null;
+  }
+}
+
+function ungrouped(text: string, groupingSeparator: string): string {
+  return text.replaceAll(',', '').replaceAll(groupingSeparator, '');
 }
 
 /** The input after an edit: out-of-range values clamped, non-numbers refused, empty a pure "0". */
 function edited<I extends CaloriesGoalModel | StepsGoalModel>(
   kind: new (value?: string, isPure?: boolean) => I,
-  typed: string,
+  text: string,
   max: number,
   current: I,
 ): I {
-  const text = typed.replaceAll(',', '');
   switch (new kind(text).error) {
     case 'tooLong':
       return new kind(String(max), false);

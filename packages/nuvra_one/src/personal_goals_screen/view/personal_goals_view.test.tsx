@@ -1,0 +1,169 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { type ReactElement } from 'react';
+
+import { NetworkConnectionCubit } from '@tq/tq_network_connection';
+import { PersonalGoalsModel, UserRepositoryException } from '@tq/user_repository';
+
+import { HomeCubit } from '../../home_screen/cubits/home_cubit';
+import { FakeUserCubit } from '../../settings_screen/testing/fake_user_cubit';
+import {
+  fakeHome,
+  fakeNetwork,
+  renderScreen,
+  snackBars,
+  t,
+  translations,
+} from '../../settings_screen/testing/screen_harness';
+import { PersonalGoalsCubit } from '../cubits/personal_goals_cubit';
+import { PersonalGoalsSettingsViewMobile, PersonalGoalsView } from './personal_goals_view';
+
+class SignedInUser extends FakeUserCubit {
+  userId: number | undefined = 7;
+  getUserId = () => this.userId;
+}
+
+interface Setup {
+  goals?: { calorieGoal?: number; stepGoal?: number; sleepGoal?: number };
+  online?: boolean;
+}
+
+async function show(ui: ReactElement, setup: Setup = {}) {
+  const user = new SignedInUser();
+  const cubit = new PersonalGoalsCubit(user);
+  user.succeed({ personalGoals: new PersonalGoalsModel(setup.goals ?? {}) });
+  const home = fakeHome('personalGoals');
+  const rendered = await renderScreen(ui, {
+    holders: [
+      [NetworkConnectionCubit, fakeNetwork(setup.online ?? true)],
+      [HomeCubit, home],
+      [PersonalGoalsCubit, cubit],
+    ],
+  });
+  return { ...rendered, user, cubit, home };
+}
+
+const field = (id: 'caloriesGoalField' | 'stepsGoalField') => screen.getByTestId(id);
+const type = (id: 'caloriesGoalField' | 'stepsGoalField', text: string) =>
+  act(async () => fireEvent.changeText(field(id), text));
+const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+const sent = (user: FakeUserCubit) =>
+  user.saves.map(([, goals]) => (goals as PersonalGoalsModel).toJson());
+const isSelected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
+
+describe('PersonalGoalOptions', () => {
+  it('shows the loaded goals grouped, and after each edit the value the holder took', async () => {
+    await show(<PersonalGoalsView />);
+    expect(field('caloriesGoalField').props.value).toBe('2,500');
+    expect(field('stepsGoalField').props.value).toBe('10,000');
+    expect(screen.getByText('8h30m')).toBeTruthy();
+    await type('caloriesGoalField', '30000');
+    expect(field('caloriesGoalField').props.value).toBe('25,000');
+    await type('stepsGoalField', '65,5359');
+    expect(field('stepsGoalField').props.value).toBe('65,535');
+    await type('stepsGoalField', '');
+    expect(field('stepsGoalField').props.value).toBe('0');
+  });
+
+  it('focus empties a field; leaving it empty puts back the saved goal, not the last typed', async () => {
+    const { cubit } = await show(<PersonalGoalsView />, { goals: { calorieGoal: 1800 } });
+    await type('caloriesGoalField', '2100');
+    await act(async () => fireEvent(field('caloriesGoalField'), 'focus'));
+    expect(field('caloriesGoalField').props.value).toBe('');
+    await act(async () => fireEvent(field('caloriesGoalField'), 'blur'));
+    expect(field('caloriesGoalField').props.value).toBe('1,800');
+    expect(cubit.state.caloriesGoalInput.value).toBe('1800');
+  });
+
+  it('offline: an edit is not taken and the sleep picker does not open', async () => {
+    const { cubit, navigator } = await show(<PersonalGoalsView />, { online: false });
+    await type('caloriesGoalField', '3000');
+    expect(field('caloriesGoalField').props.value).toBe('2,500');
+    expect(cubit.state.caloriesGoalInput.value).toBe('2500');
+    await press('sleepGoalButton');
+    expect(navigator.openRoutes).toHaveLength(0);
+    expect(snackBars).toEqual([t('action_failed'), t('action_failed')]);
+  });
+
+  it('the sleep picker starts at the saved goal, stops at 14h00m and sets the goal on confirm', async () => {
+    const { cubit } = await show(<PersonalGoalsView />, { goals: { sleepGoal: 450 } });
+    await act(async () => cubit.sleepGoalChange(600));
+    await press('sleepGoalButton');
+    expect([isSelected('hours_7'), isSelected('minutes_30')]).toEqual([true, true]);
+    await press('hours_14');
+    expect([isSelected('hours_14'), isSelected('minutes_0')]).toEqual([true, true]);
+    await press('minutes_45');
+    expect(isSelected('minutes_0')).toBe(true);
+    await press('hours_4');
+    await press('pickerWheelConfirmButton');
+    expect(cubit.state.sleepGoalInput.minutes).toBe(240);
+    expect(await screen.findByText('4h00m')).toBeTruthy();
+  });
+
+  it('in Spanish groups with "." and reads such a text back', async () => {
+    await act(async () => void (await translations.changeLanguage('es_ES')));
+    try {
+      const { cubit } = await show(<PersonalGoalsView />);
+      expect(field('stepsGoalField').props.value).toBe('10.000');
+      await type('stepsGoalField', '12.500');
+      expect(cubit.state.stepsGoalInput.value).toBe('12500');
+      expect(field('stepsGoalField').props.value).toBe('12.500');
+    } finally {
+      await act(async () => void (await translations.changeLanguage('en_US')));
+    }
+  });
+});
+
+describe('PersonalGoalsView (wizard step)', () => {
+  it('save sends the goals and moves on to the device choice once they are saved', async () => {
+    const { user, home } = await show(<PersonalGoalsView />, { goals: { calorieGoal: 2000 } });
+    user.hold();
+    await press('saveGoalsButton');
+    expect(home.state.onboardingScreen).toBe('personalGoals');
+    await act(async () => user.release());
+    await waitFor(() => expect(home.state.onboardingScreen).toBe('deviceOnboarding'));
+    expect(sent(user)).toEqual([{ calorieGoal: 2000, stepGoal: 10000, sleepGoal: 510 }]);
+  });
+
+  it.each<[string, (user: SignedInUser) => void, string]>([
+    [
+      'the server refuses it',
+      (user) => (user.failWith = new UserRepositoryException()),
+      'unknown_user_repository_description',
+    ],
+    ['nobody is signed in', (user) => (user.userId = undefined), 'your_sign_in_has_ended'],
+  ])('a save that fails because %s stays on the step and says so', async (_, breakIt, key) => {
+    const { user, home } = await show(<PersonalGoalsView />);
+    breakIt(user);
+    await press('saveGoalsButton');
+    await waitFor(() => expect(snackBars).toEqual([t(key)]));
+    expect(home.state.onboardingScreen).toBe('personalGoals');
+  });
+
+  it('offline, save only reports the failure; back returns to the statistics step', async () => {
+    const { user, home } = await show(<PersonalGoalsView />, { online: false });
+    await press('saveGoalsButton');
+    expect(snackBars).toEqual([t('action_failed')]);
+    expect(user.saves).toHaveLength(0);
+    await press('backButton');
+    expect(home.state.onboardingScreen).toBe('personalStats');
+  });
+});
+
+describe('PersonalGoalsSettingsViewMobile', () => {
+  it.each(['backButton', 'saveGoalsButton'])('%s saves and closes at once', async (button) => {
+    const { user, services } = await show(<PersonalGoalsSettingsViewMobile />);
+    await type('stepsGoalField', '9000');
+    await press(button);
+    expect(services.navigation.pop).toHaveBeenCalledTimes(1);
+    expect(sent(user)).toEqual([{ calorieGoal: 2500, stepGoal: 9000, sleepGoal: 510 }]);
+  });
+
+  it('a save that fails after the screen closed is reported', async () => {
+    const { user } = await show(<PersonalGoalsSettingsViewMobile />, {
+      goals: { sleepGoal: 200 },
+    });
+    await press('saveGoalsButton');
+    await waitFor(() => expect(snackBars).toEqual([t('your_personal_goals_are_out_of_range')]));
+    expect(user.saves).toHaveLength(0);
+  });
+});

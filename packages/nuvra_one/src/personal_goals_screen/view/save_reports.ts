@@ -1,0 +1,57 @@
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { TQSnackBar } from '@tq/tq_ui_kit';
+
+import { nameOf, type ReadableHolder } from '../../home_screen/models/holder_views';
+import { useStreamListener } from '../../settings_screen/view/screen_services';
+
+/** How far a profile-section save got, as the goals and statistics holders report it. */
+export interface SaveStateView {
+  /** initial, submissionInProgress, submissionSuccess or submissionFailure (a name or a member). */
+  readonly status?: unknown;
+  /** A translation key. */
+  readonly errorMessage?: string | null;
+  readonly errorMessageDescription?: string | null;
+}
+
+const failed = (state: SaveStateView) => nameOf(state.status) === 'submissionFailure';
+
+/**
+ * While mounted, shows each save that turns into a failure in a snack bar: the failure's code
+ * when the state carries it with its description, else, when `withoutCode` is set,
+ * "action_failed_try_again".
+ */
+export function useSaveFailureSnackBar(
+  holder: ReadableHolder<SaveStateView>,
+  options: { readonly withoutCode: boolean },
+): void {
+  const { t } = useTranslation();
+  const wasFailed = useRef(failed(holder.state));
+  useStreamListener(holder.stream, (next) => {
+    const became = failed(next) && !wasFailed.current;
+    wasFailed.current = failed(next);
+    if (!became) return;
+    if (next.errorMessage != null && next.errorMessageDescription != null) {
+      TQSnackBar.showSnackBar(t(next.errorMessage));
+    } else if (next.errorMessage == null && options.withoutCode) {
+      TQSnackBar.showSnackBar(t('action_failed_try_again'));
+    }
+  });
+}
+
+/**
+ * Reports a save that a screen started and did not wait for (it may have closed meanwhile): when
+ * it ends in failure, the failure's code, or "action_failed_try_again" without one, shows in a
+ * snack bar.
+ */
+export function reportFailedSave(
+  save: Promise<void>,
+  holder: { readonly state: SaveStateView },
+  t: (key: string) => string,
+): void {
+  void save.then(() => {
+    const state = holder.state;
+    if (failed(state)) TQSnackBar.showSnackBar(t(state.errorMessage ?? 'action_failed_try_again'));
+  });
+}

@@ -1,0 +1,185 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { NuvraOneHelpers } from '@tq/time_helpers';
+import { useHolder } from '@tq/tq_bloc';
+import { type TqNavigator, TQSnackBar, useTqNavigator, useTQTheme } from '@tq/tq_ui_kit';
+
+import { numberColumn, showPickerWheel } from '../../personal_stats_screen/widgets/picker_wheel';
+import { useIsOnline } from '../../settings_screen/view/screen_services';
+import { PersonalGoalsCubit } from '../cubits/personal_goals_cubit';
+import { type PersonalGoalsState } from '../cubits/personal_goals_state';
+import { type CaloriesGoalModel, parseGoal, type StepsGoalModel } from '../models/goal_inputs';
+import { formatGoal, goalGroupingSeparator } from '../models/goal_number_format';
+import {
+  defaultCalorieGoal,
+  defaultSleepGoal,
+  defaultStepGoal,
+} from '../models/personal_goals_ui_model';
+
+/**
+ * The goals form of the wizard step and of the settings: sleep per night from a picker, calories
+ * and steps per day typed. The fields are filled once, when the form is created; after each edit
+ * they show the value the holder took, grouped as the app's language groups thousands.
+ */
+export function PersonalGoalOptions(props: { readonly state: PersonalGoalsState }): ReactNode {
+  const { t, i18n } = useTranslation();
+  const theme = useTQTheme();
+  const cubit = useHolder(PersonalGoalsCubit);
+  const navigator = useTqNavigator();
+  const isOnline = useIsOnline();
+  const { width, height } = useWindowDimensions();
+  const language = i18n.language;
+
+  const openSleepPicker = () => {
+    if (!isOnline()) {
+      TQSnackBar.showSnackBar(t('action_failed'));
+      return;
+    }
+    void showSleepQuantityOnboardingPicker({
+      navigator,
+      personalGoalsCubit: cubit,
+      t: (key) => t(key),
+      screenHeight: height,
+    });
+  };
+
+  const control = { width: width * 0.3, height: 55 };
+  return (
+    <View style={styles.form}>
+      <View style={styles.row}>
+        <Text style={theme.textTheme.bodyLarge}>{t('sleep_quantity')}</Text>
+        <Button
+          mode="text"
+          testID="sleepGoalButton"
+          accessibilityLabel="sleepGoalButton"
+          textColor={theme.colorScheme.primary}
+          style={[control, styles.centred]}
+          onPress={openSleepPicker}
+        >
+          {props.state.formateSleepTime ?? NuvraOneHelpers.formatMinutesToTime(defaultSleepGoal)}
+        </Button>
+      </View>
+      <GoalField
+        label={t('calories_day')}
+        testID="caloriesGoalField"
+        style={control}
+        initialGoal={props.state.personalGoalsModel?.calorieGoal ?? defaultCalorieGoal}
+        savedGoal={() => cubit.state.personalGoalsModel?.calorieGoal ?? defaultCalorieGoal}
+        input={() => cubit.state.caloriesGoalInput}
+        change={(text) => cubit.caloriesGoalChanged(text, goalGroupingSeparator(language))}
+      />
+      <GoalField
+        label={t('steps_day')}
+        testID="stepsGoalField"
+        style={control}
+        initialGoal={props.state.personalGoalsModel?.stepGoal ?? defaultStepGoal}
+        savedGoal={() => cubit.state.personalGoalsModel?.stepGoal ?? defaultStepGoal}
+        input={() => cubit.state.stepsGoalInput}
+        change={(text) => cubit.stepsGoalChange(text, goalGroupingSeparator(language))}
+      />
+    </View>
+  );
+}
+
+/** What the sleep picker needs from the screen that opens it. */
+export interface SleepQuantityPickerContext {
+  readonly navigator: TqNavigator;
+  readonly personalGoalsCubit: Pick<PersonalGoalsCubit, 'state' | 'sleepGoalChange'>;
+  readonly t: (key: string) => string;
+  /** The window's height: the sheet takes a quarter of it. */
+  readonly screenHeight: number;
+}
+
+/** The longest sleep the picker offers, in whole hours: 14 h 00. */
+const longestSleepHours = 14;
+
+/**
+ * Hours and minutes, from 4 h 00 to 14 h 00, starting at the saved goal (not the one being
+ * edited); a confirmed choice becomes the sleep goal being edited.
+ */
+export async function showSleepQuantityOnboardingPicker(
+  context: SleepQuantityPickerContext,
+): Promise<void> {
+  const saved = context.personalGoalsCubit.state.personalGoalsModel?.sleepGoal ?? defaultSleepGoal;
+  const chosen = await showPickerWheel(context.navigator, {
+    columns: () => [
+      numberColumn('hours', 4, longestSleepHours, { suffix: ` ${context.t('hour.other')}` }),
+      numberColumn('minutes', 0, 59, { suffix: ` ${context.t('min.other')}` }),
+    ],
+    initial: [Math.trunc(saved / 60), saved % 60],
+    onSelectionChanged: ([hours, minutes]) =>
+      hours === longestSleepHours && minutes !== 0 ? [longestSleepHours, 0] : [hours, minutes],
+    height: context.screenHeight / 4,
+    alignment: 'right',
+    confirmText: context.t('done'),
+    cancelText: context.t('cancel'),
+  });
+  if (chosen) context.personalGoalsCubit.sleepGoalChange(chosen[0] * 60 + chosen[1]);
+}
+
+/**
+ * A typed goal. Focusing it empties it; leaving it empty puts the saved goal back. Offline an
+ * edit is not taken, and the field shows the holder's value again.
+ */
+function GoalField(props: {
+  readonly label: string;
+  readonly testID: string;
+  readonly style: { readonly width: number; readonly height: number };
+  readonly initialGoal: number;
+  readonly savedGoal: () => number;
+  readonly input: () => CaloriesGoalModel | StepsGoalModel;
+  readonly change: (text: string) => void;
+}): ReactNode {
+  const { t, i18n } = useTranslation();
+  const theme = useTQTheme();
+  const isOnline = useIsOnline();
+  const language = i18n.language;
+  const [text, setText] = useState(() => formatGoal(props.initialGoal, language));
+  const latest = useRef(text);
+  const show = (next: string) => {
+    latest.current = next;
+    setText(next);
+  };
+  const held = () => formatGoal(parseGoal(props.input().value), language);
+
+  return (
+    <View style={styles.row}>
+      <Text style={theme.textTheme.bodyLarge}>{props.label}</Text>
+      <TextInput
+        testID={props.testID}
+        accessibilityLabel={props.testID}
+        value={text}
+        keyboardType="number-pad"
+        maxLength={8}
+        textAlign="right"
+        style={[
+          props.style,
+          styles.field,
+          theme.textTheme.bodyLarge,
+          { color: theme.colorScheme.onSurface },
+        ]}
+        onFocus={() => show('')}
+        onBlur={() => {
+          if (latest.current !== '') return;
+          props.change(formatGoal(props.savedGoal(), language));
+          show(held());
+        }}
+        onChangeText={(typed) => {
+          if (isOnline()) props.change(typed);
+          else TQSnackBar.showSnackBar(t('action_failed'));
+          show(held());
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { alignSelf: 'stretch', gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  centred: { justifyContent: 'center' },
+  field: { paddingHorizontal: 8, borderWidth: 0 },
+});

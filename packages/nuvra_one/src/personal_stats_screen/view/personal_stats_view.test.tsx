@@ -1,0 +1,311 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
+import { type ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { NetworkConnectionCubit } from '@tq/tq_network_connection';
+
+import { HomeCubit } from '../../home_screen/cubits/home_cubit';
+import {
+  fakeHome,
+  fakeNetwork,
+  fakePersonalStats,
+  fakeServices,
+  renderScreen,
+  snackBars,
+  t,
+  translations,
+} from '../../settings_screen/testing/screen_harness';
+import {
+  type PersonalStatsModelView,
+  type PersonalStatsStateView,
+} from '../../settings_screen/view/screen_services';
+import { showBirthdatePicker } from '../widgets/personal_stats_pickers';
+import { PersonalStatsSettingsViewMobile, PersonalStatsView } from './personal_stats_view';
+
+const imperial: PersonalStatsModelView = {
+  sex: 'male',
+  height: 170,
+  heightInch: 67,
+  weight: 71,
+  weightLb: 156.5,
+  heightUnit: 'inch',
+  weightUnit: 'pound',
+};
+const metric: PersonalStatsModelView = {
+  ...imperial,
+  heightUnit: 'centimeter',
+  weightUnit: 'kilogram',
+};
+
+async function show(
+  ui: ReactElement,
+  setup: { model?: PersonalStatsModelView | null; online?: boolean } = {},
+) {
+  const stats = fakePersonalStats({ status: 'initial', personalStatsModel: setup.model ?? null });
+  const home = fakeHome('personalStats');
+  const rendered = await renderScreen(ui, {
+    services: fakeServices({ personalStatsCubit: stats }),
+    holders: [
+      [NetworkConnectionCubit, fakeNetwork(setup.online ?? true)],
+      [HomeCubit, home],
+    ],
+  });
+  return { ...rendered, stats, home };
+}
+
+const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+const shows = (id: string, text: string) =>
+  expect(within(screen.getByTestId(id)).getByText(text)).toBeTruthy();
+const isSelected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
+const isDisabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled;
+/** A save that ends in the given state. */
+const ending =
+  (stats: ReturnType<typeof fakePersonalStats>, end: Partial<PersonalStatsStateView>) => async () =>
+    stats.set({ ...stats.state, ...end });
+
+describe('PersonalStatsOptions', () => {
+  it('without a form shows the stand-ins in imperial units with both unit buttons enabled', async () => {
+    await show(<PersonalStatsView />);
+    shows('birthdateButton', t('select'));
+    shows('sexButton', t('sex_other'));
+    shows('heightButton', '5 ft 7 in');
+    shows('weightButton', '156.5 lbs');
+    expect([isDisabled('metricUnitButton'), isDisabled('imperialUnitButton')]).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  it.each<[string, PersonalStatsModelView, string, string, string]>([
+    ['metric', { ...metric, sex: 'female', birthdateUI: 'Mar 4, 1990' }, '170 cm', '71 kg', 'f'],
+    ['imperial, whole pounds', { ...imperial, weightLb: 150 }, '5 ft 7 in', '150.0 lbs', 'm'],
+    [
+      'imperial, one pound',
+      { ...imperial, weightLb: 1, sex: 'unknown' },
+      '5 ft 7 in',
+      '1.0 lb',
+      '?',
+    ],
+  ])('%s', async (_, model, height, weight, sex) => {
+    await show(<PersonalStatsView />, { model });
+    shows('heightButton', height);
+    shows('weightButton', weight);
+    shows('sexButton', t({ f: 'sex_female', m: 'sex_male', '?': 'select' }[sex]!));
+    const isMetric = model.heightUnit === 'centimeter';
+    expect([isDisabled('metricUnitButton'), isDisabled('imperialUnitButton')]).toEqual([
+      isMetric,
+      !isMetric,
+    ]);
+  });
+
+  it('names one foot and several feet apart', async () => {
+    await act(async () => void (await translations.changeLanguage('es_ES')));
+    try {
+      await show(<PersonalStatsView />, { model: { ...imperial, heightInch: 22 } });
+      shows('heightButton', '1 pie 10 pulg.');
+    } finally {
+      await act(async () => void (await translations.changeLanguage('en_US')));
+    }
+    await show(<PersonalStatsView />, { model: { ...imperial, heightInch: 61 } });
+    shows('heightButton', '5 ft 1 in');
+  });
+
+  type Operation = 'onWeightChanged' | 'onHeightChanged' | 'onSexChanged';
+  it.each<[string, PersonalStatsModelView, string, string[], string[], Operation, unknown]>([
+    [
+      'imperial weight',
+      imperial,
+      'weightButton',
+      ['pounds_156', 'tenths_5'],
+      ['pounds_200', 'tenths_0'],
+      'onWeightChanged',
+      200 / 2.205,
+    ],
+    [
+      'metric weight',
+      metric,
+      'weightButton',
+      ['kilograms_71'],
+      ['kilograms_80'],
+      'onWeightChanged',
+      80,
+    ],
+    [
+      'imperial height',
+      imperial,
+      'heightButton',
+      ['feet_5', 'inches_7'],
+      ['feet_6', 'inches_0'],
+      'onHeightChanged',
+      183,
+    ],
+    [
+      'metric height',
+      metric,
+      'heightButton',
+      ['centimeters_170'],
+      ['centimeters_181'],
+      'onHeightChanged',
+      181,
+    ],
+    ['sex', imperial, 'sexButton', ['sex_0'], ['sex_1'], 'onSexChanged', 'female'],
+  ])(
+    'the %s picker starts at the form and passes the choice',
+    async (_, model, button, start, pick, operation, argument) => {
+      const { stats } = await show(<PersonalStatsView />, { model });
+      await press(button);
+      expect(start.map(isSelected)).toEqual(start.map(() => true));
+      for (const id of pick) await press(id);
+      await press('pickerWheelConfirmButton');
+      expect(stats[operation].mock.calls).toEqual([[argument]]);
+    },
+  );
+
+  it('a cancelled picker changes nothing', async () => {
+    const { stats, navigator } = await show(<PersonalStatsView />, { model: metric });
+    await press('heightButton');
+    await press('centimeters_150');
+    await press('pickerWheelCancelButton');
+    expect(navigator.openRoutes).toHaveLength(0);
+    expect(stats.onHeightChanged).not.toHaveBeenCalled();
+  });
+
+  it('offline, values and unit buttons only report the failure', async () => {
+    const { stats, navigator } = await show(<PersonalStatsView />, {
+      model: imperial,
+      online: false,
+    });
+    for (const id of ['birthdateButton', 'weightButton', 'metricUnitButton']) await press(id);
+    expect(navigator.openRoutes).toHaveLength(0);
+    expect(stats.onUnitSystemChanged).not.toHaveBeenCalled();
+    expect(snackBars).toEqual([t('action_failed'), t('action_failed'), t('action_failed')]);
+  });
+
+  it('the unit buttons switch both units together', async () => {
+    const { stats } = await show(<PersonalStatsView />, { model: imperial });
+    await press('metricUnitButton');
+    expect(stats.onUnitSystemChanged).toHaveBeenCalledWith('centimeter', 'kilogram');
+  });
+});
+
+describe('showBirthdatePicker', () => {
+  const now = DateTime.local(2026, 3, 15, 10, 30);
+
+  async function open(birthdateAPI?: DateTime) {
+    const stats = fakePersonalStats({ personalStatsModel: { ...imperial, birthdateAPI } });
+    const { navigator } = await renderScreen(<View />);
+    let done: Promise<void> = Promise.resolve();
+    await act(async () => {
+      done = showBirthdatePicker({
+        navigator,
+        personalStatsCubit: stats,
+        t,
+        screenHeight: 800,
+        now: () => now,
+      });
+    });
+    return { stats, done };
+  }
+  const selected = () =>
+    ['month', 'day', 'year'].map((column) =>
+      Number(
+        screen
+          .getByTestId(`${column}Wheel`)
+          .findAll((node) => node.props.accessibilityState?.selected === true)[0]
+          .props.testID.split('_')[1],
+      ),
+    );
+
+  it('runs from 1 January 100 years back to today, and moves a choice outside back in', async () => {
+    await open();
+    expect(selected()).toEqual([3, 15, 2026]);
+    expect(screen.queryByTestId('year_1925')).toBeNull();
+    await press('month_12');
+    expect(selected()).toEqual([3, 15, 2026]);
+    await press('year_1926');
+    await press('month_1');
+    await press('day_1');
+    expect(selected()).toEqual([1, 1, 1926]);
+  });
+
+  it('keeps the day inside the month and passes the chosen date', async () => {
+    const { stats, done } = await open(DateTime.local(1990, 5, 31));
+    expect(selected()).toEqual([5, 31, 1990]);
+    await press('month_2');
+    expect(selected()).toEqual([2, 28, 1990]);
+    await press('pickerWheelConfirmButton');
+    await done;
+    const chosen = stats.onBirhdateChanged.mock.calls[0][0] as DateTime;
+    expect(chosen.toISODate()).toBe('1990-02-28');
+  });
+});
+
+describe('PersonalStatsView (wizard step)', () => {
+  it('save sends the statistics and moves on to the goals once they are saved', async () => {
+    const { stats, home } = await show(<PersonalStatsView />, { model: imperial });
+    let finish = () => {};
+    stats.updateUserProfileData.mockImplementation(
+      () => new Promise<void>((resolve) => (finish = resolve)),
+    );
+    await press('saveStatsButton');
+    expect(home.state.onboardingScreen).toBe('personalStats');
+    await act(async () => {
+      stats.set({ ...stats.state, status: 'submissionSuccess' });
+      finish();
+    });
+    await waitFor(() => expect(home.state.onboardingScreen).toBe('personalGoals'));
+  });
+
+  it.each<[string, Partial<PersonalStatsStateView>, string]>([
+    [
+      'with its code',
+      {
+        status: 'submissionFailure',
+        errorMessage: 'unknown_user_repository_description',
+        errorMessageDescription: 'An unknown UserRepository exception occurred.',
+      },
+      'unknown_user_repository_description',
+    ],
+    ['without a code', { status: 'submissionFailure' }, 'action_failed_try_again'],
+    ['that ended neither way', { status: 'initial' }, 'action_failed_try_again'],
+  ])('a failed save %s stays on the step and says so', async (_, end, key) => {
+    const { stats, home } = await show(<PersonalStatsView />, { model: imperial });
+    stats.updateUserProfileData.mockImplementation(async () => {
+      stats.set({ ...stats.state, status: 'submissionInProgress' });
+      await ending(stats, end)();
+    });
+    await press('saveStatsButton');
+    await waitFor(() => expect(snackBars).toEqual([t(key)]));
+    expect(home.state.onboardingScreen).toBe('personalStats');
+  });
+
+  it('offline, save only reports the failure while skip moves on; back goes to the time zone', async () => {
+    const { stats, home } = await show(<PersonalStatsView />, { online: false });
+    await press('saveStatsButton');
+    expect(snackBars).toEqual([t('action_failed')]);
+    expect(stats.updateUserProfileData).not.toHaveBeenCalled();
+    await press('skipButton');
+    expect(home.state.onboardingScreen).toBe('personalGoals');
+    await press('backButton');
+    expect(home.state.onboardingScreen).toBe('timezone');
+  });
+});
+
+describe('PersonalStatsSettingsViewMobile', () => {
+  it('back closes without saving; save saves and closes at once', async () => {
+    const { stats, services } = await show(<PersonalStatsSettingsViewMobile />, { model: metric });
+    await press('backButton');
+    expect(stats.updateUserProfileData).not.toHaveBeenCalled();
+    await press('saveStatsButton');
+    expect(stats.updateUserProfileData).toHaveBeenCalledTimes(1);
+    expect(services.navigation.pop).toHaveBeenCalledTimes(2);
+  });
+
+  it('a save that fails after the screen closed is reported', async () => {
+    const { stats } = await show(<PersonalStatsSettingsViewMobile />, { model: metric });
+    stats.updateUserProfileData.mockImplementation(ending(stats, { status: 'submissionFailure' }));
+    await press('saveStatsButton');
+    await waitFor(() => expect(snackBars).toEqual([t('action_failed_try_again')]));
+  });
+});

@@ -1,0 +1,258 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Button, Modal, Text } from 'react-native-paper';
+
+import { type TqNavigator, useTQTheme } from '@tq/tq_ui_kit';
+
+/** One choice of a wheel column: its value and what the wheel shows for it. */
+export interface PickerWheelItem {
+  readonly value: number;
+  readonly label: string;
+}
+
+/** A wheel column; `key` names it, and each item's control is "<key>_<value>". */
+export interface PickerWheelColumn {
+  readonly key: string;
+  readonly items: readonly PickerWheelItem[];
+}
+
+export interface PickerWheelOptions {
+  /** The columns for a selection (a date's day column depends on its month and year). */
+  readonly columns: (selection: readonly number[]) => readonly PickerWheelColumn[];
+  /** The starting value of each column; a value outside a column starts at its nearest end. */
+  readonly initial: readonly number[];
+  /** Told of every change of the selection; what it gives back becomes the selection. */
+  readonly onSelectionChanged?: (selection: readonly number[]) => readonly number[];
+  /** The sheet's height in logical pixels. */
+  readonly height: number;
+  readonly alignment?: 'center' | 'right';
+  readonly confirmText: string;
+  readonly cancelText: string;
+}
+
+/**
+ * Shows picker wheels in a modal sheet at the bottom of the screen. Completes with the selected
+ * value of each column on confirm, or undefined when the sheet was cancelled or dismissed.
+ */
+export function showPickerWheel(
+  navigator: TqNavigator,
+  options: PickerWheelOptions,
+): Promise<readonly number[] | undefined> {
+  return navigator.push<readonly number[]>((close) => (
+    <PickerWheelSheet options={options} close={close} />
+  ));
+}
+
+/** A column of the whole numbers from `first` to `last`, each shown between a prefix and a suffix. */
+export function numberColumn(
+  key: string,
+  first: number,
+  last: number,
+  texts: { readonly prefix?: string; readonly suffix?: string } = {},
+): PickerWheelColumn {
+  const items: PickerWheelItem[] = [];
+  for (let value = first; value <= last; value += 1) {
+    items.push({ value, label: `${texts.prefix ?? ''}${value}${texts.suffix ?? ''}` });
+  }
+  return { key, items };
+}
+
+const itemHeight = 40;
+const headerHeight = 48;
+/** How long the web's scroll events must pause before the wheel takes the centred item. */
+const webScrollSettleMs = 120;
+
+function PickerWheelSheet(props: {
+  readonly options: PickerWheelOptions;
+  readonly close: (result?: readonly number[]) => void;
+}): ReactNode {
+  const { options, close } = props;
+  const theme = useTQTheme();
+  const [selection, setSelection] = useState(() => allowed(options, options.initial));
+  const columns = options.columns(selection);
+
+  const select = (index: number, value: number) =>
+    setSelection((previous) => {
+      const next = [...previous];
+      next[index] = value;
+      return allowed(options, next);
+    });
+
+  const wheelHeight = Math.max(itemHeight, options.height - headerHeight);
+  const primary = theme.colorScheme.primary;
+  return (
+    <Modal
+      visible
+      onDismiss={() => close(undefined)}
+      style={styles.bottom}
+      contentContainerStyle={[
+        styles.sheet,
+        { height: options.height, backgroundColor: theme.colorScheme.surface },
+      ]}
+    >
+      <View testID="pickerWheelSheet" style={styles.header}>
+        <Button
+          mode="text"
+          testID="pickerWheelCancelButton"
+          accessibilityLabel="pickerWheelCancelButton"
+          textColor={primary}
+          onPress={() => close(undefined)}
+        >
+          {options.cancelText}
+        </Button>
+        <Button
+          mode="text"
+          testID="pickerWheelConfirmButton"
+          accessibilityLabel="pickerWheelConfirmButton"
+          textColor={primary}
+          onPress={() => close(selection)}
+        >
+          {options.confirmText}
+        </Button>
+      </View>
+      <View
+        style={[
+          styles.columns,
+          { justifyContent: options.alignment === 'right' ? 'flex-end' : 'center' },
+        ]}
+      >
+        {columns.map((column, index) => (
+          <WheelColumn
+            key={column.key}
+            column={column}
+            selected={selection[index]}
+            height={wheelHeight}
+            color={primary}
+            onSelect={(value) => select(index, value)}
+          />
+        ))}
+      </View>
+    </Modal>
+  );
+}
+
+/**
+ * One scrolling column. The selected item stands in the middle; a tap on an item selects it, and
+ * a scroll selects the item it comes to rest on.
+ */
+function WheelColumn(props: {
+  readonly column: PickerWheelColumn;
+  readonly selected: number;
+  readonly height: number;
+  readonly color: string;
+  readonly onSelect: (value: number) => void;
+}): ReactNode {
+  const { column, selected, height, onSelect } = props;
+  const scroll = useRef<ScrollView>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const items = column.items;
+  const index = Math.max(
+    0,
+    items.findIndex((item) => item.value === selected),
+  );
+  const padding = Math.max(0, (height - itemHeight) / 2);
+
+  const scrollTo = (at: number, animated: boolean) =>
+    scroll.current?.scrollTo?.({ y: at * itemHeight, animated });
+  useEffect(() => {
+    scrollTo(index, true);
+  }, [index]);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  const settle = (offset: number) => {
+    const at = Math.min(items.length - 1, Math.max(0, Math.round(offset / itemHeight)));
+    const item = items[at];
+    if (item && item.value !== selected) onSelect(item.value);
+    else if (Math.abs(offset - index * itemHeight) > 1) scrollTo(index, true);
+  };
+  const onWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => settle(offset), webScrollSettleMs);
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      testID={`${column.key}Wheel`}
+      style={[styles.column, { height }]}
+      contentContainerStyle={{ paddingVertical: padding }}
+      showsVerticalScrollIndicator={false}
+      snapToInterval={itemHeight}
+      decelerationRate="fast"
+      scrollEventThrottle={32}
+      onLayout={() => scrollTo(index, false)}
+      onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.y)}
+      onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
+    >
+      {items.map((item) => {
+        const isSelected = item.value === selected;
+        return (
+          <Pressable
+            key={item.value}
+            testID={`${column.key}_${item.value}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${column.key}_${item.value}`}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onSelect(item.value)}
+            style={styles.item}
+          >
+            <Text
+              style={[
+                styles.itemText,
+                { color: props.color, opacity: isSelected ? 1 : 0.45 },
+                isSelected && styles.selectedText,
+              ]}
+            >
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+/** The selection after the sheet's own rule, each value moved into its column. */
+function allowed(options: PickerWheelOptions, selection: readonly number[]): readonly number[] {
+  const changed = options.onSelectionChanged?.(selection) ?? selection;
+  return fitted(options.columns(changed), changed);
+}
+
+/** Each value moved into its column's range: the nearest item when it is not one of them. */
+function fitted(
+  columns: readonly PickerWheelColumn[],
+  selection: readonly number[],
+): readonly number[] {
+  return columns.map((column, i) => {
+    const value = selection[i];
+    const values = column.items.map((item) => item.value);
+    if (values.includes(value) || values.length === 0) return value;
+    return values.reduce((best, v) => (Math.abs(v - value) < Math.abs(best - value) ? v : best));
+  });
+}
+
+const styles = StyleSheet.create({
+  bottom: { justifyContent: 'flex-end' },
+  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  header: {
+    height: headerHeight,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  columns: { flexDirection: 'row', paddingHorizontal: 16 },
+  column: { flexGrow: 0, minWidth: 72, marginHorizontal: 4 },
+  item: { height: itemHeight, justifyContent: 'center', alignItems: 'center' },
+  itemText: { fontSize: 18 },
+  selectedText: { fontWeight: 'bold' },
+});
