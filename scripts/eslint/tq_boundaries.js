@@ -32,14 +32,28 @@ function isTestFile(file) {
   return /\.(test|e2e|bench)\.tsx?$/.test(file) || /[/\\](testing|test_support)[/\\]/.test(file);
 }
 
-/** The web build may host the simulators; nothing that ships to Android may. */
+/**
+ * Test tooling stays in tests and tools. The one exception is the web export's platform
+ * composition (the ".web" files of the app's platform folder), which runs the band simulator in
+ * the page; nothing that ships to Android may use any of it.
+ */
 function mayUseTools(file) {
+  return isTestFile(file) || !file.startsWith(path.join(repoRoot, 'packages') + path.sep);
+}
+
+const webPlatformFolder =
+  path.join(repoRoot, 'packages', 'nuvra_one', 'src', 'platform') + path.sep;
+const webPlatformTools = new Set(['@tools/band_simulator']);
+
+function mayUseToolInWebPlatform(file, source) {
   return (
-    isTestFile(file) ||
-    /\.web\.tsx?$/.test(file) ||
-    !file.startsWith(path.join(repoRoot, 'packages') + path.sep)
+    file.startsWith(webPlatformFolder) && /\.web\.tsx?$/.test(file) && webPlatformTools.has(source)
   );
 }
+
+/** The app's bundled assets (the sign-in settings, ...) live at the repository's root. */
+const appAssetsFolder = path.join(repoRoot, 'assets') + path.sep;
+const appPackage = 'packages/nuvra_one';
 
 function sourcesOf(node) {
   return node.source && typeof node.source.value === 'string' ? [node.source] : [];
@@ -167,6 +181,7 @@ const rules = {
         if (!source.startsWith('.')) return;
         const resolved = path.resolve(path.dirname(file), source);
         const to = packageOf(resolved);
+        if (from === appPackage && resolved.startsWith(appAssetsFolder)) return;
         if (to !== from && (from !== undefined || to !== undefined)) {
           context.report({
             node,
@@ -209,7 +224,8 @@ const rules = {
     meta: {
       type: 'problem',
       messages: {
-        tools: '"{{source}}" is test tooling; the app may use it only in tests and .web files.',
+        tools:
+          '"{{source}}" is test tooling; the app may use it only in tests (the band simulator also in the web platform files).',
       },
       schema: [],
     },
@@ -217,7 +233,7 @@ const rules = {
       const file = context.filename;
       if (mayUseTools(file)) return {};
       return visitImports(context, (source, node) => {
-        if (source.startsWith('@tools/'))
+        if (source.startsWith('@tools/') && !mayUseToolInWebPlatform(file, source))
           context.report({ node, messageId: 'tools', data: { source } });
       });
     },

@@ -57,6 +57,30 @@ describe('package boundary rules', () => {
       'packages/ble/src/a.ts',
       'tq/no-tools-in-app',
     ],
+    [
+      'the simulator in a web file outside the platform composition',
+      "import { x } from '@tools/band_simulator';",
+      'packages/nuvra_one/src/root.web.ts',
+      'tq/no-tools-in-app',
+    ],
+    [
+      'other test tooling in the web platform composition',
+      "import { x } from '@tools/fake_server';",
+      'packages/nuvra_one/src/platform/app_platform.web.ts',
+      'tq/no-tools-in-app',
+    ],
+    [
+      'the simulator in the Android platform composition',
+      "import { x } from '@tools/band_simulator';",
+      'packages/nuvra_one/src/platform/app_platform.ts',
+      'tq/no-tools-in-app',
+    ],
+    [
+      'the root assets from another package than the app',
+      "import x from '../../../assets/secrets/settings.json';",
+      'packages/ble/src/a.ts',
+      'tq/no-relative-cross-package',
+    ],
   ])('rejects %s', async (_name, code, file, rule) => {
     expect(await ruleIds(`${code}\nexport const y = x;\n`, file)).toContain(rule);
   });
@@ -74,9 +98,14 @@ describe('package boundary rules', () => {
       'packages/ble/src/a.test.ts',
     ],
     [
-      'test tooling in the web build',
+      'the band simulator in the web platform composition',
       "import { x } from '@tools/band_simulator';",
-      'packages/nuvra_one/src/root.web.ts',
+      'packages/nuvra_one/src/platform/virtual_bands.web.ts',
+    ],
+    [
+      "the app's bundled assets from the app",
+      "import x from '../../../../assets/secrets/settings.json';",
+      'packages/nuvra_one/src/platform/app_platform.ts',
     ],
   ])('accepts %s', async (_name, code, file) => {
     expect(await ruleIds(`${code}\nexport const y = x;\n`, file)).toEqual([]);

@@ -1,11 +1,13 @@
-import { Slot } from 'expo-router';
+import { router, Stack, usePathname } from 'expo-router';
 
-import { NuvraOneApp } from '../src/nuvra_one_app';
+import { AppRoot } from '../src/app_view/app_root';
+import { createAppPlatform } from '../src/platform/app_platform';
 
+/** The app around every route: start-up, the composition root and the global redirect. */
 export default function RootLayout() {
   return (
-    <NuvraOneApp>
-      <Slot />
-    </NuvraOneApp>
+    <AppRoot createPlatform={createAppPlatform} router={router} location={usePathname()}>
+      <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+    </AppRoot>
   );
 }

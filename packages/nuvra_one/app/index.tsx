@@ -1,3 +1,6 @@
-import { PlaceholderScreen } from '../src/placeholder_screen';
+import { RootRoute } from '../src/routes';
 
-export default PlaceholderScreen;
+/** Route "root": no screen of its own, it goes home. */
+export default function Root() {
+  return <RootRoute />;
+}

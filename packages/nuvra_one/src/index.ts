@@ -1,6 +1,5 @@
 export { appName } from './app_name';
 export { NuvraOneApp } from './nuvra_one_app';
-export { PlaceholderScreen } from './placeholder_screen';
 export { nuvraOneTheme } from './theme';
 export { ScaffoldMessenger } from './scaffold_messenger';
 export * from './home_screen';
@@ -16,3 +15,4 @@ export * from './add_sleep_screen';
 export * from './sleep_history_screen';
 export * from './get_started_screen';
 export * from './pairing_screen';
+export * from './personal_stats_screen';

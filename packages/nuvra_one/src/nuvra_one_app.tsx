@@ -1,31 +1,177 @@
-import { getLocales } from 'expo-localization';
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useRef } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  createTqTranslations,
-  platformLocaleName,
-  TqTranslationsHelpers,
-} from '@tq/tq_translations';
+import { SleepPickersProvider } from '@tq/add_sleep';
+import { EnvironmentsCubit, BuildDataCubit } from '@tq/app_config';
+import { BannerManager } from '@tq/banners';
+import { BleParamCubit } from '@tq/ble';
+import { LifecycleCubit } from '@tq/lifecycle';
+import { TQApp } from '@tq/tq_app';
+import { HolderProvider, HolderRoot, type HolderObserver, type StateHolder } from '@tq/tq_bloc';
+import { ContactSupportScreenServicesProvider } from '@tq/tq_contact_support';
+import { TqLogger } from '@tq/tq_logger';
+import { pathRouterNavigator, SignInNavigatorProvider, SignInSessionProvider } from '@tq/tq_sso';
+import { PairableWearablesCubit, WearableSearchBloc } from '@tq/tq_wearable_pairing';
 import { TqDialogHost } from '@tq/tq_ui_kit';
 
+import { AppNavigation, type PathRouter } from './app_view/app_navigation';
+import { NuvraOneView } from './app_view/nuvra_one_view';
+import {
+  contactSupportScreenServices,
+  homeScreensServices,
+  settingsScreenServices,
+} from './app_view/screen_services';
+import { routeLocations } from './common/navigation/app_router/route_match';
+import { type AppComposition } from './composition/app_composition';
+import { HomeScreensProvider } from './home_screen/view/home_screens_services';
+import { ScaffoldMessenger } from './scaffold_messenger';
+import { SettingsScreenServicesProvider } from './settings_screen/view/screen_services';
 import { nuvraOneTheme } from './theme';
 
-const translations = createTqTranslations(
-  TqTranslationsHelpers.convertLocaleToStandard(platformLocaleName(getLocales()[0])),
-);
+const CompositionContext = createContext<AppComposition | undefined>(undefined);
 
-/** The app's root: translations, theme, safe areas and the dialog layer around the routed app. */
-export function NuvraOneApp({ children }: { children: ReactNode }) {
+/** The app's composition, for the route files that need a service no screen context gives. */
+export function useAppComposition(): AppComposition {
+  const composition = useContext(CompositionContext);
+  if (!composition) throw new Error('No NuvraOneApp above this component');
+  return composition;
+}
+
+/**
+ * The app's root view: translations, theme and safe areas; every state holder provided by type;
+ * the screens' services; the dialog layer, the messenger and the banner manager; and inside them
+ * the routed view with its global redirect.
+ */
+export function NuvraOneApp(props: {
+  readonly composition: AppComposition;
+  readonly router: PathRouter;
+  /** The router's current location. */
+  readonly location: string;
+  readonly children: ReactNode;
+}): ReactNode {
+  const { composition, router } = props;
+  const location = useLatest(props.location);
+  const navigation = useMemo(
+    () => new AppNavigation(router, () => location.current),
+    [router, location],
+  );
+  const services = useMemo(
+    () => ({
+      home: homeScreensServices(composition, navigation),
+      settings: settingsScreenServices(composition, navigation),
+      contactSupport: contactSupportScreenServices(navigation),
+      signInNavigator: pathRouterNavigator(router, routeLocations()),
+    }),
+    [composition, navigation, router],
+  );
+  const band = composition.band();
+  const observer = useMemo(() => holderObserver(), []);
+
   return (
-    <I18nextProvider i18n={translations}>
+    <I18nextProvider i18n={composition.startUp.translations}>
       <SafeAreaProvider>
         <PaperProvider theme={nuvraOneTheme}>
-          <TqDialogHost>{children}</TqDialogHost>
+          <HolderRoot observer={observer}>
+            <AppHolders composition={composition}>
+              <CompositionContext.Provider value={composition}>
+                <SignInSessionProvider session={composition.signInSession()}>
+                  <SignInNavigatorProvider navigator={services.signInNavigator}>
+                    <HomeScreensProvider services={services.home}>
+                      <SettingsScreenServicesProvider services={services.settings}>
+                        <ContactSupportScreenServicesProvider services={services.contactSupport}>
+                          <SleepPickersProvider pickers={composition.platform.sleepPickers}>
+                            <TqDialogHost>
+                              <ScaffoldMessenger messengerKey={composition.messengerKey}>
+                                <TQApp
+                                  bannerManager={
+                                    <BannerManager
+                                      banners={band.banners}
+                                      session={composition.sessionBloc()}
+                                      userSettings={composition.userSettingsCubit()}
+                                      bannerTrigger={composition.frameSignal}
+                                      messengerKey={composition.messengerKey}
+                                    >
+                                      <NuvraOneView
+                                        composition={composition}
+                                        navigation={navigation}
+                                        location={props.location}
+                                      >
+                                        {props.children}
+                                      </NuvraOneView>
+                                    </BannerManager>
+                                  }
+                                />
+                              </ScaffoldMessenger>
+                            </TqDialogHost>
+                          </SleepPickersProvider>
+                        </ContactSupportScreenServicesProvider>
+                      </SettingsScreenServicesProvider>
+                    </HomeScreensProvider>
+                  </SignInNavigatorProvider>
+                </SignInSessionProvider>
+              </CompositionContext.Provider>
+            </AppHolders>
+          </HolderRoot>
         </PaperProvider>
       </SafeAreaProvider>
     </I18nextProvider>
   );
+}
+
+/**
+ * Provides every holder by its type: the root's four as they are, the holder list through its
+ * create functions (the eager ones exist already; a lazy one comes into being when first read),
+ * and the pairing search.
+ */
+function AppHolders(props: { composition: AppComposition; children: ReactNode }): ReactNode {
+  const { composition } = props;
+  let tree = props.children;
+  const made: [HolderType, () => StateHolder<unknown>][] = [
+    ...composition.holderList.map(
+      (entry) => [entry.type, entry.read] as [HolderType, () => StateHolder<unknown>],
+    ),
+    [WearableSearchBloc, composition.wearableSearchBloc],
+    [PairableWearablesCubit, composition.pairableWearablesCubit],
+  ];
+  for (const [type, read] of made.reverse()) {
+    tree = (
+      <HolderProvider type={type} create={read}>
+        {tree}
+      </HolderProvider>
+    );
+  }
+  const given: [HolderType, StateHolder<unknown>][] = [
+    [EnvironmentsCubit, composition.environmentsCubit],
+    [BuildDataCubit, composition.buildDataCubit],
+    [LifecycleCubit, composition.lifecycleCubit],
+    [BleParamCubit, composition.bleParamCubit],
+  ];
+  for (const [type, value] of given.reverse()) {
+    tree = (
+      <HolderProvider type={type} value={value}>
+        {tree}
+      </HolderProvider>
+    );
+  }
+  return tree;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type HolderType = abstract new (...args: any[]) => StateHolder<unknown>;
+
+function holderObserver(): HolderObserver {
+  const logger = new TqLogger('HolderObserver');
+  return {
+    onError: (holder, error) =>
+      logger.e(`${holder.constructor.name} failed: ${String(error)}`, { ex: error }),
+  };
+}
+
+/** A ref that always holds the latest value, for callbacks made once. */
+function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  ref.current = value;
+  return ref;
 }

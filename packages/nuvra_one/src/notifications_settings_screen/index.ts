@@ -19,3 +19,8 @@ export {
   PushNotificationsUIModel,
   UsageReminderAttributesSettingsUIModel,
 } from './models/notifications_ui_models';
+export {
+  NotificationsSettingsOnboardingView,
+  NotificationsSettingsOnboardingViewMobile,
+} from './view/notifications_settings_onboarding_view';
+export { SetReminderOptions } from './view/set_reminder_options';

@@ -18,3 +18,11 @@ export {
   type UserHolderView,
   type UserStateView,
 } from './models/holder_views';
+export { SettingsView, SettingsViewMobile } from './view/settings_view';
+export {
+  type MyAccountTileProps,
+  type PersonalStatsHolderView,
+  type ScreenNavigation as SettingsScreenNavigation,
+  type SettingsScreenServices,
+  SettingsScreenServicesProvider,
+} from './view/screen_services';

@@ -11,3 +11,7 @@ export {
   type SmartTimezoneSettingsStatus,
 } from './cubits/smart_timezone_settings_state';
 export { SmartTimeZoneUIModel } from './models/smart_time_zone_ui_model';
+export {
+  SmartTimezoneOnboardingView,
+  SmartTimezoneOnboardingViewMobile,
+} from './view/smart_timezone_onboarding_view';

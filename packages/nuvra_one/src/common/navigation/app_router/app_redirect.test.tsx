@@ -169,12 +169,23 @@ describe('appRedirect', () => {
       ).toEqual(go('/sso'));
     });
 
-    it('lets every navigation through while another kind of link waits', () => {
+    it('lets every navigation through while a confirmation link waits for its holder', () => {
       const other = { ...resetLink, linkType: { name: 'emailVerification' } };
       expect(appRedirect(input('/home', 'unauthenticated', { appLink: other }))).toEqual({
         kind: 'appLink',
       });
     });
+
+    it.each(['getNuvraSupervise', 'other'])(
+      'has a %s link, which nothing acts on, cleared instead of holding the redirect off',
+      (name) => {
+        const unowned = { ...resetLink, linkType: { name } };
+        expect(appRedirect(input('/home', 'unauthenticated', { appLink: unowned }))).toEqual({
+          kind: 'appLink',
+          unhandled: true,
+        });
+      },
+    );
 
     it('passes a reset link without its values on as absent values', () => {
       const bare = { ...resetLink, link: { queryParameters: {} } };

@@ -50,9 +50,18 @@ export type RedirectDecision =
   | { readonly kind: 'go'; readonly location: string }
   /**
    * A link waits and the app is in the foreground: navigation goes through unchanged; a
-   * password-reset link (`passwordReset` set) is handed to the session and then cleared.
+   * password-reset link (`passwordReset` set) is handed to the session and then cleared. A link
+   * nothing in the app acts on (`unhandled`) is cleared at once, so that it cannot hold the
+   * redirect off for good.
    */
-  | { readonly kind: 'appLink'; readonly passwordReset?: PasswordResetLink };
+  | {
+      readonly kind: 'appLink';
+      readonly passwordReset?: PasswordResetLink;
+      readonly unhandled?: boolean;
+    };
+
+/** Link kinds with an owner: the redirect takes password resets, the confirmation holder the rest. */
+const handledLinkTypes: ReadonlySet<string> = new Set(['passwordReset', 'emailVerification']);
 
 const stay: RedirectDecision = { kind: 'stay' };
 
@@ -112,7 +121,9 @@ export function appRedirect(input: RedirectInput): RedirectDecision {
     input.lifecycle.appState?.name === 'resumed' &&
     input.appLink.runtimeType === 'link'
   ) {
-    if (input.appLink.linkType?.name !== 'passwordReset') return { kind: 'appLink' };
+    const linkType = input.appLink.linkType?.name ?? 'other';
+    if (!handledLinkTypes.has(linkType)) return { kind: 'appLink', unhandled: true };
+    if (linkType !== 'passwordReset') return { kind: 'appLink' };
     const query = input.appLink.link?.queryParameters ?? {};
     return {
       kind: 'appLink',

@@ -1,0 +1,7 @@
+import { DeviceOnboardingView } from '../../../../../src';
+import { SettingsSegment } from '../../../../../src/routes';
+
+/** Route "selectDeviceToPair". */
+export default function SelectDeviceToPairRoute() {
+  return <SettingsSegment>{() => <DeviceOnboardingView />}</SettingsSegment>;
+}

@@ -1,0 +1,7 @@
+import { ThirdPartyIntegrationView } from '../../../../../src';
+import { SettingsSegment } from '../../../../../src/routes';
+
+/** Route "thirdPartyIntegration". */
+export default function ThirdPartyIntegrationRoute() {
+  return <SettingsSegment>{() => <ThirdPartyIntegrationView />}</SettingsSegment>;
+}

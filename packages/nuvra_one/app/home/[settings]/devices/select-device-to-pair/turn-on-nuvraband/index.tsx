@@ -1,0 +1,7 @@
+import { TurnOnDodozururView } from '../../../../../../src';
+import { SettingsSegment } from '../../../../../../src/routes';
+
+/** Route "turnOnDodozurur". */
+export default function TurnOnDodozururRoute() {
+  return <SettingsSegment>{() => <TurnOnDodozururView />}</SettingsSegment>;
+}

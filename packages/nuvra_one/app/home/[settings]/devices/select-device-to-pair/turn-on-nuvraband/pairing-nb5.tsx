@@ -1,0 +1,7 @@
+import { PairingViewNB5A } from '../../../../../../src/routes';
+import { SettingsSegment } from '../../../../../../src/routes';
+
+/** Route "pairingNb5". */
+export default function PairingNb5Route() {
+  return <SettingsSegment>{() => <PairingViewNB5A />}</SettingsSegment>;
+}

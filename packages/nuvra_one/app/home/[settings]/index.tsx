@@ -1,0 +1,11 @@
+import { SettingsView } from '../../../src';
+import { SettingsSegment } from '../../../src/routes';
+
+/** Route "settings". */
+export default function SettingsRoute() {
+  return (
+    <SettingsSegment>
+      {(myAccountExpanded) => <SettingsView myAccountExpanded={myAccountExpanded} />}
+    </SettingsSegment>
+  );
+}

@@ -1,0 +1,7 @@
+import { PersonalGoalsSettingsViewMobile } from '../../../src';
+import { SettingsSegment } from '../../../src/routes';
+
+/** Route "personalGoalsSettings". */
+export default function PersonalGoalsSettingsRoute() {
+  return <SettingsSegment>{() => <PersonalGoalsSettingsViewMobile />}</SettingsSegment>;
+}

@@ -1,0 +1,7 @@
+import { PersonalStatsSettingsViewMobile } from '../../../src';
+import { SettingsSegment } from '../../../src/routes';
+
+/** Route "personalStatsSettings". */
+export default function PersonalStatsSettingsRoute() {
+  return <SettingsSegment>{() => <PersonalStatsSettingsViewMobile />}</SettingsSegment>;
+}

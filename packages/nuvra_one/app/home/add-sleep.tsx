@@ -1,0 +1,6 @@
+import { AddSleepView } from '../../src';
+
+/** Route "addSleep". */
+export default function AddSleepRoute() {
+  return <AddSleepView />;
+}

@@ -1,0 +1,6 @@
+import { EditSleepView } from '../../src';
+
+/** Route "editSleep". */
+export default function EditSleepRoute() {
+  return <EditSleepView />;
+}

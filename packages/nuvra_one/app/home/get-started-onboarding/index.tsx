@@ -1,0 +1,6 @@
+import { GetStartedScreenView } from '../../../src';
+
+/** Route "getStartedOnboarding". */
+export default function GetStartedOnboardingRoute() {
+  return <GetStartedScreenView />;
+}

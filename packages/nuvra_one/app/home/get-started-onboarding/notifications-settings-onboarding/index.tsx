@@ -1,0 +1,6 @@
+import { NotificationsSettingsOnboardingView } from '../../../../src';
+
+/** Route "notificationsSettingsOnboarding". */
+export default function NotificationsSettingsOnboardingRoute() {
+  return <NotificationsSettingsOnboardingView />;
+}

@@ -1,0 +1,6 @@
+import { SmartTimezoneOnboardingView } from '../../../../../src';
+
+/** Route "smartTimezoneOnboarding". */
+export default function SmartTimezoneOnboardingRoute() {
+  return <SmartTimezoneOnboardingView />;
+}

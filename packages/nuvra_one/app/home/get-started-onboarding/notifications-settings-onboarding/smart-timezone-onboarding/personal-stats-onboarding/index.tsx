@@ -1,0 +1,6 @@
+import { PersonalStatsView } from '../../../../../../src';
+
+/** Route "personalStatsOnboarding". */
+export default function PersonalStatsOnboardingRoute() {
+  return <PersonalStatsView />;
+}

@@ -1,0 +1,6 @@
+import { PersonalGoalsView } from '../../../../../../src';
+
+/** Route "personalGoalsOnboarding". */
+export default function PersonalGoalsOnboardingRoute() {
+  return <PersonalGoalsView />;
+}

@@ -1,0 +1,6 @@
+import { HomeView } from '../../src';
+
+/** Route "home". */
+export default function HomeRoute() {
+  return <HomeView />;
+}

@@ -1,0 +1,6 @@
+import { MyShiftsView } from '../../src';
+
+/** Route "shifts". */
+export default function ShiftsRoute() {
+  return <MyShiftsView />;
+}

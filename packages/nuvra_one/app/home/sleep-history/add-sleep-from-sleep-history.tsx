@@ -1,0 +1,6 @@
+import { AddSleepView } from '../../../src';
+
+/** Route "addSleepFromHistory". */
+export default function AddSleepFromHistoryRoute() {
+  return <AddSleepView />;
+}

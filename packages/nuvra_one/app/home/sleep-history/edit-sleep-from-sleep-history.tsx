@@ -1,0 +1,6 @@
+import { EditSleepView } from '../../../src';
+
+/** Route "editSleepFromHistory". */
+export default function EditSleepFromHistoryRoute() {
+  return <EditSleepView />;
+}

@@ -1,0 +1,6 @@
+import { SleepHistoryView } from '../../../src';
+
+/** Route "sleepHistory". */
+export default function SleepHistoryRoute() {
+  return <SleepHistoryView />;
+}

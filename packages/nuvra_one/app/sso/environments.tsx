@@ -1,0 +1,6 @@
+import { EnvironmentsView } from '@tq/tq_sso';
+
+/** Route "environments". */
+export default function EnvironmentsRoute() {
+  return <EnvironmentsView />;
+}

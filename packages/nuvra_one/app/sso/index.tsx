@@ -1,0 +1,6 @@
+import { WelcomeView } from '@tq/tq_sso';
+
+/** Route "signInFlow". */
+export default function SignInFlowRoute() {
+  return <WelcomeView />;
+}

@@ -1,0 +1,79 @@
+import { routeLocations, normalizeLocation } from '../common/navigation/app_router/route_match';
+import { settingsSegmentPrefix } from '../common/navigation/app_router/route_table';
+import { type AppNavigatorState } from '../common/navigation/navigator_key';
+
+/** What the app's navigation uses of the path router (expo-router's `router`). */
+export interface PathRouter {
+  push(location: string): void;
+  replace(location: string): void;
+  back(): void;
+  canGoBack(): boolean;
+  /** Pops back to the location when it is below in the stack, else replaces the top with it. */
+  dismissTo(location: string): void;
+}
+
+const namedLocations = routeLocations();
+const settingsPattern = `${settingsSegmentPrefix}:myAccountExpanded`;
+
+/** The full location of a named route, with its path parameters put in. */
+export function locationOfNamed(
+  name: string,
+  pathParameters: Readonly<Record<string, string>> = {},
+): string {
+  const location = namedLocations.get(name);
+  if (location === undefined) throw new Error(`No route is named "${name}"`);
+  const expanded = pathParameters.myAccountExpanded;
+  return expanded === undefined
+    ? location
+    : location.replace(settingsPattern, `${settingsSegmentPrefix}${expanded}`);
+}
+
+/** The location one level up; "/" at the top. */
+export function parentLocation(location: string): string {
+  const path = normalizeLocation(location).split(/[?#]/)[0]!;
+  const cut = path.lastIndexOf('/');
+  return cut <= 0 ? '/' : path.slice(0, cut);
+}
+
+/**
+ * How screens and the code around them move through the routes. A route's screen stands above
+ * the screens of its parent routes, so going deeper pushes and going anywhere else takes the
+ * stack back to the target (or replaces the top with it); closing a screen that was opened
+ * directly (a reload, a link) shows its parent.
+ */
+export class AppNavigation implements AppNavigatorState {
+  constructor(
+    private readonly router: PathRouter,
+    private readonly currentLocation: () => string,
+  ) {}
+
+  go(location: string): void {
+    const current = normalizeLocation(this.currentLocation()).split(/[?#]/)[0]!;
+    const target = normalizeLocation(location);
+    if (target === current) return;
+    if (target.startsWith(current === '/' ? '/' : `${current}/`)) this.router.push(target);
+    else this.router.dismissTo(target);
+  }
+
+  goNamed(name: string, pathParameters?: Readonly<Record<string, string>>): void {
+    this.go(locationOfNamed(name, pathParameters));
+  }
+
+  push(location: string): void {
+    this.router.push(location);
+  }
+
+  pushNamed(name: string, pathParameters?: Readonly<Record<string, string>>): void {
+    this.push(locationOfNamed(name, pathParameters));
+  }
+
+  pop(): void {
+    if (this.router.canGoBack()) this.router.back();
+    else this.router.replace(parentLocation(this.currentLocation()));
+  }
+
+  /** Goes to a location without keeping the current screen (the redirect's moves). */
+  replace(location: string): void {
+    this.router.replace(location);
+  }
+}

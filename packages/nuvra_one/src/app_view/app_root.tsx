@@ -1,0 +1,59 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type AppComposition } from '../composition/app_composition';
+import { type AppPlatform } from '../composition/app_platform';
+import { startApp } from '../composition/start_app';
+import { NuvraOneApp } from '../nuvra_one_app';
+import { type PathRouter } from './app_navigation';
+
+/**
+ * Starts the app once (the start-up sequence and the composition root), shows the dark frame of
+ * the app while it starts, and then the app itself around the routes. A start that fails is shown
+ * with its reason: nothing else of the app can run without it.
+ */
+export function AppRoot(props: {
+  readonly createPlatform: () => AppPlatform;
+  readonly router: PathRouter;
+  readonly location: string;
+  readonly children: ReactNode;
+}): ReactNode {
+  const [composition, setComposition] = useState<AppComposition>();
+  const [failure, setFailure] = useState<unknown>();
+  const started = useRef<Promise<AppComposition>>(undefined);
+  const { createPlatform } = props;
+
+  useEffect(() => {
+    let mounted = true;
+    // Development mode runs effects twice; the app starts once all the same.
+    started.current ??= startApp(createPlatform());
+    started.current.then(
+      (made) => mounted && setComposition(made),
+      (error: unknown) => mounted && setFailure(error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [createPlatform]);
+
+  if (failure !== undefined) {
+    return (
+      <View style={styles.frame} testID="start_failure">
+        <Text style={styles.failure}>
+          {failure instanceof Error ? failure.message : String(failure)}
+        </Text>
+      </View>
+    );
+  }
+  if (!composition) return <View style={styles.frame} testID="app_starting" />;
+  return (
+    <NuvraOneApp composition={composition} router={props.router} location={props.location}>
+      {props.children}
+    </NuvraOneApp>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#121212', justifyContent: 'center', padding: 24 },
+  failure: { color: '#ffffff', textAlign: 'center' },
+});

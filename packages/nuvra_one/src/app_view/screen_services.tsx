@@ -1,0 +1,130 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+
+import { type BleWearable } from '@tq/ble_wearable_cubit';
+import { ExpansionTileController, MyAccountSettingsTileWidget } from '@tq/my_account_settings_tile';
+import { NuvraScoreCurveChart } from '@tq/nuvrascore_chart';
+import { type ContactSupportScreenServices } from '@tq/tq_contact_support';
+
+import { type AppComposition } from '../composition/app_composition';
+import { type HomeScreensServices } from '../home_screen/view/home_screens_services';
+import { personalStatsHolderView } from '../personal_stats_screen';
+import {
+  type MyAccountTileProps,
+  type SettingsScreenServices,
+} from '../settings_screen/view/screen_services';
+import { type AppNavigation } from './app_navigation';
+
+/** Addresses the screens open, supplied with the app. */
+export interface AppAddresses {
+  /** The help centre's article on how the smart time zone works. */
+  readonly smartTimeZoneArticleUrl: string;
+  /** Offered when the wearer's area has no support address of its own. */
+  readonly defaultSupportEmail: string;
+  /** The help centre's start page, shown when no article was chosen. */
+  readonly helpCentreUrl: string;
+}
+
+export const appAddresses: AppAddresses = {
+  smartTimeZoneArticleUrl: 'https://help.nuvra.example.com/en/articles/smart-time-zone',
+  defaultSupportEmail: 'support@nuvra.example.com',
+  helpCentreUrl: 'https://help.nuvra.example.com/en/',
+};
+
+/** What the help centre and contact-support screens use. */
+export function contactSupportScreenServices(
+  navigation: AppNavigation,
+  addresses: AppAddresses = appAddresses,
+): ContactSupportScreenServices {
+  return { navigation, defaultHelpUrl: addresses.helpCentreUrl };
+}
+
+/** What the home, sleep and shifts screens use, from the app's holders and band services. */
+export function homeScreensServices(
+  composition: AppComposition,
+  navigation: AppNavigation,
+): HomeScreensServices {
+  const band = composition.band();
+  const { platform } = composition;
+  return {
+    sessionBloc: composition.sessionBloc(),
+    networkConnectionCubit: composition.networkConnectionCubit(),
+    personalStatsCubit: composition.personalStatsCubit(),
+    usersCubit: composition.usersCubit(),
+    userManagerCubit: composition.userManagerCubit(),
+    activeJobsCubit: composition.activeJobsCubit(),
+    bleWearableCubit: composition.bleWearableCubit(),
+    sleepCardDataCubit: composition.sleepCardDataCubit(),
+    nuvraScoreCurveCubit: composition.nuvraScoreCurveCubit(),
+    fatigueAlertsCubit: composition.fatigueAlertsCubit(),
+    myShiftsCubit: composition.myShiftsCubit(),
+    notificationsSettingsCubit: composition.notificationsSettingsCubit(),
+    get editSleepCubit() {
+      return composition.editSleepCubit();
+    },
+    addSleepCubit: composition.addSleepCubit(),
+    completedJobs: band.bleJobScheduler.successJobs,
+    failedJobs: band.bleJobScheduler.failedJobs,
+    queueSyncDevice: (wearable, userId) =>
+      band.foregroundJobManager.queueSyncDevice(wearable as BleWearable, userId),
+    queuePairDevice: (wearable, userId) =>
+      band.pairingJobManager.queuePairDevice(wearable as BleWearable, userId),
+    queueUnpairDevice: (wearable, userId, options) =>
+      band.pairingJobManager.queueUnpairDevice(wearable as BleWearable | null, userId, options),
+    openExternalUrl: (url) => platform.openExternalUrl(url),
+    deviceUses24HourClock: () => platform.deviceUses24HourClock(),
+    navigation,
+    renderScoreChart: (state, timeFormat) => (
+      <NuvraScoreCurveChart state={state} timeFormat={timeFormat} />
+    ),
+  };
+}
+
+/** What the settings, device and onboarding screens use besides the holders they read by type. */
+export function settingsScreenServices(
+  composition: AppComposition,
+  navigation: AppNavigation,
+  addresses: AppAddresses = appAddresses,
+): SettingsScreenServices {
+  const band = composition.band();
+  return {
+    navigation,
+    appSettings: composition.platform.appSettings,
+    personalStatsCubit: personalStatsHolderView(composition.personalStatsCubit()),
+    foregroundJobManager: band.foregroundJobManager,
+    pairingJobManager: band.pairingJobManager,
+    dfuJobsManager: band.dfuJobsManager,
+    pairableBands: {
+      get pairableWearablesCubit() {
+        return composition.pairableWearablesCubit();
+      },
+      wearableSearchBloc: {
+        requestForPairableDevices: (modelCode) =>
+          composition.wearableSearchBloc().requestForPairableDevices(modelCode),
+        setSearchText: (text) => composition.wearableSearchBloc().searchText.next(text),
+        closeSubscriptions: () => composition.wearableSearchBloc().closeSubscriptions(),
+      },
+      bleScanningManager: band.bleScanningManager,
+    },
+    myAccountTile: (props) => <MyAccountTile {...props} />,
+    smartTimeZoneArticleUrl: addresses.smartTimeZoneArticleUrl,
+    defaultSupportEmail: addresses.defaultSupportEmail,
+    wakeUpVideo: composition.platform.wakeUpVideo ?? null,
+  };
+}
+
+/** The account section at the top of the settings, opened and closed with the other sections. */
+function MyAccountTile(props: MyAccountTileProps): ReactNode {
+  const controller = useRef(new ExpansionTileController()).current;
+  useEffect(() => {
+    if (props.expanded) controller.expand();
+    else controller.collapse();
+  }, [controller, props.expanded]);
+  return (
+    <MyAccountSettingsTileWidget
+      myAccountExpanded={props.myAccountExpanded}
+      controller={controller}
+      onExpansionChanged={props.onExpansionChanged}
+      onExpansionStatus={() => {}}
+    />
+  );
+}

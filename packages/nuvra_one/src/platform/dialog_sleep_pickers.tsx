@@ -1,0 +1,102 @@
+import { DateTime } from 'luxon';
+import { type ReactNode, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Button, Dialog, HelperText, TextInput } from 'react-native-paper';
+
+import { type HourMinute, type SleepPickers } from '@tq/add_sleep';
+import { rootNavigator, type TqNavigator } from '@tq/tq_ui_kit';
+
+/**
+ * Date and time pickers for the web export, which has no platform picker dialogs: a dialog with
+ * one text field, "yyyy-MM-dd" for a date and "HH:mm" for a time. A text that does not read, or a
+ * date outside the allowed days, keeps the dialog open with a hint.
+ */
+export class DialogSleepPickers implements SleepPickers {
+  constructor(private readonly navigator: TqNavigator = rootNavigator) {}
+
+  pickDate(options: Parameters<SleepPickers['pickDate']>[0]): Promise<DateTime | undefined> {
+    const first = options.first.startOf('day');
+    const last = options.last.endOf('day');
+    return this.navigator.push<DateTime>((close) => (
+      <PickerDialog
+        title={options.helpText}
+        initial={options.initial.toFormat('yyyy-MM-dd')}
+        testID="date_picker"
+        read={(text) => {
+          const date = DateTime.fromFormat(text.trim(), 'yyyy-MM-dd', {
+            zone: options.initial.zone,
+          });
+          if (!date.isValid || date < first || date > last) return undefined;
+          return date.set({ hour: options.initial.hour, minute: options.initial.minute });
+        }}
+        close={close}
+      />
+    ));
+  }
+
+  pickTime(options: Parameters<SleepPickers['pickTime']>[0]): Promise<HourMinute | undefined> {
+    const { hour, minute } = options.initial;
+    return this.navigator.push<HourMinute>((close) => (
+      <PickerDialog
+        title={options.helpText}
+        initial={`${pad(hour)}:${pad(minute)}`}
+        testID="time_picker"
+        read={(text) => {
+          const match = /^(\d{1,2}):(\d{2})$/.exec(text.trim());
+          if (!match) return undefined;
+          const picked = { hour: Number(match[1]), minute: Number(match[2]) };
+          return picked.hour < 24 && picked.minute < 60 ? picked : undefined;
+        }}
+        close={close}
+      />
+    ));
+  }
+}
+
+function PickerDialog<T>(props: {
+  readonly title: string;
+  readonly initial: string;
+  readonly testID: string;
+  readonly read: (text: string) => T | undefined;
+  readonly close: (result?: T) => void;
+}): ReactNode {
+  const { t } = useTranslation();
+  const [text, setText] = useState(props.initial);
+  const [invalid, setInvalid] = useState(false);
+  const confirm = () => {
+    const value = props.read(text);
+    if (value === undefined) setInvalid(true);
+    else props.close(value);
+  };
+  return (
+    <Dialog visible onDismiss={() => props.close()} testID={props.testID}>
+      <Dialog.Title>{props.title}</Dialog.Title>
+      <Dialog.Content>
+        <TextInput
+          value={text}
+          onChangeText={(value) => {
+            setText(value);
+            setInvalid(false);
+          }}
+          onSubmitEditing={confirm}
+          testID={`${props.testID}_input`}
+        />
+        <HelperText type="error" visible={invalid}>
+          {props.initial}
+        </HelperText>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => props.close()} testID={`${props.testID}_cancel`}>
+          {t('cancel')}
+        </Button>
+        <Button onPress={confirm} testID={`${props.testID}_ok`}>
+          {t('ok')}
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+function pad(value: number): string {
+  return String(value).padStart(2, '0');
+}

@@ -1,0 +1,150 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+
+import {
+  type OAuthAuthorizeRequest,
+  type OAuthAuthorizeResult,
+  type OAuthClient,
+  type OAuthEndSessionRequest,
+  OAuthPlatformError,
+} from '@tq/authentication_repository';
+
+/** How often the sign-in window is looked at while the user signs in. */
+const pollIntervalMs = 200;
+
+/**
+ * Single sign-on in the web export: the authorisation code flow with PKCE (S256) in a window of
+ * its own, as the system browser runs it on the phone. The window ends on the redirect address,
+ * which is on the app's own origin; its code is exchanged for the tokens here.
+ */
+export class WebOAuthClient implements OAuthClient {
+  constructor(
+    private readonly window: Window = globalThis.window,
+    private readonly fetchImpl: typeof fetch = (input, init) => globalThis.fetch(input, init),
+  ) {}
+
+  async authorize(request: OAuthAuthorizeRequest): Promise<OAuthAuthorizeResult> {
+    const verifier = randomText(32);
+    const state = randomText(16);
+    const address = new URL(request.serviceConfiguration.authorizationEndpoint);
+    const query = address.searchParams;
+    query.set('response_type', 'code');
+    query.set('client_id', request.clientId);
+    query.set('redirect_uri', request.redirectUrl);
+    query.set('scope', request.scopes.join(' '));
+    query.set('state', state);
+    query.set('code_challenge', base64Url(sha256(new TextEncoder().encode(verifier))));
+    query.set('code_challenge_method', 'S256');
+    if (request.promptValues.length > 0) query.set('prompt', request.promptValues.join(' '));
+    for (const [key, value] of Object.entries(request.additionalParameters)) query.set(key, value);
+
+    const callback = new URL(await this.signInWindow(address.toString(), request.redirectUrl));
+    const error = callback.searchParams.get('error');
+    if (error !== null) {
+      const description = callback.searchParams.get('error_description') ?? '';
+      throw new OAuthPlatformError(
+        `Failed to authenticate: [error: ${error}, description: ${description}]`,
+        error,
+      );
+    }
+    if (callback.searchParams.get('state') !== state) {
+      throw new OAuthPlatformError('Failed to authenticate: the answer is not to this request');
+    }
+    const code = callback.searchParams.get('code');
+    if (!code) throw new OAuthPlatformError('Failed to authenticate: the answer holds no code');
+    return this.exchange(request, code, verifier);
+  }
+
+  async endSession(request: OAuthEndSessionRequest): Promise<void> {
+    const endpoint = request.serviceConfiguration.endSessionEndpoint;
+    if (!endpoint) return;
+    const address = new URL(endpoint);
+    if (request.clientId) address.searchParams.set('client_id', request.clientId);
+    try {
+      await this.fetchImpl(address.toString());
+    } catch (error) {
+      throw new OAuthPlatformError(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  /** Opens the sign-in page and resolves with the address it ends on at the redirect address. */
+  private signInWindow(address: string, redirectUrl: string): Promise<string> {
+    const popup = this.window.open(address, 'nuvraone-sign-in', 'width=480,height=720');
+    if (!popup) {
+      return Promise.reject(
+        new OAuthPlatformError('Failed to authenticate: the sign-in window could not open'),
+      );
+    }
+    return new Promise((resolve, reject) => {
+      const timer = setInterval(() => {
+        if (popup.closed) {
+          clearInterval(timer);
+          reject(new OAuthPlatformError('User cancelled flow', 'authentication_cancelled'));
+          return;
+        }
+        let href: string | undefined;
+        try {
+          href = popup.location.href;
+        } catch {
+          // Another origin's page: the user is still signing in.
+        }
+        if (href?.startsWith(redirectUrl)) {
+          clearInterval(timer);
+          popup.close();
+          resolve(href);
+        }
+      }, pollIntervalMs);
+    });
+  }
+
+  private async exchange(
+    request: OAuthAuthorizeRequest,
+    code: string,
+    verifier: string,
+  ): Promise<OAuthAuthorizeResult> {
+    const body = new URLSearchParams({
+      grant_type: 'authorization_code',
+      code,
+      redirect_uri: request.redirectUrl,
+      client_id: request.clientId,
+      code_verifier: verifier,
+    });
+    if (request.clientSecret) body.set('client_secret', request.clientSecret);
+    let answer: Record<string, unknown>;
+    try {
+      const response = await this.fetchImpl(request.serviceConfiguration.tokenEndpoint, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: body.toString(),
+      });
+      answer = (await response.json()) as Record<string, unknown>;
+      if (!response.ok) {
+        throw new OAuthPlatformError(
+          `Failed to exchange token: [error: ${String(answer.error ?? response.status)}, ` +
+            `description: ${String(answer.error_description ?? '')}]`,
+          typeof answer.error === 'string' ? answer.error : undefined,
+        );
+      }
+    } catch (error) {
+      if (error instanceof OAuthPlatformError) throw error;
+      throw new OAuthPlatformError(error instanceof Error ? error.message : String(error));
+    }
+    const { access_token: accessToken, refresh_token: refreshToken, ...rest } = answer;
+    return {
+      accessToken: typeof accessToken === 'string' ? accessToken : undefined,
+      refreshToken: typeof refreshToken === 'string' ? refreshToken : undefined,
+      tokenAdditionalParameters: rest,
+    };
+  }
+}
+
+function randomText(bytes: number): string {
+  const value = new Uint8Array(bytes);
+  globalThis.crypto.getRandomValues(value);
+  return base64Url(value);
+}
+
+function base64Url(bytes: Uint8Array): string {
+  let text = '';
+  for (const byte of bytes) text += String.fromCharCode(byte);
+  return btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
