@@ -14,7 +14,11 @@
  *
  * The same submission runs by itself while the signed-in user's record asks for the logs.
  */
-export { ArticleCubit, ArticleState } from './article_screen/cubit/article_cubit';
+export {
+  ArticleCubit,
+  ArticleState,
+  articleNavigationAllowed,
+} from './article_screen/cubit/article_cubit';
 export {
   type DocumentListHolderOptions,
   documentListMaxRetries,
