@@ -12,11 +12,10 @@ import {
 
 import { type Analytics } from '@tq/analytics';
 import { type BleDevice, type WearableModel } from '@tq/ble';
-import { type BleActiveJobs, type BleJob, BleJobArgs } from '@tq/ble_jobs';
+import { type BleActiveJobs, type BleJob, BleJobArgs, firmwareDateText } from '@tq/ble_jobs';
 import { type BleWearable, type BleWearableCubit } from '@tq/ble_wearable_cubit';
 import { type DfuClient, DfuJob, SwitchToBootloaderJob } from '@tq/ble_wearable_jobs';
 import { StreamSubscriptions } from '@tq/stream_helpers';
-import { parseDateTime } from '@tq/tq_api_core';
 import { type StateHolder } from '@tq/tq_bloc';
 import { TqParseUtc } from '@tq/time_helpers';
 import { TqLogger } from '@tq/tq_logger';
@@ -139,7 +138,7 @@ export class DfuJobsManager extends RequestingJobManager implements PendingJobs 
         device.uuid,
         advertisedSerial,
         device.serial.model,
-        parseDateTime('1970-01-01T00:00:00'),
+        TqParseUtc.parseUtcDate(unknownFirmwareText),
       );
       return new DfuJob(
         device.uuid,
@@ -165,16 +164,15 @@ export class DfuJobsManager extends RequestingJobManager implements PendingJobs 
         o.firmwareBinaryCubit.getWearableModelandPcbVersion(known),
       );
       path = entry?.firmwareLocalPath ?? '';
-      if (entry) {
-        const d = entry.firmwareVersion;
-        version = `${d.year}-${d.month}-${d.day}`;
-      }
+      // The cache takes this text as the band's firmware once the update is done: every reader
+      // must read it back as the same UTC date.
+      if (entry) version = firmwareDateText(entry.firmwareVersion);
     }
     const args = new BleJobArgs(
       device.uuid,
       known.serialNumber,
       known.model,
-      parseDateTime(known.firmwareVersion ?? defaultBandFirmwareText),
+      TqParseUtc.parseUtcDate(known.firmwareVersion ?? defaultBandFirmwareText),
     );
     return new DfuJob(
       device.uuid,

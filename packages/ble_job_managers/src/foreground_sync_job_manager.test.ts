@@ -15,7 +15,11 @@ const NOW = DateTime.fromISO('2026-12-21T08:00:00Z', { zone: 'utc' });
 const SERIAL = 'NB6A0123';
 const ago = (minutes: number) => NOW.minus({ minutes });
 
-function syncable(lastSync: DateTime | null, device: Partial<BandUser['device'] & object> = {}) {
+function syncable(
+  lastSync: DateTime | null,
+  device: Partial<BandUser['device'] & object> = {},
+  model: 'nb4c' | 'nb6a' = 'nb6a',
+) {
   const user: BandUser = {
     user: { id: 1, uuid: 'u-1' },
     sleepTrackingType: 'Dodozurur',
@@ -38,7 +42,7 @@ function syncable(lastSync: DateTime | null, device: Partial<BandUser['device'] 
     active: true,
     paired: true,
     latestActigraphySync: lastSync,
-    model: 'nb6a',
+    model,
   });
   return new SyncableUser(user, band);
 }
@@ -108,6 +112,12 @@ describe('ForegroundSyncJobManager', () => {
     network.set({ runtimeType: 'connected' });
     await jest.advanceTimersByTimeAsync(250);
     expect(offered()).toEqual(['UnscoredSyncJob']);
+  });
+
+  it('leaves an NB4C band, which has no sync path, out of the automatic syncs', async () => {
+    const { offered } = setUp(syncable(ago(45), { nuvrascoreSyncedAt: ago(700) }, 'nb4c'));
+    await jest.advanceTimersByTimeAsync(250);
+    expect(offered()).toEqual([]);
   });
 
   it('makes no second score sync while one runs for the band', async () => {

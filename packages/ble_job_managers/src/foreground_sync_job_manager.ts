@@ -151,7 +151,9 @@ export class ForegroundSyncJobManager extends BleJobManager implements PendingJo
       map(([settings, users, network]) => {
         if (settings.runtimeType !== 'success' || network.runtimeType !== 'connected') return [];
         if (users.runtimeType !== 'success') return [];
-        return users.syncableUsers.map((user) => rule(user, automaticIntervalMs));
+        return users.syncableUsers
+          .filter(hasSyncPath)
+          .map((user) => rule(user, automaticIntervalMs));
       }),
       auditTime(evaluationWindowMs),
     );
@@ -178,6 +180,14 @@ export class ForegroundSyncJobManager extends BleJobManager implements PendingJo
     const wait = Math.max(0, time.toMillis() - Date.now() + 1);
     this.wakeUpTimer = setTimeout(() => this.wakeUp.next(time), wait);
   }
+}
+
+/**
+ * Only NB5A and NB6A bands are synced: a job for any other model fails at once, and an automatic
+ * one would be offered again after every cooldown, connecting to the band all day long.
+ */
+function hasSyncPath(user: SyncableUser): boolean {
+  return user.wearable.model === 'nb5a' || user.wearable.model === 'nb6a';
 }
 
 /** Score syncs first, then actigraphy syncs, each kind by time; entries without a time drop out. */

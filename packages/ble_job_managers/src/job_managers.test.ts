@@ -1,12 +1,12 @@
 import { DateTime, Settings } from 'luxon';
 import { Subject } from 'rxjs';
 
-import { recordingLogger, stateHolder } from '@tools/band_sync_testing';
+import { FakeDfuClient, recordingLogger, stateHolder } from '@tools/band_sync_testing';
 import { MemoryAnalytics } from '@tq/analytics';
 import { AdvertisingSerial, BleDevice, type WearableModel } from '@tq/ble';
 import { BleActiveJobs } from '@tq/ble_jobs';
 import { BleWearable, BleWearableState } from '@tq/ble_wearable_cubit';
-import { type DfuJob, FakeDfuClient } from '@tq/ble_wearable_jobs';
+import { type DfuJob } from '@tq/ble_wearable_jobs';
 import { UserManagerState, type UsersState } from '@tq/user_wearable';
 
 import { DfuJobsManager, firmwareVersionKey } from './dfu_jobs_manager';
@@ -75,7 +75,7 @@ describe('ForegroundJobManager and PairingJobManager', () => {
     expect(foreground.logger).toBeDefined();
   });
 
-  it('reads the firmware text as a UTC date, except for locating (local midnight)', () => {
+  it('reads the firmware text as a UTC date, for locating too', () => {
     Settings.defaultZone = 'UTC-3';
     const { foreground } = managers();
     foreground.queueSyncDevice(band('NB6A01', 'b1'), 1);
@@ -84,7 +84,7 @@ describe('ForegroundJobManager and PairingJobManager', () => {
       foreground.uiJobs.value.map((job) => [job.jobName, job.args.firmwareVersion.toISO()]),
     ).toEqual([
       ['UnscoredSyncJob', '2021-11-09T00:00:00.000Z'],
-      ['LocateJob', '2021-11-09T03:00:00.000Z'], // local midnight at UTC-3
+      ['LocateJob', '2021-11-09T00:00:00.000Z'],
     ]);
   });
 
@@ -166,7 +166,7 @@ describe('DfuJobsManager', () => {
     expect([first.id, first.dfuArgs.firmwareLocalPath, first.dfuArgs.firmwareVersion]).toEqual([
       'd1',
       '/fw/nb6a_133.zip',
-      '2023-5-7',
+      '2023-05-07',
     ]);
     activeJobs.queue(first);
     await advertise(['d1', 'AA'], ['d2', 'BB']);

@@ -14,7 +14,6 @@ import {
   UnscoredSyncJob,
 } from '@tq/ble_wearable_jobs';
 import { kDefaultFirmwareDate } from '@tq/firmware_binary_cubit';
-import { parseDateTime } from '@tq/tq_api_core';
 import { TqParseUtc } from '@tq/time_helpers';
 import { TqLogger } from '@tq/tq_logger';
 import { UserLens, type UserManagerCubit } from '@tq/user_wearable';
@@ -86,12 +85,11 @@ export class ForegroundJobManager extends RequestingJobManager {
     this.queue.queue(
       new LocateJob(
         deviceId,
-        // A date-only text reads as local midnight here, unlike the other requests.
         new BleJobArgs(
           deviceId,
           wearable.serialNumber,
           wearable.model,
-          parseDateTime(firmwareText),
+          TqParseUtc.parseUtcDate(firmwareText),
         ),
         {
           wearable,

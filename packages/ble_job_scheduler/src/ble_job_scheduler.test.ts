@@ -119,9 +119,12 @@ describe('BleJobScheduler', () => {
     ['an NB6A one fails after 30 s', 'nb6a', limits.executeMs + 1_000, false],
   ])('%s', async (_, model, takes, ok) => {
     const { pending, failed, succeeded, active, lines } = setUp();
-    pending.next([sync('a', { work: () => new Promise((r) => setTimeout(r, takes)) }, model)]);
+    const job = sync('a', { work: () => new Promise((r) => setTimeout(r, takes)) }, model);
+    pending.next([job]);
     await tick(takes + 1_000);
     expect([succeeded.length, failed.length, active()]).toEqual([ok ? 1 : 0, ok ? 0 : 1, []]);
+    // the work that ran out of time is told to stop before the band is freed
+    expect(job.cancelled).toBe(!ok);
     const timedOut = 'E Job Failed for UnscoredSyncJob a: Execute Timeout for UnscoredSyncJob a';
     expect(lines.some((l) => l.startsWith(timedOut))).toBe(!ok);
   });

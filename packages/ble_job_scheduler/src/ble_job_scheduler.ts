@@ -176,6 +176,9 @@ export class BleJobScheduler {
       this.successJobs.next(job);
     } catch (error) {
       run.dispatch('stepFailed');
+      // A time-out leaves the bounded work running: it must not upload or write the cache once
+      // the band is freed below.
+      job.cancel(errorText(error));
       this.onFailure(job, name, error);
     }
     run.dispatch('cleanUp');

@@ -91,7 +91,8 @@ describe('BleJob.readBandInfo', () => {
       'a stale cache only updates the cache',
       '2023-01-01',
       '2024-03-01T00:00:00Z',
-      ['2024-03-01T00:00:00.000Z'],
+      // the cache keeps firmware dates as zero-padded calendar dates
+      ['2024-03-01'],
       [],
     ],
     [

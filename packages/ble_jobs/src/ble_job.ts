@@ -1,3 +1,4 @@
+import { type DateTime } from 'luxon';
 import { TqParseUtc } from '@tq/time_helpers';
 import { type Subscription } from 'rxjs';
 
@@ -91,8 +92,11 @@ export abstract class BleJob extends Job<string, BleJobArgs, JobProgress, void> 
         band.firmwareVersion === null ? null : TqParseUtc.parseUtcDate(band.firmwareVersion);
       if (cached === null || cached.toMillis() !== fwVersion.toMillis()) {
         this.logger.d('Firmware version outdated in cache');
+        this.throwIfCancelled('updating the cached firmware date');
         cubit.updateDodozUrur(this.args.serial, (current) =>
-          required(current, this.args.serial).copyWith({ firmwareVersion: fwVersion.toISO() }),
+          required(current, this.args.serial).copyWith({
+            firmwareVersion: firmwareDateText(fwVersion),
+          }),
         );
       }
       const records = await repository.getDodozurursInfo(cubit.areaId, [serial]);
@@ -102,6 +106,7 @@ export abstract class BleJob extends Job<string, BleJobArgs, JobProgress, void> 
       }
       this.logger.d(`Firmware version on cloud: ${cloud.firmwareVersion}`);
       if (TqParseUtc.parseUtcDate(cloud.firmwareVersion).toMillis() !== fwVersion.toMillis()) {
+        this.throwIfCancelled('reporting the firmware date');
         const status = await repository.updateWearable(serial, userId, fwVersion);
         if (status !== 201) {
           throw new Error(`Updating wearable info on cloud failed, status code: ${status}`);
@@ -113,6 +118,16 @@ export abstract class BleJob extends Job<string, BleJobArgs, JobProgress, void> 
       throw error;
     }
   }
+}
+
+/**
+ * A firmware date as the band cache keeps it: the zero-padded calendar date in UTC ("2023-05-07"),
+ * which every reader takes as a UTC date (`TqParseUtc.parseUtcDate`).
+ */
+export function firmwareDateText(date: DateTime): string {
+  const text = date.toUTC().toISODate();
+  if (text === null) throw new Error(`The firmware date ${date.toString()} is not a valid date`);
+  return text;
 }
 
 /** The band a job changes must be in the cache; a missing one fails the job's step. */

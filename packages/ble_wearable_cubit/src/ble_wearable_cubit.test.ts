@@ -162,6 +162,47 @@ describe('BleWearableCubit', () => {
     ]);
   });
 
+  it('ends any failed look-up in failure and still attaches and keeps the known bands', async () => {
+    const { advertisements, cubit, repository } = setUp();
+    advertisements.set(ads(device('d5', FIVE.slice(4), 'nb5a')));
+    await settle();
+    repository.failure = new TypeError('pcb_version is not a number');
+    advertisements.set(ads(device('d5', FIVE.slice(4), 'nb5a'), device('d4', 'X', 'nb4c')));
+    await settle();
+    expect(String(cubit.state)).toBe(
+      'BleWearableState.failure(msg: TypeError: pcb_version is not a number)',
+    );
+    const synced = DateTime.fromISO('2026-12-21T08:00:00Z', { zone: 'utc' });
+    cubit.updateDodozUrur(FIVE, (band) => band!.copyWith({ latestActigraphySync: synced }));
+    advertisements.set(ads(device('d5b', FIVE.slice(4), 'nb5a')));
+    await settle();
+    expect(bands(cubit.state).map((b) => [b.bleDevice?.uuid, b.latestActigraphySync])).toEqual([
+      ['d5b', synced],
+    ]);
+  });
+
+  it('reports a failed pairable query and goes on with the next bands', async () => {
+    const { cubit, repository } = setUp();
+    const known = new Map([[FIVE, {} as BleWearable]]);
+    const maps = stateHolder(known);
+    const failures: unknown[] = [];
+    const seen: number[] = [];
+    let calls = 0;
+    repository.getPairableBands = async () => {
+      calls += 1;
+      if (calls === 1) throw new WearableRepositoryException('Request Timeout', 'request_timeout');
+      return [FIVE];
+    };
+    cubit
+      .pairableDevicesReporting(maps.stream, (e) => failures.push(e))
+      .subscribe((m) => seen.push(m.size));
+    maps.set(new Map(known));
+    await settle();
+    maps.set(new Map(known));
+    await settle();
+    expect([failures.length, seen]).toEqual([1, [1]]);
+  });
+
   it('answers an empty pairable map without asking the server', async () => {
     const { cubit, repository } = setUp();
     const none = await firstValueFrom(cubit.pairableDevices(of(new Map())));

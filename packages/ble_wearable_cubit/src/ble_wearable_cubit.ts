@@ -1,6 +1,8 @@
 import {
+  catchError,
   combineLatest,
   defer,
+  EMPTY,
   filter,
   map,
   type Observable,
@@ -16,7 +18,6 @@ import { type BleAdvertisementCubit, type BleDevice, type WearableModel } from '
 import { StreamSubscriptions, streamWithInitial } from '@tq/stream_helpers';
 import { HydratedCubit, type HydratedStorage } from '@tq/tq_bloc';
 import { TqLogger } from '@tq/tq_logger';
-import { WearableRepositoryException } from '@tq/repository_helpers';
 import { type WearableRepository, type WearablesModel } from '@tq/wearable_repository';
 
 import { type BandSessionView, type SelectedAreaView } from './band_session';
@@ -56,10 +57,13 @@ export class BleWearableCubit extends HydratedCubit<BleWearableState> {
   private readonly subscriptions = new StreamSubscriptions();
   private discovered: string[] = [];
   private known = new Map<string, BleWearable>();
+  /** The known bands of the latest success, kept through a failed look-up. */
+  private kept: { discoveredDeviceSerials: readonly string[]; wearables: BandMap } | undefined;
 
   constructor(options: BleWearableCubitOptions) {
     super(BleWearableState.initial(), { storage: options.storage, codec: BleWearableState });
     this.logger = options.logger ?? new TqLogger('BleWearableCubit');
+    if (this.state.runtimeType === 'success') this.kept = this.state;
     this.session = options.sessionBloc;
     this.repository = options.wearableRepository;
     const advertisements = options.bleAdvertisementCubit;
@@ -89,19 +93,38 @@ export class BleWearableCubit extends HydratedCubit<BleWearableState> {
     serialNumber: string,
     change: (band: BleWearable | undefined) => BleWearable,
   ): void {
-    const state = this.state;
-    if (state.runtimeType !== 'success') return;
+    // A failed look-up of another band must not drop a job's result for this one.
+    const state = this.kept;
+    if (state === undefined) return;
     const wearables = new Map(state.wearables);
     const next = change(wearables.get(serialNumber));
     wearables.set(serialNumber, next);
     // A look-up still running emits the known bands when it ends; it must not undo this change.
     this.known = new Map(wearables);
     this.logger.d(`Updated local nuvraband instance ${next}`);
-    this.emit(
-      BleWearableState.success({
-        discoveredDeviceSerials: state.discoveredDeviceSerials,
-        wearables,
-      }),
+    this.emitSuccess(state.discoveredDeviceSerials, wearables);
+  }
+
+  /**
+   * `pairableDevices`, which never fails: a failed query is handed to `onFailure` and the
+   * stream goes on with the next map.
+   */
+  pairableDevicesReporting(
+    bands: Observable<BandMap>,
+    onFailure: (error: unknown) => void,
+  ): Observable<BandMap> {
+    return bands.pipe(
+      switchMap((advertising) =>
+        this.pairableDevices(of(advertising)).pipe(
+          catchError((error: unknown) => {
+            this.logger.e(`Asking which bands are pairable failed: ${String(error)}`, {
+              ex: error,
+            });
+            onFailure(error);
+            return EMPTY;
+          }),
+        ),
+      ),
     );
   }
 
@@ -145,11 +168,10 @@ export class BleWearableCubit extends HydratedCubit<BleWearableState> {
         devices.map((d) => d.serial.serialNumber),
       );
     } catch (error) {
-      if (error instanceof WearableRepositoryException) {
-        this.emitIfOpen(BleWearableState.failure({ msg: error.toString() }));
-      } else {
-        this.logger.e(`Looking bands up failed: ${error}`, { ex: error });
-      }
+      // Any failure ends here, also one that is not the repository's own (a model the look-up
+      // cannot read, say): the bands known so far keep their advertisements and write-backs.
+      this.logger.e(`Looking bands up failed: ${error}`, { ex: error });
+      this.emitIfOpen(BleWearableState.failure({ msg: String(error) }));
       return;
     }
     for (const record of records ?? []) {
@@ -160,17 +182,12 @@ export class BleWearableCubit extends HydratedCubit<BleWearableState> {
         this.discovered.push(band.model === 'nb6a' ? band.hashedSerialNumber : band.serialNumber);
       }
     }
-    this.emitIfOpen(
-      BleWearableState.success({
-        discoveredDeviceSerials: [...this.discovered],
-        wearables: new Map(this.known),
-      }),
-    );
+    if (!this.isClosed) this.emitSuccess([...this.discovered], new Map(this.known));
   }
 
   private attach(devices: readonly BleDevice[]): void {
-    const state = this.state;
-    if (state.runtimeType !== 'success') return;
+    const state = this.kept;
+    if (state === undefined) return;
     const wearables = new Map(state.wearables);
     for (const [serial, band] of wearables) {
       for (const device of devices) {
@@ -178,9 +195,14 @@ export class BleWearableCubit extends HydratedCubit<BleWearableState> {
       }
     }
     this.known = wearables;
+    this.emitSuccess(state.discoveredDeviceSerials, wearables);
+  }
+
+  private emitSuccess(discoveredDeviceSerials: readonly string[], wearables: BandMap): void {
+    this.kept = { discoveredDeviceSerials, wearables };
     this.emit(
       BleWearableState.success({
-        discoveredDeviceSerials: state.discoveredDeviceSerials,
+        discoveredDeviceSerials: [...discoveredDeviceSerials],
         wearables,
       }),
     );

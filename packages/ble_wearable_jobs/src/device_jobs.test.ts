@@ -1,11 +1,17 @@
-import { nb5aRig, nb6aRig, recordingLogger, runSimulated } from '@tools/band_sync_testing';
+import {
+  FakeDfuClient,
+  nb5aRig,
+  nb6aRig,
+  recordingLogger,
+  runSimulated,
+} from '@tools/band_sync_testing';
 import { standardUuids } from '@tools/band_simulator';
 import { MemoryAnalytics } from '@tq/analytics';
 import { BleJobArgs } from '@tq/ble_jobs';
 import { TqParseUtc } from '@tq/time_helpers';
 
 import { DfuJob, LocateJob, LocateLevel, SwitchToBootloaderJob } from './device_jobs';
-import { FakeDfuClient } from './dfu_client';
+
 import {
   bandCache,
   bandOf,
@@ -33,7 +39,7 @@ describe('DfuJob', () => {
       new BleJobArgs('b6', SIX, 'nb6aDfu', FIRMWARE),
       {
         firmwareLocalPath: path,
-        firmwareVersion: '2024-3-1',
+        firmwareVersion: '2024-03-01',
         wearable: known ? band : null,
         wearableRepository: await repository(),
         bleWearableCubit: cache,
@@ -56,7 +62,7 @@ describe('DfuJob', () => {
       { deviceId: 'b6', firmwarePath: '/support/firmwares/nb6a.zip' },
     ]);
     expect(events).toEqual([0, 50, 100].map((p) => `JobProgress(progress: ${p})`));
-    expect(cache.map.get(SIX)!.firmwareVersion).toBe('2024-3-1');
+    expect(cache.map.get(SIX)!.firmwareVersion).toBe('2024-03-01');
     expect(
       fake.server.world.bandRelationships.map((r) => [r.status, r.deviceFirmwareVersion]),
     ).toEqual([['U', '2024-3-1']]);
@@ -83,17 +89,36 @@ describe('DfuJob', () => {
     rig.dispose();
   });
 
-  it('aborts the transfer when the band disconnects, and fails when the client does', async () => {
+  // However the client ends an aborted transfer, the band did not take the package.
+  it.each<[string, (client: FakeDfuClient) => void, RegExp]>([
+    [
+      'the band disconnects and the client fails the transfer',
+      (client) => (client.disconnectMidway = true),
+      /^DFU ABORTED$/,
+    ],
+    [
+      'the band disconnects and the client still ends normally',
+      (client) =>
+        Object.assign(client, {
+          disconnectMidway: true,
+          abortDfu: async () => void (client.aborts += 1),
+        }),
+      /^DFU aborted: the band b6 disconnected$/,
+    ],
+    ['the engine gives up on the job mid-transfer', () => undefined, /^DFU ABORTED$/],
+  ])('%s: the transfer is stopped and the job fails', async (name, arrange, message) => {
     const rig = nb6aRig();
-    const client = Object.assign(new FakeDfuClient(), {
-      disconnectMidway: true,
-      failure: new Error('DFU aborted'),
-    });
-    const { job, cache } = await dfuJob('/p.zip', true, client);
-    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6aDfu')))).toEqual(
-      new Error('DFU aborted'),
-    );
+    const client = new FakeDfuClient();
+    arrange(client);
+    const { job, cache, analytics } = await dfuJob('/p.zip', true, client);
+    if (name.startsWith('the engine'))
+      job.progress.subscribe(() => job.cancel('Execute Timeout for DfuJob b6 in Job Scheduler'));
+    const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6aDfu')));
+    await runSimulated(Promise.resolve(), 1_000);
+    expect((failure as Error).message).toMatch(message);
     expect([client.aborts, cache.map.get(SIX)!.firmwareVersion]).toEqual([1, '2022-11-07']);
+    expect(fake.server.world.bandRelationships).toEqual([]);
+    expect(analytics.events.map((e) => e.name)).toEqual(['Eng_dfu_start', 'Eng_dfu_fail']);
     rig.dispose();
   });
 });

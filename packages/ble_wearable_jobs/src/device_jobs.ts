@@ -173,6 +173,8 @@ export interface DfuArgs {
  */
 export class DfuJob extends BleJob {
   readonly jobName = 'DfuJob';
+  private transferRunning = false;
+  private abortReason: string | undefined;
 
   constructor(
     id: string,
@@ -195,28 +197,50 @@ export class DfuJob extends BleJob {
   protected async doExecute(): Promise<void> {
     const watch = this.watchLink();
     const params = bandEventParams(this.dfuArgs.wearable);
+    let completed = false;
     try {
       if (this.dfuArgs.firmwareLocalPath === '') throw new Error('Empty Path');
+      this.throwIfCancelled('the firmware transfer');
+      this.transferRunning = true;
       await this.dfuClient.startDfu(this.args.deviceId, this.dfuArgs.firmwareLocalPath, {
         onProgress: (_, percent) => this.progress.next(new JobProgress(percent)),
         onDeviceDisconnected: (address) => {
           this.logger.i(`onDeviceDisconnected: ${address}`);
-          this.dfuClient
-            .abortDfu()
-            .catch((error: unknown) => this.logger.e('Aborting the DFU failed', { ex: error }));
+          this.abortTransfer(`the band ${address} disconnected`);
         },
         onDfuCompleted: () => {
+          if (this.abortReason !== undefined) return;
+          completed = true;
           logEvent(this.analytics, this.logger, 'Eng_dfu_success', params);
           void this.reportFirmware();
         },
       });
+      // Whether an aborted transfer ends its start normally is the client's choice; either way
+      // the band did not take the package.
+      if (this.abortReason !== undefined) throw new Error(`DFU aborted: ${this.abortReason}`);
+      if (!completed) throw new Error('DFU ended without completing the transfer');
     } catch (error) {
       logEvent(this.analytics, this.logger, 'Eng_dfu_fail', params);
       this.logger.e(`DFU job for ${this.args.serial} failed : ${errorMessage(error)}`);
       throw error;
     } finally {
+      this.transferRunning = false;
       watch.unsubscribe();
     }
+  }
+
+  /** The engine gave up on the job (its time ran out): the transfer must not go on alone. */
+  protected override onCancel(): void {
+    this.abortTransfer('the job was cancelled');
+  }
+
+  private abortTransfer(reason: string): void {
+    if (this.abortReason !== undefined) return;
+    this.abortReason = reason;
+    if (!this.transferRunning) return;
+    this.dfuClient
+      .abortDfu()
+      .catch((error: unknown) => this.logger.e('Aborting the DFU failed', { ex: error }));
   }
 
   /** Runs beside the end of the job; its failure does not change the job's outcome. */
@@ -225,6 +249,7 @@ export class DfuJob extends BleJob {
     this.logger.i(`DFU for ${band} successful! updating wearable info in local cache and cloud`);
     if (band === null) return;
     try {
+      this.throwIfCancelled('reporting the new firmware');
       const serial = band.serialNumber;
       this.dfuArgs.bleWearableCubit.updateDodozUrur(serial, (current) =>
         required(current, serial).copyWith({ firmwareVersion: this.dfuArgs.firmwareVersion }),

@@ -50,28 +50,3 @@ export class NordicDfuClient implements DfuClient {
     await this.dfu.NordicDFU.abortDFU();
   }
 }
-
-/** A `DfuClient` for tests: plays a scripted transfer and records what it was asked. */
-export class FakeDfuClient implements DfuClient {
-  readonly started: { deviceId: string; firmwarePath: string }[] = [];
-  aborts = 0;
-  /** Percents reported before the end; `failure` makes the start fail after them. */
-  percents: readonly number[] = [0, 50, 100];
-  failure: unknown = undefined;
-  disconnectMidway = false;
-
-  async startDfu(deviceId: string, firmwarePath: string, callbacks: DfuCallbacks): Promise<void> {
-    this.started.push({ deviceId, firmwarePath });
-    for (const [i, percent] of this.percents.entries()) {
-      await Promise.resolve();
-      callbacks.onProgress(deviceId, percent);
-      if (this.disconnectMidway && i === 0) callbacks.onDeviceDisconnected(deviceId);
-    }
-    if (this.failure !== undefined) throw this.failure;
-    callbacks.onDfuCompleted(deviceId);
-  }
-
-  async abortDfu(): Promise<void> {
-    this.aborts += 1;
-  }
-}

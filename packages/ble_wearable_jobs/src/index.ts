@@ -2,7 +2,8 @@
  * The band jobs: `UnscoredSyncJob` (actigraphy read and upload), `ScoredSyncJob` (score, alerts
  * and sleep written to the band), `PairJob`, `UnpairJob`, `LocateJob`, `SwitchToBootloaderJob`
  * and `DfuJob` (over the `DfuClient` port), with the sync eligibility rules and the shapes they
- * read of the rest of the app (ports.ts).
+ * read of the rest of the app (ports.ts). Tests drive `DfuJob` with the DFU clients of
+ * `@tools/band_sync_testing`.
  */
 export {
   type DfuArgs,
@@ -12,7 +13,7 @@ export {
   LocateLevel,
   SwitchToBootloaderJob,
 } from './device_jobs';
-export { type DfuCallbacks, type DfuClient, FakeDfuClient, NordicDfuClient } from './dfu_client';
+export { type DfuCallbacks, type DfuClient, NordicDfuClient } from './dfu_client';
 export { locateAlertLevel, type PairArgs, PairJob, type UnpairArgs, UnpairJob } from './pair_jobs';
 export type {
   BandUserRepository,

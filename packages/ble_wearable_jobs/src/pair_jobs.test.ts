@@ -8,6 +8,7 @@ import {
   toNB6SharedPreferences,
   WriteType,
 } from '@tq/hal';
+import { JobFailed, type JobProgress, JobSuccess } from '@tq/job_executor';
 import { TqParseUtc } from '@tq/time_helpers';
 import { type BandUser, SyncableUser } from '@tq/user_wearable';
 
@@ -85,6 +86,13 @@ async function pairJob(
   return { job, refreshed };
 }
 
+/** The job's last progress event, kept as the object (success and failure print alike). */
+function lastEvent(job: PairJob): JobProgress | undefined {
+  let last: JobProgress | undefined;
+  job.progress.subscribe((event) => (last = event)).unsubscribe();
+  return last;
+}
+
 describe('PairJob', () => {
   it('erases an NB6A band, pairs it on the server, writes the profile and makes it alert', async () => {
     const rig = nb6aRig({
@@ -111,11 +119,33 @@ describe('PairJob', () => {
     const { job } = await pairJob('nb6a', SIX, 'b6', null);
     const events = progressOf(job);
     expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
-    expect([
-      rig.band.records.has(WriteType.sharedPreferences),
-      alertsOn(rig),
-      events.at(-1),
-    ]).toEqual([false, [2], 'OverallJobProgress(stage: null, progress:100)']);
+    expect([rig.band.records.has(WriteType.sharedPreferences), alertsOn(rig)]).toEqual([
+      false,
+      [2],
+    ]);
+    expect(events.slice(-2)).toEqual([
+      'OverallJobProgress(stage: null, progress:100)',
+      'JobProgress(progress: null)',
+    ]);
+    expect(lastEvent(job)).toBeInstanceOf(JobSuccess);
+    rig.dispose();
+  });
+
+  // Screens learn the end of a pairing from its events: every failure ends with JobFailed.
+  it.each<[string, WearableModel, () => Promise<WearerDetail | null>, string]>([
+    ['a band model without a pairing procedure', 'nb4c', async () => null, 'Unsupported model'],
+    [
+      'a wearer look-up that fails after the server paired',
+      'nb6a',
+      () => Promise.reject(new Error('request_timeout')),
+      'request_timeout',
+    ],
+  ])('%s ends with JobFailed', async (_, model, getUser, message) => {
+    const rig = nb6aRig();
+    const { job } = await pairJob(model, SIX, 'b6', null);
+    Object.assign(job.pairArgs.userRepository, { getUserbyId: getUser });
+    const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver(model)));
+    expect([(failure as Error).message, lastEvent(job)]).toEqual([message, new JobFailed()]);
     rig.dispose();
   });
 
@@ -139,11 +169,12 @@ describe('PairJob', () => {
     const events = progressOf(job);
     const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')));
     expect(failure).toEqual(new Error('Pair request failed, status code 200'));
-    expect([events.at(-1), rig.band.time !== undefined, alertsOn(rig)]).toEqual([
-      'JobProgress(progress: null)',
+    expect([lastEvent(job), rig.band.time !== undefined, alertsOn(rig)]).toEqual([
+      new JobFailed(),
       true,
       [],
     ]);
+    expect(events.filter((e) => e === 'JobProgress(progress: null)')).toHaveLength(1);
     rig.dispose();
   });
 });

@@ -56,8 +56,11 @@ export class PairJob extends BleJob {
     try {
       const serverTime = await this.pairArgs.applicationRepository.serverTime();
       await this.pairWriteBand(serverTime, wearable);
+      // Screens learn how the pairing ended from these events: every outcome gives one.
+      this.progress.next(new JobSuccess());
     } catch (error) {
       this.logger.e(`pair job failed: ${errorMessage(error)}`);
+      this.progress.next(new JobFailed());
       throw error;
     } finally {
       watch.unsubscribe();
@@ -68,7 +71,8 @@ export class PairJob extends BleJob {
     if (this.args.model === 'nb6a') return this.pairNb6a(serverTime);
     if (this.args.model === 'nb5a') return this.pairNb5a(serverTime);
     // Pairing a model without a pairing procedure would report a pairing that never happened.
-    throw new Error(`Pairing ${wearable.serialNumber} is not supported for this band model`);
+    this.logger.e(`Pairing ${wearable.serialNumber}: no pairing procedure for ${this.args.model}`);
+    throw new Error('Unsupported model');
   }
 
   private async pairNb6a(serverTime: DateTime): Promise<void> {
@@ -136,15 +140,13 @@ export class PairJob extends BleJob {
 
   private async createRelationship(): Promise<void> {
     const { userId, wearable } = this.pairArgs;
+    this.throwIfCancelled('creating the pairing on the server');
     const status = await this.pairArgs.wearableRepository.pairWearable(
       userId,
       wearable.serialNumber,
       this.firmwareDate(),
     );
-    if (status !== 201) {
-      this.progress.next(new JobFailed());
-      throw new Error(`Pair request failed, status code ${status}`);
-    }
+    if (status !== 201) throw new Error(`Pair request failed, status code ${status}`);
     this.logger.i(`${wearable.serialNumber} band paired to user ${userId}`);
     await this.pairArgs.userLens.refreshUser(userId);
     this.overall(60);
@@ -246,12 +248,14 @@ export class UnpairJob extends BleJob {
       await pause(bandJobTimeLimits.unpairWritePauseMs);
       this.logger.d(`${this.args.deviceId} sharedPreferences of unpairing device updated`);
       if (user === undefined) throw new Error(`No syncable user ${lens.userId} to unpair`);
+      this.throwIfCancelled('ending the pairing on the server');
       const status = await this.unpairWearable(user);
       if (status !== 201) throw new Error(`Unpair request failed, status code ${status}`);
       this.logger.d(`${this.args.deviceId} wearable unpaired`);
       await this.driver.locate(this.connection.connection, locateAlertLevel).result;
       this.progress.next(new JobSuccess());
       await lens.refreshUser(lens.userId);
+      this.throwIfCancelled('clearing the cached sync time');
       this.clear(band.serialNumber);
     } catch (error) {
       this.progress.next(new JobFailed());
@@ -270,6 +274,7 @@ export class UnpairJob extends BleJob {
       this.logger.i(`user ${unavailable?.user.id ?? ''} unpairing`);
       const user = syncable ?? unavailable;
       if (user === undefined) throw new Error(`No paired user ${lens.userId} to unpair`);
+      this.throwIfCancelled('ending the pairing on the server');
       const status = await this.unpairWearable(user);
       if (status !== 201) throw new Error(`Unpair request failed, status code ${status}`);
       this.logger.d(`user ${lens.userId} wearable unpaired`);

@@ -89,6 +89,7 @@ export class ScoredSyncJob extends BleJob {
       this.logger.d(
         `All scored sync job tasks success, updating nuvrascore sync time and refreshing user id ${userId}`,
       );
+      this.throwIfCancelled('recording the score sync time');
       await this.syncArgs.wearableRepository.updateSyncedNuvrascoreAt(
         this.args.serial,
         syncedAt.toUTC(),
@@ -147,6 +148,7 @@ export class ScoredSyncJob extends BleJob {
 
     const score = toNB6Nuvrascore(riskAlert);
     this.logger.d(`toNB6Nuvrascore: ${score}`);
+    this.throwIfCancelled('a band write');
     await this.bulk(await driver.writeNuvrascore(handle, score), 0);
     this.logger.d('nuvrascore transfer completed...');
     this.overall(20);
@@ -180,6 +182,7 @@ export class ScoredSyncJob extends BleJob {
       );
       if (syncedAt === undefined) throw new Error('The band has no sync time for its sleep detail');
       const detail = toNB6SleepDetail(syncedAt, sleep, hourly);
+      this.throwIfCancelled('a band write');
       await this.bulk(await driver.writeSleepDetail(handle, detail), 40);
       this.logger.d('sleep detail transfer completed...');
       this.overall(60);
@@ -190,6 +193,7 @@ export class ScoredSyncJob extends BleJob {
         .filter((a) => a.silence !== true)
         .map(toNB6ScheduledAlert);
       this.logger.d(`Scheduled alerts to be written ${alerts.map(String)}`);
+      this.throwIfCancelled('a band write');
       await this.bulk(await driver.writeScheduledAlerts(handle, alerts), 60);
       this.logger.d('Scheduled alerts transfer complete...');
       this.overall(80);
@@ -197,6 +201,7 @@ export class ScoredSyncJob extends BleJob {
 
     await this.step('Sleep history sync failed: ', async () => {
       const history = toNB6SleepHistory(daily);
+      this.throwIfCancelled('a band write');
       await this.bulk(driver.writeSleepHistory(handle.connection, history), 80);
       this.logger.d('sleep history transfer complete...');
       this.overall(100);

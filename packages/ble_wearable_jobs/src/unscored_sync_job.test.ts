@@ -238,6 +238,45 @@ describe('UnscoredSyncJob on virtual bands and the stand-in server', () => {
   });
 });
 
+describe('UnscoredSyncJob claims only what it read', () => {
+  const assignSix = () => {
+    for (const b of fake.server.world.bands) if (b.assignedUserId === 1) b.assignedUserId = null;
+    fake.server.world.bands.find((b) => b.serialNumber === SIX)!.assignedUserId = 1;
+  };
+
+  it('uploads nothing when the band has no minute of the range, and waits its interval', async () => {
+    assignSix();
+    const rig = nb6aRig({
+      store: new Nb6aActigraphyStore([{ start: recordedFrom.toSeconds(), values: [1, 2, 3] }]),
+    });
+    const { job, cache, repository, analytics } = await syncJob('nb6a', SIX, 'b6');
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
+    expect(fake.server.requests.filter((r) => r.path === '/api/v2/dodozurur_sessions')).toEqual([]);
+    const stillMissing = await runSimulated(
+      repository.actigraphyRangeCheck(1, { start: utc('2026-12-21T02:01:00Z'), end: NOW }),
+    );
+    expect(stillMissing.start.toISO()).toBe('2026-12-21T02:01:00.000Z');
+    expect(cache.map.get(SIX)!.latestActigraphySync).not.toBeNull();
+    expect(analytics.events.at(-1)!.name).toBe('Eng_sync_actigraphy_success');
+    rig.dispose();
+  });
+
+  it('drops the upload and the cache write of a job cancelled while it read the band', async () => {
+    assignSix();
+    const rig = nb6aRig({ store: nb6aStore() });
+    const { job, cache } = await syncJob('nb6a', SIX, 'b6');
+    job.progress.subscribe((event) => {
+      if (String(event).endsWith('progress:70)'))
+        job.cancel('Execute Timeout for UnscoredSyncJob b6 in Job Scheduler');
+    });
+    const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')));
+    expect(failure).toMatchObject({ name: 'JobCancelledException' });
+    expect(fake.server.requests.filter((r) => r.path === '/api/v2/dodozurur_sessions')).toEqual([]);
+    expect(cache.map.get(SIX)!.latestActigraphySync).toBeNull();
+    rig.dispose();
+  });
+});
+
 describe('actigraphy sync eligibility', () => {
   const user = (associated: string | null, end: string | null) =>
     new SyncableUser(

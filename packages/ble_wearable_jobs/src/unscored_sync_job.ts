@@ -6,6 +6,8 @@ import { type BleJobArgs, BleJob, required, trimSession } from '@tq/ble_jobs';
 import { type BleWearableCubit } from '@tq/ble_wearable_cubit';
 import {
   type ActigraphySession,
+  type NB6Actigraphy,
+  Nb6aActigraphyReadError,
   type Nb5aDriver,
   type Nb6aDriver,
   type Nb6aGattConnection,
@@ -99,11 +101,14 @@ export class UnscoredSyncJob extends BleJob {
         `UnscoredSyncJob failed for user ${userId}: ${errorMessage(error)}, resetting ` +
           `latestActigraphySync to the last known sync time ${lastKnownSync?.toISO() ?? null}`,
       );
-      this.syncArgs.bleWearableCubit.updateDodozUrur(user.wearable.serialNumber, (band) =>
-        required(band, user.wearable.serialNumber).copyWith({
-          latestActigraphySync: lastKnownSync,
-        }),
-      );
+      // Once cancelled the band is another job's: putting the old time back could undo its sync.
+      if (!this.cancelled) {
+        this.syncArgs.bleWearableCubit.updateDodozUrur(user.wearable.serialNumber, (band) =>
+          required(band, user.wearable.serialNumber).copyWith({
+            latestActigraphySync: lastKnownSync,
+          }),
+        );
+      }
       this.progress.next(new JobFailed());
       logEvent(this.analytics, this.logger, 'Eng_sync_actigraphy_fail', syncEventParams(user));
       throw error;
@@ -133,18 +138,13 @@ export class UnscoredSyncJob extends BleJob {
         `api returned request start time ${range.start.toISO()}, end time ${range.end.toISO()}`,
       );
       this.progress.next(new OverallJobProgress(20));
-      const { sessions, complete } =
+      this.throwIfCancelled('reading the band');
+      const sessions =
         this.args.model === 'nb6a'
-          ? { sessions: await this.readNb6a(range, serverTime), complete: true }
+          ? await this.readNb6a(range, serverTime)
           : await this.readNb5a(range, serverTime);
-      const latestEnd = sessions.reduce(
-        (latest, s) => (s.end > latest ? s.end : latest),
-        DateTime.fromMillis(0, { zone: 'utc' }),
-      );
-      const uploaded = complete ? range : readPart(range, latestEnd);
-      if (!complete) {
-        this.logger.i(`NB5A transfer broke off: uploading up to ${uploaded.end.toISO()}`);
-      }
+      const trimmed = trimSession(range, sessions);
+      const claimed = claimedRange(range, trimmed);
       const position = this.syncArgs.geolocationCubit.state.userGeoCoordinates;
       this.logger.d(`smartTimeZone set to ${position !== null}`);
       const build = this.syncArgs.buildDataCubit.state;
@@ -152,31 +152,40 @@ export class UnscoredSyncJob extends BleJob {
         throw new Error('The build data is not loaded yet; the session cannot be uploaded');
       }
       this.logger.d('hardware/application info set');
-      const status = await this.syncArgs.wearableRepository.uploadActigraphySession({
-        userId,
-        serialNumber: user.wearable.serialNumber,
-        sessions: trimSession(uploaded, sessions),
-        range: uploaded,
-        latitude: position?.latitude,
-        longitude: position?.longitude,
-        smartTimeZone: position !== null,
-        hardwareId: build.hardwareId,
-        hardwareModel: build.hardwareModel,
-        osVersion: build.osVersion,
-        appVersion: build.version,
-        batteryLevel: user.wearable.bleDevice?.battery ?? null,
-      });
-      if (latestEnd.toMillis() !== 0) {
-        this.syncArgs.bleWearableCubit.updateDodozUrur(user.wearable.serialNumber, (band) =>
-          required(band, user.wearable.serialNumber).copyWith({
-            latestActigraphySync: DateTime.utc(),
-          }),
-        );
+      if (claimed === undefined) {
+        // An upload claims its range as read: with no minute read it would mark the range done.
+        this.logger.i('The band delivered no minute of the range: nothing to upload');
+      } else {
+        if (claimed.end < range.end) {
+          this.logger.i(`The band delivered up to ${claimed.end.toISO()}: uploading up to there`);
+        }
+        this.throwIfCancelled('the upload');
+        const status = await this.syncArgs.wearableRepository.uploadActigraphySession({
+          userId,
+          serialNumber: user.wearable.serialNumber,
+          sessions: trimmed,
+          range: claimed,
+          latitude: position?.latitude,
+          longitude: position?.longitude,
+          smartTimeZone: position !== null,
+          hardwareId: build.hardwareId,
+          hardwareModel: build.hardwareModel,
+          osVersion: build.osVersion,
+          appVersion: build.version,
+          batteryLevel: user.wearable.bleDevice?.battery ?? null,
+        });
+        if (status !== 201) {
+          this.logger.i('session upload failed');
+          throw new Error('session upload failed');
+        }
       }
-      if (status !== 201) {
-        this.logger.i('session upload failed');
-        throw new Error('session upload failed');
-      }
+      this.throwIfCancelled('recording the sync time');
+      // The band was read: the next automatic sync waits its interval, also when it had nothing new.
+      this.syncArgs.bleWearableCubit.updateDodozUrur(user.wearable.serialNumber, (band) =>
+        required(band, user.wearable.serialNumber).copyWith({
+          latestActigraphySync: DateTime.utc(),
+        }),
+      );
       this.logger.i('session upload success!');
       this.progress.next(new JobSuccess());
       logEvent(this.analytics, this.logger, 'Eng_sync_actigraphy_success', syncEventParams(user));
@@ -188,10 +197,14 @@ export class UnscoredSyncJob extends BleJob {
     }
   }
 
+  /**
+   * The band sends every recording that overlaps the range, in order. A read that broke off keeps
+   * the recordings completed before the break.
+   */
   private async readNb6a(
-    range: { start: DateTime; end: DateTime },
+    range: TimestampRange<DateTime>,
     serverTime: DateTime,
-  ): Promise<ActigraphySession[]> {
+  ): Promise<readonly ActigraphySession[]> {
     const driver = this.driver as Nb6aDriver;
     const handle = this.connection as Nb6aGattConnection;
     const time = toNB6Time(serverTime.toLocal());
@@ -210,26 +223,29 @@ export class UnscoredSyncJob extends BleJob {
         this.logger.d('Actigraphy Read completed...processing result');
         this.progress.next(new OverallJobProgress(70, new UnscoredSyncBleReadInProgress()));
       });
+    let entries: readonly NB6Actigraphy[];
     try {
-      const result = await read.result;
+      entries = (await read.result).data;
       await delivered;
-      const sessions = toActigraphySessions(result.data);
-      this.logger.d(`NB6 actigraphy read result is ${sessions}`);
-      return sessions;
     } catch (error) {
       this.logger.e(`Failed to get NB6 actigraphy result ${errorMessage(error)}`);
-      throw error;
+      // The recordings completed before the break are the band's own; the rest is asked again.
+      if (!(error instanceof Nb6aActigraphyReadError) || error.entries.length === 0) throw error;
+      entries = error.entries;
     }
+    const sessions = intactRecordings(range, toActigraphySessions(entries), this.logger);
+    this.logger.d(`NB6 actigraphy read result is ${sessions}`);
+    return sessions;
   }
 
   /**
-   * The server takes an upload's range as read: a read that failed uploads nothing, and one that
-   * broke off claims only the part it delivered, so the next sync asks the band for the rest.
+   * A read that fails fails the sync; one that broke off gives the pages completed before the
+   * break, and the upload then claims only up to them.
    */
   private async readNb5a(
-    range: { start: DateTime; end: DateTime },
+    range: TimestampRange<DateTime>,
     serverTime: DateTime,
-  ): Promise<{ sessions: readonly ActigraphySession[]; complete: boolean }> {
+  ): Promise<readonly ActigraphySession[]> {
     const driver = this.driver as Nb5aDriver;
     const link = this.connection.connection;
     try {
@@ -243,7 +259,7 @@ export class UnscoredSyncJob extends BleJob {
         this.logger,
       );
       this.logger.d(`Nb5a actigraphy read result is ${result}`);
-      return { sessions: result.actigraphy, complete: result.completeDownload };
+      return result.actigraphy;
     } catch (error) {
       this.logger.e(`Failed to get complete NB5A actigraphy result ${errorMessage(error)}`);
       throw error;
@@ -251,12 +267,43 @@ export class UnscoredSyncJob extends BleJob {
   }
 }
 
-/** The part of the range a broken-off read delivered: up to the end of its last complete page. */
-function readPart(range: TimestampRange<DateTime>, delivered: DateTime): TimestampRange<DateTime> {
-  if (delivered <= range.start) {
-    throw new Error('The NB5A transfer broke off before any of the range was read');
+/**
+ * What an upload may claim as read: the server marks the claimed range done and never asks for
+ * it again, so it ends at the last minute the band actually delivered. None when no minute was.
+ */
+export function claimedRange(
+  range: TimestampRange<DateTime>,
+  trimmed: readonly ActigraphySession[],
+): TimestampRange<DateTime> | undefined {
+  const withMinutes = trimmed.filter((s) => s.actigraphy.length > 0);
+  if (withMinutes.length === 0) return undefined;
+  const end = withMinutes.reduce((latest, s) => (s.end > latest ? s.end : latest), range.start);
+  return { start: range.start, end: end < range.end ? end : range.end };
+}
+
+/**
+ * The recordings up to the first that cannot be the band's answer (out of order, overlapping the
+ * one before, or outside the range): the stream has no checksum, so a lost notification shows as
+ * a recording that starts at a wrong place. The recording before that one may already hold the
+ * misplaced bytes, so it is left out too; the next sync asks for both again.
+ */
+function intactRecordings(
+  range: TimestampRange<DateTime>,
+  sessions: readonly ActigraphySession[],
+  logger: TqLogger,
+): readonly ActigraphySession[] {
+  for (const [i, session] of sessions.entries()) {
+    const previous = sessions[i - 1];
+    const plausible =
+      session.start < range.end &&
+      session.end > range.start &&
+      (previous === undefined || session.start >= previous.end);
+    if (!plausible) {
+      logger.e(`NB6 actigraphy stream damaged at recording ${i} (${session.start.toISO()})`);
+      return sessions.slice(0, Math.max(0, i - 1));
+    }
   }
-  return { start: range.start, end: delivered < range.end ? delivered : range.end };
+  return sessions;
 }
 
 /** Where the server is asked for missing actigraphy: after the last upload, else the pairing. */

@@ -1,5 +1,8 @@
 import { recordingLogger, stateHolder } from '@tools/band_sync_testing';
-import { FirmwareDownloadRepository } from '@tq/firmware_download_repository';
+import {
+  firmwareDownloadTimeLimits,
+  FirmwareDownloadRepository,
+} from '@tq/firmware_download_repository';
 import { MemoryHydratedStorage } from '@tq/tq_bloc';
 import { MemoryFileSystem } from '@tq/tq_file_system';
 
@@ -48,16 +51,17 @@ const paths = (state: FirmwareBinaryState) =>
     : state.runtimeType;
 
 describe('FirmwareBinaryCubit', () => {
-  it('downloads each package once into the firmwares folder, keeping the query in the name', async () => {
+  it('downloads each package once into the firmwares folder, named without the query', async () => {
     const { cubit, fetched, fileSystem } = setUp();
     await cubit.fetchFirmware(fullConfig());
     expect(fetched).toHaveLength(5);
     expect(paths(cubit.state)).toEqual(
-      Object.keys(WearableModelAndPCBVersion).map((v) => `${SUPPORT}/firmwares/${v}.zip?v=2`),
+      Object.keys(WearableModelAndPCBVersion).map((v) => `${SUPPORT}/firmwares/${v}.zip`),
     );
-    expect(await fileSystem.readBytes(`${SUPPORT}/firmwares/nb6a_1_33.zip?v=2`)).toEqual(
+    expect(await fileSystem.readBytes(`${SUPPORT}/firmwares/nb6a_1_33.zip`)).toEqual(
       Uint8Array.of(0x50, 0x4b),
     );
+    expect((await fileSystem.list(`${SUPPORT}/firmwares`)).map((e) => e.name)).toHaveLength(5);
     const before = cubit.state;
     await cubit.fetchFirmware(fullConfig());
     expect([fetched.length, cubit.state]).toEqual([5, before]);
@@ -76,15 +80,58 @@ describe('FirmwareBinaryCubit', () => {
     expect(lines.filter((l) => l.startsWith('E Failed to download ZIP file'))).toHaveLength(10);
   });
 
-  it('fails when a variant has no address, and restores a stored "loading" state', async () => {
-    const { cubit } = setUp();
+  // A broken variant is left out; the others stay usable.
+  it.each<[string, (config: Map<string, string>) => void, string]>([
+    ['no address', (c) => c.delete('NB6A_1.4_FIRMWARE_URL'), 'nb6a_1_4'],
+    ['an unreadable version', (c) => c.set('NB5A_1.8_FIRMWARE_VERSION', 'soon'), 'nb5a_1_8'],
+    [
+      'an address naming no usable file',
+      (c) => c.set('NB6A_1.3_FIRMWARE_URL', 'https://cdn.example/fw/..%2F..%2Fdatabases?v=1'),
+      'nb6a_1_3',
+    ],
+  ])('skips a variant with %s', async (_, breakIt, broken) => {
+    const { cubit, fetched } = setUp();
     const config = fullConfig();
-    config.delete('NB6A_1.4_FIRMWARE_URL');
+    breakIt(config);
     await cubit.fetchFirmware(config);
+    const kept = cubit.state.runtimeType === 'success' ? [...cubit.state.firmwareMap.keys()] : [];
+    expect(kept).toEqual(Object.keys(WearableModelAndPCBVersion).filter((v) => v !== broken));
+    expect(fetched).toHaveLength(4);
+  });
+
+  it('fails only when no variant is usable, and restores a stored "loading" state', async () => {
+    const { cubit } = setUp();
+    await cubit.fetchFirmware(new Map());
     expect(cubit.state).toEqual(
-      FirmwareBinaryState.failure({ errorMsg: 'The configuration has no NB6A_1.4_FIRMWARE_URL' }),
+      FirmwareBinaryState.failure({
+        errorMsg: 'The configuration has no NB5A_1.4_FIRMWARE_VERSION',
+      }),
     );
     expect(setUp('{"runtimeType":"loading"}').cubit.state.runtimeType).toBe('loading');
+  });
+
+  it('never keeps a broken download: a time-out or an empty body leaves no package file', async () => {
+    const fileSystem = new MemoryFileSystem();
+    let answer: 'hang' | 'empty' = 'hang';
+    const download = new FirmwareDownloadRepository({
+      fileSystem,
+      appSupportDirectory: SUPPORT,
+      fetchBytes: (_, options) =>
+        answer === 'empty'
+          ? Promise.resolve({ status: 200, bytes: new Uint8Array() })
+          : new Promise((_, reject) =>
+              options?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+            ),
+      logger: recordingLogger('FirmwareDownloadRepository'),
+    });
+    jest.useFakeTimers();
+    const hanging = download.download('https://cdn.example/fw/a.zip');
+    await jest.advanceTimersByTimeAsync(firmwareDownloadTimeLimits.downloadMs);
+    expect(await hanging).toBeUndefined();
+    jest.useRealTimers();
+    answer = 'empty';
+    expect(await download.download('https://cdn.example/fw/a.zip')).toBeUndefined();
+    expect(await fileSystem.exists(`${SUPPORT}/firmwares/a.zip`)).toBe(false);
   });
 
   it.each<['nb4c' | 'nb5a' | 'nb6a', number, string]>([

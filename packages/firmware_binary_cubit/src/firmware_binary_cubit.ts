@@ -160,22 +160,32 @@ export class FirmwareBinaryCubit extends HydratedCubit<FirmwareBinaryState> {
     );
   }
 
+  /**
+   * A variant whose keys are missing or unreadable is left out of the map and the others are
+   * kept: one bad entry in the area configuration must not stop every band's update. Only when
+   * no variant is usable does the holder fail.
+   */
   async fetchFirmware(config: ReadonlyMap<string, string>): Promise<void> {
-    try {
-      const firmwareMap = new Map<WearableModelAndPCBVersion, LatestFirmwareModel>();
-      for (const variant of variants) {
+    const firmwareMap = new Map<WearableModelAndPCBVersion, LatestFirmwareModel>();
+    let firstError: string | undefined;
+    for (const variant of variants) {
+      try {
         const prefix = WearableModelAndPCBVersion[variant];
         const description = config.get(`${prefix}FIRMWARE_DESCRIPTION`) ?? '';
         const version = TqParseUtc.parseUtcDate(requiredKey(config, `${prefix}FIRMWARE_VERSION`));
         const path = await this.localPath(variant, requiredKey(config, `${prefix}FIRMWARE_URL`));
         firmwareMap.set(variant, new LatestFirmwareModel(variant, description, version, path));
+      } catch (error) {
+        const text = error instanceof Error ? error.message : String(error);
+        this.logger.e(`fetching firmware failed: ${text}`);
+        firstError ??= text;
       }
-      this.emitIfOpen(FirmwareBinaryState.success({ firmwareMap }));
-    } catch (error) {
-      const text = error instanceof Error ? error.message : String(error);
-      this.logger.e(`fetching firmware failed: ${text}`);
-      this.emitIfOpen(FirmwareBinaryState.failure({ errorMsg: text }));
     }
+    this.emitIfOpen(
+      firmwareMap.size === 0 && firstError !== undefined
+        ? FirmwareBinaryState.failure({ errorMsg: firstError })
+        : FirmwareBinaryState.success({ firmwareMap }),
+    );
   }
 
   /** The variant of a band by its model and PCB version. */

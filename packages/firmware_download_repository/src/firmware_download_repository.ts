@@ -1,16 +1,22 @@
 import { type FileSystem, joinPath } from '@tq/tq_file_system';
 import { TqLogger } from '@tq/tq_logger';
 
-/** A plain HTTP GET of an address: status code and body bytes. */
+/** A plain HTTP GET of an address: status code and body bytes; `signal` ends it early. */
 export type FetchBytes = (
   address: string,
+  options?: { readonly signal?: AbortSignal },
 ) => Promise<{ readonly status: number; readonly bytes: Uint8Array }>;
 
 /** `FetchBytes` over the platform's fetch. */
-export const platformFetchBytes: FetchBytes = async (address) => {
-  const response = await fetch(address);
+export const platformFetchBytes: FetchBytes = async (address, options) => {
+  const response = await fetch(address, { signal: options?.signal });
   return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
 };
+
+export const firmwareDownloadTimeLimits = {
+  /** A package is a few hundred kilobytes; a download still running after this has stalled. */
+  downloadMs: 120_000,
+} as const;
 
 export interface FirmwareDownloadRepositoryOptions {
   readonly fileSystem: FileSystem;
@@ -20,17 +26,31 @@ export interface FirmwareDownloadRepositoryOptions {
   readonly logger?: TqLogger;
 }
 
-/** Where the package of an address is kept: "firmwares/" and the last part of the address. */
-export function firmwarePath(appSupportDirectory: string, address: string): string {
-  const name = address.slice(address.lastIndexOf('/') + 1);
-  // A name such as ".." would put the file outside the folder (or on the folder itself).
-  if (name === '' || name === '.' || name === '..' || name.includes('\\')) {
-    throw new Error(`The firmware address ${address} names no file`);
+/** The file name a package address gives: its last path part, without query or fragment. */
+export function firmwareFileName(address: string): string {
+  const path = address.split(/[?#]/, 1)[0];
+  let name = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    name = decodeURIComponent(name);
+  } catch {
+    name = '';
   }
-  return joinPath(joinPath(appSupportDirectory, 'firmwares'), name);
+  // The name becomes a file in the firmwares folder: nothing that could leave it or hide there.
+  if (!/^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/.test(name)) {
+    throw new Error(`The firmware address ${path} names no usable file`);
+  }
+  return name;
 }
 
-/** Downloads firmware packages into the app-support folder. */
+/** Where the package of an address is kept: "firmwares/" and its file name. */
+export function firmwarePath(appSupportDirectory: string, address: string): string {
+  return joinPath(joinPath(appSupportDirectory, 'firmwares'), firmwareFileName(address));
+}
+
+/**
+ * Downloads firmware packages into the app-support folder. A package is written to a temporary
+ * file and renamed only once complete, so a file under a package's name is always whole.
+ */
 export class FirmwareDownloadRepository {
   private readonly logger: TqLogger;
   private readonly fetchBytes: FetchBytes;
@@ -42,24 +62,49 @@ export class FirmwareDownloadRepository {
 
   /** The path of the stored package, or none when it could not be fetched or stored. */
   async download(address: string): Promise<string | undefined> {
+    const fs = this.options.fileSystem;
+    let partial: string | undefined;
     try {
-      const { status, bytes } = await this.fetchBytes(address);
+      const path = firmwarePath(this.options.appSupportDirectory, address);
+      const { status, bytes } = await this.fetchWithLimit(address);
       if (status !== 200) {
         const text = `Failed to download ZIP file from ${address}. Status code: ${status}`;
         this.logger.e(text);
         throw new Error(text);
       }
-      const path = firmwarePath(this.options.appSupportDirectory, address);
-      await this.options.fileSystem.createDirectory(path.slice(0, path.lastIndexOf('/')));
-      this.logger.d(`File created for ${path}`);
-      await this.options.fileSystem.writeBytes(path, bytes);
+      if (bytes.length === 0) throw new Error(`The package from ${address} is empty`);
+      await fs.createDirectory(path.slice(0, path.lastIndexOf('/')));
+      partial = `${path}.part`;
+      this.logger.d(`File created for ${partial}`);
+      await fs.writeBytes(partial, bytes);
+      await fs.move(partial, path);
+      partial = undefined;
       this.logger.d(`ZIP file downloaded and stored successfully from ${address} in ${path}.`);
       return path;
     } catch (error) {
       this.logger.e(
         `Failed to download ZIP file. Error: ${error instanceof Error ? error.message : String(error)}`,
       );
+      if (partial !== undefined) await fs.delete(partial).catch(() => undefined);
       return undefined;
+    }
+  }
+
+  private async fetchWithLimit(
+    address: string,
+  ): Promise<{ readonly status: number; readonly bytes: Uint8Array }> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new Error(`The download from ${address} timed out`));
+      }, firmwareDownloadTimeLimits.downloadMs);
+    });
+    try {
+      return await Promise.race([this.fetchBytes(address, { signal: controller.signal }), limit]);
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

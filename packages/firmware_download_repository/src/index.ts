@@ -1,7 +1,9 @@
 /** Firmware packages downloaded into the app-support folder's "firmwares" folder. */
 export {
   type FetchBytes,
+  firmwareDownloadTimeLimits,
   FirmwareDownloadRepository,
+  firmwareFileName,
   type FirmwareDownloadRepositoryOptions,
   firmwarePath,
   platformFetchBytes,

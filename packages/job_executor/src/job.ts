@@ -10,6 +10,14 @@ export class JobAlreadyStartedException extends Error {
 }
 
 /**
+ * The job was cancelled (its time ran out, or the engine gave up on it): whatever it still does
+ * must no longer change anything outside it.
+ */
+export class JobCancelledException extends Error {
+  override readonly name = 'JobCancelledException';
+}
+
+/**
  * One unit of asynchronous work that runs exactly once: `execute` runs `doExecute` and settles
  * `result` with its value or its error; the error never escapes `execute`. Progress events go to
  * `progress`, which replays the latest one to late listeners and is closed by `teardown`.
@@ -24,6 +32,7 @@ export abstract class Job<Id, Args, P, R> {
   finished: DateTime | undefined;
 
   private settle!: { resolve(value: R): void; reject(error: unknown): void };
+  private cancelReason: string | undefined;
 
   constructor(
     readonly id: Id,
@@ -45,6 +54,34 @@ export abstract class Job<Id, Args, P, R> {
       this.settle.reject(error);
     } finally {
       this.finished = DateTime.local();
+    }
+  }
+
+  /** True once `cancel` was called; the work checks it between its steps. */
+  get cancelled(): boolean {
+    return this.cancelReason !== undefined;
+  }
+
+  /**
+   * Tells the work to stop. A time-out does not stop a promise that is already running, so the
+   * work checks `cancelled` between its steps and drops what it would still change; `onCancel`
+   * stops what can be stopped at once. Only the first call counts.
+   */
+  cancel(reason: string): void {
+    if (this.cancelReason !== undefined) return;
+    this.cancelReason = reason;
+    this.onCancel();
+  }
+
+  /** Stops running work at once where the job can (a transfer, a timer). */
+  protected onCancel(): void {}
+
+  /** Ends the work when the job was cancelled, before a step that changes something. */
+  protected throwIfCancelled(step: string): void {
+    if (this.cancelReason !== undefined) {
+      throw new JobCancelledException(
+        `${this.jobName} cancelled before ${step}: ${this.cancelReason}`,
+      );
     }
   }
 

@@ -19,7 +19,11 @@
  * read the four holders and `NetworkConnectionCubit` by type, and the app's navigation and help
  * site through `ContactSupportScreenServicesProvider`.
  */
-export { ArticleCubit, ArticleState } from './article_screen/cubit/article_cubit';
+export {
+  ArticleCubit,
+  ArticleState,
+  articleNavigationAllowed,
+} from './article_screen/cubit/article_cubit';
 export { ArticleView } from './article_screen/view/article_view';
 export {
   type DocumentListHolderOptions,

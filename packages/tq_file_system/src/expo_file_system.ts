@@ -41,6 +41,12 @@ export class ExpoFileSystem implements FileSystem {
     new this.fs.File(path).write(text, { append: true });
   }
 
+  async move(from: string, to: string): Promise<void> {
+    const target = new this.fs.File(to);
+    if (target.exists) target.delete();
+    new this.fs.File(from).move(target);
+  }
+
   async delete(path: string): Promise<void> {
     const isDirectory = this.fs.Paths.info(path).isDirectory;
     if (isDirectory) new this.fs.Directory(path).delete();

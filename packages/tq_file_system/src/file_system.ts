@@ -25,6 +25,8 @@ export interface FileSystem {
   appendText(path: string, text: string): Promise<void>;
   /** Deletes a file, or a folder with everything in it. */
   delete(path: string): Promise<void>;
+  /** Moves a file to `to`, replacing a file there; both in the same folder tree. */
+  move(from: string, to: string): Promise<void>;
 }
 
 export function joinPath(directory: string, name: string): string {

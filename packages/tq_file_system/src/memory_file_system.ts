@@ -68,6 +68,15 @@ export class MemoryFileSystem implements FileSystem {
     }
   }
 
+  async move(from: string, to: string): Promise<void> {
+    const source = this.nodes.get(normalize(from));
+    if (!source) throw fault('ENOENT', normalize(from));
+    if (source.kind === 'directory') throw fault('EISDIR', normalize(from));
+    this.parentOf(to);
+    this.nodes.delete(normalize(from));
+    this.nodes.set(normalize(to), source);
+  }
+
   private directory(path: string): string {
     const key = normalize(path);
     const node = this.nodes.get(key);

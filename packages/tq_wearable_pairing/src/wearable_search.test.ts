@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { BehaviorSubject, map, type Observable } from 'rxjs';
+import { BehaviorSubject, EMPTY, mergeMap, type Observable, of } from 'rxjs';
 
 import { recordingLogger } from '@tools/band_sync_testing';
 import { BleActiveJobs, type BleJob, BleJobArgs } from '@tq/ble_jobs';
@@ -27,15 +27,22 @@ const band = (serial: string) =>
     model: serial.startsWith('NB5A') ? 'nb5a' : 'nb6a',
   });
 
-function setUp(serials: string[], pairable: string[] = serials) {
+function setUp(serials: string[], pairable: string[] | Error = serials) {
   const advertising = new BehaviorSubject<BandMap>(new Map(serials.map((s) => [s, band(s)])));
   const queued = new BehaviorSubject<readonly BleJob[]>([]);
   const activeJobs = new BleActiveJobs();
   const search = new WearableSearchBloc({
     bleWearableCubit: {
       advertisingBands: advertising,
-      pairableDevices: (bands: Observable<BandMap>) =>
-        bands.pipe(map((m) => new Map([...m].filter(([s]) => pairable.includes(s))))),
+      pairableDevicesReporting: (bands: Observable<BandMap>, onFailure: (e: unknown) => void) =>
+        bands.pipe(
+          mergeMap((m) => {
+            if (!(pairable instanceof Error))
+              return of(new Map([...m].filter(([s]) => pairable.includes(s))));
+            onFailure(pairable);
+            return EMPTY;
+          }),
+        ),
     },
     pairingJobManager: { uiJobs: queued },
     activeJobs,
@@ -77,6 +84,12 @@ describe('pairable bands', () => {
     search.searchText.next('zz');
     await jest.advanceTimersByTimeAsync(500);
     expect(states).toEqual(['loading', 'empty']);
+  });
+
+  it('shows a failed pairable query as its failure', async () => {
+    const { list } = setUp(['NB6AAB12'], new Error('Request Timeout'));
+    await jest.advanceTimersByTimeAsync(500);
+    expect(String(list.state)).toBe('PairableWearablesState.failure(msg: Error: Request Timeout)');
   });
 
   it('hides a band while its pairing job is queued or running', async () => {

@@ -1,4 +1,11 @@
-import { BehaviorSubject, combineLatest, debounceTime, defer, type Observable } from 'rxjs';
+import {
+  BehaviorSubject,
+  combineLatest,
+  debounceTime,
+  defer,
+  type Observable,
+  Subject,
+} from 'rxjs';
 
 import { type BleJob } from '@tq/ble_jobs';
 import { type BandMap, type BleWearable } from '@tq/ble_wearable_cubit';
@@ -31,7 +38,11 @@ export type WearableSearchState = UnionValue<typeof WearableSearchState>;
 export interface WearableSearchSources {
   readonly bleWearableCubit: {
     readonly advertisingBands: Observable<BandMap>;
-    pairableDevices(bands: Observable<BandMap>): Observable<BandMap>;
+    /** The pairable bands of each map; a failed query goes to `onFailure`, the stream goes on. */
+    pairableDevicesReporting(
+      bands: Observable<BandMap>,
+      onFailure: (error: unknown) => void,
+    ): Observable<BandMap>;
   };
   readonly pairingJobManager: { readonly uiJobs: Observable<readonly BleJob[]> };
   readonly activeJobs: { readonly activeJobs: Observable<ReadonlyMap<string, BleJob>> };
@@ -44,6 +55,8 @@ export interface WearableSearchSources {
 export class WearableSearchBloc extends Bloc<WearableSearchEvent, WearableSearchState> {
   /** The screen adds the typed text, and the empty text when cleared or closed. */
   readonly searchText = new BehaviorSubject('');
+  /** Failed pairable queries, by their text; the list shows them as its failure. */
+  readonly pairableFailures = new Subject<string>();
   private readonly subscriptions = new StreamSubscriptions();
 
   constructor(private readonly sources: WearableSearchSources) {
@@ -73,7 +86,9 @@ export class WearableSearchBloc extends Bloc<WearableSearchEvent, WearableSearch
     const { bleWearableCubit, pairingJobManager, activeJobs } = this.sources;
     this.subscriptions.add(
       combineLatest([
-        bleWearableCubit.pairableDevices(bleWearableCubit.advertisingBands),
+        bleWearableCubit.pairableDevicesReporting(bleWearableCubit.advertisingBands, (error) =>
+          this.pairableFailures.next(String(error)),
+        ),
         this.searchText.pipe(debounceTime(searchDebounceMs)),
         pairingJobManager.uiJobs,
         activeJobs.activeJobs,
@@ -121,12 +136,19 @@ export class PairableWearablesCubit extends Cubit<PairableWearablesState> {
       StateHolder<{ readonly runtimeType: string; readonly msg?: string | null }>,
       'stream'
     >,
-    search: StateHolder<WearableSearchState>,
+    search: StateHolder<WearableSearchState> & { readonly pairableFailures?: Observable<string> },
   ) {
     super(PairableWearablesState.initial());
     this.subscriptions.add(
       defer(() => streamWithInitial(search)).subscribe((state) => this.onSearch(state)),
     );
+    if (search.pairableFailures) {
+      this.subscriptions.add(
+        search.pairableFailures.subscribe((msg) =>
+          this.emit(PairableWearablesState.failure({ msg })),
+        ),
+      );
+    }
     this.subscriptions.add(
       bleWearableCubit.stream.subscribe((state) => {
         if (state.runtimeType === 'failure')

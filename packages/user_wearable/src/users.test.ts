@@ -105,6 +105,22 @@ describe('UsersCubit', () => {
     await users.close();
   });
 
+  it.each([[''], [' 9'], ['0x9'], ['9e0'], ['nine'], [undefined]])(
+    'ignores a NEW_SLEEP_DATA message whose user id is %j',
+    async (userId) => {
+      const { server, pushes, users } = setUp();
+      users.nuvraOneInit();
+      await jest.advanceTimersByTimeAsync(0);
+      const calls = server.calls;
+      pushes.next(
+        userId === undefined ? { type: 'NEW_SLEEP_DATA' } : { type: 'NEW_SLEEP_DATA', userId },
+      );
+      await jest.advanceTimersByTimeAsync(0);
+      expect(server.calls).toBe(calls);
+      await users.close();
+    },
+  );
+
   it('refreshes on NEW_SLEEP_DATA, keeping a user who is not listed out', async () => {
     const { server, pushes, users } = setUp();
     users.nuvraOneInit();

@@ -74,8 +74,12 @@ export class UsersCubit<U extends BandUser = BandUser> extends HydratedCubit<Use
       this.options.pushMessages
         .pipe(filter((data) => data.type === 'NEW_SLEEP_DATA'))
         .subscribe((data) => {
-          const userId = Number(data.userId);
-          if (Number.isInteger(userId)) void this.refreshByUserId(userId);
+          const userId = pushUserId(data.userId);
+          if (userId === undefined) {
+            this.logger.w(`Ignoring a sleep data message without a user id: ${data.userId}`);
+            return;
+          }
+          void this.refreshByUserId(userId);
         }),
     );
     this.subscriptions.add(this.options.onSignedOut.subscribe(() => void this.clean()));
@@ -179,4 +183,13 @@ export class UsersCubit<U extends BandUser = BandUser> extends HydratedCubit<Use
 
 function text(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The user id of a push message: decimal digits only. `Number` would also take "", " 7", "0x1f"
+ * or "1e3", and refresh a user the message never named.
+ */
+export function pushUserId(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\d{1,15}$/.test(text)) return undefined;
+  return Number(text);
 }

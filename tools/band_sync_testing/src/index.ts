@@ -1,7 +1,7 @@
 /**
  * Test wiring of the band features against the stand-in server: the HTTP settings and the
  * authenticating interceptor set for one user, and small holders that stand in for the app's
- * build-data, position and network holders.
+ * build-data, position and network holders; DFU clients for the firmware-update jobs.
  */
 export {
   recordingLogger,
@@ -11,3 +11,4 @@ export {
   type TestHolder,
 } from './server_clients';
 export { type BandRig, nb5aRig, nb6aRig, rigSerials, runSimulated } from './band_rig';
+export { FakeDfuClient, VirtualDfuClient } from './dfu_clients';

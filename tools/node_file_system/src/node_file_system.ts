@@ -43,6 +43,10 @@ export class NodeFileSystem implements FileSystem {
     await fs.appendFile(path, text, 'utf8');
   }
 
+  async move(from: string, to: string): Promise<void> {
+    await fs.rename(from, to);
+  }
+
   async delete(path: string): Promise<void> {
     // Not `force`: a missing target must fail, as it does on the device.
     await fs.rm(path, { recursive: true });

@@ -68,11 +68,12 @@ describe('AppUpdateCubit', () => {
     expect(required(cubit)).toBe(expected);
   });
 
-  it('evaluates only on later triggers, not on states already there when it is created', () => {
-    const { cubit, lifecycle } = setUp(config({ [key]: '9.0.0' }), '1.0.0');
-    expect(cubit.state.runtimeType).toBe('initial');
-    lifecycle.set(resumed);
+  it('evaluates once when created, on the states already there, and again on later triggers', () => {
+    const { cubit, lifecycle, cloudConfig } = setUp(config({ [key]: '9.0.0' }), '1.0.0');
     expect(required(cubit)).toBe(true);
+    cloudConfig.set(config({ [key]: '1.0.0' }));
+    lifecycle.set(resumed);
+    expect(required(cubit)).toBe(false);
   });
 
   it('waits for both the configuration and the build data', () => {

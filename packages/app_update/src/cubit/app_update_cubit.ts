@@ -24,7 +24,7 @@ export interface AppUpdateCubitOptions {
 
 /**
  * Whether the installed app is older than the lowest version its edition may still use. It is
- * evaluated on every new configuration, new build data and return to the foreground.
+ * evaluated when created, on every new configuration, new build data and return to the foreground.
  */
 export class AppUpdateCubit extends Cubit<AppUpdateState> {
   private readonly subscriptions = new Subscription();
@@ -41,7 +41,16 @@ export class AppUpdateCubit extends Cubit<AppUpdateState> {
       options.buildData.stream.pipe(filter((s) => s.runtimeType === 'success')),
     );
     this.subscriptions.add(triggers.subscribe(() => this.init()));
+    // The configuration and build data may be known already (restored, or read before the
+    // gate was built): their states are not repeated, so the gate looks at them now.
+    this.init();
   }
+
+  /**
+   * The open update dialog, as the dialog stack knows it: the gate closes only that one, and
+   * only its close counts as the user dismissing the update.
+   */
+  dialogRoute: object | undefined;
 
   /**
    * Evaluates the gate once both the configuration and the build data are known. A version that

@@ -90,6 +90,18 @@ describe('AppUpdateRequired', () => {
     expect(screen.getByTestId(getUpdate)).toHaveTextContent('GET UPDATE');
   });
 
+  it('keeps exactly one dialog when another dialog over it closes', async () => {
+    const { navigator, configure } = await setUp();
+    await configure('2.0.0');
+    await act(async () => {
+      void navigator.push(() => <Text>other</Text>);
+    });
+    await act(async () => navigator.pop());
+    await configure('2.1.0');
+    expect(navigator.openRoutes).toHaveLength(1);
+    expect(screen.getByTestId(updateText)).toBeTruthy();
+  });
+
   it('opens the dialog again after it was closed without updating', async () => {
     const { navigator, configure } = await setUp();
     await configure('2.0.0');

@@ -48,19 +48,24 @@ export function AppUpdateRequired(props: {
 
   useEffect(() => {
     if (state.runtimeType !== 'success') return;
+    const open = cubit.dialogRoute;
+    const isOpen = open !== undefined && navigator.openRoutes.some((route) => route === open);
     if (state.updateRequired) {
       cubit.showDialog();
-      if (state.dialogIsShown !== true) void openUpdateDialog();
-    } else if (state.dialogIsShown === true) {
+      // Exactly one update dialog: a re-evaluation while it is open opens no second one.
+      if (state.dialogIsShown !== true && !isOpen) void openUpdateDialog();
+    } else if (state.dialogIsShown === true || isOpen) {
       cubit.dismissDialog();
-      navigator.pop();
+      const route = navigator.openRoutes.find((r) => r === open);
+      cubit.dialogRoute = undefined;
+      if (route) navigator.remove(route);
     }
 
     async function openUpdateDialog(): Promise<void> {
       const { logger, launchUrl = openExternally, messengerKey } = latest.current;
       const appType = cubit.appType;
       openDialogs.current += 1;
-      const action = await TqDialogs.cancelConfirmDialog(navigator, {
+      const closed = TqDialogs.cancelConfirmDialog(navigator, {
         content: (
           <TqDialogText testID="update_required_text">
             {t('update_required', positional(appDisplayNames.value(appType)))}
@@ -69,6 +74,11 @@ export function AppUpdateRequired(props: {
         rightButtonText: t('get_update').toUpperCase(),
         barrierDismissible: false,
       });
+      // The dialog is on the stack as soon as it is asked for.
+      const route = navigator.openRoutes[navigator.openRoutes.length - 1];
+      cubit.dialogRoute = route;
+      const action = await closed;
+      if (cubit.dialogRoute === route) cubit.dialogRoute = undefined;
       openDialogs.current -= 1;
       if (!mounted.current || action !== TqDialogAction.confirm) return;
       const url = appStoreUrls.value(appType);

@@ -71,13 +71,18 @@ describe('actigraphy read', () => {
     await expect(progress).rejects.toBe(error);
   });
 
-  it('logs what it left out of a stream that ended inside an entry', async () => {
+  it('fails a stream that ended inside an entry, keeping only the entries before the last', async () => {
     const read = fakeRead();
     const logger = recordingLogger();
     const parsed = parseStream(read.status, RANGE, logger);
-    read.chunks.next(fromHex(`00 00 ${ENTRY_0000} A8 23 92`));
+    read.chunks.next(fromHex(`00 00 ${ENTRY_0000} ${ENTRY_0230} A8 23 92`));
     read.settle.ok();
-    expect((await parsed.result).data).toHaveLength(1);
+    const error = await parsed.result.catch((e: unknown) => e);
+    expect(error).toMatchObject({
+      name: 'Nb6aActigraphyReadError',
+      cause: { kind: 'damaged' },
+      entries: [{ values: [5, 7] }],
+    });
     expect(logger.lines).toContain('E Actigraphy stream ended inside an entry; 3 bytes left out');
   });
 });

@@ -58,8 +58,13 @@ export function parseStream(
       if (chunks === 0)
         throw new Nb6aRecordError('empty', 'No element: the band sent no actigraphy');
       if (parser.unfinishedBytes > 0) {
-        logger.e(
-          `Actigraphy stream ended inside an entry; ${parser.unfinishedBytes} bytes left out`,
+        // The band said complete, yet the bytes do not add up: a notification was lost. The last
+        // complete entry may already hold bytes of the next, so it is not kept either.
+        const text = `Actigraphy stream ended inside an entry; ${parser.unfinishedBytes} bytes left out`;
+        logger.e(text);
+        throw new Nb6aActigraphyReadError(
+          parser.entries.slice(0, -1),
+          new Nb6aRecordError('damaged', text),
         );
       }
       progress.complete();
@@ -67,6 +72,7 @@ export function parseStream(
     },
     (error: unknown) => {
       chunkSubscription.unsubscribe();
+      if (error instanceof Nb6aActigraphyReadError) throw error;
       throw new Nb6aActigraphyReadError(parser.entries, error);
     },
   );

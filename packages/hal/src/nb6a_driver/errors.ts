@@ -12,7 +12,9 @@ export type Nb6aRecordErrorKind =
   /** A configured band secret of the wrong width. */
   | 'invalidSecret'
   /** A band stream that carries nothing. */
-  | 'empty';
+  | 'empty'
+  /** A band stream whose bytes do not add up to whole entries (a notification was lost). */
+  | 'damaged';
 
 export class Nb6aRecordError extends Error {
   override readonly name = 'Nb6aRecordError';

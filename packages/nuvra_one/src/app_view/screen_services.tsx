@@ -3,7 +3,10 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { type BleWearable } from '@tq/ble_wearable_cubit';
 import { ExpansionTileController, MyAccountSettingsTileWidget } from '@tq/my_account_settings_tile';
 import { NuvraScoreCurveChart } from '@tq/nuvrascore_chart';
-import { type ContactSupportScreenServices } from '@tq/tq_contact_support';
+import {
+  articleNavigationAllowed,
+  type ContactSupportScreenServices,
+} from '@tq/tq_contact_support';
 
 import { type AppComposition } from '../composition/app_composition';
 import { type HomeScreensServices } from '../home_screen/view/home_screens_services';
@@ -35,7 +38,11 @@ export function contactSupportScreenServices(
   navigation: AppNavigation,
   addresses: AppAddresses = appAddresses,
 ): ContactSupportScreenServices {
-  return { navigation, defaultHelpUrl: addresses.helpCentreUrl };
+  return {
+    navigation,
+    defaultHelpUrl: addresses.helpCentreUrl,
+    mayOpenFromArticle: articleNavigationAllowed,
+  };
 }
 
 /** What the home, sleep and shifts screens use, from the app's holders and band services. */

@@ -107,6 +107,16 @@ describe('NuvraScoreCurveChart', () => {
     expect(screen.getByTestId('nuvrascore_source')).toHaveTextContent('Source:Wearable');
   });
 
+  // A curve with no "now" on it (a restored one, or now outside its slots) still draws.
+  it.each([[null], [-1], [3], [40]])(
+    'draws a curve whose now index is %s without a now marker',
+    async (nowIndex) => {
+      await show(success([80, 75, null, null, 70, 72], { nowIndex }));
+      expect(screen.getByTestId('chart_run_4_5')).toBeTruthy();
+      expect(screen.queryByTestId('now_marker')).toBeNull();
+    },
+  );
+
   it('replaces the now tooltip with the touched point while the finger is down', async () => {
     await show(success([80, 75, null, null, 70, 72], { nowIndex: 4 }));
     const chart = screen.getByTestId('nuvrascore_chart');

@@ -38,9 +38,14 @@ export class Nb6aActigraphyStore {
     return new Nb6aActigraphyStore(recordings);
   }
 
-  /** The recordings that start inside [from, to), as the band streams them: a prefix, then entries. */
+  /**
+   * The recordings that overlap [from, to), whole, as the band streams them: a prefix, then
+   * entries. A recording begun before `from` (one still running, say) is sent too.
+   */
   streamFor(from: number, to: number): Uint8Array {
-    const chosen = this.recordings.filter((r) => r.start >= from && r.start < to);
+    const chosen = this.recordings.filter(
+      (r) => r.start < to && r.start + r.values.length * MINUTE > from,
+    );
     const out = new Uint8Array(2 + chosen.reduce((n, r) => n + 8 + 2 * r.values.length, 0));
     const view = new DataView(out.buffer);
     let at = 2;

@@ -76,11 +76,7 @@ function setUp() {
     options ? `${key}(${Object.values(options).join(', ')})` : key;
   const userSettings = new FakeUserSettings({ runtimeType: 'success' });
   const session = new FakeSession({ runtimeType: 'authenticated', user: user() });
-  const lifecycle = Object.assign(new Holder(lifecycleAt(TqLifecycleState.resumed)), {
-    didChangeAppLifecycleState(status: 'active') {
-      if (status === 'active') lifecycle.set(lifecycleAt(TqLifecycleState.resumed));
-    },
-  });
+  const lifecycle = new Holder(lifecycleAt(TqLifecycleState.resumed));
   return { messengerKey, shown, hiddenCount: () => hidden, t, userSettings, session, lifecycle };
 }
 
@@ -118,6 +114,17 @@ describe('LowBatteryBanner', () => {
     [20, false],
   ])('battery %s: due %s', (battery, due) => {
     expect(lowBattery(battery).due()).toBe(due);
+  });
+
+  it('takes OK on a fresh start as its own acknowledgement, not as a resume of the app', () => {
+    const { banner, due, shown, lifecycle } = lowBattery(12);
+    const states: string[] = [];
+    lifecycle.stream.subscribe((s) => states.push(String(s)));
+    lifecycle.set(lifecycleAt(TqLifecycleState.started));
+    expect(due()).toBe(true);
+    banner.display();
+    press(shown[0], 'OK');
+    expect([due(), states.length]).toEqual([false, 1]);
   });
 
   it('after OK stays away for the rest of the day, except on a fresh start', () => {

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { combineLatest, distinctUntilChanged, map, type Observable } from 'rxjs';
+import { BehaviorSubject, combineLatest, distinctUntilChanged, map, type Observable } from 'rxjs';
 
 import type { MessengerKey } from '@tq/app_config';
 import { type LifecycleState, TqLifecycleState } from '@tq/lifecycle';
@@ -27,9 +27,7 @@ export interface LowBatteryBannerOptions {
     UserSettingsHolderView,
     'state' | 'stream' | 'setLowBatteryBannerDismissed'
   >;
-  readonly lifecycle: Pick<StateHolder<LifecycleState>, 'state' | 'stream'> & {
-    didChangeAppLifecycleState(status: 'active'): void;
-  };
+  readonly lifecycle: Pick<StateHolder<LifecycleState>, 'state' | 'stream'>;
   readonly messengerKey: MessengerKey;
   readonly t: Translate;
 }
@@ -39,6 +37,12 @@ export interface LowBatteryBannerOptions {
  * again that day, except on a fresh start of the app.
  */
 export class LowBatteryBanner implements TQBanner {
+  /**
+   * The lifecycle state in which the user last pressed OK: the fresh-start exception ends with it,
+   * and a later lifecycle change (a real start or resume) lifts it again.
+   */
+  private readonly acknowledgedIn = new BehaviorSubject<LifecycleState | undefined>(undefined);
+
   constructor(private readonly options: LowBatteryBannerOptions) {}
 
   get shouldDisplay(): Observable<boolean> {
@@ -47,13 +51,15 @@ export class LowBatteryBanner implements TQBanner {
       streamWithInitial(userManager),
       streamWithInitial<UserSettingsStateView>(userSettings),
       streamWithInitial(lifecycle),
+      this.acknowledgedIn,
     ]).pipe(
-      map(([, , lifecycleState]) => {
+      map(([, , lifecycleState, acknowledgedIn]) => {
         const battery = userManager.nuvraoneDeviceBatteryLevel;
         const low = battery != null && battery < lowBatteryPercent;
         const freshStart =
           lifecycleState.runtimeType === 'lifecycle' &&
-          lifecycleState.appState === TqLifecycleState.started;
+          lifecycleState.appState === TqLifecycleState.started &&
+          acknowledgedIn !== lifecycleState;
         if (freshStart && low) return true;
         if (!low) return false;
         const settings = userSettings.state;
@@ -79,8 +85,8 @@ export class LowBatteryBanner implements TQBanner {
           textColor: scheme.onError,
           onPress: () => {
             userSettings.setLowBatteryBannerDismissed(DateTime.local());
-            // Ends the fresh-start exception, so the dismissal counts from now on.
-            lifecycle.didChangeAppLifecycleState('active');
+            // The dismissal counts from now on, also within the fresh start it was given in.
+            this.acknowledgedIn.next(lifecycle.state);
             hideTopBanner(messengerKey);
           },
         },

@@ -5,13 +5,34 @@ export const ArticleState = union('ArticleState', {
 });
 export type ArticleState = UnionValue<typeof ArticleState>;
 
-/** The help article the article screen shows. */
+/**
+ * The help article the article screen shows. Its address comes from the document database and
+ * runs in a web view with scripts on, so only an https address is kept; any other leaves the
+ * article without one (the screen then shows the help start page).
+ */
 export class ArticleCubit extends Cubit<ArticleState> {
   constructor() {
     super(ArticleState.initial({ articleTitle: null, articleUrl: null }));
   }
 
   updateArticle(title: string, url: string): void {
-    this.emit(ArticleState.initial({ articleTitle: title, articleUrl: url }));
+    this.emit(
+      ArticleState.initial({ articleTitle: title, articleUrl: articleHost(url) ? url : null }),
+    );
   }
+}
+
+/**
+ * Whether the article's web view may go to `target`: only over https and only on the article's
+ * own host. Links elsewhere (another site, a plain http page, a file or script address) stay out.
+ */
+export function articleNavigationAllowed(articleUrl: string | null, target: string): boolean {
+  const host = articleUrl === null ? undefined : articleHost(articleUrl);
+  return host !== undefined && articleHost(target) === host;
+}
+
+/** The host of an https address, lower-cased; none for any other address. */
+function articleHost(url: string): string | undefined {
+  const match = /^https:\/\/([^/?#@\\:\s]+)(?::(\d{1,5}))?(?:[/?#]|$)/i.exec(url.trim());
+  return match ? match[1].toLowerCase() : undefined;
 }

@@ -8,6 +8,7 @@ import { TQContactSupportConfig } from '../../common/tq_contact_support_config';
 import {
   ContactSupportCubit,
   type ContactSupportSessionView,
+  contactSupportTimeLimits,
   remoteLogsPauseMs,
 } from './contact_support_cubit';
 
@@ -168,10 +169,48 @@ describe('contactSupportFormSubmitted', () => {
     expect(upload.mock.calls[0][7]).toBe('');
   });
 
-  it('runs one submission at a time', async () => {
-    const { cubit, upload } = setUp();
-    await Promise.all([cubit.contactSupportFormSubmitted(), cubit.contactSupportFormSubmitted()]);
-    expect(upload).toHaveBeenCalledTimes(1);
+  it('runs one submission at a time: a second press is dropped, a send after an automatic run waits', async () => {
+    const pressed = setUp();
+    await Promise.all([
+      pressed.cubit.contactSupportFormSubmitted(),
+      pressed.cubit.contactSupportFormSubmitted(),
+    ]);
+    expect(pressed.upload).toHaveBeenCalledTimes(1);
+    const { cubit, upload, getLogsPath, session } = setUp();
+    let zipping = 0;
+    let overlapped = false;
+    getLogsPath.mockImplementation(async () => {
+      overlapped ||= zipping > 0;
+      zipping += 1;
+      await new Promise((resolve) => setTimeout(resolve, 1_000));
+      zipping -= 1;
+      return '/cache/tq_app_logs_2.zip';
+    });
+    session.set(requesting(true));
+    cubit.moreChanged('typed while it ran');
+    const sent = cubit.contactSupportFormSubmitted();
+    await jest.advanceTimersByTimeAsync(3_000);
+    await sent;
+    expect([upload.mock.calls.length, overlapped]).toEqual([2, false]);
+    expect(upload.mock.calls[1][6]).toBe('typed while it ran');
+  });
+
+  it.each([
+    ['the message is cleared while it runs', 'clear'],
+    ['the upload never answers', 'hang'],
+  ])('always ends when %s', async (_, what) => {
+    const { cubit, upload, statuses } = setUp();
+    cubit.reasonUpdated('Other');
+    cubit.moreChanged('text');
+    if (what === 'hang') upload.mockImplementation(() => new Promise(() => undefined));
+    statuses.length = 0;
+    const sending = cubit.contactSupportFormSubmitted();
+    if (what === 'clear') cubit.moreChanged('');
+    await jest.advanceTimersByTimeAsync(contactSupportTimeLimits.uploadMs);
+    await sending;
+    expect(statuses.at(-1)).toBe('pure');
+    expect(statuses).toContain(what === 'clear' ? 'submissionSuccess' : 'submissionFailure');
+    expect(upload.mock.calls[0][6]).toBe('text');
   });
 });
 

@@ -4,7 +4,7 @@ import type { BuildDataRepository } from '@tq/app_config';
 import { type LifecycleState, TqLifecycleState } from '@tq/lifecycle';
 import { StreamSubscriptions } from '@tq/stream_helpers';
 import { Cubit } from '@tq/tq_bloc';
-import { dirtyInput, type FormStatus, isValidated, pureInput } from '@tq/tq_form_inputs';
+import { dirtyInput, type FormStatus, pureInput } from '@tq/tq_form_inputs';
 import { type TqFileLogger, TqLogger } from '@tq/tq_logger';
 
 import type { TQContactSupportConfig } from '../../common/tq_contact_support_config';
@@ -14,6 +14,13 @@ import { ContactSupportState } from './contact_support_state';
 
 /** After a successful upload, uploads the server asks for are skipped for this long. */
 export const remoteLogsPauseMs = 720_000;
+
+export const contactSupportTimeLimits = {
+  /** Zipping the log folder takes a second or two; longer means the files are stuck. */
+  archiveMs: 60_000,
+  /** A few megabytes of logs over a slow mobile link; beyond this the form would hang. */
+  uploadMs: 180_000,
+} as const;
 
 /** A session state as the automatic upload reads it. */
 export interface ContactSupportSessionView {
@@ -46,7 +53,8 @@ export class ContactSupportCubit extends Cubit<ContactSupportState> {
   private readonly subscriptions = new StreamSubscriptions();
   private readonly logger: TqLogger;
   private remoteLogsTimer: ReturnType<typeof setTimeout> | undefined;
-  private submitting = false;
+  private running: Promise<void> | undefined;
+  private screenSubmission = false;
 
   constructor(private readonly options: ContactSupportCubitOptions) {
     super(
@@ -94,18 +102,24 @@ export class ContactSupportCubit extends Cubit<ContactSupportState> {
   }
 
   /**
-   * Zips and uploads the logs with the form's reason and message. An automatic submission is
-   * skipped for 720 s after a successful upload; a submission that starts while another runs is
-   * skipped too, since each run zips the whole log folder and a successful one deletes it.
+   * Zips and uploads the logs with the form's reason and message as they are now. An automatic
+   * submission is skipped for 720 s after a successful upload and while another submission runs;
+   * a submission from the screen waits for a running automatic one and is skipped while another
+   * from the screen runs. Each run zips the whole log folder and a successful one deletes it, so
+   * two never overlap.
    */
   async contactSupportFormSubmitted({ auto = false }: { auto?: boolean } = {}): Promise<void> {
-    if (auto && this.remoteLogsTimer !== undefined) return;
-    if (this.submitting) return;
-    this.submitting = true;
+    if (auto && (this.remoteLogsTimer !== undefined || this.running !== undefined)) return;
+    if (!auto && this.screenSubmission) return;
+    const form = { reason: this.state.selectedReason, message: this.state.more.value };
+    if (!auto) this.screenSubmission = true;
     try {
-      await this.submit();
+      while (this.running !== undefined) await this.running;
+      this.running = this.submit(form);
+      await this.running;
     } finally {
-      this.submitting = false;
+      this.running = undefined;
+      if (!auto) this.screenSubmission = false;
     }
   }
 
@@ -115,12 +129,17 @@ export class ContactSupportCubit extends Cubit<ContactSupportState> {
     await super.close();
   }
 
-  private async submit(): Promise<void> {
+  /** One submission; it always ends, with success or failure. */
+  private async submit(form: { reason: string; message: string }): Promise<void> {
     this.setStatus('submissionInProgress');
     let archivePath: string;
     let build: Awaited<ReturnType<BuildDataRepository['getBuildData']>>;
     try {
-      archivePath = await this.options.fileLogger.getLogsPath(this.options.temporaryDirectory);
+      archivePath = await bounded(
+        this.options.fileLogger.getLogsPath(this.options.temporaryDirectory),
+        contactSupportTimeLimits.archiveMs,
+        'Archiving the logs timed out',
+      );
       build = await this.options.buildDataRepository.getBuildData();
       // Without the build facts the server cannot place the logs; the form must not hang.
       if (!build) throw new Error('No build record is stored');
@@ -129,26 +148,30 @@ export class ContactSupportCubit extends Cubit<ContactSupportState> {
       this.setStatus('submissionFailure');
       return;
     }
-    if (isValidated(this.state.status)) {
-      try {
-        const token = (await this.options.authenticationRepository.getToken()) ?? '';
-        await this.options.contactSupportRepository.uploadApplicationLogs(
+    // The form's values as they were when the user sent it: editing the message meanwhile
+    // neither changes nor cancels what is being sent.
+    try {
+      const token = (await this.options.authenticationRepository.getToken()) ?? '';
+      await bounded(
+        this.options.contactSupportRepository.uploadApplicationLogs(
           archivePath,
           build.version,
           build.hardwareId,
           build.hardwareModel,
           build.osVersion,
-          this.state.selectedReason,
-          this.state.more.value,
+          form.reason,
+          form.message,
           token,
-        );
-        await this.options.fileLogger.deleteLogs(archivePath);
-        this.setStatus('submissionSuccess');
-        this.startRefreshRemoteLogsTimer();
-      } catch (error) {
-        this.setStatus('submissionFailure');
-        this.logger.e(`Error sending logs: ${String(error)}`);
-      }
+        ),
+        contactSupportTimeLimits.uploadMs,
+        'Uploading the logs timed out',
+      );
+      await this.options.fileLogger.deleteLogs(archivePath);
+      this.setStatus('submissionSuccess');
+      this.startRefreshRemoteLogsTimer();
+    } catch (error) {
+      this.setStatus('submissionFailure');
+      this.logger.e(`Error sending logs: ${String(error)}`);
     }
     if (!this.isClosed)
       this.emit(this.state.copyWith({ status: 'pure', more: pureInput(MoreModel) }));
@@ -174,4 +197,12 @@ export class ContactSupportCubit extends Cubit<ContactSupportState> {
   private setStatus(status: FormStatus): void {
     if (!this.isClosed) this.emit(this.state.copyWith({ status }));
   }
+}
+
+function bounded<T>(work: Promise<T>, ms: number, message: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(message)), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }

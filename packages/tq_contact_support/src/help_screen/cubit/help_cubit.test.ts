@@ -10,7 +10,7 @@ import {
 import { TqLogger } from '@tq/tq_logger';
 import { ConnectionType, NetworkConnectionState } from '@tq/tq_network_connection';
 
-import { ArticleCubit } from '../../article_screen/cubit/article_cubit';
+import { ArticleCubit, articleNavigationAllowed } from '../../article_screen/cubit/article_cubit';
 import {
   documentListMaxRetries,
   documentListRetryDelayMs,
@@ -209,5 +209,26 @@ describe('models and states', () => {
     cubit.updateArticle('Pairing', 'https://help.invalid/en/pairing');
     cubit.updateArticle('Pairing', 'https://help.invalid/en/pairing');
     expect(seen).toHaveLength(1);
+  });
+
+  it('ArticleCubit keeps only an https address', () => {
+    const cubit = new ArticleCubit();
+    cubit.updateArticle('Pairing', 'http://help.invalid/en/pairing');
+    expect(cubit.state.articleUrl).toBeNull();
+    cubit.updateArticle('Pairing', 'javascript:alert(1)');
+    expect(cubit.state.articleUrl).toBeNull();
+  });
+
+  it.each([
+    ['https://help.invalid/en/syncing', true],
+    ['https://HELP.invalid/en/syncing#top', true],
+    ['http://help.invalid/en/syncing', false],
+    ['https://help.invalid.evil.example/', false],
+    ['https://help.invalid@evil.example/', false],
+    ['https://evil.example/?https://help.invalid/', false],
+    ['file:///data/app/databases', false],
+    ['intent://scan#Intent;scheme=zxing;end', false],
+  ])('an article on help.invalid may go to %s: %s', (target, allowed) => {
+    expect(articleNavigationAllowed('https://help.invalid/en/pairing', target)).toBe(allowed);
   });
 });

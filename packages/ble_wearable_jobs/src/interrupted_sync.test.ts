@@ -1,0 +1,260 @@
+import { Settings } from 'luxon';
+
+import {
+  nb5aRig,
+  nb6aRig,
+  recordingLogger,
+  runSimulated,
+  serverClients,
+  stateHolder,
+} from '@tools/band_sync_testing';
+import { Nb5aActigraphyStore, Nb6aActigraphyStore } from '@tools/band_simulator';
+import { type Fault } from '@tools/fake_server';
+import { MemoryAnalytics } from '@tq/analytics';
+import { type BuildDataState } from '@tq/app_config';
+import { type WearableModel } from '@tq/ble';
+import { BleJobArgs } from '@tq/ble_jobs';
+import { nb6aGatt } from '@tq/hal';
+import { TqParseUtc } from '@tq/time_helpers';
+import { SyncableUser } from '@tq/user_wearable';
+import { WearableRepository } from '@tq/wearable_repository';
+
+import {
+  bandCache,
+  bandOf,
+  driveJob,
+  FIVE,
+  lensOf,
+  NOW,
+  SIX,
+  standInServerPerTest,
+  testBuildData,
+  utc,
+  wearerOf,
+} from './testing/job_fixtures';
+import { UnscoredSyncJob } from './unscored_sync_job';
+
+// The server lacks everything from 02:01 (the wearer's last upload ended at 02:00) to 08:00.
+const MISSING_FROM = utc('2026-12-21T02:01:00Z');
+const minute = (iso: string) => utc(iso).toSeconds() / 60;
+const countsFor = (from: number, length: number) =>
+  Array.from({ length }, (_, i) => ((from + i) * 7919) % 1500);
+
+// The 6A band holds a recording that began at 01:00 and ran across the range start, one after
+// the band was off the wrist a while, and one still running now.
+const nb6aRecordings = () =>
+  [
+    ['2026-12-21T01:00:00Z', 150],
+    ['2026-12-21T03:40:00Z', 90],
+    ['2026-12-21T05:30:00Z', 150],
+  ].map(([at, length]) => ({
+    start: utc(at as string).toSeconds(),
+    values: countsFor(minute(at as string), length as number),
+  }));
+// The 5A band records without gaps, from 20:00 the evening before up to now.
+const nb5aFrom = '2026-12-20T20:00:00Z';
+const nb5aCounts = countsFor(minute(nb5aFrom), 720);
+
+type Rig = ReturnType<typeof nb6aRig> | ReturnType<typeof nb5aRig>;
+interface Case {
+  /** Breaks the sync: on the band (before the job runs) or on the server. */
+  readonly fault?: (rig: Rig) => void;
+  readonly serverFault?: Fault;
+  /** What the interrupted sync uploads: all of the range, a part of it, or nothing. */
+  readonly uploads: 'all' | 'part' | 'nothing';
+}
+
+/** Every notification of the 6A bulk data channel passes through `onData` first. */
+function onNb6aData(rig: Rig, onData: (index: number, send: () => boolean) => boolean): void {
+  const peripheral = rig.band.peripheral;
+  const notify = peripheral.notify.bind(peripheral);
+  let index = 0;
+  peripheral.notify = (uuid, value, service) =>
+    uuid === nb6aGatt.bulkTransfer.data
+      ? onData(index++, () => notify(uuid, value, service))
+      : notify(uuid, value, service);
+}
+
+const nb6aCases: Record<string, Case> = {
+  'a clean read of a recording running across the range start': { uploads: 'all' },
+  'a read error part-way': {
+    fault: (rig) =>
+      Object.assign((rig as ReturnType<typeof nb6aRig>).band.bulkFaults, {
+        readErrorAfterNotifications: 30,
+      }),
+    uploads: 'part',
+  },
+  'a band that goes silent part-way': {
+    fault: (rig) =>
+      Object.assign((rig as ReturnType<typeof nb6aRig>).band.bulkFaults, {
+        silentAfterNotifications: 30,
+      }),
+    uploads: 'part',
+  },
+  'a link that drops part-way': {
+    fault: (rig) =>
+      onNb6aData(rig, (i, send) => (i === 30 ? (rig.band.peripheral.dropLink(), false) : send())),
+    uploads: 'part',
+  },
+  'a lost notification in the first recording': {
+    fault: (rig) => onNb6aData(rig, (i, send) => (i === 5 ? false : send())),
+    uploads: 'nothing',
+  },
+  'a lost notification in the second recording': {
+    fault: (rig) => onNb6aData(rig, (i, send) => (i === 20 ? false : send())),
+    uploads: 'part',
+  },
+  'a lost notification in the last recording': {
+    fault: (rig) => onNb6aData(rig, (i, send) => (i === 40 ? false : send())),
+    uploads: 'part',
+  },
+  'an upload the server refuses': { serverFault: { status: 500, times: 1 }, uploads: 'nothing' },
+  'an upload that is dropped': { serverFault: { drop: true, times: 1 }, uploads: 'nothing' },
+};
+
+const nb5aCases: Record<string, Case> = {
+  'a clean read of pages running across the range start': { uploads: 'all' },
+  'a read error before the first page': {
+    fault: (rig) =>
+      Object.assign((rig as ReturnType<typeof nb5aRig>).band.transferFaults, {
+        goSilentAfter: 0,
+      }),
+    uploads: 'nothing',
+  },
+  'a band that goes silent part-way': {
+    fault: (rig) =>
+      Object.assign((rig as ReturnType<typeof nb5aRig>).band.transferFaults, {
+        goSilentAfter: 40,
+      }),
+    uploads: 'part',
+  },
+  'a link that drops part-way': {
+    fault: (rig) =>
+      Object.assign((rig as ReturnType<typeof nb5aRig>).band.transferFaults, {
+        dropLinkAfter: 40,
+      }),
+    uploads: 'part',
+  },
+  'a lost packet': {
+    fault: (rig) =>
+      Object.assign((rig as ReturnType<typeof nb5aRig>).band.transferFaults, {
+        losePacket: 40,
+      }),
+    uploads: 'part',
+  },
+  'an upload the server refuses': { serverFault: { status: 422, times: 1 }, uploads: 'nothing' },
+  'an upload that is dropped': { serverFault: { drop: true, times: 1 }, uploads: 'nothing' },
+};
+
+const fake = standInServerPerTest();
+beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
+afterEach(() => {
+  jest.restoreAllMocks();
+  Settings.defaultZone = 'system';
+});
+
+async function sync(model: WearableModel, rig: Rig) {
+  const serial = model === 'nb6a' ? SIX : FIVE;
+  const deviceId = model === 'nb6a' ? 'b6' : 'b5';
+  const band = bandOf(serial, model, deviceId);
+  const cache = bandCache(band);
+  const job = new UnscoredSyncJob(
+    deviceId,
+    new BleJobArgs(deviceId, serial, model, TqParseUtc.parseUtcDate('2022-11-07')),
+    {
+      manual: true,
+      minMinutes: 30,
+      userLens: lensOf(new SyncableUser(wearerOf(serial), band)).lens,
+      wearableRepository: new WearableRepository({
+        buildDataCubit: stateHolder<BuildDataState>(testBuildData),
+        ...(await serverClients(fake.server, 1)),
+      }),
+      applicationRepository: { serverTime: async () => NOW },
+      bleWearableCubit: cache,
+      geolocationCubit: { state: { userGeoCoordinates: null } },
+      buildDataCubit: stateHolder<BuildDataState>(testBuildData),
+    },
+    new MemoryAnalytics(),
+    recordingLogger('ForegroundJobManager'),
+  );
+  const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver(model)));
+  return { failure, synced: cache.map.get(serial)!.latestActigraphySync };
+}
+
+/** The sessions the server accepted in this test: claimed minutes and the minutes carried. */
+let seeded = 0;
+function accepted() {
+  return fake.server.world.bandSessions.slice(seeded).map((session) => {
+    const sent = new Map<number, number>();
+    for (const block of session.deviceData) {
+      const first = minute(block.sessionStartTime!);
+      const hex = block.sessionData ?? '';
+      for (let i = 0; i < hex.length / 4; i++)
+        sent.set(first + i, parseInt(hex.slice(4 * i, 4 * i + 4), 16));
+    }
+    return { from: minute(session.deviceStartTime!), to: minute(session.deviceEndTime!), sent };
+  });
+}
+
+/** Every uploaded minute is the band's own; a claimed range holds no band minute left unsent. */
+function expectFaithful(band: ReadonlyMap<number, number>) {
+  for (const { from, to, sent } of accepted()) {
+    for (const [m, value] of sent) expect([m, value]).toEqual([m, band.get(m)]);
+    const unsent = [...band.keys()].filter((m) => m >= from && m < to && !sent.has(m));
+    expect(unsent).toEqual([]);
+  }
+}
+
+describe.each<[string, WearableModel, Record<string, Case>]>([
+  ['NB6A', 'nb6a', nb6aCases],
+  ['NB5A', 'nb5a', nb5aCases],
+])('an interrupted %s sync', (_, model, cases) => {
+  function bandAndRig(): { rig: Rig; minutes: Map<number, number> } {
+    const minutes = new Map<number, number>();
+    if (model === 'nb6a') {
+      const recordings = nb6aRecordings();
+      for (const r of recordings) r.values.forEach((v, i) => minutes.set(r.start / 60 + i, v));
+      return { rig: nb6aRig({ store: new Nb6aActigraphyStore(recordings) }), minutes };
+    }
+    nb5aCounts.forEach((v, i) => minutes.set(minute(nb5aFrom) + i, v));
+    const store = Nb5aActigraphyStore.fromCounts(utc(nb5aFrom).toSeconds(), nb5aCounts);
+    return { rig: nb5aRig({ store }), minutes };
+  }
+
+  it.each(Object.entries(cases))(
+    '%s: uploads only band minutes it read, and the next sync brings the rest',
+    async (_, { fault, serverFault, uploads }) => {
+      Settings.defaultZone = 'UTC';
+      for (const b of fake.server.world.bands) if (b.assignedUserId === 1) b.assignedUserId = null;
+      fake.server.world.bands.find(
+        (b) => b.serialNumber === (model === 'nb6a' ? SIX : FIVE),
+      )!.assignedUserId = 1;
+      seeded = fake.server.world.bandSessions.length;
+      const { rig, minutes } = bandAndRig();
+      const missing = new Map([...minutes].filter(([m]) => m >= MISSING_FROM.toSeconds() / 60));
+      fault?.(rig);
+      if (serverFault) fake.server.injectFault('POST /api/v2/dodozurur_sessions', serverFault);
+
+      const first = await sync(model, rig);
+
+      const sent = accepted().flatMap((a) => [...a.sent.keys()]);
+      const outcome = sent.length === 0 ? 'nothing' : sent.length < missing.size ? 'part' : 'all';
+      expect(outcome).toBe(uploads);
+      // a sync that uploaded nothing of a band that had data failed, and kept the old sync time
+      expect(first.failure === undefined).toBe(uploads !== 'nothing');
+      expect(first.synced === null).toBe(uploads === 'nothing');
+      expectFaithful(minutes);
+
+      // The band and the server are well again: the next sync asks for and gets the rest.
+      rig.dispose();
+      fake.server.clearFaults();
+      const again = bandAndRig();
+      const second = await sync(model, again.rig);
+      expect(second.failure).toBeUndefined();
+      expectFaithful(minutes);
+      const uploaded = new Set(accepted().flatMap((a) => [...a.sent.keys()]));
+      expect([...missing.keys()].filter((m) => !uploaded.has(m))).toEqual([]);
+      again.rig.dispose();
+    },
+  );
+});
