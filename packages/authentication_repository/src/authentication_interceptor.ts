@@ -19,6 +19,7 @@ import {
   RequestWithError,
   tokenOfRequest,
 } from './request_with_error';
+import { heldRequestLimitMs } from './time_limits';
 
 /** What the interceptor needs of the authentication repository. */
 export interface AuthenticationInterceptorRepository {
@@ -34,7 +35,7 @@ const livenessPath = '/api/v2/alive';
 /**
  * Puts the stored access token on every request and hands every failure to the failed-request
  * queue. Failures on an authentication challenge are held: their callers wait until the queue
- * answers them with a replay or with the failure itself.
+ * answers them with a replay or with the failure itself, at most `heldRequestLimitMs`.
  */
 export class AuthenticationInterceptor implements HttpInterceptor {
   constructor(
@@ -51,7 +52,9 @@ export class AuthenticationInterceptor implements HttpInterceptor {
       await firstValueFrom(this.lifecycle.stream.pipe(filter(isForeground)));
     }
     const token = await this.authenticationRepository.getToken();
-    options.setHeader('authorization', `Bearer ${token ?? 'null'}`);
+    // Without a stored token the request goes without one: a "Bearer null" would only be refused.
+    if (token === undefined) options.removeHeader('authorization');
+    else options.setHeader('authorization', `Bearer ${token}`);
     return options;
   }
 
@@ -73,6 +76,8 @@ export class AuthenticationInterceptor implements HttpInterceptor {
     const handler = held
       ? new ErrorInterceptorHandler()
       : ErrorInterceptorHandler.alreadyAnswered();
+    // A refresh that never ends must not keep the caller waiting for good.
+    if (held) handler.expireAfter(heldRequestLimitMs, error);
     const record = new RequestWithError(
       error,
       handler,

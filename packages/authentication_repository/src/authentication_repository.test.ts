@@ -1,10 +1,11 @@
-import { issueTokens, startFakeServer, type FakeServer } from '@tools/fake_server';
+import { type Fault, issueTokens, startFakeServer, type FakeServer } from '@tools/fake_server';
 import { HttpError } from '@tq/tq_http';
 
 import { AuthenticationRepositoryException } from './authentication_repository_exception';
 import { AuthenticationStatus } from './authentication_status';
 import { OAuthPlatformError } from './oauth_client';
 import { authenticationStack } from './testing/authentication_stack';
+import { signOutRevokeLimitMs } from './time_limits';
 
 const credentials = Buffer.from('nuvra-one-app:fake-client-secret').toString('base64');
 
@@ -15,8 +16,8 @@ describe('AuthenticationRepository', () => {
   });
   afterEach(() => server.close());
 
-  const stored = (stack: Awaited<ReturnType<typeof authenticationStack>>) =>
-    Object.fromEntries(stack.secureStore.entries);
+  type Stack = Awaited<ReturnType<typeof authenticationStack>>;
+  const stored = (stack: Stack) => Object.fromEntries(stack.secureStore.entries);
 
   it('gives every subscriber unknown first and only what is broadcast after it subscribed', async () => {
     const stack = await authenticationStack(server);
@@ -38,13 +39,42 @@ describe('AuthenticationRepository', () => {
       expect(stack.statusTypes()).toEqual(['signedIn']);
     });
 
-    it('stores nothing and broadcasts nothing when the answer lacks the refresh token', async () => {
-      const stack = await authenticationStack(server);
-      server.injectFault('POST /oauth/token', { status: 200, body: { access_token: 'a-1' } });
-      await stack.authentication.signInWithEmailAndPassword('ana.ortega', 'Sunrise-2026');
-      expect(stored(stack)).toEqual({});
-      expect(stack.statusTypes()).toEqual([]);
-    });
+    it.each<[string, (stack: Stack) => Promise<void>, string[]]>([
+      [
+        'a password sign-in',
+        (stack) => stack.authentication.signInWithEmailAndPassword('ana.ortega', 'Sunrise-2026'),
+        [],
+      ],
+      [
+        'an e-mail link sign-in',
+        (stack) => stack.authentication.signInWithEmailAndToken('maria.lopez', 'verify-seed-3'),
+        [],
+      ],
+      [
+        'a PIN sign-in',
+        (stack) => stack.authentication.signInWithEmailAndEmailPin('maria.lopez', '314159'),
+        [],
+      ],
+      [
+        'a single sign-on',
+        async (stack) => {
+          stack.oauthClient.result = { accessToken: 'sso-access' };
+          await stack.authentication.signInWithSSO();
+        },
+        ['loading', 'unauthenticated'],
+      ],
+    ])(
+      'fails %s whose answer lacks the refresh token, storing nothing',
+      async (_, signIn, statuses) => {
+        const stack = await authenticationStack(server);
+        server.injectFault('POST /oauth/token', { status: 200, body: { access_token: 'a-1' } });
+        await expect(signIn(stack)).rejects.toEqual(
+          AuthenticationRepositoryException.tokensMissing(),
+        );
+        expect(stored(stack)).toEqual({});
+        expect(stack.statusTypes()).toEqual(statuses);
+      },
+    );
 
     it('raises a refused password sign-in unchanged and logs it without the password', async () => {
       const stack = await authenticationStack(server);
@@ -110,7 +140,7 @@ describe('AuthenticationRepository', () => {
 
     it('asks the browser for a fresh login with the sender as scope and the app language', async () => {
       const stack = await authenticationStack(server);
-      await stack.authentication.signInWithSSO('');
+      await stack.authentication.signInWithSSO('').catch(() => undefined);
       expect(stack.oauthClient.authorizeRequests).toEqual([
         {
           clientId: 'nuvra-one-app',
@@ -129,8 +159,6 @@ describe('AuthenticationRepository', () => {
           grantType: 'authorization_code',
         },
       ]);
-      // No tokens in the result: nothing stored, no further status.
-      expect(stack.statusTypes()).toEqual(['loading']);
     });
 
     it('fails without settings for the environment, unauthenticated twice', async () => {
@@ -207,16 +235,42 @@ describe('AuthenticationRepository', () => {
       expect(stack.logged).toEqual(['I Token revoked', 'I Signed out']);
     });
 
-    it('keeps the tokens and broadcasts nothing when the revoke fails', async () => {
+    describe('when the server does not revoke', () => {
+      beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+      afterEach(() => jest.useRealTimers());
+
+      it.each<[string, Fault]>([
+        ['refuses', { status: 500, times: 1 }],
+        ['does not answer in time', { delayMs: signOutRevokeLimitMs + 5_000, times: 1 }],
+        ['cannot be reached', { drop: true, times: 1 }],
+      ])(
+        'signs out all the same when it %s, keeping the token aside for a later revoke',
+        async (_, fault) => {
+          const stack = await signedIn();
+          server.injectFault('POST /oauth/revoke', fault);
+          const signOut = stack.authentication.signOut();
+          for (let waited = 0; waited < signOutRevokeLimitMs * 2; waited += 500) {
+            await new Promise((resolve) => setImmediate(resolve));
+            await jest.advanceTimersByTimeAsync(500);
+          }
+          await signOut;
+          expect(stored(stack)).toEqual({ OFFLINE_TOKEN: stack.tokens.accessToken });
+          expect(stack.statusTypes()).toEqual(['unauthenticated']);
+          expect(stack.oauthClient.endSessionRequests).toHaveLength(1);
+          // The next connected network state revokes it.
+          await stack.authentication.revokeOfflineToken();
+          await Promise.resolve();
+          expect(stored(stack)).toEqual({});
+          expect(server.world.accessTokens.get(stack.tokens.accessToken)?.revoked).toBe(true);
+        },
+      );
+    });
+
+    it('broadcasts unauthenticated and raises when the store cannot be read', async () => {
       const stack = await signedIn();
-      server.injectFault('POST /oauth/revoke', { status: 500 });
-      await expect(stack.authentication.signOut()).rejects.toBeInstanceOf(HttpError);
-      expect(stored(stack)).toEqual({
-        TOKEN: stack.tokens.accessToken,
-        REFRESH_TOKEN: stack.tokens.refreshToken,
-      });
-      expect(stack.statusTypes()).toEqual([]);
-      expect(stack.logged.some((line) => line.startsWith('E Could not sign out: '))).toBe(true);
+      stack.secureStore.failOn('read', new Error('keystore locked'));
+      await expect(stack.authentication.signOut()).rejects.toThrow('keystore locked');
+      expect(stack.statusTypes()).toEqual(['unauthenticated']);
     });
 
     it('skips the revoke without a stored token, and survives a failing browser session end', async () => {

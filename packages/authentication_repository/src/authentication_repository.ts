@@ -15,6 +15,7 @@ import {
 import { type OAuthClient, OAuthPlatformError } from './oauth_client';
 import { type RequestWithError } from './request_with_error';
 import { ssoAuthorizeRequest, ssoEndSessionRequest, usableSignInSettings } from './sso_requests';
+import { signOutRevokeLimitMs } from './time_limits';
 
 export interface AuthenticationRepositoryOptions {
   /** The edition's sender code, "NUVRA_ONE". */
@@ -73,7 +74,9 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
       const result = await this.oauthClient.authorize(
         ssoAuthorizeRequest(settings, { language: this.language, sender: this.sender, email }),
       );
-      if (!result.accessToken || !result.refreshToken) return;
+      if (!result.accessToken || !result.refreshToken) {
+        throw AuthenticationRepositoryException.tokensMissing();
+      }
       const firstLogin = result.tokenAdditionalParameters?.first_login;
       await this.setToken(
         result.accessToken,
@@ -95,9 +98,10 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
   async signInWithEmailAndPassword(username: string, password: string): Promise<void> {
     try {
       const token = await this.tokenRepository.createAccessToken(username, { password });
-      if (token?.accessToken && token.refreshToken) {
-        await this.setToken(token.accessToken, token.refreshToken);
+      if (!token?.accessToken || !token.refreshToken) {
+        throw AuthenticationRepositoryException.tokensMissing();
       }
+      await this.setToken(token.accessToken, token.refreshToken);
     } catch (error) {
       this.logger.e(`Could not sign in with email and password: ${String(error)}`, { ex: error });
       throw error;
@@ -110,9 +114,10 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
       const answer = await this.tokenRepository.createAccessToken(username, {
         verificationToken: token,
       });
-      if (answer?.accessToken && answer.refreshToken) {
-        await this.setToken(answer.accessToken, answer.refreshToken, true);
+      if (!answer?.accessToken || !answer.refreshToken) {
+        throw AuthenticationRepositoryException.tokensMissing();
       }
+      await this.setToken(answer.accessToken, answer.refreshToken, true);
     } catch (error) {
       this.logger.e(`Could not sign in with email and token: ${String(error)}`, { ex: error });
       throw error;
@@ -123,10 +128,11 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
   async signInWithEmailAndEmailPin(username: string, pin: string): Promise<void> {
     try {
       const token = await this.tokenRepository.createAccessToken(username, { pin });
-      if (token?.accessToken && token.refreshToken) {
-        await this.setToken(token.accessToken, token.refreshToken);
-        this.broadcast(AuthenticationStatusType.userActivated);
+      if (!token?.accessToken || !token.refreshToken) {
+        throw AuthenticationRepositoryException.tokensMissing();
       }
+      await this.setToken(token.accessToken, token.refreshToken);
+      this.broadcast(AuthenticationStatusType.userActivated);
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;
       if (error.response === undefined) {
@@ -247,15 +253,25 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
     }
   }
 
+  /**
+   * Signs out on this phone whatever the server does: the stored access token is revoked and
+   * the store wiped; a token the server did not revoke in time (or refused to) is kept aside as
+   * the offline token, to be revoked on the next connected network state. Then the queue
+   * forgets its challenges, unauthenticated is broadcast and the browser session is ended.
+   */
   async signOut(): Promise<void> {
     try {
-      await this.clearToken();
+      const token = await this.secureStorage.getToken();
+      if (token !== null) await this.revokeOrKeepAside(token);
+    } catch (error) {
+      // The store itself failed: the tokens may be left, but the session still ends here.
+      this.logger.e(`Could not sign out: ${String(error)}`, { ex: error });
       this.clearErrorHandlers();
       this.broadcast(AuthenticationStatusType.unauthenticated);
-    } catch (error) {
-      this.logger.e(`Could not sign out: ${String(error)}`, { ex: error });
       throw error;
     }
+    this.clearErrorHandlers();
+    this.broadcast(AuthenticationStatusType.unauthenticated);
     try {
       const settings = await this.tokenRepository.getOauth2Settings();
       const request =
@@ -284,6 +300,22 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
       this.logger.e(`Could not sign out offline: ${String(error)}`, { ex: error });
       throw error;
     }
+  }
+
+  /** The revoke within its bound, then the wipe; a token not revoked is kept aside offline. */
+  private async revokeOrKeepAside(token: string): Promise<void> {
+    try {
+      await withinLimit(this.revokeToken(token), signOutRevokeLimitMs);
+    } catch (error) {
+      this.logger.e(`Could not revoke on sign out, kept for later: ${String(error)}`, {
+        ex: error,
+      });
+      await this.secureStorage.persistOfflineToken(token);
+      await this.secureStorage.deleteToken();
+      await this.secureStorage.deleteRefreshToken();
+      return;
+    }
+    await this.secureStorage.deleteAll();
   }
 
   /** Broadcasts authenticated when an access token is stored, else unauthenticated. */
@@ -381,6 +413,23 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
       throw parseError;
     }
   }
+}
+
+/** The call's outcome, or after `ms` a failure; the late outcome is dropped. */
+function withinLimit<T>(call: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`No answer within ${ms} ms`)), ms);
+    call.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }
 
 function afterFirstColon(text: string): string {

@@ -23,4 +23,12 @@ export class AuthenticationRepositoryException extends Error {
       'oauth2_settings_are_null',
     );
   }
+
+  /**
+   * A sign-in the server answered without both tokens: nothing is stored and the user is not
+   * signed in, which the screen says in its own words.
+   */
+  static tokensMissing(): AuthenticationRepositoryException {
+    return new AuthenticationRepositoryException('tokens_missing', 'something_went_wrong');
+  }
 }

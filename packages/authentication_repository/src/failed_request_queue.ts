@@ -95,8 +95,8 @@ export class FailedRequestQueue {
       case ErrorType.tokenExpired:
         return this.onTokenExpired(record);
       case ErrorType.timeOut:
-        // Its caller already has the time-out; a refresh under way may have been the cause.
-        if (this.refreshing) this.retryApiRequest(record);
+        // Its caller already has the time-out: sending it again would repeat a request (a write,
+        // say) whose outcome nobody hears.
         return;
       case ErrorType.tokenRevoked:
         if (this.refreshing) {

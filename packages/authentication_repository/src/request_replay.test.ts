@@ -4,12 +4,17 @@ import {
   startFakeServer,
   type FakeServer,
 } from '@tools/fake_server';
+import { DateTime } from 'luxon';
+
 import { HttpError, HttpHeaders, HttpResponse, RequestOptions } from '@tq/tq_http';
+import { TqLogger } from '@tq/tq_logger';
 
 import { classify } from './authentication_interceptor';
 import { Challenges } from './challenges';
-import { ErrorType } from './request_with_error';
+import { FailedRequestQueue } from './failed_request_queue';
+import { ErrorInterceptorHandler, ErrorType, RequestWithError } from './request_with_error';
 import { authenticationStack } from './testing/authentication_stack';
+import { heldRequestLimitMs } from './time_limits';
 
 const userPath = '/api/v2/authenticated_user';
 
@@ -140,6 +145,9 @@ describe('held requests and their replay against the stand-in server', () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
     expect(stack.statusTypes()).toEqual(['refreshingToken', 'authenticated']);
+    // Its caller was answered: the refresh does not send it again.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(sentWith('/api/v2/push_notification_tokens')).toHaveLength(1);
     // The log names the address without its query, which carries the push token.
     expect(stack.logged.join('\n')).not.toContain('push-token-1');
     expect(stack.logged.find((line) => line.startsWith('E ERR REQ START'))).toBe(
@@ -180,6 +188,58 @@ describe('held requests and their replay against the stand-in server', () => {
       expect(stack.statuses.map((s) => [s.type, s.errorMessage])).toEqual([[type, message]]);
     },
   );
+
+  it('sends no authorization header at all while no token is stored', async () => {
+    const stack = await authenticationStack(server);
+    const outcome = await (
+      await stack.client()
+    )
+      .request(userPath, { method: 'GET', headers: { Authorization: 'Bearer stale' } })
+      .catch((e: unknown) => e);
+    expect((outcome as HttpError).response?.statusCode).toBe(401);
+    expect(server.requests.map((r) => Object.keys(r.headers).includes('authorization'))).toEqual([
+      false,
+    ]);
+  });
+
+  describe('the bound of a held request', () => {
+    beforeEach(() =>
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+    );
+    afterEach(() => jest.useRealTimers());
+
+    /** Lets real I/O run between steps of fake time. */
+    async function pass(ms: number) {
+      for (let waited = 0; waited < ms; waited += 250) {
+        await new Promise((resolve) => setImmediate(resolve));
+        await jest.advanceTimersByTimeAsync(250);
+      }
+    }
+
+    it('fails it with its own error when the refresh and its replay outlast the bound', async () => {
+      const stack = await signedIn(accessTokenLifetimeSeconds + 1);
+      // Each within the client's own limits, together longer than the bound.
+      const slow = heldRequestLimitMs / 2 + 5_000;
+      server.injectFault('POST /oauth/token', { delayMs: slow, times: 1 });
+      let outcome: unknown;
+      void (await stack.client()).request(userPath, { method: 'GET' }).then(
+        (response) => (outcome = response),
+        (e: unknown) => (outcome = e),
+      );
+      while (!stack.statusTypes().includes('refreshingToken')) await pass(250);
+      server.injectFault(`GET ${userPath}`, { delayMs: slow, times: 1 });
+      await pass(heldRequestLimitMs - 1_000);
+      expect(outcome).toBeUndefined();
+      await pass(1_500);
+      expect((outcome as HttpError).response?.headers.value('www-authenticate')).toBe(
+        Challenges.tokenExpired,
+      );
+      // The replay's late answer changes nothing.
+      await pass(slow);
+      expect(outcome).toBeInstanceOf(HttpError);
+      expect(sentWith(userPath)).toHaveLength(2);
+    });
+  });
 
   it('holds a request made in the background until the app is resumed', async () => {
     const stack = await signedIn();
@@ -284,5 +344,51 @@ describe('classify', () => {
     ],
   ])('takes %s as its type', (_, error, type) => {
     expect(classify(error)).toBe(type);
+  });
+});
+
+describe('the failed-request queue during a refresh', () => {
+  it('sends again only the held requests, never one whose caller already has its time-out', async () => {
+    let endRefresh!: () => void;
+    const host = {
+      refreshToken: () => new Promise<void>((resolve) => (endRefresh = resolve)),
+      getToken: async () => 'access-1',
+      setTokenInvalid: () => undefined,
+      setUserNotConfirmed: () => undefined,
+      setTermsAndConditionsNotAccepted: () => undefined,
+      setChangePasswordFailedAuthentication: () => undefined,
+      setChangePasswordFailedRules: () => undefined,
+    };
+    const queue = new FailedRequestQueue(host, new TqLogger('test', [], () => undefined));
+    const replayed: string[] = [];
+    queue.requestWithError.subscribe((record) => replayed.push(record.requestOptions.path));
+    const record = (path: string, type: ErrorType, held: boolean) => {
+      const requestOptions = new RequestOptions(
+        path,
+        { method: 'PATCH' },
+        {
+          baseUrl: 'https://api.example.com',
+          connectTimeoutMs: 1,
+          receiveTimeoutMs: 1,
+          headers: {},
+        },
+      );
+      return new RequestWithError(
+        new HttpError({ kind: 'badResponse', requestOptions }),
+        held ? new ErrorInterceptorHandler() : ErrorInterceptorHandler.alreadyAnswered(),
+        type,
+        DateTime.local(),
+        requestOptions,
+        'access-1',
+      );
+    };
+    queue.addErrorToQueue(record('/expired', ErrorType.tokenExpired, true));
+    await new Promise((resolve) => setImmediate(resolve));
+    queue.addErrorToQueue(record('/timed-out', ErrorType.timeOut, false));
+    queue.addErrorToQueue(record('/expired-too', ErrorType.tokenExpired, true));
+    await new Promise((resolve) => setImmediate(resolve));
+    endRefresh();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(replayed).toEqual(['/expired', '/expired-too']);
   });
 });

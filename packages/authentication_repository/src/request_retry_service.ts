@@ -17,7 +17,8 @@ export interface RequestRetryServiceOptions {
 
 /**
  * Sends the held requests again, each on a fresh client with the current token, and answers
- * their waiting callers with the outcome. Replays run side by side.
+ * their waiting callers with the outcome. Replays run side by side; a request whose caller was
+ * already answered is never sent again.
  */
 export class RequestRetryService {
   private readonly dioClientRepository: DioClientRepository;
@@ -53,6 +54,7 @@ export class RequestRetryService {
         data: requestOptions.data,
         contentType: requestOptions.contentType,
         extra: requestOptions.extra,
+        signal: requestOptions.signal,
       }),
     );
   }
@@ -63,6 +65,9 @@ export class RequestRetryService {
 
   private async replay(record: RequestWithError): Promise<void> {
     const handler = record.errorInterceptorHandler;
+    // Its caller has its answer already (rejected at once, or held past its bound) or gave up on
+    // it: a re-send would repeat a request whose outcome nobody hears.
+    if (handler.isCompleted || record.requestOptions.signal?.aborted) return;
     let client: HttpClient | undefined;
     try {
       client = await this.getDio();

@@ -48,6 +48,7 @@ export class ErrorInterceptorHandler {
   readonly promise: Promise<HttpResponse>;
   private settle!: { resolve(response: HttpResponse): void; reject(error: unknown): void };
   private completed = false;
+  private expiry: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     this.promise = new Promise<HttpResponse>((resolve, reject) => {
@@ -66,16 +67,29 @@ export class ErrorInterceptorHandler {
     return this.completed;
   }
 
+  /** Answers with `error` when nothing else has answered within `ms`. */
+  expireAfter(ms: number, error: unknown): void {
+    if (this.completed) return;
+    clearTimeout(this.expiry);
+    this.expiry = setTimeout(() => this.reject(error), ms);
+  }
+
   resolve(response: HttpResponse): void {
     if (this.completed) return;
-    this.completed = true;
+    this.complete();
     this.settle.resolve(response);
   }
 
   reject(error: unknown): void {
     if (this.completed) return;
-    this.completed = true;
+    this.complete();
     this.settle.reject(error);
+  }
+
+  private complete(): void {
+    this.completed = true;
+    clearTimeout(this.expiry);
+    this.expiry = undefined;
   }
 }
 

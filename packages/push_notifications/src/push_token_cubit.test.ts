@@ -61,6 +61,10 @@ describe('PushTokenCubit against the stand-in server', () => {
       registerSignOutHandler: (handler: () => Promise<unknown>) => handlers.push(handler),
       unRegisterSignOutHandler: (handler: () => Promise<unknown>) =>
         handlers.splice(handlers.indexOf(handler), 1),
+      userId: 1 as number | undefined,
+      getAuthedUserId() {
+        return this.state.runtimeType === 'authenticated' ? this.userId : undefined;
+      },
       becomes(runtimeType: string) {
         this.state = { runtimeType };
         sessionStates.next(this.state);
@@ -206,13 +210,65 @@ describe('PushTokenCubit against the stand-in server', () => {
     expect(t.cubit.state).toEqual(PushTokenState.none());
   });
 
-  it('keeps its state when the deletion fails, and raises the failure', async () => {
+  // The device that kept its token registers it again for the next session.
+  it.each<[string, (t: Awaited<ReturnType<typeof setUp>>) => void, number, unknown[]]>([
+    [
+      'the server refuses the deletion',
+      () =>
+        server.injectFault('DELETE /api/v2/push_notification_tokens', { status: 503, times: 1 }),
+      2,
+      [],
+    ],
+    [
+      'the line drops',
+      () => server.injectFault('DELETE /api/v2/push_notification_tokens', { drop: true, times: 1 }),
+      2,
+      [],
+    ],
+    [
+      'the device cannot delete its token',
+      (t) => (t.messaging.deleteFailure = new Error('service unavailable')),
+      1,
+      [[1, 'push-1', 'hw-1']],
+    ],
+  ])(
+    'is none after a sign-out where %s, and removes the registration later',
+    async (_, fail, deletions, registeredAfter) => {
+      const t = await setUp();
+      await t.deviceToken('push-1');
+      fail(t);
+      await t.handlers[0]();
+      expect(t.cubit.state).toEqual(PushTokenState.none());
+      expect(JSON.parse(t.storage.read('PushTokenCubit')!)).toEqual({ runtimeType: 'none' });
+      // The next sign-in of that user sends the deletion again.
+      t.session.becomes('signedOut');
+      t.session.becomes('authenticated');
+      await settle();
+      const sent = server.requests.filter((r) => r.method === 'DELETE');
+      expect(sent).toHaveLength(deletions);
+      expect(sent.map((r) => r.query[0])).toEqual(Array(deletions).fill(['token', 'push-1']));
+      expect(registered()).toEqual(registeredAfter);
+      expect(t.storage.read('PushTokenCubit.pendingDeletion')).toBeUndefined();
+      expect(t.logged.join('\n')).not.toContain('push-1');
+    },
+  );
+
+  it("leaves another user's registration to be removed when its own user is back", async () => {
     const t = await setUp();
     await t.deviceToken('push-1');
-    server.injectFault('DELETE /api/v2/push_notification_tokens', { status: 503 });
-    await expect(t.handlers[0]()).rejects.toThrow();
-    expect(t.cubit.state).toEqual(PushTokenState.token({ token: 'push-1' }));
-    expect(t.logged).toContain('E Failed to delete push token on API');
+    server.injectFault('DELETE /api/v2/push_notification_tokens', { status: 503, times: 1 });
+    t.session.userId = 1;
+    await t.handlers[0]();
+    t.session.userId = 2;
+    t.session.becomes('authenticated');
+    await settle();
+    expect(server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+    t.session.userId = 1;
+    t.network.set(NetworkConnectionState.disconnected());
+    t.network.set(connected);
+    await settle();
+    expect(server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(2);
+    expect(registered()).toEqual([]);
   });
 
   it('removes its sign-out handler when closed', async () => {
@@ -230,6 +286,18 @@ describe('PushTokenState', () => {
     PushTokenState.localToken({ token: 'push-1', buildData }),
   ])('round-trips %s through its stored JSON', (state) => {
     expect(PushTokenState.fromJson(JSON.parse(JSON.stringify(state)))).toEqual(state);
+  });
+
+  it.each([
+    [PushTokenState.token({ token: 'fcm-7d2c91aa' }), 'PushTokenState.token(token: …91aa)'],
+    [
+      PushTokenState.localToken({ token: 'fcm-7d2c91aa', buildData }),
+      `PushTokenState.localToken(token: …91aa, buildData: ${String(buildData)})`,
+    ],
+    [PushTokenState.token({ token: 'short' }), 'PushTokenState.token(token: …)'],
+    [PushTokenState.none(), 'PushTokenState.none()'],
+  ])('masks the token in the text form of %#', (state, text) => {
+    expect(String(state)).toBe(text);
   });
 
   it.each([

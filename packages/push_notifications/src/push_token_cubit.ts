@@ -30,6 +30,7 @@ import {
   type UnionValue,
   type VariantValue,
 } from '@tq/tq_bloc';
+import { HttpError } from '@tq/tq_http';
 import { TqLogger } from '@tq/tq_logger';
 import { type NetworkConnectionState } from '@tq/tq_network_connection';
 
@@ -57,12 +58,43 @@ export const PushTokenState = union('PushTokenState', {
 export type PushTokenState = UnionValue<typeof PushTokenState>;
 export type LocalToken = VariantValue<typeof PushTokenState, 'localToken'>;
 
+// The text form goes to logs and crash reports: it names the token by its last characters only.
+maskTokenInTextForm(PushTokenState.token({ token: '' }));
+maskTokenInTextForm(PushTokenState.localToken({ token: '', buildData: null as never }));
+
+/** The push token as the text forms show it: its last four characters. */
+export function maskedPushToken(token: string): string {
+  return token.length > 8 ? `…${token.slice(-4)}` : '…';
+}
+
+function maskTokenInTextForm(sample: { token: string; buildData?: unknown }): void {
+  const variant = Object.getPrototypeOf(sample) as object;
+  const base = Object.getPrototypeOf(variant) as { toString(this: unknown): string };
+  Object.defineProperty(variant, 'toString', {
+    value(this: { token: string }) {
+      const text = base.toString.call(this);
+      return text.replace(`(token: ${this.token}`, `(token: ${maskedPushToken(this.token)}`);
+    },
+  });
+}
+
+/** A registration the server did not remove at sign-out, to be removed later. */
+interface PendingDeletion {
+  readonly token: string;
+  /** The user it was registered for; the server removes a registration only for its user. */
+  readonly userId?: number;
+}
+
+const pendingDeletionKey = 'PushTokenCubit.pendingDeletion';
+
 /** The session as the push token follows it. */
 export interface PushTokenSession {
   readonly state: { readonly runtimeType: string };
   readonly stream: Observable<{ readonly runtimeType: string }>;
   registerSignOutHandler(handler: () => Promise<unknown>): void;
   unRegisterSignOutHandler(handler: () => Promise<unknown>): void;
+  /** The signed-in user's id, or none. */
+  getAuthedUserId?(): number | undefined;
 }
 
 export interface PushTokenCubitOptions {
@@ -92,6 +124,8 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
   private readonly logger: TqLogger;
   private readonly subscriptions = new StreamSubscriptions();
   private syncing = false;
+  private deleting = false;
+  private readonly storage: HydratedStorage;
   // One reference, so that the session can remove exactly this handler.
   private readonly signOutHandler = () => this._deleteToken();
 
@@ -99,6 +133,7 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
     super(PushTokenState.none(), { storage: options.storage, codec: PushTokenState });
     this.options = options;
     this.logger = options.logger ?? new TqLogger('PushTokenCubit');
+    this.storage = options.storage;
     const { sessionBloc, networkConnectionCubit, lifecycleCubit } = options;
     this.subscriptions.add(
       merge(
@@ -110,6 +145,7 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
       ).subscribe(() => {
         if (this.state.runtimeType === 'localToken' && !this.syncing)
           void this._syncToken(this.state);
+        void this.retryPendingDeletion();
       }),
     );
   }
@@ -173,17 +209,27 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
     }
   }
 
-  /** The sign-out handler: the device's token, then its registration, then the stored state. */
+  /**
+   * The sign-out handler: the device's token, then its registration, then the stored state,
+   * which is none afterwards whatever fails. A registration the server did not remove is
+   * removed at a later trigger, once its user is signed in again.
+   */
   async _deleteToken(): Promise<void> {
+    const current = this.state;
+    const userId = this.options.sessionBloc.getAuthedUserId?.();
     try {
       await this.options.messaging.deleteToken();
       this.logger.i('deletedToken');
-      if (this.state.runtimeType === 'token') {
-        await this.options.pushTokenRepository.deletePushNotificationToken(this.state.token);
-      }
     } catch (error) {
-      this.logger.e('Failed to delete push token on API', { ex: error });
-      throw error;
+      this.logger.e('Failed to delete push token on the device', { ex: error });
+    }
+    if (current.runtimeType === 'token') {
+      try {
+        await this.options.pushTokenRepository.deletePushNotificationToken(current.token);
+      } catch (error) {
+        this.logger.e('Failed to delete push token on API', { ex: error });
+        this.setPendingDeletion({ token: current.token, userId });
+      }
     }
     this.clearStorage();
     this.emit(PushTokenState.none());
@@ -193,6 +239,51 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
     await this.subscriptions.closeSubscriptions();
     this.options.sessionBloc.unRegisterSignOutHandler(this.signOutHandler);
     await super.close();
+  }
+
+  /** Removes a registration left by an earlier sign-out, while its user is signed in. */
+  private async retryPendingDeletion(): Promise<void> {
+    const pending = this.pendingDeletion();
+    if (pending === undefined || this.deleting) return;
+    if (this.options.sessionBloc.state.runtimeType !== 'authenticated') return;
+    const userId = this.options.sessionBloc.getAuthedUserId?.();
+    if (pending.userId !== undefined && userId !== pending.userId) return;
+    this.deleting = true;
+    try {
+      await this.options.pushTokenRepository.deletePushNotificationToken(pending.token);
+      this.setPendingDeletion(undefined);
+    } catch (error) {
+      // Not found: the server has no such registration for this user any more.
+      if (error instanceof HttpError && error.response?.statusCode === 404) {
+        this.setPendingDeletion(undefined);
+      } else {
+        this.logger.e('Failed to delete push token on API', { ex: error });
+      }
+    } finally {
+      this.deleting = false;
+    }
+  }
+
+  private pendingDeletion(): PendingDeletion | undefined {
+    try {
+      const text = this.storage.read(pendingDeletionKey);
+      if (text === undefined) return undefined;
+      const json = JSON.parse(text) as { token?: unknown; userId?: unknown };
+      if (typeof json.token !== 'string') return undefined;
+      return {
+        token: json.token,
+        userId: typeof json.userId === 'number' ? json.userId : undefined,
+      };
+    } catch {
+      this.logger.e(`Unreadable entry ${pendingDeletionKey}; it is dropped`);
+      this.storage.delete(pendingDeletionKey);
+      return undefined;
+    }
+  }
+
+  private setPendingDeletion(pending: PendingDeletion | undefined): void {
+    if (pending === undefined) this.storage.delete(pendingDeletionKey);
+    else this.storage.write(pendingDeletionKey, JSON.stringify(pending));
   }
 
   private onToken(localToken: LocalToken): void {

@@ -136,7 +136,7 @@ describe('RiskAlertRepository', () => {
     ],
     [
       'a scheduled alert colour',
-      { scheduled_alerts: [scheduled(), scheduled({ color: 'a0b1c', title: undefined })] },
+      { scheduled_alerts: [scheduled(), scheduled({ color: 'a0b1c2', title: undefined })] },
       (a) =>
         a.scheduledAlerts.map((s: ScheduledAlertModel) => [
           s.color.red,
@@ -148,7 +148,7 @@ describe('RiskAlertRepository', () => {
         ]),
       [
         [255, 167, 2, 'ffa702', 'High fatigue risk', false],
-        [160, 177, 12, 'a0b10c', '', false],
+        [160, 177, 194, 'a0b1c2', '', false],
       ],
     ],
     [
@@ -168,10 +168,27 @@ describe('RiskAlertRepository', () => {
     expect(pick(await fetch())).toEqual(expected);
   });
 
+  it.each<[string, string | undefined, string]>([
+    ['a colour with other letters', '#FFG702', 'FFFFFF'],
+    ['a colour too short', '#FFA7', 'FFFFFF'],
+    ['a colour of five digits', 'a0b1c', 'FFFFFF'],
+    ['a colour too long', 'FFA7020', 'FFFFFF'],
+    ['a colour of three digits', '#FFF', 'FFFFFF'],
+    ['a colour name', 'orange', 'FFFFFF'],
+    ['no colour', undefined, 'FFFFFF'],
+    ['six digits after "#"', '#ffa702', '#ffa702'],
+  ])('takes %s as a colour of %s', async (_, color, levelColor) => {
+    withData({
+      risk_levels: [level({ color })],
+      scheduled_alerts: [scheduled({ color })],
+    });
+    const alert = await fetch();
+    expect(alert.riskLevels[0].color).toBe(levelColor);
+    expect(String(alert.scheduledAlerts[0].color)).toBe(levelColor.replace('#', '').toLowerCase());
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['a status outside its wire strings', { nuvrascore_status: 'stale' }],
-    ['a colour with other letters', { scheduled_alerts: [scheduled({ color: '#FFG702' })] }],
-    ['a colour too short', { scheduled_alerts: [scheduled({ color: '#FFA7' })] }],
     [
       'an alert without colour group',
       { scheduled_alerts: [scheduled({ color_group: undefined })] },

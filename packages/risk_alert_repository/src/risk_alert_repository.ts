@@ -100,15 +100,15 @@ function toRiskLevel(level: RiskLevel): RiskLevelModel {
     wholeScore(level.scoreMax),
     wholeScore(level.scoreMin),
     level.displayThreshold ?? false,
-    level.color ?? 'FFFFFF',
+    isRgbText(level.color) ? level.color : white,
     level.colorGroup === undefined ? 'red' : colorGroupOf(level.colorGroup),
     level.autoThreshold ?? false,
   );
 }
 
 function toScheduledAlert(alert: ScheduledAlert): ScheduledAlertModel {
-  if (alert.alertAt === undefined || alert.color === undefined || alert.colorGroup === undefined) {
-    throw new Error('A scheduled alert lacks its time, colour or colour group');
+  if (alert.alertAt === undefined || alert.colorGroup === undefined) {
+    throw new Error('A scheduled alert lacks its time or colour group');
   }
   return new ScheduledAlertModel(
     alert.alertAt,
@@ -126,14 +126,22 @@ function colorGroupOf(text: string): RiskAlertColorGroup {
   return text === 'red' || text === 'orange' || text === 'yellow' ? text : 'green';
 }
 
-/** "#FFA702" or "ffa702": two digits red, two green, the rest blue. */
-function rgbOf(text: string): RgbColor {
-  const hex = text.startsWith('#') ? text.slice(1) : text;
-  if (hex.length < 5 || !/^[0-9a-fA-F]+$/.test(hex)) {
-    throw new Error('A scheduled alert colour is not a hexadecimal RGB colour');
-  }
-  const part = (from: number, to?: number) => Number.parseInt(hex.slice(from, to), 16);
-  return new RgbColor(part(0, 2), part(2, 4), part(4));
+/** What a missing colour stands for, and a colour text that is none. */
+const white = 'FFFFFF';
+
+/** "#FFA702" or "ffa702": exactly six hexadecimal digits, after an optional "#". */
+function isRgbText(text: string | undefined): text is string {
+  return text !== undefined && /^#?[0-9a-fA-F]{6}$/.test(text);
+}
+
+/**
+ * Two digits each of red, green and blue. Anything but six digits (a short "#FFF", a name, a
+ * stray letter) counts as missing, white, rather than losing the whole answer to it.
+ */
+function rgbOf(text: string | undefined): RgbColor {
+  const hex = isRgbText(text) ? text.replace('#', '') : white;
+  const part = (from: number) => Number.parseInt(hex.slice(from, from + 2), 16);
+  return new RgbColor(part(0), part(2), part(4));
 }
 
 /** Cut toward zero; -0.5 gives 0, not -0. */

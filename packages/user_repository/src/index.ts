@@ -47,6 +47,10 @@ export {
 } from './repository/user_repository';
 export { parseDecimalInt } from './repository/status_codes';
 export {
+  UserRepositoryServerException,
+  userRepositoryFailure,
+} from './repository/user_repository_failure';
+export {
   requestTimeLimitMs,
   requestTimedOut,
   withRequestTimeLimit,
@@ -54,6 +58,8 @@ export {
 export {
   isSessionEnd,
   type SessionHolderView,
+  type SessionTicket,
+  SessionTickets,
   type SessionStateView,
 } from './session/session_view';
 export { UserRepositoryException } from '@tq/repository_helpers';

@@ -28,7 +28,8 @@ export interface LoggedRequest {
   readonly json: unknown;
   /** "GET /api/v2/users/:userId" for a matched route, undefined for a 404. */
   readonly routeKey: string | undefined;
-  readonly status: number | 'dropped';
+  /** The answer's status; "dropped" for a fault that cut the line, "abandoned" when the client went first. */
+  readonly status: number | 'dropped' | 'abandoned';
 }
 
 /** What the server does instead of (or before) answering a route normally. */

@@ -110,7 +110,12 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     const routeKey =
       typeof match === 'object' ? `${match.route.method} ${match.route.pattern}` : undefined;
     const fault = takeFault(routeKey);
-    const log = (status: number | 'dropped') =>
+    // A client that gave up (an aborted request) has gone before its answer is ready.
+    let clientGone = false;
+    res.on('close', () => {
+      if (!res.writableEnded) clientGone = true;
+    });
+    const log = (status: LoggedRequest['status']) =>
       requests.push({
         method,
         path: base.path,
@@ -145,6 +150,10 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       } catch (error) {
         response = { status: 500, body: { error: 'internal_error', message: String(error) } };
       }
+    }
+    if (clientGone) {
+      log('abandoned');
+      return;
     }
     log(response.status);
     send(res, response);

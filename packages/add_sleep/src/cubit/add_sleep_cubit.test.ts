@@ -1,9 +1,11 @@
 import { DateTime, Settings } from 'luxon';
 import { Subject } from 'rxjs';
 
+import { startFakeServer, type FakeServer } from '@tools/fake_server';
+import { repositoryClients } from '@tools/repository_clients';
 import { MessengerKey, type ScaffoldMessengerState } from '@tq/app_config';
 import { SleepCardDataState } from '@tq/sleep_card';
-import { SleepDataProvider, SleepPeriodsModel, UserRepositoryException } from '@tq/user_repository';
+import { SleepDataProvider, SleepPeriodsModel, UserRepository } from '@tq/user_repository';
 
 import { AddSleepCubit } from './add_sleep_cubit';
 import { AddSleepStatus, ButtonHighLight } from './add_sleep_state';
@@ -58,18 +60,57 @@ const cardsArrive = (sleeps: SleepPeriodsModel[]) =>
   cards.next(SleepCardDataState.success({ sleepPeriods: sleeps, forecastSleepPeriods: [] }));
 
 describe('init', () => {
-  it('starts at now and resets to last night, 23:00 to 07:00 local, without validating', () => {
-    expect(cubit.state.sleepStartTime.toMillis()).toBe(NOW.toMillis());
+  it.each<[string, string, [string, string]]>([
+    [
+      'before 07:00',
+      '2026-12-21T03:00:00',
+      ['2026-12-19T23:00:00.000+01:00', '2026-12-20T07:00:00.000+01:00'],
+    ],
+    [
+      'at 07:00',
+      '2026-12-21T07:00:00',
+      ['2026-12-20T23:00:00.000+01:00', '2026-12-21T07:00:00.000+01:00'],
+    ],
+    [
+      'later in the day',
+      '2026-12-21T15:30:00',
+      ['2026-12-20T23:00:00.000+01:00', '2026-12-21T07:00:00.000+01:00'],
+    ],
+  ])('resets to the last night that has ended, 23:00 to 07:00 local, %s', (_, now, window) => {
+    jest.setSystemTime(local(now).toMillis());
     cubit.init();
     const { sleepStartTime, sleepEndTime, status, errorMessage } = cubit.state;
-    expect([sleepStartTime.toISO(), sleepEndTime.toISO()]).toEqual([
-      '2026-12-20T23:00:00.000+01:00',
-      '2026-12-21T07:00:00.000+01:00',
-    ]);
+    expect([sleepStartTime.toISO(), sleepEndTime.toISO()]).toEqual(window);
+    expect([cubit.initialSleepStartTime.toISO(), cubit.initialSleepEndTime.toISO()]).toEqual(
+      window,
+    );
     expect([status, errorMessage]).toEqual([AddSleepStatus.initial, '']);
+  });
+
+  it('starts at now, with the text form of its fields', () => {
+    expect(cubit.state.sleepStartTime.toMillis()).toBe(NOW.toMillis());
+    cubit.init();
     expect(String(cubit.state)).toMatch(
       /^AddSleepState\.initial\(sleepStartTime: .*, buttonHighLight: ButtonHighLight\.none, errorMessage: , status: AddSleepStatus\.initial, overlappingSleepPeriods: \[\], previousSleepPeriods: \[\]\)$/,
     );
+  });
+
+  it('starts from the cards the sleep-card holder already has, so overlaps show at once', async () => {
+    const held = recorded(1, '2026-12-20T01:00:00', '2026-12-20T06:00:00');
+    const seeded = new AddSleepCubit({
+      userRepository: { addManualSleep },
+      sessionBloc: { getAuthedUserId: () => userId },
+      sleepCardDataCubit: {
+        state: SleepCardDataState.success({ sleepPeriods: [held], forecastSleepPeriods: [] }),
+        stream: cards,
+        startRefreshSleepDataTimer,
+      },
+      translate: (key) => `<${key}>`,
+    });
+    seeded.init();
+    expect(seeded.state.previousSleepPeriods).toEqual([held]);
+    expect(seeded.state.overlappingSleepPeriods).toEqual([held]);
+    await seeded.close();
   });
 });
 
@@ -140,7 +181,7 @@ describe('overlaps', () => {
     cubit.init();
     expect(cubit.state.overlappingSleepPeriods).toEqual([]);
     cards.next(SleepCardDataState.loading());
-    cardsArrive([recorded(1, '2026-12-20T22:00:00', '2026-12-21T01:00:00')]);
+    cardsArrive([recorded(1, '2026-12-19T22:00:00', '2026-12-20T01:00:00')]);
     expect(cubit.state.overlappingSleepPeriods.map((s) => s.sleepSessionId)).toEqual([1]);
     expect(cubit.state.previousSleepPeriods).toHaveLength(1);
     cubit.init();
@@ -175,43 +216,128 @@ describe('overlaps', () => {
   });
 });
 
-describe('addSleep', () => {
-  beforeEach(() => {
-    cubit.init();
-    cubit.updateSleepEndTime(local('2026-12-21T02:00:00'));
+describe('addSleep against the stand-in server', () => {
+  let server: FakeServer;
+  let form: AddSleepCubit;
+  beforeEach(async () => {
+    jest.useFakeTimers({ now: NOW.toMillis(), doNotFake: ['nextTick', 'setImmediate'] });
+    server = await startFakeServer();
+    form = new AddSleepCubit({
+      userRepository: new UserRepository(await repositoryClients(server, { userId: 1 })),
+      sessionBloc: { getAuthedUserId: () => userId },
+      sleepCardDataCubit: { stream: cards, startRefreshSleepDataTimer },
+      translate: (key) => `<${key}>`,
+    });
+    userId = 1;
+  });
+  afterEach(async () => {
+    await form.close();
+    await server.close();
   });
 
-  it('saves the window for the user and asks the cards to refresh', async () => {
-    const statuses: AddSleepStatus[] = [];
-    cubit.stream.subscribe((s) => statuses.push(s.status));
-    await cubit.addSleep();
-    expect(statuses).toEqual([AddSleepStatus.loading, AddSleepStatus.success]);
-    const [end, start, id] = addManualSleep.mock.calls[0] as [DateTime, DateTime, number];
-    expect([end.toISO(), start.toISO(), id]).toEqual([
-      '2026-12-21T02:00:00.000+01:00',
-      '2026-12-20T23:00:00.000+01:00',
-      7,
-    ]);
-    expect(startRefreshSleepDataTimer).toHaveBeenCalledTimes(1);
-    cubit.updateSleepEndTime(local('2026-12-21T02:30:00'));
-    expect(cubit.state.status).toBe(AddSleepStatus.edited);
+  /** Lets real I/O run between steps of fake time until the save has ended. */
+  async function save(): Promise<void> {
+    let done = false;
+    void form.addSleep().then(() => (done = true));
+    for (let waited = 0; !done && waited < 60_000; waited += 250) {
+      await new Promise((resolve) => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(250);
+    }
+  }
+  const remediations = () =>
+    server.requests
+      .filter((r) => r.method === 'PATCH')
+      .map((r) => [r.path, (r.json as { sleep_remediations: unknown[] }).sleep_remediations]);
+
+  it.each<[string, () => void, AddSleepStatus, string, number, boolean]>([
+    ['a valid window', () => undefined, AddSleepStatus.success, '', 1, true],
+    [
+      'a window never set (start and end at creation)',
+      () => undefined,
+      AddSleepStatus.error,
+      '<error_start_time_after_end_time>',
+      0,
+      false,
+    ],
+    [
+      'a window longer than 14 hours',
+      () => form.updateSleepStartTime(local('2026-12-20T11:00:00')),
+      AddSleepStatus.error,
+      '<error_sleep_window_too_long>',
+      0,
+      false,
+    ],
+    [
+      'a window ending after now',
+      () => jest.setSystemTime(local('2026-12-21T01:00:00').toMillis()),
+      AddSleepStatus.error,
+      '<time_cannot_be_in_the_future>',
+      0,
+      false,
+    ],
+    [
+      'no signed-in user',
+      () => (userId = undefined),
+      AddSleepStatus.error,
+      '<something_went_wrong>',
+      0,
+      false,
+    ],
+    [
+      'a server that answers too late',
+      () =>
+        server.injectFault('PATCH /api/v2/users/:userId/sleep_remediations', { delayMs: 25_000 }),
+      AddSleepStatus.error,
+      'Request Timeout',
+      1,
+      true,
+    ],
+    [
+      'a server that refuses',
+      () => server.injectFault('PATCH /api/v2/users/:userId/sleep_remediations', { status: 500 }),
+      AddSleepStatus.error,
+      'An unknown UserRepository exception occurred.',
+      1,
+      false,
+    ],
+  ])('saves %s as it should', async (name, arrange, status, message, sent, refreshed) => {
+    if (!name.startsWith('a window never set')) {
+      form.init();
+      form.updateSleepEndTime(local('2026-12-21T02:00:00'));
+      form.updateSleepStartTime(local('2026-12-20T23:00:00'));
+    }
+    arrange();
+    await save();
+    expect([form.state.status, form.state.errorMessage]).toEqual([status, message]);
+    // The stand-in server logs a slow request once its answer is due.
+    for (let waited = 0; remediations().length < sent && waited < 10_000; waited += 250) {
+      await new Promise((resolve) => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(250);
+    }
+    expect(remediations()).toHaveLength(sent);
+    expect(startRefreshSleepDataTimer).toHaveBeenCalledTimes(refreshed ? 1 : 0);
+    if (sent > 0) {
+      expect(remediations()[0]).toEqual([
+        '/api/v2/users/1/sleep_remediations',
+        [
+          {
+            start_time: '2026-12-20T22:00:00.000Z',
+            end_time: '2026-12-21T01:00:00.000Z',
+            sleep: true,
+            personalize: true,
+          },
+        ],
+      ]);
+    }
   });
 
-  it('saves for user 0 without a signed-in user', async () => {
-    userId = undefined;
-    await cubit.addSleep();
-    expect(addManualSleep.mock.calls[0][2]).toBe(0);
-  });
-
-  it('shows the failure and keeps the form', async () => {
-    const before = cubit.state;
-    addManualSleep.mockRejectedValueOnce(
-      new UserRepositoryException('Request Timeout', 'request_timeout'),
-    );
-    await cubit.addSleep();
-    expect(cubit.state).toEqual(
-      before.copyWith({ status: AddSleepStatus.error, errorMessage: 'Request Timeout' }),
-    );
-    expect(startRefreshSleepDataTimer).not.toHaveBeenCalled();
+  it('marks the form edited again after a save', async () => {
+    form.init();
+    form.updateSleepEndTime(local('2026-12-21T02:00:00'));
+    form.updateSleepStartTime(local('2026-12-20T23:00:00'));
+    await save();
+    expect(form.state.status).toBe(AddSleepStatus.success);
+    form.updateSleepEndTime(local('2026-12-21T02:30:00'));
+    expect(form.state.status).toBe(AddSleepStatus.edited);
   });
 });

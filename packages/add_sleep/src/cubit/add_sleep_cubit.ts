@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import { filter, type Observable } from 'rxjs';
 
 import { type MessengerKey, scaffoldMessengerKey } from '@tq/app_config';
-import { RepositoryException } from '@tq/repository_helpers';
+import { RepositoryException, UserRepositoryException } from '@tq/repository_helpers';
 import { type SleepCardDataState } from '@tq/sleep_card';
 import { StreamSubscriptions } from '@tq/stream_helpers';
 import { Cubit } from '@tq/tq_bloc';
@@ -26,6 +26,8 @@ export interface AddSleepCubitOptions {
   readonly userRepository: Pick<UserRepository, 'addManualSleep'>;
   readonly sessionBloc: Pick<SessionHolderView, 'getAuthedUserId'>;
   readonly sleepCardDataCubit: {
+    /** The cards already held: the form starts from them. */
+    readonly state?: SleepCardDataState;
     readonly stream: Observable<SleepCardDataState>;
     startRefreshSleepDataTimer(): void;
   };
@@ -44,6 +46,8 @@ export class AddSleepCubit extends Cubit<AddSleepState> {
 
   constructor(options: AddSleepCubitOptions) {
     const now = DateTime.local();
+    // The cards held now, so that overlaps show before the next refresh.
+    const cards = options.sleepCardDataCubit.state;
     super(
       AddSleepState.initial({
         sleepStartTime: now,
@@ -52,7 +56,8 @@ export class AddSleepCubit extends Cubit<AddSleepState> {
         errorMessage: '',
         status: AddSleepStatus.initial,
         overlappingSleepPeriods: Object.freeze([]),
-        previousSleepPeriods: Object.freeze([]),
+        previousSleepPeriods:
+          cards?.runtimeType === 'success' ? cards.sleepPeriods : Object.freeze([]),
       }),
     );
     this.options = options;
@@ -75,28 +80,34 @@ export class AddSleepCubit extends Cubit<AddSleepState> {
     );
   }
 
-  /** Yesterday at 23:00, local time, computed at each read. */
+  /**
+   * The evening before `initialSleepEndTime` at 23:00, local time, computed at each read.
+   */
   get initialSleepStartTime(): DateTime {
-    return DateTime.local()
+    return this.lastNight()
       .minus({ seconds: 86_400 })
       .set({ hour: 23, minute: 0, second: 0, millisecond: 0 });
   }
 
-  /** Today at 07:00, local time, computed at each read. */
+  /**
+   * The last 07:00 local time that has passed: today's, or before 07:00 yesterday's, so that
+   * the default window never ends in the future. Computed at each read.
+   */
   get initialSleepEndTime(): DateTime {
-    return DateTime.local().set({ hour: 7, minute: 0, second: 0, millisecond: 0 });
+    return this.lastNight().set({ hour: 7, minute: 0, second: 0, millisecond: 0 });
   }
 
-  /** Resets the form to last night's default window; the recorded sleeps stay. */
+  /** Resets the form to last night's default window, validated; the recorded sleeps stay. */
   init(): void {
     const start = this.initialSleepStartTime;
     const end = this.initialSleepEndTime;
+    const error = this.windowError(start, end, 'end');
     this.emit(
       this.state.copyWith({
         sleepStartTime: start,
         sleepEndTime: end,
-        buttonHighLight: ButtonHighLight.none,
-        errorMessage: '',
+        buttonHighLight: error === '' ? ButtonHighLight.none : ButtonHighLight.sleepEndTime,
+        errorMessage: error,
         status: AddSleepStatus.initial,
         overlappingSleepPeriods: this.checkForOverlappingSleep(
           this.state.previousSleepPeriods,
@@ -134,15 +145,29 @@ export class AddSleepCubit extends Cubit<AddSleepState> {
     );
   }
 
-  /** Saves the current window as a manual sleep; overlaps do not block it. */
+  /**
+   * Saves the current window as a manual sleep; overlaps do not block it. A window that is not
+   * valid, or no signed-in user, is refused here with its reason and nothing is sent. A save
+   * that timed out may still have landed, so the cards are fetched again all the same.
+   */
   async addSleep(): Promise<void> {
-    this.emit(this.state.copyWith({ status: AddSleepStatus.loading }));
     const { sleepStartTime: start, sleepEndTime: end } = this.state;
+    const userId = this.options.sessionBloc.getAuthedUserId();
+    const refusal =
+      this.windowError(start, end, 'start') ||
+      (userId === undefined || userId === 0 ? this.options.translate('something_went_wrong') : '');
+    if (refusal !== '' || userId === undefined) {
+      this.emit(this.state.copyWith({ status: AddSleepStatus.error, errorMessage: refusal }));
+      return;
+    }
+    this.emit(this.state.copyWith({ status: AddSleepStatus.loading }));
     try {
-      const userId = this.options.sessionBloc.getAuthedUserId() ?? 0;
       await this.options.userRepository.addManualSleep(end, start, userId);
     } catch (error) {
       const message = error instanceof RepositoryException ? error.message : String(error);
+      if (error instanceof UserRepositoryException && error.code === 'request_timeout') {
+        this.options.sleepCardDataCubit.startRefreshSleepDataTimer();
+      }
       if (!this.isClosed) {
         this.emit(this.state.copyWith({ status: AddSleepStatus.error, errorMessage: message }));
       }
@@ -182,6 +207,20 @@ export class AddSleepCubit extends Cubit<AddSleepState> {
         ),
       }),
     );
+  }
+
+  /** The translated reason the window cannot be saved, "" when it can. */
+  private windowError(start: DateTime, end: DateTime, changed: 'start' | 'end'): string {
+    const now = DateTime.now();
+    if (start > now || end > now) return this.options.translate('time_cannot_be_in_the_future');
+    return this.checkForError(start, end, changed);
+  }
+
+  /** Today, or yesterday while today's 07:00 is still to come. */
+  private lastNight(): DateTime {
+    const now = DateTime.local();
+    const morning = now.set({ hour: 7, minute: 0, second: 0, millisecond: 0 });
+    return morning > now ? now.minus({ days: 1 }) : now;
   }
 
   /** A start or end later than now is refused with a snack bar. */

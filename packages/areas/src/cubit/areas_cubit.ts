@@ -6,7 +6,12 @@ import { currentAppType, TQAppType } from '@tq/tq_app';
 import { type HydratedStorage, HydratedCubit, type StateHolder } from '@tq/tq_bloc';
 import { TqLogger } from '@tq/tq_logger';
 import { type NetworkConnectionState } from '@tq/tq_network_connection';
-import { type AuthedUserModel, isSessionEnd, type SessionHolderView } from '@tq/user_repository';
+import {
+  type AuthedUserModel,
+  isSessionEnd,
+  type SessionHolderView,
+  SessionTickets,
+} from '@tq/user_repository';
 
 import { type AreaModel } from '../models/area_model';
 import { AreaModelUi } from '../models/area_model_ui';
@@ -51,6 +56,7 @@ export class AreasCubit extends HydratedCubit<AreasState> {
   private readonly logger = new TqLogger('AreasCubit');
   private readonly options: AreasCubitOptions;
   private readonly appType: TQAppType;
+  private readonly sessions = new SessionTickets();
 
   constructor(options: AreasCubitOptions) {
     super(AreasState.initial(), { storage: options.storage, codec: AreasState });
@@ -58,6 +64,7 @@ export class AreasCubit extends HydratedCubit<AreasState> {
     this.appType = options.appType ?? currentAppType;
     const online = () => options.networkConnectionCubit.state.runtimeType === 'connected';
 
+    this.subscriptions.add(this.sessions.follow(options.sessionBloc.stream));
     this.subscriptions.add(
       combineLatest([
         options.sessionBloc.stream,
@@ -98,6 +105,7 @@ export class AreasCubit extends HydratedCubit<AreasState> {
         ? (session.user ?? undefined)
         : undefined);
     const previous = this.state.runtimeType === 'success' ? this.state : undefined;
+    const ticket = this.sessions.take();
     this.emit(AreasState.loading());
     let next: AreasState;
     try {
@@ -116,7 +124,8 @@ export class AreasCubit extends HydratedCubit<AreasState> {
         next = AreasState.failure({ message: error.message, messageCode: '' });
       }
     }
-    if (!this.isClosed) this.emit(next);
+    // Asked for in a session that has ended since: neither shown nor stored.
+    if (!this.isClosed && ticket.isCurrent()) this.emit(next);
   }
 
   /** The areas with only the one of `areaId` marked selected; absent items stay absent. */

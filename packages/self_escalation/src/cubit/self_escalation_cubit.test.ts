@@ -1,5 +1,10 @@
 import { Subject } from 'rxjs';
 
+import { type Fault, startFakeServer, type FakeServer } from '@tools/fake_server';
+import { TestHolder } from '@tools/holder_testing';
+import { repositoryClients } from '@tools/repository_clients';
+import { BuildDataState } from '@tq/app_config';
+import { WearableRepository } from '@tq/wearable_repository';
 import {
   EscalationPrompts,
   OptionValueModel,
@@ -136,4 +141,57 @@ describe('SelfEscalationCubit', () => {
       'SelfEscalationState.initial(selfEscalationFeedbackModel: SelfEscalationFeedbackModel(feedback: []), answers: [], currentPromptindex: 0, submitted: false)',
     );
   });
+});
+
+describe('SelfEscalationCubit against the stand-in server', () => {
+  let server: FakeServer;
+  let live: SelfEscalationCubit;
+  beforeEach(async () => {
+    server = await startFakeServer();
+    live = new SelfEscalationCubit({
+      userCubit: { stream: user },
+      wearableRepository: new WearableRepository({
+        buildDataCubit: new TestHolder<BuildDataState>(BuildDataState.initial()),
+        ...(await repositoryClients(server, { userId: 1 })),
+      }),
+    });
+    live.init();
+    // The first prompt's band session takes every answer, whatever session the others name.
+    user.next({
+      runtimeType: 'success',
+      selfEscalationFeedback: prompts(prompt('A', 801), prompt('B', 802)),
+    });
+    live.nextQuestion(0);
+  });
+  afterEach(async () => {
+    await live.close();
+    await server.close();
+  });
+
+  it.each<[string, Fault | undefined, boolean | 'fails']>([
+    ['accepted', undefined, true],
+    ['answered other than created', { status: 200 }, false],
+    ['refused', { status: 500 }, 'fails'],
+  ])(
+    'sends the answers to the first session and is submitted only when %s',
+    async (_, fault, outcome) => {
+      if (fault) server.injectFault('PATCH /api/v2/dodozurur_sessions/:sessionId', fault);
+      const result = await live.submitFeedback(0).catch(() => 'fails' as const);
+      expect(result).toBe(outcome);
+      expect(live.state.submitted).toBe(outcome === true);
+      expect(live.state.currentPromptindex).toBe(1);
+      const patches = server.requests.filter((r) => r.method === 'PATCH');
+      expect(patches.map((r) => [r.path, r.json])).toEqual([
+        [
+          '/api/v2/dodozurur_sessions/801',
+          {
+            sleep_remediations: [
+              { start_time: 'A0', end_time: '', confirmed_nap: false, sleep: true },
+              { start_time: 'B0', end_time: '', confirmed_nap: false, sleep: true },
+            ],
+          },
+        ],
+      ]);
+    },
+  );
 });

@@ -41,7 +41,10 @@ export interface SelfEscalationCubitOptions {
   readonly userCubit: { readonly stream: Observable<UserStateView> };
   /** Sends the corrections of a band session; gives the answer's status, 201 when accepted. */
   readonly wearableRepository: {
-    updateSession(sessionId: number, values: readonly OptionValueModel[]): Promise<number>;
+    updateSession(
+      sessionId: number,
+      values: readonly OptionValueModel[],
+    ): Promise<number | undefined>;
   };
 }
 
@@ -98,18 +101,21 @@ export class SelfEscalationCubit extends Cubit<SelfEscalationState> {
 
   /**
    * Sends the answers with the last prompt's chosen option for the first prompt's band session;
-   * marks the state submitted when the server accepts (201). A failed request is passed on.
+   * marks the state submitted when the server accepts (201). Tells whether it did: any other
+   * answer leaves the questionnaire as it is, to be sent again. A failed request is passed on.
    */
-  async submitFeedback(optionIndex: number): Promise<void> {
+  async submitFeedback(optionIndex: number): Promise<boolean> {
     const prompts = this.prompts;
-    if (prompts.length === 0) return;
+    if (prompts.length === 0) return false;
     const sessionId = prompts[0].sleepData.dodozururSessionId;
     const values = [
       ...this.state.answers,
       ...responsesOf(prompts[prompts.length - 1], optionIndex),
     ];
     const status = await this.options.wearableRepository.updateSession(sessionId, values);
-    if (status === 201 && !this.isClosed) this.emit(this.state.copyWith({ submitted: true }));
+    if (status !== 201) return false;
+    if (!this.isClosed) this.emit(this.state.copyWith({ submitted: true }));
+    return true;
   }
 
   override async close(): Promise<void> {

@@ -23,7 +23,15 @@ void translations.init({
   lng: 'en_US',
   initAsync: false,
   resources: {
-    en_US: { translation: { question: 'Question', of: 'of', next: 'Next', submit: 'Submit' } },
+    en_US: {
+      translation: {
+        question: 'Question',
+        of: 'of',
+        next: 'Next',
+        submit: 'Submit',
+        action_failed_try_again: 'Action failed. Please try again.',
+      },
+    },
   },
 });
 
@@ -145,17 +153,25 @@ describe('OptionsForm', () => {
     expect(cubit.state.currentPromptindex).toBe(1);
   });
 
-  it('keeps the dialog open when sending fails, and closes it on a refusal', async () => {
+  it.each<[string, () => Promise<number>]>([
+    ['the request fails', () => Promise.reject(new Error('offline'))],
+    ['the server refuses', () => Promise.resolve(500)],
+    ['the server answers other than created', () => Promise.resolve(200)],
+  ])('keeps the dialog open and says so when %s, and closes it once accepted', async (_, first) => {
     user.next({
       runtimeType: 'success',
       selfEscalationFeedback: new SelfEscalationFeedbackModel({ feedback: [prompt('A')] }),
     });
     await showInDialog();
-    updateSession.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(500);
+    updateSession.mockImplementationOnce(first);
     await press('option_1');
     await press('options_form_button');
     expect(navigator.openRoutes).toHaveLength(1);
+    expect(screen.getByTestId('options_form_failure').props.children).toBe(
+      'Action failed. Please try again.',
+    );
+    expect(cubit.state.submitted).toBe(false);
     await press('options_form_button');
-    expect([navigator.openRoutes.length, cubit.state.submitted]).toEqual([0, false]);
+    expect([navigator.openRoutes.length, cubit.state.submitted]).toEqual([0, true]);
   });
 });

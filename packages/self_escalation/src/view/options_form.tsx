@@ -23,6 +23,7 @@ export function OptionsForm(): ReactNode {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const [chosen, setChosen] = useState<number | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
 
   const prompts = state.selfEscalationFeedbackModel.feedback;
   const prompt = prompts[state.currentPromptindex];
@@ -37,13 +38,19 @@ export function OptionsForm(): ReactNode {
       setChosen(undefined);
       return;
     }
+    // The dialog closes only once the server took the answers; otherwise it stays open, says
+    // so, and the answers can be sent again.
+    setFailed(false);
     try {
-      await cubit.submitFeedback(chosen);
-      navigator.pop();
+      if (await cubit.submitFeedback(chosen)) {
+        navigator.pop();
+        return;
+      }
+      logger.e('The sleep confirmation was not accepted');
     } catch (error) {
-      // The dialog stays open so that the answers can be sent again.
       logger.e(`Could not send the sleep confirmation: ${String(error)}`, { ex: error });
     }
+    setFailed(true);
   };
 
   return (
@@ -60,6 +67,11 @@ export function OptionsForm(): ReactNode {
           </View>
         ))}
       </RadioButton.Group>
+      {failed && (
+        <Text style={{ ...label, color: theme.colorScheme.error }} testID="options_form_failure">
+          {t('action_failed_try_again')}
+        </Text>
+      )}
       <Text style={label} testID="prompt_counter">
         {[t('question'), number, t('of'), prompts.length].join(' ')}
       </Text>

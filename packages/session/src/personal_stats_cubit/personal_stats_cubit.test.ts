@@ -161,16 +161,35 @@ describe('PersonalStatsCubit', () => {
     expect(t.form().timeFormat).toBe('t24Hour');
   });
 
-  it("keeps the user holder's generic error in the failure status", async () => {
+  it.each<[string, unknown, string, string]>([
+    [
+      'no connection',
+      new UserRepositoryException('No internet connection', 'no_internet_connection'),
+      'no_internet_connection',
+      'No internet connection',
+    ],
+    [
+      'a time-out',
+      new UserRepositoryException('Request Timeout', 'request_timeout'),
+      'request_timeout',
+      'Request Timeout',
+    ],
+    [
+      'an unexpected error',
+      new TypeError('x is undefined'),
+      'unknown_user_repository_description',
+      'An unknown UserRepository exception occurred.',
+    ],
+  ])('ends a save that fails with %s in the failure status', async (_, error, code, message) => {
     const t = setUp();
     t.fill(metric);
-    t.failWith(new UserRepositoryException());
+    t.failWith(error);
     await t.cubit.updateUserProfileData();
     const { status, errorMessage, errorMessageDescription } = t.cubit.state;
     expect([status, errorMessage, errorMessageDescription]).toEqual([
       'submissionFailure',
-      'unknown_user_repository_description',
-      'An unknown UserRepository exception occurred.',
+      code,
+      message,
     ]);
   });
 

@@ -197,8 +197,10 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
     }
     try {
       await this.userCubit.updateUserStats(statsOf(form));
-    } catch (error) {
-      if (!(error instanceof UserRepositoryException)) throw error;
+    } catch (caught) {
+      // Every save ends: an unexpected error is shown as the generic failure.
+      const error =
+        caught instanceof UserRepositoryException ? caught : new UserRepositoryException();
       this.emit(
         this.state.copyWith({
           status: PersonalStatsSettingsStatus.submissionFailure,

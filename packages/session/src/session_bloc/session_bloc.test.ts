@@ -1,10 +1,14 @@
 import { compareByValueEquality, settle, TestHolder } from '@tools/holder_testing';
-import { type AuthenticationStatusType } from '@tq/authentication_repository';
+import {
+  AuthenticationRepositoryException,
+  type AuthenticationStatusType,
+} from '@tq/authentication_repository';
 import { LifecycleState, TqLifecycleState } from '@tq/lifecycle';
 import { UserRepositoryException } from '@tq/repository_helpers';
 import { MemoryHydratedStorage } from '@tq/tq_bloc';
 import { TqLogger } from '@tq/tq_logger';
 import { ConnectionType, NetworkConnectionState } from '@tq/tq_network_connection';
+import { UserRepositoryServerException } from '@tq/user_repository';
 
 import {
   FakeAuthenticationRepository,
@@ -23,6 +27,9 @@ const user = signedInUser();
 const otherUser = signedInUser({ username: 'ada.byron' });
 const timeout = () => new UserRepositoryException('Request Timeout', 'request_timeout');
 const refused = () => new UserRepositoryException('Invalid token', 'invalid_token');
+const offline = () =>
+  new UserRepositoryException('No internet connection', 'no_internet_connection');
+const serverFailure = () => new UserRepositoryServerException(undefined, undefined, 503);
 const connected = NetworkConnectionState.connected({ connectionType: ConnectionType.wifi });
 const lifecycleOf = (appState: TqLifecycleState) => LifecycleState.lifecycle({ appState });
 
@@ -122,6 +129,16 @@ describe('SessionBloc', () => {
     });
   });
 
+  it('keeps the restored user when the app starts offline', async () => {
+    const restoredUser = signedInUser({ securityPin: undefined });
+    const t = setUp({ restored: authenticated(restoredUser, 'signedIn', false), online: false });
+    t.users.outcomes.push(offline());
+    t.session.add(SessionEvent.authenticationStatusChecked());
+    await settle();
+    expect(t.users.fetches).toBe(1);
+    expect(t.session.state).toEqual(authenticated(restoredUser, 'authenticatedLocally', false));
+  });
+
   describe('statuses that say a user is signed in', () => {
     const ongoing = (trigger: 'insideApp' | 'outsideApp') =>
       SessionEvent.passwordRecoveryOngoing({
@@ -199,6 +216,27 @@ describe('SessionBloc', () => {
         authenticated(user, 'authenticatedLocally', false),
       ],
       ['authenticated refused', [], 'authenticated', [refused()], SessionState.unauthenticated()],
+      [
+        'authenticated offline while authenticated with a user',
+        [SessionEvent.backToAuthenticatedUser({ user })],
+        'authenticated',
+        [offline()],
+        authenticated(user, 'authenticatedLocally', false),
+      ],
+      [
+        'authenticated with the server failing while authenticated with a user',
+        [SessionEvent.backToAuthenticatedUser({ user })],
+        'authenticated',
+        [serverFailure()],
+        authenticated(user, 'authenticatedLocally', false),
+      ],
+      [
+        'authenticated offline from initial',
+        [],
+        'authenticated',
+        [offline()],
+        authenticated(null, 'authenticatedLocally', true),
+      ],
       [
         'userActivated timing out',
         [],
@@ -341,9 +379,20 @@ describe('SessionBloc', () => {
   });
 
   describe('re-fetching the user', () => {
-    it('re-fetches on a reconnection whatever the state, not after loading', async () => {
+    it.each<[string, SessionEvent[], number]>([
+      ['signed in', [SessionEvent.backToAuthenticatedUser({ user })], 1],
+      ['in the password recovery', [SessionEvent.passwordRecoveryEmailSent()], 0],
+      [
+        'accepting the terms',
+        [SessionEvent.termsAndConditionsNotAccepted({ username: 'ada', password: 'p' })],
+        0,
+      ],
+      ['confirming the account', [SessionEvent.userNotConfirmed({ username: 'ada' })], 0],
+      ['signed out', [SessionEvent.authenticationSignOutOfflineRequested()], 0],
+    ])('re-fetches on a reconnection only when %s', async (_, setup, fetches) => {
       const t = setUp({ online: false });
-      await t.enter([SessionEvent.passwordRecoveryEmailSent()]);
+      await t.enter(setup);
+      const before = t.session.state;
       t.network.set(NetworkConnectionState.loading());
       t.network.set(connected);
       await settle();
@@ -351,9 +400,11 @@ describe('SessionBloc', () => {
       t.network.set(NetworkConnectionState.disconnected());
       t.network.set(connected);
       await settle();
-      expect(t.users.fetches).toBe(1);
-      expect(t.session.state).toEqual(authenticated(user, 'signedIn', false));
-      expect(t.authentication.calls).toEqual(['revokeOfflineToken', 'revokeOfflineToken']);
+      expect(t.users.fetches).toBe(fetches);
+      expect(t.session.state).toEqual(
+        fetches === 0 ? before : authenticated(user, 'authenticatedLocally', false),
+      );
+      expect(t.authentication.calls.filter((c) => c === 'revokeOfflineToken')).toHaveLength(2);
     });
 
     it.each<[string, boolean, SessionEvent[], number]>([
@@ -439,14 +490,15 @@ describe('SessionBloc', () => {
       expect(t.states).toEqual([SessionState.unauthenticated(), SessionState.signedOut()]);
     });
 
-    it('stays as it was and reports the failure when the repository cannot sign out', async () => {
+    it('signs out all the same when the repository cannot finish its part', async () => {
       const t = setUp();
       await t.enter([SessionEvent.backToAuthenticatedUser({ user })]);
-      t.authentication.signOutFailure = new Error('revoke failed');
+      t.authentication.signOutFailure = new Error('keystore locked');
       t.session.add(SessionEvent.authenticationSignOutRequested());
       await settle();
-      expect(t.states).toEqual([]);
-      expect(t.errors).toEqual([new Error('revoke failed')]);
+      expect(t.states).toEqual([SessionState.signedOut()]);
+      expect(t.logged).toEqual(['E onSessionSignOutRequested: Error: keystore locked']);
+      expect(t.errors).toEqual([]);
     });
 
     it('offline: signed out at once, unauthenticated when the background sign-out ends', async () => {
@@ -492,6 +544,13 @@ describe('SessionBloc', () => {
       ],
       ['no answer', refusal(0), ['refused'], SessionState.unauthenticated(), []],
       ['a failure other than HTTP', new Error('keystore'), [], SessionState.initial(), []],
+      [
+        'an answer without tokens',
+        AuthenticationRepositoryException.tokensMissing(),
+        [],
+        SessionState.unauthenticated(),
+        [],
+      ],
     ])(
       'answers a password sign-in refused for %s',
       async (_, failure, errors, expected, verifications) => {

@@ -2,6 +2,7 @@ import { pairwise } from 'rxjs';
 
 import {
   type AuthenticationRepository,
+  AuthenticationRepositoryException,
   type AuthenticationStatus,
   AuthenticationStatusType,
 } from '@tq/authentication_repository';
@@ -13,7 +14,11 @@ import { type Emitter, HydratedBloc, type HydratedStorage, type StateHolder } fr
 import { HttpError } from '@tq/tq_http';
 import { TqLogger } from '@tq/tq_logger';
 import { type NetworkConnectionState } from '@tq/tq_network_connection';
-import { AuthedUserModel, type UserRepository } from '@tq/user_repository';
+import {
+  AuthedUserModel,
+  type UserRepository,
+  UserRepositoryServerException,
+} from '@tq/user_repository';
 
 import { type InAppBrowser, inAppBrowserAddress } from './in_app_browser';
 import { SessionEvent } from './session_event';
@@ -53,6 +58,7 @@ export interface SessionBlocOptions {
 }
 
 const requestTimeout = 'request_timeout';
+const noInternetConnection = 'no_internet_connection';
 const maxUserFetchTries = 3;
 
 /**
@@ -176,7 +182,13 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
     );
     this.subscriptions.add(
       this.network.stream.pipe(pairwise()).subscribe(([previous, current]) => {
-        if (previous.runtimeType === 'disconnected' && current.runtimeType === 'connected') {
+        // Only a signed-in session has a user to refresh: a user in the terms, confirmation or
+        // password flow stays where they are.
+        if (
+          previous.runtimeType === 'disconnected' &&
+          current.runtimeType === 'connected' &&
+          hasSignedInUser(this.state)
+        ) {
           this.add(SessionEvent.authenticationUpdateUserDataRequested({}));
         }
       }),
@@ -193,11 +205,7 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
       options.lifecycleCubit.stream.subscribe((state) => {
         if (state.runtimeType !== 'lifecycle' || state.appState !== TqLifecycleState.resumed)
           return;
-        const current = this.state.runtimeType;
-        if (
-          this.network.state.runtimeType === 'connected' &&
-          (current === 'authenticated' || current === 'permissionsMissing')
-        ) {
+        if (this.network.state.runtimeType === 'connected' && hasSignedInUser(this.state)) {
           this.add(SessionEvent.authenticationUpdateUserDataRequested({}));
         }
       }),
@@ -277,7 +285,7 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
   ): Promise<void> {
     const { user, failure } = await this.fetchUser();
     if (failure) {
-      const state = this.userFetchFailedState(type, failure.code, this.state);
+      const state = this.userFetchFailedState(type, failure, this.state);
       if (state) emit(state);
       return;
     }
@@ -314,11 +322,11 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
   /** What a failed user fetch leads to; undefined leaves the state as it is. */
   private userFetchFailedState(
     type: 'signedIn' | 'authenticated' | 'userActivated',
-    code: string,
+    failure: UserRepositoryException,
     current: SessionState,
   ): SessionState | undefined {
     if (current.runtimeType === 'termsAndConditionsNotAccepted') return undefined;
-    const timedOut = code === requestTimeout;
+    const timedOut = failure.code === requestTimeout;
     const pending = (sessionAuthStatus: SessionAuthStatus) =>
       SessionState.authenticated({ user: null, sessionAuthStatus, isUserDataPending: true });
     switch (type) {
@@ -335,7 +343,9 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
           : SessionState.unauthenticated();
       case 'authenticated':
         if (current.runtimeType === 'permissionsMissing') return undefined;
-        if (!timedOut) return SessionState.unauthenticated();
+        // A stored token whose user cannot be fetched for want of a network or a working server
+        // says nothing against the session: an offline start keeps the user it restored.
+        if (!timedOut && !unreachable(failure)) return SessionState.unauthenticated();
         return current.runtimeType === 'authenticated' && current.user !== null
           ? keptUser(current)
           : pending(SessionAuthStatus.authenticatedLocally);
@@ -422,9 +432,14 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
     }
   }
 
+  /** Ends in signed-out on this phone whatever the server or the store does. */
   private async onSignOutRequested(emit: Emit): Promise<void> {
     await this.runSignOutHandlers('onSessionSignOutRequested');
-    await this.authentication.signOut();
+    try {
+      await this.authentication.signOut();
+    } catch (error) {
+      this.logger.e(`onSessionSignOutRequested: ${String(error)}`, { ex: error });
+    }
     emit(SessionState.signedOut());
   }
 
@@ -453,6 +468,12 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
     try {
       await this.authentication.signInWithEmailAndPassword(event.username, event.password ?? '');
     } catch (error) {
+      // Refused without a challenge the app knows (an answer without tokens, say): the sign-in
+      // screens follow the session back to unauthenticated.
+      if (error instanceof AuthenticationRepositoryException) {
+        emit(SessionState.unauthenticated());
+        return;
+      }
       if (!(error instanceof HttpError)) return;
       const challenge = error.response?.headers.get('www-authenticate')?.[0];
       if (challenge?.includes('account_not_confirmed')) {
@@ -496,6 +517,16 @@ function keptUser(state: Authenticated): SessionState {
     sessionAuthStatus: SessionAuthStatus.authenticatedLocally,
     isUserDataPending: false,
   });
+}
+
+/** The fetch failed for want of a network or a working server. */
+function unreachable(failure: UserRepositoryException): boolean {
+  return failure.code === noInternetConnection || failure instanceof UserRepositoryServerException;
+}
+
+/** The session states in which a user is signed in and their data can be refreshed. */
+function hasSignedInUser(state: SessionState): boolean {
+  return state.runtimeType === 'authenticated' || state.runtimeType === 'permissionsMissing';
 }
 
 function startedInsideApp(state: SessionState): boolean {

@@ -1,4 +1,4 @@
-import { startFakeServer, type FakeServer } from '@tools/fake_server';
+import { type Fault, startFakeServer, type FakeServer } from '@tools/fake_server';
 import { compareByValueEquality, settle, TestHolder } from '@tools/holder_testing';
 import { repositoryClients } from '@tools/repository_clients';
 import { LifecycleState, TqLifecycleState } from '@tq/lifecycle';
@@ -9,8 +9,11 @@ import { ConnectionType, NetworkConnectionState } from '@tq/tq_network_connectio
 import {
   DetailedUserModel,
   PersonalGoalsModel,
+  PersonalStatsModel,
+  PushNotificationSettingsModel,
   SelfEscalationFeedbackModel,
   SmartTimeZoneModel,
+  UsageReminderAttributesModel,
   UserRepository,
   UserSex,
 } from '@tq/user_repository';
@@ -188,46 +191,83 @@ describe('UserCubit', () => {
   });
 
   describe('saving profile sections', () => {
-    it('shows saved goals, keeps the shown switches, and sends nothing without a user', async () => {
+    type Success = Extract<UserState, { runtimeType: 'success' }>;
+    const goals = new PersonalGoalsModel({ calorieGoal: 1800, stepGoal: 12000, sleepGoal: 480 });
+    const switches = new PushNotificationSettingsModel({
+      syncReminder: false,
+      fatigueAlert: true,
+      usageReminder: false,
+    });
+    const times = new UsageReminderAttributesModel({ bandOnAt: '06:15', syncAt: '21:45' });
+    const zone = new SmartTimeZoneModel({ smartTimeZoneEnabled: false });
+    const stats = new PersonalStatsModel({ height: 180, weight: 80.5, sex: UserSex.other });
+
+    it.each<[string, (cubit: UserCubit) => Promise<void>, Partial<Success>, string[]]>([
+      [
+        'goals',
+        (cubit) => cubit.updateUserGoals(goals),
+        { personalGoals: goals },
+        ['calorie_goal', 'step_goal', 'sleep_goal'],
+      ],
+      [
+        'notification switches and reminder times',
+        (cubit) => cubit.updateUserNotificationSettings(switches, times),
+        { pushNotification: switches, usageReminder: times },
+        ['usage_reminder_attributes', 'push_notification_settings'],
+      ],
+      [
+        'the smart time zone',
+        (cubit) => cubit.updateUserSmartTimeZone(zone),
+        { smartTimeZone: zone },
+        ['smart_time_zone_enabled'],
+      ],
+      [
+        'statistics',
+        (cubit) => cubit.updateUserStats(stats),
+        { personalStats: stats },
+        ['height', 'height_unit', 'weight', 'weight_unit', 'sex', 'time_format'],
+      ],
+    ])('shows saved %s in place of the fetched ones', async (_, save, shown, sentKeys) => {
       const t = setUp({ session: signedIn() });
       await t.cubit.getExtendedUserInformation();
-      const before = t.cubit.state as Extract<UserState, { runtimeType: 'success' }>;
-      const goals = new PersonalGoalsModel({ calorieGoal: 1800, stepGoal: 12000, sleepGoal: 480 });
-      await t.cubit.updateUserGoals(goals);
-      expect((t.cubit.state as typeof before).personalGoals).toEqual(goals);
-      await t.cubit.updateUserNotificationSettings(before.pushNotification!, before.usageReminder!);
-      expect(t.cubit.state).toEqual(before.copyWith({ personalGoals: goals }));
-      expect(
-        server.requests
-          .filter((r) => r.method === 'PATCH')
-          .map((r) => Object.keys(r.json as object)),
-      ).toEqual([
-        ['calorie_goal', 'step_goal', 'sleep_goal'],
-        ['usage_reminder_attributes', 'push_notification_settings'],
-      ]);
-      t.session.set(Session.signedOut());
-      await t.cubit.updateUserGoals(goals);
-      expect(t.users.updateUserProfile).toHaveBeenCalledTimes(2);
-      expect(t.cubit.state).toEqual(UserState.initial());
+      const before = t.cubit.state as Success;
+      await save(t.cubit);
+      expect(t.cubit.state).toEqual(before.copyWith(shown));
+      const [patch] = server.requests.filter((r) => r.method === 'PATCH');
+      expect(Object.keys(patch.json as object).sort()).toEqual([...sentKeys].sort());
     });
 
-    it('sends a section while failing and stays failed; a refusal becomes the generic error', async () => {
+    it('sends nothing without a user, and a section while failing stays failed', async () => {
       const t = setUp({ session: signedIn() });
       t.users.getUserbyId.mockRejectedValueOnce(new UserRepositoryException('Gone', 'gone'));
       await t.cubit.getExtendedUserInformation();
-      await t.cubit.updateUserSmartTimeZone(
-        new SmartTimeZoneModel({ smartTimeZoneEnabled: false }),
-      );
+      await t.cubit.updateUserSmartTimeZone(zone);
       expect(t.users.updateUserProfile).toHaveBeenCalledTimes(1);
       expect(t.cubit.state.runtimeType).toBe('failure');
-      server.injectFault('PATCH /api/v2/users/:userId/user_profiles', {
-        status: 422,
-        body: { error: 'invalid', error_description: 'Too tall' },
-      });
-      await expect(
-        t.cubit.updateUserSmartTimeZone(new SmartTimeZoneModel({ smartTimeZoneEnabled: true })),
-      ).rejects.toEqual(new UserRepositoryException());
-      expect(t.logged.at(-1)).toBe('E updateUserSmartTimeZone: UserRepositoryException: Too tall');
+      t.session.set(Session.signedOut());
+      await t.cubit.updateUserGoals(goals);
+      expect(t.users.updateUserProfile).toHaveBeenCalledTimes(1);
+      expect(t.cubit.state).toEqual(UserState.initial());
+    });
+
+    it.each<[string, Fault, string, string]>([
+      [
+        "the server's refusal",
+        { status: 422, body: { error: 'invalid', error_description: 'Too tall' } },
+        'Too tall',
+        'invalid',
+      ],
+      ['a lost connection', { drop: true }, 'No internet connection', 'no_internet_connection'],
+      ['a time-out of the server', { status: 408 }, 'Request Timeout', 'request_timeout'],
+    ])('raises %s as the repository gave it', async (_, fault, message, code) => {
+      const t = setUp({ session: signedIn() });
+      server.injectFault('PATCH /api/v2/users/:userId/user_profiles', fault);
+      await expect(t.cubit.updateUserSmartTimeZone(zone)).rejects.toEqual(
+        new UserRepositoryException(message, code),
+      );
+      expect(t.logged.at(-1)).toBe(
+        `E updateUserSmartTimeZone: UserRepositoryException: ${message}`,
+      );
     });
   });
 

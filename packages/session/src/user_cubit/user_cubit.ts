@@ -18,6 +18,7 @@ import {
   type UsageReminderAttributesModel,
   type UserProfileUpdate,
   type UserRepository,
+  SessionTickets,
   UserSex,
 } from '@tq/user_repository';
 
@@ -58,12 +59,14 @@ export class UserCubit extends Cubit<UserState> {
   private readonly options: UserCubitOptions;
   private readonly logger: TqLogger;
   private readonly subscriptions = new StreamSubscriptions();
+  private readonly sessions = new SessionTickets();
 
   constructor(options: UserCubitOptions) {
     super(UserState.initial());
     this.options = options;
     this.logger = options.logger ?? new TqLogger('UserCubit');
     const { sessionBloc, lifecycleCubit, networkConnectionCubit, activeJobsCubit } = options;
+    this.subscriptions.add(this.sessions.follow(sessionBloc.stream));
     this.subscriptions.add(
       sessionBloc.stream.subscribe((session) => {
         if (
@@ -112,6 +115,7 @@ export class UserCubit extends Cubit<UserState> {
 
   async getExtendedUserInformation(): Promise<void> {
     const userId = this.getUserId();
+    const ticket = this.sessions.take();
     this.emit(UserState.loading());
     if (userId === undefined) {
       this.logger.e('getUserByID: User ID is null');
@@ -121,10 +125,11 @@ export class UserCubit extends Cubit<UserState> {
     try {
       const details = await this.options.userRepository.getUserbyId(userId);
       const risk = await this.fetchRiskData();
-      this.emit(successOf(details, risk));
+      // The user's details are not shown once their session has ended.
+      if (ticket.isCurrent()) this.emit(successOf(details, risk));
     } catch (error) {
       if (!(error instanceof UserRepositoryException)) throw error;
-      this.failed(error);
+      if (ticket.isCurrent()) this.failed(error);
     }
   }
 
@@ -132,14 +137,16 @@ export class UserCubit extends Cubit<UserState> {
   async updateFeedback(): Promise<void> {
     const userId = this.getUserId();
     if (userId === undefined) return;
+    const ticket = this.sessions.take();
     let details: DetailedUserModel | undefined;
     try {
       details = await this.options.userRepository.getUserbyId(userId);
     } catch (error) {
       if (!(error instanceof UserRepositoryException)) throw error;
-      this.failed(error);
+      if (ticket.isCurrent()) this.failed(error);
       return;
     }
+    if (!ticket.isCurrent()) return;
     const current = this.state;
     if (current.runtimeType !== 'success') return;
     const feedback =
@@ -166,7 +173,7 @@ export class UserCubit extends Cubit<UserState> {
     }
   }
 
-  /** Saved; the shown switches and reminder times stay until the next full fetch. */
+  /** Saved switches and reminder times replace the shown ones, as every saved section does. */
   updateUserNotificationSettings(
     pushNotificationSettings: PushNotificationSettingsModel,
     usageReminderAttributes: UsageReminderAttributesModel,
@@ -174,7 +181,7 @@ export class UserCubit extends Cubit<UserState> {
     return this.saveSection(
       'updateUserNotificationSettings',
       { pushNotificationSettings, usageReminderAttributes },
-      undefined,
+      { pushNotification: pushNotificationSettings, usageReminder: usageReminderAttributes },
     );
   }
 
@@ -197,32 +204,38 @@ export class UserCubit extends Cubit<UserState> {
 
   /**
    * Sends one profile section for the signed-in user (nothing without one) and shows it in a
-   * success state. Every repository failure is raised as the generic one.
+   * success state. A repository failure is raised as the repository gave it, so that the
+   * settings can say what went wrong ("no_internet_connection", "request_timeout").
    */
   private async saveSection(
     operation: string,
     update: UserProfileUpdate,
-    shown:
-      | Partial<Pick<UserSuccessFields, 'personalGoals' | 'smartTimeZone' | 'personalStats'>>
-      | undefined,
+    shown: Partial<
+      Pick<
+        UserSuccessFields,
+        'personalGoals' | 'smartTimeZone' | 'personalStats' | 'pushNotification' | 'usageReminder'
+      >
+    >,
   ): Promise<void> {
     const userId = this.getUserId();
     if (userId === undefined) return;
+    const ticket = this.sessions.take();
     try {
       await this.options.userRepository.updateUserProfile(userId, update);
     } catch (error) {
       if (!(error instanceof UserRepositoryException)) throw error;
       this.logger.e(`${operation}: ${String(error)}`);
-      throw new UserRepositoryException();
+      throw error;
     }
     const current = this.state;
-    if (shown && current.runtimeType === 'success') this.emit(current.copyWith(shown));
+    if (current.runtimeType === 'success' && ticket.isCurrent()) this.emit(current.copyWith(shown));
   }
 
   private async refreshRiskData(): Promise<void> {
+    const ticket = this.sessions.take();
     const risk = await this.fetchRiskData();
     const current = this.state;
-    if (risk === undefined || current.runtimeType !== 'success') return;
+    if (risk === undefined || current.runtimeType !== 'success' || !ticket.isCurrent()) return;
     this.emit(
       current.copyWith({ nuvraScores: risk.nuvrascores, scheduledAlerts: risk.scheduledAlerts }),
     );

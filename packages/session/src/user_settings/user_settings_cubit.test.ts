@@ -204,6 +204,61 @@ describe('UserSettingsCubit against the stand-in server', () => {
     );
   });
 
+  describe('what a write sends', () => {
+    const fetched = (userSettings: UserSettingsUIModel | null) =>
+      UserSettingsState.success({ status: 'fetched', userSettings }) as UserSettingsSuccess;
+    const oneSettings = new UserSettingsAttributesUIModel({
+      nuvraOneSettings: new NuvraOneSettingsModel({ lowBatteryBannerDismissed: dismissedAt }),
+    });
+    const writes = () =>
+      server.requests
+        .filter((r) => r.method !== 'GET')
+        .map((r) => `${r.method} ${r.path} ${r.bodyText}`);
+
+    it.each<[string, SessionState, UserSettingsUIModel | null, string | undefined]>([
+      [
+        'without a signed-in user',
+        SessionState.signedOut(),
+        new UserSettingsUIModel({ id: '401', attributes: oneSettings }),
+        "E User settings weren't sent since user is not authenticated yet",
+      ],
+      [
+        'without a form',
+        signedInAs(1),
+        null,
+        "E User settings weren't sent since there are none of this app to send",
+      ],
+      [
+        "without this app's settings in the form",
+        signedInAs(1),
+        new UserSettingsUIModel({ id: '401', attributes: new UserSettingsAttributesUIModel({}) }),
+        "E User settings weren't sent since there are none of this app to send",
+      ],
+    ])('sends nothing %s and leaves the state as it was', async (_, session, form, logLine) => {
+      const t = await setUp(1, { session, restored: fetched(form) });
+      await t.cubit.sendUserSettings(fetched(form));
+      expect(writes()).toEqual([]);
+      expect(t.cubit.state).toEqual(fetched(form));
+      expect(t.logged).toEqual([logLine]);
+    });
+
+    it("updates the server's record when the form has no id, never an empty one", async () => {
+      const t = await setUp(1, { session: signedInAs(1) });
+      const form = new UserSettingsUIModel({ id: '', attributes: oneSettings });
+      await t.cubit.sendUserSettings(fetched(form));
+      expect(writes()).toEqual([
+        `PATCH /api/v3/users/1/user_settings/401 ${JSON.stringify({
+          data: {
+            attributes: {
+              nuvraone_settings: JSON.stringify(oneSettings.nuvraOneSettings!.toJson()),
+            },
+          },
+        })}`,
+      ]);
+      expect(t.statuses()).toBe('backedUp');
+    });
+  });
+
   it('names the failed call and the client error in the repository exception', async () => {
     const repository = new UserSettingsRepository(await repositoryClients(server, { userId: 1 }));
     server.injectFault('GET /api/v3/users/:user_id/user_settings', { status: 503 });
@@ -290,18 +345,6 @@ describe('UserSettingsCubit retries', () => {
     t.network.set(connected);
     await jest.advanceTimersByTimeAsync(backUpRetryDelayMs * 2);
     expect(server.writes).toHaveLength(writes);
-    await t.cubit.close();
-  });
-
-  it('logs a write without a signed-in user and leaves it loading', async () => {
-    const server = failingServer();
-    const t = holder(server.repository, {
-      restored: UserSettingsState.success({ status: 'fetched', userSettings: form }),
-    });
-    t.cubit.setLowBatteryBannerDismissed(dismissedAt);
-    await jest.advanceTimersByTimeAsync(backUpRetryDelayMs);
-    expect(t.statuses()).toBe('loading');
-    expect(t.logged).toEqual(["E User settings weren't sent since user is not authenticated yet"]);
     await t.cubit.close();
   });
 });

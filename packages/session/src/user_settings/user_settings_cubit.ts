@@ -6,6 +6,7 @@ import { TQAppType } from '@tq/tq_app';
 import { HydratedCubit, type HydratedStorage, type StateHolder } from '@tq/tq_bloc';
 import { TqLogger } from '@tq/tq_logger';
 import { type NetworkConnectionState } from '@tq/tq_network_connection';
+import { SessionTickets } from '@tq/user_repository';
 
 import { type SessionState } from '../session_bloc/session_state';
 import {
@@ -52,6 +53,7 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
   private readonly options: UserSettingsCubitOptions;
   private readonly logger: TqLogger;
   private readonly subscriptions = new StreamSubscriptions();
+  private readonly sessions = new SessionTickets();
   private backUpTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: UserSettingsCubitOptions) {
@@ -63,6 +65,7 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
 
   private init(): void {
     const { sessionBloc, networkConnectionCubit } = this.options;
+    this.subscriptions.add(this.sessions.follow(sessionBloc.stream));
     this.subscriptions.add(
       sessionBloc.stream.subscribe((session) => {
         if (
@@ -109,8 +112,11 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
   async getUserSettings(): Promise<void> {
     const userId = this.userId();
     if (userId === undefined) return;
+    const ticket = this.sessions.take();
     try {
       const record = await this.options.repository.getUserSettings(String(userId));
+      // Another user's record, or none at all, once the session it was read for has ended.
+      if (!ticket.isCurrent()) return;
       const attributes = new UserSettingsAttributesUIModel({
         nuvraSuperviseSettings: parseNuvraSuperviseSettingsFromString(
           record.attributes?.nuvraSuperviseSettings,
@@ -137,7 +143,9 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
             }),
       );
     } catch {
-      this.emit(UserSettingsState.failure({ message: 'Failed to get user settings' }));
+      if (ticket.isCurrent()) {
+        this.emit(UserSettingsState.failure({ message: 'Failed to get user settings' }));
+      }
     }
   }
 
@@ -148,31 +156,45 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
     return (await this.options.repository.getUserSettings(String(userId))).id;
   }
 
-  /** Writes this edition's settings of `settings` to the server, creating the record if needed. */
+  /**
+   * Writes this edition's settings of `settings` to the server, creating the record if needed.
+   * Without a signed-in user, or without this edition's settings in the form, nothing is sent
+   * and the state stays as it is; every send ends in backedUp or waitingForBackUp.
+   */
   async sendUserSettings(settings: UserSettingsSuccess): Promise<void> {
-    this.emit(settings.copyWith({ status: UserSettingsStatus.loading }));
     const userId = this.userId();
     if (userId === undefined) {
       this.logger.e("User settings weren't sent since user is not authenticated yet");
       return;
     }
+    const text = this.settingsText(settings.userSettings);
+    if (text === undefined) {
+      this.logger.e("User settings weren't sent since there are none of this app to send");
+      return;
+    }
+    const ticket = this.sessions.take();
+    this.emit(settings.copyWith({ status: UserSettingsStatus.loading }));
+    // A send that ends after the session did leaves the cleaned state alone.
+    const emitCurrent = (state: UserSettingsState) => {
+      if (ticket.isCurrent()) this.emit(state);
+    };
     try {
       const existingId = await this.getUserSettingsId();
-      const text = this.settingsText(settings.userSettings);
       if (existingId === undefined) {
         await this.options.repository.createUserSettings(text, String(userId));
         let form = settings.userSettings;
         if (form)
           form = form.copyWith({ id: await this.getUserSettingsId(), settingsEmpty: false });
-        this.emit(settings.copyWith({ status: UserSettingsStatus.backedUp, userSettings: form }));
+        emitCurrent(settings.copyWith({ status: UserSettingsStatus.backedUp, userSettings: form }));
       } else {
-        // A record made elsewhere since the last fetch is updated under its own id.
-        const recordId = settings.userSettings?.id ?? existingId;
+        // A form without an id (a record made elsewhere since the last fetch) updates the
+        // record the server has; a record is never addressed by an empty id.
+        const recordId = settings.userSettings?.id || existingId;
         await this.options.repository.updateUserSettings(text, String(userId), recordId);
-        this.emit(settings.copyWith({ status: UserSettingsStatus.backedUp }));
+        emitCurrent(settings.copyWith({ status: UserSettingsStatus.backedUp }));
       }
     } catch (error) {
-      this.emit(settings.copyWith({ status: UserSettingsStatus.waitingForBackUp }));
+      emitCurrent(settings.copyWith({ status: UserSettingsStatus.waitingForBackUp }));
       this.logger.e(`Failed to send user settings ${String(error)}`, { ex: error });
     }
   }
@@ -231,8 +253,8 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
     void this.sendUserSettings(next);
   }
 
-  /** The JSON text of this edition's settings, or the JSON null without them. */
-  private settingsText(form: UserSettingsUIModel | null): string {
+  /** The JSON text of this edition's settings; none without a form that holds them. */
+  private settingsText(form: UserSettingsUIModel | null): string | undefined {
     const attributes = form?.attributes;
     const model =
       this.options.appType === TQAppType.nuvraOne
@@ -240,7 +262,7 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
         : this.options.appType === TQAppType.nuvraSync
           ? attributes?.nuvraSyncSettings
           : attributes?.nuvraSuperviseSettings;
-    return model ? JSON.stringify(model.toJson()) : 'null';
+    return model ? JSON.stringify(model.toJson()) : undefined;
   }
 
   private userId(): number | undefined {

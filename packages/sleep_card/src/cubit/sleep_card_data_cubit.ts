@@ -8,6 +8,7 @@ import {
   isSessionEnd,
   SleepDataProvider,
   type SessionHolderView,
+  SessionTickets,
   type SleepPeriodsModel,
   type UserRepository,
 } from '@tq/user_repository';
@@ -55,6 +56,7 @@ export class SleepCardDataCubit extends HydratedCubit<SleepCardDataState> {
   private readonly subscriptions = new StreamSubscriptions();
   private readonly session: SessionHolderView;
   private readonly userRepository: Pick<UserRepository, 'getUserSleepPeriods'>;
+  private readonly sessions = new SessionTickets();
   private delayedRefresh: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: SleepCardDataCubitOptions) {
@@ -62,6 +64,7 @@ export class SleepCardDataCubit extends HydratedCubit<SleepCardDataState> {
     this.session = options.sessionBloc;
     this.userRepository = options.userRepository;
 
+    this.subscriptions.add(this.sessions.follow(options.sessionBloc.stream));
     this.subscriptions.add(
       options.pushNotificationCubit.stream
         .pipe(filter((state) => state.runtimeType === 'message'))
@@ -91,9 +94,13 @@ export class SleepCardDataCubit extends HydratedCubit<SleepCardDataState> {
     );
   }
 
-  /** Fetches the cards while the session is authenticated; every failure becomes the state. */
+  /**
+   * Fetches the cards while the session is authenticated; every failure becomes the state. An
+   * answer that arrives after the session ended is dropped: it is neither shown nor stored.
+   */
   async refreshSleepData(): Promise<void> {
     if (this.session.state.runtimeType !== 'authenticated') return;
+    const ticket = this.sessions.take();
     this.emit(SleepCardDataState.loading());
     let next: SleepCardDataState;
     try {
@@ -109,7 +116,7 @@ export class SleepCardDataCubit extends HydratedCubit<SleepCardDataState> {
     } catch (error) {
       next = SleepCardDataState.failure({ errorMessage: String(error) });
     }
-    if (!this.isClosed) this.emit(next);
+    if (!this.isClosed && ticket.isCurrent()) this.emit(next);
   }
 
   /** One refresh 15 s from now; a refresh still waiting is replaced. */

@@ -166,7 +166,7 @@ describe('readers', () => {
       () =>
         SleepPeriodsModel.fromJson({ sleepSessionId: 1, recordedInTimezoneOffset: -7.5 })
           .recordedInTimezoneOffset,
-      -7,
+      -7.5,
     ],
     [
       'a forecast card',

@@ -62,10 +62,7 @@ export function toSleepPeriodsModel(card: GetSleepCards200ResponseDataInner): Sl
     dataStartTime: card.startTime,
     dataEndTime: card.endTime,
     inBedStartTime: card.inBedStartTime,
-    recordedInTimezoneOffset:
-      card.recordedInTimeZoneOffset === undefined
-        ? undefined
-        : Math.trunc(card.recordedInTimeZoneOffset),
+    recordedInTimezoneOffset: card.recordedInTimeZoneOffset,
     inBedEndTime: card.inBedEndTime,
     sleepStartTime: card.sleepStartTime,
     sleepEndTime: card.sleepEndTime,
@@ -104,7 +101,7 @@ export function toSleepDailyData(
       new SleepDailyDataModel({
         id: day.id ?? 0,
         sleepDate: day.sleepDate,
-        timeZoneOffset: truncated(day.timeZoneOffset),
+        timeZoneOffset: day.timeZoneOffset,
         majorSleepStart: day.majorSleepStart,
         majorSleepEnd: day.majorSleepEnd,
         minutesResting: day.minutesResting,

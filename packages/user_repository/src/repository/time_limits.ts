@@ -9,12 +9,19 @@ export const requestTimeLimitMs = 20_000;
 
 /**
  * The request's outcome, or after `requestTimeLimitMs` the failure a server answering 408 would
- * give, with `statusMessage` naming the call. The request is not cancelled: its late outcome is
- * dropped.
+ * give, with `statusMessage` naming the call. Given the controller whose signal the request
+ * carries, the request given up on is aborted, so that it neither runs on nor lands late.
  */
-export function withRequestTimeLimit<T>(request: Promise<T>, statusMessage: string): Promise<T> {
+export function withRequestTimeLimit<T>(
+  request: Promise<T>,
+  statusMessage: string,
+  abort?: AbortController,
+): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(requestTimedOut(statusMessage)), requestTimeLimitMs);
+    const timer = setTimeout(() => {
+      reject(requestTimedOut(statusMessage));
+      abort?.abort();
+    }, requestTimeLimitMs);
     request.then(
       (value) => {
         clearTimeout(timer);

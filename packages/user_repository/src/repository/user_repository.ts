@@ -4,10 +4,8 @@ import { type DioClientRepository } from '@tq/dio_client_repository';
 import { type DioInterceptorsRepository } from '@tq/dio_interceptors_repository';
 import {
   configuredHttpClient,
-  handleApiError,
   MissingHttpSettingsError,
   RepositoryException,
-  UserRepositoryException,
 } from '@tq/repository_helpers';
 import { FormatError } from '@tq/tq_api_core';
 import {
@@ -35,7 +33,7 @@ import {
   type UserAnalyticsApi,
   type UsersApi as UsersApiV3,
 } from '@tq/tq_api_v3';
-import { HttpError, type HttpResponse } from '@tq/tq_http';
+import { type HttpClient, HttpError, type HttpResponse } from '@tq/tq_http';
 import { TqLogger } from '@tq/tq_logger';
 
 import { type AlertWindowModel } from '../models/alert_windows_model/alert_windows_model';
@@ -65,6 +63,7 @@ import {
 } from './sleep_mapping';
 import { parseErrorCode } from './status_codes';
 import { withRequestTimeLimit } from './time_limits';
+import { userRepositoryFailure } from './user_repository_failure';
 
 export interface UserRepositoryOptions {
   readonly dioClientRepository: DioClientRepository;
@@ -114,34 +113,44 @@ export class UserRepository {
   /** The signed-in user with permissions and single-sign-on flag: three requests in a row. */
   async getUser(): Promise<AuthedUserModel> {
     try {
-      const usersApi = await this.getUsersApi();
+      let bound = new AbortController();
+      const usersApi = await this.getUsersApi(bound);
       const info = required(
-        (await withRequestTimeLimit(usersApi.getAuthUserInfo(), timedOut.authenticatedUser)).data,
+        (await withRequestTimeLimit(usersApi.getAuthUserInfo(), timedOut.authenticatedUser, bound))
+          .data,
         'authenticated user',
       );
       const id = String(info.userId);
-      const usersApiV3 = await this.getUsersApiV3();
-      const user = await withRequestTimeLimit(usersApiV3.getUser(id), timedOut.userV3);
-      const permissionsApi = await this.getPermissionsApiV3();
+      bound = new AbortController();
+      const usersApiV3 = await this.getUsersApiV3(bound);
+      const user = await withRequestTimeLimit(usersApiV3.getUser(id), timedOut.userV3, bound);
+      bound = new AbortController();
+      const permissionsApi = await this.getPermissionsApiV3(bound);
       const permissions = await withRequestTimeLimit(
         permissionsApi.getUserPermissions(id),
         timedOut.permissions,
+        bound,
       );
       return toAuthedUserModel(info, user.data, permissions.data);
     } catch (error) {
       logger.e(`unable to get user info ${String(error)}`);
-      throw handleApiError(UserRepositoryException, error);
+      throw userRepositoryFailure(error);
     }
   }
 
   /** One user's details, or undefined when the answer has no body. */
   async getUserbyId(userId: number): Promise<DetailedUserModel | undefined> {
     try {
-      const api = await this.getUsersApi();
-      const response = await withRequestTimeLimit(api.getUserById(userId), timedOut.userById);
+      const bound = new AbortController();
+      const api = await this.getUsersApi(bound);
+      const response = await withRequestTimeLimit(
+        api.getUserById(userId),
+        timedOut.userById,
+        bound,
+      );
       return response.data === undefined ? undefined : toDetailedUserModel(response.data);
     } catch (error) {
-      throw handleApiError(UserRepositoryException, error);
+      throw userRepositoryFailure(error);
     }
   }
 
@@ -153,16 +162,17 @@ export class UserRepository {
       await api.updateUserProfile(userId, body);
     } catch (error) {
       logger.e(String(error));
-      throw handleApiError(UserRepositoryException, error);
+      throw userRepositoryFailure(error);
     }
   }
 
   async markNpsSurveyAsCompleted(): Promise<void> {
     try {
-      const api = await this.getUserAnalyticsApiV3();
-      await withRequestTimeLimit(api.npsSurvey(), timedOut.npsSurvey);
+      const bound = new AbortController();
+      const api = await this.getUserAnalyticsApiV3(bound);
+      await withRequestTimeLimit(api.npsSurvey(), timedOut.npsSurvey, bound);
     } catch (error) {
-      throw handleApiError(UserRepositoryException, error);
+      throw userRepositoryFailure(error);
     }
   }
 
@@ -173,7 +183,8 @@ export class UserRepository {
     windowEnd: DateTime,
   ): Promise<SleepPeriodsModel[]> {
     try {
-      const api = await this.getMobileApiV3();
+      const bound = new AbortController();
+      const api = await this.getMobileApiV3(bound);
       const response = await withRequestTimeLimit(
         api.getSleepCards(
           userId,
@@ -181,11 +192,12 @@ export class UserRepository {
           ApiV3Date.fromDateTime(windowEnd),
         ),
         timedOut.sleepCards,
+        bound,
       );
       if (response.data === undefined) return [];
       return required(response.data.data, 'sleep cards').map(toSleepPeriodsModel);
     } catch (error) {
-      throw handleApiError(UserRepositoryException, error);
+      throw userRepositoryFailure(error);
     }
   }
 
@@ -200,7 +212,7 @@ export class UserRepository {
       const response = await api.getUserSleepDailyData(userId, startDate, endDate);
       return toSleepDailyData(response.data);
     } catch (error) {
-      throw handleApiError(UserRepositoryException, error);
+      throw userRepositoryFailure(error);
     }
   }
 
@@ -215,7 +227,7 @@ export class UserRepository {
       const response = await api.getUserSleepHourlyData(userId, startTime, endTime);
       return toSleepHourlyData(response.data);
     } catch (error) {
-      throw handleApiError(UserRepositoryException, error);
+      throw userRepositoryFailure(error);
     }
   }
 
@@ -230,7 +242,7 @@ export class UserRepository {
       const response = await api.getMobileRiskOverview(userId, windowStart, windowEnd);
       return toSleepProjections(response.data);
     } catch (error) {
-      throw handleApiError(UserRepositoryException, error);
+      throw userRepositoryFailure(error);
     }
   }
 
@@ -247,7 +259,7 @@ export class UserRepository {
       // A programming error is no failure of the call: it goes up as it is.
       if (!isException(error)) throw error;
       logger.e(String(error));
-      throw handleApiError(UserRepositoryException, error);
+      throw userRepositoryFailure(error);
     }
   }
 
@@ -262,7 +274,7 @@ export class UserRepository {
       const response = await api.getMobileRiskOverview(userId, windowStart, windowEnd);
       return toAlertWindows(response.data, DateTime.utc());
     } catch (error) {
-      throw handleApiError(UserRepositoryException, error);
+      throw userRepositoryFailure(error);
     }
   }
 
@@ -272,13 +284,15 @@ export class UserRepository {
       const body = remediations([
         { start: sleepStart, end: sleepEnd, sleep: true, personalize: true },
       ]);
-      const api = await this.getScoringApi();
+      const bound = new AbortController();
+      const api = await this.getScoringApi(bound);
       await withRequestTimeLimit(
         api.updateUserSleepRemediations(body, userId),
         timedOut.sleepRemediations,
+        bound,
       );
     } catch (error) {
-      throw handleApiError(UserRepositoryException, error);
+      throw userRepositoryFailure(error);
     }
   }
 
@@ -296,10 +310,12 @@ export class UserRepository {
   ): Promise<number> {
     return this.statusOf(async () => {
       const body = remediations(sleepEdgeEdits(recordedStart, recordedEnd, newStart, newEnd));
-      const api = await this.getScoringApi();
+      const bound = new AbortController();
+      const api = await this.getScoringApi(bound);
       return withRequestTimeLimit(
         api.updateUserSleepRemediations(body, userId),
         timedOut.sleepRemediations,
+        bound,
       );
     });
   }
@@ -314,10 +330,12 @@ export class UserRepository {
       const body = remediations([
         { start: sleepStart, end: sleepEnd, sleep: false, personalize: false },
       ]);
-      const api = await this.getScoringApi();
+      const bound = new AbortController();
+      const api = await this.getScoringApi(bound);
       return withRequestTimeLimit(
         api.updateUserSleepRemediations(body, userId),
         timedOut.sleepRemediations,
+        bound,
       );
     });
   }
@@ -334,18 +352,25 @@ export class UserRepository {
         b.sleepEndTime = utcText(newEnd);
         b.personalize = true;
       });
-      const api = await this.getScoringApi();
-      return withRequestTimeLimit(api.updateSleepPeriod(sleepPeriodId, body), timedOut.sleepPeriod);
+      const bound = new AbortController();
+      const api = await this.getScoringApi(bound);
+      return withRequestTimeLimit(
+        api.updateSleepPeriod(sleepPeriodId, body),
+        timedOut.sleepPeriod,
+        bound,
+      );
     });
   }
 
   /** Switches the user to entering sleep by hand; gives the status (200 when accepted) or a code. */
   setUserToManualSleepTracking(userId: number): Promise<number> {
     return this.statusOf(async () => {
-      const api = await this.getUsersApi();
+      const bound = new AbortController();
+      const api = await this.getUsersApi(bound);
       return withRequestTimeLimit(
         api.setUserSleepTrackingMethod(userId),
         timedOut.manualSleepTracking,
+        bound,
       );
     });
   }
@@ -369,7 +394,7 @@ export class UserRepository {
       });
     } catch (error) {
       logger.e(String(error));
-      throw handleApiError(UserRepositoryException, error);
+      throw userRepositoryFailure(error);
     }
   }
 
@@ -393,7 +418,7 @@ export class UserRepository {
       await api.authorizeSleepIntegration(body);
     } catch (error) {
       logger.e(String(error));
-      throw handleApiError(UserRepositoryException, error);
+      throw userRepositoryFailure(error);
     }
   }
 
@@ -403,7 +428,7 @@ export class UserRepository {
       await api.deactivateSleepIntegration(type);
     } catch (error) {
       logger.e(String(error));
-      throw handleApiError(UserRepositoryException, error);
+      throw userRepositoryFailure(error);
     }
   }
 
@@ -415,36 +440,49 @@ export class UserRepository {
     }
   }
 
-  private async getUsersApi(): Promise<UsersApi> {
-    return new TqApiV2(await this.client()).getUsersApi();
+  private async getUsersApi(bound?: AbortController): Promise<UsersApi> {
+    return new TqApiV2(await this.client(bound)).getUsersApi();
   }
 
-  private async getScoringApi(): Promise<ScoringApi> {
-    return new TqApiV2(await this.client()).getScoringApi();
+  private async getScoringApi(bound?: AbortController): Promise<ScoringApi> {
+    return new TqApiV2(await this.client(bound)).getScoringApi();
   }
 
   private async getIntegrationsApi(): Promise<IntegrationsApi> {
     return new TqApiV2(await this.client()).getIntegrationsApi();
   }
 
-  private async getUsersApiV3(): Promise<UsersApiV3> {
-    return new TqApiV3(await this.client()).getUsersApi();
+  private async getUsersApiV3(bound?: AbortController): Promise<UsersApiV3> {
+    return new TqApiV3(await this.client(bound)).getUsersApi();
   }
 
-  private async getPermissionsApiV3(): Promise<PermissionsApi> {
-    return new TqApiV3(await this.client()).getPermissionsApi();
+  private async getPermissionsApiV3(bound?: AbortController): Promise<PermissionsApi> {
+    return new TqApiV3(await this.client(bound)).getPermissionsApi();
   }
 
-  private async getMobileApiV3(): Promise<MobileApi> {
-    return new TqApiV3(await this.client()).getMobileApi();
+  private async getMobileApiV3(bound?: AbortController): Promise<MobileApi> {
+    return new TqApiV3(await this.client(bound)).getMobileApi();
   }
 
-  private async getUserAnalyticsApiV3(): Promise<UserAnalyticsApi> {
-    return new TqApiV3(await this.client()).getUserAnalyticsApi();
+  private async getUserAnalyticsApiV3(bound?: AbortController): Promise<UserAnalyticsApi> {
+    return new TqApiV3(await this.client(bound)).getUserAnalyticsApi();
   }
 
-  private client() {
-    return configuredHttpClient(this.dioClientRepository, this.dioInterceptorsRepository);
+  /** A fresh client; a bounded call's requests carry the signal its bound aborts. */
+  private async client(bound?: AbortController): Promise<HttpClient> {
+    const client = await configuredHttpClient(
+      this.dioClientRepository,
+      this.dioInterceptorsRepository,
+    );
+    if (bound) {
+      client.interceptors.unshift({
+        onRequest(options) {
+          options.signal = bound.signal;
+          return options;
+        },
+      });
+    }
+    return client;
   }
 }
 

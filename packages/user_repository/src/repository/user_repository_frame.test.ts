@@ -10,6 +10,7 @@ import { UserRepositoryException } from '@tq/repository_helpers';
 import { parseErrorCode } from './status_codes';
 import { requestTimeLimitMs } from './time_limits';
 import { UserRepository } from './user_repository';
+import { UserRepositoryServerException } from './user_repository_failure';
 
 let server: FakeServer;
 let repository: UserRepository;
@@ -98,20 +99,34 @@ describe('the 20 s bound', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
   );
 
-  it.each(bounded)('fails %s as a time-out when the answer takes 25 s', async (_, route, call) => {
-    server.injectFault(route, { delayMs: 25_000 });
-    const outcome = await settle(call());
-    expect(outcome.status).toBe('rejected');
-    expect(messageAndCode((outcome as PromiseRejectedResult).reason)).toEqual([
-      'Request Timeout',
-      'request_timeout',
-    ]);
-  });
+  /** What the server logged for `route` once its slow answer was due. */
+  async function loggedStatus(route: string) {
+    await settle(new Promise((resolve) => setTimeout(resolve, 6_000)));
+    return server.requests.filter((r) => r.routeKey === route).map((r) => r.status);
+  }
 
-  it.each(statusCalls)('makes %s answer -1 when the answer takes 25 s', async (_, route, call) => {
-    server.injectFault(route, { delayMs: 25_000 });
-    expect(await settle(call())).toEqual({ status: 'fulfilled', value: -1 });
-  });
+  it.each(bounded)(
+    'fails %s as a time-out when the answer takes 25 s, aborting the request',
+    async (_, route, call) => {
+      server.injectFault(route, { delayMs: 25_000 });
+      const outcome = await settle(call());
+      expect(outcome.status).toBe('rejected');
+      expect(messageAndCode((outcome as PromiseRejectedResult).reason)).toEqual([
+        'Request Timeout',
+        'request_timeout',
+      ]);
+      expect(await loggedStatus(route)).toEqual(['abandoned']);
+    },
+  );
+
+  it.each(statusCalls)(
+    'makes %s answer -1 when the answer takes 25 s, aborting the request',
+    async (_, route, call) => {
+      server.injectFault(route, { delayMs: 25_000 });
+      expect(await settle(call())).toEqual({ status: 'fulfilled', value: -1 });
+      expect(await loggedStatus(route)).toEqual(['abandoned']);
+    },
+  );
 
   it('waits the full bound before giving up, and ignores the late answer', async () => {
     server.injectFault('GET /api/v2/users/:userId', { delayMs: requestTimeLimitMs + 5_000 });
@@ -156,6 +171,18 @@ describe('failures', () => {
   ])('turns %s into the exception', async (_, body, status, expected) => {
     server.injectFault('GET /api/v2/users/:userId', { status, body });
     expect(messageAndCode(await failureOf(repository.getUserbyId(1)))).toEqual(expected);
+  });
+
+  it.each<[number, boolean]>([
+    [500, true],
+    [503, true],
+    [422, false],
+    [401, false],
+  ])('marks an answer of %p as the server failing the call: %p', async (status, marked) => {
+    server.injectFault('GET /api/v2/authenticated_user', { status, body: {} });
+    const failure = await failureOf(repository.getUser());
+    expect(failure).toBeInstanceOf(UserRepositoryException);
+    expect(failure instanceof UserRepositoryServerException).toBe(marked);
   });
 
   it('reports a lost connection as no internet connection', async () => {

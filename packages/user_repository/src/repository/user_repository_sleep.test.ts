@@ -9,6 +9,7 @@ import {
   NuvraScoreDataSource,
   RiskLevel,
   SleepDataProvider,
+  SleepPeriodsModel,
   SleepRangeStatus,
   SleepStatus,
 } from '..';
@@ -28,6 +29,25 @@ const defaults = unknownFailure;
 
 const answer = (route: string, body: unknown) => server.injectFault(route, { status: 200, body });
 const utc = (text: string) => DateTime.fromISO(text, { zone: 'utc' });
+
+describe('time-zone offsets off the hour', () => {
+  it.each([5.5, 5.75, -3.5, -9, 0])(
+    'keeps %p on a sleep card and a day of daily data, also through their stored JSON',
+    async (offset) => {
+      answer('GET /api/v3/mobile/sleep_cards', {
+        data: [{ sleep_period_id: 1, recorded_in_time_zone_offset: offset }],
+      });
+      answer('GET /api/v2/users/:userId/sleep_daily_data', {
+        sleep_daily_data: [{ id: 1, time_zone_offset: offset, sleep_naps: [] }],
+      });
+      const [card] = await repository.getUserSleepPeriods(1, DateTime.utc(), DateTime.utc());
+      const [day] = await repository.getSleepDailyData(1, '2026-12-20', '2026-12-21');
+      expect([card.recordedInTimezoneOffset, day.timeZoneOffset]).toEqual([offset, offset]);
+      const stored = JSON.parse(JSON.stringify(card.toJson())) as Record<string, unknown>;
+      expect(SleepPeriodsModel.fromJson(stored).recordedInTimezoneOffset).toBe(offset);
+    },
+  );
+});
 
 describe('getUserSleepPeriods', () => {
   const cards = 'GET /api/v3/mobile/sleep_cards';
@@ -49,7 +69,7 @@ describe('getUserSleepPeriods', () => {
     expect(periods.every((p) => p.sleepSessionId > 0)).toBe(true);
   });
 
-  it('maps one card: counts cleaned, offset made whole, levels and defaults', async () => {
+  it('maps one card: counts cleaned, offset kept, levels and defaults', async () => {
     answer(cards, {
       data: [
         {
@@ -87,7 +107,7 @@ describe('getUserSleepPeriods', () => {
     expect(card).toMatchObject({
       sleepSessionId: 77,
       provider: SleepDataProvider.manual,
-      recordedInTimezoneOffset: -3,
+      recordedInTimezoneOffset: -3.5,
       sleepEfficiency: 91.5,
       wakeEpisode: 2,
     });
@@ -149,7 +169,7 @@ describe('daily and hourly data', () => {
     ]);
     expect(day).toMatchObject({
       id: 5,
-      timeZoneOffset: -4,
+      timeZoneOffset: -4.5,
       averageEffectiveness: 88,
       peakKavre: 97,
       awakeningsPerHour: 1,

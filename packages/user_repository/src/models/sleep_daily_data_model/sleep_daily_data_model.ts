@@ -5,7 +5,8 @@ import { field, v, valueModel } from '../value_model';
 export class SleepDailyDataModel extends valueModel('SleepDailyDataModel', {
   id: field(v.int),
   sleepDate: field(v.text).optional(),
-  timeZoneOffset: field(v.int).optional(),
+  /** Hours east of UTC of the day's zone, as the server gives it (+5.5, +5.75, -3.5). */
+  timeZoneOffset: field(v.number).optional(),
   /** ISO-8601 date-time texts as the server sent them. */
   majorSleepStart: field(v.text).optional(),
   majorSleepEnd: field(v.text).optional(),

@@ -38,7 +38,8 @@ export class SleepPeriodsModel extends valueModel('SleepPeriodsModel', {
   dataEndTime: field(v.dateTime).optional(),
   inBedStartTime: field(v.dateTime).optional(),
   /** Whole hours from UTC of the zone the sleep was recorded in. */
-  recordedInTimezoneOffset: field(v.int).optional(),
+  /** Hours east of UTC of the zone the sleep was recorded in; zones off the hour keep their fraction. */
+  recordedInTimezoneOffset: field(v.number).optional(),
   inBedEndTime: field(v.dateTime).optional(),
   sleepStartTime: field(v.dateTime).optional(),
   sleepEndTime: field(v.dateTime).optional(),

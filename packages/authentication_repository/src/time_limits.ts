@@ -1,0 +1,14 @@
+/**
+ * How long a sign-out waits for the server to revoke the access token. The sign-out must finish
+ * on the phone whatever the server does; a token it could not revoke is kept aside and revoked
+ * on the next connected network state.
+ */
+export const signOutRevokeLimitMs = 10_000;
+
+/**
+ * How long a request held on an authentication challenge waits for the queue's answer: longer
+ * than a refresh and the replay take together within the client's own time-outs (20 s to
+ * connect, 20 s to answer), short enough that no screen waits for good on a refresh that never
+ * ends. When it passes, the caller gets the request's own failure.
+ */
+export const heldRequestLimitMs = 60_000;
