@@ -15,6 +15,16 @@ import {
 import { formatDateTime, parseDateTime } from './iso8601';
 import { type JsonValue } from './json';
 
+// Module-local bindings of the calls into other modules that reads and writes make per value: the
+// module transform the benchmarks and tests run under (esbuild's) turns every use of an import into
+// a getter call on the other module's exports. See model.ts.
+const readDateTime = parseDateTime;
+const writeDateTime = formatDateTime;
+const hashOfString = hashString;
+const hashOfNumber = hashNumber;
+const hashCombine = combineHash;
+const hashFinish = finishHash;
+
 /**
  * Declared types and the one place that reads, writes, compares, hashes and prints a value by its
  * declared type. Every type is a `TypeDesc` record of one shape; the work is a switch on its kind,
@@ -196,7 +206,7 @@ export class OneOf<V = unknown> {
   }
 
   hashCode(): number {
-    return finishHash(combineHash(combineHash(0, hashBy(this.valueType, this.value)), this.index));
+    return hashFinish(hashCombine(hashCombine(0, hashBy(this.valueType, this.value)), this.index));
   }
 
   toString(): string {
@@ -229,7 +239,7 @@ export function readBy(desc: TypeDesc, json: unknown): unknown {
       if (typeof json === 'boolean') return json;
       throw expected('true or false', json);
     case KIND_DATE_TIME:
-      if (typeof json === 'string') return parseDateTime(json);
+      if (typeof json === 'string') return readDateTime(json);
       throw expected('a date-time text', json);
     case KIND_DATE:
       if (typeof json === 'string') return desc.date!.fromText(json);
@@ -262,7 +272,7 @@ export function writeBy(desc: TypeDesc, value: unknown): JsonValue {
     case KIND_NUMBER:
       return writeReal(value as number);
     case KIND_DATE_TIME:
-      return formatDateTime(value as DateTime);
+      return writeDateTime(value as DateTime);
     case KIND_DATE:
       return String(value);
     case KIND_BYTES:
@@ -317,19 +327,19 @@ export function hashBy(desc: TypeDesc, value: unknown): number {
   if (value === undefined || value === null) return ABSENT_HASH;
   switch (desc.kind) {
     case KIND_TEXT:
-      return hashString(value as string);
+      return hashOfString(value as string);
     case KIND_INTEGER:
     case KIND_REAL:
     case KIND_NUMBER:
-      return hashNumber(value as number);
+      return hashOfNumber(value as number);
     case KIND_BOOL:
       return hashBoolean(value as boolean);
     case KIND_DATE_TIME: {
       const dt = value as DateTime;
-      return hashNumber(dt.toMillis()) ^ (dt.zone.isUniversal ? 1 : 0);
+      return hashOfNumber(dt.toMillis()) ^ (dt.zone.isUniversal ? 1 : 0);
     }
     case KIND_ENUM:
-      return hashString((value as { name: string }).name);
+      return hashOfString((value as { name: string }).name);
     case KIND_DATE:
     case KIND_MODEL:
     case KIND_ONE_OF:
@@ -339,14 +349,14 @@ export function hashBy(desc: TypeDesc, value: unknown): number {
       return hashJson(value);
     case KIND_BYTES: {
       let h = 0;
-      for (const byte of value as Uint8Array) h = combineHash(h, byte);
-      return finishHash(h);
+      for (const byte of value as Uint8Array) h = hashCombine(h, byte);
+      return hashFinish(h);
     }
     case KIND_LIST: {
       let h = 0;
       const elem = desc.elem!;
-      for (const item of value as readonly unknown[]) h = combineHash(h, hashBy(elem, item));
-      return finishHash(h);
+      for (const item of value as readonly unknown[]) h = hashCombine(h, hashBy(elem, item));
+      return hashFinish(h);
     }
     default:
       return 0;
@@ -397,7 +407,7 @@ function writeReal(n: number): JsonValue {
  * Lists of plain scalars are checked in place and kept as read: the parsed document is the
  * reader's to keep, and copying score curves of thousands of numbers is most of a read's cost.
  */
-function readList(elem: TypeDesc, json: unknown): readonly unknown[] {
+export function readList(elem: TypeDesc, json: unknown): readonly unknown[] {
   if (!Array.isArray(json)) throw expected('a JSON array', json);
   const items = json as unknown[];
   const n = items.length;
@@ -430,6 +440,15 @@ function readList(elem: TypeDesc, json: unknown): readonly unknown[] {
         return items;
       case KIND_JSON:
         return items;
+      case KIND_MODEL: {
+        const model = elem.model!;
+        const out: unknown[] = [];
+        for (; i < n; i++) {
+          const x = items[i];
+          out.push(x === null && nullable ? null : model.read(x));
+        }
+        return out;
+      }
       case KIND_BOOL:
         for (; i < n; i++) {
           const x = items[i];
@@ -455,7 +474,7 @@ function readListFrom(elem: TypeDesc, items: unknown[], from: number): unknown[]
   return out;
 }
 
-function writeList(elem: TypeDesc, items: readonly unknown[]): JsonValue[] {
+export function writeList(elem: TypeDesc, items: readonly unknown[]): JsonValue[] {
   const n = items.length;
   switch (elem.kind) {
     case KIND_TEXT:
@@ -470,6 +489,15 @@ function writeList(elem: TypeDesc, items: readonly unknown[]): JsonValue[] {
       for (let i = 0; i < n; i++) {
         const x = out[i];
         if (typeof x === 'number' && !Number.isFinite(x)) out[i] = writeReal(x);
+      }
+      return out;
+    }
+    case KIND_MODEL: {
+      const model = elem.model!;
+      const out = new Array<JsonValue>(n);
+      for (let i = 0; i < n; i++) {
+        const item = items[i];
+        out[i] = item === null || item === undefined ? null : model.write(item);
       }
       return out;
     }
