@@ -296,6 +296,10 @@ export function equalsBy(desc: TypeDesc, a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a === undefined || b === undefined || a === null || b === null) return false;
   switch (desc.kind) {
+    case KIND_REAL:
+    case KIND_NUMBER:
+      // A not-a-number equals itself here, so that a value read twice from "NaN" is one value.
+      return a !== a && b !== b;
     case KIND_DATE_TIME: {
       const x = a as DateTime;
       const y = b as DateTime;
