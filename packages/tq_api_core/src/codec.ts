@@ -77,6 +77,9 @@ export class TypeDesc<V = unknown> {
   ready = true;
   elem: TypeDesc | undefined = undefined;
   alts: TypeDesc[] | undefined = undefined;
+  /** A one-of's member that names the alternative, and the alternative each of its values names. */
+  tagKey: string | undefined = undefined;
+  tagged: ReadonlyMap<string, number> | undefined = undefined;
   private orNull: TypeDesc | undefined = undefined;
 
   constructor(
@@ -112,6 +115,8 @@ export class TypeDesc<V = unknown> {
       if (this.ready) {
         d.elem = this.elem;
         d.alts = this.alts;
+        d.tagKey = this.tagKey;
+        d.tagged = this.tagged;
       }
       this.orNull = d;
     }
@@ -121,18 +126,37 @@ export class TypeDesc<V = unknown> {
   /** Resolves element and alternative references; they may name models declared after this. */
   resolve(): this {
     if (this.ready) return this;
-    const spec = this.spec as { nullableOf?: TypeDesc; elem?: unknown; alts?: () => unknown[] };
+    const spec = this.spec as {
+      nullableOf?: TypeDesc;
+      elem?: unknown;
+      alts?: () => unknown[];
+      discriminator?: OneOfDiscriminator;
+    };
     if (spec.nullableOf) {
       const base = spec.nullableOf.resolve();
       this.elem = base.elem;
       this.alts = base.alts;
+      this.tagKey = base.tagKey;
+      this.tagged = base.tagged;
       this.text = `${base.text}?`;
     } else if (this.kind === KIND_LIST) {
       this.elem = typeOf(spec.elem);
       this.text = `List<${this.elem.text}>`;
     } else {
-      this.alts = (spec.alts as () => unknown[])().map(typeOf);
-      this.text = `OneOf<${this.alts.map((a) => a.text).join(', ')}>`;
+      const alts = (spec.alts as () => unknown[])().map(typeOf);
+      this.alts = alts;
+      this.text = `OneOf<${alts.map((a) => a.text).join(', ')}>`;
+      if (spec.discriminator) {
+        const { key, mapping } = spec.discriminator;
+        const tagged = new Map<string, number>();
+        for (const [value, alt] of Object.entries(mapping())) {
+          const at = alts.indexOf(typeOf(alt));
+          if (at < 0) throw new Error(`"${value}" of ${this.text} names no alternative`);
+          tagged.set(value, at);
+        }
+        this.tagKey = key;
+        this.tagged = tagged;
+      }
     }
     this.spec = undefined;
     this.ready = true;
@@ -158,8 +182,20 @@ export function listType(elem: unknown): TypeDesc {
   return new TypeDesc(KIND_LIST, 'List', undefined, undefined, undefined, undefined, { elem });
 }
 
-export function oneOfType(alts: () => unknown[]): TypeDesc {
-  return new TypeDesc(KIND_ONE_OF, 'OneOf', undefined, undefined, undefined, undefined, { alts });
+/**
+ * The member of a one-of's JSON that names its alternative, as the resource objects of version 3
+ * name their type, and the alternative each value names (a thunk, for models declared later).
+ */
+export interface OneOfDiscriminator {
+  readonly key: string;
+  readonly mapping: () => Readonly<Record<string, unknown>>;
+}
+
+export function oneOfType(alts: () => unknown[], discriminator?: OneOfDiscriminator): TypeDesc {
+  return new TypeDesc(KIND_ONE_OF, 'OneOf', undefined, undefined, undefined, undefined, {
+    alts,
+    discriminator,
+  });
 }
 
 /**
@@ -513,10 +549,27 @@ export function writeList(elem: TypeDesc, items: readonly unknown[]): JsonValue[
   }
 }
 
-/** Tries every alternative, also after a success: a body two alternatives accept is ambiguous. */
+/**
+ * A body that names its alternative by a value of the discriminator is read as that alternative
+ * alone. Any other is tried as every alternative, also after a success: a body two alternatives
+ * accept is ambiguous.
+ */
 function readOneOf(desc: TypeDesc, json: unknown): OneOf {
   const alts = desc.alts!;
   if (alts.length === 0) throw new UnsupportedError('Provide possible types in parameters');
+  if (desc.tagKey !== undefined && typeof json === 'object' && json !== null) {
+    const tag = (json as Record<string, unknown>)[desc.tagKey];
+    const at = typeof tag === 'string' ? desc.tagged!.get(tag) : undefined;
+    if (at !== undefined) {
+      let value: unknown;
+      try {
+        value = readBy(alts[at], json);
+      } catch (error) {
+        throw wrapRead(alts[at], error);
+      }
+      return new OneOf(alts, at, value);
+    }
+  }
   let found = -1;
   let value: unknown;
   const matching: string[] = [];

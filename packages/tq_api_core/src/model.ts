@@ -13,6 +13,7 @@ import {
   KIND_REAL,
   KIND_TEXT,
   type ModelCodec,
+  type OneOfDiscriminator,
   describeJson,
   TYPE_OF,
   type OneOf,
@@ -704,8 +705,11 @@ export function defineOneOfModel<N extends string, A extends AnyModelClass[]>(
   name: N,
   alternatives: () => [...A],
   ns?: string,
+  discriminator?: OneOfDiscriminator,
 ) {
-  const table = { oneOf: new Field(undefined, oneOfType(alternatives)).required() };
+  const table = {
+    oneOf: new Field(undefined, oneOfType(alternatives, discriminator)).required(),
+  };
   const cls = defineModel(name, table, ns, true);
   Object.defineProperty(cls, 'alternatives', {
     get: () => (table.oneOf.spec as TypeDesc).resolve().alts,
