@@ -157,9 +157,18 @@ describe('reading calendar dates', () => {
     ['2024-03-05T23:30:00-08:00', [2024, 3, 6]],
     ['2024-03-05T00:30:00+02:00', [2024, 3, 4]],
     ['2024-03-05T00:30:00Z', [2024, 3, 5]],
+    ['0001-01-01', [1, 1, 1]],
+    ['2024-02-29', [2024, 2, 29]],
   ])('%s', (text, [year, month, day]) => {
     expect(parseCalendarDate(text)).toEqual({ year, month, day });
   });
+
+  it.each(['2023-02-29', '2024-13-01', '2024-00-10', '2024-01-32', '2024-1a-01', '2024/01/01'])(
+    'refuses %p with the format error',
+    (text) => {
+      expect(() => parseCalendarDate(text)).toThrow(new FormatError('Invalid date format', text));
+    },
+  );
 });
 
 describe('base64', () => {

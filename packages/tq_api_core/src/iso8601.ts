@@ -322,6 +322,15 @@ const fastConstruct = ((): boolean => {
  * names a zone, else the date as written.
  */
 export function parseCalendarDate(text: string): { year: number; month: number; day: number } {
+  // The form the server writes, "yyyy-MM-dd", read at fixed positions.
+  if (text.length === 10 && text.charCodeAt(4) === 45 && text.charCodeAt(7) === 45) {
+    const year = fixedDigits(text, 0, 4);
+    const month = fixedDigits(text, 5, 2);
+    const day = fixedDigits(text, 8, 2);
+    if (year >= 0 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month)) {
+      return { year, month, day };
+    }
+  }
   if (!scan(text)) throw invalid(text);
   const s = scanned;
   if (!s.zoned) return { year: s.year, month: s.month, day: s.day };
@@ -473,6 +482,17 @@ function localMillis(text: string): number {
   if (!local.isValid) throw invalid(text);
   if (endOfDay) local = local.plus({ days: 1 });
   return local.toMillis();
+}
+
+/** The number written by `count` digits from `at`, or -1 when one of them is no digit. */
+function fixedDigits(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = at; i < at + count; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d >>> 0 > 9) return -1;
+    value = value * 10 + d;
+  }
+  return value;
 }
 
 function digit(text: string, i: number): number {
