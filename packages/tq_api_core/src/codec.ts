@@ -15,6 +15,16 @@ import {
 import { formatDateTime, parseDateTime } from './iso8601';
 import { type JsonValue } from './json';
 
+// Module-local bindings of the calls into other modules that reads and writes make per value: the
+// module transform the benchmarks and tests run under (esbuild's) turns every use of an import into
+// a getter call on the other module's exports. See model.ts.
+const readDateTime = parseDateTime;
+const writeDateTime = formatDateTime;
+const hashOfString = hashString;
+const hashOfNumber = hashNumber;
+const hashCombine = combineHash;
+const hashFinish = finishHash;
+
 /**
  * Declared types and the one place that reads, writes, compares, hashes and prints a value by its
  * declared type. Every type is a `TypeDesc` record of one shape; the work is a switch on its kind,
@@ -67,6 +77,9 @@ export class TypeDesc<V = unknown> {
   ready = true;
   elem: TypeDesc | undefined = undefined;
   alts: TypeDesc[] | undefined = undefined;
+  /** A one-of's member that names the alternative, and the alternative each of its values names. */
+  tagKey: string | undefined = undefined;
+  tagged: ReadonlyMap<string, number> | undefined = undefined;
   private orNull: TypeDesc | undefined = undefined;
 
   constructor(
@@ -102,6 +115,8 @@ export class TypeDesc<V = unknown> {
       if (this.ready) {
         d.elem = this.elem;
         d.alts = this.alts;
+        d.tagKey = this.tagKey;
+        d.tagged = this.tagged;
       }
       this.orNull = d;
     }
@@ -111,18 +126,37 @@ export class TypeDesc<V = unknown> {
   /** Resolves element and alternative references; they may name models declared after this. */
   resolve(): this {
     if (this.ready) return this;
-    const spec = this.spec as { nullableOf?: TypeDesc; elem?: unknown; alts?: () => unknown[] };
+    const spec = this.spec as {
+      nullableOf?: TypeDesc;
+      elem?: unknown;
+      alts?: () => unknown[];
+      discriminator?: OneOfDiscriminator;
+    };
     if (spec.nullableOf) {
       const base = spec.nullableOf.resolve();
       this.elem = base.elem;
       this.alts = base.alts;
+      this.tagKey = base.tagKey;
+      this.tagged = base.tagged;
       this.text = `${base.text}?`;
     } else if (this.kind === KIND_LIST) {
       this.elem = typeOf(spec.elem);
       this.text = `List<${this.elem.text}>`;
     } else {
-      this.alts = (spec.alts as () => unknown[])().map(typeOf);
-      this.text = `OneOf<${this.alts.map((a) => a.text).join(', ')}>`;
+      const alts = (spec.alts as () => unknown[])().map(typeOf);
+      this.alts = alts;
+      this.text = `OneOf<${alts.map((a) => a.text).join(', ')}>`;
+      if (spec.discriminator) {
+        const { key, mapping } = spec.discriminator;
+        const tagged = new Map<string, number>();
+        for (const [value, alt] of Object.entries(mapping())) {
+          const at = alts.indexOf(typeOf(alt));
+          if (at < 0) throw new Error(`"${value}" of ${this.text} names no alternative`);
+          tagged.set(value, at);
+        }
+        this.tagKey = key;
+        this.tagged = tagged;
+      }
     }
     this.spec = undefined;
     this.ready = true;
@@ -148,8 +182,20 @@ export function listType(elem: unknown): TypeDesc {
   return new TypeDesc(KIND_LIST, 'List', undefined, undefined, undefined, undefined, { elem });
 }
 
-export function oneOfType(alts: () => unknown[]): TypeDesc {
-  return new TypeDesc(KIND_ONE_OF, 'OneOf', undefined, undefined, undefined, undefined, { alts });
+/**
+ * The member of a one-of's JSON that names its alternative, as the resource objects of version 3
+ * name their type, and the alternative each value names (a thunk, for models declared later).
+ */
+export interface OneOfDiscriminator {
+  readonly key: string;
+  readonly mapping: () => Readonly<Record<string, unknown>>;
+}
+
+export function oneOfType(alts: () => unknown[], discriminator?: OneOfDiscriminator): TypeDesc {
+  return new TypeDesc(KIND_ONE_OF, 'OneOf', undefined, undefined, undefined, undefined, {
+    alts,
+    discriminator,
+  });
 }
 
 /**
@@ -196,7 +242,7 @@ export class OneOf<V = unknown> {
   }
 
   hashCode(): number {
-    return finishHash(combineHash(combineHash(0, hashBy(this.valueType, this.value)), this.index));
+    return hashFinish(hashCombine(hashCombine(0, hashBy(this.valueType, this.value)), this.index));
   }
 
   toString(): string {
@@ -229,7 +275,7 @@ export function readBy(desc: TypeDesc, json: unknown): unknown {
       if (typeof json === 'boolean') return json;
       throw expected('true or false', json);
     case KIND_DATE_TIME:
-      if (typeof json === 'string') return parseDateTime(json);
+      if (typeof json === 'string') return readDateTime(json);
       throw expected('a date-time text', json);
     case KIND_DATE:
       if (typeof json === 'string') return desc.date!.fromText(json);
@@ -262,7 +308,7 @@ export function writeBy(desc: TypeDesc, value: unknown): JsonValue {
     case KIND_NUMBER:
       return writeReal(value as number);
     case KIND_DATE_TIME:
-      return formatDateTime(value as DateTime);
+      return writeDateTime(value as DateTime);
     case KIND_DATE:
       return String(value);
     case KIND_BYTES:
@@ -286,6 +332,10 @@ export function equalsBy(desc: TypeDesc, a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a === undefined || b === undefined || a === null || b === null) return false;
   switch (desc.kind) {
+    case KIND_REAL:
+    case KIND_NUMBER:
+      // A not-a-number equals itself here, so that a value read twice from "NaN" is one value.
+      return a !== a && b !== b;
     case KIND_DATE_TIME: {
       const x = a as DateTime;
       const y = b as DateTime;
@@ -317,19 +367,19 @@ export function hashBy(desc: TypeDesc, value: unknown): number {
   if (value === undefined || value === null) return ABSENT_HASH;
   switch (desc.kind) {
     case KIND_TEXT:
-      return hashString(value as string);
+      return hashOfString(value as string);
     case KIND_INTEGER:
     case KIND_REAL:
     case KIND_NUMBER:
-      return hashNumber(value as number);
+      return hashOfNumber(value as number);
     case KIND_BOOL:
       return hashBoolean(value as boolean);
     case KIND_DATE_TIME: {
       const dt = value as DateTime;
-      return hashNumber(dt.toMillis()) ^ (dt.zone.isUniversal ? 1 : 0);
+      return hashOfNumber(dt.toMillis()) ^ (dt.zone.isUniversal ? 1 : 0);
     }
     case KIND_ENUM:
-      return hashString((value as { name: string }).name);
+      return hashOfString((value as { name: string }).name);
     case KIND_DATE:
     case KIND_MODEL:
     case KIND_ONE_OF:
@@ -339,14 +389,14 @@ export function hashBy(desc: TypeDesc, value: unknown): number {
       return hashJson(value);
     case KIND_BYTES: {
       let h = 0;
-      for (const byte of value as Uint8Array) h = combineHash(h, byte);
-      return finishHash(h);
+      for (const byte of value as Uint8Array) h = hashCombine(h, byte);
+      return hashFinish(h);
     }
     case KIND_LIST: {
       let h = 0;
       const elem = desc.elem!;
-      for (const item of value as readonly unknown[]) h = combineHash(h, hashBy(elem, item));
-      return finishHash(h);
+      for (const item of value as readonly unknown[]) h = hashCombine(h, hashBy(elem, item));
+      return hashFinish(h);
     }
     default:
       return 0;
@@ -397,7 +447,7 @@ function writeReal(n: number): JsonValue {
  * Lists of plain scalars are checked in place and kept as read: the parsed document is the
  * reader's to keep, and copying score curves of thousands of numbers is most of a read's cost.
  */
-function readList(elem: TypeDesc, json: unknown): readonly unknown[] {
+export function readList(elem: TypeDesc, json: unknown): readonly unknown[] {
   if (!Array.isArray(json)) throw expected('a JSON array', json);
   const items = json as unknown[];
   const n = items.length;
@@ -430,6 +480,15 @@ function readList(elem: TypeDesc, json: unknown): readonly unknown[] {
         return items;
       case KIND_JSON:
         return items;
+      case KIND_MODEL: {
+        const model = elem.model!;
+        const out: unknown[] = [];
+        for (; i < n; i++) {
+          const x = items[i];
+          out.push(x === null && nullable ? null : model.read(x));
+        }
+        return out;
+      }
       case KIND_BOOL:
         for (; i < n; i++) {
           const x = items[i];
@@ -455,7 +514,7 @@ function readListFrom(elem: TypeDesc, items: unknown[], from: number): unknown[]
   return out;
 }
 
-function writeList(elem: TypeDesc, items: readonly unknown[]): JsonValue[] {
+export function writeList(elem: TypeDesc, items: readonly unknown[]): JsonValue[] {
   const n = items.length;
   switch (elem.kind) {
     case KIND_TEXT:
@@ -473,6 +532,15 @@ function writeList(elem: TypeDesc, items: readonly unknown[]): JsonValue[] {
       }
       return out;
     }
+    case KIND_MODEL: {
+      const model = elem.model!;
+      const out = new Array<JsonValue>(n);
+      for (let i = 0; i < n; i++) {
+        const item = items[i];
+        out[i] = item === null || item === undefined ? null : model.write(item);
+      }
+      return out;
+    }
     default: {
       const out = new Array<JsonValue>(n);
       for (let i = 0; i < n; i++) out[i] = writeBy(elem, items[i]);
@@ -481,10 +549,27 @@ function writeList(elem: TypeDesc, items: readonly unknown[]): JsonValue[] {
   }
 }
 
-/** Tries every alternative, also after a success: a body two alternatives accept is ambiguous. */
+/**
+ * A body that names its alternative by a value of the discriminator is read as that alternative
+ * alone. Any other is tried as every alternative, also after a success: a body two alternatives
+ * accept is ambiguous.
+ */
 function readOneOf(desc: TypeDesc, json: unknown): OneOf {
   const alts = desc.alts!;
   if (alts.length === 0) throw new UnsupportedError('Provide possible types in parameters');
+  if (desc.tagKey !== undefined && typeof json === 'object' && json !== null) {
+    const tag = (json as Record<string, unknown>)[desc.tagKey];
+    const at = typeof tag === 'string' ? desc.tagged!.get(tag) : undefined;
+    if (at !== undefined) {
+      let value: unknown;
+      try {
+        value = readBy(alts[at], json);
+      } catch (error) {
+        throw wrapRead(alts[at], error);
+      }
+      return new OneOf(alts, at, value);
+    }
+  }
   let found = -1;
   let value: unknown;
   const matching: string[] = [];

@@ -88,12 +88,20 @@ class EnumMeta implements EnumCodec {
   /** A wire string reads as its constant, and so does a constant's name; nothing else does. */
   read(json: unknown): EnumConstant {
     if (typeof json !== 'string') return this.valueOf('');
+    // Most sets are small: comparing a few short texts beats hashing the one read.
+    const constants = this.constants;
+    if (constants.length <= 8) {
+      for (let i = 0; i < constants.length; i++) {
+        if (constants[i].wire === json) return constants[i];
+      }
+      return this.valueOf(json);
+    }
     return this.byWire.get(json) ?? this.valueOf(json);
   }
 
   write(constant: unknown): string {
     const c = constant as EnumConstant;
-    return this.byName.get(c.name) === c ? c.wire : c.name;
+    return this.constants[c.index] === c ? c.wire : c.name;
   }
 }
 

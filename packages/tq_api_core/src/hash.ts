@@ -26,8 +26,12 @@ export function hashString(s: string): number {
 const float = new Float64Array(1);
 const words = new Int32Array(float.buffer);
 
+/** What every not-a-number hashes to, whatever bits it carries, as all of them are equal. */
+const NAN_HASH = 0x7ff8;
+
 export function hashNumber(n: number): number {
   if (n === 0) return 0; // 0 and -0 are equal, so they must hash alike
+  if (n !== n) return NAN_HASH;
   if ((n | 0) === n) return n & 0x1fffffff;
   float[0] = n;
   return (words[0] ^ words[1]) & 0x1fffffff;
@@ -68,6 +72,7 @@ export function hashJson(value: unknown): number {
 /** Deep equality of JSON values; objects compare by their members, in any order. */
 export function jsonEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
+  if (a !== a && b !== b) return true; // not-a-number, which only code, never JSON, puts here
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;

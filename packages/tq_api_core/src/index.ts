@@ -36,6 +36,13 @@
  *   OauthCreateTokenBody,
  *   OauthRefreshTokenBody,
  * ]) {}
+ *
+ * // One whose JSON names its alternative: a body whose "type" is one of the mapping's values is
+ * // read as that alternative; any other is tried as every alternative, and must fit exactly one.
+ * export class IncludedItem extends oneOfModel('IncludedItem', () => [Area, User], {
+ *   key: 'type',
+ *   mapping: () => ({ area: Area, user: User }),
+ * }) {}
  * ```
  *
  * Rules of the declaration:
@@ -78,7 +85,7 @@
  * client objects append the generated credential interceptors (`appendGeneratedInterceptors`).
  */
 export { CalendarDate, type DateCtor } from './calendar_date';
-export { OneOf, TypeDesc, typeOf } from './codec';
+export { OneOf, type OneOfDiscriminator, TypeDesc, typeOf } from './codec';
 export {
   type AnyEnumeration,
   EnumConstant,

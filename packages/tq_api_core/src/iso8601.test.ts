@@ -59,10 +59,85 @@ describe('reading date-times', () => {
   });
 });
 
+describe('the server\'s own form', () => {
+  // What Luxon itself makes of the instant, compared by everything a caller can see of it.
+  const observed = (value: DateTime) => ({
+    iso: value.toISO(),
+    fields: value.toObject(),
+    millis: value.toMillis(),
+    zone: value.zoneName,
+    offset: value.offset,
+    valid: value.isValid,
+    locale: value.locale,
+    keys: Object.keys(value),
+    nextDay: value.plus({ days: 1 }).toISO(),
+    startOfMonth: value.startOf('month').toISO(),
+    local: value.toLocal().toISO(),
+  });
+
+  it('reads as the same DateTime as Luxon gives, and as the general form of the same instant', () => {
+    const start = Date.UTC(1970, 0, 1);
+    for (let i = 0; i < 500; i++) {
+      // Instants spread over four centuries, milliseconds included.
+      const millis = start + (i - 250) * 25_147_259_137 + (i % 1000);
+      const text = new Date(millis).toISOString();
+      const expected = observed(DateTime.fromMillis(millis, { zone: 'utc' }));
+      expect(observed(parseDateTime(text))).toEqual(expected);
+      expect(observed(parseDateTime(text.replace('Z', '+00:00')))).toEqual(expected);
+      expect(observed(parseDateTime(text.replace('Z', '456Z')))).toEqual(expected);
+    }
+  });
+
+  it.each([
+    '2024-13-05T10:20:30.123Z',
+    '2024-00-05T10:20:30.123Z',
+    '2023-02-29T10:20:30.123Z',
+    '2024-04-31T10:20:30.123Z',
+    '2024-03-05T25:20:30.123Z',
+    '2024-03-05T24:00:00.001Z',
+    '2024-03-05T10:60:30.123Z',
+    '2024-03-05T10:20:60.123Z',
+    '2024-03-05T10:20:30.12xZ',
+    '2024-03-05T10:20:30.123x56Z',
+    '20a4-03-05T10:20:30.123Z',
+  ])('refuses %p with the format error of the general form', (text) => {
+    expect(() => parseDateTime(text)).toThrow(new FormatError('Invalid date format', text));
+  });
+
+  it('reads the end of a day, which only the general form accepts', () => {
+    expect(formatDateTime(parseDateTime('2024-03-05T24:00:00.000Z'))).toBe(
+      '2024-03-06T00:00:00.000Z',
+    );
+  });
+
+  it('gives a DateTime of the locale in force, also for a text it has just read', () => {
+    const text = '2024-03-05T10:20:30.123Z';
+    expect(parseDateTime(text).locale).toBe(DateTime.utc().locale);
+    const before = Settings.defaultLocale;
+    try {
+      Settings.defaultLocale = 'pt-BR';
+      expect(parseDateTime(text).locale).toBe('pt-BR');
+    } finally {
+      Settings.defaultLocale = before;
+    }
+    expect(parseDateTime(text).locale).toBe(DateTime.utc().locale);
+  });
+});
+
 describe('writing date-times', () => {
   it('writes milliseconds always and years outside four digits with a sign', () => {
     expect(formatDateTime(DateTime.utc(2024, 1, 9, 8, 7, 6))).toBe('2024-01-09T08:07:06.000Z');
     expect(formatDateTime(DateTime.utc(-1, 1, 1))).toBe('-000001-01-01T00:00:00.000Z');
+  });
+
+  it('writes every instant as its ISO text, also one it wrote just before', () => {
+    const start = Date.UTC(1970, 0, 1);
+    for (let i = 0; i < 500; i++) {
+      const millis = start + (i - 250) * 25_147_259_137 + (i % 1000);
+      const text = new Date(millis).toISOString();
+      expect(formatDateTime(DateTime.fromMillis(millis, { zone: 'utc' }))).toBe(text);
+      expect(formatDateTime(DateTime.fromMillis(millis, { zone: 'utc' }))).toBe(text);
+    }
   });
 
   it.each([
@@ -82,9 +157,18 @@ describe('reading calendar dates', () => {
     ['2024-03-05T23:30:00-08:00', [2024, 3, 6]],
     ['2024-03-05T00:30:00+02:00', [2024, 3, 4]],
     ['2024-03-05T00:30:00Z', [2024, 3, 5]],
+    ['0001-01-01', [1, 1, 1]],
+    ['2024-02-29', [2024, 2, 29]],
   ])('%s', (text, [year, month, day]) => {
     expect(parseCalendarDate(text)).toEqual({ year, month, day });
   });
+
+  it.each(['2023-02-29', '2024-13-01', '2024-00-10', '2024-01-32', '2024-1a-01', '2024/01/01'])(
+    'refuses %p with the format error',
+    (text) => {
+      expect(() => parseCalendarDate(text)).toThrow(new FormatError('Invalid date format', text));
+    },
+  );
 });
 
 describe('base64', () => {

@@ -32,8 +32,121 @@ const scanned = {
   offsetMinutes: 0,
 };
 
+/**
+ * The last two texts read in the server's own form and their DateTimes. Documents hold runs of
+ * touching ranges, where each range starts at the instant the one before it ends; a DateTime is
+ * immutable, so those fields share one.
+ */
+let recentText0 = '';
+let recentText1 = '';
+let recentValue0: DateTime | undefined;
+let recentValue1: DateTime | undefined;
+
 /** Reads a date-time text; the result is always in UTC. */
 export function parseDateTime(text: string): DateTime {
+  if (localeChanged()) {
+    recentText0 = recentText1 = '';
+  } else if (text === recentText0) {
+    return recentValue0!;
+  } else if (text === recentText1) {
+    return recentValue1!;
+  }
+  const strict = readServerForm(text);
+  if (strict !== undefined) {
+    recentText1 = recentText0;
+    recentValue1 = recentValue0;
+    recentText0 = text;
+    recentValue0 = strict;
+    return strict;
+  }
+  return parseAnyForm(text);
+}
+
+/**
+ * The form the server writes, "yyyy-MM-ddTHH:mm:ss.SSSZ" with three or six digits of fraction,
+ * read at fixed positions; undefined for any other text, which the general scanner then reads.
+ * Gives exactly the DateTime that scanner gives for the same text.
+ */
+function readServerForm(text: string): DateTime | undefined {
+  const n = text.length;
+  if (
+    (n !== 24 && n !== 27) ||
+    text.charCodeAt(n - 1) !== 90 /* Z */ ||
+    text.charCodeAt(4) !== 45 /* - */ ||
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 /* T */ ||
+    text.charCodeAt(13) !== 58 /* : */ ||
+    text.charCodeAt(16) !== 58 ||
+    text.charCodeAt(19) !== 46 /* . */
+  ) {
+    return undefined;
+  }
+  // Digit values; a character that is no digit gives a value outside 0..9 (as unsigned).
+  const y0 = text.charCodeAt(0) - 48;
+  const y1 = text.charCodeAt(1) - 48;
+  const y2 = text.charCodeAt(2) - 48;
+  const y3 = text.charCodeAt(3) - 48;
+  const mo0 = text.charCodeAt(5) - 48;
+  const mo1 = text.charCodeAt(6) - 48;
+  const d0 = text.charCodeAt(8) - 48;
+  const d1 = text.charCodeAt(9) - 48;
+  const h0 = text.charCodeAt(11) - 48;
+  const h1 = text.charCodeAt(12) - 48;
+  const mi0 = text.charCodeAt(14) - 48;
+  const mi1 = text.charCodeAt(15) - 48;
+  const s0 = text.charCodeAt(17) - 48;
+  const s1 = text.charCodeAt(18) - 48;
+  const f0 = text.charCodeAt(20) - 48;
+  const f1 = text.charCodeAt(21) - 48;
+  const f2 = text.charCodeAt(22) - 48;
+  if (
+    y0 >>> 0 > 9 ||
+    y1 >>> 0 > 9 ||
+    y2 >>> 0 > 9 ||
+    y3 >>> 0 > 9 ||
+    mo0 >>> 0 > 9 ||
+    mo1 >>> 0 > 9 ||
+    d0 >>> 0 > 9 ||
+    d1 >>> 0 > 9 ||
+    h0 >>> 0 > 9 ||
+    h1 >>> 0 > 9 ||
+    mi0 >>> 0 > 9 ||
+    mi1 >>> 0 > 9 ||
+    s0 >>> 0 > 9 ||
+    s1 >>> 0 > 9 ||
+    f0 >>> 0 > 9 ||
+    f1 >>> 0 > 9 ||
+    f2 >>> 0 > 9 ||
+    (n === 27 &&
+      ((text.charCodeAt(23) - 48) >>> 0 > 9 ||
+        (text.charCodeAt(24) - 48) >>> 0 > 9 ||
+        (text.charCodeAt(25) - 48) >>> 0 > 9))
+  ) {
+    return undefined;
+  }
+  const year = y0 * 1000 + y1 * 100 + y2 * 10 + y3;
+  const month = mo0 * 10 + mo1;
+  const day = d0 * 10 + d1;
+  const hour = h0 * 10 + h1;
+  const minute = mi0 * 10 + mi1;
+  const second = s0 * 10 + s1;
+  const millisecond = f0 * 100 + f1 * 10 + f2;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  // Documents hold runs of times on one day: the day number is kept from the last text.
+  const date = year * 10000 + month * 100 + day;
+  if (date !== lastDate) {
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+    lastDate = date;
+    lastDayMillis = daysFromCivil(year, month, day) * 86400000;
+  }
+  const millis = lastDayMillis + hour * 3600000 + minute * 60000 + second * 1000 + millisecond;
+  return utcDateTime(millis, { year, month, day, hour, minute, second, millisecond });
+}
+
+let lastDate = -1;
+let lastDayMillis = 0;
+
+function parseAnyForm(text: string): DateTime {
   if (!scan(text)) throw invalid(text);
   const s = scanned;
   let millis: number;
@@ -71,64 +184,134 @@ interface CalendarFields {
   millisecond: number;
 }
 
-type DateTimeCtor = new (config: {
-  ts: number;
-  zone: Zone;
-  loc: unknown;
-  o: number;
-  old?: { ts: number; zone: Zone; c: CalendarFields; o: number };
-}) => DateTime;
-
-const known = { ts: 0, zone: UTC as Zone, c: undefined as unknown as CalendarFields, o: 0 };
-let locale: unknown;
-let localeKey: string | undefined;
-
 /**
- * A UTC DateTime of an instant. `DateTime.fromMillis` builds a new locale for every value and
- * recomputes the calendar fields through a JS Date, which together are most of the cost of reading
- * a date-time; this makes the same DateTime around one shared locale and, when the text gave them,
- * the calendar fields already known. It relies on Luxon's constructor (as its own clone() does),
- * so it is used only after a probe shows that the result equals what `fromMillis` gives.
+ * Luxon's own properties of a DateTime, in the order its constructor sets them. A date-time read
+ * from a document is made by setting them directly (`DateTimeShell`): Luxon's constructor
+ * re-derives what the text already gave (validity, zone checks, the calendar fields) and builds a
+ * locale per value, together most of the cost of reading a date-time. It is used only after the
+ * probe below shows that such a DateTime has exactly the properties and behaviour of one that
+ * `DateTime.fromObject` gives, so a Luxon that changes its internals falls back to `fromMillis`.
  */
+interface DateTimeInternals {
+  ts: number;
+  _zone: Zone;
+  loc: unknown;
+  invalid: unknown;
+  weekData: unknown;
+  localWeekData: unknown;
+  c: CalendarFields | null;
+  o: number;
+  isLuxonDateTime: boolean;
+}
+
+/** The locale of new DateTimes: one shared object, made anew when the default settings change. */
+let locale: unknown;
+let localeSettings: readonly unknown[] = [];
+
+/** Whether Luxon's default locale settings changed since the last call (and notes them). */
+function localeChanged(): boolean {
+  const known = localeSettings;
+  if (
+    known[0] === Settings.defaultLocale &&
+    known[1] === Settings.defaultNumberingSystem &&
+    known[2] === Settings.defaultOutputCalendar &&
+    known[3] === Settings.defaultWeekSettings
+  ) {
+    return false;
+  }
+  localeSettings = [
+    Settings.defaultLocale,
+    Settings.defaultNumberingSystem,
+    Settings.defaultOutputCalendar,
+    Settings.defaultWeekSettings,
+  ];
+  locale = undefined;
+  return true;
+}
+
+/** A UTC DateTime of an instant, with its calendar fields when the text gave them. */
 function utcDateTime(millis: number, fields?: CalendarFields): DateTime {
-  if (!fastConstructor) return DateTime.fromMillis(millis, UTC_OPTIONS);
+  if (!fastConstruct) return DateTime.fromMillis(millis, UTC_OPTIONS);
   return construct(millis, fields);
 }
 
 function construct(millis: number, fields: CalendarFields | undefined): DateTime {
-  if (locale === undefined || localeKey !== Settings.defaultLocale) {
-    localeKey = Settings.defaultLocale;
-    locale = (DateTime.fromMillis(0, UTC_OPTIONS) as unknown as { loc: unknown }).loc;
+  if (localeChanged() || locale === undefined) {
+    locale = (DateTime.fromMillis(0, UTC_OPTIONS) as unknown as DateTimeInternals).loc;
   }
-  let old: typeof known | undefined;
-  if (fields !== undefined) {
-    // Luxon reads `old` only while constructing, so one record serves every call.
-    known.ts = millis;
-    known.c = fields;
-    old = known;
-  }
-  return new (DateTime as unknown as DateTimeCtor)({
-    ts: millis,
-    zone: UTC,
-    loc: locale,
-    o: 0,
-    old,
-  });
+  return new DateTimeShell(millis, locale, fields ?? calendarFields(millis)) as unknown as DateTime;
 }
 
-const fastConstructor = ((): boolean => {
+/**
+ * Makes DateTimes without Luxon's constructor: its prototype is DateTime's, so what it makes is a
+ * DateTime in every respect, and as a constructor of its own its objects get room for all their
+ * properties at once, which `Object.create` and added properties do not.
+ */
+const DateTimeShell = function (
+  this: DateTimeInternals,
+  millis: number,
+  loc: unknown,
+  fields: CalendarFields,
+) {
+  this.ts = millis;
+  this._zone = UTC;
+  this.loc = loc;
+  this.invalid = null;
+  this.weekData = null;
+  this.localWeekData = null;
+  this.c = fields;
+  this.o = 0;
+  this.isLuxonDateTime = true;
+} as unknown as new (millis: number, loc: unknown, fields: CalendarFields) => DateTimeInternals;
+DateTimeShell.prototype = DateTime.prototype as unknown as DateTimeInternals;
+
+/** The UTC calendar fields of an instant, as Luxon keeps them. */
+function calendarFields(millis: number): CalendarFields {
+  const d = new globalThis.Date(millis);
+  const year = d.getUTCFullYear();
+  return {
+    year,
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    hour: d.getUTCHours(),
+    minute: d.getUTCMinutes(),
+    second: d.getUTCSeconds(),
+    millisecond: d.getUTCMilliseconds(),
+  };
+}
+
+const fastConstruct = ((): boolean => {
   try {
-    const millis = globalThis.Date.UTC(2021, 1, 3, 4, 5, 6, 7);
-    const expected = DateTime.fromMillis(millis, UTC_OPTIONS);
-    const fields = { year: 2021, month: 2, day: 3, hour: 4, minute: 5, second: 6, millisecond: 7 };
-    return [construct(millis, fields), construct(millis, undefined)].every(
-      (made) =>
-        made.isValid &&
-        made.equals(expected) &&
-        made.toISO() === expected.toISO() &&
-        made.plus({ hours: 1 }).toISO() === expected.plus({ hours: 1 }).toISO() &&
-        made.toLocal().hour === expected.toLocal().hour,
-    );
+    const probes = [
+      [2021, 2, 3, 4, 5, 6, 7],
+      [1969, 12, 31, 23, 59, 59, 999],
+      [45, 1, 1, 0, 0, 0, 0],
+      [-2000, 6, 15, 12, 0, 0, 500],
+    ];
+    return probes.every(([year, month, day, hour, minute, second, millisecond]) => {
+      const expected = DateTime.fromObject(
+        { year, month, day, hour, minute, second, millisecond },
+        UTC_OPTIONS,
+      );
+      const millis = expected.toMillis();
+      const fields = { year, month, day, hour, minute, second, millisecond };
+      return [construct(millis, fields), construct(millis, undefined)].every((made) => {
+        const a = made as unknown as Record<string, unknown>;
+        const b = expected as unknown as Record<string, unknown>;
+        return (
+          Object.keys(a).join() === Object.keys(b).join() &&
+          JSON.stringify(a.c) === JSON.stringify(b.c) &&
+          a.o === b.o &&
+          a._zone === b._zone &&
+          made.isValid &&
+          made.equals(expected) &&
+          made.toISO() === expected.toISO() &&
+          made.plus({ hours: 1 }).toISO() === expected.plus({ hours: 1 }).toISO() &&
+          made.toLocal().hour === expected.toLocal().hour &&
+          made.startOf('day').toMillis() === expected.startOf('day').toMillis()
+        );
+      });
+    });
   } catch {
     return false;
   }
@@ -139,6 +322,15 @@ const fastConstructor = ((): boolean => {
  * names a zone, else the date as written.
  */
 export function parseCalendarDate(text: string): { year: number; month: number; day: number } {
+  // The form the server writes, "yyyy-MM-dd", read at fixed positions.
+  if (text.length === 10 && text.charCodeAt(4) === 45 && text.charCodeAt(7) === 45) {
+    const year = fixedDigits(text, 0, 4);
+    const month = fixedDigits(text, 5, 2);
+    const day = fixedDigits(text, 8, 2);
+    if (year >= 0 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month)) {
+      return { year, month, day };
+    }
+  }
   if (!scan(text)) throw invalid(text);
   const s = scanned;
   if (!s.zoned) return { year: s.year, month: s.month, day: s.day };
@@ -159,21 +351,71 @@ export function formatDateTime(value: DateTime): string {
     throw new ArgumentError('Must be in utc for serialization.', 'dateTime');
   }
   const millis = value.toMillis();
+  // Touching ranges write each instant twice, as the end of one and the start of the next.
+  if (millis === writtenMillis0) return writtenText0;
+  if (millis === writtenMillis1) return writtenText1;
   const days = Math.floor(millis / 86400000);
   const inDay = millis - days * 86400000;
   const minutes = (inDay / 60000) | 0;
   const rest = inDay - minutes * 60000;
   const seconds = (rest / 1000) | 0;
+  const fraction = rest - seconds * 1000;
   // Documents hold runs of times on the same day: the date part is kept from the last call.
   if (days !== lastDays) {
     lastDays = days;
     lastDatePart = datePart(days);
+    for (let i = 0; i < 11; i++) dateCodes[i] = lastDatePart.charCodeAt(i);
   }
-  return lastDatePart + HOUR_MINUTE[minutes] + PAD2[seconds] + FRACTION_Z[rest - seconds * 1000];
+  let text: string;
+  if (lastDatePart.length === 11) {
+    // Made from its character codes, the text is one flat string; joined from parts it would be
+    // a rope that every JSON.stringify of the body has to flatten first.
+    const hour = (minutes / 60) | 0;
+    const minute = minutes - hour * 60;
+    const c = dateCodes;
+    text = String.fromCharCode(
+      c[0],
+      c[1],
+      c[2],
+      c[3],
+      c[4],
+      c[5],
+      c[6],
+      c[7],
+      c[8],
+      c[9],
+      c[10],
+      48 + ((hour / 10) | 0),
+      48 + (hour % 10),
+      58,
+      48 + ((minute / 10) | 0),
+      48 + (minute % 10),
+      58,
+      48 + ((seconds / 10) | 0),
+      48 + (seconds % 10),
+      46,
+      48 + ((fraction / 100) | 0),
+      48 + (((fraction / 10) | 0) % 10),
+      48 + (fraction % 10),
+      90,
+    );
+  } else {
+    text = lastDatePart + HOUR_MINUTE[minutes] + PAD2[seconds] + FRACTION_Z[fraction];
+  }
+  writtenMillis1 = writtenMillis0;
+  writtenText1 = writtenText0;
+  writtenMillis0 = millis;
+  writtenText0 = text;
+  return text;
 }
 
 let lastDays = NaN;
 let lastDatePart = '';
+const dateCodes = new Array<number>(11).fill(0);
+let writtenMillis0 = NaN;
+let writtenMillis1 = NaN;
+let writtenText0 = '';
+let writtenText1 = '';
 
 /** "yyyy-MM-ddT" of a day number, by Hinnant's inverse of daysFromCivil (exact for any year). */
 function datePart(days: number): string {
@@ -240,6 +482,17 @@ function localMillis(text: string): number {
   if (!local.isValid) throw invalid(text);
   if (endOfDay) local = local.plus({ days: 1 });
   return local.toMillis();
+}
+
+/** The number written by `count` digits from `at`, or -1 when one of them is no digit. */
+function fixedDigits(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = at; i < at + count; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d >>> 0 > 9) return -1;
+    value = value * 10 + d;
+  }
+  return value;
 }
 
 function digit(text: string, i: number): number {

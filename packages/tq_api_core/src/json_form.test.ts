@@ -233,6 +233,54 @@ describe('reading a model', () => {
   });
 });
 
+describe('not-a-number', () => {
+  class Reading extends model('Reading', {
+    ratio: f.real('ratio').required(),
+    amount: f.number('amount'),
+    curve: f.list('curve', t.nullable(t.real)),
+    raw: f.json('raw'),
+  }) {}
+  const json = { ratio: 'NaN', amount: 'NaN', curve: [1.5, 'NaN', null, 'INF'] };
+
+  it('makes two reads of the same JSON equal, with one hash', () => {
+    const a = read(json, Reading) as Reading;
+    const b = read(structuredClone(json), Reading) as Reading;
+    expect(Number.isNaN(a.ratio)).toBe(true);
+    expect(a.equals(b)).toBe(true);
+    expect(a.equals(a)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+    expect(write(a, Reading)).toEqual(json);
+  });
+
+  it('equals and hashes alike whatever bits the not-a-number carries', () => {
+    const bits = new DataView(new ArrayBuffer(8));
+    bits.setUint32(0, 0xfff80000);
+    bits.setUint32(4, 1);
+    const otherNaN = bits.getFloat64(0);
+    const a = Reading.build((b) => (b.ratio = NaN));
+    const b = Reading.build((b) => (b.ratio = otherNaN));
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+  });
+
+  it('is still unequal to a number, and to a missing value', () => {
+    const nan = read(json, Reading) as Reading;
+    expect(nan.equals(nan.rebuild((b) => (b.ratio = 0)))).toBe(false);
+    expect(nan.equals(nan.rebuild((b) => (b.amount = undefined)))).toBe(false);
+    expect(nan.equals(nan.rebuild((b) => b.curve.set(1, 2)))).toBe(false);
+  });
+
+  it('equals itself inside free JSON set from code', () => {
+    const make = () =>
+      Reading.build((b) => {
+        b.ratio = 1;
+        b.raw = { n: NaN } as never;
+      });
+    expect(make().equals(make())).toBe(true);
+    expect(make().hashCode()).toBe(make().hashCode());
+  });
+});
+
 describe('date-times in models', () => {
   it.each([
     ['an offset', '2024-03-05T12:00:00+02:00', '2024-03-05T10:00:00.000Z'],

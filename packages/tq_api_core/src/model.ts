@@ -1,12 +1,19 @@
+import { type DateTime } from 'luxon';
+
 import {
   KIND_BOOL,
+  KIND_DATE_TIME,
+  KIND_ENUM,
   KIND_INTEGER,
   KIND_JSON,
   KIND_LIST,
   KIND_MAP,
   KIND_MODEL,
+  KIND_NUMBER,
+  KIND_REAL,
   KIND_TEXT,
   type ModelCodec,
+  type OneOfDiscriminator,
   describeJson,
   TYPE_OF,
   type OneOf,
@@ -16,15 +23,32 @@ import {
   oneOfType,
   printBy,
   readBy,
+  readList,
   typeOf,
+  writeList,
   wrapRead,
   writeBy,
 } from './codec';
 import { ArgumentError, DeserializationError, NestedFieldError, NullFieldError } from './errors';
 import { Field, type Scalar } from './fields';
 import { combineHash, finishHash } from './hash';
+import { formatDateTime, parseDateTime } from './iso8601';
 import { type JsonObject, type JsonValue } from './json';
 import { EMPTY_LIST, ListBuilder } from './list_builder';
+
+// Module-local bindings of what the read, write, equality and hash loops call in other modules:
+// the module transform the benchmarks and tests run under (esbuild's) turns every use of an import
+// into a getter call on the other module's exports, which costs more than the rest of a field.
+const codecRead = readBy;
+const codecReadList = readList;
+const codecWriteList = writeList;
+const readDateTime = parseDateTime;
+const writeDateTime = formatDateTime;
+const codecWrite = writeBy;
+const codecEquals = equalsBy;
+const codecHash = hashBy;
+const hashCombine = combineHash;
+const hashFinish = finishHash;
 
 /**
  * The model kernel: from one field table it gives the value class, its builder, validation,
@@ -158,6 +182,41 @@ function fastKindOf(kind: number): number {
   }
 }
 
+// How the read and write loops handle a field's values, module-local for the same reason.
+const VIA_OTHER = 0;
+const VIA_TEXT = 1;
+const VIA_INTEGER = 2;
+const VIA_REAL = 3;
+const VIA_BOOL = 4;
+const VIA_DATE_TIME = 5;
+const VIA_MODEL = 6;
+const VIA_LIST = 7;
+const VIA_ENUM = 8;
+
+function viaKindOf(kind: number): number {
+  switch (kind) {
+    case KIND_TEXT:
+      return VIA_TEXT;
+    case KIND_INTEGER:
+      return VIA_INTEGER;
+    case KIND_REAL:
+    case KIND_NUMBER:
+      return VIA_REAL;
+    case KIND_BOOL:
+      return VIA_BOOL;
+    case KIND_DATE_TIME:
+      return VIA_DATE_TIME;
+    case KIND_MODEL:
+      return VIA_MODEL;
+    case KIND_LIST:
+      return VIA_LIST;
+    case KIND_ENUM:
+      return VIA_ENUM;
+    default:
+      return VIA_OTHER;
+  }
+}
+
 const SHAPE_SCALAR = 0;
 const SHAPE_NESTED = 1;
 const SHAPE_LIST = 2;
@@ -186,12 +245,16 @@ class FieldInfo {
     readonly key: string,
     readonly desc: TypeDesc,
     readonly fast: number,
+    /** How the read and write loops handle the field's values (one of the VIA_ kinds). */
+    readonly via: number,
     readonly shape: number,
     readonly required: boolean,
     /** Required and not nullable: `build` fails (scalars) or builds it (nested models, lists). */
     readonly mustBeSet: boolean,
     readonly nested: ModelMeta | undefined,
     readonly secret: boolean,
+    /** Required, not nullable and without a default: the JSON must give it, else `finish` runs. */
+    readonly needed: boolean,
   ) {}
 }
 
@@ -205,10 +268,17 @@ export class ModelMeta implements ModelCodec {
   readonly initial: unknown[];
   fields: FieldInfo[] = [];
   index = new Map<string, number>();
+  /** The keys of the last object read by position, and their field (or -1); see `read`. */
+  seenKeys: string[] = [];
+  seenFields: number[] = [];
+  /** How many fields are `needed`. */
+  needed = 0;
   ready = false;
   /** The class `model()` made, and the class values are made of: the subclass once it is seen. */
   base: ValueCtor<ModelValue> = ModelValue as unknown as ValueCtor<ModelValue>;
   cls: ValueCtor<ModelValue> = this.base;
+  /** Makes the values, instances of `cls`. */
+  make = valueMaker(this.cls);
   Builder: new (meta: ModelMeta, held?: ModelValue) => ModelBuilder = ModelBuilder;
   private emptyValue: ModelValue | undefined;
 
@@ -228,6 +298,7 @@ export class ModelMeta implements ModelCodec {
     if (cls === this.cls || cls === this.base) return;
     if (this.cls !== this.base) throw new Error(`Model "${this.name}" is declared by two classes`);
     this.cls = cls;
+    this.make = valueMaker(cls);
   }
 
   /** Resolves the field types on first use; they may name models declared after this one. */
@@ -254,14 +325,17 @@ export class ModelMeta implements ModelCodec {
         field.key ?? '',
         desc,
         fastKindOf(desc.kind),
+        viaKindOf(desc.kind),
         shape,
         field.isRequired,
         mustBeSet,
         nested,
         field.isSecret,
+        mustBeSet && !field.hasDefault,
       );
     });
     this.fields = fields;
+    this.needed = fields.filter((f) => f.needed).length;
     if (!this.oneOf)
       fields.forEach((field, i) => this.index.has(field.key) || this.index.set(field.key, i));
     this.ready = true;
@@ -296,10 +370,7 @@ export class ModelMeta implements ModelCodec {
     }
     // A failing nested value is reported in preference to a missing field, whatever their order.
     if (missing >= 0) throw new NullFieldError(this.name, fields[missing].name);
-    // Made without running constructors: class fields would cost a define per value.
-    const value = Object.create(this.cls.prototype) as { $v: unknown[] };
-    value.$v = out;
-    return value as unknown as ModelValue;
+    return new this.make(out) as unknown as ModelValue;
   }
 
   /** The value a new builder builds to, as a required nested model nobody set becomes. */
@@ -320,7 +391,7 @@ export class ModelMeta implements ModelCodec {
       const field = this.fields[0];
       let value: unknown;
       try {
-        value = readBy(field.desc, json);
+        value = codecRead(field.desc, json);
       } catch (error) {
         throw wrapRead(field.desc, error);
       }
@@ -331,31 +402,63 @@ export class ModelMeta implements ModelCodec {
     const fields = this.fields;
     const object = json as Record<string, unknown>;
     let field: FieldInfo | undefined;
+    // Objects of one model mostly list their members in one order: the field of the member at
+    // each position is remembered from the last object, and looked up only when the key differs.
+    const seenKeys = this.seenKeys;
+    const seenFields = this.seenFields;
+    let at = 0;
+    let found = 0;
     try {
       for (const key in object) {
-        const i = index.get(key);
-        if (i === undefined) continue;
+        let i: number | undefined;
+        if (seenKeys[at] === key) {
+          i = seenFields[at];
+        } else {
+          i = index.get(key) ?? -1;
+          seenKeys[at] = key;
+          seenFields[at] = i;
+        }
+        at++;
+        if (i < 0) continue;
         const v = object[key];
         if (v === null) continue;
         field = fields[i];
-        switch (field.fast) {
-          case FAST_TEXT:
-            slots[i] = typeof v === 'string' ? v : readBy(field.desc, v);
+        if (field.needed) found++;
+        switch (field.via) {
+          case VIA_TEXT:
+            slots[i] = typeof v === 'string' ? v : codecRead(field.desc, v);
             break;
-          case FAST_INTEGER:
-            slots[i] = typeof v === 'number' && Number.isInteger(v) ? v : readBy(field.desc, v);
+          case VIA_INTEGER:
+            slots[i] = typeof v === 'number' && Number.isInteger(v) ? v : codecRead(field.desc, v);
             break;
-          case FAST_BOOL:
-            slots[i] = typeof v === 'boolean' ? v : readBy(field.desc, v);
+          case VIA_REAL:
+            slots[i] = typeof v === 'number' ? v : codecRead(field.desc, v);
+            break;
+          case VIA_BOOL:
+            slots[i] = typeof v === 'boolean' ? v : codecRead(field.desc, v);
+            break;
+          case VIA_DATE_TIME:
+            slots[i] = typeof v === 'string' ? readDateTime(v) : codecRead(field.desc, v);
+            break;
+          case VIA_MODEL:
+            slots[i] = field.nested!.read(v);
+            break;
+          case VIA_LIST:
+            slots[i] = codecReadList(field.desc.elem!, v);
+            break;
+          case VIA_ENUM:
+            slots[i] = field.desc.enumeration!.read(v);
             break;
           default:
-            slots[i] = readBy(field.desc, v);
+            slots[i] = codecRead(field.desc, v);
         }
       }
     } catch (error) {
       throw wrapRead(field!.desc, error);
     }
-    return this.finish(slots, false);
+    // Some required field is missing: `finish` builds it or reports it.
+    if (found !== this.needed) return this.finish(slots, false);
+    return new this.make(slots) as unknown as ModelValue;
   }
 
   write(value: unknown): JsonValue {
@@ -365,7 +468,7 @@ export class ModelMeta implements ModelCodec {
     }
     const slots = model.$v;
     const fields = this.fields;
-    if (this.oneOf) return writeBy(fields[0].desc, slots[0]);
+    if (this.oneOf) return codecWrite(fields[0].desc, slots[0]);
     const out: JsonObject = {};
     for (let i = 0; i < fields.length; i++) {
       const field = fields[i];
@@ -374,7 +477,32 @@ export class ModelMeta implements ModelCodec {
         if (field.required) out[field.key] = null;
         continue;
       }
-      out[field.key] = field.fast === FAST_OTHER ? writeBy(field.desc, v) : (v as JsonValue);
+      let json: JsonValue;
+      switch (field.via) {
+        case VIA_TEXT:
+        case VIA_INTEGER:
+        case VIA_BOOL:
+          json = v as JsonValue;
+          break;
+        case VIA_REAL:
+          json = Number.isFinite(v) ? (v as number) : codecWrite(field.desc, v);
+          break;
+        case VIA_DATE_TIME:
+          json = writeDateTime(v as DateTime);
+          break;
+        case VIA_MODEL:
+          json = field.nested!.write(v);
+          break;
+        case VIA_LIST:
+          json = codecWriteList(field.desc.elem!, v as readonly unknown[]);
+          break;
+        case VIA_ENUM:
+          json = field.desc.enumeration!.write(v);
+          break;
+        default:
+          json = field.fast === FAST_OTHER ? codecWrite(field.desc, v) : (v as JsonValue);
+      }
+      out[field.key] = json;
     }
     return out;
   }
@@ -401,6 +529,19 @@ export class ModelMeta implements ModelCodec {
   }
 }
 
+/**
+ * A constructor of values of a class that sets only the slots: the class's own constructor is
+ * not run (class fields would cost a define per value), and as a constructor of its own it gives
+ * every value of the model one shape, made faster than by `Object.create` and an added property.
+ */
+function valueMaker(cls: ValueCtor<ModelValue>): new (slots: unknown[]) => { $v: unknown[] } {
+  const make = function (this: { $v: unknown[] }, slots: unknown[]) {
+    this.$v = slots;
+  } as unknown as new (slots: unknown[]) => { $v: unknown[] };
+  make.prototype = cls.prototype;
+  return make;
+}
+
 /** The common base of all model values. */
 export abstract class ModelValue {
   /** The model's machinery, given by each model's class. */
@@ -418,7 +559,7 @@ export abstract class ModelValue {
     const a = this.$v;
     const b = other.$v;
     for (let i = 0; i < fields.length; i++) {
-      if (!equalsBy(fields[i].desc, a[i], b[i])) return false;
+      if (!codecEquals(fields[i].desc, a[i], b[i])) return false;
     }
     return true;
   }
@@ -426,8 +567,8 @@ export abstract class ModelValue {
   hashCode(): number {
     const fields = this.$m.fields;
     let h = 0;
-    for (let i = 0; i < fields.length; i++) h = combineHash(h, hashBy(fields[i].desc, this.$v[i]));
-    return finishHash(h);
+    for (let i = 0; i < fields.length; i++) h = hashCombine(h, codecHash(fields[i].desc, this.$v[i]));
+    return hashFinish(h);
   }
 
   toString(): string {
@@ -540,6 +681,7 @@ export function defineModel<N extends string, T extends FieldTable>(
     }
   }
   meta.base = meta.cls = Value;
+  meta.make = valueMaker(Value);
   Object.defineProperty(Value, 'name', { value: name });
 
   class ThisBuilder extends ModelBuilder {}
@@ -563,8 +705,11 @@ export function defineOneOfModel<N extends string, A extends AnyModelClass[]>(
   name: N,
   alternatives: () => [...A],
   ns?: string,
+  discriminator?: OneOfDiscriminator,
 ) {
-  const table = { oneOf: new Field(undefined, oneOfType(alternatives)).required() };
+  const table = {
+    oneOf: new Field(undefined, oneOfType(alternatives, discriminator)).required(),
+  };
   const cls = defineModel(name, table, ns, true);
   Object.defineProperty(cls, 'alternatives', {
     get: () => (table.oneOf.spec as TypeDesc).resolve().alts,

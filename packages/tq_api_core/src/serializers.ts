@@ -1,7 +1,16 @@
 import { DateTime } from 'luxon';
 
 import { CalendarDate, type DateCtor, calendarDateType } from './calendar_date';
-import { KIND_ENUM, KIND_MODEL, type TypeDesc, readBy, typeOf, wrapRead, writeBy } from './codec';
+import {
+  KIND_ENUM,
+  KIND_MODEL,
+  type OneOfDiscriminator,
+  type TypeDesc,
+  readBy,
+  typeOf,
+  wrapRead,
+  writeBy,
+} from './codec';
 import {
   type AnyEnumeration,
   EnumConstant,
@@ -43,8 +52,9 @@ export class ApiNamespace {
   readonly oneOfModel = <N extends string, A extends AnyModelClass[]>(
     name: N,
     alternatives: () => [...A],
+    discriminator?: OneOfDiscriminator,
   ) => {
-    const cls = defineOneOfModel(name, alternatives, this.name);
+    const cls = defineOneOfModel(name, alternatives, this.name, discriminator);
     this.register(name, cls);
     return cls;
   };

@@ -48,11 +48,16 @@ export class ModelSamples {
   }
 
   private document(cls: AnyModelClass, depth: number, full: boolean): JsonObject {
+    const fields = Object.values(cls.fields) as Field<unknown>[];
+    // A one-of model has no key of its own: its document is that of an alternative.
+    if (fields.length === 1 && fields[0].key === undefined) {
+      return this.alternative(typeOf(fields[0].spec), depth, full);
+    }
     const out: JsonObject = {};
     // Deep enough to reach every nested type of a document; stops models that nest themselves.
     const setAll = full && depth < 6;
     const seen = new Set<string>();
-    for (const field of Object.values(cls.fields) as Field<unknown>[]) {
+    for (const field of fields) {
       const key = field.key!;
       if (seen.has(key)) {
         throw new Error(`"${key}" is the wire key of two fields of "${cls.modelName}"`);
@@ -70,12 +75,29 @@ export class ModelSamples {
   private sample(desc: TypeDesc, depth: number, full = true): JsonValue {
     desc.resolve();
     if (desc.elem) return [this.sample(desc.elem, depth, full)];
+    if (desc.alts) return this.alternative(desc, depth, full);
     if (desc.model) return this.document(this.named(desc) as AnyModelClass, depth, full);
     if (desc.enumeration) return this.constants(this.named(desc) as AnyEnumeration)[0].wire;
     if (desc.date) return '2026-03-14';
     const scalar = SCALARS.find(([type]) => type.kind === desc.kind);
     if (!scalar) throw new Error(`No sample for ${desc.text}`);
     return scalar[1];
+  }
+
+  /**
+   * A one-of's document: the first alternative its discriminator names, with that name. A one-of
+   * without one has no document that fits exactly one alternative by construction.
+   */
+  private alternative(desc: TypeDesc, depth: number, full: boolean): JsonObject {
+    desc.resolve();
+    const first = desc.tagged?.entries().next().value;
+    if (desc.tagKey === undefined || first === undefined) {
+      throw new Error(`No sample for ${desc.text}, whose JSON does not name its alternative`);
+    }
+    const [value, at] = first;
+    const doc = this.sample(desc.alts![at], depth, full) as JsonObject;
+    doc[desc.tagKey] = value;
+    return doc;
   }
 
   private named(desc: TypeDesc): unknown {

@@ -138,6 +138,8 @@ const models = [
   'CreateSimulatedScenarioSleepAssumptionRequestDataAttributes',
   'CreateSimulatedScenarioSleepAssumptionRequestDataRelationships',
   'CreateSimulatedScenarioSleepAssumption201Response',
+  'GetScenarios200Response',
+  'GetScenarios200ResponseIncludedInner',
 ];
 const enumerations = [
   'ForecastUserDataRunAttributesAlgorithmEnum',
@@ -169,15 +171,6 @@ describe('version-3 shift, forecast, supervision and simulation scenario models'
     );
     expect(a.equals(b) && a.hashCode() === b.hashCode()).toBe(true);
   });
-
-  // Every object of an included list reads as an area, a location and a user alike, so these two
-  // are reached with documents that leave the one-of out.
-  it.each(['GetScenarios200Response', 'GetScenarios200ResponseIncludedInner'])(
-    '%s is registered',
-    (name) => {
-      expect(v3.apiV3.namespace.typeByWireName(name)).toBe(typeOf(exports[name] as AnyModelClass));
-    },
-  );
 
   it.each(enumerations)(
     '%s is registered and reads each constant by wire string and name',

@@ -13,14 +13,17 @@ import { DuplicateScenarioRequest } from './duplicate_scenario_request';
 import { GetScenarioById200Response } from './get_scenario_by_id200_response';
 import { GetScenarios200Response } from './get_scenarios200_response';
 import { GetScenarios200ResponseIncludedInner } from './get_scenarios200_response_included_inner';
+import { Area } from './area';
 import { Location } from './location';
 import { SimulationScenario } from './simulation_scenario';
 import { SimulationScenarioAttributes } from './simulation_scenario_attributes';
 import { SimulationScenarioAttributesGeocoordinatesInner } from './simulation_scenario_attributes_geocoordinates_inner';
 import { SimulationScenarioShiftInstance } from './simulation_scenario_shift_instance';
+import { SimulationScenarioSleepAssumption } from './simulation_scenario_sleep_assumption';
 import { UpdateScenarioRequest } from './update_scenario_request';
+import { User } from './user';
 import { failureOf, read as readJson, roundTrip } from './testing/registry_cases';
-import { shiftInstance } from './testing/scenario_items';
+import { shiftInstance, sleepAssumption } from './testing/scenario_items';
 
 /** The shared read, typed by the declared model. */
 const read = <S extends TypeSpec>(json: unknown, type: S) => readJson(json, type) as ValueOf<S>;
@@ -170,18 +173,78 @@ describe('scenario documents', () => {
     expect(error.message).toContain(nullField('SimulationScenarioAttributes', 'name'));
   });
 
-  it.each([
-    ['an object with an id and a type', { id: '7', type: 'area' }, 'more than one match found: '],
-    ['a complete simulated shift instance', shiftInstance, 'more than one match found: '],
-    [
-      'an object with a numeric id',
-      { id: 7, type: 'area' },
-      'failed to deserialize to any of the provided types: ',
-    ],
-  ])('refuses an included item that is %s', (_case, item, message) => {
-    const error = failureOf(() => read({ included: [item] }, GetScenarios200Response));
-    expect(error).toBeInstanceOf(DeserializationError);
-    expect(error.message).toContain(message);
+  describe('included resources', () => {
+    const area = {
+      id: '7',
+      type: 'area',
+      attributes: { name: 'Porto Operations', personal_information: true },
+      relationships: { locations: { data: [{ id: '12', type: 'location' }] } },
+    };
+    const location = {
+      id: '12',
+      type: 'location',
+      attributes: { name: 'Porto Hub', time_zone: 'Europe/Lisbon', latitude: 41.15 },
+      relationships: { area: { data: { id: '7', type: 'area' } } },
+    };
+    const user = {
+      id: '2',
+      type: 'user',
+      attributes: { first_name: 'Rita', last_name: 'Sousa', email: 'rita@example.com' },
+      relationships: { location: { data: { id: '12', type: 'location' } } },
+    };
+    const kinds = [
+      ['an area', area, Area],
+      ['a location', location, Location],
+      ['a user', user, User],
+      ['a simulated shift instance', shiftInstance, SimulationScenarioShiftInstance],
+      ['a simulated sleep assumption', sleepAssumption, SimulationScenarioSleepAssumption],
+    ] as const;
+    const alternatives = (): string =>
+      GetScenarios200ResponseIncludedInner.alternatives.map((type) => type.text).join(', ');
+
+    it('reads each item as the resource its type names, and writes it back as it came', () => {
+      const json = { data: [scenario], included: kinds.map(([, item]) => item) };
+      const list = read(json, GetScenarios200Response);
+      kinds.forEach(([, item, type], position) => {
+        const { oneOf } = list.included![position];
+        expect(oneOf.index).toBe(position);
+        expect(oneOf.value).toBeInstanceOf(type);
+        expect(oneOf.value.equals(read(item, type))).toBe(true);
+      });
+      expect(JSON.stringify(write(list, GetScenarios200Response))).toBe(JSON.stringify(json));
+      expect(list.equals(read(structuredClone(json), GetScenarios200Response))).toBe(true);
+    });
+
+    it.each([
+      ['no type', { id: '7' }, 'more than one match found: [Area, Location, User]'],
+      [
+        'a type none of the five has',
+        { ...shiftInstance, type: 'simulation_scenario_geocoordinate' },
+        'more than one match found: [Area, Location, User, SimulationScenarioShiftInstance]',
+      ],
+      [
+        'a type that is no text',
+        { id: 7, type: 1 },
+        `failed to deserialize to any of the provided types: OneOf<${alternatives()}>`,
+      ],
+    ])(
+      'falls back to fitting exactly one of the five for an item with %s',
+      (_case, item, message) => {
+        const error = failureOf(() => read({ included: [item] }, GetScenarios200Response));
+        expect(error).toBeInstanceOf(DeserializationError);
+        expect(error.message).toContain(message);
+      },
+    );
+
+    it('refuses an item that its type names but that does not read as that resource', () => {
+      const error = failureOf(() =>
+        read({ included: [area, { ...location, id: 12 }] }, GetScenarios200Response),
+      );
+      expect(error.message).toContain(
+        "failed due to: Deserializing to 'Location' failed due to: " +
+          "Deserializing to 'String' failed due to: Expected a JSON string but got 12",
+      );
+    });
   });
 
   it('writes an included item as the resource it holds, with no key of its own', () => {
