@@ -1,6 +1,11 @@
 import { CreateNewPasswordView } from '@tq/password_management';
+import { RouteFrame } from '../src/routes';
 
 /** Route "pm-create-new-password". */
 export default function PmCreateNewPasswordRoute() {
-  return <CreateNewPasswordView />;
+  return (
+    <RouteFrame name="pm-create-new-password">
+      <CreateNewPasswordView />
+    </RouteFrame>
+  );
 }

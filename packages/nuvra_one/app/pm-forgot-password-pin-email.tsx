@@ -1,6 +1,11 @@
 import { ForgotPasswordPinView } from '@tq/password_management';
+import { RouteFrame } from '../src/routes';
 
 /** Route "pm-forgot-password-pin-email". */
 export default function PmForgotPasswordPinEmailRoute() {
-  return <ForgotPasswordPinView />;
+  return (
+    <RouteFrame name="pm-forgot-password-pin-email">
+      <ForgotPasswordPinView />
+    </RouteFrame>
+  );
 }

@@ -59,4 +59,18 @@ describe('fake server', () => {
     const log = (await (await fetch(`${server.url}/__control/requests`)).json()) as unknown[];
     expect(log).toHaveLength(1);
   });
+
+  it('answers nothing but its control routes during an outage, and everything after it', async () => {
+    const outage = (down: boolean) =>
+      fetch(`${server.url}/__control/outage`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ down }),
+      });
+    expect((await outage(true)).status).toBe(204);
+    await expect(fetch(`${server.url}/api/v2/alive`)).rejects.toThrow();
+    expect((await fetch(`${server.url}/__control/requests`)).status).toBe(200);
+    await outage(false);
+    expect((await fetch(`${server.url}/api/v2/alive`)).status).toBe(204);
+  });
 });

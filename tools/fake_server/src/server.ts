@@ -48,6 +48,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const requests: LoggedRequest[] = [];
   const faults = new Map<string, { fault: Fault; remaining: number }>();
   const sockets = new Set<Socket>();
+  /** While true the server answers nothing but its control routes, as if it were stopped. */
+  let outage = false;
 
   const injectFault = (routeKey: string, fault: Fault) => {
     faults.set(routeKey, { fault, remaining: fault.times ?? Number.POSITIVE_INFINITY });
@@ -81,6 +83,15 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       faults.clear();
       return { status: 204 };
     }
+    if (sub === '/clock' && request.method === 'GET') {
+      return { status: 200, body: { now: world.now.getTime() } };
+    }
+    if (sub === '/outage' && request.method === 'PUT') {
+      const down = (request.json as { down?: unknown } | undefined)?.down;
+      if (typeof down !== 'boolean') return { status: 400, body: { error: 'down is required' } };
+      outage = down;
+      return { status: 204 };
+    }
     return { status: 404, body: { error: 'unknown control route' } };
   };
 
@@ -103,6 +114,11 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
 
     if (url.pathname.startsWith(controlPrefix)) {
       send(res, handleControl({ ...base, params: {} }));
+      return;
+    }
+
+    if (outage) {
+      req.socket.destroy();
       return;
     }
 

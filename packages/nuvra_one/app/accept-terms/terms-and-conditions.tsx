@@ -1,6 +1,11 @@
 import { TermsAndConditionsView } from '@tq/tq_terms_and_conditions';
+import { RouteFrame } from '../../src/routes';
 
 /** Route "terms-and-conditions". */
 export default function TermsAndConditionsRoute() {
-  return <TermsAndConditionsView />;
+  return (
+    <RouteFrame name="terms-and-conditions">
+      <TermsAndConditionsView />
+    </RouteFrame>
+  );
 }

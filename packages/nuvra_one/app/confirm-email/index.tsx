@@ -1,6 +1,11 @@
 import { EmailVerificationView } from '@tq/tq_confirm_user';
+import { RouteFrame } from '../../src/routes';
 
 /** Route "confirm-email". */
 export default function ConfirmEmailRoute() {
-  return <EmailVerificationView />;
+  return (
+    <RouteFrame name="confirm-email">
+      <EmailVerificationView />
+    </RouteFrame>
+  );
 }

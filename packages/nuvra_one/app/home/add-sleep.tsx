@@ -1,6 +1,11 @@
 import { AddSleepView } from '../../src';
+import { RouteFrame } from '../../src/routes';
 
 /** Route "addSleep". */
 export default function AddSleepRoute() {
-  return <AddSleepView />;
+  return (
+    <RouteFrame name="addSleep">
+      <AddSleepView />
+    </RouteFrame>
+  );
 }

@@ -1,6 +1,11 @@
 import { EditSleepView } from '../../src';
+import { RouteFrame } from '../../src/routes';
 
 /** Route "editSleep". */
 export default function EditSleepRoute() {
-  return <EditSleepView />;
+  return (
+    <RouteFrame name="editSleep">
+      <EditSleepView />
+    </RouteFrame>
+  );
 }

@@ -1,6 +1,11 @@
 import { HomeView } from '../../src';
+import { RouteFrame } from '../../src/routes';
 
 /** Route "home". */
 export default function HomeRoute() {
-  return <HomeView />;
+  return (
+    <RouteFrame name="home">
+      <HomeView />
+    </RouteFrame>
+  );
 }

@@ -1,6 +1,11 @@
 import { MyShiftsView } from '../../src';
+import { RouteFrame } from '../../src/routes';
 
 /** Route "shifts". */
 export default function ShiftsRoute() {
-  return <MyShiftsView />;
+  return (
+    <RouteFrame name="shifts">
+      <MyShiftsView />
+    </RouteFrame>
+  );
 }

@@ -1,15 +1,23 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { I18nextProvider } from 'react-i18next';
+import { PaperProvider } from 'react-native-paper';
+
+import { SplashView } from '@tq/splash';
+import { nuvraOneUIConfig } from '@tq/tq_app';
+import { createTqTranslations, TqTranslationsHelpers } from '@tq/tq_translations';
+
 import { type AppComposition } from '../composition/app_composition';
 import { type AppPlatform } from '../composition/app_platform';
 import { startApp } from '../composition/start_app';
 import { NuvraOneApp } from '../nuvra_one_app';
+import { nuvraOneTheme } from '../theme';
 import { type PathRouter } from './app_navigation';
 
 /**
- * Starts the app once (the start-up sequence and the composition root), shows the dark frame of
- * the app while it starts, and then the app itself around the routes. A start that fails is shown
+ * Starts the app once (the start-up sequence and the composition root), shows the splash screen
+ * while it starts, and then the app itself around the routes. A start that fails is shown
  * with its reason: nothing else of the app can run without it.
  */
 export function AppRoot(props: {
@@ -18,15 +26,15 @@ export function AppRoot(props: {
   readonly location: string;
   readonly children: ReactNode;
 }): ReactNode {
+  const [platform] = useState(props.createPlatform);
   const [composition, setComposition] = useState<AppComposition>();
   const [failure, setFailure] = useState<unknown>();
   const started = useRef<Promise<AppComposition>>(undefined);
-  const { createPlatform } = props;
 
   useEffect(() => {
     let mounted = true;
     // Development mode runs effects twice; the app starts once all the same.
-    started.current ??= startApp(createPlatform());
+    started.current ??= startApp(platform);
     started.current.then(
       (made) => mounted && setComposition(made),
       (error: unknown) => mounted && setFailure(error),
@@ -34,7 +42,7 @@ export function AppRoot(props: {
     return () => {
       mounted = false;
     };
-  }, [createPlatform]);
+  }, [platform]);
 
   if (failure !== undefined) {
     return (
@@ -45,7 +53,7 @@ export function AppRoot(props: {
       </View>
     );
   }
-  if (!composition) return <View style={styles.frame} testID="app_starting" />;
+  if (!composition) return <StartingSplash localeName={platform.localeName} />;
   return (
     <NuvraOneApp composition={composition} router={props.router} location={props.location}>
       {props.children}
@@ -53,7 +61,24 @@ export function AppRoot(props: {
   );
 }
 
+/** The splash screen from the first frame on, while the app starts. */
+function StartingSplash(props: { readonly localeName: string }): ReactNode {
+  const [translations] = useState(() =>
+    createTqTranslations(TqTranslationsHelpers.convertLocaleToStandard(props.localeName)),
+  );
+  return (
+    <I18nextProvider i18n={translations}>
+      <PaperProvider theme={nuvraOneTheme}>
+        <View style={styles.splash} testID="app_starting">
+          <SplashView logo={nuvraOneUIConfig.logo} />
+        </View>
+      </PaperProvider>
+    </I18nextProvider>
+  );
+}
+
 const styles = StyleSheet.create({
+  splash: { flex: 1, backgroundColor: nuvraOneTheme.colors.background },
   frame: { flex: 1, backgroundColor: '#121212', justifyContent: 'center', padding: 24 },
   failure: { color: '#ffffff', textAlign: 'center' },
 });

@@ -283,6 +283,29 @@ export class AppComposition {
     this.shiftsRepository = new ShiftsRepository(clients);
   }
 
+  /**
+   * Ends the app: closes every holder made, then stops the band services and the request
+   * services. The app itself never does this (its holders live until the process ends); tests do.
+   */
+  async close(): Promise<void> {
+    const band = this.bandServices;
+    band?.bleScanningManager.dispose();
+    band?.dfuJobsManager.dispose();
+    const made = [
+      ...this.holderList.filter((entry) => entry.read.made).map((entry) => entry.read()),
+      ...(this.wearableSearchBloc.made ? [this.wearableSearchBloc()] : []),
+      ...(this.pairableWearablesCubit.made ? [this.pairableWearablesCubit()] : []),
+    ];
+    for (const holder of made.reverse()) await holder.close();
+    await this.bleParamCubit.close();
+    await this.lifecycleCubit.close();
+    await this.buildDataCubit.close();
+    await this.environmentsCubit.close();
+    this.requestRetryService.dispose();
+    await this.authenticationRepository.dispose();
+    this.bleService.dispose();
+  }
+
   /** Creates the eager holders in list order; a lazy one an eager one reads comes first. */
   createEagerHolders(): void {
     for (const entry of this.holderList) if (entry.eager) entry.read();

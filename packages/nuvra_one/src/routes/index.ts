@@ -1,1 +1,7 @@
-export { PairingViewNB5A, PairingViewNB6A, RootRoute, SettingsSegment } from './route_screens';
+export {
+  PairingViewNB5A,
+  PairingViewNB6A,
+  RootRoute,
+  RouteFrame,
+  SettingsSegment,
+} from './route_screens';

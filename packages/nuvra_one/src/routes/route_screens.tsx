@@ -1,5 +1,6 @@
 import { Redirect, Unmatched, useLocalSearchParams } from 'expo-router';
 import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { myAccountExpandedOf } from '../common/navigation/app_router/route_match';
 import { homeLocation } from '../common/navigation/app_router/route_table';
@@ -10,18 +11,31 @@ export function RootRoute(): ReactNode {
   return <Redirect href={homeLocation} />;
 }
 
+/** The page of one route: the route's name marks it, so that tests can tell which route shows. */
+export function RouteFrame(props: {
+  readonly name: string;
+  readonly children: ReactNode;
+}): ReactNode {
+  return (
+    <View style={styles.fill} testID={`route_${props.name}`}>
+      {props.children}
+    </View>
+  );
+}
+
 /**
  * The settings segment carries its parameter glued to the word ("settings1"); the route folder
  * takes any segment, so every screen at or below it first checks that the segment is one.
  */
 export function SettingsSegment(props: {
+  readonly name: string;
   readonly children: (myAccountExpanded: string) => ReactNode;
 }): ReactNode {
   const { settings } = useLocalSearchParams<{ settings?: string | string[] }>();
   const segment = Array.isArray(settings) ? settings[0] : settings;
   const myAccountExpanded = segment === undefined ? undefined : myAccountExpandedOf(segment);
   if (myAccountExpanded === undefined) return <Unmatched />;
-  return props.children(myAccountExpanded);
+  return <RouteFrame name={props.name}>{props.children(myAccountExpanded)}</RouteFrame>;
 }
 
 /** The pairing screen of the 5A band. */
@@ -33,3 +47,5 @@ export function PairingViewNB5A(): ReactNode {
 export function PairingViewNB6A(): ReactNode {
   return <PairingView modelCode="NB6A" />;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

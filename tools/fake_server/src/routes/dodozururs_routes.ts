@@ -191,6 +191,15 @@ export function registerDodozurursRoutes(router: Router, world: World): void {
       });
     }
     session.sleepRemediations.push(...answers);
+    // The questions about this session are answered: the user's detail asks them no more.
+    const detail = world.userDetails.find((d) => d.userId === user.id);
+    if (detail) {
+      detail.feedback = detail.feedback.filter(
+        (prompt) =>
+          (prompt.data as { dodozurur_session_id?: unknown } | undefined)?.dodozurur_session_id !==
+          session.id,
+      );
+    }
     return { status: 201 };
   });
 }

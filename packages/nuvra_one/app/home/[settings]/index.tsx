@@ -4,7 +4,7 @@ import { SettingsSegment } from '../../../src/routes';
 /** Route "settings". */
 export default function SettingsRoute() {
   return (
-    <SettingsSegment>
+    <SettingsSegment name="settings">
       {(myAccountExpanded) => <SettingsView myAccountExpanded={myAccountExpanded} />}
     </SettingsSegment>
   );

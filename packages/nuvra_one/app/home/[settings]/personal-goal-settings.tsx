@@ -3,5 +3,9 @@ import { SettingsSegment } from '../../../src/routes';
 
 /** Route "personalGoalsSettings". */
 export default function PersonalGoalsSettingsRoute() {
-  return <SettingsSegment>{() => <PersonalGoalsSettingsViewMobile />}</SettingsSegment>;
+  return (
+    <SettingsSegment name="personalGoalsSettings">
+      {() => <PersonalGoalsSettingsViewMobile />}
+    </SettingsSegment>
+  );
 }

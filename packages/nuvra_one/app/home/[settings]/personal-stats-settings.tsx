@@ -3,5 +3,9 @@ import { SettingsSegment } from '../../../src/routes';
 
 /** Route "personalStatsSettings". */
 export default function PersonalStatsSettingsRoute() {
-  return <SettingsSegment>{() => <PersonalStatsSettingsViewMobile />}</SettingsSegment>;
+  return (
+    <SettingsSegment name="personalStatsSettings">
+      {() => <PersonalStatsSettingsViewMobile />}
+    </SettingsSegment>
+  );
 }

@@ -1,6 +1,11 @@
 import { GetStartedScreenView } from '../../../src';
+import { RouteFrame } from '../../../src/routes';
 
 /** Route "getStartedOnboarding". */
 export default function GetStartedOnboardingRoute() {
-  return <GetStartedScreenView />;
+  return (
+    <RouteFrame name="getStartedOnboarding">
+      <GetStartedScreenView />
+    </RouteFrame>
+  );
 }

@@ -1,6 +1,11 @@
 import { AddSleepView } from '../../../src';
+import { RouteFrame } from '../../../src/routes';
 
 /** Route "addSleepFromHistory". */
 export default function AddSleepFromHistoryRoute() {
-  return <AddSleepView />;
+  return (
+    <RouteFrame name="addSleepFromHistory">
+      <AddSleepView />
+    </RouteFrame>
+  );
 }

@@ -1,6 +1,11 @@
 import { EditSleepView } from '../../../src';
+import { RouteFrame } from '../../../src/routes';
 
 /** Route "editSleepFromHistory". */
 export default function EditSleepFromHistoryRoute() {
-  return <EditSleepView />;
+  return (
+    <RouteFrame name="editSleepFromHistory">
+      <EditSleepView />
+    </RouteFrame>
+  );
 }

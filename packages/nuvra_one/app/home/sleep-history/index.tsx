@@ -1,6 +1,11 @@
 import { SleepHistoryView } from '../../../src';
+import { RouteFrame } from '../../../src/routes';
 
 /** Route "sleepHistory". */
 export default function SleepHistoryRoute() {
-  return <SleepHistoryView />;
+  return (
+    <RouteFrame name="sleepHistory">
+      <SleepHistoryView />
+    </RouteFrame>
+  );
 }

@@ -1,6 +1,11 @@
 import { LocationAccessCodeView } from '@tq/tq_sso';
+import { RouteFrame } from '../../../src/routes';
 
 /** Route "location-access-code". */
 export default function LocationAccessCodeRoute() {
-  return <LocationAccessCodeView />;
+  return (
+    <RouteFrame name="location-access-code">
+      <LocationAccessCodeView />
+    </RouteFrame>
+  );
 }

@@ -3,5 +3,5 @@ import { SettingsSegment } from '../../../../src/routes';
 
 /** Route "devices". */
 export default function DevicesRoute() {
-  return <SettingsSegment>{() => <DeviceInfoView />}</SettingsSegment>;
+  return <SettingsSegment name="devices">{() => <DeviceInfoView />}</SettingsSegment>;
 }

@@ -4,5 +4,5 @@ import { SettingsSegment } from '../../../../src/routes';
 
 /** Route "article". */
 export default function ArticleRoute() {
-  return <SettingsSegment>{() => <ArticleView />}</SettingsSegment>;
+  return <SettingsSegment name="article">{() => <ArticleView />}</SettingsSegment>;
 }

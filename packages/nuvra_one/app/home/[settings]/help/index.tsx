@@ -4,5 +4,5 @@ import { SettingsSegment } from '../../../../src/routes';
 
 /** Route "help". */
 export default function HelpRoute() {
-  return <SettingsSegment>{() => <HelpView />}</SettingsSegment>;
+  return <SettingsSegment name="help">{() => <HelpView />}</SettingsSegment>;
 }

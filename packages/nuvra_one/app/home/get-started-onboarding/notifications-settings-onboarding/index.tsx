@@ -1,6 +1,11 @@
 import { NotificationsSettingsOnboardingView } from '../../../../src';
+import { RouteFrame } from '../../../../src/routes';
 
 /** Route "notificationsSettingsOnboarding". */
 export default function NotificationsSettingsOnboardingRoute() {
-  return <NotificationsSettingsOnboardingView />;
+  return (
+    <RouteFrame name="notificationsSettingsOnboarding">
+      <NotificationsSettingsOnboardingView />
+    </RouteFrame>
+  );
 }

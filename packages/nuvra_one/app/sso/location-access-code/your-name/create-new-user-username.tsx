@@ -1,6 +1,11 @@
 import { CreateUserUsernameView } from '@tq/tq_sso';
+import { RouteFrame } from '../../../../src/routes';
 
 /** Route "create-new-user-username". */
 export default function CreateNewUserUsernameRoute() {
-  return <CreateUserUsernameView />;
+  return (
+    <RouteFrame name="create-new-user-username">
+      <CreateUserUsernameView />
+    </RouteFrame>
+  );
 }

@@ -1,6 +1,11 @@
 import { NameView } from '@tq/tq_sso';
+import { RouteFrame } from '../../../../src/routes';
 
 /** Route "your-name". */
 export default function YourNameRoute() {
-  return <NameView />;
+  return (
+    <RouteFrame name="your-name">
+      <NameView />
+    </RouteFrame>
+  );
 }

@@ -3,5 +3,7 @@ import { SettingsSegment } from '../../../../../src/routes';
 
 /** Route "selectDeviceToPair". */
 export default function SelectDeviceToPairRoute() {
-  return <SettingsSegment>{() => <DeviceOnboardingView />}</SettingsSegment>;
+  return (
+    <SettingsSegment name="selectDeviceToPair">{() => <DeviceOnboardingView />}</SettingsSegment>
+  );
 }

@@ -3,5 +3,5 @@ import { SettingsSegment } from '../../../../../src/routes';
 
 /** Route "pairingNb6". */
 export default function PairingNb6Route() {
-  return <SettingsSegment>{() => <PairingViewNB6A />}</SettingsSegment>;
+  return <SettingsSegment name="pairingNb6">{() => <PairingViewNB6A />}</SettingsSegment>;
 }

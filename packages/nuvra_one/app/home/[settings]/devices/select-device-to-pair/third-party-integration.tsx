@@ -3,5 +3,9 @@ import { SettingsSegment } from '../../../../../src/routes';
 
 /** Route "thirdPartyIntegration". */
 export default function ThirdPartyIntegrationRoute() {
-  return <SettingsSegment>{() => <ThirdPartyIntegrationView />}</SettingsSegment>;
+  return (
+    <SettingsSegment name="thirdPartyIntegration">
+      {() => <ThirdPartyIntegrationView />}
+    </SettingsSegment>
+  );
 }

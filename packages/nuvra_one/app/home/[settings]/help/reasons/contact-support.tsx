@@ -4,5 +4,5 @@ import { SettingsSegment } from '../../../../../src/routes';
 
 /** Route "contact-support". */
 export default function ContactSupportRoute() {
-  return <SettingsSegment>{() => <ContactSupportView />}</SettingsSegment>;
+  return <SettingsSegment name="contact-support">{() => <ContactSupportView />}</SettingsSegment>;
 }

@@ -4,5 +4,5 @@ import { SettingsSegment } from '../../../../../src/routes';
 
 /** Route "reasons". */
 export default function ReasonsRoute() {
-  return <SettingsSegment>{() => <ReasonsView />}</SettingsSegment>;
+  return <SettingsSegment name="reasons">{() => <ReasonsView />}</SettingsSegment>;
 }

@@ -1,6 +1,11 @@
 import { SmartTimezoneOnboardingView } from '../../../../../src';
+import { RouteFrame } from '../../../../../src/routes';
 
 /** Route "smartTimezoneOnboarding". */
 export default function SmartTimezoneOnboardingRoute() {
-  return <SmartTimezoneOnboardingView />;
+  return (
+    <RouteFrame name="smartTimezoneOnboarding">
+      <SmartTimezoneOnboardingView />
+    </RouteFrame>
+  );
 }

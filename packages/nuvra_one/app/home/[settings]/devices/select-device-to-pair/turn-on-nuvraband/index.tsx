@@ -3,5 +3,5 @@ import { SettingsSegment } from '../../../../../../src/routes';
 
 /** Route "turnOnDodozurur". */
 export default function TurnOnDodozururRoute() {
-  return <SettingsSegment>{() => <TurnOnDodozururView />}</SettingsSegment>;
+  return <SettingsSegment name="turnOnDodozurur">{() => <TurnOnDodozururView />}</SettingsSegment>;
 }

@@ -3,5 +3,5 @@ import { SettingsSegment } from '../../../../../../src/routes';
 
 /** Route "pairingNb5". */
 export default function PairingNb5Route() {
-  return <SettingsSegment>{() => <PairingViewNB5A />}</SettingsSegment>;
+  return <SettingsSegment name="pairingNb5">{() => <PairingViewNB5A />}</SettingsSegment>;
 }

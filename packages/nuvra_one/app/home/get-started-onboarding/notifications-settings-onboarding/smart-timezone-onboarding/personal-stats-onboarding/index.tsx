@@ -1,6 +1,11 @@
 import { PersonalStatsView } from '../../../../../../src';
+import { RouteFrame } from '../../../../../../src/routes';
 
 /** Route "personalStatsOnboarding". */
 export default function PersonalStatsOnboardingRoute() {
-  return <PersonalStatsView />;
+  return (
+    <RouteFrame name="personalStatsOnboarding">
+      <PersonalStatsView />
+    </RouteFrame>
+  );
 }

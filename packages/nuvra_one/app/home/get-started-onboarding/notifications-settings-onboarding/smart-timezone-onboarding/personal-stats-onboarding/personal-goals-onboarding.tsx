@@ -1,6 +1,11 @@
 import { PersonalGoalsView } from '../../../../../../src';
+import { RouteFrame } from '../../../../../../src/routes';
 
 /** Route "personalGoalsOnboarding". */
 export default function PersonalGoalsOnboardingRoute() {
-  return <PersonalGoalsView />;
+  return (
+    <RouteFrame name="personalGoalsOnboarding">
+      <PersonalGoalsView />
+    </RouteFrame>
+  );
 }

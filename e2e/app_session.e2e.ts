@@ -1,0 +1,144 @@
+import { type Browser } from 'playwright-core';
+
+import {
+  answerSleepConfirmation,
+  newPhone,
+  openApp,
+  openSignInPage,
+  pageErrors,
+  routePage,
+  signIn,
+  standIn,
+  step,
+} from './support/app';
+import { launchBrowser } from './support/browser';
+
+describe('the app on the web export', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(() => browser.close());
+
+  it('starts on the splash screen while the session is unknown, then welcomes a new user', async () => {
+    const { page } = await newPhone(browser);
+    await page.addInitScript(recordScreensShown);
+    await openApp(page);
+    await routePage(page, 'signInFlow').waitFor();
+    const shown = await page.evaluate(
+      () => (window as unknown as { screensShown: string[] }).screensShown,
+    );
+    expect(shown[0]).toBe('splash_view');
+    expect(shown).toContain('route_signInFlow');
+    expect(new URL(page.url()).pathname).toBe('/sso');
+    expect(await page.title()).toBe('NuvraOne');
+    expect(await page.getByTestId('signInButton').isVisible()).toBe(true);
+    await step(page, 'welcome');
+    await page.close();
+  });
+
+  it('signs the seeded wearer in with her password and shows her home screen from the server', async () => {
+    const { context, page } = await newPhone(browser);
+    await openApp(page);
+    const signInPage = await openSignInPage(context, page);
+    await step(signInPage, 'sign_in_page');
+    await signInPage.fill('#username', 'ana.ortega');
+    await signInPage.fill('#password', 'Sunrise-2026');
+    await signInPage.click('#sign-in');
+    await routePage(page, 'home').waitFor({ timeout: 30_000 });
+    await answerSleepConfirmation(page);
+    expect((await standIn.requests()).map((r) => `${r.method} ${r.path} ${r.status}`)).toContain(
+      'PATCH /api/v2/dodozurur_sessions/801 201',
+    );
+    await page.getByTestId('nuvrascore_chart').waitFor();
+    await page.getByTestId('recent_sleeps').waitFor();
+    await step(page, 'home');
+
+    const asked = (await standIn.requests()).map((request) => `${request.method} ${request.path}`);
+    expect(asked).toEqual(
+      expect.arrayContaining([
+        'GET /api/v3/mobile/sleep_cards',
+        'GET /api/v3/mobile/risk_overview',
+        'GET /api/v2/users/1',
+      ]),
+    );
+
+    // A reload starts the app again and keeps the wearer signed in.
+    await page.reload();
+    await routePage(page, 'home').waitFor({ timeout: 30_000 });
+    await page.getByTestId('nuvrascore_chart').waitFor();
+    await context.close();
+  });
+
+  it('signs out to the welcome screen, and a reload stays there', async () => {
+    const { context, page } = await newPhone(browser);
+    await openApp(page);
+    await signIn(context, page);
+    await page.getByTestId('home_settings_button').click();
+    await routePage(page, 'settings').waitFor();
+    await step(page, 'settings');
+    await page.getByTestId('signOutButton').click();
+    await routePage(page, 'signInFlow').waitFor({ timeout: 30_000 });
+    expect(new URL(page.url()).pathname).toBe('/sso');
+    await page.reload();
+    await routePage(page, 'signInFlow').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/sso');
+    await context.close();
+  });
+
+  it('refuses a wrong password on the sign-in page and lets the wearer try again', async () => {
+    const { context, page } = await newPhone(browser);
+    await openApp(page);
+    const signInPage = await openSignInPage(context, page);
+    await signInPage.fill('#username', 'ana.ortega');
+    await signInPage.fill('#password', 'not-her-password');
+    await signInPage.click('#sign-in');
+    await signInPage.locator('#error').waitFor();
+    expect(await signInPage.locator('#error').textContent()).toContain(
+      'Invalid username or password',
+    );
+    await step(signInPage, 'sign_in_page_wrong_password');
+    await signInPage.fill('#password', 'Sunrise-2026');
+    await signInPage.click('#sign-in');
+    await routePage(page, 'home').waitFor({ timeout: 30_000 });
+    await context.close();
+  });
+
+  it('shows the connectivity banner while the server is away and works again once it is back', async () => {
+    const { context, page } = await newPhone(browser);
+    await openApp(page);
+    await signIn(context, page);
+    await standIn.outage(true);
+    try {
+      // The app pings the server once a minute while it answers, then three times 10 s apart.
+      await page.getByText('Please check your internet').waitFor({ timeout: 120_000 });
+      await step(page, 'home_server_away');
+    } finally {
+      await standIn.outage(false);
+    }
+    await page
+      .getByText('Please check your internet')
+      .waitFor({ state: 'detached', timeout: 30_000 });
+    await page.getByTestId('home_settings_button').click();
+    await routePage(page, 'settings').waitFor();
+    await context.close();
+  }, 200_000);
+
+  it('raised no uncaught error in any page', () => {
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+/** Runs in the page before the app: notes the splash and route pages in the order they appear. */
+function recordScreensShown(): void {
+  const shown: string[] = [];
+  (window as unknown as { screensShown: string[] }).screensShown = shown;
+  new MutationObserver(() => {
+    for (const element of document.querySelectorAll('[data-testid]')) {
+      const id = element.getAttribute('data-testid') ?? '';
+      if ((id === 'splash_view' || id.startsWith('route_')) && !shown.includes(id)) shown.push(id);
+    }
+  }).observe(document, { childList: true, subtree: true });
+}

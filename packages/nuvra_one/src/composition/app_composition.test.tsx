@@ -1,0 +1,100 @@
+import { type AppComposition } from './app_composition';
+import { startApp } from './start_app';
+
+jest.mock('react-native-webview', () =>
+  jest.requireActual('../flexible_web_view/testing/fake_web_view'),
+);
+import { memoryPlatform } from './testing/memory_platform';
+
+/** The order in which the holders come into being when the app starts. */
+const startOrder = [
+  // The root's four (EnvironmentsCubit, BuildDataCubit, LifecycleCubit, BleParamCubit) are made
+  // with the services, before the list.
+  'ActivationSettingsCubit',
+  'NetworkConnectionCubit',
+  'SessionBloc',
+  'HomeCubit',
+  'ContactSupportCubit',
+  'ActiveJobsCubit',
+  'UserCubit',
+  'SmartTimezoneSettingsCubit',
+  'PersonalStatsCubit',
+  'PersonalGoalsCubit',
+  'NotificationsSettingsCubit',
+  'SleepDailyDataCubit',
+  'LocationAccessCodeCubit',
+  'NameCubit',
+  'CreateNewUserEmailCubit',
+  'CreateNewUserUsernameCubit',
+  'AcceptTermsCubit',
+  'AppLinkCubit',
+  'EmailVerificationCubit',
+  'PinVerificationCubit',
+  'TqDataRefreshCubit',
+  'UserSettingsCubit',
+  'AreasCubit',
+  'CloudConfigCubit',
+  'FirmwareBinaryCubit',
+  'PermissionCubit',
+  'PushTokenCubit',
+  'PushNotificationCubit',
+  'SleepCardDataCubit',
+  'AddSleepCubit',
+  'NuvraScoreCurveCubit',
+  'FatigueAlertsCubit',
+  'UsersCubit',
+  'ThirdPartyIntegrationCubit',
+  'BleAdvertisementCubit',
+  'BleWearableCubit',
+  'UserManagerCubit',
+  'SettingsCubit',
+  'MyShiftsCubit',
+  'HelpCubit',
+  'ReasonsCubit',
+  'AppUpdateCubit',
+  'AppErrorHandlingCubit',
+  // The band services and banners.
+  'GeolocationCubit',
+  'SyncSettingsCubit',
+  'ForgotPasswordPinCubit',
+  'CreateNewPasswordCubit',
+];
+
+describe('the composition root', () => {
+  const started: AppComposition[] = [];
+  const track = (composition: AppComposition) => (started.push(composition), composition);
+  afterEach(async () => {
+    for (const composition of started.splice(0)) await composition.close();
+    jest.clearAllTimers();
+  });
+  // The holders' timers (pings, reloads, retries) run on the test's clock, not the machine's.
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }),
+  );
+
+  it('makes every holder once, the eager ones in list order, the lazy ones when first read', async () => {
+    const composition = track(await startApp(memoryPlatform()));
+    expect(composition.creationOrder).toEqual(startOrder);
+    expect(composition.holderList).toHaveLength(52);
+
+    for (const entry of composition.holderList) expect(entry.read()).toBe(entry.read());
+    // Read only by the screens that use them, and by the view.
+    expect(composition.creationOrder.slice(startOrder.length).sort()).toEqual([
+      'ArticleCubit',
+      'DeviceSettingsCubit',
+      'EditSleepCubit',
+      'SelfEscalationCubit',
+      'WelcomeCubit',
+    ]);
+    expect(composition.startBandServices()).toBe(composition.band());
+  });
+
+  it('checks the session at once, and with no stored token it is unauthenticated', async () => {
+    const composition = track(await startApp(memoryPlatform()));
+    const session = composition.sessionBloc();
+    for (let ms = 0; ms < 5_000 && session.state.runtimeType === 'initial'; ms += 100) {
+      await jest.advanceTimersByTimeAsync(100);
+    }
+    expect(session.state.runtimeType).toBe('unauthenticated');
+  });
+});
