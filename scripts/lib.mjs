@@ -86,3 +86,12 @@ export async function exportWeb() {
   console.log('> building the web export (expo export --platform web)');
   return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist-web', '--clear']);
 }
+
+/**
+ * Builds the Android JavaScript bundle (Hermes) into a folder of its own: a native-only import
+ * or a platform file that does not resolve fails here, where no Android build can run.
+ */
+export async function exportAndroid(outputDir) {
+  console.log('> building the Android bundle (expo export --platform android)');
+  return run(bin('expo'), ['export', '--platform', 'android', '--output-dir', outputDir]);
+}

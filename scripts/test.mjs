@@ -1,11 +1,18 @@
-// `npm test`: installs what is missing, then runs type check, lint, the Jest projects and the
-// end-to-end tests, and ends with one line "N passed, N failed" over all of them. Every step
-// runs even when an earlier one fails, so one run shows everything that is broken.
+// `npm test`: installs what is missing, then runs type check, lint, the Jest projects, the Android
+// bundle build and the end-to-end tests, and ends with one line "N passed, N failed" over all of
+// them. Every step runs even when an earlier one fails, so one run shows everything that is broken.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { bin, ensureChromium, ensureNodeModules, exportWeb, run } from './lib.mjs';
+import {
+  bin,
+  ensureChromium,
+  ensureNodeModules,
+  exportAndroid,
+  exportWeb,
+  run,
+} from './lib.mjs';
 
 const totals = { passed: 0, failed: 0 };
 const failures = [];
@@ -55,6 +62,7 @@ try {
 await check('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 await check('lint', bin('eslint'), ['--max-warnings', '0', '.']);
 await jest('jest', ['--selectProjects', 'node', 'ui']);
+record('android bundle', (await exportAndroid(join(work, 'android'))) === 0);
 const exported = (await exportWeb()) === 0;
 record('web export', exported);
 if (exported) await jest('e2e', ['-c', 'jest.e2e.config.js']);
