@@ -47,6 +47,9 @@ module.exports = {
       testMatch: ['**/*.test.tsx'],
       moduleNameMapper: aliases,
       setupFiles: ['<rootDir>/scripts/jest/setup_native_mocks.js'],
+      setupFilesAfterEnv: ['<rootDir>/scripts/jest/setup_component_tests.js'],
+      // See setup_component_tests.js: a bound for a screen that never shows, not for a slow one.
+      testTimeout: 60_000,
       transform: textTransform,
       transformIgnorePatterns: [`node_modules/(?!${nativeAllowList})`],
     },
