@@ -1,13 +1,36 @@
+import { getLocales } from 'expo-localization';
 import { router, Stack, usePathname } from 'expo-router';
+import { useEffect, useState } from 'react';
 
-import { AppRoot } from '../src/app_view/app_root';
-import { createAppPlatform } from '../src/platform/app_platform';
+import { platformLocaleName } from '@tq/tq_translations';
 
-/** The app around every route: start-up, the composition root and the global redirect. */
+import type * as StartedAppModule from '../src/app_view/started_app';
+
+import { StartingSplash } from '../src/app_view/starting_splash';
+import { ScreensProvider } from '../src/routes';
+
+type StartedApp = typeof StartedAppModule;
+
+/**
+ * The app around every route. The splash screen shows from the first frame while the rest of
+ * the app's code loads; then start-up, the composition root and the global redirect take over.
+ */
 export default function RootLayout() {
+  const location = usePathname();
+  const [app, setApp] = useState<StartedApp>();
+  useEffect(() => {
+    let mounted = true;
+    void import('../src/app_view/started_app').then((loaded) => mounted && setApp(loaded));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  if (!app) return <StartingSplash localeName={platformLocaleName(getLocales()[0])} />;
   return (
-    <AppRoot createPlatform={createAppPlatform} router={router} location={usePathname()}>
-      <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-    </AppRoot>
+    <app.AppRoot createPlatform={app.createAppPlatform} router={router} location={location}>
+      <ScreensProvider screens={app.screens}>
+        <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+      </ScreensProvider>
+    </app.AppRoot>
   );
 }

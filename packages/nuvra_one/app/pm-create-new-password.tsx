@@ -1,5 +1,6 @@
-import { CreateNewPasswordView } from '@tq/password_management';
-import { RouteFrame } from '../src/routes';
+import { lazyScreen, RouteFrame } from '../src/routes';
+
+const CreateNewPasswordView = lazyScreen('CreateNewPasswordView');
 
 /** Route "pm-create-new-password". */
 export default function PmCreateNewPasswordRoute() {

@@ -1,5 +1,6 @@
-import { ForgotPasswordCheckEmailView } from '@tq/password_management';
-import { RouteFrame } from '../src/routes';
+import { lazyScreen, RouteFrame } from '../src/routes';
+
+const ForgotPasswordCheckEmailView = lazyScreen('ForgotPasswordCheckEmailView');
 
 /** Route "pm-forgot-password-check-email". */
 export default function PmForgotPasswordCheckEmailRoute() {

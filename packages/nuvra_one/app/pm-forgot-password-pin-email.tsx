@@ -1,5 +1,6 @@
-import { ForgotPasswordPinView } from '@tq/password_management';
-import { RouteFrame } from '../src/routes';
+import { lazyScreen, RouteFrame } from '../src/routes';
+
+const ForgotPasswordPinView = lazyScreen('ForgotPasswordPinView');
 
 /** Route "pm-forgot-password-pin-email". */
 export default function PmForgotPasswordPinEmailRoute() {

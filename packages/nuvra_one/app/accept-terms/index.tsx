@@ -1,5 +1,6 @@
-import { AcceptTermsView } from '@tq/tq_terms_and_conditions';
-import { RouteFrame } from '../../src/routes';
+import { lazyScreen, RouteFrame } from '../../src/routes';
+
+const AcceptTermsView = lazyScreen('AcceptTermsView');
 
 /** Route "accept-terms". */
 export default function AcceptTermsRoute() {

@@ -1,5 +1,6 @@
-import { TermsAndConditionsView } from '@tq/tq_terms_and_conditions';
-import { RouteFrame } from '../../src/routes';
+import { lazyScreen, RouteFrame } from '../../src/routes';
+
+const TermsAndConditionsView = lazyScreen('TermsAndConditionsView');
 
 /** Route "terms-and-conditions". */
 export default function TermsAndConditionsRoute() {

@@ -1,5 +1,6 @@
-import { PinVerificationView } from '@tq/tq_confirm_user';
-import { RouteFrame } from '../../src/routes';
+import { lazyScreen, RouteFrame } from '../../src/routes';
+
+const PinVerificationView = lazyScreen('PinVerificationView');
 
 /** Route "confirm-pin". */
 export default function ConfirmPinRoute() {

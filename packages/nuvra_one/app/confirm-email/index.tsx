@@ -1,5 +1,6 @@
-import { EmailVerificationView } from '@tq/tq_confirm_user';
-import { RouteFrame } from '../../src/routes';
+import { lazyScreen, RouteFrame } from '../../src/routes';
+
+const EmailVerificationView = lazyScreen('EmailVerificationView');
 
 /** Route "confirm-email". */
 export default function ConfirmEmailRoute() {

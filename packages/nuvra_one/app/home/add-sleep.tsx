@@ -1,5 +1,6 @@
-import { AddSleepView } from '../../src';
-import { RouteFrame } from '../../src/routes';
+import { lazyScreen, RouteFrame } from '../../src/routes';
+
+const AddSleepView = lazyScreen('AddSleepView');
 
 /** Route "addSleep". */
 export default function AddSleepRoute() {

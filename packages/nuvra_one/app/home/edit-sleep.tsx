@@ -1,5 +1,6 @@
-import { EditSleepView } from '../../src';
-import { RouteFrame } from '../../src/routes';
+import { lazyScreen, RouteFrame } from '../../src/routes';
+
+const EditSleepView = lazyScreen('EditSleepView');
 
 /** Route "editSleep". */
 export default function EditSleepRoute() {

@@ -1,5 +1,6 @@
-import { HomeView } from '../../src';
-import { RouteFrame } from '../../src/routes';
+import { lazyScreen, RouteFrame } from '../../src/routes';
+
+const HomeView = lazyScreen('HomeView');
 
 /** Route "home". */
 export default function HomeRoute() {

@@ -1,5 +1,6 @@
-import { MyShiftsView } from '../../src';
-import { RouteFrame } from '../../src/routes';
+import { lazyScreen, RouteFrame } from '../../src/routes';
+
+const MyShiftsView = lazyScreen('MyShiftsView');
 
 /** Route "shifts". */
 export default function ShiftsRoute() {

@@ -1,5 +1,6 @@
-import { EnvironmentsView } from '@tq/tq_sso';
-import { RouteFrame } from '../../src/routes';
+import { lazyScreen, RouteFrame } from '../../src/routes';
+
+const EnvironmentsView = lazyScreen('EnvironmentsView');
 
 /** Route "environments". */
 export default function EnvironmentsRoute() {

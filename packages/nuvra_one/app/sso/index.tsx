@@ -1,5 +1,6 @@
-import { WelcomeView } from '@tq/tq_sso';
-import { RouteFrame } from '../../src/routes';
+import { lazyScreen, RouteFrame } from '../../src/routes';
+
+const WelcomeView = lazyScreen('WelcomeView');
 
 /** Route "signInFlow". */
 export default function SignInFlowRoute() {

@@ -1,19 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { I18nextProvider } from 'react-i18next';
-import { PaperProvider } from 'react-native-paper';
-
-import { SplashView } from '@tq/splash';
-import { nuvraOneUIConfig } from '@tq/tq_app';
-import { createTqTranslations, TqTranslationsHelpers } from '@tq/tq_translations';
-
 import { type AppComposition } from '../composition/app_composition';
 import { type AppPlatform } from '../composition/app_platform';
 import { startApp } from '../composition/start_app';
 import { NuvraOneApp } from '../nuvra_one_app';
-import { nuvraOneTheme } from '../theme';
 import { type PathRouter } from './app_navigation';
+import { StartingSplash } from './starting_splash';
 
 /**
  * Starts the app once (the start-up sequence and the composition root), shows the splash screen
@@ -61,24 +54,7 @@ export function AppRoot(props: {
   );
 }
 
-/** The splash screen from the first frame on, while the app starts. */
-function StartingSplash(props: { readonly localeName: string }): ReactNode {
-  const [translations] = useState(() =>
-    createTqTranslations(TqTranslationsHelpers.convertLocaleToStandard(props.localeName)),
-  );
-  return (
-    <I18nextProvider i18n={translations}>
-      <PaperProvider theme={nuvraOneTheme}>
-        <View style={styles.splash} testID="app_starting">
-          <SplashView logo={nuvraOneUIConfig.logo} />
-        </View>
-      </PaperProvider>
-    </I18nextProvider>
-  );
-}
-
 const styles = StyleSheet.create({
-  splash: { flex: 1, backgroundColor: nuvraOneTheme.colors.background },
   frame: { flex: 1, backgroundColor: '#121212', justifyContent: 'center', padding: 24 },
   failure: { color: '#ffffff', textAlign: 'center' },
 });

@@ -1,7 +1,2 @@
-export {
-  PairingViewNB5A,
-  PairingViewNB6A,
-  RootRoute,
-  RouteFrame,
-  SettingsSegment,
-} from './route_screens';
+export { lazyScreen, ScreensProvider } from './lazy_screen';
+export { RootRoute, RouteFrame, SettingsSegment } from './route_screens';

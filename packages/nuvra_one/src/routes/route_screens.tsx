@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { myAccountExpandedOf } from '../common/navigation/app_router/route_match';
 import { homeLocation } from '../common/navigation/app_router/route_table';
-import { PairingView } from '../pairing_screen';
 
 /** The root location has no screen: it goes home, and the redirect decides from there. */
 export function RootRoute(): ReactNode {
@@ -36,16 +35,6 @@ export function SettingsSegment(props: {
   const myAccountExpanded = segment === undefined ? undefined : myAccountExpandedOf(segment);
   if (myAccountExpanded === undefined) return <Unmatched />;
   return <RouteFrame name={props.name}>{props.children(myAccountExpanded)}</RouteFrame>;
-}
-
-/** The pairing screen of the 5A band. */
-export function PairingViewNB5A(): ReactNode {
-  return <PairingView modelCode="NB5A" />;
-}
-
-/** The pairing screen of the 6A band. */
-export function PairingViewNB6A(): ReactNode {
-  return <PairingView modelCode="NB6A" />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

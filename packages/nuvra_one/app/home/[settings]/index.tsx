@@ -1,5 +1,6 @@
-import { SettingsView } from '../../../src';
-import { SettingsSegment } from '../../../src/routes';
+import { lazyScreen, SettingsSegment } from '../../../src/routes';
+
+const SettingsView = lazyScreen('SettingsView');
 
 /** Route "settings". */
 export default function SettingsRoute() {

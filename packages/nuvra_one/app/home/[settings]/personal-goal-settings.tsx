@@ -1,5 +1,6 @@
-import { PersonalGoalsSettingsViewMobile } from '../../../src';
-import { SettingsSegment } from '../../../src/routes';
+import { lazyScreen, SettingsSegment } from '../../../src/routes';
+
+const PersonalGoalsSettingsViewMobile = lazyScreen('PersonalGoalsSettingsViewMobile');
 
 /** Route "personalGoalsSettings". */
 export default function PersonalGoalsSettingsRoute() {

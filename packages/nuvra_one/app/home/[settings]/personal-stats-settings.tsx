@@ -1,5 +1,6 @@
-import { PersonalStatsSettingsViewMobile } from '../../../src';
-import { SettingsSegment } from '../../../src/routes';
+import { lazyScreen, SettingsSegment } from '../../../src/routes';
+
+const PersonalStatsSettingsViewMobile = lazyScreen('PersonalStatsSettingsViewMobile');
 
 /** Route "personalStatsSettings". */
 export default function PersonalStatsSettingsRoute() {

@@ -1,5 +1,6 @@
-import { GetStartedScreenView } from '../../../src';
-import { RouteFrame } from '../../../src/routes';
+import { lazyScreen, RouteFrame } from '../../../src/routes';
+
+const GetStartedScreenView = lazyScreen('GetStartedScreenView');
 
 /** Route "getStartedOnboarding". */
 export default function GetStartedOnboardingRoute() {

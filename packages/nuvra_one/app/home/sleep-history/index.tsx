@@ -1,5 +1,6 @@
-import { SleepHistoryView } from '../../../src';
-import { RouteFrame } from '../../../src/routes';
+import { lazyScreen, RouteFrame } from '../../../src/routes';
+
+const SleepHistoryView = lazyScreen('SleepHistoryView');
 
 /** Route "sleepHistory". */
 export default function SleepHistoryRoute() {

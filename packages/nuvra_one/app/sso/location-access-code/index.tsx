@@ -1,5 +1,6 @@
-import { LocationAccessCodeView } from '@tq/tq_sso';
-import { RouteFrame } from '../../../src/routes';
+import { lazyScreen, RouteFrame } from '../../../src/routes';
+
+const LocationAccessCodeView = lazyScreen('LocationAccessCodeView');
 
 /** Route "location-access-code". */
 export default function LocationAccessCodeRoute() {

@@ -1,5 +1,6 @@
-import { DeviceInfoView } from '../../../../src';
-import { SettingsSegment } from '../../../../src/routes';
+import { lazyScreen, SettingsSegment } from '../../../../src/routes';
+
+const DeviceInfoView = lazyScreen('DeviceInfoView');
 
 /** Route "devices". */
 export default function DevicesRoute() {

@@ -1,6 +1,6 @@
-import { ArticleView } from '@tq/tq_contact_support';
+import { lazyScreen, SettingsSegment } from '../../../../src/routes';
 
-import { SettingsSegment } from '../../../../src/routes';
+const ArticleView = lazyScreen('ArticleView');
 
 /** Route "article". */
 export default function ArticleRoute() {

@@ -1,6 +1,6 @@
-import { HelpView } from '@tq/tq_contact_support';
+import { lazyScreen, SettingsSegment } from '../../../../src/routes';
 
-import { SettingsSegment } from '../../../../src/routes';
+const HelpView = lazyScreen('HelpView');
 
 /** Route "help". */
 export default function HelpRoute() {

@@ -1,5 +1,6 @@
-import { NotificationsSettingsOnboardingView } from '../../../../src';
-import { RouteFrame } from '../../../../src/routes';
+import { lazyScreen, RouteFrame } from '../../../../src/routes';
+
+const NotificationsSettingsOnboardingView = lazyScreen('NotificationsSettingsOnboardingView');
 
 /** Route "notificationsSettingsOnboarding". */
 export default function NotificationsSettingsOnboardingRoute() {

@@ -1,5 +1,6 @@
-import { CreateUserEmailView } from '@tq/tq_sso';
-import { RouteFrame } from '../../../../src/routes';
+import { lazyScreen, RouteFrame } from '../../../../src/routes';
+
+const CreateUserEmailView = lazyScreen('CreateUserEmailView');
 
 /** Route "create-new-user-email". */
 export default function CreateNewUserEmailRoute() {

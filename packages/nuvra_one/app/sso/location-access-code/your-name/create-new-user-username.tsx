@@ -1,5 +1,6 @@
-import { CreateUserUsernameView } from '@tq/tq_sso';
-import { RouteFrame } from '../../../../src/routes';
+import { lazyScreen, RouteFrame } from '../../../../src/routes';
+
+const CreateUserUsernameView = lazyScreen('CreateUserUsernameView');
 
 /** Route "create-new-user-username". */
 export default function CreateNewUserUsernameRoute() {

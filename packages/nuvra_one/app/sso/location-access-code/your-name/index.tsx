@@ -1,5 +1,6 @@
-import { NameView } from '@tq/tq_sso';
-import { RouteFrame } from '../../../../src/routes';
+import { lazyScreen, RouteFrame } from '../../../../src/routes';
+
+const NameView = lazyScreen('NameView');
 
 /** Route "your-name". */
 export default function YourNameRoute() {

@@ -1,5 +1,6 @@
-import { DeviceOnboardingView } from '../../../../../src';
-import { SettingsSegment } from '../../../../../src/routes';
+import { lazyScreen, SettingsSegment } from '../../../../../src/routes';
+
+const DeviceOnboardingView = lazyScreen('DeviceOnboardingView');
 
 /** Route "selectDeviceToPair". */
 export default function SelectDeviceToPairRoute() {

@@ -1,5 +1,6 @@
-import { PairingViewNB6A } from '../../../../../src/routes';
-import { SettingsSegment } from '../../../../../src/routes';
+import { lazyScreen, SettingsSegment } from '../../../../../src/routes';
+
+const PairingViewNB6A = lazyScreen('PairingViewNB6A');
 
 /** Route "pairingNb6". */
 export default function PairingNb6Route() {

@@ -1,5 +1,6 @@
-import { ThirdPartyIntegrationView } from '../../../../../src';
-import { SettingsSegment } from '../../../../../src/routes';
+import { lazyScreen, SettingsSegment } from '../../../../../src/routes';
+
+const ThirdPartyIntegrationView = lazyScreen('ThirdPartyIntegrationView');
 
 /** Route "thirdPartyIntegration". */
 export default function ThirdPartyIntegrationRoute() {

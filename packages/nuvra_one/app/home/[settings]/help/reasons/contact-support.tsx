@@ -1,6 +1,6 @@
-import { ContactSupportView } from '@tq/tq_contact_support';
+import { lazyScreen, SettingsSegment } from '../../../../../src/routes';
 
-import { SettingsSegment } from '../../../../../src/routes';
+const ContactSupportView = lazyScreen('ContactSupportView');
 
 /** Route "contact-support". */
 export default function ContactSupportRoute() {

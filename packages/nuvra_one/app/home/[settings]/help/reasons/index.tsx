@@ -1,6 +1,6 @@
-import { ReasonsView } from '@tq/tq_contact_support';
+import { lazyScreen, SettingsSegment } from '../../../../../src/routes';
 
-import { SettingsSegment } from '../../../../../src/routes';
+const ReasonsView = lazyScreen('ReasonsView');
 
 /** Route "reasons". */
 export default function ReasonsRoute() {

@@ -1,5 +1,6 @@
-import { SmartTimezoneOnboardingView } from '../../../../../src';
-import { RouteFrame } from '../../../../../src/routes';
+import { lazyScreen, RouteFrame } from '../../../../../src/routes';
+
+const SmartTimezoneOnboardingView = lazyScreen('SmartTimezoneOnboardingView');
 
 /** Route "smartTimezoneOnboarding". */
 export default function SmartTimezoneOnboardingRoute() {

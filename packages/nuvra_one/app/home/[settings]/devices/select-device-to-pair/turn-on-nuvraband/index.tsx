@@ -1,5 +1,6 @@
-import { TurnOnDodozururView } from '../../../../../../src';
-import { SettingsSegment } from '../../../../../../src/routes';
+import { lazyScreen, SettingsSegment } from '../../../../../../src/routes';
+
+const TurnOnDodozururView = lazyScreen('TurnOnDodozururView');
 
 /** Route "turnOnDodozurur". */
 export default function TurnOnDodozururRoute() {

@@ -1,5 +1,6 @@
-import { PairingViewNB5A } from '../../../../../../src/routes';
-import { SettingsSegment } from '../../../../../../src/routes';
+import { lazyScreen, SettingsSegment } from '../../../../../../src/routes';
+
+const PairingViewNB5A = lazyScreen('PairingViewNB5A');
 
 /** Route "pairingNb5". */
 export default function PairingNb5Route() {

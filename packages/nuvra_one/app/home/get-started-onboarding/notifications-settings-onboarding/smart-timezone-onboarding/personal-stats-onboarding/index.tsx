@@ -1,5 +1,6 @@
-import { PersonalStatsView } from '../../../../../../src';
-import { RouteFrame } from '../../../../../../src/routes';
+import { lazyScreen, RouteFrame } from '../../../../../../src/routes';
+
+const PersonalStatsView = lazyScreen('PersonalStatsView');
 
 /** Route "personalStatsOnboarding". */
 export default function PersonalStatsOnboardingRoute() {

@@ -1,5 +1,6 @@
-import { PersonalGoalsView } from '../../../../../../src';
-import { RouteFrame } from '../../../../../../src/routes';
+import { lazyScreen, RouteFrame } from '../../../../../../src/routes';
+
+const PersonalGoalsView = lazyScreen('PersonalGoalsView');
 
 /** Route "personalGoalsOnboarding". */
 export default function PersonalGoalsOnboardingRoute() {
