@@ -1,6 +1,7 @@
 export {
   PairingViewNB5A,
   PairingViewNB6A,
+  NotFoundRoute,
   RootRoute,
   RouteFrame,
   SettingsSegment,

@@ -568,6 +568,14 @@ export function signUp(world: World, body: WireObject): FakeResponse {
       expiresAt: new Date(world.now.getTime() + verificationLifetimeMs).toISOString(),
     },
   });
+  // Every account has its user-level rights, none of them granted to a new wearer.
+  world.userPermissions.push({
+    id: Math.max(0, ...world.userPermissions.map((p) => p.id)) + 1,
+    userId: id,
+    viewNuvrascoresNamedOffDuty: false,
+    createLocations: false,
+    canEditUserPermissions: false,
+  });
   world.userDetails.push({
     userId: id,
     uuid: `00000000-0000-4000-8000-${String(world.serial).padStart(12, '0')}`,
