@@ -1,7 +1,6 @@
 export {
   PairingViewNB5A,
   PairingViewNB6A,
-  NotFoundRoute,
   RootRoute,
   RouteFrame,
   SettingsSegment,

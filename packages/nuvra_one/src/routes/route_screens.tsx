@@ -2,9 +2,6 @@ import { Redirect, Unmatched, useLocalSearchParams } from 'expo-router';
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SplashView } from '@tq/splash';
-import { nuvraOneUIConfig } from '@tq/tq_app';
-
 import { myAccountExpandedOf } from '../common/navigation/app_router/route_match';
 import { homeLocation } from '../common/navigation/app_router/route_table';
 import { PairingView } from '../pairing_screen';
@@ -12,19 +9,6 @@ import { PairingView } from '../pairing_screen';
 /** The root location has no screen: it goes home, and the redirect decides from there. */
 export function RootRoute(): ReactNode {
   return <Redirect href={homeLocation} />;
-}
-
-/**
- * An address that is no route of the app, such as that of an app link opened in the browser:
- * the splash screen shows while the redirect (once the link is taken) moves the user on, never
- * the router's own "unmatched" page.
- */
-export function NotFoundRoute(): ReactNode {
-  return (
-    <RouteFrame name="notFound">
-      <SplashView logo={nuvraOneUIConfig.logo} />
-    </RouteFrame>
-  );
 }
 
 /** The page of one route: the route's name marks it, so that tests can tell which route shows. */
