@@ -17,7 +17,7 @@ function routeLocations(): { name: string; location: string }[] {
     for (const entry of readdirSync(folder, { withFileTypes: true })) {
       const path = join(folder, entry.name);
       if (entry.isDirectory()) walk(path);
-      else if (entry.name.endsWith('.tsx') && !entry.name.startsWith('_')) {
+      else if (entry.name.endsWith('.tsx') && !/^[_+]/.test(entry.name)) {
         const segments = relative(appFolder, path)
           .replace(/\.tsx$/, '')
           .split('/')

@@ -246,6 +246,41 @@ describe('CreateNewPasswordCubit', () => {
     expect(session.events.map((e) => e.runtimeType)).toEqual(['clearToken']);
   });
 
+  it.each([null, ''])(
+    'sends no reset request without a user name (%j): the form fails and the session stays',
+    async (username) => {
+      const { cubit, session, repository } = setUp();
+      cubit.setOldPasswordTypeOfRecovery();
+      cubit.setUsername(username);
+      await cubit.resetPassword();
+      expect(repository.resetPassword).not.toHaveBeenCalled();
+      expect(session.events).toEqual([]);
+      expect(cubit.state).toMatchObject({
+        status: 'submissionFailure',
+        createNewPasswordType: 'oldPassword',
+        errorMessage: 'reset_password_needs_username',
+      });
+    },
+  );
+
+  it.each([
+    ['the reset request', 'resetPassword'],
+    ['the change', 'changePassword'],
+  ] as const)(
+    'ends %s without an answer in the failure with the general message',
+    async (_, call) => {
+      const { cubit, repository } = setUp();
+      repository[call].mockRejectedValueOnce(new TypeError('No HTTP client settings are stored'));
+      cubit.setUsername('ana');
+      if (call === 'resetPassword') await cubit.resetPassword();
+      else await cubit.submitted();
+      expect([cubit.state.status, cubit.state.errorMessage]).toEqual([
+        'submissionFailure',
+        'something_went_wrong',
+      ]);
+    },
+  );
+
   it('signs in with the new password, or only waits without a user name', async () => {
     const { cubit, session } = setUp();
     cubit.newPassword1Changed('Evening-2027', false);

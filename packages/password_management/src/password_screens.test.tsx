@@ -168,6 +168,34 @@ describe('CreateNewPasswordView', () => {
     expect(enabled(submit)).toBe(true);
   });
 
+  it('tells a refusal once: toggling a field while the failure stands opens no second dialog', async () => {
+    const { repository, update, dialogs } = await setUp(<CreateNewPasswordView />, byLink);
+    repository.changePassword.mockRejectedValueOnce(
+      new PasswordRecoveryRepositoryException('', '400', ['Too short']),
+    );
+    type('newPasswordInput', 'x');
+    type('confirmPasswordInput', 'x');
+    await update(() => fireEvent.press(screen.getByTestId(submit)));
+    expect(dialogs.openRoutes).toHaveLength(1);
+    await update(() => fireEvent.press(screen.getByTestId(dialogButton)));
+    await update(() => fireEvent.press(screen.getByTestId('newPasswordInput_visibility')));
+    expect(dialogs.openRoutes).toHaveLength(0);
+  });
+
+  it('leaves a refused current password to the session, which names it', async () => {
+    const { repository, session, update, dialogs } = await setUp(<CreateNewPasswordView />, inApp);
+    repository.changePassword.mockImplementationOnce(async () => {
+      session.moveTo(ongoing('failed', 'oldPassword'));
+      throw new PasswordRecoveryRepositoryException('', '401', []);
+    });
+    type('currentPasswordInput', 'wrong');
+    type('newPasswordInput', 'Evening-2027');
+    type('confirmPasswordInput', 'Evening-2027');
+    await update(() => fireEvent.press(screen.getByTestId(submit)));
+    expect(dialogs.openRoutes).toHaveLength(1);
+    expect(outcome()).toBe('The current password is wrong.');
+  });
+
   it('on a wrong current password empties that field, keeps the new ones and returns the session', async () => {
     const { cubit, session, update, dialogs } = await setUp(<CreateNewPasswordView />, inApp);
     type('currentPasswordInput', 'wrong');

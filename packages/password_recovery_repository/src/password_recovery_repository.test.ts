@@ -31,8 +31,11 @@ describe('PasswordRecoveryRepository against the stand-in server', () => {
   });
   afterEach(() => server.close());
 
-  it('asks for the reset e-mail, and sends nothing without a user name', async () => {
-    await repository.resetPassword(null);
+  it('asks for the reset e-mail, and without a user name sends nothing and fails', async () => {
+    for (const missing of [null, undefined, '']) {
+      const error = await failureOf(repository.resetPassword(missing));
+      expect(fields(error)).toEqual(['A reset e-mail needs a user name', 'missing_username', []]);
+    }
     expect(server.requests).toHaveLength(0);
     await repository.resetPassword('ana.ortega');
     expect(server.requests[0]).toMatchObject({

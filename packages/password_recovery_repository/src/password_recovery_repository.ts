@@ -51,9 +51,18 @@ export class PasswordRecoveryRepository {
     return new TqApiV3(client).getPasswordsApi();
   }
 
-  /** Asks for the reset e-mail; without a user name nothing is sent. */
+  /**
+   * Asks for the reset e-mail. Without a user name nothing is sent, and that is a failure: no
+   * e-mail is on its way.
+   */
   async resetPassword(username: string | null | undefined): Promise<void> {
-    if (username === null || username === undefined) return;
+    if (username === null || username === undefined || username === '') {
+      throw PasswordRecoveryRepositoryException.withMessage(
+        'A reset e-mail needs a user name',
+        'missing_username',
+        [],
+      );
+    }
     const request = SendResetPasswordEmailRequest.build((b) => {
       b.username = username;
     });

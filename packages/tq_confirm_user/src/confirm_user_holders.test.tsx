@@ -34,14 +34,25 @@ describe('EmailVerificationCubit', () => {
     [
       'a confirmation link without a token',
       'nuvraone://app/mobile_verification?email=a',
-      'submissionSuccess',
+      'submissionFailure',
+    ],
+    [
+      'a confirmation link without an address',
+      'nuvraone://app/mobile_verification?verification_token=t',
+      'submissionFailure',
+    ],
+    [
+      'a confirmation link with an empty token',
+      'nuvraone://app/mobile_verification?email=a&verification_token=',
+      'submissionFailure',
     ],
   ])('signs nobody in for %s', async (_, link, status) => {
-    const { links, authentication, cubit } = await setUp();
+    const { links, appLinks, authentication, cubit } = await setUp();
     links.links.next(link);
     await flush();
     expect(authentication.calls).toEqual([]);
     expect(cubit.state.status).toBe(status);
+    if (status === 'submissionFailure') expect(appLinks.state.runtimeType).toBe('none');
   });
 
   it('records a failed sign-in and forgets it when nobody is signed in', async () => {
@@ -123,12 +134,19 @@ describe('PinVerificationCubit', () => {
     ]).toEqual(['pure', null, '1']);
   });
 
-  it('stays in progress after a failure without an answer, until the PIN is edited', async () => {
+  it.each([
+    ['no answer', new Error('Network Error')],
+    ['no stored client settings', new Error('No HTTP client settings are stored')],
+    ['a thrown value', 'broken'],
+  ])('ends a sign-in that failed with %s with the general message', async (_, failure) => {
     const { cubit, authentication } = setUp();
-    authentication.failWith = new Error('Network Error');
+    authentication.failWith = failure;
     cubit.pinOnChanged('1');
     await cubit.signInWithEmailAndPin();
-    expect(cubit.state.status).toBe('submissionInProgress');
+    expect([cubit.state.status, cubit.state.errorMessage]).toEqual([
+      'submissionFailure',
+      'something_went_wrong',
+    ]);
     cubit.pinOnChanged('12');
     expect(cubit.state.status).toBe('valid');
   });

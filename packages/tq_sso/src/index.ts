@@ -112,6 +112,7 @@ export {
   useMounted,
   useOnlineCheck,
   useStateListener,
+  useStatusListener,
   useSystemBack,
 } from './common/widgets/sign_in_widgets';
 export {

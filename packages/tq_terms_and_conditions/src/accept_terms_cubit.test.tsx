@@ -1,3 +1,4 @@
+import { AcceptTermsRepositoryException } from '@tq/accept_terms_repository';
 import { nuvraOneUIConfig } from '@tq/tq_app';
 import { TqLogger } from '@tq/tq_logger';
 import { FakeSignInSession } from '@tq/tq_sso';
@@ -44,13 +45,30 @@ describe('AcceptTermsCubit', () => {
     expect(session.events).toEqual([{ runtimeType: 'termsAndConditionsAccepted', ...event }]);
   });
 
-  it('logs a refusal and passes it on without a session event', async () => {
-    const { cubit, acceptTerms, session, logged } = setUp({
-      runtimeType: 'termsAndConditionsNotAccepted',
-    });
-    acceptTerms.mockRejectedValueOnce(new Error('refused'));
-    await expect(cubit.submitted()).rejects.toThrow('refused');
-    expect(session.events).toEqual([]);
-    expect(logged).toEqual(['Error: refused']);
-  });
+  it.each([
+    [
+      'the server',
+      AcceptTermsRepositoryException.withMessage('Invalid username or password', 'invalid'),
+      'Invalid username or password',
+    ],
+    ['no answer', new Error('refused'), 'something_went_wrong'],
+  ])(
+    'logs a refusal by %s, keeps its message and passes it on without a session event',
+    async (_, failure, message) => {
+      const { cubit, acceptTerms, session, logged } = setUp({
+        runtimeType: 'termsAndConditionsNotAccepted',
+      });
+      acceptTerms.mockRejectedValueOnce(failure);
+      await expect(cubit.submitted()).rejects.toBe(failure);
+      expect(session.events).toEqual([]);
+      expect(logged).toEqual([String(failure)]);
+      expect([cubit.state.status, cubit.state.errorMessage]).toEqual([
+        'submissionFailure',
+        message,
+      ]);
+      await cubit.submitted();
+      expect(cubit.state.status).toBe('submissionSuccess');
+      expect(session.events).toHaveLength(1);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderSignInScreen } from '@tools/sign_in_testing';
+import { AcceptTermsRepositoryException } from '@tq/accept_terms_repository';
 import { nuvraOneUIConfig } from '@tq/tq_app';
 import { TqLogger } from '@tq/tq_logger';
 import { FakeSignInSession, routeLocations } from '@tq/tq_sso';
@@ -48,13 +49,23 @@ describe('AcceptTermsView', () => {
     ]);
   });
 
-  it('after a refusal lets no second acceptance through', async () => {
-    const { acceptTerms, update } = await setUp(
-      jest.fn(async (_u: string, _p: string) => Promise.reject(new Error('refused'))),
+  it('after a refusal shows the error and accepts again on the next press', async () => {
+    const acceptTerms = jest.fn(async (_u: string, _p: string) => {});
+    acceptTerms.mockRejectedValueOnce(
+      AcceptTermsRepositoryException.withMessage('Invalid username or password', 'invalid'),
     );
+    const { session, update, dialogs } = await setUp(acceptTerms);
     await update(() => fireEvent.press(screen.getByTestId('acceptTermsButton')));
+    expect(screen.getByTestId('accept_terms_error_text')).toHaveTextContent(
+      'Invalid username or password',
+    );
+    await update(() => fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton')));
+    expect(dialogs.openRoutes).toHaveLength(0);
     await update(() => fireEvent.press(screen.getByTestId('acceptTermsButton')));
-    expect(acceptTerms).toHaveBeenCalledTimes(1);
+    expect(acceptTerms).toHaveBeenCalledTimes(2);
+    expect(session.events).toEqual([
+      { runtimeType: 'termsAndConditionsAccepted', username: 'ada', password: 'pw' },
+    ]);
   });
 
   it('sends nothing offline and still accepts once online again', async () => {

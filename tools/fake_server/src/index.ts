@@ -13,6 +13,7 @@ export {
   type OAuthClient,
   type PasswordReset,
   type RefreshToken,
+  type SentMessage,
   type World,
   type WorldApplicationLog,
   type WorldArea,

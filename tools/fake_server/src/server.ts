@@ -5,6 +5,7 @@ import type { Fault, FakeRequest, FakeResponse, LoggedRequest } from './http_typ
 import { runOnLiveClock } from './live_clock';
 import { Router } from './router';
 import { registerAllRoutes } from './routes';
+import { signInControl } from './routes/sign_in_control';
 import { createWorld, type World } from './world';
 
 /** Test-only routes live under this prefix; the app never calls them. */
@@ -92,7 +93,12 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       outage = down;
       return { status: 204 };
     }
-    return { status: 404, body: { error: 'unknown control route' } };
+    return (
+      signInControl(world, sub, request) ?? {
+        status: 404,
+        body: { error: 'unknown control route' },
+      }
+    );
   };
 
   const server: Server = createServer((req, res) => {

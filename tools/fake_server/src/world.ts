@@ -352,6 +352,21 @@ export interface RefreshToken {
   revoked: boolean;
 }
 
+/**
+ * A message the server sent about an account: the confirmation of a new account or a password
+ * reset, each with the app link and the PIN it carries. An account without an e-mail address
+ * gets its PIN from the manager, to whom the server sends it under the user name.
+ */
+export interface SentMessage {
+  readonly kind: 'accountConfirmation' | 'passwordReset';
+  /** The e-mail address, or the user name of an account without one. */
+  readonly to: string;
+  /** The app link's path and query, to open on the app's address. */
+  readonly link: string;
+  readonly pin: string;
+  readonly sentAt: string;
+}
+
 /** A password reset the server sent: the link's token and the e-mailed PIN. */
 export interface PasswordReset {
   readonly token: string;
@@ -405,6 +420,8 @@ export interface World {
   mutedAlertUserIds: number[];
   /** Support requests with the app's logs, in arrival order. */
   applicationLogs: WorldApplicationLog[];
+  /** Confirmation and reset messages, in the order sent. */
+  outbox: SentMessage[];
   /** Makes issued tokens, reset tokens and PINs predictable. */
   serial: number;
 }
@@ -449,6 +466,7 @@ export function createWorld(overrides: Partial<World> = {}): World {
     fatigueAlertTypes: copy.fatigueAlertTypes,
     mutedAlertUserIds: copy.mutedAlertUserIds,
     applicationLogs: [],
+    outbox: [],
     serial: 0,
     ...overrides,
   };

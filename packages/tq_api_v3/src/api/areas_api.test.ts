@@ -82,7 +82,7 @@ describe('AreasApi.getAreas', () => {
       24,
     ]);
     const links = porto.relationships!;
-    expect(links.locations!.data!.map((l) => l.id)).toEqual(['12', '13']);
+    expect(links.locations!.data!.map((l) => l.id)).toEqual(['12', '13', '14', '15']);
     expect(links.company!.data!.id).toBe('3');
     expect(links.tags!.data!.map((t) => t.id)).toEqual(['41']);
 

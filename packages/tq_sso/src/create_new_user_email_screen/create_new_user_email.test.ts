@@ -96,6 +96,30 @@ describe('CreateNewUserEmailCubit', () => {
         password: 'secret-one',
       },
     ]);
+    // Handed to the session, the passwords and the names leave the form holders.
+    expect(cubit.state.newUserEmailPassword.isPure).toBe(true);
+    expect(cubit.state.newUserEmailPasswordConfirmation.isPure).toBe(true);
+    expect(cubit.state.userFirstName.isPure).toBe(true);
+    expect(cubit.state.userEmail.value).toBe('ada@example.com');
+    expect(names.state.userFirstName.isPure).toBe(true);
+    expect(cubit.state.status).toBe('submissionSuccess');
+  });
+
+  it.each([
+    ['no stored client settings', new Error('No HTTP client settings are stored')],
+    ['a thrown value', 'broken'],
+  ])('ends a sign-up that failed with %s with the general message', async (_, failure) => {
+    const { cubit, createUser, session } = setUp();
+    createUser.mockRejectedValueOnce(failure);
+    fillIn(cubit);
+    await cubit.createUser();
+    expect(cubit.state).toMatchObject({
+      status: 'submissionFailure',
+      errorMessage: 'something_went_wrong',
+      errorMessageDescription: 'unknown_error',
+      newUserEmailPassword: expect.objectContaining({ value: 'secret-one' }),
+    });
+    expect(session.events).toEqual([]);
   });
 
   it('adds no terms event when the organisation signs its wearers in by single sign-on', async () => {

@@ -18,10 +18,11 @@ describe('CreateNewUserUsernameCubit', () => {
     const createUser = jest.fn(async (..._: string[]): Promise<true> => true);
     const logged: string[] = [];
     const logger = new TqLogger('x', [], (_level, message) => logged.push(message));
-    const cubit = new CreateNewUserUsernameCubit(accessCode, logger, new NameCubit(), session, {
+    const names = new NameCubit();
+    const cubit = new CreateNewUserUsernameCubit(accessCode, logger, names, session, {
       createUser,
     });
-    return { cubit, accessCode, session, createUser, logged };
+    return { cubit, accessCode, names, session, createUser, logged };
   }
 
   it.each([
@@ -35,14 +36,33 @@ describe('CreateNewUserUsernameCubit', () => {
   });
 
   it('signs up with the user name last and hands the credentials to the terms', async () => {
-    const { cubit, session, createUser } = setUp();
+    const { cubit, names, session, createUser } = setUp();
+    names.lastNameChanged('Owl');
     cubit.newUserUsernamePasswordChanged('pw');
     cubit.newUserUsernamePasswordConfirmationChanged('pw');
     cubit.usernameChanged('nightowl');
     await cubit.createUser();
-    expect(createUser.mock.calls).toEqual([['', '', '', 'pw', 'pw', 'nightowl']]);
+    expect(createUser.mock.calls).toEqual([['', 'Owl', '', 'pw', 'pw', 'nightowl']]);
     expect(session.events).toEqual([
       { runtimeType: 'termsAndConditionsNotAccepted', username: 'nightowl', password: 'pw' },
+    ]);
+    expect(cubit.state).toMatchObject({
+      status: 'submissionSuccess',
+      newUserUsernamePassword: expect.objectContaining({ isPure: true }),
+      newUserUsernamePasswordConfirmation: expect.objectContaining({ isPure: true }),
+      userLastName: expect.objectContaining({ isPure: true }),
+    });
+    expect(names.state.userLastName.isPure).toBe(true);
+  });
+
+  it('ends a sign-up that failed without a mapped error with the general message', async () => {
+    const { cubit, createUser } = setUp();
+    createUser.mockRejectedValueOnce(new TypeError('fetch failed'));
+    cubit.usernameChanged('nightowl');
+    await cubit.createUser();
+    expect([cubit.state.status, cubit.state.errorMessage]).toEqual([
+      'submissionFailure',
+      'something_went_wrong',
     ]);
   });
 

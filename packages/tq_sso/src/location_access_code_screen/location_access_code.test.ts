@@ -84,6 +84,19 @@ describe('LocationAccessCodeCubit', () => {
     expect(cubit.state.userLocationAccessCode.value).toBe('ABCDEG');
   });
 
+  it('ends a check that failed outside HTTP in the failure status, not calling the code unknown', async () => {
+    const { cubit } = setUp(async () => {
+      throw new TypeError('No HTTP client settings are stored');
+    });
+    cubit.locationAccessCodeOnChanged('ABCDEF');
+    await cubit.checkAccessCode();
+    expect(cubit.state).toMatchObject({
+      status: 'submissionFailure',
+      errorMessage: 'No HTTP client settings are stored',
+      errorMessageDescription: 'location_code_repository_exception',
+    });
+  });
+
   it('does not check an invalid code, and starts over on an unauthenticated status', async () => {
     const { cubit, repository, authentication } = setUp(async () => settings);
     cubit.locationAccessCodeOnChanged('ABC');

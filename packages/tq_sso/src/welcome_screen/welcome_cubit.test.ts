@@ -44,13 +44,17 @@ describe('WelcomeCubit', () => {
     ]).toEqual([null, null, false]);
   });
 
-  it('passes other failures on with the flag cleared, and disposes the repository on close', async () => {
+  it('passes other failures on with the flag cleared, and leaves the shared repository open on close', async () => {
     const { cubit, authentication } = setUp();
     authentication.failWith = new TypeError('browser gone');
     await expect(cubit.signInWithSSO()).rejects.toThrow('browser gone');
     expect(cubit.state.isSsoSignInInProgress).toBe(false);
     expect(cubit.state.errorMessage).toBeNull();
+    const statuses: string[] = [];
+    authentication.status.subscribe((status) => statuses.push(String(status.type)));
     await cubit.close();
-    expect(authentication.disposed).toBe(true);
+    expect(authentication.disposed).toBe(false);
+    authentication.broadcast('signedIn');
+    expect(statuses).toEqual(['unknown', 'signedIn']);
   });
 });

@@ -1,11 +1,27 @@
-import type { AcceptTermsRepository } from '@tq/accept_terms_repository';
+import {
+  AcceptTermsRepositoryException,
+  type AcceptTermsRepository,
+} from '@tq/accept_terms_repository';
 import type { AppUIConfig } from '@tq/tq_app';
-import { Cubit, union, type UnionValue } from '@tq/tq_bloc';
+import { Cubit, field, union, type UnionValue } from '@tq/tq_bloc';
 import { TqLogger } from '@tq/tq_logger';
 import type { SignInSession } from '@tq/tq_sso';
 
-export const AcceptTermsState = union('AcceptTermsState', { initial: {} });
+/** How the last acceptance went; a refused one can be sent again. */
+export type AcceptTermsStatus =
+  'pure' | 'submissionInProgress' | 'submissionSuccess' | 'submissionFailure';
+
+export const AcceptTermsState = union('AcceptTermsState', {
+  initial: {
+    status: field.of<AcceptTermsStatus>(),
+    /** What the screen tells of a refused acceptance: the server's words or a translation key. */
+    errorMessage: field.nullable(field.string),
+  },
+});
 export type AcceptTermsState = UnionValue<typeof AcceptTermsState>;
+
+/** The general message (a translation key) of an acceptance that got no answer. */
+const somethingWentWrong = 'something_went_wrong';
 
 /** Accepts the terms for the sign-in that was refused, then lets the session sign in again. */
 export class AcceptTermsCubit extends Cubit<AcceptTermsState> {
@@ -15,20 +31,31 @@ export class AcceptTermsCubit extends Cubit<AcceptTermsState> {
     readonly appUIConfig: AppUIConfig,
     private readonly logger = new TqLogger('AcceptTermsCubit'),
   ) {
-    super(AcceptTermsState.initial());
+    super(AcceptTermsState.initial({ status: 'pure' }));
   }
 
+  /**
+   * Sends the acceptance. A refusal is logged, kept in the state for the screen and passed on to
+   * the caller; the next press sends it again.
+   */
   async submitted(): Promise<void> {
     const state = this.session.state;
     const refused = state.runtimeType === 'termsAndConditionsNotAccepted';
     const username = refused ? (state.username ?? null) : '';
     const password = refused ? (state.password ?? null) : '';
+    this.emit(this.state.copyWith({ status: 'submissionInProgress', errorMessage: null }));
     try {
       await this.repository.acceptTerms(username ?? '', password ?? '');
     } catch (error) {
       this.logger.e(String(error), { ex: error });
+      const errorMessage =
+        error instanceof AcceptTermsRepositoryException
+          ? error.errorDescription
+          : somethingWentWrong;
+      this.emit(this.state.copyWith({ status: 'submissionFailure', errorMessage }));
       throw error;
     }
+    this.emit(this.state.copyWith({ status: 'submissionSuccess' }));
     this.session.add({ runtimeType: 'termsAndConditionsAccepted', username, password });
   }
 }

@@ -1,18 +1,27 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useHolder } from '@tq/tq_bloc';
-import { SignInAppBar, useOnlineCheck, useSignInNavigator, useSystemBack } from '@tq/tq_sso';
+import { useHolder, useHolderState } from '@tq/tq_bloc';
+import {
+  SignInAppBar,
+  useOnlineCheck,
+  useSignInNavigator,
+  useStatusListener,
+  useSystemBack,
+} from '@tq/tq_sso';
 import {
   SignInStepFormMobile,
   SignInStepScreenMobile,
+  TqDialogs,
+  TqDialogText,
   TQScreenTypeLayout,
+  useTqNavigator,
   useTQTheme,
 } from '@tq/tq_ui_kit';
 
-import { AcceptTermsCubit } from '../cubit/accept_terms_cubit';
+import { AcceptTermsCubit, type AcceptTermsState } from '../cubit/accept_terms_cubit';
 
 /** Asks the user to accept the terms before the sign-in can go on. */
 export function AcceptTermsView(): ReactNode {
@@ -42,9 +51,21 @@ export function AcceptTermsFormMobile(): ReactNode {
   const theme = useTQTheme();
   const cubit = useHolder(AcceptTermsCubit);
   const navigator = useSignInNavigator();
+  const dialogs = useTqNavigator();
   const isOnline = useOnlineCheck();
-  // One acceptance per showing of the form, also after a refusal.
-  const [isAcceptButtonTapped, setAcceptButtonTapped] = useState(false);
+  const { status } = useHolderState<AcceptTermsState>(cubit);
+
+  // A refused acceptance is told once; the button then sends it again.
+  useStatusListener<AcceptTermsState>(cubit, statusOf, (state) => {
+    if (state.status !== 'submissionFailure') return;
+    void TqDialogs.cancelConfirmDialog(dialogs, {
+      content: (
+        <TqDialogText testID="accept_terms_error_text">{t(state.errorMessage ?? '')}</TqDialogText>
+      ),
+      rightButtonText: t('try_again').toUpperCase(),
+    });
+  });
+
   return (
     <SignInStepFormMobile
       fields={
@@ -66,10 +87,13 @@ export function AcceptTermsFormMobile(): ReactNode {
           testID="acceptTermsButton"
           accessibilityLabel="acceptTermsButton"
           style={styles.centredButton}
+          loading={status === 'submissionInProgress'}
           onPress={() => {
-            if (isAcceptButtonTapped || !isOnline(t('action_failed'))) return;
-            setAcceptButtonTapped(true);
-            // The holder logs a refusal; the form shows nothing more for it.
+            // One acceptance at a time, none after the server took one.
+            const sent = cubit.state.status;
+            if (sent === 'submissionInProgress' || sent === 'submissionSuccess') return;
+            if (!isOnline(t('action_failed'))) return;
+            // The holder keeps a refusal for the dialog above.
             cubit.submitted().catch(() => {});
           }}
         >
@@ -79,6 +103,8 @@ export function AcceptTermsFormMobile(): ReactNode {
     />
   );
 }
+
+const statusOf = (state: AcceptTermsState) => state.status;
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },

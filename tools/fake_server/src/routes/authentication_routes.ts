@@ -1,6 +1,7 @@
 import { json, type FakeResponse } from '../http_types';
 import type { Router } from '../router';
 import type { World, WorldUser } from '../world';
+import { sendAccountConfirmation } from './account_messages';
 import { tokenAnswer, tokenGrants } from './authentication_tokens_routes';
 import { bodyObject, errorPair, text } from './request_fields';
 
@@ -60,6 +61,7 @@ export function registerAuthenticationRoutes(router: Router, world: World): void
       pin: String(200000 + world.serial),
       expiresAt: new Date(world.now.getTime() + verificationLifetimeMs).toISOString(),
     };
+    sendAccountConfirmation(world, user);
     return json(200, { sign_in_method: user.signInMethod });
   });
 }

@@ -1,6 +1,7 @@
 import { json, noContent, type FakeRequest, type FakeResponse } from '../http_types';
 import type { Router } from '../router';
 import type { World, WorldUser } from '../world';
+import { sendPasswordReset } from './account_messages';
 
 /** Password reset and change of the version-3 API; both work without a signed-in user. */
 export function registerPasswordsRoutes(router: Router, world: World): void {
@@ -12,10 +13,9 @@ export function registerPasswordsRoutes(router: Router, world: World): void {
     const user = findUser(world, username);
     if (user === undefined) return userNotFound();
     world.serial += 1;
-    world.passwordResets.set(user.username, {
-      token: `reset-${world.serial}`,
-      pin: String(100000 + world.serial),
-    });
+    const reset = { token: `reset-${world.serial}`, pin: String(100000 + world.serial) };
+    world.passwordResets.set(user.username, reset);
+    sendPasswordReset(world, user, reset);
     return noContent();
   });
 
@@ -32,6 +32,10 @@ export function registerPasswordsRoutes(router: Router, world: World): void {
     if (textField(request, 'password_confirmation') !== password) {
       messages.push("Password confirmation doesn't match Password");
     }
+    // A password is never set to itself again, whichever way the change was authorised.
+    if (password.length > 0 && password === user.password) {
+      messages.push('Password has already been used, choose a new one');
+    }
     if (messages.length > 0) return json(400, { message: messages });
     user.password = password;
     world.passwordResets.delete(user.username);
@@ -39,7 +43,10 @@ export function registerPasswordsRoutes(router: Router, world: World): void {
   });
 }
 
-/** The reset token, the PIN or the old password, whichever the request carries. */
+/**
+ * The reset token, the PIN or the old password, whichever the request carries. A wrong one is
+ * refused as unauthorised; a request that carries none breaks the rules of the change.
+ */
 function checkProof(world: World, user: WorldUser, request: FakeRequest): FakeResponse | undefined {
   const reset = world.passwordResets.get(user.username);
   const token = textField(request, 'token');
@@ -48,21 +55,27 @@ function checkProof(world: World, user: WorldUser, request: FakeRequest): FakeRe
   if (token !== undefined) {
     return reset?.token === token
       ? undefined
-      : json(400, { message: ['Reset password token is invalid'] });
+      : unauthorised('invalid_token', 'Reset password token is invalid or has expired');
   }
   if (pin !== undefined) {
-    return reset?.pin === pin ? undefined : json(400, { message: ['Pin is invalid'] });
+    return reset?.pin === pin ? undefined : unauthorised('invalid_pin', 'Pin is invalid');
   }
   if (oldPassword !== undefined) {
     return oldPassword === user.password
       ? undefined
-      : json(400, { message: ['Old password is invalid'] });
+      : unauthorised('invalid_old_password', 'Old password is invalid');
   }
   return json(400, { message: ['Reset password token is invalid'] });
 }
 
-function findUser(world: World, username: string): WorldUser | undefined {
-  return world.users.find((u) => u.username === username);
+function unauthorised(error: string, description: string): FakeResponse {
+  return json(401, { error, error_description: description });
+}
+
+/** The app names the user by the e-mail address where it has one. */
+function findUser(world: World, name: string): WorldUser | undefined {
+  const lower = name.toLowerCase();
+  return world.users.find((u) => u.username === name || u.email.toLowerCase() === lower);
 }
 
 function userNotFound(): FakeResponse {

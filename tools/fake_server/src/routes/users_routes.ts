@@ -511,7 +511,7 @@ const verificationLifetimeMs = 24 * 3600_000;
  * A new, unconfirmed user in the location the access code names. The answer carries no body;
  * a refusal lists every problem under "message", as the server's validation does.
  */
-function signUp(world: World, body: WireObject): FakeResponse {
+export function signUp(world: World, body: WireObject): FakeResponse {
   const given = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
   const location = world.locations.find((l) => l.accessCode === given('location_access_code'));
   const email = given('email');
@@ -567,6 +567,14 @@ function signUp(world: World, body: WireObject): FakeResponse {
       pin: String(200000 + world.serial),
       expiresAt: new Date(world.now.getTime() + verificationLifetimeMs).toISOString(),
     },
+  });
+  // Every account has its user-level rights, none of them granted to a new wearer.
+  world.userPermissions.push({
+    id: Math.max(0, ...world.userPermissions.map((p) => p.id)) + 1,
+    userId: id,
+    viewNuvrascoresNamedOffDuty: false,
+    createLocations: false,
+    canEditUserPermissions: false,
   });
   world.userDetails.push({
     userId: id,

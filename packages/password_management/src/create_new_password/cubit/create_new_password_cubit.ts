@@ -25,6 +25,10 @@ export interface PinHolder extends Pick<StateHolder<ForgotPasswordPinState>, 'st
 
 type Repository = Pick<PasswordRecoveryRepository, 'changePassword' | 'resetPassword'>;
 
+/** Translation keys of the form's own failure messages. */
+const somethingWentWrong = 'something_went_wrong';
+export const resetNeedsUsername = 'reset_password_needs_username';
+
 /**
  * The new-password form of the four situations (current password, reset link, e-mailed PIN,
  * none known). It learns the situation from the session's recovery states and moves the session
@@ -162,18 +166,37 @@ export class CreateNewPasswordCubit extends streamSubscriptions(Cubit)<CreateNew
     this.session.add({ runtimeType: 'clearToken' });
   }
 
-  /** Asks for a reset e-mail for the form's user and shows the check-e-mail screen. */
+  /**
+   * Asks for a reset e-mail for the form's user and shows the check-e-mail screen. Without a user
+   * name there is nobody to write to: nothing is sent, the session stays where it is and the form
+   * says so.
+   */
   async resetPassword(): Promise<void> {
-    this.session.add({ runtimeType: 'clearToken' });
-    try {
-      await this.repository.resetPassword(this.state.username);
-    } catch (error) {
-      if (!(error instanceof PasswordRecoveryRepositoryException)) throw error;
+    const { username } = this.state;
+    if (username === null || username === '') {
       this.emit(
         this.state.copyWith({
           status: 'submissionFailure',
-          errorMessage: error.message,
-          errorMessageDescription: error.message,
+          errorMessage: resetNeedsUsername,
+          errorMessageDescription: resetNeedsUsername,
+          errorMessages: null,
+        }),
+      );
+      return;
+    }
+    this.session.add({ runtimeType: 'clearToken' });
+    try {
+      await this.repository.resetPassword(username);
+    } catch (error) {
+      // A request that got no answer ends here too, with the general message.
+      const message =
+        error instanceof PasswordRecoveryRepositoryException ? error.message : somethingWentWrong;
+      this.emit(
+        this.state.copyWith({
+          status: 'submissionFailure',
+          errorMessage: message,
+          errorMessageDescription: message,
+          errorMessages: null,
         }),
       );
       return;
@@ -250,8 +273,8 @@ function failureOf(error: unknown): Parameters<CreateNewPasswordState['copyWith'
   return {
     status: 'submissionFailure',
     createNewPasswordErrorType: 'none',
-    errorMessage: 'something_went_wrong',
-    errorMessageDescription: 'something_went_wrong',
+    errorMessage: somethingWentWrong,
+    errorMessageDescription: somethingWentWrong,
     errorMessages: null,
   };
 }

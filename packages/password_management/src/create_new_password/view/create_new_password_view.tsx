@@ -15,7 +15,7 @@ import {
   useMounted,
   useOnlineCheck,
   useSignInSession,
-  useStateListener,
+  useStatusListener,
   useSystemBack,
 } from '@tq/tq_sso';
 import {
@@ -182,6 +182,12 @@ function SubmitButton(): ReactNode {
   );
 }
 
+const statusOf = (state: CreateNewPasswordState) => state.status;
+const recoveryStatusOf = (state: SessionStateView) =>
+  `${state.runtimeType}:${enumName(state.passwordRecoveryStatus?.type) ?? ''}`;
+/** The status code of a change whose authorisation the server refused. */
+const unauthorisedCode = '401';
+
 const failedTextByRecovery: Readonly<Record<string, string>> = {
   pin: 'cannot_update_password_because_PIN_is_incorrect',
   token: 'reset_password_request_has_expired',
@@ -243,16 +249,21 @@ function useOutcomeDialogs(controller: OldPasswordController): void {
     }
   };
 
-  useStateListener<CreateNewPasswordState>(cubit, (state) => {
+  // Each outcome is told once, when the status reaches it; toggling a field's visibility while
+  // it stands opens no second dialog.
+  useStatusListener<CreateNewPasswordState>(cubit, statusOf, (state) => {
     if (state.status === 'submissionSuccess') {
       void show('your_new_password_has_now_been_saved', false, 'none', 'none');
     } else if (state.status === 'submissionFailure') {
-      const text = state.errorMessages?.join('\n') ?? state.errorMessage ?? '';
+      // A refused PIN, token or current password is told by the session's report, which names
+      // which of them it was.
+      if (state.errorMessageDescription === unauthorisedCode) return;
+      const text = state.errorMessages?.join('\n') || state.errorMessage || '';
       void show(text, true, state.createNewPasswordType, 'newPasswordNotFollowsRules');
     }
   });
 
-  useStateListener<SessionStateView>(session, (state) => {
+  useStatusListener<SessionStateView>(session, recoveryStatusOf, (state) => {
     if (state.runtimeType !== 'passwordRecoveryOngoing') return;
     const status = enumName(state.passwordRecoveryStatus?.type);
     const recovery = enumName(state.passwordRecoveryType);

@@ -55,9 +55,9 @@ export class EmailVerificationCubit extends streamSubscriptions(Cubit)<EmailVeri
     }
     try {
       this.emit(this.state.copyWith({ status: 'submissionInProgress' }));
-      if (email !== undefined && token !== undefined) {
-        await this.authentication.signInWithEmailAndToken(email, token);
-      }
+      // A link that lost its address or token signs nobody in: that is no confirmation.
+      if (!email || !token) throw new IncompleteLinkError();
+      await this.authentication.signInWithEmailAndToken(email, token);
       this.emit(this.state.copyWith({ status: 'submissionSuccess' }));
     } catch (error) {
       if (isAuthenticationFailure(error)) {
@@ -74,5 +74,12 @@ export class EmailVerificationCubit extends streamSubscriptions(Cubit)<EmailVeri
         );
       }
     }
+  }
+}
+
+class IncompleteLinkError extends Error {
+  override readonly name = 'IncompleteLinkError';
+  constructor() {
+    super('The confirmation link lacks its "email" or its "verification_token"');
   }
 }

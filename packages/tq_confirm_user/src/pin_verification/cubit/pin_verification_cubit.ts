@@ -12,6 +12,9 @@ import {
 
 export type EmailVerificationPinValidationError = 'empty';
 
+/** The general message (a translation key) of a sign-in that got no answer from the server. */
+export const somethingWentWrong = 'something_went_wrong';
+
 /** The confirmation PIN; its length and characters are the server's to judge. */
 export class EmailVerificationPin extends FormInput<EmailVerificationPinValidationError> {
   protected validator(value: string): EmailVerificationPinValidationError | null {
@@ -68,12 +71,12 @@ export class PinVerificationCubit extends streamSubscriptions(Cubit)<PinVerifica
       this.emit(this.state.copyWith({ status: 'submissionSuccess' }));
     } catch (error) {
       this.logger.e(String(error), { ex: error });
-      // Without the server's answer there is nothing to show; the next edit of the PIN allows
-      // another try.
-      if (!isAuthenticationFailure(error)) return;
-      this.emit(
-        this.state.copyWith({ status: 'submissionFailure', errorMessage: error.errorDescription }),
-      );
+      // Without the server's answer (no connection, no settings) the user is told so with the
+      // general message rather than left looking at a spinner.
+      const errorMessage = isAuthenticationFailure(error)
+        ? error.errorDescription
+        : somethingWentWrong;
+      this.emit(this.state.copyWith({ status: 'submissionFailure', errorMessage }));
     }
   }
 

@@ -8,7 +8,7 @@ import {
   SignInAppBar,
   SignInSubmitButton,
   SignInTextField,
-  useStateListener,
+  useStatusListener,
   useSystemBack,
 } from '@tq/tq_sso';
 import {
@@ -52,12 +52,13 @@ export function PinVerificationViewForm(): ReactNode {
   const cubit = useHolder(PinVerificationCubit);
   const dialogs = useTqNavigator();
 
-  useStateListener<PinVerificationState>(cubit, () => {
-    const state = cubit.state;
+  useStatusListener<PinVerificationState>(cubit, statusOf, (state) => {
     if (state.status !== 'submissionFailure' || state.errorMessage === null) return;
     void TqDialogs.cancelConfirmDialog(dialogs, {
       title: t('invalid_pin'),
-      content: <TqDialogText testID="invalid_pin_text">{state.errorMessage}</TqDialogText>,
+      // The server's description as it stands; the general message of a failure without an
+      // answer is a translation key.
+      content: <TqDialogText testID="invalid_pin_text">{t(state.errorMessage)}</TqDialogText>,
       rightButtonText: t('try_again').toUpperCase(),
     }).then((action) => {
       if (action === TqDialogAction.confirm) cubit.errorMessageShown();
@@ -107,3 +108,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { textAlign: 'center' },
 });
+
+const statusOf = (state: PinVerificationState) => state.status;

@@ -13,7 +13,7 @@ import {
 } from '../../location_access_code_screen/models/location_settings_model';
 import { WelcomeCubit } from '../../welcome_screen/cubit/welcome_cubit';
 import type { SignInNavigator } from '../navigation/sign_in_navigator';
-import { SignInPasswordField, useStateListener } from '../widgets/sign_in_widgets';
+import { SignInPasswordField, useStatusListener } from '../widgets/sign_in_widgets';
 import { useHolder } from '@tq/tq_bloc';
 
 /** The new password twice, each with its eye button, and the rule text below them. */
@@ -82,14 +82,14 @@ interface AccountFormState {
  * where the organisation signs its wearers in by single sign-on, the sign-on with the new account.
  */
 export function useAccountSubmissionReaction<S extends AccountFormState>(
-  holder: Pick<StateHolder<S>, 'stream'>,
+  holder: Pick<StateHolder<S>, 'state' | 'stream'>,
   settings: () => LocationSettingsModel | null,
   accountName: (state: S) => string,
 ): void {
   const { t } = useTranslation();
   const dialogs = useTqNavigator();
   const welcome = useHolder(WelcomeCubit);
-  useStateListener(holder, (state) => {
+  useStatusListener(holder, statusOf, (state) => {
     if (
       state.status === 'submissionFailure' &&
       state.errorMessage !== null &&
@@ -99,7 +99,8 @@ export function useAccountSubmissionReaction<S extends AccountFormState>(
         title: t('unable_to_register'),
         content: (
           <TqDialogText testID="unable_to_register_text">
-            {state.errorMessage ?? state.errorMessageDescription ?? ''}
+            {/* The server's own words; the general message of a failure without one is a key. */}
+            {t(state.errorMessage ?? state.errorMessageDescription ?? '')}
           </TqDialogText>
         ),
         rightButtonText: t('try_again').toUpperCase(),
@@ -109,3 +110,5 @@ export function useAccountSubmissionReaction<S extends AccountFormState>(
     }
   });
 }
+
+const statusOf = (state: AccountFormState) => state.status;

@@ -79,3 +79,12 @@ export function accessCodeChange(text: string) {
   const userLocationAccessCode = dirtyInput(LocationAccessCode, text);
   return { userLocationAccessCode, status: validateInputs([userLocationAccessCode]) };
 }
+
+/** What the user is told of a failed sign-up: the repository's message, or the general one. */
+export function signUpFailure(
+  error: unknown,
+  mapped: abstract new (...args: never[]) => { readonly message: string; readonly code: string },
+): { readonly message: string; readonly code: string } {
+  if (error instanceof mapped) return error;
+  return { message: 'something_went_wrong', code: 'unknown_error' };
+}

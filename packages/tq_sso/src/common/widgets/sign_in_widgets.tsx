@@ -204,6 +204,33 @@ export function useStateListener<S>(
   }, [source]);
 }
 
+/**
+ * Calls `listener` when what `key` reads of a holder's state (its status, say) changes from one
+ * state to the next, and not again for later states while it holds: a dialog or a snack bar
+ * then opens once per outcome, however often the form changes meanwhile.
+ */
+export function useStatusListener<S>(
+  source: {
+    readonly state: S;
+    readonly stream: { subscribe(next: (state: S) => void): { unsubscribe(): void } };
+  },
+  key: (state: S) => unknown,
+  listener: (state: S) => void,
+): void {
+  const latest = useRef({ key, listener });
+  latest.current = { key, listener };
+  useEffect(() => {
+    let previous = latest.current.key(source.state);
+    const subscription = source.stream.subscribe((state) => {
+      const next = latest.current.key(state);
+      if (Object.is(next, previous)) return;
+      previous = next;
+      latest.current.listener(state);
+    });
+    return () => subscription.unsubscribe();
+  }, [source]);
+}
+
 /** Whether the component is still mounted, for work that finishes after an awaited dialog. */
 export function useMounted(): { readonly current: boolean } {
   const mounted = useRef(true);

@@ -1,6 +1,6 @@
 import { streamSubscriptions } from '@tq/stream_helpers';
 import { Cubit, type StateHolder } from '@tq/tq_bloc';
-import { dirtyInput, isValidated, validateInputs } from '@tq/tq_form_inputs';
+import { dirtyInput, isValidated, pureInput, validateInputs } from '@tq/tq_form_inputs';
 import { TqLogger } from '@tq/tq_logger';
 
 import {
@@ -10,12 +10,14 @@ import {
   followAccessCode,
   followNames,
   lastNameChange,
+  signUpFailure,
 } from '../../common/sign_up/follow_registration';
 import { EmailModel, NewUserEmailPassword } from '../../common/sign_up/sign_up_inputs';
 import type { SignInSession } from '../../common/session_port';
 import type { LocationAccessCodeState } from '../../location_access_code_screen/cubit/location_access_code_state';
 import { wearerSsoRequired } from '../../location_access_code_screen/models/location_settings_model';
 import type { NameState } from '../../name_screen/cubit/name_state';
+import { FirstNameModel, LastNameModel } from '../../name_screen/models/name_models';
 import {
   UsersEmailRepositoryException,
   type UsersEmailRepository,
@@ -32,7 +34,7 @@ export class CreateNewUserEmailCubit extends streamSubscriptions(Cubit)<CreateNe
   constructor(
     private readonly accessCode: AccessCodeHolder,
     private readonly logger: TqLogger = new TqLogger('CreateNewUserEmailCubit'),
-    names: Pick<StateHolder<NameState>, 'stream'>,
+    private readonly names: Pick<StateHolder<NameState>, 'stream'> & { clean(): void },
     private readonly session: Pick<SignInSession, 'stream' | 'add'>,
     private readonly repository: Pick<UsersEmailRepository, 'createUser'>,
   ) {
@@ -122,13 +124,14 @@ export class CreateNewUserEmailCubit extends streamSubscriptions(Cubit)<CreateNe
         sent.newUserEmailPasswordConfirmation.value,
       );
     } catch (error) {
-      if (!(error instanceof UsersEmailRepositoryException)) throw error;
-      this.logger.e(`CreateNewUserEmailCubit create user failed: ${error.message}`);
+      // A failure the repository could not map still ends the submission, with the general message.
+      const failure = signUpFailure(error, UsersEmailRepositoryException);
+      this.logger.e(`CreateNewUserEmailCubit create user failed: ${failure.message}`);
       this.emit(
         this.state.copyWith({
           status: 'submissionFailure',
-          errorMessage: error.message,
-          errorMessageDescription: error.code,
+          errorMessage: failure.message,
+          errorMessageDescription: failure.code,
         }),
       );
       return;
@@ -142,6 +145,17 @@ export class CreateNewUserEmailCubit extends streamSubscriptions(Cubit)<CreateNe
         password: sent.newUserEmailPassword.value,
       });
     }
+    // The session holds the credentials from here on; the form forgets the passwords, and the
+    // names of this registration go with them.
+    this.emit(
+      this.state.copyWith({
+        newUserEmailPassword: pureInput(NewUserEmailPassword),
+        newUserEmailPasswordConfirmation: pureInput(NewUserEmailPassword),
+        userFirstName: pureInput(FirstNameModel),
+        userLastName: pureInput(LastNameModel),
+      }),
+    );
+    this.names.clean();
   }
 
   private passwordsStatus() {

@@ -1,6 +1,6 @@
 import { streamSubscriptions } from '@tq/stream_helpers';
 import { Cubit, type StateHolder } from '@tq/tq_bloc';
-import { dirtyInput, isValidated, validateInputs } from '@tq/tq_form_inputs';
+import { dirtyInput, isValidated, pureInput, validateInputs } from '@tq/tq_form_inputs';
 import { TqLogger } from '@tq/tq_logger';
 
 import {
@@ -10,12 +10,14 @@ import {
   followAccessCode,
   followNames,
   lastNameChange,
+  signUpFailure,
 } from '../../common/sign_up/follow_registration';
 import { NewUserUsernamePassword, UsernameModel } from '../../common/sign_up/sign_up_inputs';
 import type { SignInSession } from '../../common/session_port';
 import type { LocationAccessCodeState } from '../../location_access_code_screen/cubit/location_access_code_state';
 import { wearerSsoRequired } from '../../location_access_code_screen/models/location_settings_model';
 import type { NameState } from '../../name_screen/cubit/name_state';
+import { FirstNameModel, LastNameModel } from '../../name_screen/models/name_models';
 import {
   UsersUsernameRepositoryException,
   type UsersUsernameRepository,
@@ -34,7 +36,7 @@ export class CreateNewUserUsernameCubit extends streamSubscriptions(
   constructor(
     private readonly accessCode: AccessCodeHolder,
     private readonly logger: TqLogger = new TqLogger('CreateNewUserUsernameCubit'),
-    names: Pick<StateHolder<NameState>, 'stream'>,
+    private readonly names: Pick<StateHolder<NameState>, 'stream'> & { clean(): void },
     private readonly session: Pick<SignInSession, 'stream' | 'add'>,
     private readonly repository: Pick<UsersUsernameRepository, 'createUser'>,
   ) {
@@ -115,13 +117,14 @@ export class CreateNewUserUsernameCubit extends streamSubscriptions(
         sent.username.value,
       );
     } catch (error) {
-      if (!(error instanceof UsersUsernameRepositoryException)) throw error;
-      this.logger.e(error.message);
+      // A failure the repository could not map still ends the submission, with the general message.
+      const failure = signUpFailure(error, UsersUsernameRepositoryException);
+      this.logger.e(failure.message);
       this.emit(
         this.state.copyWith({
           status: 'submissionFailure',
-          errorMessage: error.message,
-          errorMessageDescription: error.code,
+          errorMessage: failure.message,
+          errorMessageDescription: failure.code,
         }),
       );
       return;
@@ -134,6 +137,17 @@ export class CreateNewUserUsernameCubit extends streamSubscriptions(
         password: sent.newUserUsernamePassword.value,
       });
     }
+    // The session holds the credentials from here on; the form forgets the passwords, and the
+    // names of this registration go with them.
+    this.emit(
+      this.state.copyWith({
+        newUserUsernamePassword: pureInput(NewUserUsernamePassword),
+        newUserUsernamePasswordConfirmation: pureInput(NewUserUsernamePassword),
+        userFirstName: pureInput(FirstNameModel),
+        userLastName: pureInput(LastNameModel),
+      }),
+    );
+    this.names.clean();
   }
 
   private passwordsStatus() {

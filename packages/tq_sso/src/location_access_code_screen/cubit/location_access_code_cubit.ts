@@ -5,10 +5,7 @@ import { TqLogger } from '@tq/tq_logger';
 
 import { onUnauthenticated, type SignInAuthentication } from '../../common/authentication_port';
 import { LocationAccessCode } from '../models/location_access_code';
-import {
-  AccessCodeRepositoryException,
-  type AccessCodeRepository,
-} from '../repository/access_code_repository';
+import { accessCodeFailure, type AccessCodeRepository } from '../repository/access_code_repository';
 import {
   initialLocationAccessCodeState,
   type LocationAccessCodeState,
@@ -50,8 +47,9 @@ export class LocationAccessCodeCubit extends streamSubscriptions(Cubit)<Location
       this.emit(
         this.state.copyWith({ status: 'submissionSuccess', locationSettingsModel: settings }),
       );
-    } catch (error) {
-      if (!(error instanceof AccessCodeRepositoryException)) throw error;
+    } catch (thrown) {
+      // Whatever went wrong, the step ends and says so: the button comes back.
+      const error = accessCodeFailure(thrown);
       this.logger.e(error.message);
       this.emit(
         this.state.copyWith({

@@ -43,11 +43,18 @@ export class AccessCodeRepository {
 
 /**
  * An unknown code (404) or a check without an answer is "not recognised"; any other answer keeps
- * the server's body as the message. Failures that are no answer of the server at all (no stored
- * settings, an unreadable body) are reported the same way so the step never hangs on them.
+ * the server's body as the message. A failure that is no HTTP failure at all (no stored settings,
+ * an answer that could not be read) keeps its own text, so the step says that something went
+ * wrong instead of calling the code unknown.
  */
-function accessCodeFailure(error: unknown): AccessCodeRepositoryException {
-  const response = error instanceof HttpError ? error.response : undefined;
+export function accessCodeFailure(error: unknown): AccessCodeRepositoryException {
+  if (error instanceof AccessCodeRepositoryException) return error;
+  if (!(error instanceof HttpError)) {
+    return new AccessCodeRepositoryException(
+      error instanceof Error && error.message !== '' ? error.message : String(error),
+    );
+  }
+  const response = error.response;
   const body: unknown = response?.data;
   if (response === undefined || body === null || body === undefined || body === '') {
     return new AccessCodeRepositoryException();

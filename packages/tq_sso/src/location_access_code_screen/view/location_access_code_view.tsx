@@ -18,7 +18,7 @@ import {
   SignInSubmitButton,
   SignInTextField,
   useOnlineCheck,
-  useStateListener,
+  useStatusListener,
 } from '../../common/widgets/sign_in_widgets';
 import { LocationAccessCodeCubit } from '../cubit/location_access_code_cubit';
 import type { LocationAccessCodeState } from '../cubit/location_access_code_state';
@@ -47,7 +47,9 @@ export function LocationAccessCodeForm(): ReactNode {
   const navigator = useSignInNavigator();
   const dialogs = useTqNavigator();
 
-  useStateListener<LocationAccessCodeState>(cubit, (state) => {
+  const { userLocationAccessCode } = useHolderState<LocationAccessCodeState>(cubit);
+
+  useStatusListener<LocationAccessCodeState>(cubit, statusOf, (state) => {
     const failed =
       state.status === 'submissionFailure' &&
       state.errorMessage !== null &&
@@ -76,6 +78,8 @@ export function LocationAccessCodeForm(): ReactNode {
           <SignInTextField
             label={t('organization_code')}
             autoCapitalize="characters"
+            // The field shows the code as the step holds it: in capitals, whatever was typed.
+            value={userLocationAccessCode.value}
             onChangeText={(text) => cubit.locationAccessCodeOnChanged(text.toUpperCase())}
             testID="organizationCodeInput"
           />
@@ -104,3 +108,5 @@ function SubmitButton(): ReactNode {
     />
   );
 }
+
+const statusOf = (state: LocationAccessCodeState) => state.status;

@@ -4,10 +4,18 @@ import { dirtyInput, validateInputs } from '@tq/tq_form_inputs';
 import { FirstNameModel, LastNameModel } from '../models/name_models';
 import { initialNameState, type NameState } from './name_state';
 
-/** The wearer's first and last name; kept for the whole run and copied by the account forms. */
+/**
+ * The wearer's first and last name, copied by the account forms; kept until a sign-up has sent
+ * them.
+ */
 export class NameCubit extends Cubit<NameState> {
   constructor() {
     super(initialNameState());
+  }
+
+  /** Forgets the names, once a sign-up has taken them. */
+  clean(): void {
+    this.emit(initialNameState());
   }
 
   firstNameChanged(text: string): void {

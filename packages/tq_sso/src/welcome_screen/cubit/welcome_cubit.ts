@@ -9,11 +9,15 @@ import {
 } from '../../common/authentication_port';
 import { WelcomeState } from './welcome_state';
 
-/** Starts single sign-on and keeps the last failure for the welcome screen. */
+/**
+ * Starts single sign-on and keeps the last failure for the welcome screen. The authentication
+ * repository is the app's, shared with the session and every sign-in holder: closing this holder
+ * leaves it and its status broadcast alone.
+ */
 export class WelcomeCubit extends streamSubscriptions(Cubit)<WelcomeState> {
   constructor(
     readonly appUIConfig: AppUIConfig,
-    private readonly authentication: Pick<SignInAuthentication, 'signInWithSSO' | 'dispose'>,
+    private readonly authentication: Pick<SignInAuthentication, 'signInWithSSO'>,
     lifecycle: Pick<StateHolder<LifecycleState>, 'stream'>,
   ) {
     super(WelcomeState.initial({}));
@@ -48,10 +52,5 @@ export class WelcomeCubit extends streamSubscriptions(Cubit)<WelcomeState> {
         }),
       );
     }
-  }
-
-  override async close(): Promise<void> {
-    await this.authentication.dispose();
-    await super.close();
   }
 }

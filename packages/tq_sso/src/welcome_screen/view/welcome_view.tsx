@@ -143,9 +143,11 @@ function useUnauthorizedApplicationDialog(
 ): void {
   const navigator = useTqNavigator();
   const mounted = useMounted();
+  const { errorMessage, errorMessageDescription } = state;
+  // Once per refusal: other changes of the state (the progress flag) open no second dialog.
   useEffect(() => {
-    if (state.errorMessage !== 'unauthorized_application') return;
-    const text = state.errorMessageDescription ?? t('unauthorized_application');
+    if (errorMessage !== 'unauthorized_application') return;
+    const text = errorMessageDescription ?? t('unauthorized_application');
     void TqDialogs.cancelConfirmDialog(navigator, {
       content: (
         <ScrollView>
@@ -156,7 +158,7 @@ function useUnauthorizedApplicationDialog(
     }).then((action) => {
       if (action === TqDialogAction.confirm && mounted.current) welcome.clearErrors();
     });
-  }, [state, welcome, navigator, t, mounted]);
+  }, [errorMessage, errorMessageDescription, welcome, navigator, t, mounted]);
 }
 
 const styles = StyleSheet.create({

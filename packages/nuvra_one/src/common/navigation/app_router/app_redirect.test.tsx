@@ -169,6 +169,19 @@ describe('appRedirect', () => {
       ).toEqual(go('/sso'));
     });
 
+    it('acts on a link that started the app, and first lets the start-up settle', () => {
+      const started = { runtimeType: 'lifecycle', appState: { name: 'started' } };
+      const atStart = { appLink: resetLink, lifecycle: started };
+      expect(appRedirect(input('/mobile_reset_password', 'initial', atStart))).toEqual(
+        go('/splash'),
+      );
+      expect(appRedirect(input('/splash', 'initial', atStart))).toEqual(stay);
+      expect(appRedirect(input('/splash', 'unauthenticated', atStart))).toEqual({
+        kind: 'appLink',
+        passwordReset: { username: 'ana@example.com', resetPasswordToken: 'r3set=' },
+      });
+    });
+
     it('lets every navigation through while a confirmation link waits for its holder', () => {
       const other = { ...resetLink, linkType: { name: 'emailVerification' } };
       expect(appRedirect(input('/home', 'unauthenticated', { appLink: other }))).toEqual({

@@ -60,6 +60,18 @@ export type RedirectDecision =
       readonly unhandled?: boolean;
     };
 
+/**
+ * Whether the app is in the foreground: resumed, or just started (a phone that opens the app for
+ * a link shows it at once, before any lifecycle change is reported).
+ */
+function isForeground(lifecycle: RedirectLifecycleView): boolean {
+  const state = lifecycle.appState?.name;
+  return lifecycle.runtimeType === 'lifecycle' && (state === 'resumed' || state === 'started');
+}
+
+/** Session states of a start-up that has not yet found out whether anyone is signed in. */
+const settlingStates: ReadonlySet<string> = new Set(['initial', 'loading']);
+
 /** Link kinds with an owner: the redirect takes password resets, the confirmation holder the rest. */
 const handledLinkTypes: ReadonlySet<string> = new Set(['passwordReset', 'emailVerification']);
 
@@ -116,14 +128,15 @@ export function appRedirect(input: RedirectInput): RedirectDecision {
   const target = sessionTarget(session, input.signUp);
   const onboarding = onboardingLocation(input.onboardingScreen);
 
-  if (
-    input.lifecycle.runtimeType === 'lifecycle' &&
-    input.lifecycle.appState?.name === 'resumed' &&
-    input.appLink.runtimeType === 'link'
-  ) {
+  if (isForeground(input.lifecycle) && input.appLink.runtimeType === 'link') {
     const linkType = input.appLink.linkType?.name ?? 'other';
     if (!handledLinkTypes.has(linkType)) return { kind: 'appLink', unhandled: true };
     if (linkType !== 'passwordReset') return { kind: 'appLink' };
+    // A link that started the app waits on the splash screen until the session has settled, so
+    // that the start-up's own verdict (nobody signed in) cannot overwrite the reset it begins.
+    if (settlingStates.has(session.runtimeType)) {
+      return location === splashLocation ? stay : { kind: 'go', location: splashLocation };
+    }
     const query = input.appLink.link?.queryParameters ?? {};
     return {
       kind: 'appLink',

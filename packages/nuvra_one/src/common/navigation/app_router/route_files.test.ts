@@ -12,7 +12,8 @@ function routeFiles(): Map<string, string> {
     for (const entry of readdirSync(folder, { withFileTypes: true })) {
       const path = join(folder, entry.name);
       if (entry.isDirectory()) walk(path);
-      else if (entry.name.endsWith('.tsx') && !entry.name.startsWith('_')) {
+      // Layouts ("_") and expo-router's special files ("+not-found") are no routes of the table.
+      else if (entry.name.endsWith('.tsx') && !/^[_+]/.test(entry.name)) {
         const segments = relative(appFolder, path)
           .replace(/\.tsx$/, '')
           .split('/')

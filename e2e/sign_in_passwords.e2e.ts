@@ -1,0 +1,213 @@
+import { type BrowserContext, type Browser, type Page } from 'playwright-core';
+
+import { newPhone, openApp, pageErrors, routePage, signIn, standIn, step } from './support/app';
+import { launchBrowser, webUrl } from './support/browser';
+import {
+  confirmDialog,
+  dialogText,
+  lastMessage,
+  press,
+  readyAccount,
+  type,
+} from './support/sign_in_flows';
+
+const dayMs = 86_400_000;
+const newPassword = 'Harbour-Lights-2027';
+
+/**
+ * The password screens against the stand-in server: the change with the current password and
+ * its refusals, the forgotten password by the e-mail's link and by its PIN, the link without its
+ * token and with an expired one, and the expiry countdown of the settings. Every test uses an
+ * account of its own.
+ */
+describe('passwords in the browser', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(() => browser.close());
+
+  it('counts down to the expiry in the settings, and changes the password after two refusals', async () => {
+    const expiry = new Date((await standIn.now()) + 30 * dayMs + 90_000).toISOString();
+    const account = await readyAccount({ passwordExpiresAt: expiry });
+    const { context, page } = await newPhone(browser);
+    await openManagePassword(context, page, account);
+    expect(await page.getByTestId('my_account_manage_password').textContent()).toContain(
+      'Your password expires in 30 days, 0 hour, 1 minute',
+    );
+    await step(page, 'settings_password_countdown');
+
+    await press(page, 'my_account_manage_password');
+    await routePage(page, 'pm-create-new-password').waitFor();
+    await type(page, 'currentPasswordInput', 'not-my-password');
+    await type(page, 'newPasswordInput', newPassword);
+    await type(page, 'confirmPasswordInput', newPassword);
+    await press(page, 'createNewPasswordSubmitButton');
+    expect(await dialogText(page, 'password_outcome_text')).toBe('The current password is wrong.');
+    await confirmDialog(page);
+    expect(await page.getByTestId('currentPasswordInput').inputValue()).toBe('');
+
+    // The current password again as the new one breaks the server's rules.
+    await type(page, 'currentPasswordInput', account.password);
+    await type(page, 'newPasswordInput', account.password);
+    await type(page, 'confirmPasswordInput', account.password);
+    await press(page, 'createNewPasswordSubmitButton');
+    expect(await dialogText(page, 'password_outcome_text')).toBe(
+      'Password has already been used, choose a new one',
+    );
+    await step(page, 'password_reused');
+    await confirmDialog(page);
+
+    await type(page, 'currentPasswordInput', account.password);
+    await type(page, 'newPasswordInput', newPassword);
+    await type(page, 'confirmPasswordInput', newPassword);
+    await press(page, 'createNewPasswordSubmitButton');
+    await signInWithTheNewPassword(page);
+    await context.close();
+  });
+
+  it('shows an expired password in the settings', async () => {
+    const account = await readyAccount({
+      passwordExpiresAt: new Date((await standIn.now()) - dayMs).toISOString(),
+    });
+    const { context, page } = await newPhone(browser);
+    await openManagePassword(context, page, account);
+    expect(await page.getByTestId('my_account_manage_password').textContent()).toContain(
+      'Your password has expired',
+    );
+    await context.close();
+  });
+
+  it('resets a forgotten password through the link of the reset e-mail', async () => {
+    const account = await readyAccount({ passwordExpiresAt: futureExpiry() });
+    const { context, page } = await newPhone(browser);
+    await askForResetEmail(context, page, account);
+
+    const { link } = await lastMessage(account.email, 'passwordReset');
+    await page.goto(webUrl() + link);
+    await routePage(page, 'pm-create-new-password').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('currentPasswordInput').count()).toBe(0);
+    await type(page, 'newPasswordInput', newPassword);
+    await type(page, 'confirmPasswordInput', newPassword);
+    await step(page, 'password_by_link');
+    await press(page, 'createNewPasswordSubmitButton');
+    await signInWithTheNewPassword(page);
+    await context.close();
+  });
+
+  it('resets a forgotten password with the PIN of the reset e-mail, after a wrong one', async () => {
+    const account = await readyAccount({ passwordExpiresAt: futureExpiry() });
+    const { context, page } = await newPhone(browser);
+    await askForResetEmail(context, page, account);
+
+    await press(page, 'enterPinInsteadButton');
+    await routePage(page, 'pm-forgot-password-pin-email').waitFor();
+    await type(page, 'forgotPasswordPinInput', '999999');
+    await press(page, 'forgotPasswordPinSubmitButton');
+    await routePage(page, 'pm-create-new-password').waitFor();
+    await type(page, 'newPasswordInput', newPassword);
+    await type(page, 'confirmPasswordInput', newPassword);
+    await press(page, 'createNewPasswordSubmitButton');
+    expect(await dialogText(page, 'password_outcome_text')).toBe(
+      'Your password cannot be updated because the PIN is incorrect.',
+    );
+    await confirmDialog(page);
+
+    // Back to the PIN step, which starts empty, for the PIN the e-mail brought.
+    await press(page, 'backButton');
+    await routePage(page, 'pm-forgot-password-pin-email').waitFor();
+    const { pin } = await lastMessage(account.email, 'passwordReset');
+    await type(page, 'forgotPasswordPinInput', pin);
+    await press(page, 'forgotPasswordPinSubmitButton');
+    await routePage(page, 'pm-create-new-password').waitFor();
+    await type(page, 'newPasswordInput', newPassword);
+    await type(page, 'confirmPasswordInput', newPassword);
+    await press(page, 'createNewPasswordSubmitButton');
+    await signInWithTheNewPassword(page);
+    await context.close();
+  });
+
+  it('tells a reset link without its token that it cannot change, and renews an expired one', async () => {
+    const account = await readyAccount();
+    const { context, page } = await newPhone(browser);
+    const email = encodeURIComponent(account.email);
+
+    // No situation is known: two fields, and the server refuses a change without proof.
+    await openApp(page, `/mobile_reset_password?email=${email}`);
+    await routePage(page, 'pm-create-new-password').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('currentPasswordInput').count()).toBe(0);
+    await type(page, 'newPasswordInput', newPassword);
+    await type(page, 'confirmPasswordInput', newPassword);
+    await press(page, 'createNewPasswordSubmitButton');
+    expect(await dialogText(page, 'password_outcome_text')).toBe('Reset password token is invalid');
+    await confirmDialog(page);
+
+    // A token the server no longer knows: its dialog sends a new reset e-mail.
+    await page.goto(`${webUrl()}/mobile_reset_password?email=${email}&reset_password_token=old`);
+    await routePage(page, 'pm-create-new-password').waitFor({ timeout: 15_000 });
+    await type(page, 'newPasswordInput', newPassword);
+    await type(page, 'confirmPasswordInput', newPassword);
+    await press(page, 'createNewPasswordSubmitButton');
+    expect(await dialogText(page, 'password_outcome_text')).toBe(
+      'Your password reset request has expired. We will send you a new email.',
+    );
+    await confirmDialog(page);
+    await routePage(page, 'pm-forgot-password-check-email').waitFor();
+    expect((await lastMessage(account.email, 'passwordReset')).link).toContain(email);
+    await context.close();
+  });
+
+  it('raised no uncaught error in any page', () => {
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+function futureExpiry(): string {
+  return new Date(Date.now() + 60 * dayMs).toISOString();
+}
+
+/** Signs the account in and opens the settings with the account section expanded. */
+async function openManagePassword(
+  context: BrowserContext,
+  page: Page,
+  account: { readonly username: string; readonly password: string },
+): Promise<void> {
+  await openApp(page);
+  await signIn(context, page, account);
+  await press(page, 'home_settings_button');
+  await routePage(page, 'settings').waitFor();
+  const row = page.getByTestId('my_account_manage_password');
+  if (!(await row.isVisible())) await press(page, 'my_account_tile');
+  await row.waitFor();
+}
+
+/** From the current-password form, the forgotten-password link leads to the check-e-mail screen. */
+async function askForResetEmail(
+  context: BrowserContext,
+  page: Page,
+  account: { readonly username: string; readonly email: string; readonly password: string },
+): Promise<void> {
+  await openManagePassword(context, page, account);
+  await press(page, 'my_account_manage_password');
+  await routePage(page, 'pm-create-new-password').waitFor();
+  await press(page, 'forgotPasswordButton');
+  await routePage(page, 'pm-forgot-password-check-email').waitFor();
+  expect(await page.getByTestId('if_a_nuvra_account_exists').textContent()).toContain(
+    account.email,
+  );
+}
+
+/** The saved-password dialog's OK signs in with the new password and leads home. */
+async function signInWithTheNewPassword(page: Page): Promise<void> {
+  expect(await dialogText(page, 'password_outcome_text')).toBe(
+    'Your new password has now been saved.',
+  );
+  await confirmDialog(page);
+  await routePage(page, 'home').waitFor({ timeout: 30_000 });
+  const signIns = (await standIn.requests()).filter(
+    (r) => r.method === 'POST' && r.path === '/oauth/token',
+  );
+  expect(signIns.at(-1)?.status).toBe(200);
+}

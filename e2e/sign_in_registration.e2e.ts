@@ -1,0 +1,172 @@
+import { type Browser, type Page } from 'playwright-core';
+
+import { newPhone, pageErrors, routePage, standIn, step } from './support/app';
+import { launchBrowser, webUrl } from './support/browser';
+import {
+  accessCodes,
+  confirmDialog,
+  dialogText,
+  lastMessage,
+  openWelcome,
+  pathOf,
+  press,
+  type,
+  uniqueName,
+} from './support/sign_in_flows';
+
+/**
+ * Registration with an organisation's access code, from the welcome screen to a confirmed
+ * account, against the stand-in server. Every test signs a new wearer up.
+ */
+describe('registration in the browser', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(() => browser.close());
+
+  it('opens the hidden environment picker on a long press of the logo and names the choice', async () => {
+    const { context, page } = await newPhone(browser);
+    await openWelcome(page);
+    expect(await page.getByTestId('environment_label').count()).toBe(0);
+    await untilRoute(page, 'environments', async () => {
+      const logo = page.getByTestId('welcome_logo');
+      const box = (await logo.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      await page.mouse.up();
+    });
+    await press(page, 'environment_qa');
+    await step(page, 'environments_qa');
+    await press(page, 'backButton');
+    await routePage(page, 'signInFlow').waitFor();
+    expect(await page.getByTestId('environment_label').textContent()).toBe('[QA]');
+    await context.close();
+  });
+
+  it('refuses an unknown code, then registers by e-mail with names and confirms through the link', async () => {
+    const { context, page } = await newPhone(browser);
+    await openWelcome(page);
+    await untilRoute(page, 'location-access-code', () => press(page, 'registerButton'));
+
+    // What is typed shows in capitals; an unknown code is refused with its dialog.
+    await type(page, 'organizationCodeInput', 'zzz zzz');
+    expect(await page.getByTestId('organizationCodeInput').inputValue()).toBe('ZZZ ZZZ');
+    await press(page, 'organizationCodeSubmitButton');
+    expect(await dialogText(page, 'access_code_error_text')).toContain(
+      'could not find an organization',
+    );
+    await step(page, 'access_code_unknown');
+    await confirmDialog(page);
+
+    await type(page, 'organizationCodeInput', accessCodes.withNames.toLowerCase());
+    await press(page, 'organizationCodeSubmitButton');
+    await routePage(page, 'your-name').waitFor();
+    expect(pathOf(page)).toBe('/sso/location-access-code/your-name');
+    await type(page, 'firstNameInput', 'Nova');
+    await type(page, 'lastNameInput', 'Lima');
+    await press(page, 'nameSubmitButton');
+
+    await routePage(page, 'create-new-user-email').waitFor();
+    const email = `${uniqueName('nova')}@example.com`;
+    const password = 'Riverside-2026';
+    await type(page, 'emailInput', email);
+    await type(page, 'newPasswordInput', password);
+    await type(page, 'confirmPasswordInput', password);
+    await step(page, 'account_by_email');
+    await press(page, 'createUserEmailSubmitButton');
+
+    await routePage(page, 'accept-terms').waitFor();
+    await step(page, 'accept_terms');
+    await press(page, 'acceptTermsButton');
+    await routePage(page, 'confirm-email').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('send_email_text').textContent()).toContain(email);
+    const signUp = (await standIn.requests()).find(
+      (r) => r.method === 'POST' && r.path === '/api/v2/users' && r.status === 201,
+    ) as { json?: Record<string, unknown> } | undefined;
+    expect(signUp?.json).toMatchObject({
+      first_name: 'Nova',
+      last_name: 'Lima',
+      email,
+      location_access_code: accessCodes.withNames,
+    });
+    await step(page, 'confirm_email');
+
+    // The e-mail's link opens the app at its own address, which signs the new wearer in.
+    const { link } = await lastMessage(email, 'accountConfirmation');
+    await page.addInitScript(watchForUnmatchedPage);
+    await page.goto(webUrl() + link);
+    await routePage(page, 'getStartedOnboarding').waitFor({ timeout: 30_000 });
+    expect(await page.evaluate(() => (window as { sawUnmatched?: boolean }).sawUnmatched)).toBe(
+      false,
+    );
+    await step(page, 'confirmed_by_link');
+    await context.close();
+  });
+
+  it('registers by user name without names and confirms with the PIN, after a wrong one', async () => {
+    const { context, page } = await newPhone(browser);
+    await openWelcome(page);
+    await untilRoute(page, 'location-access-code', () => press(page, 'registerButton'));
+    await type(page, 'organizationCodeInput', accessCodes.withoutNames);
+    await press(page, 'organizationCodeSubmitButton');
+
+    // No names are asked for: the account form comes at once, under the skipped name step.
+    await routePage(page, 'create-new-user-username').waitFor();
+    expect(pathOf(page)).toBe('/sso/location-access-code/your-name/create-new-user-username');
+    const username = uniqueName('owl');
+    await type(page, 'usernameInput', username);
+    await type(page, 'newPasswordInput', 'Nightfall-2026');
+    await type(page, 'confirmPasswordInput', 'Nightfall-2026');
+    await step(page, 'account_by_username');
+    await press(page, 'createUserUsernameSubmitButton');
+    await routePage(page, 'accept-terms').waitFor();
+    await press(page, 'acceptTermsButton');
+
+    await routePage(page, 'confirm-pin').waitFor({ timeout: 15_000 });
+    expect(pathOf(page)).toBe('/confirm-email/confirm-pin');
+    await type(page, 'pinInput', '000000');
+    await press(page, 'PinVerificationScreen_submitButton_elevatedButton');
+    expect(await dialogText(page, 'invalid_pin_text')).toBe('The token does not match');
+    await step(page, 'invalid_pin');
+    await confirmDialog(page);
+
+    const { pin } = await lastMessage(username, 'accountConfirmation');
+    await type(page, 'pinInput', pin);
+    await press(page, 'PinVerificationScreen_submitButton_elevatedButton');
+    await routePage(page, 'getStartedOnboarding').waitFor({ timeout: 30_000 });
+    await context.close();
+  });
+
+  it('raised no uncaught error in any page', () => {
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+/**
+ * Repeats an action until the named route shows: the welcome screen's controls answer only
+ * once the app knows it is online, and show a snack bar before.
+ */
+async function untilRoute(page: Page, route: string, action: () => Promise<void>): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    await action();
+    const shown = await routePage(page, route)
+      .waitFor({ timeout: 2_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) return;
+    if (attempt >= 10) throw new Error(`the route ${route} never showed`);
+  }
+}
+
+/** Runs in the page before the app: notes whether the router's "unmatched" page ever showed. */
+function watchForUnmatchedPage(): void {
+  const page = window as { sawUnmatched?: boolean };
+  page.sawUnmatched = false;
+  new MutationObserver(() => {
+    if (document.querySelector('[data-testid="expo-router-unmatched"]')) page.sawUnmatched = true;
+  }).observe(document, { childList: true, subtree: true });
+}
