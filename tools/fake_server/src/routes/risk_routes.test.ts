@@ -93,9 +93,9 @@ describe('mobile and risk-alert routes', () => {
       (await cards('2026-12-21', '2026-12-23', extra)).map((c) => c.data_source);
     expect(await sources('')).toEqual(['dodozurur']);
     expect(await sources('&include_estimated=true')).toEqual([
-      'forecast_engine',
-      'forecast_engine',
       'dodozurur',
+      'forecast_engine',
+      'forecast_engine',
     ]);
   });
 
@@ -113,7 +113,7 @@ describe('mobile and risk-alert routes', () => {
     await send('/api/v2/users/1/sleep_remediations', {
       sleep_remediations: [{ ...nap, sleep: true, personalize: true }],
     });
-    const [added, night] = await cards('2026-12-21', '2026-12-21');
+    const [night, added] = await cards('2026-12-21', '2026-12-21');
     expect(added).toMatchObject({
       data_source: 'manual',
       sleep_start_time: nap.start_time,
@@ -127,7 +127,7 @@ describe('mobile and risk-alert routes', () => {
       sleep_start_time: '2026-12-20T23:05:00.000Z',
       sleep_end_time: '2026-12-21T05:50:00.000Z',
     });
-    const [, moved] = await cards('2026-12-21', '2026-12-21');
+    const [moved] = await cards('2026-12-21', '2026-12-21');
     // In bed and awake stretches keep their places around the sleep.
     expect([moved.in_bed_start_time, moved.ranges.at(-1)?.end_time]).toEqual([
       '2026-12-20T22:40:00.000Z',
