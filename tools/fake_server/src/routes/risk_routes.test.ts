@@ -18,6 +18,8 @@ describe('mobile and risk-alert routes', () => {
       sleep_period_id: number;
       data_source: string;
       in_bed_start_time: string;
+      sleep_start_time: string;
+      sleep_end_time: string;
       ranges: { start_time: string; end_time: string; level: string }[];
     }[];
 
@@ -138,6 +140,24 @@ describe('mobile and risk-alert routes', () => {
       end_time: '2026-12-21T01:05:00.000Z',
       level: 'awake',
     });
+  });
+
+  it('drops a sleep that is marked awake from its start to its end', async () => {
+    const [night] = await cards('2026-12-21', '2026-12-21');
+    const answer = await fetch(`${server.url}/api/v2/users/1/sleep_remediations`, {
+      method: 'PATCH',
+      headers: {
+        Authorization: `Bearer ${issueTokens(server.world, 1).accessToken}`,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify({
+        sleep_remediations: [
+          { start_time: night.sleep_start_time, end_time: night.sleep_end_time, sleep: false },
+        ],
+      }),
+    });
+    expect(answer.status).toBe(201);
+    expect(await cards('2026-12-21', '2026-12-21')).toEqual([]);
   });
 
   it('keeps the score series in step with the requested window and granularity', async () => {
