@@ -43,7 +43,7 @@ describe('MyCurrentShiftWidget', () => {
       />,
     );
     expect(screen.queryByTestId('no_upcoming_shifts_card')).toBeNull();
-    expect(screen.getByTestId('shifts_load_failed')).toHaveTextContent(/Refresh failed/);
+    expect(screen.getByTestId('shifts_load_failed')).toHaveTextContent('Your shifts could not be loaded.Try again');
     fireEvent.press(screen.getByTestId('shifts_retry_button'));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
@@ -89,7 +89,7 @@ describe('MyShiftsViewMobile', () => {
   it('shows a failed load as a failure with a button that loads again', async () => {
     const { onRefresh } = await show(MyShiftsState.initial({ status: 'error' }));
     expect(screen.queryByTestId('my_shifts_empty')).toBeNull();
-    expect(screen.getByTestId('shifts_load_failed')).toHaveTextContent(/Refresh failed/);
+    expect(screen.getByTestId('shifts_load_failed')).toHaveTextContent('Your shifts could not be loaded.Try again');
     fireEvent.press(screen.getByTestId('shifts_retry_button'));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });

@@ -123,7 +123,7 @@ export function ShiftsLoadFailed(props: { readonly onRetry: () => void }): React
     >
       <View style={styles.failedRow}>
         <Text style={[theme.textTheme.bodyMedium, styles.failedText, { color: scheme.error }]}>
-          {t('refresh_failed')}
+          {t('shifts_could_not_be_loaded')}
         </Text>
         <Button
           testID="shifts_retry_button"
