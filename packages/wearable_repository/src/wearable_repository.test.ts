@@ -47,7 +47,7 @@ describe('WearableRepository band look-ups', () => {
     const bands = await repository.getDodozurursInfo(7, [NB6A, NB5A]);
     expect(bodyOf()).toEqual({ area_id: 7, serial_numbers: [NB6A, NB5A] });
     expect(bands?.map(String)).toEqual([
-      `WearablesModel(serialNumber: ${NB6A}, hashedSerialNumber: 3f9a1c7e52b04d88a61e, firmwareVersion: 2024-03-01, pcbVersion: 2.1, bandSize: M, environment: production, active: true, paired: true, sensorsAvailable: true, model: NB6A)`,
+      `WearablesModel(serialNumber: ${NB6A}, hashedSerialNumber: ${NB6A}, firmwareVersion: 2024-03-01, pcbVersion: 2.1, bandSize: M, environment: production, active: true, paired: true, sensorsAvailable: true, model: NB6A)`,
       `WearablesModel(serialNumber: ${NB5A}, hashedSerialNumber: b7e04c2d19f3a6508e21, firmwareVersion: 2022-11-07, pcbVersion: 1.4, bandSize: S, environment: production, active: true, paired: false, sensorsAvailable: true, model: NB5A)`,
     ]);
   });

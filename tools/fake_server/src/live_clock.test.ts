@@ -54,9 +54,9 @@ describe('live clock', () => {
     expect(
       (cards as Record<string, unknown>[]).map((c) => [c.sleep_date, c.data_source, c.is_recent]),
     ).toEqual([
-      ['2027-03-14', 'dodozurur', true],
-      ['2027-03-13', 'manual', false],
       ['2027-03-13', 'dodozurur', false],
+      ['2027-03-13', 'manual', false],
+      ['2027-03-14', 'dodozurur', true],
     ]);
     const alerts = await get(
       '/api/v3/users/1/risk_alerts/overview?start_time=2027-03-15T00:00:00Z&end_time=2027-03-15T18:00:00Z',

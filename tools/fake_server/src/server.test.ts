@@ -73,4 +73,23 @@ describe('fake server', () => {
     await outage(false);
     expect((await fetch(`${server.url}/api/v2/alive`)).status).toBe(204);
   });
+
+  it('files a band under a user or nobody through a control route', async () => {
+    const file = (serialNumber: string, assignedUserId: number | null) =>
+      fetch(`${server.url}/__control/bands`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ serialNumber, assignedUserId }),
+      });
+    const { bands, users } = server.world;
+    const [nb6a, nb5a] = [bands.find((b) => b.id === 501)!, bands.find((b) => b.id === 502)!];
+    const ana = users.find((u) => u.id === 1)!;
+    expect((await file(nb5a.serialNumber, 1)).status).toBe(204);
+    // The wearer wears the one band: her other band is released.
+    expect([nb5a.assignedUserId, nb6a.assignedUserId, ana.bandId]).toEqual([1, null, 502]);
+    expect((await file(nb5a.serialNumber, null)).status).toBe(204);
+    expect([nb5a.assignedUserId, ana.bandId]).toEqual([null, null]);
+    expect((await file('NB5ANOBAND', 1)).status).toBe(404);
+    expect((await file(nb6a.serialNumber, 999)).status).toBe(400);
+  });
 });

@@ -168,19 +168,20 @@ describe('version-3 mobile and risk-alert operations', () => {
     ]);
     expectSecured(response);
     expect(response.data).toBeInstanceOf(GetSleepCards200Response);
+    // The server lists the cards oldest first.
     const cards = response.data!.data!;
-    expect(cards.map((c) => c.sleepDate!.toString()).slice(0, 4)).toEqual([
-      '2026-12-23',
-      '2026-12-22',
-      '2026-12-21',
+    expect(cards.map((c) => c.sleepDate!.toString()).slice(-4)).toEqual([
       '2026-12-20',
+      '2026-12-21',
+      '2026-12-22',
+      '2026-12-23',
     ]);
-    expect(cards.slice(0, 3).map((c) => c.dataSource)).toEqual([
-      CardSource.forecastEngine,
-      CardSource.forecastEngine,
+    expect(cards.slice(-3).map((c) => c.dataSource)).toEqual([
       CardSource.dodozurur,
+      CardSource.forecastEngine,
+      CardSource.forecastEngine,
     ]);
-    const lastNight = cards[2];
+    const lastNight = cards.at(-3)!;
     expect(lastNight.isRecent).toBe(true);
     expect(lastNight.actigraphy!.length).toBe(
       minutesBetween(lastNight.startTime, lastNight.endTime),
@@ -206,8 +207,8 @@ describe('version-3 mobile and risk-alert operations', () => {
       ['end_date', '2026-12-19'],
     ]);
     expect(response.data!.data!.map((c) => [c.dataSource, c.isMajorSleep, c.sleepAdded])).toEqual([
-      [CardSource.manual, false, true],
       [CardSource.dodozurur, true, false],
+      [CardSource.manual, false, true],
     ]);
   });
 

@@ -61,7 +61,8 @@ export function registerMobileRoutes(router: Router, world: World): void {
     const cards = sleeps
       .filter(({ facts }) => facts.sleepDate >= from && facts.sleepDate <= to)
       .filter(({ facts }) => includeEstimated || facts.dataSource !== 'forecast_engine')
-      .sort((a, b) => b.facts.sleepStart - a.facts.sleepStart)
+      // Oldest first, as the server lists them: the app shows the end of the list as the newest.
+      .sort((a, b) => a.facts.sleepStart - b.facts.sleepStart)
       .map(({ id, facts }) => sleepCard(world, facts, id, mean));
     return json(200, { data: cards });
   });

@@ -18,6 +18,8 @@ describe('mobile and risk-alert routes', () => {
       sleep_period_id: number;
       data_source: string;
       in_bed_start_time: string;
+      sleep_start_time: string;
+      sleep_end_time: string;
       ranges: { start_time: string; end_time: string; level: string }[];
     }[];
 
@@ -93,9 +95,9 @@ describe('mobile and risk-alert routes', () => {
       (await cards('2026-12-21', '2026-12-23', extra)).map((c) => c.data_source);
     expect(await sources('')).toEqual(['dodozurur']);
     expect(await sources('&include_estimated=true')).toEqual([
-      'forecast_engine',
-      'forecast_engine',
       'dodozurur',
+      'forecast_engine',
+      'forecast_engine',
     ]);
   });
 
@@ -113,7 +115,7 @@ describe('mobile and risk-alert routes', () => {
     await send('/api/v2/users/1/sleep_remediations', {
       sleep_remediations: [{ ...nap, sleep: true, personalize: true }],
     });
-    const [added, night] = await cards('2026-12-21', '2026-12-21');
+    const [night, added] = await cards('2026-12-21', '2026-12-21');
     expect(added).toMatchObject({
       data_source: 'manual',
       sleep_start_time: nap.start_time,
@@ -127,7 +129,7 @@ describe('mobile and risk-alert routes', () => {
       sleep_start_time: '2026-12-20T23:05:00.000Z',
       sleep_end_time: '2026-12-21T05:50:00.000Z',
     });
-    const [, moved] = await cards('2026-12-21', '2026-12-21');
+    const [moved] = await cards('2026-12-21', '2026-12-21');
     // In bed and awake stretches keep their places around the sleep.
     expect([moved.in_bed_start_time, moved.ranges.at(-1)?.end_time]).toEqual([
       '2026-12-20T22:40:00.000Z',
@@ -138,6 +140,24 @@ describe('mobile and risk-alert routes', () => {
       end_time: '2026-12-21T01:05:00.000Z',
       level: 'awake',
     });
+  });
+
+  it('drops a sleep that is marked awake from its start to its end', async () => {
+    const [night] = await cards('2026-12-21', '2026-12-21');
+    const answer = await fetch(`${server.url}/api/v2/users/1/sleep_remediations`, {
+      method: 'PATCH',
+      headers: {
+        Authorization: `Bearer ${issueTokens(server.world, 1).accessToken}`,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify({
+        sleep_remediations: [
+          { start_time: night.sleep_start_time, end_time: night.sleep_end_time, sleep: false },
+        ],
+      }),
+    });
+    expect(answer.status).toBe(201);
+    expect(await cards('2026-12-21', '2026-12-21')).toEqual([]);
   });
 
   it('keeps the score series in step with the requested window and granularity', async () => {

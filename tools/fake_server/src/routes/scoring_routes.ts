@@ -42,6 +42,16 @@ export function registerScoringRoutes(router: Router, world: World): void {
         manual: true,
       });
     }
+    // A sleep marked awake from its start to its end is no sleep any more (a deleted sleep).
+    for (const edit of edits.filter((e) => !e.sleep)) {
+      const [from, to] = [Date.parse(edit.startTime), Date.parse(edit.endTime)];
+      world.sleepPeriods = world.sleepPeriods.filter(
+        (p) =>
+          p.userId !== user.id ||
+          Date.parse(p.sleepStartTime) < from ||
+          Date.parse(p.sleepEndTime) > to,
+      );
+    }
     return { status: 201 };
   });
 

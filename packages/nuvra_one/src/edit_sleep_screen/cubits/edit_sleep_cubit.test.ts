@@ -204,13 +204,18 @@ describe('EditSleepCubit saving', () => {
     ]);
   });
 
-  it('uses user id 0 without a signed-in user', async () => {
-    const { cubit, repository, session } = setUp();
-    session.set({ runtimeType: 'signedOut' });
-    cubit.selectSleep(edited, 1000, 't24Hour');
-    await cubit.deleteSleep();
-    expect(repository.deleteUserSleepPeriods.mock.calls[0][0]).toBe(0);
-  });
+  it.each(['updateActualSleep', 'updateManualSleep', 'deleteSleep'] as const)(
+    '%s without a signed-in user sends nothing and answers -1',
+    async (operation) => {
+      const { cubit, repository, session, form } = setUp();
+      cubit.selectSleep(edited, 1000, 't24Hour');
+      cubit.updateSleepEndTime(at(-2));
+      session.set({ runtimeType: 'signedOut' });
+      await expect(cubit[operation]()).resolves.toBe(-1);
+      expect(form().submitInProgress).toBe(false);
+      expect(Object.values(repository).every((fn) => fn.mock.calls.length === 0)).toBe(true);
+    },
+  );
 
   it.each(['updateActualSleep', 'updateManualSleep', 'deleteSleep'] as const)(
     '%s yields nothing and emits nothing before a sleep is selected',

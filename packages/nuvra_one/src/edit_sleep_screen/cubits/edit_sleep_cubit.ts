@@ -13,6 +13,12 @@ import {
 } from '../../home_screen/models/sleep_rules';
 import { EditSleepState, type EditSleepSuccess, ErrorType } from './edit_sleep_state';
 
+/**
+ * The answer of a save or delete that was not sent (nobody signed in, a sleep without its own
+ * edges); like any answer but the accepted one, the screen shows it as a failure.
+ */
+export const notSent = -1;
+
 /** The sleep cards as the form reads them: the recorded sleeps of the success variant. */
 export interface SleepCardsStateView {
   readonly runtimeType: string;
@@ -105,11 +111,12 @@ export class EditSleepCubit extends Cubit<EditSleepState> {
 
   /** Corrects a recorded sleep's edges; 201 means accepted. */
   updateActualSleep(): Promise<number | undefined> {
-    const userId = this.options.sessionBloc.getAuthedUserId() ?? 0;
     return this.submit((sleep, state) => {
+      const userId = this.options.sessionBloc.getAuthedUserId();
       const { sleepStartTime, sleepEndTime } = sleep;
-      // The correction is worked out from the sleep's own edges; a sleep without them cannot be.
-      if (!sleepStartTime || !sleepEndTime) return Promise.resolve(-1);
+      // The correction is worked out from the sleep's own edges; a sleep without them cannot be,
+      // and nothing is ever sent for nobody (the server's user 0).
+      if (userId == null || !sleepStartTime || !sleepEndTime) return Promise.resolve(notSent);
       return this.options.userRepository.updateUserSleepPeriods(
         userId,
         sleepStartTime,
@@ -122,21 +129,22 @@ export class EditSleepCubit extends Cubit<EditSleepState> {
 
   /** Moves a sleep the user added by hand; 200 means accepted. */
   updateManualSleep(): Promise<number | undefined> {
-    return this.submit((sleep, state) =>
-      this.options.userRepository.updateUserManualSleepPeriods(
+    return this.submit((sleep, state) => {
+      if (this.options.sessionBloc.getAuthedUserId() == null) return Promise.resolve(notSent);
+      return this.options.userRepository.updateUserManualSleepPeriods(
         sleep.sleepSessionId,
         state.newSleepStartTime,
         state.newSleepEndTime,
-      ),
-    );
+      );
+    });
   }
 
   /** Marks the whole sleep, by its own edges, as no sleep; 201 means accepted. */
   deleteSleep(): Promise<number | undefined> {
-    const userId = this.options.sessionBloc.getAuthedUserId() ?? 0;
     return this.submit((sleep) => {
+      const userId = this.options.sessionBloc.getAuthedUserId();
       const { sleepStartTime, sleepEndTime } = sleep;
-      if (!sleepStartTime || !sleepEndTime) return Promise.resolve(-1);
+      if (userId == null || !sleepStartTime || !sleepEndTime) return Promise.resolve(notSent);
       return this.options.userRepository.deleteUserSleepPeriods(
         userId,
         sleepStartTime,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 
 import { type SleepPickers, SleepPickersProvider } from '@tq/add_sleep';
 import { SleepCardDataState } from '@tq/sleep_card';
@@ -117,6 +117,23 @@ describe('EditSleepViewMobile saving', () => {
   });
 });
 
+describe('EditSleepViewMobile without a signed-in user', () => {
+  it('sends neither a save nor a delete and shows each failure', async () => {
+    const { cubit, repository, services, snackBars } = await show();
+    act(() => services.sessionBloc.set({ runtimeType: 'signedOut' }));
+    act(() => cubit.updateSleepEndTime(DateTime.local(2026, 3, 7, 7, 0)));
+    await save();
+    await act(async () => fireEvent.press(screen.getByTestId('edit_sleep_delete')));
+    await act(async () => fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton')));
+    expect(Object.values(repository).every((fn) => fn.mock.calls.length === 0)).toBe(true);
+    expect(snackBars).toEqual([
+      'The sleep could not be saved. Please try again.',
+      'The sleep could not be deleted. Please try again.',
+    ]);
+    expect(services.navigation.moves).toEqual([]);
+  });
+});
+
 describe('EditSleepViewMobile deleting', () => {
   const openDelete = () =>
     act(async () => fireEvent.press(screen.getByTestId('edit_sleep_delete')));
@@ -167,6 +184,40 @@ describe('EditSleepViewMobile pickers', () => {
     expect(state.newSleepStartTime.toLocal().toISO()).toBe(
       DateTime.local(2026, 3, 5, 23, 10).toISO(),
     );
+  });
+
+  it('keeps the local time of day on the picked date across a daylight-saving change', async () => {
+    const zone = Settings.defaultZone;
+    Settings.defaultZone = 'Europe/Lisbon';
+    try {
+      // Lisbon moves from UTC+0 to UTC+1 at 01:00 UTC on 29 March 2026.
+      jest.setSystemTime(DateTime.fromISO('2026-03-30T12:00:00Z').toMillis());
+      const lisbon = (day: number, hour: number, minute: number) =>
+        DateTime.local(2026, 3, day, hour, minute);
+      const pickDate = jest
+        .fn()
+        .mockResolvedValueOnce(lisbon(29, 0, 0))
+        .mockResolvedValueOnce(lisbon(28, 0, 0));
+      const { cubit } = await show({
+        select: new SleepPeriodsModel({
+          sleepSessionId: 4,
+          provider: SleepDataProvider.dodozurur,
+          sleepStartTime: lisbon(28, 23, 10).toUTC(),
+          sleepEndTime: lisbon(29, 6, 40).toUTC(),
+        }),
+        pickers: { pickDate },
+      });
+      await act(async () => fireEvent.press(screen.getByTestId('edit_sleep_start_date')));
+      await act(async () => fireEvent.press(screen.getByTestId('edit_sleep_end_date')));
+      const state = cubit.state;
+      if (state.runtimeType !== 'success') throw new Error('no form');
+      expect([state.newSleepStartTime.toISO(), state.newSleepEndTime.toISO()]).toEqual([
+        '2026-03-29T22:10:00.000Z',
+        '2026-03-28T06:40:00.000Z',
+      ]);
+    } finally {
+      Settings.defaultZone = zone;
+    }
   });
 
   it('sets the picked hour and minute of the wake time', async () => {

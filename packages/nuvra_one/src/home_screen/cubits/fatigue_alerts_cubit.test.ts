@@ -209,11 +209,14 @@ describe('FatigueAlertsCubit.fetchFatigueAlerts', () => {
     ]);
   });
 
-  it('lets other failures through and stays loading', async () => {
-    const { cubit, getFatigueAlerts } = setUp();
+  it('ends in failure on an error of any other kind, never staying at loading', async () => {
+    const { cubit, getFatigueAlerts, logs } = setUp();
     getFatigueAlerts.mockRejectedValue(new TypeError('bad answer'));
-    await expect(cubit.fetchFatigueAlerts()).rejects.toThrow('bad answer');
-    expect(cubit.state.runtimeType).toBe('loading');
+    await cubit.fetchFatigueAlerts();
+    expect(cubit.state).toEqual(
+      FatigueAlertsState.failure({ errorCode: 'unknown_error', errorMessage: 'bad answer' }),
+    );
+    expect(logs).toEqual(['E Error fetching fatigue alerts: bad answer']);
   });
 });
 
@@ -467,6 +470,7 @@ describe('FatigueAlertsCubit persistence', () => {
         formattedShiftStartTime: '-',
       },
     ],
+    ['a fetch that was under way when the app stopped', { runtimeType: 'loading' }],
   ])('starts from initial after %s', (_name, json) => {
     expect(setUp({ stored: JSON.stringify(json) }).cubit.state.runtimeType).toBe('initial');
   });

@@ -4,7 +4,7 @@ import { filter, pairwise } from 'rxjs';
 import { UserRepositoryException } from '@tq/repository_helpers';
 import { StreamSubscriptions } from '@tq/stream_helpers';
 import { formattedDateToAMPM, TimeFormatUI } from '@tq/time_helpers';
-import { type HydratedStorage, HydratedCubit } from '@tq/tq_bloc';
+import { type HydratedStorage, HydratedCubit, type StateCodec } from '@tq/tq_bloc';
 import { type TqLogger } from '@tq/tq_logger';
 import {
   type AlertWindowModel,
@@ -47,6 +47,21 @@ export interface FatigueAlertsCubitOptions {
   readonly storage: HydratedStorage;
 }
 
+/** The failure code of an error that is not the repository's own. */
+export const unknownErrorCode = 'unknown_error';
+
+/**
+ * The stored state as the card may show it after a restart: a fetch that was under way when the
+ * app stopped has no answer coming, so a stored loading state starts as nothing fetched.
+ */
+const restoredWithoutLoading: StateCodec<FatigueAlertsState> = {
+  toJson: (state) => FatigueAlertsState.toJson(state),
+  fromJson: (json) => {
+    const state = FatigueAlertsState.fromJson(json);
+    return state.runtimeType === 'loading' ? FatigueAlertsState.initial() : state;
+  },
+};
+
 const sleepDataMessages = new Set(['NEW_SLEEP_DATA', 'SLEEP_DATA_CORRECTED']);
 const msPerHour = 3_600_000;
 
@@ -63,7 +78,7 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: FatigueAlertsCubitOptions) {
-    super(FatigueAlertsState.initial(), { storage: options.storage, codec: FatigueAlertsState });
+    super(FatigueAlertsState.initial(), { storage: options.storage, codec: restoredWithoutLoading });
     this.options = options;
     const subscriptions = this.streamSubscriptions;
     subscriptions.add(
@@ -123,18 +138,14 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
     this.emitIfOpen(FatigueAlertsState.loading());
     const now = DateTime.utc();
     const end = now.plus({ seconds: homeTimings.fatigueAlertWindowSeconds });
-    let windows: AlertWindowModel[] | undefined;
     try {
-      windows = await userRepository.getFatigueAlerts(end, now, userId);
+      const windows = await userRepository.getFatigueAlerts(end, now, userId);
+      // Turning the answer into the card's state may fail too: that ends in failure as well,
+      // never in a spinner that stays.
+      this.emitIfOpen(this.stateOf(windows, now));
     } catch (error) {
-      if (!(error instanceof UserRepositoryException)) throw error;
-      logger.e(`Error fetching fatigue alerts: ${error.message} ${error.code}`);
-      this.emitIfOpen(
-        FatigueAlertsState.failure({ errorCode: error.code, errorMessage: error.message }),
-      );
-      return;
+      this.emitIfOpen(this.failureOf(error));
     }
-    this.emitIfOpen(this.stateOf(windows, now));
   }
 
   /** One fetch 15 s from now; a fetch still waiting is replaced. */
@@ -175,6 +186,17 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
     // A fetch that fired after close would emit into a closed holder.
     this.cancelRefreshTimer();
     await super.close();
+  }
+
+  private failureOf(error: unknown): FatigueAlertsState {
+    const { logger } = this.options;
+    if (error instanceof UserRepositoryException) {
+      logger.e(`Error fetching fatigue alerts: ${error.message} ${error.code}`);
+      return FatigueAlertsState.failure({ errorCode: error.code, errorMessage: error.message });
+    }
+    const message = error instanceof Error ? error.message : String(error);
+    logger.e(`Error fetching fatigue alerts: ${message}`, { ex: error });
+    return FatigueAlertsState.failure({ errorCode: unknownErrorCode, errorMessage: message });
   }
 
   private stateOf(windows: AlertWindowModel[] | undefined, now: DateTime): FatigueAlertsState {
@@ -229,7 +251,7 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
     return userTimeFormat(this.options.personalStatsCubit.state);
   }
 
-  /** A trigger's fetch: a failure other than the repository's goes to the holder's observer. */
+  /** A trigger's fetch; the fetch itself ends every failure in the failure state. */
   private fetchInBackground(userId?: number): void {
     this.fetchFatigueAlerts({ userId }).catch((error: unknown) => this.onError(error));
   }

@@ -1,3 +1,5 @@
+import { routeLocation } from '../../common/navigation/app_router/route_table';
+
 /**
  * The steps of the onboarding wizard, in the wizard's order; none means no wizard runs. Each
  * step's stored text is its name.
@@ -28,42 +30,48 @@ export interface OnboardingStep {
   readonly back: OnboardingScreen | undefined;
 }
 
-const getStarted = '/home/get-started-onboarding';
-const notificationsRoute = `${getStarted}/notifications-settings-onboarding`;
-const timezoneRoute = `${notificationsRoute}/smart-timezone-onboarding`;
-const personalStatsRoute = `${timezoneRoute}/personal-stats-onboarding`;
-const selectDevice = '/home/settings:myAccountExpanded/devices/select-device-to-pair';
-
 /**
  * The wizard's step table. The device choice leads to one of three steps by the tile chosen; its
  * `next` is the band's. Manual sleep tracking, a paired band and a finished integration end the
- * wizard (none) and go home.
+ * wizard (none) and go home. Each step's route is its screen's location in the route table.
  */
 export const onboardingSteps: Readonly<Record<Exclude<OnboardingScreen, 'none'>, OnboardingStep>> =
   {
-    start: { route: getStarted, next: 'notifications', back: undefined },
-    notifications: { route: notificationsRoute, next: 'timezone', back: 'start' },
-    timezone: { route: timezoneRoute, next: 'personalStats', back: 'notifications' },
-    personalStats: { route: personalStatsRoute, next: 'personalGoals', back: 'timezone' },
+    start: { route: routeLocation('getStartedOnboarding'), next: 'notifications', back: undefined },
+    notifications: {
+      route: routeLocation('notificationsSettingsOnboarding'),
+      next: 'timezone',
+      back: 'start',
+    },
+    timezone: {
+      route: routeLocation('smartTimezoneOnboarding'),
+      next: 'personalStats',
+      back: 'notifications',
+    },
+    personalStats: {
+      route: routeLocation('personalStatsOnboarding'),
+      next: 'personalGoals',
+      back: 'timezone',
+    },
     personalGoals: {
-      route: `${personalStatsRoute}/personal-goals-onboarding`,
+      route: routeLocation('personalGoalsOnboarding'),
       next: 'deviceOnboarding',
       back: 'personalStats',
     },
-    deviceOnboarding: { route: selectDevice, next: 'turnOnDodozurur', back: 'personalGoals' },
+    deviceOnboarding: {
+      route: routeLocation('selectDeviceToPair'),
+      next: 'turnOnDodozurur',
+      back: 'personalGoals',
+    },
     turnOnDodozurur: {
-      route: `${selectDevice}/turn-on-nuvraband`,
+      route: routeLocation('turnOnDodozurur'),
       next: 'pairingNb5',
       back: 'deviceOnboarding',
     },
-    pairingNb5: {
-      route: `${selectDevice}/turn-on-dodozurur/pairing-nb5`,
-      next: 'none',
-      back: 'turnOnDodozurur',
-    },
-    pairingNb6: { route: `${selectDevice}/pairing-nb6`, next: 'none', back: 'deviceOnboarding' },
+    pairingNb5: { route: routeLocation('pairingNb5'), next: 'none', back: 'turnOnDodozurur' },
+    pairingNb6: { route: routeLocation('pairingNb6'), next: 'none', back: 'deviceOnboarding' },
     thirdPartyIntegration: {
-      route: `${selectDevice}/third-party-integration`,
+      route: routeLocation('thirdPartyIntegration'),
       next: 'none',
       back: 'deviceOnboarding',
     },

@@ -1,7 +1,7 @@
 import { SleepDataProvider, SleepPeriodsModel } from '@tq/user_repository';
 
 import { authenticated, authedUser } from '../testing/fakes';
-import { canEditSleep, timeZoneMarker } from './sleep_card_rules';
+import { canEditSleep, phoneOffsetHours, timeZoneMarker } from './sleep_card_rules';
 
 const hour = 3_600_000;
 
@@ -29,9 +29,43 @@ describe('timeZoneMarker', () => {
       { icon: 'home', bannerKey: 'times_shown_are_xh_behind', hours: 8 },
     ],
     ['recorded where the phone is', 3, 3, 0, undefined],
+    ['recorded at +5:30 where the phone is', 5.5, 5.5, 5.5 * hour, undefined],
+    [
+      'recorded at +5:45, phone at +5:30, home at +5:45',
+      5.75,
+      5.5,
+      5.75 * hour,
+      { icon: 'home', bannerKey: 'times_shown_are_xh_ahead', hours: 0.25 },
+    ],
+    [
+      'recorded at +5, phone at +5:30, home at +5:30',
+      5,
+      5.5,
+      5.5 * hour,
+      { icon: 'flight', bannerKey: 'times_shown_are_xh_behind', hours: 0.5 },
+    ],
+    [
+      'recorded at -3:30, phone at +1, home at -3:30',
+      -3.5,
+      1,
+      -3.5 * hour,
+      { icon: 'home', bannerKey: 'times_shown_are_xh_behind', hours: 4.5 },
+    ],
     ['without a recorded offset', undefined, 5, 0, undefined],
   ])('%s', (_name, recorded, local, home, marker) => {
     expect(timeZoneMarker(recorded, local, home)).toEqual(marker);
+  });
+});
+
+describe('phoneOffsetHours', () => {
+  it.each([
+    [330, 5.5],
+    [345, 5.75],
+    [-210, -3.5],
+    [60, 1],
+    [-0, 0],
+  ])('%i minutes are %d hours', (minutes, hours) => {
+    expect(phoneOffsetHours(minutes)).toBe(hours);
   });
 });
 

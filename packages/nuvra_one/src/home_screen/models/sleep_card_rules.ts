@@ -23,29 +23,36 @@ export interface TimeZoneMarker {
   /** An aeroplane away from home, a house when the sleep was recorded at home. */
   readonly icon: 'flight' | 'home';
   readonly bannerKey: 'times_shown_are_xh_ahead' | 'times_shown_are_xh_behind';
-  /** Whole hours between the sleep's zone and the phone's. */
+  /** Hours between the sleep's zone and the phone's: 2, or 0.5 and 0.75 for zones off the hour. */
   readonly hours: number;
 }
 
 /**
- * The marker of a sleep recorded at `recordedInTimezoneOffset` (whole hours; the phone's own
- * offset when absent), seen from a phone at `localOffsetHours` whose user lives at
- * `homeOffsetMs` (milliseconds); undefined when the sleep was recorded where the phone is now.
+ * The marker of a sleep recorded at `recordedInTimezoneOffset` (hours; the phone's own offset
+ * when absent), seen from a phone at `localOffsetHours` whose user lives at `homeOffsetMs`
+ * (milliseconds); undefined when the sleep was recorded where the phone is now. Offsets are
+ * compared as they are, to the minute: zones such as +05:30 and +05:45 are neither cut to
+ * whole hours (which would call two different zones the same) nor told apart by a rounding error.
  */
 export function timeZoneMarker(
   recordedInTimezoneOffset: number | null | undefined,
   localOffsetHours: number,
   homeOffsetMs: number,
 ): TimeZoneMarker | undefined {
-  const sleepOffset = recordedInTimezoneOffset ?? localOffsetHours;
-  if (sleepOffset === localOffsetHours) return undefined;
-  const homeOffset = Math.trunc(homeOffsetMs / 3_600_000);
-  const difference = sleepOffset - localOffsetHours;
+  const local = inMinutes(localOffsetHours);
+  const sleep = inMinutes(recordedInTimezoneOffset ?? localOffsetHours);
+  if (sleep === local) return undefined;
+  const home = Math.round(homeOffsetMs / 60_000);
+  const difference = sleep - local;
   return {
-    icon: sleepOffset === homeOffset ? 'home' : 'flight',
-    bannerKey: difference >= 1 ? 'times_shown_are_xh_ahead' : 'times_shown_are_xh_behind',
-    hours: Math.abs(difference),
+    icon: sleep === home ? 'home' : 'flight',
+    bannerKey: difference > 0 ? 'times_shown_are_xh_ahead' : 'times_shown_are_xh_behind',
+    hours: Math.round((Math.abs(difference) / 60) * 100) / 100,
   };
+}
+
+function inMinutes(hours: number): number {
+  return Math.round(hours * 60);
 }
 
 /** Sleeps may be edited by a signed-in user allowed to, and never a forecast. */
@@ -57,7 +64,7 @@ export function canEditSleep(session: SessionStateView, sleep: SleepPeriodsModel
   );
 }
 
-/** The phone's current offset from UTC in whole hours, cut toward zero. */
+/** The phone's current offset from UTC in hours, with the fraction of zones off the hour (5.5). */
 export function phoneOffsetHours(offsetMinutes: number): number {
-  return Math.trunc(offsetMinutes / 60) || 0;
+  return offsetMinutes / 60 || 0;
 }

@@ -22,7 +22,7 @@ export interface SleepDailyDataChartProps {
   readonly sleepPeriod: SleepPeriodsModel;
   /** Starts collapsed when true. */
   readonly isCollapsed: boolean;
-  /** The phone's current UTC offset in whole hours. */
+  /** The phone's current UTC offset in hours (5.5 for +05:30). */
   readonly localOffsetHours: number;
   /** The user's home zone's current UTC offset in milliseconds. */
   readonly userTimeZone: number;

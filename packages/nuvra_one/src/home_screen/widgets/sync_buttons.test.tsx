@@ -15,10 +15,13 @@ async function showSync(options: {
   manager?: UserManagerStateView;
   jobs?: ActiveJobsStateView;
   lastSync?: DateTime;
-  opens?: boolean;
+  opens?: boolean | Error;
 }) {
   const onSync = jest.fn();
-  const openExternalUrl = jest.fn(async () => options.opens ?? true);
+  const openExternalUrl = jest.fn(async () => {
+    if (options.opens instanceof Error) throw options.opens;
+    return options.opens ?? true;
+  });
   const view = await renderInApp(
     <ManualSyncButton
       usersState={options.users ?? { runtimeType: 'success', syncablePairedUsers: [me] }}
@@ -88,6 +91,23 @@ describe('ManualSyncButton', () => {
     if (opens)
       expect(openExternalUrl).toHaveBeenCalledWith('market://details?id=com.fitbit.FitbitMobile');
     expect(onSync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['reports it cannot', false],
+    ['fails', new Error('no activity for market:')],
+  ])('says the action failed when opening the app %s', async (_name, opens) => {
+    const garminUser = { ...me, device: { typeName: { name: 'Garmin' } } };
+    const { snackBars } = await showSync({
+      users: { runtimeType: 'success', unSyncablePairedUsers: [garminUser] },
+      manager: { runtimeType: 'success', syncableUsers: [], unSyncablePairedUsers: [garminUser] },
+      opens,
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('manual_sync_button')));
+    await act(async () => fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton')));
+    expect(snackBars).toEqual([
+      'Action failed. Please check your internet connection and try again.',
+    ]);
   });
 });
 

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
+import { TqLogger } from '@tq/tq_logger';
 import { positional } from '@tq/tq_translations';
 import {
   AddSyncButtonsTheme,
@@ -11,6 +12,7 @@ import {
   TqDialogAction,
   TqDialogs,
   TqDialogText,
+  TQSnackBar,
   useThemeExtension,
   useTQTheme,
   useTqNavigator,
@@ -32,6 +34,8 @@ import {
   syncEnabled,
 } from '../models/sync_button_rules';
 import { type UserManagerStateView, type UsersStateView } from '../view/home_screens_services';
+
+const logger = new TqLogger('ManualSyncButton');
 
 /**
  * Starts a sync of the wearer's band by hand and tells what the band is doing or when it last
@@ -72,8 +76,15 @@ export function ManualSyncButton(props: {
       rightButtonColor: theme.colorScheme.primary,
     });
     if (answer === TqDialogAction.cancel) return;
-    const opened = await props.openExternalUrl(sleepSourceAppUrl(type)).catch(() => false);
-    if (!opened) throw new Error(`Could not launch SleepTrackingType.${type} app`);
+    const opened = await props.openExternalUrl(sleepSourceAppUrl(type)).catch((error: unknown) => {
+      logger.e(`Opening the ${type} app failed: ${String(error)}`, { ex: error });
+      return false;
+    });
+    // Nothing may have happened on screen: the wearer is told, instead of the tap doing nothing.
+    if (!opened) {
+      logger.e(`Could not launch SleepTrackingType.${type} app`);
+      TQSnackBar.showSnackBar(t('action_failed'));
+    }
   };
 
   const press = () => {
@@ -85,7 +96,6 @@ export function ManualSyncButton(props: {
       return;
     }
     const unsyncable = state.unSyncablePairedUsers?.[0];
-    // The failure to open the app goes to the app's handler of uncaught errors.
     if (unsyncable) void displayDialog(nameOf(sleepSourceOf(unsyncable.device)));
   };
 

@@ -10,6 +10,7 @@ import {
 } from '../../home_screen/models/holder_views';
 import { authenticated, FakeHolder, FakeSession } from '../../home_screen/testing/fakes';
 import { MyShiftsCubit } from './my_shifts_cubit';
+import { MyShiftsState } from './my_shifts_state';
 
 const zone = Settings.defaultZone;
 const locale = Settings.defaultLocale;
@@ -137,6 +138,27 @@ describe('MyShiftsCubit.getMyShifts', () => {
     expect(getShiftInstances).toHaveBeenCalledTimes(1);
     expect(logs).toHaveLength(1);
   });
+});
+
+describe('MyShiftsCubit at the end of a session', () => {
+  it.each(['signedOut', 'reauthenticating'])(
+    '%s empties the list and drops an answer still on its way',
+    async (ended) => {
+      const { cubit, getShiftInstances, sessionBloc } = setUp();
+      getShiftInstances.mockResolvedValueOnce([shift(1, local(6, 7), local(6, 15), 'Early')]);
+      await cubit.getMyShifts();
+      expect(cubit.state.myShifts).toHaveLength(1);
+
+      let answer!: (shifts: ShiftInstanceModelV3[]) => void;
+      getShiftInstances.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      const late = cubit.getMyShifts();
+      sessionBloc.set({ runtimeType: ended });
+      expect(cubit.state).toEqual(MyShiftsState.initial({}));
+      answer([shift(2, local(6, 7), local(6, 15), 'Previous user')]);
+      await late;
+      expect(cubit.state).toEqual(MyShiftsState.initial({}));
+    },
+  );
 });
 
 describe('MyShiftsCubit rules', () => {

@@ -47,6 +47,8 @@ const signInStatuses = new Set(['signedIn', 'authenticatedLocally']);
 export class MyShiftsCubit extends Cubit<MyShiftsState> {
   readonly streamSubscriptions = new StreamSubscriptions();
   private readonly options: MyShiftsCubitOptions;
+  /** Counts the session ends: a load started before one never shows its answer after it. */
+  private sessionEnds = 0;
 
   constructor(options: MyShiftsCubitOptions) {
     super(MyShiftsState.initial({}));
@@ -61,6 +63,10 @@ export class MyShiftsCubit extends Cubit<MyShiftsState> {
           isConnected(options.networkConnectionCubit.state)
         ) {
           void this.getMyShifts();
+        } else if (state.runtimeType === 'signedOut' || state.runtimeType === 'reauthenticating') {
+          // The next user must never see this user's shifts.
+          this.sessionEnds += 1;
+          this.emitIfOpen(MyShiftsState.initial({}));
         }
       }),
     );
@@ -79,13 +85,20 @@ export class MyShiftsCubit extends Cubit<MyShiftsState> {
     subscriptions.add(options.personalStatsCubit.stream.subscribe(() => void this.getMyShifts()));
   }
 
-  /** Loads the shifts; every failure is logged and becomes the error status. */
+  /**
+   * Loads the shifts; every failure is logged and becomes the error status. An answer that
+   * arrives after the session ended is dropped.
+   */
   async getMyShifts(): Promise<void> {
-    this.emitIfOpen(MyShiftsState.initial({ status: MyShiftsStatus.loading }));
+    const session = this.sessionEnds;
+    const emit = (state: MyShiftsState) => {
+      if (session === this.sessionEnds) this.emitIfOpen(state);
+    };
+    emit(MyShiftsState.initial({ status: MyShiftsStatus.loading }));
     try {
       const userId = authenticatedUserId(this.options.sessionBloc.state);
       if (userId === undefined) {
-        this.emitIfOpen(MyShiftsState.initial({ status: MyShiftsStatus.error }));
+        emit(MyShiftsState.initial({ status: MyShiftsStatus.error }));
         return;
       }
       const now = DateTime.now();
@@ -98,7 +111,7 @@ export class MyShiftsCubit extends Cubit<MyShiftsState> {
       const myShifts = shifts
         ?.filter((shift) => shift.shiftEndTime.toMillis() > current.toMillis())
         .map((shift) => this.toModel(shift));
-      this.emitIfOpen(
+      emit(
         MyShiftsState.initial({
           myShifts: myShifts ? Object.freeze(myShifts) : null,
           status: MyShiftsStatus.success,
@@ -106,7 +119,7 @@ export class MyShiftsCubit extends Cubit<MyShiftsState> {
       );
     } catch (error) {
       this.options.logger.e(String(error));
-      this.emitIfOpen(MyShiftsState.initial({ status: MyShiftsStatus.error }));
+      emit(MyShiftsState.initial({ status: MyShiftsStatus.error }));
     }
   }
 

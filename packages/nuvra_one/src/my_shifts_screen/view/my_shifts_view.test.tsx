@@ -27,8 +27,25 @@ describe('MyCurrentShiftWidget', () => {
     ['with an empty list', loaded([])],
     ['with only shifts of neither status', loaded([shift('none', 'Early')])],
   ])('says there are no upcoming shifts %s', async (_name, state) => {
-    await renderInApp(<MyCurrentShiftWidget myShiftsState={state} onTap={jest.fn()} />);
+    await renderInApp(
+      <MyCurrentShiftWidget myShiftsState={state} onTap={jest.fn()} onRetry={jest.fn()} />,
+    );
     expect(screen.getByTestId('no_upcoming_shifts_card')).toHaveTextContent('No upcoming shifts');
+  });
+
+  it('says that a failed load failed, not that there are no shifts, and loads again', async () => {
+    const onRetry = jest.fn();
+    await renderInApp(
+      <MyCurrentShiftWidget
+        myShiftsState={MyShiftsState.initial({ status: 'error' })}
+        onTap={jest.fn()}
+        onRetry={onRetry}
+      />,
+    );
+    expect(screen.queryByTestId('no_upcoming_shifts_card')).toBeNull();
+    expect(screen.getByTestId('shifts_load_failed')).toHaveTextContent('Your shifts could not be loaded.Try again');
+    fireEvent.press(screen.getByTestId('shifts_retry_button'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
   it('shows the ongoing shift before an earlier-listed upcoming one, and opens the shifts on a tap', async () => {
@@ -37,6 +54,7 @@ describe('MyCurrentShiftWidget', () => {
       <MyCurrentShiftWidget
         myShiftsState={loaded([shift('upcoming', 'Later'), shift('ongoing', 'Now on')])}
         onTap={onTap}
+        onRetry={jest.fn()}
       />,
     );
     expect(screen.getByTestId('my_current_shift')).toHaveTextContent(/Now on/);
@@ -64,8 +82,16 @@ describe('MyShiftsViewMobile', () => {
     await show(loading);
     expect(screen.getByTestId('my_shifts_loading')).toBeTruthy();
     screen.unmount();
-    await show(MyShiftsState.initial({ status: 'error' }));
+    await show(loaded(null));
     expect(screen.getByTestId('my_shifts_empty')).toHaveTextContent('No upcoming shifts');
+  });
+
+  it('shows a failed load as a failure with a button that loads again', async () => {
+    const { onRefresh } = await show(MyShiftsState.initial({ status: 'error' }));
+    expect(screen.queryByTestId('my_shifts_empty')).toBeNull();
+    expect(screen.getByTestId('shifts_load_failed')).toHaveTextContent('Your shifts could not be loaded.Try again');
+    fireEvent.press(screen.getByTestId('shifts_retry_button'));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   it('lists the shifts with their type icon and no tap action', async () => {

@@ -13,7 +13,7 @@ import {
 import { useHomeScreensServices, useReadable } from '../../home_screen/view/home_screens_services';
 import { type MyShiftsState } from '../cubits/my_shifts_state';
 import { MyShiftsStatus } from '../models/my_shift_model';
-import { MyShiftWidget } from '../widgets/my_shift_widget';
+import { MyShiftWidget, ShiftsLoadFailed } from '../widgets/my_shift_widget';
 
 /** The shifts route: the phone layout over the shifts holder. */
 export function MyShiftsView(): ReactNode {
@@ -60,6 +60,8 @@ export function MyShiftsViewMobile(props: {
         <ActivityIndicator testID="my_shifts_loading" color={scheme.primary} />
       </View>
     );
+  } else if (status === MyShiftsStatus.error) {
+    body = <ShiftsLoadFailed onRetry={props.onRefresh} />;
   } else if (!myShifts) {
     body = (
       <Text

@@ -1,12 +1,17 @@
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Card, Icon, Text } from 'react-native-paper';
+import { Button, Card, Icon, Text } from 'react-native-paper';
 
 import { ShiftTypeColors, useThemeExtension, useTQTheme } from '@tq/tq_ui_kit';
 
 import { type MyShiftsState } from '../cubits/my_shifts_state';
-import { type MyShiftModel, MyShiftStatus, type MyShiftType } from '../models/my_shift_model';
+import {
+  type MyShiftModel,
+  MyShiftsStatus,
+  MyShiftStatus,
+  type MyShiftType,
+} from '../models/my_shift_model';
 
 const typeIcons: Readonly<Record<MyShiftType, string>> = {
   day: 'weather-sunny',
@@ -85,25 +90,51 @@ export function MyShiftWidget(props: {
 
 /**
  * The home screen's current shift: the one under way, else the next one, else a line saying
- * there is none. Tapping a shift opens the shifts screen.
+ * there is none. Tapping a shift opens the shifts screen. A load that failed says so and offers
+ * to load again, instead of claiming there are no shifts.
  */
 export function MyCurrentShiftWidget(props: {
   readonly myShiftsState: MyShiftsState;
   readonly onTap: () => void;
+  readonly onRetry: () => void;
 }): ReactNode {
   const { width } = useWindowDimensions();
-  const shifts = props.myShiftsState.myShifts;
+  const { myShifts: shifts, status } = props.myShiftsState;
   const shift =
     shifts?.find((s) => s.shiftStatus === MyShiftStatus.ongoing) ??
     shifts?.find((s) => s.shiftStatus === MyShiftStatus.upcoming);
+  let shown: ReactNode;
+  if (shift) shown = <MyShiftWidget testID="my_current_shift" shift={shift} onTap={props.onTap} />;
+  else if (status === MyShiftsStatus.error) shown = <ShiftsLoadFailed onRetry={props.onRetry} />;
+  else shown = <NoUpcomingShiftsCard />;
+  return <View style={[styles.centred, { width }]}>{shown}</View>;
+}
+
+/** The shifts could not be loaded: says so, with a button that loads them again. */
+export function ShiftsLoadFailed(props: { readonly onRetry: () => void }): ReactNode {
+  const theme = useTQTheme();
+  const scheme = theme.colorScheme;
+  const { t } = useTranslation();
   return (
-    <View style={[styles.centred, { width }]}>
-      {shift ? (
-        <MyShiftWidget testID="my_current_shift" shift={shift} onTap={props.onTap} />
-      ) : (
-        <NoUpcomingShiftsCard />
-      )}
-    </View>
+    <Card
+      mode="contained"
+      testID="shifts_load_failed"
+      style={[styles.messageCard, { backgroundColor: theme.components.card.color }]}
+    >
+      <View style={styles.failedRow}>
+        <Text style={[theme.textTheme.bodyMedium, styles.failedText, { color: scheme.error }]}>
+          {t('shifts_could_not_be_loaded')}
+        </Text>
+        <Button
+          testID="shifts_retry_button"
+          accessibilityLabel="shiftsRetryButton"
+          textColor={scheme.primary}
+          onPress={props.onRetry}
+        >
+          {t('try_again')}
+        </Button>
+      </View>
+    </Card>
   );
 }
 
@@ -155,6 +186,8 @@ const styles = StyleSheet.create({
   end: { paddingHorizontal: 15 },
   centred: { alignItems: 'center', alignSelf: 'center' },
   messageCard: { margin: 0, alignSelf: 'stretch' },
+  failedRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 10 },
+  failedText: { flex: 1, paddingVertical: 15 },
   message: {
     textAlign: 'left',
     paddingLeft: 20,

@@ -45,6 +45,13 @@ const sent = () =>
   ]);
 
 describe('refill', () => {
+  it('forgets the switches when the user holder is emptied at sign-out or re-authentication', () => {
+    user.succeed({ pushNotification: push(true, true, true), usageReminder: times('21:15') });
+    user.publish('initial');
+    expect(shown()).toEqual({ switches: null, times: null });
+    expect(cubit.state.status).toBe('initial');
+  });
+
   it('copies the profile and fills absent reminder times with 22:00 and 07:00', () => {
     user.succeed({ pushNotification: push(true, false, true) });
     expect(shown()).toEqual({ switches: [true, false, true], times: ['22:00', '07:00'] });

@@ -37,6 +37,11 @@ export class NotificationsSettingsCubit extends Cubit<NotificationsSettingsState
     this.subscriptions.add(
       options.userCubit.stream.subscribe((state) => {
         if (state.runtimeType === 'success') void this.setUserNotificationsSettings();
+        // Emptied at sign-out and when the session must sign in again: the next user never
+        // sees these switches.
+        else if (state.runtimeType === 'initial') {
+          this.emitIfOpen(NotificationsSettingsState.initial({ status: 'initial' }));
+        }
       }),
     );
     this.subscriptions.add(

@@ -85,6 +85,18 @@ describe('PairingView', () => {
     expect(services.navigation.go).toHaveBeenCalledWith('/');
   });
 
+  it('finds a watch whose serial has lower-case hexadecimal digits', async () => {
+    const watch = { serialNumber: 'NB6A0123456789abcdef0123456789abcdef0123' };
+    const { services } = await show({
+      modelCode: 'NB6A',
+      step: 'pairingNb6',
+      bands: new Map([[watch.serialNumber, watch]]),
+    });
+    await type(watch.serialNumber);
+    await press('pairButton');
+    expect(services.pairingJobManager.queuePairDevice).toHaveBeenCalledWith(watch, 7);
+  });
+
   it.each<[string, string, Map<string, unknown> | null | undefined]>([
     ['a serial of another length', '123456', undefined],
     ['no pairable band at all', '1234567', null],

@@ -112,7 +112,12 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
 
   const pair = () => {
     const bands = pairable.runtimeType === 'success' ? pairable.pairableWearables : null;
-    const band = bands?.get(serialKey(serial, props.modelCode));
+    // A watch's serial carries lower-case hexadecimal digits: the typed key, upper-cased, is
+    // compared without regard to case, as the search itself is.
+    const key = serialKey(serial, props.modelCode);
+    const band = [...(bands ?? [])].find(
+      ([pairableSerial]) => pairableSerial.toUpperCase() === key,
+    )?.[1];
     if (!band) {
       notFound();
       return;

@@ -39,6 +39,21 @@ const inputs = () => {
 const sent = () => user.saves.map(([, m]) => (m as PersonalGoalsModel).toJson());
 
 describe('refill', () => {
+  it('forgets the goals when the user holder is emptied at sign-out or re-authentication', () => {
+    user.succeed(goals(1800, 6000, 420));
+    cubit.caloriesGoalChanged('1900');
+    user.publish('initial');
+    expect(inputs()).toEqual([
+      ['0', true],
+      ['0', true],
+      ['0', true],
+    ]);
+    expect(cubit.state.personalGoalsModel).toBeNull();
+    // The next user's profile fills the form as a first fill, with nothing of the one before.
+    user.succeed(goals(3000));
+    expect(inputs()[0]).toEqual(['3000', false]);
+  });
+
   it('starts pure and fills a profile without goals with 2500, 10000 and 8h30m', () => {
     expect(inputs()).toEqual([
       ['0', true],

@@ -57,18 +57,13 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
   private readonly subscriptions = new StreamSubscriptions();
 
   constructor(private readonly userCubit: GoalsUserHolder) {
-    super(
-      PersonalGoalsState.initial({
-        status: 'initial',
-        formStatus: 'pure',
-        caloriesGoalInput: new CaloriesGoalModel('0'),
-        stepsGoalInput: new StepsGoalModel('0'),
-        sleepGoalInput: SleepGoalModel.of(0, true),
-      }),
-    );
+    super(emptyGoalsForm());
     this.subscriptions.add(
       userCubit.stream.subscribe((state) => {
         if (state.runtimeType === 'success') this.setPersonalGoalsModel();
+        // The user holder empties itself when the session ends or must sign in again: the next
+        // user starts from an empty form, never from the goals of the one before.
+        else if (state.runtimeType === 'initial') this.emitIfOpen(emptyGoalsForm());
       }),
     );
   }
@@ -249,4 +244,14 @@ function edited<I extends CaloriesGoalModel | StepsGoalModel>(
     default:
       return new kind(text, false);
   }
+}
+
+function emptyGoalsForm(): PersonalGoalsState {
+  return PersonalGoalsState.initial({
+    status: 'initial',
+    formStatus: 'pure',
+    caloriesGoalInput: new CaloriesGoalModel('0'),
+    stepsGoalInput: new StepsGoalModel('0'),
+    sleepGoalInput: SleepGoalModel.of(0, true),
+  });
 }

@@ -19,6 +19,15 @@ const profile = (smartTimeZoneEnabled?: boolean) => ({
 });
 
 describe('SmartTimezoneSettingsCubit', () => {
+  it('forgets the flag when the user holder is emptied at sign-out or re-authentication', async () => {
+    user.succeed(profile(true));
+    user.publish('initial');
+    expect(cubit.state.smartTimeZoneUIModel).toBeNull();
+    // Nothing of the previous user can be turned over and sent.
+    await cubit.onSmartTimezoneChanged();
+    expect(user.saves).toHaveLength(0);
+  });
+
   it('before the first user success a toggle does nothing at all', async () => {
     user.publish('loading');
     await cubit.onSmartTimezoneChanged();

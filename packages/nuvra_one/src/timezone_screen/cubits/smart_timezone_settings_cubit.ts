@@ -17,6 +17,11 @@ export class SmartTimezoneSettingsCubit extends Cubit<SmartTimezoneSettingsState
     this.subscriptions.add(
       userCubit.stream.subscribe((state) => {
         if (state.runtimeType === 'success') void this.setUserSmartTimezoneSettings();
+        // Emptied at sign-out and when the session must sign in again: the next user never
+        // sees this flag.
+        else if (state.runtimeType === 'initial') {
+          this.emitIfOpen(SmartTimezoneSettingsState.initial({ status: 'initial' }));
+        }
       }),
     );
   }

@@ -1,10 +1,7 @@
 import { keepsLocation, type SignInRedirectContext, signInTarget } from '@tq/tq_sso';
 
-import {
-  selectDeviceToPairLocation,
-  settingsWithAccountLocation,
-  splashLocation,
-} from './route_table';
+import { onboardingSteps } from '../../../home_screen/models/onboarding_screen';
+import { settingsWithAccountLocation, splashLocation } from './route_table';
 
 /** What the redirect reads of a session state. */
 export interface RedirectSessionView {
@@ -77,27 +74,10 @@ const handledLinkTypes: ReadonlySet<string> = new Set(['passwordReset', 'emailVe
 
 const stay: RedirectDecision = { kind: 'stay' };
 
-/** Where each onboarding step's screen is. */
-export const onboardingLocations: Readonly<Record<string, string>> = (() => {
-  const getStarted = '/home/get-started-onboarding';
-  const notifications = `${getStarted}/notifications-settings-onboarding`;
-  const timezone = `${notifications}/smart-timezone-onboarding`;
-  const personalStats = `${timezone}/personal-stats-onboarding`;
-  const turnOn = `${selectDeviceToPairLocation}/turn-on-nuvraband`;
-  return {
-    start: getStarted,
-    notifications,
-    timezone,
-    personalStats,
-    personalGoals: `${personalStats}/personal-goals-onboarding`,
-    deviceOnboarding: selectDeviceToPairLocation,
-    turnOnDodozurur: turnOn,
-    // Below the turn-on screen, whose path segment is "turn-on-nuvraband".
-    pairingNb5: `${turnOn}/pairing-nb5`,
-    pairingNb6: `${selectDeviceToPairLocation}/pairing-nb6`,
-    thirdPartyIntegration: `${selectDeviceToPairLocation}/third-party-integration`,
-  };
-})();
+/** Where each onboarding step's screen is: the wizard's own step table. */
+export const onboardingLocations: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(onboardingSteps).map(([step, { route }]) => [step, route]),
+);
 
 /** The onboarding step's location; undefined for none, no step or an unknown step. */
 export function onboardingLocation(step: string | null | undefined): string | undefined {

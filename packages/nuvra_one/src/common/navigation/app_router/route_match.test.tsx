@@ -1,6 +1,6 @@
 import { onboardingLocations } from './app_redirect';
 import { matchLocation, normalizeLocation } from './route_match';
-import { type AppRoute, appRoutes } from './route_table';
+import { type AppRoute, appRoutes, routeLocation } from './route_table';
 
 const names = (location: string) => matchLocation(location)?.routes.map((route) => route.name);
 
@@ -37,11 +37,27 @@ describe('matchLocation', () => {
     (location) => expect(matchLocation(location)).toBeUndefined(),
   );
 
-  it('finds a route for every onboarding step', () => {
-    for (const location of Object.values(onboardingLocations)) {
-      expect(matchLocation(location)).toBeDefined();
-    }
-    expect(names(onboardingLocations.pairingNb5!)?.at(-1)).toBe('pairingNb5');
+  it("sends every onboarding step to its own screen's route", () => {
+    expect(
+      Object.fromEntries(
+        Object.entries(onboardingLocations).map(([step, location]) => [
+          step,
+          names(location)?.at(-1),
+        ]),
+      ),
+    ).toEqual({
+      start: 'getStartedOnboarding',
+      notifications: 'notificationsSettingsOnboarding',
+      timezone: 'smartTimezoneOnboarding',
+      personalStats: 'personalStatsOnboarding',
+      personalGoals: 'personalGoalsOnboarding',
+      deviceOnboarding: 'selectDeviceToPair',
+      turnOnDodozurur: 'turnOnDodozurur',
+      pairingNb5: 'pairingNb5',
+      pairingNb6: 'pairingNb6',
+      thirdPartyIntegration: 'thirdPartyIntegration',
+    });
+    expect(() => routeLocation('nowhere')).toThrow('No route is named "nowhere"');
   });
 
   it('decodes path segments and keeps the query', () => {

@@ -22,9 +22,6 @@ export const splashLocation = '/splash';
 export const signInLocation = '/sso';
 /** Settings with the account section open. */
 export const settingsWithAccountLocation = '/home/settings1';
-/** The device-choice screen, reached from the settings and from the onboarding wizard. */
-export const selectDeviceToPairLocation =
-  '/home/settings:myAccountExpanded/devices/select-device-to-pair';
 
 const leaf = (path: string, name: string, screen: string): AppRoute => ({
   path,
@@ -178,3 +175,27 @@ export const appRoutes: readonly AppRoute[] = [
   leaf('/pm-forgot-password-pin-email', 'pm-forgot-password-pin-email', 'ForgotPasswordPinView'),
   leaf('/pm-create-new-password', 'pm-create-new-password', 'CreateNewPasswordView'),
 ];
+
+/**
+ * The full location of the named route: its path below its parents' (a settings route keeps its
+ * parameter as the literal segment "settings:myAccountExpanded"). Every location the app builds
+ * for a route comes from here, so it cannot name a path the router does not match.
+ */
+export function routeLocation(name: string): string {
+  const location = locationIn(appRoutes, '', name);
+  if (location === undefined) throw new Error(`No route is named "${name}"`);
+  return location;
+}
+
+function locationIn(routes: readonly AppRoute[], parent: string, name: string): string | undefined {
+  for (const route of routes) {
+    const location = route.path.startsWith('/') ? route.path : `${parent}/${route.path}`;
+    if (route.name === name) return location;
+    const found = locationIn(route.routes, location, name);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
+/** The device-choice screen, reached from the settings and from the onboarding wizard. */
+export const selectDeviceToPairLocation = routeLocation('selectDeviceToPair');

@@ -7,7 +7,7 @@ import { SleepDataProvider, SleepDate, SleepPeriodsModel } from '@tq/user_reposi
 import { FatigueAlertsState } from '../../cubits/fatigue_alerts_state';
 import { fakeServices } from '../../testing/fake_services';
 import { renderInApp } from '../../testing/render_app';
-import { HomeViewMobile } from './home_view_mobile';
+import { HomeViewMobile, openSleepCardsAfter } from './home_view_mobile';
 
 const today = DateTime.local().startOf('day');
 function sleep(id: number, daysAgo: number, endHoursAgo: number) {
@@ -101,6 +101,13 @@ describe('HomeViewMobile cards hiding each other', () => {
     expect(screen.queryByTestId('fatigue_alerts_card')).toBeNull();
     fireEvent.press(screen.getByTestId('sleep_card_2_collapse'));
     expect(screen.getByTestId('fatigue_alerts_card')).toBeTruthy();
+  });
+
+  it('never counts fewer than no open sleep cards', () => {
+    // A close reported without its open (a card that started open) must not leave the count at
+    // -1, where the next open would count as none and the alerts would show beside it.
+    expect([openSleepCardsAfter(0, false), openSleepCardsAfter(0, true)]).toEqual([0, 1]);
+    expect(openSleepCardsAfter(openSleepCardsAfter(0, false), true)).toBe(1);
   });
 
   it('hides the sleeps while the alerts are open', async () => {

@@ -63,7 +63,7 @@ export function HomeViewMobile(props: { readonly services: HomeScreensServices }
   const [sleepCardExpanded, setSleepCardExpandedFlag] = useState(false);
   const openSleepCardCount = useRef(0);
   const setSleepCardExpanded = (expanded: boolean) => {
-    openSleepCardCount.current += expanded ? 1 : -1;
+    openSleepCardCount.current = openSleepCardsAfter(openSleepCardCount.current, expanded);
     setSleepCardExpandedFlag(openSleepCardCount.current !== 0);
   };
   const sleepCardsShown = sleepCardsState.runtimeType === 'success';
@@ -186,10 +186,20 @@ export function HomeViewMobile(props: { readonly services: HomeScreensServices }
         <MyCurrentShiftWidget
           myShiftsState={shiftsState}
           onTap={() => services.navigation.goNamed('shifts')}
+          onRetry={() => void services.myShiftsCubit.getMyShifts()}
         />
       </ScrollView>
     </View>
   );
+}
+
+/**
+ * The number of open sleep cards after one reported itself opened or closed. A close that was
+ * never matched by an open (a card that left the list while open, say) cannot make it negative,
+ * which would keep the alerts card hidden with every card closed.
+ */
+export function openSleepCardsAfter(count: number, expanded: boolean): number {
+  return Math.max(0, count + (expanded ? 1 : -1));
 }
 
 /** Fades its content in when it is shown again; hidden content takes no room. */

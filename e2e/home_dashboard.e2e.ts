@@ -1,0 +1,137 @@
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { DateTime } from 'luxon';
+
+import { newPhone, openApp, routePage, signIn, standIn, step } from './support/app';
+import { launchBrowser } from './support/browser';
+import {
+  answerSleepConfirmationIfAsked,
+  home,
+  pick,
+  requestLogLength,
+  requestsSince,
+} from './support/home';
+
+// The seeded wearer's day on the home screen and the sleep and shift screens behind it. The
+// tests follow one another on one phone: sign-in, the dashboard, a sleep added, moved and
+// deleted, the history, the shifts. No Bluetooth is allowed, so no band sync interferes.
+describe('the home, sleep and shift screens', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  /** The wearer's day in the page's zone (Europe/Lisbon). */
+  let today: DateTime;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ context, page } = await newPhone(browser));
+    today = DateTime.fromMillis(await standIn.now(), { zone: 'Europe/Lisbon' }).startOf('day');
+    const since = await requestLogLength();
+    await openApp(page);
+    await signIn(context, page);
+    await answerSleepConfirmationIfAsked(page, since);
+  });
+
+  afterAll(async () => {
+    await context.close();
+    await browser.close();
+  });
+
+  it('shows the score chart with its now marker, the recent sleeps, the alerts and the shift', async () => {
+    const screen = home(page);
+    await screen.getByTestId('now_marker').waitFor();
+    // The marker tells the score at the hour of the page (14:00 at the start of the run).
+    expect(await screen.getByTestId('now_marker').getAttribute('aria-label')).toMatch(
+      /^\d+ \d{2}:\d{2}$/,
+    );
+    expect(await screen.getByTestId(/^sleep_card_\d+$/).count()).toBeGreaterThan(0);
+    await screen.getByTestId('fatigue_alerts_card').waitFor();
+    expect(await screen.getByTestId('fatigue_alert_row').count()).toBeGreaterThan(0);
+    await screen.getByTestId('my_current_shift').waitFor();
+    expect(await screen.getByTestId('my_current_shift').textContent()).toMatch(/In progress/);
+    await step(page, 'home_dashboard');
+  });
+
+  it('adds a sleep, shows it on the cards, moves its end and deletes it', async () => {
+    await home(page).getByTestId('add_sleep_button').click();
+    const form = routePage(page, 'addSleep');
+    await form.waitFor();
+    // The start moves to 10:00 of the day before, then to today: never into the future.
+    await form.getByTestId('add_sleep_start_time').click();
+    await pick(page, 'time', '10:00');
+    await form.getByTestId('add_sleep_start_date').click();
+    await pick(page, 'date', today.toFormat('yyyy-MM-dd'));
+    await form.getByTestId('add_sleep_end_time').click();
+    await pick(page, 'time', '11:30');
+    expect(await form.getByTestId('add_sleep_message').textContent()).toBe(
+      'The sleep graph will be created after saving.',
+    );
+    const since = await requestLogLength();
+    await form.getByTestId('add_sleep_save').click();
+    await home(page).waitFor();
+    expect(await requestsSince(since)).toContain('PATCH /api/v2/users/1/sleep_remediations');
+
+    // The cards load again 15 s after a sleep was added.
+    await page.clock.fastForward(15_000);
+    const added = home(page)
+      .getByTestId(/^sleep_card_\d+$/)
+      .filter({ hasText: '10:00 - 11:30' });
+    await added.waitFor();
+    await step(page, 'home_sleep_added');
+
+    await added
+      .getByTestId(/_collapsed$/)
+      .getByTestId(/_edit$/)
+      .click();
+    const editor = routePage(page, 'editSleep');
+    await editor.waitFor();
+    await editor.getByTestId('edit_sleep_end_time').click();
+    await pick(page, 'time', '12:00');
+    await editor.getByTestId('edit_sleep_save').click();
+    // A sleep added by hand is moved in place and the cards load again at once.
+    const moved = home(page)
+      .getByTestId(/^sleep_card_\d+$/)
+      .filter({ hasText: '10:00 - 12:00' });
+    await moved.waitFor();
+
+    await moved
+      .getByTestId(/_collapsed$/)
+      .getByTestId(/_edit$/)
+      .click();
+    await routePage(page, 'editSleep').getByTestId('edit_sleep_delete').click();
+    await page.getByTestId('semanticDialogLabelRightButton').click();
+    await home(page).waitFor();
+    await moved.waitFor({ state: 'detached' });
+    expect(await home(page).getByText('10:00 - 12:00').count()).toBe(0);
+  });
+
+  it('lists the sleep history newest first under date headers', async () => {
+    await home(page).getByTestId('home_history_button').click();
+    const history = routePage(page, 'sleepHistory');
+    await history.getByTestId('sleep_history_list').waitFor();
+    const headers = await history.getByTestId('sleep_history_date').allTextContents();
+    const days = headers.map((text) =>
+      DateTime.fromFormat(text, 'LLL d, yyyy', { locale: 'en-US' }),
+    );
+    expect(days.length).toBeGreaterThan(1);
+    expect(days.every((day) => day.isValid)).toBe(true);
+    const millis = days.map((day) => day.toMillis());
+    expect(millis).toEqual([...millis].sort((a, b) => b - a));
+    expect(headers[0]).toBe(today.toFormat('LLL d, yyyy', { locale: 'en-US' }).toUpperCase());
+    await step(page, 'sleep_history');
+    await history.getByTestId('sleep_history_back').click();
+    await home(page).waitFor();
+  });
+
+  it('opens the shifts from the current shift and loads them again on refresh', async () => {
+    await home(page).getByTestId('my_current_shift').click();
+    const shifts = routePage(page, 'shifts');
+    await shifts.getByTestId('my_shifts_list').waitFor();
+    expect(await shifts.getByTestId('my_shift').count()).toBeGreaterThan(0);
+    expect(await shifts.getByTestId('my_shift_in_progress').count()).toBe(1);
+    const since = await requestLogLength();
+    await shifts.getByTestId('my_shifts_refresh_button').click();
+    await shifts.getByTestId('my_shifts_list').waitFor();
+    expect(await requestsSince(since)).toContain('GET /api/v3/users/1/shift_instances');
+    await step(page, 'shifts');
+  });
+});

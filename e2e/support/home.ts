@@ -1,0 +1,55 @@
+import { type Page } from 'playwright-core';
+
+import { routePage, standIn } from './app';
+
+/**
+ * Answers the seeded wearer's sleep-confirmation question when the home screen asks it; once
+ * another test of the run has answered it, the home screen asks nothing and this returns.
+ * `since` is the length of the request log before the sign-in.
+ */
+export async function answerSleepConfirmationIfAsked(page: Page, since: number): Promise<void> {
+  // The question comes with the user's details, which the home screen loads after sign-in.
+  await until(async () =>
+    (await standIn.requests()).slice(since).some((r) => /^\/api\/v2\/users\/\d+$/.test(r.path)),
+  );
+  const form = page.getByTestId('options_form');
+  if (!(await form.isVisible().catch(() => false))) {
+    await form.waitFor({ timeout: 2_000 }).catch(() => undefined);
+  }
+  if (!(await form.isVisible().catch(() => false))) return;
+  await page.getByTestId('option_1').click();
+  await page.getByTestId('options_form_button').click();
+  await form.waitFor({ state: 'detached' });
+}
+
+/** The home screen as shown now. */
+export function home(page: Page) {
+  return routePage(page, 'home');
+}
+
+/** Picks a date and a time in the web export's picker dialogs ("yyyy-MM-dd", "HH:mm"). */
+export async function pick(page: Page, kind: 'date' | 'time', text: string): Promise<void> {
+  const input = page.getByTestId(`${kind}_picker_input`);
+  await input.fill(text);
+  await page.getByTestId(`${kind}_picker_ok`).click();
+  await input.waitFor({ state: 'detached' });
+}
+
+/** Requests the app made since `since` (a length of the request log), as "METHOD path". */
+export async function requestsSince(since: number): Promise<string[]> {
+  return (await standIn.requests()).slice(since).map((r) => `${r.method} ${r.path}`);
+}
+
+/** Where the request log ends now. */
+export async function requestLogLength(): Promise<number> {
+  return (await standIn.requests()).length;
+}
+
+/** Waits until `condition` holds, looking every 250 ms for at most `timeoutMs`. */
+export async function until(condition: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error(`not so after ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
