@@ -24,6 +24,8 @@ export function withDeviceSetupSeed(world: World): World {
     users: [...world.users, ...(seed.users as WorldUser[])],
     userDetails: [...world.userDetails, ...(seed.userDetails as WorldUserDetail[])],
     bands: [...world.bands, ...(seed.bands as WorldBand[])],
+    userPermissions: [...world.userPermissions, ...seed.userPermissions],
+    userLocationPermissions: [...world.userLocationPermissions, ...seed.userLocationPermissions],
     applicationConfigurations: {
       ...world.applicationConfigurations,
       ...(seed.applicationConfigurations as Record<string, ConfigurationItem[]>),
