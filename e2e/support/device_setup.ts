@@ -1,4 +1,4 @@
-import { type Page } from 'playwright-core';
+import { type BrowserContext, type Page } from 'playwright-core';
 
 import { routePage, standIn } from './app';
 
@@ -13,13 +13,27 @@ export const setupWearers = {
   watch: { id: 32, username: 'sofia.reis', password: 'Lantern-2026' },
   /** No device, Fitbit and Garmin enabled: connects an outside sleep source. */
   sleepSource: { id: 33, username: 'tiago.nunes', password: 'Compass-2026' },
+  /** Wears a watch that is nowhere near the phone (no virtual band stands for it). */
+  watchAway: { id: 34, username: 'ines.rocha', password: 'Harbour-Lights-2026' },
 } as const;
 
 /** The watches of the web export the device-setup tests use, as the stand-in server knows them. */
 export const setupWatchSerials = {
   wizard: 'NB6A5e7a11c0ffee4b1d9a2c3e4f5a6b7c8d9e0f',
   updatable: 'NB6A6d8b22d1eeff5c2eab3d4f506b7c8d9eaf10',
+  away: 'NB6A7f9c33e2aa116d3dbc4e5f607c8d9ebf21',
 } as const;
+
+/** Starts the phone with the Bluetooth permissions granted, as a wearer who allowed them once. */
+export async function grantBluetooth(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const key = 'web-permission-statuses';
+    const statuses = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, string>;
+    for (const name of ['BLUETOOTH', 'BLUETOOTH_CONNECT', 'BLUETOOTH_SCAN'])
+      statuses[`android.permission.${name}`] = 'granted';
+    localStorage.setItem(key, JSON.stringify(statuses));
+  });
+}
 
 export interface LoggedCall {
   readonly method: string;
