@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { renderSignInScreen } from '@tools/sign_in_testing';
 import { AcceptTermsRepositoryException } from '@tq/accept_terms_repository';
@@ -98,6 +99,17 @@ describe('TermsAndConditionsView', () => {
     expect(await pressSystemBack()).toBe(false);
     fireEvent.press(screen.getByTestId('backButton'));
     expect(navigator.moves).toEqual(['pop']);
+  });
+
+  it('keeps the page on the terms site and opens other links outside', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderSignInScreen(<TermsAndConditionsView />);
+    const navigate = (url: string) =>
+      screen.getByTestId('termsWebView').props.onShouldStartLoadWithRequest({ url });
+    expect(navigate('https://www.nuvra.app/privacy')).toBe(true);
+    expect(navigate('https://tracker.example/')).toBe(false);
+    await Promise.resolve();
+    expect(opened.mock.calls).toEqual([['https://tracker.example/']]);
   });
 
   it('sits below the accept screen', () => {

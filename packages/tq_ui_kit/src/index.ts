@@ -84,6 +84,11 @@ export {
   type TqNavigatorObserver,
   useTqNavigator,
 } from './widgets/tq_navigator';
+export {
+  fixedPageLinkStays,
+  keepFixedPageOnHost,
+  openLinkOutside,
+} from './widgets/fixed_page_links';
 export { TqPicture, tqPictures } from './widgets/tq_picture';
 export { TqSleepBar } from './widgets/tq_sleep_bar';
 export { TQSnackBar } from './widgets/tq_snack_bar';

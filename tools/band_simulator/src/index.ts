@@ -28,3 +28,9 @@ export type {
 } from './virtual_peripheral';
 export * from './nb5a';
 export * from './nb6a';
+export {
+  readVirtualFirmwarePackage,
+  VirtualDfuClient,
+  virtualFirmwarePackage,
+} from './virtual_dfu';
+export type { VirtualDfuCallbacks, VirtualFirmware } from './virtual_dfu';

@@ -1,4 +1,9 @@
-import { type BandSimulator, VirtualNb6a, type VirtualNb6aOptions } from '@tools/band_simulator';
+import {
+  type BandSimulator,
+  VirtualDfuClient as SimulatorDfuClient,
+  type VirtualNb6a,
+  type VirtualNb6aOptions,
+} from '@tools/band_simulator';
 import { type DfuCallbacks, type DfuClient } from '@tq/ble_wearable_jobs';
 
 /** A `DfuClient` that plays a scripted transfer and records what it was asked. */
@@ -33,42 +38,25 @@ export class FakeDfuClient implements DfuClient {
 }
 
 /**
- * A `DfuClient` over a virtual 6A band in its bootloader: the transfer takes simulated time, then
- * the band starts again in normal mode running the firmware the package holds (`firmwareOf` of
- * its path), with the actigraphy it had. `band` is the band as it is now.
+ * The simulator's DFU client for one virtual 6A band that is already on the simulator: after an
+ * update `band` is the band as it runs now, with the firmware `firmwareOf` gives for the package.
  */
-export class VirtualDfuClient implements DfuClient {
-  readonly started: { deviceId: string; firmwarePath: string }[] = [];
+export class VirtualDfuClient extends SimulatorDfuClient implements DfuClient {
+  private readonly deviceId: string;
 
   constructor(
-    private readonly sim: BandSimulator,
-    public band: VirtualNb6a,
-    private readonly bandOptions: Omit<VirtualNb6aOptions, 'id' | 'firmwareRevision' | 'store'>,
-    private readonly firmwareOf: (path: string) => string,
-    private readonly stepMs = 500,
-  ) {}
-
-  async startDfu(deviceId: string, firmwarePath: string, callbacks: DfuCallbacks): Promise<void> {
-    this.started.push({ deviceId, firmwarePath });
-    if (!this.band.inBootloader || this.band.peripheral.id !== deviceId) {
-      throw new Error(`No band in bootloader mode under ${deviceId}`);
-    }
-    for (const percent of [0, 25, 50, 75, 100]) {
-      await new Promise((resolve) => setTimeout(resolve, this.stepMs));
-      callbacks.onProgress(deviceId, percent);
-    }
-    // The bootloader validates the image and restarts the band into it.
-    this.band.peripheral.dropLink(19, 'remote user terminated connection');
-    this.sim.remove(deviceId);
-    this.band = new VirtualNb6a({
-      ...this.bandOptions,
-      id: deviceId,
-      firmwareRevision: this.firmwareOf(firmwarePath),
-      store: this.band.store,
-    });
-    this.sim.add(this.band.peripheral);
-    callbacks.onDfuCompleted(deviceId);
+    sim: BandSimulator,
+    band: VirtualNb6a,
+    bandOptions: Omit<VirtualNb6aOptions, 'id' | 'firmwareRevision' | 'store'>,
+    firmwareOf: (path: string) => string,
+    stepMs = 500,
+  ) {
+    super(sim, firmwareOf, stepMs);
+    this.deviceId = band.peripheral.id;
+    this.adopt(band, bandOptions);
   }
 
-  async abortDfu(): Promise<void> {}
+  get band(): VirtualNb6a {
+    return this.bandById(this.deviceId)!;
+  }
 }

@@ -37,6 +37,10 @@ describe('live clock', () => {
       value: '2024-03-01',
     });
     expect(world.userDetails[0]!.profile.birthdate).toBe('1990-05-01');
+    expect(Object.values(world.firmwarePackages)).toContainEqual({
+      model: 'NB6A',
+      firmwareRevision: '2026-01-15',
+    });
 
     const alive = async () => (await fetch(`${server.url}/api/v2/alive`)).headers.get('date') ?? '';
     expect(new Date(await alive()).toISOString()).toBe('2027-03-15T03:00:00.000Z');

@@ -18,7 +18,8 @@ const dateText = /^(\d{4})-(\d{2})-(\d{2})(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\
 
 /**
  * Fields whose date-like values are not moments of the wearer's life: firmware versions written
- * as dates, birth dates, factory dates, and the area configurations (firmware versions again).
+ * as dates, birth dates, factory dates, the area configurations and the firmware packages
+ * (firmware versions again).
  */
 const keptFields = new Set([
   'firmwareVersion',
@@ -26,6 +27,7 @@ const keptFields = new Set([
   'productionRunDate',
   'birthdate',
   'applicationConfigurations',
+  'firmwarePackages',
 ]);
 
 /**

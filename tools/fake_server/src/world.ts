@@ -1,8 +1,11 @@
+import { type VirtualFirmware } from '@tools/band_simulator';
+
 import areasSeed from '../fixtures/areas.json';
 import bandsAndLocations from '../fixtures/bands_and_locations.json';
 import usersSeed from '../fixtures/users.json';
 import schedulesSeed from '../fixtures/schedules.json';
 import seed from '../fixtures/world.json';
+import { withDeviceSetupSeed } from './device_setup_seed';
 
 export interface WorldUser {
   id: number;
@@ -39,6 +42,8 @@ export interface WorldUser {
   signInMethod: 'email_pin' | 'username_manager_pin';
   /** The pending confirmation of an unconfirmed account. */
   verification: PendingVerification | null;
+  /** The outside sleep sources the organisation enabled for the user; else only the active one. */
+  enabledSleepIntegrations?: string[];
 }
 
 /** A user's user-level rights; null is a right the server has never set. */
@@ -424,13 +429,15 @@ export interface World {
   outbox: SentMessage[];
   /** Makes issued tokens, reset tokens and PINs predictable. */
   serial: number;
+  /** The firmware packages the server hands out, by file name, with what each holds. */
+  firmwarePackages: Record<string, VirtualFirmware>;
 }
 
 export function createWorld(overrides: Partial<World> = {}): World {
   const copy = structuredClone(seed);
   const devices = structuredClone(bandsAndLocations);
   const users = structuredClone(usersSeed);
-  return {
+  const base: World = {
     now: new Date(copy.clock),
     users: copy.users as WorldUser[],
     oauthClients: copy.oauthClients,
@@ -468,8 +475,9 @@ export function createWorld(overrides: Partial<World> = {}): World {
     applicationLogs: [],
     outbox: [],
     serial: 0,
-    ...overrides,
+    firmwarePackages: {},
   };
+  return { ...withDeviceSetupSeed(base), ...overrides };
 }
 
 /** Lifetime of an issued access token, as the server answers it in "expires_in". */

@@ -57,7 +57,8 @@ export async function startWebHost(options: WebHostOptions): Promise<WebHost> {
           port: target.port,
           method: req.method,
           path: req.url,
-          headers: { ...req.headers, host: target.host },
+          // The stand-in server writes addresses of this origin (provider pages, packages).
+          headers: { ...req.headers, host: target.host, 'x-forwarded-host': req.headers.host },
         },
         (upstreamRes) => {
           res.writeHead(upstreamRes.statusCode ?? 502, upstreamRes.headers);

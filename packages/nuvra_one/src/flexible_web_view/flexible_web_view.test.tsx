@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Linking } from 'react-native';
 
 import { FlexibleWebView, isWithinCallBack } from './flexible_web_view';
 import { fakeWebView } from './testing/fake_web_view';
@@ -44,9 +45,18 @@ describe('FlexibleWebView', () => {
     expect(fakeWebView.clearCache).toHaveBeenCalledWith(true);
   });
 
-  it('without a callback address every navigation is allowed', () => {
-    const navigate = show(<FlexibleWebView url="https://help.example/article" />);
-    expect(navigate('https://app.example/cb?code=1')).toBe(true);
+  it('without a callback address the page stays on its host and other links open outside', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const navigate = show(<FlexibleWebView url="https://help.example/articles/zone" />);
+    expect(navigate('https://help.example/articles/other#top')).toBe(true);
+    expect(navigate('https://elsewhere.example/page')).toBe(false);
+    expect(navigate('http://help.example/articles/zone')).toBe(false);
+    expect(navigate('javascript:alert(1)')).toBe(false);
+    await Promise.resolve();
+    expect(opened.mock.calls).toEqual([
+      ['https://elsewhere.example/page'],
+      ['http://help.example/articles/zone'],
+    ]);
   });
 });
 

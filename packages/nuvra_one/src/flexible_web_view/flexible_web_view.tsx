@@ -2,12 +2,18 @@ import { type ReactNode, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { useTQTheme } from '@tq/tq_ui_kit';
+import { keepFixedPageOnHost, useTQTheme } from '@tq/tq_ui_kit';
+
+import { isWithinCallBack } from './callback_address';
+
+export { isWithinCallBack } from './callback_address';
 
 /**
  * A web page view that ends its web step at a callback address: every navigation to an address
  * within `callBackUrl` is stopped and handed to `onCallBack`, and the page's cookies go with it,
- * so the next authorisation asks the wearer to sign in at the provider again.
+ * so the next authorisation asks the wearer to sign in at the provider again. Without a callback
+ * address it shows a fixed page: links to the page's own host stay in the view, others open
+ * outside the app.
  */
 export function FlexibleWebView(props: {
   readonly url?: string | null;
@@ -16,36 +22,26 @@ export function FlexibleWebView(props: {
 }): ReactNode {
   const theme = useTQTheme();
   const controller = useRef<WebView>(null);
+  const url = props.url ?? '';
   return (
     <WebView
       ref={controller}
       testID="flexibleWebView"
-      source={{ uri: props.url ?? '' }}
+      source={{ uri: url }}
       javaScriptEnabled
       // Keeps no cookies beyond the view's life, the closest the view offers to clearing them.
       incognito
       style={[styles.page, { backgroundColor: theme.colorScheme.onBackground }]}
       onShouldStartLoadWithRequest={(request) => {
         const callBack = props.callBackUrl;
-        if (callBack == null || !isWithinCallBack(request.url, callBack)) return true;
+        if (callBack == null) return keepFixedPageOnHost(url, request);
+        if (!isWithinCallBack(request.url, callBack)) return true;
         controller.current?.clearCache?.(true);
         props.onCallBack?.(request.url);
         return false;
       }}
     />
   );
-}
-
-/**
- * True when `address` is the callback address or continues it with its path, query or fragment:
- * "https://app.example/cb?code=1" is within "https://app.example/cb", while
- * "https://app.example.evil.org/" is not within "https://app.example".
- */
-export function isWithinCallBack(address: string, callBackUrl: string): boolean {
-  if (callBackUrl === '' || !address.startsWith(callBackUrl)) return false;
-  if (address.length === callBackUrl.length || /[/?#&]$/.test(callBackUrl)) return true;
-  const next = address[callBackUrl.length];
-  return '/?#'.includes(next) || (next === '&' && callBackUrl.includes('?'));
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -33,9 +33,9 @@ import { WebOAuthClient } from './web_oauth_client';
  */
 export function createAppPlatform(): AppPlatform {
   const origin = globalThis.location.origin;
-  const bands = createVirtualBands();
-  exposeForTests(bands);
   const fileSystem = new MemoryFileSystem();
+  const bands = createVirtualBands((path) => fileSystem.readBytes(path));
+  exposeForTests(bands);
   const pushMessaging = new FakePushMessaging();
   pushMessaging.token = 'web-export-push-token';
   const permissions = new BrowserPermissions();

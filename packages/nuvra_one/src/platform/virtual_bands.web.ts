@@ -2,23 +2,29 @@ import {
   BandSimulator,
   fakeNb5aSecrets,
   fakeNb6aSecrets,
+  readVirtualFirmwarePackage,
+  VirtualDfuClient,
   VirtualNb5a,
-  VirtualNb6a,
+  type VirtualNb6a,
 } from '@tools/band_simulator';
-import { type DfuCallbacks, type DfuClient } from '@tq/ble_wearable_jobs';
+import { type DfuClient } from '@tq/ble_wearable_jobs';
 import { type BandSecrets } from '@tq/hal';
-import { TqLogger } from '@tq/tq_logger';
 
 /**
  * The bands near the phone in the web export: virtual bands of the band simulator, running in the
- * page on a simulated link. The 6A band is the one the stand-in server files under its first
- * wearer; the 5A band is known to the server and paired to nobody. Each holds recorded actigraphy
- * up to the moment the page opened.
+ * page on a simulated link. The first 6A band is the one the stand-in server files under its first
+ * wearer; the 5A band is known to the server and paired to nobody; of the two further 6A bands one
+ * waits to be paired in the onboarding wizard and the other is the watch of the wearer whose
+ * firmware is behind. Each holds recorded actigraphy up to the moment the page opened.
  */
 export interface VirtualBands {
   readonly simulator: BandSimulator;
   readonly nb6a: VirtualNb6a;
   readonly nb5a: VirtualNb5a;
+  /** The unpaired 6A band of the onboarding wizard, as it runs now. */
+  readonly wizardNb6a: VirtualNb6a;
+  /** The 6A band whose firmware is behind, as it runs now (a firmware update replaces it). */
+  readonly updatableNb6a: VirtualNb6a;
   /** The unlock secrets these bands were built with. */
   readonly secrets: BandSecrets;
   readonly dfuClient: DfuClient;
@@ -27,11 +33,22 @@ export interface VirtualBands {
 export const virtualBandSerials = {
   nb6a: '0123456789abcdef0123456789abcdef0123',
   nb5a: 'A1B2C3D',
+  wizardNb6a: '5e7a11c0ffee4b1d9a2c3e4f5a6b7c8d9e0f',
+  updatableNb6a: '6d8b22d1eeff5c2eab3d4f506b7c8d9eaf10',
 } as const;
 
-export function createVirtualBands(): VirtualBands {
+/** How long each step of progress of a simulated firmware transfer takes. */
+const dfuStepMs = 400;
+
+/** `readFile` reads a firmware package the app stored, for the virtual bootloader to check. */
+export function createVirtualBands(readFile: (path: string) => Promise<Uint8Array>): VirtualBands {
   const simulator = new BandSimulator();
-  const nb6a = new VirtualNb6a({
+  const dfuClient = new VirtualDfuClient(
+    simulator,
+    async (path) => readVirtualFirmwarePackage(await readFile(path)).firmwareRevision,
+    dfuStepMs,
+  );
+  const nb6a = dfuClient.add({
     id: 'virtual-nb6a',
     serialId: virtualBandSerials.nb6a,
     firmwareRevision: '2024-03-01',
@@ -45,52 +62,32 @@ export function createVirtualBands(): VirtualBands {
     battery: 64,
     seed: 5,
   });
-  simulator.add(nb6a.peripheral);
   simulator.add(nb5a.peripheral);
+  dfuClient.add({
+    id: 'virtual-nb6a-wizard',
+    serialId: virtualBandSerials.wizardNb6a,
+    firmwareRevision: '2024-03-01',
+    battery: 91,
+    seed: 7,
+  });
+  dfuClient.add({
+    id: 'virtual-nb6a-updatable',
+    serialId: virtualBandSerials.updatableNb6a,
+    firmwareRevision: '2024-03-01',
+    battery: 82,
+    seed: 8,
+  });
   return {
     simulator,
     nb6a,
     nb5a,
+    get wizardNb6a() {
+      return dfuClient.bandById('virtual-nb6a-wizard')!;
+    },
+    get updatableNb6a() {
+      return dfuClient.bandById('virtual-nb6a-updatable')!;
+    },
     secrets: { nb5a: fakeNb5aSecrets, nb6a: fakeNb6aSecrets },
-    dfuClient: new SimulatedDfuClient(),
+    dfuClient,
   };
-}
-
-/** How long the simulated transfer of a firmware package takes, in steps of progress. */
-const dfuStepMs = 150;
-const dfuSteps = 20;
-
-/**
- * The firmware transfer in the web export: the bootloader's transfer is not simulated byte by byte;
- * the client reports progress in steps and then the completion, as the Nordic library does.
- */
-export class SimulatedDfuClient implements DfuClient {
-  private readonly logger = new TqLogger('SimulatedDfuClient');
-  private abort: (() => void) | undefined;
-
-  startDfu(deviceId: string, firmwarePath: string, callbacks: DfuCallbacks): Promise<void> {
-    this.logger.i(`starting the firmware transfer of ${firmwarePath} to ${deviceId}`);
-    return new Promise((resolve, reject) => {
-      let step = 0;
-      const timer = setInterval(() => {
-        step += 1;
-        callbacks.onProgress(deviceId, Math.round((step * 100) / dfuSteps));
-        if (step < dfuSteps) return;
-        clearInterval(timer);
-        this.abort = undefined;
-        callbacks.onDfuCompleted(deviceId);
-        resolve();
-      }, dfuStepMs);
-      this.abort = () => {
-        clearInterval(timer);
-        this.abort = undefined;
-        callbacks.onDeviceDisconnected(deviceId);
-        reject(new Error('The firmware transfer was aborted'));
-      };
-    });
-  }
-
-  async abortDfu(): Promise<void> {
-    this.abort?.();
-  }
 }

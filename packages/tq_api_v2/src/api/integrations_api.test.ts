@@ -19,7 +19,7 @@ describe('IntegrationsApi against the stand-in server', () => {
       bodyText: '',
     });
     expect(response.data).toBeInstanceOf(GetSleepIntegrationParameters200Response);
-    expect(response.data?.authorizeUrl).toBe('https://www.fitbit.com/oauth2/authorize');
+    expect(response.data?.authorizeUrl).toBe(`${fake.server.url}/oauth/providers/fitbit/authorize`);
     expect(response.data?.parameters).toMatchObject({
       responseType: 'code',
       expiresIn: 604800,

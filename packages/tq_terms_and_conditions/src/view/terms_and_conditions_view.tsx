@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { SignInAppBar, useSignInNavigator } from '@tq/tq_sso';
+import { keepFixedPageOnHost } from '@tq/tq_ui_kit';
 
 /** The maker's terms page; an address supplied with the app. */
 export const termsAndConditionsAddress = 'https://www.nuvra.app/terms-and-conditions';
@@ -17,7 +18,15 @@ export function TermsAndConditionsView(): ReactNode {
   return (
     <View style={{ flex: 1 }}>
       <SignInAppBar title={t('terms_and_conditions')} onBack={() => navigator.pop()} />
-      <WebView source={source} javaScriptEnabled testID="termsWebView" style={{ flex: 1 }} />
+      <WebView
+        source={source}
+        javaScriptEnabled
+        testID="termsWebView"
+        style={{ flex: 1 }}
+        onShouldStartLoadWithRequest={(request) =>
+          keepFixedPageOnHost(termsAndConditionsAddress, request)
+        }
+      />
     </View>
   );
 }

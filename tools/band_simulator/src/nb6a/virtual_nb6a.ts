@@ -98,6 +98,8 @@ export class VirtualNb6a {
   readonly peripheral: VirtualPeripheral;
   readonly store: Nb6aActigraphyStore;
   readonly serial: string;
+  /** The firmware it runs, as its device information tells it. */
+  readonly firmwareRevision: string;
   readonly bulkFaults: Nb6aBulkFaults;
   /** Every record received, in order; `records` keeps the latest of each kind. */
   readonly received: Nb6aReceivedRecord[] = [];
@@ -129,6 +131,7 @@ export class VirtualNb6a {
   constructor(options: VirtualNb6aOptions) {
     const firmwareRevision = options.firmwareRevision ?? '2022-11-07';
     this.serial = `NB6A${options.serialId}`;
+    this.firmwareRevision = firmwareRevision;
     this.#secrets = options.secrets ?? fakeNb6aSecrets;
     this.#firmwareDate = firmwareDateOf(firmwareRevision);
     this.#payload = options.notificationPayload ?? 20;

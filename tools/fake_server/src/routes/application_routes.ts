@@ -3,6 +3,7 @@ import type { Router } from '../router';
 import { parseMultipart } from '../multipart';
 import type { World } from '../world';
 import { authenticatedUser } from './bearer';
+import { withServerOrigin } from './device_setup_routes';
 
 const requiredLogFields = [
   'application_version',
@@ -30,7 +31,12 @@ export function registerApplicationRoutes(router: Router, world: World): void {
     if (items === undefined) {
       return json(404, { error: 'not_found', error_description: 'Area not found' });
     }
-    return json(200, { application_configurations: items });
+    return json(200, {
+      application_configurations: items.map((item) => ({
+        ...item,
+        value: withServerOrigin(item.value, request),
+      })),
+    });
   });
 
   // The support upload: a multipart form with the support fields and the zipped logs.

@@ -58,6 +58,8 @@ export function registerDodozurursRoutes(router: Router, world: World): void {
         if (worn.assignedUserId === userId) worn.assignedUserId = null;
       band.assignedUserId = userId;
       wearer.bandId = band.id;
+      // Pairing a band makes it the way the wearer's sleep is recorded.
+      wearer.sleepTrackingType = 'dodozurur';
     } else if (status === 'D' && band.assignedUserId === userId) {
       band.assignedUserId = null;
       wearer.bandId = null;

@@ -7,6 +7,7 @@ import { registerAuthenticationTokensRoutes } from './authentication_tokens_rout
 import { registerAuthorizationRoutes } from './authorization_routes';
 import { registerCloudDocumentsRoutes } from './cloud_documents_routes';
 import { registerCompanyHierarchyRoutes } from './company_hierarchy_routes';
+import { registerDeviceSetupRoutes } from './device_setup_routes';
 import { registerDodozurursRoutes } from './dodozururs_routes';
 import { registerIntegrationsRoutes } from './integrations_routes';
 import { registerMobileRoutes } from './mobile_routes';
@@ -29,6 +30,7 @@ export function registerAllRoutes(router: Router, world: World): void {
   registerAuthorizationRoutes(router, world);
   registerCloudDocumentsRoutes(router, world);
   registerCompanyHierarchyRoutes(router, world);
+  registerDeviceSetupRoutes(router, world);
   registerDodozurursRoutes(router, world);
   registerIntegrationsRoutes(router, world);
   registerMobileRoutes(router, world);

@@ -2,6 +2,7 @@ import { json, noContent } from '../http_types';
 import type { Router } from '../router';
 import type { World, WorldUser } from '../world';
 import { authenticatedUser } from './bearer';
+import { withServerOrigin } from './device_setup_routes';
 import { bodyObject, errorPair, queryValue, text } from './request_fields';
 
 type SourceType = 'FITBIT' | 'GARMIN';
@@ -16,12 +17,12 @@ export function registerIntegrationsRoutes(router: Router, world: World): void {
     if (type === 'FITBIT') {
       const fitbit = world.sleepIntegrationSettings.FITBIT;
       return json(200, {
-        authorize_url: fitbit.authorizeUrl,
+        authorize_url: withServerOrigin(fitbit.authorizeUrl, request),
         parameters: {
           response_type: fitbit.responseType,
           expires_in: fitbit.expiresIn,
           client_id: fitbit.clientId,
-          redirect_uri: fitbit.redirectUri,
+          redirect_uri: withServerOrigin(fitbit.redirectUri, request),
           scope: fitbit.scope,
         },
       });
@@ -33,11 +34,11 @@ export function registerIntegrationsRoutes(router: Router, world: World): void {
     world.garminRequestTokens.set(token, { userId: user.id, secret });
     const garmin = world.sleepIntegrationSettings.GARMIN;
     return json(200, {
-      authorize_url: garmin.authorizeUrl,
+      authorize_url: withServerOrigin(garmin.authorizeUrl, request),
       parameters: {
         oauth_token: token,
         oauth_token_secret: secret,
-        oauth_callback: garmin.oauthCallback,
+        oauth_callback: withServerOrigin(garmin.oauthCallback, request),
       },
     });
   });

@@ -189,7 +189,8 @@ function userDetailAnswer(world: World, user: WorldUser, detail: WorldUserDetail
       associated_at: associatedAt,
       commands_requested: [],
     },
-    sleep_tracking_type: user.sleepTrackingType,
+    // A user who has not chosen how to record sleep yet has no tracking type at all.
+    sleep_tracking_type: user.sleepTrackingType === 'none' ? undefined : user.sleepTrackingType,
     device: {
       type: kind,
       ...(kind === 0 && band
@@ -299,8 +300,12 @@ function authenticatedUserAnswer(
   };
 }
 
-/** An outside sleep source the user tracks with is the one active integration. */
+/**
+ * The outside sleep sources enabled for the user: as the organisation set them, else the one the
+ * user tracks with.
+ */
 function sleepIntegrationsOf(user: WorldUser): { name: string }[] {
+  if (user.enabledSleepIntegrations) return user.enabledSleepIntegrations.map((name) => ({ name }));
   const source = user.sleepTrackingType;
   return source === 'fitbit' || source === 'garmin' ? [{ name: source.toUpperCase() }] : [];
 }

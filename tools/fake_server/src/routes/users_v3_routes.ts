@@ -43,7 +43,7 @@ export function userResource(user: WorldUser, withSchedule: boolean) {
       reset_password_pin: null,
       reset_password_pin_expires_at: null,
       sso_login_required: user.ssoLoginRequired,
-      sleep_tracking_type: user.sleepTrackingType,
+      sleep_tracking_type: user.sleepTrackingType === 'none' ? null : user.sleepTrackingType,
       ...(withSchedule ? { current_schedule: user.currentSchedule } : {}),
     },
     relationships: {

@@ -36,7 +36,8 @@ interface Setup {
     unSyncablePairedUsers?: object[];
     pairableUsers?: object[];
   };
-  inReach?: boolean;
+  /** Whether the band advertises now; "none" leaves the user manager without a band user. */
+  inReach?: boolean | 'none';
   battery?: number;
   latestSync?: DateTime;
   timeFormat?: TimeFormatUI;
@@ -51,8 +52,8 @@ async function show(setup: Setup = {}) {
   const userManager = Object.assign(
     new FakeHolder({
       runtimeType: 'success',
-      syncableUsers: inReach ? [new SyncableUser(bandUser, band)] : [],
-      unavailableUsers: inReach ? [] : [bandUser],
+      syncableUsers: inReach === true ? [new SyncableUser(bandUser, band)] : [],
+      unavailableUsers: inReach === false ? [bandUser] : [],
       unSyncablePairedUsers: [],
       pairableUsers: [],
     }),
@@ -83,7 +84,7 @@ async function show(setup: Setup = {}) {
       [ThirdPartyIntegrationCubit, integration],
     ],
   });
-  return { ...rendered, services, band, integration };
+  return { ...rendered, services, band, integration, users };
 }
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
@@ -163,6 +164,14 @@ describe('band wearer', () => {
     expect(services.navigation.go).not.toHaveBeenCalled();
   });
 
+  it('with no band user to unpair asks nothing and reports the failure', async () => {
+    const { services } = await show({ inReach: 'none' });
+    await press('unpairButton');
+    expect(screen.queryByText(t('device_not_found_are_you_sure_force_unpair'))).toBeNull();
+    expect(snackBars).toEqual([t('action_failed')]);
+    expect(services.pairingJobManager.queueUnpairDevice).not.toHaveBeenCalled();
+  });
+
   it('unpair offline only reports the failure', async () => {
     const { navigator } = await show({ online: false });
     await press('unpairButton');
@@ -211,6 +220,17 @@ describe('outside source and no device', () => {
       integrationStatus: IntegrationStatus.Unpaired,
     });
     expect(screen.getByTestId('deviceSetupLink')).toBeTruthy();
+  });
+
+  it('a band paired after an outside-source unpair is shown once the users list has it', async () => {
+    const { users } = await show({
+      lists: { unSyncablePairedUsers: [fitbitUser()] },
+      integrationStatus: IntegrationStatus.Unpaired,
+    });
+    await act(async () =>
+      users.set({ ...users.state, unSyncablePairedUsers: [], syncablePairedUsers: [bandUser] }),
+    );
+    expect(text('serialValue')).toBe('NB6A0000001');
   });
 
   it('shows progress while an outside source is being unpaired', async () => {

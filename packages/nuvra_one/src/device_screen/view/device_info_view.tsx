@@ -82,7 +82,8 @@ export function DeviceInfoViewMobile(): ReactNode {
       managerState.runtimeType === 'success' && !inReachTarget
         ? managerState.unavailableUsers[0]
         : undefined;
-    if (!isOnline()) {
+    // Without a band to unpair there is nothing to ask about.
+    if (!isOnline() || (!inReachTarget && !unavailableTarget)) {
       TQSnackBar.showSnackBar(t('action_failed'));
       return;
     }
@@ -153,9 +154,11 @@ export function DeviceInfoViewMobile(): ReactNode {
     </View>
   );
 
+  // An unpaired outside source counts as gone until the users list is fetched again; a band that
+  // the list shows paired by then is shown.
   const noDevice =
     (device === undefined && outsideSourceType === undefined) ||
-    integration.status === IntegrationStatus.Unpaired;
+    (integration.status === IntegrationStatus.Unpaired && outsideSourceType !== undefined);
   let body: ReactNode;
   if (noDevice) {
     const manual = withoutDeviceType === 'Manual';
@@ -235,9 +238,7 @@ export function DeviceInfoViewMobile(): ReactNode {
             <Button
               mode="contained"
               testID="unpairIntegrationButton"
-              onPress={() =>
-                void integrationCubit.unpairIntegration(outsideSourceType!).catch(() => {})
-              }
+              onPress={() => void integrationCubit.unpairIntegration(outsideSourceType!)}
             >
               {t('unpair')}
             </Button>

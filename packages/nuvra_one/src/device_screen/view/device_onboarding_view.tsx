@@ -87,7 +87,7 @@ export function DeviceOnboardingViewMobile(): ReactNode {
   const chooseSource = async (source: ThirdPartyIntegrationTypeUI) => {
     goTo('thirdPartyIntegration');
     // The authorisation screen shows the request's progress and its failure.
-    await integrationCubit.getParameterForRequest(source).catch(() => {});
+    await integrationCubit.getParameterForRequest(source);
   };
 
   const chooseManual = async () => {

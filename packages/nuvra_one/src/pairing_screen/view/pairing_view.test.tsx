@@ -10,6 +10,7 @@ import {
   fakeHome,
   fakeServices,
   renderScreen,
+  snackBars,
   t,
 } from '../../settings_screen/testing/screen_harness';
 import { PairingView, type PairingModelCode, serialKey } from './pairing_view';
@@ -21,6 +22,7 @@ async function show(
     modelCode?: PairingModelCode;
     step?: OnboardingScreen;
     bands?: Map<string, unknown> | null;
+    userId?: number | null;
   } = {},
 ) {
   const home = fakeHome(options.step ?? 'pairingNb5');
@@ -34,7 +36,7 @@ async function show(
         } as never),
   );
   const session = Object.assign(new FakeHolder({ runtimeType: 'authenticated' }), {
-    getAuthedUserId: () => 7,
+    getAuthedUserId: () => (options.userId === undefined ? 7 : options.userId),
   });
   const rendered = await renderScreen(<PairingView modelCode={options.modelCode ?? 'NB5A'} />, {
     services,
@@ -85,16 +87,23 @@ describe('PairingView', () => {
     expect(services.navigation.go).toHaveBeenCalledWith('/');
   });
 
-  it('finds a watch whose serial has lower-case hexadecimal digits', async () => {
-    const watch = { serialNumber: 'NB6A0123456789abcdef0123456789abcdef0123' };
-    const { services } = await show({
-      modelCode: 'NB6A',
-      step: 'pairingNb6',
-      bands: new Map([[watch.serialNumber, watch]]),
-    });
-    await type(watch.serialNumber);
+  it('finds a watch whose id is lower-case hexadecimal from the capitalised entry', async () => {
+    const serial = 'NB6A0123456789abcdef0123456789abcdef0123';
+    const watch = knownBand({ serial, model: 'nb6a', battery: 70 });
+    const { services } = await show({ modelCode: 'NB6A', bands: new Map([[serial, watch]]) });
+    await type(serial.toUpperCase());
     await press('pairButton');
     expect(services.pairingJobManager.queuePairDevice).toHaveBeenCalledWith(watch, 7);
+  });
+
+  it('with nobody signed in queues nothing, reports the failure and stays', async () => {
+    const { services, home } = await show({ userId: null });
+    await type('1234567');
+    await press('pairButton');
+    expect(services.pairingJobManager.queuePairDevice).not.toHaveBeenCalled();
+    expect(snackBars).toEqual([t('action_failed')]);
+    expect(home.state.onboardingScreen).toBe('pairingNb5');
+    expect(services.navigation.go).not.toHaveBeenCalled();
   });
 
   it.each<[string, string, Map<string, unknown> | null | undefined]>([

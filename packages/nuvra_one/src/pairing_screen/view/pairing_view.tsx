@@ -15,6 +15,7 @@ import {
   TqDialogs,
   TqPicture,
   TQScreenTypeLayout,
+  TQSnackBar,
   useTqNavigator,
   useTQTheme,
 } from '@tq/tq_ui_kit';
@@ -52,6 +53,18 @@ const models = {
 export function serialKey(typed: string, modelCode: PairingModelCode): string {
   const upper = typed.toUpperCase();
   return upper.length === 7 ? modelCode + upper : upper;
+}
+
+/**
+ * The band whose serial is `key` whatever the letter case: the field capitalises what is typed,
+ * while a watch advertises its id in lower-case hexadecimal.
+ */
+export function findBySerial<B>(bands: ReadonlyMap<string, B>, key: string): B | undefined {
+  const exact = bands.get(key);
+  if (exact) return exact;
+  const upper = key.toUpperCase();
+  for (const [serial, band] of bands) if (serial.toUpperCase() === upper) return band;
+  return undefined;
 }
 
 /** The pairing screen of the band ("NB5A") or the watch ("NB6A"). */
@@ -112,17 +125,18 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
 
   const pair = () => {
     const bands = pairable.runtimeType === 'success' ? pairable.pairableWearables : null;
-    // A watch's serial carries lower-case hexadecimal digits: the typed key, upper-cased, is
-    // compared without regard to case, as the search itself is.
-    const key = serialKey(serial, props.modelCode);
-    const band = [...(bands ?? [])].find(
-      ([pairableSerial]) => pairableSerial.toUpperCase() === key,
-    )?.[1];
+    const band = bands && findBySerial(bands, serialKey(serial, props.modelCode));
     if (!band) {
       notFound();
       return;
     }
-    services.pairingJobManager.queuePairDevice(band, session.getAuthedUserId() ?? 0);
+    // A pairing is always for someone: without a signed-in user nothing is queued.
+    const userId = session.getAuthedUserId();
+    if (userId == null) {
+      TQSnackBar.showSnackBar(t('action_failed'));
+      return;
+    }
+    services.pairingJobManager.queuePairDevice(band, userId);
     if (isMounted()) leave();
   };
 

@@ -159,7 +159,7 @@ describe('authorisation', () => {
     );
   });
 
-  it('cancel keeps the sources and the secret of the abandoned attempt', async () => {
+  it('cancel keeps the sources and drops the abandoned attempt with its secret', async () => {
     signIn(['GARMIN']);
     await cubit.getParameterForRequest(garmin);
     cubit.integrationCancel();
@@ -168,9 +168,27 @@ describe('authorisation', () => {
       requestUrl: null,
       callBackUrl: null,
       selectedIntegrationType: null,
+      authTokenSecret: null,
     });
-    expect(cubit.state.authTokenSecret ?? undefined).toBe('shh');
     expect(cubit.state.authorizedThirdPartyIntegrations).toHaveLength(1);
+  });
+
+  it.each([
+    ['completed', () => undefined],
+    [
+      'refused',
+      () => repository.requestIntegration.mockRejectedValueOnce(new UserRepositoryException()),
+    ],
+  ])('the secret is used once: gone after a %s callback', async (_, arrange) => {
+    arrange();
+    await cubit.getParameterForRequest(garmin);
+    await cubit.handleCallBack('https://app.example/cb/garmin?x=1&oauth_token=t&oauth_verifier=v');
+    expect(cubit.state.authTokenSecret ?? undefined).toBeUndefined();
+    await cubit.handleCallBack('https://app.example/cb/garmin?x=1&oauth_token=t&oauth_verifier=v');
+    expect(repository.requestIntegration.mock.calls.map((call) => call[3])).toEqual([
+      'shh',
+      undefined,
+    ]);
   });
 });
 
@@ -180,16 +198,21 @@ describe('failures and unpairing', () => {
     ['callback', (c) => c.handleCallBack('https://app.example/cb?code=1'), 'requestIntegration'],
     ['unpair', (c) => c.unpairIntegration('Fitbit'), 'unpairIntegration'],
   ])(
-    'a repository failure of %s is the Failure status, logged and thrown on',
+    'a repository failure of %s is the Failure status and logged, not thrown on',
     async (_, run, call) => {
       const failure = new UserRepositoryException();
       repository[call].mockRejectedValueOnce(failure);
-      await expect(run(cubit)).rejects.toBe(failure);
+      await expect(run(cubit)).resolves.toBeUndefined();
       expect(cubit.state.status).toBe(IntegrationStatus.Failure);
       expect(logged).toEqual([`E thirdPartyIntegration: ${String(failure)}`]);
       expect(refreshAllUsers).not.toHaveBeenCalled();
     },
   );
+
+  it('other errors are thrown on', async () => {
+    repository.unpairIntegration.mockRejectedValueOnce(new TypeError('boom'));
+    await expect(cubit.unpairIntegration('Fitbit')).rejects.toThrow('boom');
+  });
 
   it('unpairs by the upper-cased name and refreshes the users', async () => {
     const unpairing = cubit.unpairIntegration('Garmin');

@@ -87,6 +87,7 @@ export class ThirdPartyIntegrationCubit extends Cubit<ThirdPartyIntegrationState
     const request = await this.guarded(() =>
       this.options.userRepository.authorizeSleepIntegration(source.label.toUpperCase()),
     );
+    if (request === failed) return;
     const { requestUrl, callBackUrl, authTokenSecret } = authorisationOf(source.type, request);
     this.emit(
       this.state.copyWith({
@@ -108,32 +109,38 @@ export class ThirdPartyIntegrationCubit extends Cubit<ThirdPartyIntegrationState
         : selected === IntegrationType.Fitbit
           ? AuthorizeSleepIntegrationRequestTypeEnum.FITBIT
           : undefined;
-    await this.guarded(() =>
+    const secret = this.state.authTokenSecret ?? undefined;
+    // The request token's secret serves this one exchange: it is not kept beyond it.
+    this.emit(this.state.copyWith({ authTokenSecret: null }));
+    const done = await this.guarded(() =>
       this.options.userRepository.requestIntegration(
         query.get('code'),
         type,
         query.get('oauth_token'),
-        this.state.authTokenSecret ?? undefined,
+        secret,
         query.get('oauth_verifier'),
       ),
     );
+    if (done === failed) return;
     this.options.usersCubit.refreshAllUsers();
     this.emit(this.state.copyWith({ status: IntegrationStatus.Success }));
   }
 
   async unpairIntegration(name: string): Promise<void> {
     this.emit(this.state.copyWith({ status: IntegrationStatus.Loading }));
-    await this.guarded(() => this.options.userRepository.unpairIntegration(name.toUpperCase()));
+    const done = await this.guarded(() =>
+      this.options.userRepository.unpairIntegration(name.toUpperCase()),
+    );
+    if (done === failed) return;
     this.options.usersCubit.refreshAllUsers();
     this.emit(this.state.copyWith({ status: IntegrationStatus.Unpaired }));
   }
 
-  /** Abandons the authorisation; the sources and a held token secret stay. */
+  /** Abandons the authorisation; the sources stay, the abandoned attempt's token secret goes. */
   integrationCancel(): void {
     this.emit(
       ThirdPartyIntegrationState.initial({
         status: IntegrationStatus.none,
-        authTokenSecret: this.state.authTokenSecret,
         authorizedThirdPartyIntegrations: this.state.authorizedThirdPartyIntegrations,
       }),
     );
@@ -144,19 +151,25 @@ export class ThirdPartyIntegrationCubit extends Cubit<ThirdPartyIntegrationState
     await super.close();
   }
 
-  /** A repository failure becomes the Failure status, is logged and thrown on. */
-  private async guarded<T>(call: () => Promise<T>): Promise<T> {
+  /**
+   * A repository failure becomes the Failure status and is logged; the screens show that status,
+   * so the failure ends here instead of surfacing again as an uncaught error. Other errors are
+   * thrown on.
+   */
+  private async guarded<T>(call: () => Promise<T>): Promise<T | typeof failed> {
     try {
       return await call();
     } catch (error) {
-      if (error instanceof UserRepositoryException) {
-        this.emit(this.state.copyWith({ status: IntegrationStatus.Failure }));
-        this.logger.e(`thirdPartyIntegration: ${String(error)}`, { ex: error });
-      }
-      throw error;
+      if (!(error instanceof UserRepositoryException)) throw error;
+      this.emit(this.state.copyWith({ status: IntegrationStatus.Failure }));
+      this.logger.e(`thirdPartyIntegration: ${String(error)}`, { ex: error });
+      return failed;
     }
   }
 }
+
+/** What a guarded call gives when the repository failed. */
+const failed: unique symbol = Symbol('failed');
 
 const startState = ThirdPartyIntegrationState.initial({ status: IntegrationStatus.none });
 

@@ -72,7 +72,7 @@ export function ThirdPartyIntegrationViewMobile(): ReactNode {
           url={state.requestUrl}
           callBackUrl={state.callBackUrl}
           // A failed completion shows as the Failure status; the holder has logged it.
-          onCallBack={(address) => void cubit.handleCallBack(address).catch(() => {})}
+          onCallBack={(address) => void cubit.handleCallBack(address)}
         />
       );
       break;

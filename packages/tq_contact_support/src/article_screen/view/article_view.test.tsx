@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { TQTheme } from '@tq/tq_ui_kit';
 
@@ -52,5 +53,14 @@ describe('ArticleView', () => {
       false,
     ]);
     expect(mayOpenFromArticle).toHaveBeenCalledWith(article, 'https://evil.example/');
+  });
+
+  it('opens a link away from the article outside the app', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const shown = await renderSupportScreen(<ArticleView />);
+    await shown.update(() => shown.article.updateArticle('Pairing', 'https://help.example/en/p'));
+    expect(navigate('https://shop.example/band')).toBe(false);
+    await Promise.resolve();
+    expect(opened).toHaveBeenCalledWith('https://shop.example/band');
   });
 });

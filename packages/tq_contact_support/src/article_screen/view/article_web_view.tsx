@@ -2,6 +2,8 @@ import { type ReactNode, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { openLinkOutside } from '@tq/tq_ui_kit';
+
 /** The embedded page of a help article; `mayOpen` decides every navigation the page starts. */
 export function ArticleWebView(props: {
   readonly url: string;
@@ -17,7 +19,12 @@ export function ArticleWebView(props: {
       source={{ uri: props.url }}
       javaScriptEnabled
       style={[styles.page, { backgroundColor: props.backgroundColor }]}
-      onShouldStartLoadWithRequest={(request) => props.mayOpen(request.url)}
+      onShouldStartLoadWithRequest={(request) => {
+        if (props.mayOpen(request.url)) return true;
+        // A link away from the article opens outside the app.
+        if (request.isTopFrame !== false) openLinkOutside(request.url);
+        return false;
+      }}
     />
   );
 }

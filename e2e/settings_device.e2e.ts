@@ -1,0 +1,232 @@
+import { type Browser, type Page } from 'playwright-core';
+
+import { newPhone, openApp, pageErrors, routePage, signIn, step } from './support/app';
+import { launchBrowser } from './support/browser';
+import {
+  confirmDialog,
+  control,
+  grantBluetooth,
+  pickWheel,
+  profileChanges,
+  requestCount,
+  setupWatchSerials,
+  setupWearers,
+  waitForCall,
+} from './support/device_setup';
+
+const settings = 'settings';
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('home_settings_button').filter({ visible: true }).first().click();
+  await routePage(page, settings).waitFor();
+}
+
+/** Whether the control is on view now (a collapsed section hides its content). */
+const shown = (page: Page, testID: string) =>
+  routePage(page, settings).getByTestId(testID).filter({ visible: true }).count();
+
+describe('the settings', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(() => browser.close());
+
+  it('keeps one section open, saves switches, time format, goals and statistics, shows them after a reload, and signs out', async () => {
+    const wearer = setupWearers.watch;
+    const { context, page } = await newPhone(browser);
+    await openApp(page);
+    await signIn(context, page, wearer);
+    const from = await requestCount();
+    await openSettings(page);
+
+    // One section open at a time.
+    await control(page, settings, 'fatigueAlertsSection').click();
+    expect(await shown(page, 'fatigueAlertsSwitch')).toBe(1);
+    await control(page, settings, 'usageRemindersSection').click();
+    expect(await shown(page, 'usageRemindersSwitch')).toBe(1);
+    expect(await shown(page, 'fatigueAlertsSwitch')).toBe(0);
+    await step(page, 'settings_usage_reminders');
+
+    // The usage-reminder switch turns both reminders off at once.
+    await control(page, settings, 'usageRemindersSwitch').click();
+    await waitForCall(from, (call) =>
+      JSON.stringify(call.json ?? null).includes('"usage_reminder":false'),
+    );
+
+    // The time format: the one in use cannot be pressed; 12 hours shows the reminders so.
+    await control(page, settings, 'timeFormatSection').click();
+    expect(await shown(page, 'usageRemindersSwitch')).toBe(0);
+    expect(await control(page, settings, 'timeFormat24Button').isDisabled()).toBe(true);
+    await control(page, settings, 'timeFormat12Button').click();
+    await waitForCall(from, (call) => JSON.stringify(call.json ?? null).includes('"12_hour"'));
+    expect(await control(page, settings, 'timeFormat12Button').isDisabled()).toBe(true);
+    // The refill after the time format change shows the reminder switch as it was saved.
+    await control(page, settings, 'usageRemindersSection').click();
+    await routePage(page, settings).getByText('Put my band on at 10:00 PM').waitFor();
+    expect(await control(page, settings, 'usageRemindersSwitch').locator('input').isChecked()).toBe(
+      false,
+    );
+    await step(page, 'settings_time_format_12');
+
+    // Goals: typed, saved on leaving.
+    await control(page, settings, 'goalsButton').click();
+    const goals = 'personalGoalsSettings';
+    await routePage(page, goals).waitFor();
+    expect(await control(page, goals, 'caloriesGoalField').inputValue()).toBe('2,400');
+    await control(page, goals, 'caloriesGoalField').fill('3100');
+    await control(page, goals, 'saveGoalsButton').click();
+    await routePage(page, settings).waitFor();
+
+    // Statistics: a new weight, saved.
+    await control(page, settings, 'personalStatsButton').click();
+    const stats = 'personalStatsSettings';
+    await routePage(page, stats).waitFor();
+    await control(page, stats, 'weightButton').click();
+    await pickWheel(page, 'kilograms_80');
+    await control(page, stats, 'saveStatsButton').click();
+    await routePage(page, settings).waitFor();
+    await waitForCall(from, (call) => JSON.stringify(call.json ?? null).includes('"weight":80'));
+    expect(await profileChanges(from, wearer.id)).toMatchObject({
+      push_notification_settings: { sync_reminder: false, usage_reminder: false },
+      time_format: '12_hour',
+      calorie_goal: 3100,
+      weight: 80,
+    });
+
+    // After a reload the app reads everything back from the server.
+    await page.reload();
+    await routePage(page, settings).waitFor({ timeout: 30_000 });
+    await control(page, settings, 'goalsButton').click();
+    await routePage(page, goals)
+      .getByText('3,100')
+      .or(control(page, goals, 'caloriesGoalField'))
+      .first()
+      .waitFor();
+    expect(await control(page, goals, 'caloriesGoalField').inputValue()).toBe('3,100');
+    await page.goBack();
+    await control(page, settings, 'personalStatsButton').click();
+    await routePage(page, stats).getByText('80 kg').waitFor();
+    await page.goBack();
+    await control(page, settings, 'usageRemindersSection').click();
+    expect(await control(page, settings, 'usageRemindersSwitch').locator('input').isChecked()).toBe(
+      false,
+    );
+
+    // Sign-out leaves for the welcome screen.
+    await control(page, settings, 'signOutButton').click();
+    await routePage(page, 'signInFlow').waitFor({ timeout: 30_000 });
+    await context.close();
+  }, 120_000);
+
+  it('updates the watch firmware with its progress, locates the watch and unpairs it after a sync', async () => {
+    const wearer = setupWearers.watch;
+    const { context, page } = await newPhone(browser);
+    await grantBluetooth(context);
+    await openApp(page);
+    await signIn(context, page, wearer);
+    await openSettings(page);
+
+    // The watch advertises a firmware older than the area's package: the update is offered.
+    const offer = control(page, settings, 'updateFirmwareButton');
+    await offer.waitFor({ timeout: 30_000 });
+    await step(page, 'settings_firmware_offer');
+    const from = await requestCount();
+    await offer.click();
+    await routePage(page, 'home').waitFor();
+    await routePage(page, 'home')
+      .getByText('Updating firmware')
+      .first()
+      .waitFor({ timeout: 30_000 });
+    await routePage(page, 'home').getByTestId('home_job_progress').waitFor();
+    await step(page, 'home_updating_firmware');
+    await waitForCall(
+      from,
+      (call) =>
+        call.path === '/api/v2/user_nuvrabands' &&
+        (call.json as { status?: string } | null)?.status === 'U',
+      90_000,
+    );
+    // The watch restarted on the package's firmware.
+    expect(
+      await page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              nuvraVirtualBands: { updatableNb6a: { firmwareRevision: string } };
+            }
+          ).nuvraVirtualBands.updatableNb6a.firmwareRevision,
+      ),
+    ).toBe('2026-01-15');
+    await routePage(page, 'home')
+      .getByText('Updating firmware')
+      .first()
+      .waitFor({ state: 'detached', timeout: 30_000 });
+
+    // Device information, then locate.
+    await openSettings(page);
+    await control(page, settings, 'deviceButton').click();
+    await routePage(page, 'devices').waitFor();
+    await routePage(page, 'devices').getByText(setupWatchSerials.updatable).waitFor();
+    await step(page, 'device_information');
+    const locate = control(page, 'devices', 'locateButton');
+    await locate.and(page.locator(':enabled')).waitFor({ timeout: 30_000 });
+    await locate.click();
+    await routePage(page, 'home').waitFor();
+    await routePage(page, 'home').getByText('Locating device').first().waitFor({ timeout: 30_000 });
+    await routePage(page, 'home')
+      .getByText('Locating device')
+      .first()
+      .waitFor({ state: 'detached', timeout: 60_000 });
+
+    // Unpair a watch in reach: its last records are synced first.
+    const unpairFrom = await requestCount();
+    await openSettings(page);
+    await control(page, settings, 'deviceButton').click();
+    await control(page, 'devices', 'unpairButton').click();
+    await page.getByText('Are you sure you want to unpair').waitFor();
+    await confirmDialog(page);
+    await routePage(page, 'home').waitFor();
+    const unpaired = await waitForCall(
+      unpairFrom,
+      (call) =>
+        call.path === '/api/v2/user_nuvrabands' &&
+        (call.json as { status?: string } | null)?.status === 'D',
+      90_000,
+    );
+    expect(unpaired.status).toBe(201);
+    await context.close();
+  }, 240_000);
+
+  it('force-unpairs a watch that is nowhere near, without contacting it', async () => {
+    const wearer = setupWearers.watchAway;
+    const { context, page } = await newPhone(browser);
+    await grantBluetooth(context);
+    await openApp(page);
+    await signIn(context, page, wearer);
+    await openSettings(page);
+    await control(page, settings, 'deviceButton').click();
+    await routePage(page, 'devices').getByText(setupWatchSerials.away).waitFor();
+    expect(await control(page, 'devices', 'locateButton').isDisabled()).toBe(true);
+    const from = await requestCount();
+    await control(page, 'devices', 'unpairButton').click();
+    await page.getByText('force unpair', { exact: false }).first().waitFor();
+    await step(page, 'device_force_unpair_question');
+    await confirmDialog(page);
+    await routePage(page, 'home').waitFor();
+    const unpaired = await waitForCall(
+      from,
+      (call) =>
+        call.path === '/api/v2/user_nuvrabands' &&
+        (call.json as { status?: string } | null)?.status === 'D',
+    );
+    expect(unpaired.json).toMatchObject({ device_serial_number: setupWatchSerials.away });
+    await context.close();
+  }, 90_000);
+
+  it('raised no uncaught error in any page', () => {
+    expect(pageErrors).toEqual([]);
+  });
+});

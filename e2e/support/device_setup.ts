@@ -1,0 +1,104 @@
+import { type BrowserContext, type Page } from 'playwright-core';
+
+import { routePage, standIn } from './app';
+
+/**
+ * The stand-in server's wearers who set the app up (tools/fake_server/fixtures/device_setup.json),
+ * used only by the device-setup tests: each file uses its own wearer.
+ */
+export const setupWearers = {
+  /** No device yet: runs the onboarding wizard and pairs the wizard's watch. */
+  wizard: { id: 31, username: 'lucas.mendes', password: 'Orchard-2026' },
+  /** Wears the watch whose firmware is behind the area's package. */
+  watch: { id: 32, username: 'sofia.reis', password: 'Lantern-2026' },
+  /** No device, Fitbit and Garmin enabled: connects an outside sleep source. */
+  sleepSource: { id: 33, username: 'tiago.nunes', password: 'Compass-2026' },
+  /** Wears a watch that is nowhere near the phone (no virtual band stands for it). */
+  watchAway: { id: 34, username: 'ines.rocha', password: 'Harbour-Lights-2026' },
+} as const;
+
+/** The watches of the web export the device-setup tests use, as the stand-in server knows them. */
+export const setupWatchSerials = {
+  wizard: 'NB6A5e7a11c0ffee4b1d9a2c3e4f5a6b7c8d9e0f',
+  updatable: 'NB6A6d8b22d1eeff5c2eab3d4f506b7c8d9eaf10',
+  away: 'NB6A7f9c33e2aa116d3dbc4e5f607c8d9ebf21',
+} as const;
+
+/** Starts the phone with the Bluetooth permissions granted, as a wearer who allowed them once. */
+export async function grantBluetooth(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const key = 'web-permission-statuses';
+    const statuses = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, string>;
+    for (const name of ['BLUETOOTH', 'BLUETOOTH_CONNECT', 'BLUETOOTH_SCAN'])
+      statuses[`android.permission.${name}`] = 'granted';
+    localStorage.setItem(key, JSON.stringify(statuses));
+  });
+}
+
+export interface LoggedCall {
+  readonly method: string;
+  readonly path: string;
+  readonly status: number | string;
+  readonly json: unknown;
+}
+
+/** The calls of the request log since `from` (a count of earlier entries). */
+export async function callsSince(from: number): Promise<readonly LoggedCall[]> {
+  return ((await standIn.requests()) as unknown as LoggedCall[]).slice(from);
+}
+
+export async function requestCount(): Promise<number> {
+  return (await standIn.requests()).length;
+}
+
+/** Waits until the request log holds a call that `match` accepts, and gives it. */
+export async function waitForCall(
+  from: number,
+  match: (call: LoggedCall) => boolean,
+  timeoutMs = 30_000,
+): Promise<LoggedCall> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const found = (await callsSince(from)).find(match);
+    if (found) return found;
+    if (Date.now() > until) throw new Error('the stand-in server never received the call');
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+/** The profile changes the app sent for a user since `from`, merged in order. */
+export async function profileChanges(
+  from: number,
+  userId: number,
+): Promise<Record<string, unknown>> {
+  const patches = (await callsSince(from)).filter(
+    (call) => call.method === 'PATCH' && call.path === `/api/v2/users/${userId}/user_profiles`,
+  );
+  return Object.assign({}, ...patches.map((call) => call.json as object));
+}
+
+/** Picks a time in the web export's time dialog. */
+export async function pickTime(page: Page, hhmm: string): Promise<void> {
+  const input = page.getByTestId('time_picker_input');
+  await input.fill(hhmm);
+  await page.getByTestId('time_picker_ok').click();
+  await input.waitFor({ state: 'detached' });
+}
+
+/** Chooses values in the picker wheel sheet ("centimeters_180", ...) and confirms. */
+export async function pickWheel(page: Page, ...items: string[]): Promise<void> {
+  await page.getByTestId('pickerWheelSheet').waitFor();
+  for (const item of items) await page.getByTestId(item).click();
+  await page.getByTestId('pickerWheelConfirmButton').click();
+  await page.getByTestId('pickerWheelSheet').waitFor({ state: 'detached' });
+}
+
+/** Confirms the dialog on display with its right-hand button. */
+export async function confirmDialog(page: Page): Promise<void> {
+  await page.getByTestId('semanticDialogLabelRightButton').click();
+}
+
+/** The visible control of the given test id on the route's page. */
+export function control(page: Page, route: string, testID: string) {
+  return routePage(page, route).getByTestId(testID).filter({ visible: true }).first();
+}
