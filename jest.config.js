@@ -48,8 +48,6 @@ module.exports = {
       moduleNameMapper: aliases,
       setupFiles: ['<rootDir>/scripts/jest/setup_native_mocks.js'],
       setupFilesAfterEnv: ['<rootDir>/scripts/jest/setup_component_tests.js'],
-      // See setup_component_tests.js: a bound for a screen that never shows, not for a slow one.
-      testTimeout: 60_000,
       transform: textTransform,
       transformIgnorePatterns: [`node_modules/(?!${nativeAllowList})`],
     },

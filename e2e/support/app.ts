@@ -64,18 +64,6 @@ export async function openSignInPage(context: BrowserContext, page: Page): Promi
   }
 }
 
-/**
- * Waits for the home screen's sleep-confirmation question (the seeded wearer has one pending
- * until it is answered) and answers "no, I was awake".
- */
-export async function answerSleepConfirmation(page: Page): Promise<void> {
-  const form = page.getByTestId('options_form');
-  await form.waitFor({ timeout: 30_000 });
-  await page.getByTestId('option_1').click();
-  await page.getByTestId('options_form_button').click();
-  await form.waitFor({ state: 'detached' });
-}
-
 /** The stand-in server's test controls. */
 export const standIn = {
   url(): string {

@@ -4,3 +4,4 @@
 const { configure } = require('@testing-library/react-native');
 
 configure({ asyncUtilTimeout: 15_000 });
+jest.setTimeout(60_000);
