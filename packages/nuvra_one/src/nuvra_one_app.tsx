@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useMemo, useRef } from 'react';
+import { type ReactNode, useMemo, useRef } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -29,15 +29,6 @@ import { HomeScreensProvider } from './home_screen/view/home_screens_services';
 import { ScaffoldMessenger } from './scaffold_messenger';
 import { SettingsScreenServicesProvider } from './settings_screen/view/screen_services';
 import { nuvraOneTheme } from './theme';
-
-const CompositionContext = createContext<AppComposition | undefined>(undefined);
-
-/** The app's composition, for the route files that need a service no screen context gives. */
-export function useAppComposition(): AppComposition {
-  const composition = useContext(CompositionContext);
-  if (!composition) throw new Error('No NuvraOneApp above this component');
-  return composition;
-}
 
 /**
  * The app's root view: translations, theme and safe areas; every state holder provided by type;
@@ -75,43 +66,41 @@ export function NuvraOneApp(props: {
         <PaperProvider theme={nuvraOneTheme}>
           <HolderRoot observer={observer}>
             <AppHolders composition={composition}>
-              <CompositionContext.Provider value={composition}>
-                <SignInSessionProvider session={composition.signInSession()}>
-                  <SignInNavigatorProvider navigator={services.signInNavigator}>
-                    <HomeScreensProvider services={services.home}>
-                      <SettingsScreenServicesProvider services={services.settings}>
-                        <ContactSupportScreenServicesProvider services={services.contactSupport}>
-                          <SleepPickersProvider pickers={composition.platform.sleepPickers}>
-                            <TqDialogHost>
-                              <ScaffoldMessenger messengerKey={composition.messengerKey}>
-                                <TQApp
-                                  bannerManager={
-                                    <BannerManager
-                                      banners={band.banners}
-                                      session={composition.sessionBloc()}
-                                      userSettings={composition.userSettingsCubit()}
-                                      bannerTrigger={composition.frameSignal}
-                                      messengerKey={composition.messengerKey}
+              <SignInSessionProvider session={composition.signInSession()}>
+                <SignInNavigatorProvider navigator={services.signInNavigator}>
+                  <HomeScreensProvider services={services.home}>
+                    <SettingsScreenServicesProvider services={services.settings}>
+                      <ContactSupportScreenServicesProvider services={services.contactSupport}>
+                        <SleepPickersProvider pickers={composition.platform.sleepPickers}>
+                          <TqDialogHost>
+                            <ScaffoldMessenger messengerKey={composition.messengerKey}>
+                              <TQApp
+                                bannerManager={
+                                  <BannerManager
+                                    banners={band.banners}
+                                    session={composition.sessionBloc()}
+                                    userSettings={composition.userSettingsCubit()}
+                                    bannerTrigger={composition.frameSignal}
+                                    messengerKey={composition.messengerKey}
+                                  >
+                                    <NuvraOneView
+                                      composition={composition}
+                                      navigation={navigation}
+                                      location={props.location}
                                     >
-                                      <NuvraOneView
-                                        composition={composition}
-                                        navigation={navigation}
-                                        location={props.location}
-                                      >
-                                        {props.children}
-                                      </NuvraOneView>
-                                    </BannerManager>
-                                  }
-                                />
-                              </ScaffoldMessenger>
-                            </TqDialogHost>
-                          </SleepPickersProvider>
-                        </ContactSupportScreenServicesProvider>
-                      </SettingsScreenServicesProvider>
-                    </HomeScreensProvider>
-                  </SignInNavigatorProvider>
-                </SignInSessionProvider>
-              </CompositionContext.Provider>
+                                      {props.children}
+                                    </NuvraOneView>
+                                  </BannerManager>
+                                }
+                              />
+                            </ScaffoldMessenger>
+                          </TqDialogHost>
+                        </SleepPickersProvider>
+                      </ContactSupportScreenServicesProvider>
+                    </SettingsScreenServicesProvider>
+                  </HomeScreensProvider>
+                </SignInNavigatorProvider>
+              </SignInSessionProvider>
             </AppHolders>
           </HolderRoot>
         </PaperProvider>
