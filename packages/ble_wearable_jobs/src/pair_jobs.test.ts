@@ -205,12 +205,14 @@ describe('UnpairJob', () => {
     return { job, cache, refreshed };
   }
 
-  it.each<[string, WearableModel, string, string]>([
-    ['NB6A', 'nb6a', SIX, 'b6'],
-    ['NB5A', 'nb5a', FIVE, 'b5'],
+  it.each<[string, WearableModel, string, string, boolean]>([
+    ['NB6A', 'nb6a', SIX, 'b6', true],
+    ['NB5A', 'nb5a', FIVE, 'b5', true],
+    // Connected by the sync before it, the band no longer advertised: its wearer is out of reach.
+    ['NB6A whose wearer is listed out of reach', 'nb6a', SIX, 'b6', false],
   ])(
     'clears the wearer from an %s band, unpairs on the server, alerts and drops the sync time',
-    async (_, model, serial, id) => {
+    async (_, model, serial, id, inReach) => {
       const rig = model === 'nb6a' ? nb6aRig() : nb5aRig();
       const wearable = bandOf(serial, model, id);
       const { job, cache, refreshed } = await unpairJob(
@@ -218,7 +220,7 @@ describe('UnpairJob', () => {
         serial,
         id,
         false,
-        new SyncableUser(wearerOf(serial), wearable),
+        inReach ? new SyncableUser(wearerOf(serial), wearable) : wearerOf(serial),
       );
       const events = progressOf(job);
       expect(await runSimulated(driveJob(job, rig.wearableDriver.driver(model)))).toBeUndefined();

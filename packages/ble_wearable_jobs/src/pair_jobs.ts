@@ -228,7 +228,10 @@ export class UnpairJob extends BleJob {
     const watch = this.watchLink();
     const lens = this.unpairArgs.userLens;
     try {
-      const user = await currentSyncableUser(lens);
+      // A band stops advertising while it is connected, so right after the sync an unpair starts
+      // with, its wearer may be listed as out of reach: the band this job holds is still theirs.
+      const user =
+        (await currentSyncableUser(lens)) ?? (await firstValueFrom(lens.unavailableUser));
       const band = this.unpairArgs.wearable;
       if (band === null) throw new Error('An unpairing with a connection needs the band');
       if (this.args.model === 'nb6a') {
@@ -247,7 +250,7 @@ export class UnpairJob extends BleJob {
       }
       await pause(bandJobTimeLimits.unpairWritePauseMs);
       this.logger.d(`${this.args.deviceId} sharedPreferences of unpairing device updated`);
-      if (user === undefined) throw new Error(`No syncable user ${lens.userId} to unpair`);
+      if (user === undefined) throw new Error(`No paired user ${lens.userId} to unpair`);
       this.throwIfCancelled('ending the pairing on the server');
       const status = await this.unpairWearable(user);
       if (status !== 201) throw new Error(`Unpair request failed, status code ${status}`);

@@ -2,6 +2,7 @@ import {
   BandSimulator,
   fakeNb5aSecrets,
   fakeNb6aSecrets,
+  Nb6aActigraphyStore,
   readVirtualFirmwarePackage,
   VirtualDfuClient,
   VirtualNb5a,
@@ -41,6 +42,14 @@ export const virtualBandSerials = {
 const dfuStepMs = 400;
 
 /** `readFile` reads a firmware package the app stored, for the virtual bootloader to check. */
+/**
+ * A day of recordings up to now: the watches that only pair, update and unpair carry no more,
+ * so the sync an unpair starts with reads in seconds.
+ */
+function recentDay(seed: number): Nb6aActigraphyStore {
+  return Nb6aActigraphyStore.generated({ seed, days: 1, recordedUntil: Date.now() / 1000 });
+}
+
 export function createVirtualBands(readFile: (path: string) => Promise<Uint8Array>): VirtualBands {
   const simulator = new BandSimulator();
   const dfuClient = new VirtualDfuClient(
@@ -68,14 +77,14 @@ export function createVirtualBands(readFile: (path: string) => Promise<Uint8Arra
     serialId: virtualBandSerials.wizardNb6a,
     firmwareRevision: '2024-03-01',
     battery: 91,
-    seed: 7,
+    store: recentDay(7),
   });
   dfuClient.add({
     id: 'virtual-nb6a-updatable',
     serialId: virtualBandSerials.updatableNb6a,
     firmwareRevision: '2024-03-01',
     battery: 82,
-    seed: 8,
+    store: recentDay(8),
   });
   return {
     simulator,
