@@ -77,7 +77,9 @@ describe('the app on the web export', () => {
   it('signs out to the welcome screen, and a reload stays there', async () => {
     const { context, page } = await newPhone(browser);
     await openApp(page);
+    const since = (await standIn.requests()).length;
     await signIn(context, page);
+    await answerSleepConfirmationIfAsked(page, since);
     await page.getByTestId('home_settings_button').click();
     await routePage(page, 'settings').waitFor();
     await step(page, 'settings');
