@@ -1,7 +1,6 @@
 import { type Browser } from 'playwright-core';
 
 import {
-  answerSleepConfirmation,
   newPhone,
   openApp,
   openSignInPage,
@@ -12,6 +11,7 @@ import {
   step,
 } from './support/app';
 import { launchBrowser } from './support/browser';
+import { answerSleepConfirmationIfAsked } from './support/home';
 
 describe('the app on the web export', () => {
   let browser: Browser;
@@ -42,16 +42,19 @@ describe('the app on the web export', () => {
   it('signs the seeded wearer in with her password and shows her home screen from the server', async () => {
     const { context, page } = await newPhone(browser);
     await openApp(page);
+    const since = (await standIn.requests()).length;
     const signInPage = await openSignInPage(context, page);
     await step(signInPage, 'sign_in_page');
     await signInPage.fill('#username', 'ana.ortega');
     await signInPage.fill('#password', 'Sunrise-2026');
     await signInPage.click('#sign-in');
     await routePage(page, 'home').waitFor({ timeout: 30_000 });
-    await answerSleepConfirmation(page);
-    expect((await standIn.requests()).map((r) => `${r.method} ${r.path} ${r.status}`)).toContain(
-      'PATCH /api/v2/dodozurur_sessions/801 201',
-    );
+    // The question is pending until a test of the run (this one or another file's) answers it.
+    if (await answerSleepConfirmationIfAsked(page, since)) {
+      expect((await standIn.requests()).map((r) => `${r.method} ${r.path} ${r.status}`)).toContain(
+        'PATCH /api/v2/dodozurur_sessions/801 201',
+      );
+    }
     await page.getByTestId('nuvrascore_chart').waitFor();
     await page.getByTestId('recent_sleeps').waitFor();
     await step(page, 'home');
