@@ -49,11 +49,12 @@ describe('the app on the web export', () => {
     await signInPage.fill('#password', 'Sunrise-2026');
     await signInPage.click('#sign-in');
     await routePage(page, 'home').waitFor({ timeout: 30_000 });
-    // Her pending sleep-confirmation question is answered here, or was by an earlier test.
-    await answerSleepConfirmationIfAsked(page, since);
-    expect((await standIn.requests()).map((r) => `${r.method} ${r.path} ${r.status}`)).toContain(
-      'PATCH /api/v2/dodozurur_sessions/801 201',
-    );
+    // The question is pending until a test of the run (this one or another file's) answers it.
+    if (await answerSleepConfirmationIfAsked(page, since)) {
+      expect((await standIn.requests()).map((r) => `${r.method} ${r.path} ${r.status}`)).toContain(
+        'PATCH /api/v2/dodozurur_sessions/801 201',
+      );
+    }
     await page.getByTestId('nuvrascore_chart').waitFor();
     await page.getByTestId('recent_sleeps').waitFor();
     await step(page, 'home');
@@ -113,7 +114,9 @@ describe('the app on the web export', () => {
   it('shows the connectivity banner while the server is away and works again once it is back', async () => {
     const { context, page } = await newPhone(browser);
     await openApp(page);
+    const since = (await standIn.requests()).length;
     await signIn(context, page);
+    await answerSleepConfirmationIfAsked(page, since);
     await standIn.outage(true);
     try {
       // The app pings the server once a minute while it answers, then three times 10 s apart.
@@ -125,6 +128,7 @@ describe('the app on the web export', () => {
     await page
       .getByText('Please check your internet')
       .waitFor({ state: 'detached', timeout: 30_000 });
+    await step(page, 'home_server_back');
     await page.getByTestId('home_settings_button').click();
     await routePage(page, 'settings').waitFor();
     await context.close();

@@ -5,9 +5,9 @@ import { routePage, standIn } from './app';
 /**
  * Answers the seeded wearer's sleep-confirmation question when the home screen asks it; once
  * another test of the run has answered it, the home screen asks nothing and this returns.
- * `since` is the length of the request log before the sign-in.
+ * `since` is the length of the request log before the sign-in. Tells whether it was asked.
  */
-export async function answerSleepConfirmationIfAsked(page: Page, since: number): Promise<void> {
+export async function answerSleepConfirmationIfAsked(page: Page, since: number): Promise<boolean> {
   // The question comes with the user's details, which the home screen loads after sign-in.
   await until(async () =>
     (await standIn.requests()).slice(since).some((r) => /^\/api\/v2\/users\/\d+$/.test(r.path)),
@@ -16,10 +16,11 @@ export async function answerSleepConfirmationIfAsked(page: Page, since: number):
   if (!(await form.isVisible().catch(() => false))) {
     await form.waitFor({ timeout: 2_000 }).catch(() => undefined);
   }
-  if (!(await form.isVisible().catch(() => false))) return;
+  if (!(await form.isVisible().catch(() => false))) return false;
   await page.getByTestId('option_1').click();
   await page.getByTestId('options_form_button').click();
   await form.waitFor({ state: 'detached' });
+  return true;
 }
 
 /** The home screen as shown now. */

@@ -67,4 +67,23 @@ describe('live clock', () => {
     );
     expect(alerts).toMatchObject({ nuvrascore_status: 'available' });
   });
+
+  it('is moved through a control route and runs on from the time set', async () => {
+    let realNow = Date.parse('2027-03-15T03:00:00.000Z');
+    server = await startFakeServer({ clock: 'live', realTime: () => realNow });
+    const put = (body: unknown) =>
+      fetch(`${server.url}/__control/clock`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const later = Date.parse('2027-03-15T03:10:00.000Z');
+    expect(await (await put({ now: later })).json()).toEqual({ now: later });
+    realNow += 60_000;
+    const clock = async () =>
+      ((await (await fetch(`${server.url}/__control/clock`)).json()) as { now: number }).now;
+    expect(await clock()).toBe(later + 60_000);
+    expect((await put({ now: 'soon' })).status).toBe(400);
+    expect(await clock()).toBe(later + 60_000);
+  });
 });

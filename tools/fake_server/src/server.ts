@@ -88,6 +88,15 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     if (sub === '/clock' && request.method === 'GET') {
       return { status: 200, body: { now: world.now.getTime() } };
     }
+    if (sub === '/clock' && request.method === 'PUT') {
+      // A live clock runs on from the time set; a seeded one stays there.
+      const now = (request.json as { now?: unknown } | undefined)?.now;
+      if (typeof now !== 'number' || !Number.isFinite(now)) {
+        return { status: 400, body: { error: 'now (milliseconds since the epoch) is required' } };
+      }
+      world.now = new Date(now);
+      return { status: 200, body: { now: world.now.getTime() } };
+    }
     if (sub === '/bands' && request.method === 'PUT') return fileBand(world, request.json);
     if (sub === '/outage' && request.method === 'PUT') {
       const down = (request.json as { down?: unknown } | undefined)?.down;

@@ -5,6 +5,7 @@ import bandsAndLocations from '../fixtures/bands_and_locations.json';
 import usersSeed from '../fixtures/users.json';
 import schedulesSeed from '../fixtures/schedules.json';
 import seed from '../fixtures/world.json';
+import { withBandSyncSeed } from './band_sync_seed';
 import { withDeviceSetupSeed } from './device_setup_seed';
 
 export interface WorldUser {
@@ -477,7 +478,7 @@ export function createWorld(overrides: Partial<World> = {}): World {
     serial: 0,
     firmwarePackages: {},
   };
-  return { ...withDeviceSetupSeed(base), ...overrides };
+  return { ...withBandSyncSeed(withDeviceSetupSeed(base)), ...overrides };
 }
 
 /** Lifetime of an issued access token, as the server answers it in "expires_in". */

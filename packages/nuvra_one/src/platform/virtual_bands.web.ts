@@ -2,6 +2,7 @@ import {
   BandSimulator,
   fakeNb5aSecrets,
   fakeNb6aSecrets,
+  Nb5aActigraphyStore,
   Nb6aActigraphyStore,
   readVirtualFirmwarePackage,
   VirtualDfuClient,
@@ -16,7 +17,9 @@ import { type BandSecrets } from '@tq/hal';
  * page on a simulated link. The first 6A band is the one the stand-in server files under its first
  * wearer; the 5A band is known to the server and paired to nobody; of the two further 6A bands one
  * waits to be paired in the onboarding wizard and the other is the watch of the wearer whose
- * firmware is behind. Each holds recorded actigraphy up to the moment the page opened.
+ * firmware is behind; two more 6A bands are paired and synced in the browser tests of the sync,
+ * one of them switched off while it syncs. Each holds recorded actigraphy up to the moment the page
+ * opened and goes on recording as the page's clock runs.
  */
 export interface VirtualBands {
   readonly simulator: BandSimulator;
@@ -26,6 +29,10 @@ export interface VirtualBands {
   readonly wizardNb6a: VirtualNb6a;
   /** The 6A band whose firmware is behind, as it runs now (a firmware update replaces it). */
   readonly updatableNb6a: VirtualNb6a;
+  /** An unpaired 6A band that is paired and synced from the home screen. */
+  readonly syncNb6a: VirtualNb6a;
+  /** An unpaired 6A band that is switched off while it syncs. */
+  readonly switchedOffNb6a: VirtualNb6a;
   /** The unlock secrets these bands were built with. */
   readonly secrets: BandSecrets;
   readonly dfuClient: DfuClient;
@@ -36,20 +43,14 @@ export const virtualBandSerials = {
   nb5a: 'A1B2C3D',
   wizardNb6a: '5e7a11c0ffee4b1d9a2c3e4f5a6b7c8d9e0f',
   updatableNb6a: '6d8b22d1eeff5c2eab3d4f506b7c8d9eaf10',
+  syncNb6a: '75c75efe327a8ef35a072f25117961f5b99e',
+  switchedOffNb6a: '78b49fb2cc2d2ed6c1bb8383b3d267b3bc62',
 } as const;
 
 /** How long each step of progress of a simulated firmware transfer takes. */
 const dfuStepMs = 400;
 
 /** `readFile` reads a firmware package the app stored, for the virtual bootloader to check. */
-/**
- * A day of recordings up to now: the watches that only pair, update and unpair carry no more,
- * so the sync an unpair starts with reads in seconds.
- */
-function recentDay(seed: number): Nb6aActigraphyStore {
-  return Nb6aActigraphyStore.generated({ seed, days: 1, recordedUntil: Date.now() / 1000 });
-}
-
 export function createVirtualBands(readFile: (path: string) => Promise<Uint8Array>): VirtualBands {
   const simulator = new BandSimulator();
   const dfuClient = new VirtualDfuClient(
@@ -62,30 +63,37 @@ export function createVirtualBands(readFile: (path: string) => Promise<Uint8Arra
     serialId: virtualBandSerials.nb6a,
     firmwareRevision: '2024-03-01',
     battery: 76,
-    seed: 6,
+    store: recordingNb6aStore(6),
   });
   const nb5a = new VirtualNb5a({
     id: 'virtual-nb5a',
     serialId: virtualBandSerials.nb5a,
     firmwareRevision: '2023-06-12',
     battery: 64,
-    seed: 5,
+    store: Nb5aActigraphyStore.generated({
+      seed: 5,
+      recordedUntil: Date.now() / 1000,
+      clock: () => Date.now(),
+    }),
   });
   simulator.add(nb5a.peripheral);
-  dfuClient.add({
-    id: 'virtual-nb6a-wizard',
-    serialId: virtualBandSerials.wizardNb6a,
-    firmwareRevision: '2024-03-01',
-    battery: 91,
-    store: recentDay(7),
-  });
-  dfuClient.add({
-    id: 'virtual-nb6a-updatable',
-    serialId: virtualBandSerials.updatableNb6a,
-    firmwareRevision: '2024-03-01',
-    battery: 82,
-    store: recentDay(8),
-  });
+  const more = [
+    // The watches that only pair, update and unpair carry a day, so the sync an unpair starts
+    // with reads in seconds; the synced ones a month.
+    ['virtual-nb6a-wizard', virtualBandSerials.wizardNb6a, 91, 7, 1],
+    ['virtual-nb6a-updatable', virtualBandSerials.updatableNb6a, 82, 8, 1],
+    ['virtual-nb6a-sync', virtualBandSerials.syncNb6a, 88, 9, 30],
+    ['virtual-nb6a-switched-off', virtualBandSerials.switchedOffNb6a, 70, 10, 30],
+  ] as const;
+  for (const [id, serialId, battery, seed, days] of more) {
+    dfuClient.add({
+      id,
+      serialId,
+      firmwareRevision: '2024-03-01',
+      battery,
+      store: recordingNb6aStore(seed, days),
+    });
+  }
   return {
     simulator,
     nb6a,
@@ -96,7 +104,23 @@ export function createVirtualBands(readFile: (path: string) => Promise<Uint8Arra
     get updatableNb6a() {
       return dfuClient.bandById('virtual-nb6a-updatable')!;
     },
+    get syncNb6a() {
+      return dfuClient.bandById('virtual-nb6a-sync')!;
+    },
+    get switchedOffNb6a() {
+      return dfuClient.bandById('virtual-nb6a-switched-off')!;
+    },
     secrets: { nb5a: fakeNb5aSecrets, nb6a: fakeNb6aSecrets },
     dfuClient,
   };
+}
+
+/** A month of a 6A band's recordings up to now, and the band records on as the page's time runs. */
+function recordingNb6aStore(seed: number, days = 30): Nb6aActigraphyStore {
+  return Nb6aActigraphyStore.generated({
+    seed,
+    days,
+    recordedUntil: Date.now() / 1000,
+    clock: () => Date.now(),
+  });
 }

@@ -9,11 +9,44 @@ export interface GeneratedStoreOptions {
   readonly days?: number;
   /** Notification length the pages are cut for. */
   readonly packetLength?: number;
+  /**
+   * The band's clock, milliseconds since the epoch. Given one, the band goes on recording as it
+   * runs: every whole minute past `recordedUntil` is added before the band answers, with counts
+   * that depend only on the seed and the minute.
+   */
+  readonly clock?: () => number;
+}
+
+interface LiveRecording {
+  readonly seed: number;
+  readonly clock: () => number;
+  readonly packetLength: number;
 }
 
 /** The actigraphy a virtual 5A band holds: pages of one activity count per minute. */
 export class Nb5aActigraphyStore {
-  constructor(readonly pages: readonly Nb5aBandPage[]) {}
+  readonly #pages: Nb5aBandPage[];
+  /** Where recording goes on, for a band that keeps recording; Unix seconds of a whole minute. */
+  #recordingFrom: number | undefined;
+
+  constructor(
+    pages: readonly Nb5aBandPage[],
+    private readonly live?: LiveRecording,
+  ) {
+    this.#pages = [...pages];
+    if (live) {
+      const last = pages.at(-1);
+      this.#recordingFrom = last
+        ? last.start + last.values.length * 60
+        : Math.floor(live.clock() / 60_000) * 60;
+    }
+  }
+
+  /** The pages recorded up to now. */
+  get pages(): readonly Nb5aBandPage[] {
+    this.record();
+    return this.#pages;
+  }
 
   /**
    * A recording of `days` days (a week by default) ending at `recordedUntil`: low counts at
@@ -24,13 +57,13 @@ export class Nb5aActigraphyStore {
     const end = Math.floor(options.recordedUntil / 60) * 60;
     const start = end - minutes * 60;
     const random = mulberry32(options.seed);
-    const counts = Array.from({ length: minutes }, (_, i) => {
-      const hour = new Date((start + i * 60) * 1000).getUTCHours();
-      const asleep = hour >= 23 || hour < 7;
-      if (asleep) return random() < 0.85 ? 0 : Math.floor(random() * 40);
-      return random() < 0.1 ? Math.floor(random() * 30) : 100 + Math.floor(random() * 500);
-    });
-    return Nb5aActigraphyStore.fromCounts(start, counts, options.packetLength);
+    const counts = Array.from({ length: minutes }, (_, i) => countAt(start + i * 60, random));
+    const packetLength = options.packetLength ?? 20;
+    const recorded = Nb5aActigraphyStore.fromCounts(start, counts, packetLength);
+    const clock = options.clock;
+    return clock
+      ? new Nb5aActigraphyStore(recorded.#pages, { seed: options.seed, clock, packetLength })
+      : recorded;
   }
 
   /** Cuts counts starting at `start` (Unix seconds) into pages as full as the packets allow. */
@@ -39,12 +72,7 @@ export class Nb5aActigraphyStore {
     counts: readonly number[],
     packetLength = 20,
   ): Nb5aActigraphyStore {
-    const perPage = minutesPerPage(packetLength);
-    const pages: Nb5aBandPage[] = [];
-    for (let at = 0; at < counts.length; at += perPage) {
-      pages.push({ start: start + at * 60, resets: 0, values: counts.slice(at, at + perPage) });
-    }
-    return new Nb5aActigraphyStore(pages);
+    return new Nb5aActigraphyStore(pagesOf(start, counts, packetLength));
   }
 
   /** Pages holding any minute of the range [start, end), Unix seconds. */
@@ -53,6 +81,51 @@ export class Nb5aActigraphyStore {
       (page) => page.start + page.values.length * 60 > start && page.start < end,
     );
   }
+
+  /**
+   * Adds the minutes recorded since the last look: the last page is filled up first, then new
+   * pages follow. Nothing for a band that does not keep recording.
+   */
+  record(): void {
+    const live = this.live;
+    const from = this.#recordingFrom;
+    if (live === undefined || from === undefined) return;
+    const until = Math.floor(live.clock() / 60_000) * 60;
+    if (until <= from) return;
+    const counts = Array.from({ length: (until - from) / 60 }, (_, i) =>
+      countAt(from + i * 60, mulberry32((live.seed * 0x9e3779b1) ^ ((from + i * 60) / 60))),
+    );
+    const perPage = minutesPerPage(live.packetLength);
+    const last = this.#pages.at(-1);
+    if (last && last.start + last.values.length * 60 === from && last.values.length < perPage) {
+      const room = perPage - last.values.length;
+      this.#pages[this.#pages.length - 1] = {
+        ...last,
+        values: [...last.values, ...counts.slice(0, room)],
+      };
+      this.#pages.push(...pagesOf(from + room * 60, counts.slice(room), live.packetLength));
+    } else {
+      this.#pages.push(...pagesOf(from, counts, live.packetLength));
+    }
+    this.#recordingFrom = until;
+  }
+}
+
+function pagesOf(start: number, counts: readonly number[], packetLength: number): Nb5aBandPage[] {
+  const perPage = minutesPerPage(packetLength);
+  const pages: Nb5aBandPage[] = [];
+  for (let at = 0; at < counts.length; at += perPage) {
+    pages.push({ start: start + at * 60, resets: 0, values: counts.slice(at, at + perPage) });
+  }
+  return pages;
+}
+
+/** The count of the minute starting at `minuteStart`: low at night, higher by day. */
+function countAt(minuteStart: number, random: () => number): number {
+  const hour = new Date(minuteStart * 1000).getUTCHours();
+  const asleep = hour >= 23 || hour < 7;
+  if (asleep) return random() < 0.85 ? 0 : Math.floor(random() * 40);
+  return random() < 0.1 ? Math.floor(random() * 30) : 100 + Math.floor(random() * 500);
 }
 
 /** Small seeded generator (mulberry32): uniform values in [0, 1). */

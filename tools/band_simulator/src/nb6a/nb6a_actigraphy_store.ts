@@ -7,24 +7,41 @@ export interface Nb6aRecording {
   readonly values: readonly number[];
 }
 
+export interface Nb6aGeneratedStoreOptions {
+  readonly seed: number;
+  readonly days: number;
+  /** Unix seconds of the end of the generated recordings. */
+  readonly recordedUntil: number;
+  /**
+   * The band's clock, milliseconds since the epoch. Given one, the band goes on recording as it
+   * runs: every whole minute past `recordedUntil` is added to the running recording before the
+   * band answers, with counts that depend only on the seed and the minute.
+   */
+  readonly clock?: () => number;
+}
+
 /**
  * The actigraphy a virtual 6A band holds: recordings laid end to end with an occasional gap
  * (the band off the wrist), counts from a seeded generator so every run sees the same data.
  */
 export class Nb6aActigraphyStore {
-  constructor(public recordings: Nb6aRecording[] = []) {}
+  /** Where recording goes on, for a band that keeps recording; Unix seconds of a whole minute. */
+  #recordingFrom: number | undefined;
+
+  constructor(
+    public recordings: Nb6aRecording[] = [],
+    private readonly live?: { readonly seed: number; readonly clock: () => number },
+  ) {
+    if (live) this.#recordingFrom = wholeMinute(live.clock() / 1000);
+  }
 
   /**
    * `days` of recordings ending at `recordedUntil` (Unix seconds, rounded down to the minute):
    * one per day, most a full day long, some cut short by a gap.
    */
-  static generated(options: {
-    seed: number;
-    days: number;
-    recordedUntil: number;
-  }): Nb6aActigraphyStore {
+  static generated(options: Nb6aGeneratedStoreOptions): Nb6aActigraphyStore {
     const random = mulberry32(options.seed);
-    const end = Math.floor(options.recordedUntil / MINUTE) * MINUTE;
+    const end = wholeMinute(options.recordedUntil);
     const recordings: Nb6aRecording[] = [];
     for (let day = options.days; day > 0; day--) {
       const start = end - day * DAY;
@@ -35,7 +52,12 @@ export class Nb6aActigraphyStore {
       });
       recordings.push({ start: start + gapMinutes * MINUTE, values });
     }
-    return new Nb6aActigraphyStore(recordings);
+    const store = new Nb6aActigraphyStore(
+      recordings,
+      options.clock && { seed: options.seed, clock: options.clock },
+    );
+    if (store.#recordingFrom !== undefined) store.#recordingFrom = end;
+    return store;
   }
 
   /**
@@ -43,6 +65,7 @@ export class Nb6aActigraphyStore {
    * entries. A recording begun before `from` (one still running, say) is sent too.
    */
   streamFor(from: number, to: number): Uint8Array {
+    this.record();
     const chosen = this.recordings.filter(
       (r) => r.start < to && r.start + r.values.length * MINUTE > from,
     );
@@ -61,9 +84,48 @@ export class Nb6aActigraphyStore {
     return out;
   }
 
+  /**
+   * Adds the minutes recorded since the last look to the running recording (a new one when the
+   * last recording does not reach up to them). Nothing for a band that does not keep recording.
+   */
+  record(): void {
+    const from = this.#recordingFrom;
+    const live = this.live;
+    if (live === undefined || from === undefined) return;
+    const until = wholeMinute(live.clock() / 1000);
+    if (until <= from) return;
+    const counts = Array.from({ length: (until - from) / MINUTE }, (_, i) =>
+      minuteCount(live.seed, from + i * MINUTE),
+    );
+    const last = this.recordings.at(-1);
+    if (last !== undefined && last.start + last.values.length * MINUTE === from) {
+      this.recordings[this.recordings.length - 1] = {
+        start: last.start,
+        values: [...last.values, ...counts],
+      };
+    } else {
+      this.recordings.push({ start: from, values: counts });
+    }
+    this.#recordingFrom = until;
+  }
+
+  /** Empties the band; one that keeps recording starts again at the next whole minute. */
   erase(): void {
     this.recordings = [];
+    if (this.live) this.#recordingFrom = Math.ceil(this.live.clock() / 1000 / MINUTE) * MINUTE;
   }
+}
+
+function wholeMinute(seconds: number): number {
+  return Math.floor(seconds / MINUTE) * MINUTE;
+}
+
+/** The count of one minute (Unix seconds of its start) of a band that keeps recording. */
+function minuteCount(seed: number, minuteStart: number): number {
+  const minute = minuteStart / MINUTE;
+  const random = mulberry32((seed * 0x9e3779b1) ^ minute);
+  const asleep = minute % 1440 < 420;
+  return Math.floor(random() * (asleep ? 40 : 900));
 }
 
 /** A small seeded generator: the same seed gives the same counts on every machine. */
