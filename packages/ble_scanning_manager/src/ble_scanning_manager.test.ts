@@ -12,7 +12,7 @@ const none = UserManagerState.success({
   pairableUsers: [],
 });
 
-function setUp() {
+function setUp(usersAtStart: UserManagerState = UserManagerState.initial()) {
   const switches: boolean[] = [];
   const advertisements = {
     on: false,
@@ -24,7 +24,7 @@ function setUp() {
       switches.push(on);
     },
   };
-  const users = stateHolder<UserManagerState>(UserManagerState.initial());
+  const users = stateHolder<UserManagerState>(usersAtStart);
   const permission = Object.assign(stateHolder({ runtimeType: 'success' }), {
     isBlePermissionGranted: true,
   });
@@ -46,7 +46,9 @@ afterEach(() => jest.useRealTimers());
 describe('BleScanningManager', () => {
   it('scans while the users are unknown, and for a pairing screen only while it is open', () => {
     const { manager, advertisements, users } = setUp();
-    expect(advertisements.scan).toBe(false); // no user-manager state has come yet
+    expect(advertisements.scan).toBe(true); // the users are not known yet
+    users.set(none);
+    expect(advertisements.scan).toBe(false);
     users.set(UserManagerState.failure({ errMessage: 'offline' }));
     expect(advertisements.scan).toBe(true);
     users.set(none);
@@ -55,6 +57,14 @@ describe('BleScanningManager', () => {
     expect(advertisements.scan).toBe(true);
     manager.pairingInProgress(false);
     expect(advertisements.scan).toBe(false);
+    manager.dispose();
+  });
+
+  it('takes the users as they stand when it starts: a pairing screen then opened scans', () => {
+    const { manager, advertisements } = setUp(none);
+    expect(advertisements.scan).toBe(false);
+    manager.pairingInProgress(true);
+    expect(advertisements.scan).toBe(true);
     manager.dispose();
   });
 

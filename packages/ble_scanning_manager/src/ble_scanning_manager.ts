@@ -15,7 +15,7 @@ export const scanningTimeLimits = {
 
 export interface BleScanningManagerOptions {
   readonly bleAdvertisementCubit: { scan: boolean };
-  readonly userManagerCubit: Pick<StateHolder<UserManagerState>, 'stream'>;
+  readonly userManagerCubit: Pick<StateHolder<UserManagerState>, 'state' | 'stream'>;
   readonly permissionCubit: StateHolder<{ readonly runtimeType: string }> & {
     readonly isBlePermissionGranted: boolean;
   };
@@ -41,9 +41,14 @@ export class BleScanningManager {
     this.logger = options.logger ?? new TqLogger('BleScanningManager');
   }
 
-  /** There is a reason to scan. */
+  /**
+   * There is a reason to scan. The users' state counts from the one they have now: a state that
+   * settled before `init` would otherwise leave every decision waiting for the next change, and
+   * a pairing screen opened meanwhile would never see a band.
+   */
   get shouldScan(): Observable<boolean> {
-    return combineLatest([this.pairing, this.options.userManagerCubit.stream]).pipe(
+    const users = defer(() => streamWithInitial(this.options.userManagerCubit));
+    return combineLatest([this.pairing, users]).pipe(
       map(
         ([pairing, users]) =>
           pairing ||
