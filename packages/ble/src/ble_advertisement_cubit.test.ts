@@ -113,6 +113,24 @@ describe('BleAdvertisementCubit', () => {
     service.dispose();
   });
 
+  it('scans again when switched back on while the platform is still stopping', async () => {
+    const { sim, service, cubit, lists } = setup();
+    sim.add(createStandardBand({ id: 'a', model: 'nb4c', serialId: 'A1B2C3D' }));
+    const stop = sim.stopScan.bind(sim);
+    jest
+      .spyOn(sim, 'stopScan')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(stop()), 100)));
+    cubit.scan = true;
+    await jest.advanceTimersByTimeAsync(10);
+    cubit.scan = false;
+    cubit.scan = true;
+    await jest.advanceTimersByTimeAsync(bleTimeLimits.advertisementWindowMs + 200);
+    expect(sim.isScanning()).toBe(true);
+    expect(lists().at(-1)).toEqual(['NB4CA1B2C3D']);
+    await cubit.close();
+    service.dispose();
+  });
+
   it('logs a scan that cannot start and keeps publishing (empty) windows', async () => {
     const { sim, service, cubit, lines, lists } = setup();
     jest.spyOn(sim, 'startScan').mockRejectedValue(new Error('scan throttled'));

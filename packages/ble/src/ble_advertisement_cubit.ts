@@ -31,15 +31,15 @@ export class BleAdvertisementCubit extends Cubit<BleAdvertisementState> {
   private readonly scanSwitch = new BehaviorSubject<boolean>(false);
   private scanResultsSubscription: Subscription | undefined;
   private readonly scanningStatusSubscription: Subscription;
+  private settling = false;
+  private settleAgain = false;
 
   constructor(
     readonly bleService: BleService,
     private readonly logger: TqLogger,
   ) {
     super(BleAdvertisementState.initial());
-    this.scanningStatusSubscription = this.scanSwitch.subscribe(
-      (on) => void (on ? this.switchOn() : this.switchOff()),
-    );
+    this.scanningStatusSubscription = this.scanSwitch.subscribe(() => this.settle());
   }
 
   get scan(): boolean {
@@ -57,6 +57,27 @@ export class BleAdvertisementCubit extends Cubit<BleAdvertisementState> {
     this.scanResultsSubscription?.unsubscribe();
     this.scanResultsSubscription = undefined;
     await super.close();
+  }
+
+  /**
+   * Brings the platform scan to the switch, one change at a time: a stop still under way when
+   * the switch goes on again would otherwise end after the start was skipped (the platform still
+   * reported a scan), leaving the switch on and nothing scanning. A write during a change is
+   * acted on, with the switch as it then stands, once the change is done.
+   */
+  private settle(): void {
+    if (this.settling) {
+      this.settleAgain = true;
+      return;
+    }
+    this.settling = true;
+    void (async () => {
+      do {
+        this.settleAgain = false;
+        await (this.scanSwitch.value ? this.switchOn() : this.switchOff());
+      } while (this.settleAgain && !this.isClosed);
+      this.settling = false;
+    })();
   }
 
   private async switchOff(): Promise<void> {
