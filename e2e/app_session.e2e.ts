@@ -88,8 +88,9 @@ describe('the app on the web export', () => {
     await routePage(page, 'signInFlow').waitFor({ timeout: 30_000 });
     expect(new URL(page.url()).pathname).toBe('/sso');
     await page.reload();
+    // The reload passes through the splash while the stored session is read, then comes back.
+    await page.waitForURL((url) => url.pathname === '/sso', { timeout: 30_000 });
     await routePage(page, 'signInFlow').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/sso');
     await context.close();
   });
 

@@ -59,9 +59,15 @@ export async function waitForCall(
 ): Promise<LoggedCall> {
   const until = Date.now() + timeoutMs;
   for (;;) {
-    const found = (await callsSince(from)).find(match);
+    const calls = await callsSince(from);
+    const found = calls.find(match);
     if (found) return found;
-    if (Date.now() > until) throw new Error('the stand-in server never received the call');
+    if (Date.now() > until) {
+      const last = calls.slice(-12).map((c) => `${c.method} ${c.path} ${c.status}`);
+      throw new Error(
+        `the stand-in server never received the call; its last calls:\n${last.join('\n')}`,
+      );
+    }
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
 }
