@@ -126,16 +126,60 @@ describe('PersonalStatsCubit', () => {
       before.copyWith({ heightUnit: HeightUIUnit.inch, weightUnit: WeightUIUnit.pound }),
     );
     await t.cubit.updateUserProfileData();
+    // The profile had no sex and no time format; the save gives it none either.
     expect(t.saved[0]).toEqual(
       new PersonalStatsModel({
         heightUnit: HeightUnit.inch,
         weightUnit: WeightUnit.pound,
-        sex: UserSex.other,
         height: 70,
         weight: 176.4,
-        timeFormat: TimeFormat.t24Hour,
       }),
     );
+  });
+
+  describe('a save changes only what the wearer changed', () => {
+    const stored: StatsInput = {
+      ...metric,
+      birthdate: DateTime.local(1990, 5, 1),
+      sex: UserSex.unknown,
+      height: 168,
+      weight: 61.5,
+      timeFormat: TimeFormat.t12Hour,
+    };
+    it.each<[string, (cubit: PersonalStatsCubit) => Promise<void>, StatsInput]>([
+      ['the time format', (c) => c.onTimeFormatChanged(), { timeFormat: TimeFormat.t24Hour }],
+      [
+        'the sex',
+        (c) => (c.onSexChanged(PersonalStatsSex.male), c.updateUserProfileData()),
+        { sex: UserSex.male },
+      ],
+      ['the weight', (c) => (c.onWeightChanged(64), c.updateUserProfileData()), { weight: 64 }],
+      [
+        'the units',
+        (c) => (
+          c.onUnitSystemChanged(HeightUIUnit.inch, WeightUIUnit.pound),
+          c.updateUserProfileData()
+        ),
+        { heightUnit: HeightUnit.inch, weightUnit: WeightUnit.pound, height: 66, weight: 135.6 },
+      ],
+      [
+        'nothing (units chosen again as they were)',
+        (c) => (
+          c.onUnitSystemChanged(HeightUIUnit.inch, WeightUIUnit.pound),
+          c.onUnitSystemChanged(HeightUIUnit.centimeter, WeightUIUnit.kilogram),
+          c.updateUserProfileData()
+        ),
+        {},
+      ],
+    ])('sends a change of %s with the other values as stored', async (_, change, changed) => {
+      const t = setUp();
+      t.fill(stored);
+      // The form shows its rounded and stand-in values...
+      expect([t.form().weight, t.form().sex]).toEqual([62, PersonalStatsSex.unknown]);
+      await change(t.cubit);
+      // ...but a save sends the profile's own.
+      expect(t.saved).toEqual([new PersonalStatsModel({ ...stored, ...changed })]);
+    });
   });
 
   it('does nothing before the first fill, and a refill replaces unsaved changes', async () => {

@@ -4,7 +4,7 @@ import { filter } from 'rxjs';
 import { UserRepositoryException } from '@tq/repository_helpers';
 import { StreamSubscriptions } from '@tq/stream_helpers';
 import { TimeFormatUI } from '@tq/time_helpers';
-import { Cubit, field, type StateHolder, union, type UnionValue } from '@tq/tq_bloc';
+import { Cubit, field, type StateHolder, union, type UnionValue, valueEquals } from '@tq/tq_bloc';
 import {
   HeightUnit,
   PersonalStatsModel,
@@ -71,6 +71,8 @@ function round(value: number): number {
  */
 export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
   private readonly subscriptions = new StreamSubscriptions();
+  /** The profile's statistics the form was last filled from, and the form as filled. */
+  private filled: FilledForm | undefined;
 
   constructor(
     private readonly userCubit: Pick<StateHolder<UserState>, 'state' | 'stream'> &
@@ -94,52 +96,50 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
     const inches = stats?.heightUnit === HeightUnit.inch;
     const pounds = stats?.weightUnit === WeightUnit.pound;
     const birthdate = stats?.birthdate;
-    this.emit(
-      this.state.copyWith({
-        personalStatsModel: new PersonalStatsUIModel({
-          birthdateAPI: birthdate,
-          birthdateUI: birthdate && birthdateText(birthdate),
-          sex:
-            PersonalStatsSex.values.find((s) => s.name === stats?.sex?.name) ??
-            PersonalStatsSex.unknown,
-          height:
-            (h ?? defaultHeightCm) === 0
-              ? defaultHeightCm
-              : inches
-                ? round((h ?? defaultHeightIn) * cmPerInch)
-                : h,
-          heightInch:
-            (h ?? defaultHeightIn) === 0
-              ? defaultHeightIn
-              : inches
-                ? (h ?? defaultHeightIn)
-                : Math.trunc((h ?? defaultHeightCm) / cmPerInch),
-          weight:
-            (w ?? defaultWeightKg) === 0
-              ? defaultWeightKg
-              : pounds
-                ? round((w ?? defaultWeightLb) / lbPerKg)
-                : w === undefined
-                  ? undefined
-                  : round(w),
-          weightLb:
-            (w ?? defaultWeightLb) === 0
-              ? defaultWeightLb
-              : pounds
-                ? (w ?? defaultWeightLb)
-                : getDoubleOneDecimal((w ?? defaultWeightKg) * lbPerKg),
-          heightUnit: inches ? HeightUIUnit.inch : HeightUIUnit.centimeter,
-          weightUnit:
-            stats?.weightUnit === WeightUnit.kilogram ? WeightUIUnit.kilogram : WeightUIUnit.pound,
-          timeFormat:
-            stats?.timeFormat === undefined
+    const form = new PersonalStatsUIModel({
+      birthdateAPI: birthdate,
+      birthdateUI: birthdate && birthdateText(birthdate),
+      sex:
+        PersonalStatsSex.values.find((s) => s.name === stats?.sex?.name) ??
+        PersonalStatsSex.unknown,
+      height:
+        (h ?? defaultHeightCm) === 0
+          ? defaultHeightCm
+          : inches
+            ? round((h ?? defaultHeightIn) * cmPerInch)
+            : h,
+      heightInch:
+        (h ?? defaultHeightIn) === 0
+          ? defaultHeightIn
+          : inches
+            ? (h ?? defaultHeightIn)
+            : Math.trunc((h ?? defaultHeightCm) / cmPerInch),
+      weight:
+        (w ?? defaultWeightKg) === 0
+          ? defaultWeightKg
+          : pounds
+            ? round((w ?? defaultWeightLb) / lbPerKg)
+            : w === undefined
               ? undefined
-              : stats.timeFormat === TimeFormat.t12Hour
-                ? TimeFormatUI.t12Hour
-                : TimeFormatUI.t24Hour,
-        }),
-      }),
-    );
+              : round(w),
+      weightLb:
+        (w ?? defaultWeightLb) === 0
+          ? defaultWeightLb
+          : pounds
+            ? (w ?? defaultWeightLb)
+            : getDoubleOneDecimal((w ?? defaultWeightKg) * lbPerKg),
+      heightUnit: inches ? HeightUIUnit.inch : HeightUIUnit.centimeter,
+      weightUnit:
+        stats?.weightUnit === WeightUnit.kilogram ? WeightUIUnit.kilogram : WeightUIUnit.pound,
+      timeFormat:
+        stats?.timeFormat === undefined
+          ? undefined
+          : stats.timeFormat === TimeFormat.t12Hour
+            ? TimeFormatUI.t12Hour
+            : TimeFormatUI.t24Hour,
+    });
+    this.filled = { stats: stats ?? undefined, form };
+    this.emit(this.state.copyWith({ personalStatsModel: form }));
   }
 
   /** Given in kilograms, whatever units are shown. */
@@ -196,7 +196,7 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
       return;
     }
     try {
-      await this.userCubit.updateUserStats(statsOf(form));
+      await this.userCubit.updateUserStats(statsOf(form, this.filled));
     } catch (caught) {
       // Every save ends: an unexpected error is shown as the generic failure.
       const error =
@@ -224,7 +224,38 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
   }
 }
 
-function statsOf(form: PersonalStatsUIModel): PersonalStatsModel {
+interface FilledForm {
+  readonly stats: PersonalStatsModel | undefined;
+  readonly form: PersonalStatsUIModel;
+}
+
+/**
+ * The statistics a save sends. The form rounds what it shows (61.5 kg shows as 62) and stands in
+ * for what the profile lacks, so every value the wearer left as filled is sent as the profile
+ * holds it: changing the time format must not change the weight.
+ */
+function statsOf(form: PersonalStatsUIModel, filled: FilledForm | undefined): PersonalStatsModel {
+  const edited = formStats(form);
+  const stored = filled?.stats;
+  if (filled === undefined || stored === undefined) return edited;
+  const kept = (...keys: (keyof PersonalStatsUIModel)[]) =>
+    keys.every((key) => valueEquals(form[key], filled.form[key]));
+  // A number means nothing without its unit.
+  const height = kept('height', 'heightInch', 'heightUnit') && stored.heightUnit !== undefined;
+  const weight = kept('weight', 'weightLb', 'weightUnit') && stored.weightUnit !== undefined;
+  return new PersonalStatsModel({
+    heightUnit: height ? stored.heightUnit : edited.heightUnit,
+    weightUnit: weight ? stored.weightUnit : edited.weightUnit,
+    birthdate: kept('birthdateAPI') ? stored.birthdate : edited.birthdate,
+    sex: kept('sex') ? stored.sex : edited.sex,
+    height: height ? stored.height : edited.height,
+    weight: weight ? stored.weight : edited.weight,
+    timeFormat: kept('timeFormat') ? stored.timeFormat : edited.timeFormat,
+  });
+}
+
+/** The form as the profile's statistics, in the units the form shows. */
+function formStats(form: PersonalStatsUIModel): PersonalStatsModel {
   const metricHeight = form.heightUnit === HeightUIUnit.centimeter;
   const metricWeight = form.weightUnit === WeightUIUnit.kilogram;
   return new PersonalStatsModel({

@@ -18,6 +18,7 @@ import {
   UserSex,
 } from '@tq/user_repository';
 
+import { PersonalStatsCubit } from '../personal_stats_cubit/personal_stats_cubit';
 import { type SessionState, SessionState as Session } from '../session_bloc/session_state';
 import { signedInUser } from '../testing/session_fixtures';
 import { type ActiveJobsStateView, UserCubit } from './user_cubit';
@@ -235,6 +236,28 @@ describe('UserCubit', () => {
       expect(t.cubit.state).toEqual(before.copyWith(shown));
       const [patch] = server.requests.filter((r) => r.method === 'PATCH');
       expect(Object.keys(patch.json as object).sort()).toEqual([...sentKeys].sort());
+    });
+
+    it('sends a changed time format with the stored statistics exactly as they are', async () => {
+      const t = setUp({ session: signedIn() });
+      const stats = new PersonalStatsCubit(t.cubit);
+      await t.cubit.getExtendedUserInformation();
+      // The form shows the stored 61.5 kg rounded.
+      expect(stats.state.personalStatsModel?.weight).toBe(62);
+      await stats.onTimeFormatChanged();
+      const patches = server.requests.filter((r) => r.method === 'PATCH');
+      expect(patches.map((r) => r.json)).toEqual([
+        {
+          height: 168,
+          height_unit: 'centimeters',
+          weight: 61.5,
+          weight_unit: 'kilograms',
+          birthdate: '1990-05-01',
+          sex: 'female',
+          time_format: '12_hour',
+        },
+      ]);
+      await stats.close();
     });
 
     it('sends nothing without a user, and a section while failing stays failed', async () => {

@@ -559,8 +559,10 @@ function profileUpdateBody(update: UserProfileUpdate): UpdateUserProfileRequest 
       b.sleepGoal = goals.sleepGoal;
     } else if (stats !== undefined) {
       const birthdate = stats.birthdate;
-      b.height = stats.height;
-      b.weight = stats.weight;
+      // A profile without a height or weight reads as 0; writing the 0 back would give the
+      // server a value the wearer never gave.
+      b.height = stats.height === 0 ? undefined : stats.height;
+      b.weight = stats.weight === 0 ? undefined : stats.weight;
       b.birthdate = birthdate && new ApiV2Date(birthdate.year, birthdate.month, birthdate.day);
       b.sex =
         stats.sex?.name === 'unknown' || stats.sex === undefined

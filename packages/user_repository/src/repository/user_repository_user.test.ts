@@ -363,6 +363,19 @@ describe('updateUserProfile', () => {
       { height_unit: 'inches', weight_unit: 'pounds', sex: 'other', time_format: '24_hour' },
     ],
     [
+      'the statistics without the height and weight a profile without them reads as',
+      {
+        personalStats: new PersonalStatsModel({
+          heightUnit: HeightUnit.centimeter,
+          weightUnit: WeightUnit.kilogram,
+          height: 0,
+          weight: 0,
+          timeFormat: TimeFormat.t24Hour,
+        }),
+      },
+      { height_unit: 'centimeters', weight_unit: 'kilograms', time_format: '24_hour' },
+    ],
+    [
       'the smart time zone',
       { smartTimeZone: new SmartTimeZoneModel({ smartTimeZoneEnabled: false }) },
       { smart_time_zone_enabled: false },
