@@ -260,16 +260,30 @@ describe('UserCubit', () => {
       await stats.close();
     });
 
-    it('sends nothing without a user, and a section while failing stays failed', async () => {
+    it('sends a section while failing and stays failed', async () => {
       const t = setUp({ session: signedIn() });
       t.users.getUserbyId.mockRejectedValueOnce(new UserRepositoryException('Gone', 'gone'));
       await t.cubit.getExtendedUserInformation();
       await t.cubit.updateUserSmartTimeZone(zone);
       expect(t.users.updateUserProfile).toHaveBeenCalledTimes(1);
       expect(t.cubit.state.runtimeType).toBe('failure');
+    });
+
+    it.each<[string, (cubit: UserCubit) => Promise<void>]>([
+      ['goals', (cubit) => cubit.updateUserGoals(goals)],
+      ['notification settings', (cubit) => cubit.updateUserNotificationSettings(switches, times)],
+      ['the smart time zone', (cubit) => cubit.updateUserSmartTimeZone(zone)],
+      ['statistics', (cubit) => cubit.updateUserStats(stats)],
+    ])('fails to save %s with nobody signed in, sending nothing', async (_, save) => {
+      const t = setUp({ session: signedIn() });
       t.session.set(Session.signedOut());
-      await t.cubit.updateUserGoals(goals);
-      expect(t.users.updateUserProfile).toHaveBeenCalledTimes(1);
+      await expect(save(t.cubit)).rejects.toEqual(
+        new UserRepositoryException(
+          'No user is signed in, so the profile was not saved.',
+          'your_sign_in_has_ended',
+        ),
+      );
+      expect(server.requests.filter((r) => r.method === 'PATCH')).toEqual([]);
       expect(t.cubit.state).toEqual(UserState.initial());
     });
 

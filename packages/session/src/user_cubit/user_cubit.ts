@@ -41,6 +41,13 @@ export interface UserCubitOptions {
   readonly logger?: TqLogger;
 }
 
+/** A profile section asked to be saved while nobody is signed in; the code is a translation key. */
+const notSignedIn = () =>
+  new UserRepositoryException(
+    'No user is signed in, so the profile was not saved.',
+    'your_sign_in_has_ended',
+  );
+
 /** How often the pending sleep-confirmation prompts are looked up. */
 export const feedbackRefreshIntervalMs = 10_000;
 /** The window of risk data around now. */
@@ -203,9 +210,10 @@ export class UserCubit extends Cubit<UserState> {
   }
 
   /**
-   * Sends one profile section for the signed-in user (nothing without one) and shows it in a
-   * success state. A repository failure is raised as the repository gave it, so that the
-   * settings can say what went wrong ("no_internet_connection", "request_timeout").
+   * Sends one profile section for the signed-in user and shows it in a success state. A
+   * repository failure is raised as the repository gave it, so that the settings can say what
+   * went wrong ("no_internet_connection", "request_timeout"); with nobody signed in nothing is
+   * sent and that is raised too, so that no screen reports a section as saved.
    */
   private async saveSection(
     operation: string,
@@ -218,7 +226,10 @@ export class UserCubit extends Cubit<UserState> {
     >,
   ): Promise<void> {
     const userId = this.getUserId();
-    if (userId === undefined) return;
+    if (userId === undefined) {
+      this.logger.e(`${operation}: nobody is signed in, nothing was sent`);
+      throw notSignedIn();
+    }
     const ticket = this.sessions.take();
     try {
       await this.options.userRepository.updateUserProfile(userId, update);
