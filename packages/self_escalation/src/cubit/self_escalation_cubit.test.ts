@@ -19,7 +19,7 @@ import { SelfEscalationCubit, type UserStateView } from './self_escalation_cubit
 const value = (name: string) =>
   new OptionValueModel({ startTime: name, endTime: '', confirmedNap: false, sleep: true });
 
-const prompt = (name: string, sessionId: number, optionCount = 2) =>
+const prompt = (name: string, sessionId: number | undefined, optionCount = 2) =>
   new EscalationPrompts({
     prompt: `${name}?`,
     options: Array.from(
@@ -194,4 +194,15 @@ describe('SelfEscalationCubit against the stand-in server', () => {
       ]);
     },
   );
+
+  it('sends nothing for a sleep without a band session and says it failed', async () => {
+    user.next({
+      runtimeType: 'success',
+      selfEscalationFeedback: prompts(prompt('A', undefined), prompt('B', 802)),
+    });
+    live.nextQuestion(0);
+    await expect(live.submitFeedback(0)).rejects.toThrow(/names no band session/);
+    expect(live.state.submitted).toBe(false);
+    expect(server.requests).toEqual([]);
+  });
 });

@@ -102,12 +102,16 @@ export class SelfEscalationCubit extends Cubit<SelfEscalationState> {
   /**
    * Sends the answers with the last prompt's chosen option for the first prompt's band session;
    * marks the state submitted when the server accepts (201). Tells whether it did: any other
-   * answer leaves the questionnaire as it is, to be sent again. A failed request is passed on.
+   * answer leaves the questionnaire as it is, to be sent again. A failed request is passed on,
+   * and so is a sleep without a band session, for which nothing is sent.
    */
   async submitFeedback(optionIndex: number): Promise<boolean> {
     const prompts = this.prompts;
     if (prompts.length === 0) return false;
     const sessionId = prompts[0].sleepData.dodozururSessionId;
+    if (sessionId == null) {
+      throw new Error('The sleep of this question names no band session to send the answers for');
+    }
     const values = [
       ...this.state.answers,
       ...responsesOf(prompts[prompts.length - 1], optionIndex),

@@ -148,7 +148,7 @@ function toEscalationPrompts(item: GetUserById200ResponseFeedbackInner): Escalat
         }),
     ),
     sleepData: new PromptSleepData({
-      dodozururSessionId: data?.dodozururSessionId ?? 0,
+      dodozururSessionId: data?.dodozururSessionId,
       actigraphy: data?.actigraphy ?? [],
       sleepAwakeRanges: (data?.sleepAwakeRanges ?? []).map(
         (range) =>

@@ -282,7 +282,7 @@ describe('getUserbyId', () => {
       'a prompt without data',
       (b) => delete (b.feedback as Record<string, unknown>[])[0].data,
       (d) => d.selfEscalationFeedbackModel.feedback[0].sleepData.dodozururSessionId,
-      0,
+      undefined,
     ],
   ])('reads %s', async (_, change, pick, expected) => {
     await answerWith('GET /api/v2/users/:userId', '/api/v2/users/1', change);

@@ -15,9 +15,12 @@ export class PromptOptionModel extends valueModel('PromptOptionModel', {
   response: field(v.list(v.model(() => OptionValueModel))),
 }) {}
 
-/** The sleep a question is about; its answers are sent for `dodozururSessionId`. */
+/**
+ * The sleep a question is about; its answers are sent for `dodozururSessionId`, which is absent
+ * when the server names no band session for it (such answers cannot be sent).
+ */
 export class PromptSleepData extends valueModel('PromptSleepData', {
-  dodozururSessionId: field(v.int),
+  dodozururSessionId: field(v.int).optional(),
   actigraphy: field(v.list(v.int)),
   sleepAwakeRanges: field(v.list(v.model(() => SleepPeriodModel))),
   times: field(v.list(v.dateTime)),
