@@ -1,5 +1,7 @@
 import { Subject } from 'rxjs';
 
+import { startFakeServer } from '@tools/fake_server';
+import { repositoryClients } from '@tools/repository_clients';
 import { FakeAppLifecycleEvents, LifecycleCubit } from '@tq/lifecycle';
 import { MemoryHydratedStorage } from '@tq/tq_bloc';
 import { ConnectionType, NetworkConnectionState } from '@tq/tq_network_connection';
@@ -14,6 +16,7 @@ import {
   AreaModel,
   AreaModelUi,
   AreasCubit,
+  AreasRepository,
   AreasRepositoryException,
   AreasState,
   type AreasSuccess,
@@ -173,9 +176,15 @@ describe('fetchAreas', () => {
       AreasState.failure({ message: '(A, B)', messageCode: '' }),
     ],
     [
-      'any other failure',
+      'an unexpected failure after a success',
       new Error('socket hang up'),
       true,
+      'the earlier success',
+    ],
+    [
+      'an unexpected failure without one',
+      new Error('socket hang up'),
+      false,
       AreasState.failure({
         message: 'An unknown AreasRepository exception occurred.',
         messageCode: '',
@@ -187,6 +196,33 @@ describe('fetchAreas', () => {
     getAreas.mockRejectedValueOnce(error);
     await cubit.fetchAreas();
     expect(cubit.state).toEqual(expected === 'the earlier success' ? before : expected);
+  });
+
+  it('keeps the areas shown when the server then fails without reasons', async () => {
+    const server = await startFakeServer();
+    try {
+      const live = new AreasCubit({
+        areasRepository: new AreasRepository(await repositoryClients(server, { userId: 1 })),
+        lifecycleCubit: new LifecycleCubit(lifecycleEvents),
+        networkConnectionCubit: network,
+        sessionBloc: session,
+        userSettingsCubit: settings,
+        storage: new MemoryHydratedStorage(),
+      });
+      await live.fetchAreas();
+      const shown = live.state;
+      expect(shown.runtimeType).toBe('success');
+      server.injectFault('GET /api/v3/areas', { status: 500, body: { message: 'down' }, times: 1 });
+      await live.fetchAreas();
+      expect(server.requests.map((r) => [r.routeKey, r.status])).toEqual([
+        ['GET /api/v3/areas', 200],
+        ['GET /api/v3/areas', 500],
+      ]);
+      expect(live.state).toBe(shown);
+      await live.close();
+    } finally {
+      await server.close();
+    }
   });
 
   it('takes no user from a session whose user data is pending', async () => {

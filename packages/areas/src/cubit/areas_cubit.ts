@@ -112,12 +112,12 @@ export class AreasCubit extends HydratedCubit<AreasState> {
       next = this.successOf((await this.options.areasRepository.getAreas()) ?? [], who, previous);
     } catch (error) {
       if (!(error instanceof AreasRepositoryException)) {
-        // Neither offline nor refused with reasons: say so rather than stay loading.
+        // Neither offline nor refused with reasons: the areas already shown stay, else say so
+        // rather than stay loading.
         this.logger.e(`fetchAreas: ${String(error)}`, { ex: error });
-        next = AreasState.failure({
-          message: new AreasRepositoryException().message,
-          messageCode: '',
-        });
+        next =
+          previous ??
+          AreasState.failure({ message: new AreasRepositoryException().message, messageCode: '' });
       } else if (error.code === 'no_internet_connection' && previous !== undefined) {
         next = previous;
       } else {
