@@ -224,7 +224,7 @@ describe('RiskAlertRepository', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('gives up after 20 s although the answer comes later', async () => {
+  it('gives up after 20 s, aborting the request, although the answer comes later', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     server.injectFault(route, { delayMs: 25_000 });
     const failure = failureOf(fetch());
@@ -232,6 +232,12 @@ describe('RiskAlertRepository', () => {
     await jest.advanceTimersByTimeAsync(20_000);
     const error = (await failure) as RiskAlertRepositoryException;
     expect([error.message, error.code]).toEqual(['Request Timeout', 'request_timeout']);
+    // Past the slow answer's time: the server saw the client go first.
+    for (let waited = 0; waited < 6_000; waited += 250) {
+      await new Promise((resolve) => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(250);
+    }
+    expect(server.requests.map((r) => [r.routeKey, r.status])).toEqual([[route, 'abandoned']]);
   });
 
   it('prints the whole alert on one line for the logs', async () => {

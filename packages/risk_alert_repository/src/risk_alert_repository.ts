@@ -14,7 +14,7 @@ import {
   type ScheduledAlert,
   TqApiV3,
 } from '@tq/tq_api_v3';
-import { withRequestTimeLimit } from '@tq/user_repository';
+import { abortableBy, withRequestTimeLimit } from '@tq/user_repository';
 
 import {
   type NuvrascoreStatus,
@@ -47,10 +47,12 @@ export class RiskAlertRepository {
   /** The alerts of a UTC window; fails only with `RiskAlertRepositoryException`. */
   async getRiskAlerts(userId: number, start: DateTime, end: DateTime): Promise<RiskAlert> {
     try {
-      const api = await this.getRiskAlertsApi();
+      const bound = new AbortController();
+      const api = await this.getRiskAlertsApi(bound);
       const response = await withRequestTimeLimit(
         api.getUpcomingRiskAlerts(userId, start, end),
         timedOut,
+        bound,
       );
       if (response.data === undefined) throw new Error('The risk-alert answer has no body');
       return toRiskAlert(response.data.data);
@@ -59,13 +61,13 @@ export class RiskAlertRepository {
     }
   }
 
-  /** A fresh API object on a fresh client, for one call. */
-  async getRiskAlertsApi(): Promise<RiskAlertsApi> {
+  /** A fresh API object on a fresh client, for one call; `bound`, when given, can abort it. */
+  async getRiskAlertsApi(bound?: AbortController): Promise<RiskAlertsApi> {
     const client = await configuredHttpClient(
       this.dioClientRepository,
       this.dioInterceptorsRepository,
     );
-    return new TqApiV3(client).getRiskAlertsApi();
+    return new TqApiV3(bound ? abortableBy(client, bound) : client).getRiskAlertsApi();
   }
 }
 

@@ -51,6 +51,7 @@ export {
   userRepositoryFailure,
 } from './repository/user_repository_failure';
 export {
+  abortableBy,
   requestTimeLimitMs,
   requestTimedOut,
   withRequestTimeLimit,

@@ -1,4 +1,4 @@
-import { HttpError, HttpResponse, RequestOptions } from '@tq/tq_http';
+import { type HttpClient, HttpError, HttpResponse, RequestOptions } from '@tq/tq_http';
 
 /**
  * How long a bounded call waits for its answer, counted from the moment the request goes out.
@@ -47,4 +47,18 @@ export function requestTimedOut(statusMessage: string): HttpError {
     requestOptions,
     response: new HttpResponse({ data: undefined, statusCode: 408, statusMessage, requestOptions }),
   });
+}
+
+/**
+ * The client with every request carrying `bound`'s signal, first of its interceptors, so that
+ * `withRequestTimeLimit` given the same controller aborts the request it gives up on.
+ */
+export function abortableBy(client: HttpClient, bound: AbortController): HttpClient {
+  client.interceptors.unshift({
+    onRequest(options) {
+      options.signal = bound.signal;
+      return options;
+    },
+  });
+  return client;
 }

@@ -62,7 +62,7 @@ import {
   toStillAwakeForecast,
 } from './sleep_mapping';
 import { parseErrorCode } from './status_codes';
-import { withRequestTimeLimit } from './time_limits';
+import { abortableBy, withRequestTimeLimit } from './time_limits';
 import { userRepositoryFailure } from './user_repository_failure';
 
 export interface UserRepositoryOptions {
@@ -474,15 +474,7 @@ export class UserRepository {
       this.dioClientRepository,
       this.dioInterceptorsRepository,
     );
-    if (bound) {
-      client.interceptors.unshift({
-        onRequest(options) {
-          options.signal = bound.signal;
-          return options;
-        },
-      });
-    }
-    return client;
+    return bound ? abortableBy(client, bound) : client;
   }
 }
 
