@@ -436,6 +436,10 @@ export class UserRepository {
     try {
       return (await call()).statusCode;
     } catch (error) {
+      // A refusal is the server's own status (404, 422, 500): the callers tell them apart by it.
+      if (error instanceof HttpError && error.kind === 'badResponse' && error.response) {
+        return error.response.statusCode;
+      }
       return parseErrorCode(String(error));
     }
   }

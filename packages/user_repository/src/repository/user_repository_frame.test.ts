@@ -194,12 +194,22 @@ describe('failures', () => {
   });
 
   it.each(statusCalls)(
-    'makes %s answer a failure with -1, never throwing',
+    "makes %s answer a refusal with the server's status, never throwing",
     async (_, route, call) => {
-      server.injectFault(route, { status: 500, body: { error: 'internal' } });
-      expect(await call()).toBe(-1);
+      const answers = [];
+      for (const status of [404, 422, 500]) {
+        server.injectFault(route, { status, body: { error: 'refused' }, times: 1 });
+        answers.push(await call());
+      }
+      expect(answers).toEqual([404, 422, 500]);
+      expect(server.requests.map((r) => r.status)).toEqual([404, 422, 500]);
     },
   );
+
+  it.each(statusCalls)('makes %s answer a lost connection with -1', async (_, route, call) => {
+    server.injectFault(route, { drop: true });
+    expect(await call()).toBe(-1);
+  });
 
   it('sends nothing while no settings are stored', async () => {
     const { dioInterceptorsRepository } = await repositoryClients(server, { userId: 1 });
