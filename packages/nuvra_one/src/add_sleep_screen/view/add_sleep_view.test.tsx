@@ -81,22 +81,27 @@ describe('AddSleepViewMobile', () => {
 
   it('shows a spinner while saving and the failure in a snack bar', async () => {
     let fail: (error: Error) => void = () => {};
-    const { snackBars, cards, services } = await show(
+    const { snackBars, cards, services, cubit } = await show(
       () => new Promise<void>((_resolve, reject) => (fail = reject)),
     );
     await save();
     expect(screen.getByTestId('add_sleep_saving')).toBeTruthy();
     await act(async () => fail(new UserRepositoryException('Server unavailable', 'http_503')));
     expect(snackBars).toEqual(['Server unavailable']);
-    // A later state that still carries the failure shows it again.
+    // A refresh of the recorded sleeps while the failure stands does not show it again.
     const elsewhere = new SleepPeriodsModel({ sleepSessionId: 8 });
     act(() =>
       cards.next(
         SleepCardDataState.success({ sleepPeriods: [elsewhere], forecastSleepPeriods: [] }),
       ),
     );
-    expect(snackBars).toEqual(['Server unavailable', 'Server unavailable']);
+    expect(snackBars).toEqual(['Server unavailable']);
     expect(screen.getByTestId('add_sleep_message')).toHaveTextContent('Server unavailable');
+    // A new failure after a changed time is shown once more.
+    act(() => cubit.updateSleepEndTime(cubit.state.sleepEndTime.minus({ minutes: 30 })));
+    await save();
+    await act(async () => fail(new UserRepositoryException('Server unavailable', 'http_503')));
+    expect(snackBars).toEqual(['Server unavailable', 'Server unavailable']);
     expect(services.navigation.moves).toEqual([]);
   });
 });

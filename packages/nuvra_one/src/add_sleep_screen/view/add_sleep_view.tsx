@@ -47,7 +47,13 @@ export function AddSleepViewMobile(props: {
   const valid = state.errorMessage === '';
 
   useEffect(() => {
+    // Once per failure: later states that still carry it (a refresh of the recorded sleeps)
+    // do not show it again.
+    let previous = cubit.state.status;
     const subscription = cubit.stream.subscribe((next) => {
+      const changed = next.status !== previous;
+      previous = next.status;
+      if (!changed) return;
       if (next.status === AddSleepStatus.error) TQSnackBar.showSnackBar(next.errorMessage);
       else if (next.status === AddSleepStatus.success) navigation.pop();
     });
