@@ -6,6 +6,7 @@ import {
   runSimulated,
 } from '@tools/band_sync_testing';
 import { standardUuids } from '@tools/band_simulator';
+import { type Fault } from '@tools/fake_server';
 import { MemoryAnalytics } from '@tq/analytics';
 import { BleJobArgs } from '@tq/ble_jobs';
 import { TqParseUtc } from '@tq/time_helpers';
@@ -67,6 +68,22 @@ describe('DfuJob', () => {
       fake.server.world.bandRelationships.map((r) => [r.status, r.deviceFirmwareVersion]),
     ).toEqual([['U', '2024-3-1']]);
     expect(analytics.events.map((e) => e.name)).toEqual(['Eng_dfu_start', 'Eng_dfu_success']);
+    rig.dispose();
+  });
+
+  it.each<[string, Fault, number]>([
+    ['answers late', { delayMs: 5_000 }, 201],
+    ['refuses it late', { status: 500, body: { error: 'internal' }, delayMs: 5_000 }, 500],
+  ])('ends only once the server %s, and succeeds either way', async (_, fault, status) => {
+    const rig = nb6aRig();
+    const { job, logger } = await dfuJob('/p.zip', true);
+    fake.server.injectFault('POST /api/v2/user_nuvrabands', fault);
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6aDfu')))).toBeUndefined();
+    // Nothing more is waited for: the report was answered before the job ended.
+    expect(
+      fake.server.requests.filter((r) => r.path === '/api/v2/user_nuvrabands').map((r) => r.status),
+    ).toEqual([status]);
+    expect(logger.lines.some((l) => l.includes('info updated on cloud'))).toBe(status === 201);
     rig.dispose();
   });
 

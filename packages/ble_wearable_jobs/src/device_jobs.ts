@@ -198,6 +198,7 @@ export class DfuJob extends BleJob {
     const watch = this.watchLink();
     const params = bandEventParams(this.dfuArgs.wearable);
     let completed = false;
+    let report: Promise<void> | undefined;
     try {
       if (this.dfuArgs.firmwareLocalPath === '') throw new Error('Empty Path');
       this.throwIfCancelled('the firmware transfer');
@@ -212,7 +213,7 @@ export class DfuJob extends BleJob {
           if (this.abortReason !== undefined) return;
           completed = true;
           logEvent(this.analytics, this.logger, 'Eng_dfu_success', params);
-          void this.reportFirmware();
+          report = this.reportFirmware();
         },
       });
       // Whether an aborted transfer ends its start normally is the client's choice; either way
@@ -225,6 +226,9 @@ export class DfuJob extends BleJob {
       throw error;
     } finally {
       this.transferRunning = false;
+      // The job ends once the server knows of a completed transfer, so that nothing that
+      // follows the job's end (a sync, the device screen) reads the old firmware there.
+      await report;
       watch.unsubscribe();
     }
   }
@@ -243,7 +247,7 @@ export class DfuJob extends BleJob {
       .catch((error: unknown) => this.logger.e('Aborting the DFU failed', { ex: error }));
   }
 
-  /** Runs beside the end of the job; its failure does not change the job's outcome. */
+  /** Awaited before the job ends; its failure does not change the job's outcome. */
   private async reportFirmware(): Promise<void> {
     const band = this.dfuArgs.wearable;
     this.logger.i(`DFU for ${band} successful! updating wearable info in local cache and cloud`);
