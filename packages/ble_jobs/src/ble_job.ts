@@ -18,6 +18,7 @@ import { type BleJobArgs } from './ble_job_args';
 export abstract class BleJob extends Job<string, BleJobArgs, JobProgress, void> {
   private link: DriverGattConnection | undefined;
   private bandDriver: BleDriver | undefined;
+  private readonly heldForRun: { close(): void }[] = [];
 
   constructor(
     id: string,
@@ -49,9 +50,20 @@ export abstract class BleJob extends Job<string, BleJobArgs, JobProgress, void> 
     await this.openLink({ waitReady: true, unlock: true });
   }
 
+  /** Ends the job: what it held open for its run (a view of its user) is closed. */
+  override async teardown(): Promise<void> {
+    for (const held of this.heldForRun.splice(0)) held.close();
+    await super.teardown();
+  }
+
   /** Closes the link unless it is already closed. */
   async disconnect(): Promise<void> {
     if (!this.connection.connection.isClosed) await this.connection.close();
+  }
+
+  /** `held` stays open while the job runs and is closed when it ends, whatever the outcome. */
+  protected closeAtTeardown(held: { close(): void }): void {
+    this.heldForRun.push(held);
   }
 
   protected async openLink(options: { waitReady: boolean; unlock: boolean }): Promise<void> {

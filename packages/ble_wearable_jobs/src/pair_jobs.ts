@@ -47,6 +47,7 @@ export class PairJob extends BleJob {
     logger: TqLogger,
   ) {
     super(id, args, logger);
+    this.closeAtTeardown(pairArgs.userLens);
   }
 
   protected async doExecute(): Promise<void> {
@@ -186,6 +187,7 @@ export class UnpairJob extends BleJob {
     logger: TqLogger,
   ) {
     super(id, args, logger);
+    this.closeAtTeardown(unpairArgs.userLens);
   }
 
   override async connect(): Promise<void> {

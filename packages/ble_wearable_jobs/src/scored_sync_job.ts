@@ -63,6 +63,7 @@ export class ScoredSyncJob extends BleJob {
     logger: TqLogger,
   ) {
     super(id, args, logger);
+    this.closeAtTeardown(syncArgs.userLens);
   }
 
   override async connect(): Promise<void> {

@@ -64,6 +64,7 @@ export class UnscoredSyncJob extends BleJob {
     logger: TqLogger,
   ) {
     super(id, args, logger);
+    this.closeAtTeardown(syncArgs.userLens);
   }
 
   override async connect(): Promise<void> {

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { defer, finalize } from 'rxjs';
 
 import { rigSerials, serverClients, stateHolder } from '@tools/band_sync_testing';
 import { startFakeServer, type FakeServer } from '@tools/fake_server';
@@ -66,10 +67,20 @@ export function lensOf(user: SyncableUser | BandUser | undefined) {
       pairableUsers: [],
     }),
   );
-  const manager = Object.assign(holder, {
+  let listeners = 0;
+  const manager = {
+    get state() {
+      return holder.state;
+    },
+    stream: defer(() => {
+      listeners += 1;
+      return holder.stream.pipe(finalize(() => (listeners -= 1)));
+    }),
     refreshById: async (id: number) => void refreshed.push(id),
-  });
-  return { lens: new UserLens(manager, 1), refreshed, holder };
+  };
+  /** How many subscriptions to the users holder are open now. */
+  const listening = () => listeners;
+  return { lens: new UserLens(manager, 1), refreshed, holder, listening };
 }
 
 /** The cache of known bands as a job changes it. */
