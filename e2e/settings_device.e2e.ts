@@ -61,7 +61,19 @@ describe('the settings', () => {
     expect(await shown(page, 'usageRemindersSwitch')).toBe(0);
     expect(await control(page, settings, 'timeFormat24Button').isDisabled()).toBe(true);
     await control(page, settings, 'timeFormat12Button').click();
-    await waitForCall(from, (call) => JSON.stringify(call.json ?? null).includes('"12_hour"'));
+    const timeFormatSave = await waitForCall(from, (call) =>
+      JSON.stringify(call.json ?? null).includes('"12_hour"'),
+    );
+    // The rest of the statistics go as stored: 72.5 kg, not the 73 the form shows.
+    expect(timeFormatSave.json).toEqual({
+      height: 175,
+      height_unit: 'centimeters',
+      weight: 72.5,
+      weight_unit: 'kilograms',
+      birthdate: '1988-09-14',
+      sex: 'male',
+      time_format: '12_hour',
+    });
     expect(await control(page, settings, 'timeFormat12Button').isDisabled()).toBe(true);
     // The refill after the time format change shows the reminder switch as it was saved.
     await control(page, settings, 'usageRemindersSection').click();
