@@ -484,8 +484,9 @@ describe('sleep edits', () => {
         personalize: true,
       },
     ]);
+    // A sleep the server does not know is its refusal, told by its status.
     expect(await repository.updateUserManualSleepPeriods(999_999, recordedStart, recordedEnd)).toBe(
-      -1,
+      404,
     );
   });
 
