@@ -3,6 +3,7 @@ import { type Browser } from 'playwright-core';
 import { newPhone, openApp, pageErrors, routePage, signIn, step } from './support/app';
 import { launchBrowser } from './support/browser';
 import { control, requestCount, setupWearers, waitForCall } from './support/device_setup';
+import { eventually } from './support/eventually';
 
 describe('an outside sleep source', () => {
   let browser: Browser;
@@ -51,7 +52,11 @@ describe('an outside sleep source', () => {
     await routePage(page, 'settings').waitFor();
     await control(page, 'settings', 'deviceButton').click();
     await routePage(page, 'devices').getByText('Fitbit').waitFor({ timeout: 30_000 });
-    expect(await routePage(page, 'devices').getByTestId('unpairIntegrationButton').count()).toBe(1);
+    await eventually(async () =>
+      expect(await routePage(page, 'devices').getByTestId('unpairIntegrationButton').count()).toBe(
+        1,
+      ),
+    );
     await context.close();
   }, 90_000);
 

@@ -5,6 +5,7 @@ import { type Browser } from 'playwright-core';
 
 import { newPhone, openApp, pageErrors, routePage, signIn, step } from './support/app';
 import { launchBrowser } from './support/browser';
+import { eventually } from './support/eventually';
 
 /**
  * Every named route with the location a signed-in wearer opens it at, read off the route files
@@ -60,8 +61,11 @@ describe('every route of the app', () => {
       const frame = routePage(page, name);
       await frame.waitFor({ timeout: 20_000 });
       expect(await page.getByText("This screen doesn't exist").count()).toBe(0);
-      const text = (await frame.innerText()).trim();
-      expect({ location, drawn: text.length > 0 }).toEqual({ location, drawn: true });
+      // The frame stands before the screen has drawn into it.
+      await eventually(async () => {
+        const text = (await frame.innerText()).trim();
+        expect({ location, drawn: text.length > 0 }).toEqual({ location, drawn: true });
+      });
       await step(page, `route_${name}`);
       outcomes.push(`${location} -> ${name}`);
     }

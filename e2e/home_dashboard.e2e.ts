@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 
 import { newPhone, openApp, routePage, signIn, standIn, step } from './support/app';
 import { launchBrowser } from './support/browser';
+import { eventually } from './support/eventually';
 import {
   answerSleepConfirmationIfAsked,
   home,
@@ -43,11 +44,14 @@ describe('the home, sleep and shift screens', () => {
     expect(await screen.getByTestId('now_marker').getAttribute('aria-label')).toMatch(
       /^\d+ \d{2}:\d{2}$/,
     );
-    expect(await screen.getByTestId(/^sleep_card_\d+$/).count()).toBeGreaterThan(0);
+    // Each card loads on its own: the chart may stand before the sleeps, alerts and shift come.
+    await screen
+      .getByTestId(/^sleep_card_\d+$/)
+      .first()
+      .waitFor();
     await screen.getByTestId('fatigue_alerts_card').waitFor();
-    expect(await screen.getByTestId('fatigue_alert_row').count()).toBeGreaterThan(0);
-    await screen.getByTestId('my_current_shift').waitFor();
-    expect(await screen.getByTestId('my_current_shift').textContent()).toMatch(/In progress/);
+    await screen.getByTestId('fatigue_alert_row').first().waitFor();
+    await screen.getByTestId('my_current_shift').filter({ hasText: 'In progress' }).waitFor();
     await step(page, 'home_dashboard');
   });
 
@@ -62,13 +66,17 @@ describe('the home, sleep and shift screens', () => {
     await pick(page, 'date', today.toFormat('yyyy-MM-dd'));
     await form.getByTestId('add_sleep_end_time').click();
     await pick(page, 'time', '11:30');
-    expect(await form.getByTestId('add_sleep_message').textContent()).toBe(
-      'The sleep graph will be created after saving.',
+    await eventually(async () =>
+      expect(await form.getByTestId('add_sleep_message').textContent()).toBe(
+        'The sleep graph will be created after saving.',
+      ),
     );
     const since = await requestLogLength();
     await form.getByTestId('add_sleep_save').click();
     await home(page).waitFor();
-    expect(await requestsSince(since)).toContain('PATCH /api/v2/users/1/sleep_remediations');
+    await eventually(async () =>
+      expect(await requestsSince(since)).toContain('PATCH /api/v2/users/1/sleep_remediations'),
+    );
 
     // The cards load again 15 s after a sleep was added.
     await page.clock.fastForward(15_000);
@@ -107,7 +115,12 @@ describe('the home, sleep and shift screens', () => {
   it('lists the sleep history newest first under date headers', async () => {
     await home(page).getByTestId('home_history_button').click();
     const history = routePage(page, 'sleepHistory');
-    await history.getByTestId('sleep_history_list').waitFor();
+    // The list stands before its sleeps have come.
+    await history
+      .getByTestId('sleep_history_list')
+      .getByTestId('sleep_history_date')
+      .first()
+      .waitFor();
     const headers = await history.getByTestId('sleep_history_date').allTextContents();
     const days = headers.map((text) =>
       DateTime.fromFormat(text, 'LLL d, yyyy', { locale: 'en-US' }),
@@ -125,13 +138,15 @@ describe('the home, sleep and shift screens', () => {
   it('opens the shifts from the current shift and loads them again on refresh', async () => {
     await home(page).getByTestId('my_current_shift').click();
     const shifts = routePage(page, 'shifts');
-    await shifts.getByTestId('my_shifts_list').waitFor();
+    await shifts.getByTestId('my_shifts_list').getByTestId('my_shift_in_progress').waitFor();
     expect(await shifts.getByTestId('my_shift').count()).toBeGreaterThan(0);
     expect(await shifts.getByTestId('my_shift_in_progress').count()).toBe(1);
     const since = await requestLogLength();
     await shifts.getByTestId('my_shifts_refresh_button').click();
-    await shifts.getByTestId('my_shifts_list').waitFor();
-    expect(await requestsSince(since)).toContain('GET /api/v3/users/1/shift_instances');
+    await eventually(async () =>
+      expect(await requestsSince(since)).toContain('GET /api/v3/users/1/shift_instances'),
+    );
+    await shifts.getByTestId('my_shifts_list').getByTestId('my_shift_in_progress').waitFor();
     await step(page, 'shifts');
   });
 });

@@ -2,6 +2,7 @@ import { type Browser, type Page } from 'playwright-core';
 
 import { newPhone, openApp, pageErrors, routePage, signIn, step } from './support/app';
 import { launchBrowser } from './support/browser';
+import { eventually } from './support/eventually';
 import {
   confirmDialog,
   control,
@@ -44,10 +45,10 @@ describe('the settings', () => {
 
     // One section open at a time.
     await control(page, settings, 'fatigueAlertsSection').click();
-    expect(await shown(page, 'fatigueAlertsSwitch')).toBe(1);
+    await eventually(async () => expect(await shown(page, 'fatigueAlertsSwitch')).toBe(1));
     await control(page, settings, 'usageRemindersSection').click();
-    expect(await shown(page, 'usageRemindersSwitch')).toBe(1);
-    expect(await shown(page, 'fatigueAlertsSwitch')).toBe(0);
+    await eventually(async () => expect(await shown(page, 'usageRemindersSwitch')).toBe(1));
+    await eventually(async () => expect(await shown(page, 'fatigueAlertsSwitch')).toBe(0));
     await step(page, 'settings_usage_reminders');
 
     // The usage-reminder switch turns both reminders off at once.
@@ -58,8 +59,10 @@ describe('the settings', () => {
 
     // The time format: the one in use cannot be pressed; 12 hours shows the reminders so.
     await control(page, settings, 'timeFormatSection').click();
-    expect(await shown(page, 'usageRemindersSwitch')).toBe(0);
-    expect(await control(page, settings, 'timeFormat24Button').isDisabled()).toBe(true);
+    await eventually(async () => expect(await shown(page, 'usageRemindersSwitch')).toBe(0));
+    await eventually(async () =>
+      expect(await control(page, settings, 'timeFormat24Button').isDisabled()).toBe(true),
+    );
     await control(page, settings, 'timeFormat12Button').click();
     const timeFormatSave = await waitForCall(from, (call) =>
       JSON.stringify(call.json ?? null).includes('"12_hour"'),
@@ -74,20 +77,26 @@ describe('the settings', () => {
       sex: 'male',
       time_format: '12_hour',
     });
-    expect(await control(page, settings, 'timeFormat12Button').isDisabled()).toBe(true);
+    await eventually(async () =>
+      expect(await control(page, settings, 'timeFormat12Button').isDisabled()).toBe(true),
+    );
     // The refill after the time format change shows the reminder switch as it was saved.
     await control(page, settings, 'usageRemindersSection').click();
     await routePage(page, settings).getByText('Put my band on at 10:00 PM').waitFor();
-    expect(await control(page, settings, 'usageRemindersSwitch').locator('input').isChecked()).toBe(
-      false,
+    await eventually(async () =>
+      expect(
+        await control(page, settings, 'usageRemindersSwitch').locator('input').isChecked(),
+      ).toBe(false),
     );
     await step(page, 'settings_time_format_12');
 
     // Goals: typed, saved on leaving.
     await control(page, settings, 'goalsButton').click();
     const goals = 'personalGoalsSettings';
-    await routePage(page, goals).waitFor();
-    expect(await control(page, goals, 'caloriesGoalField').inputValue()).toBe('2,400');
+    // The field holds the default goal until the wearer's profile has arrived.
+    await eventually(async () =>
+      expect(await control(page, goals, 'caloriesGoalField').inputValue()).toBe('2,400'),
+    );
     await control(page, goals, 'caloriesGoalField').fill('3100');
     await control(page, goals, 'saveGoalsButton').click();
     await routePage(page, settings).waitFor();
@@ -112,19 +121,18 @@ describe('the settings', () => {
     await page.reload();
     await routePage(page, settings).waitFor({ timeout: 30_000 });
     await control(page, settings, 'goalsButton').click();
-    await routePage(page, goals)
-      .getByText('3,100')
-      .or(control(page, goals, 'caloriesGoalField'))
-      .first()
-      .waitFor();
-    expect(await control(page, goals, 'caloriesGoalField').inputValue()).toBe('3,100');
+    await eventually(async () =>
+      expect(await control(page, goals, 'caloriesGoalField').inputValue()).toBe('3,100'),
+    );
     await page.goBack();
     await control(page, settings, 'personalStatsButton').click();
     await routePage(page, stats).getByText('80 kg').waitFor();
     await page.goBack();
     await control(page, settings, 'usageRemindersSection').click();
-    expect(await control(page, settings, 'usageRemindersSwitch').locator('input').isChecked()).toBe(
-      false,
+    await eventually(async () =>
+      expect(
+        await control(page, settings, 'usageRemindersSwitch').locator('input').isChecked(),
+      ).toBe(false),
     );
 
     // Sign-out leaves for the welcome screen.
@@ -162,16 +170,18 @@ describe('the settings', () => {
       90_000,
     );
     // The watch restarted on the package's firmware.
-    expect(
-      await page.evaluate(
-        () =>
-          (
-            window as unknown as {
-              nuvraVirtualBands: { updatableNb6a: { firmwareRevision: string } };
-            }
-          ).nuvraVirtualBands.updatableNb6a.firmwareRevision,
-      ),
-    ).toBe('2026-01-15');
+    await eventually(async () =>
+      expect(
+        await page.evaluate(
+          () =>
+            (
+              window as unknown as {
+                nuvraVirtualBands: { updatableNb6a: { firmwareRevision: string } };
+              }
+            ).nuvraVirtualBands.updatableNb6a.firmwareRevision,
+        ),
+      ).toBe('2026-01-15'),
+    );
     await routePage(page, 'home')
       .getByText('Updating firmware')
       .first()
@@ -221,7 +231,9 @@ describe('the settings', () => {
     await openSettings(page);
     await control(page, settings, 'deviceButton').click();
     await routePage(page, 'devices').getByText(setupWatchSerials.away).waitFor();
-    expect(await control(page, 'devices', 'locateButton').isDisabled()).toBe(true);
+    await eventually(async () =>
+      expect(await control(page, 'devices', 'locateButton').isDisabled()).toBe(true),
+    );
     const from = await requestCount();
     await control(page, 'devices', 'unpairButton').click();
     await page.getByText('force unpair', { exact: false }).first().waitFor();

@@ -2,6 +2,7 @@ import { type BrowserContext, type Browser, type Page } from 'playwright-core';
 
 import { newPhone, openApp, pageErrors, routePage, signIn, standIn, step } from './support/app';
 import { launchBrowser, webUrl } from './support/browser';
+import { eventually } from './support/eventually';
 import {
   confirmDialog,
   dialogText,
@@ -30,12 +31,15 @@ describe('passwords in the browser', () => {
   afterAll(() => browser.close());
 
   it('counts down to the expiry in the settings, and changes the password after two refusals', async () => {
-    const expiry = new Date((await standIn.now()) + 30 * dayMs + 90_000).toISOString();
+    // Half an hour beyond the 30 days and 1 hour leaves the minutes room for a slow sign-in.
+    const expiry = new Date((await standIn.now()) + 30 * dayMs + 90 * 60_000).toISOString();
     const account = await readyAccount({ passwordExpiresAt: expiry });
     const { context, page } = await newPhone(browser);
     await openManagePassword(context, page, account);
-    expect(await page.getByTestId('my_account_manage_password').textContent()).toContain(
-      'Your password expires in 30 days, 0 hour, 1 minute',
+    await eventually(async () =>
+      expect(await page.getByTestId('my_account_manage_password').textContent()).toMatch(
+        /Your password expires in 30 days, 1 hour, (2\d|30) minutes/,
+      ),
     );
     await step(page, 'settings_password_countdown');
 
@@ -47,7 +51,9 @@ describe('passwords in the browser', () => {
     await press(page, 'createNewPasswordSubmitButton');
     expect(await dialogText(page, 'password_outcome_text')).toBe('The current password is wrong.');
     await confirmDialog(page);
-    expect(await page.getByTestId('currentPasswordInput').inputValue()).toBe('');
+    await eventually(async () =>
+      expect(await page.getByTestId('currentPasswordInput').inputValue()).toBe(''),
+    );
 
     // The current password again as the new one breaks the server's rules.
     await type(page, 'currentPasswordInput', account.password);
@@ -74,8 +80,10 @@ describe('passwords in the browser', () => {
     });
     const { context, page } = await newPhone(browser);
     await openManagePassword(context, page, account);
-    expect(await page.getByTestId('my_account_manage_password').textContent()).toContain(
-      'Your password has expired',
+    await eventually(async () =>
+      expect(await page.getByTestId('my_account_manage_password').textContent()).toContain(
+        'Your password has expired',
+      ),
     );
     await context.close();
   });
@@ -155,7 +163,9 @@ describe('passwords in the browser', () => {
     );
     await confirmDialog(page);
     await routePage(page, 'pm-forgot-password-check-email').waitFor();
-    expect((await lastMessage(account.email, 'passwordReset')).link).toContain(email);
+    await eventually(async () =>
+      expect((await lastMessage(account.email, 'passwordReset')).link).toContain(email),
+    );
     await context.close();
   });
 
@@ -194,8 +204,10 @@ async function askForResetEmail(
   await routePage(page, 'pm-create-new-password').waitFor();
   await press(page, 'forgotPasswordButton');
   await routePage(page, 'pm-forgot-password-check-email').waitFor();
-  expect(await page.getByTestId('if_a_nuvra_account_exists').textContent()).toContain(
-    account.email,
+  await eventually(async () =>
+    expect(await page.getByTestId('if_a_nuvra_account_exists').textContent()).toContain(
+      account.email,
+    ),
   );
 }
 

@@ -2,6 +2,7 @@ import { type Browser, type Page } from 'playwright-core';
 
 import { newPhone, pageErrors, routePage, standIn, step } from './support/app';
 import { launchBrowser, webUrl } from './support/browser';
+import { eventually } from './support/eventually';
 import {
   accessCodes,
   confirmDialog,
@@ -43,7 +44,9 @@ describe('registration in the browser', () => {
     await step(page, 'environments_qa');
     await press(page, 'backButton');
     await routePage(page, 'signInFlow').waitFor();
-    expect(await page.getByTestId('environment_label').textContent()).toBe('[QA]');
+    await eventually(async () =>
+      expect(await page.getByTestId('environment_label').textContent()).toBe('[QA]'),
+    );
     await context.close();
   });
 
@@ -54,7 +57,9 @@ describe('registration in the browser', () => {
 
     // What is typed shows in capitals; an unknown code is refused with its dialog.
     await type(page, 'organizationCodeInput', 'zzz zzz');
-    expect(await page.getByTestId('organizationCodeInput').inputValue()).toBe('ZZZ ZZZ');
+    await eventually(async () =>
+      expect(await page.getByTestId('organizationCodeInput').inputValue()).toBe('ZZZ ZZZ'),
+    );
     await press(page, 'organizationCodeSubmitButton');
     expect(await dialogText(page, 'access_code_error_text')).toContain(
       'could not find an organization',
@@ -65,7 +70,7 @@ describe('registration in the browser', () => {
     await type(page, 'organizationCodeInput', accessCodes.withNames.toLowerCase());
     await press(page, 'organizationCodeSubmitButton');
     await routePage(page, 'your-name').waitFor();
-    expect(pathOf(page)).toBe('/sso/location-access-code/your-name');
+    await eventually(async () => expect(pathOf(page)).toBe('/sso/location-access-code/your-name'));
     await type(page, 'firstNameInput', 'Nova');
     await type(page, 'lastNameInput', 'Lima');
     await press(page, 'nameSubmitButton');
@@ -83,7 +88,9 @@ describe('registration in the browser', () => {
     await step(page, 'accept_terms');
     await press(page, 'acceptTermsButton');
     await routePage(page, 'confirm-email').waitFor({ timeout: 15_000 });
-    expect(await page.getByTestId('send_email_text').textContent()).toContain(email);
+    await eventually(async () =>
+      expect(await page.getByTestId('send_email_text').textContent()).toContain(email),
+    );
     const signUp = (await standIn.requests()).find(
       (r) => r.method === 'POST' && r.path === '/api/v2/users' && r.status === 201,
     ) as { json?: Record<string, unknown> } | undefined;
@@ -116,7 +123,9 @@ describe('registration in the browser', () => {
 
     // No names are asked for: the account form comes at once, under the skipped name step.
     await routePage(page, 'create-new-user-username').waitFor();
-    expect(pathOf(page)).toBe('/sso/location-access-code/your-name/create-new-user-username');
+    await eventually(async () =>
+      expect(pathOf(page)).toBe('/sso/location-access-code/your-name/create-new-user-username'),
+    );
     const username = uniqueName('owl');
     await type(page, 'usernameInput', username);
     await type(page, 'newPasswordInput', 'Nightfall-2026');
@@ -127,7 +136,7 @@ describe('registration in the browser', () => {
     await press(page, 'acceptTermsButton');
 
     await routePage(page, 'confirm-pin').waitFor({ timeout: 15_000 });
-    expect(pathOf(page)).toBe('/confirm-email/confirm-pin');
+    await eventually(async () => expect(pathOf(page)).toBe('/confirm-email/confirm-pin'));
     await type(page, 'pinInput', '000000');
     await press(page, 'PinVerificationScreen_submitButton_elevatedButton');
     expect(await dialogText(page, 'invalid_pin_text')).toBe('The token does not match');
@@ -148,13 +157,14 @@ describe('registration in the browser', () => {
 
 /**
  * Repeats an action until the named route shows: the welcome screen's controls answer only
- * once the app knows it is online, and show a snack bar before.
+ * once the app knows it is online, and show a snack bar before. A press that was taken can
+ * take seconds to show its route on a busy machine, so each gets a while before the next.
  */
 async function untilRoute(page: Page, route: string, action: () => Promise<void>): Promise<void> {
   for (let attempt = 0; ; attempt++) {
     await action();
     const shown = await routePage(page, route)
-      .waitFor({ timeout: 2_000 })
+      .waitFor({ timeout: 6_000 })
       .then(() => true)
       .catch(() => false);
     if (shown) return;

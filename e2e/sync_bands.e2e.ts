@@ -25,6 +25,7 @@ import {
 } from './support/band_sync';
 import { launchBrowser } from './support/browser';
 import { grantBluetooth, requestCount } from './support/device_setup';
+import { eventually } from './support/eventually';
 
 const minuteMs = 60_000;
 /** The band records while the wearer waits; ten minutes also move the chart's now by one slot. */
@@ -68,7 +69,7 @@ async function pairAndSync(page: Page, band: PairedBand, shot: string) {
     status: 201,
     json: expect.objectContaining({ device_serial_number: band.serial, status: 'A' }),
   });
-  expect(await syncButton(page).textContent()).toMatch(/Never$/);
+  await eventually(async () => expect(await syncButton(page).textContent()).toMatch(/Never$/));
   const chartBefore = await chartNow(page);
 
   await passTime(page, wornMs);
@@ -150,7 +151,7 @@ describe('pairing a band and syncing it from the home screen', () => {
     expect(await isAdvertising(page, band.name)).toBe(false);
     // The sync failed: it claims nothing, and the button reads as before it.
     expect(await uploadsSince(from)).toEqual([]);
-    expect(await syncButton(page).textContent()).toMatch(/Never$/);
+    await eventually(async () => expect(await syncButton(page).textContent()).toMatch(/Never$/));
     await step(page, 'sync_switched_off');
 
     // Back on (after the cool-down of a failed sync), the next sync asks for the same range and

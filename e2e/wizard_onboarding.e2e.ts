@@ -5,6 +5,7 @@ import { launchBrowser } from './support/browser';
 import {
   confirmDialog,
   control,
+  pairTypedSerial,
   pickTime,
   pickWheel,
   profileChanges,
@@ -13,10 +14,9 @@ import {
   setupWearers,
   waitForCall,
 } from './support/device_setup';
+import { eventually } from './support/eventually';
 
 const wearer = setupWearers.wizard;
-/** A little longer than the pairing search waits for typing to pause. */
-const searchPauseMs = 800;
 
 /**
  * The wizard's step survives a restart in the home holder's stored entry: the test signs the
@@ -88,9 +88,11 @@ describe('the onboarding wizard', () => {
     await confirmDialog(page);
     await page.getByTestId('tq_dialog').waitFor({ state: 'detached' });
     expect(await routePage(page, timezone).isVisible()).toBe(true);
-    expect(
-      await page.evaluate(() => localStorage.getItem('web-permission-statuses') ?? ''),
-    ).toContain('granted');
+    await eventually(async () =>
+      expect(
+        await page.evaluate(() => localStorage.getItem('web-permission-statuses') ?? ''),
+      ).toContain('granted'),
+    );
     await control(page, timezone, 'nextButton').click();
 
     // Personal statistics in metric units.
@@ -138,11 +140,9 @@ describe('the onboarding wizard', () => {
         JSON.stringify(call.json ?? null).includes(setupWatchSerials.wizard),
     );
     await control(page, pairing, 'serialNumberField').fill(setupWatchSerials.wizard.toUpperCase());
-    await page.waitForTimeout(searchPauseMs);
     await step(page, 'wizard_pairing');
     const pairingFrom = await requestCount();
-    await control(page, pairing, 'pairButton').click();
-    await routePage(page, 'home').waitFor();
+    await pairTypedSerial(page, pairing);
     const paired = await waitForCall(
       pairingFrom,
       (call) => call.method === 'POST' && call.path === '/api/v2/user_nuvrabands',
@@ -155,21 +155,23 @@ describe('the onboarding wizard', () => {
         status: 'A',
       }),
     });
-    expect(await storedStep(page)).toBe('none');
+    await eventually(async () => expect(await storedStep(page)).toBe('none'));
     await step(page, 'wizard_home');
 
     // What the steps saved reached the wearer's profile.
-    expect(await profileChanges(from, wearer.id)).toMatchObject({
-      usage_reminder_attributes: { band_on_at: '21:30', sync_at: '06:45' },
-      push_notification_settings: expect.objectContaining({ fatigue_alert: false }),
-      smart_time_zone_enabled: true,
-      height: 181,
-      height_unit: 'centimeters',
-      sex: 'female',
-      calorie_goal: 2800,
-      step_goal: 12000,
-      sleep_goal: 465,
-    });
+    await eventually(async () =>
+      expect(await profileChanges(from, wearer.id)).toMatchObject({
+        usage_reminder_attributes: { band_on_at: '21:30', sync_at: '06:45' },
+        push_notification_settings: expect.objectContaining({ fatigue_alert: false }),
+        smart_time_zone_enabled: true,
+        height: 181,
+        height_unit: 'centimeters',
+        sex: 'female',
+        calorie_goal: 2800,
+        step_goal: 12000,
+        sleep_goal: 465,
+      }),
+    );
     await context.close();
   }, 180_000);
 

@@ -1,8 +1,7 @@
 // Shared helpers of the set-up, start and test drivers. Plain Node, no dependencies: these run
 // before `npm ci` has installed anything.
 import { spawn, spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -35,19 +34,49 @@ export function run(command, args, options = {}) {
 }
 
 /**
- * Installs the npm packages unless node_modules was installed from this very lockfile (its hash
- * is kept beside the packages; timestamps lie after checkouts and copies).
+ * Installs the npm packages unless node_modules already holds what the lockfile locks, however it
+ * was installed (`npm ci`, `npm install`, a copy).
  */
 export async function ensureNodeModules() {
-  const marker = join(repoRoot, 'node_modules', '.lockfile-sha256');
-  const lockHash = createHash('sha256')
-    .update(readFileSync(join(repoRoot, 'package-lock.json')))
-    .digest('hex');
-  if (existsSync(marker) && readFileSync(marker, 'utf8').trim() === lockHash) return;
-  console.log('> installing npm packages (npm ci)');
+  const mismatch = nodeModulesMismatch(repoRoot);
+  if (mismatch === undefined) return;
+  console.log(`> installing npm packages (npm ci): ${mismatch}`);
   const code = await run('npm', ['ci', '--no-audit', '--no-fund']);
   if (code !== 0) throw new Error(`npm ci failed with exit code ${code}`);
-  writeFileSync(marker, lockHash);
+}
+
+/**
+ * Why node_modules under `root` differs from its package-lock.json, or undefined when every locked
+ * package is installed at its version and integrity. npm records what it installed in
+ * node_modules/.package-lock.json; each package's own package.json is read too, because that
+ * record outlives a folder deleted or replaced behind npm's back. An optional package may be
+ * absent (npm skips those of other platforms and goes on when one fails to build); packages
+ * beyond the lockfile are left to whoever installed them.
+ */
+export function nodeModulesMismatch(root) {
+  const installedRecord = join(root, 'node_modules', '.package-lock.json');
+  if (!existsSync(installedRecord)) return 'node_modules holds no record of an npm install';
+  const locked = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8')).packages ?? {};
+  const installed = JSON.parse(readFileSync(installedRecord, 'utf8')).packages ?? {};
+  for (const [path, lock] of Object.entries(locked)) {
+    if (!path.startsWith('node_modules/')) continue;
+    const record = installed[path];
+    const manifest = readManifest(join(root, path));
+    if (record === undefined && manifest === undefined && lock.optional) continue;
+    if (record === undefined || manifest === undefined) return `${path} is not installed`;
+    const found = manifest.version !== lock.version ? manifest.version : record.version;
+    if (found !== lock.version) return `${path} is ${found}, the lockfile has ${lock.version}`;
+    if (record.integrity !== lock.integrity) return `${path} was installed from another tarball`;
+  }
+  return undefined;
+}
+
+function readManifest(folder) {
+  try {
+    return JSON.parse(readFileSync(join(folder, 'package.json'), 'utf8'));
+  } catch {
+    return undefined;
+  }
 }
 
 function which(name) {

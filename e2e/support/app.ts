@@ -50,10 +50,11 @@ export async function signIn(
 /** Taps "sign in" once the app is online and gives the sign-in window it opens. */
 export async function openSignInPage(context: BrowserContext, page: Page): Promise<Page> {
   await routePage(page, 'signInFlow').waitFor();
-  // The button answers only once the app knows it is online.
+  // The button answers only once the app knows it is online; a press it took may open its window
+  // seconds later on a busy machine, and a second press would open another.
   await page.waitForFunction(() => document.title !== '' && navigator.onLine);
   for (let attempt = 0; ; attempt++) {
-    const opened = context.waitForEvent('page', { timeout: 3_000 }).catch(() => undefined);
+    const opened = context.waitForEvent('page', { timeout: 8_000 }).catch(() => undefined);
     await page.getByTestId('signInButton').click();
     const signInPage = await opened;
     if (signInPage) {

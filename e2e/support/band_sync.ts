@@ -1,7 +1,14 @@
 import { type Page } from 'playwright-core';
 
 import { routePage, standIn } from './app';
-import { callsSince, control, type LoggedCall, requestCount, waitForCall } from './device_setup';
+import {
+  callsSince,
+  control,
+  type LoggedCall,
+  pairTypedSerial,
+  requestCount,
+  waitForCall,
+} from './device_setup';
 
 /**
  * The stand-in server's wearers who pair a band and sync it (tools/fake_server/fixtures/
@@ -107,11 +114,8 @@ export async function pairFromSettings(page: Page, band: PairedBand): Promise<Lo
       JSON.stringify(call.json ?? null).includes(band.serial),
   );
   await control(page, band.route, 'serialNumberField').fill(band.typed);
-  // The search takes the text once typing has paused.
-  await page.waitForTimeout(800);
   const pairingFrom = await requestCount();
-  await control(page, band.route, 'pairButton').click();
-  await routePage(page, 'home').waitFor();
+  await pairTypedSerial(page, band.route);
   const paired = await callOf(
     'the pairing',
     pairingFrom,
@@ -150,11 +154,13 @@ export function syncButton(page: Page) {
 export async function startSync(page: Page): Promise<number> {
   const from = await requestCount();
   const progress = routePage(page, 'home').getByTestId('home_job_progress');
+  // A press that was taken can take seconds to show on a busy machine; pressed again meanwhile,
+  // the button would wait out the whole sync.
   for (let attempt = 0; attempt < 20; attempt++) {
     await syncButton(page).click();
     const began = await Promise.any([
-      progress.waitFor({ timeout: 1_000 }),
-      waitForCall(from, (call) => call.path === '/api/v2/dodozurur_sessions/data', 1_000),
+      progress.waitFor({ timeout: 4_000 }),
+      waitForCall(from, (call) => call.path === '/api/v2/dodozurur_sessions/data', 4_000),
     ]).then(
       () => true,
       () => false,

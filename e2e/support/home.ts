@@ -12,11 +12,17 @@ export async function answerSleepConfirmationIfAsked(page: Page, since: number):
   await until(async () =>
     (await standIn.requests()).slice(since).some((r) => /^\/api\/v2\/users\/\d+$/.test(r.path)),
   );
+  // The server asks until the question is answered, and the request log holds the whole run, so
+  // the log tells whether the form is still to come, however slowly the page draws it.
+  const answered = (await standIn.requests()).some(
+    (r) =>
+      r.method === 'PATCH' &&
+      /^\/api\/v2\/dodozurur_sessions\/\d+$/.test(r.path) &&
+      r.status === 201,
+  );
+  if (answered) return false;
   const form = page.getByTestId('options_form');
-  if (!(await form.isVisible().catch(() => false))) {
-    await form.waitFor({ timeout: 2_000 }).catch(() => undefined);
-  }
-  if (!(await form.isVisible().catch(() => false))) return false;
+  await form.waitFor({ timeout: 30_000 });
   await page.getByTestId('option_1').click();
   await page.getByTestId('options_form_button').click();
   await form.waitFor({ state: 'detached' });

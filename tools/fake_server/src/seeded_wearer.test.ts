@@ -19,7 +19,7 @@ describe('the seeded wearer on the live clock', () => {
   afterEach(() => server.close());
 
   it('joins by access code, signs in with her password and gets a recent week of home-screen data', async () => {
-    const location = await fetch(`${server.url}/api/v2/locations/access_code?access_code=PORTO7NS`);
+    const location = await fetch(`${server.url}/api/v2/locations/access_code?access_code=PORTNS`);
     expect(location.status).toBe(200);
 
     const signIn = await fetch(`${server.url}/oauth/token`, {

@@ -2,12 +2,13 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from 'node:net';
 
 import { fileBand } from './control_bands';
+import { createWorld } from './create_world';
 import type { Fault, FakeRequest, FakeResponse, LoggedRequest } from './http_types';
 import { runOnLiveClock } from './live_clock';
 import { Router } from './router';
 import { registerAllRoutes } from './routes';
 import { signInControl } from './routes/sign_in_control';
-import { createWorld, type World } from './world';
+import { type World } from './world';
 
 /** Test-only routes live under this prefix; the app never calls them. */
 export const controlPrefix = '/__control';

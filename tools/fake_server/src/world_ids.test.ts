@@ -1,4 +1,4 @@
-import { createWorld } from './world';
+import { createWorld } from './create_world';
 
 describe('the seeded world', () => {
   it('gives every record of a collection its own id, whichever fixture it comes from', () => {

@@ -7,31 +7,19 @@ export {
   actigraphyResult,
   IncompleteDataTransferException,
   type Nb5aActigraphyPage,
-  type Nb5aStoredPage,
-  encodeActigraphyPage,
-  pageCapacity,
 } from './nb5a_actigraphy';
 export {
   bandResetRequest,
   decodeClock,
-  decodeTransferRequest,
   type Nb5aTransferRequest,
   serializeTimezone,
   transferRequestFor,
   transferRequestLength,
 } from './nb5a_clock_records';
 export { nb5aGatt } from './nb5a_gatt';
-export {
-  chunkData,
-  decodePushText,
-  type Nb5aPushText,
-  PushNotificationType,
-  pushNotificationTypeText,
-} from './nb5a_push_text';
+export { chunkData, PushNotificationType, pushNotificationTypeText } from './nb5a_push_text';
 export { Nb5aRecordError, type Nb5aRecordErrorKind } from './nb5a_record_error';
 export {
-  decodeNuvrascoreRequest,
-  type Nb5aScoreRequest,
   Nuvrascore,
   NuvrascoreFormat,
   nuvrascoreFormatText,

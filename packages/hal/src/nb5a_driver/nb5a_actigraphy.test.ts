@@ -1,12 +1,11 @@
+import { nb5aPagePackets } from '@tools/band_simulator';
 import { DateTime } from 'luxon';
 
 import {
   actigraphyResult,
-  encodeActigraphyPage,
   IncompleteDataTransferException,
   Nb5aActigraphyAccumulator,
   nb5aDownloadProgress,
-  pageCapacity,
   setActigraphyPages,
 } from './nb5a_actigraphy';
 import { hex } from './testing/hex';
@@ -16,14 +15,16 @@ const range = {
   start: DateTime.fromSeconds(t0, { zone: 'utc' }),
   end: DateTime.fromSeconds(t0 + 3 * 7800, { zone: 'utc' }),
 };
-/** Pages of 130 minutes (a full page at 20-byte packets), counts from `first` upwards. */
+/**
+ * Pages of 130 minutes (a full page at 20-byte packets), counts from `first` upwards, as the
+ * virtual band sends them.
+ */
 const page = (n: number, first = 0, minutes = 130) => ({
   start: t0 + n * 7800,
   resets: 2,
   values: Array.from({ length: minutes }, (_, i) => first + i),
 });
-const packetsOf = (...pages: ReturnType<typeof page>[]) =>
-  pages.flatMap((p) => encodeActigraphyPage(p));
+const packetsOf = (...pages: ReturnType<typeof page>[]) => pages.flatMap((p) => nb5aPagePackets(p));
 
 /** Feeds packets until one is refused; gives the outcomes' progress and the refusal. */
 function fold(packets: Uint8Array[]) {
@@ -54,26 +55,6 @@ describe('page packets', () => {
     expect(String(result)).toBe(
       'NB4CActigraphyDownloadResult(actigraphy: [ActigraphySession(start: 2024-01-01T00:00:00.000Z, ' +
         'end: 2024-01-01T00:03:00.000Z, actigraphy: [1, 2, 65535])], completeDownload: true)',
-    );
-  });
-
-  it('are written by the band as 14 packets of 20 bytes, zero after the minute count', () => {
-    const packets = encodeActigraphyPage({ start: t0, resets: 5, values: [1, 2, 0xffff] });
-    expect(packets).toHaveLength(14);
-    expect(packets.every((p) => p.length === 20)).toBe(true);
-    expect(packets[0]).toEqual(hex('00 80 00 92 65 03 05 01 00 02 00 ff ff 00 00 00 00 00 00 00'));
-    expect(packets[13]).toEqual(hex(`0d ${'00 '.repeat(19)}`));
-    expect(pageCapacity(20)).toBe(130);
-  });
-
-  it.each([
-    ['more values than a page holds', { start: t0, resets: 0, values: new Array(131).fill(0) }],
-    ['a value beyond 16 bits', { start: t0, resets: 0, values: [0x10000] }],
-    ['a resets counter beyond a byte', { start: t0, resets: 256, values: [] }],
-    ['a start before the epoch', { start: -60, resets: 0, values: [] }],
-  ])('band side refuses %s', (_, stored) => {
-    expect(() => encodeActigraphyPage(stored)).toThrow(
-      expect.objectContaining({ name: 'Nb5aRecordError', kind: 'outOfRange' }),
     );
   });
 });

@@ -7,7 +7,7 @@ import {
   type TimestampRange,
 } from './actigraphy_session';
 import { Nb5aRecordError } from './nb5a_record_error';
-import { fromUnixSeconds, readUint32, writeUint32 } from './unix_time';
+import { fromUnixSeconds, readUint32 } from './unix_time';
 
 /** Packets of one page, indexed 0 to 13; the next page starts again at 0. */
 export const packetsPerPage = 14;
@@ -221,71 +221,4 @@ function readPage(
     resets: resets(first),
     payload: values,
   };
-}
-
-/** A page as the band stores it: start (Unix seconds), resets counter, one value per minute. */
-export interface Nb5aStoredPage {
-  readonly start: number;
-  readonly resets: number;
-  readonly values: readonly number[];
-}
-
-/** Notification size of a link at the default MTU (23 − 3). */
-export const defaultActigraphyPacketLength = 20;
-
-/** Minute values one page of 14 packets holds at a packet length. */
-export function pageCapacity(packetLength: number): number {
-  const payload =
-    packetLength -
-    pageStartHeaderLength +
-    (packetsPerPage - 1) * (packetLength - pagePacketHeaderLength);
-  return Math.min(0xff, Math.floor(payload / 2));
-}
-
-/**
- * The band's side of a page: always 14 packets of `packetLength` bytes, the values after the
- * minute count left as zeros.
- */
-export function encodeActigraphyPage(
-  page: Nb5aStoredPage,
-  packetLength = defaultActigraphyPacketLength,
-): Uint8Array[] {
-  const record = 'actigraphy page';
-  const capacity = pageCapacity(packetLength);
-  if (page.values.length > capacity) {
-    throw new Nb5aRecordError(
-      'outOfRange',
-      record,
-      `${page.values.length} values, room for ${capacity}`,
-    );
-  }
-  if (!Number.isInteger(page.resets) || page.resets < 0 || page.resets > 0xff) {
-    throw new Nb5aRecordError('outOfRange', record, `resets ${page.resets}`);
-  }
-  const payload = new Uint8Array(2 * capacity);
-  const view = new DataView(payload.buffer);
-  page.values.forEach((value, index) => {
-    if (!Number.isInteger(value) || value < 0 || value > 0xffff) {
-      throw new Nb5aRecordError('outOfRange', record, `value ${value} at minute ${index}`);
-    }
-    view.setUint16(2 * index, value, true);
-  });
-  const packets: Uint8Array[] = [];
-  let at = 0;
-  for (let index = 0; index < packetsPerPage; index++) {
-    const packet = new Uint8Array(packetLength);
-    packet[0] = index;
-    let bodyAt = pagePacketHeaderLength;
-    if (index === 0) {
-      writeUint32(packet, 1, page.start, record, 'start');
-      packet[5] = page.values.length;
-      packet[6] = page.resets;
-      bodyAt = pageStartHeaderLength;
-    }
-    const body = payload.subarray(at, at + packetLength - bodyAt);
-    packet.set(body, bodyAt);
-    at += packetLength - bodyAt;
-    packets.push(packet);
-  }
-  return packets;
 }

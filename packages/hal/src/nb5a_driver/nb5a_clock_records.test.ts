@@ -3,7 +3,6 @@ import { DateTime } from 'luxon';
 import {
   bandResetRequest,
   decodeClock,
-  decodeTransferRequest,
   serializeTimezone,
   startActigraphyTransferRequest,
   transferRequestFor,
@@ -26,12 +25,6 @@ describe('transfer request', () => {
     const now = end.plus({ hours: 1 }).setZone('UTC-5');
     const bytes = transferRequestFor(start, end, now);
     expect(toHex(bytes)).toBe('80 00 92 65 01 3b 9b 65 11 49 9b 65 1c');
-    expect(decodeTransferRequest(bytes)).toEqual({
-      start: 1704067200,
-      end: 1704672001,
-      now: 1704675601,
-      timezone: 28,
-    });
   });
 
   it.each([
@@ -53,19 +46,6 @@ describe('transfer request', () => {
   ])('refuses a field %s', (_, request) => {
     expect(() => startActigraphyTransferRequest(request)).toThrow(
       expect.objectContaining({ name: 'Nb5aRecordError', kind: 'outOfRange' }),
-    );
-  });
-
-  it.each([
-    ['empty', '', 'empty'],
-    ['short', '00 00 00 00 00 00 00 00 80 00 92 65', 'tooShort'],
-    ['long', '00 00 00 00 00 00 00 00 80 00 92 65 34 00', 'malformed'],
-    ['reversed range', '02 00 00 00 01 00 00 00 80 00 92 65 34', 'malformed'],
-    ['time-zone byte off the grid', '00 00 00 00 00 00 00 00 80 00 92 65 35', 'malformed'],
-    ['time-zone byte beyond UTC+14', '00 00 00 00 00 00 00 00 80 00 92 65 6c', 'malformed'],
-  ])('band side refuses a %s request', (_, bytes, kind) => {
-    expect(() => decodeTransferRequest(hex(bytes))).toThrow(
-      expect.objectContaining({ name: 'Nb5aRecordError', kind }),
     );
   });
 });

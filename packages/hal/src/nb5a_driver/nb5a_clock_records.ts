@@ -24,9 +24,6 @@ export const transferRequestLength = 13;
 /** The clock sits where the request carries `now`; the band reads back what it was given. */
 const clockOffset = 8;
 
-/** The byte of UTC+14, the most eastern offset in use. */
-const maxTimezoneByte = (14 + 12) * 4;
-
 /** Band reset: a single zero byte to the reset characteristic; pairing ends with it. */
 export const bandResetRequest: Uint8Array = Uint8Array.of(0x00);
 
@@ -59,33 +56,6 @@ export function transferRequestFor(start: DateTime, end: DateTime, now: DateTime
     now: toUnix(now),
     timezone: serializeTimezone(now),
   });
-}
-
-/** The band's side of the request. */
-export function decodeTransferRequest(bytes: Uint8Array): Nb5aTransferRequest {
-  const record = 'transfer request';
-  if (bytes.length === 0) throw new Nb5aRecordError('empty', record, 'no bytes');
-  if (bytes.length !== transferRequestLength) {
-    throw new Nb5aRecordError(
-      bytes.length < transferRequestLength ? 'tooShort' : 'malformed',
-      record,
-      `${bytes.length} bytes, expected ${transferRequestLength}`,
-    );
-  }
-  const request = {
-    start: readUint32(bytes, 0),
-    end: readUint32(bytes, 4),
-    now: readUint32(bytes, clockOffset),
-    timezone: bytes[12],
-  };
-  if (request.end < request.start) {
-    throw new Nb5aRecordError('malformed', record, 'range ends before it starts');
-  }
-  // Offsets run from UTC-12 to UTC+14: multiples of 4 up to 104.
-  if (request.timezone % 4 !== 0 || request.timezone > maxTimezoneByte) {
-    throw new Nb5aRecordError('malformed', record, `time-zone byte ${request.timezone}`);
-  }
-  return request;
 }
 
 /** The band clock from a read of the request characteristic (unsigned seconds at offset 8). */

@@ -1,10 +1,5 @@
-import {
-  chunkData,
-  decodePushText,
-  PushNotificationType,
-  pushNotificationTypeText,
-} from './nb5a_push_text';
-import { hex, toHex } from './testing/hex';
+import { chunkData, PushNotificationType, pushNotificationTypeText } from './nb5a_push_text';
+import { toHex } from './testing/hex';
 
 const letters = (count: number) =>
   Array.from({ length: count }, (_, i) => String.fromCharCode(65 + (i % 26))).join('');
@@ -36,35 +31,7 @@ describe('push text', () => {
     expect(bytes[0]).toBe(0xff);
     const lastChunk = bytes.subarray(14 * 20);
     expect(toHex(lastChunk.subarray(0, 3))).toBe('ff 01 ee');
-    expect(decodePushText(bytes).text).toBe(letters(255));
-  });
-
-  it.each(['', letters(17), letters(20), letters(34), 'Zoë Ñ'])(
-    'reads back on the band side: %j',
-    (text) => {
-      expect(decodePushText(chunkData(text))).toEqual({
-        type: PushNotificationType.writeName,
-        text,
-      });
-    },
-  );
-
-  it.each([
-    ['empty', '', 'empty'],
-    ['a cut header', '00 01', 'tooShort'],
-    ['a cut chunk', '03 01 00 41 42', 'tooShort'],
-    ['a missing second chunk', `14 01 00 ${ascii(letters(17))}`, 'tooShort'],
-    ['an unknown kind', '00 09 00', 'malformed'],
-    [
-      'a chunk at the wrong offset',
-      `14 01 00 ${ascii(letters(17))} 14 01 10 41 42 43`,
-      'malformed',
-    ],
-    ['bytes after the text', '01 01 00 41 00', 'malformed'],
-  ])('band side refuses %s', (_, bytes, kind) => {
-    expect(() => decodePushText(hex(bytes))).toThrow(
-      expect.objectContaining({ name: 'Nb5aRecordError', kind }),
-    );
+    expect(toHex(lastChunk.subarray(3))).toBe(ascii(letters(255).slice(238)));
   });
 
   it('names its kind', () => {

@@ -1,5 +1,3 @@
-import { Nb5aRecordError } from './nb5a_record_error';
-
 /** Kinds of push text; the value is the kind byte of every chunk. */
 export enum PushNotificationType {
   writeName = 1,
@@ -47,45 +45,4 @@ export function chunkData(text: string, type = PushNotificationType.writeName): 
     at += chunkHeaderLength + part.length;
   }
   return bytes;
-}
-
-export interface Nb5aPushText {
-  readonly type: PushNotificationType;
-  /** One character per byte. */
-  readonly text: string;
-}
-
-/** The band's side of a push text: the chunks read back into the text. */
-export function decodePushText(bytes: Uint8Array): Nb5aPushText {
-  const record = 'push text';
-  if (bytes.length === 0) throw new Nb5aRecordError('empty', record, 'no bytes');
-  if (bytes.length < chunkHeaderLength) {
-    throw new Nb5aRecordError('tooShort', record, `${bytes.length} bytes`);
-  }
-  const length = bytes[0];
-  const type = bytes[1];
-  if (PushNotificationType[type] === undefined) {
-    throw new Nb5aRecordError('malformed', record, `unknown kind ${type}`);
-  }
-  const characters: number[] = [];
-  let at = 0;
-  do {
-    if (at + chunkHeaderLength > bytes.length) {
-      throw new Nb5aRecordError('tooShort', record, `chunk header at byte ${at} is cut off`);
-    }
-    if (bytes[at] !== length || bytes[at + 1] !== type || bytes[at + 2] !== characters.length) {
-      throw new Nb5aRecordError('malformed', record, `chunk at byte ${at} does not follow on`);
-    }
-    const count = Math.min(pushChunkCharacters, length - characters.length);
-    const end = at + chunkHeaderLength + count;
-    if (end > bytes.length) {
-      throw new Nb5aRecordError('tooShort', record, `chunk at byte ${at} is cut off`);
-    }
-    characters.push(...bytes.subarray(at + chunkHeaderLength, end));
-    at = end;
-  } while (characters.length < length);
-  if (at !== bytes.length) {
-    throw new Nb5aRecordError('malformed', record, `${bytes.length - at} bytes after the text`);
-  }
-  return { type, text: String.fromCharCode(...characters) };
 }

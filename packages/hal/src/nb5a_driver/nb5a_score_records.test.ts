@@ -1,14 +1,13 @@
 import { DateTime } from 'luxon';
 
 import {
-  decodeNuvrascoreRequest,
   Nuvrascore,
   NuvrascoreFormat,
   nuvrascoreFormatText,
   toNuvraScore,
   writeNuvrascoreRequest,
 } from './nb5a_score_records';
-import { hex, toHex } from './testing/hex';
+import { toHex } from './testing/hex';
 
 const start = DateTime.fromISO('2024-01-01T00:00:00Z', { zone: 'utc' });
 
@@ -20,7 +19,6 @@ describe('score request', () => {
     [NuvrascoreFormat.displayWithWarning, '00 03', 'NuvrascoreFormat.displayWithWarning'],
   ])('without a record is the two bytes of format %d', (format, bytes, text) => {
     expect(toHex(writeNuvrascoreRequest(format))).toBe(bytes);
-    expect(decodeNuvrascoreRequest(hex(bytes))).toEqual({ format });
     expect(nuvrascoreFormatText(format)).toBe(text);
   });
 
@@ -28,9 +26,6 @@ describe('score request', () => {
     const score = new Nuvrascore(15, start, [0, 100, 255]);
     const bytes = writeNuvrascoreRequest(NuvrascoreFormat.displayWithWarning, score);
     expect(toHex(bytes)).toBe('00 03 46 0f 80 00 92 65 00 64 ff');
-    const decoded = decodeNuvrascoreRequest(bytes);
-    expect(decoded.format).toBe(NuvrascoreFormat.displayWithWarning);
-    expect(String(decoded.score)).toBe(String(score));
     expect(String(score)).toBe(
       'Nuvrascore(leadByte: 70, granularity: 15, startTime: 2024-01-01T00:00:00.000Z, scores: [0, 100, 255])',
     );
@@ -62,19 +57,6 @@ describe('score request', () => {
   ])('refuses %s', (_, format, score) => {
     expect(() => writeNuvrascoreRequest(format, score)).toThrow(
       expect.objectContaining({ name: 'Nb5aRecordError', kind: 'outOfRange' }),
-    );
-  });
-
-  it.each([
-    ['empty', '', 'empty'],
-    ['one byte', '00', 'tooShort'],
-    ['a record cut inside its header', '00 02 46 0f 80 00', 'tooShort'],
-    ['a non-zero first byte', '01 02', 'malformed'],
-    ['an unknown format', '00 09', 'malformed'],
-    ['a wrong lead byte', '00 02 47 0f 80 00 92 65 10', 'malformed'],
-  ])('band side refuses %s', (_, bytes, kind) => {
-    expect(() => decodeNuvrascoreRequest(hex(bytes))).toThrow(
-      expect.objectContaining({ name: 'Nb5aRecordError', kind }),
     );
   });
 });

@@ -2,7 +2,7 @@ import { toUnix } from '@tq/time_helpers';
 import { type DateTime } from 'luxon';
 
 import { Nb5aRecordError } from './nb5a_record_error';
-import { fromUnixSeconds, readUint32, writeUint32 } from './unix_time';
+import { writeUint32 } from './unix_time';
 
 /** How the band shows the score; the value is the byte the band reads (the 6A uses the same). */
 export enum NuvrascoreFormat {
@@ -89,33 +89,4 @@ export function writeNuvrascoreRequest(format: NuvrascoreFormat, score?: Nuvrasc
     bytes[scoreHeaderLength + index] = clampScore(value);
   });
   return bytes;
-}
-
-export interface Nb5aScoreRequest {
-  readonly format: NuvrascoreFormat;
-  readonly score?: Nuvrascore;
-}
-
-/** The band's side of the score request. */
-export function decodeNuvrascoreRequest(bytes: Uint8Array): Nb5aScoreRequest {
-  const record = 'score request';
-  if (bytes.length === 0) throw new Nb5aRecordError('empty', record, 'no bytes');
-  if (bytes.length < 2) throw new Nb5aRecordError('tooShort', record, '1 byte');
-  const format = bytes[1];
-  if (bytes[0] !== 0x00 || NuvrascoreFormat[format] === undefined) {
-    throw new Nb5aRecordError('malformed', record, `header ${bytes[0]} ${format}`);
-  }
-  if (bytes.length === 2) return { format };
-  if (bytes.length < scoreHeaderLength) {
-    throw new Nb5aRecordError('tooShort', record, `${bytes.length} bytes of a scored request`);
-  }
-  if (bytes[2] !== nuvrascoreLeadByte) {
-    throw new Nb5aRecordError('malformed', record, `lead byte ${bytes[2]}`);
-  }
-  const score = new Nuvrascore(
-    bytes[3],
-    fromUnixSeconds(readUint32(bytes, 4)),
-    Array.from(bytes.subarray(scoreHeaderLength)),
-  );
-  return { format, score };
 }

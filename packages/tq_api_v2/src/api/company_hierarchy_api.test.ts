@@ -7,8 +7,8 @@ describe('CompanyHierarchyApi against the stand-in server', () => {
   const hierarchy = () => apiFor(fake.server).getCompanyHierarchyApi();
 
   it.each([
-    ['PORTO7NS', [true, true], true, false],
-    ['HARBOUR-SSO', [false, false], false, true],
+    ['PORTNS', [true, true], true, false],
+    ['HARSSO', [false, false], false, true],
   ])('reads how users of %s sign up', async (code, [emailPin, usernamePin], pii, sso) => {
     const response = await hierarchy().getLocationByAccessCode(code);
     expect(fake.server.requests[0]).toMatchObject({
@@ -44,13 +44,13 @@ describe('CompanyHierarchyApi against the stand-in server', () => {
       body: {},
       times: 1,
     });
-    const empty = await hierarchy().getLocationByAccessCode('PORTO7NS');
+    const empty = await hierarchy().getLocationByAccessCode('PORTNS');
     expect(empty.data?.equals(GetLocationByAccessCode200Response.build())).toBe(true);
     fake.server.injectFault('GET /api/v2/locations/access_code', {
       status: 200,
       body: { personal_information: 'yes' },
     });
-    const error = await failureOf(hierarchy().getLocationByAccessCode('PORTO7NS'));
+    const error = await failureOf(hierarchy().getLocationByAccessCode('PORTNS'));
     expect([error.kind, error.response?.data]).toEqual([
       'unknown',
       { personal_information: 'yes' },
@@ -60,7 +60,7 @@ describe('CompanyHierarchyApi against the stand-in server', () => {
   it('hands a failing answer to the caller unchanged', async () => {
     const body = { error: 'server_error', error_description: 'Try again later' };
     fake.server.injectFault('GET /api/v2/locations/access_code', { status: 503, body });
-    const error = await failureOf(hierarchy().getLocationByAccessCode('PORTO7NS'));
+    const error = await failureOf(hierarchy().getLocationByAccessCode('PORTNS'));
     expect([error.kind, error.response?.statusCode, error.response?.data]).toEqual([
       'badResponse',
       503,

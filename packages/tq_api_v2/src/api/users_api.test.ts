@@ -39,7 +39,7 @@ const signUp = (email: string, password = 'Evening-2027') =>
     b.firstName = 'Inês';
     b.lastName = 'Marques';
     b.email = email;
-    b.locationAccessCode = 'PORTO7NS';
+    b.locationAccessCode = 'PORTNS';
     b.password = password;
     b.passwordConfirmation = password;
   });
@@ -84,7 +84,7 @@ const operations: [string, string, (api: UsersApi) => Promise<HttpResponse>, Sen
       query: [],
       body:
         '{"first_name":"Inês","last_name":"Marques","email":"ines.marques@example.com",' +
-        '"location_access_code":"PORTO7NS","password":"Evening-2027","password_confirmation":"Evening-2027"}',
+        '"location_access_code":"PORTNS","password":"Evening-2027","password_confirmation":"Evening-2027"}',
     },
     201,
   ],

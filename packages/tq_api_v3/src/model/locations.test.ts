@@ -63,7 +63,7 @@ const location = {
     time_zone: 'Europe/Lisbon',
     latitude: 41.1496,
     longitude: -8.611,
-    organization_code: 'PORTO7NS',
+    organization_code: 'PORTNS',
     users_count: 3,
     paired_users_count: 2,
     user_sleep_profile_count: 0,

@@ -26,7 +26,7 @@ export function signInControl(
   return undefined;
 }
 
-const seededAccessCode = 'PORTO7NS';
+const seededAccessCode = 'PORTNS';
 
 function createAccount(world: World, body: unknown): FakeResponse {
   const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
