@@ -150,33 +150,24 @@ describe('the Android platform', () => {
   });
 
   it('ends the provider session with the id token of the sign-in', async () => {
-    const signedIn = await platform.oauthClient.authorize({
+    const serviceConfiguration = {
+      authorizationEndpoint: 'https://sso.example.invalid/oauth/authorize',
+      tokenEndpoint: 'https://sso.example.invalid/oauth/token',
+      endSessionEndpoint: 'https://sso.example.invalid/oauth/logout',
+    };
+    const browser = { preferEphemeralSession: true, allowInsecureConnections: false };
+    const { idToken } = await platform.oauthClient.authorize({
+      ...browser,
+      serviceConfiguration,
       clientId: 'nuvra-one-app',
       redirectUrl: 'com.dodozurur.nuvraone.auth:/oauth/callback',
       scopes: ['NUVRA_ONE'],
-      serviceConfiguration: {
-        authorizationEndpoint: 'https://sso.example.invalid/oauth/authorize',
-        tokenEndpoint: 'https://sso.example.invalid/oauth/token',
-        endSessionEndpoint: 'https://sso.example.invalid/oauth/logout',
-      },
-      additionalParameters: { language: 'en', sender: 'NUVRA_ONE' },
+      additionalParameters: {},
       promptValues: ['login'],
-      preferEphemeralSession: true,
-      allowInsecureConnections: false,
       grantType: 'authorization_code',
     });
-    expect(signedIn.idToken).toBe('id-from-provider');
-    await platform.oauthClient.endSession({
-      clientId: 'nuvra-one-app',
-      idToken: signedIn.idToken!,
-      serviceConfiguration: {
-        authorizationEndpoint: 'https://sso.example.invalid/oauth/authorize',
-        tokenEndpoint: 'https://sso.example.invalid/oauth/token',
-        endSessionEndpoint: 'https://sso.example.invalid/oauth/logout',
-      },
-      preferEphemeralSession: true,
-      allowInsecureConnections: false,
-    });
+    expect(idToken).toBe('id-from-provider');
+    await platform.oauthClient.endSession({ ...browser, serviceConfiguration, idToken: idToken! });
     expect(native('RNAppAuth').logout.mock.calls[0][1]).toBe('id-from-provider');
   });
 
