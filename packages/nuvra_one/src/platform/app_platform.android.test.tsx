@@ -86,6 +86,7 @@ describe('the Android platform', () => {
   });
 
   describe('the firmware transfer', () => {
+    afterEach(() => jest.useRealTimers());
     const callbacks = () => ({
       onProgress: jest.fn(),
       onDeviceDisconnected: jest.fn(),
@@ -124,7 +125,6 @@ describe('the Android platform', () => {
       await jest.advanceTimersByTimeAsync(bandJobTimeLimits.dfuCompletedEventGraceMs);
       await transfer;
       expect(reported.onDfuCompleted).toHaveBeenCalledTimes(1);
-      jest.useRealTimers();
     });
 
     it('fails, reporting no completion, when the library fails the transfer', async () => {
