@@ -1,16 +1,38 @@
-// The app's Expo configuration is app.json; this adds what is supplied with a build and never
-// committed, and one switch of the start-up benchmark.
+// The app's Expo configuration is app.json; this adds what comes with a release build and is
+// never committed (the google-services file and the band unlock secrets, checked when the native
+// project is generated), the single sign-on's redirect scheme taken from its settings, and one
+// switch of the start-up benchmark.
 const fs = require('node:fs');
 const path = require('node:path');
 
-/** The band unlock secrets of a release build (config/band_secrets.json), when present. */
-function bandSecrets() {
-  const file = path.join(__dirname, 'config', 'band_secrets.json');
-  return fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : undefined;
-}
+const {
+  readJsonFile,
+  releaseFiles,
+  signInRedirectScheme,
+  withReleaseConfiguration,
+} = require('./plugins/release_configuration');
 
 module.exports = ({ config }) => {
-  const built = { ...config, extra: { ...config.extra, bandSecrets: bandSecrets() } };
+  // Read, not checked: a build without the file shows the app's start-up failure screen.
+  const bandSecrets = readJsonFile(__dirname, releaseFiles.bandSecrets).value;
+  const signIn = signInRedirectScheme(__dirname, config.scheme);
+  // Named only when present: Expo copies a named file before any plugin of ours could say that
+  // it is missing.
+  const googleServicesFile = fs.existsSync(path.join(__dirname, releaseFiles.googleServices))
+    ? `./${releaseFiles.googleServices}`
+    : undefined;
+  const built = {
+    ...config,
+    android: { ...config.android, googleServicesFile },
+    extra: { ...config.extra, bandSecrets },
+    plugins: [
+      ...config.plugins,
+      ['react-native-app-auth', { android: { appAuthRedirectScheme: signIn.scheme } }],
+      // Last, as the plugin added last changes the project first: nothing is generated from a
+      // release's missing or malformed files.
+      [withReleaseConfiguration, { signInProblem: signIn.problem }],
+    ],
+  };
   // NUVRA_BLANK_APP=1 exports a blank app of one screen from the same project, the baseline the
   // start-up benchmark measures the app against; nothing else reads this switch.
   if (process.env.NUVRA_BLANK_APP !== '1') return built;

@@ -29,6 +29,18 @@ const nativeAllowList = [
   '@noble/.*',
 ].join('|');
 
+/** The Android preset's Babel, and the root layout's lazy load of the app as Metro makes it. */
+const androidBabel = [
+  'babel-jest',
+  {
+    caller: { name: 'metro', bundler: 'jest', platform: 'android' },
+    plugins: [require.resolve('./scripts/jest/dynamic_import_as_require.js')],
+  },
+];
+
+// The Android project's tests; the other two projects leave them alone.
+const androidTests = '\\.android\\.test\\.tsx?$';
+
 module.exports = {
   projects: [
     {
@@ -36,6 +48,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/packages', '<rootDir>/tools', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', androidTests],
       moduleNameMapper: aliases,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest', ...textTransform },
       transformIgnorePatterns: ['/node_modules/(?!(luxon|fflate|@noble)/)'],
@@ -45,11 +58,32 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/packages'],
       testMatch: ['**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', androidTests],
       moduleNameMapper: aliases,
       setupFiles: ['<rootDir>/scripts/jest/setup_native_mocks.js'],
       setupFilesAfterEnv: ['<rootDir>/scripts/jest/setup_component_tests.js'],
       transform: textTransform,
       transformIgnorePatterns: [`node_modules/(?!${nativeAllowList})`],
+    },
+    {
+      // The Android build as it runs on a phone: the platform file picked by its extension, each
+      // library's JavaScript real, only the native halves replaced.
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      roots: ['<rootDir>/packages'],
+      testMatch: ['**/*.android.test.ts?(x)'],
+      moduleNameMapper: aliases,
+      setupFiles: ['<rootDir>/scripts/jest/android_native_halves.js'],
+      setupFilesAfterEnv: ['<rootDir>/scripts/jest/setup_component_tests.js'],
+      transform: {
+        ...textTransform,
+        '\\.[jt]sx?$': androidBabel,
+        // The Firebase web SDK, which the Firebase packages reach on every platform, ships ES modules.
+        '\\.mjs$': androidBabel,
+      },
+      transformIgnorePatterns: [
+        `node_modules/(?!${nativeAllowList}|react-native-app-auth|firebase|@firebase/.*|nitro-core|standard-navigation)`,
+      ],
     },
   ],
 };

@@ -5,14 +5,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import {
-  bin,
-  ensureChromium,
-  ensureNodeModules,
-  exportAndroid,
-  exportWeb,
-  run,
-} from './lib.mjs';
+import { bin, ensureChromium, ensureNodeModules, exportAndroid, exportWeb, run } from './lib.mjs';
 
 const totals = { passed: 0, failed: 0 };
 const failures = [];
@@ -61,7 +54,9 @@ try {
 
 await check('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 await check('lint', bin('eslint'), ['--max-warnings', '0', '.']);
-await jest('jest', ['--selectProjects', 'node', 'ui']);
+// The Android project runs the Android build's platform and routes; the node project also
+// generates the native Android project and checks it.
+await jest('jest', ['--selectProjects', 'node', 'ui', 'android']);
 record('android bundle', (await exportAndroid(join(work, 'android'))) === 0);
 const exported = (await exportWeb()) === 0;
 record('web export', exported);

@@ -138,13 +138,28 @@ describe('AuthenticationRepository', () => {
       expect(stack.statusTypes()).toEqual(statuses);
     });
 
+    it.each([
+      ['keeps the id token of the answer', 'sso-id', { ID_TOKEN: 'sso-id' }],
+      ['drops an id token left from an earlier session', undefined, {}],
+    ])('%s beside the other tokens', async (_, idToken, kept) => {
+      const stack = await authenticationStack(server);
+      stack.secureStore.entries.set('ID_TOKEN', 'earlier-id');
+      stack.oauthClient.result = {
+        accessToken: 'sso-access',
+        refreshToken: 'sso-refresh',
+        idToken,
+      };
+      await stack.authentication.signInWithSSO();
+      expect(stored(stack)).toEqual({ TOKEN: 'sso-access', REFRESH_TOKEN: 'sso-refresh', ...kept });
+    });
+
     it('asks the browser for a fresh login with the sender as scope and the app language', async () => {
       const stack = await authenticationStack(server);
       await stack.authentication.signInWithSSO('').catch(() => undefined);
       expect(stack.oauthClient.authorizeRequests).toEqual([
         {
           clientId: 'nuvra-one-app',
-          redirectUrl: 'nuvraone://oauth/callback',
+          redirectUrl: 'com.dodozurur.nuvraone.auth:/oauth/callback',
           clientSecret: 'fake-client-secret',
           scopes: ['NUVRA_ONE'],
           serviceConfiguration: {
@@ -207,9 +222,11 @@ describe('AuthenticationRepository', () => {
   });
 
   describe('sign-out', () => {
+    /** Signed in as a single sign-on leaves it: with the provider's id token beside the tokens. */
     async function signedIn() {
       const stack = await authenticationStack(server);
       const tokens = issueTokens(server.world, 1);
+      stack.secureStore.entries.set('ID_TOKEN', 'id-1');
       await stack.authentication.setToken(tokens.accessToken, tokens.refreshToken);
       stack.statuses.length = 0;
       return { ...stack, tokens };
@@ -224,6 +241,7 @@ describe('AuthenticationRepository', () => {
       expect(server.world.accessTokens.get(stack.tokens.accessToken)?.revoked).toBe(true);
       expect(stored(stack)).toEqual({});
       expect(stack.statusTypes()).toEqual(['unauthenticated']);
+      expect(stack.oauthClient.endSessionRequests.map((r) => r.idToken)).toEqual(['id-1']);
       expect(stack.oauthClient.endSessionRequests.map((r) => r.serviceConfiguration)).toEqual([
         {
           authorizationEndpoint: 'https://sso.example.invalid/oauth/authorize',
@@ -273,8 +291,17 @@ describe('AuthenticationRepository', () => {
       expect(stack.statusTypes()).toEqual(['unauthenticated']);
     });
 
+    it('leaves the provider alone when no id token is stored (a password sign-in)', async () => {
+      const stack = await signedIn();
+      stack.secureStore.entries.delete('ID_TOKEN');
+      await stack.authentication.signOut();
+      expect(stack.oauthClient.endSessionRequests).toEqual([]);
+      expect(stored(stack)).toEqual({});
+    });
+
     it('skips the revoke without a stored token, and survives a failing browser session end', async () => {
       const stack = await authenticationStack(server);
+      stack.secureStore.entries.set('ID_TOKEN', 'id-1');
       stack.oauthClient.endSessionFailure = new OAuthPlatformError('browser closed');
       await stack.authentication.signOut();
       expect(server.requests).toEqual([]);
@@ -284,7 +311,7 @@ describe('AuthenticationRepository', () => {
       );
     });
 
-    it('keeps only the access token aside offline, and revokes it when back online', async () => {
+    it('keeps only the access token aside offline (not the id token), and revokes it when back online', async () => {
       const stack = await signedIn();
       await stack.authentication.signOutOffline();
       expect(stored(stack)).toEqual({ OFFLINE_TOKEN: stack.tokens.accessToken });

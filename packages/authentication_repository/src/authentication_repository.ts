@@ -78,6 +78,9 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
         throw AuthenticationRepositoryException.tokensMissing();
       }
       const firstLogin = result.tokenAdditionalParameters?.first_login;
+      // Stored before the sign-in is announced; a session without one must not end another's.
+      if (result.idToken) await this.secureStorage.persistIdToken(result.idToken);
+      else await this.secureStorage.deleteIdToken();
       await this.setToken(
         result.accessToken,
         result.refreshToken,
@@ -257,10 +260,13 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
    * Signs out on this phone whatever the server does: the stored access token is revoked and
    * the store wiped; a token the server did not revoke in time (or refused to) is kept aside as
    * the offline token, to be revoked on the next connected network state. Then the queue
-   * forgets its challenges, unauthenticated is broadcast and the browser session is ended.
+   * forgets its challenges, unauthenticated is broadcast and the provider's session is ended in
+   * the browser: only a single sign-on left an id token to name it, without one there is none.
    */
   async signOut(): Promise<void> {
+    let idToken: string | null;
     try {
+      idToken = await this.secureStorage.getIdToken();
       const token = await this.secureStorage.getToken();
       if (token !== null) await this.revokeOrKeepAside(token);
     } catch (error) {
@@ -276,7 +282,8 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
       const settings = await this.tokenRepository.getOauth2Settings();
       const request =
         settings &&
-        ssoEndSessionRequest(settings, { language: this.language, sender: this.sender });
+        idToken !== null &&
+        ssoEndSessionRequest(settings, { language: this.language, sender: this.sender, idToken });
       if (request) await this.oauthClient.endSession(request);
     } catch (error) {
       this.logger.e(`Could not end session on Android: ${String(error)}`, { ex: error });
@@ -292,6 +299,7 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
         await this.secureStorage.persistOfflineToken(token);
         await this.secureStorage.deleteToken();
         await this.secureStorage.deleteRefreshToken();
+        await this.secureStorage.deleteIdToken();
       } else {
         await this.secureStorage.deleteAll();
       }
@@ -313,6 +321,7 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
       await this.secureStorage.persistOfflineToken(token);
       await this.secureStorage.deleteToken();
       await this.secureStorage.deleteRefreshToken();
+      await this.secureStorage.deleteIdToken();
       return;
     }
     await this.secureStorage.deleteAll();

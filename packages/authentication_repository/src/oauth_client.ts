@@ -23,6 +23,8 @@ export interface OAuthAuthorizeRequest {
 export interface OAuthAuthorizeResult {
   readonly accessToken?: string;
   readonly refreshToken?: string;
+  /** The provider's id token; ending its session later needs it. */
+  readonly idToken?: string;
   /** The token response's additional members, such as "first_login". */
   readonly tokenAdditionalParameters?: Readonly<Record<string, unknown>>;
 }
@@ -30,6 +32,8 @@ export interface OAuthAuthorizeResult {
 /** The end of the identity provider's session in the system browser. */
 export interface OAuthEndSessionRequest {
   readonly clientId?: string;
+  /** The id token of the session to end, as the sign-in answered it. */
+  readonly idToken: string;
   readonly serviceConfiguration: OAuthServiceConfiguration;
   readonly preferEphemeralSession: boolean;
   readonly allowInsecureConnections: boolean;
@@ -83,12 +87,13 @@ export class AppAuthOAuthClient implements OAuthClient {
     return {
       accessToken: result.accessToken || undefined,
       refreshToken: result.refreshToken || undefined,
+      idToken: result.idToken || undefined,
       tokenAdditionalParameters: result.tokenAdditionalParameters,
     };
   }
 
   async endSession(request: OAuthEndSessionRequest): Promise<void> {
-    // The app keeps no id token and registers no post-logout address.
+    // No post-logout address is registered: the provider's page ends the browser tab.
     await platformCall(() =>
       this.api.logout(
         {
@@ -97,7 +102,7 @@ export class AppAuthOAuthClient implements OAuthClient {
           iosPrefersEphemeralSession: request.preferEphemeralSession,
           dangerouslyAllowInsecureHttpRequests: request.allowInsecureConnections,
         },
-        { idToken: '', postLogoutRedirectUrl: '' },
+        { idToken: request.idToken, postLogoutRedirectUrl: '' },
       ),
     );
   }

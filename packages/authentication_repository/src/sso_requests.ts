@@ -55,17 +55,19 @@ export function ssoAuthorizeRequest(
 }
 
 /**
- * The end of the identity provider's session; the provider's pages are shown in the app's
- * language, so the token and end-session addresses carry it with the sender code.
+ * The end of the identity provider's session, named by its id token; the provider's pages are
+ * shown in the app's language, so the token and end-session addresses carry it with the sender
+ * code.
  */
 export function ssoEndSessionRequest(
   settings: SignInOAuth2SettingsModel,
-  parameters: { language: string; sender: string },
+  parameters: { language: string; sender: string; idToken: string },
 ): OAuthEndSessionRequest | undefined {
   if (!settings.authorizationEndpoint || !settings.tokenEndpoint) return undefined;
   const query = `?language=${parameters.language}&sender=${parameters.sender}`;
   return {
     clientId: settings.clientId,
+    idToken: parameters.idToken,
     serviceConfiguration: {
       authorizationEndpoint: settings.authorizationEndpoint,
       tokenEndpoint: `${settings.tokenEndpoint}${query}`,

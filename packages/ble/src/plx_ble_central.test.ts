@@ -12,12 +12,14 @@ function fakeManager() {
   const pendingWrites: (() => void)[] = [];
   /** Monitor listeners by transaction, as the library keeps them until it reports their end. */
   const monitors: ((error: unknown, characteristic: { value: string } | null) => void)[] = [];
+  const scanListeners: ((error: unknown, device: unknown) => void)[] = [];
   const manager = {
+    // Like the library: a start adds a listener, only a stop removes them.
     startDeviceScan: jest.fn(
-      async (_uuids: null, _options: null, _listener: (error: unknown, device: unknown) => void) =>
-        undefined,
+      async (_uuids: null, _options: null, listener: (error: unknown, device: unknown) => void) =>
+        void scanListeners.push(listener),
     ),
-    stopDeviceScan: jest.fn(async () => undefined),
+    stopDeviceScan: jest.fn(async () => void (scanListeners.length = 0)),
     monitorCharacteristicForDevice: jest.fn(
       (_id: string, _s: string, _c: string, listener: (typeof monitors)[number]) => {
         const index = monitors.push(listener) - 1;
@@ -49,6 +51,9 @@ function fakeManager() {
     calls,
     pendingWrites,
     monitors,
+    /** An advertisement or a scan error, as the native side reports it to every listener. */
+    scanEvent: (error: unknown, device: unknown) =>
+      [...scanListeners].forEach((listener) => listener(error, device)),
     dropLink: (error: unknown) => disconnectListener?.(error),
   };
 }
@@ -143,6 +148,18 @@ describe('PlxBleCentral', () => {
     expect(central.isScanning()).toBe(false);
     await central.startScan(['TQNB']);
     expect(central.isScanning()).toBe(true);
+  });
+
+  it('stops a scan that ended in an error before starting again, so each advertisement comes once', async () => {
+    const { central, scanEvent } = fakeManager();
+    const results: string[] = [];
+    central.scanResults().subscribe((batch) => batch.forEach((r) => results.push(r.deviceId)));
+    await central.startScan(['TQNB']);
+    scanEvent(new Error('ScanStartFailed'), null);
+    expect(central.isScanning()).toBe(false);
+    await central.startScan(['TQNB']);
+    scanEvent(null, { id: 'a', name: 'TQNB6A', localName: 'TQNB6A', rssi: -50 });
+    expect(results).toEqual(['a']);
   });
 
   it('keeps a new subscription of a characteristic alive when the old monitor reports its cancel', async () => {

@@ -43,6 +43,8 @@ export class PlxBleCentral implements BleCentral {
   private readonly channels = new Map<string, Subject<Uint8Array>>();
   private readonly scanSubject = new Subject<readonly ScanResult[]>();
   private scanning = false;
+  /** The library holds a scan listener from a start until the next stop, errors or not. */
+  private scanListenerHeld = false;
 
   constructor(private readonly manager: BleManager) {}
 
@@ -61,7 +63,11 @@ export class PlxBleCentral implements BleCentral {
   }
 
   async startScan(nameKeywords: readonly string[]): Promise<void> {
+    // A start replaces the library's scan listener without removing the one before, which a scan
+    // that ended in an error still holds: every advertisement would then arrive twice.
+    if (this.scanListenerHeld) await this.stopScan();
     this.scanning = true;
+    this.scanListenerHeld = true;
     try {
       await this.manager.startDeviceScan(
         null,
@@ -87,6 +93,7 @@ export class PlxBleCentral implements BleCentral {
 
   async stopScan(): Promise<void> {
     this.scanning = false;
+    this.scanListenerHeld = false;
     await this.manager.stopDeviceScan();
   }
 

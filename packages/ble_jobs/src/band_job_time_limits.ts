@@ -7,6 +7,11 @@ export const bandJobTimeLimits = {
   unlockMs: 5_000,
   /** The firmware-update client needs a moment after connecting before the transfer starts. */
   dfuConnectPauseMs: 50,
+  /**
+   * The DFU library settles its start in the native callback that then sends "DFU_COMPLETED",
+   * so the event follows the start at once; its absence after this long is not taken as a failure.
+   */
+  dfuCompletedEventGraceMs: 2_000,
   /** Separates the NB6A locate and the writes around it, which the band takes one at a time. */
   nb6aStepPauseMs: 100,
   /** The NB5A band applies its clock, name and reset records slowly and drops records sent sooner. */

@@ -26,7 +26,7 @@ function setUp(usersAtStart: UserManagerState = UserManagerState.initial()) {
   };
   const users = stateHolder<UserManagerState>(usersAtStart);
   const permission = Object.assign(stateHolder({ runtimeType: 'success' }), {
-    isBlePermissionGranted: true,
+    isBleScanPermissionGranted: true,
   });
   const adapter = new BehaviorSubject(true);
   const manager = new BleScanningManager({
@@ -75,7 +75,7 @@ describe('BleScanningManager', () => {
     expect(advertisements.scan).toBe(false);
     adapter.next(true);
     expect(advertisements.scan).toBe(true);
-    permission.isBlePermissionGranted = false;
+    permission.isBleScanPermissionGranted = false;
     permission.set({ runtimeType: 'success' } as never);
     permission.set({ runtimeType: 'success', again: true } as never);
     expect(advertisements.scan).toBe(false);

@@ -17,7 +17,7 @@ export interface BleScanningManagerOptions {
   readonly bleAdvertisementCubit: { scan: boolean };
   readonly userManagerCubit: Pick<StateHolder<UserManagerState>, 'state' | 'stream'>;
   readonly permissionCubit: StateHolder<{ readonly runtimeType: string }> & {
-    readonly isBlePermissionGranted: boolean;
+    readonly isBleScanPermissionGranted: boolean;
   };
   readonly buildDataCubit: StateHolder<{ readonly runtimeType: string }>;
   /** The Bluetooth adapter is on; replays the latest state. */
@@ -28,7 +28,8 @@ export interface BleScanningManagerOptions {
 /**
  * Decides when the phone scans for bands: while a pairing screen is open, the users are not
  * known yet, or some user's band can be synced or is expected but not seen; and only while the
- * adapter is on and Bluetooth is permitted. A running scan is restarted every 15 minutes.
+ * adapter is on and scanning is permitted (below Android 12 that takes the location permission
+ * too). A running scan is restarted every 15 minutes.
  */
 export class BleScanningManager {
   private readonly pairing = new BehaviorSubject(false);
@@ -68,7 +69,7 @@ export class BleScanningManager {
       defer(() => streamWithInitial(buildDataCubit)).pipe(
         filter((s) => s.runtimeType === 'success'),
       ),
-    ]).pipe(map(() => permissionCubit.isBlePermissionGranted));
+    ]).pipe(map(() => permissionCubit.isBleScanPermissionGranted));
     this.subscriptions.add(
       combineLatest([this.shouldScan, bleEnabled, permitted, this.scanMasterSwitch]).subscribe(
         (inputs) => (bleAdvertisementCubit.scan = inputs.every(Boolean)),

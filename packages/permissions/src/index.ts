@@ -8,7 +8,8 @@
  *     location: new ExpoLocationPermissions(Location),
  *   });
  *   await permissions.checkAllPermissions();
- *   permissions.isBlePermissionGranted;
+ *   permissions.isBlePermissionGranted;       // the Bluetooth permissions of this Android version
+ *   permissions.isBleScanPermissionGranted;   // and, below Android 12, location too: a band scan
  *
  * Tests use `FakeRuntimePermissions` and `FakeLocationPermissions`.
  */

@@ -108,6 +108,42 @@ describe('PermissionCubit', () => {
     },
   );
 
+  // [Android version, location, Bluetooth request answer, scan allowed]
+  it.each([
+    ['11', 'granted', 'granted', true],
+    ['11', 'denied', 'granted', false],
+    [undefined, 'denied', 'granted', false],
+    ['12', 'denied', 'granted', true],
+    ['12', 'granted', 'denied', false],
+  ] as const)(
+    'on Android %s with location %s and Bluetooth %s a band scan is allowed: %s',
+    async (os, locationStatus, bluetoothAnswer, expected) => {
+      const { cubit, location, setPlatform } = await setUp(os);
+      location.permission = { status: locationStatus, canAskAgain: true };
+      const all = [bluetooth, bluetoothScan, bluetoothConnect];
+      setPlatform(Object.fromEntries(all.map((p) => [p, bluetoothAnswer])));
+      await cubit.checkAllPermissions();
+      expect(cubit.isBleScanPermissionGranted).toBe(expected);
+    },
+  );
+
+  it.each([
+    ['11', 1],
+    ['12', 0],
+  ] as const)(
+    'on Android %s a Bluetooth request asks for the missing location permission %s time(s)',
+    async (os, locationRequests) => {
+      const { cubit, runtime, location } = await setUp(os);
+      await cubit.checkAllPermissions();
+      for (const p of [bluetooth, bluetoothScan, bluetoothConnect])
+        runtime.answers.set(p, 'granted');
+      location.requestAnswer = { status: 'granted', canAskAgain: true };
+      await cubit.requestBluetoothPermission();
+      expect(location.requestCount).toBe(locationRequests);
+      expect(cubit.isBleScanPermissionGranted).toBe(true);
+    },
+  );
+
   it('keeps a refused Bluetooth request permanently denied until the platform reports it granted', async () => {
     const { cubit, runtime, events, setPlatform } = await setUp('14');
     await cubit.checkAllPermissions();

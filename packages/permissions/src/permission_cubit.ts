@@ -107,6 +107,19 @@ export class PermissionCubit extends Cubit<PermissionState> {
     );
   }
 
+  /**
+   * Whether the phone may scan for bands: the Bluetooth permissions and, below Android 12 (or
+   * while the version is unknown), the location permission as well, without which those versions
+   * deliver no scan results.
+   */
+  get isBleScanPermissionGranted(): boolean {
+    if (!this.isBlePermissionGranted || this.state.runtimeType !== 'success') return false;
+    return (
+      !this.scanNeedsLocation ||
+      this.state.status.locationPermissionStatus === PermissionStatus.granted
+    );
+  }
+
   /** Before the first check it asks nothing and answers denied. */
   async requestLocationPermission(): Promise<PermissionStatus> {
     if (this.state.runtimeType !== 'success') return PermissionStatus.denied;
@@ -118,7 +131,8 @@ export class PermissionCubit extends Cubit<PermissionState> {
 
   /**
    * One system request for the three Bluetooth permissions. A denied answer is recorded as
-   * permanently denied: after a refusal the app sends the user to the system settings.
+   * permanently denied: after a refusal the app sends the user to the system settings. Where
+   * scanning also needs the location permission and it is not granted, it is requested next.
    */
   async requestBluetoothPermission(): Promise<BluetoothPermissionAnswers> {
     if (this.state.runtimeType !== 'success') {
@@ -145,6 +159,13 @@ export class PermissionCubit extends Cubit<PermissionState> {
       bluetoothConnectPermissionStatus: result.bluetoothConnect,
       bluetoothScanPermissionStatus: result.bluetoothScan,
     });
+    if (
+      this.scanNeedsLocation &&
+      this.state.runtimeType === 'success' &&
+      this.state.status.locationPermissionStatus !== PermissionStatus.granted
+    ) {
+      await this.requestLocationPermission();
+    }
     return result;
   }
 
@@ -155,6 +176,11 @@ export class PermissionCubit extends Cubit<PermissionState> {
     this.logger.i(`requesting notification permission : ${String(status)}`);
     this.replace({ notificationPermissionStatus: status });
     return status;
+  }
+
+  private get scanNeedsLocation(): boolean {
+    const version = this.buildData.androidOSVersion;
+    return version === undefined || version < 12;
   }
 
   override async close(): Promise<void> {

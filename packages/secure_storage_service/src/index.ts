@@ -1,5 +1,6 @@
 /**
- * The OAuth tokens in the platform's secure storage ("TOKEN", "REFRESH_TOKEN", "OFFLINE_TOKEN").
+ * The OAuth tokens in the platform's secure storage ("TOKEN", "REFRESH_TOKEN", "OFFLINE_TOKEN",
+ * "ID_TOKEN").
  *
  *   const secureStorage = new SecureStorageService(new ExpoSecureStore(SecureStore));
  *   await secureStorage.persistToken(accessToken);

@@ -8,6 +8,8 @@ export const SecureStorageKeys = {
   refreshToken: 'REFRESH_TOKEN',
   /** An access token kept at an offline sign-out, to be revoked on the server later. */
   offlineToken: 'OFFLINE_TOKEN',
+  /** The id token of a single sign-on; ending the provider's session needs it. */
+  idToken: 'ID_TOKEN',
 } as const;
 
 /** How long `hasToken` waits before it looks for a missing access token a second time. */
@@ -79,6 +81,18 @@ export class SecureStorageService {
 
   deleteOfflineToken(): Promise<void> {
     return this.store.deleteItem(SecureStorageKeys.offlineToken);
+  }
+
+  persistIdToken(token: string): Promise<void> {
+    return this.store.setItem(SecureStorageKeys.idToken, token);
+  }
+
+  getIdToken(): Promise<string | null> {
+    return this.store.getItem(SecureStorageKeys.idToken);
+  }
+
+  deleteIdToken(): Promise<void> {
+    return this.store.deleteItem(SecureStorageKeys.idToken);
   }
 
   /** Deletes every entry of the app's secure storage. */

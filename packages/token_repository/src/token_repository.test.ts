@@ -170,7 +170,7 @@ describe('TokenRepository against the stand-in server', () => {
       client_secret: 'fake-client-secret',
       grant_type: 'refresh_token',
       refresh_token: refreshToken,
-      redirect_uri: 'nuvraone://oauth/callback',
+      redirect_uri: 'com.dodozurur.nuvraone.auth:/oauth/callback',
     });
     expect(token.accessToken).toMatch(/^access-/);
     expect(token.refreshToken).not.toBe(refreshToken);

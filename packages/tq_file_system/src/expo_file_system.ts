@@ -41,10 +41,9 @@ export class ExpoFileSystem implements FileSystem {
     new this.fs.File(path).write(text, { append: true });
   }
 
+  /** Replaces `to`; settles once the file is there, and fails when it could not be moved. */
   async move(from: string, to: string): Promise<void> {
-    const target = new this.fs.File(to);
-    if (target.exists) target.delete();
-    new this.fs.File(from).move(target);
+    await new this.fs.File(from).move(new this.fs.File(to), { overwrite: true });
   }
 
   async delete(path: string): Promise<void> {

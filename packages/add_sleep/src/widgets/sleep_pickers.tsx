@@ -3,6 +3,8 @@ import { createContext, type ReactNode, useContext } from 'react';
 
 import type { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
+import { TqLogger } from '@tq/tq_logger';
+
 /** A time of day as a picker gives it. */
 export interface HourMinute {
   readonly hour: number;
@@ -24,20 +26,29 @@ export interface SleepPickers {
   }): Promise<HourMinute | undefined>;
 }
 
-/** The Android dialogs of @react-native-community/datetimepicker, given by the root. */
+/**
+ * The Android dialogs of @react-native-community/datetimepicker, given by the root: its Material 3
+ * pickers, the ones that show a title, which carries the help text. A dialog that fails to open
+ * counts as dismissed; the failure is logged.
+ */
 export class AndroidSleepPickers implements SleepPickers {
-  constructor(private readonly picker: typeof DateTimePickerAndroid) {}
+  constructor(
+    private readonly picker: typeof DateTimePickerAndroid,
+    private readonly logger: TqLogger = new TqLogger('AndroidSleepPickers'),
+  ) {}
 
   pickDate(options: Parameters<SleepPickers['pickDate']>[0]): Promise<DateTime | undefined> {
     return new Promise((resolve) => {
       this.picker.open({
+        design: 'material',
         mode: 'date',
         title: options.helpText,
         value: options.initial.toJSDate(),
         minimumDate: options.first.toJSDate(),
         maximumDate: options.last.toJSDate(),
-        onChange: (event, date) =>
-          resolve(event.type === 'set' && date ? DateTime.fromJSDate(date) : undefined),
+        onValueChange: (_, date) => resolve(DateTime.fromJSDate(date)),
+        onDismiss: () => resolve(undefined),
+        onError: (error) => this.failed(error, resolve),
       });
     });
   }
@@ -46,17 +57,24 @@ export class AndroidSleepPickers implements SleepPickers {
     const initial = DateTime.local().set({ ...options.initial, second: 0, millisecond: 0 });
     return new Promise((resolve) => {
       this.picker.open({
+        design: 'material',
         mode: 'time',
         title: options.helpText,
         value: initial.toJSDate(),
         is24Hour: options.use24HourFormat,
-        onChange: (event, date) => {
-          if (event.type !== 'set' || !date) return resolve(undefined);
+        onValueChange: (_, date) => {
           const picked = DateTime.fromJSDate(date);
           resolve({ hour: picked.hour, minute: picked.minute });
         },
+        onDismiss: () => resolve(undefined),
+        onError: (error) => this.failed(error, resolve),
       });
     });
+  }
+
+  private failed(error: Error, resolve: (value: undefined) => void): void {
+    this.logger.e(`The picker dialog failed: ${String(error)}`, { ex: error });
+    resolve(undefined);
   }
 }
 

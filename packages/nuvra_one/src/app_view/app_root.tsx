@@ -1,5 +1,8 @@
+import { getLocales } from 'expo-localization';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { platformLocaleName } from '@tq/tq_translations';
 
 import { type AppComposition } from '../composition/app_composition';
 import { type AppPlatform } from '../composition/app_platform';
@@ -9,9 +12,10 @@ import { type PathRouter } from './app_navigation';
 import { StartingSplash } from './starting_splash';
 
 /**
- * Starts the app once (the start-up sequence and the composition root), shows the splash screen
- * while it starts, and then the app itself around the routes. A start that fails is shown
- * with its reason: nothing else of the app can run without it.
+ * Starts the app once (the platform, the start-up sequence and the composition root), shows the
+ * splash screen while it starts, and then the app itself around the routes. A start that fails is
+ * shown with its reason: nothing else of the app can run without it. Building the platform is part
+ * of the start, so a build that lacks its configuration says so here.
  */
 export function AppRoot(props: {
   readonly createPlatform: () => AppPlatform;
@@ -19,7 +23,8 @@ export function AppRoot(props: {
   readonly location: string;
   readonly children: ReactNode;
 }): ReactNode {
-  const [platform] = useState(props.createPlatform);
+  const { createPlatform } = props;
+  const [localeName] = useState(() => platformLocaleName(getLocales()[0]));
   const [composition, setComposition] = useState<AppComposition>();
   const [failure, setFailure] = useState<unknown>();
   const started = useRef<Promise<AppComposition>>(undefined);
@@ -27,7 +32,7 @@ export function AppRoot(props: {
   useEffect(() => {
     let mounted = true;
     // Development mode runs effects twice; the app starts once all the same.
-    started.current ??= startApp(platform);
+    started.current ??= Promise.resolve().then(() => startApp(createPlatform()));
     started.current.then(
       (made) => mounted && setComposition(made),
       (error: unknown) => mounted && setFailure(error),
@@ -35,7 +40,7 @@ export function AppRoot(props: {
     return () => {
       mounted = false;
     };
-  }, [platform]);
+  }, [createPlatform]);
 
   if (failure !== undefined) {
     return (
@@ -46,7 +51,7 @@ export function AppRoot(props: {
       </View>
     );
   }
-  if (!composition) return <StartingSplash localeName={platform.localeName} />;
+  if (!composition) return <StartingSplash localeName={localeName} />;
   return (
     <NuvraOneApp composition={composition} router={props.router} location={props.location}>
       {props.children}

@@ -1,6 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import NetInfo from '@react-native-community/netinfo';
 import * as FirebaseAnalyticsModule from '@react-native-firebase/analytics';
+import { getApps } from '@react-native-firebase/app';
 import * as CrashlyticsModule from '@react-native-firebase/crashlytics';
 import * as FirestoreModule from '@react-native-firebase/firestore';
 import * as MessagingModule from '@react-native-firebase/messaging';
@@ -57,9 +58,16 @@ import { bandSecretsOf } from './band_secrets_config';
 /**
  * The Android build's platform: every port over the library the app is built with. The cloud
  * backend initialises natively from the build's google-services file; the band unlock secrets
- * come from the build configuration (config/band_secrets.json, never committed).
+ * come from the build configuration (config/band_secrets.json). Both are supplied with a release
+ * and never committed: without either the platform cannot be built, and the error says which.
  */
 export function createAppPlatform(): AppPlatform {
+  if (getApps().length === 0) {
+    throw new Error(
+      'The cloud backend settings are missing from this build (config/google-services.json)',
+    );
+  }
+  const bandSecrets = bandSecretsOf(Constants.expoConfig?.extra?.bandSecrets);
   const fileSystem = new ExpoFileSystem(ExpoFs);
   const global = globalThis as unknown as {
     ErrorUtils: ConstructorParameters<typeof ReactNativeErrorHooks>[0];
@@ -91,7 +99,7 @@ export function createAppPlatform(): AppPlatform {
     lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
 
     bleCentral: new PlxBleCentral(new BleManager()),
-    bandSecrets: bandSecretsOf(Constants.expoConfig?.extra?.bandSecrets),
+    bandSecrets,
     dfuClient: new NordicDfuClient(NordicDfu),
     appLifecycleEvents: new ReactNativeAppLifecycleEvents(AppState),
     connectivity: new NetInfoConnectivity(NetInfo),

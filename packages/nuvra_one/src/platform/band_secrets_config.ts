@@ -1,5 +1,8 @@
 import { type BandSecrets, Nb5aSecrets, Nb6aSecrets } from '@tq/hal';
 
+/** Where a release's build configuration carries the secrets (config/README.md). */
+const bandSecretsFile = 'config/band_secrets.json';
+
 /**
  * The band unlock secrets as the build configuration carries them: hexadecimal texts, the 5A key
  * table by firmware start date and the 6A static password and secret key:
@@ -7,13 +10,23 @@ import { type BandSecrets, Nb5aSecrets, Nb6aSecrets } from '@tq/hal';
  *   { "nb5a": [{ "startDate": "2017-02-14", "key": "46414b..." }],
  *     "nb6a": { "staticPassword": "1011...", "secretKey": "f0f1..." } }
  *
- * The values never reach a log line or an error text.
+ * Every failure names the file; the values never reach a log line or an error text.
  */
 export function bandSecretsOf(config: unknown): BandSecrets {
-  if (typeof config !== 'object' || config === null) {
+  try {
+    return readBandSecrets(config);
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
     throw new Error(
-      'The band unlock secrets are missing from the build configuration (config/band_secrets.json)',
+      `The band unlock secrets of this build are not usable (${bandSecretsFile}): ${reason}`,
+      { cause: error },
     );
+  }
+}
+
+function readBandSecrets(config: unknown): BandSecrets {
+  if (typeof config !== 'object' || config === null) {
+    throw new Error('they are missing from the build configuration');
   }
   const { nb5a, nb6a } = config as { nb5a?: unknown; nb6a?: unknown };
   if (!Array.isArray(nb5a)) throw new Error('The band secrets hold no 5A key table');

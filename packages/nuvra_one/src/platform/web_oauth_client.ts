@@ -59,6 +59,7 @@ export class WebOAuthClient implements OAuthClient {
     if (!endpoint) return;
     const address = new URL(endpoint);
     if (request.clientId) address.searchParams.set('client_id', request.clientId);
+    address.searchParams.set('id_token_hint', request.idToken);
     try {
       await this.fetchImpl(address.toString());
     } catch (error) {
@@ -128,10 +129,16 @@ export class WebOAuthClient implements OAuthClient {
       if (error instanceof OAuthPlatformError) throw error;
       throw new OAuthPlatformError(error instanceof Error ? error.message : String(error));
     }
-    const { access_token: accessToken, refresh_token: refreshToken, ...rest } = answer;
+    const {
+      access_token: accessToken,
+      refresh_token: refreshToken,
+      id_token: idToken,
+      ...rest
+    } = answer;
     return {
       accessToken: typeof accessToken === 'string' ? accessToken : undefined,
       refreshToken: typeof refreshToken === 'string' ? refreshToken : undefined,
+      idToken: typeof idToken === 'string' ? idToken : undefined,
       tokenAdditionalParameters: rest,
     };
   }

@@ -43,7 +43,7 @@ describe('single sign-on with the authorization code and PKCE', () => {
     const response = await submit('Sunrise-2026', { redirect_uri: redirectUri });
     expect(response.status).toBe(302);
     const location = new URL(response.headers.get('location')!);
-    expect(`${location.protocol}//${location.host}${location.pathname}`).toBe(redirectUri);
+    expect(location.href.split('?')[0]).toBe(redirectUri);
     expect(location.searchParams.get('state')).toBe(state);
     return location.searchParams.get('code')!;
   };
@@ -88,6 +88,7 @@ describe('single sign-on with the authorization code and PKCE', () => {
     ],
     ['another path on the loopback', { redirect_uri: 'http://localhost:8080/steal' }],
     ['an address the client did not register', { redirect_uri: 'otherapp://oauth/callback' }],
+    ['the app-link scheme', { redirect_uri: 'nuvraone://oauth/callback' }],
   ])('refuses %s with an error page and never redirects', async (_case, changes) => {
     for (const response of [
       await fetch(`${server.url}/oauth/authorize?${authorizeQuery(changes).toString()}`, {
@@ -116,7 +117,7 @@ describe('single sign-on with the authorization code and PKCE', () => {
 
   it('trades a code once, for the token document of the password grant', async () => {
     // As browser-flow libraries do on the phone: a form body and the client's Basic credentials.
-    const appCode = await codeFor('nuvraone://oauth/callback');
+    const appCode = await codeFor('com.dodozurur.nuvraone.auth:/oauth/callback');
     const fromApp = await fetch(`${server.url}/oauth/token`, {
       method: 'POST',
       headers: {
@@ -126,7 +127,7 @@ describe('single sign-on with the authorization code and PKCE', () => {
       body: new URLSearchParams({
         grant_type: 'authorization_code',
         code: appCode,
-        redirect_uri: 'nuvraone://oauth/callback',
+        redirect_uri: 'com.dodozurur.nuvraone.auth:/oauth/callback',
         code_verifier: verifier,
       }).toString(),
     });
@@ -143,6 +144,7 @@ describe('single sign-on with the authorization code and PKCE', () => {
       'refresh_token',
       'scope',
       'created_at',
+      'id_token',
     ]);
     const me = await fetch(`${server.url}/api/v2/authenticated_user`, {
       headers: { Authorization: `Bearer ${String(traded.body.access_token)}` },

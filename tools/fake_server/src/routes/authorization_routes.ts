@@ -25,7 +25,10 @@ const codeLifetimeMs = 10 * 60_000;
 const registeredRedirects: Readonly<
   Record<string, { readonly exact: readonly string[]; readonly loopbackPath: string }>
 > = {
-  'nuvra-one-app': { exact: ['nuvraone://oauth/callback'], loopbackPath: '/oauth/callback' },
+  'nuvra-one-app': {
+    exact: ['com.dodozurur.nuvraone.auth:/oauth/callback'],
+    loopbackPath: '/oauth/callback',
+  },
 };
 
 const loopback = /^http:\/\/(?:127\.0\.0\.1|localhost):(\d{1,5})(\/[^?#]*)$/;
@@ -256,6 +259,32 @@ function authorizationCodeGrant(world: World, body: Record<string, unknown>): Fa
     accessToken: access_token as string,
     refreshToken: answer.refresh_token as string,
   };
-  // The same document as the password grant's.
-  return json(200, { access_token, token_type, first_login: false, ...rest });
+  // The same document as the password grant's, with the id token of an OpenID provider.
+  return json(200, {
+    access_token,
+    token_type,
+    first_login: false,
+    ...rest,
+    id_token: idToken(world, issuedCode),
+  });
+}
+
+/**
+ * An unsigned OpenID id token ("alg": "none"): the app keeps it only to name the session it
+ * ends, and checks nothing in it.
+ */
+function idToken(world: World, code: IssuedCode): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const issuedAt = Math.floor(world.now.getTime() / 1000);
+  return [
+    part({ alg: 'none', typ: 'JWT' }),
+    part({
+      iss: 'fake-server',
+      sub: String(code.userId),
+      aud: code.clientId,
+      iat: issuedAt,
+      exp: issuedAt + 3600,
+    }),
+    '',
+  ].join('.');
 }

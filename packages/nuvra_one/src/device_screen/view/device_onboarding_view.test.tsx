@@ -36,7 +36,7 @@ async function show(setup: Setup = {}) {
     stream: new FakeHolder(null).stream,
     isClosed: false,
     close: async () => {},
-    get isBlePermissionGranted() {
+    get isBleScanPermissionGranted() {
       return this.granted;
     },
     requestBluetoothPermission: jest.fn(async function (this: { granted: boolean }) {

@@ -69,7 +69,7 @@ export function DeviceOnboardingViewMobile(): ReactNode {
     const step = modelCode === 'NB6A' ? 'pairingNb6' : 'turnOnDodozurur';
     if (!isOnline()) {
       TQSnackBar.showSnackBar(t('action_failed'));
-    } else if (permissions.isBlePermissionGranted) {
+    } else if (permissions.isBleScanPermissionGranted) {
       goTo(step);
     } else {
       const answer = await TqDialogs.cancelConfirmDialog(dialogs, {
@@ -79,7 +79,7 @@ export function DeviceOnboardingViewMobile(): ReactNode {
       });
       if (answer !== TqDialogAction.confirm) return;
       await permissions.requestBluetoothPermission();
-      if (permissions.isBlePermissionGranted) goTo(step);
+      if (permissions.isBleScanPermissionGranted) goTo(step);
       else await services.appSettings.openAppSettings();
     }
   };

@@ -1,0 +1,211 @@
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { firstValueFrom, take, toArray } from 'rxjs';
+import { DateTime } from 'luxon';
+
+import { bandJobTimeLimits } from '@tq/ble_jobs';
+
+import { type AppPlatform } from '../composition/app_platform';
+import { createAppPlatform } from './app_platform';
+
+/** A native module of the fakes in scripts/jest/android_native_halves.js. */
+function native(name: string): Record<string, jest.Mock> {
+  return NativeModules[name] as Record<string, jest.Mock>;
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('the Android platform', () => {
+  let platform: AppPlatform;
+  beforeEach(() => {
+    platform = createAppPlatform();
+  });
+
+  // One call of every port through its library's own JavaScript: a wrong call into a library
+  // fails here, where the web export and the unit tests (which use fakes) cannot see it.
+  it.each<[string, (platform: AppPlatform) => Promise<unknown>]>([
+    ['the cloud backend', (p) => p.initializeCloudBackend()],
+    ['crash reporting', (p) => p.crashlytics.setCustomKey('uuid', 'hardware-id')],
+    ['the uncaught-error hooks', async (p) => p.crashlytics.initialize(p.errorHooks)],
+    ['the log facade', async (p) => p.logFacade.attach(p.consoleSink)],
+    [
+      'the folders',
+      (p) => Promise.all([p.appSupportFolder(), p.documentsFolder(), p.temporaryFolder()]),
+    ],
+    [
+      'the sign-in settings asset',
+      (p) => p.loadTextAsset('assets/secrets/sign_in_oauth2_settings.json'),
+    ],
+    [
+      'a key-value box',
+      async (p) => (await p.openKeyValueStore('file:///docs', 'Box')).set('k', 'v'),
+    ],
+    [
+      'the persisted states',
+      async (p) => (await p.openHydratedStorage('file:///tmp')).write('k', 'v'),
+    ],
+    ['the build facts', (p) => p.buildFacts.read()],
+    ['secure storage', (p) => p.secureStore.setItem('TOKEN', 'value')],
+    ['the orientation lock', (p) => p.lockPortrait()],
+    ['the BLE central', (p) => firstValueFrom(p.bleCentral.adapterState())],
+    ['the DFU client', (p) => p.dfuClient.abortDfu()],
+    ['the app lifecycle', async (p) => p.appLifecycleEvents.addListener(() => {}).remove()],
+    ['connectivity', (p) => p.connectivity.checkConnectivity()],
+    ['app links', (p) => p.appLinks.getInitialLink()],
+    ['runtime permissions', (p) => p.runtimePermissions.check('android.permission.BLUETOOTH_SCAN')],
+    ['the location permission', (p) => p.locationPermissions.getPermission()],
+    ['the position', (p) => p.positionSource.getCurrentPosition()],
+    ['push messaging', (p) => p.pushMessaging.getToken()],
+    ['analytics', (p) => p.analytics.logEvent('Eng_sync_actigraphy_start', { a: 'b' })],
+    [
+      'cloud documents',
+      (p) => p.documentStore.readCollection('HelpArticles', { orderBy: 'weight' }),
+    ],
+    ['the in-app browser', (p) => p.inAppBrowser.open(new URL('https://example.invalid/help'))],
+    ['the app settings', (p) => p.appSettings.openAppSettings()],
+    ['an outside app', (p) => p.openExternalUrl('https://example.invalid')],
+    ['the clock format', async (p) => p.deviceUses24HourClock()],
+    [
+      'the multipart upload, which fails without a connection',
+      (p) =>
+        expect(
+          p.multipartClient.send({
+            url: 'https://api.example.invalid/api/v2/application_logs',
+            fields: [['reason', 'sync']],
+            file: {
+              field: 'logs',
+              fileName: 'logs.zip',
+              contentType: 'application/zip',
+              path: '/tmp/logs.zip',
+            },
+            headers: {},
+          }),
+        ).rejects.toThrow('Network request failed'),
+    ],
+  ])('reaches %s', async (_, call) => {
+    await expect(call(platform)).resolves.not.toThrow();
+  });
+
+  describe('the firmware transfer', () => {
+    afterEach(() => jest.useRealTimers());
+    const callbacks = () => ({
+      onProgress: jest.fn(),
+      onDeviceDisconnected: jest.fn(),
+      onDfuCompleted: jest.fn(),
+    });
+    const sendState = (state: string) =>
+      DeviceEventEmitter.emit('DFUStateChanged', { state, deviceAddress: 'AA:BB:CC:DD:EE:FF' });
+
+    it('ends once the library reports completion, which it sends after settling the start', async () => {
+      const reported = callbacks();
+      let ended = false;
+      const transfer = platform.dfuClient
+        .startDfu('aa:bb:cc:dd:ee:ff', 'file:///firmwares/nb6a.zip', reported)
+        .then(() => (ended = true));
+      await flush();
+      expect(native('RNNordicDfu').startDFU).toHaveBeenCalledWith(
+        'AA:BB:CC:DD:EE:FF',
+        null,
+        'file:///firmwares/nb6a.zip',
+        0,
+        expect.anything(),
+      );
+      expect(ended).toBe(false);
+      sendState('DFU_COMPLETED');
+      await transfer;
+      expect(reported.onDfuCompleted).toHaveBeenCalledTimes(1);
+      sendState('DFU_COMPLETED');
+      expect(reported.onDfuCompleted).toHaveBeenCalledTimes(1);
+    });
+
+    it('counts a start the library settled as completed when its event never comes', async () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+      const reported = callbacks();
+      const transfer = platform.dfuClient.startDfu('aa:bb:cc:dd:ee:ff', 'file:///x.zip', reported);
+      await flush();
+      await jest.advanceTimersByTimeAsync(bandJobTimeLimits.dfuCompletedEventGraceMs);
+      await transfer;
+      expect(reported.onDfuCompleted).toHaveBeenCalledTimes(1);
+    });
+
+    it('fails, reporting no completion, when the library fails the transfer', async () => {
+      native('RNNordicDfu').startDFU.mockRejectedValueOnce(new Error('DFU ABORTED'));
+      const reported = callbacks();
+      await expect(
+        platform.dfuClient.startDfu('aa:bb:cc:dd:ee:ff', 'file:///x.zip', reported),
+      ).rejects.toThrow('DFU ABORTED');
+      expect(reported.onDfuCompleted).not.toHaveBeenCalled();
+    });
+  });
+
+  it('moves a file only once it is moved, and fails a move that cannot be made', async () => {
+    const fs = platform.fileSystem;
+    const folder = `${await platform.appSupportFolder()}firmwares`;
+    await fs.createDirectory(folder);
+    await fs.writeBytes(`${folder}/download.tmp`, Uint8Array.of(1, 2, 3));
+    await fs.writeBytes(`${folder}/nb6a.zip`, Uint8Array.of(9));
+    await fs.move(`${folder}/download.tmp`, `${folder}/nb6a.zip`);
+    expect(await fs.readBytes(`${folder}/nb6a.zip`)).toEqual(Uint8Array.of(1, 2, 3));
+    expect(await fs.exists(`${folder}/download.tmp`)).toBe(false);
+    await expect(fs.move(`${folder}/none.tmp`, `${folder}/x.zip`)).rejects.toThrow();
+  });
+
+  it('ends the provider session with the id token of the sign-in', async () => {
+    const serviceConfiguration = {
+      authorizationEndpoint: 'https://sso.example.invalid/oauth/authorize',
+      tokenEndpoint: 'https://sso.example.invalid/oauth/token',
+      endSessionEndpoint: 'https://sso.example.invalid/oauth/logout',
+    };
+    const browser = { preferEphemeralSession: true, allowInsecureConnections: false };
+    const { idToken } = await platform.oauthClient.authorize({
+      ...browser,
+      serviceConfiguration,
+      clientId: 'nuvra-one-app',
+      redirectUrl: 'com.dodozurur.nuvraone.auth:/oauth/callback',
+      scopes: ['NUVRA_ONE'],
+      additionalParameters: {},
+      promptValues: ['login'],
+      grantType: 'authorization_code',
+    });
+    expect(idToken).toBe('id-from-provider');
+    await platform.oauthClient.endSession({ ...browser, serviceConfiguration, idToken: idToken! });
+    expect(native('RNAppAuth').logout.mock.calls[0][1]).toBe('id-from-provider');
+  });
+
+  it('hears each advertisement once after a scan that ended in an error was started again', async () => {
+    const central = platform.bleCentral;
+    const results = firstValueFrom(central.scanResults().pipe(take(2), toArray()));
+    const advertise = (id: string) =>
+      DeviceEventEmitter.emit('ScanEvent', [
+        null,
+        { id, name: 'TQNB6A', localName: 'TQNB6A', rssi: -60, manufacturerData: null },
+      ]);
+    await central.startScan(['TQNB']);
+    DeviceEventEmitter.emit('ScanEvent', ['{"errorCode": 600}', null]);
+    await central.startScan(['TQNB']);
+    advertise('band-1');
+    advertise('band-2');
+    expect((await results).map(([result]) => result.deviceId)).toEqual(['band-1', 'band-2']);
+  });
+
+  it('shows the help text as the title of the Material date picker, which takes every option given', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const picked = DateTime.fromISO('2024-03-02T07:30:00');
+    native('RNCMaterialDatePicker').open.mockResolvedValueOnce({
+      action: 'dateSetAction',
+      timestamp: picked.toMillis(),
+      utcOffset: 0,
+    });
+    const date = await platform.sleepPickers.pickDate({
+      helpText: 'Select the day you woke up',
+      initial: picked.minus({ days: 1 }),
+      first: picked.minus({ days: 7 }),
+      last: picked,
+    });
+    expect(date?.toMillis()).toBe(picked.toMillis());
+    expect(native('RNCMaterialDatePicker').open).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Select the day you woke up' }),
+    );
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,221 @@
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { AndroidConfig } from 'expo/config-plugins';
+
+/**
+ * The native Android project as `expo prebuild` generates it from this repository, in a folder of
+ * its own with the build configuration's templates filled with placeholder values: what a release
+ * build compiles. Gradle cannot run here, so its inputs are checked.
+ */
+const repo = join(__dirname, '..');
+const expo = join(repo, 'node_modules', '.bin', 'expo');
+const prebuildMs = 120_000;
+
+/** The permissions the app asks for, each for a reason of its own; none more. */
+const appPermissions = [
+  // Band scan and connection; the legacy two up to Android 11 only.
+  'android.permission.BLUETOOTH',
+  'android.permission.BLUETOOTH_ADMIN',
+  'android.permission.BLUETOOTH_CONNECT',
+  'android.permission.BLUETOOTH_SCAN',
+  // The position sent with a band's data, and band scans up to Android 11.
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  // The firmware transfer's foreground service.
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_CONNECTED_DEVICE',
+  'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
+].sort();
+
+describe('the generated Android project', () => {
+  let project: string;
+  beforeAll(() => {
+    project = projectCopy();
+    fillTemplates(project);
+  });
+  afterAll(() => rmSync(project, { recursive: true, force: true }));
+
+  describe('of a release with its build configuration', () => {
+    let android: string;
+    beforeAll(() => {
+      const run = prebuild(project);
+      expect(run.status).toBe(0);
+      android = join(project, 'android');
+    }, prebuildMs);
+
+    it('asks for the permissions the app needs and removes those of the template', async () => {
+      const manifest = await readManifest(android);
+      const declared = (manifest.manifest['uses-permission'] ?? []).map(
+        (p) => p.$ as Record<string, string | undefined>,
+      );
+      const kept = declared.filter((p) => p['tools:node'] !== 'remove');
+      expect(kept.map((p) => p['android:name']).sort()).toEqual(appPermissions);
+      expect(
+        declared.filter((p) => p['tools:node'] === 'remove').map((p) => p['android:name']),
+      ).toEqual(
+        expect.arrayContaining([
+          'android.permission.SYSTEM_ALERT_WINDOW',
+          'android.permission.VIBRATE',
+        ]),
+      );
+      const scan = kept.find((p) => p['android:name'] === 'android.permission.BLUETOOTH_SCAN');
+      expect(scan?.['android:usesPermissionFlags']).toBe('neverForLocation');
+      for (const legacy of ['BLUETOOTH', 'BLUETOOTH_ADMIN']) {
+        const entry = kept.find((p) => p['android:name'] === `android.permission.${legacy}`);
+        expect(entry?.['android:maxSdkVersion']).toBe('30');
+      }
+    });
+
+    it('opens app links on the main screen and brings the sign-in back on a scheme of its own', async () => {
+      const manifest = await readManifest(android);
+      const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+      const schemes = (activity['intent-filter'] ?? []).flatMap((filter) =>
+        (filter.data ?? []).map((data) => data.$['android:scheme']),
+      );
+      expect(schemes).toEqual(['nuvraone']);
+      const appGradle = readFileSync(join(android, 'app', 'build.gradle'), 'utf8');
+      const placeholder = /appAuthRedirectScheme:\s*'([^']+)'/.exec(appGradle)?.[1];
+      expect(placeholder).toBe('com.dodozurur.nuvraone.auth');
+    });
+
+    it('declares the firmware transfer as a connected-device foreground service', async () => {
+      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(
+        await readManifest(android),
+      );
+      expect(application.service?.map((service) => service.$)).toContainEqual(
+        expect.objectContaining({
+          'android:name': 'com.pilloxa.dfu.DfuService',
+          'android:foregroundServiceType': 'connectedDevice',
+        }),
+      );
+    });
+
+    it('builds with the Firebase Gradle plugins and the google-services file', () => {
+      const rootGradle = readFileSync(join(android, 'build.gradle'), 'utf8');
+      const appGradle = readFileSync(join(android, 'app', 'build.gradle'), 'utf8');
+      expect(rootGradle).toMatch(/classpath ['"]com\.google\.gms:google-services:/);
+      expect(rootGradle).toMatch(
+        /classpath ['"]com\.google\.firebase:firebase-crashlytics-gradle:/,
+      );
+      expect(appGradle).toMatch(/apply plugin: ['"]com\.google\.gms\.google-services['"]/);
+      expect(appGradle).toMatch(/apply plugin: ['"]com\.google\.firebase\.crashlytics['"]/);
+      expect(existsSync(join(android, 'app', 'google-services.json'))).toBe(true);
+    });
+
+    it('bases the app theme on Material 3, which the Material pickers need', () => {
+      const styles = readFileSync(join(android, 'app/src/main/res/values/styles.xml'), 'utf8');
+      expect(styles).toMatch(/<style name="AppTheme" parent="Theme\.Material3\./);
+    });
+  });
+
+  it.each<[string, (project: string) => void, RegExp]>([
+    [
+      'the google-services file is missing',
+      (p) => rmSync(join(p, 'config/google-services.json')),
+      /config\/google-services\.json is missing/,
+    ],
+    [
+      'the band secrets still hold the template',
+      (p) =>
+        cpSync(
+          join(repo, 'config/band_secrets.template.json'),
+          join(p, 'config/band_secrets.json'),
+        ),
+      /config\/band_secrets\.json still holds the template's placeholder/,
+    ],
+    [
+      'the band secrets are no JSON',
+      (p) => writeFileSync(join(p, 'config/band_secrets.json'), '{"nb5a": ['),
+      /config\/band_secrets\.json is not valid JSON/,
+    ],
+    [
+      'the sign-in comes back on the app links scheme',
+      (p) => {
+        const file = join(p, 'assets/secrets/sign_in_oauth2_settings.json');
+        const settings = JSON.parse(readFileSync(file, 'utf8')) as Record<string, object>;
+        for (const client of Object.values(settings)) {
+          Object.assign(client, { redirectUri: 'nuvraone://oauth/callback' });
+        }
+        writeFileSync(file, JSON.stringify(settings));
+      },
+      /redirectUri scheme "nuvraone" is taken/,
+    ],
+  ])(
+    'stops, naming what is wrong, when %s',
+    (_, spoil, message) => {
+      const spoilt = projectCopy();
+      try {
+        fillTemplates(spoilt);
+        spoil(spoilt);
+        const run = prebuild(spoilt);
+        expect(run.status).not.toBe(0);
+        expect(`${run.stdout}${run.stderr}`).toMatch(message);
+      } finally {
+        rmSync(spoilt, { recursive: true, force: true });
+      }
+    },
+    prebuildMs,
+  );
+});
+
+/** What `expo prebuild` reads of the repository, in a temporary folder. */
+function projectCopy(): string {
+  const folder = mkdtempSync(join(tmpdir(), 'nuvra-prebuild-'));
+  for (const entry of ['app.json', 'app.config.js', 'package.json', 'plugins', 'assets']) {
+    cpSync(join(repo, entry), join(folder, entry), { recursive: true });
+  }
+  symlinkSync(join(repo, 'node_modules'), join(folder, 'node_modules'), 'dir');
+  return folder;
+}
+
+/** The build configuration's templates, every placeholder replaced by a value of its kind. */
+function fillTemplates(project: string): void {
+  mkdirSync(join(project, 'config'), { recursive: true });
+  for (const [template, file] of [
+    ['google-services.template.json', 'google-services.json'],
+    ['band_secrets.template.json', 'band_secrets.json'],
+  ]) {
+    const filled = JSON.parse(readFileSync(join(repo, 'config', template), 'utf8'), (_, value) =>
+      typeof value === 'string' ? placeholderValue(value) : value,
+    );
+    writeFileSync(join(project, 'config', file), JSON.stringify(filled));
+  }
+}
+
+/** "<hex 20 bytes: ...>", "<date yyyy-mm-dd: ...>", "<text: ...>"; other texts stay. */
+function placeholderValue(text: string): string {
+  const placeholder = /^<(\w+)([^:]*):.*>$/.exec(text);
+  if (!placeholder) return text;
+  const [, kind, detail] = placeholder;
+  if (kind === 'hex') return 'ab'.repeat(Number(/(\d+) bytes/.exec(detail)?.[1] ?? 8));
+  if (kind === 'date') return '2017-02-14';
+  return 'placeholder-value';
+}
+
+function prebuild(project: string) {
+  return spawnSync(expo, ['prebuild', '--platform', 'android', '--no-install'], {
+    cwd: project,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    timeout: prebuildMs,
+  });
+}
+
+function readManifest(android: string) {
+  return AndroidConfig.Manifest.readAndroidManifestAsync(
+    join(android, 'app', 'src', 'main', 'AndroidManifest.xml'),
+  );
+}
