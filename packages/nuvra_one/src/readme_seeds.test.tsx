@@ -7,6 +7,7 @@ import { LocationAccessCode } from '@tq/tq_sso';
 
 import { findBySerial, type PairingModelCode, serialKey } from './pairing_screen/view/pairing_view';
 import { virtualBandSerials } from './platform/virtual_bands.web';
+import signInSettings from '../../../assets/secrets/sign_in_oauth2_settings.json';
 
 // The README's seeds are what a newcomer types first: each table is read from the README and
 // compared with what the stand-in server and the app make of it. This runs under the component
@@ -110,7 +111,7 @@ describe('the README seeds', () => {
   async function signInOutcome(username: string, password: string): Promise<string> {
     const form = new URLSearchParams({
       client_id: 'nuvra-one-app',
-      redirect_uri: 'nuvraone://oauth/callback',
+      redirect_uri: signInSettings.production.redirectUri,
       response_type: 'code',
       scope: 'NUVRA_ONE',
       state: 'readme',
