@@ -263,6 +263,9 @@ function useJobOutcomes(
             services.queuePairDevice(band, userId);
           }
         });
+      } else if (job.jobName === 'UnpairJob' && job.unpairArgs?.forced) {
+        // Offering the unpairing without the band that has just failed would only ask again.
+        TQSnackBar.showSnackBar(text('action_failed'));
       } else if (job.jobName === 'UnpairJob') {
         void TqDialogs.cancelConfirmDialog(dialogs, {
           content: <TqDialogText>{text('force_unpair_question')}</TqDialogText>,
