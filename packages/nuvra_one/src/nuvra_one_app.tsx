@@ -12,6 +12,7 @@ import { TQApp } from '@tq/tq_app';
 import { HolderProvider, HolderRoot, type HolderObserver, type StateHolder } from '@tq/tq_bloc';
 import { ContactSupportScreenServicesProvider } from '@tq/tq_contact_support';
 import { TqLogger } from '@tq/tq_logger';
+import { TermsAndConditionsAddressProvider } from '@tq/tq_terms_and_conditions';
 import { pathRouterNavigator, SignInNavigatorProvider, SignInSessionProvider } from '@tq/tq_sso';
 import { PairableWearablesCubit, WearableSearchBloc } from '@tq/tq_wearable_pairing';
 import { TqDialogHost } from '@tq/tq_ui_kit';
@@ -52,7 +53,7 @@ export function NuvraOneApp(props: {
     () => ({
       home: homeScreensServices(composition, navigation),
       settings: settingsScreenServices(composition, navigation),
-      contactSupport: contactSupportScreenServices(navigation),
+      contactSupport: contactSupportScreenServices(navigation, composition.addresses),
       signInNavigator: pathRouterNavigator(router, routeLocations()),
     }),
     [composition, navigation, router],
@@ -68,37 +69,41 @@ export function NuvraOneApp(props: {
             <AppHolders composition={composition}>
               <SignInSessionProvider session={composition.signInSession()}>
                 <SignInNavigatorProvider navigator={services.signInNavigator}>
-                  <HomeScreensProvider services={services.home}>
-                    <SettingsScreenServicesProvider services={services.settings}>
-                      <ContactSupportScreenServicesProvider services={services.contactSupport}>
-                        <SleepPickersProvider pickers={composition.platform.sleepPickers}>
-                          <TqDialogHost>
-                            <ScaffoldMessenger messengerKey={composition.messengerKey}>
-                              <TQApp
-                                bannerManager={
-                                  <BannerManager
-                                    banners={band.banners}
-                                    session={composition.sessionBloc()}
-                                    userSettings={composition.userSettingsCubit()}
-                                    bannerTrigger={composition.frameSignal}
-                                    messengerKey={composition.messengerKey}
-                                  >
-                                    <NuvraOneView
-                                      composition={composition}
-                                      navigation={navigation}
-                                      location={props.location}
+                  <TermsAndConditionsAddressProvider
+                    address={composition.addresses.termsAndConditionsUrl}
+                  >
+                    <HomeScreensProvider services={services.home}>
+                      <SettingsScreenServicesProvider services={services.settings}>
+                        <ContactSupportScreenServicesProvider services={services.contactSupport}>
+                          <SleepPickersProvider pickers={composition.platform.sleepPickers}>
+                            <TqDialogHost>
+                              <ScaffoldMessenger messengerKey={composition.messengerKey}>
+                                <TQApp
+                                  bannerManager={
+                                    <BannerManager
+                                      banners={band.banners}
+                                      session={composition.sessionBloc()}
+                                      userSettings={composition.userSettingsCubit()}
+                                      bannerTrigger={composition.frameSignal}
+                                      messengerKey={composition.messengerKey}
                                     >
-                                      {props.children}
-                                    </NuvraOneView>
-                                  </BannerManager>
-                                }
-                              />
-                            </ScaffoldMessenger>
-                          </TqDialogHost>
-                        </SleepPickersProvider>
-                      </ContactSupportScreenServicesProvider>
-                    </SettingsScreenServicesProvider>
-                  </HomeScreensProvider>
+                                      <NuvraOneView
+                                        composition={composition}
+                                        navigation={navigation}
+                                        location={props.location}
+                                      >
+                                        {props.children}
+                                      </NuvraOneView>
+                                    </BannerManager>
+                                  }
+                                />
+                              </ScaffoldMessenger>
+                            </TqDialogHost>
+                          </SleepPickersProvider>
+                        </ContactSupportScreenServicesProvider>
+                      </SettingsScreenServicesProvider>
+                    </HomeScreensProvider>
+                  </TermsAndConditionsAddressProvider>
                 </SignInNavigatorProvider>
               </SignInSessionProvider>
             </AppHolders>
