@@ -79,6 +79,18 @@ export const standIn = {
     return ((await (await fetch(`${standIn.url()}/__control/clock`)).json()) as { now: number })
       .now;
   },
+  /** The support uploads received: their fields and the files of their log archives. */
+  async applicationLogs(): Promise<
+    readonly {
+      userId: number;
+      fields: Record<string, string>;
+      fileName: string;
+      contentType: string;
+      files: Record<string, number>;
+    }[]
+  > {
+    return (await fetch(`${standIn.url()}/__control/application-logs`)).json() as never;
+  },
   async outage(down: boolean): Promise<void> {
     await fetch(`${standIn.url()}/__control/outage`, {
       method: 'PUT',
