@@ -16,7 +16,7 @@ import {
 } from './support/band_sync';
 import { launchBrowser } from './support/browser';
 import { confirmDialog, control, grantBluetooth, requestCount } from './support/device_setup';
-import { until } from './support/home';
+import { pick, until } from './support/home';
 
 const minuteMs = 60_000;
 const phone = { width: 390, height: 844 };
@@ -138,6 +138,34 @@ describe('the home screen while the watch works', () => {
     }
     await until(async () => !(await isDisabled(buttons[1])), 60_000);
   }, 120_000);
+
+  it('shows a sleep added by hand on its way: saving, then the cards loading, then its card', async () => {
+    const today = DateTime.fromMillis(await page.evaluate(() => Date.now()), {
+      zone: 'Europe/Lisbon',
+    });
+    await routePage(page, 'home').getByTestId('add_sleep_button').click();
+    const form = routePage(page, 'addSleep');
+    await form.getByTestId('add_sleep_start_time').click();
+    await pick(page, 'time', '12:00');
+    await form.getByTestId('add_sleep_start_date').click();
+    await pick(page, 'date', today.toFormat('yyyy-MM-dd'));
+    await form.getByTestId('add_sleep_end_time').click();
+    await pick(page, 'time', '12:40');
+    // Both answers come late, so that what stands for them can be seen.
+    await standIn.fault('PATCH /api/v2/users/:userId/sleep_remediations', { delayMs: 1_500 });
+    await standIn.fault('GET /api/v3/mobile/sleep_cards', { delayMs: 1_500 });
+    await form.getByTestId('add_sleep_save').click();
+    await form.getByTestId('add_sleep_saving').waitFor();
+    await routePage(page, 'home').waitFor();
+    // The cards load again 15 s after the save.
+    await page.clock.fastForward(15_000);
+    await routePage(page, 'home').getByTestId('sleep_cards_loading').waitFor();
+    await step(page, 'home_sleep_on_its_way');
+    await routePage(page, 'home')
+      .getByTestId(/^sleep_card_\d+$/)
+      .filter({ hasText: '12:00 - 12:40' })
+      .waitFor();
+  });
 
   it('unpairs the watch, shows the way to pair on the device screen and pairs it again there', async () => {
     const band = syncBands.home;

@@ -91,6 +91,17 @@ export const standIn = {
   > {
     return (await fetch(`${standIn.url()}/__control/application-logs`)).json() as never;
   },
+  /** Makes the route answer the next `times` requests (1 when not given) as the fault says. */
+  async fault(
+    routeKey: string,
+    fault: { status?: number; delayMs?: number; times?: number },
+  ): Promise<void> {
+    await fetch(`${standIn.url()}/__control/faults`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ routeKey, fault: { times: 1, ...fault } }),
+    });
+  },
   async outage(down: boolean): Promise<void> {
     await fetch(`${standIn.url()}/__control/outage`, {
       method: 'PUT',
