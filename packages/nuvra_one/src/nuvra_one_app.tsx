@@ -69,41 +69,41 @@ export function NuvraOneApp(props: {
             <AppHolders composition={composition}>
               <SignInSessionProvider session={composition.signInSession()}>
                 <SignInNavigatorProvider navigator={services.signInNavigator}>
-                  <TermsAndConditionsAddressProvider
-                    address={composition.addresses.termsAndConditionsUrl}
-                  >
-                    <HomeScreensProvider services={services.home}>
-                      <SettingsScreenServicesProvider services={services.settings}>
-                        <ContactSupportScreenServicesProvider services={services.contactSupport}>
-                          <SleepPickersProvider pickers={composition.platform.sleepPickers}>
-                            <TqDialogHost>
-                              <ScaffoldMessenger messengerKey={composition.messengerKey}>
-                                <TQApp
-                                  bannerManager={
-                                    <BannerManager
-                                      banners={band.banners}
-                                      session={composition.sessionBloc()}
-                                      userSettings={composition.userSettingsCubit()}
-                                      bannerTrigger={composition.frameSignal}
-                                      messengerKey={composition.messengerKey}
+                  <HomeScreensProvider services={services.home}>
+                    <SettingsScreenServicesProvider services={services.settings}>
+                      <ContactSupportScreenServicesProvider services={services.contactSupport}>
+                        <SleepPickersProvider pickers={composition.platform.sleepPickers}>
+                          <TqDialogHost>
+                            <ScaffoldMessenger messengerKey={composition.messengerKey}>
+                              <TQApp
+                                bannerManager={
+                                  <BannerManager
+                                    banners={band.banners}
+                                    session={composition.sessionBloc()}
+                                    userSettings={composition.userSettingsCubit()}
+                                    bannerTrigger={composition.frameSignal}
+                                    messengerKey={composition.messengerKey}
+                                  >
+                                    <NuvraOneView
+                                      composition={composition}
+                                      navigation={navigation}
+                                      location={props.location}
                                     >
-                                      <NuvraOneView
-                                        composition={composition}
-                                        navigation={navigation}
-                                        location={props.location}
+                                      <TermsAndConditionsAddressProvider
+                                        address={composition.addresses.termsAndConditionsUrl}
                                       >
                                         {props.children}
-                                      </NuvraOneView>
-                                    </BannerManager>
-                                  }
-                                />
-                              </ScaffoldMessenger>
-                            </TqDialogHost>
-                          </SleepPickersProvider>
-                        </ContactSupportScreenServicesProvider>
-                      </SettingsScreenServicesProvider>
-                    </HomeScreensProvider>
-                  </TermsAndConditionsAddressProvider>
+                                      </TermsAndConditionsAddressProvider>
+                                    </NuvraOneView>
+                                  </BannerManager>
+                                }
+                              />
+                            </ScaffoldMessenger>
+                          </TqDialogHost>
+                        </SleepPickersProvider>
+                      </ContactSupportScreenServicesProvider>
+                    </SettingsScreenServicesProvider>
+                  </HomeScreensProvider>
                 </SignInNavigatorProvider>
               </SignInSessionProvider>
             </AppHolders>

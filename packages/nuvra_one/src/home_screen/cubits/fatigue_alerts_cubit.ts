@@ -78,10 +78,7 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: FatigueAlertsCubitOptions) {
-    super(FatigueAlertsState.initial(), {
-      storage: options.storage,
-      codec: restoredWithoutLoading,
-    });
+    super(FatigueAlertsState.initial(), { storage: options.storage, codec: restoredWithoutLoading });
     this.options = options;
     const subscriptions = this.streamSubscriptions;
     subscriptions.add(
