@@ -80,6 +80,29 @@ export const standIn = {
     return ((await (await fetch(`${standIn.url()}/__control/clock`)).json()) as { now: number })
       .now;
   },
+  /** The support uploads received: their fields and the files of their log archives. */
+  async applicationLogs(): Promise<
+    readonly {
+      userId: number;
+      fields: Record<string, string>;
+      fileName: string;
+      contentType: string;
+      files: Record<string, number>;
+    }[]
+  > {
+    return (await fetch(`${standIn.url()}/__control/application-logs`)).json() as never;
+  },
+  /** Makes the route answer the next `times` requests (1 when not given) as the fault says. */
+  async fault(
+    routeKey: string,
+    fault: { status?: number; delayMs?: number; times?: number },
+  ): Promise<void> {
+    await fetch(`${standIn.url()}/__control/faults`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ routeKey, fault: { times: 1, ...fault } }),
+    });
+  },
   async outage(down: boolean): Promise<void> {
     await fetch(`${standIn.url()}/__control/outage`, {
       method: 'PUT',

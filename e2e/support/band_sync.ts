@@ -18,10 +18,12 @@ export const syncWearers = {
   nb6a: { id: 41, username: 'beatriz.faria', password: 'Tidal-Pool-2026' },
   nb5a: { id: 42, username: 'duarte.pinto', password: 'Granite-2026' },
   switchedOff: { id: 43, username: 'helena.vaz', password: 'Lighthouse-2026' },
+  /** Wears the home watch and has recorded sleeps: syncs, unpairs and pairs again. */
+  home: { id: 44, username: 'carla.matos', password: 'Quayside-2026' },
 } as const;
 
 /** A virtual band of the web export, by its name in `window.nuvraVirtualBands`. */
-export type VirtualBandName = 'syncNb6a' | 'switchedOffNb6a' | 'nb5a';
+export type VirtualBandName = 'syncNb6a' | 'switchedOffNb6a' | 'nb5a' | 'homeNb6a';
 
 export interface PairedBand {
   readonly name: VirtualBandName;
@@ -45,6 +47,12 @@ export const syncBands = {
     name: 'switchedOffNb6a',
     serial: 'NB6A78b49fb2cc2d2ed6c1bb8383b3d267b3bc62',
     typed: 'NB6A78B49FB2CC2D2ED6C1BB8383B3D267B3BC62',
+    route: 'pairingNb6',
+  },
+  home: {
+    name: 'homeNb6a',
+    serial: 'NB6A8f2e61b04c9d37a5e0b1c2d3e4f5a6b7c8d9',
+    typed: 'NB6A8F2E61B04C9D37A5E0B1C2D3E4F5A6B7C8D9',
     route: 'pairingNb6',
   },
 } as const satisfies Record<string, PairedBand>;
@@ -94,9 +102,19 @@ export async function releaseBand(serialNumber: string): Promise<void> {
  * created.
  */
 export async function pairFromSettings(page: Page, band: PairedBand): Promise<LoggedCall> {
-  const from = await requestCount();
   await routePage(page, 'home').getByTestId('home_settings_button').click();
   await control(page, 'settings', 'deviceButton').click();
+  const paired = await pairFromDeviceScreen(page, band);
+  await untilIdle(page);
+  return paired;
+}
+
+/**
+ * `pairFromSettings` from the device screen on, where the wearer without a device starts; ends
+ * once no band job runs.
+ */
+export async function pairFromDeviceScreen(page: Page, band: PairedBand): Promise<LoggedCall> {
+  const from = await requestCount();
   await control(page, 'devices', 'deviceSetupLink').click();
   const choice = 'selectDeviceToPair';
   if (band.route === 'pairingNb6') {
@@ -122,7 +140,7 @@ export async function pairFromSettings(page: Page, band: PairedBand): Promise<Lo
     (call) => call.method === 'POST' && call.path === '/api/v2/user_nuvrabands',
   );
   await page.getByText('Pairing successful').waitFor({ timeout: 60_000 });
-  await untilIdle(page);
+  await untilNoJobRuns(page);
   return paired;
 }
 

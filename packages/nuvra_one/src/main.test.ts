@@ -140,6 +140,14 @@ describe('main', () => {
     );
   });
 
+  it('makes its three folders before anything is written into them', async () => {
+    const fake = fakePlatform();
+    await started(fake);
+    for (const folder of ['/support', '/documents', '/tmp']) {
+      expect(await fake.fileSystem.exists(folder)).toBe(true);
+    }
+  });
+
   it.each([
     ['missing', undefined, 'false'],
     ['true', 'true', 'false'],

@@ -89,7 +89,7 @@ export async function main(platform: StartUpPlatform): Promise<StartUpResult> {
   platform.crashlytics.initialize(platform.errorHooks);
   platform.logFacade.attach(platform.consoleSink);
 
-  const appSupport = await platform.appSupportFolder();
+  const appSupport = await madeFolder(platform, await platform.appSupportFolder());
   const fileLogger = new TqFileLogger(
     appSupport,
     platform.fileSystem,
@@ -105,7 +105,7 @@ export async function main(platform: StartUpPlatform): Promise<StartUpResult> {
 
   const signInSettingsText = await platform.loadTextAsset(signInSettingsAsset);
 
-  const documents = await platform.documentsFolder();
+  const documents = await madeFolder(platform, await platform.documentsFolder());
   const boxes: StartUpBoxes = {
     environment: await platform.openKeyValueStore(documents, BoxNames.environment),
     dioClient: await platform.openKeyValueStore(documents, BoxNames.dioClient),
@@ -115,7 +115,9 @@ export async function main(platform: StartUpPlatform): Promise<StartUpResult> {
 
   // Not the documents folder: when the system clears the temporary folder the holders start
   // afresh while the boxes stay.
-  const hydratedStorage = await platform.openHydratedStorage(await platform.temporaryFolder());
+  const hydratedStorage = await platform.openHydratedStorage(
+    await madeFolder(platform, await platform.temporaryFolder()),
+  );
 
   const buildDataRepository = new BuildDataRepository({
     store: boxes.buildData,
@@ -161,4 +163,13 @@ export async function main(platform: StartUpPlatform): Promise<StartUpResult> {
     translations,
     fileLogger,
   };
+}
+
+/**
+ * The folder, made first when it is missing: the platform's folders are not there on every
+ * platform before the app writes into them (the web export's in-memory files have none).
+ */
+async function madeFolder(platform: StartUpPlatform, folder: string): Promise<string> {
+  await platform.fileSystem.createDirectory(folder);
+  return folder;
 }

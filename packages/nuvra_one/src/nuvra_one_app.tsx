@@ -12,6 +12,7 @@ import { TQApp } from '@tq/tq_app';
 import { HolderProvider, HolderRoot, type HolderObserver, type StateHolder } from '@tq/tq_bloc';
 import { ContactSupportScreenServicesProvider } from '@tq/tq_contact_support';
 import { TqLogger } from '@tq/tq_logger';
+import { TermsAndConditionsAddressProvider } from '@tq/tq_terms_and_conditions';
 import { pathRouterNavigator, SignInNavigatorProvider, SignInSessionProvider } from '@tq/tq_sso';
 import { PairableWearablesCubit, WearableSearchBloc } from '@tq/tq_wearable_pairing';
 import { TqDialogHost } from '@tq/tq_ui_kit';
@@ -52,7 +53,7 @@ export function NuvraOneApp(props: {
     () => ({
       home: homeScreensServices(composition, navigation),
       settings: settingsScreenServices(composition, navigation),
-      contactSupport: contactSupportScreenServices(navigation),
+      contactSupport: contactSupportScreenServices(navigation, composition.addresses),
       signInNavigator: pathRouterNavigator(router, routeLocations()),
     }),
     [composition, navigation, router],
@@ -88,7 +89,11 @@ export function NuvraOneApp(props: {
                                       navigation={navigation}
                                       location={props.location}
                                     >
-                                      {props.children}
+                                      <TermsAndConditionsAddressProvider
+                                        address={composition.addresses.termsAndConditionsUrl}
+                                      >
+                                        {props.children}
+                                      </TermsAndConditionsAddressProvider>
                                     </NuvraOneView>
                                   </BannerManager>
                                 }

@@ -12,6 +12,7 @@ import { tqTermsAndConditionsRoutes } from './tq_terms_and_conditions_routes';
 import { AcceptTermsView } from './view/accept_terms_view';
 import {
   termsAndConditionsAddress,
+  TermsAndConditionsAddressProvider,
   TermsAndConditionsView,
 } from './view/terms_and_conditions_view';
 
@@ -99,6 +100,17 @@ describe('TermsAndConditionsView', () => {
     expect(await pressSystemBack()).toBe(false);
     fireEvent.press(screen.getByTestId('backButton'));
     expect(navigator.moves).toEqual(['pop']);
+  });
+
+  it('loads the terms page at the address the app gives', async () => {
+    await renderSignInScreen(
+      <TermsAndConditionsAddressProvider address="http://127.0.0.1:8080/terms-and-conditions">
+        <TermsAndConditionsView />
+      </TermsAndConditionsAddressProvider>,
+    );
+    expect(screen.getByTestId('termsWebView').props.source).toEqual({
+      uri: 'http://127.0.0.1:8080/terms-and-conditions',
+    });
   });
 
   it('keeps the page on the terms site and opens other links outside', async () => {

@@ -12,5 +12,6 @@ export {
 } from './view/accept_terms_view';
 export {
   termsAndConditionsAddress,
+  TermsAndConditionsAddressProvider,
   TermsAndConditionsView,
 } from './view/terms_and_conditions_view';

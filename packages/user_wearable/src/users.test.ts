@@ -88,11 +88,27 @@ describe('UsersCubit', () => {
     expect(String(users.state)).toContain('userIdToNameMap: {1: Ana }');
     await jest.advanceTimersByTimeAsync(30_000);
     expect([server.calls, states]).toEqual([2, ['success']]);
-    server.failure = new Error('request_timeout');
+    server.failure = new Error("Couldn't find User");
     await jest.advanceTimersByTimeAsync(30_000);
     expect(users.state).toEqual(
-      users.states.failure({ errMessage: 'Failed to fetch User: request_timeout' }),
+      users.states.failure({ errMessage: "Failed to fetch User: Couldn't find User" }),
     );
+    await users.close();
+  });
+
+  it.each([
+    ['no_internet_connection', 'success'],
+    ['request_timeout', 'success'],
+    ['internal_server_error', 'failure'],
+  ])('after a reload that fails with %s the lists are in state %s', async (code, after) => {
+    const { server, users } = setUp();
+    users.nuvraOneInit();
+    await jest.advanceTimersByTimeAsync(0);
+    const listed = users.state;
+    server.failure = Object.assign(new Error(code), { code });
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(users.state.runtimeType).toBe(after);
+    if (after === 'success') expect(users.state).toBe(listed);
     await users.close();
   });
 

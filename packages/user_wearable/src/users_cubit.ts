@@ -156,6 +156,8 @@ export class UsersCubit<U extends BandUser = BandUser> extends HydratedCubit<Use
       this.emitIfOpen(this.filed([user], new Map([[user.user.id, displayName(user.user)]])));
     } catch (error) {
       this.logger.w('Failed to fetch User', error);
+      // A server out of reach says nothing about the user: the lists stay in use, as offline.
+      if (unreachable(error) && this.state.runtimeType === 'success') return;
       this.emitIfOpen(this.states.failure({ errMessage: `Failed to fetch User: ${text(error)}` }));
     }
   }
@@ -179,6 +181,18 @@ export class UsersCubit<U extends BandUser = BandUser> extends HydratedCubit<Use
   private emitIfOpen(state: UsersState<U>): void {
     if (!this.isClosed) this.emit(state);
   }
+}
+
+/** The codes of the repository's errors for a server that could not be reached in time. */
+const unreachableCodes: ReadonlySet<unknown> = new Set([
+  'no_internet_connection',
+  'request_timeout',
+]);
+
+function unreachable(error: unknown): boolean {
+  return (
+    typeof error === 'object' && error !== null && unreachableCodes.has(Reflect.get(error, 'code'))
+  );
 }
 
 function text(error: unknown): string {

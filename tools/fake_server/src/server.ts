@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
+import { unzipSync } from 'fflate';
+
 import { fileBand } from './control_bands';
 import { createWorld } from './create_world';
 import type { Fault, FakeRequest, FakeResponse, LoggedRequest } from './http_types';
@@ -8,7 +10,7 @@ import { runOnLiveClock } from './live_clock';
 import { Router } from './router';
 import { registerAllRoutes } from './routes';
 import { signInControl } from './routes/sign_in_control';
-import { type World } from './world';
+import { type World, type WorldApplicationLog } from './world';
 
 /** Test-only routes live under this prefix; the app never calls them. */
 export const controlPrefix = '/__control';
@@ -99,6 +101,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       return { status: 200, body: { now: world.now.getTime() } };
     }
     if (sub === '/bands' && request.method === 'PUT') return fileBand(world, request.json);
+    if (sub === '/application-logs' && request.method === 'GET') {
+      return { status: 200, body: world.applicationLogs.map(receivedLogs) };
+    }
     if (sub === '/outage' && request.method === 'PUT') {
       const down = (request.json as { down?: unknown } | undefined)?.down;
       if (typeof down !== 'boolean') return { status: 400, body: { error: 'down is required' } };
@@ -266,4 +271,16 @@ function send(res: ServerResponse, response: FakeResponse): void {
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** A support upload as the tests read it: its fields, and its archive's files with their sizes. */
+function receivedLogs(log: WorldApplicationLog) {
+  const files = unzipSync(new Uint8Array(log.archive));
+  return {
+    userId: log.userId,
+    fields: Object.fromEntries(log.fields),
+    fileName: log.fileName,
+    contentType: log.contentType,
+    files: Object.fromEntries(Object.entries(files).map(([name, bytes]) => [name, bytes.length])),
+  };
 }

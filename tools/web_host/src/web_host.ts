@@ -27,7 +27,15 @@ export interface WebHost {
   close(): Promise<void>;
 }
 
-const proxiedPrefixes = ['/api/', '/oauth/', '/cloud-documents/', '/__control/'];
+/** The stand-in server's paths: its API, sign-in, cloud documents, controls and fixed pages. */
+const proxiedPrefixes = [
+  '/api/',
+  '/oauth/',
+  '/cloud-documents/',
+  '/__control/',
+  '/help/',
+  '/terms-and-conditions',
+];
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

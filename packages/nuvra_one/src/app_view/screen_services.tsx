@@ -8,6 +8,7 @@ import {
   type ContactSupportScreenServices,
 } from '@tq/tq_contact_support';
 
+import { type AppAddresses } from '../composition/app_addresses';
 import { type AppComposition } from '../composition/app_composition';
 import { type HomeScreensServices } from '../home_screen/view/home_screens_services';
 import { personalStatsHolderView } from '../personal_stats_screen';
@@ -17,26 +18,10 @@ import {
 } from '../settings_screen/view/screen_services';
 import { type AppNavigation } from './app_navigation';
 
-/** Addresses the screens open, supplied with the app. */
-export interface AppAddresses {
-  /** The help centre's article on how the smart time zone works. */
-  readonly smartTimeZoneArticleUrl: string;
-  /** Offered when the wearer's area has no support address of its own. */
-  readonly defaultSupportEmail: string;
-  /** The help centre's start page, shown when no article was chosen. */
-  readonly helpCentreUrl: string;
-}
-
-export const appAddresses: AppAddresses = {
-  smartTimeZoneArticleUrl: 'https://help.nuvra.example.com/en/articles/smart-time-zone',
-  defaultSupportEmail: 'support@nuvra.example.com',
-  helpCentreUrl: 'https://help.nuvra.example.com/en/',
-};
-
 /** What the help centre and contact-support screens use. */
 export function contactSupportScreenServices(
   navigation: AppNavigation,
-  addresses: AppAddresses = appAddresses,
+  addresses: AppAddresses,
 ): ContactSupportScreenServices {
   return {
     navigation,
@@ -90,9 +75,9 @@ export function homeScreensServices(
 export function settingsScreenServices(
   composition: AppComposition,
   navigation: AppNavigation,
-  addresses: AppAddresses = appAddresses,
 ): SettingsScreenServices {
   const band = composition.band();
+  const { addresses } = composition;
   return {
     navigation,
     appSettings: composition.platform.appSettings,

@@ -117,6 +117,7 @@ import { ThirdPartyIntegrationCubit } from '../third_party_integration_screen/cu
 import { SmartTimezoneSettingsCubit } from '../timezone_screen/cubits/smart_timezone_settings_cubit';
 import { type AppPlatform } from './app_platform';
 import { bandUserRepository, positionView } from './band_user_data';
+import { type AppAddresses, makerAddresses, originOf } from './app_addresses';
 import { appBandUserCodec, appBandUserSource } from './band_users';
 import { once, type Once } from './once';
 import { appErrorHandlingSession, bandSessionView, selectedAreaView } from './session_views';
@@ -153,6 +154,7 @@ export class AppComposition {
 
   readonly platform: AppPlatform;
   readonly startUp: StartUpResult;
+  readonly addresses: AppAddresses;
   readonly appType = TQAppType.nuvraOne;
   readonly appUIConfig = nuvraOneUIConfig;
   readonly contactSupportConfig = new TQContactSupportConfig('en', { myAccountExpanded: '0' });
@@ -196,6 +198,7 @@ export class AppComposition {
     const { platform, startUp } = input;
     this.platform = platform;
     this.startUp = startUp;
+    this.addresses = platform.addresses ?? makerAddresses;
     this.appSupportFolder = input.appSupportFolder;
     this.temporaryFolder = input.temporaryFolder;
     const { locale, translations } = startUp;
@@ -332,7 +335,11 @@ export class AppComposition {
     return links;
   });
 
-  readonly articleCubit = this.holder(ArticleCubit, false, () => new ArticleCubit());
+  readonly articleCubit = this.holder(
+    ArticleCubit,
+    false,
+    () => new ArticleCubit({ helpSiteOrigin: originOf(this.addresses.helpCentreUrl) }),
+  );
 
   readonly sessionBloc = this.holder(SessionBloc, false, () => {
     const session = new SessionBloc({

@@ -16,6 +16,7 @@ import { type PositionSource } from '@tq/tq_geolocation';
 import { type Connectivity } from '@tq/tq_network_connection';
 
 import { type StartUpPlatform } from '../main';
+import { type AppAddresses } from './app_addresses';
 
 /**
  * Everything the app takes from the platform it runs on. The Android build fills it with the real
@@ -47,4 +48,6 @@ export interface AppPlatform extends StartUpPlatform {
   deviceUses24HourClock(): boolean;
   /** The band wake-up video as the video player takes it; none where it is not bundled. */
   readonly wakeUpVideo?: number | string | null;
+  /** The pages and support address the screens open; the maker's when not given. */
+  readonly addresses?: AppAddresses;
 }

@@ -14,6 +14,7 @@ import { FakePositionSource } from '@tq/tq_geolocation';
 import { ConsoleLogSink, logFacade } from '@tq/tq_logger';
 import { NetInfoConnectivity } from '@tq/tq_network_connection';
 
+import { makerAddresses } from '../composition/app_addresses';
 import { type AppPlatform } from '../composition/app_platform';
 import { signInSettingsAsset } from '../main';
 import signInSettings from '../../../../assets/secrets/sign_in_oauth2_settings.json';
@@ -29,7 +30,8 @@ import { WebOAuthClient } from './web_oauth_client';
  * The web export's platform, for local runs and the browser tests: the page's origin serves the
  * export and forwards the API, single sign-on and cloud documents to the stand-in server; the
  * boxes and persisted states live in the browser's storage (a reload keeps the session), the
- * tokens in the storage of the tab; log files in memory; the bands are virtual ones in the page.
+ * tokens in the storage of the tab; log files in memory; the bands are virtual ones in the page;
+ * the help centre and terms pages are the stand-in server's.
  */
 export function createAppPlatform(): AppPlatform {
   const origin = globalThis.location.origin;
@@ -87,6 +89,13 @@ export function createAppPlatform(): AppPlatform {
     openExternalUrl: async (url) => globalThis.open(url, '_blank') !== null,
     deviceUses24HourClock: () =>
       !new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hour12,
+    // The maker's pages as the stand-in server serves them, on this origin.
+    addresses: {
+      ...makerAddresses,
+      smartTimeZoneArticleUrl: `${origin}/help/en/articles/smart-time-zone`,
+      helpCentreUrl: `${origin}/help/en/`,
+      termsAndConditionsUrl: `${origin}/terms-and-conditions`,
+    },
   };
 }
 

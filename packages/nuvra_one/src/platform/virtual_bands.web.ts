@@ -18,7 +18,8 @@ import { type BandSecrets } from '@tq/hal';
  * wearer; the 5A band is known to the server and paired to nobody; of the two further 6A bands one
  * waits to be paired in the onboarding wizard and the other is the watch of the wearer whose
  * firmware is behind; two more 6A bands are paired and synced in the browser tests of the sync,
- * one of them switched off while it syncs. Each holds recorded actigraphy up to the moment the page
+ * one of them switched off while it syncs; and the watch of a wearer who syncs it, unpairs it and
+ * pairs it again. Each holds recorded actigraphy up to the moment the page
  * opened and goes on recording as the page's clock runs.
  */
 export interface VirtualBands {
@@ -33,6 +34,8 @@ export interface VirtualBands {
   readonly syncNb6a: VirtualNb6a;
   /** An unpaired 6A band that is switched off while it syncs. */
   readonly switchedOffNb6a: VirtualNb6a;
+  /** The 6A watch of a wearer who syncs it from home, unpairs it and pairs it again. */
+  readonly homeNb6a: VirtualNb6a;
   /** The unlock secrets these bands were built with. */
   readonly secrets: BandSecrets;
   readonly dfuClient: DfuClient;
@@ -45,6 +48,7 @@ export const virtualBandSerials = {
   updatableNb6a: '6d8b22d1eeff5c2eab3d4f506b7c8d9eaf10',
   syncNb6a: '75c75efe327a8ef35a072f25117961f5b99e',
   switchedOffNb6a: '78b49fb2cc2d2ed6c1bb8383b3d267b3bc62',
+  homeNb6a: '8f2e61b04c9d37a5e0b1c2d3e4f5a6b7c8d9',
 } as const;
 
 /** How long each step of progress of a simulated firmware transfer takes. */
@@ -84,6 +88,7 @@ export function createVirtualBands(readFile: (path: string) => Promise<Uint8Arra
     ['virtual-nb6a-updatable', virtualBandSerials.updatableNb6a, 82, 8, 1],
     ['virtual-nb6a-sync', virtualBandSerials.syncNb6a, 88, 9, 30],
     ['virtual-nb6a-switched-off', virtualBandSerials.switchedOffNb6a, 70, 10, 30],
+    ['virtual-nb6a-home', virtualBandSerials.homeNb6a, 79, 11, 1],
   ] as const;
   for (const [id, serialId, battery, seed, days] of more) {
     dfuClient.add({
@@ -109,6 +114,9 @@ export function createVirtualBands(readFile: (path: string) => Promise<Uint8Arra
     },
     get switchedOffNb6a() {
       return dfuClient.bandById('virtual-nb6a-switched-off')!;
+    },
+    get homeNb6a() {
+      return dfuClient.bandById('virtual-nb6a-home')!;
     },
     secrets: { nb5a: fakeNb5aSecrets, nb6a: fakeNb6aSecrets },
     dfuClient,

@@ -104,16 +104,19 @@ describe('version-3 mobile and risk-alert operations', () => {
         minutesBetween(series.scoreStartTime, series.scoreEndTime) / 10 + 1,
       );
     }
-    expect(actual.scoreStartTime!.equals(start)).toBe(true);
+    // Both series start at the window's start; the measured one ends with the measured data.
+    expect(actual.scoreStartTime!.equals(start) && estimate.scoreStartTime!.equals(start)).toBe(
+      true,
+    );
     expect(estimate.scoreEndTime!.equals(end)).toBe(true);
-    expect(
-      actual.scoreEndTime! <= switchAt && estimate.scoreStartTime!.equals(actual.scoreEndTime!),
-    ).toBe(true);
+    expect(actual.scoreEndTime! <= switchAt).toBe(true);
     // Asleep until 05:20 there is no score; awake, scores fall through the day.
-    expect(actual.nuvrascores!.slice(0, 3)).toEqual([null, null, null]);
-    const awake = estimate.nuvrascores!.filter((s): s is number => s !== null);
-    expect(awake.length).toBe(estimate.nuvrascores!.length);
-    expect(awake.at(-1)!).toBeLessThan(awake[0]);
+    for (const series of [actual, estimate]) {
+      expect(series.nuvrascores!.slice(0, 3)).toEqual([null, null, null]);
+    }
+    const awake = estimate.nuvrascores!.slice(actual.nuvrascores!.length);
+    expect(awake.every((s) => s !== null)).toBe(true);
+    expect(awake.at(-1)!).toBeLessThan(awake[0]!);
 
     const [window] = data.alertWindows!;
     expect(window.shiftName).toBe('Day shift');

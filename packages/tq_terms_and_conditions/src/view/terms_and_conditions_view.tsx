@@ -1,32 +1,33 @@
-import { type ReactNode, useState } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
-import { WebView } from 'react-native-webview';
 
 import { SignInAppBar, useSignInNavigator } from '@tq/tq_sso';
-import { keepFixedPageOnHost } from '@tq/tq_ui_kit';
+
+import { TermsWebView } from './terms_web_view';
 
 /** The maker's terms page; an address supplied with the app. */
 export const termsAndConditionsAddress = 'https://www.nuvra.app/terms-and-conditions';
+
+const TermsAddress = createContext(termsAndConditionsAddress);
+
+/** Gives the terms screen another address of the terms page (the web export's own origin). */
+export function TermsAndConditionsAddressProvider(props: {
+  readonly address: string;
+  readonly children: ReactNode;
+}): ReactNode {
+  return <TermsAddress.Provider value={props.address}>{props.children}</TermsAddress.Provider>;
+}
 
 /** The terms to read, in a web view. */
 export function TermsAndConditionsView(): ReactNode {
   const { t } = useTranslation();
   const navigator = useSignInNavigator();
-  // Made once for the screen, like its controller.
-  const [source] = useState(() => ({ uri: termsAndConditionsAddress }));
+  const address = useContext(TermsAddress);
   return (
     <View style={{ flex: 1 }}>
       <SignInAppBar title={t('terms_and_conditions')} onBack={() => navigator.pop()} />
-      <WebView
-        source={source}
-        javaScriptEnabled
-        testID="termsWebView"
-        style={{ flex: 1 }}
-        onShouldStartLoadWithRequest={(request) =>
-          keepFixedPageOnHost(termsAndConditionsAddress, request)
-        }
-      />
+      <TermsWebView address={address} />
     </View>
   );
 }

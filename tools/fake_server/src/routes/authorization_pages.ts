@@ -15,20 +15,23 @@ export function signInPage(options: {
   readonly error?: string;
 }): FakeResponse {
   const hidden = options.hidden
-    .map(([name, value]) => `<input type="hidden" name="${escape(name)}" value="${escape(value)}">`)
+    .map(
+      ([name, value]) =>
+        `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`,
+    )
     .join('\n      ');
   const error =
     options.error === undefined
       ? ''
-      : `\n      <p id="error" role="alert">${escape(options.error)}</p>`;
-  return page(
+      : `\n      <p id="error" role="alert">${escapeHtml(options.error)}</p>`;
+  return htmlPage(
     200,
     'Sign in',
     `<form method="post" action="/oauth/authorize">
       <h1>Sign in</h1>${error}
       ${hidden}
       <label for="username">User name or e-mail</label>
-      <input id="username" name="username" type="text" autocomplete="username" value="${escape(options.username)}" required>
+      <input id="username" name="username" type="text" autocomplete="username" value="${escapeHtml(options.username)}" required>
       <label for="password">Password</label>
       <input id="password" name="password" type="password" autocomplete="current-password" required>
       <button id="sign-in" type="submit">Sign in</button>
@@ -38,18 +41,23 @@ export function signInPage(options: {
 
 /** A request the server will not redirect, because the client or its address is not known. */
 export function refusalPage(message: string): FakeResponse {
-  return page(
+  return htmlPage(
     400,
     'Sign-in error',
-    `<h1>Sign-in error</h1>\n    <p id="error" role="alert">${escape(message)}</p>`,
+    `<h1>Sign-in error</h1>\n    <p id="error" role="alert">${escapeHtml(message)}</p>`,
   );
 }
 
 export function messagePage(title: string, message: string): FakeResponse {
-  return page(200, title, `<h1>${escape(title)}</h1>\n    <p id="message">${escape(message)}</p>`);
+  return htmlPage(
+    200,
+    title,
+    `<h1>${escapeHtml(title)}</h1>\n    <p id="message">${escapeHtml(message)}</p>`,
+  );
 }
 
-function page(status: number, title: string, body: string): FakeResponse {
+/** A self-contained page of the server's own look; `body` is HTML, escaped by the caller. */
+export function htmlPage(status: number, title: string, body: string): FakeResponse {
   return {
     status,
     headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
@@ -58,7 +66,7 @@ function page(status: number, title: string, body: string): FakeResponse {
   <head>
     <meta charset="utf-8">
     <meta name="viewport" content="width=device-width, initial-scale=1">
-    <title>${escape(title)}</title>
+    <title>${escapeHtml(title)}</title>
     <style>
       body { font-family: sans-serif; background: #101418; color: #e6edf3; margin: 0; padding: 2rem; }
       form, h1, p { max-width: 22rem; margin: 0 auto 1rem; }
@@ -66,6 +74,8 @@ function page(status: number, title: string, body: string): FakeResponse {
       input { margin: 0.25rem 0 1rem; padding: 0.6rem; }
       button { padding: 0.7rem; }
       #error { color: #ff7b72; }
+      ul { max-width: 22rem; margin: 0 auto; padding-left: 1.2rem; line-height: 2; }
+      a { color: #79c0ff; }
     </style>
   </head>
   <body>
@@ -76,7 +86,7 @@ function page(status: number, title: string, body: string): FakeResponse {
   };
 }
 
-function escape(text: string): string {
+export function escapeHtml(text: string): string {
   return text
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')

@@ -41,18 +41,34 @@ describe('cloud document routes', () => {
     const [settings] = await service.fetchSettings();
     expect(settings?.supportedLocales).toEqual(['en', 'es', 'pt']);
 
-    // Every text in every content language, and only secure links.
+    // Every text in every content language, each link a page of this server's help site.
     const articles = await service.fetchHelpArticles();
     expect(articles.length).toBeGreaterThanOrEqual(3);
     for (const article of articles) {
       for (const locale of settings!.supportedLocales) {
-        expect(article.localizedTitle[locale]).toEqual(expect.any(String));
-        expect(new URL(article.localizedUrl[locale]!).protocol).toBe('https:');
+        const title = article.localizedTitle[locale]!;
+        const link = new URL(article.localizedUrl[locale]!);
+        expect(link.origin).toBe(server.url);
+        const page = await fetch(link);
+        expect([page.status, await page.text()]).toEqual([200, expect.stringContaining(title)]);
       }
     }
     const reasons = await service.fetchContactSupportReasons();
     expect(reasons.length).toBeGreaterThanOrEqual(3);
     expect(reasons.every((r) => Object.values(r.localizedReason).every(Boolean))).toBe(true);
+  });
+
+  it.each([
+    ['/terms-and-conditions', 200, 'Terms and conditions'],
+    ['/help/es/', 200, 'Sincronizar tu pulsera'],
+    ['/help/pt/articles/smart-time-zone', 200, 'Como funciona o fuso horário inteligente'],
+    ['/help/en/articles/nothing-here', 404, 'no such page'],
+    ['/help/fr/', 404, 'no such page'],
+  ])('serves the fixed page %s with %s', async (path, status, text) => {
+    const page = await fetch(server.url + path);
+    expect(page.status).toBe(status);
+    expect(page.headers.get('content-type')).toContain('text/html');
+    expect(await page.text()).toContain(text);
   });
 
   it('refuses an unknown collection with a JSON error', async () => {

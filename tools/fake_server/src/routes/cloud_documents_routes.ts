@@ -2,6 +2,7 @@ import seed from '../../fixtures/cloud_documents.json';
 import { json } from '../http_types';
 import type { Router } from '../router';
 import type { World } from '../world';
+import { withServerOrigin } from './device_setup_routes';
 import { errorPair } from './request_fields';
 
 /** One document of the cloud document database: its id and its fields. */
@@ -26,6 +27,17 @@ export function registerCloudDocumentsRoutes(router: Router, _world: World): voi
     if (documents === undefined) {
       return errorPair(404, 'not_found', `No document collection is named "${name}"`);
     }
-    return json(200, { documents });
+    // The help articles link to the help site of this server, on the origin the app came from.
+    return json(200, {
+      documents: documents.map((document) => ({
+        ...document,
+        data: Object.fromEntries(
+          Object.entries(document.data).map(([key, value]) => [
+            key,
+            typeof value === 'string' ? withServerOrigin(value, request) : value,
+          ]),
+        ),
+      })),
+    });
   });
 }

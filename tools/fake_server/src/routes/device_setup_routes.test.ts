@@ -102,4 +102,30 @@ describe('device setup routes', () => {
     const detail = await getJson('/api/v2/users/33', asUser(33));
     expect(detail.sleep_tracking_type).toBeUndefined();
   });
+
+  it('ends the band record and the tracking type with an unpairing, and pairing gives them back', async () => {
+    const relationship = (status: string) =>
+      fetch(`${server.url}/api/v2/user_nuvrabands`, {
+        method: 'POST',
+        headers: { ...asUser(32), 'content-type': 'application/json' },
+        body: JSON.stringify({
+          status,
+          application_version: '1.0.0',
+          application_hardware_id: 'phone',
+          application_hardware_model: 'Pixel 8',
+          application_os_version: '14',
+          device_serial_number: 'NB6A6d8b22d1eeff5c2eab3d4f506b7c8d9eaf10',
+          time_zone_offset: 0,
+        }),
+      });
+    const band = async () => {
+      const detail = await getJson('/api/v2/users/32', asUser(32));
+      const device = detail.device as Record<string, unknown>;
+      return [detail.sleep_tracking_type, detail.dodozurur === undefined, device.serial_number];
+    };
+    expect((await relationship('D')).status).toBe(201);
+    expect(await band()).toEqual([undefined, true, undefined]);
+    expect((await relationship('A')).status).toBe(201);
+    expect(await band()).toEqual(['dodozurur', false, 'NB6A6d8b22d1eeff5c2eab3d4f506b7c8d9eaf10']);
+  });
 });

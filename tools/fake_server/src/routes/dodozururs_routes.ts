@@ -63,6 +63,8 @@ export function registerDodozurursRoutes(router: Router, world: World): void {
     } else if (status === 'D' && band.assignedUserId === userId) {
       band.assignedUserId = null;
       wearer.bandId = null;
+      // Without its band the wearer has no way of recording sleep until another is chosen.
+      wearer.sleepTrackingType = 'none';
     }
     const firmware = text(body.device_firmware_version) ?? null;
     if (firmware !== null) band.firmwareVersion = firmware;

@@ -9,6 +9,7 @@ import { registerCloudDocumentsRoutes } from './cloud_documents_routes';
 import { registerCompanyHierarchyRoutes } from './company_hierarchy_routes';
 import { registerDeviceSetupRoutes } from './device_setup_routes';
 import { registerDodozurursRoutes } from './dodozururs_routes';
+import { registerHelpSiteRoutes } from './help_site_routes';
 import { registerIntegrationsRoutes } from './integrations_routes';
 import { registerMobileRoutes } from './mobile_routes';
 import { registerPasswordsRoutes } from './passwords_routes';
@@ -32,6 +33,7 @@ export function registerAllRoutes(router: Router, world: World): void {
   registerCompanyHierarchyRoutes(router, world);
   registerDeviceSetupRoutes(router, world);
   registerDodozurursRoutes(router, world);
+  registerHelpSiteRoutes(router, world);
   registerIntegrationsRoutes(router, world);
   registerMobileRoutes(router, world);
   registerPasswordsRoutes(router, world);

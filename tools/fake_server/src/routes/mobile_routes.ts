@@ -87,14 +87,16 @@ function dateQuery(request: FakeRequest, name: string): string | FakeResponse {
   return raw;
 }
 
-/** Measured scores up to the last data, estimates from there on; no score while asleep. */
+/**
+ * The score series of the window: measured scores from the window's start up to the last data,
+ * and the estimate over the whole window; no score while asleep. Both start at the window's
+ * first step, where the app puts the first slot of whichever curve it shows.
+ */
 function riskOverview(world: World, user: WorldUser, start: number, end: number, step: number) {
   const sleeps = sleepsOf(world, user.id);
   const until = actualUntil(world, user);
-  const all = steps(start, end, step);
-  const actual = until === undefined ? [] : all.filter((t) => t <= until);
-  // The estimate starts where the measured series ends, so that the two curves meet.
-  const estimate = all.filter((t) => t >= (actual.at(-1) ?? -Infinity));
+  const estimate = steps(start, end, step);
+  const actual = until === undefined ? [] : estimate.filter((t) => t <= until);
   const series = (times: number[], dataSource: string) => ({
     nuvrascores: times.map((t) => (asleepAt(sleeps, t) ? null : scoreAt(sleeps, t))),
     minute_interval: step,

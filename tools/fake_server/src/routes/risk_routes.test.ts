@@ -169,8 +169,11 @@ describe('mobile and risk-alert routes', () => {
       scores.map((s) => [s.data_source, s.score_start_time, s.score_end_time, s.minute_interval]),
     ).toEqual([
       ['actual', '2026-12-21T03:15:00.000Z', '2026-12-21T06:30:00.000Z', 15],
-      ['estimate', '2026-12-21T06:30:00.000Z', '2026-12-21T09:00:00.000Z', 15],
+      ['estimate', '2026-12-21T03:15:00.000Z', '2026-12-21T09:00:00.000Z', 15],
     ]);
-    expect(scores.map((s) => (s.nuvrascores as unknown[]).length)).toEqual([14, 11]);
+    const [actual, estimate] = scores.map((s) => s.nuvrascores as unknown[]);
+    expect([actual.length, estimate.length]).toEqual([14, 24]);
+    // Slot k of either series is the same moment: the measured part agrees with the estimate.
+    expect(estimate.slice(0, actual.length)).toEqual(actual);
   });
 });

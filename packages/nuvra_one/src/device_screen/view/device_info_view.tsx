@@ -221,6 +221,7 @@ export function DeviceInfoViewMobile(): ReactNode {
               <ThemedButton
                 style={actionStyle}
                 testID="locateButton"
+                icon="remote"
                 label={t('locate')}
                 disabled={syncable.length === 0}
                 onPress={locate}
@@ -228,6 +229,7 @@ export function DeviceInfoViewMobile(): ReactNode {
               <ThemedButton
                 style={actionStyle}
                 testID="unpairButton"
+                icon="watch-vibrate-off"
                 label={t('unpair')}
                 onPress={() => void unpairBand()}
               />

@@ -1,7 +1,12 @@
 import { DateTime } from 'luxon';
 
 import { type ActiveJobsStateView } from './holder_views';
-import { minutesSinceSync, syncButtonLabel, syncEnabled } from './sync_button_rules';
+import {
+  minutesSinceSync,
+  syncButtonLabel,
+  syncEnabled,
+  untilNextSyncMinute,
+} from './sync_button_rules';
 
 const idle: ActiveJobsStateView = { runtimeType: 'success', userJobTypeMap: new Map() };
 const running = (type: unknown): ActiveJobsStateView => ({
@@ -33,13 +38,23 @@ describe('the sync button', () => {
   });
 
   it.each([
-    ['15 min 59 s after a sync', idle, ago(959), true, false],
-    ['16 min after a sync', idle, ago(960), true, true],
-    ['without a known sync', idle, undefined, true, true],
-    ['while a pairing runs', running('pair'), undefined, true, false],
-    ['before the jobs are known', { runtimeType: 'initial' }, undefined, true, false],
-    ['before the users are known', idle, undefined, false, false],
-  ])('is enabled %s: %s', (_name, jobs, minutes, ready, enabled) => {
-    expect(syncEnabled(jobs, minutes, ready)).toBe(enabled);
+    ['15 min 59 s after a sync', idle, ago(959), true, true, false],
+    ['16 min after a sync', idle, ago(960), true, true, true],
+    ['16 min after a sync, offline', idle, ago(960), true, false, false],
+    ['without a known sync', idle, undefined, true, true, true],
+    ['while a pairing runs', running('pair'), undefined, true, true, false],
+    ['before the jobs are known', { runtimeType: 'initial' }, undefined, true, true, false],
+    ['before the users are known', idle, undefined, false, true, false],
+  ])('is enabled %s: %s', (_name, jobs, minutes, ready, online, enabled) => {
+    expect(syncEnabled(jobs, minutes, ready, online)).toBe(enabled);
+  });
+
+  it.each([
+    ['15 min 59 s after a sync', now.minus({ seconds: 959 }), 1_000],
+    ['exactly 16 min after', now.minus({ minutes: 16 }), 60_000],
+    ['a sync the phone dates 2.5 s ahead', now.plus({ milliseconds: 2_500 }), 2_500],
+    ['no sync known', undefined, 60_000],
+  ])('looks at the clock again %s in %s ms', (_name, lastSync, wait) => {
+    expect(untilNextSyncMinute(lastSync, now)).toBe(wait);
   });
 });

@@ -56,18 +56,33 @@ export function syncButtonLabel(
   return { key: 'd_ago', argument: String(Math.trunc(m / 1440)) };
 }
 
-/** A sync may start when the last one is long enough ago, no job runs and the users are known. */
+/**
+ * A sync may start when the last one is long enough ago, no job runs, the users are known and
+ * the phone is online (a sync uploads what it reads).
+ */
 export function syncEnabled(
   activeJobs: ActiveJobsStateView,
   minutesSinceLastSync: number | undefined,
   userManagerReady: boolean,
+  online: boolean,
 ): boolean {
   return (
     (minutesSinceLastSync === undefined || minutesSinceLastSync >= manualSyncPauseMinutes) &&
     activeJobs.runtimeType === 'success' &&
     runningJobs(activeJobs).length === 0 &&
-    userManagerReady
+    userManagerReady &&
+    online
   );
+}
+
+/**
+ * How long until the whole minutes since the last sync grow by one, when the button's label and
+ * pause may change; a minute when no sync is known.
+ */
+export function untilNextSyncMinute(lastSync: DateTime | null | undefined, now: DateTime): number {
+  if (!lastSync) return 60_000;
+  const into = (now.toMillis() - lastSync.toMillis()) % 60_000;
+  return into < 0 ? -into : 60_000 - into;
 }
 
 /** The store page of a sleep source's own app; empty for any other source. */

@@ -51,10 +51,14 @@ export interface NotificationsSettingsStateView {
   readonly pushNotificationsModel?: { readonly fatigueAlert?: boolean | null } | null;
 }
 
-/** A finished band job as the home screen tells them apart: by its name, with a pairing's band. */
+/**
+ * A finished band job as the home screen tells them apart: by its name, with a pairing's band
+ * and whether an unpairing went without the band.
+ */
 export interface FinishedJob {
   readonly jobName?: string;
   readonly pairArgs?: { readonly wearable: { readonly serialNumber: string } };
+  readonly unpairArgs?: { readonly forced: boolean };
 }
 
 /**

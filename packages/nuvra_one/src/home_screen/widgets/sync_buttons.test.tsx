@@ -16,6 +16,7 @@ async function showSync(options: {
   jobs?: ActiveJobsStateView;
   lastSync?: DateTime;
   opens?: boolean | Error;
+  online?: boolean;
 }) {
   const onSync = jest.fn();
   const openExternalUrl = jest.fn(async () => {
@@ -32,6 +33,9 @@ async function showSync(options: {
           syncableUsers: [{ user: me, wearable: 'band-1' }],
         },
         nuvraoneLatestSync: options.lastSync,
+      }}
+      networkConnectionState={{
+        runtimeType: options.online === false ? 'disconnected' : 'connected',
       }}
       onSync={onSync}
       openExternalUrl={openExternalUrl}
@@ -55,6 +59,33 @@ describe('ManualSyncButton', () => {
       jobs: { runtimeType: 'success', userJobTypeMap: new Map([[42, 'pair']]) },
     });
     expect(screen.getByTestId('manual_sync_button')).toHaveTextContent(/Pairing device$/);
+    expect(disabled('manual_sync_button')).toBe(true);
+    fireEvent.press(screen.getByTestId('manual_sync_button'));
+    expect(onSync).not.toHaveBeenCalled();
+  });
+
+  it('follows the clock: disabled "15m ago" turns enabled "16m ago" without a new state', async () => {
+    jest.useFakeTimers({ now: Date.parse('2026-03-06T12:00:00Z') });
+    try {
+      await showSync({ lastSync: DateTime.now().minus({ minutes: 15, seconds: 30 }) });
+      expect(screen.getByTestId('manual_sync_button')).toHaveTextContent(/15m ago$/);
+      expect(disabled('manual_sync_button')).toBe(true);
+      await act(async () => {
+        jest.advanceTimersByTime(29_000);
+      });
+      expect(disabled('manual_sync_button')).toBe(true);
+      await act(async () => {
+        jest.advanceTimersByTime(1_000);
+      });
+      expect(screen.getByTestId('manual_sync_button')).toHaveTextContent(/16m ago$/);
+      expect(disabled('manual_sync_button')).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('stays, disabled, while the phone is offline', async () => {
+    const { onSync } = await showSync({ online: false });
     expect(disabled('manual_sync_button')).toBe(true);
     fireEvent.press(screen.getByTestId('manual_sync_button'));
     expect(onSync).not.toHaveBeenCalled();

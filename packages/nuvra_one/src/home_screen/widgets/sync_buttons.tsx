@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
@@ -32,6 +32,7 @@ import {
   sleepSourceAppUrl,
   syncButtonLabel,
   syncEnabled,
+  untilNextSyncMinute,
 } from '../models/sync_button_rules';
 import { type UserManagerStateView, type UsersStateView } from '../view/home_screens_services';
 
@@ -48,12 +49,15 @@ export function ManualSyncButton(props: {
     readonly state: UserManagerStateView;
     readonly nuvraoneLatestSync: DateTime | null | undefined;
   };
+  readonly networkConnectionState: NetworkStateView;
   readonly onSync: (band: unknown, userId: number) => void;
   readonly openExternalUrl: (url: string) => Promise<boolean>;
 }): ReactNode {
   const { t } = useTranslation();
   const navigator = useTqNavigator();
   const theme = useTQTheme();
+  const lastSync = props.userManager.nuvraoneLatestSync;
+  useRenderedEachSyncMinute(lastSync);
   const users = props.usersState;
   if (
     users.runtimeType !== 'success' ||
@@ -62,9 +66,14 @@ export function ManualSyncButton(props: {
   ) {
     return null;
   }
-  const minutes = minutesSinceSync(props.userManager.nuvraoneLatestSync, DateTime.now());
+  const minutes = minutesSinceSync(lastSync, DateTime.now());
   const manager = props.userManager.state;
-  const enabled = syncEnabled(props.activeJobsState, minutes, manager.runtimeType === 'success');
+  const enabled = syncEnabled(
+    props.activeJobsState,
+    minutes,
+    manager.runtimeType === 'success',
+    isConnected(props.networkConnectionState),
+  );
   const label = syncButtonLabel(props.activeJobsState, minutes);
 
   const displayDialog = async (type: string | undefined) => {
@@ -146,6 +155,23 @@ export function AddSleepButton(props: {
       }}
     />
   );
+}
+
+/**
+ * Builds the button again each time the whole minutes since the last sync grow, so that its
+ * label and its pause follow the clock while the screen stays open.
+ */
+function useRenderedEachSyncMinute(lastSync: DateTime | null | undefined): void {
+  const [tick, setTick] = useState(0);
+  const since = lastSync?.toMillis();
+  useEffect(() => {
+    const last = since === undefined ? undefined : DateTime.fromMillis(since);
+    const timer = setTimeout(
+      () => setTick((n) => n + 1),
+      untilNextSyncMinute(last, DateTime.now()),
+    );
+    return () => clearTimeout(timer);
+  }, [since, tick]);
 }
 
 function sleepSourceOf(device: object | null | undefined): unknown {

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AreasCubit } from '@tq/areas';
 import { positional } from '@tq/tq_translations';
@@ -42,7 +43,12 @@ jest.mock('expo-video', () => {
 });
 
 async function show(
-  options: { step?: OnboardingScreen; supportEmail?: string | null; areasLoaded?: boolean } = {},
+  options: {
+    step?: OnboardingScreen;
+    supportEmail?: string | null;
+    areasLoaded?: boolean;
+    video?: number | null;
+  } = {},
 ) {
   const home = fakeHome(options.step ?? 'turnOnDodozurur');
   const areas = new FakeHolder(
@@ -58,7 +64,7 @@ async function show(
         },
   );
   const rendered = await renderScreen(<TurnOnDodozururView />, {
-    services: fakeServices({ wakeUpVideo: 1 }),
+    services: fakeServices({ wakeUpVideo: options.video === undefined ? 1 : options.video }),
     holders: [
       [HomeCubit, home],
       [AreasCubit, areas],
@@ -79,6 +85,13 @@ describe('TurnOnDodozururView', () => {
     expect(home.state.onboardingScreen).toBe('pairingNb5');
     await act(async () => mockPlayer.listeners.forEach((l) => l({ status: 'readyToPlay' })));
     expect(screen.getByTestId('wakeUpVideo')).toBeTruthy();
+  });
+
+  it('keeps the video place with its progress in a build without the video', async () => {
+    await show({ video: null });
+    const place = screen.getByTestId('wakeUpVideoPlace');
+    expect(within(place).getByTestId('videoProgress')).toBeTruthy();
+    expect(StyleSheet.flatten(place.props.style)).toMatchObject({ aspectRatio: 16 / 9 });
   });
 
   it.each([

@@ -64,7 +64,14 @@ export function TurnOnDodozururViewMobile(): ReactNode {
         <Appbar.Content title={t('turn_on_dodozurur')} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>
-        {services.wakeUpVideo != null ? <WakeUpVideo source={services.wakeUpVideo} /> : null}
+        <View testID="wakeUpVideoPlace" style={styles.video}>
+          {services.wakeUpVideo != null ? (
+            <WakeUpVideo source={services.wakeUpVideo} />
+          ) : (
+            // A build without the video never gets it ready to play.
+            <VideoProgress />
+          )}
+        </View>
         <Text style={bold}>{t('remove_pod')}</Text>
         <Text style={bold}>{t('it_should_light_up')}</Text>
         <Text style={bold}>{t('if_it_does_not_light_up')}</Text>
@@ -109,19 +116,24 @@ function WakeUpVideo(props: { readonly source: number | string }): ReactNode {
     });
     return () => subscription.remove();
   }, [player]);
-  if (!ready) return <ActivityIndicator testID="videoProgress" style={styles.video} />;
+  if (!ready) return <VideoProgress />;
   return (
     <VideoView
       testID="wakeUpVideo"
       player={player}
-      style={styles.video}
+      style={styles.fill}
       contentFit="contain"
       nativeControls={false}
     />
   );
 }
 
+function VideoProgress(): ReactNode {
+  return <ActivityIndicator testID="videoProgress" size="large" style={styles.fill} />;
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   screen: { flex: 1 },
   content: { alignItems: 'center', padding: 16, gap: 12 },
   video: { width: '100%', aspectRatio: 16 / 9 },

@@ -7,18 +7,31 @@ export type ArticleState = UnionValue<typeof ArticleState>;
 
 /**
  * The help article the article screen shows. Its address comes from the document database and
- * runs in a web view with scripts on, so only an https address is kept; any other leaves the
- * article without one (the screen then shows the help start page).
+ * runs in a web view with scripts on, so only an https address is kept, or one of the app's own
+ * help site (`helpSiteOrigin`, the origin of the configured help start page); any other leaves
+ * the article without one (the screen then shows the help start page).
  */
 export class ArticleCubit extends Cubit<ArticleState> {
-  constructor() {
+  private readonly helpSiteOrigin: string | undefined;
+
+  constructor(options: { readonly helpSiteOrigin?: string } = {}) {
     super(ArticleState.initial({ articleTitle: null, articleUrl: null }));
+    this.helpSiteOrigin = options.helpSiteOrigin;
   }
 
   updateArticle(title: string, url: string): void {
-    this.emit(
-      ArticleState.initial({ articleTitle: title, articleUrl: articleHost(url) ? url : null }),
-    );
+    const kept = articleHost(url) !== undefined || this.onHelpSite(url);
+    this.emit(ArticleState.initial({ articleTitle: title, articleUrl: kept ? url : null }));
+  }
+
+  private onHelpSite(url: string): boolean {
+    if (this.helpSiteOrigin === undefined) return false;
+    try {
+      const address = new URL(url);
+      return /^https?:$/.test(address.protocol) && address.origin === this.helpSiteOrigin;
+    } catch {
+      return false;
+    }
   }
 }
 

@@ -20,6 +20,16 @@ afterEach(() => server.close());
 
 const quiet = new TqLogger('TqFileLogger', [], () => {});
 
+/** The browser's fetch: it refuses to be called as a method of another object. */
+function browserFetch(this: unknown, input: RequestInfo | URL, init?: RequestInit) {
+  if (this !== undefined && this !== globalThis) {
+    return Promise.reject(
+      new TypeError("Failed to execute 'fetch' on 'Window': Illegal invocation"),
+    );
+  }
+  return fetch(input, init);
+}
+
 async function setUp(options: { userId?: number } = { userId: 1 }) {
   const fs = new MemoryFileSystem();
   const fileLogger = new TqFileLogger('/support', fs, quiet);
@@ -31,7 +41,7 @@ async function setUp(options: { userId?: number } = { userId: 1 }) {
   const clients = await repositoryClients(server);
   const repository = new ContactSupportRepository({
     dioClientRepository: clients.dioClientRepository,
-    multipartClient: new FetchMultipartClient(fs),
+    multipartClient: new FetchMultipartClient(fs, browserFetch),
     sender: 'NUVRA_ONE',
     language: 'es_ES',
     appVersion: '2.4.0',

@@ -35,6 +35,14 @@ function requestHeaders(headers: Readonly<Record<string, string>>): Record<strin
   );
 }
 
+/**
+ * The fetch function to call on its own: a browser refuses its fetch called as a method of
+ * another object ("Illegal invocation").
+ */
+function unbound(fetchFn: Fetch): Fetch {
+  return (input, init) => fetchFn.call(globalThis, input, init);
+}
+
 async function answer(response: Response): Promise<MultipartResponse> {
   const headers: Record<string, string> = {};
   response.headers.forEach((value, name) => (headers[name] = value));
@@ -56,7 +64,7 @@ export class FetchMultipartClient implements MultipartClient {
     const bytes = await this.fileSystem.readBytes(upload.file.path);
     const blob = new Blob([bytes as BlobPart], { type: upload.file.contentType });
     form.append(upload.file.field, blob, upload.file.fileName);
-    const response = await this.fetchFn(upload.url, {
+    const response = await unbound(this.fetchFn)(upload.url, {
       method: 'POST',
       headers: requestHeaders(upload.headers),
       body: form,
@@ -80,7 +88,7 @@ export class ReactNativeMultipartClient implements MultipartClient {
       : `file://${upload.file.path}`;
     const part = { uri, name: upload.file.fileName, type: upload.file.contentType };
     form.append(upload.file.field, part as unknown as Blob);
-    const response = await this.fetchFn(upload.url, {
+    const response = await unbound(this.fetchFn)(upload.url, {
       method: 'POST',
       headers: requestHeaders(upload.headers),
       body: form,

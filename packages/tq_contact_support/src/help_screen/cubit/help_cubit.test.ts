@@ -211,12 +211,20 @@ describe('models and states', () => {
     expect(seen).toHaveLength(1);
   });
 
-  it('ArticleCubit keeps only an https address', () => {
-    const cubit = new ArticleCubit();
-    cubit.updateArticle('Pairing', 'http://help.invalid/en/pairing');
-    expect(cubit.state.articleUrl).toBeNull();
-    cubit.updateArticle('Pairing', 'javascript:alert(1)');
-    expect(cubit.state.articleUrl).toBeNull();
+  it.each([
+    ['http://help.invalid/en/pairing', null],
+    ['javascript:alert(1)', null],
+    [
+      'http://127.0.0.1:8080/help/en/articles/pairing',
+      'http://127.0.0.1:8080/help/en/articles/pairing',
+    ],
+    ['http://127.0.0.1:8081/help/en/articles/pairing', null],
+    ['http://127.0.0.1:8080@evil.example/', null],
+    ['https://help.invalid/en/pairing', 'https://help.invalid/en/pairing'],
+  ])('ArticleCubit beside the help site http://127.0.0.1:8080 keeps %s as %s', (url, kept) => {
+    const cubit = new ArticleCubit({ helpSiteOrigin: 'http://127.0.0.1:8080' });
+    cubit.updateArticle('Pairing', url);
+    expect(cubit.state.articleUrl).toBe(kept);
   });
 
   it.each([

@@ -185,4 +185,14 @@ describe('HomeViewMobile job outcomes', () => {
     await act(async () => fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton')));
     expect(services.queueUnpairDevice).toHaveBeenCalledWith(undefined, 42, { forced: true });
   });
+
+  it('after a failed unpairing without the band says so instead of asking the same again', async () => {
+    const { services, snackBars } = await show();
+    await act(async () =>
+      services.failedJobs.next({ jobName: 'UnpairJob', unpairArgs: { forced: true } }),
+    );
+    expect(screen.queryByTestId('tq_dialog')).toBeNull();
+    expect(snackBars).toEqual([expect.stringMatching(/^Action failed/)]);
+    expect(services.queueUnpairDevice).not.toHaveBeenCalled();
+  });
 });

@@ -145,14 +145,18 @@ export function HomeViewMobile(props: { readonly services: HomeScreensServices }
         />
       </Appbar.Header>
       <ScrollView testID="home_list" contentContainerStyle={styles.list}>
-        {activeJobsState.runtimeType === 'success' && runningJobs(activeJobsState).length > 0 ? (
-          <ProgressBar testID="home_job_progress" indeterminate color={scheme.primary} />
-        ) : null}
+        {/* The bar's own slot, so that the buttons and cards stay put while a job runs. */}
+        <View style={styles.progressSlot}>
+          {activeJobsState.runtimeType === 'success' && runningJobs(activeJobsState).length > 0 ? (
+            <ProgressBar testID="home_job_progress" indeterminate color={scheme.primary} />
+          ) : null}
+        </View>
         <View style={styles.buttons}>
           <ManualSyncButton
             usersState={usersState}
             activeJobsState={activeJobsState}
             userManager={services.userManagerCubit}
+            networkConnectionState={networkState}
             onSync={(band, userId) => services.queueSyncDevice(band, userId)}
             openExternalUrl={services.openExternalUrl}
           />
@@ -259,6 +263,9 @@ function useJobOutcomes(
             services.queuePairDevice(band, userId);
           }
         });
+      } else if (job.jobName === 'UnpairJob' && job.unpairArgs?.forced) {
+        // Offering the unpairing without the band that has just failed would only ask again.
+        TQSnackBar.showSnackBar(text('action_failed'));
       } else if (job.jobName === 'UnpairJob') {
         void TqDialogs.cancelConfirmDialog(dialogs, {
           content: <TqDialogText>{text('force_unpair_question')}</TqDialogText>,
@@ -285,6 +292,7 @@ function useJobOutcomes(
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
+  progressSlot: { height: 4, overflow: 'hidden' },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   bold: { fontWeight: 'bold' },

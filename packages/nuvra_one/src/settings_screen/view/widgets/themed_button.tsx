@@ -1,5 +1,6 @@
 import { type ReactNode } from 'react';
-import { Pressable, Text, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
+import { Icon } from 'react-native-paper';
 
 import { resolveButtonStyle, type TQButtonStyle, widgetStates } from '@tq/tq_ui_kit';
 
@@ -11,8 +12,11 @@ export function ThemedButton(props: {
   readonly disabled?: boolean;
   readonly testID: string;
   readonly containerStyle?: ViewStyle;
+  /** An icon before the label, in the label's colour. */
+  readonly icon?: string;
 }): ReactNode {
   const disabled = props.disabled ?? false;
+  const label = resolveButtonStyle(props.style, widgetStates({ disabled })).label;
   return (
     <Pressable
       testID={props.testID}
@@ -27,9 +31,12 @@ export function ThemedButton(props: {
         props.containerStyle,
       ]}
     >
-      <Text style={resolveButtonStyle(props.style, widgetStates({ disabled })).label}>
-        {props.label}
-      </Text>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+        {props.icon ? (
+          <Icon source={props.icon} size={20} color={label.color as string | undefined} />
+        ) : null}
+        <Text style={label}>{props.label}</Text>
+      </View>
     </Pressable>
   );
 }

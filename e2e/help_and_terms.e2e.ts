@@ -1,0 +1,152 @@
+import { type Browser, type Frame, type Page } from 'playwright-core';
+
+import { newPhone, openApp, pageErrors, routePage, signIn, standIn, step } from './support/app';
+import { launchBrowser } from './support/browser';
+import { control } from './support/device_setup';
+import { answerSleepConfirmationIfAsked, requestLogLength } from './support/home';
+import {
+  accessCodes,
+  openWelcome,
+  press,
+  type,
+  uniqueName,
+  untilRoute,
+} from './support/sign_in_flows';
+
+const phone = { width: 390, height: 844 };
+
+/** The page a web view of the route shows, once it has loaded. */
+async function framePage(page: Page, route: string, testID: string): Promise<Frame> {
+  const frame = await routePage(page, route).getByTestId(testID).elementHandle();
+  const content = await frame!.contentFrame();
+  await content!.waitForLoadState();
+  return content!;
+}
+
+async function signedInPhone(browser: Browser) {
+  const { context, page } = await newPhone(browser);
+  await page.setViewportSize(phone);
+  const since = await requestLogLength();
+  await openApp(page);
+  await signIn(context, page);
+  await answerSleepConfirmationIfAsked(page, since);
+  return { context, page };
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await routePage(page, 'home').getByTestId('home_settings_button').click();
+  await routePage(page, 'settings').waitFor();
+}
+
+// The maker's fixed pages and the support request, from the settings and the accept-terms screen:
+// help articles and the terms in a frame of the page, served by the stand-in server.
+describe('help, support and the terms', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(() => browser.close());
+
+  it('shows a help article and sends a support request with the app logs', async () => {
+    const { context, page } = await signedInPhone(browser);
+    await openSettings(page);
+    await control(page, 'settings', 'helpButton').click();
+    const help = routePage(page, 'help');
+    await help.getByTestId('articleTile_2').click();
+    const title = (await control(page, 'article', 'articleTitle').textContent())!;
+    expect(title).toBe('Syncing your band');
+    const article = await framePage(page, 'article', 'articleWebView');
+    await article.getByRole('heading', { name: title }).waitFor();
+    expect(await article.locator('p').count()).toBeGreaterThan(0);
+    await step(page, 'help_article');
+    await control(page, 'article', 'backButton').click();
+
+    await control(page, 'help', 'contactSupportTile').click();
+    await control(page, 'reasons', 'reasonTile_0').click();
+    const form = routePage(page, 'contact-support');
+    await form.getByTestId('ContactSupportView_textField').fill('The band stopped syncing.');
+    const before = (await standIn.applicationLogs()).length;
+    await form.getByTestId('ContactSupportView_elevatedButton').click();
+    await page.getByText('Our support team has been notified').waitFor({ timeout: 30_000 });
+    await step(page, 'support_request_sent');
+
+    const received = (await standIn.applicationLogs()).slice(before);
+    expect(received).toHaveLength(1);
+    const [upload] = received;
+    expect(upload).toMatchObject({
+      userId: 1,
+      fields: {
+        support_issue: 'My band does not sync',
+        support_message: 'The band stopped syncing.',
+        platform: 'ANDROID',
+        sender: 'NUVRA_ONE',
+      },
+      contentType: 'application/zip',
+    });
+    expect(upload.fileName).toMatch(/^tq_app_logs_.+\.zip$/);
+    // The archive holds the log files, with what the app logged until the request.
+    const logFiles = Object.entries(upload.files).filter(([name]) =>
+      /^logs\/log_\d+\.txt$/.test(name),
+    );
+    expect(logFiles.length).toBeGreaterThan(0);
+    expect(logFiles.some(([, size]) => size > 0)).toBe(true);
+    await context.close();
+  }, 90_000);
+
+  it('shows the smart time zone article behind "Learn more"', async () => {
+    const { context, page } = await signedInPhone(browser);
+    await openSettings(page);
+    await control(page, 'settings', 'smartTimeZoneSection').click();
+    await control(page, 'settings', 'learnMoreLink').click();
+    const frame = await page.getByTestId('flexibleWebView').elementHandle();
+    const article = (await frame!.contentFrame())!;
+    await article.getByRole('heading', { name: 'How the smart time zone works' }).waitFor();
+    // The page slides in over the settings: its place stops changing once it is in.
+    await page.getByTestId('articleBackButton').evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          let last = NaN;
+          const settled = () => {
+            const top = element.getBoundingClientRect().top;
+            if (top === last) resolve();
+            else requestAnimationFrame(settled);
+            last = top;
+          };
+          requestAnimationFrame(settled);
+        }),
+    );
+    await step(page, 'smart_time_zone_article');
+    await context.close();
+  });
+
+  it('shows the terms to a new wearer before they accept them', async () => {
+    const { context, page } = await newPhone(browser);
+    await page.setViewportSize(phone);
+    await openWelcome(page);
+    await untilRoute(page, 'location-access-code', () => press(page, 'registerButton'));
+    await type(page, 'organizationCodeInput', accessCodes.withoutNames);
+    await press(page, 'organizationCodeSubmitButton');
+    await routePage(page, 'create-new-user-username').waitFor();
+    await type(page, 'usernameInput', uniqueName('reader'));
+    await type(page, 'newPasswordInput', 'Nightfall-2026');
+    await type(page, 'confirmPasswordInput', 'Nightfall-2026');
+    await press(page, 'createUserUsernameSubmitButton');
+    await routePage(page, 'accept-terms').waitFor();
+
+    await control(page, 'accept-terms', 'termsLink').click();
+    const terms = await framePage(page, 'terms-and-conditions', 'termsWebView');
+    await terms.getByRole('heading', { name: 'Terms and conditions' }).waitFor();
+    expect(await terms.locator('p').count()).toBeGreaterThan(1);
+    expect(await page.getByText('does not support this platform').count()).toBe(0);
+    await step(page, 'terms_and_conditions');
+    await control(page, 'terms-and-conditions', 'backButton').click();
+    await routePage(page, 'accept-terms').waitFor();
+    await context.close();
+  });
+
+  it('raised no uncaught error in any page', () => {
+    expect(pageErrors).toEqual([]);
+  });
+});
