@@ -142,6 +142,29 @@ const nb5aCases: Record<string, Case> = {
       }),
     uploads: 'part',
   },
+  // The range's pages begin at 00:20, 02:30, 04:40 and 06:50.
+  'pages out of order': {
+    fault: (rig) =>
+      Object.assign((rig as ReturnType<typeof nb5aRig>).band.transferFaults, {
+        pageOrder: [0, 2, 1],
+      }),
+    uploads: 'part',
+  },
+  'pages out of order in a transfer that breaks off': {
+    fault: (rig) =>
+      Object.assign((rig as ReturnType<typeof nb5aRig>).band.transferFaults, {
+        pageOrder: [0, 2, 1],
+        dropLinkAfter: 2 * 14 + 5,
+      }),
+    uploads: 'part',
+  },
+  'a page overlapping the one before': {
+    fault: (rig) =>
+      Object.assign((rig as ReturnType<typeof nb5aRig>).band.transferFaults, {
+        shiftPage: { page: 2, seconds: 600 },
+      }),
+    uploads: 'part',
+  },
   'an upload the server refuses': { serverFault: { status: 422, times: 1 }, uploads: 'nothing' },
   'an upload that is dropped': { serverFault: { drop: true, times: 1 }, uploads: 'nothing' },
 };

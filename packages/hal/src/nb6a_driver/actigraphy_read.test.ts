@@ -71,11 +71,25 @@ describe('actigraphy read', () => {
     await expect(progress).rejects.toBe(error);
   });
 
-  it('fails a stream that ended inside an entry, keeping only the entries before the last', async () => {
+  it('gives every complete entry of a stream that ended inside an entry', async () => {
     const read = fakeRead();
     const logger = recordingLogger();
     const parsed = parseStream(read.status, RANGE, logger);
     read.chunks.next(fromHex(`00 00 ${ENTRY_0000} ${ENTRY_0230} A8 23 92`));
+    read.settle.ok();
+    const result = await parsed.result;
+    expect(result.data.map((e) => e.values)).toEqual([[5, 7], [9]]);
+    expect(logger.lines).toContain(
+      'I Actigraphy stream ended inside an entry; 3 bytes after 2 complete entries left out',
+    );
+  });
+
+  it('fails a stream whose next header is no recording, keeping the entries confirmed', async () => {
+    const read = fakeRead();
+    const logger = recordingLogger();
+    const parsed = parseStream(read.status, RANGE, logger);
+    // After 02:30 comes a header at 01:00: a lost notification shifted the bytes.
+    read.chunks.next(fromHex(`00 00 ${ENTRY_0000} ${ENTRY_0230} 90 0E 92 65 01 00 00 00 01 00`));
     read.settle.ok();
     const error = await parsed.result.catch((e: unknown) => e);
     expect(error).toMatchObject({
@@ -83,6 +97,8 @@ describe('actigraphy read', () => {
       cause: { kind: 'damaged' },
       entries: [{ values: [5, 7] }],
     });
-    expect(logger.lines).toContain('E Actigraphy stream ended inside an entry; 3 bytes left out');
+    expect(
+      logger.lines.some((l) => l.startsWith('E Actigraphy stream damaged after 1 entries')),
+    ).toBe(true);
   });
 });

@@ -13,7 +13,7 @@ export type Nb6aRecordErrorKind =
   | 'invalidSecret'
   /** A band stream that carries nothing. */
   | 'empty'
-  /** A band stream whose bytes do not add up to whole entries (a notification was lost). */
+  /** A band stream holding a recording no band can send (a notification was lost). */
   | 'damaged';
 
 export class Nb6aRecordError extends Error {
