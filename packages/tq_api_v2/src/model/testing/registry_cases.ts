@@ -1,5 +1,7 @@
 import {
+  ArgumentError,
   type AnyEnumeration,
+  DeserializationError,
   type AnyModelClass,
   type JsonValue,
   type TypeSpec,
@@ -64,4 +66,19 @@ export function missingFieldMessage(model: string, field: string): string {
     `Deserializing to '${model}' failed due to: ` +
     `Tried to construct class "${model}" with null for non-nullable field "${field}".`
   );
+}
+
+/**
+ * Checks the failure beneath the read errors that wrap it to be the refusal of an enumeration:
+ * an argument error naming the value read and the enumeration the document had there.
+ */
+export function expectEnumRefusal(error: unknown, value: unknown): void {
+  let enumName = '';
+  let inner = error;
+  while (inner instanceof DeserializationError) {
+    enumName = inner.typeText.replace(/\?$/, '');
+    inner = inner.inner;
+  }
+  const shown = typeof value === 'string' ? JSON.stringify(value) : String(value);
+  expect(inner).toEqual(new ArgumentError(`${shown} is not a value of ${enumName}`));
 }
