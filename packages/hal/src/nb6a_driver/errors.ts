@@ -9,6 +9,8 @@ export type Nb6aRecordErrorKind =
   | 'invalidTime'
   /** A time the band's 32-bit seconds field cannot hold. */
   | 'timeOutOfRange'
+  /** A value the record's field cannot carry. */
+  | 'outOfRange'
   /** A configured band secret of the wrong width. */
   | 'invalidSecret'
   /** A band stream that carries nothing. */
