@@ -37,15 +37,16 @@ export interface RecordingFault {
  * and the end of the recording before it. A band answers with the recordings that overlap the
  * range, in order, none reaching past now, which the range's end already lies beyond. The band's
  * streams carry no checksum, so a recording that breaks this is the first sign of damage.
+ * `minutes` is undefined while only the start has arrived; the start alone is checked then.
  */
 export function recordingFault(
   range: RangeSeconds,
   previousEnd: number | undefined,
   start: number,
-  minutes: number,
+  minutes: number | undefined,
   wholeMinutes: boolean,
 ): RecordingFault | undefined {
-  const end = start + minutes * MINUTE_SECONDS;
+  const end = minutes === undefined ? Infinity : start + minutes * MINUTE_SECONDS;
   const at = () => new Date(start * 1000).toISOString();
   if (wholeMinutes && start % MINUTE_SECONDS !== 0) {
     return { kind: 'offMinute', text: `a recording starts at ${start} s, on no whole minute` };
@@ -60,7 +61,7 @@ export function recordingFault(
       text: `a recording at ${at()} begins before the one ahead of it ended`,
     };
   }
-  if (end > range.end) {
+  if (minutes !== undefined && end > range.end) {
     return {
       kind: 'tooLong',
       text: `a recording at ${at()} of ${minutes} minutes ends past the range`,

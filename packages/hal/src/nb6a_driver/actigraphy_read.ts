@@ -57,6 +57,7 @@ export function parseStream(
   const result = read.result.then(
     (done) => {
       chunkSubscription.unsubscribe();
+      parser.finish();
       if (chunks === 0)
         throw new Nb6aRecordError('empty', 'No element: the band sent no actigraphy');
       if (parser.damage !== undefined) {
@@ -69,7 +70,10 @@ export function parseStream(
       if (parser.unfinishedBytes > 0) {
         logger.i(
           `Actigraphy stream ended inside an entry; ${parser.unfinishedBytes} bytes after ` +
-            `${parser.entries.length} complete entries left out`,
+            `${parser.entries.length} complete entries left out` +
+            (parser.unconfirmedLast
+              ? ', and the entry before them, whose end they do not confirm'
+              : ''),
         );
       }
       progress.complete();
@@ -77,6 +81,7 @@ export function parseStream(
     },
     (error: unknown) => {
       chunkSubscription.unsubscribe();
+      parser.finish();
       if (error instanceof Nb6aActigraphyReadError) throw error;
       throw new Nb6aActigraphyReadError(parser.entries, error);
     },

@@ -42,6 +42,8 @@ export class ActigraphyStreamParser {
   progress = 0;
   /** Why the parse stopped early; undefined while the stream reads as real recordings. */
   damage: string | undefined;
+  /** `finish` left out the last complete entry: too little came after it to confirm its end. */
+  unconfirmedLast = false;
 
   private readonly seconds: RangeSeconds;
   private previousEnd: number | undefined;
@@ -91,17 +93,39 @@ export class ActigraphyStreamParser {
     }
   }
 
+  /**
+   * Ends the parse when the stream has ended, however it ended. An entry's end is confirmed by
+   * the header after it, checked when it arrives, or by the stream ending right there. A stream
+   * that stops a few bytes into a header gives less: with its start time (four bytes) that is
+   * checked; with fewer, the entry before it is left out, since a lost notification may have
+   * shifted those bytes into it. Nothing left out is claimed, so the next read brings it again.
+   */
+  finish(): void {
+    if (this.step !== Step.Header || this.headerFill === 0) return;
+    if (this.headerFill >= 4) {
+      const start = this.headerView.getInt32(0, true);
+      const fault = recordingFault(this.seconds, this.previousEnd, start, undefined, true);
+      if (fault !== undefined) this.stop(fault.text);
+      return;
+    }
+    if (this.entries.pop() !== undefined) this.unconfirmedLast = true;
+  }
+
+  private stop(reason: string): void {
+    const dropped = this.entries.pop();
+    this.damage =
+      `Actigraphy stream damaged after ${this.entries.length} entries: ${reason}` +
+      (dropped ? '; the entry before it is left out too' : '');
+    this.step = Step.Stopped;
+  }
+
   private beginEntry(): void {
     this.start = this.headerView.getInt32(0, true);
     this.valuesLeft = this.headerView.getUint32(4, true);
     this.headerFill = 0;
     const fault = recordingFault(this.seconds, this.previousEnd, this.start, this.valuesLeft, true);
     if (fault !== undefined) {
-      const dropped = this.entries.pop();
-      this.damage =
-        `Actigraphy stream damaged after ${this.entries.length} entries: ${fault.text}` +
-        (dropped ? `; the entry before it is left out too` : '');
-      this.step = Step.Stopped;
+      this.stop(fault.text);
       return;
     }
     this.previousEnd = this.start + this.valuesLeft * 60;
