@@ -31,6 +31,28 @@ describe('verifiedRecordings', () => {
       [at('01:00', 60), at('02:00', 60), at('02:50', 60)],
       false,
       ['01:00'],
+      'overlap',
+    ],
+    [
+      'overlapping one that comes later',
+      [at('01:00', 60), at('02:00', 61), at('05:00', 60), at('03:00', 60)],
+      false,
+      ['01:00'],
+      'overlap',
+    ],
+    [
+      // what was left out may have belonged in the gap before it
+      'out of order after a gap',
+      [at('01:00', 60), at('03:00', 60), at('05:00', 60), at('04:00', 9)],
+      false,
+      ['01:00'],
+      'outOfOrder',
+    ],
+    [
+      'out of order, the first left out',
+      [at('02:00', 60), at('01:00', 60)],
+      false,
+      [],
       'outOfOrder',
     ],
     [

@@ -22,6 +22,8 @@ export type RecordingFaultKind =
   | 'outsideRange'
   /** It begins before the one ahead of it ended. */
   | 'outOfOrder'
+  /** It shares minutes with another recording of the download. */
+  | 'overlap'
   /** It holds more minutes than there are from its start to the range's end. */
   | 'tooLong'
   /** A download that broke off left time before it that the band may hold and never sent. */
@@ -72,11 +74,12 @@ export function recordingFault(
 
 /**
  * The recordings of a download up to the first that cannot be the band's answer to the range,
- * and why they end there. Where two overlap or come out of order, either may be the wrong one,
- * so both are left out; a recording outside the range takes only itself. A download that broke
- * off (`unfinished`) proves nothing about the time between what it did bring: the band may hold
- * minutes there it never sent, so it keeps only recordings that follow on from the range's start
- * without a gap.
+ * and why they end there. Where two come out of order, either may be the wrong one, so both are
+ * left out; one that shares minutes with any other of the download, or lies outside the range,
+ * takes only itself (the other is left out where it stands). A download that broke
+ * off (`unfinished`) or proved damaged shows nothing about the time between what it kept: the
+ * band may hold minutes there that it never sent, or that went with what was left out. It then
+ * keeps only recordings that follow on from the range's start without a gap.
  */
 export function verifiedRecordings(
   range: TimestampRange<DateTime>,
@@ -84,20 +87,45 @@ export function verifiedRecordings(
   unfinished: boolean,
 ): { readonly recordings: readonly ActigraphySession[]; readonly fault?: RecordingFault } {
   const seconds = rangeSeconds(range);
+  let kept = recordings.length;
+  let fault: RecordingFault | undefined;
   let previousEnd: number | undefined;
+  const spans = recordings.map((r) => [r.start.toMillis(), r.end.toMillis()] as const);
   for (let i = 0; i < recordings.length; i++) {
     const r = recordings[i];
     const start = r.start.toMillis() / 1000;
-    const fault =
+    fault =
       recordingFault(seconds, previousEnd, start, r.actigraphy.length, false) ??
-      (unfinished ? gapBefore(seconds, previousEnd, start) : undefined);
+      overlapFault(spans, i);
     if (fault !== undefined) {
-      const kept = fault.kind === 'outOfOrder' ? i - 1 : i;
-      return { recordings: recordings.slice(0, Math.max(0, kept)), fault };
+      kept = Math.max(0, fault.kind === 'outOfOrder' ? i - 1 : i);
+      break;
     }
     previousEnd = r.end.toMillis() / 1000;
   }
-  return { recordings };
+  if (fault === undefined && !unfinished) return { recordings };
+  previousEnd = undefined;
+  for (let i = 0; i < kept; i++) {
+    const r = recordings[i];
+    const gap = gapBefore(seconds, previousEnd, r.start.toMillis() / 1000);
+    if (gap !== undefined) return { recordings: recordings.slice(0, i), fault: fault ?? gap };
+    previousEnd = r.end.toMillis() / 1000;
+  }
+  return { recordings: recordings.slice(0, kept), fault };
+}
+
+/** A recording that shares minutes with any other of the download, wherever that one came. */
+function overlapFault(
+  spans: readonly (readonly [number, number])[],
+  i: number,
+): RecordingFault | undefined {
+  const [start, end] = spans[i];
+  const other = spans.findIndex((s, j) => j !== i && s[0] < end && start < s[1]);
+  if (other < 0) return undefined;
+  return {
+    kind: 'overlap',
+    text: `a recording at ${new Date(start).toISOString()} shares minutes with another`,
+  };
 }
 
 function gapBefore(

@@ -123,16 +123,7 @@ export class Nb5aDriver extends Nb4cDriver {
       packets = error.packets;
       transferComplete = false;
     }
-    const read = actigraphyResult(packets, transferComplete, (line) => logger.d(line));
-    if (read.malformed)
-      logger.e(`readActigraphy: kept the pages before a bad one - ${read.malformed.message}`);
-    const { recordings, fault } = verifiedRecordings(
-      range,
-      read.result.actigraphy,
-      !read.result.completeDownload,
-    );
-    if (fault) logger.e(`readActigraphy: kept the pages before the damage - ${fault.text}`);
-    const result = fault ? new NB4CActigraphyDownloadResult(recordings, false) : read.result;
+    const result = nb5aDownloadResult(packets, transferComplete, range, logger);
     logger.d(
       `readActigraphy: Read Actigraphy - ${result.actigraphy.length} pages, [${result.actigraphy.join(', ')}]`,
     );
@@ -219,4 +210,27 @@ function pause(ms: number): Promise<void> {
 
 function errorType(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
+}
+
+/**
+ * What a transfer's packets give: its pages up to the first malformed one, then up to the first
+ * that cannot answer the range. Either makes the download incomplete.
+ */
+export function nb5aDownloadResult(
+  packets: readonly Uint8Array[],
+  transferComplete: boolean,
+  range: TimestampRange<DateTime>,
+  logger: TqLogger,
+): NB4CActigraphyDownloadResult {
+  const read = actigraphyResult(packets, transferComplete, (line) => logger.d(line));
+  if (read.malformed)
+    logger.e(`readActigraphy: kept the pages before a bad one - ${read.malformed.message}`);
+  const { recordings, fault } = verifiedRecordings(
+    range,
+    read.result.actigraphy,
+    !read.result.completeDownload,
+  );
+  if (fault === undefined) return read.result;
+  logger.e(`readActigraphy: kept the pages before the damage - ${fault.text}`);
+  return new NB4CActigraphyDownloadResult(recordings, false);
 }

@@ -17,5 +17,6 @@ export {
   type Nb5aBandScoreRequest,
   type Nb5aBandTransferRequest,
   Nb5aProtocolError,
+  pagePackets,
 } from './nb5a_protocol';
 export { type Nb5aTransferFaults, VirtualNb5a, type VirtualNb5aOptions } from './virtual_nb5a';
