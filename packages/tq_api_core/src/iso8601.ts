@@ -526,7 +526,7 @@ function scan(text: string): boolean {
   for (let yearDigits = Math.min(run, most); yearDigits >= 4; yearDigits--) {
     let year = 0;
     for (let k = 0; k < yearDigits; k++) year = year * 10 + digit(text, i + k);
-    if (scanAfterYear(text, i + yearDigits, negative ? -year : year)) return true;
+    if (scanAfterYear(text, i + yearDigits, negative ? 0 - year : year)) return true;
   }
   return false;
 }
