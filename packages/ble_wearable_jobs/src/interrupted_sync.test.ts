@@ -91,6 +91,14 @@ const nb6aCases: Record<string, Case> = {
       }),
     uploads: 'part',
   },
+  // The stream ends inside the second recording: the first is whole and is kept.
+  'a band that reports the read complete inside a recording': {
+    fault: (rig) =>
+      Object.assign((rig as ReturnType<typeof nb6aRig>).band.bulkFaults, {
+        readCompleteAfterNotifications: 20,
+      }),
+    uploads: 'part',
+  },
   'a link that drops part-way': {
     fault: (rig) =>
       onNb6aData(rig, (i, send) => (i === 30 ? (rig.band.peripheral.dropLink(), false) : send())),
