@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { DateTime } from 'luxon';
 import { Subject } from 'rxjs';
 
-import { pagePackets } from '@tools/band_simulator';
+import { Nb6aActigraphyStore, pagePackets } from '@tools/band_simulator';
 import { outcomeOf, propertyRuns } from '@tools/property_testing';
 import { GattTransferResult, GattTransferResultMetadata } from '@tq/ble';
 import { trimSession } from '@tq/ble_jobs';
@@ -96,24 +96,6 @@ function expectFaithfulUpload(
 
 // --- NB6A: one byte stream of entries, cut into notifications ---
 
-function nb6aStream(recordings: readonly Recording[], range: TimestampRange<DateTime>): Uint8Array {
-  const [from, to] = [range.start.toSeconds(), range.end.toSeconds()];
-  const sent = recordings.filter((r) => r.start < to && r.start + r.values.length * MINUTE > from);
-  const out = new Uint8Array(2 + sent.reduce((n, r) => n + 8 + 2 * r.values.length, 0));
-  const view = new DataView(out.buffer);
-  let at = 2;
-  for (const r of sent) {
-    view.setInt32(at, r.start, true);
-    view.setUint32(at + 4, r.values.length, true);
-    at += 8;
-    for (const v of r.values) {
-      view.setUint16(at, v, true);
-      at += 2;
-    }
-  }
-  return out;
-}
-
 /**
  * How many of the received bytes any reader can vouch for: the prefix and the entries whose end
  * what follows confirms (a header of a recording a band can hold, at least its start, or the end
@@ -202,7 +184,11 @@ describe('an NB6A sync', () => {
         fc.option(fc.nat(), { freq: 3 }),
         fc.constantFrom('complete' as const, 'break' as const),
         async ({ recordings, range }, sizes, lost, cut, ending) => {
-          const stream = nb6aStream(recordings, range);
+          // The band's answer: the recordings that overlap the range, whole.
+          const stream = new Nb6aActigraphyStore([...recordings]).streamFor(
+            range.start.toSeconds(),
+            range.end.toSeconds(),
+          );
           const all = notifications(stream, sizes);
           const lostAt = new Set(lost.map((i) => i % all.length));
           const delivered = all

@@ -1,6 +1,12 @@
+import fc from 'fast-check';
+
+import { hostileJson, outcomeOf, propertyRuns } from '@tools/property_testing';
 import {
+  ArgumentError,
   type AnyEnumeration,
   type AnyModelClass,
+  DeserializationError,
+  FormatError,
   type Field,
   type JsonObject,
   type JsonValue,
@@ -249,4 +255,73 @@ export function hostileDocument(
     (holder as Record<string | number, unknown>)[key] = value;
   }
   return doc;
+}
+
+/**
+ * A property test that every model of a package reads documents a hostile server sends (its
+ * own documents with values replaced anywhere, or any JSON at all) as a value that fits its
+ * fields and writes back to itself, or fails with the registry's read error, never otherwise.
+ */
+export function describeHostileDocuments(title: string, pkg: ApiPackageUnderTest): void {
+  const { exports, serializers: registry } = pkg;
+  const samples = new ModelSamples(registry, exports);
+  const models = modelClassesOf(exports);
+  // One-of models have no document of their own: they are given any JSON.
+  const documents = new Map(
+    models.flatMap((type) => {
+      try {
+        return [[type, samples.full(type)] as const];
+      } catch {
+        return [];
+      }
+    }),
+  );
+  describe(title, () => {
+    it('read as a value that fits its fields and writes back to itself, or fail with the read error', () => {
+      fc.assert(
+        fc.property(
+          fc.constantFrom(...models),
+          fc.array(fc.tuple(fc.nat(), hostileJson()), { minLength: 1, maxLength: 3 }),
+          fc.boolean(),
+          hostileJson(),
+          (type, replacements, whole, other) => {
+            const full = documents.get(type);
+            const json = full && !whole ? hostileDocument(full, replacements) : other;
+            const outcome = outcomeOf(
+              () => registry.deserialize(json, type) as ModelValue,
+              [DeserializationError, FormatError],
+            );
+            if (!('value' in outcome)) return;
+            const value = outcome.value;
+            // An empty body is no document.
+            if (json === null) return expect(value).toBeUndefined();
+            expect(samples.misfit(value, type)).toBeUndefined();
+            const again = registry.deserialize(
+              JSON.parse(JSON.stringify(registry.serialize(value, type))),
+              type,
+            ) as ModelValue;
+            expect(again.equals(value)).toBe(true);
+            expect(again.hashCode()).toBe(value.hashCode());
+            expect(typeof String(value)).toBe('string');
+          },
+        ),
+        propertyRuns(400),
+      );
+    });
+  });
+}
+
+/**
+ * Checks the failure beneath the read errors that wrap it to be the refusal of an enumeration:
+ * an argument error naming the value read and the enumeration the document had there.
+ */
+export function expectEnumRefusal(error: unknown, value: unknown): void {
+  let enumName = '';
+  let inner = error;
+  while (inner instanceof DeserializationError) {
+    enumName = inner.typeText.replace(/\?$/, '');
+    inner = inner.inner;
+  }
+  const shown = typeof value === 'string' ? JSON.stringify(value) : String(value);
+  expect(inner).toEqual(new ArgumentError(`${shown} is not a value of ${enumName}`));
 }

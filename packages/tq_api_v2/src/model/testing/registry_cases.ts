@@ -1,7 +1,5 @@
 import {
-  ArgumentError,
   type AnyEnumeration,
-  DeserializationError,
   type AnyModelClass,
   type JsonValue,
   type TypeSpec,
@@ -68,17 +66,4 @@ export function missingFieldMessage(model: string, field: string): string {
   );
 }
 
-/**
- * Checks the failure beneath the read errors that wrap it to be the refusal of an enumeration:
- * an argument error naming the value read and the enumeration the document had there.
- */
-export function expectEnumRefusal(error: unknown, value: unknown): void {
-  let enumName = '';
-  let inner = error;
-  while (inner instanceof DeserializationError) {
-    enumName = inner.typeText.replace(/\?$/, '');
-    inner = inner.inner;
-  }
-  const shown = typeof value === 'string' ? JSON.stringify(value) : String(value);
-  expect(inner).toEqual(new ArgumentError(`${shown} is not a value of ${enumName}`));
-}
+export { expectEnumRefusal } from '@tools/model_samples';

@@ -1,4 +1,4 @@
-import { ArgumentError, DeserializationError, type TypeSpec } from '@tq/tq_api_core';
+import { type TypeSpec } from '@tq/tq_api_core';
 
 import { standardSerializers } from '../../serializers';
 
@@ -23,17 +23,4 @@ export function failureOf(run: () => unknown): Error {
   throw new Error('expected a failure');
 }
 
-/**
- * Checks the failure beneath the read errors that wrap it to be the refusal of an enumeration:
- * an argument error naming the value read and the enumeration the document had there.
- */
-export function expectEnumRefusal(error: unknown, value: unknown): void {
-  let enumName = '';
-  let inner = error;
-  while (inner instanceof DeserializationError) {
-    enumName = inner.typeText.replace(/\?$/, '');
-    inner = inner.inner;
-  }
-  const shown = typeof value === 'string' ? JSON.stringify(value) : String(value);
-  expect(inner).toEqual(new ArgumentError(`${shown} is not a value of ${enumName}`));
-}
+export { expectEnumRefusal } from '@tools/model_samples';
