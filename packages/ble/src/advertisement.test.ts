@@ -182,4 +182,16 @@ describe('BleDevice', () => {
   ])('refuses JSON with %s', (_, json) => {
     expect(() => BleDevice.fromJson(json)).toThrow();
   });
+
+  it.each([
+    [255, -40, 255, -40],
+    [300, 0, 255, 0],
+    [-5, -500, 0, -128],
+    [50, 127, 50, -120],
+    [50, 9000, 50, -120],
+  ])('holds a stored battery %d and signal %d to %d and %d', (battery, rssi, held, heldRssi) => {
+    const json = { uuid: 'd', battery, serial: { serialId: 's', model: 'nb4c' }, rssi };
+    const read = BleDevice.fromJson(json);
+    expect([read.battery, read.rssi]).toEqual([held, heldRssi]);
+  });
 });

@@ -82,6 +82,11 @@ export class BleDevice {
     };
   }
 
+  /**
+   * Reads the stored form. Battery and signal strength are held to what an advertisement can
+   * carry (a battery byte, a signal strength the platform reports), so a damaged entry cannot
+   * show a battery of 300 % or rank bands by a signal no radio gives.
+   */
   static fromJson(json: unknown): BleDevice {
     const o = objectOf(json, 'BleDevice');
     const battery = o.battery;
@@ -89,11 +94,14 @@ export class BleDevice {
       throw new Error('BleDevice.battery must be an integer or null');
     }
     if (!Number.isInteger(o.rssi)) throw new Error('BleDevice.rssi must be an integer');
+    const rssi = o.rssi as number;
     return new BleDevice(
       stringOf(o.uuid, 'uuid'),
-      (battery as number | null | undefined) ?? null,
+      battery === null || battery === undefined
+        ? null
+        : Math.min(batteryMax, Math.max(0, battery as number)),
       AdvertisingSerial.fromJson(o.serial),
-      o.rssi as number,
+      rssi >= rssiNotAvailable ? rssiFloor : Math.max(rssiMin, rssi),
     );
   }
 }
@@ -110,6 +118,10 @@ export class InvalidAdvertisementException extends Error {
 /** The platform's rssi when it has no measurement. */
 const rssiNotAvailable = 127;
 const rssiFloor = -120;
+/** The lowest signal strength the platform reports, in dBm (a signed byte). */
+const rssiMin = -128;
+/** The advertised battery is one byte. */
+const batteryMax = 0xff;
 
 /**
  * Decodes one scan result of a known model. Fails with `InvalidAdvertisementException` for an

@@ -91,6 +91,14 @@ const nb6aCases: Record<string, Case> = {
       }),
     uploads: 'part',
   },
+  // The stream ends inside the second recording: the first is whole and is kept.
+  'a band that reports the read complete inside a recording': {
+    fault: (rig) =>
+      Object.assign((rig as ReturnType<typeof nb6aRig>).band.bulkFaults, {
+        readCompleteAfterNotifications: 20,
+      }),
+    uploads: 'part',
+  },
   'a link that drops part-way': {
     fault: (rig) =>
       onNb6aData(rig, (i, send) => (i === 30 ? (rig.band.peripheral.dropLink(), false) : send())),
@@ -139,6 +147,29 @@ const nb5aCases: Record<string, Case> = {
     fault: (rig) =>
       Object.assign((rig as ReturnType<typeof nb5aRig>).band.transferFaults, {
         losePacket: 40,
+      }),
+    uploads: 'part',
+  },
+  // The range's pages begin at 00:20, 02:30, 04:40 and 06:50.
+  'pages out of order': {
+    fault: (rig) =>
+      Object.assign((rig as ReturnType<typeof nb5aRig>).band.transferFaults, {
+        pageOrder: [0, 2, 1],
+      }),
+    uploads: 'part',
+  },
+  'pages out of order in a transfer that breaks off': {
+    fault: (rig) =>
+      Object.assign((rig as ReturnType<typeof nb5aRig>).band.transferFaults, {
+        pageOrder: [0, 2, 1],
+        dropLinkAfter: 2 * 14 + 5,
+      }),
+    uploads: 'part',
+  },
+  'a page overlapping the one before': {
+    fault: (rig) =>
+      Object.assign((rig as ReturnType<typeof nb5aRig>).band.transferFaults, {
+        shiftPage: { page: 2, seconds: 600 },
       }),
     uploads: 'part',
   },

@@ -199,8 +199,8 @@ export class UnscoredSyncJob extends BleJob {
   }
 
   /**
-   * The band sends every recording that overlaps the range, in order. A read that broke off keeps
-   * the recordings completed before the break.
+   * The band sends every recording that overlaps the range, in order. A read that broke off, or
+   * whose stream proved damaged, keeps the recordings verified before that.
    */
   private async readNb6a(
     range: TimestampRange<DateTime>,
@@ -234,7 +234,7 @@ export class UnscoredSyncJob extends BleJob {
       if (!(error instanceof Nb6aActigraphyReadError) || error.entries.length === 0) throw error;
       entries = error.entries;
     }
-    const sessions = intactRecordings(range, toActigraphySessions(entries), this.logger);
+    const sessions = toActigraphySessions(entries);
     this.logger.d(`NB6 actigraphy read result is ${sessions}`);
     return sessions;
   }
@@ -280,31 +280,6 @@ export function claimedRange(
   if (withMinutes.length === 0) return undefined;
   const end = withMinutes.reduce((latest, s) => (s.end > latest ? s.end : latest), range.start);
   return { start: range.start, end: end < range.end ? end : range.end };
-}
-
-/**
- * The recordings up to the first that cannot be the band's answer (out of order, overlapping the
- * one before, or outside the range): the stream has no checksum, so a lost notification shows as
- * a recording that starts at a wrong place. The recording before that one may already hold the
- * misplaced bytes, so it is left out too; the next sync asks for both again.
- */
-function intactRecordings(
-  range: TimestampRange<DateTime>,
-  sessions: readonly ActigraphySession[],
-  logger: TqLogger,
-): readonly ActigraphySession[] {
-  for (const [i, session] of sessions.entries()) {
-    const previous = sessions[i - 1];
-    const plausible =
-      session.start < range.end &&
-      session.end > range.start &&
-      (previous === undefined || session.start >= previous.end);
-    if (!plausible) {
-      logger.e(`NB6 actigraphy stream damaged at recording ${i} (${session.start.toISO()})`);
-      return sessions.slice(0, Math.max(0, i - 1));
-    }
-  }
-  return sessions;
 }
 
 /** Where the server is asked for missing actigraphy: after the last upload, else the pairing. */

@@ -67,6 +67,32 @@ describe('DioClientRepository', () => {
     expect((await repository.getDioClient())?.environment).toBe('production');
   });
 
+  it.each([
+    [-1, 35, 20, 35],
+    [15, -30, 15, 20],
+    [0, 0, 0, 0],
+  ])(
+    'reads a stored connect time-out of %d s and receive time-out of %d s as %d s and %d s',
+    async (connect, receive, connectSeconds, receiveSeconds) => {
+      const { repository, store } = setUp();
+      store.set(
+        'dioClient',
+        JSON.stringify({
+          environment: 'production',
+          baseUrl: 'https://api.example.com',
+          connectTimeout: connect,
+          receiveTimeout: receive,
+          headers: {},
+        }),
+      );
+      const record = (await repository.getDioClient())!;
+      expect([record.connectTimeout, record.receiveTimeout]).toEqual([
+        connectSeconds,
+        receiveSeconds,
+      ]);
+    },
+  );
+
   it('logs and throws on a stored record that does not read back', async () => {
     const { repository, store, logged } = setUp();
     store.set('dioClient', JSON.stringify({ environment: 'qa', baseUrl: 'x' }));

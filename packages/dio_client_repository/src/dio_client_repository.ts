@@ -4,6 +4,7 @@ import { type EnvironmentRepository } from '@tq/environment_repository';
 import { BoxNames, type KeyValueStore, LazyBox } from '@tq/key_value_store';
 import {
   defaultProductionApiAddress,
+  defaultTimeoutSeconds,
   DioClient,
   dioClientCodec,
   type DioClientFields,
@@ -47,8 +48,8 @@ export class DioClientRepository {
         {
           environment,
           baseUrl: this.productionApiAddress,
-          connectTimeout: 20,
-          receiveTimeout: 20,
+          connectTimeout: defaultTimeoutSeconds,
+          receiveTimeout: defaultTimeoutSeconds,
           headers: { 'Content-Type': 'application/json' },
         },
         this.productionApiAddress,

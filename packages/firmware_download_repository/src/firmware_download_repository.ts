@@ -73,8 +73,10 @@ export class FirmwareDownloadRepository {
         throw new Error(text);
       }
       if (bytes.length === 0) throw new Error(`The package from ${address} is empty`);
-      await fs.createDirectory(path.slice(0, path.lastIndexOf('/')));
-      partial = `${path}.part`;
+      const folder = path.slice(0, path.lastIndexOf('/'));
+      await fs.createDirectory(folder);
+      // A package name never begins with a point, so no package is ever another's partial file.
+      partial = `${folder}/.${path.slice(folder.length + 1)}.part`;
       this.logger.d(`File created for ${partial}`);
       await fs.writeBytes(partial, bytes);
       await fs.move(partial, path);

@@ -152,12 +152,28 @@ describe('main', () => {
     ['missing', undefined, 'false'],
     ['true', 'true', 'false'],
     ['false', 'false', 'false'],
+    // damaged: logged, and taken as a first run
+    ['empty', '', 'false'],
+    ['not JSON', 'not json', 'false'],
+    ['a number', '1', 'false'],
+    ['a text', '"yes"', 'false'],
+    ['an object', '{}', 'false'],
+    ['null', 'null', 'false'],
+    ['a list', '[]', 'false'],
   ])('with the first-run marker %s stores false', async (_, stored, after) => {
     const firstRun = new MemoryKeyValueStore(stored === undefined ? {} : { firstRun: stored });
     const writes = jest.spyOn(firstRun, 'set');
-    await started(fakePlatform({ boxes: { FirstRunLazyBox: firstRun } }));
+    const fake = fakePlatform({ boxes: { FirstRunLazyBox: firstRun } });
+    await started(fake);
     expect(firstRun.entries.get('firstRun')).toBe(after);
     expect(writes).toHaveBeenCalledTimes(stored === 'false' ? 0 : 1);
+    const damaged = !['true', 'false', undefined].includes(stored);
+    expect(
+      fake.consoleLines.some(
+        (r) =>
+          r.tag === 'FirstRun' && /Cannot read "firstRun" from FirstRunLazyBox/.test(r.message),
+      ),
+    ).toBe(damaged);
   });
 
   it.each([

@@ -128,7 +128,13 @@ export async function main(platform: StartUpPlatform): Promise<StartUpResult> {
   await buildDataRepository.init();
 
   const firstRunBox = new LazyBox(BoxNames.firstRun, boxes.firstRun, boolCodec);
-  const firstRun = firstRunBox.get('firstRun');
+  let firstRun: boolean | undefined;
+  try {
+    firstRun = firstRunBox.get('firstRun');
+  } catch (error) {
+    // A damaged marker must not stop every launch: it is taken as a first run and rewritten.
+    new TqLogger('FirstRun', [], platform.logFacade.log).e(String(error), { ex: error });
+  }
 
   const buildData = await buildDataRepository.getBuildData();
   const appVersion = buildData?.version ?? '';

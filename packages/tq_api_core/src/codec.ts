@@ -1,7 +1,7 @@
 import { type DateTime } from 'luxon';
 
 import { decodeBase64, encodeBase64 } from './base64';
-import { DeserializationError, FormatError, UnsupportedError } from './errors';
+import { DeserializationError, FormatError, IntegerRangeError, UnsupportedError } from './errors';
 import {
   ABSENT_HASH,
   combineHash,
@@ -265,7 +265,8 @@ export function readBy(desc: TypeDesc, json: unknown): unknown {
       if (typeof json === 'string') return json;
       throw expected('a JSON string', json);
     case KIND_INTEGER:
-      if (typeof json === 'number' && Number.isInteger(json)) return json;
+      if (typeof json === 'number' && Number.isSafeInteger(json)) return json;
+      if (Number.isInteger(json)) throw new IntegerRangeError(json as number);
       throw expected('an integral JSON number', json);
     case KIND_REAL:
     case KIND_NUMBER:
@@ -413,7 +414,7 @@ export function printBy(desc: TypeDesc, value: unknown, depth: number): string {
       return (value as { name: string }).name;
     case KIND_JSON:
     case KIND_MAP:
-      return JSON.stringify(value);
+      return printJson(value);
     case KIND_BYTES:
       return `[${Array.from(value as Uint8Array).join(', ')}]`;
     case KIND_MODEL:
@@ -428,6 +429,16 @@ export function printBy(desc: TypeDesc, value: unknown, depth: number): string {
     }
     default:
       return String(value);
+  }
+}
+
+/** A text form is for logs: a value nested past what JSON.stringify can walk is not spelled out. */
+function printJson(value: unknown): string {
+  try {
+    return JSON.stringify(value);
+  } catch (error) {
+    if (error instanceof RangeError) return '<JSON nested too deep to print>';
+    throw error;
   }
 }
 
@@ -464,7 +475,7 @@ export function readList(elem: TypeDesc, json: unknown): readonly unknown[] {
       case KIND_INTEGER:
         for (; i < n; i++) {
           const x = items[i];
-          if (!(typeof x === 'number' && Number.isInteger(x)) && !(x === null && nullable)) {
+          if (!(typeof x === 'number' && Number.isSafeInteger(x)) && !(x === null && nullable)) {
             readBy(elem, x);
           }
         }
@@ -499,6 +510,8 @@ export function readList(elem: TypeDesc, json: unknown): readonly unknown[] {
         return readListFrom(elem, items, 0);
     }
   } catch (error) {
+    // Left for the model that holds the list, which names its field.
+    if (error instanceof IntegerRangeError && error.field === undefined) throw error;
     throw wrapRead(elem, error);
   }
 }

@@ -31,21 +31,26 @@ describe('enumerations', () => {
   });
 
   it.each([
-    ['another letter case', 'TEAM', 'TEAM'],
-    ['a near miss', '12-hour', '12-hour'],
-    ['a number', 12, ''],
-  ])('refuses %s with an argument error carrying the value', (_case, json, message) => {
-    let error: unknown;
-    try {
-      serializers.deserialize(json, Platform);
-    } catch (e) {
-      error = e;
-    }
-    expect(error).toBeInstanceOf(DeserializationError);
-    const inner = (error as DeserializationError).inner;
-    expect(inner).toBeInstanceOf(ArgumentError);
-    expect((inner as ArgumentError).message).toBe(message);
-  });
+    ['another letter case', 'TEAM', '"TEAM" is not a value of Platform'],
+    ['a near miss', '12-hour', '"12-hour" is not a value of Platform'],
+    ['the empty text', '', '"" is not a value of Platform'],
+    ['a number', 12, '12 is not a value of Platform'],
+    ['an object', { team: 1 }, 'an object is not a value of Platform'],
+  ])(
+    'refuses %s with an argument error naming the value and the enumeration',
+    (_case, json, message) => {
+      let error: unknown;
+      try {
+        serializers.deserialize(json, Platform);
+      } catch (e) {
+        error = e;
+      }
+      expect(error).toBeInstanceOf(DeserializationError);
+      const inner = (error as DeserializationError).inner;
+      expect(inner).toBeInstanceOf(ArgumentError);
+      expect((inner as ArgumentError).message).toBe(message);
+    },
+  );
 
   it('writes the wire string', () => {
     expect(serializers.serialize(Platform.team, Platform)).toBe('Team');
@@ -77,7 +82,9 @@ describe('enumerations', () => {
     expect(enumValueOf(Odd, 'valueOf')).toBe(Odd.valueOf);
     expect(serializers.deserialize('value_of', Odd)).toBe(Odd.valueOf);
     expect(Platform.valueOf('team')).toBe(Platform.team);
-    expect(() => Platform.valueOf('Team')).toThrow(new ArgumentError('Team'));
+    expect(() => Platform.valueOf('Team')).toThrow(
+      new ArgumentError('"Team" is not a value of Platform'),
+    );
   });
 
   it('derives constant names from wire strings', () => {

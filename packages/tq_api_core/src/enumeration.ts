@@ -1,4 +1,4 @@
-import { type EnumCodec, KIND_ENUM, TYPE_OF, TypeDesc } from './codec';
+import { describeJson, type EnumCodec, KIND_ENUM, TYPE_OF, TypeDesc } from './codec';
 import { ArgumentError } from './errors';
 import { hashString } from './hash';
 
@@ -81,13 +81,24 @@ class EnumMeta implements EnumCodec {
 
   valueOf(name: string): EnumConstant {
     const constant = this.byName.get(name);
-    if (constant === undefined) throw new ArgumentError(name);
+    if (constant === undefined) throw this.notInSet(name);
     return constant;
+  }
+
+  /** Names the enumeration and what was given, so a refused document says what it held. */
+  private notInSet(given: unknown): ArgumentError {
+    const shown = typeof given === 'string' ? JSON.stringify(given) : describeJson(given);
+    return new ArgumentError(`${shown} is not a value of ${this.name}`);
   }
 
   /** A wire string reads as its constant, and so does a constant's name; nothing else does. */
   read(json: unknown): EnumConstant {
-    if (typeof json !== 'string') return this.valueOf('');
+    if (typeof json !== 'string') {
+      // A JSON value that is no text is taken as the empty name, which a few sets carry.
+      const unnamed = this.byName.get('');
+      if (unnamed === undefined) throw this.notInSet(json);
+      return unnamed;
+    }
     // Most sets are small: comparing a few short texts beats hashing the one read.
     const constants = this.constants;
     if (constants.length <= 8) {

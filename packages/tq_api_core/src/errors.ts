@@ -41,6 +41,24 @@ export class DeserializationError extends Error {
   }
 }
 
+/**
+ * A whole number too large for a JavaScript number to hold exactly (beyond 2^53 in size): read as
+ * it stands it would be another number. Names the field once the model that owns it knows it.
+ */
+export class IntegerRangeError extends RangeError {
+  override readonly name = 'IntegerRangeError';
+  constructor(
+    readonly value: number,
+    readonly field?: { readonly modelName: string; readonly fieldName: string },
+  ) {
+    super(
+      `The integer ${value}${
+        field ? ` of field "${field.fieldName}" of "${field.modelName}"` : ''
+      } is beyond 2^53 and cannot be read exactly`,
+    );
+  }
+}
+
 /** A text that should hold a date, a date-time or base64 does not. Never wrapped on reads. */
 export class FormatError extends Error {
   override readonly name = 'FormatError';

@@ -41,9 +41,35 @@ export function hashBoolean(b: boolean): number {
   return b ? 1231 : 1237;
 }
 
-/** Deep hash of a JSON value; object members in any order hash alike, as they compare alike. */
+/**
+ * Deep hash of a JSON value; object members in any order hash alike, as they compare alike. The
+ * tree is walked with a stack of its own, so a document nested thousands of levels deep (which
+ * JSON.parse reads without complaint) hashes like any other instead of overflowing the call stack.
+ */
 export function hashJson(value: unknown): number {
-  if (value === null || value === undefined) return ABSENT_HASH;
+  if (typeof value !== 'object' || value === null) return hashLeaf(value);
+  const open: HashFrame[] = [];
+  let frame = new HashFrame(value);
+  for (;;) {
+    if (frame.index < frame.length) {
+      const child = frame.child();
+      if (typeof child === 'object' && child !== null) {
+        open.push(frame);
+        frame = new HashFrame(child);
+      } else {
+        frame.take(hashLeaf(child));
+      }
+      continue;
+    }
+    const hash = finishHash(frame.acc);
+    const parent = open.pop();
+    if (parent === undefined) return hash;
+    parent.take(hash);
+    frame = parent;
+  }
+}
+
+function hashLeaf(value: unknown): number {
   switch (typeof value) {
     case 'string':
       return hashString(value);
@@ -51,41 +77,71 @@ export function hashJson(value: unknown): number {
       return hashNumber(value);
     case 'boolean':
       return hashBoolean(value);
-    case 'object': {
-      if (Array.isArray(value)) {
-        let h = 0;
-        for (const item of value) h = combineHash(h, hashJson(item));
-        return finishHash(h);
-      }
-      let sum = 0;
-      const record = value as Record<string, unknown>;
-      for (const key in record) {
-        sum = (sum + combineHash(hashString(key), hashJson(record[key]))) & 0x1fffffff;
-      }
-      return finishHash(sum);
-    }
     default:
-      return 0;
+      return value === null || value === undefined ? ABSENT_HASH : 0;
+  }
+}
+
+/** One array or object being hashed: its members so far folded into `acc`. */
+class HashFrame {
+  readonly items: readonly unknown[] | undefined;
+  readonly record: Record<string, unknown> | undefined;
+  readonly keys: readonly string[] | undefined;
+  readonly length: number;
+  index = 0;
+  acc = 0;
+
+  constructor(value: object) {
+    if (Array.isArray(value)) {
+      this.items = value;
+      this.length = value.length;
+    } else {
+      this.record = value as Record<string, unknown>;
+      this.keys = Object.keys(value);
+      this.length = this.keys.length;
+    }
+  }
+
+  child(): unknown {
+    return this.items !== undefined ? this.items[this.index] : this.record![this.keys![this.index]];
+  }
+
+  /** Folds in the hash of the member at `index` and moves past it. */
+  take(hash: number): void {
+    if (this.items !== undefined) {
+      this.acc = combineHash(this.acc, hash);
+    } else {
+      // A sum, so that the member order does not count.
+      this.acc = (this.acc + combineHash(hashString(this.keys![this.index]), hash)) & 0x1fffffff;
+    }
+    this.index++;
   }
 }
 
 /** Deep equality of JSON values; objects compare by their members, in any order. */
 export function jsonEquals(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (a !== a && b !== b) return true; // not-a-number, which only code, never JSON, puts here
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a)) {
-    if (!Array.isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (!jsonEquals(a[i], b[i])) return false;
-    return true;
-  }
-  if (Array.isArray(b)) return false;
-  const x = a as Record<string, unknown>;
-  const y = b as Record<string, unknown>;
-  const keys = Object.keys(x);
-  if (keys.length !== Object.keys(y).length) return false;
-  for (const key of keys) {
-    if (!Object.prototype.hasOwnProperty.call(y, key) || !jsonEquals(x[key], y[key])) return false;
+  // Pairs still to compare, two entries each; a stack of its own for the depth's sake.
+  const pending: unknown[] = [a, b];
+  while (pending.length > 0) {
+    const y = pending.pop();
+    const x = pending.pop();
+    if (x === y) continue;
+    if (x !== x && y !== y) continue; // not-a-number, which only code, never JSON, puts here
+    if (typeof x !== 'object' || typeof y !== 'object' || x === null || y === null) return false;
+    if (Array.isArray(x)) {
+      if (!Array.isArray(y) || x.length !== y.length) return false;
+      for (let i = 0; i < x.length; i++) pending.push(x[i], y[i]);
+      continue;
+    }
+    if (Array.isArray(y)) return false;
+    const xr = x as Record<string, unknown>;
+    const yr = y as Record<string, unknown>;
+    const keys = Object.keys(xr);
+    if (keys.length !== Object.keys(yr).length) return false;
+    for (const key of keys) {
+      if (!Object.prototype.hasOwnProperty.call(yr, key)) return false;
+      pending.push(xr[key], yr[key]);
+    }
   }
   return true;
 }

@@ -100,6 +100,7 @@ export {
   ArgumentError,
   DeserializationError,
   FormatError,
+  IntegerRangeError,
   NestedFieldError,
   NullFieldError,
   StateError,

@@ -24,6 +24,7 @@ describe('reading date-times', () => {
     ['2024-03-05T23:30:00-08:00', '2024-03-06T07:30:00.000Z'],
     ['+012024-03-05T00:00:00Z', '+012024-03-05T00:00:00.000Z'],
     ['0099-01-01T00:00:00Z', '0099-01-01T00:00:00.000Z'],
+    ['-0000-01-01T00:00:00Z', '0000-01-01T00:00:00.000Z'],
     ['2024-02-29T00:00:00Z', '2024-02-29T00:00:00.000Z'],
     ['2024-03-05T24:00:00Z', '2024-03-06T00:00:00.000Z'],
     // no zone: the phone's local time (New York, five hours behind UTC in March before DST)
@@ -54,12 +55,43 @@ describe('reading date-times', () => {
     '2024-03-05T10:00:00Zx',
     'x2024-03-05',
     '1234567-01-01',
+    // more than four digits of year need a sign
+    '20240-01-01T00:00:00Z',
+    '120240-01-01',
+    // no zone is a day or more away from UTC
+    '2024-03-05T10:00:00+24:00',
+    '2024-03-05T10:00:00-25:00',
   ])('refuses %p with the format error', (text) => {
     expect(() => parseDateTime(text)).toThrow(new FormatError('Invalid date format', text));
   });
+
+  it.each([
+    ['+20240-01-01T00:00:00Z', '+020240-01-01T00:00:00.000Z'],
+    ['2024-03-05T10:00:00-23:59', '2024-03-06T09:59:00.000Z'],
+    // the first three fraction digits are the milliseconds, the rest is cut
+    ['2024-12-31T23:59:59.99999999999999999Z', '2024-12-31T23:59:59.999Z'],
+    ['2024-12-31T23:59:59,9999999999999999999999+01:00', '2024-12-31T22:59:59.999Z'],
+  ])('reads %s as %s, its instant and fields agreeing', (text, utc) => {
+    const value = parseDateTime(text);
+    expect([formatDateTime(value), value.toISO()]).toEqual([utc, utc]);
+  });
+
+  it('refuses the empty text however often and after whatever was read before', () => {
+    const locale = Settings.defaultLocale;
+    parseDateTime('2024-03-05T10:20:30.123Z');
+    // A new locale empties the reader's memory of recent texts.
+    Settings.defaultLocale = 'es-ES';
+    try {
+      expect(() => parseDateTime('')).toThrow(FormatError);
+      expect(() => parseDateTime('')).toThrow(FormatError);
+    } finally {
+      Settings.defaultLocale = locale;
+    }
+    expect(() => parseDateTime('')).toThrow(FormatError);
+  });
 });
 
-describe('the server\'s own form', () => {
+describe("the server's own form", () => {
   // What Luxon itself makes of the instant, compared by everything a caller can see of it.
   const observed = (value: DateTime) => ({
     iso: value.toISO(),

@@ -35,17 +35,18 @@ const scanned = {
 /**
  * The last two texts read in the server's own form and their DateTimes. Documents hold runs of
  * touching ranges, where each range starts at the instant the one before it ends; a DateTime is
- * immutable, so those fields share one.
+ * immutable, so those fields share one. A slot without a text matches no text at all.
  */
-let recentText0 = '';
-let recentText1 = '';
+let recentText0: string | undefined;
+let recentText1: string | undefined;
 let recentValue0: DateTime | undefined;
 let recentValue1: DateTime | undefined;
 
 /** Reads a date-time text; the result is always in UTC. */
 export function parseDateTime(text: string): DateTime {
   if (localeChanged()) {
-    recentText0 = recentText1 = '';
+    recentText0 = recentText1 = undefined;
+    recentValue0 = recentValue1 = undefined;
   } else if (text === recentText0) {
     return recentValue0!;
   } else if (text === recentText1) {
@@ -518,12 +519,14 @@ function scan(text: string): boolean {
   }
   let run = 0;
   while (digit(text, i + run) >= 0) run++;
-  // The year takes as many digits as it can (up to six) and gives some back to month and day in
-  // the compact form "20240305".
-  for (let yearDigits = Math.min(run, 6); yearDigits >= 4; yearDigits--) {
+  // The year takes as many digits as it can and gives some back to month and day in the compact
+  // form "20240305". Only a signed year has more than four digits ("+012345-01-01"): unsigned,
+  // "20240-01-01" is no date.
+  const most = first === 43 || first === 45 ? 6 : 4;
+  for (let yearDigits = Math.min(run, most); yearDigits >= 4; yearDigits--) {
     let year = 0;
     for (let k = 0; k < yearDigits; k++) year = year * 10 + digit(text, i + k);
-    if (scanAfterYear(text, i + yearDigits, negative ? -year : year)) return true;
+    if (scanAfterYear(text, i + yearDigits, negative ? 0 - year : year)) return true;
   }
   return false;
 }
@@ -570,13 +573,12 @@ function scanAfterYear(text: string, start: number, year: number): boolean {
       const mark = text.charCodeAt(i);
       if ((mark === 46 /* . */ || mark === 44) /* , */ && digit(text, i + 1) >= 0) {
         i++;
-        let scale = 100;
-        while (digit(text, i) >= 0) {
+        // Milliseconds are the first three digits; the finer ones are cut, never rounded up
+        // into the next second (".9999999" is 999 ms, as its text says).
+        for (let scale = 100; digit(text, i) >= 0; i++) {
           millisecond += digit(text, i) * scale;
-          scale = scale / 10;
-          i++;
+          scale = (scale / 10) | 0;
         }
-        millisecond = Math.floor(millisecond);
       }
     }
   }
@@ -596,7 +598,7 @@ function scanAfterYear(text: string, start: number, year: number): boolean {
   }
   if (z !== 43 && z !== 45) return false;
   const oh = twoDigits(text, i + 1);
-  if (oh < 0) return false;
+  if (oh < 0 || oh > 23) return false;
   i += 3;
   let om = 0;
   if (i < n) {

@@ -174,7 +174,7 @@ describe('reading a model', () => {
     [
       'an unknown enumeration text',
       { title: 'T', platform: 'team ' },
-      `Deserializing to 'Doc' failed due to: Deserializing to 'Platform' failed due to: team `,
+      `Deserializing to 'Doc' failed due to: Deserializing to 'Platform' failed due to: "team " is not a value of Platform`,
     ],
     [
       'a list where a model is declared',
@@ -230,6 +230,69 @@ describe('reading a model', () => {
     expect(value).toBeInstanceOf(Untouched);
     expect(value).not.toBeInstanceOf(Twin);
     expect(value).not.toBeInstanceOf(Item);
+  });
+});
+
+describe('integers beyond what a number holds exactly', () => {
+  it.each([
+    ['a field', { title: 'T', count: 2 ** 53 }, 'count', 'Doc', 'int', 2 ** 53],
+    ['a negative field', { title: 'T', count: -(2 ** 60) }, 'count', 'Doc', 'int', -(2 ** 60)],
+    ['past 64 bits', { title: 'T', count: 1e21 }, 'count', 'Doc', 'int', 1e21],
+    [
+      'a list element',
+      { title: 'T', counts: [1, 2 ** 63] },
+      'counts',
+      'Doc',
+      'List<int?>',
+      2 ** 63,
+    ],
+    [
+      'a nested field',
+      { title: 'T', item: { id: 2 ** 53 + 2 } },
+      'id',
+      'Item',
+      'Item',
+      2 ** 53 + 2,
+    ],
+  ])('refuses %s, naming the field', (_case, json, field, owner, fieldType, value) => {
+    const error = failure(() => read(json)) as DeserializationError;
+    expect(error).toBeInstanceOf(DeserializationError);
+    expect(error.message).toMatch(
+      new RegExp(
+        `^Deserializing to 'Doc' failed due to: Deserializing to '${fieldType.replace(/[<>?]/g, '\\$&')}' failed due to: .*` +
+          `The integer ${String(value).replace('+', '\\+')} of field "${field}" of "${owner}" is beyond 2\\^53`,
+      ),
+    );
+  });
+
+  it('reads the largest exact integers', () => {
+    const doc = read({ title: 'T', count: 2 ** 53 - 1, counts: [-(2 ** 53 - 1)] }) as Doc;
+    expect([doc.count, doc.counts?.[0]]).toEqual([2 ** 53 - 1, -(2 ** 53 - 1)]);
+  });
+});
+
+describe('deeply nested free JSON', () => {
+  const nested = (depth: number) => {
+    let value: JsonValue = 1;
+    for (let i = 0; i < depth; i++) value = i % 2 === 0 ? [value] : { k: value };
+    return value;
+  };
+
+  it('compares and hashes 10,000 levels without running out of stack', () => {
+    const a = read({ title: 'T', raw: nested(10_000) }) as Doc;
+    const b = read({ title: 'T', raw: nested(10_000) }) as Doc;
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+    expect(a.equals(read({ title: 'T', raw: nested(9_999) }))).toBe(false);
+    expect(String(a)).toContain('raw=<JSON nested too deep to print>,');
+  });
+
+  it('hashes objects alike whatever their member order', () => {
+    const one = read({ title: 'T', raw: { a: [1, { b: 2, c: [3] }], d: null } }) as Doc;
+    const two = read({ title: 'T', raw: { d: null, a: [1, { c: [3], b: 2 }] } }) as Doc;
+    expect([one.equals(two), one.hashCode() === two.hashCode()]).toEqual([true, true]);
+    const other = read({ title: 'T', raw: { d: null, a: [{ c: [3], b: 2 }, 1] } }) as Doc;
+    expect(one.equals(other)).toBe(false);
   });
 });
 

@@ -29,7 +29,13 @@ import {
   wrapRead,
   writeBy,
 } from './codec';
-import { ArgumentError, DeserializationError, NestedFieldError, NullFieldError } from './errors';
+import {
+  ArgumentError,
+  DeserializationError,
+  IntegerRangeError,
+  NestedFieldError,
+  NullFieldError,
+} from './errors';
 import { Field, type Scalar } from './fields';
 import { combineHash, finishHash } from './hash';
 import { formatDateTime, parseDateTime } from './iso8601';
@@ -429,7 +435,8 @@ export class ModelMeta implements ModelCodec {
             slots[i] = typeof v === 'string' ? v : codecRead(field.desc, v);
             break;
           case VIA_INTEGER:
-            slots[i] = typeof v === 'number' && Number.isInteger(v) ? v : codecRead(field.desc, v);
+            slots[i] =
+              typeof v === 'number' && Number.isSafeInteger(v) ? v : codecRead(field.desc, v);
             break;
           case VIA_REAL:
             slots[i] = typeof v === 'number' ? v : codecRead(field.desc, v);
@@ -454,7 +461,11 @@ export class ModelMeta implements ModelCodec {
         }
       }
     } catch (error) {
-      throw wrapRead(field!.desc, error);
+      const cause =
+        error instanceof IntegerRangeError && error.field === undefined
+          ? new IntegerRangeError(error.value, { modelName: this.name, fieldName: field!.name })
+          : error;
+      throw wrapRead(field!.desc, cause);
     }
     // Some required field is missing: `finish` builds it or reports it.
     if (found !== this.needed) return this.finish(slots, false);
@@ -567,7 +578,8 @@ export abstract class ModelValue {
   hashCode(): number {
     const fields = this.$m.fields;
     let h = 0;
-    for (let i = 0; i < fields.length; i++) h = hashCombine(h, codecHash(fields[i].desc, this.$v[i]));
+    for (let i = 0; i < fields.length; i++)
+      h = hashCombine(h, codecHash(fields[i].desc, this.$v[i]));
     return hashFinish(h);
   }
 

@@ -108,10 +108,10 @@ describe('stand-alone enumerations', () => {
   });
 
   it.each([
-    ['state', 'X', 'X', 'SessionState'],
-    ['type_name', 'fitbit', 'fitbit', 'DeviceTypeName'],
-    ['sleep_tracking_type', 'MANUAL', 'MANUAL', 'SleepTrackingTypeName'],
-    ['status', 1, '', 'SessionStatus'],
+    ['state', 'X', '"X"', 'SessionState'],
+    ['type_name', 'fitbit', '"fitbit"', 'DeviceTypeName'],
+    ['sleep_tracking_type', 'MANUAL', '"MANUAL"', 'SleepTrackingTypeName'],
+    ['status', 1, '1', 'SessionStatus'],
   ])('refuses %s %p', (key, json, message, type) => {
     let error: unknown;
     try {
@@ -120,7 +120,7 @@ describe('stand-alone enumerations', () => {
       error = e;
     }
     expect((error as Error).message).toBe(
-      `Deserializing to 'SessionProbe' failed due to: Deserializing to '${type}' failed due to: ${message}`,
+      `Deserializing to 'SessionProbe' failed due to: Deserializing to '${type}' failed due to: ${message} is not a value of ${type}`,
     );
     const inner = ((error as DeserializationError).inner as DeserializationError).inner;
     expect(inner).toBeInstanceOf(ArgumentError);

@@ -13,6 +13,7 @@ export { AppUIConfig, nuvraOneUIConfig } from './config/app_ui_config';
 export {
   apiBaseUrl,
   defaultProductionApiAddress,
+  defaultTimeoutSeconds,
   DioClient,
   dioClientCodec,
   type DioClientFields,

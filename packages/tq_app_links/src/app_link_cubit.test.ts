@@ -108,6 +108,13 @@ describe('AppLinkCubit', () => {
       { token: '2', flag: '' },
     ],
     ['mobile_verification?__proto__=x', ['mobile_verification'], { ['__proto__']: 'x' }],
+    // one malformed escape leaves the others of the value decoded
+    [
+      'nuvraone://open/mobile%5Freset_password?email=ana%40x.io%ZZ&t=a%2Bb%&n=%E2%82%AC%E2%82',
+      ['mobile_reset_password'],
+      { email: 'ana@x.io%ZZ', t: 'a+b%', n: '€%E2%82' },
+    ],
+    ['mobile_verification?x=%C3%28%40%F0%9F%98%80', ['mobile_verification'], { x: '%C3(@😀' }],
   ])('reads %s', (address, segments, parameters) => {
     const link = new AppLinkAddress(address);
     expect(link.pathSegments).toEqual(segments);

@@ -94,12 +94,55 @@ function parseQuery(query: string): Record<string, string> {
   return Object.fromEntries(pairs);
 }
 
-/** Percent-decoding that keeps a malformed escape as it stands instead of failing the link. */
+/**
+ * Percent-decoding that keeps a malformed escape as it stands instead of failing the link, and
+ * still decodes every other escape of the text: "%ZZ", a lone "%" or bytes that are no UTF-8
+ * stay as written, "%40" next to them becomes "@".
+ */
 function decodeComponent(text: string, plusIsBlank = false): string {
   const spaced = plusIsBlank ? text.replace(/\+/g, ' ') : text;
+  if (!spaced.includes('%')) return spaced;
   try {
     return decodeURIComponent(spaced);
   } catch {
-    return spaced;
+    return decodeEachEscape(spaced);
   }
+}
+
+function decodeEachEscape(text: string): string {
+  let out = '';
+  let i = 0;
+  while (i < text.length) {
+    const lead = byteAt(text, i);
+    if (lead < 0) {
+      out += text[i++];
+      continue;
+    }
+    // A character is one to four escaped bytes; take them whole or not at all.
+    const length =
+      lead < 0x80 ? 1 : lead >= 0xc2 && lead <= 0xf4 ? (lead < 0xe0 ? 2 : lead < 0xf0 ? 3 : 4) : 0;
+    let decoded: string | undefined;
+    if (length > 0) {
+      try {
+        decoded = decodeURIComponent(text.slice(i, i + 3 * length));
+      } catch {
+        decoded = undefined;
+      }
+    }
+    if (decoded === undefined || text.slice(i, i + 3 * length).length !== 3 * length) {
+      out += text.slice(i, i + 3);
+      i += 3;
+    } else {
+      out += decoded;
+      i += 3 * length;
+    }
+  }
+  return out;
+}
+
+/** The byte an escape "%XX" at `i` stands for, or -1 when there is none there. */
+function byteAt(text: string, i: number): number {
+  if (text.charCodeAt(i) !== 37 /* % */) return -1;
+  const hex = text.slice(i + 1, i + 3);
+  return /^[0-9A-Fa-f]{2}$/.test(hex) ? parseInt(hex, 16) : -1;
 }

@@ -43,11 +43,23 @@ describe('parseTranslationsTable', () => {
     expect(translationsFor(table, 'pt_BR')).toEqual({});
   });
 
+  it('reads a quoted text that spans lines', () => {
+    const table = parseTranslationsTable('key,en_US\r\nlong,"a\r\nb"\r\nok,OK\r\n');
+    expect(translationsFor(table, 'en_US')).toEqual({ long: 'a\r\nb', ok: 'OK' });
+  });
+
   it.each([
-    ['a row with a missing cell', 'key,en_US\r\nok,OK\r\nbroken\r\n', /row 3 has 1 cells/],
-    ['no locale column', 'key\r\nok\r\n', /no locale columns/],
-    ['an open quote', 'key,en_US\r\nok,"OK\r\n', /Quote/],
-  ])('refuses %s', (_, text, message) => {
+    ['a row with a missing cell', 'key,en_US\r\nok,OK\r\nbroken\r\n', /line 3: 1 cells/],
+    ['no locale column', 'key\r\nok\r\n', /line 1: no locale columns/],
+    ['an open quote', 'key,en_US\r\nok,"OK\r\n', /line 2: .*Quote/],
+    [
+      'a key given twice',
+      'key,en_US\r\nhi,Hi\r\nlong,"a\r\nb"\r\n\r\nhi,Hello\r\n',
+      /line 6: the key "hi" again, first on line 2/,
+    ],
+    ['a table cut inside its last row', 'key,en_US\r\nok,OK\r\nbye,By', /line 3: .*cut off/],
+    ['a table cut after a cell', 'key,en_US,es_ES\r\nok,OK,', /line 2: .*cut off/],
+  ])('refuses %s, naming the line', (_, text, message) => {
     expect(() => parseTranslationsTable(text)).toThrow(TranslationsTableError);
     expect(() => parseTranslationsTable(text)).toThrow(message);
   });

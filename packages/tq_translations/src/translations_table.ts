@@ -13,32 +13,64 @@ export interface TranslationsTable {
   readonly rows: readonly (readonly string[])[];
 }
 
-/** Reads the table's CSV text: CR LF line ends, double quotes around texts that need them. */
+/**
+ * Reads the table's CSV text: CR LF line ends, double quotes around texts that need them. A table
+ * whose rows do not add up, that names a key twice or that ends without its last line end (cut
+ * off on its way into the app) is refused, naming the line.
+ */
 export function parseTranslationsTable(text: string): TranslationsTable {
-  const parsed = Papa.parse<string[]>(text, {
+  const rows: string[][] = [];
+  const lines: number[] = [];
+  let problem: { readonly message: string; readonly line: number } | undefined;
+  // Where the next row may begin, and the line there.
+  let at = 0;
+  let line = 1;
+  Papa.parse<string[]>(text, {
     delimiter: ',',
     newline: '\r\n',
     quoteChar: '"',
     skipEmptyLines: true,
+    step: (result) => {
+      // Empty lines before the row are skipped over; the row begins after them.
+      while (text.startsWith('\r\n', at)) {
+        at += 2;
+        line++;
+      }
+      const end = result.meta.cursor;
+      rows.push(result.data);
+      lines.push(line);
+      const error = result.errors[0];
+      if (error && !problem) problem = { message: error.message, line };
+      for (
+        let next = text.indexOf('\r\n', at);
+        next >= 0 && next < end;
+        next = text.indexOf('\r\n', next + 2)
+      ) {
+        line++;
+      }
+      at = end;
+    },
   });
-  const problem = parsed.errors[0];
-  if (problem) {
-    throw new TranslationsTableError(
-      `Translations table: ${problem.message} (row ${(problem.row ?? 0) + 1})`,
-    );
-  }
-  const [header, ...rows] = parsed.data;
-  if (!header || header.length < 2) {
-    throw new TranslationsTableError('Translations table: no locale columns in the first row');
-  }
-  rows.forEach((row, i) => {
+  const fail = (line: number, reason: string) => {
+    throw new TranslationsTableError(`Translations table, line ${line}: ${reason}`);
+  };
+  if (problem) fail(problem.line, problem.message);
+  const [header, ...entries] = rows;
+  if (!header || header.length < 2) fail(1, 'no locale columns in the first row');
+  const seen = new Map<string, number>();
+  entries.forEach((row, i) => {
+    const line = lines[i + 1];
     if (row.length !== header.length) {
-      throw new TranslationsTableError(
-        `Translations table: row ${i + 2} has ${row.length} cells, the header ${header.length}`,
-      );
+      fail(line, `${row.length} cells, the header ${header.length}`);
     }
+    const first = seen.get(row[0]);
+    if (first !== undefined) fail(line, `the key "${row[0]}" again, first on line ${first}`);
+    seen.set(row[0], line);
   });
-  return { locales: header.slice(1), rows };
+  if (rows.length > 0 && !text.endsWith('\r\n')) {
+    fail(lines[lines.length - 1], 'the table ends inside this line: it was cut off');
+  }
+  return { locales: header.slice(1), rows: entries };
 }
 
 /** Every key with its text in the column headed by the locale's text form (empty when absent). */

@@ -1,6 +1,12 @@
+import fc from 'fast-check';
+
+import { hostileJson, outcomeOf, propertyRuns } from '@tools/property_testing';
 import {
+  ArgumentError,
   type AnyEnumeration,
   type AnyModelClass,
+  DeserializationError,
+  FormatError,
   type Field,
   type JsonObject,
   type JsonValue,
@@ -45,6 +51,50 @@ export class ModelSamples {
       name: constant.name,
       wire: this.serializers.serialize(constant, enumeration),
     }));
+  }
+
+  /**
+   * The first field of a read value that holds what its declared type cannot (an integer beyond
+   * 2^53, a date-time outside UTC or invalid, a text where a number belongs), as its path; none
+   * when every field fits. What a reader gives must fit, whatever document it was given.
+   */
+  misfit(value: unknown, cls: AnyModelClass, path = cls.modelName): string | undefined {
+    for (const [name, field] of Object.entries(cls.fields) as [string, Field<unknown>][]) {
+      const held = (value as Record<string, unknown>)[name];
+      if (held === undefined || held === null) continue;
+      const found = this.misfitOf(held, typeOf(field.spec), `${path}.${name}`);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  }
+
+  private misfitOf(held: unknown, desc: TypeDesc, path: string): string | undefined {
+    desc.resolve();
+    if (desc.elem) {
+      if (!Array.isArray(held)) return path;
+      for (const [i, item] of held.entries()) {
+        if (item === null && desc.elem.nullable) continue;
+        const found = this.misfitOf(item, desc.elem, `${path}[${i}]`);
+        if (found !== undefined) return found;
+      }
+      return undefined;
+    }
+    if (desc.alts) return undefined;
+    if (desc.model) return this.misfit(held, this.named(desc) as AnyModelClass, path);
+    if (desc.enumeration || desc.date) return typeof held === 'object' ? undefined : path;
+    const fits: Record<number, (v: unknown) => boolean> = {
+      [t.text.kind]: (v) => typeof v === 'string',
+      [t.integer.kind]: (v) => Number.isSafeInteger(v),
+      [t.real.kind]: (v) => typeof v === 'number',
+      [t.number.kind]: (v) => typeof v === 'number',
+      [t.bool.kind]: (v) => typeof v === 'boolean',
+      [t.dateTime.kind]: (v) => {
+        const d = v as { isValid?: boolean; offset?: number; millisecond?: number };
+        return d.isValid === true && d.offset === 0 && (d.millisecond ?? 0) < 1000;
+      },
+    };
+    const fit = fits[desc.kind];
+    return fit === undefined || fit(held) ? undefined : path;
   }
 
   private document(cls: AnyModelClass, depth: number, full: boolean): JsonObject {
@@ -170,4 +220,108 @@ export function describeRegistryReach(
       },
     );
   });
+}
+
+/** Every model class among a package's exports. */
+export function modelClassesOf(exports: Readonly<Record<string, unknown>>): AnyModelClass[] {
+  return Object.values(exports).filter(
+    (value): value is AnyModelClass =>
+      typeof value === 'function' && 'modelName' in value && 'fields' in value,
+  );
+}
+
+/**
+ * A document of the model with some of its values replaced, at any depth, by what a hostile
+ * server might put there: `replacements` pairs a position among the document's values (taken
+ * modulo their number) with the value put there.
+ */
+export function hostileDocument(
+  full: JsonObject,
+  replacements: readonly (readonly [number, unknown])[],
+): unknown {
+  const doc = JSON.parse(JSON.stringify(full)) as JsonObject;
+  for (const [position, value] of replacements) {
+    const slots: [Record<string, unknown> | unknown[], string | number][] = [];
+    const visit = (node: unknown) => {
+      if (typeof node !== 'object' || node === null) return;
+      for (const [key, child] of Object.entries(node)) {
+        slots.push([node as Record<string, unknown>, Array.isArray(node) ? Number(key) : key]);
+        visit(child);
+      }
+    };
+    visit(doc);
+    if (slots.length === 0) continue;
+    const [holder, key] = slots[position % slots.length];
+    (holder as Record<string | number, unknown>)[key] = value;
+  }
+  return doc;
+}
+
+/**
+ * A property test that every model of a package reads documents a hostile server sends (its
+ * own documents with values replaced anywhere, or any JSON at all) as a value that fits its
+ * fields and writes back to itself, or fails with the registry's read error, never otherwise.
+ */
+export function describeHostileDocuments(title: string, pkg: ApiPackageUnderTest): void {
+  const { exports, serializers: registry } = pkg;
+  const samples = new ModelSamples(registry, exports);
+  const models = modelClassesOf(exports);
+  // One-of models have no document of their own: they are given any JSON.
+  const documents = new Map(
+    models.flatMap((type) => {
+      try {
+        return [[type, samples.full(type)] as const];
+      } catch {
+        return [];
+      }
+    }),
+  );
+  describe(title, () => {
+    it('read as a value that fits its fields and writes back to itself, or fail with the read error', () => {
+      fc.assert(
+        fc.property(
+          fc.constantFrom(...models),
+          fc.array(fc.tuple(fc.nat(), hostileJson()), { minLength: 1, maxLength: 3 }),
+          fc.boolean(),
+          hostileJson(),
+          (type, replacements, whole, other) => {
+            const full = documents.get(type);
+            const json = full && !whole ? hostileDocument(full, replacements) : other;
+            const outcome = outcomeOf(
+              () => registry.deserialize(json, type) as ModelValue,
+              [DeserializationError, FormatError],
+            );
+            if (!('value' in outcome)) return;
+            const value = outcome.value;
+            // An empty body is no document.
+            if (json === null) return expect(value).toBeUndefined();
+            expect(samples.misfit(value, type)).toBeUndefined();
+            const again = registry.deserialize(
+              JSON.parse(JSON.stringify(registry.serialize(value, type))),
+              type,
+            ) as ModelValue;
+            expect(again.equals(value)).toBe(true);
+            expect(again.hashCode()).toBe(value.hashCode());
+            expect(typeof String(value)).toBe('string');
+          },
+        ),
+        propertyRuns(400),
+      );
+    });
+  });
+}
+
+/**
+ * Checks the failure beneath the read errors that wrap it to be the refusal of an enumeration:
+ * an argument error naming the value read and the enumeration the document had there.
+ */
+export function expectEnumRefusal(error: unknown, value: unknown): void {
+  let enumName = '';
+  let inner = error;
+  while (inner instanceof DeserializationError) {
+    enumName = inner.typeText.replace(/\?$/, '');
+    inner = inner.inner;
+  }
+  const shown = typeof value === 'string' ? JSON.stringify(value) : String(value);
+  expect(inner).toEqual(new ArgumentError(`${shown} is not a value of ${enumName}`));
 }

@@ -28,10 +28,11 @@ export {
   writeNuvrascoreRequest,
 } from './nb5a_score_records';
 export { type Nb5aKeyEntry, nb5aPassword, Nb5aSecrets, nb5aUnlockedStatus } from './nb5a_unlock';
-export { Nb5aDriver } from './nb5a_driver';
+export { Nb5aDriver, nb5aDownloadResult } from './nb5a_driver';
 export {
   type Nb5aProgressSink,
   Nb5aTransferInterrupted,
   Nb5aTransferTimeout,
 } from './nb5a_download';
 export { nb5aTimeLimits } from './nb5a_time_limits';
+export { Nb5aActigraphyAccumulator } from './nb5a_actigraphy';

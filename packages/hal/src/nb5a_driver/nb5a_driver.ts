@@ -4,7 +4,8 @@ import { DateTime } from 'luxon';
 
 import { type DriverGattConnection } from '../driver_gatt_connection';
 import { Nb4cDriver } from '../nb4c_driver';
-import { type NB4CActigraphyDownloadResult, type TimestampRange } from './actigraphy_session';
+import { verifiedRecordings } from '../recording_checks';
+import { NB4CActigraphyDownloadResult, type TimestampRange } from './actigraphy_session';
 import { actigraphyResult, IncompleteDataTransferException } from './nb5a_actigraphy';
 import { bandResetRequest, decodeClock, transferRequestFor } from './nb5a_clock_records';
 import { type Nb5aProgressSink, readNb5aActigraphyPackets } from './nb5a_download';
@@ -100,7 +101,10 @@ export class Nb5aDriver extends Nb4cDriver {
 
   /**
    * Downloads the range. A transfer that broke off gives the pages completed before the break,
-   * as does a malformed page; both are marked incomplete. Only a break before any packet fails.
+   * as does a malformed page, and so do pages that overlap, come out of order or lie outside the
+   * range; all are marked incomplete. The sync claims the range up to the last page kept, so an
+   * incomplete download keeps no page after time it did not bring. Only a break before any
+   * packet fails.
    */
   async readActigraphy(
     connection: GattConnection,
@@ -119,11 +123,7 @@ export class Nb5aDriver extends Nb4cDriver {
       packets = error.packets;
       transferComplete = false;
     }
-    const { result, malformed } = actigraphyResult(packets, transferComplete, (line) =>
-      logger.d(line),
-    );
-    if (malformed)
-      logger.e(`readActigraphy: kept the pages before a bad one - ${malformed.message}`);
+    const result = nb5aDownloadResult(packets, transferComplete, range, logger);
     logger.d(
       `readActigraphy: Read Actigraphy - ${result.actigraphy.length} pages, [${result.actigraphy.join(', ')}]`,
     );
@@ -210,4 +210,27 @@ function pause(ms: number): Promise<void> {
 
 function errorType(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
+}
+
+/**
+ * What a transfer's packets give: its pages up to the first malformed one, then up to the first
+ * that cannot answer the range. Either makes the download incomplete.
+ */
+export function nb5aDownloadResult(
+  packets: readonly Uint8Array[],
+  transferComplete: boolean,
+  range: TimestampRange<DateTime>,
+  logger: TqLogger,
+): NB4CActigraphyDownloadResult {
+  const read = actigraphyResult(packets, transferComplete, (line) => logger.d(line));
+  if (read.malformed)
+    logger.e(`readActigraphy: kept the pages before a bad one - ${read.malformed.message}`);
+  const { recordings, fault } = verifiedRecordings(
+    range,
+    read.result.actigraphy,
+    !read.result.completeDownload,
+  );
+  if (fault === undefined) return read.result;
+  logger.e(`readActigraphy: kept the pages before the damage - ${fault.text}`);
+  return new NB4CActigraphyDownloadResult(recordings, false);
 }

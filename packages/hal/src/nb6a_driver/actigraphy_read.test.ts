@@ -60,7 +60,7 @@ describe('actigraphy read', () => {
     const read = fakeRead();
     const parsed = parseStream(read.status, RANGE, recordingLogger());
     const progress = parsed.progress.toPromise();
-    read.chunks.next(fromHex(`00 00 ${ENTRY_0000} A8 23`));
+    read.chunks.next(fromHex(`00 00 ${ENTRY_0000} A8 23 92 65 01`));
     read.settle.fail(new Nb6aBulkTransferError('timeout', 'Bulk transfer read timeout', 'x'));
     const error = await parsed.result.catch((e: unknown) => e);
     expect(error).toMatchObject({
@@ -71,11 +71,44 @@ describe('actigraphy read', () => {
     await expect(progress).rejects.toBe(error);
   });
 
-  it('fails a stream that ended inside an entry, keeping only the entries before the last', async () => {
+  it.each([
+    ['a value', `D0 46 92 65 02 00 00 00 09`, [[5, 7], [9]], '9 bytes after 2 complete entries'],
+    ['the count, after a start in order', `D0 46 92 65 03`, [[5, 7], [9]], '5 bytes after 2'],
+    // Too few bytes to say where the entry before them ended: it is left for the next read.
+    ['the start time', `D0 46 92`, [[5, 7]], '3 bytes after 1 complete entries left out, and the'],
+  ])(
+    'succeeds with the confirmed entries of a stream that ended inside %s',
+    async (_, tail, values, line) => {
+      const read = fakeRead();
+      const logger = recordingLogger();
+      const parsed = parseStream(read.status, RANGE, logger);
+      read.chunks.next(fromHex(`00 00 ${ENTRY_0000} ${ENTRY_0230} ${tail}`));
+      read.settle.ok();
+      const result = await parsed.result;
+      expect(result.data.map((e) => e.values)).toEqual(values);
+      expect(
+        logger.lines.some((l) =>
+          l.startsWith(`I Actigraphy stream ended inside an entry; ${line}`),
+        ),
+      ).toBe(true);
+    },
+  );
+
+  it('fails a stream whose last bytes start a recording before the one ahead ended', async () => {
+    const read = fakeRead();
+    const parsed = parseStream(read.status, RANGE, recordingLogger());
+    read.chunks.next(fromHex(`00 00 ${ENTRY_0000} ${ENTRY_0230} 80 00 92 65`));
+    read.settle.ok();
+    const error = await parsed.result.catch((e: unknown) => e);
+    expect(error).toMatchObject({ cause: { kind: 'damaged' }, entries: [{ values: [5, 7] }] });
+  });
+
+  it('fails a stream whose next header is no recording, keeping the entries confirmed', async () => {
     const read = fakeRead();
     const logger = recordingLogger();
     const parsed = parseStream(read.status, RANGE, logger);
-    read.chunks.next(fromHex(`00 00 ${ENTRY_0000} ${ENTRY_0230} A8 23 92`));
+    // After 02:30 comes a header at 01:00: a lost notification shifted the bytes.
+    read.chunks.next(fromHex(`00 00 ${ENTRY_0000} ${ENTRY_0230} 90 0E 92 65 01 00 00 00 01 00`));
     read.settle.ok();
     const error = await parsed.result.catch((e: unknown) => e);
     expect(error).toMatchObject({
@@ -83,6 +116,8 @@ describe('actigraphy read', () => {
       cause: { kind: 'damaged' },
       entries: [{ values: [5, 7] }],
     });
-    expect(logger.lines).toContain('E Actigraphy stream ended inside an entry; 3 bytes left out');
+    expect(
+      logger.lines.some((l) => l.startsWith('E Actigraphy stream damaged after 1 entries')),
+    ).toBe(true);
   });
 });

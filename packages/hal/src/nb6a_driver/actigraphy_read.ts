@@ -34,7 +34,9 @@ export class Nb6aActigraphyReadError extends Error {
 /**
  * Parses a bulk actigraphy read while it arrives. `progress` is the position of the latest
  * recording in the requested range (0 to 100); `result` gives the recordings once the band
- * reported completion. Bytes after the last complete recording are left out (and logged).
+ * reported completion. Bytes after the last complete recording are left out (and logged): a
+ * stream that ends inside a recording still gives every recording completed before it. A stream
+ * whose recordings prove it damaged fails with the recordings read before the damage.
  */
 export function parseStream(
   read: BulkReadStatus,
@@ -55,16 +57,23 @@ export function parseStream(
   const result = read.result.then(
     (done) => {
       chunkSubscription.unsubscribe();
+      parser.finish();
       if (chunks === 0)
         throw new Nb6aRecordError('empty', 'No element: the band sent no actigraphy');
-      if (parser.unfinishedBytes > 0) {
-        // The band said complete, yet the bytes do not add up: a notification was lost. The last
-        // complete entry may already hold bytes of the next, so it is not kept either.
-        const text = `Actigraphy stream ended inside an entry; ${parser.unfinishedBytes} bytes left out`;
-        logger.e(text);
+      if (parser.damage !== undefined) {
+        logger.e(parser.damage);
         throw new Nb6aActigraphyReadError(
-          parser.entries.slice(0, -1),
-          new Nb6aRecordError('damaged', text),
+          parser.entries,
+          new Nb6aRecordError('damaged', parser.damage),
+        );
+      }
+      if (parser.unfinishedBytes > 0) {
+        logger.i(
+          `Actigraphy stream ended inside an entry; ${parser.unfinishedBytes} bytes after ` +
+            `${parser.entries.length} complete entries left out` +
+            (parser.unconfirmedLast
+              ? ', and the entry before them, whose end they do not confirm'
+              : ''),
         );
       }
       progress.complete();
@@ -72,6 +81,7 @@ export function parseStream(
     },
     (error: unknown) => {
       chunkSubscription.unsubscribe();
+      parser.finish();
       if (error instanceof Nb6aActigraphyReadError) throw error;
       throw new Nb6aActigraphyReadError(parser.entries, error);
     },

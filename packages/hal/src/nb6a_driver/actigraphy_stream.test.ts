@@ -97,7 +97,57 @@ describe('actigraphy stream parser', () => {
   });
 
   it('reads the start time as signed seconds', () => {
-    const parser = parse(fromHex('00 00 FF FF FF FF 00 00 00 00'), [10]);
-    expect(parser.entries[0].timestamp.toISO()).toBe('1969-12-31T23:59:59.000Z');
+    const parser = new ActigraphyStreamParser({
+      start: utc('1969-12-31T23:00:00'),
+      end: utc('1970-01-01T01:00:00'),
+    });
+    parser.push(fromHex('00 00 C4 FF FF FF 00 00 00 00'));
+    expect(parser.entries[0].timestamp.toISO()).toBe('1969-12-31T23:59:00.000Z');
+  });
+
+  // Entries at 00:00 (2 values) and 05:00 (3 values), then the entry under test; a header that
+  // cannot be a recording stops the parse, and the 05:00 entry, which may hold lost bytes, goes too.
+  const entry = (startIso: string, count: number) => {
+    const bytes = new Uint8Array(8 + 2 * count);
+    const view = new DataView(bytes.buffer);
+    view.setInt32(0, utc(startIso).toSeconds(), true);
+    view.setUint32(4, count, true);
+    return bytes;
+  };
+  const withThird = (third: Uint8Array) =>
+    Uint8Array.from([
+      ...fromHex('00 00'),
+      ...entry('2024-01-01T00:00:00', 2),
+      ...entry('2024-01-01T05:00:00', 3),
+      ...third,
+    ]);
+
+  it.each([
+    ['its start is on no whole minute', entry('2024-01-01T06:00:30', 1), /no whole minute/],
+    ['it starts at the range end', entry('2024-01-01T10:00:00', 1), /outside the range/],
+    ['it ended before the range', entry('2023-12-31T20:00:00', 60), /outside the range/],
+    ['it starts before the last one ended', entry('2024-01-01T05:02:00', 1), /before the one/],
+    ['it runs past the range end', entry('2024-01-01T09:00:00', 61), /ends past the range/],
+    ['its count is garbage', fromHex('00 71 92 65 FF FF FF 7F'), /ends past the range/],
+  ])(
+    'stops at a header where %s, keeping the entries its predecessor confirmed',
+    (_, third, why) => {
+      const parser = parse(withThird(third), [5]);
+      expect(summary(parser)).toEqual([['2024-01-01T00:00:00.000Z', [0, 0]]]);
+      expect(parser.damage).toMatch(why);
+      expect(parser.unfinishedBytes).toBe(0);
+      // Whatever follows the damage is not read.
+      parser.push(entry('2024-01-01T09:00:00', 1));
+      expect(parser.entries).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['an entry at the range start without values', entry('2024-01-01T00:00:00', 0)],
+    ['an entry that began before the range and reaches into it', entry('2023-12-31T23:00:00', 61)],
+    ['an entry ending at the range end', entry('2024-01-01T09:00:00', 60)],
+  ])('takes %s as a recording', (_, bytes) => {
+    const parser = parse(Uint8Array.from([...fromHex('00 00'), ...bytes]), [7]);
+    expect([parser.entries.length, parser.damage]).toEqual([1, undefined]);
   });
 });

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { ActigraphySession, type TimestampRange } from '../nb5a_driver';
+import { type RangeSeconds, rangeSeconds, recordingFault } from '../recording_checks';
 
 /** One recording read from the band: its start and one activity count per minute. */
 export class NB6Actigraphy {
@@ -20,20 +21,32 @@ type Nb6aTimeRange = TimestampRange<DateTime>;
 const PREFIX_BYTES = 2;
 const HEADER_BYTES = 8; // signed 32-bit start seconds, unsigned 32-bit value count
 
-// Parser steps.
-const Step = { Prefix: 0, Header: 1, Values: 2 } as const;
+// Parser steps; `Stopped` once an entry proved the stream damaged.
+const Step = { Prefix: 0, Header: 1, Values: 2, Stopped: 3 } as const;
 
 /**
  * Parses the band's actigraphy stream as it arrives: a 2-byte prefix, then entries of a header
  * (start, count) and `count` 16-bit values, all little-endian. Chunks may split the stream
  * anywhere; each byte is looked at once and nothing received is copied into a growing buffer, so
  * a month of data costs no more than reading it.
+ *
+ * The stream has no checksum and no length: a lost notification shifts every later byte, and
+ * the next header then reads as a recording no band can hold. Each header is checked as it
+ * arrives; the first that fails stops the parse, and the entry before it goes too, since it may
+ * have taken in the bytes of what was lost. So `entries` holds only entries whose end the next
+ * header confirmed (or the stream's end), and `damage` says why the parse stopped.
  */
 export class ActigraphyStreamParser {
   readonly entries: NB6Actigraphy[] = [];
   /** Position of the latest entry in the requested range, 0 to 100. */
   progress = 0;
+  /** Why the parse stopped early; undefined while the stream reads as real recordings. */
+  damage: string | undefined;
+  /** `finish` left out the last complete entry: too little came after it to confirm its end. */
+  unconfirmedLast = false;
 
+  private readonly seconds: RangeSeconds;
+  private previousEnd: number | undefined;
   private step: number = Step.Prefix;
   private prefixLeft = PREFIX_BYTES;
   private readonly header = new Uint8Array(HEADER_BYTES);
@@ -45,10 +58,13 @@ export class ActigraphyStreamParser {
   /** The low byte of a value whose high byte is in the next chunk, or -1. */
   private low = -1;
 
-  constructor(private readonly range: Nb6aTimeRange) {}
+  constructor(private readonly range: Nb6aTimeRange) {
+    this.seconds = rangeSeconds(range);
+  }
 
   /** Bytes received after the last complete entry (an entry the stream broke off inside). */
   get unfinishedBytes(): number {
+    if (this.step === Step.Stopped) return 0;
     if (this.step === Step.Header) return this.headerFill;
     if (this.step === Step.Values)
       return HEADER_BYTES + 2 * this.values.length + (this.low >= 0 ? 1 : 0);
@@ -59,6 +75,7 @@ export class ActigraphyStreamParser {
     const n = chunk.length;
     let i = 0;
     while (i < n) {
+      if (this.step === Step.Stopped) return;
       if (this.step === Step.Values) {
         i = this.readValues(chunk, i);
       } else if (this.step === Step.Header) {
@@ -76,10 +93,42 @@ export class ActigraphyStreamParser {
     }
   }
 
+  /**
+   * Ends the parse when the stream has ended, however it ended. An entry's end is confirmed by
+   * the header after it, checked when it arrives, or by the stream ending right there. A stream
+   * that stops a few bytes into a header gives less: with its start time (four bytes) that is
+   * checked; with fewer, the entry before it is left out, since a lost notification may have
+   * shifted those bytes into it. Nothing left out is claimed, so the next read brings it again.
+   */
+  finish(): void {
+    if (this.step !== Step.Header || this.headerFill === 0) return;
+    if (this.headerFill >= 4) {
+      const start = this.headerView.getInt32(0, true);
+      const fault = recordingFault(this.seconds, this.previousEnd, start, undefined, true);
+      if (fault !== undefined) this.stop(fault.text);
+      return;
+    }
+    if (this.entries.pop() !== undefined) this.unconfirmedLast = true;
+  }
+
+  private stop(reason: string): void {
+    const dropped = this.entries.pop();
+    this.damage =
+      `Actigraphy stream damaged after ${this.entries.length} entries: ${reason}` +
+      (dropped ? '; the entry before it is left out too' : '');
+    this.step = Step.Stopped;
+  }
+
   private beginEntry(): void {
     this.start = this.headerView.getInt32(0, true);
     this.valuesLeft = this.headerView.getUint32(4, true);
     this.headerFill = 0;
+    const fault = recordingFault(this.seconds, this.previousEnd, this.start, this.valuesLeft, true);
+    if (fault !== undefined) {
+      this.stop(fault.text);
+      return;
+    }
+    this.previousEnd = this.start + this.valuesLeft * 60;
     this.values = [];
     this.step = Step.Values;
     if (this.valuesLeft === 0) this.endEntry();

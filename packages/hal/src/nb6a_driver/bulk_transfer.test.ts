@@ -105,16 +105,19 @@ describe('bulk write', () => {
   it.each([
     ['complete', 0, undefined],
     ['error', 1, 'bandError'],
-  ])('stops the record packets when the band reports %s before the last one', async (flow, code, failure) => {
-    const { link, service } = await ready();
-    link.autoFinish = false;
-    const write = service.write(WriteType.nuvrascore, bytes(100));
-    link.notify(status, Uint8Array.of(code));
-    // The status reached the record write although the operation clears its channels on it.
-    expect(link.writes[1].flowControl).toEqual([flow]);
-    if (failure) await expect(write.result).rejects.toMatchObject({ kind: failure });
-    else await expect(write.result).resolves.toBeDefined();
-  });
+  ])(
+    'stops the record packets when the band reports %s before the last one',
+    async (flow, code, failure) => {
+      const { link, service } = await ready();
+      link.autoFinish = false;
+      const write = service.write(WriteType.nuvrascore, bytes(100));
+      link.notify(status, Uint8Array.of(code));
+      // The status reached the record write although the operation clears its channels on it.
+      expect(link.writes[1].flowControl).toEqual([flow]);
+      if (failure) await expect(write.result).rejects.toMatchObject({ kind: failure });
+      else await expect(write.result).resolves.toBeDefined();
+    },
+  );
 
   it.each([
     [

@@ -9,11 +9,13 @@ export type Nb6aRecordErrorKind =
   | 'invalidTime'
   /** A time the band's 32-bit seconds field cannot hold. */
   | 'timeOutOfRange'
+  /** A value the record's field cannot carry. */
+  | 'outOfRange'
   /** A configured band secret of the wrong width. */
   | 'invalidSecret'
   /** A band stream that carries nothing. */
   | 'empty'
-  /** A band stream whose bytes do not add up to whole entries (a notification was lost). */
+  /** A band stream holding a recording no band can send (a notification was lost). */
   | 'damaged';
 
 export class Nb6aRecordError extends Error {

@@ -77,7 +77,6 @@ describe('6A record fields out of their range', () => {
     ['sleep efficiency', 256, 'FF', () => sleep({ efficiency: 256 }), 0, 1],
     ['minutes asleep', 70_000, 'FF FF', () => sleep({ sleeping: 70_000 }), 1, 2],
     ['minutes at rest', -1, '00 00', () => sleep({ resting: -1 }), 3, 2],
-    ['score interval', 300, 'FF', () => score(300), 5, 1],
     ['risk level bound', 300, 'FF', () => score(5, 300), 16, 1],
     ['alert colour', 300, 'FF 00 00 FF', alertColor, 8, 4],
     ['time-zone offset', -40_000, '00 80', () => serializeTime(new NB6Time(T, -40_000)), 4, 2],

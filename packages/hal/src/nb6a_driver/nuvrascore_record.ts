@@ -124,7 +124,22 @@ const LABEL_CHARS = 5;
 const MAX_RISK_LEVELS = 0xff;
 const MAX_PROJECTIONS = 0xffff;
 
+/** Minutes between two projected scores: the record's byte, and never none. */
+const MIN_INTERVAL = 1;
+const MAX_INTERVAL = 0xff;
+
+/**
+ * The record as the band takes it. A score interval the interval byte cannot hold is refused: any
+ * other value would spread the curve over the wrong hours.
+ */
 export function serializeNuvrascore(score: NB6Nuvrascore): Uint8Array {
+  const interval = score.interval;
+  if (!Number.isInteger(interval) || interval < MIN_INTERVAL || interval > MAX_INTERVAL) {
+    throw new Nb6aRecordError(
+      'outOfRange',
+      `score interval ${interval} minutes is outside ${MIN_INTERVAL} to ${MAX_INTERVAL}`,
+    );
+  }
   const levels = score.riskLevels.slice(0, MAX_RISK_LEVELS);
   const projections = score.projections.subarray(0, MAX_PROJECTIONS);
   const w = new ByteWriter(13 + RISK_LEVEL_BYTES * levels.length + projections.length)

@@ -89,6 +89,16 @@ describe('risk level and score records', () => {
     expect(toHex(serializeNuvrascore(record))).toBe('01 90 0E 92 65 05 80 00 92 65 00 00 00');
   });
 
+  it.each([0, 256, 360, 1.5, -15, NaN])('refuses a score interval of %d minutes', (granularity) => {
+    expect(() => serializeNuvrascore(toNB6Nuvrascore(riskAlert({ granularity })))).toThrow(
+      expect.objectContaining({ name: 'Nb6aRecordError', kind: 'outOfRange' }),
+    );
+  });
+
+  it.each([1, 255])('takes a score interval of %d minutes', (granularity) => {
+    expect(serializeNuvrascore(toNB6Nuvrascore(riskAlert({ granularity })))[5]).toBe(granularity);
+  });
+
   it('refuses a crossing time it cannot read', () => {
     const alert = riskAlert({
       thresholdCrossings: [{ crossedAt: 'soon', riskLevel: { label: 'Low' } }],

@@ -85,8 +85,35 @@ describe('sleep bar', () => {
         ['awake', 100],
       ],
     ],
+    [
+      'ranges given out of order, one of them end first',
+      400,
+      [range(400, 200, 'Sleep'), range(0, 100, 'Sleep'), range(100, 200, 'Wake')],
+      [
+        ['sleep', 50],
+        ['awake', 50],
+        ['sleep', 100],
+      ],
+    ],
+    [
+      'a wake overlapping the sleep before it, clipped to where the sleep ends',
+      400,
+      [range(0, 300, 'Sleep'), range(100, 400, 'Wake')],
+      [
+        ['sleep', 150],
+        ['awake', 50],
+      ],
+    ],
+    [
+      'overlapping sleeps merged, a range inside another dropped',
+      400,
+      [range(0, 250, 'Sleep'), range(50, 100, 'Wake'), range(200, 400, 'Sleep')],
+      [['sleep', 200]],
+    ],
   ])('%s', (_, minutes, ranges, expected) => {
-    expect(bar(minutes, ranges)).toEqual(expected);
+    const runs = bar(minutes, ranges);
+    expect(runs).toEqual(expected);
+    expect(runs.reduce((sum, [, pixels]) => sum + (pixels as number), 0)).toBe(200);
   });
 });
 

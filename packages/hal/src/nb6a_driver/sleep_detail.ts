@@ -152,22 +152,29 @@ export function toNB6SleepData(
   type Range = { from: number; to: number; sleep: boolean };
   const inside: Range[] = [];
   for (const r of hourly.sleepAwakeRanges) {
-    const from = parseTime(r.from, 'sleep range from').toMillis();
-    const to = parseTime(r.to, 'sleep range to').toMillis();
+    let from = parseTime(r.from, 'sleep range from').toMillis();
+    let to = parseTime(r.to, 'sleep range to').toMillis();
+    if (to < from) [from, to] = [to, from]; // a range given end first
     if (from >= start && to <= end) inside.push({ from, to, sleep: r.status !== 'Wake' });
   }
+  // The bar is drawn left to right, each minute once: ranges in time order, and a range's time
+  // that the one before already covers is left to that one. The runs then never add up to more
+  // than the window, nor the pixels to more than the bar.
+  inside.sort((a, b) => a.from - b.from);
 
   // A hole between two ranges is time awake; a run of the same state is one run on the bar.
   const runs: Range[] = [];
   for (const r of inside) {
     const last = runs[runs.length - 1];
-    if (last && r.from > last.to) {
-      if (last.sleep) runs.push({ from: last.to, to: r.from, sleep: false });
-      else last.to = r.from;
+    const from = last ? Math.max(r.from, last.to) : r.from;
+    if (r.to <= from) continue;
+    if (last && from > last.to) {
+      if (last.sleep) runs.push({ from: last.to, to: from, sleep: false });
+      else last.to = from;
     }
     const tail = runs[runs.length - 1];
     if (tail && tail.sleep === r.sleep) tail.to = Math.max(tail.to, r.to);
-    else runs.push({ ...r });
+    else runs.push({ from, to: r.to, sleep: r.sleep });
   }
 
   const bar = runs.map(

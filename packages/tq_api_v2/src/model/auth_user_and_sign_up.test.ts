@@ -206,7 +206,8 @@ describe('sign-up, terms and push-token bodies', () => {
       token: 't',
     };
     const read = () => standardSerializers.deserialize(json, CreatePushNotificationTokenRequest);
-    if (constant === undefined) expect(read).toThrow(/failed due to: Production$/);
+    if (constant === undefined)
+      expect(read).toThrow(/failed due to: "Production" is not a value of \w+ModeEnum$/);
     else expect(read()?.applicationMode).toBe(constant);
   });
 

@@ -1,4 +1,4 @@
-import { ArgumentError, DeserializationError, type TypeSpec } from '@tq/tq_api_core';
+import { DeserializationError, type TypeSpec } from '@tq/tq_api_core';
 
 import { standardSerializers } from '../index';
 import {
@@ -17,7 +17,13 @@ import { GetUserEventsInRange200Response } from './get_user_events_in_range200_r
 import { GetUserEventsInRange200ResponseEventsInner } from './get_user_events_in_range200_response_events_inner';
 import { SendFirebaseNewSleepDataNotification200Response } from './send_firebase_new_sleep_data_notification200_response';
 import { SendPushNotificationRequest } from './send_push_notification_request';
-import { failureOf, missingFieldMessage, read, roundTrip } from './testing/registry_cases';
+import {
+  expectEnumRefusal,
+  failureOf,
+  missingFieldMessage,
+  read,
+  roundTrip,
+} from './testing/registry_cases';
 import { UpdateUserEventRequest } from './update_user_event_request';
 
 const write = (value: unknown, type: TypeSpec) =>
@@ -296,7 +302,8 @@ describe('push notification requests', () => {
       'a type in lower case',
       CreatePushNotificationRequest,
       { token: 't', type: 'custom_msg' },
-      "Deserializing to 'CreatePushNotificationRequest' failed due to: Deserializing to 'CreatePushNotificationRequestTypeEnum' failed due to: custom_msg",
+      "Deserializing to 'CreatePushNotificationRequest' failed due to: Deserializing to 'CreatePushNotificationRequestTypeEnum' failed due to: " +
+        '"custom_msg" is not a value of CreatePushNotificationRequestTypeEnum',
     ],
   ])('refuses %s', (_case, type, json, message) => {
     expect(failureOf(() => read(json, type)).message).toBe(message);
@@ -328,9 +335,9 @@ describe('push notification requests', () => {
       '{"token":"fcm-secret-token","type":"BG_SYNC_ACTIGRAPHY"}',
     );
     expect(notification.toString()).not.toContain('fcm-secret-token');
-    const type = failureOf(() =>
-      read({ token: 't', type: false }, CreatePushNotificationRequest),
-    ) as DeserializationError;
-    expect((type.inner as DeserializationError).inner).toEqual(new ArgumentError(''));
+    expectEnumRefusal(
+      failureOf(() => read({ token: 't', type: false }, CreatePushNotificationRequest)),
+      false,
+    );
   });
 });

@@ -24,7 +24,7 @@ import {
   GetForecastsFatigueRiskProfileSnapshots200ResponseMetaDataSourceEnum,
   standardSerializers,
 } from '../index';
-import { failureOf, read, roundTrip as write } from './testing/registry_cases';
+import { expectEnumRefusal, failureOf, read, roundTrip as write } from './testing/registry_cases';
 
 const shift = {
   date: '2026-03-02',
@@ -483,10 +483,9 @@ describe('forecast and simulation bodies', () => {
       'nap',
     ],
   ])('refuses %s with the text it read', (_case, type, json, text) => {
-    let cause: unknown = failureOf(() => read(json, type));
+    const cause: unknown = failureOf(() => read(json, type));
     expect(cause).toBeInstanceOf(DeserializationError);
-    while (cause instanceof DeserializationError) cause = cause.inner;
-    expect(cause).toEqual(new ArgumentError(text));
+    expectEnumRefusal(cause, text);
   });
 
   it.each<[string, TypeSpec, object]>([

@@ -1,4 +1,4 @@
-import { ArgumentError, DeserializationError, type TypeSpec } from '@tq/tq_api_core';
+import { DeserializationError, type TypeSpec } from '@tq/tq_api_core';
 
 import { standardSerializers } from '../index';
 import { GetForecastsIndividualsOverview200Response } from './get_forecasts_individuals_overview200_response';
@@ -11,7 +11,7 @@ import {
   GetForecastsSegmentsOverview200ResponseMeta,
   GetForecastsSegmentsOverview200ResponseMetaDataSourceEnum as SegmentsSource,
 } from './get_forecasts_segments_overview200_response_meta';
-import { failureOf, read, roundTrip } from './testing/registry_cases';
+import { expectEnumRefusal, failureOf, read, roundTrip } from './testing/registry_cases';
 
 const day = {
   maximum_nuvrascore: 91.5,
@@ -204,7 +204,7 @@ describe('forecast overviews', () => {
       ) as DeserializationError;
       expect(error).toBeInstanceOf(DeserializationError);
       expect(error.inner).toBeInstanceOf(DeserializationError);
-      expect((error.inner as DeserializationError).inner).toEqual(new ArgumentError('forecast'));
+      expectEnumRefusal(error, 'forecast');
     });
   });
 
@@ -223,7 +223,7 @@ describe('forecast overviews', () => {
   it('refuses a segment without results of another kind', () => {
     const json = { meta: { segments_without_results: [{ type: 'individual' }] } };
     expect(failureOf(() => read(json, GetForecastsSegmentsOverview200Response)).message).toMatch(
-      /failed due to: individual$/,
+      /failed due to: "individual" is not a value of \w+$/,
     );
   });
 });

@@ -147,13 +147,13 @@ describe('ideal auto sleep and NuvraScore trends forecasts', () => {
       'a nap range',
       GetForecastsIdealAutoSleep200Response,
       { data: [{ ranges: [{ type: 'nap' }] }] },
-      'nap',
+      '"nap" is not a value of GetForecastsIdealAutoSleep200ResponseDataInnerRangesInnerTypeEnum',
     ],
     [
       'a nap period',
       GetForecastsNuvrascoresTrends200Response,
       { periods: [{ primary_type: 'nap' }] },
-      'nap',
+      '"nap" is not a value of GetForecastsNuvrascoresTrends200ResponsePeriodsInnerPrimaryTypeEnum',
     ],
     [
       'a fractional efficiency',

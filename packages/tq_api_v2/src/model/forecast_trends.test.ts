@@ -1,4 +1,4 @@
-import { ArgumentError, DeserializationError, type TypeSpec } from '@tq/tq_api_core';
+import { DeserializationError, type TypeSpec } from '@tq/tq_api_core';
 
 import { standardSerializers } from '../index';
 import { GetForecastsFatigueRiskProfileTrends200Response } from './get_forecasts_fatigue_risk_profile_trends200_response';
@@ -8,7 +8,7 @@ import {
   GetForecastsFatigueRiskProfileTrends200ResponseMeta,
   GetForecastsFatigueRiskProfileTrends200ResponseMetaDataSourceEnum as Source,
 } from './get_forecasts_fatigue_risk_profile_trends200_response_meta';
-import { failureOf, read, roundTrip } from './testing/registry_cases';
+import { expectEnumRefusal, failureOf, read, roundTrip } from './testing/registry_cases';
 
 const riskProfile = {
   low: { minutes_analyzed: 5100, percentage: 72.5 },
@@ -159,10 +159,9 @@ describe('forecast fatigue-risk-profile trends', () => {
       'unassigned',
     ],
   ])('refuses %s, naming the string', (_case, json, text) => {
-    let error: unknown = failureOf(() =>
-      read(json, GetForecastsFatigueRiskProfileTrends200Response),
+    expectEnumRefusal(
+      failureOf(() => read(json, GetForecastsFatigueRiskProfileTrends200Response)),
+      text,
     );
-    while (error instanceof DeserializationError) error = error.inner;
-    expect(error).toEqual(new ArgumentError(text));
   });
 });

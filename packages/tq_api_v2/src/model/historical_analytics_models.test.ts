@@ -1,9 +1,4 @@
-import {
-  ArgumentError,
-  DeserializationError,
-  type ModelValue,
-  type TypeSpec,
-} from '@tq/tq_api_core';
+import { DeserializationError, type ModelValue, type TypeSpec } from '@tq/tq_api_core';
 
 // The package index, so that every model is declared as it is in the app.
 import {
@@ -33,7 +28,7 @@ import {
   GetHistoricalSleepSnapshots200Response,
   GetHistoricalSleepTrends200Response,
 } from '../index';
-import { failureOf, read, roundTrip as write } from './testing/registry_cases';
+import { expectEnumRefusal, failureOf, read, roundTrip as write } from './testing/registry_cases';
 
 const alerts = { low: 14, moderate: 9, elevated: 4, high: 2, severe: 1 };
 const riskProfile = {
@@ -624,10 +619,9 @@ describe('historical analytics bodies', () => {
       'FULL_SLEEP',
     ],
   ])('refuses %s with the text it read', (_case, type, json, text) => {
-    let cause: unknown = failureOf(() => read(json, type));
+    const cause: unknown = failureOf(() => read(json, type));
     expect(cause).toBeInstanceOf(DeserializationError);
-    while (cause instanceof DeserializationError) cause = cause.inner;
-    expect(cause).toEqual(new ArgumentError(text));
+    expectEnumRefusal(cause, text);
   });
 
   it.each<[string, TypeSpec, object]>([

@@ -1,4 +1,4 @@
-import { ArgumentError, DeserializationError, NullFieldError } from '@tq/tq_api_core';
+import { DeserializationError, NullFieldError } from '@tq/tq_api_core';
 
 import { t } from '../model_kit';
 import { standardSerializers } from '../serializers';
@@ -53,7 +53,7 @@ describe('enumerations with unusual wire strings', () => {
     ],
   ])('fails %s with an argument error carrying the text', (_, json, type, text) => {
     expect(() => standardSerializers.deserialize(json, type)).toThrow(
-      new RegExp(`failed due to: ${new ArgumentError(text).message}$`),
+      new RegExp(`failed due to: "${text}" is not a value of \\w+Enum$`),
     );
   });
 });

@@ -33,7 +33,7 @@ import { RiskProfile } from './risk_profile';
 import { RiskProfileHigh } from './risk_profile_high';
 import { RiskProfileLow } from './risk_profile_low';
 import { RiskProfileModerate } from './risk_profile_moderate';
-import { failureOf, read, roundTrip } from './testing/registry_cases';
+import { expectEnumRefusal, failureOf, read, roundTrip } from './testing/registry_cases';
 
 describe('risk profile', () => {
   it.each<[string, TypeSpec, unknown, unknown]>([
@@ -226,14 +226,16 @@ describe('real-time fatigue-risk levels', () => {
         "Deserializing to 'GetRealtimeFatigueRiskLevels200ResponseData' failed due to: " +
         "Deserializing to 'List<GetRealtimeFatigueRiskLevels200ResponseDataRiskLevelTimesInner>' failed due to: " +
         "Deserializing to 'GetRealtimeFatigueRiskLevels200ResponseDataRiskLevelTimesInner' failed due to: " +
-        "Deserializing to 'GetRealtimeFatigueRiskLevels200ResponseDataRiskLevelTimesInnerRiskLevelEnum' failed due to: critical",
+        "Deserializing to 'GetRealtimeFatigueRiskLevels200ResponseDataRiskLevelTimesInnerRiskLevelEnum' failed due to: " +
+        '"critical" is not a value of GetRealtimeFatigueRiskLevels200ResponseDataRiskLevelTimesInnerRiskLevelEnum',
     ],
     [
       'a comparison that is no text',
       { data: { shift_fatigue_risk: 1 } },
       "Deserializing to 'GetRealtimeFatigueRiskLevels200Response' failed due to: " +
         "Deserializing to 'GetRealtimeFatigueRiskLevels200ResponseData' failed due to: " +
-        "Deserializing to 'GetRealtimeFatigueRiskLevels200ResponseDataShiftFatigueRiskEnum' failed due to: ",
+        "Deserializing to 'GetRealtimeFatigueRiskLevels200ResponseDataShiftFatigueRiskEnum' failed due to: " +
+        '1 is not a value of GetRealtimeFatigueRiskLevels200ResponseDataShiftFatigueRiskEnum',
     ],
   ])('refuses %s, carrying the text', (_case, json, message) => {
     expect(failureOf(() => read(json, GetRealtimeFatigueRiskLevels200Response)).message).toBe(
@@ -304,16 +306,14 @@ describe('preconditioned sleep periods', () => {
     expect(value.equals(value.rebuild((b) => (b.sleepEstimatedBy = undefined)))).toBe(false);
   });
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, unknown, unknown]>([
     ['a sleep state outside the table', { sleep_state: 'guessed' }, 'guessed'],
-    ['a provider that is no text', { provider: 3 }, ''],
-  ])('refuses %s with the text as argument error', (_case, json, text) => {
-    const error = failureOf(() =>
-      read(json, PreconditionedSleepPeriodAnalytics),
-    ) as DeserializationError;
-    const inner = (error.inner as DeserializationError).inner;
-    expect(inner).toBeInstanceOf(ArgumentError);
-    expect((inner as Error).message).toBe(text);
+    ['a provider that is no text', { provider: 3 }, 3],
+  ])('refuses %s, naming the value and the set', (_case, json, value) => {
+    expectEnumRefusal(
+      failureOf(() => read(json, PreconditionedSleepPeriodAnalytics)),
+      value,
+    );
   });
 });
 

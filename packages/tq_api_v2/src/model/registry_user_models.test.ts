@@ -144,7 +144,7 @@ describe('version-2 user records', () => {
       'a session status outside its codes',
       { ...user, session: { status: 'X' } },
       "Deserializing to 'User' failed due to: Deserializing to 'UserSession' failed due to: " +
-        "Deserializing to 'SessionStatus' failed due to: X",
+        'Deserializing to \'SessionStatus\' failed due to: "X" is not a value of SessionStatus',
     ],
     [
       'no language',

@@ -325,7 +325,8 @@ describe('shift plans and patterns', () => {
       'a type outside the table',
       ShiftPlan,
       { ...plan, type: 'rotating' },
-      "Deserializing to 'ShiftPlan' failed due to: Deserializing to 'ShiftPlanType' failed due to: rotating",
+      "Deserializing to 'ShiftPlan' failed due to: Deserializing to 'ShiftPlanType' failed due to: " +
+        '"rotating" is not a value of ShiftPlanType',
     ],
     [
       'a pattern without its days',
@@ -507,13 +508,15 @@ describe('schedules, assignments and upload', () => {
       'an assignee kind outside the table',
       Schedule,
       { ...bareSchedule, assignee_type: 'team' },
-      "Deserializing to 'Schedule' failed due to: Deserializing to 'ScheduleAssigneeTypeEnum' failed due to: team",
+      "Deserializing to 'Schedule' failed due to: Deserializing to 'ScheduleAssigneeTypeEnum' failed due to: " +
+        '"team" is not a value of ScheduleAssigneeTypeEnum',
     ],
     [
       'an assignee kind that is no text',
       Schedule,
       { ...bareSchedule, assignee_type: 2 },
-      "Deserializing to 'Schedule' failed due to: Deserializing to 'ScheduleAssigneeTypeEnum' failed due to: ",
+      "Deserializing to 'Schedule' failed due to: Deserializing to 'ScheduleAssigneeTypeEnum' failed due to: " +
+        '2 is not a value of ScheduleAssigneeTypeEnum',
     ],
     [
       'a create body without its shift plan',

@@ -1,5 +1,4 @@
 import {
-  ArgumentError,
   DeserializationError,
   FormatError,
   NestedFieldError,
@@ -18,7 +17,13 @@ import {
 } from './get_sleep_assumptions200_response_data_inner';
 import { GetUserDailyForecast200Response } from './get_user_daily_forecast200_response';
 import { GetUserDailyForecast200ResponseDailyForecastsInner } from './get_user_daily_forecast200_response_daily_forecasts_inner';
-import { failureOf, missingFieldMessage, read, roundTrip } from './testing/registry_cases';
+import {
+  expectEnumRefusal,
+  failureOf,
+  missingFieldMessage,
+  read,
+  roundTrip,
+} from './testing/registry_cases';
 
 const period = {
   start_time: '2024-03-01T22:00:00.000Z',
@@ -65,17 +70,14 @@ describe('sleep assumptions', () => {
     }
   });
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, unknown, unknown]>([
     ['a kind in capitals', { type: 'PRE_BUFFER_ZONE' }, 'PRE_BUFFER_ZONE'],
-    ['a kind that is no text', { type: 4 }, ''],
-  ])('refuses %s with the text as argument error', (_case, json, text) => {
-    const error = failureOf(() =>
-      read(json, GetSleepAssumptions200ResponseDataInner),
-    ) as DeserializationError;
-    expect(error.inner).toBeInstanceOf(DeserializationError);
-    const inner = (error.inner as DeserializationError).inner as Error;
-    expect(inner).toBeInstanceOf(ArgumentError);
-    expect(inner.message).toBe(text);
+    ['a kind that is no text', { type: 4 }, 4],
+  ])('refuses %s, naming the value and the set', (_case, json, value) => {
+    expectEnumRefusal(
+      failureOf(() => read(json, GetSleepAssumptions200ResponseDataInner)),
+      value,
+    );
   });
 
   it('refuses a fractional sleep figure, and passes a malformed time on unwrapped', () => {

@@ -55,7 +55,9 @@ describe('sleep source bodies', () => {
   it('fails a source name in lower case with an argument error carrying it', () => {
     expect(() =>
       standardSerializers.deserialize({ type: 'fitbit' }, AuthorizeSleepIntegrationRequest),
-    ).toThrow(/failed due to: fitbit$/);
+    ).toThrow(
+      /failed due to: "fitbit" is not a value of AuthorizeSleepIntegrationRequestTypeEnum$/,
+    );
   });
 
   it('reads parameters answers without their parameters', () => {

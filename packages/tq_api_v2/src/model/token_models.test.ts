@@ -1,12 +1,7 @@
-import {
-  ArgumentError,
-  DeserializationError,
-  OneOf,
-  type TypeSpec,
-  UnsupportedError,
-} from '@tq/tq_api_core';
+import { DeserializationError, OneOf, type TypeSpec, UnsupportedError } from '@tq/tq_api_core';
 
 import { standardSerializers } from '../serializers';
+import { expectEnumRefusal } from './testing/registry_cases';
 import { CreateAuthToken200Response } from './create_auth_token200_response';
 import { CreateAuthToken401Response } from './create_auth_token401_response';
 import { CreateAuthToken401ResponseErrorEnum } from './create_auth_token401_response_error_enum';
@@ -132,9 +127,10 @@ describe('token answers', () => {
   });
 
   it('fails an unknown error code with an argument error carrying it', () => {
-    let inner: unknown = readFailure({ error: 'account_locked' }, CreateAuthToken401Response);
-    while (inner instanceof DeserializationError) inner = inner.inner;
-    expect(inner).toEqual(new ArgumentError('account_locked'));
+    expectEnumRefusal(
+      readFailure({ error: 'account_locked' }, CreateAuthToken401Response),
+      'account_locked',
+    );
   });
 });
 

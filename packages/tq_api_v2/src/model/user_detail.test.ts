@@ -217,17 +217,20 @@ describe('user detail', () => {
     [
       'a language outside the table',
       { language: 'EN' },
-      "Deserializing to 'GetUserById200ResponseLanguageEnum' failed due to: EN",
+      "Deserializing to 'GetUserById200ResponseLanguageEnum' failed due to: " +
+        '"EN" is not a value of GetUserById200ResponseLanguageEnum',
     ],
     [
       'a time format that is neither wire string nor constant name',
       { user_profiles: { time_format: '12_HOUR' } },
-      "Deserializing to 'GetUserById200ResponseUserProfiles' failed due to: Deserializing to 'GetUserById200ResponseUserProfilesTimeFormatEnum' failed due to: 12_HOUR",
+      "Deserializing to 'GetUserById200ResponseUserProfiles' failed due to: Deserializing to 'GetUserById200ResponseUserProfilesTimeFormatEnum' failed due to: " +
+        '"12_HOUR" is not a value of GetUserById200ResponseUserProfilesTimeFormatEnum',
     ],
     [
       'a unit spelled otherwise',
       { user_profiles: { height_unit: 'cm' } },
-      "Deserializing to 'GetUserById200ResponseUserProfiles' failed due to: Deserializing to 'GetUserById200ResponseUserProfilesHeightUnitEnum' failed due to: cm",
+      "Deserializing to 'GetUserById200ResponseUserProfiles' failed due to: Deserializing to 'GetUserById200ResponseUserProfilesHeightUnitEnum' failed due to: " +
+        '"cm" is not a value of GetUserById200ResponseUserProfilesHeightUnitEnum',
     ],
     [
       'a fraction for an integer',

@@ -25,7 +25,7 @@ import { InterventionRelationships } from './intervention_relationships';
 import { InterventionType } from './intervention_type';
 import { InterventionTypeRelationships } from './intervention_type_relationships';
 import { documentRefusal, innermostFailure } from './testing/document_refusals';
-import { failureOf, read, roundTrip } from './testing/registry_cases';
+import { expectEnumRefusal, failureOf, read, roundTrip } from './testing/registry_cases';
 import { UpdateInterventionRequest } from './update_intervention_request';
 import { UpdateInterventionRequestDataAttributes } from './update_intervention_request_data_attributes';
 import { UpdateInterventionRequestDataRelationships } from './update_intervention_request_data_relationships';
@@ -339,10 +339,10 @@ describe('intervention and intervention type documents', () => {
   });
 
   it('tells apart the failures inside: the unknown target, missing id, and nested attributes', () => {
-    const target = innermostFailure(
+    expectEnumRefusal(
       failureOf(() => read({ intervention_on: 'team' }, InterventionAttributes)),
+      'team',
     );
-    expect(target).toEqual(new ArgumentError('team'));
     expect(
       innermostFailure(
         failureOf(() => read({ attributes: { name: 'A', deleted: true } }, InterventionType)),

@@ -12,7 +12,7 @@ import {
   UserGeocoordinateAttributes,
   UserGeocoordinateAttributesSource_Enum as ResourceSource,
 } from './user_geocoordinate_attributes';
-import { failureOf, read, roundTrip } from './testing/registry_cases';
+import { expectEnumRefusal, failureOf, read, roundTrip } from './testing/registry_cases';
 
 const position = {
   id: '61003',
@@ -191,7 +191,7 @@ describe('user geocoordinates', () => {
   ])('a position %s refuses the source %s, naming it', (_form, roundTrip, source) => {
     const error = failureOf(() => roundTrip(source));
     expect(error).toBeInstanceOf(DeserializationError);
-    expect(error.message.endsWith(`failed due to: ${source}`)).toBe(true);
+    expectEnumRefusal(error, source);
   });
 });
 

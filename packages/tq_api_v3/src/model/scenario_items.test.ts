@@ -21,7 +21,12 @@ import { SimulationScenarioSleepAssumption } from './simulation_scenario_sleep_a
 import { SimulationScenarioSleepAssumptionAttributesProfileTypeEnum as ProfileType } from './simulation_scenario_sleep_assumption_attributes_profile_type_enum';
 import { UpdateSimulatedScenarioShiftInstanceRequest } from './update_simulated_scenario_shift_instance_request';
 import { UpdateSimulatedScenarioSleepAssumptionRequest } from './update_simulated_scenario_sleep_assumption_request';
-import { failureOf, read as readJson, roundTrip } from './testing/registry_cases';
+import {
+  expectEnumRefusal,
+  failureOf,
+  read as readJson,
+  roundTrip,
+} from './testing/registry_cases';
 import {
   geocoordinate,
   scenarioLink,
@@ -373,10 +378,10 @@ describe('automatic sleep assumptions request', () => {
     expect(error.message).toContain(message);
   });
 
-  it('names the empty text when a sex is not text at all', () => {
+  it('names the value and the enumeration when a sex is not text at all', () => {
     const error = failureOf(() =>
       read({ data: { demographic_data: { sex: 2 } } }, SetScenarioAutoSleepAssumptionsRequest),
     );
-    expect(error.message.endsWith('due to: ')).toBe(true);
+    expectEnumRefusal(error, 2);
   });
 });

@@ -200,18 +200,20 @@ describe('sleep period reads that fail', () => {
     [
       'a list-only provider in a resource',
       resource({ provider: 'manual' }),
-      inResource + "Deserializing to 'SleepPeriodAttributesProviderEnum' failed due to: manual",
+      inResource +
+        'Deserializing to \'SleepPeriodAttributesProviderEnum\' failed due to: "manual" is not a value of SleepPeriodAttributesProviderEnum',
     ],
     [
       '"unknown" provider in a resource',
       resource({ provider: 'unknown' }),
-      inResource + "Deserializing to 'SleepPeriodAttributesProviderEnum' failed due to: unknown",
+      inResource +
+        'Deserializing to \'SleepPeriodAttributesProviderEnum\' failed due to: "unknown" is not a value of SleepPeriodAttributesProviderEnum',
     ],
     [
       'a list-only stage in a resource',
       resource({ ranges: [{ level: 'rem' }] }),
       inResource +
-        "Deserializing to 'List<SleepPeriodAttributesRangesInner>' failed due to: Deserializing to 'SleepPeriodAttributesRangesInner' failed due to: Deserializing to 'SleepPeriodAttributesRangesInnerLevelEnum' failed due to: rem",
+        "Deserializing to 'List<SleepPeriodAttributesRangesInner>' failed due to: Deserializing to 'SleepPeriodAttributesRangesInner' failed due to: Deserializing to 'SleepPeriodAttributesRangesInnerLevelEnum' failed due to: \"rem\" is not a value of SleepPeriodAttributesRangesInnerLevelEnum",
     ],
     [
       'a numeric major sleep in a resource',
@@ -233,7 +235,8 @@ describe('sleep period reads that fail', () => {
       'a provider outside the list set',
       item({ provider: 'oura' }),
       inItem +
-        "Deserializing to 'GetSleepPeriods200ResponseDataInnerAttributesProviderEnum' failed due to: oura",
+        "Deserializing to 'GetSleepPeriods200ResponseDataInnerAttributesProviderEnum' failed due to: " +
+        '"oura" is not a value of GetSleepPeriods200ResponseDataInnerAttributesProviderEnum',
     ],
   ])('%s', (_case, run, message) => {
     const error = failureOf(run);

@@ -17,8 +17,8 @@ import { SurveyQuestionResponseRelationships } from './survey_question_response_
 import { SurveyRun } from './survey_run';
 import { SurveyRunAttributes, SurveyRunAttributesStatusEnum } from './survey_run_attributes';
 import { SurveyRunRelationships } from './survey_run_relationships';
-import { documentRefusal, innermostFailure } from './testing/document_refusals';
-import { failureOf, read, roundTrip } from './testing/registry_cases';
+import { documentRefusal } from './testing/document_refusals';
+import { expectEnumRefusal, failureOf, read, roundTrip } from './testing/registry_cases';
 
 const link = (type: string, id: string) => ({ data: { id, type } });
 const response = {
@@ -244,9 +244,10 @@ describe('question response, survey run and product feedback documents', () => {
     ).toBe(false);
     expect(String(r)).not.toContain('run-1c9e77');
 
-    expect(
-      innermostFailure(failureOf(() => read({ status: 'expired' }, SurveyRunAttributes))),
-    ).toEqual(new ArgumentError('expired'));
+    expectEnumRefusal(
+      failureOf(() => read({ status: 'expired' }, SurveyRunAttributes)),
+      'expired',
+    );
   });
 
   it('writes date-times only in UTC and lets a malformed one through as the format failure', () => {

@@ -1,4 +1,4 @@
-import { type AnyModelClass, ArgumentError, enumValues } from '@tq/tq_api_core';
+import { type AnyModelClass, enumValues } from '@tq/tq_api_core';
 
 import { standardSerializers } from '../serializers';
 import { Date } from './date';
@@ -18,8 +18,8 @@ import {
 } from './survey_question_attributes';
 import { SurveyQuestionAttributesQuestionTextInner } from './survey_question_attributes_question_text_inner';
 import { SurveyQuestionAttributesSubheaderTextInner } from './survey_question_attributes_subheader_text_inner';
-import { documentRefusal, innermostFailure } from './testing/document_refusals';
-import { failureOf, read, roundTrip } from './testing/registry_cases';
+import { documentRefusal } from './testing/document_refusals';
+import { expectEnumRefusal, failureOf, read, roundTrip } from './testing/registry_cases';
 
 const ref = (type: string, id: string) => ({ id, type });
 const survey = {
@@ -275,7 +275,7 @@ describe('survey, survey meta and survey question documents', () => {
     );
   });
 
-  it('prints the survey attributes by member name, tokens masked; a numeric input type reads as the empty name', () => {
+  it('prints the survey attributes by member name, tokens masked; a numeric input type is refused by name', () => {
     const text = String((read(survey, Survey) as Survey).attributes);
     const names = [...text.matchAll(/^ {2}(\w+)=/gm)].map((m) => m[1]);
     expect(names).toEqual([
@@ -290,8 +290,9 @@ describe('survey, survey meta and survey question documents', () => {
     ]);
     expect(text).toContain('expirationDate=2024-03-05,');
     expect(text).not.toMatch(/sv-7f3a9c|kiosk-55e1/);
-    expect(
-      innermostFailure(failureOf(() => read({ input_type: 7 }, SurveyQuestionAttributes))),
-    ).toEqual(new ArgumentError(''));
+    expectEnumRefusal(
+      failureOf(() => read({ input_type: 7 }, SurveyQuestionAttributes)),
+      7,
+    );
   });
 });

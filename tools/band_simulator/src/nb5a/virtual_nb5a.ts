@@ -20,6 +20,13 @@ export interface Nb5aTransferFaults {
   goSilentAfter?: number;
   /** This packet (counting from 0) is lost on the air. */
   losePacket?: number;
+  /**
+   * The band sends the pages of a transfer in this order (positions among the pages it would
+   * send, from 0), the pages not named after them in their own order.
+   */
+  pageOrder?: readonly number[];
+  /** The page at this position is stamped `seconds` earlier than it began, overlapping the one before. */
+  shiftPage?: { readonly page: number; readonly seconds: number };
 }
 
 export interface VirtualNb5aOptions extends Omit<
@@ -112,7 +119,33 @@ export class VirtualNb5a {
 
   #write(value: Uint8Array, ctx: PeripheralContext): void {
     const notifications = refusedAsAtt(() => this.band.write(ctx.characteristicUuid, value));
-    if (notifications.length > 0) this.#send(notifications);
+    if (notifications.length > 0) this.#send(this.#misplacePages(notifications));
+  }
+
+  /** The transfer as a band with a page-order fault sends it. */
+  #misplacePages(notifications: readonly Nb5aNotification[]): readonly Nb5aNotification[] {
+    const { pageOrder, shiftPage } = this.transferFaults;
+    if (pageOrder === undefined && shiftPage === undefined) return notifications;
+    const data = notifications.filter((n) => n.characteristic === nb5aGatt.actigraphyData);
+    const rest = notifications.filter((n) => n.characteristic !== nb5aGatt.actigraphyData);
+    const pages: Nb5aNotification[][] = [];
+    for (const n of data) {
+      if (n.value[0] === 0 || pages.length === 0) pages.push([]);
+      pages[pages.length - 1].push(n);
+    }
+    if (shiftPage !== undefined && pages[shiftPage.page]) {
+      const [first, ...others] = pages[shiftPage.page];
+      const value = Uint8Array.from(first.value);
+      const view = new DataView(value.buffer);
+      view.setUint32(1, view.getUint32(1, true) - shiftPage.seconds, true);
+      pages[shiftPage.page] = [{ ...first, value }, ...others];
+    }
+    const order = pageOrder ?? [];
+    const sent = [
+      ...order.filter((i) => i < pages.length).map((i) => pages[i]),
+      ...pages.filter((_, i) => !order.includes(i)),
+    ];
+    return [...sent.flat(), ...rest];
   }
 
   /** Sends at the link's pace; a new transfer request or a lost link ends the one before. */

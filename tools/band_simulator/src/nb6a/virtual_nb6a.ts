@@ -48,6 +48,8 @@ export interface Nb6aBulkFaults {
   silentAfterNotifications?: number;
   /** The band reports an error after this many data notifications of a read. */
   readErrorAfterNotifications?: number;
+  /** The band reports a read complete after this many data notifications, the rest unsent. */
+  readCompleteAfterNotifications?: number;
   /** The link drops after this many data notifications of a read. */
   dropLinkAfterNotifications?: number;
 }
@@ -387,14 +389,19 @@ export class VirtualNb6a {
           value: stream.subarray(at, at + this.#payload),
         });
       }
-      const { silentAfterNotifications: silent, readErrorAfterNotifications: error } =
-        this.bulkFaults;
+      const {
+        silentAfterNotifications: silent,
+        readErrorAfterNotifications: error,
+        readCompleteAfterNotifications: early,
+      } = this.bulkFaults;
       const drop = this.bulkFaults.dropLinkAfterNotifications;
       if (drop !== undefined)
         return this.#send(notifications.slice(0, drop), () => this.peripheral.dropLink());
       if (silent !== undefined) return this.#send(notifications.slice(0, silent));
       if (error !== undefined)
         return this.#send([...notifications.slice(0, error), status(STATUS_ERROR)]);
+      if (early !== undefined)
+        return this.#send([...notifications.slice(0, early), status(STATUS_COMPLETE)]);
       return this.#send([...notifications, status(STATUS_COMPLETE)]);
     }
     if (kind === ReadType.selfTest) {

@@ -65,3 +65,5 @@ export function missingFieldMessage(model: string, field: string): string {
     `Tried to construct class "${model}" with null for non-nullable field "${field}".`
   );
 }
+
+export { expectEnumRefusal } from '@tools/model_samples';

@@ -22,3 +22,5 @@ export function failureOf(run: () => unknown): Error {
   }
   throw new Error('expected a failure');
 }
+
+export { expectEnumRefusal } from '@tools/model_samples';

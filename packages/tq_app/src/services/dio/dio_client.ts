@@ -1,4 +1,4 @@
-import { field } from '@tq/tq_bloc';
+import { field, type FieldType } from '@tq/tq_bloc';
 import { type BoxCodec, recordCodec, textMapField } from '@tq/key_value_store';
 import { HttpClient } from '@tq/tq_http';
 
@@ -7,6 +7,9 @@ import { HttpClient } from '@tq/tq_http';
  * "https://qa-" followed by this host), so it is the one address a deployment configures.
  */
 export const defaultProductionApiAddress = 'https://api.dodozurur.com';
+
+/** The connect and receive time-out of new settings, in seconds. */
+export const defaultTimeoutSeconds = 20;
 
 /** The stored fields of the HTTP client settings. Time-outs are in seconds. */
 export interface DioClientFields {
@@ -67,10 +70,19 @@ export function apiBaseUrl(
   return match ? `${match[1]}${environment}-${match[2]}` : `${environment}-${productionApiAddress}`;
 }
 
+/** A stored time-out below zero means nothing a client can wait for: the default stands in. */
+const timeoutSeconds: FieldType<number> = {
+  toJson: field.integer.toJson,
+  fromJson: (json, path) => {
+    const seconds = field.integer.fromJson(json, path);
+    return seconds < 0 ? defaultTimeoutSeconds : seconds;
+  },
+};
+
 export const dioClientCodec: BoxCodec<DioClientFields> = recordCodec('DioClient', {
   environment: field.nullable(field.string),
   baseUrl: field.string,
-  connectTimeout: field.integer,
-  receiveTimeout: field.integer,
+  connectTimeout: timeoutSeconds,
+  receiveTimeout: timeoutSeconds,
   headers: textMapField,
 });
