@@ -92,8 +92,13 @@ describe('registration in the browser', () => {
     await eventually(async () =>
       expect(await page.getByTestId('send_email_text').textContent()).toContain(email),
     );
+    // Other browser tests register on the same stand-in server: find this test's own sign-up.
     const signUp = (await standIn.requests()).find(
-      (r) => r.method === 'POST' && r.path === '/api/v2/users' && r.status === 201,
+      (r) =>
+        r.method === 'POST' &&
+        r.path === '/api/v2/users' &&
+        r.status === 201 &&
+        (r as { json?: Record<string, unknown> }).json?.email === email,
     ) as { json?: Record<string, unknown> } | undefined;
     expect(signUp?.json).toMatchObject({
       first_name: 'Nova',
