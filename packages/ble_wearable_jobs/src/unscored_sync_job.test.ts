@@ -261,6 +261,40 @@ describe('UnscoredSyncJob claims only what it read', () => {
     rig.dispose();
   });
 
+  // The band records by its own clock: the minute that ends while the sync reaches the band is in
+  // its running recording, which so ends past the server's time the range ends at.
+  it('reads a band whose running recording gained a minute after the range was fixed', async () => {
+    assignSix();
+    jest.setSystemTime(NOW.plus({ seconds: 59.9 }).toMillis());
+    const store = Nb6aActigraphyStore.generated({
+      seed: 3,
+      days: 1,
+      recordedUntil: Date.now() / 1000,
+      clock: () => Date.now(),
+    });
+    const rig = nb6aRig({ store });
+    const { job, repository } = await syncJob('nb6a', SIX, 'b6');
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
+
+    const running = store.recordings.at(-1)!;
+    const end = running.start + running.values.length * 60;
+    expect(end).toBe(NOW.plus({ minutes: 1 }).toSeconds());
+    const from = (utc('2026-12-21T02:01:00Z').toSeconds() - running.start) / 60;
+    const body = upload();
+    expect(body.device_end_time).toBe('2026-12-21T08:00:00.000Z');
+    expect(body.device_data.map((d) => d.session_data).join('')).toBe(
+      sessionData(running.values.slice(from, -1)),
+    );
+    const next = await runSimulated(
+      repository.actigraphyRangeCheck(1, {
+        start: utc('2026-12-21T02:01:00Z'),
+        end: NOW.plus({ minutes: 30 }),
+      }),
+    );
+    expect(next.start.toISO()).toBe('2026-12-21T08:00:00.000Z');
+    rig.dispose();
+  });
+
   it('drops the upload and the cache write of a job cancelled while it read the band', async () => {
     assignSix();
     const rig = nb6aRig({ store: nb6aStore() });
