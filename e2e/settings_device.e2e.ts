@@ -1,6 +1,14 @@
 import { type Browser, type Page } from 'playwright-core';
 
-import { newPhone, openApp, pageErrors, routePage, signIn, step } from './support/app';
+import {
+  consoleErrors,
+  newPhone,
+  openApp,
+  pageErrors,
+  routePage,
+  signIn,
+  step,
+} from './support/app';
 import { launchBrowser } from './support/browser';
 import { eventually } from './support/eventually';
 import {
@@ -154,6 +162,7 @@ describe('the settings', () => {
     await offer.waitFor({ timeout: 30_000 });
     await step(page, 'settings_firmware_offer');
     const from = await requestCount();
+    const errorsFrom = consoleErrors.length;
     await offer.click();
     await routePage(page, 'home').waitFor();
     await routePage(page, 'home')
@@ -186,6 +195,10 @@ describe('the settings', () => {
       .getByText('Updating firmware')
       .first()
       .waitFor({ state: 'detached', timeout: 30_000 });
+    // No other band job went to the watch while it was in its bootloader.
+    expect(consoleErrors.slice(errorsFrom).filter((line) => line.includes('Job Failed'))).toEqual(
+      [],
+    );
 
     // Device information, then locate.
     await openSettings(page);
@@ -219,6 +232,10 @@ describe('the settings', () => {
       90_000,
     );
     expect(unpaired.status).toBe(201);
+    // Nor was the watch, back on its firmware, taken for one still in its bootloader.
+    expect(consoleErrors.slice(errorsFrom).filter((line) => line.includes('for DfuJob'))).toEqual(
+      [],
+    );
     await context.close();
   }, 240_000);
 

@@ -1,3 +1,5 @@
+import { appendFileSync } from 'node:fs';
+
 import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { screenshot, webUrl } from './browser';
@@ -16,11 +18,27 @@ export async function newPhone(browser: Browser): Promise<{ context: BrowserCont
   await context.clock.install({ time: await standIn.now() });
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(`${error.message}\n${error.stack ?? ''}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  // E2E_CONSOLE_LOG=<file> keeps the app's log lines, which it writes to the page's console.
+  const consoleLog = process.env.E2E_CONSOLE_LOG;
+  if (consoleLog) {
+    page.on('console', (message) =>
+      appendFileSync(
+        consoleLog,
+        `${new Date().toISOString()} ${message.type()} ${message.text()}\n`,
+      ),
+    );
+  }
   return { context, page };
 }
 
 /** Uncaught errors of every page opened by `newPhone`, for tests that check none happened. */
 export const pageErrors: string[] = [];
+
+/** The error lines the app logged in every page opened by `newPhone`, oldest first. */
+export const consoleErrors: string[] = [];
 
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(webUrl() + path);

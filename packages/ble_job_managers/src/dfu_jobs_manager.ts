@@ -22,7 +22,12 @@ import { TqLogger } from '@tq/tq_logger';
 import { type UsersState } from '@tq/user_wearable';
 import { type WearableRepository } from '@tq/wearable_repository';
 
-import { type PendingJobs, RequestingJobManager } from './job_manager';
+import {
+  advertisementSettleMs,
+  type PendingJobs,
+  RecentJobs,
+  RequestingJobManager,
+} from './job_manager';
 
 /** The advertisements come every few seconds; bootloader bands are looked at once per window. */
 const advertisementWindowMs = 5_000;
@@ -69,6 +74,7 @@ export class DfuJobsManager extends RequestingJobManager implements PendingJobs 
   private readonly pending = new BehaviorSubject<readonly BleJob[] | undefined>(undefined);
   private readonly trigger = new Subject<void>();
   private readonly subscriptions = new StreamSubscriptions();
+  private readonly updates = new RecentJobs((job) => job instanceof DfuJob);
 
   constructor(private readonly options: DfuJobsManagerOptions) {
     super(options.activeJobs, options.logger ?? new TqLogger('DfuJobManager'));
@@ -110,10 +116,16 @@ export class DfuJobsManager extends RequestingJobManager implements PendingJobs 
   }
 
   private onAdvertisements(devices: readonly BleDevice[]): void {
+    const now = Date.now();
+    this.updates.note(this.options.activeJobs.activeJobs.value, now);
     const seen = new Set<string>();
     for (const device of devices) {
       if (device.serial.model !== 'nb6aDfu' || seen.has(device.uuid)) continue;
       seen.add(device.uuid);
+      // Advertisements gathered before an update ended may show the bootloader the band has left.
+      if (this.updates.settlingUntil(device.uuid, advertisementSettleMs, now) !== undefined) {
+        continue;
+      }
       const job = this.dfuJobFor(device);
       if (!this.candidates.has(device.uuid)) this.candidates.set(device.uuid, job);
     }
@@ -187,6 +199,7 @@ export class DfuJobsManager extends RequestingJobManager implements PendingJobs 
 
   /** Offers the first candidate, one update at a time, bands in the order first seen. */
   private select(active: ReadonlyMap<string, BleJob>): void {
+    this.updates.note(active, Date.now());
     const dfuActive = [...active.values()].some((job) => job instanceof DfuJob);
     const offered = this.pending.value;
     const first = offered?.[0];

@@ -5,7 +5,7 @@ import { MemoryAnalytics } from '@tq/analytics';
 import { AdvertisingSerial, BleDevice } from '@tq/ble';
 import { BleActiveJobs, type BleJob, BleJobArgs } from '@tq/ble_jobs';
 import { BleWearable } from '@tq/ble_wearable_cubit';
-import { ScoredSyncJob } from '@tq/ble_wearable_jobs';
+import { ScoredSyncJob, SwitchToBootloaderJob } from '@tq/ble_wearable_jobs';
 import { type BandUser, SyncableUser, UserManagerState } from '@tq/user_wearable';
 
 import { ForegroundSyncJobManager } from './foreground_sync_job_manager';
@@ -118,6 +118,46 @@ describe('ForegroundSyncJobManager', () => {
     const { offered } = setUp(syncable(ago(45), { nuvrascoreSyncedAt: ago(700) }, 'nb4c'));
     await jest.advanceTimersByTimeAsync(250);
     expect(offered()).toEqual([]);
+  });
+
+  it('syncs no band while it advertises in its bootloader, and syncs it once it runs again', async () => {
+    const due = syncable(ago(45), { nuvrascoreSyncedAt: ago(700) });
+    const inBootloader = new SyncableUser(
+      due.user,
+      due.wearable.copyWith({
+        bleDevice: new BleDevice('b6', null, new AdvertisingSerial('0123', 'nb6aDfu'), -60),
+      }),
+    );
+    const { offered, users } = setUp(inBootloader);
+    await jest.advanceTimersByTimeAsync(250);
+    expect(offered()).toEqual([]);
+    users.set(
+      UserManagerState.success({
+        syncableUsers: [due],
+        unavailableUsers: [],
+        unSyncablePairedUsers: [],
+        pairableUsers: [],
+      }),
+    );
+    await jest.advanceTimersByTimeAsync(250);
+    expect(offered()).toEqual(['ScoredSyncJob', 'UnscoredSyncJob']);
+  });
+
+  // Its advertisements show the bootloader only a window after the switch.
+  it('holds the syncs of a band switched into its bootloader until its advertisements show it', async () => {
+    const { offered, activeJobs } = setUp(syncable(ago(45), { nuvrascoreSyncedAt: ago(700) }));
+    const band = syncable(null).wearable;
+    const args = new BleJobArgs('b6', SERIAL, 'nb6a', NOW);
+    const switching = new SwitchToBootloaderJob('b6', args, band, 1, recordingLogger('x'));
+    activeJobs.queue(switching);
+    await jest.advanceTimersByTimeAsync(250);
+    expect(offered()).toEqual([]);
+    activeJobs.finish(switching);
+    await jest.advanceTimersByTimeAsync(9_900);
+    expect(offered()).toEqual([]);
+    // No advertisement from the bootloader came: the band still runs its firmware.
+    await jest.advanceTimersByTimeAsync(200);
+    expect(offered()).toEqual(['ScoredSyncJob', 'UnscoredSyncJob']);
   });
 
   it('makes no second score sync while one runs for the band', async () => {

@@ -22,6 +22,7 @@ import {
   type RiskAlertSourceRepository,
   ScoredSyncJob,
   type ServerClock,
+  SwitchToBootloaderJob,
   SyncJobType,
   UnscoredSyncJob,
   type UpcomingSync,
@@ -32,7 +33,7 @@ import { TqLogger } from '@tq/tq_logger';
 import { type SyncableUser, UserLens, type UserManagerCubit } from '@tq/user_wearable';
 import { type WearableRepository } from '@tq/wearable_repository';
 
-import { BleJobManager, type PendingJobs } from './job_manager';
+import { advertisementSettleMs, BleJobManager, type PendingJobs, RecentJobs } from './job_manager';
 import { type SyncSettingsState } from './sync_settings_cubit';
 
 /** Every automatic sync of this build is due 30 minutes after the band's latest moment. */
@@ -68,6 +69,12 @@ export class ForegroundSyncJobManager extends BleJobManager implements PendingJo
   readonly logger: TqLogger;
   private readonly wakeUp = new BehaviorSubject<DateTime | null>(null);
   private wakeUpTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * A band restarts in its bootloader once switched, but its advertisements show that only a
+   * window later: until then it still looks like a band to sync. Its syncs wait out that window
+   * after the switch; the bootloader's own advertisements then hold them back while it stays there.
+   */
+  private readonly switches = new RecentJobs((job) => job instanceof SwitchToBootloaderJob);
 
   constructor(private readonly options: ForegroundSyncJobManagerOptions) {
     super(options.activeJobs);
@@ -152,21 +159,31 @@ export class ForegroundSyncJobManager extends BleJobManager implements PendingJo
         if (settings.runtimeType !== 'success' || network.runtimeType !== 'connected') return [];
         if (users.runtimeType !== 'success') return [];
         return users.syncableUsers
-          .filter(hasSyncPath)
+          .filter((user) => hasSyncPath(user) && !inBootloader(user))
           .map((user) => rule(user, automaticIntervalMs));
       }),
       auditTime(evaluationWindowMs),
     );
   }
 
-  private dueJobs(entries: readonly UpcomingSync[], active: ActiveMap): readonly BleJob[] {
+  private dueJobs(all: readonly UpcomingSync[], active: ActiveMap): readonly BleJob[] {
     const now = DateTime.now();
+    this.switches.note(active, now.toMillis());
+    const held: number[] = [];
+    const entries = all.filter((entry) => {
+      const id = entry.syncableUser.wearable.bleDevice?.uuid ?? '';
+      const until = this.switches.settlingUntil(id, advertisementSettleMs, now.toMillis());
+      if (until !== undefined) held.push(until);
+      return until === undefined;
+    });
     let lastReady = -1;
     entries.forEach((entry, i) => {
       if (readyForSync(entry.time, now)) lastReady = i;
     });
     const firstWaiting = entries.find((entry) => !readyForSync(entry.time, now));
-    if (firstWaiting?.time) this.triggerFutureSyncing(firstWaiting.time);
+    const wakeUps = [...held, ...(firstWaiting?.time ? [firstWaiting.time.toMillis()] : [])];
+    const wakeUp = Math.min(...wakeUps);
+    if (Number.isFinite(wakeUp)) this.triggerFutureSyncing(DateTime.fromMillis(wakeUp));
     return entries
       .slice(0, lastReady + 1)
       .map((entry) => this.toSyncJob(entry, active))
@@ -188,6 +205,15 @@ export class ForegroundSyncJobManager extends BleJobManager implements PendingJo
  */
 function hasSyncPath(user: SyncableUser): boolean {
   return user.wearable.model === 'nb5a' || user.wearable.model === 'nb6a';
+}
+
+/**
+ * A band that advertises in its bootloader is having its firmware updated and offers nothing but
+ * the transfer: a sync would fail at the unlock and its connection would hold the update up. Its
+ * syncs wait until it runs its firmware again.
+ */
+function inBootloader(user: SyncableUser): boolean {
+  return user.wearable.bleDevice?.serial.model === 'nb6aDfu';
 }
 
 /** Score syncs first, then actigraphy syncs, each kind by time; entries without a time drop out. */

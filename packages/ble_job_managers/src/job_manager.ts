@@ -1,5 +1,6 @@
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 
+import { bleTimeLimits } from '@tq/ble';
 import { type BleActiveJobs, type BleJob } from '@tq/ble_jobs';
 import { type TqLogger } from '@tq/tq_logger';
 
@@ -78,5 +79,48 @@ export abstract class RequestingJobManager extends BleJobManager implements UiJo
 
   get uiJobs(): BehaviorSubject<readonly BleJob[]> {
     return this.queue.uiJobs;
+  }
+}
+
+/**
+ * How long a band's advertisements may lag behind it: they are gathered over a window, and a
+ * manager may act on one window while the next is gathered.
+ */
+export const advertisementSettleMs = 2 * bleTimeLimits.advertisementWindowMs;
+
+/**
+ * Band by band, whether a job of one kind runs now or ended lately, as the active-jobs maps show:
+ * a job ends with the first map that no longer holds it. A job that changes what the band is
+ * (its switch into the bootloader, a firmware update) leaves advertisements sent before it
+ * standing for a while, and a manager that acts on them waits this out.
+ */
+export class RecentJobs {
+  private readonly running = new Set<string>();
+  private readonly endedAt = new Map<string, number>();
+
+  constructor(private readonly ofKind: (job: BleJob) => boolean) {}
+
+  /** Takes in the active jobs of the moment (`now` in milliseconds). */
+  note(active: ReadonlyMap<string, BleJob>, now: number): void {
+    for (const id of this.running) {
+      const job = active.get(id);
+      if (job !== undefined && this.ofKind(job)) continue;
+      this.running.delete(id);
+      this.endedAt.set(id, now);
+    }
+    for (const [id, job] of active) if (this.ofKind(job)) this.running.add(id);
+  }
+
+  /**
+   * Until when the band's own advertisements may predate its job: forever while the job runs,
+   * `settleMs` after it ended; undefined when no such job ran lately.
+   */
+  settlingUntil(id: string, settleMs: number, now: number): number | undefined {
+    if (this.running.has(id)) return Infinity;
+    const ended = this.endedAt.get(id);
+    if (ended === undefined) return undefined;
+    if (ended + settleMs > now) return ended + settleMs;
+    this.endedAt.delete(id);
+    return undefined;
   }
 }

@@ -180,6 +180,22 @@ describe('DfuJobsManager', () => {
     ]);
   });
 
+  // They are gathered over a window, and the manager looks at one per window.
+  it('takes no bootloader advertisement gathered before an update ended for a new update', async () => {
+    const { activeJobs, advertise, offered } = dfuManager([band('NB6AAA', null)]);
+    await advertise(['d1', 'AA']);
+    const [update] = offered();
+    activeJobs.queue(update);
+    activeJobs.finish(update);
+    await advertise(['d1', 'AA']);
+    expect(offered()).toEqual([]);
+    // Still in its bootloader after that: the update failed, and is tried again.
+    await jest.advanceTimersByTimeAsync(1_000);
+    await advertise(['d1', 'AA']);
+    expect(offered().map((job) => job.id)).toEqual(['d1']);
+    expect(offered()[0]).not.toBe(update);
+  });
+
   it.each<[WearableModel, number, string]>([
     ['nb6a', 1.33, 'NB6A_1.33_FIRMWARE_VERSION'],
     ['nb5a', 1.4, 'NB5A_1.4_FIRMWARE_VERSION'],

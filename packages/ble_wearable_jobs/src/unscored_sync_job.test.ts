@@ -54,13 +54,19 @@ afterEach(() => {
   Settings.defaultZone = 'system';
 });
 
-async function syncJob(model: WearableModel, serial: string, deviceId: string, manual = true) {
+async function syncJob(
+  model: WearableModel,
+  serial: string,
+  deviceId: string,
+  manual = true,
+  wearer = wearerOf(serial),
+) {
   const repository = new WearableRepository({
     buildDataCubit: stateHolder<BuildDataState>(testBuildData),
     ...(await serverClients(fake.server, 1)),
   });
   const band = bandOf(serial, model, deviceId);
-  const user = new SyncableUser(wearerOf(serial), band);
+  const user = new SyncableUser(wearer, band);
   const { lens, refreshed } = lensOf(user);
   const cache = bandCache(band);
   const analytics = new MemoryAnalytics();
@@ -258,6 +264,51 @@ describe('UnscoredSyncJob claims only what it read', () => {
     expect(stillMissing.start.toISO()).toBe('2026-12-21T02:01:00.000Z');
     expect(cache.map.get(SIX)!.latestActigraphySync).not.toBeNull();
     expect(analytics.events.at(-1)!.name).toBe('Eng_sync_actigraphy_success');
+    rig.dispose();
+  });
+
+  // The band records by its own clock while the sync runs. Its answer is a snapshot of its
+  // recordings, taken when asked: a minute that ends before then is in the running recording,
+  // which so ends past the server's time the range ends at; one that ends while it streams is not.
+  it.each([
+    ['before the band answers', 59.9, 1, true],
+    ['while the band streams twenty days', 52, 20, false],
+  ])('reads a band that records on when a minute ends %s', async (_, second, days, gained) => {
+    assignSix();
+    jest.setSystemTime(NOW.plus({ seconds: second }).toMillis());
+    // One recording of `days` days up to now, going on.
+    const values = Array.from({ length: days * 1440 }, (_, i) => (i * 7919) % 1500);
+    const start = NOW.toSeconds() - 60 * values.length;
+    const store = new Nb6aActigraphyStore([{ start, values }], {
+      seed: 3,
+      clock: () => Date.now(),
+    });
+    const rig = nb6aRig({ store });
+    const asked: number[] = [];
+    const streamFor = store.streamFor.bind(store);
+    store.streamFor = (from, to) => (asked.push(Date.now()), streamFor(from, to));
+    const { job, repository } = await syncJob('nb6a', SIX, 'b6');
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
+
+    const minuteEnd = NOW.plus({ minutes: 1 }).toMillis();
+    expect([asked.length, asked[0] >= minuteEnd, Date.now() > minuteEnd]).toEqual([
+      1,
+      gained,
+      true,
+    ]);
+    const body = upload();
+    expect(body.device_end_time).toBe('2026-12-21T08:00:00.000Z');
+    const from = (utc('2026-12-21T02:01:00Z').toSeconds() - start) / 60;
+    expect(body.device_data.map((d) => d.session_data).join('')).toBe(
+      sessionData(values.slice(from)),
+    );
+    const next = await runSimulated(
+      repository.actigraphyRangeCheck(1, {
+        start: utc('2026-12-21T02:01:00Z'),
+        end: NOW.plus({ minutes: 30 }),
+      }),
+    );
+    expect(next.start.toISO()).toBe('2026-12-21T08:00:00.000Z');
     rig.dispose();
   });
 

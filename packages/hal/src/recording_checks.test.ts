@@ -65,6 +65,14 @@ describe('verifiedRecordings', () => {
     ['one after the range', [at('01:00', 60), at('09:00', 60)], false, ['01:00'], 'outsideRange'],
     ['one before the range', [at('00:00', 30)], false, [], 'outsideRange'],
     ['one past the range end', [at('01:00', 60), at('08:30', 60)], false, ['01:00'], 'tooLong'],
+    [
+      // the band went on recording while it was synced
+      'one running on a few minutes past the range end',
+      [at('01:00', 60), at('08:30', 40)],
+      false,
+      ['01:00', '08:30'],
+      undefined,
+    ],
     ['broken off after a gap', [at('01:00', 60), at('05:00', 60)], true, ['01:00'], 'gap'],
     ['broken off, beginning after the range start', [at('02:00', 60)], true, [], 'gap'],
     [

@@ -3,6 +3,14 @@ import { type DateTime } from 'luxon';
 import { type ActigraphySession, type TimestampRange } from './nb5a_driver/actigraphy_session';
 
 const MINUTE_SECONDS = 60;
+/**
+ * How far past the range's end a recording may reach. The range ends at the server's time when
+ * the sync began, but the band records on until it answers: the sync first asks the server for
+ * the range and sets the band's clock, a 5A download may run for five minutes, and the band's
+ * clock may be a little ahead of the server's. Its running recording then holds minutes after the
+ * range's end; the sync trims them and asks for them again next time.
+ */
+const RECORDS_ON_SECONDS = 10 * MINUTE_SECONDS;
 
 /** A requested range in Unix seconds, as the band's recordings are stamped. */
 export interface RangeSeconds {
@@ -24,7 +32,7 @@ export type RecordingFaultKind =
   | 'outOfOrder'
   /** It shares minutes with another recording of the download. */
   | 'overlap'
-  /** It holds more minutes than there are from its start to the range's end. */
+  /** It holds more minutes than the band can have recorded since its start. */
   | 'tooLong'
   /** A download that broke off left time before it that the band may hold and never sent. */
   | 'gap';
@@ -37,9 +45,10 @@ export interface RecordingFault {
 /**
  * Checks one recording (start in Unix seconds, a count per minute) against the range it answers
  * and the end of the recording before it. A band answers with the recordings that overlap the
- * range, in order, none reaching past now, which the range's end already lies beyond. The band's
- * streams carry no checksum, so a recording that breaks this is the first sign of damage.
- * `minutes` is undefined while only the start has arrived; the start alone is checked then.
+ * range, in order, none reaching past its own now, which is at most a few minutes after the
+ * range's end. The band's streams carry no checksum, so a recording that breaks this is the first
+ * sign of damage. `minutes` is undefined while only the start has arrived; the start alone is
+ * checked then.
  */
 export function recordingFault(
   range: RangeSeconds,
@@ -63,7 +72,7 @@ export function recordingFault(
       text: `a recording at ${at()} begins before the one ahead of it ended`,
     };
   }
-  if (minutes !== undefined && end > range.end) {
+  if (minutes !== undefined && end > range.end + RECORDS_ON_SECONDS) {
     return {
       kind: 'tooLong',
       text: `a recording at ${at()} of ${minutes} minutes ends past the range`,

@@ -127,7 +127,8 @@ describe('actigraphy stream parser', () => {
     ['it starts at the range end', entry('2024-01-01T10:00:00', 1), /outside the range/],
     ['it ended before the range', entry('2023-12-31T20:00:00', 60), /outside the range/],
     ['it starts before the last one ended', entry('2024-01-01T05:02:00', 1), /before the one/],
-    ['it runs past the range end', entry('2024-01-01T09:00:00', 61), /ends past the range/],
+    // The band records on while it is synced, but not for more than ten minutes past the range.
+    ['it runs on too far past the range end', entry('2024-01-01T09:00:00', 71), /ends past/],
     ['its count is garbage', fromHex('00 71 92 65 FF FF FF 7F'), /ends past the range/],
   ])(
     'stops at a header where %s, keeping the entries its predecessor confirmed',
@@ -146,6 +147,10 @@ describe('actigraphy stream parser', () => {
     ['an entry at the range start without values', entry('2024-01-01T00:00:00', 0)],
     ['an entry that began before the range and reaches into it', entry('2023-12-31T23:00:00', 61)],
     ['an entry ending at the range end', entry('2024-01-01T09:00:00', 60)],
+    [
+      'an entry the band recorded on for minutes after the range end',
+      entry('2024-01-01T09:00:00', 70),
+    ],
   ])('takes %s as a recording', (_, bytes) => {
     const parser = parse(Uint8Array.from([...fromHex('00 00'), ...bytes]), [7]);
     expect([parser.entries.length, parser.damage]).toEqual([1, undefined]);
