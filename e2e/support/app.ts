@@ -86,6 +86,26 @@ export const standIn = {
       body: JSON.stringify({ down }),
     });
   },
+  /** Sets an entry of an area's application configuration; null removes it. */
+  async configure(areaId: number, name: string, value: string | null): Promise<void> {
+    const response = await fetch(`${standIn.url()}/__control/application_configurations`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ areaId, name, value }),
+    });
+    if (response.status !== 204) throw new Error(`not configured: ${await response.text()}`);
+  },
+  /** Answers every request of the route ("GET /api/v2/alive") with the fault until `clearFaults`. */
+  async fault(routeKey: string, fault: { readonly status: number }): Promise<void> {
+    await fetch(`${standIn.url()}/__control/faults`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ routeKey, fault }),
+    });
+  },
+  async clearFaults(): Promise<void> {
+    await fetch(`${standIn.url()}/__control/faults`, { method: 'DELETE' });
+  },
 };
 
 /** A screenshot of the step, kept under e2e/output. */

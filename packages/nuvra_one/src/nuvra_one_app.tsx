@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,9 +14,10 @@ import { ContactSupportScreenServicesProvider } from '@tq/tq_contact_support';
 import { TqLogger } from '@tq/tq_logger';
 import { pathRouterNavigator, SignInNavigatorProvider, SignInSessionProvider } from '@tq/tq_sso';
 import { PairableWearablesCubit, WearableSearchBloc } from '@tq/tq_wearable_pairing';
-import { TqDialogHost } from '@tq/tq_ui_kit';
+import { rootNavigator, TqDialogHost } from '@tq/tq_ui_kit';
 
 import { AppNavigation, type PathRouter } from './app_view/app_navigation';
+import { dialogSystemBack } from './app_view/dialog_back';
 import { NuvraOneView } from './app_view/nuvra_one_view';
 import {
   contactSupportScreenServices,
@@ -42,8 +43,11 @@ export function NuvraOneApp(props: {
   readonly location: string;
   readonly children: ReactNode;
 }): ReactNode {
-  const { composition, router } = props;
+  const { composition } = props;
   const location = useLatest(props.location);
+  const systemBack = useMemo(() => dialogSystemBack(rootNavigator, props.router), [props.router]);
+  useEffect(() => systemBack.attach(), [systemBack]);
+  const router = systemBack.router;
   const navigation = useMemo(
     () => new AppNavigation(router, () => location.current),
     [router, location],
@@ -72,7 +76,7 @@ export function NuvraOneApp(props: {
                     <SettingsScreenServicesProvider services={services.settings}>
                       <ContactSupportScreenServicesProvider services={services.contactSupport}>
                         <SleepPickersProvider pickers={composition.platform.sleepPickers}>
-                          <TqDialogHost>
+                          <TqDialogHost navigator={rootNavigator}>
                             <ScaffoldMessenger messengerKey={composition.messengerKey}>
                               <TQApp
                                 bannerManager={

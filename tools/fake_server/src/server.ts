@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from 'node:net';
 
 import { fileBand } from './control_bands';
+import { setConfiguration } from './control_configuration';
 import type { Fault, FakeRequest, FakeResponse, LoggedRequest } from './http_types';
 import { runOnLiveClock } from './live_clock';
 import { Router } from './router';
@@ -98,6 +99,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       return { status: 200, body: { now: world.now.getTime() } };
     }
     if (sub === '/bands' && request.method === 'PUT') return fileBand(world, request.json);
+    if (sub === '/application_configurations' && request.method === 'PUT') {
+      return setConfiguration(world, request.json);
+    }
     if (sub === '/outage' && request.method === 'PUT') {
       const down = (request.json as { down?: unknown } | undefined)?.down;
       if (typeof down !== 'boolean') return { status: 400, body: { error: 'down is required' } };

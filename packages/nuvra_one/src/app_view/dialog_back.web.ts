@@ -1,0 +1,124 @@
+import { type PathRouter } from './app_navigation';
+import { type DialogStack, type DialogSystemBack } from './dialog_back';
+
+export { type DialogStack, type DialogSystemBack } from './dialog_back';
+
+/** What the system back of the browser uses of the page. */
+export interface BrowserPage {
+  readonly history: Pick<History, 'state' | 'pushState' | 'back'>;
+  readonly location: Pick<Location, 'href'>;
+  addEventListener(type: 'popstate' | 'keydown', listener: (event: Event) => void, capture?: boolean): void;
+  removeEventListener(
+    type: 'popstate' | 'keydown',
+    listener: (event: Event) => void,
+    capture?: boolean,
+  ): void;
+}
+
+/** How long a removal of the back guard may take before navigation goes on without it. */
+export const guardRemovalLimitMs = 1_000;
+
+/** In the web export the browser's back button and the Escape key are the phone's back. */
+export function dialogSystemBack(dialogs: DialogStack, router: PathRouter): DialogSystemBack {
+  return new BrowserDialogBack(dialogs, router, globalThis.window);
+}
+
+/**
+ * The browser's back button and the Escape key close the top dialog, as the phone's back does,
+ * instead of leaving the screen below it (or the app, on home). While a dialog is open a guard
+ * entry, a copy of the current one, stands on top of the browser history: going back from it
+ * lands on the same location, and closes the dialog. When the dialogs close by themselves the
+ * guard is taken away again; the app's navigation waits for that, so that the router's own
+ * history entries never mix with it.
+ */
+export class BrowserDialogBack implements DialogSystemBack {
+  private guarded = false;
+  private removal: { readonly timer: ReturnType<typeof setTimeout> } | undefined;
+  private readonly held: (() => void)[] = [];
+  private openCount = 0;
+
+  constructor(
+    private readonly dialogs: DialogStack,
+    private readonly inner: PathRouter,
+    private readonly page: BrowserPage,
+  ) {}
+
+  readonly router: PathRouter = {
+    push: (location) => this.navigate(() => this.inner.push(location)),
+    replace: (location) => this.navigate(() => this.inner.replace(location)),
+    back: () => this.navigate(() => this.inner.back()),
+    dismissTo: (location) => this.navigate(() => this.inner.dismissTo(location)),
+    dismissAll: () => this.navigate(() => this.inner.dismissAll()),
+    canGoBack: () => this.inner.canGoBack(),
+    canDismiss: () => this.inner.canDismiss(),
+  };
+
+  attach(): () => void {
+    const stopFollowing = this.dialogs.subscribe(() => this.dialogsChanged());
+    this.page.addEventListener('popstate', this.onPopState, true);
+    this.page.addEventListener('keydown', this.onKeyDown);
+    this.dialogsChanged();
+    return () => {
+      stopFollowing();
+      this.page.removeEventListener('popstate', this.onPopState, true);
+      this.page.removeEventListener('keydown', this.onKeyDown);
+    };
+  }
+
+  private dialogsChanged(): void {
+    const count = this.dialogs.openRoutes.length;
+    const opened = count > this.openCount;
+    this.openCount = count;
+    if (this.removal) return;
+    if (opened && !this.guarded) this.pushGuard();
+    else if (count === 0 && this.guarded) this.removeGuard();
+  }
+
+  private pushGuard(): void {
+    this.page.history.pushState(this.page.history.state, '', this.page.location.href);
+    this.guarded = true;
+  }
+
+  private removeGuard(): void {
+    this.guarded = false;
+    this.removal = { timer: setTimeout(() => this.guardRemoved(), guardRemovalLimitMs) };
+    this.page.history.back();
+  }
+
+  private guardRemoved(): void {
+    if (!this.removal) return;
+    clearTimeout(this.removal.timer);
+    this.removal = undefined;
+    const moves = this.held.splice(0);
+    // A dialog that opened meanwhile gets its guard, unless the app moves on under it.
+    if (moves.length === 0 && this.dialogs.openRoutes.length > 0) this.pushGuard();
+    for (const move of moves) move();
+  }
+
+  private navigate(move: () => void): void {
+    if (this.guarded && !this.removal) this.removeGuard();
+    if (this.removal) this.held.push(move);
+    else move();
+  }
+
+  private readonly onPopState = (event: Event): void => {
+    if (this.removal) {
+      // The guard's own removal: the router never hears of it.
+      event.stopImmediatePropagation();
+      this.guardRemoved();
+      return;
+    }
+    if (!this.guarded) return;
+    event.stopImmediatePropagation();
+    this.guarded = false;
+    this.dialogs.pop();
+    // The dialog below it gets the next back press.
+    if (this.dialogs.openRoutes.length > 0) this.pushGuard();
+  };
+
+  private readonly onKeyDown = (event: Event): void => {
+    if ((event as KeyboardEvent).key !== 'Escape' || this.dialogs.openRoutes.length === 0) return;
+    event.preventDefault();
+    this.dialogs.pop();
+  };
+}
