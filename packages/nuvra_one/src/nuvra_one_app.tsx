@@ -14,7 +14,7 @@ import { ContactSupportScreenServicesProvider } from '@tq/tq_contact_support';
 import { TqLogger } from '@tq/tq_logger';
 import { pathRouterNavigator, SignInNavigatorProvider, SignInSessionProvider } from '@tq/tq_sso';
 import { PairableWearablesCubit, WearableSearchBloc } from '@tq/tq_wearable_pairing';
-import { rootNavigator, TqDialogHost } from '@tq/tq_ui_kit';
+import { rootNavigator, TextScaleFactorClamper, TqDialogHost } from '@tq/tq_ui_kit';
 
 import { AppNavigation, type PathRouter } from './app_view/app_navigation';
 import { dialogSystemBack } from './app_view/dialog_back';
@@ -34,7 +34,7 @@ import { nuvraOneTheme } from './theme';
 /**
  * The app's root view: translations, theme and safe areas; every state holder provided by type;
  * the screens' services; the dialog layer, the messenger and the banner manager; and inside them
- * the routed view with its global redirect.
+ * the routed view with its global redirect. Every text of it is laid out at scale 1.0.
  */
 export function NuvraOneApp(props: {
   readonly composition: AppComposition;
@@ -64,52 +64,55 @@ export function NuvraOneApp(props: {
   const band = composition.band();
   const observer = useMemo(() => holderObserver(), []);
 
+  // The clamp stands outermost: the banners and dialogs drawn beside the routes keep scale 1.0 too.
   return (
-    <I18nextProvider i18n={composition.startUp.translations}>
-      <SafeAreaProvider>
-        <PaperProvider theme={nuvraOneTheme}>
-          <HolderRoot observer={observer}>
-            <AppHolders composition={composition}>
-              <SignInSessionProvider session={composition.signInSession()}>
-                <SignInNavigatorProvider navigator={services.signInNavigator}>
-                  <HomeScreensProvider services={services.home}>
-                    <SettingsScreenServicesProvider services={services.settings}>
-                      <ContactSupportScreenServicesProvider services={services.contactSupport}>
-                        <SleepPickersProvider pickers={composition.platform.sleepPickers}>
-                          <TqDialogHost navigator={rootNavigator}>
-                            <ScaffoldMessenger messengerKey={composition.messengerKey}>
-                              <TQApp
-                                bannerManager={
-                                  <BannerManager
-                                    banners={band.banners}
-                                    session={composition.sessionBloc()}
-                                    userSettings={composition.userSettingsCubit()}
-                                    bannerTrigger={composition.frameSignal}
-                                    messengerKey={composition.messengerKey}
-                                  >
-                                    <NuvraOneView
-                                      composition={composition}
-                                      navigation={navigation}
-                                      location={props.location}
+    <TextScaleFactorClamper>
+      <I18nextProvider i18n={composition.startUp.translations}>
+        <SafeAreaProvider>
+          <PaperProvider theme={nuvraOneTheme}>
+            <HolderRoot observer={observer}>
+              <AppHolders composition={composition}>
+                <SignInSessionProvider session={composition.signInSession()}>
+                  <SignInNavigatorProvider navigator={services.signInNavigator}>
+                    <HomeScreensProvider services={services.home}>
+                      <SettingsScreenServicesProvider services={services.settings}>
+                        <ContactSupportScreenServicesProvider services={services.contactSupport}>
+                          <SleepPickersProvider pickers={composition.platform.sleepPickers}>
+                            <TqDialogHost navigator={rootNavigator}>
+                              <ScaffoldMessenger messengerKey={composition.messengerKey}>
+                                <TQApp
+                                  bannerManager={
+                                    <BannerManager
+                                      banners={band.banners}
+                                      session={composition.sessionBloc()}
+                                      userSettings={composition.userSettingsCubit()}
+                                      bannerTrigger={composition.frameSignal}
+                                      messengerKey={composition.messengerKey}
                                     >
-                                      {props.children}
-                                    </NuvraOneView>
-                                  </BannerManager>
-                                }
-                              />
-                            </ScaffoldMessenger>
-                          </TqDialogHost>
-                        </SleepPickersProvider>
-                      </ContactSupportScreenServicesProvider>
-                    </SettingsScreenServicesProvider>
-                  </HomeScreensProvider>
-                </SignInNavigatorProvider>
-              </SignInSessionProvider>
-            </AppHolders>
-          </HolderRoot>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </I18nextProvider>
+                                      <NuvraOneView
+                                        composition={composition}
+                                        navigation={navigation}
+                                        location={props.location}
+                                      >
+                                        {props.children}
+                                      </NuvraOneView>
+                                    </BannerManager>
+                                  }
+                                />
+                              </ScaffoldMessenger>
+                            </TqDialogHost>
+                          </SleepPickersProvider>
+                        </ContactSupportScreenServicesProvider>
+                      </SettingsScreenServicesProvider>
+                    </HomeScreensProvider>
+                  </SignInNavigatorProvider>
+                </SignInSessionProvider>
+              </AppHolders>
+            </HolderRoot>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </I18nextProvider>
+    </TextScaleFactorClamper>
   );
 }
 
