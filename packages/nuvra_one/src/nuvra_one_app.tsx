@@ -9,8 +9,9 @@ import { BannerManager } from '@tq/banners';
 import { BleParamCubit } from '@tq/ble';
 import { LifecycleCubit } from '@tq/lifecycle';
 import { TQApp } from '@tq/tq_app';
-import { HolderProvider, HolderRoot, type HolderObserver, type StateHolder } from '@tq/tq_bloc';
+import { HolderProvider, HolderRoot, type StateHolder } from '@tq/tq_bloc';
 import { ContactSupportScreenServicesProvider } from '@tq/tq_contact_support';
+import { type TqFirebaseCrashlytics } from '@tq/tq_firebase_crashlytics';
 import { TqLogger } from '@tq/tq_logger';
 import { pathRouterNavigator, SignInNavigatorProvider, SignInSessionProvider } from '@tq/tq_sso';
 import { PairableWearablesCubit, WearableSearchBloc } from '@tq/tq_wearable_pairing';
@@ -25,6 +26,7 @@ import {
   settingsScreenServices,
 } from './app_view/screen_services';
 import { routeLocations } from './common/navigation/app_router/route_match';
+import { type ScreenFailureHandling, ScreenFailureProvider } from './routes/screen_error_boundary';
 import { type AppComposition } from './composition/app_composition';
 import { HomeScreensProvider } from './home_screen/view/home_screens_services';
 import { ScaffoldMessenger } from './scaffold_messenger';
@@ -62,7 +64,11 @@ export function NuvraOneApp(props: {
     [composition, navigation, router],
   );
   const band = composition.band();
-  const observer = useMemo(() => holderObserver(), []);
+  const crashlytics = composition.platform.crashlytics;
+  const screenFailures = useMemo(
+    () => screenFailureHandling(crashlytics, navigation),
+    [crashlytics, navigation],
+  );
 
   // The clamp stands outermost: the banners and dialogs drawn beside the routes keep scale 1.0 too.
   return (
@@ -70,7 +76,7 @@ export function NuvraOneApp(props: {
       <I18nextProvider i18n={composition.startUp.translations}>
         <SafeAreaProvider>
           <PaperProvider theme={nuvraOneTheme}>
-            <HolderRoot observer={observer}>
+            <HolderRoot observer={composition.holderObserver}>
               <AppHolders composition={composition}>
                 <SignInSessionProvider session={composition.signInSession()}>
                   <SignInNavigatorProvider navigator={services.signInNavigator}>
@@ -94,7 +100,9 @@ export function NuvraOneApp(props: {
                                         navigation={navigation}
                                         location={props.location}
                                       >
-                                        {props.children}
+                                        <ScreenFailureProvider handling={screenFailures}>
+                                          {props.children}
+                                        </ScreenFailureProvider>
                                       </NuvraOneView>
                                     </BannerManager>
                                   }
@@ -157,11 +165,18 @@ function AppHolders(props: { composition: AppComposition; children: ReactNode })
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type HolderType = abstract new (...args: any[]) => StateHolder<unknown>;
 
-function holderObserver(): HolderObserver {
-  const logger = new TqLogger('HolderObserver');
+/** A screen that failed to draw is logged and recorded in crash reporting; its way out is home. */
+function screenFailureHandling(
+  crashlytics: TqFirebaseCrashlytics,
+  navigation: AppNavigation,
+): ScreenFailureHandling {
+  const logger = new TqLogger('ScreenErrorBoundary');
   return {
-    onError: (holder, error) =>
-      logger.e(`${holder.constructor.name} failed: ${String(error)}`, { ex: error }),
+    report: (error, screenName) => {
+      logger.e(`The screen ${screenName} failed: ${String(error)}`, { ex: error });
+      crashlytics.recordFatal(error);
+    },
+    goHome: () => navigation.goHome(),
   };
 }
 

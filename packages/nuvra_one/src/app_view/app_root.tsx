@@ -11,7 +11,7 @@ import { StartingSplash } from './starting_splash';
 /**
  * Starts the app once (the start-up sequence and the composition root), shows the splash screen
  * while it starts, and then the app itself around the routes. A start that fails is shown
- * with its reason: nothing else of the app can run without it.
+ * with its reason, and recorded in crash reporting: nothing else of the app can run without it.
  */
 export function AppRoot(props: {
   readonly createPlatform: () => AppPlatform;
@@ -27,7 +27,10 @@ export function AppRoot(props: {
   useEffect(() => {
     let mounted = true;
     // Development mode runs effects twice; the app starts once all the same.
-    started.current ??= startApp(platform);
+    started.current ??= startApp(platform).catch((error: unknown) => {
+      platform.crashlytics.recordFatal(error);
+      throw error;
+    });
     started.current.then(
       (made) => mounted && setComposition(made),
       (error: unknown) => mounted && setFailure(error),
