@@ -1,6 +1,6 @@
 import { type Page } from 'playwright-core';
 
-import { routePage, standIn } from './app';
+import { expectStack, routePage, standIn } from './app';
 import { callsSince, control, type LoggedCall, requestCount, waitForCall } from './device_setup';
 
 /**
@@ -83,8 +83,8 @@ export async function releaseBand(serialNumber: string): Promise<void> {
 /**
  * Opens the band's pairing screen from the settings (device, complete the device setup, the watch
  * or the band that lights up), types its serial once the server has said it may be paired, pairs
- * it and waits on the home screen until the pairing has finished. Gives the relationship the app
- * created.
+ * it and waits on the home screen, alone on the router's stack, until the pairing has finished.
+ * Gives the relationship the app created.
  */
 export async function pairFromSettings(page: Page, band: PairedBand): Promise<LoggedCall> {
   const from = await requestCount();
@@ -112,6 +112,8 @@ export async function pairFromSettings(page: Page, band: PairedBand): Promise<Lo
   const pairingFrom = await requestCount();
   await control(page, band.route, 'pairButton').click();
   await routePage(page, 'home').waitFor();
+  // Home alone: none of the device screens stays underneath.
+  await expectStack(page, ['home']);
   const paired = await callOf(
     'the pairing',
     pairingFrom,

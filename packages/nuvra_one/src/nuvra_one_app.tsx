@@ -47,7 +47,10 @@ export function NuvraOneApp(props: {
 }): ReactNode {
   const { composition } = props;
   const location = useLatest(props.location);
-  const systemBack = useMemo(() => dialogSystemBack(rootNavigator, props.router), [props.router]);
+  const systemBack = useMemo(
+    () => dialogSystemBack(rootNavigator, props.router, () => location.current),
+    [props.router, location],
+  );
   useEffect(() => systemBack.attach(), [systemBack]);
   const router = systemBack.router;
   const navigation = useMemo(

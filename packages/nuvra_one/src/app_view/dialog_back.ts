@@ -17,6 +17,10 @@ export interface DialogSystemBack {
  * On the phone the system back reaches the open dialog by itself (the dialog closes on it), so
  * the router is used as it is. The web export has its own file beside this one.
  */
-export function dialogSystemBack(_dialogs: DialogStack, router: PathRouter): DialogSystemBack {
+export function dialogSystemBack(
+  _dialogs: DialogStack,
+  router: PathRouter,
+  _currentLocation: () => string,
+): DialogSystemBack {
   return { router, attach: () => () => {} };
 }

@@ -1,5 +1,10 @@
 import { type PathRouter } from './app_navigation';
-import { BrowserDialogBack, type BrowserPage, type DialogStack } from './dialog_back.web';
+import {
+  addressCheckMs,
+  BrowserDialogBack,
+  type BrowserPage,
+  type DialogStack,
+} from './dialog_back.web';
 
 type Listener = (event: Event) => void;
 
@@ -14,7 +19,8 @@ class FakeTab implements BrowserPage {
   readonly history = new FakeHistory(() => this.dispatch('popstate', {}));
 
   get location() {
-    return { href: this.history.entries[this.history.index]!.url } as Location;
+    const url = this.history.entries[this.history.index]!.url;
+    return { href: url, pathname: url } as Location;
   }
 
   constructor() {
@@ -54,7 +60,6 @@ class FakeTab implements BrowserPage {
     }
     return event;
   }
-
 }
 
 class FakeHistory {
@@ -136,11 +141,17 @@ function fakeRouter(page: FakeTab): PathRouter & { moves: string[] } {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
-function setUp() {
+/** `app` is where the app is; the address shows it unless a test says otherwise. */
+function setUp(app?: { location: string }) {
   const page = new FakeTab();
   const dialogs = new FakeDialogs();
   const inner = fakeRouter(page);
-  const back = new BrowserDialogBack(dialogs, inner, page);
+  const back = new BrowserDialogBack(
+    dialogs,
+    inner,
+    page,
+    () => app?.location ?? page.location.pathname,
+  );
   const detach = back.attach();
   return { page, dialogs, inner, router: back.router, detach };
 }
@@ -207,6 +218,18 @@ describe('the browser back for dialogs', () => {
     await settle();
     expect(inner.moves).toEqual(['replace /sso']);
     expect(page.urls).toEqual(['/home']);
+  });
+
+  it('guards only once the address shows where the app is', async () => {
+    const app = { location: '/home/settings0' };
+    const { page, dialogs } = setUp(app);
+    dialogs.open();
+    await settle();
+    expect(page.urls).toEqual(['/home']);
+    // The router writes the address of the location it shows.
+    page.history.entries[0]!.url = '/home/settings0';
+    await new Promise((resolve) => setTimeout(resolve, addressCheckMs * 2));
+    expect(page.urls).toEqual(['/home/settings0', '/home/settings0']);
   });
 
   it('leaves the history alone once detached', async () => {

@@ -1,3 +1,4 @@
+import { normalizeLocation } from '../common/navigation/app_router/route_match';
 import { type PathRouter } from './app_navigation';
 import { type DialogStack, type DialogSystemBack } from './dialog_back';
 
@@ -6,8 +7,12 @@ export { type DialogStack, type DialogSystemBack } from './dialog_back';
 /** What the system back of the browser uses of the page. */
 export interface BrowserPage {
   readonly history: Pick<History, 'state' | 'pushState' | 'back'>;
-  readonly location: Pick<Location, 'href'>;
-  addEventListener(type: 'popstate' | 'keydown', listener: (event: Event) => void, capture?: boolean): void;
+  readonly location: Pick<Location, 'href' | 'pathname'>;
+  addEventListener(
+    type: 'popstate' | 'keydown',
+    listener: (event: Event) => void,
+    capture?: boolean,
+  ): void;
   removeEventListener(
     type: 'popstate' | 'keydown',
     listener: (event: Event) => void,
@@ -17,10 +22,17 @@ export interface BrowserPage {
 
 /** How long a removal of the back guard may take before navigation goes on without it. */
 export const guardRemovalLimitMs = 1_000;
+/** How often, and how long, a guard waits for the address bar to show the app's location. */
+export const addressCheckMs = 50;
+export const addressWaitMs = 3_000;
 
 /** In the web export the browser's back button and the Escape key are the phone's back. */
-export function dialogSystemBack(dialogs: DialogStack, router: PathRouter): DialogSystemBack {
-  return new BrowserDialogBack(dialogs, router, globalThis.window);
+export function dialogSystemBack(
+  dialogs: DialogStack,
+  router: PathRouter,
+  currentLocation: () => string,
+): DialogSystemBack {
+  return new BrowserDialogBack(dialogs, router, globalThis.window, currentLocation);
 }
 
 /**
@@ -29,18 +41,22 @@ export function dialogSystemBack(dialogs: DialogStack, router: PathRouter): Dial
  * entry, a copy of the current one, stands on top of the browser history: going back from it
  * lands on the same location, and closes the dialog. When the dialogs close by themselves the
  * guard is taken away again; the app's navigation waits for that, so that the router's own
- * history entries never mix with it.
+ * history entries never mix with it. The router writes the address of a new location a moment
+ * after it shows it: a guard is put up only once the address shows the app's location, so that
+ * going back from it lands where the app is.
  */
 export class BrowserDialogBack implements DialogSystemBack {
   private guarded = false;
   private removal: { readonly timer: ReturnType<typeof setTimeout> } | undefined;
   private readonly held: (() => void)[] = [];
   private openCount = 0;
+  private addressWait: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly dialogs: DialogStack,
     private readonly inner: PathRouter,
     private readonly page: BrowserPage,
+    private readonly currentLocation: () => string,
   ) {}
 
   readonly router: PathRouter = {
@@ -59,6 +75,7 @@ export class BrowserDialogBack implements DialogSystemBack {
     this.page.addEventListener('keydown', this.onKeyDown);
     this.dialogsChanged();
     return () => {
+      clearTimeout(this.addressWait);
       stopFollowing();
       this.page.removeEventListener('popstate', this.onPopState, true);
       this.page.removeEventListener('keydown', this.onKeyDown);
@@ -70,13 +87,27 @@ export class BrowserDialogBack implements DialogSystemBack {
     const opened = count > this.openCount;
     this.openCount = count;
     if (this.removal) return;
-    if (opened && !this.guarded) this.pushGuard();
+    if (opened && !this.guarded) this.guardOnceAddressShown();
     else if (count === 0 && this.guarded) this.removeGuard();
   }
 
-  private pushGuard(): void {
-    this.page.history.pushState(this.page.history.state, '', this.page.location.href);
-    this.guarded = true;
+  private guardOnceAddressShown(checksLeft = addressWaitMs / addressCheckMs): void {
+    clearTimeout(this.addressWait);
+    if (this.guarded || this.removal || this.dialogs.openRoutes.length === 0) return;
+    if (this.addressShowsApp()) {
+      this.page.history.pushState(this.page.history.state, '', this.page.location.href);
+      this.guarded = true;
+    } else if (checksLeft > 0) {
+      this.addressWait = setTimeout(
+        () => this.guardOnceAddressShown(checksLeft - 1),
+        addressCheckMs,
+      );
+    }
+  }
+
+  private addressShowsApp(): boolean {
+    const app = normalizeLocation(this.currentLocation()).split(/[?#]/)[0];
+    return normalizeLocation(this.page.location.pathname) === app;
   }
 
   private removeGuard(): void {
@@ -91,7 +122,7 @@ export class BrowserDialogBack implements DialogSystemBack {
     this.removal = undefined;
     const moves = this.held.splice(0);
     // A dialog that opened meanwhile gets its guard, unless the app moves on under it.
-    if (moves.length === 0 && this.dialogs.openRoutes.length > 0) this.pushGuard();
+    if (moves.length === 0) this.guardOnceAddressShown();
     for (const move of moves) move();
   }
 
@@ -113,7 +144,7 @@ export class BrowserDialogBack implements DialogSystemBack {
     this.guarded = false;
     this.dialogs.pop();
     // The dialog below it gets the next back press.
-    if (this.dialogs.openRoutes.length > 0) this.pushGuard();
+    this.guardOnceAddressShown();
   };
 
   private readonly onKeyDown = (event: Event): void => {
