@@ -59,6 +59,17 @@ async function untilNoCallFor(path: string): Promise<void> {
   }
 }
 
+/** Waits for the app to tell the server the band's new status: "U" updated, "D" unpaired. */
+function untilBandStatus(from: number, status: 'U' | 'D') {
+  return waitForCall(
+    from,
+    (call) =>
+      call.path === '/api/v2/user_nuvrabands' &&
+      (call.json as { status?: string } | null)?.status === status,
+    90_000,
+  );
+}
+
 /** Files the band under the wearer, as the stand-in server's seed has it. */
 async function fileBand(serialNumber: string, assignedUserId: number): Promise<void> {
   const response = await fetch(`${standIn.url()}/__control/bands`, {
@@ -189,13 +200,7 @@ describe('navigation and the app-wide dialogs', () => {
     await offer.click();
     await home(page).waitFor();
     await expectStack(page, ['home']);
-    await waitForCall(
-      updateFrom,
-      (call) =>
-        call.path === '/api/v2/user_nuvrabands' &&
-        (call.json as { status?: string } | null)?.status === 'U',
-      90_000,
-    );
+    await untilBandStatus(updateFrom, 'U');
     await untilNoJobRuns(page);
 
     await openSettings(page);
@@ -214,13 +219,7 @@ describe('navigation and the app-wide dialogs', () => {
     await confirmDialog(page);
     await home(page).waitFor();
     await expectStack(page, ['home']);
-    await waitForCall(
-      unpairFrom,
-      (call) =>
-        call.path === '/api/v2/user_nuvrabands' &&
-        (call.json as { status?: string } | null)?.status === 'D',
-      90_000,
-    );
+    await untilBandStatus(unpairFrom, 'D');
     await untilNoJobRuns(page);
     await expectStack(page, ['home']);
     await context.close();
