@@ -1,6 +1,7 @@
 import { type PathRouter } from './app_navigation';
 import {
   addressCheckMs,
+  guardRemovalLimitMs,
   BrowserDialogBack,
   type BrowserPage,
   type DialogStack,
@@ -65,6 +66,8 @@ class FakeTab implements BrowserPage {
 class FakeHistory {
   entries: { state: unknown; url: string }[] = [{ state: { id: 'a' }, url: '/home' }];
   index = 0;
+  /** How long the page takes to go back. */
+  delayMs = 5;
 
   constructor(private readonly popped: () => void) {}
 
@@ -82,7 +85,7 @@ class FakeHistory {
     setTimeout(() => {
       this.index -= 1;
       this.popped();
-    }, 5);
+    }, this.delayMs);
   }
 }
 
@@ -209,6 +212,23 @@ describe('the browser back for dialogs', () => {
     expect(inner.moves).toEqual(['push /home/settings0']);
     expect(page.urls).toEqual(['/home', '/home/settings0']);
     expect(page.routerHeard).toEqual([]);
+  });
+
+  it("keeps from the router a late answer to a guard's removal that ran out of time", () => {
+    jest.useFakeTimers();
+    try {
+      const { page, dialogs, inner, router } = setUp();
+      page.history.delayMs = guardRemovalLimitMs + 1_000;
+      dialogs.open();
+      dialogs.pop();
+      router.push('/home/settings0');
+      jest.advanceTimersByTime(guardRemovalLimitMs);
+      expect(inner.moves).toEqual(['push /home/settings0']);
+      jest.advanceTimersByTime(1_000);
+      expect(page.routerHeard).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('takes the guard away before the app moves on under an open dialog', async () => {

@@ -20,8 +20,12 @@ export interface BrowserPage {
   ): void;
 }
 
-/** How long a removal of the back guard may take before navigation goes on without it. */
-export const guardRemovalLimitMs = 1_000;
+/**
+ * How long a removal of the back guard may take before navigation goes on without it. The page
+ * answers in a few milliseconds; a busy one can take far longer, and navigating before it has
+ * answered would let the router take the late answer for the user going back.
+ */
+export const guardRemovalLimitMs = 5_000;
 /** How often, and how long, a guard waits for the address bar to show the app's location. */
 export const addressCheckMs = 50;
 export const addressWaitMs = 3_000;
@@ -48,6 +52,8 @@ export function dialogSystemBack(
 export class BrowserDialogBack implements DialogSystemBack {
   private guarded = false;
   private removal: { readonly timer: ReturnType<typeof setTimeout> } | undefined;
+  /** Removals that ran out of time: their answer may still come, and is not the user's. */
+  private lateRemovals = 0;
   private readonly held: (() => void)[] = [];
   private openCount = 0;
   private addressWait: ReturnType<typeof setTimeout> | undefined;
@@ -112,7 +118,12 @@ export class BrowserDialogBack implements DialogSystemBack {
 
   private removeGuard(): void {
     this.guarded = false;
-    this.removal = { timer: setTimeout(() => this.guardRemoved(), guardRemovalLimitMs) };
+    this.removal = {
+      timer: setTimeout(() => {
+        this.lateRemovals += 1;
+        this.guardRemoved();
+      }, guardRemovalLimitMs),
+    };
     this.page.history.back();
   }
 
@@ -133,10 +144,11 @@ export class BrowserDialogBack implements DialogSystemBack {
   }
 
   private readonly onPopState = (event: Event): void => {
-    if (this.removal) {
+    if (this.removal || this.lateRemovals > 0) {
       // The guard's own removal: the router never hears of it.
       event.stopImmediatePropagation();
-      this.guardRemoved();
+      if (this.removal) this.guardRemoved();
+      else this.lateRemovals -= 1;
       return;
     }
     if (!this.guarded) return;
