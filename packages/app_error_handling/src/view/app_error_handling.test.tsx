@@ -129,7 +129,7 @@ describe('AppErrorHandling', () => {
     await sessionIs(pending(true));
     const seen: string[] = [];
     const subscription = cubit.stream.subscribe((state) => seen.push(`${state}`));
-    cubit.update(true);
+    await act(async () => cubit.update(true));
     subscription.unsubscribe();
     expect(seen).toEqual([
       'AppErrorHandlingState.success(timeOutError: false, dialogIsShown: true)',
