@@ -11,14 +11,11 @@ import {
   standIn,
   step,
 } from './support/app';
-import { untilNoJobRuns } from './support/band_sync';
 import { launchBrowser } from './support/browser';
 import {
-  confirmDialog,
   control,
   grantBluetooth,
   requestCount,
-  setupWatchSerials,
   setupWearers,
   waitForCall,
 } from './support/device_setup';
@@ -57,27 +54,6 @@ async function untilNoCallFor(path: string): Promise<void> {
     if (now === before) return;
     before = now;
   }
-}
-
-/** Waits for the app to tell the server the band's new status: "U" updated, "D" unpaired. */
-function untilBandStatus(from: number, status: 'U' | 'D') {
-  return waitForCall(
-    from,
-    (call) =>
-      call.path === '/api/v2/user_nuvrabands' &&
-      (call.json as { status?: string } | null)?.status === status,
-    90_000,
-  );
-}
-
-/** Files the band under the wearer, as the stand-in server's seed has it. */
-async function fileBand(serialNumber: string, assignedUserId: number): Promise<void> {
-  const response = await fetch(`${standIn.url()}/__control/bands`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ serialNumber, assignedUserId }),
-  });
-  expect(response.status).toBe(204);
 }
 
 describe('navigation and the app-wide dialogs', () => {
@@ -182,50 +158,6 @@ describe('navigation and the app-wide dialogs', () => {
       await context.close();
     }
   }, 90_000);
-
-  it('leaves home alone on the stack after a firmware update, locate and unpair from the settings', async () => {
-    const wearer = setupWearers.watch;
-    const watch = setupWatchSerials.updatable;
-    // The wearer wears the watch, as seeded, whichever test unpaired it before.
-    await fileBand(watch, wearer.id);
-    const { context, page } = await newPhone(browser);
-    await grantBluetooth(context);
-    await openApp(page);
-    await signIn(context, page, wearer);
-
-    await openSettings(page);
-    const offer = control(page, 'settings', 'updateFirmwareButton');
-    await offer.waitFor({ timeout: 30_000 });
-    const updateFrom = await requestCount();
-    await offer.click();
-    await home(page).waitFor();
-    await expectStack(page, ['home']);
-    await untilBandStatus(updateFrom, 'U');
-    await untilNoJobRuns(page);
-
-    await openSettings(page);
-    await control(page, 'settings', 'deviceButton').click();
-    const locate = control(page, 'devices', 'locateButton');
-    await locate.and(page.locator(':enabled')).waitFor({ timeout: 30_000 });
-    await locate.click();
-    await home(page).waitFor();
-    await expectStack(page, ['home']);
-    await untilNoJobRuns(page);
-
-    const unpairFrom = await requestCount();
-    await openSettings(page);
-    await control(page, 'settings', 'deviceButton').click();
-    await control(page, 'devices', 'unpairButton').click();
-    await confirmDialog(page);
-    await home(page).waitFor();
-    await expectStack(page, ['home']);
-    await untilBandStatus(unpairFrom, 'D');
-    await untilNoJobRuns(page);
-    await expectStack(page, ['home']);
-    await context.close();
-    // The wearer wears the watch again, as seeded.
-    await fileBand(watch, wearer.id);
-  }, 240_000);
 
   it('leaves home alone on the stack after an edited sleep is saved and after it is deleted', async () => {
     const account = await readyAccount();
@@ -419,16 +351,14 @@ describe('navigation and the app-wide dialogs', () => {
 
     it('goes back from the device choice, the pairing screens and the sleep-source authorisation', async () => {
       const wearer = setupWearers.sleepSource;
+      // The wearer starts without a device or a source, whichever test connected one before.
+      await standIn.sleepTracking(wearer.id, 'none');
       const { context, page } = await newPhone(browser);
       await grantBluetooth(context);
       await openApp(page);
       await signIn(context, page, wearer);
       await openSettings(page);
       await control(page, 'settings', 'deviceButton').click();
-      // The wearer starts without a source, whichever test connected one before.
-      const unpair = control(page, 'devices', 'unpairIntegrationButton');
-      await unpair.or(control(page, 'devices', 'deviceSetupLink')).waitFor();
-      if (await unpair.isVisible()) await unpair.click();
       const tap = (route: string, testID: string) => () => control(page, route, testID).click();
       const devices = ['home', 'settings', 'devices'];
       await backFrom(

@@ -1,6 +1,6 @@
 import { type Browser, type Page } from 'playwright-core';
 
-import { newPhone, openApp, pageErrors, routePage, signIn, step } from './support/app';
+import { expectStack, newPhone, openApp, pageErrors, routePage, signIn, step } from './support/app';
 import { launchBrowser } from './support/browser';
 import {
   confirmDialog,
@@ -136,6 +136,8 @@ describe('the settings', () => {
     const from = await requestCount();
     await offer.click();
     await routePage(page, 'home').waitFor();
+    // Home alone: the settings stay underneath no band action.
+    await expectStack(page, ['home']);
     await routePage(page, 'home')
       .getByText('Updating firmware')
       .first()
@@ -175,6 +177,7 @@ describe('the settings', () => {
     await locate.and(page.locator(':enabled')).waitFor({ timeout: 30_000 });
     await locate.click();
     await routePage(page, 'home').waitFor();
+    await expectStack(page, ['home']);
     await routePage(page, 'home').getByText('Locating device').first().waitFor({ timeout: 30_000 });
     await routePage(page, 'home')
       .getByText('Locating device')
@@ -189,6 +192,7 @@ describe('the settings', () => {
     await page.getByText('Are you sure you want to unpair').waitFor();
     await confirmDialog(page);
     await routePage(page, 'home').waitFor();
+    await expectStack(page, ['home']);
     const unpaired = await waitForCall(
       unpairFrom,
       (call) =>
@@ -216,6 +220,7 @@ describe('the settings', () => {
     await step(page, 'device_force_unpair_question');
     await confirmDialog(page);
     await routePage(page, 'home').waitFor();
+    await expectStack(page, ['home']);
     const unpaired = await waitForCall(
       from,
       (call) =>

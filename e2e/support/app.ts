@@ -119,6 +119,15 @@ export const standIn = {
     });
     if (response.status !== 204) throw new Error(`not configured: ${await response.text()}`);
   },
+  /** Sets how the wearer's sleep is recorded ("none": no device, no sleep source). */
+  async sleepTracking(userId: number, sleepTrackingType: string): Promise<void> {
+    const response = await fetch(`${standIn.url()}/__control/sleep_tracking`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userId, sleepTrackingType }),
+    });
+    if (response.status !== 204) throw new Error(`not set: ${await response.text()}`);
+  },
   /** Answers every request of the route ("GET /api/v2/alive") with the fault until `clearFaults`. */
   async fault(routeKey: string, fault: { readonly status: number }): Promise<void> {
     await fetch(`${standIn.url()}/__control/faults`, {

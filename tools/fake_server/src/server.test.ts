@@ -112,4 +112,17 @@ describe('fake server', () => {
     expect((await configure({ areaId: '7', name: key, value: '1' })).status).toBe(400);
     expect((await configure({ areaId: 7, name: key, value: 2 })).status).toBe(400);
   });
+
+  it('sets how a wearer records sleep through a control route', async () => {
+    const track = (userId: number, sleepTrackingType: unknown) =>
+      fetch(`${server.url}/__control/sleep_tracking`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ userId, sleepTrackingType }),
+      });
+    expect((await track(1, 'none')).status).toBe(204);
+    expect(server.world.users.find((u) => u.id === 1)!.sleepTrackingType).toBe('none');
+    expect((await track(1, 'pigeon')).status).toBe(400);
+    expect((await track(999, 'none')).status).toBe(404);
+  });
 });

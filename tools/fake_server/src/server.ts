@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import { fileBand } from './control_bands';
+import { fileBand, setSleepTracking } from './control_bands';
 import { setConfiguration } from './control_configuration';
 import type { Fault, FakeRequest, FakeResponse, LoggedRequest } from './http_types';
 import { runOnLiveClock } from './live_clock';
@@ -99,6 +99,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       return { status: 200, body: { now: world.now.getTime() } };
     }
     if (sub === '/bands' && request.method === 'PUT') return fileBand(world, request.json);
+    if (sub === '/sleep_tracking' && request.method === 'PUT') {
+      return setSleepTracking(world, request.json);
+    }
     if (sub === '/application_configurations' && request.method === 'PUT') {
       return setConfiguration(world, request.json);
     }
