@@ -2,6 +2,7 @@ import { type Browser, type Page } from 'playwright-core';
 
 import {
   consoleErrors,
+  expectStack,
   newPhone,
   openApp,
   pageErrors,
@@ -165,6 +166,8 @@ describe('the settings', () => {
     const errorsFrom = consoleErrors.length;
     await offer.click();
     await routePage(page, 'home').waitFor();
+    // Home alone: the settings stay underneath no band action.
+    await expectStack(page, ['home']);
     await routePage(page, 'home')
       .getByText('Updating firmware')
       .first()
@@ -210,6 +213,7 @@ describe('the settings', () => {
     await locate.and(page.locator(':enabled')).waitFor({ timeout: 30_000 });
     await locate.click();
     await routePage(page, 'home').waitFor();
+    await expectStack(page, ['home']);
     await routePage(page, 'home').getByText('Locating device').first().waitFor({ timeout: 30_000 });
     await routePage(page, 'home')
       .getByText('Locating device')
@@ -224,6 +228,7 @@ describe('the settings', () => {
     await page.getByText('Are you sure you want to unpair').waitFor();
     await confirmDialog(page);
     await routePage(page, 'home').waitFor();
+    await expectStack(page, ['home']);
     const unpaired = await waitForCall(
       unpairFrom,
       (call) =>
@@ -257,6 +262,7 @@ describe('the settings', () => {
     await step(page, 'device_force_unpair_question');
     await confirmDialog(page);
     await routePage(page, 'home').waitFor();
+    await expectStack(page, ['home']);
     const unpaired = await waitForCall(
       from,
       (call) =>

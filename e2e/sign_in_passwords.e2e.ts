@@ -7,6 +7,7 @@ import {
   confirmDialog,
   dialogText,
   lastMessage,
+  pathOf,
   press,
   readyAccount,
   type,
@@ -70,7 +71,10 @@ describe('passwords in the browser', () => {
     await type(page, 'newPasswordInput', newPassword);
     await type(page, 'confirmPasswordInput', newPassword);
     await press(page, 'createNewPasswordSubmitButton');
-    await signInWithTheNewPassword(page);
+    await signInWithTheNewPassword(page, 'settings');
+    // Back in the settings, with the account section open.
+    expect(pathOf(page)).toBe('/home/settings1');
+    await routePage(page, 'settings').getByTestId('my_account_manage_password').waitFor();
     await context.close();
   });
 
@@ -211,13 +215,19 @@ async function askForResetEmail(
   );
 }
 
-/** The saved-password dialog's OK signs in with the new password and leads home. */
-async function signInWithTheNewPassword(page: Page): Promise<void> {
+/**
+ * The saved-password dialog's OK signs in with the new password and leads home, or back to the
+ * settings after a change made there.
+ */
+async function signInWithTheNewPassword(
+  page: Page,
+  landing: 'home' | 'settings' = 'home',
+): Promise<void> {
   expect(await dialogText(page, 'password_outcome_text')).toBe(
     'Your new password has now been saved.',
   );
   await confirmDialog(page);
-  await routePage(page, 'home').waitFor({ timeout: 30_000 });
+  await routePage(page, landing).waitFor({ timeout: 30_000 });
   const signIns = (await standIn.requests()).filter(
     (r) => r.method === 'POST' && r.path === '/oauth/token',
   );

@@ -44,6 +44,30 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(webUrl() + path);
 }
 
+/** The routes of the router's stack, bottom first: the page keeps the screens below the top one. */
+export function routeStack(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="route_"]')].map((frame) =>
+      frame.getAttribute('data-testid')!.slice('route_'.length),
+    ),
+  );
+}
+
+/** Waits until the router's stack holds the routes, and fails showing what it holds otherwise. */
+export async function expectStack(page: Page, routes: readonly string[]): Promise<void> {
+  await page
+    .waitForFunction(
+      (expected) =>
+        [...document.querySelectorAll('[data-testid^="route_"]')]
+          .map((frame) => frame.getAttribute('data-testid'))
+          .join() === expected.map((route) => `route_${route}`).join(),
+      routes,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
+  expect(await routeStack(page)).toEqual(routes);
+}
+
 /** The page of the named route (its `route_<name>` frame) as it shows now. */
 export function routePage(page: Page, name: string) {
   return page.getByTestId(`route_${name}`).filter({ visible: true }).first();
@@ -127,6 +151,28 @@ export const standIn = {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ down }),
     });
+  },
+  /** Sets an entry of an area's application configuration; null removes it. */
+  async configure(areaId: number, name: string, value: string | null): Promise<void> {
+    const response = await fetch(`${standIn.url()}/__control/application_configurations`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ areaId, name, value }),
+    });
+    if (response.status !== 204) throw new Error(`not configured: ${await response.text()}`);
+  },
+  /** Sets how the wearer's sleep is recorded ("none": no device, no sleep source). */
+  async sleepTracking(userId: number, sleepTrackingType: string): Promise<void> {
+    const response = await fetch(`${standIn.url()}/__control/sleep_tracking`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userId, sleepTrackingType }),
+    });
+    if (response.status !== 204) throw new Error(`not set: ${await response.text()}`);
+  },
+  /** Takes back every fault still set. */
+  async clearFaults(): Promise<void> {
+    await fetch(`${standIn.url()}/__control/faults`, { method: 'DELETE' });
   },
 };
 

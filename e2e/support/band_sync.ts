@@ -1,6 +1,6 @@
 import { type Page } from 'playwright-core';
 
-import { routePage, standIn } from './app';
+import { expectStack, routePage, standIn } from './app';
 import {
   callsSince,
   control,
@@ -98,8 +98,8 @@ export async function releaseBand(serialNumber: string): Promise<void> {
 /**
  * Opens the band's pairing screen from the settings (device, complete the device setup, the watch
  * or the band that lights up), types its serial once the server has said it may be paired, pairs
- * it and waits on the home screen until the pairing has finished. Gives the relationship the app
- * created.
+ * it and waits on the home screen, alone on the router's stack, until the pairing has finished.
+ * Gives the relationship the app created.
  */
 export async function pairFromSettings(page: Page, band: PairedBand): Promise<LoggedCall> {
   await routePage(page, 'home').getByTestId('home_settings_button').click();
@@ -134,6 +134,8 @@ export async function pairFromDeviceScreen(page: Page, band: PairedBand): Promis
   await control(page, band.route, 'serialNumberField').fill(band.typed);
   const pairingFrom = await requestCount();
   await pairTypedSerial(page, band.route);
+  // Home alone: none of the device screens stays underneath.
+  await expectStack(page, ['home']);
   const paired = await callOf(
     'the pairing',
     pairingFrom,

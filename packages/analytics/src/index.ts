@@ -7,6 +7,8 @@
  *     online: network.stream.pipe(map((s) => s.runtimeType === 'connected')),
  *     userId: ..., areaId: ..., bleJobsStabilityRate: scheduler.stabilityRate,
  *   }).init();
+ *
+ * `AnalyticsScreenObserver` reports each screen the router shows as a screen view.
  */
 export {
   type Analytics,
@@ -18,3 +20,4 @@ export {
   AnalyticsUserProperties,
   type AnalyticsUserPropertiesSources,
 } from './analytics_user_properties';
+export { AnalyticsScreenObserver, screenViewEvent } from './analytics_screen_observer';

@@ -7,7 +7,7 @@ import { RecordingMessenger, TestNetworkConnectionCubit } from '@tools/sign_in_t
 import { scaffoldMessengerKey } from '@tq/app_config';
 import { AreaModelUi, AreasCubit, AreasState } from '@tq/areas';
 import { CreateNewPasswordCubit } from '@tq/password_management';
-import { SessionBloc, type SessionEvent } from '@tq/session';
+import { PasswordRecoveryTriggerFrom, SessionBloc, type SessionEvent } from '@tq/session';
 import { Cubit, HolderProvider } from '@tq/tq_bloc';
 import { NetworkConnectionCubit } from '@tq/tq_network_connection';
 import { createTqTranslations, TqLocale } from '@tq/tq_translations';
@@ -193,6 +193,7 @@ describe('MyAccountSettingsTileWidget', () => {
       runtimeType: 'passwordRecoveryEnteringNewPassword',
       username,
       user: context.session.state.user,
+      passwordRecoveryTriggerFrom: PasswordRecoveryTriggerFrom.insideApp,
     });
     expect(context.createNewPassword.setOldPasswordTypeOfRecovery).toHaveBeenCalledTimes(1);
   });

@@ -5,7 +5,7 @@ import { ActivityIndicator, Icon, List } from 'react-native-paper';
 
 import { AreasCubit } from '@tq/areas';
 import { CreateNewPasswordCubit, getPasswordExpiryCountdownMsg } from '@tq/password_management';
-import { SessionBloc, SessionEvent } from '@tq/session';
+import { PasswordRecoveryTriggerFrom, SessionBloc, SessionEvent } from '@tq/session';
 import { useHolder, useHolderState } from '@tq/tq_bloc';
 import { NetworkConnectionCubit } from '@tq/tq_network_connection';
 import { TQSnackBar, useTQTheme } from '@tq/tq_ui_kit';
@@ -63,7 +63,9 @@ export function MyAccountSettingsTileWidget(props: {
         username: signedIn?.user.email ?? signedIn?.username ?? null,
         resetPasswordToken: undefined,
         user: signedIn,
-        passwordRecoveryTriggerFrom: null,
+        // Started inside the app: once the new password is saved the wearer is back in the
+        // settings, not on home.
+        passwordRecoveryTriggerFrom: PasswordRecoveryTriggerFrom.insideApp,
       }),
     );
     createNewPassword.setOldPasswordTypeOfRecovery();

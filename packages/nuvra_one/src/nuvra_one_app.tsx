@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,15 +9,17 @@ import { BannerManager } from '@tq/banners';
 import { BleParamCubit } from '@tq/ble';
 import { LifecycleCubit } from '@tq/lifecycle';
 import { TQApp } from '@tq/tq_app';
-import { HolderProvider, HolderRoot, type HolderObserver, type StateHolder } from '@tq/tq_bloc';
+import { HolderProvider, HolderRoot, type StateHolder } from '@tq/tq_bloc';
 import { ContactSupportScreenServicesProvider } from '@tq/tq_contact_support';
+import { type TqFirebaseCrashlytics } from '@tq/tq_firebase_crashlytics';
 import { TqLogger } from '@tq/tq_logger';
 import { TermsAndConditionsAddressProvider } from '@tq/tq_terms_and_conditions';
 import { pathRouterNavigator, SignInNavigatorProvider, SignInSessionProvider } from '@tq/tq_sso';
 import { PairableWearablesCubit, WearableSearchBloc } from '@tq/tq_wearable_pairing';
-import { TqDialogHost } from '@tq/tq_ui_kit';
+import { rootNavigator, TextScaleFactorClamper, TqDialogHost } from '@tq/tq_ui_kit';
 
 import { AppNavigation, type PathRouter } from './app_view/app_navigation';
+import { dialogSystemBack } from './app_view/dialog_back';
 import { NuvraOneView } from './app_view/nuvra_one_view';
 import {
   contactSupportScreenServices,
@@ -25,6 +27,7 @@ import {
   settingsScreenServices,
 } from './app_view/screen_services';
 import { routeLocations } from './common/navigation/app_router/route_match';
+import { type ScreenFailureHandling, ScreenFailureProvider } from './routes/screen_error_boundary';
 import { type AppComposition } from './composition/app_composition';
 import { HomeScreensProvider } from './home_screen/view/home_screens_services';
 import { ScaffoldMessenger } from './scaffold_messenger';
@@ -34,7 +37,7 @@ import { nuvraOneTheme } from './theme';
 /**
  * The app's root view: translations, theme and safe areas; every state holder provided by type;
  * the screens' services; the dialog layer, the messenger and the banner manager; and inside them
- * the routed view with its global redirect.
+ * the routed view with its global redirect. Every text of it is laid out at scale 1.0.
  */
 export function NuvraOneApp(props: {
   readonly composition: AppComposition;
@@ -43,8 +46,14 @@ export function NuvraOneApp(props: {
   readonly location: string;
   readonly children: ReactNode;
 }): ReactNode {
-  const { composition, router } = props;
+  const { composition } = props;
   const location = useLatest(props.location);
+  const systemBack = useMemo(
+    () => dialogSystemBack(rootNavigator, props.router, () => location.current),
+    [props.router, location],
+  );
+  useEffect(() => systemBack.attach(), [systemBack]);
+  const router = systemBack.router;
   const navigation = useMemo(
     () => new AppNavigation(router, () => location.current),
     [router, location],
@@ -59,58 +68,67 @@ export function NuvraOneApp(props: {
     [composition, navigation, router],
   );
   const band = composition.band();
-  const observer = useMemo(() => holderObserver(), []);
+  const crashlytics = composition.platform.crashlytics;
+  const screenFailures = useMemo(
+    () => screenFailureHandling(crashlytics, navigation),
+    [crashlytics, navigation],
+  );
 
+  // The clamp stands outermost: the banners and dialogs drawn beside the routes keep scale 1.0 too.
   return (
-    <I18nextProvider i18n={composition.startUp.translations}>
-      <SafeAreaProvider>
-        <PaperProvider theme={nuvraOneTheme}>
-          <HolderRoot observer={observer}>
-            <AppHolders composition={composition}>
-              <SignInSessionProvider session={composition.signInSession()}>
-                <SignInNavigatorProvider navigator={services.signInNavigator}>
-                  <HomeScreensProvider services={services.home}>
-                    <SettingsScreenServicesProvider services={services.settings}>
-                      <ContactSupportScreenServicesProvider services={services.contactSupport}>
-                        <SleepPickersProvider pickers={composition.platform.sleepPickers}>
-                          <TqDialogHost>
-                            <ScaffoldMessenger messengerKey={composition.messengerKey}>
-                              <TQApp
-                                bannerManager={
-                                  <BannerManager
-                                    banners={band.banners}
-                                    session={composition.sessionBloc()}
-                                    userSettings={composition.userSettingsCubit()}
-                                    bannerTrigger={composition.frameSignal}
-                                    messengerKey={composition.messengerKey}
-                                  >
-                                    <NuvraOneView
-                                      composition={composition}
-                                      navigation={navigation}
-                                      location={props.location}
+    <TextScaleFactorClamper>
+      <I18nextProvider i18n={composition.startUp.translations}>
+        <SafeAreaProvider>
+          <PaperProvider theme={nuvraOneTheme}>
+            <HolderRoot observer={composition.holderObserver}>
+              <AppHolders composition={composition}>
+                <SignInSessionProvider session={composition.signInSession()}>
+                  <SignInNavigatorProvider navigator={services.signInNavigator}>
+                    <HomeScreensProvider services={services.home}>
+                      <SettingsScreenServicesProvider services={services.settings}>
+                        <ContactSupportScreenServicesProvider services={services.contactSupport}>
+                          <SleepPickersProvider pickers={composition.platform.sleepPickers}>
+                            <TqDialogHost navigator={rootNavigator}>
+                              <ScaffoldMessenger messengerKey={composition.messengerKey}>
+                                <TQApp
+                                  bannerManager={
+                                    <BannerManager
+                                      banners={band.banners}
+                                      session={composition.sessionBloc()}
+                                      userSettings={composition.userSettingsCubit()}
+                                      bannerTrigger={composition.frameSignal}
+                                      messengerKey={composition.messengerKey}
                                     >
-                                      <TermsAndConditionsAddressProvider
-                                        address={composition.addresses.termsAndConditionsUrl}
+                                      <NuvraOneView
+                                        composition={composition}
+                                        navigation={navigation}
+                                        location={props.location}
                                       >
-                                        {props.children}
-                                      </TermsAndConditionsAddressProvider>
-                                    </NuvraOneView>
-                                  </BannerManager>
-                                }
-                              />
-                            </ScaffoldMessenger>
-                          </TqDialogHost>
-                        </SleepPickersProvider>
-                      </ContactSupportScreenServicesProvider>
-                    </SettingsScreenServicesProvider>
-                  </HomeScreensProvider>
-                </SignInNavigatorProvider>
-              </SignInSessionProvider>
-            </AppHolders>
-          </HolderRoot>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </I18nextProvider>
+                                        <ScreenFailureProvider handling={screenFailures}>
+                                          <TermsAndConditionsAddressProvider
+                                            address={composition.addresses.termsAndConditionsUrl}
+                                          >
+                                            {props.children}
+                                          </TermsAndConditionsAddressProvider>
+                                        </ScreenFailureProvider>
+                                      </NuvraOneView>
+                                    </BannerManager>
+                                  }
+                                />
+                              </ScaffoldMessenger>
+                            </TqDialogHost>
+                          </SleepPickersProvider>
+                        </ContactSupportScreenServicesProvider>
+                      </SettingsScreenServicesProvider>
+                    </HomeScreensProvider>
+                  </SignInNavigatorProvider>
+                </SignInSessionProvider>
+              </AppHolders>
+            </HolderRoot>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </I18nextProvider>
+    </TextScaleFactorClamper>
   );
 }
 
@@ -155,11 +173,18 @@ function AppHolders(props: { composition: AppComposition; children: ReactNode })
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type HolderType = abstract new (...args: any[]) => StateHolder<unknown>;
 
-function holderObserver(): HolderObserver {
-  const logger = new TqLogger('HolderObserver');
+/** A screen that failed to draw is logged and recorded in crash reporting; its way out is home. */
+function screenFailureHandling(
+  crashlytics: TqFirebaseCrashlytics,
+  navigation: AppNavigation,
+): ScreenFailureHandling {
+  const logger = new TqLogger('ScreenErrorBoundary');
   return {
-    onError: (holder, error) =>
-      logger.e(`${holder.constructor.name} failed: ${String(error)}`, { ex: error }),
+    report: (error, screenName) => {
+      logger.e(`The screen ${screenName} failed: ${String(error)}`, { ex: error });
+      crashlytics.recordFatal(error);
+    },
+    goHome: () => navigation.goHome(),
   };
 }
 

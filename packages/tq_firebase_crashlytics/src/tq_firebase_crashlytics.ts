@@ -21,7 +21,11 @@ export class TqFirebaseCrashlytics {
     return this.reporter.setCustomKey(key, value);
   }
 
-  private recordFatal(error: unknown): void {
+  /**
+   * Records an error the app caught where it would otherwise have been lost (a screen that failed
+   * to draw, a failed start-up, a state holder's handler) as the fatal error it would have been.
+   */
+  recordFatal(error: unknown): void {
     const record = error instanceof Error ? error : new Error(String(error));
     // A failing report must not become one more unhandled rejection, and through it a loop.
     this.reporter.recordError(record, true).catch((failure: unknown) => {

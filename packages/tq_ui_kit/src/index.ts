@@ -11,7 +11,8 @@
  * at the root): `await TqDialogs.cancelConfirmDialog(useTqNavigator(), { content, rightButtonText })`.
  * `TQSnackBar.showSnackBar(text)` goes through `scaffoldMessengerKey`. Also `TQTransitionCard`,
  * `TqSleepBar`, `TqAppLogoAppBar`, `SignInStepScreenMobile`, `SignInStepFormMobile` and the
- * responsive `TQScreenTypeLayout`, `TQResponsiveBuilder`, `getDeviceScreenType`.
+ * responsive `TQScreenTypeLayout`, `TQResponsiveBuilder`, `getDeviceScreenType`;
+ * `TextScaleFactorClamper` around the app keeps its texts at scale 1.0.
  */
 export {
   resolveButtonStyle,
@@ -91,5 +92,6 @@ export {
 } from './widgets/fixed_page_links';
 export { TqPicture, tqPictures } from './widgets/tq_picture';
 export { TqSleepBar } from './widgets/tq_sleep_bar';
+export { TextScaleFactorClamper } from './widgets/text_scale_factor_clamper';
 export { TQSnackBar } from './widgets/tq_snack_bar';
 export { TQTransitionCard } from './widgets/tq_transition_card';

@@ -27,3 +27,21 @@ export function fileBand(world: World, body: unknown): FakeResponse {
   }
   return { status: 204 };
 }
+
+const sleepTrackingTypes = ['none', 'manual', 'dodozurur', 'fitbit', 'garmin'];
+
+/**
+ * The test control that sets how a wearer's sleep is recorded, as the seed has it before a test
+ * connected a sleep source or a band: browser tests that need a wearer without any device use it
+ * whichever test ran before them.
+ */
+export function setSleepTracking(world: World, body: unknown): FakeResponse {
+  const { userId, sleepTrackingType } = (body ?? {}) as Record<string, unknown>;
+  const user = world.users.find((u) => u.id === userId);
+  if (user === undefined) return { status: 404, body: { error: 'no user has that userId' } };
+  if (typeof sleepTrackingType !== 'string' || !sleepTrackingTypes.includes(sleepTrackingType)) {
+    return { status: 400, body: { error: `sleepTrackingType is one of ${sleepTrackingTypes}` } };
+  }
+  user.sleepTrackingType = sleepTrackingType;
+  return { status: 204 };
+}

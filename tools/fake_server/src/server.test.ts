@@ -92,4 +92,37 @@ describe('fake server', () => {
     expect((await file('NB5ANOBAND', 1)).status).toBe(404);
     expect((await file(nb6a.serialNumber, 999)).status).toBe(400);
   });
+
+  it('sets and removes an area configuration entry through a control route', async () => {
+    const configure = (body: object) =>
+      fetch(`${server.url}/__control/application_configurations`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const entries = () => server.world.applicationConfigurations['7']!;
+    const before = entries().length;
+    const key = 'DODOZURUR_APP_MINIMUM_VERSION';
+    expect((await configure({ areaId: 7, name: key, value: '9.0.0' })).status).toBe(204);
+    expect((await configure({ areaId: 7, name: key, value: '9.1.0' })).status).toBe(204);
+    expect(entries().filter((item) => item.name === key)).toEqual([{ name: key, value: '9.1.0' }]);
+    expect((await configure({ areaId: 7, name: key, value: null })).status).toBe(204);
+    expect(entries()).toHaveLength(before);
+    expect((await configure({ areaId: 404, name: key, value: '1' })).status).toBe(404);
+    expect((await configure({ areaId: '7', name: key, value: '1' })).status).toBe(400);
+    expect((await configure({ areaId: 7, name: key, value: 2 })).status).toBe(400);
+  });
+
+  it('sets how a wearer records sleep through a control route', async () => {
+    const track = (userId: number, sleepTrackingType: unknown) =>
+      fetch(`${server.url}/__control/sleep_tracking`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ userId, sleepTrackingType }),
+      });
+    expect((await track(1, 'none')).status).toBe(204);
+    expect(server.world.users.find((u) => u.id === 1)!.sleepTrackingType).toBe('none');
+    expect((await track(1, 'pigeon')).status).toBe(400);
+    expect((await track(999, 'none')).status).toBe(404);
+  });
 });

@@ -3,7 +3,8 @@ import type { AddressInfo, Socket } from 'node:net';
 
 import { unzipSync } from 'fflate';
 
-import { fileBand } from './control_bands';
+import { fileBand, setSleepTracking } from './control_bands';
+import { setConfiguration } from './control_configuration';
 import { createWorld } from './create_world';
 import type { Fault, FakeRequest, FakeResponse, LoggedRequest } from './http_types';
 import { runOnLiveClock } from './live_clock';
@@ -103,6 +104,12 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     if (sub === '/bands' && request.method === 'PUT') return fileBand(world, request.json);
     if (sub === '/application-logs' && request.method === 'GET') {
       return { status: 200, body: world.applicationLogs.map(receivedLogs) };
+    }
+    if (sub === '/sleep_tracking' && request.method === 'PUT') {
+      return setSleepTracking(world, request.json);
+    }
+    if (sub === '/application_configurations' && request.method === 'PUT') {
+      return setConfiguration(world, request.json);
     }
     if (sub === '/outage' && request.method === 'PUT') {
       const down = (request.json as { down?: unknown } | undefined)?.down;

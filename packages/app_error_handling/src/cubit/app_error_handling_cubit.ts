@@ -1,6 +1,7 @@
 import { filter, type Observable, Subscription } from 'rxjs';
 
 import { Cubit } from '@tq/tq_bloc';
+import type { TqDialogRoute } from '@tq/tq_ui_kit';
 
 import { AppErrorHandlingState } from './app_error_handling_state';
 
@@ -39,7 +40,20 @@ export class AppErrorHandlingCubit extends Cubit<AppErrorHandlingState> {
     );
   }
 
+  /**
+   * The open time-out dialog, as the dialog stack knows it: only its close counts as the user
+   * dismissing it, and only it is closed when the data arrives.
+   */
+  dialogRoute: TqDialogRoute | undefined;
+
+  /**
+   * Takes the session's pending flag. The flag is turned over first, so that the same value
+   * again is a new state all the same and the dialog's view looks at it once more.
+   */
   update(isUserDataPending: boolean | null | undefined): void {
+    if (this.state.runtimeType === 'success') {
+      this.emit(this.state.copyWith({ timeOutError: this.state.timeOutError !== true }));
+    }
     this.emit(
       AppErrorHandlingState.success({
         timeOutError: isUserDataPending ?? null,

@@ -91,6 +91,30 @@ describe('AppErrorHandling', () => {
     expect(session.requests).toEqual([]);
   });
 
+  it('closes only its own dialog when the data arrives, never one opened over it', async () => {
+    const { navigator, sessionIs } = await setUp();
+    await sessionIs(pending(true));
+    await act(async () => {
+      void navigator.push(() => <Text>over it</Text>);
+    });
+    await sessionIs(pending(false));
+    expect(navigator.openRoutes).toHaveLength(1);
+    expect(screen.queryByTestId('user_data_time_out_text')).toBeNull();
+    expect(screen.getByText('over it')).toBeTruthy();
+  });
+
+  it('keeps one dialog and asks nothing when another dialog closes', async () => {
+    const { session, navigator, sessionIs } = await setUp();
+    await sessionIs(pending(true));
+    await act(async () => {
+      void navigator.push(() => <Text>over it</Text>);
+    });
+    await act(async () => navigator.pop());
+    await sessionIs({ ...pending(true), sessionAuthStatus: 'authenticatedLocally' });
+    expect(navigator.openRoutes).toHaveLength(1);
+    expect(session.requests).toEqual([]);
+  });
+
   it.each([
     ['an unset flag', pending(null)],
     ['a session that is not signed in', { runtimeType: 'unauthenticated' }],
@@ -98,6 +122,19 @@ describe('AppErrorHandling', () => {
     const { navigator, sessionIs } = await setUp();
     await sessionIs(state);
     expect(navigator.openRoutes).toHaveLength(0);
+  });
+
+  it('turns the flag over before taking it, so the same flag again is a new state', async () => {
+    const { cubit, sessionIs } = await setUp();
+    await sessionIs(pending(true));
+    const seen: string[] = [];
+    const subscription = cubit.stream.subscribe((state) => seen.push(`${state}`));
+    await act(async () => cubit.update(true));
+    subscription.unsubscribe();
+    expect(seen).toEqual([
+      'AppErrorHandlingState.success(timeOutError: false, dialogIsShown: true)',
+      'AppErrorHandlingState.success(timeOutError: true, dialogIsShown: true)',
+    ]);
   });
 
   it('asks nothing of a session that is not signed in', async () => {

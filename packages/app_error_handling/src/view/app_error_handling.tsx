@@ -27,20 +27,29 @@ export function AppErrorHandling(props: { readonly children: ReactNode }): React
 
   useEffect(() => {
     if (state.runtimeType !== 'success') return;
-    if (state.timeOutError === true && state.dialogIsShown !== true) {
+    const open = cubit.dialogRoute;
+    const isOpen = open !== undefined && navigator.openRoutes.includes(open);
+    if (state.timeOutError === true && state.dialogIsShown !== true && !isOpen) {
       cubit.showDialog();
-      void TqDialogs.cancelConfirmDialog(navigator, {
+      const closed = TqDialogs.cancelConfirmDialog(navigator, {
         content: (
           <TqDialogText testID="user_data_time_out_text">{t('please_check_internet')}</TqDialogText>
         ),
         rightButtonText: t('try_again').toUpperCase(),
         barrierDismissible: false,
-      }).then((action) => {
+      });
+      // The dialog is on the stack as soon as it is asked for.
+      const route = navigator.openRoutes[navigator.openRoutes.length - 1];
+      cubit.dialogRoute = route;
+      void closed.then((action) => {
+        if (cubit.dialogRoute === route) cubit.dialogRoute = undefined;
         if (mounted.current && action === TqDialogAction.confirm) cubit.tryAgain();
       });
-    } else if (state.timeOutError !== true && state.dialogIsShown === true) {
+    } else if (state.timeOutError !== true && (state.dialogIsShown === true || isOpen)) {
       cubit.dismissDialog();
-      navigator.pop();
+      cubit.dialogRoute = undefined;
+      // Only the time-out dialog: a dialog opened over it stays.
+      if (isOpen) navigator.remove(open);
     }
   }, [state, cubit, navigator, t]);
 

@@ -1,5 +1,5 @@
 import { routeLocations, normalizeLocation } from '../common/navigation/app_router/route_match';
-import { settingsSegmentPrefix } from '../common/navigation/app_router/route_table';
+import { homeLocation, settingsSegmentPrefix } from '../common/navigation/app_router/route_table';
 import { type AppNavigatorState } from '../common/navigation/navigator_key';
 
 /** What the app's navigation uses of the path router (expo-router's `router`). */
@@ -10,6 +10,10 @@ export interface PathRouter {
   canGoBack(): boolean;
   /** Pops back to the location when it is below in the stack, else replaces the top with it. */
   dismissTo(location: string): void;
+  /** Pops every screen above the bottom one. */
+  dismissAll(): void;
+  /** Whether there is a screen below the top one. */
+  canDismiss(): boolean;
 }
 
 const namedLocations = routeLocations();
@@ -38,8 +42,9 @@ export function parentLocation(location: string): string {
 /**
  * How screens and the code around them move through the routes. A route's screen stands above
  * the screens of its parent routes, so going deeper pushes and going anywhere else takes the
- * stack back to the target (or replaces the top with it); closing a screen that was opened
- * directly (a reload, a link) shows its parent.
+ * stack back to the target (or replaces the top with it); going home leaves home alone on the
+ * stack, so that a back press there leaves the app; closing a screen that was opened directly
+ * (a reload, a link) shows its parent.
  */
 export class AppNavigation implements AppNavigatorState {
   constructor(
@@ -50,6 +55,8 @@ export class AppNavigation implements AppNavigatorState {
   go(location: string): void {
     const current = normalizeLocation(this.currentLocation()).split(/[?#]/)[0]!;
     const target = normalizeLocation(location);
+    // The root location has no screen of its own: it stands for home.
+    if (target === '/' || target === homeLocation) return this.goHome();
     if (target === current) return;
     if (target.startsWith(current === '/' ? '/' : `${current}/`)) this.router.push(target);
     else this.router.dismissTo(target);
@@ -70,6 +77,15 @@ export class AppNavigation implements AppNavigatorState {
   pop(): void {
     if (this.router.canGoBack()) this.router.back();
     else this.router.replace(parentLocation(this.currentLocation()));
+  }
+
+  /**
+   * Closes every screen above home. A stack that does not start at home (the app was opened on
+   * a deeper location) has its bottom screen replaced by home.
+   */
+  goHome(): void {
+    if (this.router.canDismiss()) this.router.dismissAll();
+    this.router.dismissTo(homeLocation);
   }
 
   /** Goes to a location without keeping the current screen (the redirect's moves). */

@@ -15,7 +15,8 @@ import { StartingSplash } from './starting_splash';
  * Starts the app once (the platform, the start-up sequence and the composition root), shows the
  * splash screen while it starts, and then the app itself around the routes. A start that fails is
  * shown with its reason: nothing else of the app can run without it. Building the platform is part
- * of the start, so a build that lacks its configuration says so here.
+ * of the start, so a build that lacks its configuration says so here. A failed start is recorded
+ * in crash reporting once the platform that holds it was built.
  */
 export function AppRoot(props: {
   readonly createPlatform: () => AppPlatform;
@@ -32,7 +33,15 @@ export function AppRoot(props: {
   useEffect(() => {
     let mounted = true;
     // Development mode runs effects twice; the app starts once all the same.
-    started.current ??= Promise.resolve().then(() => startApp(createPlatform()));
+    started.current ??= Promise.resolve().then(async () => {
+      const platform = createPlatform();
+      try {
+        return await startApp(platform);
+      } catch (error: unknown) {
+        platform.crashlytics.recordFatal(error);
+        throw error;
+      }
+    });
     started.current.then(
       (made) => mounted && setComposition(made),
       (error: unknown) => mounted && setFailure(error),

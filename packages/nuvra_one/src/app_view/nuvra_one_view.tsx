@@ -11,18 +11,20 @@ import { StyleSheet, View } from 'react-native';
 import { PasswordRecoveryTriggerFrom, SessionEvent } from '@tq/session';
 import { SplashView } from '@tq/splash';
 import { GoRouterRefreshStreams } from '@tq/tq_app';
-import { useTQTheme } from '@tq/tq_ui_kit';
+import { useTQTheme, useTqNavigator } from '@tq/tq_ui_kit';
 
 import { appRedirect, type RedirectDecision } from '../common/navigation/app_router/app_redirect';
 import { normalizeLocation } from '../common/navigation/app_router/route_match';
 import { type AppComposition } from '../composition/app_composition';
 import { type AppNavigation } from './app_navigation';
+import { routerObservers } from './router_observers';
 
 /**
  * The routed app: the global redirect, evaluated on every navigation and on every state of the
  * seven holders it follows, keeps the user where the session and the wizard allow. While a
  * redirect is under way the splash screen covers the routes, so no screen the user may not be on
- * is ever seen. After every render it tells the banner manager that a frame was drawn.
+ * is ever seen. The router's observers hear of every dialog that closes and every screen that
+ * comes up. After every render it tells the banner manager that a frame was drawn.
  */
 export function NuvraOneView(props: {
   readonly composition: AppComposition;
@@ -39,6 +41,8 @@ export function NuvraOneView(props: {
   const decision = redirectFor(composition, location);
   const decisionKey = JSON.stringify(decision);
   const requested = useRef<string | undefined>(undefined);
+  const dialogs = useTqNavigator();
+  const observers = useMemo(() => routerObservers(composition), [composition]);
 
   useLayoutEffect(() => {
     if (decision.kind === 'go') {
@@ -72,7 +76,14 @@ export function NuvraOneView(props: {
 
   useEffect(() => composition.navigatorKey.attach(navigation), [composition, navigation]);
 
+  useEffect(() => observers.attach(dialogs), [observers, dialogs]);
+
   const covered = decision.kind === 'go';
+  // A screen the redirect moves away from is never shown.
+  useEffect(() => {
+    if (!covered) observers.screenShown(location);
+  }, [observers, location, covered]);
+
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       {props.children}

@@ -65,7 +65,7 @@ import { TokenRepository } from '@tq/token_repository';
 import { SleepCardDataCubit } from '@tq/sleep_card';
 import { nuvraOneUIConfig, senderConfig, TQAppType } from '@tq/tq_app';
 import { AppLinkCubit } from '@tq/tq_app_links';
-import { type StateHolder } from '@tq/tq_bloc';
+import { HolderBase, type HolderObserver, type StateHolder } from '@tq/tq_bloc';
 import { EmailVerificationCubit, PinVerificationCubit } from '@tq/tq_confirm_user';
 import {
   ArticleCubit,
@@ -116,6 +116,7 @@ import { SettingsCubit } from '../settings_screen/cubits/settings_cubit';
 import { ThirdPartyIntegrationCubit } from '../third_party_integration_screen/cubits/third_party_integration_cubit';
 import { SmartTimezoneSettingsCubit } from '../timezone_screen/cubits/smart_timezone_settings_cubit';
 import { type AppPlatform } from './app_platform';
+import { holderObserver } from './holder_observer';
 import { bandUserRepository, positionView } from './band_user_data';
 import { type AppAddresses, makerAddresses, originOf } from './app_addresses';
 import { appBandUserCodec, appBandUserSource } from './band_users';
@@ -169,6 +170,11 @@ export class AppComposition {
   /** The app view adds true after each frame in which it was built; banners wait for the first. */
   readonly frameSignal = new ReplaySubject<boolean>(1);
   readonly translate: (key: string) => string;
+  /** Hears every holder's failures, whether a screen reads the holder or not. */
+  readonly holderObserver: HolderObserver;
+  private readonly observe = (holder: StateHolder<unknown>): void => {
+    if (holder instanceof HolderBase) holder.attachObserver(this.holderObserver);
+  };
 
   // The root's four eager holders.
   readonly environmentsCubit: EnvironmentsCubit;
@@ -204,6 +210,7 @@ export class AppComposition {
     const { locale, translations } = startUp;
     this.localeText = [locale.languageCode, locale.countryCode].filter(Boolean).join('_');
     this.translate = (key) => translations.t(key);
+    this.holderObserver = holderObserver(platform.crashlytics);
     const storage = startUp.hydratedStorage;
 
     this.firebaseService = new TqFirebaseService(
@@ -224,6 +231,9 @@ export class AppComposition {
       this.lifecycleCubit,
       logger('BleParamCubit'),
       storage,
+    );
+    [this.environmentsCubit, this.buildDataCubit, this.lifecycleCubit, this.bleParamCubit].forEach(
+      this.observe,
     );
 
     const { dioClientRepository } = startUp;
@@ -816,11 +826,11 @@ export class AppComposition {
       pairingJobManager: this.band().pairingJobManager,
       activeJobs: this.bleActiveJobs,
     });
-  });
+  }, this.observe);
 
   readonly pairableWearablesCubit = once(() => {
     return new PairableWearablesCubit(this.bleWearableCubit(), this.wearableSearchBloc());
-  });
+  }, this.observe);
 
   /**
    * The root's second builder: the band job managers, the scheduler, the scanning manager, the
@@ -1012,7 +1022,10 @@ export class AppComposition {
     eager: boolean,
     make: () => H,
   ): Once<H> {
-    const read = once(make, () => this.creationOrder.push(type.name));
+    const read = once(make, (holder) => {
+      this.creationOrder.push(type.name);
+      this.observe(holder);
+    });
     this.holderList.push({ type: type as unknown as HolderClass, eager, read });
     return read;
   }

@@ -4,20 +4,24 @@ import { StyleSheet, View } from 'react-native';
 
 import { myAccountExpandedOf } from '../common/navigation/app_router/route_match';
 import { homeLocation } from '../common/navigation/app_router/route_table';
+import { ScreenErrorBoundary } from './screen_error_boundary';
 
 /** The root location has no screen: it goes home, and the redirect decides from there. */
 export function RootRoute(): ReactNode {
   return <Redirect href={homeLocation} />;
 }
 
-/** The page of one route: the route's name marks it, so that tests can tell which route shows. */
+/**
+ * The page of one route: the route's name marks it, so that tests can tell which route shows. A
+ * screen that fails to draw takes only its own page down.
+ */
 export function RouteFrame(props: {
   readonly name: string;
   readonly children: ReactNode;
 }): ReactNode {
   return (
     <View style={styles.fill} testID={`route_${props.name}`}>
-      {props.children}
+      <ScreenErrorBoundary name={props.name}>{props.children}</ScreenErrorBoundary>
     </View>
   );
 }

@@ -24,7 +24,7 @@ export function HomeView(): ReactNode {
   const services = useHomeScreensServices();
   const selfEscalation = useHolder(SelfEscalationCubit);
   return (
-    <AppUpdateRequired logger={logger}>
+    <AppUpdateRequired logger={logger} launchUrl={services.openExternalUrl}>
       <AppErrorHandling>
         <TQScreenTypeLayout
           mobile={

@@ -68,15 +68,23 @@ describe('MyCurrentShiftWidget', () => {
 describe('MyShiftsViewMobile', () => {
   async function show(state: MyShiftsState, online = true) {
     const onRefresh = jest.fn();
+    const onBack = jest.fn();
     const view = await renderInApp(
       <MyShiftsViewMobile
         myShiftsState={state}
         onRefresh={onRefresh}
+        onBack={onBack}
         networkConnectionCubit={{ state: { runtimeType: online ? 'connected' : 'disconnected' } }}
       />,
     );
-    return { ...view, onRefresh };
+    return { ...view, onRefresh, onBack };
   }
+
+  it('goes back with the back arrow of its app bar', async () => {
+    const { onBack } = await show(loaded([]));
+    fireEvent.press(screen.getByTestId('my_shifts_back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
 
   it('shows a spinner while loading and the message without a list', async () => {
     await show(loading);

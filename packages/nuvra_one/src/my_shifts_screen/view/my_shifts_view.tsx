@@ -25,6 +25,7 @@ export function MyShiftsView(): ReactNode {
         <MyShiftsViewMobile
           myShiftsState={state}
           onRefresh={() => void services.myShiftsCubit.getMyShifts()}
+          onBack={() => services.navigation.pop()}
           networkConnectionCubit={services.networkConnectionCubit}
         />
       }
@@ -36,6 +37,7 @@ export function MyShiftsView(): ReactNode {
 export function MyShiftsViewMobile(props: {
   readonly myShiftsState: MyShiftsState;
   readonly onRefresh: () => void;
+  readonly onBack: () => void;
   readonly networkConnectionCubit: Pick<ReadableHolder<NetworkStateView>, 'state'>;
 }): ReactNode {
   const theme = useTQTheme();
@@ -87,6 +89,7 @@ export function MyShiftsViewMobile(props: {
   return (
     <View style={[styles.screen, { backgroundColor: scheme.background }]}>
       <Appbar.Header style={{ backgroundColor: scheme.background }}>
+        <Appbar.BackAction testID="my_shifts_back" onPress={props.onBack} />
         <Appbar.Content title={t('my_shifts')} />
         <Appbar.Action
           testID="my_shifts_refresh_button"

@@ -112,6 +112,12 @@ describe('SettingsView', () => {
     expect(screen.getByTestId('myAccountTile')).toHaveTextContent(text);
   });
 
+  it('goes back with the back arrow of its app bar', async () => {
+    const { services } = await show();
+    press('backButton');
+    expect(services.navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps one section open at a time', async () => {
     await show({ myAccountExpanded: '1' });
     press('fatigueAlertsSection');

@@ -214,6 +214,7 @@ export function SettingsViewMobile(props: { readonly myAccountExpanded: string }
   return (
     <View style={[styles.screen, { backgroundColor: theme.colorScheme.background }]}>
       <Appbar.Header>
+        <Appbar.BackAction testID="backButton" onPress={() => services.navigation.pop()} />
         <Appbar.Content title={t('settings')} />
       </Appbar.Header>
       <ScrollView testID="settingsList">

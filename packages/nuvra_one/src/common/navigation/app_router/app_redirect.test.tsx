@@ -48,6 +48,9 @@ describe('sessionTarget', () => {
     [signedIn, '/'],
     [returnedToSettings, '/home/settings1'],
     [{ ...returnedToSettings, isUserDataPending: true }, '/'],
+    // Back from a password change the session states no flag: its user's data is not pending.
+    [{ ...returnedToSettings, isUserDataPending: null }, '/home/settings1'],
+    [{ ...returnedToSettings, isUserDataPending: undefined }, '/home/settings1'],
     ['unauthenticated', '/sso'],
     ['signedOut', '/sso'],
     ['loading', '/splash'],

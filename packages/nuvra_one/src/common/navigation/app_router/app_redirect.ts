@@ -90,7 +90,8 @@ export function sessionTarget(session: RedirectSessionView, signUp: SignInRedire
   if (session.runtimeType === 'authenticated') {
     const status = session.sessionAuthStatus;
     const statusName = typeof status === 'string' ? status : status?.name;
-    return session.isUserDataPending === false && statusName === 'returnedToSettings'
+    // A flag left unset counts as data that is not pending.
+    return session.isUserDataPending !== true && statusName === 'returnedToSettings'
       ? settingsWithAccountLocation
       : '/';
   }

@@ -1,0 +1,92 @@
+import { AppNavigation, type PathRouter } from './app_navigation';
+
+/**
+ * A stack router as expo-router's stack behaves: the root location is a screen that sends its
+ * visitor home by replacing itself, and popping to a location compares the screens' locations.
+ */
+class StackRouter implements PathRouter {
+  constructor(public stack: string[]) {}
+
+  private settle(): void {
+    if (this.stack.at(-1) === '/') this.stack[this.stack.length - 1] = '/home';
+  }
+
+  push(location: string): void {
+    this.stack.push(location);
+    this.settle();
+  }
+
+  replace(location: string): void {
+    this.stack[this.stack.length - 1] = location;
+    this.settle();
+  }
+
+  back(): void {
+    this.stack.pop();
+  }
+
+  canGoBack(): boolean {
+    return this.stack.length > 1;
+  }
+
+  dismissTo(location: string): void {
+    const below = this.stack.lastIndexOf(location);
+    if (below >= 0) this.stack.length = below + 1;
+    else this.replace(location);
+  }
+
+  dismissAll(): void {
+    this.stack.length = 1;
+  }
+
+  canDismiss(): boolean {
+    return this.stack.length > 1;
+  }
+}
+
+function navigate(stack: string[], move: (navigation: AppNavigation) => void): string[] {
+  const router = new StackRouter([...stack]);
+  move(new AppNavigation(router, () => router.stack.at(-1)!));
+  return router.stack;
+}
+
+const pairing = '/home/settings0/devices/select-device-to-pair/pairing-nb6';
+
+describe('AppNavigation', () => {
+  it.each([
+    ['from the pairing screen', ['/home', '/home/settings0', '/home/settings0/devices', pairing]],
+    ['from the settings', ['/home', '/home/settings0']],
+    ['after a save of a sleep', ['/home', '/home/edit-sleep']],
+    ['from a screen the app was opened on', ['/home/settings0/devices']],
+    ['from below a screen the app was opened on', ['/home/settings0', '/home/settings0/devices']],
+    ['from home', ['/home']],
+  ])('goes home %s with home alone on the stack', (_, stack) => {
+    for (const home of ['/', '/home']) {
+      expect(navigate(stack, (navigation) => navigation.go(home))).toEqual(['/home']);
+    }
+  });
+
+  it.each([
+    ['deeper: pushes', ['/home'], '/home/settings0', ['/home', '/home/settings0']],
+    [
+      'back to a screen below: pops to it',
+      ['/home', '/home/settings0', '/home/settings0/help', '/home/settings0/help/reasons'],
+      '/home/settings0',
+      ['/home', '/home/settings0'],
+    ],
+    [
+      'aside: replaces the top',
+      ['/home', '/home/settings0'],
+      '/home/shifts',
+      ['/home', '/home/shifts'],
+    ],
+  ])('goes elsewhere %s', (_, stack, target, expected) => {
+    expect(navigate(stack, (navigation) => navigation.go(target))).toEqual(expected);
+  });
+
+  it('closes a screen opened directly by showing its parent', () => {
+    expect(navigate(['/home/settings0/devices'], (navigation) => navigation.pop())).toEqual([
+      '/home/settings0',
+    ]);
+  });
+});

@@ -1,0 +1,26 @@
+import { type TqNavigator } from '@tq/tq_ui_kit';
+
+import { type PathRouter } from './app_navigation';
+
+/** The dialog stack as the system back uses it. */
+export type DialogStack = Pick<TqNavigator, 'openRoutes' | 'subscribe' | 'pop'>;
+
+/** The system back press for the open dialogs, where the platform needs help with it. */
+export interface DialogSystemBack {
+  /** The router the app navigates through. */
+  readonly router: PathRouter;
+  /** Starts following the dialogs; the function returned stops it. */
+  attach(): () => void;
+}
+
+/**
+ * On the phone the system back reaches the open dialog by itself (the dialog closes on it), so
+ * the router is used as it is. The web export has its own file beside this one.
+ */
+export function dialogSystemBack(
+  _dialogs: DialogStack,
+  router: PathRouter,
+  _currentLocation: () => string,
+): DialogSystemBack {
+  return { router, attach: () => () => {} };
+}

@@ -1,0 +1,263 @@
+import { type PathRouter } from './app_navigation';
+import {
+  addressCheckMs,
+  guardRemovalLimitMs,
+  BrowserDialogBack,
+  type BrowserPage,
+  type DialogStack,
+} from './dialog_back.web';
+
+type Listener = (event: Event) => void;
+
+/**
+ * A tab's history as the browser keeps it: pushing drops the entries ahead, and going back lands
+ * a moment later with a popstate event, whose capturing listeners hear it first. The router's own
+ * listener stands for expo-router's.
+ */
+class FakeTab implements BrowserPage {
+  readonly routerHeard: string[] = [];
+  private readonly listeners: { type: string; listener: Listener; capture: boolean }[] = [];
+  readonly history = new FakeHistory(() => this.dispatch('popstate', {}));
+
+  get location() {
+    const url = this.history.entries[this.history.index]!.url;
+    return { href: url, pathname: url } as Location;
+  }
+
+  constructor() {
+    this.addEventListener('popstate', () => this.routerHeard.push(this.location.href));
+  }
+
+  addEventListener(type: string, listener: Listener, capture = false): void {
+    this.listeners.push({ type, listener, capture });
+  }
+
+  removeEventListener(type: string, listener: Listener, capture = false): void {
+    const i = this.listeners.findIndex(
+      (l) => l.type === type && l.listener === listener && l.capture === capture,
+    );
+    if (i >= 0) this.listeners.splice(i, 1);
+  }
+
+  /** The user presses the browser's back button. */
+  pressBack(): void {
+    this.history.back();
+  }
+
+  get urls(): string[] {
+    return this.history.entries.slice(0, this.history.index + 1).map((entry) => entry.url);
+  }
+
+  dispatch(type: string, fields: object): FakeEvent {
+    const event = Object.assign(new FakeEvent(), fields);
+    const ordered = [
+      ...this.listeners.filter((l) => l.capture),
+      ...this.listeners.filter((l) => !l.capture),
+    ];
+    for (const { type: kind, listener } of ordered) {
+      if (kind !== type) continue;
+      listener(event as unknown as Event);
+      if (event.stopped) break;
+    }
+    return event;
+  }
+}
+
+class FakeHistory {
+  entries: { state: unknown; url: string }[] = [{ state: { id: 'a' }, url: '/home' }];
+  index = 0;
+  /** How long the page takes to go back. */
+  delayMs = 5;
+
+  constructor(private readonly popped: () => void) {}
+
+  get state(): unknown {
+    return this.entries[this.index]!.state;
+  }
+
+  pushState(state: unknown, _title: string, url?: string | URL | null): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), { state, url: String(url) }];
+    this.index += 1;
+  }
+
+  back(): void {
+    if (this.index === 0) return;
+    setTimeout(() => {
+      this.index -= 1;
+      this.popped();
+    }, this.delayMs);
+  }
+}
+
+class FakeEvent {
+  stopped = false;
+  defaultPrevented = false;
+  stopImmediatePropagation(): void {
+    this.stopped = true;
+  }
+  preventDefault(): void {
+    this.defaultPrevented = true;
+  }
+}
+
+class FakeDialogs implements DialogStack {
+  openRoutes: DialogStack['openRoutes'] = [];
+  private readonly listeners = new Set<() => void>();
+  private id = 0;
+  /** A dialog that comes back whenever it is closed, as the required-update dialog does. */
+  sticky = false;
+
+  open(): void {
+    this.openRoutes = [...this.openRoutes, { id: (this.id += 1), build: () => null }];
+    this.listeners.forEach((listener) => listener());
+  }
+
+  pop(): void {
+    this.openRoutes = this.openRoutes.slice(0, -1);
+    this.listeners.forEach((listener) => listener());
+    if (this.sticky && this.openRoutes.length === 0) setTimeout(() => this.open(), 1);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+/** A router that puts its moves into the tab as expo-router's linking does. */
+function fakeRouter(page: FakeTab): PathRouter & { moves: string[] } {
+  const moves: string[] = [];
+  return {
+    moves,
+    push: (location) => {
+      moves.push(`push ${location}`);
+      page.history.pushState({ id: location }, '', location);
+    },
+    replace: (location) => void moves.push(`replace ${location}`),
+    back: () => void moves.push('back'),
+    dismissTo: (location) => void moves.push(`dismissTo ${location}`),
+    dismissAll: () => void moves.push('dismissAll'),
+    canGoBack: () => false,
+    canDismiss: () => false,
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+/** `app` is where the app is; the address shows it unless a test says otherwise. */
+function setUp(app?: { location: string }) {
+  const page = new FakeTab();
+  const dialogs = new FakeDialogs();
+  const inner = fakeRouter(page);
+  const back = new BrowserDialogBack(
+    dialogs,
+    inner,
+    page,
+    () => app?.location ?? page.location.pathname,
+  );
+  const detach = back.attach();
+  return { page, dialogs, inner, router: back.router, detach };
+}
+
+describe('the browser back for dialogs', () => {
+  it('closes the open dialog and stays on the screen, however often the dialog comes back', async () => {
+    const { page, dialogs } = setUp();
+    dialogs.sticky = true;
+    dialogs.open();
+    for (let press = 0; press < 3; press++) {
+      page.pressBack();
+      await settle();
+      expect(dialogs.openRoutes).toHaveLength(1);
+    }
+    expect(page.routerHeard).toEqual([]);
+    expect(page.urls).toEqual(['/home', '/home']);
+  });
+
+  it('closes the top dialog on Escape, and takes its guard away without the router hearing', async () => {
+    const { page, dialogs } = setUp();
+    dialogs.open();
+    const escape = page.dispatch('keydown', { key: 'Escape' });
+    expect(escape.defaultPrevented).toBe(true);
+    expect(dialogs.openRoutes).toHaveLength(0);
+    await settle();
+    expect(page.urls).toEqual(['/home']);
+    expect(page.routerHeard).toEqual([]);
+    expect(page.dispatch('keydown', { key: 'Escape' }).defaultPrevented).toBe(false);
+  });
+
+  it('closes the dialogs one back press at a time, then lets the router go back', async () => {
+    const { page, dialogs } = setUp();
+    page.history.pushState({ id: 'b' }, '', '/home/settings0');
+    dialogs.open();
+    dialogs.open();
+    page.pressBack();
+    await settle();
+    expect(dialogs.openRoutes).toHaveLength(1);
+    page.pressBack();
+    await settle();
+    expect(dialogs.openRoutes).toHaveLength(0);
+    expect(page.routerHeard).toEqual([]);
+    page.pressBack();
+    await settle();
+    expect(page.routerHeard).toEqual(['/home']);
+  });
+
+  it('lets a move that follows a closed dialog wait until its guard is gone', async () => {
+    const { page, dialogs, inner, router } = setUp();
+    dialogs.open();
+    dialogs.pop();
+    router.push('/home/settings0');
+    expect(inner.moves).toEqual([]);
+    await settle();
+    expect(inner.moves).toEqual(['push /home/settings0']);
+    expect(page.urls).toEqual(['/home', '/home/settings0']);
+    expect(page.routerHeard).toEqual([]);
+  });
+
+  it("keeps from the router a late answer to a guard's removal that ran out of time", () => {
+    jest.useFakeTimers();
+    try {
+      const { page, dialogs, inner, router } = setUp();
+      page.history.delayMs = guardRemovalLimitMs + 1_000;
+      dialogs.open();
+      dialogs.pop();
+      router.push('/home/settings0');
+      jest.advanceTimersByTime(guardRemovalLimitMs);
+      expect(inner.moves).toEqual(['push /home/settings0']);
+      jest.advanceTimersByTime(1_000);
+      expect(page.routerHeard).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('takes the guard away before the app moves on under an open dialog', async () => {
+    const { page, dialogs, inner, router } = setUp();
+    dialogs.open();
+    router.replace('/sso');
+    await settle();
+    expect(inner.moves).toEqual(['replace /sso']);
+    expect(page.urls).toEqual(['/home']);
+  });
+
+  it('guards only once the address shows where the app is', async () => {
+    const app = { location: '/home/settings0' };
+    const { page, dialogs } = setUp(app);
+    dialogs.open();
+    await settle();
+    expect(page.urls).toEqual(['/home']);
+    // The router writes the address of the location it shows.
+    page.history.entries[0]!.url = '/home/settings0';
+    await new Promise((resolve) => setTimeout(resolve, addressCheckMs * 2));
+    expect(page.urls).toEqual(['/home/settings0', '/home/settings0']);
+  });
+
+  it('leaves the history alone once detached', async () => {
+    const { page, dialogs, detach } = setUp();
+    detach();
+    dialogs.open();
+    expect(page.urls).toEqual(['/home']);
+    page.dispatch('keydown', { key: 'Escape' });
+    expect(dialogs.openRoutes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,167 @@
+import { normalizeLocation } from '../common/navigation/app_router/route_match';
+import { type PathRouter } from './app_navigation';
+import { type DialogStack, type DialogSystemBack } from './dialog_back';
+
+export { type DialogStack, type DialogSystemBack } from './dialog_back';
+
+/** What the system back of the browser uses of the page. */
+export interface BrowserPage {
+  readonly history: Pick<History, 'state' | 'pushState' | 'back'>;
+  readonly location: Pick<Location, 'href' | 'pathname'>;
+  addEventListener(
+    type: 'popstate' | 'keydown',
+    listener: (event: Event) => void,
+    capture?: boolean,
+  ): void;
+  removeEventListener(
+    type: 'popstate' | 'keydown',
+    listener: (event: Event) => void,
+    capture?: boolean,
+  ): void;
+}
+
+/**
+ * How long a removal of the back guard may take before navigation goes on without it. The page
+ * answers in a few milliseconds; a busy one can take far longer, and navigating before it has
+ * answered would let the router take the late answer for the user going back.
+ */
+export const guardRemovalLimitMs = 5_000;
+/** How often, and how long, a guard waits for the address bar to show the app's location. */
+export const addressCheckMs = 50;
+export const addressWaitMs = 3_000;
+
+/** In the web export the browser's back button and the Escape key are the phone's back. */
+export function dialogSystemBack(
+  dialogs: DialogStack,
+  router: PathRouter,
+  currentLocation: () => string,
+): DialogSystemBack {
+  return new BrowserDialogBack(dialogs, router, globalThis.window, currentLocation);
+}
+
+/**
+ * The browser's back button and the Escape key close the top dialog, as the phone's back does,
+ * instead of leaving the screen below it (or the app, on home). While a dialog is open a guard
+ * entry, a copy of the current one, stands on top of the browser history: going back from it
+ * lands on the same location, and closes the dialog. When the dialogs close by themselves the
+ * guard is taken away again; the app's navigation waits for that, so that the router's own
+ * history entries never mix with it. The router writes the address of a new location a moment
+ * after it shows it: a guard is put up only once the address shows the app's location, so that
+ * going back from it lands where the app is.
+ */
+export class BrowserDialogBack implements DialogSystemBack {
+  private guarded = false;
+  private removal: { readonly timer: ReturnType<typeof setTimeout> } | undefined;
+  /** Removals that ran out of time: their answer may still come, and is not the user's. */
+  private lateRemovals = 0;
+  private readonly held: (() => void)[] = [];
+  private openCount = 0;
+  private addressWait: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly dialogs: DialogStack,
+    private readonly inner: PathRouter,
+    private readonly page: BrowserPage,
+    private readonly currentLocation: () => string,
+  ) {}
+
+  readonly router: PathRouter = {
+    push: (location) => this.navigate(() => this.inner.push(location)),
+    replace: (location) => this.navigate(() => this.inner.replace(location)),
+    back: () => this.navigate(() => this.inner.back()),
+    dismissTo: (location) => this.navigate(() => this.inner.dismissTo(location)),
+    dismissAll: () => this.navigate(() => this.inner.dismissAll()),
+    canGoBack: () => this.inner.canGoBack(),
+    canDismiss: () => this.inner.canDismiss(),
+  };
+
+  attach(): () => void {
+    const stopFollowing = this.dialogs.subscribe(() => this.dialogsChanged());
+    this.page.addEventListener('popstate', this.onPopState, true);
+    this.page.addEventListener('keydown', this.onKeyDown);
+    this.dialogsChanged();
+    return () => {
+      clearTimeout(this.addressWait);
+      stopFollowing();
+      this.page.removeEventListener('popstate', this.onPopState, true);
+      this.page.removeEventListener('keydown', this.onKeyDown);
+    };
+  }
+
+  private dialogsChanged(): void {
+    const count = this.dialogs.openRoutes.length;
+    const opened = count > this.openCount;
+    this.openCount = count;
+    if (this.removal) return;
+    if (opened && !this.guarded) this.guardOnceAddressShown();
+    else if (count === 0 && this.guarded) this.removeGuard();
+  }
+
+  private guardOnceAddressShown(checksLeft = addressWaitMs / addressCheckMs): void {
+    clearTimeout(this.addressWait);
+    if (this.guarded || this.removal || this.dialogs.openRoutes.length === 0) return;
+    if (this.addressShowsApp()) {
+      this.page.history.pushState(this.page.history.state, '', this.page.location.href);
+      this.guarded = true;
+    } else if (checksLeft > 0) {
+      this.addressWait = setTimeout(
+        () => this.guardOnceAddressShown(checksLeft - 1),
+        addressCheckMs,
+      );
+    }
+  }
+
+  private addressShowsApp(): boolean {
+    const app = normalizeLocation(this.currentLocation()).split(/[?#]/)[0];
+    return normalizeLocation(this.page.location.pathname) === app;
+  }
+
+  private removeGuard(): void {
+    this.guarded = false;
+    this.removal = {
+      timer: setTimeout(() => {
+        this.lateRemovals += 1;
+        this.guardRemoved();
+      }, guardRemovalLimitMs),
+    };
+    this.page.history.back();
+  }
+
+  private guardRemoved(): void {
+    if (!this.removal) return;
+    clearTimeout(this.removal.timer);
+    this.removal = undefined;
+    const moves = this.held.splice(0);
+    // A dialog that opened meanwhile gets its guard, unless the app moves on under it.
+    if (moves.length === 0) this.guardOnceAddressShown();
+    for (const move of moves) move();
+  }
+
+  private navigate(move: () => void): void {
+    if (this.guarded && !this.removal) this.removeGuard();
+    if (this.removal) this.held.push(move);
+    else move();
+  }
+
+  private readonly onPopState = (event: Event): void => {
+    if (this.removal || this.lateRemovals > 0) {
+      // The guard's own removal: the router never hears of it.
+      event.stopImmediatePropagation();
+      if (this.removal) this.guardRemoved();
+      else this.lateRemovals -= 1;
+      return;
+    }
+    if (!this.guarded) return;
+    event.stopImmediatePropagation();
+    this.guarded = false;
+    this.dialogs.pop();
+    // The dialog below it gets the next back press.
+    this.guardOnceAddressShown();
+  };
+
+  private readonly onKeyDown = (event: Event): void => {
+    if ((event as KeyboardEvent).key !== 'Escape' || this.dialogs.openRoutes.length === 0) return;
+    event.preventDefault();
+    this.dialogs.pop();
+  };
+}
