@@ -66,9 +66,7 @@ describe('the settings', () => {
     // The refill after the time format change shows the reminder switch as it was saved.
     await control(page, settings, 'usageRemindersSection').click();
     await routePage(page, settings).getByText('Put my band on at 10:00 PM').waitFor();
-    expect(await control(page, settings, 'usageRemindersSwitch').locator('input').isChecked()).toBe(
-      false,
-    );
+    expect(await control(page, settings, 'usageRemindersSwitch').isChecked()).toBe(false);
     await step(page, 'settings_time_format_12');
 
     // Goals: typed, saved on leaving.
@@ -111,9 +109,7 @@ describe('the settings', () => {
     await routePage(page, stats).getByText('80 kg').waitFor();
     await page.goBack();
     await control(page, settings, 'usageRemindersSection').click();
-    expect(await control(page, settings, 'usageRemindersSwitch').locator('input').isChecked()).toBe(
-      false,
-    );
+    expect(await control(page, settings, 'usageRemindersSwitch').isChecked()).toBe(false);
 
     // Sign-out leaves for the welcome screen.
     await control(page, settings, 'signOutButton').click();

@@ -14,7 +14,7 @@ import { ContactSupportScreenServicesProvider } from '@tq/tq_contact_support';
 import { TqLogger } from '@tq/tq_logger';
 import { pathRouterNavigator, SignInNavigatorProvider, SignInSessionProvider } from '@tq/tq_sso';
 import { PairableWearablesCubit, WearableSearchBloc } from '@tq/tq_wearable_pairing';
-import { TqDialogHost } from '@tq/tq_ui_kit';
+import { TqDialogHost, tqPaperSettings } from '@tq/tq_ui_kit';
 
 import { AppNavigation, type PathRouter } from './app_view/app_navigation';
 import { NuvraOneView } from './app_view/nuvra_one_view';
@@ -63,7 +63,7 @@ export function NuvraOneApp(props: {
   return (
     <I18nextProvider i18n={composition.startUp.translations}>
       <SafeAreaProvider>
-        <PaperProvider theme={nuvraOneTheme}>
+        <PaperProvider theme={nuvraOneTheme} settings={tqPaperSettings}>
           <HolderRoot observer={observer}>
             <AppHolders composition={composition}>
               <SignInSessionProvider session={composition.signInSession()}>

@@ -2,12 +2,12 @@ import { DateTime } from 'luxon';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { CloudConfigCubit } from '@tq/cloud_config';
 import { formattedDateToAMPM, TimeFormatUI } from '@tq/time_helpers';
 import { useHolder, useHolderState } from '@tq/tq_bloc';
-import { useTQTheme } from '@tq/tq_ui_kit';
+import { Button, useTQTheme } from '@tq/tq_ui_kit';
 
 import { AddSleepCubit } from '../cubit/add_sleep_cubit';
 import {

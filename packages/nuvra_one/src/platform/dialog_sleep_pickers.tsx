@@ -1,10 +1,10 @@
 import { DateTime } from 'luxon';
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, Dialog, HelperText, TextInput } from 'react-native-paper';
+import { Dialog, HelperText, TextInput } from 'react-native-paper';
 
 import { type HourMinute, type SleepPickers } from '@tq/add_sleep';
-import { rootNavigator, type TqNavigator } from '@tq/tq_ui_kit';
+import { Button, rootNavigator, type TqNavigator } from '@tq/tq_ui_kit';
 
 /**
  * Date and time pickers for the web export, which has no platform picker dialogs: a dialog with

@@ -2,11 +2,11 @@ import { DateTime } from 'luxon';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useSleepPickers } from '@tq/add_sleep';
 import { formattedDateToAMPM, TimeFormatUI } from '@tq/time_helpers';
-import { useTQTheme } from '@tq/tq_ui_kit';
+import { Button, useTQTheme } from '@tq/tq_ui_kit';
 
 import { useReadable } from '../../home_screen/view/home_screens_services';
 import { type EditSleepCubit } from '../cubits/edit_sleep_cubit';

@@ -7,12 +7,15 @@ import {
   type TextInput as NativeTextInput,
   View,
 } from 'react-native';
-import { Appbar, Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { SessionBloc } from '@tq/session';
 import { useHolder, useHolderState } from '@tq/tq_bloc';
 import {
+  Appbar,
+  Button,
   TqDialogs,
+  tqMinTouchTarget,
   TqPicture,
   TQScreenTypeLayout,
   TQSnackBar,
@@ -151,7 +154,7 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
         <TextInput
           ref={field}
           testID="serialNumberField"
-          accessibilityLabel="serialNumberField"
+          accessibilityLabel={t('enter_serial_number')}
           value={serial}
           onChangeText={onChange}
           placeholder={t('enter_serial_number')}
@@ -159,7 +162,15 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
           autoCorrect={false}
           returnKeyType="done"
           style={styles.field}
-          right={<TextInput.Icon icon="close" testID="clearSerialButton" onPress={onClearTapped} />}
+          right={
+            <TextInput.Icon
+              icon="close"
+              testID="clearSerialButton"
+              accessibilityLabel={t('clear')}
+              style={styles.fieldButton}
+              onPress={onClearTapped}
+            />
+          }
         />
         <HelperText type="info" numberOfLines={3}>
           {t(model.guidance)}
@@ -178,6 +189,7 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
 }
 
 const styles = StyleSheet.create({
+  fieldButton: { width: tqMinTouchTarget, height: tqMinTouchTarget, margin: 0 },
   screen: { flex: 1 },
   content: { padding: 16, gap: 12 },
   bold: { fontWeight: '700' },

@@ -1,7 +1,12 @@
 import { type ReactNode } from 'react';
-import { Pressable, Text, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { resolveButtonStyle, type TQButtonStyle, widgetStates } from '@tq/tq_ui_kit';
+import {
+  resolveButtonStyle,
+  type TQButtonStyle,
+  tqMinTouchTarget,
+  widgetStates,
+} from '@tq/tq_ui_kit';
 
 /** A button drawn in one of the theme's button styles. */
 export function ThemedButton(props: {
@@ -17,12 +22,11 @@ export function ThemedButton(props: {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={props.testID}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={props.onPress}
       style={({ pressed }) => [
-        { alignItems: 'center', justifyContent: 'center' },
+        styles.target,
         resolveButtonStyle(props.style, widgetStates({ disabled, pressed })).container,
         props.containerStyle,
       ]}
@@ -33,3 +37,14 @@ export function ThemedButton(props: {
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  // However small the style draws it, the button is a whole touch target.
+  target: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: tqMinTouchTarget,
+    minWidth: tqMinTouchTarget,
+    paddingHorizontal: 12,
+  },
+});
