@@ -153,6 +153,41 @@ describe('every route of the app', () => {
     await context.close();
   });
 
+  it('keeps the longer Spanish and Portuguese texts whole at phone sizes', async () => {
+    const { faults, look } = phoneLooks();
+    const wordy = new Set([
+      'home',
+      'settings',
+      'personalStatsSettings',
+      'personalGoalsSettings',
+      'devices',
+      'addSleep',
+      'sleepHistory',
+      'shifts',
+      'notificationsSettingsOnboarding',
+      'smartTimezoneOnboarding',
+      'selectDeviceToPair',
+      'help',
+      'contact-support',
+    ]);
+    for (const [locale, language] of [
+      ['es-ES', 'es'],
+      ['pt-BR', 'pt'],
+    ]) {
+      const { context, page } = await newPhone(browser, { locale });
+      await openWelcome(page);
+      await look(page, `${language}_signInFlow`);
+      await signIn(context, page);
+      for (const { name, location } of routeLocations().filter((r) => wordy.has(r.name))) {
+        await openApp(page, location);
+        await routePage(page, name).waitFor({ timeout: 20_000 });
+        await look(page, `${language}_${name}`);
+      }
+      await context.close();
+    }
+    expect(faults).toEqual([]);
+  }, 300_000);
+
   it('shows the sign-in and sign-up screens whole and legible at phone sizes', async () => {
     const { faults, look } = phoneLooks();
     const errorsBefore = pageErrors.length;

@@ -77,9 +77,32 @@ export async function phoneFaultsAtEverySize(page: Page, name: string): Promise<
     await page.setViewportSize(size);
     const found = await phoneFaults(page);
     await step(page, `${name}_${size.width}x${size.height}`);
+    // A screen longer than the window is also kept scrolled to its end.
+    if (await scrollMainList(page, 'end')) {
+      await page.waitForTimeout(300);
+      await step(page, `${name}_${size.width}x${size.height}_end`);
+      await scrollMainList(page, 'start');
+    }
     faults.push(...found.map((fault) => `${size.width}x${size.height} ${fault}`));
   }
   return faults;
+}
+
+/**
+ * Scrolls the screen's main list (the tallest shown scrolling view) to its end or back; false
+ * when nothing scrolls.
+ */
+function scrollMainList(page: Page, to: 'start' | 'end'): Promise<boolean> {
+  return page.evaluate((where) => {
+    const lists = Array.from(document.body.querySelectorAll('div')).filter((e) => {
+      const style = getComputedStyle(e);
+      return /(auto|scroll)/.test(style.overflowY) && e.scrollHeight > e.clientHeight + 10;
+    });
+    const main = lists.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+    if (!main) return false;
+    main.scrollTop = where === 'end' ? main.scrollHeight : 0;
+    return true;
+  }, to);
 }
 
 /** Runs in the page: every text shown must show whole. */

@@ -100,6 +100,7 @@ export {
   tqMinTouchTarget,
   TqRadioRow,
   tqPaperSettings,
+  TqPillButton,
 } from './widgets/tq_controls';
 export { defaultMinimumFontScale, fittedFontScale, TqFitText } from './widgets/tq_fit_text';
 export { TqPicture, tqPictures } from './widgets/tq_picture';

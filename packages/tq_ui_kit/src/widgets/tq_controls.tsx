@@ -72,7 +72,7 @@ export function Button(props: ButtonProps): ReactNode {
         },
         props.contentStyle,
       ]}
-      labelStyle={[isElevated && elevated.textStyle, props.labelStyle]}
+      labelStyle={[isElevated && [elevated.textStyle, styles.elevatedLabel], props.labelStyle]}
     />
   );
 }
@@ -220,6 +220,43 @@ export function Switch(props: {
 }
 
 /**
+ * A small filled button of a fixed size, such as the sleep bar's date and time buttons: its label
+ * scales down to fit the pill, and a whole touch target around the pill takes the tap.
+ */
+export function TqPillButton(props: {
+  readonly label: string;
+  readonly width: number;
+  readonly height: number;
+  readonly backgroundColor: string;
+  readonly labelStyle: TextStyle;
+  readonly onPress: () => void;
+  readonly testID?: string;
+}): ReactNode {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={[styles.pillTarget, { minWidth: Math.max(tqMinTouchTarget, props.width) }]}
+    >
+      <View
+        style={[
+          styles.pill,
+          {
+            width: props.width,
+            height: props.height,
+            borderRadius: props.height / 2,
+            backgroundColor: props.backgroundColor,
+          },
+        ]}
+      >
+        <TqFitText style={props.labelStyle}>{props.label}</TqFitText>
+      </View>
+    </Pressable>
+  );
+}
+
+/**
  * The open/closed arrow of an expandable list row (paper's own arrow would be announced as an
  * unnamed picture); for a `List.Accordion`'s `right`.
  */
@@ -260,6 +297,8 @@ export function TqRadioRow(props: {
 
 const styles = StyleSheet.create({
   icon: { backgroundColor: 'transparent' },
+  // Half-screen buttons keep room for the longer labels of Spanish and Portuguese.
+  elevatedLabel: { marginHorizontal: 12 },
   barButton: { width: tqMinTouchTarget, height: tqMinTouchTarget, borderRadius: 24 },
   switchTarget: {
     minWidth: tqMinTouchTarget,
@@ -273,6 +312,8 @@ const styles = StyleSheet.create({
   trackOff: { justifyContent: 'flex-start' },
   thumb: { width: 18, height: 18, borderRadius: 9 },
   disabled: { opacity: 0.5 },
+  pillTarget: { minHeight: tqMinTouchTarget, alignItems: 'center', justifyContent: 'center' },
+  pill: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   radioRow: { flexDirection: 'row', alignItems: 'center', minHeight: tqMinTouchTarget, gap: 14 },
   radioRing: {
     width: 20,
