@@ -13,6 +13,7 @@ import {
   readyAccount,
   type,
   uniqueName,
+  untilRoute,
 } from './support/sign_in_flows';
 
 /**
@@ -206,8 +207,7 @@ describe('every route of the app', () => {
     await routePage(page, 'environments').waitFor();
     await look(page, 'environments');
     await press(page, 'backButton');
-    await press(page, 'registerButton');
-    await routePage(page, 'location-access-code').waitFor();
+    await untilRoute(page, 'location-access-code', () => press(page, 'registerButton'));
     await look(page, 'location-access-code');
     await type(page, 'organizationCodeInput', accessCodes.withNames);
     await press(page, 'organizationCodeSubmitButton');
@@ -238,7 +238,7 @@ describe('every route of the app', () => {
     const second = await newPhone(browser);
     page = second.page;
     await openWelcome(page);
-    await press(page, 'registerButton');
+    await untilRoute(page, 'location-access-code', () => press(page, 'registerButton'));
     await type(page, 'organizationCodeInput', accessCodes.withoutNames);
     await press(page, 'organizationCodeSubmitButton');
     await routePage(page, 'create-new-user-username').waitFor();

@@ -1,4 +1,4 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Browser } from 'playwright-core';
 
 import { newPhone, pageErrors, routePage, standIn, step } from './support/app';
 import { launchBrowser, webUrl } from './support/browser';
@@ -12,6 +12,7 @@ import {
   press,
   type,
   uniqueName,
+  untilRoute,
 } from './support/sign_in_flows';
 
 /**
@@ -145,22 +146,6 @@ describe('registration in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 });
-
-/**
- * Repeats an action until the named route shows: the welcome screen's controls answer only
- * once the app knows it is online, and show a snack bar before.
- */
-async function untilRoute(page: Page, route: string, action: () => Promise<void>): Promise<void> {
-  for (let attempt = 0; ; attempt++) {
-    await action();
-    const shown = await routePage(page, route)
-      .waitFor({ timeout: 2_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (shown) return;
-    if (attempt >= 10) throw new Error(`the route ${route} never showed`);
-  }
-}
 
 /** Runs in the page before the app: notes whether the router's "unmatched" page ever showed. */
 function watchForUnmatchedPage(): void {

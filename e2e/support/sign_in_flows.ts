@@ -85,3 +85,23 @@ export async function openWelcome(page: Page): Promise<void> {
 export function pathOf(page: Page): string {
   return new URL(page.url()).pathname;
 }
+
+/**
+ * Repeats an action until the named route shows: the welcome screen's controls answer only
+ * once the app knows it is online, and show a snack bar before.
+ */
+export async function untilRoute(
+  page: Page,
+  route: string,
+  action: () => Promise<void>,
+): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    await action();
+    const shown = await routePage(page, route)
+      .waitFor({ timeout: 2_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) return;
+    if (attempt >= 10) throw new Error(`the route ${route} never showed`);
+  }
+}
