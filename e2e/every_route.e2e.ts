@@ -90,6 +90,14 @@ const tappedStates: Readonly<Record<string, (page: Page, look: typeof noLook) =>
     await tap(page, 'fatigue_alerts_collapsed');
     await look(page, 'home_fatigue_alerts_open');
   },
+  async addSleep(page, look) {
+    // The web export's own date picker, standing in for the phone's.
+    await tap(page, 'add_sleep_start_date');
+    await page.getByTestId('date_picker_input').waitFor();
+    await look(page, 'addSleep_date_picker');
+    await page.getByTestId('date_picker_cancel').click();
+    await page.getByTestId('date_picker_input').waitFor({ state: 'detached' });
+  },
   async settings(page, look) {
     for (const section of [
       'my_account_tile',

@@ -153,6 +153,9 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
         <TqPicture asset={model.picture} height={180} />
         <TextInput
           ref={field}
+          // Outlined like every field of the theme: the filled field's grey ground leaves its
+          // text below WCAG AA.
+          mode="outlined"
           testID="serialNumberField"
           accessibilityLabel={t('enter_serial_number')}
           value={serial}
