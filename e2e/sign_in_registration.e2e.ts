@@ -85,7 +85,8 @@ describe('registration in the browser', () => {
     await press(page, 'acceptTermsButton');
     await routePage(page, 'confirm-email').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('send_email_text').textContent()).toContain(email);
-    const signUp = (await standIn.requests()).find(
+    // The latest sign-up is this one: other tests of the run sign wearers up too.
+    const signUp = (await standIn.requests()).findLast(
       (r) => r.method === 'POST' && r.path === '/api/v2/users' && r.status === 201,
     ) as { json?: Record<string, unknown> } | undefined;
     expect(signUp?.json).toMatchObject({
