@@ -93,9 +93,7 @@ describe('the settings', () => {
     await control(page, settings, 'usageRemindersSection').click();
     await routePage(page, settings).getByText('Put my band on at 10:00 PM').waitFor();
     await eventually(async () =>
-      expect(
-        await control(page, settings, 'usageRemindersSwitch').locator('input').isChecked(),
-      ).toBe(false),
+      expect(await control(page, settings, 'usageRemindersSwitch').isChecked()).toBe(false),
     );
     await step(page, 'settings_time_format_12');
 
@@ -139,9 +137,7 @@ describe('the settings', () => {
     await page.goBack();
     await control(page, settings, 'usageRemindersSection').click();
     await eventually(async () =>
-      expect(
-        await control(page, settings, 'usageRemindersSwitch').locator('input').isChecked(),
-      ).toBe(false),
+      expect(await control(page, settings, 'usageRemindersSwitch').isChecked()).toBe(false),
     );
 
     // Sign-out leaves for the welcome screen.

@@ -7,12 +7,15 @@ import { screenshot, webUrl } from './browser';
 /** The stand-in server's seeded wearer (README: "npm start"). */
 export const seededWearer = { username: 'ana.ortega', password: 'Sunrise-2026' } as const;
 
-/** A fresh phone: its own storage, a phone-sized portrait page. */
-export async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+/** A fresh phone: its own storage, a phone-sized portrait page, in English unless told. */
+export async function newPhone(
+  browser: Browser,
+  options: { readonly locale?: string } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     timezoneId: 'Europe/Lisbon',
-    locale: 'en-US',
+    locale: options.locale ?? 'en-US',
   });
   // The phone's clock is the stand-in server's, which the browser tests start at a fixed hour.
   await context.clock.install({ time: await standIn.now() });

@@ -1,14 +1,14 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon, List } from 'react-native-paper';
+import { Icon, List } from 'react-native-paper';
 
 import { AreasCubit } from '@tq/areas';
 import { CreateNewPasswordCubit, getPasswordExpiryCountdownMsg } from '@tq/password_management';
 import { PasswordRecoveryTriggerFrom, SessionBloc, SessionEvent } from '@tq/session';
 import { useHolder, useHolderState } from '@tq/tq_bloc';
 import { NetworkConnectionCubit } from '@tq/tq_network_connection';
-import { TQSnackBar, useTQTheme } from '@tq/tq_ui_kit';
+import { AccordionArrow, ActivityIndicator, TQSnackBar, useTQTheme } from '@tq/tq_ui_kit';
 import type { AuthedUserModel } from '@tq/user_repository';
 
 import type { ExpansionTileController } from './expansion_tile_controller';
@@ -146,6 +146,7 @@ export function MyAccountSettingsTileWidget(props: {
       title={t('my_account')}
       titleStyle={{ color: theme.colorScheme.onBackground }}
       expanded={expanded}
+      right={(arrow) => <AccordionArrow isExpanded={arrow.isExpanded} />}
       onPress={() => {
         const next = !expanded;
         setExpanded(next);

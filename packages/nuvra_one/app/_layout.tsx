@@ -8,8 +8,16 @@ import type * as StartedAppModule from '../src/app_view/started_app';
 
 import { StartingSplash } from '../src/app_view/starting_splash';
 import { ScreensProvider } from '../src/routes';
+import { nuvraOneTheme } from '../src/theme';
 
 type StartedApp = typeof StartedAppModule;
+
+/** Every screen stands on the theme's page colour, also where it paints no background itself. */
+const screenOptions = {
+  headerShown: false,
+  animation: 'none',
+  contentStyle: { backgroundColor: nuvraOneTheme.components?.pageBackgroundColor },
+} as const;
 
 /**
  * The app around every route. The splash screen shows from the first frame while the rest of
@@ -29,7 +37,7 @@ export default function RootLayout() {
   return (
     <app.AppRoot createPlatform={app.createAppPlatform} router={router} location={location}>
       <ScreensProvider screens={app.screens}>
-        <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+        <Stack screenOptions={screenOptions} />
       </ScreensProvider>
     </app.AppRoot>
   );

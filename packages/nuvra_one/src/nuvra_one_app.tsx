@@ -16,7 +16,7 @@ import { TqLogger } from '@tq/tq_logger';
 import { TermsAndConditionsAddressProvider } from '@tq/tq_terms_and_conditions';
 import { pathRouterNavigator, SignInNavigatorProvider, SignInSessionProvider } from '@tq/tq_sso';
 import { PairableWearablesCubit, WearableSearchBloc } from '@tq/tq_wearable_pairing';
-import { rootNavigator, TextScaleFactorClamper, TqDialogHost } from '@tq/tq_ui_kit';
+import { rootNavigator, TextScaleFactorClamper, TqDialogHost, tqPaperSettings } from '@tq/tq_ui_kit';
 
 import { AppNavigation, type PathRouter } from './app_view/app_navigation';
 import { dialogSystemBack } from './app_view/dialog_back';
@@ -79,7 +79,7 @@ export function NuvraOneApp(props: {
     <TextScaleFactorClamper>
       <I18nextProvider i18n={composition.startUp.translations}>
         <SafeAreaProvider>
-          <PaperProvider theme={nuvraOneTheme}>
+          <PaperProvider theme={nuvraOneTheme} settings={tqPaperSettings}>
             <HolderRoot observer={composition.holderObserver}>
               <AppHolders composition={composition}>
                 <SignInSessionProvider session={composition.signInSession()}>

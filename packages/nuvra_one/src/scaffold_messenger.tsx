@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Banner, Snackbar, Text } from 'react-native-paper';
 
 import { type MaterialBannerSpec, type MessengerKey, scaffoldMessengerKey } from '@tq/app_config';
+import { tqMinTouchTarget } from '@tq/tq_ui_kit';
 
 /** The platform toolkit's snack-bar display time. */
 const snackBarDurationMs = 4000;
@@ -43,14 +44,15 @@ export function ScaffoldMessenger(props: {
             label: a.label,
             onPress: a.onPress,
             textColor: a.textColor,
-            accessibilityLabel: a.accessibilityLabel,
+            // The action is named by its label; its key is the test id.
             testID: a.accessibilityLabel,
+            contentStyle: styles.bannerAction,
           }))}
         >
           {banner.textColor || banner.contentAccessibilityLabel ? (
             <Text
               style={banner.textColor ? { color: banner.textColor } : undefined}
-              accessibilityLabel={banner.contentAccessibilityLabel}
+              testID={banner.contentAccessibilityLabel}
             >
               {banner.content}
             </Text>
@@ -75,4 +77,7 @@ export function ScaffoldMessenger(props: {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bannerAction: { minHeight: tqMinTouchTarget, minWidth: tqMinTouchTarget },
+});

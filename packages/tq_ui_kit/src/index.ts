@@ -90,6 +90,20 @@ export {
   keepFixedPageOnHost,
   openLinkOutside,
 } from './widgets/fixed_page_links';
+export {
+  AccordionArrow,
+  ActivityIndicator,
+  Appbar,
+  Button,
+  IconButton,
+  ProgressBar,
+  Switch,
+  tqMinTouchTarget,
+  TqRadioRow,
+  tqPaperSettings,
+  TqPillButton,
+} from './widgets/tq_controls';
+export { defaultMinimumFontScale, fittedFontScale, TqFitText } from './widgets/tq_fit_text';
 export { TqPicture, tqPictures } from './widgets/tq_picture';
 export { TqSleepBar } from './widgets/tq_sleep_bar';
 export { TextScaleFactorClamper } from './widgets/text_scale_factor_clamper';

@@ -1,13 +1,11 @@
 import { DateTime } from 'luxon';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
 import { CloudConfigCubit } from '@tq/cloud_config';
 import { formattedDateToAMPM, TimeFormatUI } from '@tq/time_helpers';
 import { useHolder, useHolderState } from '@tq/tq_bloc';
-import { useTQTheme } from '@tq/tq_ui_kit';
+import { TqPillButton, useTQTheme } from '@tq/tq_ui_kit';
 
 import { AddSleepCubit } from '../cubit/add_sleep_cubit';
 import {
@@ -113,19 +111,15 @@ function SleepButton(props: {
   const scheme = theme.colorScheme;
   const background = props.wrong ? scheme.error : (scheme.surfaceVariant ?? scheme.surface);
   return (
-    <View style={styles.box}>
-      <Button
-        testID={props.testID}
-        compact
-        buttonColor={background}
-        style={styles.button}
-        onPress={props.onPress}
-      >
-        <Text style={{ ...theme.textTheme.bodyMedium, color: scheme.onBackground }}>
-          {props.label}
-        </Text>
-      </Button>
-    </View>
+    <TqPillButton
+      testID={props.testID}
+      label={props.label}
+      width={80}
+      height={30}
+      backgroundColor={background}
+      labelStyle={{ ...theme.textTheme.bodyMedium, color: scheme.onBackground }}
+      onPress={props.onPress}
+    />
   );
 }
 
@@ -145,8 +139,3 @@ function useMounted() {
   }, []);
   return mounted;
 }
-
-const styles = StyleSheet.create({
-  box: { width: 80, height: 30 },
-  button: { height: 30, justifyContent: 'center' },
-});

@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SplashView } from '@tq/splash';
 import { nuvraOneUIConfig } from '@tq/tq_app';
 import { createTqTranslations, TqTranslationsHelpers } from '@tq/tq_translations';
+import { tqPaperSettings } from '@tq/tq_ui_kit';
 
 import { nuvraOneTheme } from '../theme';
 
@@ -16,7 +17,7 @@ export function StartingSplash(props: { readonly localeName: string }): ReactNod
   );
   return (
     <I18nextProvider i18n={translations}>
-      <PaperProvider theme={nuvraOneTheme}>
+      <PaperProvider theme={nuvraOneTheme} settings={tqPaperSettings}>
         <View style={styles.splash} testID="app_starting">
           <SplashView logo={nuvraOneUIConfig.logo} />
         </View>

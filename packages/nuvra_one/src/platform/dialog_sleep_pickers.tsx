@@ -1,10 +1,10 @@
 import { DateTime } from 'luxon';
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, Dialog, HelperText, TextInput } from 'react-native-paper';
+import { Dialog, HelperText, TextInput } from 'react-native-paper';
 
 import { type HourMinute, type SleepPickers } from '@tq/add_sleep';
-import { rootNavigator, type TqNavigator } from '@tq/tq_ui_kit';
+import { Button, rootNavigator, type TqNavigator, useTQTheme } from '@tq/tq_ui_kit';
 
 /**
  * Date and time pickers for the web export, which has no platform picker dialogs: a dialog with
@@ -61,6 +61,7 @@ function PickerDialog<T>(props: {
   readonly close: (result?: T) => void;
 }): ReactNode {
   const { t } = useTranslation();
+  const theme = useTQTheme();
   const [text, setText] = useState(props.initial);
   const [invalid, setInvalid] = useState(false);
   const confirm = () => {
@@ -69,10 +70,18 @@ function PickerDialog<T>(props: {
     else props.close(value);
   };
   return (
-    <Dialog visible onDismiss={() => props.close()} testID={props.testID}>
+    <Dialog
+      visible
+      onDismiss={() => props.close()}
+      testID={props.testID}
+      // The theme's picker ground, the same for the date and the time picker.
+      style={{ backgroundColor: theme.components.datePicker.backgroundColor }}
+    >
       <Dialog.Title>{props.title}</Dialog.Title>
       <Dialog.Content>
         <TextInput
+          mode="outlined"
+          accessibilityLabel={props.title}
           value={text}
           onChangeText={(value) => {
             setText(value);

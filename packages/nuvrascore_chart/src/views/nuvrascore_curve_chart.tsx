@@ -1,10 +1,17 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { useHolder } from '@tq/tq_bloc';
-import { TqDialogAction, TqDialogs, useTqNavigator, useTQTheme } from '@tq/tq_ui_kit';
+import {
+  ActivityIndicator,
+  Button,
+  TqDialogAction,
+  TqDialogs,
+  useTqNavigator,
+  useTQTheme,
+} from '@tq/tq_ui_kit';
 import type { TimeFormat } from '@tq/user_repository';
 
 import { NuvraScoreCurveCubit } from '../cubits/nuvrascore_curve_cubit';

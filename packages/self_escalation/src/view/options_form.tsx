@@ -1,10 +1,10 @@
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, RadioButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useHolder, useHolderState } from '@tq/tq_bloc';
-import { useTQTheme, useTqNavigator } from '@tq/tq_ui_kit';
+import { Button, TqRadioRow, useTqNavigator, useTQTheme } from '@tq/tq_ui_kit';
 import { TqLogger } from '@tq/tq_logger';
 
 import { SelfEscalationCubit } from '../cubit/self_escalation_cubit';
@@ -55,18 +55,18 @@ export function OptionsForm(): ReactNode {
 
   return (
     <View style={styles.column} testID="options_form">
-      <RadioButton.Group
-        value={chosen === undefined ? '' : String(chosen)}
-        onValueChange={(value) => setChosen(Number(value))}
-      >
+      <View accessibilityRole="radiogroup">
         {(prompt?.options ?? []).map((option, index) => (
-          <View key={index} style={styles.row}>
-            <RadioButton value={String(index)} testID={`option_${index}`} />
-            <View style={styles.gap} />
-            <Text style={label}>{option.label}</Text>
-          </View>
+          <TqRadioRow
+            key={index}
+            testID={`option_${index}`}
+            selected={chosen === index}
+            label={option.label}
+            labelStyle={label}
+            onPress={() => setChosen(index)}
+          />
         ))}
-      </RadioButton.Group>
+      </View>
       {failed && (
         <Text style={{ ...label, color: theme.colorScheme.error }} testID="options_form_failure">
           {t('action_failed_try_again')}
@@ -77,6 +77,8 @@ export function OptionsForm(): ReactNode {
       </Text>
       <Button
         testID="options_form_button"
+        // Nothing is sent before an option is chosen: the button says so by being disabled.
+        disabled={chosen === undefined}
         style={{
           width: width * 0.3,
           ...(chosen === undefined
@@ -93,6 +95,4 @@ export function OptionsForm(): ReactNode {
 
 const styles = StyleSheet.create({
   column: { justifyContent: 'space-evenly' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  gap: { width: 14 },
 });

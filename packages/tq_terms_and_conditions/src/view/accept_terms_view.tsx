@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useHolder, useHolderState } from '@tq/tq_bloc';
 import {
@@ -12,6 +12,7 @@ import {
   useSystemBack,
 } from '@tq/tq_sso';
 import {
+  Button,
   SignInStepFormMobile,
   SignInStepScreenMobile,
   TqDialogs,
@@ -72,7 +73,6 @@ export function AcceptTermsFormMobile(): ReactNode {
         <Text
           style={styles.centred}
           testID="termsLink"
-          accessibilityLabel="termsLink"
           onPress={() => navigator.goNamed('terms-and-conditions')}
         >
           {`${t('tapping_button_below')} `}
@@ -85,7 +85,6 @@ export function AcceptTermsFormMobile(): ReactNode {
         <Button
           mode="contained"
           testID="acceptTermsButton"
-          accessibilityLabel="acceptTermsButton"
           style={styles.centredButton}
           loading={status === 'submissionInProgress'}
           onPress={() => {

@@ -36,6 +36,9 @@ export const TQColorSchemeDark = {
   /** A new scheme on every read. */
   get colorScheme(): TQColorScheme {
     const primary = argb(0xffd38b03);
+    // Three roles are a shade lighter (or, for the surface, more transparent) than the design's
+    // values, which missed WCAG AA by a little: muted text on cards (onTertiary), body and pill
+    // text on the surface, and error text on the page. `tq_theme.test` checks every pairing.
     return {
       brightness: 'dark',
       primary,
@@ -47,12 +50,12 @@ export const TQColorSchemeDark = {
       secondaryContainer: argb(0xffffebeb),
       onSecondaryContainer: argb(0xffdedbdb),
       tertiary: TQSwatches.greyAccent.main,
-      onTertiary: argb(0xff7f7f7f),
+      onTertiary: argb(0xff8c8c8c),
       tertiaryContainer: argb(0xffeeeeee),
       onTertiaryContainer: argb(0xffcbcbcb),
-      error: argb(0xffcd3100),
+      error: argb(0xffde3100),
       onError: argb(0xffffffff),
-      surface: withOpacityPercent(TQSwatches.grey[500], 45),
+      surface: withOpacityPercent(TQSwatches.grey[500], 40),
       onSurface: argb(0xffaaaaaa),
       surfaceVariant: argb(0xff4f4f4f),
       onSurfaceVariant: argb(0xffa8a8a8),

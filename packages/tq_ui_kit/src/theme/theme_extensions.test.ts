@@ -149,11 +149,11 @@ describe('button styles', () => {
         borderColor: argb(0xfffcfcfc),
         borderRadius: 5.5,
       },
-      label: { color: argb(0xcc7f7f7f), fontWeight: '400', fontSize: 18 },
+      label: { color: argb(0xccffffff), fontWeight: '400', fontSize: 18 },
     });
     expect(resolveButtonStyle(style, disabled)).toMatchObject({
-      container: { borderColor: argb(0x667f7f7f) },
-      label: { color: argb(0x667f7f7f) },
+      container: { borderColor: argb(0x668c8c8c) },
+      label: { color: argb(0x668c8c8c) },
     });
   });
 
@@ -170,6 +170,6 @@ describe('button styles', () => {
     const style = new AddSyncButtonsTheme(dark).getAddSyncButtonTheme;
     expect(resolveButtonStyle(style, pressed).overlayColor).toBe(argb(0x1aeeeeee));
     expect(resolveButtonStyle(style, enabled).overlayColor).toBe(argb(0xffeeeeee));
-    expect(resolveButtonStyle(style, disabled).foregroundColor).toBe(argb(0xff7f7f7f));
+    expect(resolveButtonStyle(style, disabled).foregroundColor).toBe(argb(0xff8c8c8c));
   });
 });

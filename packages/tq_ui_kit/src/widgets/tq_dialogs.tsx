@@ -76,7 +76,6 @@ function CancelConfirmDialog(props: {
       <Button
         mode="text"
         testID={label}
-        accessibilityLabel={label}
         textColor={color ?? textColor}
         labelStyle={[dialog.contentTextStyle, styles.centred]}
         style={styles.action}

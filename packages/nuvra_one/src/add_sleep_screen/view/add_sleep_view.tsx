@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import {
   AddDateType,
@@ -13,7 +13,15 @@ import {
 } from '@tq/add_sleep';
 import { TimeFormatUI } from '@tq/time_helpers';
 import { useHolder, useHolderState } from '@tq/tq_bloc';
-import { TQScreenTypeLayout, TqSleepBar, TQSnackBar, useTQTheme } from '@tq/tq_ui_kit';
+import {
+  ActivityIndicator,
+  Appbar,
+  Button,
+  TQScreenTypeLayout,
+  TqSleepBar,
+  TQSnackBar,
+  useTQTheme,
+} from '@tq/tq_ui_kit';
 
 import { userTimeFormat } from '../../home_screen/models/holder_views';
 import {
@@ -67,7 +75,7 @@ export function AddSleepViewMobile(props: {
         <Appbar.Content title={t('add_sleep')} />
         <Button
           testID="add_sleep_save"
-          accessibilityLabel="addSleepSaveButton"
+          accessibilityLabel={t('save')}
           mode="text"
           onPress={() => {
             if (valid && cubit.state.status !== AddSleepStatus.loading) void cubit.addSleep();

@@ -2,11 +2,14 @@ import { type DateTime } from 'luxon';
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { formattedDateToAMPM, NuvraOneHelpers, TimeFormatUI } from '@tq/time_helpers';
 import { useHolder, useHolderState } from '@tq/tq_bloc';
 import {
+  ActivityIndicator,
+  Appbar,
+  Button,
   LocateUnpairTextButton,
   TqDialogAction,
   TqDialogs,
@@ -141,10 +144,10 @@ export function DeviceInfoViewMobile(): ReactNode {
 
   const row = (label: string, value: ReactNode, testID: string) => (
     <View style={styles.row} key={testID}>
-      <Text style={[theme.textTheme.bodyLarge, styles.grow]}>{label}</Text>
+      <Text style={[theme.textTheme.bodyLarge, styles.label]}>{label}</Text>
       <View style={styles.value}>
         {typeof value === 'string' ? (
-          <Text testID={testID} style={theme.textTheme.bodyLarge}>
+          <Text testID={testID} style={[theme.textTheme.bodyLarge, styles.valueText]}>
             {value}
           </Text>
         ) : (
@@ -264,9 +267,11 @@ export function DeviceInfoViewMobile(): ReactNode {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  grow: { flex: 1 },
-  value: { alignItems: 'flex-end' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 16 },
+  label: { flexShrink: 0 },
+  // A long value (a band's serial) wraps under itself instead of running off the screen.
+  value: { flex: 1, alignItems: 'flex-end' },
+  valueText: { textAlign: 'right', alignSelf: 'stretch' },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   actions: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 24 },
   noDevice: { alignItems: 'center', gap: 12, paddingTop: 40 },

@@ -1,16 +1,18 @@
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, List, Text } from 'react-native-paper';
+import { List, Text } from 'react-native-paper';
 
 import { PermissionCubit } from '@tq/permissions';
 import { useHolder, useHolderState } from '@tq/tq_bloc';
 import {
+  Appbar,
+  Button,
+  tqPictures,
   TqDialogAction,
   TqDialogs,
   TqDialogText,
   TqPicture,
-  tqPictures,
   TQScreenTypeLayout,
   TQSnackBar,
   useTqNavigator,

@@ -1,17 +1,20 @@
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Card, Icon, Text } from 'react-native-paper';
+import { Card, Icon, Text } from 'react-native-paper';
 
 import { TimeFormatUI } from '@tq/time_helpers';
 import {
+  ActivityIndicator,
+  Appbar,
+  Button,
   TqDialogAction,
   TqDialogs,
   TQScreenTypeLayout,
   TqSleepBar,
   TQSnackBar,
-  useTQTheme,
   useTqNavigator,
+  useTQTheme,
 } from '@tq/tq_ui_kit';
 import { SleepDataProvider } from '@tq/user_repository';
 
@@ -122,7 +125,7 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
         <Appbar.Content title={t('edit_sleep')} />
         <Button
           testID="edit_sleep_save"
-          accessibilityLabel="editSleepSaveButton"
+          accessibilityLabel={t('save')}
           mode="text"
           onPress={() => void save()}
         >
@@ -144,7 +147,6 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
         <Card mode="contained" style={{ backgroundColor: theme.components.card.color }}>
           <Pressable
             testID="edit_sleep_delete"
-            accessibilityLabel="editSleepDeleteButton"
             android_ripple={null}
             style={styles.delete}
             onPress={() => void confirmDelete()}

@@ -2,11 +2,11 @@ import { DateTime } from 'luxon';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useSleepPickers } from '@tq/add_sleep';
 import { formattedDateToAMPM, TimeFormatUI } from '@tq/time_helpers';
-import { useTQTheme } from '@tq/tq_ui_kit';
+import { TqPillButton, useTQTheme } from '@tq/tq_ui_kit';
 
 import { useReadable } from '../../home_screen/view/home_screens_services';
 import { type EditSleepCubit } from '../cubits/edit_sleep_cubit';
@@ -113,20 +113,15 @@ function EditButton(props: {
   const theme = useTQTheme();
   const scheme = theme.colorScheme;
   return (
-    <View style={styles.box}>
-      <Button
-        testID={props.testID}
-        compact
-        buttonColor={props.wrong ? scheme.error : (scheme.surfaceVariant ?? scheme.surface)}
-        style={styles.button}
-        contentStyle={styles.content}
-        onPress={props.onPress}
-      >
-        <Text style={{ ...theme.textTheme.bodyMedium, color: scheme.onBackground }}>
-          {props.label}
-        </Text>
-      </Button>
-    </View>
+    <TqPillButton
+      testID={props.testID}
+      label={props.label}
+      width={80}
+      height={30}
+      backgroundColor={props.wrong ? scheme.error : (scheme.surfaceVariant ?? scheme.surface)}
+      labelStyle={{ ...theme.textTheme.bodyMedium, color: scheme.onBackground }}
+      onPress={props.onPress}
+    />
   );
 }
 
@@ -167,7 +162,5 @@ function useMounted() {
 
 const styles = StyleSheet.create({
   box: { width: 80, height: 30 },
-  button: { height: 30, justifyContent: 'center' },
-  content: { paddingHorizontal: 0 },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,13 +1,20 @@
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { AreasCubit } from '@tq/areas';
 import { useHolder, useHolderState } from '@tq/tq_bloc';
 import { positional } from '@tq/tq_translations';
 import { WelcomeCubit } from '@tq/tq_sso';
-import { TqPicture, TQScreenTypeLayout, TQSnackBar, useTQTheme } from '@tq/tq_ui_kit';
+import {
+  ActivityIndicator,
+  Button,
+  TqPicture,
+  TQScreenTypeLayout,
+  TQSnackBar,
+  useTQTheme,
+} from '@tq/tq_ui_kit';
 
 import { OnboardingScreen } from '../../home_screen/models/onboarding_screen';
 import { useIsOnline, useSystemBack } from '../../settings_screen/view/screen_services';

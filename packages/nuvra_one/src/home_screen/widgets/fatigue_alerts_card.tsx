@@ -2,12 +2,14 @@ import { DateTime } from 'luxon';
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Card, Icon, IconButton, Text } from 'react-native-paper';
+import { Card, Icon, Text } from 'react-native-paper';
 
 import { formattedDateToAMPM, TimeFormatUI } from '@tq/time_helpers';
 import { positional } from '@tq/tq_translations';
 import {
+  ActivityIndicator,
   FatigueRiskLevelColors,
+  IconButton,
   TQTransitionCard,
   useThemeExtension,
   useTQTheme,
@@ -163,7 +165,9 @@ export function FatigueAlertsCard(props: {
         </View>
         <IconButton
           testID={notifies ? 'fatigue_alerts_bell_on' : 'fatigue_alerts_bell_off'}
-          accessibilityLabel="fatigueAlertsNotificationButton"
+          accessibilityLabel={t(
+            notifies ? 'fatigue_alert_notifications_on' : 'fatigue_alert_notifications_off',
+          )}
           icon={notifies ? 'bell' : 'bell-off'}
           iconColor={notifies ? scheme.primary : muted}
           style={styles.bell}
@@ -174,7 +178,7 @@ export function FatigueAlertsCard(props: {
         <FatigueAlert key={i} alert={alert} />
       ))}
       <View style={[styles.spread, styles.vertical5]}>
-        <Text numberOfLines={1} style={[smaller, styles.fill, { color: muted }]}>
+        <Text style={[smaller, styles.fill, { color: muted }]}>
           {t('fatigue_alerts_time_message')}
         </Text>
         {arrow(true)}
@@ -298,7 +302,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   arrow: { padding: 8 },
   turned: { transform: [{ rotate: '180deg' }] },
-  bell: { margin: 0, padding: 5 },
+  bell: { margin: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowStart: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   cell: { paddingHorizontal: 6 },

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { NuvraOneHelpers, type TimeFormatUI } from '@tq/time_helpers';
-import { type TQColor, useTQTheme } from '@tq/tq_ui_kit';
+import { type TQColor, TqFitText, useTQTheme } from '@tq/tq_ui_kit';
 import { type SleepPeriodsModel } from '@tq/user_repository';
 
 import { formatSleepDuration } from '../models/sleep_rules';
@@ -43,9 +43,9 @@ export function OverlappingSleeps(props: {
           style={[styles.card, { backgroundColor: theme.components.card.color }]}
         >
           <View style={styles.row}>
-            <Text style={[small, { color: props.durationColor }]}>
+            <TqFitText style={[small, styles.keepsWidth, { color: props.durationColor }]}>
               {formatSleepDuration(sleep.minutesSleeping)}
-            </Text>
+            </TqFitText>
             <SleepGraphLineChart
               {...graphDataOf(sleep)}
               maxYValue={sleepCardMaxYValue}
@@ -54,9 +54,13 @@ export function OverlappingSleeps(props: {
               timeFormat={props.timeFormat}
               height={30}
             />
-            <Text
-              style={small}
-            >{`${when(sleep.sleepStartTime)} - ${when(sleep.sleepEndTime)}`}</Text>
+            <TqFitText
+              style={[
+                small,
+                styles.keepsWidth,
+                { color: small.color ?? theme.colorScheme.onSurface },
+              ]}
+            >{`${when(sleep.sleepStartTime)} - ${when(sleep.sleepEndTime)}`}</TqFitText>
           </View>
         </Card>
       ))}
@@ -67,5 +71,13 @@ export function OverlappingSleeps(props: {
 const styles = StyleSheet.create({
   margin: { marginHorizontal: 16 },
   card: { marginVertical: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', padding: 8 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    padding: 8,
+    gap: 6,
+  },
+  // The small graph gives up its width before the texts scale down.
+  keepsWidth: { flexShrink: 0.05 },
 });

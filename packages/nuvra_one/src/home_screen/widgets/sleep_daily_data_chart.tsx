@@ -1,12 +1,12 @@
 import { DateTime } from 'luxon';
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text as NativeText, View } from 'react-native';
-import { Card, Icon, IconButton, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Card, Icon, Text } from 'react-native-paper';
 
 import { formattedDateToAMPM, NuvraOneHelpers, TimeFormatUI } from '@tq/time_helpers';
 import { positional } from '@tq/tq_translations';
-import { TQTransitionCard, useTQTheme } from '@tq/tq_ui_kit';
+import { IconButton, TqFitText, TQTransitionCard, useTQTheme } from '@tq/tq_ui_kit';
 import { type SleepPeriodsModel } from '@tq/user_repository';
 
 import { type SessionStateView } from '../models/holder_views';
@@ -68,10 +68,11 @@ export function SleepDailyDataChart(props: SleepDailyDataChartProps): ReactNode 
   const editButton = canEditSleep(props.sessionState, sleep) ? (
     <IconButton
       testID={`sleep_card_${id}_edit`}
-      accessibilityLabel="editSleepButton"
+      accessibilityLabel={t('edit_sleep')}
       icon="pencil"
       size={20}
       iconColor={accent}
+      style={styles.editButton}
       onPress={() => {
         props.onSelectSleep(sleep, sleepCardMaxYValue, props.timeFormat);
         props.navigation.goNamed(props.isFromHistory ? 'editSleepFromHistory' : 'editSleep');
@@ -114,11 +115,19 @@ export function SleepDailyDataChart(props: SleepDailyDataChartProps): ReactNode 
       {markerIcon ? <View style={styles.markerRow}>{markerIcon}</View> : null}
       <View style={styles.spread}>
         {editButton}
-        <Text style={small} testID={`sleep_card_${id}_asleep_small`}>
+        <TqFitText
+          style={[small, styles.keepsWidth, { color: small.color ?? scheme.onSurface }]}
+          testID={`sleep_card_${id}_asleep_small`}
+        >
           {formatSleepDuration(sleep.minutesSleeping)}
-        </Text>
+        </TqFitText>
         {graph(true, 30)}
-        <Text style={small}>{`${clock(sleep.sleepStartTime)} - ${clock(sleep.sleepEndTime)}`}</Text>
+        <TqFitText
+          style={[small, styles.keepsWidth, { color: small.color ?? scheme.onSurface }]}
+          testID={`sleep_card_${id}_times`}
+        >
+          {`${clock(sleep.sleepStartTime)} - ${clock(sleep.sleepEndTime)}`}
+        </TqFitText>
         {arrow(false)}
       </View>
     </View>
@@ -160,14 +169,12 @@ export function SleepDailyDataChart(props: SleepDailyDataChartProps): ReactNode 
       {marker ? (
         <View style={styles.banner}>
           {markerIcon}
-          <NativeText
-            numberOfLines={1}
-            adjustsFontSizeToFit
+          <TqFitText
             testID={`sleep_card_${id}_zone_banner`}
             style={[small, { color: scheme.primary }]}
           >
             {t(marker.bannerKey, positional(String(marker.hours)))}
-          </NativeText>
+          </TqFitText>
         </View>
       ) : null}
     </View>
@@ -234,7 +241,15 @@ export function EmptySleepDailyDataChart(): ReactNode {
 
 const styles = StyleSheet.create({
   markerRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  spread: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 6,
+  },
+  editButton: { margin: 0 },
+  // On a narrow phone the small graph gives up its width before the texts scale down.
+  keepsWidth: { flexShrink: 0.05 },
   evenly: { flexDirection: 'row', justifyContent: 'space-evenly' },
   around: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 6 },
   centred: { alignItems: 'center' },

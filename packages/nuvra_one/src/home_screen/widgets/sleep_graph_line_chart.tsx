@@ -1,6 +1,6 @@
 import { type DateTime } from 'luxon';
-import { type ReactNode, useId } from 'react';
-import { View } from 'react-native';
+import { type ReactNode, useId, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { ClipPath, Defs, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { type TimeFormatUI } from '@tq/time_helpers';
@@ -45,11 +45,23 @@ export function SleepGraphLineChart(props: {
   const scheme = theme.colorScheme;
   const clipId = `sleep_graph_clip_${useId().replace(/[^a-zA-Z0-9_]/g, '')}`;
   const series = sleepGraphSeries(props);
-  const width = props.height * (props.isSmall ? 4 : 5);
+  // The chart keeps its proportions where there is room, and is never wider than its place.
+  const idealWidth = props.height * (props.isSmall ? 4 : 5);
+  const [placeWidth, setPlaceWidth] = useState<number>();
+  const width = Math.min(idealWidth, placeWidth ?? idealWidth);
   const plotHeight = props.isSmall ? props.height : Math.max(0, props.height - labelRoom);
   const spanX = series.maxX - series.minX;
   const drawable = spanX > 0 && series.maxY > 0;
-  const px = (x: number) => ((x - series.minX) / spanX) * width;
+  const labelStyle = theme.textTheme.labelSmall;
+  const labelSize = labelStyle.fontSize ?? 11;
+  // Room at both sides for half of the widest time label, so a label under the first or the last
+  // hour shows whole.
+  const inset =
+    drawable && series.labels.length > 0
+      ? Math.ceil((Math.max(...series.labels.map((l) => l.text.length)) * labelSize * 0.62) / 2)
+      : 0;
+  const plotWidth = Math.max(0, width - 2 * inset);
+  const px = (x: number) => inset + ((x - series.minX) / spanX) * plotWidth;
   const py = (y: number) => plotHeight - (y / series.maxY) * plotHeight;
   const area = (points: readonly GraphPoint[]) => {
     if (!drawable || points.length === 0) return '';
@@ -58,16 +70,19 @@ export function SleepGraphLineChart(props: {
     const last = points[points.length - 1];
     return `${line} L${px(last.x)},${plotHeight} L${px(first.x)},${plotHeight} Z`;
   };
-  const labelStyle = theme.textTheme.labelSmall;
   const labelColor = scheme.onSurfaceVariant ?? scheme.onSurface;
 
   return (
-    <View testID={props.testID ?? 'sleep_graph'} style={{ width, height: props.height }}>
+    <View
+      testID={props.testID ?? 'sleep_graph'}
+      style={[styles.place, { width: idealWidth, height: props.height }]}
+      onLayout={(event) => setPlaceWidth(event.nativeEvent.layout.width)}
+    >
       <Svg width={width} height={props.height}>
         <Defs>
           {/* Counts above the top may rise over the chart; the sides and the bottom are cut. */}
           <ClipPath id={clipId}>
-            <Rect x={0} y={-10 * props.height} width={width} height={11 * props.height} />
+            <Rect x={inset} y={-10 * props.height} width={plotWidth} height={11 * props.height} />
           </ClipPath>
         </Defs>
         <G clipPath={`url(#${clipId})`}>
@@ -79,9 +94,9 @@ export function SleepGraphLineChart(props: {
           />
         </G>
         <Line
-          x1={0}
+          x1={inset}
           y1={plotHeight}
-          x2={width}
+          x2={inset + plotWidth}
           y2={plotHeight}
           stroke="#FFFFFF"
           strokeOpacity={0.2}
@@ -91,8 +106,8 @@ export function SleepGraphLineChart(props: {
               <SvgText
                 key={label.x}
                 x={px(label.x)}
-                y={plotHeight + labelGap + (labelStyle.fontSize ?? 11)}
-                fontSize={labelStyle.fontSize ?? 11}
+                y={plotHeight + labelGap + labelSize}
+                fontSize={labelSize}
                 fill={labelColor}
                 textAnchor="middle"
               >
@@ -104,3 +119,7 @@ export function SleepGraphLineChart(props: {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  place: { maxWidth: '100%', flexShrink: 1 },
+});

@@ -12,6 +12,7 @@ import {
   TqDialogAction,
   TqDialogs,
   TqDialogText,
+  tqMinTouchTarget,
   TQSnackBar,
   useThemeExtension,
   useTQTheme,
@@ -193,7 +194,6 @@ function HomeTextButton(props: {
   return (
     <TouchableRipple
       testID={props.testID}
-      accessibilityLabel={props.testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: !props.enabled }}
       disabled={!props.enabled}
@@ -211,7 +211,13 @@ function HomeTextButton(props: {
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 8 },
+  button: {
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    minHeight: tqMinTouchTarget,
+    minWidth: tqMinTouchTarget,
+    justifyContent: 'center',
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 5 },
 });

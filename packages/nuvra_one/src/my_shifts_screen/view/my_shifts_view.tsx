@@ -1,9 +1,15 @@
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { TQScreenTypeLayout, TQSnackBar, useTQTheme } from '@tq/tq_ui_kit';
+import {
+  ActivityIndicator,
+  Appbar,
+  TQScreenTypeLayout,
+  TQSnackBar,
+  useTQTheme,
+} from '@tq/tq_ui_kit';
 
 import {
   isConnected,
@@ -93,7 +99,7 @@ export function MyShiftsViewMobile(props: {
         <Appbar.Content title={t('my_shifts')} />
         <Appbar.Action
           testID="my_shifts_refresh_button"
-          accessibilityLabel="myShiftsRefreshButton"
+          accessibilityLabel={t('refresh')}
           icon="refresh"
           size={20}
           color="#FFFFFF"

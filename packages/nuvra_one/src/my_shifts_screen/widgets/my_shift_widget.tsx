@@ -1,9 +1,9 @@
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Card, Icon, Text } from 'react-native-paper';
+import { Card, Icon, Text } from 'react-native-paper';
 
-import { ShiftTypeColors, useThemeExtension, useTQTheme } from '@tq/tq_ui_kit';
+import { Button, ShiftTypeColors, useThemeExtension, useTQTheme } from '@tq/tq_ui_kit';
 
 import { type MyShiftsState } from '../cubits/my_shifts_state';
 import {
@@ -63,7 +63,10 @@ export function MyShiftWidget(props: {
             testID="my_shift_in_progress"
             style={[styles.pill, { backgroundColor: scheme.tertiary ?? scheme.secondary }]}
           >
-            <Text style={theme.textTheme.bodySmall}>{t('currently_in_progress')}</Text>
+            {/* Dark text on the light grey pill: its own body colour would not read on it. */}
+            <Text style={[theme.textTheme.bodySmall, { color: scheme.background }]}>
+              {t('currently_in_progress')}
+            </Text>
           </View>
         ) : null}
         <Text
@@ -125,12 +128,7 @@ export function ShiftsLoadFailed(props: { readonly onRetry: () => void }): React
         <Text style={[theme.textTheme.bodyMedium, styles.failedText, { color: scheme.error }]}>
           {t('shifts_could_not_be_loaded')}
         </Text>
-        <Button
-          testID="shifts_retry_button"
-          accessibilityLabel="shiftsRetryButton"
-          textColor={scheme.primary}
-          onPress={props.onRetry}
-        >
+        <Button testID="shifts_retry_button" textColor={scheme.primary} onPress={props.onRetry}>
           {t('try_again')}
         </Button>
       </View>

@@ -91,7 +91,7 @@ describe('reminder times', () => {
 describe('reminder box', () => {
   it('with usage on and sync off: switch off, band-on editable, sync inert', async () => {
     const { pickTime } = await show({ push: [false, false, true], times: ['22:00', '07:00'] });
-    expect(screen.getByTestId('usageRemindersSwitch').props.value).toBe(false);
+    expect(screen.getByTestId('usageRemindersSwitch')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('syncAtEditButton'));
     expect(pickTime).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByTestId('bandOnAtEditButton')));

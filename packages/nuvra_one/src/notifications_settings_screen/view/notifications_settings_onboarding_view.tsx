@@ -1,10 +1,18 @@
 import { type ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Switch, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useHolder, useHolderState } from '@tq/tq_bloc';
-import { TqPicture, TQScreenTypeLayout, TQSnackBar, useTQTheme } from '@tq/tq_ui_kit';
+import {
+  Appbar,
+  Button,
+  Switch,
+  TqPicture,
+  TQScreenTypeLayout,
+  TQSnackBar,
+  useTQTheme,
+} from '@tq/tq_ui_kit';
 
 import { OnboardingScreen } from '../../home_screen/models/onboarding_screen';
 import {
@@ -70,7 +78,7 @@ export function NotificationsSettingsOnboardingViewMobile(): ReactNode {
           </View>
           <Switch
             testID="fatigueAlertsSwitch"
-            accessibilityLabel="fatigueAlertsSwitch"
+            accessibilityLabel={t('fatigue_alerts')}
             value={state.pushNotificationsModel?.fatigueAlert === true}
             onValueChange={() => void cubit.onFatigueAlertChanged()}
           />

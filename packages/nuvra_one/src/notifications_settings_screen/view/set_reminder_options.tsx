@@ -2,13 +2,13 @@ import { DateTime } from 'luxon';
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Switch, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useSleepPickers } from '@tq/add_sleep';
 import { formattedTimeAMPM, TimeFormatUI } from '@tq/time_helpers';
 import { useHolder } from '@tq/tq_bloc';
 import { positional } from '@tq/tq_translations';
-import { useTQTheme } from '@tq/tq_ui_kit';
+import { IconButton, Switch, useTQTheme } from '@tq/tq_ui_kit';
 
 import { usePersonalStats } from '../../settings_screen/view/screen_services';
 import { NotificationsSettingsCubit } from '../cubits/notifications_settings_cubit';
@@ -63,7 +63,7 @@ export function SetReminderOptions(props: {
       <IconButton
         icon="pencil"
         testID={testID}
-        accessibilityLabel={testID}
+        accessibilityLabel={`${t('edit')}: ${t(key, positional(time))}`}
         size={onboarding ? 22 : 16}
         iconColor={enabled ? theme.colorScheme.primary : theme.colorScheme.outline}
         onPress={enabled ? onEdit : undefined}
@@ -95,7 +95,7 @@ export function SetReminderOptions(props: {
       </View>
       <Switch
         testID="usageRemindersSwitch"
-        accessibilityLabel="usageRemindersSwitch"
+        accessibilityLabel={t('usage_reminders')}
         value={push?.usageReminder === true && push.syncReminder === true}
         onValueChange={() => void cubit.onUsageRemindersChanged()}
       />

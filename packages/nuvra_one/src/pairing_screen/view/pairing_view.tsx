@@ -7,12 +7,15 @@ import {
   type TextInput as NativeTextInput,
   View,
 } from 'react-native';
-import { Appbar, Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { SessionBloc } from '@tq/session';
 import { useHolder, useHolderState } from '@tq/tq_bloc';
 import {
+  Appbar,
+  Button,
   TqDialogs,
+  tqMinTouchTarget,
   TqPicture,
   TQScreenTypeLayout,
   TQSnackBar,
@@ -150,8 +153,11 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
         <TqPicture asset={model.picture} height={180} />
         <TextInput
           ref={field}
+          // Outlined like every field of the theme: the filled field's grey ground leaves its
+          // text below WCAG AA.
+          mode="outlined"
           testID="serialNumberField"
-          accessibilityLabel="serialNumberField"
+          accessibilityLabel={t('enter_serial_number')}
           value={serial}
           onChangeText={onChange}
           placeholder={t('enter_serial_number')}
@@ -159,7 +165,15 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
           autoCorrect={false}
           returnKeyType="done"
           style={styles.field}
-          right={<TextInput.Icon icon="close" testID="clearSerialButton" onPress={onClearTapped} />}
+          right={
+            <TextInput.Icon
+              icon="close"
+              testID="clearSerialButton"
+              accessibilityLabel={t('clear')}
+              style={styles.fieldButton}
+              onPress={onClearTapped}
+            />
+          }
         />
         <HelperText type="info" numberOfLines={3}>
           {t(model.guidance)}
@@ -178,6 +192,7 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
 }
 
 const styles = StyleSheet.create({
+  fieldButton: { width: tqMinTouchTarget, height: tqMinTouchTarget, margin: 0 },
   screen: { flex: 1 },
   content: { padding: 16, gap: 12 },
   bold: { fontWeight: '700' },

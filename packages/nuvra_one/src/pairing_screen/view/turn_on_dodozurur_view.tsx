@@ -2,12 +2,15 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AreasCubit } from '@tq/areas';
 import { useHolder } from '@tq/tq_bloc';
 import { positional } from '@tq/tq_translations';
 import {
+  ActivityIndicator,
+  Appbar,
+  Button,
   TqDialogs,
   TqDialogText,
   TQScreenTypeLayout,

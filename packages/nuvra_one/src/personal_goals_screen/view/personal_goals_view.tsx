@@ -1,10 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
 
 import { useHolder, useHolderState } from '@tq/tq_bloc';
-import { TQScreenTypeLayout, TQSnackBar, useTQTheme } from '@tq/tq_ui_kit';
+import { Appbar, Button, TQScreenTypeLayout, TQSnackBar, useTQTheme } from '@tq/tq_ui_kit';
 
 import { HomeCubit } from '../../home_screen/cubits/home_cubit';
 import { OnboardingScreen } from '../../home_screen/models/onboarding_screen';
@@ -108,7 +107,6 @@ export function PersonalGoalsSettingsViewMobile(): ReactNode {
         <Button
           mode="text"
           testID="saveGoalsButton"
-          accessibilityLabel="saveGoalsButton"
           textColor={theme.colorScheme.primary}
           onPress={saveAndClose}
         >

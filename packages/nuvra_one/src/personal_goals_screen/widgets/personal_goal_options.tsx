@@ -1,11 +1,11 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { NuvraOneHelpers } from '@tq/time_helpers';
 import { useHolder } from '@tq/tq_bloc';
-import { type TqNavigator, TQSnackBar, useTqNavigator, useTQTheme } from '@tq/tq_ui_kit';
+import { Button, type TqNavigator, TQSnackBar, useTqNavigator, useTQTheme } from '@tq/tq_ui_kit';
 
 import { numberColumn, showPickerWheel } from '../../personal_stats_screen/widgets/picker_wheel';
 import { useIsOnline } from '../../settings_screen/view/screen_services';
@@ -54,7 +54,6 @@ export function PersonalGoalOptions(props: { readonly state: PersonalGoalsState 
         <Button
           mode="text"
           testID="sleepGoalButton"
-          accessibilityLabel="sleepGoalButton"
           textColor={theme.colorScheme.primary}
           style={[control, styles.centred]}
           onPress={openSleepPicker}
@@ -150,7 +149,7 @@ function GoalField(props: {
       <Text style={theme.textTheme.bodyLarge}>{props.label}</Text>
       <TextInput
         testID={props.testID}
-        accessibilityLabel={props.testID}
+        accessibilityLabel={props.label}
         value={text}
         keyboardType="number-pad"
         maxLength={8}

@@ -1,10 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
 
 import { useHolder } from '@tq/tq_bloc';
-import { TQScreenTypeLayout, TQSnackBar, useTQTheme } from '@tq/tq_ui_kit';
+import { Appbar, Button, TQScreenTypeLayout, TQSnackBar, useTQTheme } from '@tq/tq_ui_kit';
 
 import { HomeCubit } from '../../home_screen/cubits/home_cubit';
 import { nameOf } from '../../home_screen/models/holder_views';
@@ -77,7 +76,6 @@ export function PersonalStatsOnboardingViewMobile(): ReactNode {
           <Button
             mode="text"
             testID="skipButton"
-            accessibilityLabel="skipButton"
             style={styles.skip}
             labelStyle={styles.underlined}
             textColor={theme.colorScheme.primary}
@@ -119,7 +117,6 @@ export function PersonalStatsSettingsViewMobile(): ReactNode {
         <Button
           mode="text"
           testID="saveStatsButton"
-          accessibilityLabel="saveStatsButton"
           textColor={theme.colorScheme.primary}
           onPress={() => {
             reportFailedSave(stats.updateUserProfileData(), stats, t);

@@ -1,9 +1,10 @@
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import {
+  Button,
   TQSnackBar,
   UnitButton,
   useThemeExtension,
@@ -64,7 +65,6 @@ export function PersonalStatsOptions(props: { readonly state: PersonalStatsState
       <Button
         mode="text"
         testID={testID}
-        accessibilityLabel={testID}
         textColor={theme.colorScheme.primary}
         onPress={online(open)}
       >

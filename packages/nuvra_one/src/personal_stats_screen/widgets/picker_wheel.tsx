@@ -8,9 +8,9 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Button, Modal, Text } from 'react-native-paper';
+import { Modal, Text } from 'react-native-paper';
 
-import { type TqNavigator, useTQTheme } from '@tq/tq_ui_kit';
+import { Button, type TqNavigator, useTQTheme } from '@tq/tq_ui_kit';
 
 /** One choice of a wheel column: its value and what the wheel shows for it. */
 export interface PickerWheelItem {
@@ -102,7 +102,6 @@ function PickerWheelSheet(props: {
         <Button
           mode="text"
           testID="pickerWheelCancelButton"
-          accessibilityLabel="pickerWheelCancelButton"
           textColor={primary}
           onPress={() => close(undefined)}
         >
@@ -111,7 +110,6 @@ function PickerWheelSheet(props: {
         <Button
           mode="text"
           testID="pickerWheelConfirmButton"
-          accessibilityLabel="pickerWheelConfirmButton"
           textColor={primary}
           onPress={() => close(selection)}
         >
@@ -200,7 +198,6 @@ function WheelColumn(props: {
             key={item.value}
             testID={`${column.key}_${item.value}`}
             accessibilityRole="button"
-            accessibilityLabel={`${column.key}_${item.value}`}
             accessibilityState={{ selected: isSelected }}
             onPress={() => onSelect(item.value)}
             style={styles.item}

@@ -133,7 +133,7 @@ describe('SettingsView', () => {
   it('the fatigue-alert switch saves the flipped setting', async () => {
     const { user } = await show();
     press('fatigueAlertsSection');
-    expect(screen.getByTestId('fatigueAlertsSwitch').props.value).toBe(false);
+    expect(screen.getByTestId('fatigueAlertsSwitch')).not.toBeChecked();
     await act(async () =>
       fireEvent(screen.getByTestId('fatigueAlertsSwitch'), 'valueChange', true),
     );

@@ -1,14 +1,17 @@
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Divider, List, Switch, Text } from 'react-native-paper';
+import { Divider, List, Text } from 'react-native-paper';
 
 import { BuildDataCubit, EnvironmentsCubit } from '@tq/app_config';
 import { SessionBloc, SessionEvent } from '@tq/session';
 import { useHolder, useHolderState } from '@tq/tq_bloc';
 import { TqLogger } from '@tq/tq_logger';
 import {
+  AccordionArrow,
+  Appbar,
   SignOutButton,
+  Switch,
   TQScreenTypeLayout,
   TQSnackBar,
   useThemeExtension,
@@ -121,6 +124,7 @@ export function SettingsViewMobile(props: { readonly myAccountExpanded: string }
       title={title}
       titleStyle={titleStyle}
       expanded={expanded[name]}
+      right={(arrow) => <AccordionArrow isExpanded={arrow.isExpanded} />}
       onPress={() => onExpansion(name)(!expanded[name])}
     >
       <View style={styles.sectionBody}>{children}</View>
@@ -155,7 +159,7 @@ export function SettingsViewMobile(props: { readonly myAccountExpanded: string }
         </Text>
         <Switch
           testID="fatigueAlertsSwitch"
-          accessibilityLabel="fatigueAlertsSwitch"
+          accessibilityLabel={t('fatigue_alerts')}
           value={notifications.pushNotificationsModel?.fatigueAlert === true}
           onValueChange={() => void notificationsCubit.onFatigueAlertChanged()}
         />
@@ -184,7 +188,7 @@ export function SettingsViewMobile(props: { readonly myAccountExpanded: string }
         </Text>
         <Switch
           testID="smartTimeZoneSwitch"
-          accessibilityLabel="smartTimeZoneSwitch"
+          accessibilityLabel={t('smart_time_zone')}
           value={smartTimezone.smartTimeZoneUIModel?.smartTimeZoneEnabled === true}
           onValueChange={() => void smartTimezoneCubit.onSmartTimezoneChanged()}
         />

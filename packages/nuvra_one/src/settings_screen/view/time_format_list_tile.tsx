@@ -5,10 +5,11 @@ import { List } from 'react-native-paper';
 
 import { TimeFormatUI } from '@tq/time_helpers';
 import {
+  AccordionArrow,
   getDeviceScreenType,
+  TimeFormatButton,
   TQDeviceScreenType,
   type TQTextStyle,
-  TimeFormatButton,
   useThemeExtension,
 } from '@tq/tq_ui_kit';
 
@@ -45,6 +46,7 @@ export function TimeFormatListTile(props: {
       title={t('time_format')}
       titleStyle={props.titleStyle}
       expanded={props.expanded}
+      right={(arrow) => <AccordionArrow isExpanded={arrow.isExpanded} />}
       onPress={() => props.onExpansionChanged(!props.expanded)}
     >
       <View style={[styles.buttons, { justifyContent: isPhone ? 'center' : 'flex-start' }]}>

@@ -2,12 +2,12 @@ import { DateTime } from 'luxon';
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Icon, ProgressBar, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { type SleepCardDataState } from '@tq/sleep_card';
 import { TimeFormatUI } from '@tq/time_helpers';
 import { positional } from '@tq/tq_translations';
-import { TQScreenTypeLayout, useTQTheme } from '@tq/tq_ui_kit';
+import { Appbar, ProgressBar, TQScreenTypeLayout, useTQTheme } from '@tq/tq_ui_kit';
 
 import {
   type NetworkStateView,

@@ -1,11 +1,19 @@
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { useHolder, useHolderState } from '@tq/tq_bloc';
 import { positional } from '@tq/tq_translations';
-import { TqPicture, tqPictures, TQScreenTypeLayout, useTQTheme } from '@tq/tq_ui_kit';
+import {
+  ActivityIndicator,
+  Appbar,
+  Button,
+  tqPictures,
+  TqPicture,
+  TQScreenTypeLayout,
+  useTQTheme,
+} from '@tq/tq_ui_kit';
 
 import { FlexibleWebView } from '../../flexible_web_view/flexible_web_view';
 import { OnboardingScreen } from '../../home_screen/models/onboarding_screen';

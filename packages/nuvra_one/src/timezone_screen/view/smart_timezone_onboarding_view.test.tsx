@@ -67,7 +67,7 @@ const enabled = (cubit: SmartTimezoneSettingsCubit) =>
 describe('SmartTimezoneOnboardingView', () => {
   it('before any user data the switch shows off and does nothing; next waits for the permissions', async () => {
     const { user, home, navigator } = await show({ location: null });
-    expect(screen.getByTestId('smartTimeZoneSwitch').props.value).toBe(false);
+    expect(screen.getByTestId('smartTimeZoneSwitch')).not.toBeChecked();
     await toggle();
     expect(user.saves).toHaveLength(0);
     await next();

@@ -1,11 +1,14 @@
 import { type ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Switch, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { PermissionCubit, PermissionStatus } from '@tq/permissions';
 import { useHolder, useHolderState } from '@tq/tq_bloc';
 import {
+  Appbar,
+  Button,
+  Switch,
   TqDialogAction,
   TqDialogs,
   TqDialogText,
@@ -118,7 +121,7 @@ export function SmartTimezoneOnboardingViewMobile(): ReactNode {
           </View>
           <Switch
             testID="smartTimeZoneSwitch"
-            accessibilityLabel="smartTimeZoneSwitch"
+            accessibilityLabel={t('enable_smart_time_zone')}
             value={state.smartTimeZoneUIModel?.smartTimeZoneEnabled === true}
             onValueChange={() => void cubit.onSmartTimezoneChanged()}
           />

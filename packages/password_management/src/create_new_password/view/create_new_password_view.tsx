@@ -1,7 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useHolder, useHolderState } from '@tq/tq_bloc';
 import { AppLinkCubit } from '@tq/tq_app_links';
@@ -19,6 +19,7 @@ import {
   useSystemBack,
 } from '@tq/tq_sso';
 import {
+  Button,
   SignInStepFormMobile,
   SignInStepScreenMobile,
   TqDialogAction,
@@ -148,7 +149,6 @@ export function CreateNewPasswordForm(props: {
               mode="text"
               textColor={theme.colorScheme.primary}
               testID="forgotPasswordButton"
-              accessibilityLabel="forgotPasswordButton"
               onPress={() => void cubit.resetPassword()}
             >
               {t('forgot_password')}

@@ -1,9 +1,8 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { useHolder, useHolderState } from '@tq/tq_bloc';
-import { TQScreenTypeLayout, useTQTheme } from '@tq/tq_ui_kit';
+import { Appbar, TQScreenTypeLayout, useTQTheme } from '@tq/tq_ui_kit';
 
 import { useContactSupportServices } from '../../common/navigation/contact_support_screen_services';
 import { ArticleCubit } from '../cubit/article_cubit';

@@ -1,9 +1,9 @@
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Divider, List } from 'react-native-paper';
+import { Divider, List } from 'react-native-paper';
 
-import { TQSnackBar, type TQColor, useTQTheme } from '@tq/tq_ui_kit';
+import { ActivityIndicator, Appbar, type TQColor, TQSnackBar, useTQTheme } from '@tq/tq_ui_kit';
 
 import { languageCodeOf } from '../localized_text';
 import {
@@ -32,6 +32,7 @@ export function SupportListScreen(props: {
   readonly onRefresh: () => void;
 }): ReactNode {
   const theme = useTQTheme();
+  const { t } = useTranslation();
   const { navigation } = useContactSupportServices();
   const tiles = [...props.tiles, props.lastTile];
   return (
@@ -39,7 +40,12 @@ export function SupportListScreen(props: {
       <Appbar.Header>
         <Appbar.BackAction testID="backButton" onPress={() => navigation.pop()} />
         <Appbar.Content title={props.title} />
-        <Appbar.Action testID="refreshButton" icon="refresh" onPress={props.onRefresh} />
+        <Appbar.Action
+          testID="refreshButton"
+          accessibilityLabel={t('refresh')}
+          icon="refresh"
+          onPress={props.onRefresh}
+        />
       </Appbar.Header>
       <ScrollView
         testID={props.testID}
@@ -56,6 +62,7 @@ export function SupportListScreen(props: {
             <List.Item
               testID={tile.testID}
               title={tile.title}
+              titleNumberOfLines={3}
               titleStyle={[
                 theme.textTheme.titleMedium,
                 styles.bold,

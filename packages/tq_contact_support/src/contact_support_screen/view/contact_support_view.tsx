@@ -8,10 +8,13 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
 import { useHolder } from '@tq/tq_bloc';
 import {
+  ActivityIndicator,
+  Appbar,
+  Button,
   TqDialogAction,
   type TqDialogRoute,
   TqDialogs,
@@ -72,6 +75,7 @@ export function ContactSupportViewMobile(): ReactNode {
         <TextInput
           ref={field}
           testID="ContactSupportView_textField"
+          accessibilityLabel={t('tell_us_more')}
           mode="outlined"
           multiline
           numberOfLines={5}

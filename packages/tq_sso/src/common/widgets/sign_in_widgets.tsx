@@ -1,16 +1,18 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TextInput, type TextInputProps } from 'react-native-paper';
+
+import { useHolder } from '@tq/tq_bloc';
+import { NetworkConnectionCubit } from '@tq/tq_network_connection';
 import {
   ActivityIndicator,
   Appbar,
   Button,
-  TextInput,
-  type TextInputProps,
-} from 'react-native-paper';
-
-import { useHolder } from '@tq/tq_bloc';
-import { NetworkConnectionCubit } from '@tq/tq_network_connection';
-import { TQSnackBar, useTQTheme } from '@tq/tq_ui_kit';
+  tqMinTouchTarget,
+  TQSnackBar,
+  useTQTheme,
+} from '@tq/tq_ui_kit';
 
 /** The top bar of a sign-in screen; without `onBack` it has no back arrow. */
 export function SignInAppBar(props: {
@@ -26,13 +28,7 @@ export function SignInAppBar(props: {
       statusBarHeight={0}
       testID="sign_in_app_bar"
     >
-      {props.onBack ? (
-        <Appbar.BackAction
-          testID="backButton"
-          accessibilityLabel="backButton"
-          onPress={props.onBack}
-        />
-      ) : null}
+      {props.onBack ? <Appbar.BackAction testID="backButton" onPress={props.onBack} /> : null}
       <Appbar.Content title={props.title} titleStyle={bar.titleTextStyle} />
       {props.actions}
     </Appbar.Header>
@@ -90,7 +86,7 @@ export function SignInTextField(
       label={label}
       defaultValue={initialText}
       testID={testID}
-      accessibilityLabel={testID}
+      accessibilityLabel={label}
       style={styles.field}
       {...input}
     />
@@ -109,6 +105,7 @@ export function SignInPasswordField(props: {
   /** For a field whose text the screen itself may clear. */
   readonly value?: string;
 }): ReactNode {
+  const { t } = useTranslation();
   return (
     <SignInTextField
       label={props.label}
@@ -124,7 +121,8 @@ export function SignInPasswordField(props: {
         <TextInput.Icon
           icon={props.obscured ? 'eye-off' : 'eye'}
           testID={`${props.testID}_visibility`}
-          accessibilityLabel={props.obscured ? 'visibility_off' : 'visibility'}
+          accessibilityLabel={t(props.obscured ? 'show_password' : 'hide_password')}
+          style={styles.fieldButton}
           onPress={props.onObscurePressed}
         />
       }
@@ -153,7 +151,6 @@ export function SignInSubmitButton(props: {
       disabled={!props.enabled}
       onPress={props.onPress}
       testID={props.testID}
-      accessibilityLabel={props.testID}
       style={[styles.centred, props.fullWidth ? styles.full : { width: window.width / 2 }]}
     >
       {props.label}
@@ -174,7 +171,6 @@ export function UnderlinedTextButton(props: {
         mode="text"
         onPress={props.onPress}
         testID={props.testID}
-        accessibilityLabel={props.testID}
         labelStyle={styles.underlined}
       >
         {props.label}
@@ -185,6 +181,7 @@ export function UnderlinedTextButton(props: {
 
 const styles = StyleSheet.create({
   field: { marginVertical: 6 },
+  fieldButton: { width: tqMinTouchTarget, height: tqMinTouchTarget, margin: 0 },
   centred: { alignSelf: 'center' },
   start: { alignSelf: 'flex-start' },
   full: { alignSelf: 'stretch' },

@@ -65,8 +65,7 @@ function SubmitButton(): ReactNode {
     state.status === 'valid' && state.userFirstName.isValid && state.userLastName.isValid;
   return (
     <SignInSubmitButton
-      // The label is looked up under the capitalised key, as the design has it.
-      label={t('OK')}
+      label={t('ok').toUpperCase()}
       enabled={enabled}
       onPress={() => navigator.goNamed(accountStep(accessCode.state.locationSettingsModel))}
       testID="nameSubmitButton"

@@ -1,12 +1,14 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { EnvironmentsCubit, scaffoldMessengerKey } from '@tq/app_config';
 import { useHolder, useHolderState } from '@tq/tq_bloc';
 import { NetworkConnectionCubit, type NetworkConnectionState } from '@tq/tq_network_connection';
 import {
+  Appbar,
+  Button,
   TqDialogAction,
   TqDialogs,
   TqDialogText,
@@ -59,7 +61,6 @@ export function WelcomeViewMobile(): ReactNode {
       <ScrollView contentContainerStyle={styles.middle}>
         <Pressable
           testID="welcome_logo"
-          accessibilityLabel="welcome_logo"
           android_ripple={null}
           onLongPress={() => {
             if (isOnline(t('action_failed'))) navigator.goNamed('environments');
@@ -79,7 +80,6 @@ export function WelcomeViewMobile(): ReactNode {
         <Button
           mode="contained"
           testID="signInButton"
-          accessibilityLabel="signInButton"
           style={{ width: window.width / 2 }}
           labelStyle={narrow ? { fontSize: theme.textTheme.titleMedium.fontSize } : undefined}
           onPress={() => {
@@ -91,7 +91,6 @@ export function WelcomeViewMobile(): ReactNode {
         <Button
           mode="text"
           testID="registerButton"
-          accessibilityLabel="registerButton"
           labelStyle={styles.underlined}
           onPress={() => {
             if (isOnline(t('refresh_failed'))) navigator.goNamed('location-access-code');

@@ -11,7 +11,11 @@ function schemeOf(mode: TQThemeMode | undefined): TQColorScheme {
   return mode === TQThemeMode.dark ? TQColorSchemeDark.colorScheme : TQColorSchemeLight.colorScheme;
 }
 
-/** The settings screen's sign-out button; always drawn on the dark scheme. */
+/**
+ * The settings screen's sign-out button; always drawn on the dark scheme. Its label is the page's
+ * text colour at 80 %: the grey of the disabled state would make an enabled button look disabled
+ * and reads at less than WCAG AA on black.
+ */
 export class SignOutButton extends TQThemeExtension {
   get signOutButtonDark(): TQButtonStyle {
     const scheme = TQColorSchemeDark.colorScheme;
@@ -19,7 +23,7 @@ export class SignOutButton extends TQThemeExtension {
     return {
       textStyle: { ...baseTextTheme().titleLarge, fontWeight: '400' },
       backgroundColor: () => scheme.background,
-      foregroundColor: (s) => (disabled(s) ? dimmed : withOpacityPercent(scheme.onTertiary, 80)),
+      foregroundColor: (s) => (disabled(s) ? dimmed : withOpacityPercent(scheme.onBackground, 80)),
       padding: { horizontal: 30, vertical: 10 },
       side: (s) => ({ width: 0.3, color: disabled(s) ? dimmed : scheme.outlineVariant }),
       borderRadius: 5.5,

@@ -2,18 +2,21 @@ import { DateTime } from 'luxon';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Appbar, Card, Divider, ProgressBar } from 'react-native-paper';
+import { Card, Divider } from 'react-native-paper';
 
 import { TimeFormatUI } from '@tq/time_helpers';
 import { positional } from '@tq/tq_translations';
 import {
+  ActivityIndicator,
+  Appbar,
+  ProgressBar,
   TqAppLogoAppBar,
   TqDialogAction,
   TqDialogs,
   TqDialogText,
   TQSnackBar,
-  useTQTheme,
   useTqNavigator,
+  useTQTheme,
 } from '@tq/tq_ui_kit';
 import { TimeFormat } from '@tq/user_repository';
 
@@ -133,13 +136,13 @@ export function HomeViewMobile(props: { readonly services: HomeScreensServices }
         <Appbar.Content title={t('today')} titleStyle={styles.bold} />
         <Appbar.Action
           testID="home_history_button"
-          accessibilityLabel="sleepHistoryButton"
+          accessibilityLabel={t('sleep_history')}
           icon="history"
           onPress={() => services.navigation.goNamed('sleepHistory')}
         />
         <Appbar.Action
           testID="home_settings_button"
-          accessibilityLabel="settingsButton"
+          accessibilityLabel={t('settings')}
           icon="cog"
           onPress={() => services.navigation.goNamed('settings', { myAccountExpanded: '0' })}
         />

@@ -1,8 +1,13 @@
 import { type ReactNode } from 'react';
-import { Pressable, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { resolveButtonStyle, type TQButtonStyle, widgetStates } from '@tq/tq_ui_kit';
+import {
+  resolveButtonStyle,
+  type TQButtonStyle,
+  tqMinTouchTarget,
+  widgetStates,
+} from '@tq/tq_ui_kit';
 
 /** A button drawn in one of the theme's button styles. */
 export function ThemedButton(props: {
@@ -21,17 +26,16 @@ export function ThemedButton(props: {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={props.testID}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={props.onPress}
       style={({ pressed }) => [
-        { alignItems: 'center', justifyContent: 'center' },
+        styles.target,
         resolveButtonStyle(props.style, widgetStates({ disabled, pressed })).container,
         props.containerStyle,
       ]}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+      <View style={styles.row}>
         {props.icon ? (
           <Icon source={props.icon} size={20} color={label.color as string | undefined} />
         ) : null}
@@ -40,3 +44,15 @@ export function ThemedButton(props: {
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  // However small the style draws it, the button is a whole touch target.
+  target: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: tqMinTouchTarget,
+    minWidth: tqMinTouchTarget,
+    paddingHorizontal: 12,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});

@@ -1,0 +1,213 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { type Page } from 'playwright-core';
+
+import { step } from './app';
+
+/** The phone sizes every screen is laid out for: a small and a common Android portrait window. */
+export const phoneSizes = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+] as const;
+
+/** The smallest touch target a finger hits reliably on Android (48 dp). */
+export const minTouchTarget = 48;
+
+/**
+ * What a phone user would call broken on the screen as it shows now: an element that reaches past
+ * the window's sides, a text cut where it should fit, a control smaller than a finger, and what
+ * axe-core counts as a serious or critical fault (contrast, names of controls and pictures,
+ * target sizes, ...). Empty when the screen is fine.
+ */
+export async function phoneFaults(page: Page): Promise<string[]> {
+  const settled = await layoutSettles(page);
+  const layout = await page.evaluate(layoutFaultsInPage, minTouchTarget);
+  if (!settled) layout.push('the layout keeps changing');
+  const axe = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  const serious = axe.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map((node) =>
+        `axe ${v.id}: ${node.target.join(' ')} ${node.failureSummary?.split('\n').slice(1).join(' ') ?? ''}`.trim(),
+      ),
+    );
+  return [...layout, ...serious];
+}
+
+/**
+ * Waits until the screen stops moving after a resize (texts that scale themselves to fit take a
+ * few frames): the boxes of its texts stay the same for 300 ms. False when they never do.
+ */
+async function layoutSettles(page: Page, timeoutMs = 5_000): Promise<boolean> {
+  const boxes = () =>
+    page.evaluate(() =>
+      Array.from(document.body.querySelectorAll('div, span, text'))
+        .filter(
+          (e) =>
+            !e.closest('[role="progressbar"]') &&
+            Array.from(e.childNodes).some(
+              (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+            ),
+        )
+        .map((e) => {
+          const r = e.getBoundingClientRect();
+          return `${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)},${Math.round(r.height)}`;
+        })
+        .join(';'),
+    );
+  const end = Date.now() + timeoutMs;
+  let before = await boxes();
+  while (Date.now() < end) {
+    await page.waitForTimeout(300);
+    const now = await boxes();
+    if (now === before) return true;
+    before = now;
+  }
+  return false;
+}
+
+/**
+ * Lays the screen out at each phone size, keeps a screenshot of each (`<name>_<width>x<height>`)
+ * and gives its faults, each prefixed with the size. The window is left at the last size.
+ */
+export async function phoneFaultsAtEverySize(page: Page, name: string): Promise<string[]> {
+  const faults: string[] = [];
+  for (const size of phoneSizes) {
+    await page.setViewportSize(size);
+    const found = await phoneFaults(page);
+    await step(page, `${name}_${size.width}x${size.height}`);
+    // A screen longer than the window is also kept scrolled to its end.
+    if (await scrollMainList(page, 'end')) {
+      await page.waitForTimeout(300);
+      await step(page, `${name}_${size.width}x${size.height}_end`);
+      await scrollMainList(page, 'start');
+    }
+    faults.push(...found.map((fault) => `${size.width}x${size.height} ${fault}`));
+  }
+  return faults;
+}
+
+/**
+ * Scrolls the screen's main list (the tallest shown scrolling view) to its end or back; false
+ * when nothing scrolls.
+ */
+function scrollMainList(page: Page, to: 'start' | 'end'): Promise<boolean> {
+  return page.evaluate((where) => {
+    const lists = Array.from(document.body.querySelectorAll('div')).filter((e) => {
+      const style = getComputedStyle(e);
+      return /(auto|scroll)/.test(style.overflowY) && e.scrollHeight > e.clientHeight + 10;
+    });
+    const main = lists.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+    if (!main) return false;
+    main.scrollTop = where === 'end' ? main.scrollHeight : 0;
+    return true;
+  }, to);
+}
+
+/** Runs in the page: every text shown must show whole. */
+function layoutFaultsInPage(minTarget: number): string[] {
+  const faults: string[] = [];
+  const width = document.documentElement.clientWidth;
+  const describe = (element: Element): string => {
+    const id = element.closest('[data-testid]')?.getAttribute('data-testid');
+    const text = (element.textContent ?? '').trim().slice(0, 40);
+    return `${element.tagName.toLowerCase()}${id ? `[${id}]` : ''} "${text}"`;
+  };
+  // Seen by the user: with a size, and neither it nor a parent hidden or see-through (a faded
+  // out face of a card, the resting label of a text field).
+  const shown = (element: Element): boolean => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    if (getComputedStyle(element).visibility === 'hidden') return false;
+    for (let up: Element | null = element; up; up = up.parentElement) {
+      if (Number(getComputedStyle(up).opacity) <= 0.01) return false;
+    }
+    return true;
+  };
+  const scrollsSideways = (element: Element): boolean => {
+    const style = getComputedStyle(element);
+    return /(auto|scroll)/.test(style.overflowX) && element.scrollWidth > element.clientWidth;
+  };
+  const clips = (element: Element): boolean => {
+    const style = getComputedStyle(element);
+    if (element instanceof SVGSVGElement) return style.overflow !== 'visible';
+    return /(hidden|clip)/.test(style.overflowX) || /(hidden|clip)/.test(style.overflowY);
+  };
+
+  if (document.documentElement.scrollWidth > width + 1) {
+    faults.push(`the page scrolls sideways (${document.documentElement.scrollWidth} > ${width})`);
+  }
+  const all = Array.from(document.body.querySelectorAll('*')).filter(shown);
+  for (const element of all) {
+    const box = element.getBoundingClientRect();
+    let sideways = false;
+    for (let up = element.parentElement; up; up = up.parentElement) {
+      if (scrollsSideways(up)) sideways = true;
+    }
+    if (!sideways && (box.right > width + 1 || box.left < -1)) {
+      // Report the outermost element only: its children are out for the same reason.
+      const parentBox = element.parentElement?.getBoundingClientRect();
+      if (!parentBox || (parentBox.right <= width + 1 && parentBox.left >= -1)) {
+        faults.push(
+          `wider than the window: ${describe(element)} ${Math.round(box.left)}..${Math.round(box.right)}`,
+        );
+      }
+    }
+  }
+
+  const texts = all.filter((element) =>
+    Array.from(element.childNodes).some(
+      (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+    ),
+  );
+  for (const element of texts) {
+    const box = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    if (
+      !(element instanceof SVGElement) &&
+      (style.textOverflow === 'ellipsis' || /(hidden|clip)/.test(style.overflowX)) &&
+      (element.scrollWidth > element.clientWidth + 1 ||
+        element.scrollHeight > element.clientHeight + 1)
+    ) {
+      faults.push(`text cut: ${describe(element)}`);
+      continue;
+    }
+    let scrolled = false;
+    for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
+      const upStyle = getComputedStyle(up);
+      // A scrolling view hides what is scrolled away; that is not a cut text.
+      if (/(auto|scroll)/.test(upStyle.overflowX + upStyle.overflowY)) scrolled = true;
+      if (scrolled || !clips(up)) continue;
+      const clip = up.getBoundingClientRect();
+      // A line's box is taller than its letters: a frame may cut into that spare room.
+      const spare = Math.max(1, box.height * 0.2);
+      if (
+        box.left < clip.left - 1 ||
+        box.right > clip.right + 1 ||
+        box.top < clip.top - spare ||
+        box.bottom > clip.bottom + spare
+      ) {
+        const at = (r: DOMRect) =>
+          `${Math.round(r.left)},${Math.round(r.top)}..${Math.round(r.right)},${Math.round(r.bottom)}`;
+        faults.push(`text cut by its frame: ${describe(element)} ${at(box)} in ${at(clip)}`);
+        break;
+      }
+    }
+  }
+
+  const controls = all.filter((element) =>
+    element.matches(
+      'button, a[href], input, [role="button"], [role="switch"], [role="checkbox"], [role="radio"], [role="link"], [role="tab"], [role="menuitem"]',
+    ),
+  );
+  for (const control of controls) {
+    const box = control.getBoundingClientRect();
+    if (box.width < minTarget - 0.5 || box.height < minTarget - 0.5) {
+      faults.push(
+        `touch target ${Math.round(box.width)}x${Math.round(box.height)}: ${describe(control)}`,
+      );
+    }
+  }
+  return faults;
+}

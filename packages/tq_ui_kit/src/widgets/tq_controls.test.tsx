@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { I18nextProvider } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { createTqTranslations, TqLocale } from '@tq/tq_translations';
+
+import { TQTheme } from '../theme/tq_theme';
+import { Switch, TqRadioRow } from './tq_controls';
+import { fittedFontScale } from './tq_fit_text';
+import { TqPicture, tqPictures } from './tq_picture';
+import { tqPictureArt } from './tq_picture_art';
+
+async function renderInApp(ui: React.ReactElement, locale = TqLocale.esES) {
+  render(
+    <I18nextProvider i18n={createTqTranslations(locale)}>
+      <PaperProvider theme={TQTheme.darkTheme}>{ui}</PaperProvider>
+    </I18nextProvider>,
+  );
+  await act(async () => {});
+}
+
+describe('fittedFontScale', () => {
+  it.each([
+    ['a text that fits keeps its size', { contentWidth: 80, boxWidth: 100, scale: 1 }, 1],
+    ['a text twice too wide halves', { contentWidth: 200, boxWidth: 100, scale: 1 }, 0.5],
+    ['it never grows past its designed size', { contentWidth: 40, boxWidth: 100, scale: 0.8 }, 1],
+    ['it grows back once the box widens', { contentWidth: 60, boxWidth: 90, scale: 0.6 }, 0.9],
+    ['it rounds down, so that it fits', { contentWidth: 300, boxWidth: 100, scale: 1 }, 0.33],
+    ['it stops at the smallest scale', { contentWidth: 500, boxWidth: 100, scale: 1 }, 0.3],
+    ['an unmeasured box changes nothing', { contentWidth: 80, boxWidth: 0, scale: 0.7 }, 0.7],
+  ])('%s', (_, input, scale) => {
+    expect(fittedFontScale({ ...input, minimumScale: 0.3 })).toBe(scale);
+  });
+});
+
+describe('TqPicture', () => {
+  it.each(Object.entries(tqPictures))(
+    '%s is drawn at the given width in its proportions and named in the language',
+    async (_, asset) => {
+      await renderInApp(<TqPicture asset={asset} width={120} />);
+      const picture = screen.getByTestId(asset);
+      const label = picture.props.accessibilityLabel as string;
+      // A translated name, not a key left untranslated.
+      expect(label).not.toMatch(/^picture/);
+      expect(screen.getByRole('image', { name: label })).toBeTruthy();
+      const { width, height } = StyleSheet.flatten(picture.props.style);
+      const [artWidth, artHeight] = tqPictureArt[asset].viewBox;
+      expect({ width, height }).toEqual({ width: 120, height: (120 * artHeight) / artWidth });
+      expect(picture.children.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('draws a picture it has no drawing for as a framed picture, never an empty box', async () => {
+    await renderInApp(
+      <TqPicture asset="lib/assets/images/unknown.svg" height={40} />,
+      TqLocale.enUS,
+    );
+    const picture = screen.getByRole('image', { name: 'Picture' });
+    expect(StyleSheet.flatten(picture.props.style)).toEqual({ width: 40, height: 40 });
+  });
+});
+
+describe('Switch and TqRadioRow', () => {
+  it('a switch is announced with its name and state and reports the flipped value', async () => {
+    const changed = jest.fn();
+    await renderInApp(
+      <Switch testID="s" value accessibilityLabel="Alerts" onValueChange={changed} />,
+    );
+    const control = screen.getByRole('switch', { name: 'Alerts' });
+    expect(control).toBeChecked();
+    fireEvent.press(control);
+    expect(changed).toHaveBeenCalledWith(false);
+  });
+
+  it('a disabled switch reports nothing', async () => {
+    const changed = jest.fn();
+    await renderInApp(<Switch value={false} disabled onValueChange={changed} />);
+    fireEvent.press(screen.getByRole('switch'));
+    expect(changed).not.toHaveBeenCalled();
+  });
+
+  it('a radio row is one control named by its label', async () => {
+    const pressed = jest.fn();
+    await renderInApp(<TqRadioRow selected={false} label="Yes, I took a nap" onPress={pressed} />);
+    fireEvent.press(screen.getByRole('radio', { name: 'Yes, I took a nap' }));
+    expect(pressed).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,328 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type ComponentProps, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import {
+  ActivityIndicator as PaperActivityIndicator,
+  type ActivityIndicatorProps,
+  Appbar as PaperAppbar,
+  type AppbarContentProps,
+  Button as PaperButton,
+  type ButtonProps,
+  IconButton as PaperIconButton,
+  type IconButtonProps,
+  List,
+  type PaperProvider,
+  ProgressBar as PaperProgressBar,
+  type ProgressBarProps,
+} from 'react-native-paper';
+
+import { widgetStates } from '../theme/button_style';
+import { useTQTheme } from '../theme/tq_theme';
+import { TqFitText } from './tq_fit_text';
+
+/** The smallest control a finger hits reliably: Android's 48 dp touch target. */
+export const tqMinTouchTarget = 48;
+
+type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
+type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
+
+/**
+ * The kit's settings for paper's controls: their icons are decoration, so assistive technology
+ * skips them and reads the control's own name (on the web paper would announce each as a picture
+ * without a name).
+ */
+export const tqPaperSettings: PaperSettings = { icon: DecorativeIcon };
+
+function DecorativeIcon(props: PaperIconProps): ReactNode {
+  return (
+    <MaterialCommunityIcons
+      name={props.name}
+      color={props.color}
+      size={props.size}
+      testID={props.testID}
+      style={[
+        styles.icon,
+        { lineHeight: props.size, transform: [{ scaleX: props.direction === 'rtl' ? -1 : 1 }] },
+      ]}
+      pointerEvents="none"
+      selectable={false}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
+
+/**
+ * Paper's button at the design's sizes: an elevated (contained) button is the theme's 55 high
+ * with its 18-point bold label, every other kind at least a touch target high and wide.
+ */
+export function Button(props: ButtonProps): ReactNode {
+  const theme = useTQTheme();
+  const elevated = theme.components.elevatedButton;
+  const isElevated = props.mode === 'contained';
+  return (
+    <PaperButton
+      {...props}
+      contentStyle={[
+        {
+          minHeight: isElevated ? (elevated.minHeight ?? tqMinTouchTarget) : tqMinTouchTarget,
+          minWidth: tqMinTouchTarget,
+        },
+        props.contentStyle,
+      ]}
+      labelStyle={[isElevated && [elevated.textStyle, styles.elevatedLabel], props.labelStyle]}
+    />
+  );
+}
+
+/** Paper's spinner, announced as "loading" in the app's language. */
+export function ActivityIndicator(props: ActivityIndicatorProps): ReactNode {
+  const { t } = useTranslation();
+  return <PaperActivityIndicator accessibilityLabel={t('loading')} {...props} />;
+}
+
+/** Paper's progress bar, announced as "loading" in the app's language. */
+export function ProgressBar(props: ProgressBarProps): ReactNode {
+  const { t } = useTranslation();
+  return <PaperProgressBar accessibilityLabel={t('loading')} {...props} />;
+}
+
+/** Paper's icon button, a whole touch target in size. */
+export function IconButton(props: IconButtonProps): ReactNode {
+  const side = Math.max(tqMinTouchTarget, (props.size ?? 24) + 16);
+  return (
+    <PaperIconButton
+      {...props}
+      style={[{ width: side, height: side, borderRadius: side / 2 }, props.style]}
+    />
+  );
+}
+
+function AppbarHeader(props: ComponentProps<typeof PaperAppbar.Header>): ReactNode {
+  const bar = useTQTheme().components.appBar;
+  return (
+    <PaperAppbar.Header
+      mode={bar.centerTitle ? 'center-aligned' : 'small'}
+      {...props}
+      style={[
+        {
+          backgroundColor: bar.backgroundColor,
+          borderBottomWidth: bar.bottomBorder.width,
+          borderBottomColor: bar.bottomBorder.color,
+        },
+        props.style,
+      ]}
+    />
+  );
+}
+AppbarHeader.displayName = 'Appbar.Header';
+
+/** The title scales down to fit between the bar's buttons instead of being cut. */
+function AppbarContent(props: AppbarContentProps): ReactNode {
+  const bar = useTQTheme().components.appBar;
+  const { title, titleStyle, ...rest } = props;
+  return (
+    <PaperAppbar.Content
+      {...rest}
+      title={
+        typeof title === 'string' ? (
+          <TqFitText
+            role="heading"
+            testID="appbar-content-title-text"
+            style={[bar.titleTextStyle, titleStyle]}
+          >
+            {title}
+          </TqFitText>
+        ) : (
+          title
+        )
+      }
+    />
+  );
+}
+AppbarContent.displayName = 'Appbar.Content';
+
+function AppbarAction(props: ComponentProps<typeof PaperAppbar.Action>): ReactNode {
+  const bar = useTQTheme().components.appBar;
+  return (
+    <PaperAppbar.Action color={bar.iconColor} {...props} style={[styles.barButton, props.style]} />
+  );
+}
+AppbarAction.displayName = 'Appbar.Action';
+
+/** The back arrow, named "back" in the app's language. */
+function AppbarBackAction(props: ComponentProps<typeof PaperAppbar.BackAction>): ReactNode {
+  const bar = useTQTheme().components.appBar;
+  const { t } = useTranslation();
+  return (
+    <PaperAppbar.Action
+      color={bar.iconColor}
+      accessibilityLabel={t('back')}
+      {...props}
+      icon="arrow-left"
+      isLeading
+      style={[styles.barButton, props.style]}
+    />
+  );
+}
+AppbarBackAction.displayName = 'Appbar.BackAction';
+
+/**
+ * Paper's app bar in the theme's look (background, bottom line, icon and title colours, centred
+ * title), with touch-target-sized buttons; used exactly as paper's `Appbar`.
+ */
+export const Appbar = {
+  Header: AppbarHeader,
+  Content: AppbarContent,
+  Action: AppbarAction,
+  BackAction: AppbarBackAction,
+};
+
+/**
+ * An on/off switch in the theme's switch colours, drawn by the kit so that it is a whole touch
+ * target and is announced as a switch with its state and name on every platform.
+ */
+export function Switch(props: {
+  readonly value: boolean;
+  readonly onValueChange?: (value: boolean) => void;
+  readonly disabled?: boolean;
+  readonly testID?: string;
+  /** What the switch turns on or off, when no visible label names it. */
+  readonly accessibilityLabel?: string;
+}): ReactNode {
+  const theme = useTQTheme();
+  const states = widgetStates({ selected: props.value, disabled: props.disabled });
+  const colors = theme.components.switch;
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="switch"
+      accessibilityLabel={props.accessibilityLabel}
+      accessibilityState={{ checked: props.value, disabled: props.disabled ?? false }}
+      aria-checked={props.value}
+      disabled={props.disabled}
+      onPress={() => props.onValueChange?.(!props.value)}
+      style={[styles.switchTarget, props.disabled && styles.disabled]}
+    >
+      <View
+        style={[
+          styles.track,
+          { backgroundColor: colors.trackColor(states) },
+          props.value ? styles.trackOn : styles.trackOff,
+        ]}
+      >
+        <View style={[styles.thumb, { backgroundColor: colors.thumbColor(states) }]} />
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * A small filled button of a fixed size, such as the sleep bar's date and time buttons: its label
+ * scales down to fit the pill, and a whole touch target around the pill takes the tap.
+ */
+export function TqPillButton(props: {
+  readonly label: string;
+  readonly width: number;
+  readonly height: number;
+  readonly backgroundColor: string;
+  readonly labelStyle: TextStyle;
+  readonly onPress: () => void;
+  readonly testID?: string;
+}): ReactNode {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={[styles.pillTarget, { minWidth: Math.max(tqMinTouchTarget, props.width) }]}
+    >
+      <View
+        style={[
+          styles.pill,
+          {
+            width: props.width,
+            height: props.height,
+            borderRadius: props.height / 2,
+            backgroundColor: props.backgroundColor,
+          },
+        ]}
+      >
+        <TqFitText style={props.labelStyle}>{props.label}</TqFitText>
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The open/closed arrow of an expandable list row (paper's own arrow would be announced as an
+ * unnamed picture); for a `List.Accordion`'s `right`.
+ */
+export function AccordionArrow(props: { readonly isExpanded: boolean }): ReactNode {
+  const color = useTQTheme().components.listTile.iconColor;
+  return <List.Icon icon={props.isExpanded ? 'chevron-up' : 'chevron-down'} color={color} />;
+}
+
+/**
+ * One choice of a group: a radio mark in the theme's radio colours and its label, the whole row
+ * a touch target announced as a radio button with its label and state.
+ */
+export function TqRadioRow(props: {
+  readonly selected: boolean;
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly testID?: string;
+  readonly labelStyle?: TextStyle;
+}): ReactNode {
+  const theme = useTQTheme();
+  const fill = theme.components.radio.fillColor(widgetStates({ selected: props.selected }));
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: props.selected }}
+      aria-checked={props.selected}
+      onPress={props.onPress}
+      style={styles.radioRow}
+    >
+      <View style={[styles.radioRing, { borderColor: fill }]}>
+        {props.selected ? <View style={[styles.radioDot, { backgroundColor: fill }]} /> : null}
+      </View>
+      <Text style={[styles.radioLabel, props.labelStyle]}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { backgroundColor: 'transparent' },
+  // Half-screen buttons keep room for the longer labels of Spanish and Portuguese.
+  elevatedLabel: { marginHorizontal: 12 },
+  barButton: { width: tqMinTouchTarget, height: tqMinTouchTarget, borderRadius: 24 },
+  switchTarget: {
+    minWidth: tqMinTouchTarget,
+    minHeight: tqMinTouchTarget,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  track: { width: 44, height: 24, borderRadius: 12, padding: 3, flexDirection: 'row' },
+  trackOn: { justifyContent: 'flex-end' },
+  trackOff: { justifyContent: 'flex-start' },
+  thumb: { width: 18, height: 18, borderRadius: 9 },
+  disabled: { opacity: 0.5 },
+  pillTarget: { minHeight: tqMinTouchTarget, alignItems: 'center', justifyContent: 'center' },
+  pill: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  radioRow: { flexDirection: 'row', alignItems: 'center', minHeight: tqMinTouchTarget, gap: 14 },
+  radioRing: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: { width: 10, height: 10, borderRadius: 5 },
+  radioLabel: { flexShrink: 1 },
+});

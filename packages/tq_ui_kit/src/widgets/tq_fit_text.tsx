@@ -1,0 +1,115 @@
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
+
+/** How far a fitted text may shrink before it is cut with an ellipsis after all. */
+export const defaultMinimumFontScale = 0.6;
+
+/**
+ * The scale at which a one-line text fits its box: `contentWidth` is the text's width as drawn
+ * at `scale`, `boxWidth` the width it may take. Never above 1 (the designed size) nor below
+ * `minimumScale`; rounded down to a hundredth so that rounding of the drawn width cannot cut it.
+ */
+export function fittedFontScale(input: {
+  readonly contentWidth: number;
+  readonly boxWidth: number;
+  readonly scale: number;
+  readonly minimumScale: number;
+}): number {
+  const { contentWidth, boxWidth, scale, minimumScale } = input;
+  if (!(contentWidth > 0) || !(boxWidth > 0) || !(scale > 0)) return scale;
+  const naturalWidth = contentWidth / scale;
+  const fitting = Math.floor((boxWidth / naturalWidth) * 100) / 100;
+  return Math.min(1, Math.max(minimumScale, fitting));
+}
+
+/**
+ * One line of text that scales itself down to fit the width it is given, as the design asks for
+ * times, durations, titles and short labels; past `minimumFontScale` it ends in an ellipsis. The
+ * phone's own text layout does the fitting on Android; the web export measures the drawn text.
+ */
+export function TqFitText(
+  props: TextProps & { readonly minimumFontScale?: number; readonly children: ReactNode },
+): ReactNode {
+  const { minimumFontScale = defaultMinimumFontScale, style, ...rest } = props;
+  if (Platform.OS !== 'web') {
+    return (
+      <Text
+        {...rest}
+        style={[styles.shrinks, style]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={minimumFontScale}
+      />
+    );
+  }
+  return <WebFitText {...rest} style={style} minimumFontScale={minimumFontScale} />;
+}
+
+function WebFitText(
+  props: TextProps & { readonly minimumFontScale: number; readonly children: ReactNode },
+): ReactNode {
+  const { minimumFontScale, style, onLayout, ...rest } = props;
+  const ref = useRef<Text>(null);
+  const [fit, setFit] = useState<{ readonly scale: number; readonly basis?: number }>({
+    scale: 1,
+  });
+  const fontSize = StyleSheet.flatten(style)?.fontSize ?? 14;
+
+  const measure = useCallback(() => {
+    // On the web a text element is its DOM node.
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!element || element.clientWidth === 0) return;
+    // The drawn text's own width, also where it runs past its box.
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const contentWidth = range.getBoundingClientRect().width;
+    const parent = element.parentElement;
+    const parentStyle = parent ? getComputedStyle(parent) : undefined;
+    // The text's own box follows its (scaled) size, so it cannot tell how much room there is.
+    // In a row it asks for the width of its designed size and scales to the share it gets; in a
+    // column the room is the parent's width.
+    const inRow = parentStyle?.flexDirection.startsWith('row') ?? false;
+    const room =
+      inRow || !parent || !parentStyle
+        ? element.clientWidth
+        : parent.clientWidth -
+          parseFloat(parentStyle.paddingLeft) -
+          parseFloat(parentStyle.paddingRight);
+    setFit((current) => {
+      const scale = fittedFontScale({
+        contentWidth,
+        boxWidth: room,
+        scale: current.scale,
+        minimumScale: minimumFontScale,
+      });
+      const basis = inRow ? Math.ceil(contentWidth / current.scale) : undefined;
+      return scale === current.scale && basis === current.basis ? current : { scale, basis };
+    });
+  }, [minimumFontScale]);
+
+  // After every render: a new text or style may need another scale.
+  useLayoutEffect(measure);
+
+  return (
+    <Text
+      {...rest}
+      ref={ref}
+      numberOfLines={1}
+      style={[
+        styles.shrinks,
+        style,
+        { fontSize: fontSize * fit.scale },
+        fit.basis !== undefined && { flexBasis: fit.basis },
+      ]}
+      onLayout={(event) => {
+        measure();
+        onLayout?.(event);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // In a row the text gives up width to its neighbours and scales down instead of pushing them.
+  shrinks: { flexShrink: 1, minWidth: 0 },
+});
