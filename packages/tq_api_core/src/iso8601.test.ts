@@ -59,7 +59,7 @@ describe('reading date-times', () => {
   });
 });
 
-describe('the server\'s own form', () => {
+describe("the server's own form", () => {
   // What Luxon itself makes of the instant, compared by everything a caller can see of it.
   const observed = (value: DateTime) => ({
     iso: value.toISO(),
@@ -69,7 +69,8 @@ describe('the server\'s own form', () => {
     offset: value.offset,
     valid: value.isValid,
     locale: value.locale,
-    keys: Object.keys(value),
+    // Read values work out their calendar fields when first asked: the same properties, later.
+    keys: Object.keys(value).sort(),
     nextDay: value.plus({ days: 1 }).toISO(),
     startOfMonth: value.startOf('month').toISO(),
     local: value.toLocal().toISO(),
