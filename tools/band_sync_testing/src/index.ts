@@ -6,6 +6,7 @@
 export {
   recordingLogger,
   serverClients,
+  serverClientsAt,
   type ServerClients,
   stateHolder,
   type TestHolder,
