@@ -7,7 +7,6 @@ import { platformLocaleName } from '@tq/tq_translations';
 import type * as StartedAppModule from '../src/app_view/started_app';
 
 import { StartingSplash } from '../src/app_view/starting_splash';
-import { ScreensProvider } from '../src/routes';
 
 type StartedApp = typeof StartedAppModule;
 
@@ -28,9 +27,7 @@ export default function RootLayout() {
   if (!app) return <StartingSplash localeName={platformLocaleName(getLocales()[0])} />;
   return (
     <app.AppRoot createPlatform={app.createAppPlatform} router={router} location={location}>
-      <ScreensProvider screens={app.screens}>
-        <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-      </ScreensProvider>
+      <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
     </app.AppRoot>
   );
 }
