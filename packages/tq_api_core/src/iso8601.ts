@@ -258,29 +258,9 @@ function checkedLocale(): unknown {
 /**
  * Makes DateTimes without Luxon's constructor: its prototype is DateTime's, so what it makes is a
  * DateTime in every respect, and as a constructor of its own its objects get room for all their
- * properties at once, which `Object.create` and added properties do not.
- */
-const DateTimeShell = function (
-  this: DateTimeInternals,
-  millis: number,
-  loc: unknown,
-  fields: CalendarFields,
-) {
-  this.ts = millis;
-  this._zone = UTC;
-  this.loc = loc;
-  this.invalid = null;
-  this.weekData = null;
-  this.localWeekData = null;
-  this.c = fields;
-  this.o = 0;
-  this.isLuxonDateTime = true;
-} as unknown as new (millis: number, loc: unknown, fields: CalendarFields) => DateTimeInternals;
-DateTimeShell.prototype = DateTime.prototype as unknown as DateTimeInternals;
-
-/**
- * The same for a date-time read from a document, whose calendar fields most readers never look
- * at: they are worked out from the instant when Luxon first asks for them.
+ * properties at once, which `Object.create` and added properties do not. This one leaves out the
+ * calendar fields of a date-time read from a document, which most readers never look at: they are
+ * worked out from the instant when Luxon first asks for them (see its prototype below).
  */
 const LazyDateTimeShell = function (this: DateTimeInternals, millis: number, loc: unknown) {
   this.ts = millis;
@@ -315,6 +295,18 @@ LazyDateTimeShell.prototype = Object.create(DateTime.prototype, {
     configurable: true,
   },
 });
+
+/** The same with the calendar fields given, for the other forms of date-time text. */
+const DateTimeShell = function (
+  this: DateTimeInternals,
+  millis: number,
+  loc: unknown,
+  fields: CalendarFields,
+) {
+  LazyDateTimeShell.call(this, millis, loc);
+  this.c = fields;
+} as unknown as new (millis: number, loc: unknown, fields: CalendarFields) => DateTimeInternals;
+DateTimeShell.prototype = DateTime.prototype as unknown as DateTimeInternals;
 
 /** The UTC calendar fields of an instant, as Luxon keeps them. */
 function calendarFields(millis: number): CalendarFields {
