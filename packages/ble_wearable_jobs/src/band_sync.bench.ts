@@ -7,13 +7,10 @@ import { type Readable, type Writable } from 'node:stream';
 import { createInterface } from 'node:readline';
 
 import { DateTime } from 'luxon';
-import { NEVER } from 'rxjs';
 
-import { rigSerials, serverClientsAt, stateHolder } from '@tools/band_sync_testing';
+import { bandServices, rigSerials, serverClientsAt, stateHolder } from '@tools/band_sync_testing';
 import {
   BandSimulator,
-  fakeNb5aSecrets,
-  fakeNb6aSecrets,
   Nb5aActigraphyStore,
   Nb6aActigraphyStore,
   VirtualNb5a,
@@ -22,9 +19,8 @@ import {
 import { NodeFileSystem } from '@tools/node_file_system';
 import { MemoryAnalytics } from '@tq/analytics';
 import { type BuildDataState } from '@tq/app_config';
-import { BlePlugin, BleService, type WearableModel } from '@tq/ble';
+import { type WearableModel } from '@tq/ble';
 import { BleJobArgs } from '@tq/ble_jobs';
-import { WearableDriver } from '@tq/hal';
 import { TqParseUtc } from '@tq/time_helpers';
 import { ConsoleLogSink, LogFacade, TqFileLogger, TqLogger } from '@tq/tq_logger';
 import { SyncableUser } from '@tq/user_wearable';
@@ -121,10 +117,10 @@ export default suite;
 
 /**
  * A third of what the app cost per day of data before its log output and receive path were mended
- * (the median of three runs on this kind of machine: 2241 for NB6A, 2205 for NB5A, as 513 ms and
- * 477 ms of app CPU for 28 days).
+ * (the median of three runs on this kind of machine: 1796 for NB6A and 2899 for NB5A, that is 371
+ * and 430 ms of app CPU for 28 days).
  */
-const aims: Record<'nb6a' | 'nb5a', number> = { nb6a: 750, nb5a: 735 };
+const aims: Record<'nb6a' | 'nb5a', number> = { nb6a: 600, nb5a: 965 };
 
 interface SyncFigures {
   readonly appCpuMs: number;
@@ -166,19 +162,8 @@ async function syncOnce(
     sim.add(new VirtualNb5a({ id: 'b5', serialId: rigSerials.nb5aId, store, link }).peripheral);
   }
   const deviceId = model === 'nb6a' ? 'b6' : 'b5';
-  const bleService = new BleService({
-    plugin: new BlePlugin(sim),
-    bleParamCubit: {
-      state: { bleParamModel: { androidAutoConnect: true, requestMtuSize: 247 } },
-      stream: NEVER,
-    },
-    activeJobs: { activeJobs: { value: new Map([[deviceId, {}]]) } },
-    logger: logger('BleService'),
-  });
-  const driver = new WearableDriver(bleService, logger('WearableDriver'), {
-    nb5a: fakeNb5aSecrets,
-    nb6a: fakeNb6aSecrets,
-  }).driver(model);
+  const { bleService, wearableDriver } = bandServices(sim, deviceId, logger('BleService'));
+  const driver = wearableDriver.driver(model);
   const serial = serials[model];
   const band = bandOf(serial, model as WearableModel, deviceId);
   const wearer = wearerOf(serial, {
@@ -229,7 +214,8 @@ function le16(value: number): number[] {
 /**
  * Milliseconds of samples that are neither idle nor the band simulator's nor this harness's (the
  * profiler's own stop, say): a sample belongs to them when the innermost frame from the
- * repository's own files is one of theirs.
+ * repository's own files is one of theirs, or when the event loop fires a timer before any such
+ * frame is reached.
  * Samples with no such frame (the engine's own work, the collector, node's I/O) are the app's,
  * since the band and this harness do no I/O of their own.
  */
@@ -248,7 +234,11 @@ function appCpuMs(profile: ProfileShape): number {
     const url = node.callFrame.url;
     let result: boolean;
     if (node.callFrame.functionName === '(idle)') result = false;
-    else if (ownFolders.some((folder) => url.includes(folder)) && !url.includes('node_modules')) {
+    else if (url === 'node:internal/timers' && timerDispatch.has(node.callFrame.functionName)) {
+      // The event loop's own work of firing timers: the simulated link runs on one timer per
+      // connection event, while the app sets none per packet.
+      result = false;
+    } else if (ownFolders.some((folder) => url.includes(folder)) && !url.includes('node_modules')) {
       result = !url.includes(simulatorFolder) && !url.endsWith('.bench.ts');
     } else {
       const parent = parentOf.get(id);
@@ -264,6 +254,8 @@ function appCpuMs(profile: ProfileShape): number {
   });
   return micros / 1000;
 }
+
+const timerDispatch = new Set(['listOnTimeout', 'processTimers']);
 
 interface ProfileShape {
   readonly nodes: readonly {

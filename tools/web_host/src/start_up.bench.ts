@@ -13,9 +13,10 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium } from 'playwright-core';
 
-import { startFakeServer } from '@tools/fake_server';
+import { type FakeServer, issueTokens, startFakeServer } from '@tools/fake_server';
+import { SecureStorageKeys } from '@tq/secure_storage_service';
 
 import { startWebHost } from './web_host';
 
@@ -78,7 +79,7 @@ async function measureWeb(appDir: string, blankDir: string): Promise<MeasuredRat
   const blank = await startWebHost({ root: blankDir, apiTarget: api.url });
   const browser = await launch();
   try {
-    const signedIn = await signedInStorage(browser, app.url);
+    const signedIn = await signedInStorage(browser, app.url, api);
     const loads: Record<'blank' | 'welcome' | 'home' | 'splash', Load[]> = {
       blank: [],
       welcome: [],
@@ -220,19 +221,28 @@ function restoreStorage(state: StorageState): void {
 }
 
 /**
- * Signs the stand-in server's seeded wearer in through its sign-in page, as a person does, waits
- * for the home screen with its chart and cards, and keeps the storage the app left.
+ * The storage of the stand-in server's seeded wearer after she signed in: her tokens where the
+ * web export keeps them (the tab's storage, under the secure store's keys), and what the app
+ * itself stored once her home screen had shown its chart and cards.
  */
-async function signedInStorage(browser: Browser, url: string): Promise<StorageState> {
+async function signedInStorage(
+  browser: Browser,
+  url: string,
+  api: FakeServer,
+): Promise<StorageState> {
+  const wearer = api.world.users.find((user) => user.username === 'ana.ortega')!;
+  const tokens = issueTokens(api.world, wearer.id);
+  const signedIn: StorageState = {
+    local: {},
+    session: {
+      [`secure:${SecureStorageKeys.token}`]: tokens.accessToken,
+      [`secure:${SecureStorageKeys.refreshToken}`]: tokens.refreshToken,
+    },
+  };
   const context = await phone(browser);
   const page = await context.newPage();
+  await page.addInitScript(restoreStorage, signedIn);
   await page.goto(url);
-  await page.getByTestId('signInButton').waitFor({ timeout: 60_000 });
-  await page.waitForFunction(() => navigator.onLine);
-  const signInPage = await openSignInPage(context, page);
-  await signInPage.fill('#username', 'ana.ortega');
-  await signInPage.fill('#password', 'Sunrise-2026');
-  await signInPage.click('#sign-in');
   for (const selector of homeScreen.shows) {
     await page.locator(selector).first().waitFor({ timeout: 60_000 });
   }
@@ -250,19 +260,6 @@ async function signedInStorage(browser: Browser, url: string): Promise<StorageSt
   }));
   await context.close();
   return state;
-}
-
-async function openSignInPage(context: BrowserContext, page: Page): Promise<Page> {
-  for (let attempt = 0; attempt < 10; attempt++) {
-    const opened = context.waitForEvent('page', { timeout: 3_000 }).catch(() => undefined);
-    await page.getByTestId('signInButton').click();
-    const signInPage = await opened;
-    if (signInPage) {
-      await signInPage.waitForLoadState();
-      return signInPage;
-    }
-  }
-  throw new Error('the sign-in window never opened');
 }
 
 /**
