@@ -273,8 +273,6 @@ export class ModelMeta implements ModelCodec {
   seenFields: number[] = [];
   /** How many fields are `needed`. */
   needed = 0;
-  /** Every wire key in field order: a value with all fields set is written into a copy of it. */
-  template: JsonObject = {};
   ready = false;
   /** The class `model()` made, and the class values are made of: the subclass once it is seen. */
   base: ValueCtor<ModelValue> = ModelValue as unknown as ValueCtor<ModelValue>;
@@ -337,7 +335,6 @@ export class ModelMeta implements ModelCodec {
       );
     });
     this.fields = fields;
-    this.template = Object.fromEntries(fields.map((f) => [f.key, null]));
     this.needed = fields.filter((f) => f.needed).length;
     if (!this.oneOf)
       fields.forEach((field, i) => this.index.has(field.key) || this.index.set(field.key, i));
@@ -472,11 +469,7 @@ export class ModelMeta implements ModelCodec {
     const slots = model.$v;
     const fields = this.fields;
     if (this.oneOf) return codecWrite(fields[0].desc, slots[0]);
-    // A copy of the template has every member in place, so the loop below only fills them in;
-    // members added one by one make the engine build the object's layout member by member.
-    let complete = true;
-    for (let i = 0; i < fields.length && complete; i++) complete = slots[i] !== undefined;
-    const out: JsonObject = complete ? { ...this.template } : {};
+    const out: JsonObject = {};
     for (let i = 0; i < fields.length; i++) {
       const field = fields[i];
       const v = slots[i];
