@@ -150,7 +150,25 @@ const homeScreen: Screen = {
 /** The app's own splash, on the way in or covering a redirect. */
 const covering = '[data-testid="app_starting"], [data-testid="splash_view"]';
 
+/**
+ * One load; on a shared machine a load can stall, so one that times out is tried once more, after
+ * saying on the error output what the page showed.
+ */
 async function load(
+  browser: Browser,
+  url: string,
+  screen: Screen,
+  storage?: StorageState,
+): Promise<Load> {
+  try {
+    return await loadOnce(browser, url, screen, storage);
+  } catch (error) {
+    console.error(`A load of ${url} did not reach its screen; trying once more. ${String(error)}`);
+    return loadOnce(browser, url, screen, storage);
+  }
+}
+
+async function loadOnce(
   browser: Browser,
   url: string,
   screen: Screen,
@@ -174,11 +192,17 @@ async function load(
     { shows: screen.shows, covered: watched },
   );
   await page.goto(url);
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { usableMs?: number }).usableMs,
-    undefined,
-    { timeout: 60_000 },
-  );
+  const handle = await page
+    .waitForFunction(() => (window as unknown as { usableMs?: number }).usableMs, undefined, {
+      timeout: 60_000,
+    })
+    .catch(async (error: unknown) => {
+      const shown = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')),
+      );
+      await context.close();
+      throw new Error(`${String(error)}; the page showed ${shown.join(', ') || 'nothing marked'}`);
+    });
   const ms = (await handle.jsonValue()) as number;
   const scripts = await page.evaluate(
     (until) =>
