@@ -1,7 +1,6 @@
 // The app's Expo configuration is app.json; this adds what comes with a release build and is
 // never committed (the google-services file and the band unlock secrets, checked when the native
-// project is generated), the single sign-on's redirect scheme taken from its settings, and one
-// switch of the start-up benchmark.
+// project is generated) and the single sign-on's redirect scheme taken from its settings.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -21,7 +20,7 @@ module.exports = ({ config }) => {
   const googleServicesFile = fs.existsSync(path.join(__dirname, releaseFiles.googleServices))
     ? `./${releaseFiles.googleServices}`
     : undefined;
-  const built = {
+  return {
     ...config,
     android: { ...config.android, googleServicesFile },
     extra: { ...config.extra, bandSecrets },
@@ -33,8 +32,4 @@ module.exports = ({ config }) => {
       [withReleaseConfiguration, { signInProblem: signIn.problem }],
     ],
   };
-  // NUVRA_BLANK_APP=1 exports a blank app of one screen from the same project, the baseline the
-  // start-up benchmark measures the app against; nothing else reads this switch.
-  if (process.env.NUVRA_BLANK_APP !== '1') return built;
-  return { ...built, plugins: [['expo-router', { root: './tools/web_host/blank_app/app' }]] };
 };

@@ -1,30 +1,33 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { Bench } from 'tinybench';
-
 /**
  * Benchmark runner. Each `*.bench.ts` file under packages/ and tools/ default-exports one suite.
- * Time suites compare each case with a baseline measured in the same run and print the ratio of
- * mean times; never bare times, which mean nothing across machines. Suites that measure something
- * else (throughput against a link's theoretical limit, say) compute their own ratios in `measure`.
+ * Every figure is a ratio to a baseline of the same work on the same input, measured in the same
+ * run; never bare times, which mean nothing across machines. Time suites name their tasks and the
+ * ratios between them, and the runner times the tasks in alternating blocks (`compareInTurns`).
+ * Suites that measure something else (throughput against a link's theoretical limit, a page's
+ * start-up against a blank app's) compute their own ratios in `measure`.
  *
  *   npm run bench                 every suite
  *   npm run bench -- logger       only suites whose file path contains "logger"
  */
-export interface BenchCase {
-  readonly name: string;
-  readonly fn: () => unknown;
-  /** The largest acceptable ratio to the baseline (for time), shown beside the result. */
-  readonly aim?: number;
-}
-
 export interface TimeSuite {
   readonly name: string;
-  readonly baseline: BenchCase;
-  readonly cases: readonly BenchCase[];
-  /** Runs once before measuring, e.g. to build fixtures. */
+  /** The work timed, by name. */
+  readonly tasks: Readonly<Record<string, () => unknown>>;
+  /** Each is the mean time of `task` over that of `baseline`. */
+  readonly ratios: readonly TimeRatio[];
+  /** Runs once before measuring, e.g. to build fixtures or check that the tasks agree. */
   readonly setup?: () => unknown;
+}
+
+export interface TimeRatio {
+  readonly name: string;
+  readonly task: string;
+  readonly baseline: string;
+  /** The largest acceptable ratio, shown beside the result. */
+  readonly aim?: number;
 }
 
 export interface MeasuredRatio {
@@ -57,17 +60,55 @@ function findBenchFiles(dir: string, out: string[] = []): string[] {
 
 async function runTimeSuite(suite: TimeSuite): Promise<MeasuredRatio[]> {
   await suite.setup?.();
-  const bench = new Bench({ time: 400, warmup: true });
-  bench.add(suite.baseline.name, suite.baseline.fn);
-  for (const c of suite.cases) bench.add(c.name, c.fn);
-  await bench.run();
-  const meanOf = (name: string) => {
-    const result = bench.getTask(name)?.result;
-    if (!result || !('latency' in result)) throw new Error(`benchmark "${name}" did not complete`);
-    return result.latency.mean;
+  const median = await compareInTurns(
+    suite.tasks,
+    suite.ratios.map((r) => [r.task, r.baseline] as const),
+  );
+  return suite.ratios.map((r, i) => ({ name: r.name, ratio: median[i]!, aim: r.aim }));
+}
+
+/**
+ * Runs the tasks in turn, each for a short block of time, round after round, and gives for each
+ * pair of tasks the median over the rounds of the ratio of their mean times. The two sides of a
+ * ratio are measured moments apart, so other work on the machine, which comes and goes, shifts
+ * both alike; a block is long enough that the collector's work falls mostly to the task that
+ * caused it.
+ */
+async function compareInTurns(
+  tasks: Readonly<Record<string, () => unknown>>,
+  pairs: readonly (readonly [string, string])[],
+  rounds = 25,
+  blockMs = 40,
+): Promise<number[]> {
+  const names = Object.keys(tasks);
+  for (const [task, baseline] of pairs) {
+    if (!tasks[task] || !tasks[baseline]) throw new Error(`no task "${task}" or "${baseline}"`);
+  }
+  const meanOf = (fn: () => unknown) => {
+    const start = performance.now();
+    let runs = 0;
+    let elapsed: number;
+    do {
+      fn();
+      runs++;
+      elapsed = performance.now() - start;
+    } while (elapsed < blockMs);
+    return elapsed / runs;
   };
-  const base = meanOf(suite.baseline.name);
-  return suite.cases.map((c) => ({ name: c.name, ratio: meanOf(c.name) / base, aim: c.aim }));
+  for (const name of names) meanOf(tasks[name]!);
+  const ratios = pairs.map(() => [] as number[]);
+  for (let round = 0; round < rounds; round++) {
+    const times: Record<string, number> = {};
+    // Each round starts at another task, so none always runs straight after the same one.
+    for (let k = 0; k < names.length; k++) {
+      const name = names[(round + k) % names.length]!;
+      times[name] = meanOf(tasks[name]!);
+    }
+    pairs.forEach(([task, baseline], i) => ratios[i]!.push(times[task]! / times[baseline]!));
+    // Lets the runner's own timers and I/O run between rounds.
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  return ratios.map((values) => values.sort((a, b) => a - b)[values.length >> 1]!);
 }
 
 function verdict(r: MeasuredRatio): string {
@@ -89,7 +130,6 @@ async function main(): Promise<void> {
     const suite = ((await import(file)) as { default: BenchSuite }).default;
     console.log(`\n${suite.name}  (${relative(repoRoot, file)})`);
     const ratios = 'measure' in suite ? await suite.measure() : await runTimeSuite(suite);
-    if ('baseline' in suite) console.log(`  baseline: ${suite.baseline.name} = 1.00x`);
     for (const r of ratios) {
       const shown = r.atLeast ? r.ratio.toFixed(3) : `${r.ratio.toFixed(2)}x`;
       console.log(`  ${r.name}: ${shown}${verdict(r)}`);

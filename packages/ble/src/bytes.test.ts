@@ -1,4 +1,4 @@
-import { base64ToBytes, bytesToBase64, fromHex, toHex } from './bytes';
+import { base64ToBytes, bytesText, bytesToBase64, fromHex, toHex } from './bytes';
 
 describe('byte texts', () => {
   it.each([
@@ -22,5 +22,14 @@ describe('byte texts', () => {
 
   it.each(['0', 'zz', '0x12'])('refuses hex %p', (text) => {
     expect(() => fromHex(text)).toThrow();
+  });
+
+  it.each<[ArrayLike<number>, string]>([
+    [new Uint8Array(0), '[]'],
+    [Uint8Array.of(7), '[7]'],
+    [Uint8Array.of(0, 26, 255), '[0, 26, 255]'],
+    [[300, -1], '[300, -1]'],
+  ])('prints %p for a log line as %p', (bytes, text) => {
+    expect(bytesText(bytes)).toBe(text);
   });
 });

@@ -7,17 +7,8 @@ import { platformLocaleName } from '@tq/tq_translations';
 import type * as StartedAppModule from '../src/app_view/started_app';
 
 import { StartingSplash } from '../src/app_view/starting_splash';
-import { ScreensProvider } from '../src/routes';
-import { nuvraOneTheme } from '../src/theme';
 
 type StartedApp = typeof StartedAppModule;
-
-/** Every screen stands on the theme's page colour, also where it paints no background itself. */
-const screenOptions = {
-  headerShown: false,
-  animation: 'none',
-  contentStyle: { backgroundColor: nuvraOneTheme.components?.pageBackgroundColor },
-} as const;
 
 /**
  * The app around every route. The splash screen shows from the first frame while the rest of
@@ -36,9 +27,7 @@ export default function RootLayout() {
   if (!app) return <StartingSplash localeName={platformLocaleName(getLocales()[0])} />;
   return (
     <app.AppRoot createPlatform={app.createAppPlatform} router={router} location={location}>
-      <ScreensProvider screens={app.screens}>
-        <Stack screenOptions={screenOptions} />
-      </ScreensProvider>
+      <Stack screenOptions={app.stackScreenOptions} />
     </app.AppRoot>
   );
 }

@@ -130,10 +130,10 @@ describe('main', () => {
 
   it('sends every log line to the console and the rolling log files from the logging step on', async () => {
     const fake = fakePlatform();
-    await started(fake);
+    const { fileLogger } = await started(fake);
     new TqLogger('Probe', [], fake.platform.logFacade.log).i('hello');
     expect(fake.consoleLines.map((r) => `${r.tag}: ${r.message}`)).toContain('Probe: hello');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await fileLogger.dispose();
     const [file] = await fake.fileSystem.list('/support/logs');
     expect(new TextDecoder().decode(await fake.fileSystem.readBytes(file!.path))).toContain(
       'Probe: hello',

@@ -493,10 +493,11 @@ export function readList(elem: TypeDesc, json: unknown): readonly unknown[] {
         return items;
       case KIND_MODEL: {
         const model = elem.model!;
-        const out: unknown[] = [];
+        // Made at its length: grown by pushes it would leave a copy behind at every doubling.
+        const out = new Array<unknown>(n);
         for (; i < n; i++) {
           const x = items[i];
-          out.push(x === null && nullable ? null : model.read(x));
+          out[i] = x === null && nullable ? null : model.read(x);
         }
         return out;
       }

@@ -101,7 +101,8 @@ describe("the server's own form", () => {
     offset: value.offset,
     valid: value.isValid,
     locale: value.locale,
-    keys: Object.keys(value),
+    // Read values work out their calendar fields when first asked: the same properties, later.
+    keys: Object.keys(value).sort(),
     nextDay: value.plus({ days: 1 }).toISO(),
     startOfMonth: value.startOf('month').toISO(),
     local: value.toLocal().toISO(),

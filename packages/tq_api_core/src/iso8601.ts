@@ -141,7 +141,9 @@ function readServerForm(text: string): DateTime | undefined {
     lastDayMillis = daysFromCivil(year, month, day) * 86400000;
   }
   const millis = lastDayMillis + hour * 3600000 + minute * 60000 + second * 1000 + millisecond;
-  return utcDateTime(millis, { year, month, day, hour, minute, second, millisecond });
+  if (!fastConstruct) return DateTime.fromMillis(millis, UTC_OPTIONS);
+  // `parseDateTime`, the only caller, has just looked whether the locale settings changed.
+  return new LazyDateTimeShell(millis, checkedLocale()) as unknown as DateTime;
 }
 
 let lastDate = -1;
@@ -237,32 +239,73 @@ function utcDateTime(millis: number, fields?: CalendarFields): DateTime {
 }
 
 function construct(millis: number, fields: CalendarFields | undefined): DateTime {
-  if (localeChanged() || locale === undefined) {
-    locale = (DateTime.fromMillis(0, UTC_OPTIONS) as unknown as DateTimeInternals).loc;
-  }
-  return new DateTimeShell(millis, locale, fields ?? calendarFields(millis)) as unknown as DateTime;
+  return new DateTimeShell(
+    millis,
+    currentLocale(),
+    fields ?? calendarFields(millis),
+  ) as unknown as DateTime;
+}
+
+function currentLocale(): unknown {
+  localeChanged();
+  return checkedLocale();
+}
+
+/** The locale as of the last look at the settings (`localeChanged`), made when there is none. */
+function checkedLocale(): unknown {
+  return (locale ??= (DateTime.fromMillis(0, UTC_OPTIONS) as unknown as DateTimeInternals).loc);
 }
 
 /**
  * Makes DateTimes without Luxon's constructor: its prototype is DateTime's, so what it makes is a
  * DateTime in every respect, and as a constructor of its own its objects get room for all their
- * properties at once, which `Object.create` and added properties do not.
+ * properties at once, which `Object.create` and added properties do not. This one leaves out the
+ * calendar fields of a date-time read from a document, which most readers never look at: they are
+ * worked out from the instant when Luxon first asks for them (see its prototype below).
  */
-const DateTimeShell = function (
-  this: DateTimeInternals,
-  millis: number,
-  loc: unknown,
-  fields: CalendarFields,
-) {
+const LazyDateTimeShell = function (this: DateTimeInternals, millis: number, loc: unknown) {
   this.ts = millis;
   this._zone = UTC;
   this.loc = loc;
   this.invalid = null;
   this.weekData = null;
   this.localWeekData = null;
-  this.c = fields;
   this.o = 0;
   this.isLuxonDateTime = true;
+} as unknown as new (millis: number, loc: unknown) => DateTimeInternals;
+LazyDateTimeShell.prototype = Object.create(DateTime.prototype, {
+  c: {
+    get(this: DateTimeInternals) {
+      const c = calendarFields(this.ts);
+      Object.defineProperty(this, 'c', {
+        value: c,
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+      return c;
+    },
+    set(this: DateTimeInternals, value: CalendarFields | null) {
+      Object.defineProperty(this, 'c', {
+        value,
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+    },
+    configurable: true,
+  },
+});
+
+/** The same with the calendar fields given, for the other forms of date-time text. */
+const DateTimeShell = function (
+  this: DateTimeInternals,
+  millis: number,
+  loc: unknown,
+  fields: CalendarFields,
+) {
+  LazyDateTimeShell.call(this, millis, loc);
+  this.c = fields;
 } as unknown as new (millis: number, loc: unknown, fields: CalendarFields) => DateTimeInternals;
 DateTimeShell.prototype = DateTime.prototype as unknown as DateTimeInternals;
 
@@ -296,11 +339,13 @@ const fastConstruct = ((): boolean => {
       );
       const millis = expected.toMillis();
       const fields = { year, month, day, hour, minute, second, millisecond };
-      return [construct(millis, fields), construct(millis, undefined)].every((made) => {
+      const lazy = new LazyDateTimeShell(millis, currentLocale()) as unknown as DateTime;
+      return [construct(millis, fields), construct(millis, undefined), lazy].every((made) => {
         const a = made as unknown as Record<string, unknown>;
         const b = expected as unknown as Record<string, unknown>;
         return (
-          Object.keys(a).join() === Object.keys(b).join() &&
+          JSON.stringify(a.c) === JSON.stringify(b.c) &&
+          Object.keys(a).sort().join() === Object.keys(b).sort().join() &&
           JSON.stringify(a.c) === JSON.stringify(b.c) &&
           a.o === b.o &&
           a._zone === b._zone &&
@@ -348,7 +393,9 @@ export function parseCalendarDate(text: string): { year: number; month: number; 
  * digits). Microseconds are never written: a DateTime holds milliseconds only.
  */
 export function formatDateTime(value: DateTime): string {
-  if (!isUtc(value)) {
+  // The shells made here and Luxon's own UTC DateTimes share the one UTC zone object.
+  const own = value as unknown as DateTimeInternals;
+  if (!(fastConstruct && own._zone === UTC && own.invalid === null) && !isUtc(value)) {
     throw new ArgumentError('Must be in utc for serialization.', 'dateTime');
   }
   const millis = value.toMillis();
@@ -364,15 +411,14 @@ export function formatDateTime(value: DateTime): string {
   // Documents hold runs of times on the same day: the date part is kept from the last call.
   if (days !== lastDays) {
     lastDays = days;
-    lastDatePart = datePart(days);
-    for (let i = 0; i < 11; i++) dateCodes[i] = lastDatePart.charCodeAt(i);
+    lastDatePart = dateCodesOf(days, dateCodes) ? '' : datePart(days);
   }
+  const hour = (minutes / 60) | 0;
+  const minute = minutes - hour * 60;
   let text: string;
-  if (lastDatePart.length === 11) {
+  if (lastDatePart === '') {
     // Made from its character codes, the text is one flat string; joined from parts it would be
     // a rope that every JSON.stringify of the body has to flatten first.
-    const hour = (minutes / 60) | 0;
-    const minute = minutes - hour * 60;
     const c = dateCodes;
     text = String.fromCharCode(
       c[0],
@@ -401,7 +447,7 @@ export function formatDateTime(value: DateTime): string {
       90,
     );
   } else {
-    text = lastDatePart + HOUR_MINUTE[minutes] + PAD2[seconds] + FRACTION_Z[fraction];
+    text = `${lastDatePart}${PAD2[hour]}:${PAD2[minute]}:${PAD2[seconds]}.${String(fraction).padStart(3, '0')}Z`;
   }
   writtenMillis1 = writtenMillis0;
   writtenText1 = writtenText0;
@@ -411,6 +457,7 @@ export function formatDateTime(value: DateTime): string {
 }
 
 let lastDays = NaN;
+/** The date part of a year outside 0..9999; empty while `dateCodes` holds the date. */
 let lastDatePart = '';
 const dateCodes = new Array<number>(11).fill(0);
 let writtenMillis0 = NaN;
@@ -418,8 +465,37 @@ let writtenMillis1 = NaN;
 let writtenText0 = '';
 let writtenText1 = '';
 
-/** "yyyy-MM-ddT" of a day number, by Hinnant's inverse of daysFromCivil (exact for any year). */
+/**
+ * The character codes of "yyyy-MM-ddT" of a day number into `codes`, by Hinnant's inverse of
+ * daysFromCivil; false for a year outside 0..9999, which takes a sign and six digits.
+ */
+function dateCodesOf(days: number, codes: number[]): boolean {
+  const { year, month, day } = civilFromDays(days);
+  if (year < 0 || year > 9999) return false;
+  codes[0] = 48 + ((year / 1000) | 0);
+  codes[1] = 48 + (((year / 100) | 0) % 10);
+  codes[2] = 48 + (((year / 10) | 0) % 10);
+  codes[3] = 48 + (year % 10);
+  codes[4] = 45;
+  codes[5] = 48 + ((month / 10) | 0);
+  codes[6] = 48 + (month % 10);
+  codes[7] = 45;
+  codes[8] = 48 + ((day / 10) | 0);
+  codes[9] = 48 + (day % 10);
+  codes[10] = 84;
+  return true;
+}
+
+/** "±yyyyyy-MM-ddT" of a day number whose year is outside 0..9999. */
 function datePart(days: number): string {
+  const { year, month, day } = civilFromDays(days);
+  return `${year < 0 ? '-' : '+'}${String(Math.abs(year)).padStart(6, '0')}-${PAD2[month]}-${PAD2[day]}T`;
+}
+
+const civil = { year: 0, month: 0, day: 0 };
+
+/** The calendar date of a day number (Hinnant's algorithm, exact for any year); one shared record. */
+function civilFromDays(days: number): { year: number; month: number; day: number } {
   const z = days + 719468;
   const era = Math.floor(z / 146097);
   const doe = z - era * 146097;
@@ -428,12 +504,10 @@ function datePart(days: number): string {
   );
   const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
   const mp = Math.floor((5 * doy + 2) / 153);
-  const day = doy - Math.floor((153 * mp + 2) / 5) + 1;
-  const month = mp < 10 ? mp + 3 : mp - 9;
-  const y = yoe + era * 400 + (month <= 2 ? 1 : 0);
-  const year =
-    y >= 0 && y <= 9999 ? PAD4[y] : (y < 0 ? '-' : '+') + String(Math.abs(y)).padStart(6, '0');
-  return `${year}-${PAD2[month]}-${PAD2[day]}T`;
+  civil.day = doy - Math.floor((153 * mp + 2) / 5) + 1;
+  civil.month = mp < 10 ? mp + 3 : mp - 9;
+  civil.year = yoe + era * 400 + (civil.month <= 2 ? 1 : 0);
+  return civil;
 }
 
 export function isUtc(value: DateTime): boolean {
@@ -441,13 +515,6 @@ export function isUtc(value: DateTime): boolean {
 }
 
 const PAD2 = Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0'));
-const PAD4 = Array.from({ length: 10000 }, (_, i) => String(i).padStart(4, '0'));
-/** "HH:mm:" for each minute of the day, ".SSSZ" for each millisecond. */
-const HOUR_MINUTE = Array.from(
-  { length: 1440 },
-  (_, i) => `${PAD2[Math.floor(i / 60)]}:${PAD2[i % 60]}:`,
-);
-const FRACTION_Z = Array.from({ length: 1000 }, (_, i) => `.${String(i).padStart(3, '0')}Z`);
 
 function invalid(text: string): FormatError {
   return new FormatError('Invalid date format', text);

@@ -1,9 +1,12 @@
 import { DateTime } from 'luxon';
 
 import { CalendarDate, apiPackage } from './index';
+import { formatDateTime, parseCalendarDate, parseDateTime } from './iso8601';
 
-// A document shaped like the app's biggest answers (sleep periods with their score curves):
-// nested models, long lists of numbers, date-times, an enumeration, about 1 MB of JSON text.
+// Documents shaped like the app's biggest answers (sleep periods with their score curves):
+// nested models, long lists of numbers, date-times, an enumeration, about 1 MB of JSON text. The
+// first has the server's usual runs of touching ranges on one night; in the second no two
+// date-times share a day and no range touches another, so nothing read or written can be reused.
 class BenchDate extends CalendarDate {}
 const { model, enumeration, f, t, serializers } = apiPackage('bench', BenchDate);
 export { serializers };
@@ -52,16 +55,23 @@ export class Document extends model('Document', {
   data: f.list('data', () => SleepPeriod).required(),
 }) {}
 
-export function documentText(): string {
+export function documentText(shape: 'nights' | 'scattered' = 'nights'): string {
   const start = DateTime.utc(2024, 1, 1);
+  // Scattered: every date-time on a day of its own, at a time of day that varies to the millisecond.
+  let day = 0;
+  const scattered = () =>
+    DateTime.utc(1990, 1, 1)
+      .plus({ days: day++ * 3 + 1, milliseconds: (day * 7_919_113) % 86_400_000 })
+      .toISO()!;
   const data = Array.from({ length: 400 }, (_, i) => {
     const night = start.plus({ days: i });
-    const at = (minutes: number) => night.plus({ minutes }).toISO();
+    const at = (minutes: number) =>
+      shape === 'nights' ? night.plus({ minutes }).toISO() : scattered();
     return {
       id: String(100000 + i),
       type: 'sleep_period',
       attributes: {
-        sleep_date: night.toISODate(),
+        sleep_date: shape === 'nights' ? night.toISODate() : scattered().slice(0, 10),
         start_time: at(0),
         end_time: at(480),
         efficiency: 0.87 + (i % 10) / 100,
@@ -86,9 +96,10 @@ export function documentText(): string {
 }
 
 // What a generated client does with the same document: one class per schema with typed fields,
-// a mapping function per class, date-times as Luxon DateTimes, enumerations as their wire string,
-// no checks. The kernel, generic and validating, should cost no more than this.
-const toDateTime = (text: string) => DateTime.fromMillis(Date.parse(text), { zone: 'utc' });
+// a mapping function per class, date-times as Luxon DateTimes read and written by the kernel's own
+// date functions, enumerations as their wire string, no checks. The kernel, generic and
+// validating, should cost no more than this.
+const toDateTime = parseDateTime;
 
 class HandRange {
   constructor(
@@ -100,7 +111,11 @@ class HandRange {
     return new HandRange(toDateTime(json.start_time), toDateTime(json.end_time), json.kind);
   }
   toJson(): object {
-    return { start_time: this.startTime.toISO(), end_time: this.endTime.toISO(), kind: this.kind };
+    return {
+      start_time: formatDateTime(this.startTime),
+      end_time: formatDateTime(this.endTime),
+      kind: this.kind,
+    };
   }
 }
 
@@ -118,7 +133,7 @@ class HandAttributes {
     readonly ranges: readonly HandRange[],
   ) {}
   static fromJson(json: Record<string, never>): HandAttributes {
-    const [year, month, day] = (json.sleep_date as string).split('-').map(Number);
+    const { year, month, day } = parseCalendarDate(json.sleep_date);
     return new HandAttributes(
       new BenchDate(year, month, day),
       toDateTime(json.start_time),
@@ -135,8 +150,8 @@ class HandAttributes {
   toJson(): object {
     return {
       sleep_date: this.sleepDate.toString(),
-      start_time: this.startTime.toISO(),
-      end_time: this.endTime.toISO(),
+      start_time: formatDateTime(this.startTime),
+      end_time: formatDateTime(this.endTime),
       efficiency: this.efficiency,
       minutes_asleep: this.minutesAsleep,
       is_main_sleep: this.isMainSleep,
@@ -181,90 +196,53 @@ export const handWritten = {
     JSON.stringify({ data: periods.map((period) => period.toJson()) }),
 };
 
-export default {
-  name: 'REST model JSON read and write (~1 MB sleep-period document)',
-  async measure() {
-    const text = documentText();
-    const parsed = JSON.parse(text);
-    const value = serializers.deserialize(JSON.parse(text), Document)!;
-    if (JSON.stringify(serializers.serialize(value, Document)) !== text) {
-      throw new Error('the document does not survive a read and a write');
-    }
-    const hand = handWritten.read(text);
-    if (handWritten.write(hand) !== text) {
-      throw new Error('the hand-written mapping does not survive a read and a write');
-    }
-    const median = await compareInTurns(
-      {
-        parse: () => JSON.parse(text),
-        read: () => serializers.deserialize(JSON.parse(text), Document),
-        handRead: () => handWritten.read(text),
-        stringify: () => JSON.stringify(parsed),
-        write: () => JSON.stringify(serializers.serialize(value, Document)),
-        handWrite: () => handWritten.write(hand),
-      },
-      {
-        read: ['read', 'parse'],
-        write: ['write', 'stringify'],
-        readToHand: ['read', 'handRead'],
-        writeToHand: ['write', 'handWrite'],
-        handRead: ['handRead', 'parse'],
-        handWrite: ['handWrite', 'stringify'],
-      },
-    );
-    return [
-      {
-        name: `read (${(text.length / 1e6).toFixed(2)} MB) / JSON.parse`,
-        ratio: median.read,
-        aim: 1.8,
-      },
-      { name: 'write / JSON.stringify', ratio: median.write, aim: 1.5 },
-      { name: 'read / hand-written read', ratio: median.readToHand, aim: 1 },
-      { name: 'write / hand-written write', ratio: median.writeToHand, aim: 1 },
-      { name: 'hand-written read / JSON.parse', ratio: median.handRead },
-      { name: 'hand-written write / JSON.stringify', ratio: median.handWrite },
-    ];
-  },
-};
-
-/**
- * Runs the tasks in turn, each for a short block of time, round after round, and gives for each
- * pair of tasks the median over the rounds of the ratio of their mean times. The two sides of a
- * ratio are measured moments apart, so other work on the machine, which comes and goes, shifts both
- * alike; a block is long enough that the collector's work falls mostly to the task that caused it.
- */
-async function compareInTurns<P extends string>(
-  tasks: Record<string, () => unknown>,
-  pairs: Record<P, readonly [string, string]>,
-  rounds = 25,
-  blockMs = 40,
-): Promise<Record<P, number>> {
-  const names = Object.keys(tasks);
-  const meanOf = (fn: () => unknown) => {
-    const start = performance.now();
-    let runs = 0;
-    let elapsed: number;
-    do {
-      fn();
-      runs++;
-      elapsed = performance.now() - start;
-    } while (elapsed < blockMs);
-    return elapsed / runs;
-  };
-  for (const name of names) meanOf(tasks[name]);
-  const ratios = Object.fromEntries(Object.keys(pairs).map((pair) => [pair, [] as number[]]));
-  for (let round = 0; round < rounds; round++) {
-    const times: Record<string, number> = {};
-    for (const name of names) times[name] = meanOf(tasks[name]);
-    for (const pair of Object.keys(pairs) as P[]) {
-      const [measured, baseline] = pairs[pair];
-      ratios[pair].push(times[measured] / times[baseline]);
-    }
-    // Lets the runner's own timers and I/O run between rounds.
-    await new Promise((resolve) => setImmediate(resolve));
+/** The six tasks on one document, named with `tag`, after checking that each side round-trips. */
+function tasksOn(tag: string, text: string): Record<string, () => unknown> {
+  const parsed = JSON.parse(text);
+  const value = serializers.deserialize(JSON.parse(text), Document)!;
+  if (JSON.stringify(serializers.serialize(value, Document)) !== text) {
+    throw new Error(`the ${tag} document does not survive a read and a write`);
   }
-  const median = (values: number[]) => values.sort((a, b) => a - b)[values.length >> 1];
-  return Object.fromEntries(
-    Object.entries(ratios).map(([pair, values]) => [pair, median(values as number[])]),
-  ) as Record<P, number>;
+  const hand = handWritten.read(text);
+  if (handWritten.write(hand) !== text) {
+    throw new Error(`the hand-written mapping of the ${tag} document does not survive it`);
+  }
+  return {
+    [`${tag}.parse`]: () => JSON.parse(text),
+    [`${tag}.read`]: () => serializers.deserialize(JSON.parse(text), Document),
+    [`${tag}.handRead`]: () => handWritten.read(text),
+    [`${tag}.stringify`]: () => JSON.stringify(parsed),
+    [`${tag}.write`]: () => JSON.stringify(serializers.serialize(value, Document)),
+    [`${tag}.handWrite`]: () => handWritten.write(hand),
+  };
 }
+
+/** The ratios on one document; `aims` are those of read and write, to JSON and to the hand. */
+function ratiosOn(tag: string, label: string, aims: { read: number; write: number }) {
+  const ratio = (name: string, task: string, baseline: string, aim?: number) => ({
+    name: `${label}: ${name}`,
+    task: `${tag}.${task}`,
+    baseline: `${tag}.${baseline}`,
+    aim,
+  });
+  return [
+    ratio('read / JSON.parse', 'read', 'parse', aims.read),
+    ratio('write / JSON.stringify', 'write', 'stringify', aims.write),
+    ratio('read / hand-written read', 'read', 'handRead', 1),
+    ratio('write / hand-written write', 'write', 'handWrite', 1),
+    ratio('hand-written read / JSON.parse', 'handRead', 'parse'),
+    ratio('hand-written write / JSON.stringify', 'handWrite', 'stringify'),
+  ];
+}
+
+const nights = documentText('nights');
+const scattered = documentText('scattered');
+
+export default {
+  name: `REST model JSON read and write (~${(scattered.length / 1e6).toFixed(1)} MB sleep-period documents)`,
+  tasks: { ...tasksOn('nights', nights), ...tasksOn('scattered', scattered) },
+  ratios: [
+    ...ratiosOn('nights', 'one night per period, touching ranges', { read: 1.8, write: 1.5 }),
+    ...ratiosOn('scattered', 'no two date-times on one day', { read: 1.5, write: 1.4 }),
+  ],
+};

@@ -34,5 +34,5 @@ export {
   maxLogFileCount,
   maxLogFileSize,
 } from './log_files';
-export { RollingFileLogSink } from './rolling_file_log_sink';
+export { logWriteDelayMs, RollingFileLogSink } from './rolling_file_log_sink';
 export { fileLoggerSingleton, logCleanUpIntervalMs, TqFileLogger } from './tq_file_logger';

@@ -55,12 +55,19 @@ export function formatLogLine(record: LogRecord): string {
  * tools expect ("2024-05-01T08:30:15.123000"); JavaScript clocks stop at milliseconds.
  */
 export function localIsoTimestamp(time: Date): string {
-  return (
-    `${pad(time.getFullYear(), 4)}-${pad(time.getMonth() + 1, 2)}-${pad(time.getDate(), 2)}` +
-    `T${pad(time.getHours(), 2)}:${pad(time.getMinutes(), 2)}:${pad(time.getSeconds(), 2)}` +
-    `.${pad(time.getMilliseconds(), 3)}000`
-  );
+  // Lines come in bursts: the part up to the second is made once per second.
+  const second = Math.floor(time.getTime() / 1000);
+  if (second !== stampedSecond) {
+    stampedSecond = second;
+    stampedPrefix =
+      `${pad(time.getFullYear(), 4)}-${pad(time.getMonth() + 1, 2)}-${pad(time.getDate(), 2)}` +
+      `T${pad(time.getHours(), 2)}:${pad(time.getMinutes(), 2)}:${pad(time.getSeconds(), 2)}.`;
+  }
+  return `${stampedPrefix}${pad(time.getMilliseconds(), 3)}000`;
 }
+
+let stampedSecond = NaN;
+let stampedPrefix = '';
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');

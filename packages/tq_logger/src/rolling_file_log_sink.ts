@@ -4,16 +4,25 @@ import { type LogRecord, type LogSink } from './log_facade';
 import { formatLogLine, logFileNumber, logFileSuffix, maxLogFileSize } from './log_files';
 
 /**
+ * How long lines wait to be written together: a band read logs a line per notification, and one
+ * append per line costs more than the read itself. Errors go out at once, since the process may be
+ * about to end.
+ */
+export const logWriteDelayMs = 250;
+
+/**
  * The size-rolling file output. `log` only queues the formatted line, so the caller never waits
- * for the disk; one writer drains the queue in order, a batch per append. It writes to the
- * highest-numbered "log_<n>.txt" and starts the next number when the current file is larger than
- * the limit before a line is written. When the folder has gone (logs deleted after an upload) the
- * next write creates it again and starts over at log_1.txt.
+ * for the disk; one writer drains the queue in order, one append for every line queued within
+ * `logWriteDelayMs`. It writes to the highest-numbered "log_<n>.txt" and starts the next number
+ * when the current file is larger than the limit before a line is written. When the folder has
+ * gone (logs deleted after an upload) the next write creates it again and starts over at
+ * log_1.txt.
  */
 export class RollingFileLogSink implements LogSink {
   private readonly directory: string;
   private pending: string[] = [];
   private draining: Promise<void> | undefined;
+  private waiting: ReturnType<typeof setTimeout> | undefined;
   private current: { number: number; size: number } | undefined;
 
   constructor(
@@ -27,18 +36,26 @@ export class RollingFileLogSink implements LogSink {
 
   log(record: LogRecord): void {
     this.pending.push(formatLogLine(record));
-    // Started a microtask later, so that a burst of lines goes out in one append.
-    this.draining ??= Promise.resolve().then(() => this.drain());
+    if (record.level === 'E') this.writeSoon();
+    else this.waiting ??= setTimeout(() => this.writeSoon(), logWriteDelayMs);
   }
 
-  /** Resolves once every line queued so far is in the file. */
+  /** Resolves once every line queued so far is in the file (also before an archive is made). */
   flush(): Promise<void> {
+    if (this.pending.length > 0) this.writeSoon();
     return this.draining ?? Promise.resolve();
   }
 
   /** The name of the file being written, once the output has opened one. */
   get currentFileName(): string | undefined {
     return this.current && this.fileName(this.current.number);
+  }
+
+  private writeSoon(): void {
+    clearTimeout(this.waiting);
+    this.waiting = undefined;
+    // Started a microtask later, so that lines logged in the same turn go out in the same append.
+    this.draining ??= Promise.resolve().then(() => this.drain());
   }
 
   private async drain(): Promise<void> {
@@ -61,6 +78,16 @@ export class RollingFileLogSink implements LogSink {
 
   private async write(lines: readonly string[]): Promise<void> {
     const current = this.current ?? (await this.open());
+    // A UTF-8 byte is at most three per UTF-16 unit: a batch that cannot reach the limit before
+    // its last line goes out whole, counted once.
+    let units = 0;
+    for (let i = 0; i < lines.length - 1; i++) units += lines[i].length;
+    if (current.size + 3 * units <= this.maxFileSize) {
+      const whole = lines.join('');
+      current.size += utf8Length(whole);
+      await this.append(current.number, whole);
+      return;
+    }
     let chunk = '';
     for (const line of lines) {
       if (current.size > this.maxFileSize) {
@@ -120,6 +147,8 @@ export class RollingFileLogSink implements LogSink {
 
 /** Bytes of `text` in UTF-8, without encoding it. */
 function utf8Length(text: string): number {
+  // Most lines are plain ASCII, which the engine's own scan finds faster than a loop here.
+  if (!beyondAscii.test(text)) return text.length;
   let bytes = 0;
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
@@ -132,3 +161,6 @@ function utf8Length(text: string): number {
   }
   return bytes;
 }
+
+// eslint-disable-next-line no-control-regex
+const beyondAscii = /[^\x00-\x7f]/;

@@ -4,6 +4,7 @@ import { MemoryFileSystem } from '@tq/tq_file_system';
 
 import { type LogRecord } from './log_facade';
 import { archiveFileName, formatLogLine } from './log_files';
+import { logWriteDelayMs } from './rolling_file_log_sink';
 import { logCleanUpIntervalMs, TqFileLogger } from './tq_file_logger';
 import { TqLogger } from './tq_logger';
 
@@ -76,6 +77,34 @@ describe('TqFileLogger', () => {
       Array.from({ length: 500 }, (_, i) => `line ${i}`),
     );
     fileLogger.dispose();
+  });
+
+  it('writes a burst of lines in one append once the delay has passed, an error line at once, the rest when disposed', async () => {
+    const { fs, fileLogger } = setUp();
+    const output = fileLogger.fileLogTree();
+    const appends = jest.spyOn(fs, 'appendText');
+    // A band read: a line per notification, every 15 ms.
+    for (let i = 0; i < 10; i++) {
+      output.log(record(`line ${i}`));
+      await jest.advanceTimersByTimeAsync(15);
+    }
+    expect(appends).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(logWriteDelayMs);
+    expect(appends).toHaveBeenCalledTimes(1);
+    output.log(record('read failed', { level: 'E' }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(appends).toHaveBeenCalledTimes(2);
+    output.log(record('closing'));
+    await fileLogger.dispose();
+    expect(appends).toHaveBeenCalledTimes(3);
+    const written = text(await fs.readBytes(`${logs}/log_1.txt`))
+      .trimEnd()
+      .split('\n');
+    expect(written.map((l) => l.split(': ')[1])).toEqual([
+      ...Array.from({ length: 10 }, (_, i) => `line ${i}`),
+      'read failed',
+      'closing',
+    ]);
   });
 
   it.each([

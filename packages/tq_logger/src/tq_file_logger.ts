@@ -70,9 +70,10 @@ export class TqFileLogger {
     this.logger.i('Logs deleted');
   }
 
-  /** Stops the hourly clean-up. */
-  dispose(): void {
+  /** Stops the hourly clean-up and writes the lines still queued. */
+  dispose(): Promise<void> {
     clearInterval(this.cleanUpTimer);
+    return this.output?.flush() ?? Promise.resolve();
   }
 
   private async cleanUp(): Promise<void> {

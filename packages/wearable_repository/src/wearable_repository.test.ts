@@ -7,7 +7,7 @@ import { ActigraphySession } from '@tq/hal';
 import { WearableRepositoryException } from '@tq/repository_helpers';
 import { HttpError } from '@tq/tq_http';
 
-import { WearableRepository } from './wearable_repository';
+import { sessionData, WearableRepository } from './wearable_repository';
 
 const NB6A = 'NB6A0123456789abcdef0123456789abcdef0123';
 const NB5A = 'NB5AA1B2C3D';
@@ -215,6 +215,27 @@ describe('WearableRepository actigraphy', () => {
     expect(bodyOf()).toEqual({
       sleep_remediations: [{ start_time: 'a', end_time: 'b', sleep: true }],
     });
+  });
+});
+
+describe('sessionData', () => {
+  it.each([
+    ['no minute', [], ''],
+    ['four digits a minute', [0, 15, 255, 4095, 0xabcd, 0xffff], '0000000f00ff0fffabcdffff'],
+    ['counts outside 16 bits capped', [-3, 70_000], '0000ffff'],
+  ])('%s', (_, counts, text) => {
+    expect(sessionData(counts)).toBe(text);
+  });
+
+  it('writes a month of minutes in order, across its slices', () => {
+    const counts = Array.from({ length: 28 * 1440 }, (_, i) => (i * 37) & 0xffff);
+    const text = sessionData(counts);
+    expect(text).toHaveLength(4 * counts.length);
+    for (const minute of [0, 4095, 4096, 4097, 8192, counts.length - 1]) {
+      expect(text.slice(4 * minute, 4 * minute + 4)).toBe(
+        counts[minute].toString(16).padStart(4, '0'),
+      );
+    }
   });
 });
 

@@ -265,11 +265,29 @@ export class WearableRepository {
 
 /** Format 3: four lower-case hexadecimal digits per minute, joined without separator. */
 export function sessionData(counts: readonly number[]): string {
-  // Counts are 16-bit on every band; a larger one would shift every later minute, so it is capped.
-  return counts
-    .map((count) => Math.min(Math.max(count, 0), 0xffff).toString(16).padStart(4, '0'))
-    .join('');
+  // A month is 40,320 minutes: the text is made from character codes a slice at a time, not from
+  // a padded text per minute joined together.
+  const codes = new Uint16Array(Math.min(counts.length, minutesPerSlice) * 4);
+  let text = '';
+  for (let from = 0; from < counts.length; from += minutesPerSlice) {
+    const n = Math.min(minutesPerSlice, counts.length - from);
+    for (let i = 0; i < n; i++) {
+      // Counts are 16-bit on every band; a larger one would shift every later minute: capped.
+      const count = Math.min(Math.max(counts[from + i], 0), 0xffff);
+      codes[4 * i] = hexDigitCodes[count >> 12];
+      codes[4 * i + 1] = hexDigitCodes[(count >> 8) & 15];
+      codes[4 * i + 2] = hexDigitCodes[(count >> 4) & 15];
+      codes[4 * i + 3] = hexDigitCodes[count & 15];
+    }
+    const slice = n === minutesPerSlice ? codes : codes.subarray(0, 4 * n);
+    text += String.fromCharCode.apply(null, slice as unknown as number[]);
+  }
+  return text;
 }
+
+/** Minutes written per `String.fromCharCode` call, well below the engines' argument limits. */
+const minutesPerSlice = 4096;
+const hexDigitCodes = Array.from('0123456789abcdef', (digit) => digit.charCodeAt(0));
 
 /**
  * Times go to the server in UTC: a local time is written without an offset, which the server

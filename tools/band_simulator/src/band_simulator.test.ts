@@ -10,6 +10,7 @@ import {
 
 import { manufacturerPayload } from './advertising';
 import { BandSimulator } from './band_simulator';
+import { defaultLinkTiming, SimLink } from './sim_link';
 import { createStandardBand } from './standard_band';
 import { GattAttError, VirtualPeripheral } from './virtual_peripheral';
 
@@ -126,5 +127,21 @@ describe('BandSimulator GATT', () => {
     expect(okAt - writtenAt).toBe(30);
     await expect(refused).rejects.toEqual(expect.any(BleCentralError));
     await expect(refused).rejects.toMatchObject({ code: 0x80 });
+  });
+});
+
+describe('SimLink', () => {
+  it('delivers what it carries in the order handed over, also when the clock moves within a turn', async () => {
+    const link = new SimLink({ ...defaultLinkTiming, connectionIntervalMs: 7.5 });
+    const delivered: number[] = [];
+    // A busy turn: the real clock runs on between two notifications while the timers' clock
+    // stands still, so the second would get the shorter delay.
+    link.atNextEvent(() => delivered.push(1));
+    jest.setSystemTime(Date.now() + 4);
+    link.atNextEvent(() => delivered.push(2));
+    link.atNextEvent(() => delivered.push(3), 1);
+    await jest.advanceTimersByTimeAsync(50);
+    expect(delivered).toEqual([1, 2, 3]);
+    link.close();
   });
 });

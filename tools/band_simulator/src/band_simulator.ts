@@ -403,6 +403,14 @@ class ActiveLink {
   }
 }
 
+/** Characteristic records are made once per band; their keys are looked up per notification. */
+const keys = new WeakMap<GattCharacteristicId, string>();
+
 function keyOf(c: GattCharacteristicId): string {
-  return `${normalizeUuid(c.serviceUuid)}/${normalizeUuid(c.uuid)}`;
+  let key = keys.get(c);
+  if (key === undefined) {
+    key = `${normalizeUuid(c.serviceUuid)}/${normalizeUuid(c.uuid)}`;
+    keys.set(c, key);
+  }
+  return key;
 }

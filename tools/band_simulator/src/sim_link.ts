@@ -42,7 +42,9 @@ export class SimLink {
   private lastEvent = -1;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
-  private readonly answerTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** Answers and notifications on their way to the phone, in the order they were handed over. */
+  private readonly due: { readonly at: number; readonly fn: () => void }[] = [];
+  private readonly eventTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(readonly timing: LinkTiming) {
     this.anchor = Date.now();
@@ -97,25 +99,38 @@ export class SimLink {
     });
   }
 
-  /** Runs `fn` at the next connection event (notifications travel this way). */
+  /**
+   * Runs `fn` at the next connection event (notifications travel this way), after everything
+   * handed over before it: a link never reorders what it carries, while timers of different
+   * delays set in one busy turn of the event loop can fire out of order. One timer per event,
+   * set when the event's first callback is handed over; whichever fires delivers, in order,
+   * everything due by its event.
+   */
   atNextEvent(fn: () => void, extraDelayMs = 0): void {
     if (this.closed) return;
     const now = Date.now();
     const next = Math.floor((now - this.anchor) / this.timing.connectionIntervalMs) + 1;
-    const at = this.anchor + next * this.timing.connectionIntervalMs + extraDelayMs;
+    const last = this.due.at(-1)?.at;
+    const at = Math.max(
+      this.anchor + next * this.timing.connectionIntervalMs + extraDelayMs,
+      last ?? 0,
+    );
+    this.due.push({ at, fn });
+    if (last !== undefined && at === last) return;
     const timer = setTimeout(() => {
-      this.answerTimers.delete(timer);
-      if (!this.closed) fn();
+      this.eventTimers.delete(timer);
+      while (this.due.length > 0 && this.due[0].at <= at && !this.closed) this.due.shift()!.fn();
     }, at - now);
-    this.answerTimers.add(timer);
+    this.eventTimers.add(timer);
   }
 
   /** Ends the link: nothing queued is delivered and no answer arrives any more. */
   close(): void {
     this.closed = true;
     if (this.timer) clearTimeout(this.timer);
-    for (const t of this.answerTimers) clearTimeout(t);
-    this.answerTimers.clear();
+    for (const t of this.eventTimers) clearTimeout(t);
+    this.eventTimers.clear();
+    this.due.length = 0;
     this.queue.length = 0;
     this.waitingForBuffer.length = 0;
   }

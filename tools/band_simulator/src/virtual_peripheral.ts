@@ -265,14 +265,22 @@ export class VirtualPeripheral {
     };
   }
 
+  /** Bands notify the same few characteristics thousands of times a transfer: looked up once. */
+  private readonly found = new Map<string, Characteristic>();
+
   private find(characteristicUuid: string, serviceUuid?: string): Characteristic {
+    const asked = `${serviceUuid ?? ''}/${characteristicUuid}`;
+    const known = this.found.get(asked);
+    if (known) return known;
     const uuid = normalizeUuid(characteristicUuid);
     for (const c of this.characteristics.values()) {
       if (
         c.info.uuid === uuid &&
         (!serviceUuid || c.info.serviceUuid === normalizeUuid(serviceUuid))
-      )
+      ) {
+        this.found.set(asked, c);
         return c;
+      }
     }
     throw new Error(`${this.id} has no characteristic ${characteristicUuid}`);
   }

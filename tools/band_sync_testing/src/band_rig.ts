@@ -34,13 +34,25 @@ function rig<B>(deviceId: string, make: (sim: BandSimulator) => B): BandRig<B> {
   const sim = new BandSimulator();
   const band = make(sim);
   const logger = recordingLogger('BandRig');
+  const { bleService, wearableDriver } = bandServices(sim, deviceId, logger);
+  return { sim, band, bleService, wearableDriver, logger, dispose: () => bleService.dispose() };
+}
+
+/**
+ * The app's band service and drivers over virtual bands, for a job that owns the band `deviceId`
+ * (the service's sweep leaves that band connected).
+ */
+export function bandServices(
+  sim: BandSimulator,
+  deviceId: string,
+  logger: TqLogger,
+): { bleService: BleService; wearableDriver: WearableDriver } {
   const bleService = new BleService({
     plugin: new BlePlugin(sim),
     bleParamCubit: {
       state: { bleParamModel: { androidAutoConnect: true, requestMtuSize: 247 } },
       stream: NEVER,
     },
-    // The band belongs to the job under test, so the service's sweep leaves it connected.
     activeJobs: { activeJobs: { value: new Map([[deviceId, {}]]) } },
     logger,
   });
@@ -48,7 +60,7 @@ function rig<B>(deviceId: string, make: (sim: BandSimulator) => B): BandRig<B> {
     nb5a: fakeNb5aSecrets,
     nb6a: fakeNb6aSecrets,
   });
-  return { sim, band, bleService, wearableDriver, logger, dispose: () => bleService.dispose() };
+  return { bleService, wearableDriver };
 }
 
 /** A virtual 6A band (device id "b6") on a simulated link with the app's band service. */

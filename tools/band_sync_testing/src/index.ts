@@ -6,9 +6,10 @@
 export {
   recordingLogger,
   serverClients,
+  serverClientsAt,
   type ServerClients,
   stateHolder,
   type TestHolder,
 } from './server_clients';
-export { type BandRig, nb5aRig, nb6aRig, rigSerials, runSimulated } from './band_rig';
+export { type BandRig, bandServices, nb5aRig, nb6aRig, rigSerials, runSimulated } from './band_rig';
 export { FakeDfuClient, VirtualDfuClient } from './dfu_clients';

@@ -14,12 +14,16 @@ export interface ServerClients {
 
 /** The repositories' HTTP wiring for `userId` signed in on the stand-in server. */
 export async function serverClients(server: FakeServer, userId: number): Promise<ServerClients> {
-  const { accessToken } = issueTokens(server.world, userId);
+  return serverClientsAt(server.url, issueTokens(server.world, userId).accessToken);
+}
+
+/** The same wiring for a stand-in server elsewhere (another process), given its access token. */
+export async function serverClientsAt(url: string, accessToken: string): Promise<ServerClients> {
   const environmentRepository = new EnvironmentRepository({ store: new MemoryKeyValueStore() });
   const dioClientRepository = new DioClientRepository({
     store: new MemoryKeyValueStore(),
     environmentRepository,
-    productionApiAddress: server.url,
+    productionApiAddress: url,
   });
   const dioInterceptorsRepository = new DioInterceptorsRepository({
     language: 'en_US',

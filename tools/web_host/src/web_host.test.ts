@@ -39,6 +39,19 @@ describe('web host', () => {
     expect(await response.text()).toBe(body);
   });
 
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', null],
+  ])('answers a browser taking %p with the script encoded as %p', async (accepted, encoding) => {
+    const response = await fetch(`${host.url}/_expo/entry.js`, {
+      headers: { 'accept-encoding': accepted },
+    });
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect(await response.text()).toBe('console.log(1)');
+  });
+
   it('forwards API paths with their query to the stand-in server', async () => {
     const response = await fetch(`${host.url}/api/v2/alive?language=en`);
     expect(response.status).toBe(204);

@@ -1,13 +1,16 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, request as httpRequest, type Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 /**
  * Serves the web export and forwards the API paths to the stand-in server, so the app in the
  * browser talks to one origin and needs no CORS. Unknown paths fall back to index.html, which
- * lets the router handle deep links.
+ * lets the router handle deep links. Text files and fonts go out compressed when the browser
+ * takes it (brotli, else gzip), as a real host serves them, each compressed once.
  */
 export interface WebHostOptions {
   /** The folder written by `expo export --platform web`. */
@@ -55,6 +58,18 @@ export async function startWebHost(options: WebHostOptions): Promise<WebHost> {
   const root = resolve(options.root);
   const target = new URL(options.apiTarget);
   const sockets = new Set<Socket>();
+  const cache = new Map<string, Promise<Buffer>>();
+  /** The file compressed once per version of it (its size and time of change). */
+  const compressed = async (file: string, encoding: Encoding): Promise<Buffer> => {
+    const { size, mtimeMs } = await stat(file);
+    const key = `${encoding} ${file} ${size} ${mtimeMs}`;
+    let body = cache.get(key);
+    if (!body) {
+      body = readFile(file).then((bytes) => compress[encoding](bytes));
+      cache.set(key, body);
+    }
+    return body;
+  };
 
   const server: Server = createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0]!;
@@ -80,18 +95,30 @@ export async function startWebHost(options: WebHostOptions): Promise<WebHost> {
       req.pipe(upstream);
       return;
     }
-    void serveFile(root, path).then(
-      (file) => {
+    void serveFile(root, path)
+      .then(async (file) => {
+        const type = contentTypes[extname(file)] ?? 'application/octet-stream';
+        const encoding = compressible.has(extname(file))
+          ? acceptedEncoding(req.headers['accept-encoding'])
+          : undefined;
+        if (encoding === undefined) {
+          res.writeHead(200, { 'Content-Type': type });
+          createReadStream(file).pipe(res);
+          return;
+        }
+        const body = await compressed(file, encoding);
         res.writeHead(200, {
-          'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+          'Content-Type': type,
+          'Content-Encoding': encoding,
+          'Content-Length': body.length,
+          Vary: 'Accept-Encoding',
         });
-        createReadStream(file).pipe(res);
-      },
-      () => {
-        res.writeHead(404);
+        res.end(body);
+      })
+      .catch(() => {
+        if (!res.headersSent) res.writeHead(404);
         res.end();
-      },
-    );
+      });
   });
 
   server.on('connection', (socket) => {
@@ -129,4 +156,33 @@ async function serveFile(root: string, urlPath: string): Promise<string> {
     if (found?.isFile()) return candidate;
   }
   return join(root, 'index.html');
+}
+
+type Encoding = 'br' | 'gzip';
+
+/** What the export holds that compresses well: code, markup, data and fonts. */
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.csv', '.ttf', '.ico']);
+
+// The settings of hosts that compress as they serve: brotli at a middle quality, gzip's default.
+const compress: Record<Encoding, (bytes: Buffer) => Promise<Buffer>> = {
+  br: (bytes) =>
+    promisify(brotliCompress)(bytes, {
+      params: {
+        [zlib.BROTLI_PARAM_QUALITY]: 5,
+        [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+      },
+    }),
+  gzip: (bytes) => promisify(gzip)(bytes),
+};
+
+/** The encoding to answer with, brotli first; none when the request takes neither. */
+function acceptedEncoding(header: string | string[] | undefined): Encoding | undefined {
+  const offered = (Array.isArray(header) ? header.join(',') : (header ?? ''))
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, weight]) => weight?.trim() !== 'q=0')
+    .map(([name]) => name!.trim().toLowerCase());
+  if (offered.includes('br')) return 'br';
+  if (offered.includes('gzip')) return 'gzip';
+  return undefined;
 }

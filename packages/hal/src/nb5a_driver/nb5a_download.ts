@@ -1,7 +1,7 @@
-import { type GattConnection, type GattSubscription } from '@tq/ble';
+import { bytesText, type GattConnection, type GattSubscription } from '@tq/ble';
 import { type TqLogger } from '@tq/tq_logger';
 import { type DateTime } from 'luxon';
-import { Subject, type Subscription, takeUntil, throwError, timeout } from 'rxjs';
+import { Subject, type Subscription, takeUntil } from 'rxjs';
 
 import { type TimestampRange } from './actigraphy_session';
 import { IncompleteDataTransferException, Nb5aActigraphyAccumulator } from './nb5a_actigraphy';
@@ -79,9 +79,24 @@ export async function readNb5aActigraphyPackets(
     const accumulator = new Nb5aActigraphyAccumulator(options.range);
     const ended = new Subject<void>();
     let endReported = false;
+    // One timer for the whole transfer, looked at when it fires: re-arming a timer for every
+    // packet would cost more than handling the packet.
+    let lastPacketAt = Date.now();
+    let silence: ReturnType<typeof setTimeout> | undefined;
+    const watchSilence = (ms: number) => {
+      silence = setTimeout(() => {
+        const quiet = Date.now() - lastPacketAt;
+        if (quiet < nb5aTimeLimits.transferSilenceMs) {
+          watchSilence(nb5aTimeLimits.transferSilenceMs - quiet);
+        } else {
+          breakOff(new Nb5aTransferTimeout());
+        }
+      }, ms);
+    };
     const finish = (outcome: Uint8Array[] | unknown, ok: boolean) => {
       if (settled) return;
       settled = true;
+      clearTimeout(silence);
       listeners.forEach((listener) => listener.unsubscribe());
       if (ok) resolve(outcome as Uint8Array[]);
       else reject(outcome);
@@ -114,33 +129,26 @@ export async function readNb5aActigraphyPackets(
         error: breakOff,
         complete: () => breakOff(disconnected()),
       }),
-      data.stream
-        .pipe(
-          timeout({
-            each: nb5aTimeLimits.transferSilenceMs,
-            with: () => throwError(() => new Nb5aTransferTimeout()),
-          }),
-          takeUntil(ended),
-        )
-        .subscribe({
-          next: (packet) => {
-            if (settled) return;
-            const outcome = accumulator.accept(packet);
-            if (outcome.kind === 'lost') {
-              breakOff(outcome.error);
-              return;
-            }
-            logger.d(`packet read received: [${packet.join(', ')}]`);
-            if (outcome.progress !== undefined) options.progress.next(outcome.progress);
-          },
-          error: breakOff,
-          complete: () => {
-            if (endReported) finish(accumulator.packets.slice(), true);
-            else
-              breakOff(new Nb5aTransferInterrupted('notifications ended before the transfer did'));
-          },
-        }),
+      data.stream.pipe(takeUntil(ended)).subscribe({
+        next: (packet) => {
+          if (settled) return;
+          lastPacketAt = Date.now();
+          const outcome = accumulator.accept(packet);
+          if (outcome.kind === 'lost') {
+            breakOff(outcome.error);
+            return;
+          }
+          logger.d(`packet read received: ${bytesText(packet)}`);
+          if (outcome.progress !== undefined) options.progress.next(outcome.progress);
+        },
+        error: breakOff,
+        complete: () => {
+          if (endReported) finish(accumulator.packets.slice(), true);
+          else breakOff(new Nb5aTransferInterrupted('notifications ended before the transfer did'));
+        },
+      }),
     );
+    watchSilence(nb5aTimeLimits.transferSilenceMs);
   });
   // Observed below; a transfer that fails before it is awaited must not count as unhandled.
   packets.catch(() => undefined);

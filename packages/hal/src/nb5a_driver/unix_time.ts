@@ -25,5 +25,12 @@ export function writeUint32(
 }
 
 export function readUint32(bytes: Uint8Array, offset: number): number {
-  return new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength).getUint32(offset, true);
+  // Read for every packet of a download: no view made per call.
+  if (!(offset >= 0 && offset + 4 <= bytes.length)) {
+    throw new RangeError('Offset is outside the bounds of the DataView');
+  }
+  return (
+    (bytes[offset] | (bytes[offset + 1] << 8) | (bytes[offset + 2] << 16)) +
+    bytes[offset + 3] * 0x1000000
+  );
 }

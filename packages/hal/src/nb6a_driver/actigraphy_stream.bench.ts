@@ -2,11 +2,11 @@ import { DateTime } from 'luxon';
 
 import { ActigraphyStreamParser } from './actigraphy_stream';
 
-// A month of one count per minute, one entry per day, as the band sends it: cut into the data
-// notifications of a 247-byte MTU. The parser should cost about as much as touching every byte.
+// A month of one count per minute, one entry per day, as the band sends it: the payloads of its
+// 20-byte data notifications. The parser should cost about as much as touching every byte.
 const DAYS = 30;
 const MINUTES = 1440;
-const CHUNK = 244;
+const NOTIFICATION = 20;
 const start = DateTime.fromISO('2024-01-01T00:00:00Z', { zone: 'utc' });
 const range = { start, end: start.plus({ days: DAYS }) };
 
@@ -18,29 +18,33 @@ for (let d = 0, at = 2; d < DAYS; d++) {
   at += 8;
   for (let m = 0; m < MINUTES; m++, at += 2) view.setUint16(at, (d * 7919 + m * 31) % 4000, true);
 }
-const chunks: Uint8Array[] = [];
-for (let at = 0; at < stream.length; at += CHUNK) chunks.push(stream.subarray(at, at + CHUNK));
+// Each notification is a value of its own, as the platform hands them over.
+const notifications: Uint8Array[] = [];
+for (let at = 0; at < stream.length; at += NOTIFICATION) {
+  notifications.push(stream.slice(at, at + NOTIFICATION));
+}
 
 let sink = 0;
 
 export default {
-  name: `NB6A actigraphy stream parser (${DAYS} days, ${stream.length} bytes in ${CHUNK}-byte chunks)`,
-  baseline: {
-    name: 'plain loop summing the same bytes',
-    fn: () => {
+  name: `NB6A actigraphy stream parser (${DAYS} days, ${stream.length} bytes in ${notifications.length} notifications of ${NOTIFICATION} bytes)`,
+  tasks: {
+    loop: () => {
       let sum = 0;
-      for (const chunk of chunks) for (let i = 0; i < chunk.length; i++) sum += chunk[i];
+      for (const chunk of notifications) for (let i = 0; i < chunk.length; i++) sum += chunk[i];
       sink = sum;
     },
+    parser: () => {
+      const parser = new ActigraphyStreamParser(range);
+      for (const chunk of notifications) parser.push(chunk);
+      sink = parser.entries.length;
+    },
   },
-  cases: [
+  ratios: [
     {
-      name: 'ActigraphyStreamParser over the chunks',
-      fn: () => {
-        const parser = new ActigraphyStreamParser(range);
-        for (const chunk of chunks) parser.push(chunk);
-        sink = parser.entries.length;
-      },
+      name: 'ActigraphyStreamParser / plain loop summing the same notifications',
+      task: 'parser',
+      baseline: 'loop',
       aim: 5,
     },
   ],

@@ -113,10 +113,3 @@ export function bandSeconds(time: DateTime, field: string): number {
   }
   return seconds;
 }
-
-/** Hex text of bytes, two lowercase digits each, for log lines. */
-export function hex(bytes: Uint8Array): string {
-  let out = '';
-  for (const b of bytes) out += (b < 16 ? '0' : '') + b.toString(16);
-  return out;
-}

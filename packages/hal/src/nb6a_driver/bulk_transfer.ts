@@ -5,11 +5,11 @@ import {
   GattTransferResultMetadata,
   type GattTransferStatus,
   flowControlStatusOfCode,
+  toHex,
 } from '@tq/ble';
 import { type TqLogger } from '@tq/tq_logger';
 import { BehaviorSubject, ReplaySubject, Subject, type Unsubscribable } from 'rxjs';
 
-import { hex } from './band_bytes';
 import {
   type ReadType,
   type WriteType,
@@ -106,7 +106,7 @@ export class NB6BulkTransferService {
   write(kind: WriteType, record: Uint8Array): BulkWriteStatus {
     const header = writeHeader(kind, record.length);
     const [statusChannel] = this.channels();
-    this.logger.i(`BulkTransfer.write ${hex(header)}, ${hex(record)}, null`);
+    this.logger.i(`BulkTransfer.write ${toHex(header)}, ${toHex(record)}, null`);
     // Starts at 0 and keeps the latest percentage for a listener that comes later.
     const progress = new BehaviorSubject<number>(0);
     const { command, data, service } = nb6aGatt.bulkTransfer;
@@ -213,7 +213,7 @@ export class NB6BulkTransferService {
         dataChannel.stream.subscribe({
           next: (chunk) => {
             op.touch();
-            this.logger.i(`#read address: ${this.connection.deviceId}, data: ${hex(chunk)}`);
+            this.logger.i(`#read address: ${this.connection.deviceId}, data: ${toHex(chunk)}`);
             chunks.push(chunk);
             progress.next(chunk);
           },
@@ -297,16 +297,26 @@ export class NB6BulkTransferService {
           reject(error);
         }
       };
+      // One timer for the whole operation: a read touches it once per notification, and
+      // re-arming a timer each time would cost more than handling the notification.
+      let lastActivity = Date.now();
       const touch = () => {
-        clearTimeout(timer);
-        if (settled) return;
+        lastActivity = Date.now();
+      };
+      const watch = (ms: number) => {
         timer = setTimeout(() => {
+          if (settled) return;
+          const quiet = Date.now() - lastActivity;
+          if (quiet < nb6aTimeLimits.bulkTransferSilenceMs) {
+            watch(nb6aTimeLimits.bulkTransferSilenceMs - quiet);
+            return;
+          }
           const text = `Bulk transfer ${name} timeout`;
           this.logger.e(text);
           finish(this.error('timeout', text));
-        }, nb6aTimeLimits.bulkTransferSilenceMs);
+        }, ms);
       };
-      touch();
+      watch(nb6aTimeLimits.bulkTransferSilenceMs);
       try {
         start({
           touch,

@@ -11,7 +11,7 @@ import {
 import { type AppAddresses } from '../composition/app_addresses';
 import { type AppComposition } from '../composition/app_composition';
 import { type HomeScreensServices } from '../home_screen/view/home_screens_services';
-import { personalStatsHolderView } from '../personal_stats_screen';
+import { personalStatsHolderView } from '../personal_stats_screen/models/personal_stats_holder_view';
 import {
   type MyAccountTileProps,
   type SettingsScreenServices,

@@ -20,24 +20,30 @@ import { signInSettingsAsset } from '../main';
 import signInSettings from '../../../../assets/secrets/sign_in_oauth2_settings.json';
 import { BrowserPermissions } from './browser_permissions';
 import { BrowserKeyValueStore, BrowserSessionSecureStore } from './browser_stores';
+import { deferredBands } from './deferred_bands';
 import { DialogSleepPickers } from './dialog_sleep_pickers';
 import { HttpDocumentStore } from './http_document_store';
 import { BrowserErrorHooks, LoggingAnalytics, LoggingCrashReporter } from './logging_adapters';
-import { createVirtualBands, type VirtualBands } from './virtual_bands.web';
+import type { VirtualBands } from './virtual_bands.web';
 import { WebOAuthClient } from './web_oauth_client';
 
 /**
  * The web export's platform, for local runs and the browser tests: the page's origin serves the
  * export and forwards the API, single sign-on and cloud documents to the stand-in server; the
  * boxes and persisted states live in the browser's storage (a reload keeps the session), the
- * tokens in the storage of the tab; log files in memory; the bands are virtual ones in the page;
- * the help centre and terms pages are the stand-in server's.
+ * tokens in the storage of the tab; log files in memory; the bands are virtual ones in the page,
+ * made (with their recorded data) once the app first reaches for Bluetooth; the help centre and
+ * terms pages are the stand-in server's.
  */
 export function createAppPlatform(): AppPlatform {
   const origin = globalThis.location.origin;
   const fileSystem = new MemoryFileSystem();
-  const bands = createVirtualBands((path) => fileSystem.readBytes(path));
-  exposeForTests(bands);
+  const bands = deferredBands(async () => {
+    const { createVirtualBands } = await import('./virtual_bands.web');
+    const made = createVirtualBands((path) => fileSystem.readBytes(path));
+    exposeForTests(made);
+    return made;
+  });
   const pushMessaging = new FakePushMessaging();
   pushMessaging.token = 'web-export-push-token';
   const permissions = new BrowserPermissions();
@@ -69,8 +75,8 @@ export function createAppPlatform(): AppPlatform {
     localeName: (globalThis.navigator?.language ?? 'en-US').replace('-', '_'),
     lockPortrait: async () => {},
 
-    bleCentral: bands.simulator,
-    bandSecrets: bands.secrets,
+    bleCentral: bands.bleCentral,
+    bandSecrets: bands.bandSecrets,
     dfuClient: bands.dfuClient,
     appLifecycleEvents: new ReactNativeAppLifecycleEvents(AppState),
     connectivity: new NetInfoConnectivity(NetInfo),

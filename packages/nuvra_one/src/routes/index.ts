@@ -1,2 +1,2 @@
-export { lazyScreen, ScreensProvider } from './lazy_screen';
+export { lazyScreen } from './lazy_screen';
 export { RootRoute, RouteFrame, SettingsSegment } from './route_screens';

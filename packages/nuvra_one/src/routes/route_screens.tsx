@@ -1,6 +1,9 @@
 import { Redirect, Unmatched, useLocalSearchParams } from 'expo-router';
-import { type ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { SplashView } from '@tq/splash';
+import { nuvraOneUIConfig } from '@tq/tq_app';
 
 import { myAccountExpandedOf } from '../common/navigation/app_router/route_match';
 import { homeLocation } from '../common/navigation/app_router/route_table';
@@ -12,17 +15,20 @@ export function RootRoute(): ReactNode {
 }
 
 /**
- * The page of one route: the route's name marks it, so that tests can tell which route shows. A
- * screen that fails to draw takes only its own page down.
+ * The page of one route: the route's name marks it, so that tests can tell which route shows.
+ * While the route's screen is still loading the page shows the splash screen, unmarked. A screen
+ * that fails to draw takes only its own page down.
  */
 export function RouteFrame(props: {
   readonly name: string;
   readonly children: ReactNode;
 }): ReactNode {
   return (
-    <View style={styles.fill} testID={`route_${props.name}`}>
-      <ScreenErrorBoundary name={props.name}>{props.children}</ScreenErrorBoundary>
-    </View>
+    <Suspense fallback={<SplashView logo={nuvraOneUIConfig.logo} />}>
+      <View style={styles.fill} testID={`route_${props.name}`}>
+        <ScreenErrorBoundary name={props.name}>{props.children}</ScreenErrorBoundary>
+      </View>
+    </Suspense>
   );
 }
 

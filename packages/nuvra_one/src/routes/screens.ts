@@ -1,81 +1,65 @@
-import {
-  CreateNewPasswordView,
-  ForgotPasswordCheckEmailView,
-  ForgotPasswordPinView,
-} from '@tq/password_management';
-import { EmailVerificationView, PinVerificationView } from '@tq/tq_confirm_user';
-import { ArticleView, ContactSupportView, HelpView, ReasonsView } from '@tq/tq_contact_support';
-import {
-  CreateUserEmailView,
-  CreateUserUsernameView,
-  EnvironmentsView,
-  LocationAccessCodeView,
-  NameView,
-  WelcomeView,
-} from '@tq/tq_sso';
-import { AcceptTermsView, TermsAndConditionsView } from '@tq/tq_terms_and_conditions';
-import {
-  AddSleepView,
-  DeviceInfoView,
-  DeviceOnboardingView,
-  EditSleepView,
-  GetStartedScreenView,
-  HomeView,
-  MyShiftsView,
-  NotificationsSettingsOnboardingView,
-  PersonalGoalsSettingsViewMobile,
-  PersonalGoalsView,
-  PersonalStatsSettingsViewMobile,
-  PersonalStatsView,
-  SettingsView,
-  SleepHistoryView,
-  SmartTimezoneOnboardingView,
-  ThirdPartyIntegrationView,
-  TurnOnDodozururView,
-} from '../index';
-import { PairingViewNB5A, PairingViewNB6A } from './pairing_routes';
+import type * as HomeScreens from './home_screens';
+import type * as OtherScreens from './other_screens';
+import type * as SignInScreens from './sign_in_screens';
+
+type Screens = typeof SignInScreens & typeof HomeScreens & typeof OtherScreens;
+export type ScreenName = keyof Screens;
+export type ScreenOf<N extends ScreenName> = Screens[N];
 
 /**
- * Every screen a route shows, by the name the route table gives it. The routes reach them through
- * `lazyScreen`, so this module (and with it the app's code) loads after the first frame.
+ * Where each screen a route shows is loaded from, by the name the route table gives it. The
+ * screens come in three groups, each loaded when a route first shows one of them: the first
+ * screen of a start waits for its own group only, and the rest of the app's screens load later.
  */
-export const screens = {
-  AcceptTermsView,
-  AddSleepView,
-  ArticleView,
-  ContactSupportView,
-  CreateNewPasswordView,
-  CreateUserEmailView,
-  CreateUserUsernameView,
-  DeviceInfoView,
-  DeviceOnboardingView,
-  EditSleepView,
-  EmailVerificationView,
-  EnvironmentsView,
-  ForgotPasswordCheckEmailView,
-  ForgotPasswordPinView,
-  GetStartedScreenView,
-  HelpView,
-  HomeView,
-  LocationAccessCodeView,
-  MyShiftsView,
-  NameView,
-  NotificationsSettingsOnboardingView,
-  PairingViewNB5A,
-  PairingViewNB6A,
-  PersonalGoalsSettingsViewMobile,
-  PersonalGoalsView,
-  PersonalStatsSettingsViewMobile,
-  PersonalStatsView,
-  PinVerificationView,
-  ReasonsView,
-  SettingsView,
-  SleepHistoryView,
-  SmartTimezoneOnboardingView,
-  TermsAndConditionsView,
-  ThirdPartyIntegrationView,
-  TurnOnDodozururView,
-  WelcomeView,
+const groups = {
+  signIn: () => import('./sign_in_screens'),
+  home: () => import('./home_screens'),
+  other: () => import('./other_screens'),
 };
 
-export type ScreenName = keyof typeof screens;
+const groupOf: Record<ScreenName, keyof typeof groups> = {
+  AcceptTermsView: 'signIn',
+  CreateNewPasswordView: 'signIn',
+  CreateUserEmailView: 'signIn',
+  CreateUserUsernameView: 'signIn',
+  EmailVerificationView: 'signIn',
+  EnvironmentsView: 'signIn',
+  ForgotPasswordCheckEmailView: 'signIn',
+  ForgotPasswordPinView: 'signIn',
+  LocationAccessCodeView: 'signIn',
+  NameView: 'signIn',
+  PinVerificationView: 'signIn',
+  TermsAndConditionsView: 'signIn',
+  WelcomeView: 'signIn',
+  AddSleepView: 'home',
+  EditSleepView: 'home',
+  HomeView: 'home',
+  MyShiftsView: 'home',
+  SleepHistoryView: 'home',
+  ArticleView: 'other',
+  ContactSupportView: 'other',
+  DeviceInfoView: 'other',
+  DeviceOnboardingView: 'other',
+  GetStartedScreenView: 'other',
+  HelpView: 'other',
+  NotificationsSettingsOnboardingView: 'other',
+  PairingViewNB5A: 'other',
+  PairingViewNB6A: 'other',
+  PersonalGoalsSettingsViewMobile: 'other',
+  PersonalGoalsView: 'other',
+  PersonalStatsSettingsViewMobile: 'other',
+  PersonalStatsView: 'other',
+  ReasonsView: 'other',
+  SettingsView: 'other',
+  SmartTimezoneOnboardingView: 'other',
+  ThirdPartyIntegrationView: 'other',
+  TurnOnDodozururView: 'other',
+};
+
+/** The screen of a route, once its group has loaded. */
+export async function loadScreen<N extends ScreenName>(name: N): Promise<ScreenOf<N>> {
+  const group = (await groups[groupOf[name]]()) as Partial<Screens>;
+  const screen = group[name];
+  if (!screen) throw new Error(`No screen "${name}" in its group`);
+  return screen as ScreenOf<N>;
+}
