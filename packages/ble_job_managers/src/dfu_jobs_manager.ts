@@ -106,6 +106,8 @@ export class DfuJobsManager extends RequestingJobManager implements PendingJobs 
       );
     }
     this.logger.i(`switching ${device.uuid} to bootloader`);
+    // Asked to update again: once switched, the bootloader it advertises is this update's.
+    this.updates.forgetEnded();
     const args = new BleJobArgs(
       device.uuid,
       wearable.serialNumber,

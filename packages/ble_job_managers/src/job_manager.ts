@@ -111,6 +111,11 @@ export class RecentJobs {
     for (const [id, job] of active) if (this.ofKind(job)) this.running.add(id);
   }
 
+  /** Forgets the jobs that ended: what the bands advertise from now on stands. */
+  forgetEnded(): void {
+    this.endedAt.clear();
+  }
+
   /**
    * Until when the band's own advertisements may predate its job: forever while the job runs,
    * `settleMs` after it ended; undefined when no such job ran lately.

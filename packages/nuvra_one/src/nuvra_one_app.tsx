@@ -16,7 +16,12 @@ import { TqLogger } from '@tq/tq_logger';
 import { TermsAndConditionsAddressProvider } from '@tq/tq_terms_and_conditions';
 import { pathRouterNavigator, SignInNavigatorProvider, SignInSessionProvider } from '@tq/tq_sso';
 import { PairableWearablesCubit, WearableSearchBloc } from '@tq/tq_wearable_pairing';
-import { rootNavigator, TextScaleFactorClamper, TqDialogHost, tqPaperSettings } from '@tq/tq_ui_kit';
+import {
+  rootNavigator,
+  TextScaleFactorClamper,
+  TqDialogHost,
+  tqPaperSettings,
+} from '@tq/tq_ui_kit';
 
 import { AppNavigation, type PathRouter } from './app_view/app_navigation';
 import { dialogSystemBack } from './app_view/dialog_back';
