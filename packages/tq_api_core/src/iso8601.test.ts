@@ -173,6 +173,20 @@ describe('writing date-times', () => {
     }
   });
 
+  it('writes what Luxon derives from a value read as its own instant, and keeps none of the text', () => {
+    const text = '2024-03-05T10:20:30.123Z';
+    const read = parseDateTime(text);
+    expect(formatDateTime(read)).toBe(text);
+    expect(
+      [read.plus({ milliseconds: 1 }), read.startOf('day'), read.set({ year: 1999 })].map(
+        formatDateTime,
+      ),
+    ).toEqual(['2024-03-05T10:20:30.124Z', '2024-03-05T00:00:00.000Z', '1999-03-05T10:20:30.123Z']);
+    const luxon = DateTime.fromISO(text, { zone: 'utc' });
+    expect([read.hour, Object.keys(read).sort()]).toEqual([luxon.hour, Object.keys(luxon).sort()]);
+    expect(JSON.stringify({ ...read })).not.toContain(text);
+  });
+
   it.each([
     ['local', DateTime.local(2024, 1, 1)],
     ['fixed offset', DateTime.utc(2024, 1, 1).setZone('UTC+2')],

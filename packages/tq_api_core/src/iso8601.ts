@@ -143,7 +143,12 @@ function readServerForm(text: string): DateTime | undefined {
   const millis = lastDayMillis + hour * 3600000 + minute * 60000 + second * 1000 + millisecond;
   if (!fastConstruct) return DateTime.fromMillis(millis, UTC_OPTIONS);
   // `parseDateTime`, the only caller, has just looked whether the locale settings changed.
-  return new LazyDateTimeShell(millis, checkedLocale()) as unknown as DateTime;
+  // With three digits of fraction the text is the one `formatDateTime` writes for the instant.
+  return new LazyDateTimeShell(
+    millis,
+    checkedLocale(),
+    n === 24 ? text : undefined,
+  ) as unknown as DateTime;
 }
 
 let lastDate = -1;
@@ -256,46 +261,68 @@ function checkedLocale(): unknown {
   return (locale ??= (DateTime.fromMillis(0, UTC_OPTIONS) as unknown as DateTimeInternals).loc);
 }
 
+/** Luxon's own properties of a DateTime but the calendar fields, in its constructor's order. */
+function setUpShell(shell: DateTimeInternals, millis: number, loc: unknown): void {
+  shell.ts = millis;
+  shell._zone = UTC;
+  shell.loc = loc;
+  shell.invalid = null;
+  shell.weekData = null;
+  shell.localWeekData = null;
+  shell.o = 0;
+  shell.isLuxonDateTime = true;
+}
+
 /**
  * Makes DateTimes without Luxon's constructor: its prototype is DateTime's, so what it makes is a
  * DateTime in every respect, and as a constructor of its own its objects get room for all their
  * properties at once, which `Object.create` and added properties do not. This one leaves out the
  * calendar fields of a date-time read from a document, which most readers never look at: they are
  * worked out from the instant when Luxon first asks for them (see its prototype below).
+ *
+ * It also keeps the text it was read from when that text is exactly what `formatDateTime` writes
+ * for it, so that a value read and written unchanged is written as that text. The text is held in
+ * a private field: no enumeration, copy or comparison of the value sees it, and a DateTime derived
+ * from this one is made by Luxon's constructor, without it.
  */
-const LazyDateTimeShell = function (this: DateTimeInternals, millis: number, loc: unknown) {
-  this.ts = millis;
-  this._zone = UTC;
-  this.loc = loc;
-  this.invalid = null;
-  this.weekData = null;
-  this.localWeekData = null;
-  this.o = 0;
-  this.isLuxonDateTime = true;
-} as unknown as new (millis: number, loc: unknown) => DateTimeInternals;
-LazyDateTimeShell.prototype = Object.create(DateTime.prototype, {
-  c: {
-    get(this: DateTimeInternals) {
-      const c = calendarFields(this.ts);
-      Object.defineProperty(this, 'c', {
-        value: c,
-        writable: true,
-        enumerable: true,
-        configurable: true,
-      });
-      return c;
-    },
-    set(this: DateTimeInternals, value: CalendarFields | null) {
-      Object.defineProperty(this, 'c', {
-        value,
-        writable: true,
-        enumerable: true,
-        configurable: true,
-      });
-    },
-    configurable: true,
+class LazyDateTimeShell {
+  readonly #text: string | undefined;
+
+  constructor(millis: number, loc: unknown, text: string | undefined) {
+    setUpShell(this as unknown as DateTimeInternals, millis, loc);
+    this.#text = text;
+  }
+
+  /** The text a value was read from, when `formatDateTime` writes it so; else undefined. */
+  static textOf(value: object): string | undefined {
+    return #text in value ? value.#text : undefined;
+  }
+}
+// A DateTime's `constructor` stays Luxon's, as with the values Luxon makes.
+delete (LazyDateTimeShell.prototype as { constructor?: unknown }).constructor;
+Object.setPrototypeOf(LazyDateTimeShell.prototype, DateTime.prototype);
+Object.defineProperty(LazyDateTimeShell.prototype, 'c', {
+  get(this: DateTimeInternals) {
+    const c = calendarFields(this.ts);
+    Object.defineProperty(this, 'c', {
+      value: c,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+    return c;
   },
+  set(this: DateTimeInternals, value: CalendarFields | null) {
+    Object.defineProperty(this, 'c', {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  },
+  configurable: true,
 });
+const textOf = LazyDateTimeShell.textOf;
 
 /** The same with the calendar fields given, for the other forms of date-time text. */
 const DateTimeShell = function (
@@ -304,7 +331,7 @@ const DateTimeShell = function (
   loc: unknown,
   fields: CalendarFields,
 ) {
-  LazyDateTimeShell.call(this, millis, loc);
+  setUpShell(this, millis, loc);
   this.c = fields;
 } as unknown as new (millis: number, loc: unknown, fields: CalendarFields) => DateTimeInternals;
 DateTimeShell.prototype = DateTime.prototype as unknown as DateTimeInternals;
@@ -339,7 +366,7 @@ const fastConstruct = ((): boolean => {
       );
       const millis = expected.toMillis();
       const fields = { year, month, day, hour, minute, second, millisecond };
-      const lazy = new LazyDateTimeShell(millis, currentLocale()) as unknown as DateTime;
+      const lazy = new LazyDateTimeShell(millis, currentLocale(), undefined) as unknown as DateTime;
       return [construct(millis, fields), construct(millis, undefined), lazy].every((made) => {
         const a = made as unknown as Record<string, unknown>;
         const b = expected as unknown as Record<string, unknown>;
@@ -393,6 +420,8 @@ export function parseCalendarDate(text: string): { year: number; month: number; 
  * digits). Microseconds are never written: a DateTime holds milliseconds only.
  */
 export function formatDateTime(value: DateTime): string {
+  const read = textOf(value);
+  if (read !== undefined) return read;
   // The shells made here and Luxon's own UTC DateTimes share the one UTC zone object.
   const own = value as unknown as DateTimeInternals;
   if (!(fastConstruct && own._zone === UTC && own.invalid === null) && !isUtc(value)) {
