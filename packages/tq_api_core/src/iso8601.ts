@@ -420,8 +420,12 @@ export function parseCalendarDate(text: string): { year: number; month: number; 
  * digits). Microseconds are never written: a DateTime holds milliseconds only.
  */
 export function formatDateTime(value: DateTime): string {
+  // Kept apart from the writing below, so that this check costs a caller no more than a call.
   const read = textOf(value);
-  if (read !== undefined) return read;
+  return read !== undefined ? read : writeDateTimeText(value);
+}
+
+function writeDateTimeText(value: DateTime): string {
   // The shells made here and Luxon's own UTC DateTimes share the one UTC zone object.
   const own = value as unknown as DateTimeInternals;
   if (!(fastConstruct && own._zone === UTC && own.invalid === null) && !isUtc(value)) {
