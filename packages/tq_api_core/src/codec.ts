@@ -338,8 +338,8 @@ export function equalsBy(desc: TypeDesc, a: unknown, b: unknown): boolean {
       // A not-a-number equals itself here, so that a value read twice from "NaN" is one value.
       return a !== a && b !== b;
     case KIND_DATE_TIME: {
-      const x = a as DateTime;
-      const y = b as DateTime;
+      const x = dateTimeOf(a);
+      const y = dateTimeOf(b);
       return x.toMillis() === y.toMillis() && x.zone.equals(y.zone);
     }
     case KIND_DATE:
@@ -376,7 +376,7 @@ export function hashBy(desc: TypeDesc, value: unknown): number {
     case KIND_BOOL:
       return hashBoolean(value as boolean);
     case KIND_DATE_TIME: {
-      const dt = value as DateTime;
+      const dt = dateTimeOf(value);
       return hashOfNumber(dt.toMillis()) ^ (dt.zone.isUniversal ? 1 : 0);
     }
     case KIND_ENUM:
@@ -409,7 +409,7 @@ export function printBy(desc: TypeDesc, value: unknown, depth: number): string {
   if (value === undefined || value === null) return 'null';
   switch (desc.kind) {
     case KIND_DATE_TIME:
-      return (value as DateTime).toISO() ?? String(value);
+      return dateTimeOf(value).toISO() ?? String(value);
     case KIND_ENUM:
       return (value as { name: string }).name;
     case KIND_JSON:
@@ -430,6 +430,11 @@ export function printBy(desc: TypeDesc, value: unknown, depth: number): string {
     default:
       return String(value);
   }
+}
+
+/** A date-time value, or the text a model's slot keeps of one until it is asked for. */
+function dateTimeOf(value: unknown): DateTime {
+  return (typeof value === 'string' ? readDateTime(value) : value) as DateTime;
 }
 
 /** A text form is for logs: a value nested past what JSON.stringify can walk is not spelled out. */

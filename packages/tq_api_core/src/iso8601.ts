@@ -64,11 +64,52 @@ export function parseDateTime(text: string): DateTime {
 }
 
 /**
+ * A date-time text as a model keeps it until its value is first asked for: the text itself when
+ * it is in the server's form with milliseconds, checked here and read by `parseDateTime` then,
+ * else the DateTime `parseDateTime` reads now. Either way a text it refuses is refused now.
+ */
+export function readDateTimeLater(text: string): DateTime | string {
+  return text.length === 24 && scanServerForm(text) ? text : parseDateTime(text);
+}
+
+/**
  * The form the server writes, "yyyy-MM-ddTHH:mm:ss.SSSZ" with three or six digits of fraction,
  * read at fixed positions; undefined for any other text, which the general scanner then reads.
  * Gives exactly the DateTime that scanner gives for the same text.
  */
 function readServerForm(text: string): DateTime | undefined {
+  if (!scanServerForm(text)) return undefined;
+  // Documents hold runs of times on one day: the day number is kept from the last text.
+  const date = serverDate;
+  if (date !== lastDate) {
+    lastDate = date;
+    lastDayMillis = daysFromCivil(serverYear, serverMonth, serverDay) * 86400000;
+  }
+  const millis = lastDayMillis + serverTimeOfDay;
+  if (!fastConstruct) return DateTime.fromMillis(millis, UTC_OPTIONS);
+  // `parseDateTime`, the only caller, has just looked whether the locale settings changed.
+  // With three digits of fraction the text is the one `formatDateTime` writes for the instant.
+  return new LazyDateTimeShell(
+    millis,
+    checkedLocale(),
+    text.length === 24 ? text : undefined,
+  ) as unknown as DateTime;
+}
+
+let lastDate = -1;
+let lastDayMillis = 0;
+
+/** The date and time of day of the last text `scanServerForm` accepted. */
+let serverYear = 0;
+let serverMonth = 0;
+let serverDay = 0;
+let serverDate = -1;
+let serverTimeOfDay = 0;
+/** The last date `scanServerForm` found to exist (year, month, day as one number). */
+let checkedDate = -1;
+
+/** Whether the text is in the server's form, noting its fields for `readServerForm`. */
+function scanServerForm(text: string): boolean {
   const n = text.length;
   if (
     (n !== 24 && n !== 27) ||
@@ -80,7 +121,7 @@ function readServerForm(text: string): DateTime | undefined {
     text.charCodeAt(16) !== 58 ||
     text.charCodeAt(19) !== 46 /* . */
   ) {
-    return undefined;
+    return false;
   }
   // Digit values; a character that is no digit gives a value outside 0..9 (as unsigned).
   const y0 = text.charCodeAt(0) - 48;
@@ -123,7 +164,7 @@ function readServerForm(text: string): DateTime | undefined {
         (text.charCodeAt(24) - 48) >>> 0 > 9 ||
         (text.charCodeAt(25) - 48) >>> 0 > 9))
   ) {
-    return undefined;
+    return false;
   }
   const year = y0 * 1000 + y1 * 100 + y2 * 10 + y3;
   const month = mo0 * 10 + mo1;
@@ -132,27 +173,20 @@ function readServerForm(text: string): DateTime | undefined {
   const minute = mi0 * 10 + mi1;
   const second = s0 * 10 + s1;
   const millisecond = f0 * 100 + f1 * 10 + f2;
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
-  // Documents hold runs of times on one day: the day number is kept from the last text.
+  if (hour > 23 || minute > 59 || second > 59) return false;
+  // Documents hold runs of times on one day: whether the day exists is kept from the last text.
   const date = year * 10000 + month * 100 + day;
-  if (date !== lastDate) {
-    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-    lastDate = date;
-    lastDayMillis = daysFromCivil(year, month, day) * 86400000;
+  if (date !== checkedDate) {
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return false;
+    checkedDate = date;
   }
-  const millis = lastDayMillis + hour * 3600000 + minute * 60000 + second * 1000 + millisecond;
-  if (!fastConstruct) return DateTime.fromMillis(millis, UTC_OPTIONS);
-  // `parseDateTime`, the only caller, has just looked whether the locale settings changed.
-  // With three digits of fraction the text is the one `formatDateTime` writes for the instant.
-  return new LazyDateTimeShell(
-    millis,
-    checkedLocale(),
-    n === 24 ? text : undefined,
-  ) as unknown as DateTime;
+  serverYear = year;
+  serverMonth = month;
+  serverDay = day;
+  serverDate = date;
+  serverTimeOfDay = hour * 3600000 + minute * 60000 + second * 1000 + millisecond;
+  return true;
 }
-
-let lastDate = -1;
-let lastDayMillis = 0;
 
 function parseAnyForm(text: string): DateTime {
   if (!scan(text)) throw invalid(text);

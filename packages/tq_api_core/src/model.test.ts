@@ -208,6 +208,36 @@ describe('equality and hash', () => {
     expect(a.hashCode()).toBe(b.hashCode());
     expect(a.equals(make(['y', 'x'], at))).toBe(false);
   });
+
+  it('takes a date-time read for the DateTime it names, before and after anyone asks for it', () => {
+    const built = Node.build((b) => {
+      b.name = 'n';
+      b.leaf.id = 'l';
+      b.at = at;
+    });
+    const pairs = Node.serializer.serialize(undefined, built);
+    expect(pairs).toContain('2024-03-05T10:00:00.000Z');
+    const read = () => Node.serializer.deserialize(undefined, pairs);
+    const later = built.rebuild((b) => (b.at = at.plus({ milliseconds: 1 })));
+    expect([read().equals(built), built.equals(read()), read().equals(later)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect([read().hashCode(), read().toString()]).toEqual([built.hashCode(), built.toString()]);
+    const asked = read();
+    expect(DateTime.isDateTime(asked.at) && asked.at.equals(at)).toBe(true);
+    expect(asked.at).toBe(asked.at);
+    expect(asked.equals(read())).toBe(true);
+    const builder = read().toBuilder();
+    expect(DateTime.isDateTime(builder.at) && builder.at.equals(at)).toBe(true);
+    expect(
+      read()
+        .rebuild((b) => (b.name = 'm'))
+        .at?.toMillis(),
+    ).toBe(at.toMillis());
+    expect(Node.serializer.serialize(undefined, read())).toEqual(pairs);
+  });
 });
 
 describe('list builders', () => {

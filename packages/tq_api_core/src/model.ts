@@ -38,7 +38,7 @@ import {
 } from './errors';
 import { Field, type Scalar } from './fields';
 import { combineHash, finishHash } from './hash';
-import { formatDateTime, parseDateTime } from './iso8601';
+import { formatDateTime, parseDateTime, readDateTimeLater } from './iso8601';
 import { type JsonObject, type JsonValue } from './json';
 import { EMPTY_LIST, ListBuilder } from './list_builder';
 
@@ -49,6 +49,7 @@ const codecRead = readBy;
 const codecReadList = readList;
 const codecWriteList = writeList;
 const readDateTime = parseDateTime;
+const readDateTimeSlot = readDateTimeLater;
 const writeDateTime = formatDateTime;
 const codecWrite = writeBy;
 const codecEquals = equalsBy;
@@ -331,7 +332,8 @@ export class ModelMeta implements ModelCodec {
         field.key ?? '',
         desc,
         fastKindOf(desc.kind),
-        viaKindOf(desc.kind),
+        // Only a field whose getter knows it may hold a text keeps its date-times as read.
+        desc.kind === KIND_DATE_TIME && !isDateTimeField(field) ? VIA_OTHER : viaKindOf(desc.kind),
         shape,
         field.isRequired,
         mustBeSet,
@@ -445,7 +447,8 @@ export class ModelMeta implements ModelCodec {
             slots[i] = typeof v === 'boolean' ? v : codecRead(field.desc, v);
             break;
           case VIA_DATE_TIME:
-            slots[i] = typeof v === 'string' ? readDateTime(v) : codecRead(field.desc, v);
+            // Kept as its text when in the server's form; see `dateTimeSlot`.
+            slots[i] = typeof v === 'string' ? readDateTimeSlot(v) : codecRead(field.desc, v);
             break;
           case VIA_MODEL:
             slots[i] = field.nested!.read(v);
@@ -499,7 +502,8 @@ export class ModelMeta implements ModelCodec {
           json = Number.isFinite(v) ? (v as number) : codecWrite(field.desc, v);
           break;
         case VIA_DATE_TIME:
-          json = writeDateTime(v as DateTime);
+          // A text still in the slot is what writing its DateTime gives.
+          json = typeof v === 'string' ? v : writeDateTime(v as DateTime);
           break;
         case VIA_MODEL:
           json = field.nested!.write(v);
@@ -701,15 +705,42 @@ export function defineModel<N extends string, T extends FieldTable>(
   meta.Builder = ThisBuilder;
 
   meta.names.forEach((field, i) => {
-    Object.defineProperty(Value.prototype, field, {
-      get(this: ModelValue) {
-        return this.$v[i];
-      },
-      enumerable: true,
-    });
+    Object.defineProperty(
+      Value.prototype,
+      field,
+      isDateTimeField(table[field])
+        ? {
+            get(this: ModelValue) {
+              return dateTimeSlot(this.$v, i);
+            },
+            enumerable: true,
+          }
+        : {
+            get(this: ModelValue) {
+              return this.$v[i];
+            },
+            enumerable: true,
+          },
+    );
     Object.defineProperty(ThisBuilder.prototype, field, builderAccessor(meta, i));
   });
   return Value as unknown as ModelClass<T, N>;
+}
+
+/** Declared as a date-time: its slot may hold a text read that is not yet a DateTime. */
+function isDateTimeField(field: Field<unknown, unknown, boolean, boolean>): boolean {
+  return field.spec instanceof TypeDesc && field.spec.kind === KIND_DATE_TIME;
+}
+
+/**
+ * The value in a date-time field's slot. A read keeps a text in the server's form as it is, and
+ * the slot gets its DateTime when someone first asks for it: most values read are written back
+ * or shown in part, and a DateTime costs more to make than the rest of its field's read. Writing
+ * a text still in its slot writes the text; equality, hash and text form read it as a DateTime.
+ */
+export function dateTimeSlot(slots: unknown[], i: number): unknown {
+  const v = slots[i];
+  return typeof v === 'string' ? (slots[i] = readDateTime(v)) : v;
 }
 
 /** A one-of model: its single required field `oneOf` holds one of the alternatives' values. */
@@ -742,7 +773,9 @@ function builderAccessor(meta: ModelMeta, i: number): PropertyDescriptor {
     get(this: ModelBuilder) {
       const slots = this.$open();
       const shape = shapeOf();
-      if (shape === SHAPE_SCALAR) return slots[i];
+      if (shape === SHAPE_SCALAR) {
+        return meta.fields[i].via === VIA_DATE_TIME ? dateTimeSlot(slots, i) : slots[i];
+      }
       const current = slots[i];
       if (current instanceof ModelBuilder || current instanceof ListBuilder) return current;
       const made =
