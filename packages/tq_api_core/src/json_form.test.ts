@@ -81,7 +81,8 @@ describe('reading a model', () => {
     expect(doc.day).toEqual(new TestDate(2024, 3, 5));
     expect(doc.platform).toBe(Platform.team);
     expect(Object.keys(write(doc) as object)).toEqual(Object.keys(json).reverse());
-    expect(write(doc)).toEqual(json);
+    // Strictly: what is written is plain objects and arrays, as JSON.parse gives them.
+    expect(write(doc)).toStrictEqual(json);
   });
 
   it.each<[string, unknown, Record<string, JsonValue>]>([

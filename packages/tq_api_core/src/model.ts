@@ -288,6 +288,8 @@ export class ModelMeta implements ModelCodec {
   make = valueMaker(this.cls);
   Builder: new (meta: ModelMeta, held?: ModelValue) => ModelBuilder = ModelBuilder;
   private emptyValue: ModelValue | undefined;
+  /** Makes the plain objects of this model's JSON; see `plainObjectMaker`. */
+  readonly Written = plainObjectMaker();
 
   constructor(
     readonly name: string,
@@ -483,7 +485,7 @@ export class ModelMeta implements ModelCodec {
     const slots = model.$v;
     const fields = this.fields;
     if (this.oneOf) return codecWrite(fields[0].desc, slots[0]);
-    const out: JsonObject = {};
+    const out = new this.Written();
     for (let i = 0; i < fields.length; i++) {
       const field = fields[i];
       const v = slots[i];
@@ -554,6 +556,17 @@ function valueMaker(cls: ValueCtor<ModelValue>): new (slots: unknown[]) => { $v:
     this.$v = slots;
   } as unknown as new (slots: unknown[]) => { $v: unknown[] };
   make.prototype = cls.prototype;
+  return make;
+}
+
+/**
+ * A constructor of plain JSON objects, one per model: the objects it makes are of Object's own
+ * prototype like any `{}`, but the engine learns from the first few how many members they get
+ * and makes room for all of them in the object itself, where a `{}` grows a store for the rest.
+ */
+function plainObjectMaker(): new () => JsonObject {
+  const make = function () {} as unknown as new () => JsonObject;
+  make.prototype = Object.prototype;
   return make;
 }
 
