@@ -69,8 +69,17 @@ export function parseDateTime(text: string): DateTime {
  * else the DateTime `parseDateTime` reads now. Either way a text it refuses is refused now.
  */
 export function readDateTimeLater(text: string): DateTime | string {
-  return text.length === 24 && scanServerForm(text) ? text : parseDateTime(text);
+  // Touching ranges give each instant twice running, as the end of one and the start of the next.
+  if (text === keptText) return text;
+  if (text.length === 24 && scanServerForm(text)) {
+    keptText = text;
+    return text;
+  }
+  return parseDateTime(text);
 }
+
+/** The last text `readDateTimeLater` kept; always one of the server's form. */
+let keptText = '';
 
 /**
  * The form the server writes, "yyyy-MM-ddTHH:mm:ss.SSSZ" with three or six digits of fraction,
