@@ -79,7 +79,7 @@ export function readDateTimeLater(text: string): DateTime | string {
 }
 
 /** The last text `readDateTimeLater` kept; always one of the server's form. */
-let keptText = '';
+let keptText: string | undefined;
 
 /**
  * The form the server writes, "yyyy-MM-ddTHH:mm:ss.SSSZ" with three or six digits of fraction,

@@ -356,6 +356,16 @@ describe('date-times in models', () => {
     expect((write(doc) as Record<string, unknown>).at).toBe(utc);
   });
 
+  it.each(['', '2024-02-30T10:00:00.000Z', '2024-03-05T24:00:00.001Z'])(
+    'refuses %p with the format error, also right after reading a good text',
+    (text) => {
+      const good = '2024-03-05T10:00:00.000Z';
+      expect(write(read({ title: 'T', at: good }))).toMatchObject({ at: good });
+      const error = failure(() => read({ title: 'T', at: text }));
+      expect(error).toEqual(new FormatError('Invalid date format', text));
+    },
+  );
+
   it('refuses to write a local date-time, naming "dateTime"', () => {
     const doc = Doc.build((b) => {
       b.title = 'T';
