@@ -574,7 +574,10 @@ function plainObjectMaker(): new () => JsonObject {
 export abstract class ModelValue {
   /** The model's machinery, given by each model's class. */
   abstract get $m(): ModelMeta;
-  /** The field values in declaration order; never changed after the value is made. */
+  /**
+   * The field values in declaration order; never changed after the value is made, but for a
+   * date-time's text read, which its DateTime replaces when first asked for (`dateTimeSlot`).
+   */
   readonly $v!: unknown[];
 
   /** Never called: the kernel makes values from the prototype (see `ModelMeta.finish`). */
@@ -751,7 +754,7 @@ function isDateTimeField(field: Field<unknown, unknown, boolean, boolean>): bool
  * or shown in part, and a DateTime costs more to make than the rest of its field's read. Writing
  * a text still in its slot writes the text; equality, hash and text form read it as a DateTime.
  */
-export function dateTimeSlot(slots: unknown[], i: number): unknown {
+function dateTimeSlot(slots: unknown[], i: number): unknown {
   const v = slots[i];
   return typeof v === 'string' ? (slots[i] = readDateTime(v)) : v;
 }
