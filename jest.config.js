@@ -38,6 +38,12 @@ const androidBabel = [
   },
 ];
 
+/** The packages' lazy loads (such as a REST client's models) as Metro makes them. */
+const nodeBabel = [
+  'babel-jest',
+  { plugins: [require.resolve('./scripts/jest/dynamic_import_as_require.js')] },
+];
+
 // The Android project's tests; the other two projects leave them alone.
 const androidTests = '\\.android\\.test\\.tsx?$';
 
@@ -51,7 +57,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', androidTests],
       moduleNameMapper: aliases,
       setupFilesAfterEnv: ['<rootDir>/scripts/jest/date_time_equality.js'],
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest', ...textTransform },
+      transform: { '^.+\\.[jt]sx?$': nodeBabel, ...textTransform },
       transformIgnorePatterns: ['/node_modules/(?!(luxon|fflate|@noble)/)'],
     },
     {

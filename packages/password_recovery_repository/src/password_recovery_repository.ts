@@ -1,13 +1,11 @@
 import type { DioClientRepository } from '@tq/dio_client_repository';
 import type { DioInterceptorsRepository } from '@tq/dio_interceptors_repository';
 import { configuredHttpClient } from '@tq/repository_helpers';
-import {
-  type PasswordsApi,
-  PasswordsChangePasswordRequest,
-  SendResetPasswordEmailRequest,
-  TqApiV3,
-} from '@tq/tq_api_v3';
+import { type PasswordsApi } from '@tq/tq_api_v3';
 import { HttpError } from '@tq/tq_http';
+
+/** The version-3 client and its models load with the first call; the first screen needs none. */
+const apiV3 = () => import('@tq/tq_api_v3');
 
 /**
  * A refused password request. `code` is the HTTP status of a refused change ("400" carries the
@@ -48,6 +46,7 @@ export class PasswordRecoveryRepository {
       this.options.dioClientRepository,
       this.options.dioInterceptorsRepository,
     );
+    const { TqApiV3 } = await apiV3();
     return new TqApiV3(client).getPasswordsApi();
   }
 
@@ -63,6 +62,7 @@ export class PasswordRecoveryRepository {
         [],
       );
     }
+    const { SendResetPasswordEmailRequest } = await apiV3();
     const request = SendResetPasswordEmailRequest.build((b) => {
       b.username = username;
     });
@@ -86,6 +86,7 @@ export class PasswordRecoveryRepository {
     token: string | null | undefined,
     username: string | null | undefined,
   ): Promise<void> {
+    const { PasswordsChangePasswordRequest } = await apiV3();
     const request = PasswordsChangePasswordRequest.build((b) => {
       b.username = username ?? undefined;
       b.token = token ?? undefined;

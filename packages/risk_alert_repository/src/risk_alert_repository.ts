@@ -12,7 +12,6 @@ import {
   type RiskAlertsApi,
   type RiskLevel,
   type ScheduledAlert,
-  TqApiV3,
 } from '@tq/tq_api_v3';
 import { abortableBy, withRequestTimeLimit } from '@tq/user_repository';
 
@@ -25,6 +24,9 @@ import {
   ScheduledAlertModel,
   ThresholdCrossingModel,
 } from './models/risk_alert';
+
+/** The version-3 client and its models load with the first call; the first screen needs none. */
+const apiV3 = () => import('@tq/tq_api_v3');
 
 export interface RiskAlertRepositoryOptions {
   readonly dioClientRepository: DioClientRepository;
@@ -67,6 +69,7 @@ export class RiskAlertRepository {
       this.dioClientRepository,
       this.dioInterceptorsRepository,
     );
+    const { TqApiV3 } = await apiV3();
     return new TqApiV3(bound ? abortableBy(client, bound) : client).getRiskAlertsApi();
   }
 }

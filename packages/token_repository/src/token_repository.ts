@@ -12,12 +12,7 @@ import {
   RevokeAuthTokenRequest,
   TqApiV2,
 } from '@tq/tq_api_v2';
-import {
-  type AuthenticationTokensApi,
-  CreateAuthTokenRequest as CreateAuthTokenRequestV3,
-  CreateTokenRefreshTokenBody,
-  TqApiV3,
-} from '@tq/tq_api_v3';
+import { type AuthenticationTokensApi } from '@tq/tq_api_v3';
 import { TqLogger } from '@tq/tq_logger';
 
 import {
@@ -26,6 +21,9 @@ import {
   type SignInOAuth2SettingsModel,
 } from './sign_in_oauth2_settings';
 import { TokenModel } from './token_model';
+
+/** The version-3 client and its models load with the first call; the first screen needs none. */
+const apiV3 = () => import('@tq/tq_api_v3');
 
 export interface TokenRepositoryOptions {
   readonly dioClientRepository: DioClientRepository;
@@ -112,6 +110,8 @@ export class TokenRepository {
   async refreshToken(refreshToken: string): Promise<TokenModel> {
     try {
       const settings = await this.getOauth2Settings();
+      const { CreateAuthTokenRequest: CreateAuthTokenRequestV3, CreateTokenRefreshTokenBody } =
+        await apiV3();
       const body = CreateTokenRefreshTokenBody.build((b) => {
         b.refreshToken = refreshToken;
         b.grantType = 'refresh_token';
@@ -178,6 +178,7 @@ export class TokenRepository {
   async getAuthenticationApiV3(): Promise<AuthenticationTokensApi> {
     const record = await this.dioClientRepository.getDioClient();
     if (record === undefined) throw new MissingHttpSettingsError();
+    const { TqApiV3 } = await apiV3();
     return new TqApiV3(record.dio).getAuthenticationTokensApi();
   }
 }

@@ -1,11 +1,14 @@
 import { type DioClientRepository } from '@tq/dio_client_repository';
 import { type DioInterceptorsRepository } from '@tq/dio_interceptors_repository';
 import { configuredHttpClient } from '@tq/repository_helpers';
-import { type Area, TqApiV3 } from '@tq/tq_api_v3';
+import { type Area } from '@tq/tq_api_v3';
 import { HttpError } from '@tq/tq_http';
 import { parseDecimalInt } from '@tq/user_repository';
 
 import { AreaModel } from '../models/area_model';
+
+/** The version-3 client and its models load with the first call; the first screen needs none. */
+const apiV3 = () => import('@tq/tq_api_v3');
 
 /** A failed read of the areas; unlike the repositories' exceptions it stands on its own. */
 export class AreasRepositoryException extends Error {
@@ -50,6 +53,7 @@ export class AreasRepository {
         this.dioClientRepository,
         this.dioInterceptorsRepository,
       );
+      const { TqApiV3 } = await apiV3();
       const response = await new TqApiV3(client).getAreasApi().getAreas();
       return response.data?.data?.map(toAreaModel);
     } catch (error) {

@@ -1,15 +1,13 @@
 import { type DioClientRepository } from '@tq/dio_client_repository';
 import { type DioInterceptorsRepository } from '@tq/dio_interceptors_repository';
 import { configuredHttpClient, RepositoryException } from '@tq/repository_helpers';
-import {
-  CreateUserSettingRequest,
-  TqApiV3,
-  UpdateUserSettingRequest,
-  type UserSettingsApi,
-} from '@tq/tq_api_v3';
+import { type UserSettingsApi } from '@tq/tq_api_v3';
 import { HttpError } from '@tq/tq_http';
 
 import { UserSettingsAttributesModel, UserSettingsModel } from './user_settings_models';
+
+/** The version-3 client and its models load with the first call; the first screen needs none. */
+const apiV3 = () => import('@tq/tq_api_v3');
 
 /** A failed call of the user-settings record. */
 export class UserSettingsRepositoryException extends RepositoryException {
@@ -52,6 +50,7 @@ export class UserSettingsRepository {
 
   /** Creates the record with this edition's settings text; the new record's id. */
   async createUserSettings(settings: string, userId: string): Promise<string | undefined> {
+    const { CreateUserSettingRequest } = await apiV3();
     const request = CreateUserSettingRequest.build((b) => {
       b.data.attributes.nuvraoneSettings = settings;
       b.data.relationships.user.data.id = userId;
@@ -68,6 +67,7 @@ export class UserSettingsRepository {
     userId: string,
     recordId: string,
   ): Promise<string | undefined> {
+    const { UpdateUserSettingRequest } = await apiV3();
     const request = UpdateUserSettingRequest.build((b) => {
       b.data.attributes.nuvraoneSettings = settings;
     });
@@ -86,6 +86,7 @@ export class UserSettingsRepository {
         this.options.dioClientRepository,
         this.options.dioInterceptorsRepository,
       );
+      const { TqApiV3 } = await apiV3();
       return await operation(new TqApiV3(client).getUserSettingsApi());
     } catch (error) {
       if (error instanceof HttpError) {

@@ -100,8 +100,8 @@ describe('ShiftsRepository', () => {
     ['2024-03-01 23:59:59.999', '2024-03-01'],
     ['2024-03-01T23:30:00-02:00', '2024-03-02'],
     ['2024-03-01T01:30:00+02:00', '2024-02-29'],
-  ])('reads the date of %p as %p', (text, date) => {
-    expect(String(repository.parseDate(text))).toBe(date);
+  ])('reads the date of %p as %p', async (text, date) => {
+    expect(String(await repository.parseDate(text))).toBe(date);
   });
 
   it('passes failures on unchanged', async () => {
@@ -109,6 +109,6 @@ describe('ShiftsRepository', () => {
     expect(
       await failureOf(repository.getShiftInstances(1, '2024-03-01', '2024-03-04')),
     ).toBeInstanceOf(HttpError);
-    expect(() => repository.parseDate('soon')).toThrow('Invalid date format');
+    await expect(repository.parseDate('soon')).rejects.toThrow('Invalid date format');
   });
 });

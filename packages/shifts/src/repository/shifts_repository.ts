@@ -1,10 +1,13 @@
 import { type DioClientRepository } from '@tq/dio_client_repository';
 import { type DioInterceptorsRepository } from '@tq/dio_interceptors_repository';
 import { configuredHttpClient } from '@tq/repository_helpers';
-import { Date as ApiDate, type ShiftInstancesApi, TqApiV3 } from '@tq/tq_api_v3';
+import { type Date as ApiDate, type ShiftInstancesApi } from '@tq/tq_api_v3';
 import { readDateTime } from '@tq/user_repository';
 
 import { ShiftInstanceModelV3 } from '../models/shift_instance_model_v3';
+
+/** The version-3 client and its models load with the first call; the first screen needs none. */
+const apiV3 = () => import('@tq/tq_api_v3');
 
 export interface ShiftsRepositoryOptions {
   readonly dioClientRepository: DioClientRepository;
@@ -34,8 +37,8 @@ export class ShiftsRepository {
     const api = await this.getShiftInstancesApi();
     const response = await api.getShiftInstances(
       userId,
-      this.parseDate(start),
-      this.parseDate(end),
+      await this.parseDate(start),
+      await this.parseDate(end),
     );
     const days = response.data?.data;
     if (days === undefined) return undefined;
@@ -67,12 +70,14 @@ export class ShiftsRepository {
       this.dioClientRepository,
       this.dioInterceptorsRepository,
     );
+    const { TqApiV3 } = await apiV3();
     return new TqApiV3(client).getShiftInstancesApi();
   }
 
   /** The calendar date of a date-time text: the UTC date when it names a zone, else as written. */
-  parseDate(text: string): ApiDate {
+  async parseDate(text: string): Promise<ApiDate> {
     const time = readDateTime(text);
+    const { Date: ApiDate } = await apiV3();
     return new ApiDate(time.year, time.month, time.day);
   }
 }

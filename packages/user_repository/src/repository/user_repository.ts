@@ -26,10 +26,8 @@ import {
   type UsersApi,
 } from '@tq/tq_api_v2';
 import {
-  Date as ApiV3Date,
   type MobileApi,
   type PermissionsApi,
-  TqApiV3,
   type UserAnalyticsApi,
   type UsersApi as UsersApiV3,
 } from '@tq/tq_api_v3';
@@ -64,6 +62,9 @@ import {
 import { parseErrorCode } from './status_codes';
 import { abortableBy, withRequestTimeLimit } from './time_limits';
 import { userRepositoryFailure } from './user_repository_failure';
+
+/** The version-3 client and its models load with the first call; the first screen needs none. */
+const apiV3 = () => import('@tq/tq_api_v3');
 
 export interface UserRepositoryOptions {
   readonly dioClientRepository: DioClientRepository;
@@ -185,6 +186,7 @@ export class UserRepository {
     try {
       const bound = new AbortController();
       const api = await this.getMobileApiV3(bound);
+      const { Date: ApiV3Date } = await apiV3();
       const response = await withRequestTimeLimit(
         api.getSleepCards(
           userId,
@@ -457,18 +459,22 @@ export class UserRepository {
   }
 
   private async getUsersApiV3(bound?: AbortController): Promise<UsersApiV3> {
+    const { TqApiV3 } = await apiV3();
     return new TqApiV3(await this.client(bound)).getUsersApi();
   }
 
   private async getPermissionsApiV3(bound?: AbortController): Promise<PermissionsApi> {
+    const { TqApiV3 } = await apiV3();
     return new TqApiV3(await this.client(bound)).getPermissionsApi();
   }
 
   private async getMobileApiV3(bound?: AbortController): Promise<MobileApi> {
+    const { TqApiV3 } = await apiV3();
     return new TqApiV3(await this.client(bound)).getMobileApi();
   }
 
   private async getUserAnalyticsApiV3(bound?: AbortController): Promise<UserAnalyticsApi> {
+    const { TqApiV3 } = await apiV3();
     return new TqApiV3(await this.client(bound)).getUserAnalyticsApi();
   }
 
