@@ -18,11 +18,13 @@ export function fromHex(hex: string): Uint8Array {
 
 /** Text form of bytes in log lines: "[1, 2, 255]". */
 export function bytesText(bytes: ArrayLike<number>): string {
-  // Written for every packet of a transfer: table look-ups, not a generic join of a typed array.
-  let out = '[';
-  for (let i = 0; i < bytes.length; i++) {
+  // Written for every packet of a transfer: table look-ups, not a generic join of a typed array,
+  // and one piece per byte, since the log file's writer later copies every piece of the text.
+  if (bytes.length === 0) return '[]';
+  let out = `[${decimals[bytes[0]] ?? bytes[0]}`;
+  for (let i = 1; i < bytes.length; i++) {
     const value = bytes[i];
-    out += (i === 0 ? '' : ', ') + (decimals[value] ?? String(value));
+    out += separatedDecimals[value] ?? `, ${value}`;
   }
   return `${out}]`;
 }
@@ -70,6 +72,7 @@ export function base64ToBytes(text: string): Uint8Array {
 
 const hexPairs = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'));
 const decimals = Array.from({ length: 256 }, (_, i) => String(i));
+const separatedDecimals = decimals.map((text) => `, ${text}`);
 const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const alphabetIndex: number[] = (() => {
   const table = new Array<number>(128).fill(-1);
