@@ -84,7 +84,10 @@ export class RollingFileLogSink implements LogSink {
     let units = 0;
     for (let i = 0; i < lines.length - 1; i++) units += lines[i].length;
     if (current.size + 3 * units <= this.maxFileSize) {
-      const whole = lines.join('');
+      // Added up, not joined: for the thousands of short lines of a band read, the engine puts
+      // the text together faster once when it is written out than a join does line by line.
+      let whole = '';
+      for (const line of lines) whole += line;
       current.size += utf8Length(whole);
       await this.append(current.number, whole);
       return;
