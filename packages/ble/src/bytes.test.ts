@@ -12,6 +12,14 @@ describe('byte texts', () => {
     expect(toHex(base64ToBytes(base64))).toBe(hex);
   });
 
+  it('writes every byte of a long transfer as hex, in order', () => {
+    const bytes = Uint8Array.from({ length: 5000 }, (_, i) => (i * 131 + 7) & 0xff);
+    const hex = toHex(bytes);
+    expect(hex).toHaveLength(10_000);
+    expect(fromHex(hex)).toEqual(bytes);
+    expect(hex.slice(4094, 4100)).toBe(toHex(bytes.subarray(2047, 2050)));
+  });
+
   it('reads base64 without padding', () => {
     expect(toHex(base64ToBytes('/wE'))).toBe('ff01');
   });

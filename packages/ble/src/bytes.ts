@@ -1,9 +1,25 @@
 /** Each byte as two lower-case hexadecimal digits, without separator. */
 export function toHex(bytes: ArrayLike<number>): string {
+  // A 6A band's notification (some 240 bytes) is logged as hex: its text is made in one piece
+  // from character codes, not from a piece per byte that the log file's writer copies again.
   let out = '';
-  for (let i = 0; i < bytes.length; i++) out += hexPairs[bytes[i] & 0xff];
+  for (let from = 0; from < bytes.length; from += hexBytesPerSlice) {
+    const n = Math.min(hexBytesPerSlice, bytes.length - from);
+    for (let i = 0; i < n; i++) {
+      const byte = bytes[from + i] & 0xff;
+      hexCodes[2 * i] = hexDigitCodes[byte >> 4];
+      hexCodes[2 * i + 1] = hexDigitCodes[byte & 15];
+    }
+    const slice = n === hexBytesPerSlice ? hexCodes : hexCodes.subarray(0, 2 * n);
+    out += String.fromCharCode.apply(null, slice as unknown as number[]);
+  }
   return out;
 }
+
+/** Bytes written per `String.fromCharCode` call, well below the engines' argument limits. */
+const hexBytesPerSlice = 2048;
+const hexCodes = new Uint16Array(2 * hexBytesPerSlice);
+const hexDigitCodes = Array.from('0123456789abcdef', (digit) => digit.charCodeAt(0));
 
 /** Bytes of a hexadecimal text; blanks are ignored. Used for byte vectors in tests and fixtures. */
 export function fromHex(hex: string): Uint8Array {
@@ -18,11 +34,13 @@ export function fromHex(hex: string): Uint8Array {
 
 /** Text form of bytes in log lines: "[1, 2, 255]". */
 export function bytesText(bytes: ArrayLike<number>): string {
-  // Written for every packet of a transfer: table look-ups, not a generic join of a typed array.
-  let out = '[';
-  for (let i = 0; i < bytes.length; i++) {
+  // Written for every packet of a transfer: table look-ups, not a generic join of a typed array,
+  // and one piece per byte, since the log file's writer later copies every piece of the text.
+  if (bytes.length === 0) return '[]';
+  let out = `[${decimals[bytes[0]] ?? bytes[0]}`;
+  for (let i = 1; i < bytes.length; i++) {
     const value = bytes[i];
-    out += (i === 0 ? '' : ', ') + (decimals[value] ?? String(value));
+    out += separatedDecimals[value] ?? `, ${value}`;
   }
   return `${out}]`;
 }
@@ -68,8 +86,8 @@ export function base64ToBytes(text: string): Uint8Array {
   return out;
 }
 
-const hexPairs = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'));
 const decimals = Array.from({ length: 256 }, (_, i) => String(i));
+const separatedDecimals = decimals.map((text) => `, ${text}`);
 const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const alphabetIndex: number[] = (() => {
   const table = new Array<number>(128).fill(-1);

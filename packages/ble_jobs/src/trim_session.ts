@@ -13,25 +13,28 @@ export function trimSession(
   sessions: readonly ActigraphySession[],
 ): ActigraphySession[] {
   const trimmed: ActigraphySession[] = [];
+  const rangeStart = range.start.toMillis();
+  const rangeEnd = range.end.toMillis();
   for (const session of sessions) {
-    let start = wholeMinute(session.start);
-    let counts = [...session.actigraphy];
-    const end = wholeMinute(session.end);
-    const left = Math.trunc((range.start.toMillis() - start.toMillis()) / minuteMs);
+    let start = wholeMinute(session.start.toMillis());
+    // The counts are copied only where they are cut: a session is never changed once read.
+    let counts = session.actigraphy;
+    const end = wholeMinute(session.end.toMillis());
+    const left = Math.trunc((rangeStart - start) / minuteMs);
     if (left >= counts.length) continue;
     if (left > 0) {
       counts = counts.slice(left);
-      start = start.plus(left * minuteMs);
+      start += left * minuteMs;
     }
-    const right = Math.trunc((end.toMillis() - range.end.toMillis()) / minuteMs);
+    const right = Math.trunc((end - rangeEnd) / minuteMs);
     if (right >= counts.length) continue;
     if (right > 0) counts = counts.slice(0, counts.length - right);
-    trimmed.push(new ActigraphySession(start, counts));
+    trimmed.push(new ActigraphySession(DateTime.fromMillis(start, { zone: 'utc' }), counts));
   }
   return trimmed;
 }
 
-function wholeMinute(time: DateTime): DateTime {
-  const t = time.toUTC();
-  return DateTime.utc(t.year, t.month, t.day, t.hour, t.minute);
+/** The start of the minute, in milliseconds: UTC minutes are whole multiples of a minute. */
+function wholeMinute(millis: number): number {
+  return Math.floor(millis / minuteMs) * minuteMs;
 }

@@ -100,12 +100,14 @@ export function verifiedRecordings(
   let fault: RecordingFault | undefined;
   let previousEnd: number | undefined;
   const spans = recordings.map((r) => [r.start.toMillis(), r.end.toMillis()] as const);
+  // A band's answer comes in order without overlap: then no recording needs comparing with all.
+  const disjoint = spans.every((s, i) => i === 0 || spans[i - 1][1] <= s[0]);
   for (let i = 0; i < recordings.length; i++) {
     const r = recordings[i];
     const start = r.start.toMillis() / 1000;
     fault =
       recordingFault(seconds, previousEnd, start, r.actigraphy.length, false) ??
-      overlapFault(spans, i);
+      (disjoint ? undefined : overlapFault(spans, i));
     if (fault !== undefined) {
       kept = Math.max(0, fault.kind === 'outOfOrder' ? i - 1 : i);
       break;

@@ -63,11 +63,13 @@ export function localIsoTimestamp(time: Date): string {
       `${pad(time.getFullYear(), 4)}-${pad(time.getMonth() + 1, 2)}-${pad(time.getDate(), 2)}` +
       `T${pad(time.getHours(), 2)}:${pad(time.getMinutes(), 2)}:${pad(time.getSeconds(), 2)}.`;
   }
-  return `${stampedPrefix}${pad(time.getMilliseconds(), 3)}000`;
+  return `${stampedPrefix}${millisecondTexts[time.getMilliseconds()]}000`;
 }
 
 let stampedSecond = NaN;
 let stampedPrefix = '';
+/** Every line's milliseconds, looked up rather than padded for each line. */
+const millisecondTexts = Array.from({ length: 1000 }, (_, ms) => pad(ms, 3));
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');

@@ -5,10 +5,11 @@ import { formatLogLine, logFileNumber, logFileSuffix, maxLogFileSize } from './l
 
 /**
  * How long lines wait to be written together: a band read logs a line per notification, and one
- * append per line costs more than the read itself. Errors go out at once, since the process may be
- * about to end.
+ * append per line costs more than the read itself, and even one every quarter second (some 30
+ * in a month's sync) cost a tenth of the sync's own work. Errors go out at once, since the
+ * process may be about to end.
  */
-export const logWriteDelayMs = 250;
+export const logWriteDelayMs = 1000;
 
 /**
  * The size-rolling file output. `log` only queues the formatted line, so the caller never waits
@@ -83,7 +84,10 @@ export class RollingFileLogSink implements LogSink {
     let units = 0;
     for (let i = 0; i < lines.length - 1; i++) units += lines[i].length;
     if (current.size + 3 * units <= this.maxFileSize) {
-      const whole = lines.join('');
+      // Added up, not joined: for the thousands of short lines of a band read, the engine puts
+      // the text together faster once when it is written out than a join does line by line.
+      let whole = '';
+      for (const line of lines) whole += line;
       current.size += utf8Length(whole);
       await this.append(current.number, whole);
       return;

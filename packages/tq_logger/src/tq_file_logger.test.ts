@@ -54,6 +54,18 @@ describe('log lines', () => {
         'TypeError: bad value\n\tat connect (ble.ts:1:2)\n\tat run (job.ts:3:4)\n',
     );
   });
+
+  it.each([
+    [0, '2024-05-01T08:30:15.000000'],
+    [7, '2024-05-01T08:30:15.007000'],
+    [45, '2024-05-01T08:30:15.045000'],
+    [999, '2024-05-01T08:30:15.999000'],
+  ])('stamp %p ms as %p', (ms, stamp) => {
+    const time = new Date(2024, 4, 1, 8, 30, 15, ms);
+    expect(formatLogLine(record('Connected', { time }))).toBe(
+      `${stamp}\tI BleService: Connected\n`,
+    );
+  });
 });
 
 describe('TqFileLogger', () => {

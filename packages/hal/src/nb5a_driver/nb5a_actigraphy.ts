@@ -85,7 +85,8 @@ export class Nb5aActigraphyAccumulator {
       );
       return { kind: 'lost', error };
     }
-    this.#packets.push(Uint8Array.from(packet));
+    // A copy, in case the platform reuses its buffer; `slice` copies without iterating.
+    this.#packets.push(packet.slice());
     this.#counter += 1;
     const progress =
       startOfPage(packet) && packet.length >= pageStartHeaderLength
@@ -213,8 +214,8 @@ function readPage(
     payload.set(body, at);
     at += body.length;
   });
-  const view = new DataView(payload.buffer);
-  const values = Array.from({ length: minutes }, (_, i) => view.getUint16(2 * i, true));
+  const values: number[] = [];
+  for (let i = 0; i < minutes; i++) values.push(payload[2 * i] | (payload[2 * i + 1] << 8));
   return {
     actigraphyMinutes: minutes,
     timestamp: nb5ActigraphyTimestamp(first),
