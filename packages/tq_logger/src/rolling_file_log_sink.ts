@@ -5,11 +5,10 @@ import { formatLogLine, logFileNumber, logFileSuffix, maxLogFileSize } from './l
 
 /**
  * How long lines wait to be written together: a band read logs a line per notification, and one
- * append per line costs more than the read itself, and even one every quarter second (some 30
- * in a month's sync) cost a tenth of the sync's own work. Errors go out at once, since the
- * process may be about to end.
+ * append per line costs more than the read itself. Errors go out at once, since the process may be
+ * about to end.
  */
-export const logWriteDelayMs = 1000;
+export const logWriteDelayMs = 250;
 
 /**
  * The size-rolling file output. `log` only queues the formatted line, so the caller never waits
