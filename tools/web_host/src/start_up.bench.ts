@@ -317,12 +317,17 @@ function blankApp(dir: string): string {
 }
 
 function exportFrom(project: string, platform: 'web' | 'android', outputDir: string): string {
+  // Metro's transform cache lives in the temporary folder and does not tell one project's route
+  // list from another's: the blank app, in a new folder each run, would be given the route list
+  // of an earlier run's folder ("No routes found"). It keeps a cache of its own beside it.
+  const ownCache = project === repoRoot ? {} : { TMPDIR: join(project, '..', 'blank-tmp') };
+  if (ownCache.TMPDIR !== undefined) mkdirSync(ownCache.TMPDIR, { recursive: true });
   const result = spawnSync(
     join(repoRoot, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', platform, '--output-dir', outputDir],
     {
       cwd: project,
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', ...ownCache },
       stdio: 'ignore',
     },
   );
