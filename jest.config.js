@@ -38,10 +38,18 @@ const androidBabel = [
   },
 ];
 
-/** The packages' lazy loads (such as a REST client's models) as Metro makes them. */
+/**
+ * The packages' lazy loads (such as a REST client's models) as Metro makes them; the app's own
+ * packages among them load with the file, so a test's first server call does not spend its time
+ * limit compiling one on a cold cache.
+ */
 const nodeBabel = [
   'babel-jest',
-  { plugins: [require.resolve('./scripts/jest/dynamic_import_as_require.js')] },
+  {
+    plugins: [
+      [require.resolve('./scripts/jest/dynamic_import_as_require.js'), { loadEarly: '^@tq/' }],
+    ],
+  },
 ];
 
 // The Android project's tests; the other two projects leave them alone.
