@@ -72,11 +72,17 @@ describe('the home screen while the watch works', () => {
     expect(time).toBe(slot.toFormat('HH:mm'));
 
     // The wearer's nap ended at 11:30: the measured scores stop there and the estimate is shown.
-    const overview = overviews.find((o) => o.url.searchParams.get('granularity') === '10');
-    const estimate = overview?.scores.find((s) => s.data_source === 'estimate');
-    expect(estimate?.score_start_time).toBe(
-      new Date(overview!.url.searchParams.get('start_time')!).toISOString(),
+    // The chart's answer is the one whose estimate begins at the window it asked for, on its
+    // 10-minute steps; a band job may ask for scores from another moment meanwhile.
+    const startOf = (o: (typeof overviews)[number]) =>
+      o.scores.find((s) => s.data_source === 'estimate')?.score_start_time;
+    const overview = overviews.find(
+      (o) =>
+        o.url.searchParams.get('granularity') === '10' &&
+        startOf(o) === new Date(o.url.searchParams.get('start_time')!).toISOString(),
     );
+    const estimate = overview?.scores.find((s) => s.data_source === 'estimate');
+    expect(estimate).toBeDefined();
     const index = (slot.toMillis() - Date.parse(estimate!.score_start_time)) / (10 * minuteMs);
     expect(Number(score)).toBe(Math.round(estimate!.nuvrascores[index]!));
     await step(page, 'home_chart_now');
