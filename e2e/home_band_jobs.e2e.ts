@@ -16,7 +16,7 @@ import {
 } from './support/band_sync';
 import { launchBrowser } from './support/browser';
 import { confirmDialog, control, grantBluetooth, requestCount } from './support/device_setup';
-import { pick, until } from './support/home';
+import { fillAddSleep, until } from './support/home';
 
 const minuteMs = 60_000;
 const phone = { width: 390, height: 844 };
@@ -149,14 +149,7 @@ describe('the home screen while the watch works', () => {
     const today = DateTime.fromMillis(await page.evaluate(() => Date.now()), {
       zone: 'Europe/Lisbon',
     });
-    await routePage(page, 'home').getByTestId('add_sleep_button').click();
-    const form = routePage(page, 'addSleep');
-    await form.getByTestId('add_sleep_start_time').click();
-    await pick(page, 'time', '12:00');
-    await form.getByTestId('add_sleep_start_date').click();
-    await pick(page, 'date', today.toFormat('yyyy-MM-dd'));
-    await form.getByTestId('add_sleep_end_time').click();
-    await pick(page, 'time', '12:40');
+    const form = await fillAddSleep(page, today.toFormat('yyyy-MM-dd'), '12:00', '12:40');
     // Both answers come late, so that what stands for them can be seen.
     await standIn.fault('PATCH /api/v2/users/:userId/sleep_remediations', { delayMs: 1_500 });
     await standIn.fault('GET /api/v3/mobile/sleep_cards', { delayMs: 1_500 });

@@ -6,6 +6,7 @@ import { launchBrowser } from './support/browser';
 import { eventually } from './support/eventually';
 import {
   answerSleepConfirmationIfAsked,
+  fillAddSleep,
   home,
   pick,
   requestLogLength,
@@ -56,16 +57,8 @@ describe('the home, sleep and shift screens', () => {
   });
 
   it('adds a sleep, shows it on the cards, moves its end and deletes it', async () => {
-    await home(page).getByTestId('add_sleep_button').click();
-    const form = routePage(page, 'addSleep');
-    await form.waitFor();
     // The start moves to 10:00 of the day before, then to today: never into the future.
-    await form.getByTestId('add_sleep_start_time').click();
-    await pick(page, 'time', '10:00');
-    await form.getByTestId('add_sleep_start_date').click();
-    await pick(page, 'date', today.toFormat('yyyy-MM-dd'));
-    await form.getByTestId('add_sleep_end_time').click();
-    await pick(page, 'time', '11:30');
+    const form = await fillAddSleep(page, today.toFormat('yyyy-MM-dd'), '10:00', '11:30');
     await eventually(async () =>
       expect(await form.getByTestId('add_sleep_message').textContent()).toBe(
         'The sleep graph will be created after saving.',

@@ -19,7 +19,13 @@ import {
   setupWearers,
   waitForCall,
 } from './support/device_setup';
-import { answerSleepConfirmationIfAsked, home, pick, requestLogLength } from './support/home';
+import {
+  answerSleepConfirmationIfAsked,
+  fillAddSleep,
+  home,
+  pick,
+  requestLogLength,
+} from './support/home';
 import { pathOf, press, readyAccount } from './support/sign_in_flows';
 
 /** The area of the accounts `readyAccount` makes, whose configuration the update gate reads. */
@@ -167,14 +173,7 @@ describe('navigation and the app-wide dialogs', () => {
     await openApp(page);
     await signIn(context, page, account);
 
-    await home(page).getByTestId('add_sleep_button').click();
-    const form = routePage(page, 'addSleep');
-    await form.getByTestId('add_sleep_start_time').click();
-    await pick(page, 'time', '10:00');
-    await form.getByTestId('add_sleep_start_date').click();
-    await pick(page, 'date', today.toFormat('yyyy-MM-dd'));
-    await form.getByTestId('add_sleep_end_time').click();
-    await pick(page, 'time', '11:30');
+    const form = await fillAddSleep(page, today.toFormat('yyyy-MM-dd'), '10:00', '11:30');
     await form.getByTestId('add_sleep_save').click();
     await home(page).waitFor();
     // The cards load again 15 s after a sleep was added.

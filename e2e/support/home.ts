@@ -42,6 +42,24 @@ export async function pick(page: Page, kind: 'date' | 'time', text: string): Pro
   await input.waitFor({ state: 'detached' });
 }
 
+/**
+ * Opens the add-sleep form from home and fills in a sleep of `day` ("yyyy-MM-dd") from `start` to
+ * `end` ("HH:mm"): the start time first, then its date (the form never lets the start into the
+ * future), then the end time. Gives the form, not yet saved.
+ */
+export async function fillAddSleep(page: Page, day: string, start: string, end: string) {
+  await home(page).getByTestId('add_sleep_button').click();
+  const form = routePage(page, 'addSleep');
+  await form.waitFor();
+  await form.getByTestId('add_sleep_start_time').click();
+  await pick(page, 'time', start);
+  await form.getByTestId('add_sleep_start_date').click();
+  await pick(page, 'date', day);
+  await form.getByTestId('add_sleep_end_time').click();
+  await pick(page, 'time', end);
+  return form;
+}
+
 /** Requests the app made since `since` (a length of the request log), as "METHOD path". */
 export async function requestsSince(since: number): Promise<string[]> {
   return (await standIn.requests()).slice(since).map((r) => `${r.method} ${r.path}`);
