@@ -480,7 +480,11 @@ export function readList(elem: TypeDesc, json: unknown): readonly unknown[] {
       case KIND_INTEGER:
         for (; i < n; i++) {
           const x = items[i];
-          if (!(typeof x === 'number' && Number.isSafeInteger(x)) && !(x === null && nullable)) {
+          if (typeof x === 'number') {
+            // Counts fit 32 bits: that test is one instruction, where the safe-integer one is a
+            // call, and it halves the check of a long list of counts.
+            if ((x | 0) !== x && !Number.isSafeInteger(x)) readBy(elem, x);
+          } else if (!(x === null && nullable)) {
             readBy(elem, x);
           }
         }

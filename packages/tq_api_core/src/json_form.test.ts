@@ -173,6 +173,11 @@ describe('reading a model', () => {
       `Deserializing to 'Doc' failed due to: Deserializing to 'List<int?>' failed due to: Deserializing to 'int?' failed due to: Expected an integral JSON number but got a text`,
     ],
     [
+      'a fraction in a list of nullable integers',
+      { title: 'T', counts: [1, null, 2.5] },
+      `Deserializing to 'Doc' failed due to: Deserializing to 'List<int?>' failed due to: Deserializing to 'int?' failed due to: Expected an integral JSON number but got 2.5`,
+    ],
+    [
       'an unknown enumeration text',
       { title: 'T', platform: 'team ' },
       `Deserializing to 'Doc' failed due to: Deserializing to 'Platform' failed due to: "team " is not a value of Platform`,
