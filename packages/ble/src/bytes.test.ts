@@ -12,12 +12,15 @@ describe('byte texts', () => {
     expect(toHex(base64ToBytes(base64))).toBe(hex);
   });
 
-  it('writes every byte of a long transfer as hex, in order', () => {
-    const bytes = Uint8Array.from({ length: 5000 }, (_, i) => (i * 131 + 7) & 0xff);
+  it.each([20, 256, 257, 5000])('writes every byte of %p bytes as hex, in order', (length) => {
+    const bytes = Uint8Array.from({ length }, (_, i) => (i * 131 + 7) & 0xff);
     const hex = toHex(bytes);
-    expect(hex).toHaveLength(10_000);
+    expect(hex).toHaveLength(2 * length);
     expect(fromHex(hex)).toEqual(bytes);
-    expect(hex.slice(4094, 4100)).toBe(toHex(bytes.subarray(2047, 2050)));
+    // The next input of the same length gets its own text, not the last one's.
+    const next = bytes.map((byte) => byte ^ 0xff);
+    expect(fromHex(toHex(next))).toEqual(next);
+    expect(hex.slice(-6)).toBe(toHex(bytes.subarray(length - 3)));
   });
 
   it('reads base64 without padding', () => {

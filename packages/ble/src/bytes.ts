@@ -1,7 +1,18 @@
 /** Each byte as two lower-case hexadecimal digits, without separator. */
 export function toHex(bytes: ArrayLike<number>): string {
-  // A 6A band's notification (some 240 bytes) is logged as hex: its text is made in one piece
-  // from character codes, not from a piece per byte that the log file's writer copies again.
+  // A band's notification (20 to 244 bytes) is logged as hex: its text is made in one piece from
+  // character codes, not from a piece per byte that the log file's writer copies again. The codes
+  // of a short input go in a plain array of their exact length, which the engine spreads into
+  // arguments far faster than a typed array or a view of one.
+  if (bytes.length <= shortHexBytes) {
+    const codes = (shortHexCodes[bytes.length] ??= new Array<number>(2 * bytes.length).fill(0));
+    for (let i = 0; i < bytes.length; i++) {
+      const byte = bytes[i] & 0xff;
+      codes[2 * i] = hexDigitCodes[byte >> 4];
+      codes[2 * i + 1] = hexDigitCodes[byte & 15];
+    }
+    return String.fromCharCode.apply(null, codes);
+  }
   let out = '';
   for (let from = 0; from < bytes.length; from += hexBytesPerSlice) {
     const n = Math.min(hexBytesPerSlice, bytes.length - from);
@@ -16,6 +27,9 @@ export function toHex(bytes: ArrayLike<number>): string {
   return out;
 }
 
+/** Inputs up to a notification's largest payload take the plain-array path. */
+const shortHexBytes = 256;
+const shortHexCodes: number[][] = [];
 /** Bytes written per `String.fromCharCode` call, well below the engines' argument limits. */
 const hexBytesPerSlice = 2048;
 const hexCodes = new Uint16Array(2 * hexBytesPerSlice);

@@ -42,7 +42,7 @@ import { UnscoredSyncJob } from './unscored_sync_job';
  * and uploads to the stand-in server, which runs in a process of its own so that its work is not
  * counted. The app's CPU time comes from a CPU profile of the sync: every sample except those in
  * the band simulator (the band's side of the link) and idle time. The baseline is the same bytes
- * parsed into counts by a plain loop, measured in blocks between the syncs.
+ * parsed into counts by a plain loop, timed in short blocks while the sync runs.
  */
 const dayCounts = [7, 28];
 const [shortest, longest] = dayCounts;
@@ -73,16 +73,24 @@ const suite = {
         const toLoop: number[] = [];
         const linearity: number[] = [];
         const appMs: number[] = [];
-        // One unmeasured sync first, so that neither side pays for code not yet compiled.
-        await syncOnce(model, dayCounts[0], server, folder);
+        // Unmeasured syncs of each length first, so that neither side pays for code not yet
+        // compiled or for the collector's clearing of what the process did before.
+        for (const days of dayCounts) await syncOnce(model, days, server, folder);
+        const loop = new PlainLoop();
         for (let round = 0; round < rounds; round++) {
           // Each round's figures are taken moments apart, so load on the machine shifts them alike.
           const cost = new Map<number, number>();
           let loopPerDay = 0;
           for (const days of dayCounts) {
-            const sync = await syncOnce(model, days, server, folder);
+            const sync = await syncOnce(
+              model,
+              days,
+              server,
+              folder,
+              days === longest ? loop : null,
+            );
             cost.set(days, sync.appCpuMs);
-            if (days === longest) loopPerDay = plainLoopMs(sync.bandBytes) / days;
+            if (days === longest) loopPerDay = loop.blockMedianMs() / days;
           }
           appMs.push(cost.get(longest)!);
           toLoop.push(cost.get(longest)! / longest / loopPerDay);
@@ -133,6 +141,8 @@ async function syncOnce(
   days: number,
   server: StandInProcess,
   folder: string,
+  /** Timed in blocks while the sync runs, over the band's bytes. */
+  loop: PlainLoop | null = null,
 ): Promise<SyncFigures> {
   await server.pair(serials[model]);
   const facade = new LogFacade();
@@ -191,12 +201,18 @@ async function syncOnce(
     logger('ForegroundSyncJobManager'),
   );
 
+  loop?.prepare(bandBytes);
   const profiler = new Session();
   profiler.connect();
+  // What the process left before (earlier syncs, this harness's fixtures) is collected first, so
+  // the collector's work in the profile is that of this sync's own garbage.
+  await profiler.post('HeapProfiler.collectGarbage');
   await profiler.post('Profiler.enable');
   await profiler.post('Profiler.setSamplingInterval', { interval: 100 });
   await profiler.post('Profiler.start');
+  loop?.start();
   const failure = await driveJob(job, driver);
+  loop?.stop();
   await fileOutput.flush();
   const { profile } = await profiler.post('Profiler.stop');
   profiler.disconnect();
@@ -269,30 +285,74 @@ interface ProfileShape {
 
 let sink = 0;
 
-/** The floor: the band's bytes read as little-endian counts, the median of a few 20 ms blocks. */
-function plainLoopMs(bytes: Uint8Array): number {
-  const counts = new Uint16Array(bytes.length >> 1);
-  const blocks: number[] = [];
-  for (let block = 0; block < 5; block++) {
+/**
+ * The floor: the band's bytes read as little-endian counts into a typed array, the loop in a
+ * function of its own so that the engine compiles it whole once it is hot.
+ */
+function readCounts(bytes: Uint8Array, counts: Uint16Array): number {
+  for (let i = 0, c = 0; i + 1 < bytes.length; i += 2, c++) {
+    counts[c] = bytes[i] | (bytes[i + 1] << 8);
+  }
+  return counts[counts.length >> 1];
+}
+
+/**
+ * The plain loop timed in blocks of 2 ms (some thirty passes over a month, far above the timer's
+ * resolution), one every 200 ms while the sync runs, so in turn with the app's own bursts of work,
+ * under the same load and in the same profile; a sync's baseline is the median of its blocks, and
+ * the ratio the median of the rounds', as for the app's side. On a shared machine the speed of a
+ * short burst depends on the state the process and its core are in: blocks run back to back before
+ * or after a sync came out at one of a few speeds up to two times apart that held for a while, so
+ * one such run decided a round; blocks between the sync's own work come out alike from round to
+ * round, at the speed the app's bursts run at. The loop is first run until it has reached its
+ * fastest form, as the app's code has after the unmeasured syncs: timed while the engine was still
+ * making it faster, it would let the sync look cheaper than it is.
+ */
+class PlainLoop {
+  private bytes: Uint8Array = new Uint8Array();
+  private counts = new Uint16Array();
+  private blocks: number[] = [];
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private warm = false;
+
+  prepare(bytes: Uint8Array): void {
+    this.bytes = bytes;
+    this.counts = new Uint16Array(bytes.length >> 1);
+    this.blocks = [];
+    if (!this.warm) this.blockMs(500);
+    this.warm = true;
+  }
+
+  start(): void {
+    this.timer = setInterval(() => this.blocks.push(this.blockMs(2)), 200);
+  }
+
+  stop(): void {
+    clearInterval(this.timer);
+  }
+
+  blockMedianMs(): number {
+    return median(this.blocks);
+  }
+
+  /** Milliseconds per pass over the bytes, in one block of at least `ms`. */
+  private blockMs(ms: number): number {
     const start = performance.now();
     let runs = 0;
     let elapsed: number;
     do {
-      for (let i = 0, c = 0; i + 1 < bytes.length; i += 2, c++) {
-        counts[c] = bytes[i] | (bytes[i + 1] << 8);
-      }
-      sink += counts[runs % counts.length];
+      sink += readCounts(this.bytes, this.counts);
       runs++;
       elapsed = performance.now() - start;
-    } while (elapsed < 20);
-    blocks.push(elapsed / runs);
+    } while (elapsed < ms);
+    return elapsed / runs;
   }
-  return median(blocks);
 }
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 /** The repository writes debug lines straight to the console, as on the phone; not here. */

@@ -55,15 +55,17 @@ export function formatLogLine(record: LogRecord): string {
  * tools expect ("2024-05-01T08:30:15.123000"); JavaScript clocks stop at milliseconds.
  */
 export function localIsoTimestamp(time: Date): string {
-  // Lines come in bursts: the part up to the second is made once per second.
-  const second = Math.floor(time.getTime() / 1000);
+  // Lines come in bursts: the part up to the second is made once per second. Zone offsets are
+  // whole seconds, so the milliseconds come from the instant without working out the local time.
+  const instant = time.getTime();
+  const second = Math.floor(instant / 1000);
   if (second !== stampedSecond) {
     stampedSecond = second;
     stampedPrefix =
       `${pad(time.getFullYear(), 4)}-${pad(time.getMonth() + 1, 2)}-${pad(time.getDate(), 2)}` +
       `T${pad(time.getHours(), 2)}:${pad(time.getMinutes(), 2)}:${pad(time.getSeconds(), 2)}.`;
   }
-  return `${stampedPrefix}${millisecondTexts[time.getMilliseconds()]}000`;
+  return `${stampedPrefix}${millisecondTexts[instant - second * 1000]}000`;
 }
 
 let stampedSecond = NaN;

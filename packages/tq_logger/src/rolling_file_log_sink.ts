@@ -23,7 +23,7 @@ export class RollingFileLogSink implements LogSink {
   private pending: string[] = [];
   private draining: Promise<void> | undefined;
   private waiting: ReturnType<typeof setTimeout> | undefined;
-  private current: { number: number; size: number } | undefined;
+  private current: OpenFile | undefined;
 
   constructor(
     private readonly fileSystem: FileSystem,
@@ -77,17 +77,21 @@ export class RollingFileLogSink implements LogSink {
   }
 
   private async write(lines: readonly string[]): Promise<void> {
-    const current = this.current ?? (await this.open());
+    let current = this.current ?? (await this.open());
     // A UTF-8 byte is at most three per UTF-16 unit: a batch that cannot reach the limit before
-    // its last line goes out whole, counted once.
+    // its last line goes out whole, and its size is only bounded, not counted byte by byte, since
+    // for the thousands of lines of a band read that scan would cost more than the write. Once
+    // the bound comes near the limit, the file's real size is asked for.
     let units = 0;
     for (let i = 0; i < lines.length - 1; i++) units += lines[i].length;
-    if (current.size + 3 * units <= this.maxFileSize) {
+    if (current.atMost + 3 * units > this.maxFileSize) current = await this.open();
+    if (current.atMost + 3 * units <= this.maxFileSize) {
       // Added up, not joined: for the thousands of short lines of a band read, the engine puts
       // the text together faster once when it is written out than a join does line by line.
       let whole = '';
       for (const line of lines) whole += line;
-      current.size += utf8Length(whole);
+      current.size += whole.length;
+      current.atMost += 3 * whole.length;
       await this.append(current.number, whole);
       return;
     }
@@ -101,6 +105,7 @@ export class RollingFileLogSink implements LogSink {
       }
       chunk += line;
       current.size += utf8Length(line);
+      current.atMost = current.size;
     }
     if (chunk !== '') await this.append(current.number, chunk);
   }
@@ -114,6 +119,7 @@ export class RollingFileLogSink implements LogSink {
         const reopened = await this.open();
         await this.fileSystem.appendText(this.path(reopened.number), text);
         reopened.size += utf8Length(text);
+        reopened.atMost = reopened.size;
       } catch (error) {
         this.current = undefined;
         console.error(`Could not write the log file: ${String(error)}`);
@@ -121,7 +127,7 @@ export class RollingFileLogSink implements LogSink {
     }
   }
 
-  private async open(): Promise<{ number: number; size: number }> {
+  private async open(): Promise<OpenFile> {
     await this.fileSystem.createDirectory(this.directory);
     const prefixName = this.pathPrefix.slice(this.directory.length + 1);
     let highest = 0;
@@ -129,11 +135,13 @@ export class RollingFileLogSink implements LogSink {
       const number = entry.name.startsWith(prefixName) ? logFileNumber(entry.name) : undefined;
       if (number !== undefined && number > highest) highest = number;
     }
-    let opened = { number: 1, size: 0 };
+    let opened: OpenFile = { number: 1, size: 0, atMost: 0 };
     if (highest > 0) {
       const size = await this.fileSystem.size(this.path(highest));
       opened =
-        size > this.maxFileSize ? { number: highest + 1, size: 0 } : { number: highest, size };
+        size > this.maxFileSize
+          ? { number: highest + 1, size: 0, atMost: 0 }
+          : { number: highest, size, atMost: size };
     }
     this.current = opened;
     return opened;
@@ -146,6 +154,16 @@ export class RollingFileLogSink implements LogSink {
   private path(number: number): string {
     return joinPath(this.directory, this.fileName(number));
   }
+}
+
+/**
+ * The file being written: its number, and its size in bytes as far as it is known. `size` counts
+ * at least what was written, `atMost` at most; they are equal after the file was measured.
+ */
+interface OpenFile {
+  number: number;
+  size: number;
+  atMost: number;
 }
 
 /** Bytes of `text` in UTF-8, without encoding it. */

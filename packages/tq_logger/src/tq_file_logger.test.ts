@@ -60,8 +60,8 @@ describe('log lines', () => {
     [7, '2024-05-01T08:30:15.007000'],
     [45, '2024-05-01T08:30:15.045000'],
     [999, '2024-05-01T08:30:15.999000'],
-  ])('stamp %p ms as %p', (ms, stamp) => {
-    const time = new Date(2024, 4, 1, 8, 30, 15, ms);
+    [7, '1969-12-31T23:59:59.007000', new Date(1969, 11, 31, 23, 59, 59, 7)],
+  ])('stamp %p ms as %p', (ms, stamp, time = new Date(2024, 4, 1, 8, 30, 15, ms)) => {
     expect(formatLogLine(record('Connected', { time }))).toBe(
       `${stamp}\tI BleService: Connected\n`,
     );
@@ -148,6 +148,23 @@ describe('TqFileLogger', () => {
     expect(text(await fs.readBytes(`${logs}/log_2.txt`))).toContain('line 1\n');
     expect(text(await fs.readBytes(`${logs}/log_2.txt`))).toContain('line 2\n');
     expect(output.currentFileName).toBe('log_2.txt');
+    fileLogger.dispose();
+  });
+
+  it('rolls over after a batch whose UTF-8 bytes, not its characters, passed the limit', async () => {
+    const { fs, fileLogger } = setUp();
+    const wide = 'é'.repeat(70);
+    const line = formatLogLine(record(wide));
+    // Counted in characters the file would stay under the limit; in bytes it goes over.
+    const start = 3_145_728 - line.length - 10;
+    await seed(fs, ['log_1.txt'], start);
+    const output = fileLogger.fileLogTree();
+    output.log(record(wide));
+    await output.flush();
+    output.log(record('next'));
+    await output.flush();
+    expect(await fs.size(`${logs}/log_1.txt`)).toBe(start + new TextEncoder().encode(line).length);
+    expect(text(await fs.readBytes(`${logs}/log_2.txt`))).toBe(formatLogLine(record('next')));
     fileLogger.dispose();
   });
 

@@ -17,8 +17,8 @@ export class TqLogger {
     this.log('D', message);
   }
 
-  i(message: string, options: { ex?: unknown } = {}): void {
-    this.log('I', message, options.ex);
+  i(message: string, options?: { ex?: unknown }): void {
+    this.log('I', message, options?.ex);
   }
 
   w(message: string, error?: unknown, stackTrace?: string): void {

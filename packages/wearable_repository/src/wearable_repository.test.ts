@@ -227,15 +227,11 @@ describe('sessionData', () => {
     expect(sessionData(counts)).toBe(text);
   });
 
-  it('writes a month of minutes in order, across its slices', () => {
-    const counts = Array.from({ length: 28 * 1440 }, (_, i) => (i * 37) & 0xffff);
-    const text = sessionData(counts);
-    expect(text).toHaveLength(4 * counts.length);
-    for (const minute of [0, 4095, 4096, 4097, 8192, counts.length - 1]) {
-      expect(text.slice(4 * minute, 4 * minute + 4)).toBe(
-        counts[minute].toString(16).padStart(4, '0'),
-      );
-    }
+  it.each([1440, 1441, 28 * 1440])('writes %p minutes in order, across its slices', (length) => {
+    const counts = Array.from({ length }, (_, i) => (i * 37 + length) & 0xffff);
+    expect(sessionData(counts)).toBe(
+      counts.map((count) => count.toString(16).padStart(4, '0')).join(''),
+    );
   });
 });
 

@@ -266,11 +266,13 @@ export class WearableRepository {
 /** Format 3: four lower-case hexadecimal digits per minute, joined without separator. */
 export function sessionData(counts: readonly number[]): string {
   // A month is 40,320 minutes: the text is made from character codes a slice at a time, not from
-  // a padded text per minute joined together.
-  const codes = new Uint16Array(Math.min(counts.length, minutesPerSlice) * 4);
+  // a padded text per minute joined together. The codes go in plain arrays of the slice's exact
+  // length, which the engine spreads into arguments without copying them first, as it must a
+  // typed array.
   let text = '';
   for (let from = 0; from < counts.length; from += minutesPerSlice) {
     const n = Math.min(minutesPerSlice, counts.length - from);
+    const codes = (sliceCodes[n] ??= new Array<number>(4 * n).fill(0));
     for (let i = 0; i < n; i++) {
       // Counts are 16-bit on every band; a larger one would shift every later minute: capped.
       const count = Math.min(Math.max(counts[from + i], 0), 0xffff);
@@ -279,14 +281,15 @@ export function sessionData(counts: readonly number[]): string {
       codes[4 * i + 2] = hexDigitCodes[(count >> 4) & 15];
       codes[4 * i + 3] = hexDigitCodes[count & 15];
     }
-    const slice = n === minutesPerSlice ? codes : codes.subarray(0, 4 * n);
-    text += String.fromCharCode.apply(null, slice as unknown as number[]);
+    text += String.fromCharCode.apply(null, codes);
   }
   return text;
 }
 
 /** Minutes written per `String.fromCharCode` call, well below the engines' argument limits. */
-const minutesPerSlice = 4096;
+const minutesPerSlice = 256;
+/** The codes of a slice of so many minutes, by that number. */
+const sliceCodes: number[][] = [];
 const hexDigitCodes = Array.from('0123456789abcdef', (digit) => digit.charCodeAt(0));
 
 /**

@@ -54,7 +54,9 @@ export class ActigraphyStreamParser {
   private headerFill = 0;
   private start = 0;
   private valuesLeft = 0;
+  /** The entry's counts, made at its header's length and filled up to `filled`. */
   private values: number[] = [];
+  private filled = 0;
   /** The low byte of a value whose high byte is in the next chunk, or -1. */
   private low = -1;
 
@@ -66,8 +68,7 @@ export class ActigraphyStreamParser {
   get unfinishedBytes(): number {
     if (this.step === Step.Stopped) return 0;
     if (this.step === Step.Header) return this.headerFill;
-    if (this.step === Step.Values)
-      return HEADER_BYTES + 2 * this.values.length + (this.low >= 0 ? 1 : 0);
+    if (this.step === Step.Values) return HEADER_BYTES + 2 * this.filled + (this.low >= 0 ? 1 : 0);
     return PREFIX_BYTES - this.prefixLeft;
   }
 
@@ -129,7 +130,10 @@ export class ActigraphyStreamParser {
       return;
     }
     this.previousEnd = this.start + this.valuesLeft * 60;
-    this.values = [];
+    // The header was checked against the range, so its count is one the range can hold; made at
+    // that length, the counts are not copied again and again as they grow.
+    this.values = new Array<number>(this.valuesLeft);
+    this.filled = 0;
     this.step = Step.Values;
     if (this.valuesLeft === 0) this.endEntry();
   }
@@ -139,14 +143,17 @@ export class ActigraphyStreamParser {
     const values = this.values;
     let i = from;
     let left = this.valuesLeft;
+    let filled = this.filled;
     if (this.low >= 0) {
-      values.push(this.low | (chunk[i++] << 8));
+      values[filled++] = this.low | (chunk[i++] << 8);
       this.low = -1;
       left--;
     }
     const pairs = Math.min(left, (n - i) >> 1);
-    for (const stop = i + 2 * pairs; i < stop; i += 2) values.push(chunk[i] | (chunk[i + 1] << 8));
+    for (const stop = i + 2 * pairs; i < stop; i += 2)
+      values[filled++] = chunk[i] | (chunk[i + 1] << 8);
     left -= pairs;
+    this.filled = filled;
     if (left > 0 && i < n) this.low = chunk[i++];
     this.valuesLeft = left;
     if (left === 0) this.endEntry();

@@ -205,6 +205,8 @@ export class NB6BulkTransferService {
     const chunks: Uint8Array[] = [];
     const received = () => concat(chunks);
     const { command, service } = nb6aGatt.bulkTransfer;
+    // Every data notification is logged; the part of its line that names the band is made once.
+    const dataLine = `#read address: ${this.connection.deviceId}, data: `;
     const result = this.operation<Uint8Array>('read', progress, (op) => {
       // A notification stream fails when the platform loses the link; the read cannot go on.
       const lost = (channel: string) => (e: unknown) =>
@@ -213,7 +215,7 @@ export class NB6BulkTransferService {
         dataChannel.stream.subscribe({
           next: (chunk) => {
             op.touch();
-            this.logger.i(`#read address: ${this.connection.deviceId}, data: ${toHex(chunk)}`);
+            this.logger.i(dataLine + toHex(chunk));
             chunks.push(chunk);
             progress.next(chunk);
           },
