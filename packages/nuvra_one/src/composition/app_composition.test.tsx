@@ -30,6 +30,9 @@ const startOrder = [
   'AppLinkCubit',
   'EmailVerificationCubit',
   'PinVerificationCubit',
+  // Read at start, as they follow the session's changes.
+  'ForgotPasswordPinCubit',
+  'CreateNewPasswordCubit',
   // The later part: its holders, then its band services and banners.
   'TqDataRefreshCubit',
   'UserSettingsCubit',
@@ -57,8 +60,6 @@ const startOrder = [
   // The band services and banners.
   'GeolocationCubit',
   'SyncSettingsCubit',
-  'ForgotPasswordPinCubit',
-  'CreateNewPasswordCubit',
 ];
 
 describe('the composition root', () => {

@@ -9,9 +9,9 @@ import {
   RequestRetryService,
 } from '@tq/authentication_repository';
 import { BleParamCubit, BlePlugin, BleService } from '@tq/ble';
-import { BleActiveJobs } from '@tq/ble_jobs';
+import type { BleActiveJobs, BleJob } from '@tq/ble_jobs';
 import { DioInterceptorsRepository } from '@tq/dio_interceptors_repository';
-import { WearableDriver } from '@tq/hal';
+import { JobExecutor } from '@tq/job_executor';
 import { LifecycleCubit } from '@tq/lifecycle';
 import { CreateNewPasswordCubit, ForgotPasswordPinCubit } from '@tq/password_management';
 import { PasswordRecoveryRepository } from '@tq/password_recovery_repository';
@@ -102,7 +102,9 @@ export class AppComposition {
   readonly appType = TQAppType.nuvraOne;
   readonly appUIConfig = nuvraOneUIConfig;
   readonly contactSupportConfig = new TQContactSupportConfig('en', { myAccountExpanded: '0' });
-  readonly bleActiveJobs = new BleActiveJobs();
+  // The band jobs' executor; its class adds nothing to the executor's, and the band jobs' code
+  // (which its package holds) loads with the later part.
+  readonly bleActiveJobs: BleActiveJobs = new JobExecutor<BleJob>();
   readonly firebaseService: TqFirebaseService;
   readonly helpRepository: HelpRepository;
   readonly reasonsRepository: ReasonsRepository;
@@ -128,7 +130,6 @@ export class AppComposition {
 
   // The service graph.
   readonly bleService: BleService;
-  readonly wearableDriver: WearableDriver;
   readonly interceptorsWithoutAuthentication: DioInterceptorsRepository;
   readonly tokenRepository: TokenRepository;
   readonly authenticationRepository: AuthenticationRepository;
@@ -190,11 +191,6 @@ export class AppComposition {
       activeJobs: this.bleActiveJobs,
       logger: logger('BleService'),
     });
-    this.wearableDriver = new WearableDriver(
-      this.bleService,
-      logger('WearableDriver'),
-      platform.bandSecrets,
-    );
     this.interceptorsWithoutAuthentication = new DioInterceptorsRepository({
       appType: this.appType,
       language: this.localeText,

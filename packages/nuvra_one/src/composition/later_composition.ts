@@ -38,6 +38,7 @@ import {
 import { CloudConfigCubit } from '@tq/cloud_config';
 import { FirmwareBinaryCubit } from '@tq/firmware_binary_cubit';
 import { FirmwareDownloadRepository } from '@tq/firmware_download_repository';
+import { WearableDriver } from '@tq/hal';
 import { PermissionCubit } from '@tq/permissions';
 import { PushNotificationCubit, PushTokenCubit, PushTokenRepository } from '@tq/push_notifications';
 import { RiskAlertRepository } from '@tq/risk_alert_repository';
@@ -523,7 +524,11 @@ export class LaterComposition extends PartOfRoot {
       activeJobs,
       [dfuJobsManager, foregroundJobManager, foregroundSyncJobManager, pairingJobManager],
       { cooldownDuration: 7_000, workerCount: 3 },
-      this.core.wearableDriver,
+      new WearableDriver(
+        this.core.bleService,
+        logger('WearableDriver'),
+        this.core.platform.bandSecrets,
+      ),
       syncSettingsCubit,
       logger('BleJobScheduler'),
     );

@@ -17,5 +17,8 @@ export async function startApp(platform: AppPlatform): Promise<AppComposition> {
     temporaryFolder: await platform.temporaryFolder(),
   });
   composition.createEagerHolders();
+  // The new-password holders follow the session's changes from the start (a password reset link
+  // opened at start is one), before the banners that also read them come with the later part.
+  composition.createNewPasswordCubit();
   return composition;
 }
