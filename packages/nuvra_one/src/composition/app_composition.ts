@@ -8,7 +8,7 @@ import {
   authenticationInterceptors,
   RequestRetryService,
 } from '@tq/authentication_repository';
-import { BleParamCubit, BlePlugin, BleService } from '@tq/ble';
+import { BleParamCubit } from '@tq/ble';
 import type { BleActiveJobs, BleJob } from '@tq/ble_jobs';
 import { DioInterceptorsRepository } from '@tq/dio_interceptors_repository';
 import { JobExecutor } from '@tq/job_executor';
@@ -84,9 +84,10 @@ export interface HolderEntry {
 /**
  * The app's service graph and state holders, each made once. Services are made when the
  * composition is; holders in the holder list's order, the eager ones by `createEagerHolders` and
- * the lazy ones on their first read. What the first screen does not need (the holders from the
- * data refresh on, the pairing search, the band job managers, scheduler, scanning manager,
- * analytics properties and banners) is the later part (./later_composition.ts): its code loads
+ * the lazy ones on their first read. What the first screen does not need (the Bluetooth service,
+ * the holders from the data refresh on, the pairing search, the band drivers, job managers,
+ * scheduler, scanning manager, analytics properties and banners) is the later part
+ * (./later_composition.ts): its code loads
  * and it comes into being with `later`, after the first screen or when a screen needs it, its
  * holders after the root's ones and its band services after its holders. Nothing here is looked
  * up from a global: every part is handed what it uses.
@@ -129,7 +130,6 @@ export class AppComposition {
   readonly bleParamCubit: BleParamCubit;
 
   // The service graph.
-  readonly bleService: BleService;
   readonly interceptorsWithoutAuthentication: DioInterceptorsRepository;
   readonly tokenRepository: TokenRepository;
   readonly authenticationRepository: AuthenticationRepository;
@@ -185,12 +185,6 @@ export class AppComposition {
     );
 
     const { dioClientRepository } = startUp;
-    this.bleService = new BleService({
-      plugin: new BlePlugin(platform.bleCentral),
-      bleParamCubit: this.bleParamCubit,
-      activeJobs: this.bleActiveJobs,
-      logger: logger('BleService'),
-    });
     this.interceptorsWithoutAuthentication = new DioInterceptorsRepository({
       appType: this.appType,
       language: this.localeText,
@@ -254,7 +248,7 @@ export class AppComposition {
     await this.environmentsCubit.close();
     this.requestRetryService.dispose();
     await this.authenticationRepository.dispose();
-    this.bleService.dispose();
+    this.laterPart?.bleService.dispose();
   }
 
   /** Creates the eager holders in list order; a lazy one an eager one reads comes first. */

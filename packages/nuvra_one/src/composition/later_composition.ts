@@ -1,7 +1,7 @@
 /**
- * The part of the composition root that the first screen does not need: the holders from the
- * data refresh on in the holder list, the pairing search, and the band job managers, scheduler,
- * scanning manager, analytics user properties and banners. It loads and comes into being right
+ * The part of the composition root that the first screen does not need: the Bluetooth service,
+ * the holders from the data refresh on in the holder list, the pairing search, and the band
+ * drivers, job managers, scheduler, scanning manager, analytics user properties and banners. It loads and comes into being right
  * after the first screen shows, or at once when a screen needs it (see `AppComposition.later`);
  * its holders join the root's list and creation order, which stay in list order.
  */
@@ -12,7 +12,7 @@ import { AnalyticsUserProperties } from '@tq/analytics';
 import { AppErrorHandlingCubit, AppErrorHandlingNavigatorObserver } from '@tq/app_error_handling';
 import { AppUpdateCubit, AppUpdateObserver } from '@tq/app_update';
 import { AreasCubit, AreasRepository } from '@tq/areas';
-import { BleAdvertisementCubit } from '@tq/ble';
+import { BleAdvertisementCubit, BlePlugin, BleService } from '@tq/ble';
 import {
   DfuJobsManager,
   ForegroundJobManager,
@@ -78,6 +78,7 @@ import { type AppComposition, type HolderClass } from './app_composition';
 // The screens that need this part, and what they are given, load with it in one piece: code that
 // two lazily loaded pieces share would go to the shared piece every start loads first.
 export * as homeScreens from '../routes/home_screens';
+export { createVirtualBands } from '../platform/page_bands';
 export * as otherScreens from '../routes/other_screens';
 
 /** Holds the root before the fields of the part are made from it (fields come after `super`). */
@@ -87,6 +88,14 @@ class PartOfRoot {
 
 export class LaterComposition extends PartOfRoot {
   private bandServices: BandServices | undefined;
+
+  /** The app's first reach for Bluetooth (on the web, what makes the bands in the page). */
+  readonly bleService = new BleService({
+    plugin: new BlePlugin(this.core.platform.bleCentral),
+    bleParamCubit: this.core.bleParamCubit,
+    activeJobs: this.core.bleActiveJobs,
+    logger: logger('BleService'),
+  });
 
   /** Creates the eager holders of this part in list order, after those of the root. */
   createEagerHolders(): void {
@@ -185,7 +194,7 @@ export class LaterComposition extends PartOfRoot {
   });
 
   readonly bleAdvertisementCubit = this.holder(BleAdvertisementCubit, false, () => {
-    return new BleAdvertisementCubit(this.core.bleService, logger('BleAdvertisement'));
+    return new BleAdvertisementCubit(this.bleService, logger('BleAdvertisement'));
   });
 
   readonly syncSettingsCubit = this.holder(SyncSettingsCubit, false, () => {
@@ -524,11 +533,7 @@ export class LaterComposition extends PartOfRoot {
       activeJobs,
       [dfuJobsManager, foregroundJobManager, foregroundSyncJobManager, pairingJobManager],
       { cooldownDuration: 7_000, workerCount: 3 },
-      new WearableDriver(
-        this.core.bleService,
-        logger('WearableDriver'),
-        this.core.platform.bandSecrets,
-      ),
+      new WearableDriver(this.bleService, logger('WearableDriver'), this.core.platform.bandSecrets),
       syncSettingsCubit,
       logger('BleJobScheduler'),
     );
@@ -537,7 +542,7 @@ export class LaterComposition extends PartOfRoot {
       userManagerCubit: this.userManagerCubit(),
       permissionCubit: this.permissionCubit(),
       buildDataCubit: this.core.buildDataCubit,
-      bleEnabled: this.core.bleService.isEnabled,
+      bleEnabled: this.bleService.isEnabled,
       logger: logger('BleScanningManager'),
     });
     bleScanningManager.init();
@@ -599,7 +604,7 @@ export class LaterComposition extends PartOfRoot {
         t,
       }),
       new BlePermissionBanner({ ...permissions, buildData: this.core.buildDataCubit }),
-      new BluetoothEnabledBanner({ bleService: this.core.bleService, messengerKey, t }),
+      new BluetoothEnabledBanner({ bleService: this.bleService, messengerKey, t }),
       new LocationPermissionBanner(permissions),
       new NotificationPermissionBanner(permissions),
       new CompleteDeviceSetupBanner({
