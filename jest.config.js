@@ -52,6 +52,11 @@ const nodeBabel = [
   },
 ];
 
+/** The component preset's Babel with the same lazy loads as the Node project. */
+const expoPreset = require('jest-expo/jest-preset');
+const [presetJest, presetOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const uiBabel = [presetJest, { ...presetOptions, plugins: nodeBabel[1].plugins }];
+
 // The Android project's tests; the other two projects leave them alone.
 const androidTests = '\\.android\\.test\\.tsx?$';
 
@@ -80,7 +85,7 @@ module.exports = {
         '<rootDir>/scripts/jest/setup_component_tests.js',
         '<rootDir>/scripts/jest/date_time_equality.js',
       ],
-      transform: textTransform,
+      transform: { ...expoPreset.transform, '\\.[jt]sx?$': uiBabel, ...textTransform },
       transformIgnorePatterns: [`node_modules/(?!${nativeAllowList})`],
     },
     {

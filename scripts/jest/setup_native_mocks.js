@@ -7,3 +7,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// expo-video has no native half under Jest: a player that plays nothing and a view that shows
+// nothing (the band wake-up video is not bundled in this repository anyway).
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({ play() {}, pause() {}, replace() {}, release() {} }),
+  VideoView: () => null,
+}));

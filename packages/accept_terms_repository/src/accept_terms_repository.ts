@@ -1,8 +1,10 @@
 import type { DioClientRepository } from '@tq/dio_client_repository';
 import type { DioInterceptorsRepository } from '@tq/dio_interceptors_repository';
 import { configuredHttpClient } from '@tq/repository_helpers';
-import { TqApiV2, UserAcceptTermsRequest } from '@tq/tq_api_v2';
 import { HttpError } from '@tq/tq_http';
+
+/** The version-2 client and its models load with the first call; the first screen needs none. */
+const apiV2 = () => import('@tq/tq_api_v2');
 
 /** A refused or failed acceptance of the terms. */
 export class AcceptTermsRepositoryException extends Error {
@@ -30,6 +32,7 @@ export class AcceptTermsRepository {
   constructor(private readonly options: AcceptTermsRepositoryOptions) {}
 
   async acceptTerms(username: string, password: string): Promise<void> {
+    const { TqApiV2, UserAcceptTermsRequest } = await apiV2();
     const request = UserAcceptTermsRequest.build((b) => {
       b.username = username;
       b.password = password;

@@ -1,8 +1,16 @@
 import { DateTime } from 'luxon';
 
 import { recordingLogger } from '@tools/band_sync_testing';
-import { BleActiveJobs, BleJobArgs } from '@tq/ble_jobs';
-import { DfuJob, PairJob, UnpairJob, UnscoredSyncJob } from '@tq/ble_wearable_jobs';
+import { BleActiveJobs, type BleJob, BleJobArgs } from '@tq/ble_jobs';
+import {
+  DfuJob,
+  LocateJob,
+  PairJob,
+  ScoredSyncJob,
+  SwitchToBootloaderJob,
+  UnpairJob,
+  UnscoredSyncJob,
+} from '@tq/ble_wearable_jobs';
 import { JobFailed, JobSuccess } from '@tq/job_executor';
 import { type UserLens } from '@tq/user_wearable';
 
@@ -38,6 +46,51 @@ describe('ActiveJobsCubit', () => {
     expect(cubit.state.runtimeType === 'success' && cubit.state.userJobProgressMap.get(7)).toBe(
       syncing,
     );
+  });
+
+  it.each<[string, () => BleJob, CurrentJobType | undefined]>([
+    ['an unscored sync', () => sync('b', 7), CurrentJobType.unscoredSync],
+    [
+      'a scored sync',
+      () => new ScoredSyncJob('b', args('b'), { userLens: lens(7) } as never, {} as never, logger),
+      CurrentJobType.scoredSync,
+    ],
+    ['a pairing', () => pair('b', 7), CurrentJobType.pair],
+    ['an unpairing', () => unpair('b', 7), CurrentJobType.unpair],
+    [
+      'a locate',
+      () =>
+        new LocateJob(
+          'b',
+          args('b'),
+          { userId: 7 } as never,
+          {} as never,
+          {} as never,
+          {} as never,
+          logger,
+        ),
+      CurrentJobType.locate,
+    ],
+    [
+      'a switch to the bootloader',
+      () => new SwitchToBootloaderJob('b', args('b'), {} as never, 7, logger),
+      CurrentJobType.dfu,
+    ],
+    [
+      'a DFU',
+      () => new DfuJob('b', args('b'), {} as never, {} as never, {} as never, logger, 7),
+      CurrentJobType.dfu,
+    ],
+    [
+      'a switch to the bootloader without user',
+      () => new SwitchToBootloaderJob('b', args('b'), {} as never, null, logger),
+      undefined,
+    ],
+  ])('gives %s of the user its job type', (_, make, expected) => {
+    const executor = new BleActiveJobs();
+    const cubit = new ActiveJobsCubit(executor);
+    executor.queue(make());
+    expect(types(cubit.state)).toEqual(expected === undefined ? {} : { 7: expected });
   });
 
   it('records a failed pairing or unpairing until a later one of the same type succeeds', () => {

@@ -1,7 +1,7 @@
 import { type Subscription } from 'rxjs';
 
 import { type BleActiveJobs, type BleJob } from '@tq/ble_jobs';
-import {
+import type {
   DfuJob,
   LocateJob,
   PairJob,
@@ -97,21 +97,34 @@ export class ActiveJobsCubit extends Cubit<ActiveJobsState> {
   }
 }
 
-/** The user and job type of a job, by its class; other jobs are not listed. */
+/**
+ * The user and job type of a job, by its job name; other jobs are not listed. The name rather than
+ * the class decides, so that this holder, which a start makes, does not load the band jobs' code.
+ */
 function ownerOf(job: BleJob): { userId: number; type: CurrentJobType } | undefined {
-  if (job instanceof UnscoredSyncJob)
-    return { userId: job.syncArgs.userLens.userId, type: CurrentJobType.unscoredSync };
-  if (job instanceof ScoredSyncJob)
-    return { userId: job.syncArgs.userLens.userId, type: CurrentJobType.scoredSync };
-  if (job instanceof PairJob)
-    return { userId: job.pairArgs.userLens.userId, type: CurrentJobType.pair };
-  if (job instanceof UnpairJob)
-    return { userId: job.unpairArgs.userLens.userId, type: CurrentJobType.unpair };
-  if (job instanceof LocateJob)
-    return { userId: job.locateArgs.userId, type: CurrentJobType.locate };
-  if (job instanceof SwitchToBootloaderJob && job.userId !== null)
-    return { userId: job.userId, type: CurrentJobType.dfu };
-  if (job instanceof DfuJob && job.userId !== null)
-    return { userId: job.userId, type: CurrentJobType.dfu };
-  return undefined;
+  switch (job.jobName) {
+    case 'UnscoredSyncJob':
+      return {
+        userId: (job as UnscoredSyncJob).syncArgs.userLens.userId,
+        type: CurrentJobType.unscoredSync,
+      };
+    case 'ScoredSyncJob':
+      return {
+        userId: (job as ScoredSyncJob).syncArgs.userLens.userId,
+        type: CurrentJobType.scoredSync,
+      };
+    case 'PairJob':
+      return { userId: (job as PairJob).pairArgs.userLens.userId, type: CurrentJobType.pair };
+    case 'UnpairJob':
+      return { userId: (job as UnpairJob).unpairArgs.userLens.userId, type: CurrentJobType.unpair };
+    case 'LocateJob':
+      return { userId: (job as LocateJob).locateArgs.userId, type: CurrentJobType.locate };
+    case 'SwitchToBootloaderJob':
+    case 'DfuJob': {
+      const { userId } = job as SwitchToBootloaderJob | DfuJob;
+      return userId === null ? undefined : { userId, type: CurrentJobType.dfu };
+    }
+    default:
+      return undefined;
+  }
 }

@@ -8,7 +8,10 @@ import {
   handleApiError,
 } from '@tq/repository_helpers';
 import { formatTimeHeader, parseCompactUtcTime } from '@tq/time_helpers';
-import { type ApplicationApi, TqApiV2 } from '@tq/tq_api_v2';
+import type { ApplicationApi } from '@tq/tq_api_v2';
+
+/** The version-2 client and its models load with the first call; the first screen needs none. */
+const apiV2 = () => import('@tq/tq_api_v2');
 
 export interface ApplicationRepositoryOptions {
   readonly dioClientRepository: DioClientRepository;
@@ -71,6 +74,7 @@ export class ApplicationRepository {
       this.dioClientRepository,
       this.dioInterceptorsRepository,
     );
+    const { TqApiV2 } = await apiV2();
     return new TqApiV2(client).getApplicationApi();
   }
 }

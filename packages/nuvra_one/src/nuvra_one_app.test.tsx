@@ -95,7 +95,8 @@ describe('the app root', () => {
       .spyOn(AppErrorHandlingNavigatorObserver.prototype, 'didPop')
       .mockImplementation(() => void heard.push('time-out'));
     const view = render(app(composition, '/sso'));
-    await act(async () => {});
+    // Both read the part of the app that comes after the first screen.
+    await act(async () => void (await composition.later()));
     await act(async () => {
       void rootNavigator.push(() => <Text>a dialog</Text>);
     });

@@ -1,21 +1,19 @@
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SleepPickersProvider } from '@tq/add_sleep';
 import { EnvironmentsCubit, BuildDataCubit } from '@tq/app_config';
-import { BannerManager } from '@tq/banners';
 import { BleParamCubit } from '@tq/ble';
 import { LifecycleCubit } from '@tq/lifecycle';
 import { TQApp } from '@tq/tq_app';
-import { HolderProvider, HolderRoot, type StateHolder } from '@tq/tq_bloc';
+import { HolderLookupProvider, HolderProvider, HolderRoot, type StateHolder } from '@tq/tq_bloc';
 import { ContactSupportScreenServicesProvider } from '@tq/tq_contact_support';
 import { type TqFirebaseCrashlytics } from '@tq/tq_firebase_crashlytics';
 import { TqLogger } from '@tq/tq_logger';
 import { TermsAndConditionsAddressProvider } from '@tq/tq_terms_and_conditions';
 import { pathRouterNavigator, SignInNavigatorProvider, SignInSessionProvider } from '@tq/tq_sso';
-import { PairableWearablesCubit, WearableSearchBloc } from '@tq/tq_wearable_pairing';
 import {
   rootNavigator,
   TextScaleFactorClamper,
@@ -26,14 +24,11 @@ import {
 import { AppNavigation, type PathRouter } from './app_view/app_navigation';
 import { dialogSystemBack } from './app_view/dialog_back';
 import { NuvraOneView } from './app_view/nuvra_one_view';
-import {
-  contactSupportScreenServices,
-  homeScreensServices,
-  settingsScreenServices,
-} from './app_view/screen_services';
 import { routeLocations } from './common/navigation/app_router/route_match';
+import { type ScreenStage, ScreenStageContext } from './routes/lazy_screen';
 import { type ScreenFailureHandling, ScreenFailureProvider } from './routes/screen_error_boundary';
-import { type AppComposition } from './composition/app_composition';
+import { type AppComposition, type HolderClass } from './composition/app_composition';
+import { type LaterComposition } from './composition/later_composition';
 import { HomeScreensProvider } from './home_screen/view/home_screens_services';
 import { ScaffoldMessenger } from './scaffold_messenger';
 import { SettingsScreenServicesProvider } from './settings_screen/view/screen_services';
@@ -42,7 +37,9 @@ import { nuvraOneTheme } from './theme';
 /**
  * The app's root view: translations, theme and safe areas; every state holder provided by type;
  * the screens' services; the dialog layer, the messenger and the banner manager; and inside them
- * the routed view with its global redirect. Every text of it is laid out at scale 1.0.
+ * the routed view with its global redirect. Every text of it is laid out at scale 1.0. The later
+ * part of the composition root joins when it is made: its holders, the services of the screens
+ * that read it (which wait for it) and the banner manager over its banners.
  */
 export function NuvraOneApp(props: {
   readonly composition: AppComposition;
@@ -63,16 +60,17 @@ export function NuvraOneApp(props: {
     () => new AppNavigation(router, () => location.current),
     [router, location],
   );
-  const services = useMemo(
+  const later = useLaterPart(composition);
+  const signInNavigator = useMemo(() => pathRouterNavigator(router, routeLocations()), [router]);
+  const services = useMemo(() => later?.part.screenServices(navigation), [later, navigation]);
+  const stage = useMemo<ScreenStage>(
     () => ({
-      home: homeScreensServices(composition, navigation),
-      settings: settingsScreenServices(composition, navigation),
-      contactSupport: contactSupportScreenServices(navigation, composition.addresses),
-      signInNavigator: pathRouterNavigator(router, routeLocations()),
+      laterReady: () => composition.laterMade !== undefined,
+      later: () => composition.later(),
+      screenShown: () => composition.laterAfterFirstScreen(),
     }),
-    [composition, navigation, router],
+    [composition],
   );
-  const band = composition.band();
   const crashlytics = composition.platform.crashlytics;
   const screenFailures = useMemo(
     () => screenFailureHandling(crashlytics, navigation),
@@ -88,22 +86,17 @@ export function NuvraOneApp(props: {
             <HolderRoot observer={composition.holderObserver}>
               <AppHolders composition={composition}>
                 <SignInSessionProvider session={composition.signInSession()}>
-                  <SignInNavigatorProvider navigator={services.signInNavigator}>
-                    <HomeScreensProvider services={services.home}>
-                      <SettingsScreenServicesProvider services={services.settings}>
-                        <ContactSupportScreenServicesProvider services={services.contactSupport}>
+                  <SignInNavigatorProvider navigator={signInNavigator}>
+                    <HomeScreensProvider services={services?.home}>
+                      <SettingsScreenServicesProvider services={services?.settings}>
+                        <ContactSupportScreenServicesProvider services={services?.contactSupport}>
                           <SleepPickersProvider pickers={composition.platform.sleepPickers}>
                             <TqDialogHost navigator={rootNavigator}>
                               <ScaffoldMessenger messengerKey={composition.messengerKey}>
                                 <TQApp
                                   bannerManager={
-                                    <BannerManager
-                                      banners={band.banners}
-                                      session={composition.sessionBloc()}
-                                      userSettings={composition.userSettingsCubit()}
-                                      bannerTrigger={composition.frameSignal}
-                                      messengerKey={composition.messengerKey}
-                                    >
+                                    <>
+                                      {later?.banners}
                                       <NuvraOneView
                                         composition={composition}
                                         navigation={navigation}
@@ -113,11 +106,13 @@ export function NuvraOneApp(props: {
                                           <TermsAndConditionsAddressProvider
                                             address={composition.addresses.termsAndConditionsUrl}
                                           >
-                                            {props.children}
+                                            <ScreenStageContext.Provider value={stage}>
+                                              {props.children}
+                                            </ScreenStageContext.Provider>
                                           </TermsAndConditionsAddressProvider>
                                         </ScreenFailureProvider>
                                       </NuvraOneView>
-                                    </BannerManager>
+                                    </>
                                   }
                                 />
                               </ScaffoldMessenger>
@@ -138,20 +133,22 @@ export function NuvraOneApp(props: {
 }
 
 /**
- * Provides every holder by its type: the root's four as they are, the holder list through its
- * create functions (the eager ones exist already; a lazy one comes into being when first read),
- * and the pairing search.
+ * Provides every holder by its type: the root's four as they are, the root's part of the holder
+ * list through its create functions (the eager ones exist already; a lazy one comes into being
+ * when first read), and the later part's holders and the pairing search once that part is made.
  */
 function AppHolders(props: { composition: AppComposition; children: ReactNode }): ReactNode {
   const { composition } = props;
-  let tree = props.children;
-  const made: [HolderType, () => StateHolder<unknown>][] = [
-    ...composition.holderList.map(
-      (entry) => [entry.type, entry.read] as [HolderType, () => StateHolder<unknown>],
-    ),
-    [WearableSearchBloc, composition.wearableSearchBloc],
-    [PairableWearablesCubit, composition.pairableWearablesCubit],
-  ];
+  // The root's own entries: those of the later part, made or not, come through the lookup.
+  const [rootEntries] = useState(() => [...composition.holderList]);
+  const find = useMemo(
+    () => (type: unknown) => composition.laterMade?.find(type as HolderClass),
+    [composition],
+  );
+  let tree = <HolderLookupProvider find={find}>{props.children}</HolderLookupProvider>;
+  const made: [HolderType, () => StateHolder<unknown>][] = rootEntries
+    .filter((entry) => composition.laterMade?.find(entry.type) === undefined)
+    .map((entry) => [entry.type, entry.read]);
   for (const [type, read] of made.reverse()) {
     tree = (
       <HolderProvider type={type} create={read}>
@@ -191,6 +188,26 @@ function screenFailureHandling(
     },
     goHome: () => navigation.goHome(),
   };
+}
+
+/** The later part of the composition root, once it is made (a re-render brings it). */
+function useLaterPart(
+  composition: AppComposition,
+): { readonly part: LaterComposition; readonly banners: ReactNode } | undefined {
+  const [later, setLater] = useState(() => {
+    const part = composition.laterMade;
+    return part && { part, banners: part.bannerManager() };
+  });
+  useEffect(() => {
+    let mounted = true;
+    composition.onLater(
+      (part) => mounted && setLater((now) => now ?? { part, banners: part.bannerManager() }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [composition]);
+  return later;
 }
 
 /** A ref that always holds the latest value, for callbacks made once. */

@@ -16,10 +16,6 @@ import { type PermissionState, PermissionStatus } from '@tq/permissions';
 import { RepositoryException } from '@tq/repository_helpers';
 import { StreamSubscriptions, streamWithInitial } from '@tq/stream_helpers';
 import {
-  CreatePushNotificationTokenRequest,
-  CreatePushNotificationTokenRequestApplicationModeEnum,
-} from '@tq/tq_api_v2';
-import {
   field,
   type FieldType,
   HydratedCubit,
@@ -36,6 +32,9 @@ import { type NetworkConnectionState } from '@tq/tq_network_connection';
 
 import { type PushMessaging } from './push_messaging';
 import { type PushTokenRepository } from './push_token_repository';
+
+/** The version-2 models load with the first call; the first screen needs none. */
+const apiV2 = () => import('@tq/tq_api_v2');
 
 const buildRecord: FieldType<BuildDataSuccess> = {
   toJson: (record) => record.toJson(),
@@ -189,6 +188,10 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
     this.syncing = true;
     try {
       const { token, buildData } = localToken;
+      const {
+        CreatePushNotificationTokenRequest,
+        CreatePushNotificationTokenRequestApplicationModeEnum,
+      } = await apiV2();
       await this.options.pushTokenRepository.createPushNotificationToken(
         CreatePushNotificationTokenRequest.build((b) => {
           b.token = token;

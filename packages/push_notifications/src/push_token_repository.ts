@@ -5,7 +5,10 @@ import {
   CreatePushTokenRepositoryException,
   handleApiError,
 } from '@tq/repository_helpers';
-import { type CreatePushNotificationTokenRequest, TqApiV2, type UsersApi } from '@tq/tq_api_v2';
+import type { CreatePushNotificationTokenRequest, UsersApi } from '@tq/tq_api_v2';
+
+/** The version-2 client and its models load with the first call; the first screen needs none. */
+const apiV2 = () => import('@tq/tq_api_v2');
 
 export interface PushTokenRepositoryOptions {
   readonly dioClientRepository: DioClientRepository;
@@ -36,6 +39,7 @@ export class PushTokenRepository {
       this.options.dioClientRepository,
       this.options.dioInterceptorsRepository,
     );
+    const { TqApiV2 } = await apiV2();
     return new TqApiV2(client).getUsersApi();
   }
 }

@@ -3,15 +3,7 @@ import { type DioInterceptorsRepository } from '@tq/dio_interceptors_repository'
 import { type EnvironmentRepository } from '@tq/environment_repository';
 import { configuredHttpClient, MissingHttpSettingsError } from '@tq/repository_helpers';
 import { OneOf } from '@tq/tq_api_core';
-import {
-  type AuthenticationApi,
-  CreateAuthTokenRequest as CreateAuthTokenRequestV2,
-  CreateUserVerificationTokenRequest,
-  OauthCreateTokenBody,
-  OauthCreateTokenBodyGrantTypeEnum,
-  RevokeAuthTokenRequest,
-  TqApiV2,
-} from '@tq/tq_api_v2';
+import { type AuthenticationApi } from '@tq/tq_api_v2';
 import { type AuthenticationTokensApi } from '@tq/tq_api_v3';
 import { TqLogger } from '@tq/tq_logger';
 
@@ -22,7 +14,8 @@ import {
 } from './sign_in_oauth2_settings';
 import { TokenModel } from './token_model';
 
-/** The version-3 client and its models load with the first call; the first screen needs none. */
+/** The REST clients and their models load with the first call; the first screen needs none. */
+const apiV2 = () => import('@tq/tq_api_v2');
 const apiV3 = () => import('@tq/tq_api_v3');
 
 export interface TokenRepositoryOptions {
@@ -87,6 +80,11 @@ export class TokenRepository {
       return undefined;
     }
     try {
+      const {
+        CreateAuthTokenRequest: CreateAuthTokenRequestV2,
+        OauthCreateTokenBody,
+        OauthCreateTokenBodyGrantTypeEnum,
+      } = await apiV2();
       const body = OauthCreateTokenBody.build((b) => {
         b.username = username;
         b.password = password;
@@ -136,6 +134,7 @@ export class TokenRepository {
    */
   async revokeToken(token: string, authHeader?: string): Promise<void> {
     try {
+      const { RevokeAuthTokenRequest } = await apiV2();
       const request = RevokeAuthTokenRequest.build((b) => (b.token = token));
       const headers: Record<string, string> =
         authHeader === undefined ? {} : { Authorization: `Basic ${authHeader}` };
@@ -150,6 +149,7 @@ export class TokenRepository {
   /** Asks the server to send the account-verification e-mail. */
   async createVerificationToken(email: string, username: string): Promise<void> {
     try {
+      const { CreateUserVerificationTokenRequest } = await apiV2();
       const request = CreateUserVerificationTokenRequest.build((b) => {
         b.username = username === '' ? email : username;
         b.email = email;
@@ -168,6 +168,7 @@ export class TokenRepository {
       this.dioClientRepository,
       this.dioInterceptorsRepository,
     );
+    const { TqApiV2 } = await apiV2();
     return new TqApiV2(client).getAuthenticationApi();
   }
 

@@ -34,7 +34,14 @@ export {
   type StateHolder,
 } from './holder_base';
 export { HydratedBloc, HydratedCubit, type HydratedOptions, type StateCodec } from './hydrated';
-export { HolderProvider, HolderRoot, useHolder, useHolderState } from './react';
+export {
+  type HolderFinder,
+  HolderLookupProvider,
+  HolderProvider,
+  HolderRoot,
+  useHolder,
+  useHolderState,
+} from './react';
 export { type HydratedStorage, MemoryHydratedStorage } from './storage/hydrated_storage';
 export { LocalStorageHydratedStorage } from './storage/local_storage_hydrated_storage';
 export { MmkvHydratedStorage } from './storage/mmkv_hydrated_storage';

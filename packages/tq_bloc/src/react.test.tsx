@@ -5,7 +5,13 @@ import { Pressable, Text } from 'react-native';
 import { Bloc } from './bloc';
 import { Cubit } from './cubit';
 import { type HolderObserver } from './holder_base';
-import { HolderProvider, HolderRoot, useHolder, useHolderState } from './react';
+import {
+  HolderLookupProvider,
+  HolderProvider,
+  HolderRoot,
+  useHolder,
+  useHolderState,
+} from './react';
 
 class CountCubit extends Cubit<number> {
   static created = 0;
@@ -97,6 +103,25 @@ describe('holder hooks', () => {
     await act(async () => {});
     expect(given.isClosed).toBe(false);
     expect(bloc!.isClosed).toBe(true);
+  });
+
+  it('find holders through a lookup that grows while the tree stands, and leave them open', async () => {
+    const later = new Map<unknown, () => unknown>();
+    const given = new CountCubit();
+    const view = render(
+      <HolderLookupProvider find={(type) => later.get(type)}>
+        <Toggle>
+          <Counter />
+        </Toggle>
+      </HolderLookupProvider>,
+    );
+    later.set(CountCubit, () => given);
+    fireEvent.press(screen.getByTestId('toggle'));
+    fireEvent.press(screen.getByTestId('count'));
+    expect(given.state).toBe(1);
+    view.unmount();
+    await act(async () => {});
+    expect(given.isClosed).toBe(false);
   });
 
   it('fail clearly when no provider of the type is above', () => {

@@ -3,6 +3,7 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
 } from 'react';
@@ -18,10 +19,15 @@ interface Scope {
 }
 
 interface Provided {
-  readonly type: HolderClass<unknown>;
-  readonly get: () => unknown;
+  readonly type?: HolderClass<unknown>;
+  readonly get?: () => unknown;
+  /** A provider of many holders finds the one of a type, if it holds it. */
+  readonly find?: HolderFinder;
   readonly parent: Provided | undefined;
 }
+
+/** The read function of the holder of a type; undefined when there is none of that type. */
+export type HolderFinder = (type: HolderClass<unknown>) => (() => unknown) | undefined;
 
 const ScopeContext = createContext<Scope>({ observer: undefined, provided: undefined });
 
@@ -103,11 +109,31 @@ export function HolderProvider<H extends StateHolder<unknown>>(
   return <ScopeContext.Provider value={slot.scope}>{props.children}</ScopeContext.Provider>;
 }
 
+/**
+ * Makes readable below it every holder that `find` finds, by type: holders made elsewhere, which
+ * stay open when the provider goes away. What `find` holds may grow while the tree stands, as
+ * when holders whose code loads later come into being.
+ */
+export function HolderLookupProvider(props: {
+  readonly find: HolderFinder;
+  readonly children: ReactNode;
+}): ReactNode {
+  const scope = useContext(ScopeContext);
+  const { find } = props;
+  const value = useMemo(
+    () => ({ observer: scope.observer, provided: { find, parent: scope.provided } }),
+    [scope, find],
+  );
+  return <ScopeContext.Provider value={value}>{props.children}</ScopeContext.Provider>;
+}
+
 /** The nearest provided holder of the given class; throws when none is provided above. */
 export function useHolder<H>(type: HolderClass<H>): H {
   const scope = useContext(ScopeContext);
   for (let p = scope.provided; p; p = p.parent) {
-    if (p.type === type) return p.get() as H;
+    if (p.type === type) return p.get!() as H;
+    const found = p.find?.(type);
+    if (found) return found() as H;
   }
   throw new Error(`No HolderProvider of ${type.name} above this component`);
 }

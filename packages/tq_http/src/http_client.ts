@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 
 import { HttpError, type HttpErrorKind } from './http_error';
 import { HttpHeaders, HttpResponse } from './http_response';
@@ -27,10 +27,9 @@ export interface HttpInterceptor {
 export class HttpClient {
   readonly interceptors: HttpInterceptor[] = [];
 
-  constructor(
-    readonly options: BaseOptions,
-    private readonly transport: AxiosInstance = axios.create(),
-  ) {}
+  private transport: Promise<{ instance: AxiosInstance; library: AxiosStatic }> | undefined;
+
+  constructor(readonly options: BaseOptions) {}
 
   /** The request options an operation's own options give with this client's base options. */
   compose(path: string, init: RequestInit): RequestOptions {
@@ -93,8 +92,14 @@ export class HttpClient {
     } else {
       headers['Content-Type'] = false;
     }
+    this.transport ??= loadAxios().then((library) => ({ instance: library.create(), library }));
+    // A load that failed (the connection dropped) is tried again with the next request.
+    const { instance, library } = await this.transport.catch((error: unknown) => {
+      this.transport = undefined;
+      throw error;
+    });
     try {
-      const raw = await this.transport.request<string>({
+      const raw = await instance.request<string>({
         url: options.uri,
         method: options.method,
         headers,
@@ -109,7 +114,7 @@ export class HttpClient {
       });
       return toResponse(raw, options);
     } catch (error) {
-      if (!isAxiosError(error)) throw HttpError.from(error, options);
+      if (!library.isAxiosError(error)) throw HttpError.from(error, options);
       const response = error.response
         ? toResponse(error.response as AxiosResponse<string>, options)
         : undefined;
@@ -121,6 +126,11 @@ export class HttpClient {
       });
     }
   }
+}
+
+/** The transport's code loads with the first request rather than with the app's first load. */
+async function loadAxios(): Promise<AxiosStatic> {
+  return (await import('axios')).default;
 }
 
 function toResponse(raw: AxiosResponse<string>, options: RequestOptions): HttpResponse {

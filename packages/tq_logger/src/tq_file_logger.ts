@@ -1,4 +1,4 @@
-import { Zip, ZipDeflate } from 'fflate';
+import type { Zip, ZipDeflate } from 'fflate';
 
 import { type DirEntry, type FileSystem, joinPath } from '@tq/tq_file_system';
 
@@ -100,13 +100,15 @@ export class TqFileLogger {
   }
 
   private async zip(entries: readonly DirEntry[], folder: string): Promise<Uint8Array> {
+    // The zip code loads with the first archive: a start never makes one.
+    const { Zip, ZipDeflate } = await import('fflate');
     const parts: Uint8Array[] = [];
     let failure: Error | null = null;
     const archive = new Zip((error, chunk) => {
       if (error) failure = error;
       else parts.push(chunk);
     });
-    await this.addToZip(archive, entries, folder);
+    await this.addToZip(archive, entries, folder, ZipDeflate);
     archive.end();
     if (failure) throw failure;
     return concat(parts);
@@ -116,15 +118,16 @@ export class TqFileLogger {
     archive: Zip,
     entries: readonly DirEntry[],
     folder: string,
+    Deflate: typeof ZipDeflate,
   ): Promise<void> {
     for (const entry of entries) {
       if (entry.isDirectory) {
         const inner = await this.fileSystem.list(entry.path);
-        await this.addToZip(archive, inner, `${folder}${entry.name}/`);
+        await this.addToZip(archive, inner, `${folder}${entry.name}/`, Deflate);
         continue;
       }
       const bytes = await this.fileSystem.readBytes(entry.path);
-      const file = new ZipDeflate(`${folder}${entry.name}`, { level: 6 });
+      const file = new Deflate(`${folder}${entry.name}`, { level: 6 });
       archive.add(file);
       // Compress in slices and let the UI run in between: the folder can hold tens of MiB.
       for (let offset = 0; offset < bytes.length || offset === 0; offset += zipSliceBytes) {

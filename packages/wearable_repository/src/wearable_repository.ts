@@ -12,22 +12,14 @@ import {
 } from '@tq/repository_helpers';
 import { streamWithInitial } from '@tq/stream_helpers';
 import { formatDateTime, parseDateTime } from '@tq/tq_api_core';
-import {
-  CreateDodozururSessionRequest,
-  CreateDodozururSessionRequestDeviceDataInner,
-  CreateUserDodozururRelationshipRequest,
-  type DodozurursApi,
-  GetDodozururInfoRequest,
-  GetPairableDodozurursRequest,
-  TqApiV2,
-  UpdateDodozururBySerialNumberRequest,
-  UpdateSessionSleepRemediationsRequest,
-  UpdateSessionSleepRemediationsRequestSleepRemediationsInner,
-} from '@tq/tq_api_v2';
+import type { DodozurursApi } from '@tq/tq_api_v2';
 import { type StateHolder } from '@tq/tq_bloc';
 import { TqLogger } from '@tq/tq_logger';
 
 import { WearablesModel } from './wearables_model';
+
+/** The version-2 client and its models load with the first call; the first screen needs none. */
+const apiV2 = () => import('@tq/tq_api_v2');
 
 const minuteMs = 60_000;
 /** The server holds bands recorded before it kept firmware dates under this release. */
@@ -83,6 +75,7 @@ export class WearableRepository {
   /** The server's records of these bands in the area; none when the answer holds no list. */
   getDodozurursInfo(areaId: number, serialNumbers: readonly string[]) {
     return this.mapped(async (api) => {
+      const { GetDodozururInfoRequest } = await apiV2();
       const request = GetDodozururInfoRequest.build((b) => {
         b.areaId = areaId;
         b.serialNumbers.addAll(serialNumbers);
@@ -109,6 +102,7 @@ export class WearableRepository {
   /** The serials of the bands that may be paired, in the server's order. */
   getPairableBands(serialNumbers: readonly string[]) {
     return this.mapped(async (api) => {
+      const { GetPairableDodozurursRequest } = await apiV2();
       const request = GetPairableDodozurursRequest.build((b) => {
         b.serialNumbers.addAll(serialNumbers);
       });
@@ -132,6 +126,7 @@ export class WearableRepository {
   /** Records when the band last received its score. */
   updateSyncedNuvrascoreAt(serialNumber: string, syncedAt: DateTime): Promise<void> {
     return this.mapped(async (api) => {
+      const { UpdateDodozururBySerialNumberRequest } = await apiV2();
       const request = UpdateDodozururBySerialNumberRequest.build((b) => {
         b.serialNumber = serialNumber;
         b.nuvrascoreSyncedAt = syncedAt.toUTC();
@@ -165,6 +160,8 @@ export class WearableRepository {
   /** Uploads one band session; the status code, 201 when the server took it. */
   uploadActigraphySession(upload: ActigraphyUpload): Promise<number | undefined> {
     return this.mapped(async (api) => {
+      const { CreateDodozururSessionRequest, CreateDodozururSessionRequestDeviceDataInner } =
+        await apiV2();
       const request = CreateDodozururSessionRequest.build((b) => {
         b.assignedUserId = upload.userId;
         b.applicationVersion = upload.appVersion;
@@ -201,6 +198,10 @@ export class WearableRepository {
     answers: readonly SessionSleepAnswer[],
   ): Promise<number | undefined> {
     const api = await this.getDodozurursApi();
+    const {
+      UpdateSessionSleepRemediationsRequest,
+      UpdateSessionSleepRemediationsRequestSleepRemediationsInner,
+    } = await apiV2();
     const request = UpdateSessionSleepRemediationsRequest.build((b) => {
       for (const answer of answers) {
         b.sleepRemediations.add(
@@ -228,6 +229,7 @@ export class WearableRepository {
       ),
     );
     return this.mapped(async (api) => {
+      const { CreateUserDodozururRelationshipRequest } = await apiV2();
       const request = CreateUserDodozururRelationshipRequest.build((b) => {
         b.assignedUserId = userId;
         b.status = status;
@@ -251,6 +253,7 @@ export class WearableRepository {
       this.dioClientRepository,
       this.dioInterceptorsRepository,
     );
+    const { TqApiV2 } = await apiV2();
     return new TqApiV2(client).getDodozurursApi();
   }
 

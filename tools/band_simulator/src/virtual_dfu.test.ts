@@ -10,9 +10,11 @@ import {
 const serialId = '00112233445566778899aabbccddeeff0a0b';
 
 describe('virtual firmware packages', () => {
-  it('read back what they were made with', () => {
+  it('read back what they were made with', async () => {
     const firmware = { model: 'NB6A', firmwareRevision: '2026-01-15' } as const;
-    expect(readVirtualFirmwarePackage(virtualFirmwarePackage(firmware))).toEqual(firmware);
+    expect(await readVirtualFirmwarePackage(await virtualFirmwarePackage(firmware))).toEqual(
+      firmware,
+    );
   });
 
   it.each<[string, Uint8Array]>([
@@ -28,8 +30,8 @@ describe('virtual firmware packages', () => {
         'a.dat': strToU8('{"model":"NB5A","firmwareRevision":"2026-01-15"}'),
       }),
     ],
-  ])('refuses a package %s', (_, bytes) => {
-    expect(() => readVirtualFirmwarePackage(bytes)).toThrow(/firmware package/);
+  ])('refuses a package %s', async (_, bytes) => {
+    await expect(readVirtualFirmwarePackage(bytes)).rejects.toThrow(/firmware package/);
   });
 });
 

@@ -1,7 +1,8 @@
-import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
-
 import { type BandSimulator } from './band_simulator';
 import { VirtualNb6a, type VirtualNb6aOptions } from './nb6a';
+
+/** The zip code loads with the first package: the page's bands need it only for a firmware update. */
+const zipCode = () => import('fflate');
 
 /**
  * What a firmware transfer reports, as the app's DFU port names it; written down here on its own
@@ -27,7 +28,7 @@ const datePattern = /^\d{4}-\d{2}-\d{2}$/;
  * A firmware package for virtual bands, laid out as a Nordic DFU package is (a manifest naming
  * the application image and its init packet); the init packet states model and revision.
  */
-export function virtualFirmwarePackage(firmware: VirtualFirmware): Uint8Array {
+export async function virtualFirmwarePackage(firmware: VirtualFirmware): Promise<Uint8Array> {
   if (!datePattern.test(firmware.firmwareRevision)) {
     throw new Error(`A firmware revision is a year-month-day date: "${firmware.firmwareRevision}"`);
   }
@@ -35,6 +36,7 @@ export function virtualFirmwarePackage(firmware: VirtualFirmware): Uint8Array {
   const manifest = {
     manifest: { application: { bin_file: `${base}.bin`, dat_file: `${base}.dat` } },
   };
+  const { strToU8, zipSync } = await zipCode();
   return zipSync({
     [manifestName]: strToU8(JSON.stringify(manifest)),
     [`${base}.dat`]: strToU8(JSON.stringify(firmware)),
@@ -44,7 +46,8 @@ export function virtualFirmwarePackage(firmware: VirtualFirmware): Uint8Array {
 }
 
 /** Reads a package made by `virtualFirmwarePackage`; anything else is refused with the reason. */
-export function readVirtualFirmwarePackage(bytes: Uint8Array): VirtualFirmware {
+export async function readVirtualFirmwarePackage(bytes: Uint8Array): Promise<VirtualFirmware> {
+  const { strFromU8, unzipSync } = await zipCode();
   let files: Record<string, Uint8Array>;
   try {
     files = unzipSync(bytes);
@@ -53,7 +56,7 @@ export function readVirtualFirmwarePackage(bytes: Uint8Array): VirtualFirmware {
       cause: error,
     });
   }
-  const manifest = parseJson(files[manifestName], manifestName) as {
+  const manifest = parseJson(strFromU8, files[manifestName], manifestName) as {
     manifest?: { application?: { bin_file?: unknown; dat_file?: unknown } };
   };
   const application = manifest.manifest?.application;
@@ -62,7 +65,7 @@ export function readVirtualFirmwarePackage(bytes: Uint8Array): VirtualFirmware {
   if (!dat || !bin || !files[bin]) {
     throw new Error('The firmware package names no application image with its init packet');
   }
-  const init = parseJson(files[dat], dat) as Partial<VirtualFirmware>;
+  const init = parseJson(strFromU8, files[dat], dat) as Partial<VirtualFirmware>;
   if (init.model !== 'NB6A' || !datePattern.test(String(init.firmwareRevision))) {
     throw new Error(
       `The firmware package's init packet is not for a 6A band: ${strFromU8(files[dat])}`,
@@ -142,7 +145,11 @@ export class VirtualDfuClient {
   }
 }
 
-function parseJson(bytes: Uint8Array | undefined, name: string): unknown {
+function parseJson(
+  strFromU8: (bytes: Uint8Array) => string,
+  bytes: Uint8Array | undefined,
+  name: string,
+): unknown {
   if (!bytes) throw new Error(`The firmware package has no ${name}`);
   try {
     return JSON.parse(strFromU8(bytes));

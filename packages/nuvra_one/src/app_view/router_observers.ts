@@ -1,6 +1,4 @@
 import { AnalyticsScreenObserver } from '@tq/analytics';
-import { AppErrorHandlingNavigatorObserver } from '@tq/app_error_handling';
-import { AppUpdateObserver } from '@tq/app_update';
 import { type TqDialogRoute, type TqNavigator } from '@tq/tq_ui_kit';
 
 import { matchLocation } from '../common/navigation/app_router/route_match';
@@ -14,12 +12,14 @@ export interface RouterObserver {
 
 /**
  * The router's observers, in their order: the required-update gate's, the user-data time-out
- * dialog's, then the analytics screen views.
+ * dialog's, then the analytics screen views. The first two read the later part of the composition
+ * root and hear of dialogs once it is made; their dialogs come only after that.
  */
 export function routerObservers(composition: AppComposition): RouterObservers {
+  const later: RouterObserver[] = [];
+  composition.onLater((part) => later.push(...part.routerObservers()));
   return new RouterObservers([
-    new AppUpdateObserver(composition.appUpdateCubit()),
-    new AppErrorHandlingNavigatorObserver(composition.appErrorHandlingCubit()),
+    { didPop: (route) => later.forEach((observer) => observer.didPop?.(route)) },
     new AnalyticsScreenObserver(composition.platform.analytics),
   ]);
 }

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 
+import { BannerManager } from '@tq/banners';
 import { type BleWearable } from '@tq/ble_wearable_cubit';
 import { ExpansionTileController, MyAccountSettingsTileWidget } from '@tq/my_account_settings_tile';
 import { NuvraScoreCurveChart } from '@tq/nuvrascore_chart';
@@ -10,6 +11,7 @@ import {
 
 import { type AppAddresses } from '../composition/app_addresses';
 import { type AppComposition } from '../composition/app_composition';
+import { type LaterComposition } from '../composition/later_composition';
 import { type HomeScreensServices } from '../home_screen/view/home_screens_services';
 import { personalStatsHolderView } from '../personal_stats_screen/models/personal_stats_holder_view';
 import {
@@ -17,6 +19,21 @@ import {
   type SettingsScreenServices,
 } from '../settings_screen/view/screen_services';
 import { type AppNavigation } from './app_navigation';
+
+/** The banner manager over the later part's banners; it draws nothing of its own. */
+export function appBannerManager(composition: AppComposition, later: LaterComposition): ReactNode {
+  return (
+    <BannerManager
+      banners={later.band().banners}
+      session={composition.sessionBloc()}
+      userSettings={later.userSettingsCubit()}
+      bannerTrigger={composition.frameSignal}
+      messengerKey={composition.messengerKey}
+    >
+      {null}
+    </BannerManager>
+  );
+}
 
 /** What the help centre and contact-support screens use. */
 export function contactSupportScreenServices(
@@ -33,27 +50,28 @@ export function contactSupportScreenServices(
 /** What the home, sleep and shifts screens use, from the app's holders and band services. */
 export function homeScreensServices(
   composition: AppComposition,
+  later: LaterComposition,
   navigation: AppNavigation,
 ): HomeScreensServices {
-  const band = composition.band();
+  const band = later.band();
   const { platform } = composition;
   return {
     sessionBloc: composition.sessionBloc(),
     networkConnectionCubit: composition.networkConnectionCubit(),
     personalStatsCubit: composition.personalStatsCubit(),
-    usersCubit: composition.usersCubit(),
-    userManagerCubit: composition.userManagerCubit(),
+    usersCubit: later.usersCubit(),
+    userManagerCubit: later.userManagerCubit(),
     activeJobsCubit: composition.activeJobsCubit(),
-    bleWearableCubit: composition.bleWearableCubit(),
-    sleepCardDataCubit: composition.sleepCardDataCubit(),
-    nuvraScoreCurveCubit: composition.nuvraScoreCurveCubit(),
-    fatigueAlertsCubit: composition.fatigueAlertsCubit(),
-    myShiftsCubit: composition.myShiftsCubit(),
+    bleWearableCubit: later.bleWearableCubit(),
+    sleepCardDataCubit: later.sleepCardDataCubit(),
+    nuvraScoreCurveCubit: later.nuvraScoreCurveCubit(),
+    fatigueAlertsCubit: later.fatigueAlertsCubit(),
+    myShiftsCubit: later.myShiftsCubit(),
     notificationsSettingsCubit: composition.notificationsSettingsCubit(),
     get editSleepCubit() {
-      return composition.editSleepCubit();
+      return later.editSleepCubit();
     },
-    addSleepCubit: composition.addSleepCubit(),
+    addSleepCubit: later.addSleepCubit(),
     completedJobs: band.bleJobScheduler.successJobs,
     failedJobs: band.bleJobScheduler.failedJobs,
     queueSyncDevice: (wearable, userId) =>
@@ -74,9 +92,10 @@ export function homeScreensServices(
 /** What the settings, device and onboarding screens use besides the holders they read by type. */
 export function settingsScreenServices(
   composition: AppComposition,
+  later: LaterComposition,
   navigation: AppNavigation,
 ): SettingsScreenServices {
-  const band = composition.band();
+  const band = later.band();
   const { addresses } = composition;
   return {
     navigation,
@@ -87,13 +106,13 @@ export function settingsScreenServices(
     dfuJobsManager: band.dfuJobsManager,
     pairableBands: {
       get pairableWearablesCubit() {
-        return composition.pairableWearablesCubit();
+        return later.pairableWearablesCubit();
       },
       wearableSearchBloc: {
         requestForPairableDevices: (modelCode) =>
-          composition.wearableSearchBloc().requestForPairableDevices(modelCode),
-        setSearchText: (text) => composition.wearableSearchBloc().searchText.next(text),
-        closeSubscriptions: () => composition.wearableSearchBloc().closeSubscriptions(),
+          later.wearableSearchBloc().requestForPairableDevices(modelCode),
+        setSearchText: (text) => later.wearableSearchBloc().searchText.next(text),
+        closeSubscriptions: () => later.wearableSearchBloc().closeSubscriptions(),
       },
       bleScanningManager: band.bleScanningManager,
     },

@@ -30,6 +30,10 @@ const startOrder = [
   'AppLinkCubit',
   'EmailVerificationCubit',
   'PinVerificationCubit',
+  // Read at start, as they follow the session's changes.
+  'ForgotPasswordPinCubit',
+  'CreateNewPasswordCubit',
+  // The later part: its holders, then its band services and banners.
   'TqDataRefreshCubit',
   'UserSettingsCubit',
   'AreasCubit',
@@ -56,8 +60,6 @@ const startOrder = [
   // The band services and banners.
   'GeolocationCubit',
   'SyncSettingsCubit',
-  'ForgotPasswordPinCubit',
-  'CreateNewPasswordCubit',
 ];
 
 describe('the composition root', () => {
@@ -74,6 +76,12 @@ describe('the composition root', () => {
 
   it('makes every holder once, the eager ones in list order, the lazy ones when first read', async () => {
     const composition = track(await startApp(memoryPlatform()));
+    // The start makes the root's eager holders; the rest comes with the later part.
+    const firstScreen = startOrder.slice(0, startOrder.indexOf('TqDataRefreshCubit'));
+    expect(composition.creationOrder).toEqual(firstScreen);
+    expect(composition.laterMade).toBeUndefined();
+    const later = await composition.later();
+    expect(await composition.later()).toBe(later);
     expect(composition.creationOrder).toEqual(startOrder);
     expect(composition.holderList).toHaveLength(52);
 
@@ -86,7 +94,7 @@ describe('the composition root', () => {
       'SelfEscalationCubit',
       'WelcomeCubit',
     ]);
-    expect(composition.startBandServices()).toBe(composition.band());
+    expect(later.startBandServices()).toBe(later.band());
   });
 
   it('checks the session at once, and with no stored token it is unauthenticated', async () => {

@@ -3,8 +3,10 @@ import { AppComposition } from './app_composition';
 import { type AppPlatform } from './app_platform';
 
 /**
- * Starts the app on a platform: the start-up sequence, then the composition root with its eager
- * holders and, after them, the band services and banners. Runs once per process.
+ * Starts the app on a platform: the start-up sequence, then the composition root with the eager
+ * holders the first screen needs. The rest (its holders, then the band services and banners)
+ * comes with `later`, right after the first screen or when a screen needs it. Runs once per
+ * process.
  */
 export async function startApp(platform: AppPlatform): Promise<AppComposition> {
   const startUp = await main(platform);
@@ -15,6 +17,8 @@ export async function startApp(platform: AppPlatform): Promise<AppComposition> {
     temporaryFolder: await platform.temporaryFolder(),
   });
   composition.createEagerHolders();
-  composition.startBandServices();
+  // The new-password holders follow the session's changes from the start (a password reset link
+  // opened at start is one), before the banners that also read them come with the later part.
+  composition.createNewPasswordCubit();
   return composition;
 }

@@ -39,7 +39,8 @@ export function createAppPlatform(): AppPlatform {
   const origin = globalThis.location.origin;
   const fileSystem = new MemoryFileSystem();
   const bands = deferredBands(async () => {
-    const { createVirtualBands } = await import('./virtual_bands.web');
+    // They load with the later part of the composition root, whose band code they share.
+    const { createVirtualBands } = await import('../composition/later_composition');
     const made = createVirtualBands((path) => fileSystem.readBytes(path));
     exposeForTests(made);
     return made;

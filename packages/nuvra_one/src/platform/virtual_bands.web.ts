@@ -59,7 +59,7 @@ export function createVirtualBands(readFile: (path: string) => Promise<Uint8Arra
   const simulator = new BandSimulator();
   const dfuClient = new VirtualDfuClient(
     simulator,
-    async (path) => readVirtualFirmwarePackage(await readFile(path)).firmwareRevision,
+    async (path) => (await readVirtualFirmwarePackage(await readFile(path))).firmwareRevision,
     dfuStepMs,
   );
   const nb6a = dfuClient.add({

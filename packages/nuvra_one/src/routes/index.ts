@@ -1,2 +1,2 @@
-export { lazyScreen } from './lazy_screen';
+export { lazyScreen, type ScreenStage, ScreenStageContext } from './lazy_screen';
 export { RootRoute, RouteFrame, SettingsSegment } from './route_screens';

@@ -10,11 +10,12 @@ export type ScreenOf<N extends ScreenName> = Screens[N];
  * Where each screen a route shows is loaded from, by the name the route table gives it. The
  * screens come in three groups, each loaded when a route first shows one of them: the first
  * screen of a start waits for its own group only, and the rest of the app's screens load later.
+ * The home and other screens read the later part of the composition root and load with it.
  */
 const groups = {
   signIn: () => import('./sign_in_screens'),
-  home: () => import('./home_screens'),
-  other: () => import('./other_screens'),
+  home: async () => (await import('../composition/later_composition')).homeScreens,
+  other: async () => (await import('../composition/later_composition')).otherScreens,
 };
 
 const groupOf: Record<ScreenName, keyof typeof groups> = {
@@ -55,6 +56,11 @@ const groupOf: Record<ScreenName, keyof typeof groups> = {
   ThirdPartyIntegrationView: 'other',
   TurnOnDodozururView: 'other',
 };
+
+/** Whether the screen reads holders of the later part of the composition root. */
+export function readsLaterPart(name: ScreenName): boolean {
+  return groupOf[name] !== 'signIn';
+}
 
 /** The screen of a route, once its group has loaded. */
 export async function loadScreen<N extends ScreenName>(name: N): Promise<ScreenOf<N>> {

@@ -8,22 +8,14 @@ import {
   RepositoryException,
 } from '@tq/repository_helpers';
 import { FormatError } from '@tq/tq_api_core';
-import {
-  type AuthorizeSleepIntegrationRequestTypeEnum,
-  AuthorizeSleepIntegrationRequest,
-  type IntegrationsApi,
-  type ScoringApi,
-  TqApiV2,
-  UpdateSleepPeriodRequest,
+import type * as ApiV2 from '@tq/tq_api_v2';
+import type {
+  AuthorizeSleepIntegrationRequestTypeEnum,
+  IntegrationsApi,
+  ScoringApi,
   UpdateUserProfileRequest,
-  UpdateUserProfileRequestHeightUnitEnum,
-  UpdateUserProfileRequestSexEnum,
-  UpdateUserProfileRequestTimeFormatEnum,
-  UpdateUserProfileRequestWeightUnitEnum,
   UpdateUserSleepRemediationsRequest,
-  UpdateUserSleepRemediationsRequestSleepRemediationsInner,
-  Date as ApiV2Date,
-  type UsersApi,
+  UsersApi,
 } from '@tq/tq_api_v2';
 import {
   type MobileApi,
@@ -63,7 +55,8 @@ import { parseErrorCode } from './status_codes';
 import { abortableBy, withRequestTimeLimit } from './time_limits';
 import { userRepositoryFailure } from './user_repository_failure';
 
-/** The version-3 client and its models load with the first call; the first screen needs none. */
+/** The REST clients and their models load with the first call; the first screen needs none. */
+const apiV2 = () => import('@tq/tq_api_v2');
 const apiV3 = () => import('@tq/tq_api_v3');
 
 export interface UserRepositoryOptions {
@@ -158,7 +151,7 @@ export class UserRepository {
   /** Sends one section of the profile, chosen in the order of `UserProfileUpdate`'s fields. */
   async updateUserProfile(userId: number, update: UserProfileUpdate): Promise<void> {
     try {
-      const body = profileUpdateBody(update);
+      const body = profileUpdateBody(await apiV2(), update);
       const api = await this.getUsersApi();
       await api.updateUserProfile(userId, body);
     } catch (error) {
@@ -283,7 +276,7 @@ export class UserRepository {
   /** Tells the server that the interval was sleep the user entered by hand. */
   async addManualSleep(sleepEnd: DateTime, sleepStart: DateTime, userId: number): Promise<void> {
     try {
-      const body = remediations([
+      const body = remediations(await apiV2(), [
         { start: sleepStart, end: sleepEnd, sleep: true, personalize: true },
       ]);
       const bound = new AbortController();
@@ -311,7 +304,10 @@ export class UserRepository {
     newEnd: DateTime,
   ): Promise<number> {
     return this.statusOf(async () => {
-      const body = remediations(sleepEdgeEdits(recordedStart, recordedEnd, newStart, newEnd));
+      const body = remediations(
+        await apiV2(),
+        sleepEdgeEdits(recordedStart, recordedEnd, newStart, newEnd),
+      );
       const bound = new AbortController();
       const api = await this.getScoringApi(bound);
       return withRequestTimeLimit(
@@ -329,7 +325,7 @@ export class UserRepository {
     sleepEnd: DateTime,
   ): Promise<number> {
     return this.statusOf(async () => {
-      const body = remediations([
+      const body = remediations(await apiV2(), [
         { start: sleepStart, end: sleepEnd, sleep: false, personalize: false },
       ]);
       const bound = new AbortController();
@@ -349,6 +345,7 @@ export class UserRepository {
     newEnd: DateTime,
   ): Promise<number> {
     return this.statusOf(async () => {
+      const { UpdateSleepPeriodRequest } = await apiV2();
       const body = UpdateSleepPeriodRequest.build((b) => {
         b.sleepStartTime = utcText(newStart);
         b.sleepEndTime = utcText(newEnd);
@@ -409,6 +406,7 @@ export class UserRepository {
     oauthVerifier?: string,
   ): Promise<void> {
     try {
+      const { AuthorizeSleepIntegrationRequest } = await apiV2();
       const body = AuthorizeSleepIntegrationRequest.build((b) => {
         b.type = type;
         b.code = code;
@@ -447,14 +445,17 @@ export class UserRepository {
   }
 
   private async getUsersApi(bound?: AbortController): Promise<UsersApi> {
+    const { TqApiV2 } = await apiV2();
     return new TqApiV2(await this.client(bound)).getUsersApi();
   }
 
   private async getScoringApi(bound?: AbortController): Promise<ScoringApi> {
+    const { TqApiV2 } = await apiV2();
     return new TqApiV2(await this.client(bound)).getScoringApi();
   }
 
   private async getIntegrationsApi(): Promise<IntegrationsApi> {
+    const { TqApiV2 } = await apiV2();
     return new TqApiV2(await this.client()).getIntegrationsApi();
   }
 
@@ -527,11 +528,14 @@ export function sleepEdgeEdits(
   return edits;
 }
 
-function remediations(edits: readonly SleepEdit[]): UpdateUserSleepRemediationsRequest {
-  return UpdateUserSleepRemediationsRequest.build((b) => {
+function remediations(
+  v2: typeof ApiV2,
+  edits: readonly SleepEdit[],
+): UpdateUserSleepRemediationsRequest {
+  return v2.UpdateUserSleepRemediationsRequest.build((b) => {
     for (const edit of edits) {
       b.sleepRemediations.add(
-        UpdateUserSleepRemediationsRequestSleepRemediationsInner.build((item) => {
+        v2.UpdateUserSleepRemediationsRequestSleepRemediationsInner.build((item) => {
           item.startTime = utcText(edit.start);
           item.endTime = utcText(edit.end);
           item.sleep = edit.sleep;
@@ -542,9 +546,9 @@ function remediations(edits: readonly SleepEdit[]): UpdateUserSleepRemediationsR
   });
 }
 
-function profileUpdateBody(update: UserProfileUpdate): UpdateUserProfileRequest {
+function profileUpdateBody(v2: typeof ApiV2, update: UserProfileUpdate): UpdateUserProfileRequest {
   const { pushNotificationSettings: push, personalGoals: goals, personalStats: stats } = update;
-  return UpdateUserProfileRequest.build((b) => {
+  return v2.UpdateUserProfileRequest.build((b) => {
     if (push !== undefined) {
       const reminders = update.usageReminderAttributes;
       if (reminders === undefined) {
@@ -565,23 +569,23 @@ function profileUpdateBody(update: UserProfileUpdate): UpdateUserProfileRequest 
       // server a value the wearer never gave.
       b.height = stats.height === 0 ? undefined : stats.height;
       b.weight = stats.weight === 0 ? undefined : stats.weight;
-      b.birthdate = birthdate && new ApiV2Date(birthdate.year, birthdate.month, birthdate.day);
+      b.birthdate = birthdate && new v2.Date(birthdate.year, birthdate.month, birthdate.day);
       b.sex =
         stats.sex?.name === 'unknown' || stats.sex === undefined
           ? undefined
-          : UpdateUserProfileRequestSexEnum[stats.sex.name];
+          : v2.UpdateUserProfileRequestSexEnum[stats.sex.name];
       b.heightUnit =
         stats.heightUnit?.name === 'centimeter'
-          ? UpdateUserProfileRequestHeightUnitEnum.centimeters
-          : UpdateUserProfileRequestHeightUnitEnum.inches;
+          ? v2.UpdateUserProfileRequestHeightUnitEnum.centimeters
+          : v2.UpdateUserProfileRequestHeightUnitEnum.inches;
       b.weightUnit =
         stats.weightUnit?.name === 'kilogram'
-          ? UpdateUserProfileRequestWeightUnitEnum.kilograms
-          : UpdateUserProfileRequestWeightUnitEnum.pounds;
+          ? v2.UpdateUserProfileRequestWeightUnitEnum.kilograms
+          : v2.UpdateUserProfileRequestWeightUnitEnum.pounds;
       b.timeFormat =
         stats.timeFormat?.name === 't12Hour'
-          ? UpdateUserProfileRequestTimeFormatEnum.n12hour
-          : UpdateUserProfileRequestTimeFormatEnum.n24hour;
+          ? v2.UpdateUserProfileRequestTimeFormatEnum.n12hour
+          : v2.UpdateUserProfileRequestTimeFormatEnum.n24hour;
     } else {
       const smartTimeZone = update.smartTimeZone;
       if (smartTimeZone === undefined) throw new Error('The profile update names no section');

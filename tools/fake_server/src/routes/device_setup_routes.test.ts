@@ -38,7 +38,7 @@ describe('device setup routes', () => {
 
     const download = await fetch(server.url + address.pathname);
     expect(download.headers.get('content-type')).toBe('application/zip');
-    expect(readVirtualFirmwarePackage(new Uint8Array(await download.arrayBuffer()))).toEqual({
+    expect(await readVirtualFirmwarePackage(new Uint8Array(await download.arrayBuffer()))).toEqual({
       model: 'NB6A',
       firmwareRevision: '2026-01-15',
     });

@@ -34,13 +34,13 @@ export function withServerOrigin(text: string | null, request: FakeRequest): str
  * callback address with the provider's answer.
  */
 export function registerDeviceSetupRoutes(router: Router, world: World): void {
-  router.get('/api/v2/firmware_packages/:fileName', (request) => {
+  router.get('/api/v2/firmware_packages/:fileName', async (request) => {
     const firmware = world.firmwarePackages[request.params.fileName];
     if (firmware === undefined) return errorPair(404, 'not_found', 'No such firmware package');
     return {
       status: 200,
       headers: { 'Content-Type': 'application/zip' },
-      body: Buffer.from(virtualFirmwarePackage(firmware)),
+      body: Buffer.from(await virtualFirmwarePackage(firmware)),
     };
   });
 

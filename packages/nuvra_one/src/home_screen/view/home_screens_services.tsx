@@ -118,7 +118,8 @@ const ServicesContext = createContext<HomeScreensServices | undefined>(undefined
 
 /** Gives the screens below it their services; the app root puts it around the routed screens. */
 export function HomeScreensProvider(props: {
-  readonly services: HomeScreensServices;
+  /** None yet while the part of the app they come from loads; the screens wait for it. */
+  readonly services: HomeScreensServices | undefined;
   readonly children: ReactNode;
 }): ReactNode {
   return (

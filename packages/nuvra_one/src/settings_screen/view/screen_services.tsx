@@ -115,11 +115,14 @@ export interface SettingsScreenServices {
 const ServicesContext = createContext<SettingsScreenServices | null>(null);
 
 export function SettingsScreenServicesProvider(props: {
-  readonly services: SettingsScreenServices;
+  /** None yet while the part of the app they come from loads; the screens wait for it. */
+  readonly services: SettingsScreenServices | undefined;
   readonly children: ReactNode;
 }): ReactNode {
   return (
-    <ServicesContext.Provider value={props.services}>{props.children}</ServicesContext.Provider>
+    <ServicesContext.Provider value={props.services ?? null}>
+      {props.children}
+    </ServicesContext.Provider>
   );
 }
 

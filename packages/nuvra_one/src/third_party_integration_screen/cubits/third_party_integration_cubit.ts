@@ -1,6 +1,5 @@
 import { type Observable } from 'rxjs';
 
-import { AuthorizeSleepIntegrationRequestTypeEnum } from '@tq/tq_api_v2';
 import { StreamSubscriptions } from '@tq/stream_helpers';
 import { Cubit } from '@tq/tq_bloc';
 import { TqLogger } from '@tq/tq_logger';
@@ -17,6 +16,9 @@ import {
   ThirdPartyIntegrationTypeUI,
 } from '../models/third_party_integration_type_ui';
 import { ThirdPartyIntegrationState } from './third_party_integration_state';
+
+/** The version-2 models load with the first call; the first screen needs none. */
+const apiV2 = () => import('@tq/tq_api_v2');
 
 /** The session as this holder follows it: the authenticated variant carries the user. */
 export interface IntegrationSessionStateView {
@@ -101,6 +103,7 @@ export class ThirdPartyIntegrationCubit extends Cubit<ThirdPartyIntegrationState
 
   /** Completes the authorisation on the server from the address the provider returned to. */
   async handleCallBack(address: string): Promise<void> {
+    const { AuthorizeSleepIntegrationRequestTypeEnum } = await apiV2();
     const query = firstQueryValues(address);
     const selected = this.state.selectedIntegrationType?.type;
     const type =

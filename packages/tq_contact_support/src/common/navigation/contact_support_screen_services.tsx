@@ -36,11 +36,14 @@ export interface ContactSupportScreenServices {
 const ServicesContext = createContext<ContactSupportScreenServices | null>(null);
 
 export function ContactSupportScreenServicesProvider(props: {
-  readonly services: ContactSupportScreenServices;
+  /** None yet while the part of the app they come from loads; the screens wait for it. */
+  readonly services: ContactSupportScreenServices | undefined;
   readonly children: ReactNode;
 }): ReactNode {
   return (
-    <ServicesContext.Provider value={props.services}>{props.children}</ServicesContext.Provider>
+    <ServicesContext.Provider value={props.services ?? null}>
+      {props.children}
+    </ServicesContext.Provider>
   );
 }
 

@@ -1,11 +1,14 @@
 import type { DioClientRepository } from '@tq/dio_client_repository';
 import type { DioInterceptorsRepository } from '@tq/dio_interceptors_repository';
 import { configuredHttpClient } from '@tq/repository_helpers';
-import { CreateUserRequest, TqApiV2 } from '@tq/tq_api_v2';
+
 import { HttpError } from '@tq/tq_http';
 import { TqLogger } from '@tq/tq_logger';
 
 import { withoutSpaces } from '../../location_access_code_screen/models/location_access_code';
+
+/** The version-2 client and its models load with the first call; the first screen needs none. */
+const apiV2 = () => import('@tq/tq_api_v2');
 
 export interface SignUpRepositoryOptions {
   readonly dioClientRepository: DioClientRepository;
@@ -37,6 +40,7 @@ export async function sendSignUp(
   failure: (message: string) => Error,
 ): Promise<true> {
   const accountName = signUp.email ?? signUp.username ?? '';
+  const { CreateUserRequest, TqApiV2 } = await apiV2();
   const request = CreateUserRequest.build((b) => {
     b.firstName = signUp.firstName === '' ? accountName : signUp.firstName;
     b.lastName = signUp.lastName === '' ? accountName : signUp.lastName;

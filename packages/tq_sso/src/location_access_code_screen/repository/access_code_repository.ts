@@ -1,11 +1,14 @@
 import type { DioClientRepository } from '@tq/dio_client_repository';
 import type { DioInterceptorsRepository } from '@tq/dio_interceptors_repository';
 import { configuredHttpClient, RepositoryException } from '@tq/repository_helpers';
-import { TqApiV2 } from '@tq/tq_api_v2';
+
 import { HttpError } from '@tq/tq_http';
 
 import { withoutSpaces } from '../models/location_access_code';
 import { LocationSettingsModel } from '../models/location_settings_model';
+
+/** The version-2 client and its models load with the first call; the first screen needs none. */
+const apiV2 = () => import('@tq/tq_api_v2');
 
 /** The message of a code the server does not know, or of a check that got no answer. */
 export const unrecognizedCodeMessage = 'locationCodeRepositoryException';
@@ -32,6 +35,7 @@ export class AccessCodeRepository {
         this.options.dioClientRepository,
         this.options.dioInterceptorsRepository,
       );
+      const { TqApiV2 } = await apiV2();
       const api = new TqApiV2(client).getCompanyHierarchyApi();
       const response = await api.getLocationByAccessCode(withoutSpaces(accessCode));
       return LocationSettingsModel.fromResponse(response.data);
