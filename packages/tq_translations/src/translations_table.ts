@@ -1,3 +1,5 @@
+import Papa from 'papaparse';
+
 import tableText from '../assets/tq_translations.csv';
 
 /** A translations table that cannot be read; names the line, never a text. */
@@ -17,7 +19,38 @@ export interface TranslationsTable {
  * off on its way into the app) is refused, naming the line.
  */
 export function parseTranslationsTable(text: string): TranslationsTable {
-  const { rows, lines, problem } = readCsvRows(text);
+  const rows: string[][] = [];
+  const lines: number[] = [];
+  let problem: { readonly message: string; readonly line: number } | undefined;
+  // Where the next row may begin, and the line there.
+  let at = 0;
+  let line = 1;
+  Papa.parse<string[]>(text, {
+    delimiter: ',',
+    newline: '\r\n',
+    quoteChar: '"',
+    skipEmptyLines: true,
+    step: (result) => {
+      // Empty lines before the row are skipped over; the row begins after them.
+      while (text.startsWith('\r\n', at)) {
+        at += 2;
+        line++;
+      }
+      const end = result.meta.cursor;
+      rows.push(result.data);
+      lines.push(line);
+      const error = result.errors[0];
+      if (error && !problem) problem = { message: error.message, line };
+      for (
+        let next = text.indexOf('\r\n', at);
+        next >= 0 && next < end;
+        next = text.indexOf('\r\n', next + 2)
+      ) {
+        line++;
+      }
+      at = end;
+    },
+  });
   const fail = (line: number, reason: string) => {
     throw new TranslationsTableError(`Translations table, line ${line}: ${reason}`);
   };
@@ -38,89 +71,6 @@ export function parseTranslationsTable(text: string): TranslationsTable {
     fail(lines[lines.length - 1], 'the table ends inside this line: it was cut off');
   }
   return { locales: header.slice(1), rows: entries };
-}
-
-/**
- * The rows of CSV text with CR LF line ends, each with the line it begins on; empty lines are
- * skipped. A quoted cell holds anything, a doubled quote standing for one. The first problem
- * found is given with the line of its row; the rows read up to it are given all the same.
- */
-function readCsvRows(text: string): {
-  rows: string[][];
-  lines: number[];
-  problem: { readonly message: string; readonly line: number } | undefined;
-} {
-  const rows: string[][] = [];
-  const lines: number[] = [];
-  let line = 1;
-  let at = 0;
-  while (at < text.length) {
-    if (text.startsWith('\r\n', at)) {
-      at += 2;
-      line++;
-      continue;
-    }
-    const rowLine = line;
-    const row: string[] = [];
-    for (;;) {
-      let cell: string;
-      if (text[at] === '"') {
-        let value = '';
-        let from = at + 1;
-        for (;;) {
-          const quote = text.indexOf('"', from);
-          if (quote < 0) {
-            return {
-              rows,
-              lines,
-              problem: { message: 'Quoted field unterminated', line: rowLine },
-            };
-          }
-          value += text.slice(from, quote);
-          if (text[quote + 1] !== '"') {
-            at = quote + 1;
-            break;
-          }
-          value += '"';
-          from = quote + 2;
-        }
-        line += countLineEnds(value);
-        const next = nextBreak(text, at);
-        // Text between a closing quote and the cell's end belongs to the cell, as it stands.
-        cell = value + text.slice(at, next);
-        at = next;
-      } else {
-        const next = nextBreak(text, at);
-        cell = text.slice(at, next);
-        at = next;
-      }
-      row.push(cell);
-      if (text[at] !== ',') break;
-      at++;
-    }
-    rows.push(row);
-    lines.push(rowLine);
-    if (text.startsWith('\r\n', at)) {
-      at += 2;
-      line++;
-    }
-  }
-  return { rows, lines, problem: undefined };
-}
-
-/** Where the unquoted cell starting at `from` ends: at a comma, a line end or the text's end. */
-function nextBreak(text: string, from: number): number {
-  for (let i = from; i < text.length; i++) {
-    const c = text[i];
-    if (c === ',' || (c === '\r' && text[i + 1] === '\n')) return i;
-  }
-  return text.length;
-}
-
-function countLineEnds(text: string): number {
-  let count = 0;
-  for (let i = text.indexOf('\r\n'); i >= 0; i = text.indexOf('\r\n', i + 2)) count++;
-  return count;
 }
 
 /** Every key with its text in the column headed by the locale's text form (empty when absent). */
