@@ -139,17 +139,20 @@ export function NuvraOneApp(props: {
  */
 function AppHolders(props: { composition: AppComposition; children: ReactNode }): ReactNode {
   const { composition } = props;
-  // The root's own entries: those of the later part, made or not, come through the lookup.
-  const [rootEntries] = useState(() => [...composition.holderList]);
+  // The root's own entries, taken once so that the tree keeps its shape: those of the later
+  // part, made or not, come through the lookup.
+  const [made] = useState(() =>
+    composition.holderList
+      .filter((entry) => composition.laterMade?.find(entry.type) === undefined)
+      .map((entry): [HolderType, () => StateHolder<unknown>] => [entry.type, entry.read])
+      .reverse(),
+  );
   const find = useMemo(
     () => (type: unknown) => composition.laterMade?.find(type as HolderClass),
     [composition],
   );
   let tree = <HolderLookupProvider find={find}>{props.children}</HolderLookupProvider>;
-  const made: [HolderType, () => StateHolder<unknown>][] = rootEntries
-    .filter((entry) => composition.laterMade?.find(entry.type) === undefined)
-    .map((entry) => [entry.type, entry.read]);
-  for (const [type, read] of made.reverse()) {
+  for (const [type, read] of made) {
     tree = (
       <HolderProvider type={type} create={read}>
         {tree}
