@@ -17,6 +17,8 @@ type StartedApp = typeof StartedAppModule;
 export default function RootLayout() {
   const location = usePathname();
   const [app, setApp] = useState<StartedApp>();
+  // Read once: on the web the platform's locales are worked out anew on every call.
+  const [localeName] = useState(() => platformLocaleName(getLocales()[0]));
   useEffect(() => {
     let mounted = true;
     void import('../src/app_view/started_app').then((loaded) => mounted && setApp(loaded));
@@ -24,7 +26,7 @@ export default function RootLayout() {
       mounted = false;
     };
   }, []);
-  if (!app) return <StartingSplash localeName={platformLocaleName(getLocales()[0])} />;
+  if (!app) return <StartingSplash localeName={localeName} />;
   return (
     <app.AppRoot createPlatform={app.createAppPlatform} router={router} location={location}>
       <Stack screenOptions={app.stackScreenOptions} />

@@ -68,6 +68,7 @@ export function NuvraOneApp(props: {
       laterReady: () => composition.laterMade !== undefined,
       later: () => composition.later(),
       screenShown: () => composition.laterAfterFirstScreen(),
+      onLaterReady: (listener) => composition.onLater(listener),
     }),
     [composition],
   );
@@ -201,15 +202,13 @@ function useLaterPart(
     const part = composition.laterMade;
     return part && { part, banners: part.bannerManager() };
   });
-  useEffect(() => {
-    let mounted = true;
-    composition.onLater(
-      (part) => mounted && setLater((now) => now ?? { part, banners: part.bannerManager() }),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [composition]);
+  useEffect(
+    () =>
+      composition.onLater((part) =>
+        setLater((now) => now ?? { part, banners: part.bannerManager() }),
+      ),
+    [composition],
+  );
   return later;
 }
 

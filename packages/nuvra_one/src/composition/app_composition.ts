@@ -283,10 +283,20 @@ export class AppComposition {
     return this.laterPart;
   }
 
-  /** Calls `listener` once the later part is made (at once when it is), without making it. */
-  onLater(listener: (later: LaterComposition) => void): void {
-    if (this.laterPart) listener(this.laterPart);
-    else this.laterListeners.push(listener);
+  /**
+   * Calls `listener` once the later part is made (at once when it is), without making it; gives
+   * the call that drops a listener not yet called.
+   */
+  onLater(listener: (later: LaterComposition) => void): () => void {
+    if (this.laterPart) {
+      listener(this.laterPart);
+      return () => {};
+    }
+    this.laterListeners.push(listener);
+    return () => {
+      const at = this.laterListeners.indexOf(listener);
+      if (at >= 0) this.laterListeners.splice(at, 1);
+    };
   }
 
   /** Makes the later part once the screen now showing has had its frame drawn. */

@@ -36,6 +36,7 @@ import { WebOAuthClient } from './web_oauth_client';
  * terms pages are the stand-in server's.
  */
 export function createAppPlatform(): AppPlatform {
+  let uses24HourClock: boolean | undefined;
   const origin = globalThis.location.origin;
   const fileSystem = new MemoryFileSystem();
   const bands = deferredBands(async () => {
@@ -94,8 +95,11 @@ export function createAppPlatform(): AppPlatform {
     sleepPickers: new DialogSleepPickers(),
     appSettings: { openAppSettings: async () => {} },
     openExternalUrl: async (url) => globalThis.open(url, '_blank') !== null,
+    // The browser's hour cycle follows its locale, which a page keeps while it runs.
     deviceUses24HourClock: () =>
-      !new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hour12,
+      (uses24HourClock ??= !new Intl.DateTimeFormat(undefined, {
+        hour: 'numeric',
+      }).resolvedOptions().hour12),
     // The maker's pages as the stand-in server serves them, on this origin.
     addresses: {
       ...makerAddresses,

@@ -7,6 +7,7 @@ import { nuvraOneUIConfig } from '@tq/tq_app';
 
 import { myAccountExpandedOf } from '../common/navigation/app_router/route_match';
 import { homeLocation } from '../common/navigation/app_router/route_table';
+import { useScreenStageVersion } from './lazy_screen';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 
 /** The root location has no screen: it goes home, and the redirect decides from there. */
@@ -23,6 +24,7 @@ export function RouteFrame(props: {
   readonly name: string;
   readonly children: ReactNode;
 }): ReactNode {
+  useScreenStageVersion();
   return (
     <Suspense fallback={<SplashView logo={nuvraOneUIConfig.logo} />}>
       <View style={styles.fill} testID={`route_${props.name}`}>

@@ -62,10 +62,52 @@ export function readsLaterPart(name: ScreenName): boolean {
   return groupOf[name] !== 'signIn';
 }
 
-/** The screen of a route, once its group has loaded. */
-export async function loadScreen<N extends ScreenName>(name: N): Promise<ScreenOf<N>> {
-  const group = (await groups[groupOf[name]]()) as Partial<Screens>;
-  const screen = group[name];
+type GroupName = keyof typeof groups;
+const loadedGroups: Partial<Record<GroupName, Partial<Screens>>> = {};
+const loadingGroups: Partial<Record<GroupName, Promise<Partial<Screens>>>> = {};
+const loadListeners = new Set<() => void>();
+let groupsLoaded = 0;
+
+/** A group's code, loaded once; a load that failed is tried again on the next call. */
+function group(name: GroupName): Promise<Partial<Screens>> {
+  return (loadingGroups[name] ??= groups[name]().then(
+    (screens) => {
+      loadedGroups[name] = screens as Partial<Screens>;
+      groupsLoaded += 1;
+      for (const listener of [...loadListeners]) listener();
+      return screens as Partial<Screens>;
+    },
+    (error: unknown) => {
+      delete loadingGroups[name];
+      throw error;
+    },
+  ));
+}
+
+function screenIn<N extends ScreenName>(screens: Partial<Screens>, name: N): ScreenOf<N> {
+  const screen = screens[name];
   if (!screen) throw new Error(`No screen "${name}" in its group`);
   return screen as ScreenOf<N>;
+}
+
+/** The screen of a route, once its group has loaded. */
+export async function loadScreen<N extends ScreenName>(name: N): Promise<ScreenOf<N>> {
+  return screenIn(await group(groupOf[name]), name);
+}
+
+/** The screen of a route when its group has loaded already; undefined before. */
+export function loadedScreen<N extends ScreenName>(name: N): ScreenOf<N> | undefined {
+  const screens = loadedGroups[groupOf[name]];
+  return screens && screenIn(screens, name);
+}
+
+/** Hears of every group that loads; gives the call that stops it. */
+export function onScreensLoaded(listener: () => void): () => void {
+  loadListeners.add(listener);
+  return () => loadListeners.delete(listener);
+}
+
+/** How many groups have loaded so far. */
+export function screenGroupsLoaded(): number {
+  return groupsLoaded;
 }

@@ -27,12 +27,30 @@ export interface Nb6aGeneratedStoreOptions {
 export class Nb6aActigraphyStore {
   /** Where recording goes on, for a band that keeps recording; Unix seconds of a whole minute. */
   #recordingFrom: number | undefined;
+  #recordings: Nb6aRecording[] | undefined;
+  #generate: (() => Nb6aRecording[]) | undefined;
 
+  /** `recordings` may be given as the call that makes them, made on the first look at them. */
   constructor(
-    public recordings: Nb6aRecording[] = [],
+    recordings: Nb6aRecording[] | (() => Nb6aRecording[]) = [],
     private readonly live?: { readonly seed: number; readonly clock: () => number },
   ) {
+    if (typeof recordings === 'function') this.#generate = recordings;
+    else this.#recordings = recordings;
     if (live) this.#recordingFrom = wholeMinute(live.clock() / 1000);
+  }
+
+  get recordings(): Nb6aRecording[] {
+    if (this.#recordings === undefined) {
+      this.#recordings = this.#generate?.() ?? [];
+      this.#generate = undefined;
+    }
+    return this.#recordings;
+  }
+
+  set recordings(recordings: Nb6aRecording[]) {
+    this.#recordings = recordings;
+    this.#generate = undefined;
   }
 
   /**
@@ -40,20 +58,24 @@ export class Nb6aActigraphyStore {
    * one per day, most a full day long, some cut short by a gap.
    */
   static generated(options: Nb6aGeneratedStoreOptions): Nb6aActigraphyStore {
-    const random = mulberry32(options.seed);
     const end = wholeMinute(options.recordedUntil);
-    const recordings: Nb6aRecording[] = [];
-    for (let day = options.days; day > 0; day--) {
-      const start = end - day * DAY;
-      const gapMinutes = random() < 0.2 ? Math.floor(random() * 180) : 0;
-      const values = Array.from({ length: DAY / MINUTE - gapMinutes }, (_, m) => {
-        const asleep = (m + Math.floor(start / MINUTE)) % 1440 < 420;
-        return Math.floor(random() * (asleep ? 40 : 900));
-      });
-      recordings.push({ start: start + gapMinutes * MINUTE, values });
-    }
+    // Made when the band is first read: a page with many virtual bands starts without the wait.
+    const generate = () => {
+      const random = mulberry32(options.seed);
+      const recordings: Nb6aRecording[] = [];
+      for (let day = options.days; day > 0; day--) {
+        const start = end - day * DAY;
+        const gapMinutes = random() < 0.2 ? Math.floor(random() * 180) : 0;
+        const values = Array.from({ length: DAY / MINUTE - gapMinutes }, (_, m) => {
+          const asleep = (m + Math.floor(start / MINUTE)) % 1440 < 420;
+          return Math.floor(random() * (asleep ? 40 : 900));
+        });
+        recordings.push({ start: start + gapMinutes * MINUTE, values });
+      }
+      return recordings;
+    };
     const store = new Nb6aActigraphyStore(
-      recordings,
+      generate,
       options.clock && { seed: options.seed, clock: options.clock },
     );
     if (store.#recordingFrom !== undefined) store.#recordingFrom = end;
