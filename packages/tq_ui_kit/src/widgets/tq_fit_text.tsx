@@ -53,7 +53,8 @@ function WebFitText(
   const [fit, setFit] = useState<{ readonly scale: number; readonly basis?: number }>({
     scale: 1,
   });
-  const fontSize = StyleSheet.flatten(style)?.fontSize ?? 14;
+  const flat = StyleSheet.flatten(style);
+  const fontSize = flat?.fontSize ?? 14;
 
   const measure = useCallback(() => {
     // On the web a text element is its DOM node.
@@ -87,8 +88,11 @@ function WebFitText(
     });
   }, [minimumFontScale]);
 
-  // After every render: a new text or style may need another scale.
-  useLayoutEffect(measure);
+  // A new text, style or scale may need another scale; a change of room shows in `onLayout`.
+  // Measuring lays the page out, so a render that changes none of them (a parent's, on a state
+  // the text does not show) does not measure again.
+  const styleKey = flat === undefined ? '' : JSON.stringify(flat);
+  useLayoutEffect(measure, [measure, rest.children, styleKey, fit.scale, fit.basis]);
 
   return (
     <Text
