@@ -140,9 +140,11 @@ const splashScreen: Screen = { shows: ['[data-testid="splash_view"]'] };
 const welcomeScreen: Screen = {
   shows: ['[data-testid="route_signInFlow"] [data-testid="signInButton"]'],
 };
+// While the wearer's estimated sleep covers the present (the seeded wearer's evenings and
+// nights) the chart's place holds the question whether she is still awake instead of the curve.
 const homeScreen: Screen = {
   shows: [
-    '[data-testid="route_home"] [data-testid="now_marker"]',
+    '[data-testid="route_home"] [data-testid="now_marker"], [data-testid="route_home"] [data-testid="still_awake_prompt"]',
     '[data-testid="route_home"] [data-testid^="sleep_card_"]',
   ],
 };
