@@ -128,9 +128,28 @@ export class HttpClient {
   }
 }
 
-/** The transport's code loads with the first request rather than with the app's first load. */
-async function loadAxios(): Promise<AxiosStatic> {
-  return (await import('axios')).default;
+/**
+ * The transport's code loads with the first request (or `preloadHttpTransport`) rather than with
+ * the app's first load; a load that failed is tried again on the next call.
+ */
+let axiosLoading: Promise<AxiosStatic> | undefined;
+function loadAxios(): Promise<AxiosStatic> {
+  axiosLoading ??= import('axios').then(
+    (module) => module.default,
+    (error: unknown) => {
+      axiosLoading = undefined;
+      throw error;
+    },
+  );
+  return axiosLoading;
+}
+
+/**
+ * Starts loading the transport's code ahead of the first request, so that it is there when the
+ * first request goes out; a failed load is left to that request to try again.
+ */
+export function preloadHttpTransport(): void {
+  loadAxios().catch(() => undefined);
 }
 
 function toResponse(raw: AxiosResponse<string>, options: RequestOptions): HttpResponse {

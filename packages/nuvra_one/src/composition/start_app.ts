@@ -1,3 +1,6 @@
+import { preloadHttpTransport } from '@tq/tq_http';
+import { TqLogger } from '@tq/tq_logger';
+
 import { main } from '../main';
 import { AppComposition } from './app_composition';
 import { type AppPlatform } from './app_platform';
@@ -9,6 +12,11 @@ import { type AppPlatform } from './app_platform';
  * process.
  */
 export async function startApp(platform: AppPlatform): Promise<AppComposition> {
+  // The first requests (the server's liveness, then a sign-in or the signed-in wearer's data)
+  // need the transport and the version-2 client: their code loads while start-up runs, rather
+  // than one after the other behind the first screen's work.
+  preloadHttpTransport();
+  preload(() => import('@tq/tq_api_v2'));
   const startUp = await main(platform);
   const composition = new AppComposition({
     platform,
@@ -20,5 +28,18 @@ export async function startApp(platform: AppPlatform): Promise<AppComposition> {
   // The new-password holders follow the session's changes from the start (a password reset link
   // opened at start is one), before the banners that also read them come with the later part.
   composition.createNewPasswordCubit();
+  // A wearer still signed in from the last run goes to home, which reads the later part and
+  // whose first requests use the version-3 client: both load now, beside each other.
+  if (composition.sessionBloc().state.runtimeType === 'authenticated') {
+    preload(() => import('@tq/tq_api_v3'));
+    composition.later().catch((error: unknown) => {
+      new TqLogger('AppComposition').e('The rest of the app failed to load', { ex: error });
+    });
+  }
   return composition;
+}
+
+/** A load started ahead of its first use; a failure is left to that use to meet and retry. */
+function preload(load: () => Promise<unknown>): void {
+  load().catch(() => undefined);
 }
