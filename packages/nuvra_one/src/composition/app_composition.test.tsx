@@ -105,4 +105,23 @@ describe('the composition root', () => {
     }
     expect(session.state.runtimeType).toBe('unauthenticated');
   });
+
+  it('gives the holders of a later part made after the start check the session states they missed', async () => {
+    const composition = track(await startApp(memoryPlatform()));
+    const session = composition.sessionBloc();
+    for (let ms = 0; ms < 5_000 && session.state.runtimeType === 'initial'; ms += 100) {
+      await jest.advanceTimersByTimeAsync(100);
+    }
+    const missed: string[] = [];
+    composition.laterSession().stream.subscribe((state) => missed.push(state.runtimeType));
+    expect(missed).toEqual(['unauthenticated']);
+
+    await composition.later();
+    // Holders made from now on follow it as it goes, and read it as it is.
+    const followed: string[] = [];
+    composition.laterSession().stream.subscribe((state) => followed.push(state.runtimeType));
+    expect(followed).toEqual([]);
+    expect(composition.laterSession().state).toBe(session.state);
+    expect(composition.laterSession().getAuthedUserId()).toBeUndefined();
+  });
 });

@@ -1,4 +1,4 @@
-import { ReplaySubject } from 'rxjs';
+import { concat, from, type Observable, ReplaySubject, type Subscription } from 'rxjs';
 import { AcceptTermsRepository } from '@tq/accept_terms_repository';
 import { ActiveJobsCubit } from '@tq/active_jobs_cubit';
 import { BuildDataCubit, EnvironmentsCubit, scaffoldMessengerKey } from '@tq/app_config';
@@ -16,7 +16,13 @@ import { LifecycleCubit } from '@tq/lifecycle';
 import { CreateNewPasswordCubit, ForgotPasswordPinCubit } from '@tq/password_management';
 import { PasswordRecoveryRepository } from '@tq/password_recovery_repository';
 import { RiskAlertRepository } from '@tq/risk_alert_repository';
-import { PersonalStatsCubit, SessionBloc, SessionEvent, UserCubit } from '@tq/session';
+import {
+  PersonalStatsCubit,
+  SessionBloc,
+  SessionEvent,
+  type SessionState,
+  UserCubit,
+} from '@tq/session';
 import { ShiftsRepository } from '@tq/shifts';
 import { TokenRepository } from '@tq/token_repository';
 import { nuvraOneUIConfig, senderConfig, TQAppType } from '@tq/tq_app';
@@ -147,6 +153,9 @@ export class AppComposition {
   private laterPart: LaterComposition | undefined;
   private laterScheduled = false;
   private readonly laterListeners: ((later: LaterComposition) => void)[] = [];
+  /** The states the session went through until the later part's holders are made. */
+  private sessionHistory: SessionState[] | undefined = [];
+  private sessionHistoryFeed: Subscription | undefined;
 
   constructor(input: AppCompositionInput) {
     const { platform, startUp } = input;
@@ -265,6 +274,8 @@ export class AppComposition {
       ({ LaterComposition }) => {
         const later = new LaterComposition(this);
         later.createEagerHolders();
+        this.sessionHistoryFeed?.unsubscribe();
+        this.sessionHistory = undefined;
         later.startBandServices();
         this.laterPart = later;
         for (const listener of this.laterListeners.splice(0)) listener(later);
@@ -352,8 +363,28 @@ export class AppComposition {
       storage: this.startUp.hydratedStorage,
       logger: logger('SessionBloc'),
     });
+    this.sessionHistoryFeed = session.stream.subscribe((state) => this.sessionHistory?.push(state));
     session.add(SessionEvent.authenticationStatusChecked());
     return session;
+  });
+
+  /**
+   * The session as the later part's holders take it. Those made with the later part's eager ones
+   * would, made with the root's, have followed every state the session went through since the
+   * start (the start's check above all): their stream gives those states first. Holders made
+   * after them follow the session from then on.
+   */
+  readonly laterSession = once((): SessionBloc => {
+    const session = this.sessionBloc();
+    return new Proxy(session, {
+      get: (target, key) => {
+        if (key === 'stream' && this.sessionHistory !== undefined) {
+          return concat(from([...this.sessionHistory]), target.stream) as Observable<SessionState>;
+        }
+        const value: unknown = Reflect.get(target, key, target);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    });
   });
 
   readonly homeCubit = this.holder(HomeCubit, true, () => {

@@ -150,7 +150,7 @@ export class LaterComposition extends PartOfRoot {
   readonly tqDataRefreshCubit = this.holder(TqDataRefreshCubit, true, () => {
     return new TqDataRefreshCubit(
       this.core.lifecycleCubit,
-      this.core.sessionBloc(),
+      this.core.laterSession(),
       this.core.networkConnectionCubit(),
     );
   });
@@ -159,7 +159,7 @@ export class LaterComposition extends PartOfRoot {
     return new UserSettingsCubit({
       logger: logger('UserSettingsCubit'),
       appType: this.core.appType,
-      sessionBloc: this.core.sessionBloc(),
+      sessionBloc: this.core.laterSession(),
       repository: new UserSettingsRepository(this.core.clients()),
       networkConnectionCubit: this.core.networkConnectionCubit(),
       storage: this.core.startUp.hydratedStorage,
@@ -168,7 +168,7 @@ export class LaterComposition extends PartOfRoot {
 
   readonly areasCubit = this.holder(AreasCubit, false, () => {
     const areas = new AreasCubit({
-      sessionBloc: this.core.sessionBloc(),
+      sessionBloc: this.core.laterSession(),
       areasRepository: new AreasRepository(this.core.clients()),
       networkConnectionCubit: this.core.networkConnectionCubit(),
       lifecycleCubit: this.core.lifecycleCubit,
@@ -253,7 +253,7 @@ export class LaterComposition extends PartOfRoot {
       buildDataCubit: this.core.buildDataCubit,
       lifecycleCubit: this.core.lifecycleCubit,
       networkConnectionCubit: this.core.networkConnectionCubit(),
-      sessionBloc: this.core.sessionBloc(),
+      sessionBloc: this.core.laterSession(),
       logger: logger('PushTokenCubit'),
       storage: this.core.startUp.hydratedStorage,
     });
@@ -275,7 +275,7 @@ export class LaterComposition extends PartOfRoot {
     const cards = new SleepCardDataCubit({
       userRepository: this.core.userRepository,
       pushNotificationCubit: this.pushNotificationCubit(),
-      sessionBloc: this.core.sessionBloc(),
+      sessionBloc: this.core.laterSession(),
       lifecycleCubit: this.core.lifecycleCubit,
       activeJobsCubit: this.core.activeJobsCubit(),
       storage: this.core.startUp.hydratedStorage,
@@ -287,7 +287,7 @@ export class LaterComposition extends PartOfRoot {
   readonly addSleepCubit = this.holder(AddSleepCubit, false, () => {
     return new AddSleepCubit({
       userRepository: this.core.userRepository,
-      sessionBloc: this.core.sessionBloc(),
+      sessionBloc: this.core.laterSession(),
       sleepCardDataCubit: this.sleepCardDataCubit(),
       translate: this.core.translate,
       messengerKey: this.core.messengerKey,
@@ -298,7 +298,7 @@ export class LaterComposition extends PartOfRoot {
     const curve = new NuvraScoreCurveCubit({
       addSleepCubit: this.addSleepCubit(),
       sleepCardDataCubit: this.sleepCardDataCubit(),
-      sessionBloc: this.core.sessionBloc(),
+      sessionBloc: this.core.laterSession(),
       lifecycleCubit: this.core.lifecycleCubit,
       networkConnectionCubit: this.core.networkConnectionCubit(),
       userRepository: this.core.userRepository,
@@ -316,7 +316,7 @@ export class LaterComposition extends PartOfRoot {
       activeJobsCubit: this.core.activeJobsCubit(),
       lifecycleCubit: this.core.lifecycleCubit,
       networkConnectionCubit: this.core.networkConnectionCubit(),
-      sessionBloc: this.core.sessionBloc(),
+      sessionBloc: this.core.laterSession(),
       userRepository: this.core.userRepository,
       pushNotificationCubit: this.pushNotificationCubit(),
       personalStatsCubit: this.core.personalStatsCubit(),
@@ -360,7 +360,7 @@ export class LaterComposition extends PartOfRoot {
   readonly editSleepCubit = this.holder(EditSleepCubit, false, () => {
     return new EditSleepCubit({
       userRepository: this.core.userRepository,
-      sessionBloc: this.core.sessionBloc(),
+      sessionBloc: this.core.laterSession(),
       sleepCardDataCubit: this.sleepCardDataCubit(),
       translate: this.core.translate,
       showSnackBar: (text) => this.core.messengerKey.currentState?.showSnackBar(text),
@@ -370,7 +370,7 @@ export class LaterComposition extends PartOfRoot {
   readonly thirdPartyIntegrationCubit = this.holder(ThirdPartyIntegrationCubit, true, () => {
     return new ThirdPartyIntegrationCubit({
       logger: logger('ThirdPartyIntegrationCubit'),
-      sessionBloc: this.core.sessionBloc(),
+      sessionBloc: this.core.laterSession(),
       userRepository: this.core.userRepository,
       usersCubit: this.usersCubit(),
     });
@@ -407,7 +407,7 @@ export class LaterComposition extends PartOfRoot {
       personalStatsCubit: this.core.personalStatsCubit(),
       shiftsRepository: this.core.shiftsRepository,
       lifecycleCubit: this.core.lifecycleCubit,
-      sessionBloc: this.core.sessionBloc(),
+      sessionBloc: this.core.laterSession(),
       logger: logger('MyShiftsCubit'),
     });
   });
@@ -416,7 +416,7 @@ export class LaterComposition extends PartOfRoot {
     return new HelpCubit({
       helpRepository: this.core.helpRepository,
       logger: logger('HelpCubit'),
-      sessionBloc: this.core.sessionBloc(),
+      sessionBloc: this.core.laterSession(),
       networkConnectionCubit: this.core.networkConnectionCubit(),
       lifecycleCubit: this.core.lifecycleCubit,
       storage: this.core.startUp.hydratedStorage,
@@ -427,7 +427,7 @@ export class LaterComposition extends PartOfRoot {
     return new ReasonsCubit({
       reasonsRepository: this.core.reasonsRepository,
       logger: logger('ReasonsCubit'),
-      sessionBloc: this.core.sessionBloc(),
+      sessionBloc: this.core.laterSession(),
       networkConnectionCubit: this.core.networkConnectionCubit(),
       lifecycleCubit: this.core.lifecycleCubit,
       storage: this.core.startUp.hydratedStorage,
@@ -445,7 +445,7 @@ export class LaterComposition extends PartOfRoot {
   });
 
   readonly appErrorHandlingCubit = this.holder(AppErrorHandlingCubit, true, () => {
-    return new AppErrorHandlingCubit(appErrorHandlingSession(this.core.sessionBloc()));
+    return new AppErrorHandlingCubit(appErrorHandlingSession(this.core.laterSession()));
   });
 
   // --- Outside the list: the pairing search, made when a pairing screen first reads it. ---------
@@ -547,7 +547,7 @@ export class LaterComposition extends PartOfRoot {
     });
     bleScanningManager.init();
 
-    const session = this.core.sessionBloc();
+    const session = this.core.laterSession();
     const areas = this.areasCubit();
     const network = this.core.networkConnectionCubit();
     new AnalyticsUserProperties({
@@ -615,7 +615,7 @@ export class LaterComposition extends PartOfRoot {
         t,
       }),
       new PasswordExpiryBanner({
-        session: this.core.sessionBloc(),
+        session: this.core.laterSession(),
         lifecycle: this.core.lifecycleCubit,
         createNewPassword: this.core.createNewPasswordCubit(),
         messengerKey,
@@ -630,7 +630,7 @@ export class LaterComposition extends PartOfRoot {
         localeTag: () => this.core.localeText.replace('_', '-'),
       }),
       new NpsSurveyBanner({
-        session: this.core.sessionBloc(),
+        session: this.core.laterSession(),
         messengerKey,
         userSettings: this.userSettingsCubit(),
         t,
@@ -638,7 +638,7 @@ export class LaterComposition extends PartOfRoot {
     ];
   }
 
-  private readonly bandSession = once(() => bandSessionView(this.core.sessionBloc()));
+  private readonly bandSession = once(() => bandSessionView(this.core.laterSession()));
   /** The user data as the band jobs read it. */
   private readonly bandUsers = once(() => bandUserRepository(this.core.userRepository));
 
