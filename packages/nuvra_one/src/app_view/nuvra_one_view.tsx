@@ -16,7 +16,6 @@ import { useTQTheme, useTqNavigator } from '@tq/tq_ui_kit';
 import { appRedirect, type RedirectDecision } from '../common/navigation/app_router/app_redirect';
 import { normalizeLocation } from '../common/navigation/app_router/route_match';
 import { type AppComposition } from '../composition/app_composition';
-import { RoutesCoveredContext } from '../routes/lazy_screen';
 import { type AppNavigation } from './app_navigation';
 import { routerObservers } from './router_observers';
 
@@ -87,9 +86,7 @@ export function NuvraOneView(props: {
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <RoutesCoveredContext.Provider value={covered}>
-        {props.children}
-      </RoutesCoveredContext.Provider>
+      {props.children}
       {covered ? (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }]}>
           <SplashView logo={composition.appUIConfig.logo} />

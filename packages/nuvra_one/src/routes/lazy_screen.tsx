@@ -34,12 +34,6 @@ export interface ScreenStage {
 export const ScreenStageContext = createContext<ScreenStage | undefined>(undefined);
 
 /**
- * True while the splash screen covers the routes because a redirect is under way: a screen drawn
- * there is never seen, so it does not yet load the later part for itself.
- */
-export const RoutesCoveredContext = createContext(false);
-
-/**
  * The screen of a route by its name. The route files stay small, and a screen's code loads with
  * its group when a route first shows it (see ./screens.ts); the route's frame shows the splash
  * screen meanwhile (`RouteFrame`), also while a screen waits for the later part of the
@@ -58,16 +52,9 @@ export function lazyScreen<N extends ScreenName>(
     }));
   function RouteScreen(props: ComponentProps<ScreenOf<N>>): ReactNode {
     const stage = useContext(ScreenStageContext);
-    const covered = useContext(RoutesCoveredContext);
-    useEffect(() => {
-      if (!covered) stage?.screenShown();
-    }, [stage, covered]);
-    // The home under the splash while a first start finds out who is signed in, say: the
-    // redirect moves on to the welcome screen, which needs none of the later part.
-    const waits = stage !== undefined && readsLater && !stage.laterReady();
-    if (waits && covered) return null;
-    if (waits) use(stage.later());
+    if (stage && readsLater && !stage.laterReady()) use(stage.later());
     const Screen = (loadedScreen(name) ?? use(load())) as unknown as ComponentType<object>;
+    useEffect(() => stage?.screenShown(), [stage]);
     return <Screen {...(props as object)} />;
   }
   RouteScreen.displayName = name;
