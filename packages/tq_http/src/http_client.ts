@@ -27,7 +27,7 @@ export interface HttpInterceptor {
 export class HttpClient {
   readonly interceptors: HttpInterceptor[] = [];
 
-  private transport: Promise<{ instance: AxiosInstance; library: AxiosStatic }> | undefined;
+  private transport: AxiosInstance | undefined;
 
   constructor(readonly options: BaseOptions) {}
 
@@ -92,12 +92,8 @@ export class HttpClient {
     } else {
       headers['Content-Type'] = false;
     }
-    this.transport ??= loadAxios().then((library) => ({ instance: library.create(), library }));
-    // A load that failed (the connection dropped) is tried again with the next request.
-    const { instance, library } = await this.transport.catch((error: unknown) => {
-      this.transport = undefined;
-      throw error;
-    });
+    const library = await loadAxios();
+    const instance = (this.transport ??= library.create());
     try {
       const raw = await instance.request<string>({
         url: options.uri,

@@ -316,12 +316,17 @@ export class AppComposition {
     this.laterScheduled = true;
     const make = () => {
       this.laterScheduled = false;
-      this.later().catch((error: unknown) => {
-        logger('AppComposition').e('The rest of the app failed to load', { ex: error });
-      });
+      this.laterNow();
     };
     const nextFrame = globalThis.requestAnimationFrame ?? ((run: () => void) => setTimeout(run, 0));
     nextFrame(() => setTimeout(make, 0));
+  }
+
+  /** Makes the later part now, for a start that shows a screen reading it; a failure is logged. */
+  laterNow(): void {
+    this.later().catch((error: unknown) => {
+      logger('AppComposition').e('The rest of the app failed to load', { ex: error });
+    });
   }
 
   // --- The holder list, in order. -------------------------------------------------------------

@@ -1,5 +1,4 @@
 import { preloadHttpTransport } from '@tq/tq_http';
-import { TqLogger } from '@tq/tq_logger';
 
 import { main } from '../main';
 import { AppComposition } from './app_composition';
@@ -32,9 +31,7 @@ export async function startApp(platform: AppPlatform): Promise<AppComposition> {
   // whose first requests use the version-3 client: both load now, beside each other.
   if (composition.sessionBloc().state.runtimeType === 'authenticated') {
     preload(() => import('@tq/tq_api_v3'));
-    composition.later().catch((error: unknown) => {
-      new TqLogger('AppComposition').e('The rest of the app failed to load', { ex: error });
-    });
+    composition.laterNow();
   }
   return composition;
 }
