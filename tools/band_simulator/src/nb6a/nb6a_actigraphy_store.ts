@@ -27,30 +27,24 @@ export interface Nb6aGeneratedStoreOptions {
 export class Nb6aActigraphyStore {
   /** Where recording goes on, for a band that keeps recording; Unix seconds of a whole minute. */
   #recordingFrom: number | undefined;
-  #recordings: Nb6aRecording[] | undefined;
-  #generate: (() => Nb6aRecording[]) | undefined;
+  /** The recordings, or the call that makes them on the first look at them. */
+  #recordings: Nb6aRecording[] | (() => Nb6aRecording[]);
 
-  /** `recordings` may be given as the call that makes them, made on the first look at them. */
   constructor(
     recordings: Nb6aRecording[] | (() => Nb6aRecording[]) = [],
     private readonly live?: { readonly seed: number; readonly clock: () => number },
   ) {
-    if (typeof recordings === 'function') this.#generate = recordings;
-    else this.#recordings = recordings;
+    this.#recordings = recordings;
     if (live) this.#recordingFrom = wholeMinute(live.clock() / 1000);
   }
 
   get recordings(): Nb6aRecording[] {
-    if (this.#recordings === undefined) {
-      this.#recordings = this.#generate?.() ?? [];
-      this.#generate = undefined;
-    }
+    if (typeof this.#recordings === 'function') this.#recordings = this.#recordings();
     return this.#recordings;
   }
 
   set recordings(recordings: Nb6aRecording[]) {
     this.#recordings = recordings;
-    this.#generate = undefined;
   }
 
   /**
