@@ -257,6 +257,13 @@ describe('following the session', () => {
     expect(getAreas).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches at a sign-in when the network was connected before it was made', async () => {
+    session.next(authenticated);
+    settingsReady();
+    await flush();
+    expect(getAreas).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, SessionStateView, NetworkConnectionState]>([
     ['offline', authenticated, NetworkConnectionState.disconnected()],
     ['with pending user data', { ...authenticated, isUserDataPending: true }, connected],

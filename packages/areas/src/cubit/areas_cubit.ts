@@ -1,7 +1,7 @@
 import { combineLatest, filter, type Observable } from 'rxjs';
 
 import { type LifecycleState, TqLifecycleState } from '@tq/lifecycle';
-import { StreamSubscriptions } from '@tq/stream_helpers';
+import { StreamSubscriptions, streamWithInitial } from '@tq/stream_helpers';
 import { currentAppType, TQAppType } from '@tq/tq_app';
 import { type HydratedStorage, HydratedCubit, type StateHolder } from '@tq/tq_bloc';
 import { TqLogger } from '@tq/tq_logger';
@@ -65,10 +65,13 @@ export class AreasCubit extends HydratedCubit<AreasState> {
     const online = () => options.networkConnectionCubit.state.runtimeType === 'connected';
 
     this.subscriptions.add(this.sessions.follow(options.sessionBloc.stream));
+    // The network counts from its state now: a holder made after the start's connection check
+    // (its code loads once the first screen shows) would otherwise wait for the next change of
+    // the network, and fetch no areas at the sign-in that follows.
     this.subscriptions.add(
       combineLatest([
         options.sessionBloc.stream,
-        options.networkConnectionCubit.stream,
+        streamWithInitial(options.networkConnectionCubit),
         options.userSettingsCubit.stream.pipe(filter((s) => s.runtimeType === 'success')),
       ]).subscribe(([session, network]) => {
         if (session.runtimeType === 'authenticated') {
