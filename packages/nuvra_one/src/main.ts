@@ -42,6 +42,8 @@ export interface StartUpPlatform {
   openHydratedStorage(folder: string): HydratedStorage | Promise<HydratedStorage>;
   readonly buildFacts: BuildFactsSource;
   readonly secureStore: SecureStore;
+  /** A look for the stored access token begun as the app's code started, if one was. */
+  readonly tokenLook?: Promise<boolean>;
   /** The deployment's production API address; the other environments' addresses derive from it. */
   readonly productionApiAddress?: string;
   /** The platform's locale name, such as "es_MX". */
@@ -140,7 +142,11 @@ export async function main(platform: StartUpPlatform): Promise<StartUpResult> {
   const appVersion = buildData?.version ?? '';
   await platform.crashlytics.setCustomKey('uuid', buildData?.hardwareId ?? missingHardwareId);
 
-  const secureStorageService = new SecureStorageService(platform.secureStore);
+  const secureStorageService = new SecureStorageService(
+    platform.secureStore,
+    undefined,
+    platform.tokenLook,
+  );
   const environmentRepository = new EnvironmentRepository({
     store: boxes.environment,
     environmentKey: 'environment',

@@ -9,6 +9,7 @@
  * Tests use `MemorySecureStore` (entries, read counts, `failOn`).
  */
 export {
+  beginTokenLook,
   SecureStorageKeys,
   SecureStorageService,
   tokenRetryDelayMs,

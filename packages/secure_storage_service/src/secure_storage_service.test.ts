@@ -1,6 +1,6 @@
 import { TqLogger } from '@tq/tq_logger';
 
-import { SecureStorageService, tokenRetryDelayMs } from './secure_storage_service';
+import { beginTokenLook, SecureStorageService, tokenRetryDelayMs } from './secure_storage_service';
 import { MemorySecureStore } from './secure_store';
 
 const tokens = {
@@ -101,5 +101,36 @@ describe('SecureStorageService', () => {
     await expect(service.hasRefreshToken()).rejects.toThrow('BadPaddingException');
     await jest.advanceTimersByTimeAsync(0);
     expect(logged).toEqual(['E Wiping undecryptable secure storage failed: TypeError undefined']);
+  });
+
+  describe('with a token look begun before it was made', () => {
+    it('answers every look asked while it is under way from it, then reads afresh', async () => {
+      const store = new MemorySecureStore();
+      const look = beginTokenLook(store);
+      await jest.advanceTimersByTimeAsync(400);
+      const service = new SecureStorageService(store, undefined, look);
+      const answers = [service.hasToken(), service.hasToken()];
+      await jest.advanceTimersByTimeAsync(tokenRetryDelayMs - 400);
+      await expect(Promise.all(answers)).resolves.toEqual([false, false]);
+      expect(store.reads.get('TOKEN')).toBe(2);
+
+      store.entries.set('TOKEN', 'later');
+      await expect(service.hasToken()).resolves.toBe(true);
+      expect(store.reads.get('TOKEN')).toBe(3);
+    });
+
+    it('no longer takes it once the token is written', async () => {
+      const store = new MemorySecureStore();
+      const service = new SecureStorageService(store, undefined, beginTokenLook(store));
+      await service.persistToken('new');
+      await expect(service.hasToken()).resolves.toBe(true);
+    });
+
+    it('passes its failure to the look that takes it', async () => {
+      const store = new MemorySecureStore();
+      store.failOn('read', new Error('User not authenticated'));
+      const service = new SecureStorageService(store, undefined, beginTokenLook(store));
+      await expect(service.hasToken()).rejects.toThrow('User not authenticated');
+    });
   });
 });

@@ -21,12 +21,28 @@ export const tokenRetryDelayMs = 1000;
  * error message.
  */
 export class SecureStorageService {
+  private tokenLook: Promise<boolean> | undefined;
+
+  /**
+   * `tokenLook` is an answer of `hasToken` begun before the service was made (`beginTokenLook`):
+   * every `hasToken` asked while it is still under way takes its answer rather than waiting a
+   * second of its own, until the access token is written or deleted here.
+   */
   constructor(
     private readonly store: SecureStore,
     private readonly logger: TqLogger = new TqLogger('SecureStorageService'),
-  ) {}
+    tokenLook?: Promise<boolean>,
+  ) {
+    if (tokenLook === undefined) return;
+    this.tokenLook = tokenLook;
+    const settled = () => {
+      if (this.tokenLook === tokenLook) this.tokenLook = undefined;
+    };
+    tokenLook.then(settled, settled);
+  }
 
   persistToken(token: string): Promise<void> {
+    this.tokenLook = undefined;
     return this.store.setItem(SecureStorageKeys.token, token);
   }
 
@@ -39,6 +55,9 @@ export class SecureStorageService {
    * more after a second, since a token written just before may not be readable yet.
    */
   async hasToken(options: { retryDone?: boolean; value?: string | null } = {}): Promise<boolean> {
+    if (this.tokenLook !== undefined && options.value == null && !options.retryDone) {
+      return this.tokenLook;
+    }
     const found = options.value ?? (await this.readWipingUndecryptable(SecureStorageKeys.token));
     if (found === null && !options.retryDone) {
       await new Promise((resolve) => setTimeout(resolve, tokenRetryDelayMs));
@@ -48,6 +67,7 @@ export class SecureStorageService {
   }
 
   deleteToken(): Promise<void> {
+    this.tokenLook = undefined;
     return this.store.deleteItem(SecureStorageKeys.token);
   }
 
@@ -97,6 +117,7 @@ export class SecureStorageService {
 
   /** Deletes every entry of the app's secure storage. */
   async deleteAll(): Promise<void> {
+    this.tokenLook = undefined;
     await Promise.all(Object.values(SecureStorageKeys).map((key) => this.store.deleteItem(key)));
   }
 
@@ -117,6 +138,18 @@ export class SecureStorageService {
       throw error;
     }
   }
+}
+
+/**
+ * Begins `hasToken` on the store at once, for a `SecureStorageService` made later: start-up begins
+ * it before the rest of the app's code has loaded, so that a first start's second wait for the
+ * missing token runs beside that loading.
+ */
+export function beginTokenLook(store: SecureStore): Promise<boolean> {
+  const look = new SecureStorageService(store).hasToken();
+  // Its failure is the taker's; a look nobody took is simply made again.
+  look.catch(() => undefined);
+  return look;
 }
 
 // The first is the keystore's own exception; the second the text expo-secure-store gives any

@@ -14,7 +14,6 @@ import * as Linking from 'expo-linking';
 import { getCalendars, getLocales } from 'expo-localization';
 import * as Location from 'expo-location';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import * as SecureStore from 'expo-secure-store';
 import * as WebBrowser from 'expo-web-browser';
 import { AppState } from 'react-native';
 import * as AppAuth from 'react-native-app-auth';
@@ -33,7 +32,6 @@ import { MmkvKeyValueStore } from '@tq/key_value_store';
 import { ReactNativeAppLifecycleEvents } from '@tq/lifecycle';
 import { ExpoLocationPermissions, RnpRuntimePermissions } from '@tq/permissions';
 import { FirebasePushMessaging } from '@tq/push_notifications';
-import { ExpoSecureStore } from '@tq/secure_storage_service';
 import { ExpoInAppBrowser } from '@tq/session';
 import { MmkvHydratedStorage } from '@tq/tq_bloc';
 import { ExpoAppLinks } from '@tq/tq_app_links';
@@ -54,6 +52,8 @@ import signInSettings from '../../../../assets/secrets/sign_in_oauth2_settings.j
 import { type AppPlatform } from '../composition/app_platform';
 import { signInSettingsAsset } from '../main';
 import { bandSecretsOf } from './band_secrets_config';
+import { earlyTokenLook } from './early_token_look';
+import { createPlatformSecureStore } from './platform_secure_store';
 
 /**
  * The Android build's platform: every port over the library the app is built with. The cloud
@@ -94,7 +94,8 @@ export function createAppPlatform(): AppPlatform {
     openHydratedStorage: (folder) =>
       new MmkvHydratedStorage(createMMKV({ id: 'HydratedStorage', path: mmkvPath(folder) })),
     buildFacts: new ExpoBuildFactsSource(Application, Device),
-    secureStore: new ExpoSecureStore(SecureStore),
+    secureStore: createPlatformSecureStore(),
+    tokenLook: earlyTokenLook(),
     localeName: platformLocaleName(getLocales()[0]),
     lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
 

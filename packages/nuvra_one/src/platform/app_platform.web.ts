@@ -19,11 +19,13 @@ import { type AppPlatform } from '../composition/app_platform';
 import { signInSettingsAsset } from '../main';
 import signInSettings from '../../../../assets/secrets/sign_in_oauth2_settings.json';
 import { BrowserPermissions } from './browser_permissions';
-import { BrowserKeyValueStore, BrowserSessionSecureStore } from './browser_stores';
+import { BrowserKeyValueStore } from './browser_stores';
 import { deferredBands } from './deferred_bands';
+import { earlyTokenLook } from './early_token_look';
 import { DialogSleepPickers } from './dialog_sleep_pickers';
 import { HttpDocumentStore } from './http_document_store';
 import { BrowserErrorHooks, LoggingAnalytics, LoggingCrashReporter } from './logging_adapters';
+import { createPlatformSecureStore } from './platform_secure_store';
 import type { VirtualBands } from './virtual_bands.web';
 import { WebOAuthClient } from './web_oauth_client';
 
@@ -72,7 +74,8 @@ export function createAppPlatform(): AppPlatform {
       osVersion: '14',
       androidId: browserInstallId(),
     }),
-    secureStore: new BrowserSessionSecureStore(),
+    secureStore: createPlatformSecureStore(),
+    tokenLook: earlyTokenLook(),
     productionApiAddress: origin,
     localeName: (globalThis.navigator?.language ?? 'en-US').replace('-', '_'),
     lockPortrait: async () => {},

@@ -1,0 +1,3 @@
+// The app's entry: the look for a stored access token begins before the router and the app load.
+import './src/platform/begin_token_look';
+import 'expo-router/entry';
