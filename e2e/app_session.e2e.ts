@@ -32,6 +32,8 @@ describe('the app on the web export', () => {
     );
     expect(shown[0]).toBe('splash_view');
     expect(shown).toContain('route_signInFlow');
+    // Nobody is signed in: the home is never drawn, not even under the splash.
+    expect(shown).not.toContain('route_home');
     expect(new URL(page.url()).pathname).toBe('/sso');
     expect(await page.title()).toBe('NuvraOne');
     expect(await page.getByTestId('signInButton').isVisible()).toBe(true);

@@ -16,6 +16,7 @@ import { useTQTheme, useTqNavigator } from '@tq/tq_ui_kit';
 import { appRedirect, type RedirectDecision } from '../common/navigation/app_router/app_redirect';
 import { normalizeLocation } from '../common/navigation/app_router/route_match';
 import { type AppComposition } from '../composition/app_composition';
+import { RoutesCoveredContext } from '../routes/routes_covered';
 import { type AppNavigation } from './app_navigation';
 import { routerObservers } from './router_observers';
 
@@ -86,7 +87,9 @@ export function NuvraOneView(props: {
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      {props.children}
+      <RoutesCoveredContext.Provider value={covered}>
+        {props.children}
+      </RoutesCoveredContext.Provider>
       {covered ? (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }]}>
           <SplashView logo={composition.appUIConfig.logo} />

@@ -1,5 +1,5 @@
 import { Redirect, Unmatched, useLocalSearchParams } from 'expo-router';
-import { type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SplashView } from '@tq/splash';
@@ -8,10 +8,17 @@ import { nuvraOneUIConfig } from '@tq/tq_app';
 import { myAccountExpandedOf } from '../common/navigation/app_router/route_match';
 import { homeLocation } from '../common/navigation/app_router/route_table';
 import { useScreenStageVersion } from './lazy_screen';
+import { RoutesCoveredContext } from './routes_covered';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 
-/** The root location has no screen: it goes home, and the redirect decides from there. */
+/**
+ * The root location has no screen: it goes home, and the redirect decides from there. While the
+ * redirect already takes it elsewhere (a first start, to the splash screen while the session is
+ * checked, then to the welcome screen), it stays put: a home drawn under the splash would only load
+ * the home's code and holders for nobody, before the screen the user waits for.
+ */
 export function RootRoute(): ReactNode {
+  if (useContext(RoutesCoveredContext)) return null;
   return <Redirect href={homeLocation} />;
 }
 
