@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import { router, Stack, usePathname } from 'expo-router';
+import { router, Stack, ThemeProvider, usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { platformLocaleName } from '@tq/tq_translations';
@@ -29,7 +29,9 @@ export default function RootLayout() {
   if (!app) return <StartingSplash localeName={localeName} />;
   return (
     <app.AppRoot createPlatform={app.createAppPlatform} router={router} location={location}>
-      <Stack screenOptions={app.stackScreenOptions} />
+      <ThemeProvider value={app.navigationTheme}>
+        <Stack screenOptions={app.stackScreenOptions} />
+      </ThemeProvider>
     </app.AppRoot>
   );
 }

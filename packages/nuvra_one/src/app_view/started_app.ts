@@ -5,4 +5,4 @@
  */
 export { AppRoot } from './app_root';
 export { createAppPlatform } from '../platform/app_platform';
-export { stackScreenOptions } from './stack_screen_options';
+export { navigationTheme, stackScreenOptions } from './stack_screen_options';
