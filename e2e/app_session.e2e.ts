@@ -32,8 +32,10 @@ describe('the app on the web export', () => {
     );
     expect(shown[0]).toBe('splash_view');
     expect(shown).toContain('route_signInFlow');
-    // Nobody is signed in: the home is never drawn, not even under the splash.
+    // Nobody is signed in: the home is never drawn, not even under the splash; and from the first
+    // frame to the welcome something is always drawn.
     expect(shown).not.toContain('route_home');
+    expect(shown).not.toContain('nothing');
     expect(new URL(page.url()).pathname).toBe('/sso');
     expect(await page.title()).toBe('NuvraOne');
     expect(await page.getByTestId('signInButton').isVisible()).toBe(true);
@@ -147,9 +149,12 @@ function recordScreensShown(): void {
   const shown: string[] = [];
   (window as unknown as { screensShown: string[] }).screensShown = shown;
   new MutationObserver(() => {
-    for (const element of document.querySelectorAll('[data-testid]')) {
-      const id = element.getAttribute('data-testid') ?? '';
-      if ((id === 'splash_view' || id.startsWith('route_')) && !shown.includes(id)) shown.push(id);
-    }
+    const screens = [...document.querySelectorAll('[data-testid]')]
+      .map((element) => element.getAttribute('data-testid') ?? '')
+      .filter((id) => id === 'splash_view' || id.startsWith('route_'));
+    for (const id of screens) if (!shown.includes(id)) shown.push(id);
+    // Once the splash has shown, a moment with no screen at all is a blank flash.
+    if (screens.length === 0 && shown.length > 0 && !shown.includes('nothing'))
+      shown.push('nothing');
   }).observe(document, { childList: true, subtree: true });
 }
