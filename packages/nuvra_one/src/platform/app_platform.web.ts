@@ -21,8 +21,8 @@ import signInSettings from '../../../../assets/secrets/sign_in_oauth2_settings.j
 import { BrowserPermissions } from './browser_permissions';
 import { BrowserKeyValueStore } from './browser_stores';
 import { deferredBands } from './deferred_bands';
-import { earlyTokenLook } from './early_token_look';
 import { DialogSleepPickers } from './dialog_sleep_pickers';
+import { earlyTokenLook } from './early_token_look';
 import { HttpDocumentStore } from './http_document_store';
 import { BrowserErrorHooks, LoggingAnalytics, LoggingCrashReporter } from './logging_adapters';
 import { createPlatformSecureStore } from './platform_secure_store';
