@@ -1,5 +1,11 @@
 import { type DateTime } from 'luxon';
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+} from 'react';
 import { type Observable } from 'rxjs';
 
 import { type NuvraScoreCurveState } from '@tq/nuvrascore_chart';
@@ -134,12 +140,21 @@ export function useHomeScreensServices(): HomeScreensServices {
 }
 
 /** The holder's current state; the component renders again on every change. */
-export function useReadable<S>(holder: ReadableHolder<S>): S {
-  return useSyncExternalStore(
-    (onChange) => {
+export function useReadable<S>(holder: ReadableHolder<S>): S;
+/**
+ * What `select` reads from the holder's state; the component renders again only when that
+ * changes (by identity), so `select` should give a plain value.
+ */
+export function useReadable<S, T>(holder: ReadableHolder<S>, select: (state: S) => T): T;
+export function useReadable<S, T>(holder: ReadableHolder<S>, select?: (state: S) => T): S | T {
+  // The same subscription for as long as the holder stays: a new function on every render would
+  // make React subscribe again each time.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       const subscription = holder.stream.subscribe({ next: onChange, complete: onChange });
       return () => subscription.unsubscribe();
     },
-    () => holder.state,
+    [holder],
   );
+  return useSyncExternalStore(subscribe, () => (select ? select(holder.state) : holder.state));
 }

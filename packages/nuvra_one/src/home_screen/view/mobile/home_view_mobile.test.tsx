@@ -9,6 +9,19 @@ import { fakeServices } from '../../testing/fake_services';
 import { renderInApp } from '../../testing/render_app';
 import { HomeViewMobile, openSleepCardsAfter } from './home_view_mobile';
 
+// The cards count their drawings, to show what a holder's change draws again.
+const mockCardDrawings = jest.fn();
+jest.mock('../../widgets/sleep_daily_data_chart', () => {
+  const actual = jest.requireActual('../../widgets/sleep_daily_data_chart');
+  return {
+    ...actual,
+    SleepDailyDataChart: (props: object) => {
+      mockCardDrawings();
+      return actual.SleepDailyDataChart(props);
+    },
+  };
+});
+
 const today = DateTime.local().startOf('day');
 function sleep(id: number, daysAgo: number, endHoursAgo: number) {
   const day = today.minus({ days: daysAgo });
@@ -144,6 +157,24 @@ describe('HomeViewMobile navigation and progress', () => {
       }),
     );
     expect(screen.getByTestId('home_job_progress')).toBeTruthy();
+  });
+
+  it('draws the sleep cards again for a change of theirs, not for a job, the network or the alerts', async () => {
+    const { services } = await show((s) => s.sleepCardDataCubit.set(cards([sleep(1, 0, 1)])));
+    mockCardDrawings.mockClear();
+    act(() => {
+      services.activeJobsCubit.set({
+        runtimeType: 'success',
+        userJobTypeMap: new Map([[42, 'scoredSync']]),
+      });
+      services.fatigueAlertsCubit.set(alertsWithOneAlert);
+    });
+    act(() => services.networkConnectionCubit.set({ runtimeType: 'disconnected' }));
+    expect(screen.getByTestId('home_job_progress')).toBeTruthy();
+    expect(mockCardDrawings).not.toHaveBeenCalled();
+    act(() => services.sleepCardDataCubit.set(cards([sleep(1, 0, 1), sleep(2, 0, 3)])));
+    expect(shownSleepIds().sort()).toEqual([1, 2]);
+    expect(mockCardDrawings).toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
@@ -40,6 +40,9 @@ const crossFadeMs = 800;
  * The dashboard: job progress, the sync and add-sleep buttons, the recent sleep cards, the fatigue
  * alerts, the score chart and the current shift. An open alerts card hides the sleeps and an open
  * sleep card hides the alerts. Finished pairings and unpairings are reported here.
+ *
+ * Each part reads only the holders it shows, so that a change of one (a job's progress, say,
+ * several times a second during a sync) draws that part again and not the cards and the chart.
  */
 export function HomeViewMobile(props: { readonly services: HomeScreensServices }): ReactNode {
   const { services } = props;
@@ -49,27 +52,17 @@ export function HomeViewMobile(props: { readonly services: HomeScreensServices }
   const navigator = useTqNavigator();
   const { width } = useWindowDimensions();
 
-  const notificationsState = useReadable(services.notificationsSettingsCubit);
-  const sessionState = useReadable(services.sessionBloc);
-  useReadable(services.bleWearableCubit);
-  const usersState = useReadable(services.usersCubit);
-  const activeJobsState = useReadable(services.activeJobsCubit);
-  useReadable(services.userManagerCubit);
-  const personalStatsState = useReadable(services.personalStatsCubit);
-  const sleepCardsState = useReadable(services.sleepCardDataCubit);
-  const scoreState = useReadable(services.nuvraScoreCurveCubit);
-  const fatigueAlertsState = useReadable(services.fatigueAlertsCubit);
-  const shiftsState = useReadable(services.myShiftsCubit);
-  const networkState = useReadable(services.networkConnectionCubit);
-
   const [fatigueAlertsExpanded, setFatigueAlertsExpanded] = useState(false);
   const [sleepCardExpanded, setSleepCardExpandedFlag] = useState(false);
   const openSleepCardCount = useRef(0);
-  const setSleepCardExpanded = (expanded: boolean) => {
+  const setSleepCardExpanded = useCallback((expanded: boolean) => {
     openSleepCardCount.current = openSleepCardsAfter(openSleepCardCount.current, expanded);
     setSleepCardExpandedFlag(openSleepCardCount.current !== 0);
-  };
-  const sleepCardsShown = sleepCardsState.runtimeType === 'success';
+  }, []);
+  const sleepCardsShown = useReadable(
+    services.sleepCardDataCubit,
+    (state) => state.runtimeType === 'success',
+  );
   useEffect(() => {
     if (sleepCardsShown) return;
     // No cards, no open cards: the flags start over.
@@ -80,125 +73,201 @@ export function HomeViewMobile(props: { readonly services: HomeScreensServices }
 
   useJobOutcomes(services, navigator, t, scheme);
 
-  const setting = userTimeFormat(personalStatsState);
-  const uses24 = services.deviceUses24HourClock();
-  const timeFormat: TimeFormatUI =
-    setting ?? (uses24 ? TimeFormatUI.t24Hour : TimeFormatUI.t12Hour);
-  const scoreTimeFormat =
-    timeFormat === TimeFormatUI.t24Hour ? TimeFormat.t24Hour : TimeFormat.t12Hour;
-  const localOffsetHours = phoneOffsetHours(DateTime.local().offset);
-
-  let sleepSection: ReactNode = null;
-  if (sleepCardsState.runtimeType === 'success') {
-    const periods = sleepCardsState.sleepPeriods;
-    sleepSection =
-      periods.length === 0 ? (
-        <EmptySleepDailyDataChart />
-      ) : (
-        <View testID="recent_sleeps">
-          {recentSleeps(periods).map((sleep) => (
-            <View key={sleep.sleepSessionId}>
-              <View style={styles.gap10} />
-              <SleepDailyDataChart
-                sleepPeriod={sleep}
-                isCollapsed
-                localOffsetHours={localOffsetHours}
-                userTimeZone={services.usersCubit.userTimeZone}
-                onSelectSleep={(s, max, format) =>
-                  services.editSleepCubit.selectSleep(s, max, format)
-                }
-                timeFormat={timeFormat}
-                isFromHistory={false}
-                sessionState={sessionState}
-                navigation={services.navigation}
-                onExpansionChanged={setSleepCardExpanded}
-              />
-            </View>
-          ))}
-        </View>
-      );
-  } else if (sleepCardsState.runtimeType === 'loading') {
-    sleepSection = (
-      <Card mode="contained" style={{ backgroundColor: theme.components.card.color }}>
-        <ActivityIndicator
-          testID="sleep_cards_loading"
-          style={styles.cardSpinner}
-          color={scheme.primary}
-        />
-      </Card>
-    );
-  }
-
   return (
     <View style={[styles.screen, { backgroundColor: scheme.background }]}>
-      <Appbar.Header style={{ backgroundColor: scheme.background }}>
-        <TqAppLogoAppBar logoAsset={monogram} />
-        <Appbar.Content title={t('today')} titleStyle={styles.bold} />
-        <Appbar.Action
-          testID="home_history_button"
-          accessibilityLabel={t('sleep_history')}
-          icon="history"
-          onPress={() => services.navigation.goNamed('sleepHistory')}
-        />
-        <Appbar.Action
-          testID="home_settings_button"
-          accessibilityLabel={t('settings')}
-          icon="cog"
-          onPress={() => services.navigation.goNamed('settings', { myAccountExpanded: '0' })}
-        />
-      </Appbar.Header>
+      <HomeAppBar services={services} />
       <ScrollView testID="home_list" contentContainerStyle={styles.list}>
         {/* The bar's own slot, so that the buttons and cards stay put while a job runs. */}
         <View style={styles.progressSlot}>
-          {activeJobsState.runtimeType === 'success' && runningJobs(activeJobsState).length > 0 ? (
-            <ProgressBar testID="home_job_progress" indeterminate color={scheme.primary} />
-          ) : null}
+          <JobProgress services={services} />
         </View>
-        <View style={styles.buttons}>
-          <ManualSyncButton
-            usersState={usersState}
-            activeJobsState={activeJobsState}
-            userManager={services.userManagerCubit}
-            networkConnectionState={networkState}
-            onSync={(band, userId) => services.queueSyncDevice(band, userId)}
-            openExternalUrl={services.openExternalUrl}
-          />
-          <View style={styles.fill} />
-          <AddSleepButton
-            sessionState={sessionState}
-            networkConnectionState={networkState}
-            usersState={usersState}
-            onAddSleep={() => services.addSleepCubit.init()}
-            navigation={services.navigation}
-          />
-        </View>
-        <FadeIn shown={!fatigueAlertsExpanded}>{sleepSection}</FadeIn>
+        <HomeButtons services={services} />
+        <FadeIn shown={!fatigueAlertsExpanded}>
+          <SleepSection services={services} onExpansionChanged={setSleepCardExpanded} />
+        </FadeIn>
         <View style={styles.gap10} />
         <FadeIn shown={!sleepCardExpanded}>
-          <FatigueAlertsCard
-            fatigueAlertsState={fatigueAlertsState}
-            onFatigueAlertChanged={() =>
-              services.notificationsSettingsCubit.onFatigueAlertChanged()
-            }
-            notificationsSettingsState={notificationsState}
-            onExpansionChanged={setFatigueAlertsExpanded}
-            timeFormat={setting}
-          />
+          <FatigueSection services={services} onExpansionChanged={setFatigueAlertsExpanded} />
         </FadeIn>
         <Divider style={{ marginHorizontal: width * 0.1, marginVertical: 10 }} />
         <View testID="score_chart_slot">
-          {services.renderScoreChart?.(scoreState, scoreTimeFormat) ?? null}
+          <ScoreChartSection services={services} />
         </View>
         <View style={styles.gap15} />
-        <MyCurrentShiftWidget
-          myShiftsState={shiftsState}
-          onTap={() => services.navigation.goNamed('shifts')}
-          onRetry={() => void services.myShiftsCubit.getMyShifts()}
-        />
+        <ShiftSection services={services} />
       </ScrollView>
     </View>
   );
 }
+
+interface SectionProps {
+  readonly services: HomeScreensServices;
+}
+
+interface ExpandingSectionProps extends SectionProps {
+  readonly onExpansionChanged: (expanded: boolean) => void;
+}
+
+const HomeAppBar = memo(function HomeAppBar({ services }: SectionProps): ReactNode {
+  const scheme = useTQTheme().colorScheme;
+  const { t } = useTranslation();
+  return (
+    <Appbar.Header style={{ backgroundColor: scheme.background }}>
+      <TqAppLogoAppBar logoAsset={monogram} />
+      <Appbar.Content title={t('today')} titleStyle={styles.bold} />
+      <Appbar.Action
+        testID="home_history_button"
+        accessibilityLabel={t('sleep_history')}
+        icon="history"
+        onPress={() => services.navigation.goNamed('sleepHistory')}
+      />
+      <Appbar.Action
+        testID="home_settings_button"
+        accessibilityLabel={t('settings')}
+        icon="cog"
+        onPress={() => services.navigation.goNamed('settings', { myAccountExpanded: '0' })}
+      />
+    </Appbar.Header>
+  );
+});
+
+const JobProgress = memo(function JobProgress({ services }: SectionProps): ReactNode {
+  const scheme = useTQTheme().colorScheme;
+  const running = useReadable(
+    services.activeJobsCubit,
+    (state) => state.runtimeType === 'success' && runningJobs(state).length > 0,
+  );
+  return running ? (
+    <ProgressBar testID="home_job_progress" indeterminate color={scheme.primary} />
+  ) : null;
+});
+
+const HomeButtons = memo(function HomeButtons({ services }: SectionProps): ReactNode {
+  const sessionState = useReadable(services.sessionBloc);
+  // The sync button reads the known bands and the advertising users from their holders.
+  useReadable(services.bleWearableCubit);
+  useReadable(services.userManagerCubit);
+  const usersState = useReadable(services.usersCubit);
+  const activeJobsState = useReadable(services.activeJobsCubit);
+  const networkState = useReadable(services.networkConnectionCubit);
+  return (
+    <View style={styles.buttons}>
+      <ManualSyncButton
+        usersState={usersState}
+        activeJobsState={activeJobsState}
+        userManager={services.userManagerCubit}
+        networkConnectionState={networkState}
+        onSync={(band, userId) => services.queueSyncDevice(band, userId)}
+        openExternalUrl={services.openExternalUrl}
+      />
+      <View style={styles.fill} />
+      <AddSleepButton
+        sessionState={sessionState}
+        networkConnectionState={networkState}
+        usersState={usersState}
+        onAddSleep={() => services.addSleepCubit.init()}
+        navigation={services.navigation}
+      />
+    </View>
+  );
+});
+
+/** The wearer's time format, or else the phone's clock. */
+function useTimeFormat(services: HomeScreensServices): {
+  readonly setting: TimeFormatUI | undefined;
+  readonly timeFormat: TimeFormatUI;
+} {
+  const setting = useReadable(services.personalStatsCubit, userTimeFormat);
+  const timeFormat =
+    setting ??
+    (services.deviceUses24HourClock() ? TimeFormatUI.t24Hour : TimeFormatUI.t12Hour);
+  return { setting, timeFormat };
+}
+
+const SleepSection = memo(function SleepSection({
+  services,
+  onExpansionChanged,
+}: ExpandingSectionProps): ReactNode {
+  const theme = useTQTheme();
+  const sessionState = useReadable(services.sessionBloc);
+  // The user's time zone comes with the users list.
+  useReadable(services.usersCubit);
+  const sleepCardsState = useReadable(services.sleepCardDataCubit);
+  const { timeFormat } = useTimeFormat(services);
+  if (sleepCardsState.runtimeType === 'loading') {
+    return (
+      <Card mode="contained" style={{ backgroundColor: theme.components.card.color }}>
+        <ActivityIndicator
+          testID="sleep_cards_loading"
+          style={styles.cardSpinner}
+          color={theme.colorScheme.primary}
+        />
+      </Card>
+    );
+  }
+  if (sleepCardsState.runtimeType !== 'success') return null;
+  const periods = sleepCardsState.sleepPeriods;
+  if (periods.length === 0) return <EmptySleepDailyDataChart />;
+  const localOffsetHours = phoneOffsetHours(DateTime.local().offset);
+  return (
+    <View testID="recent_sleeps">
+      {recentSleeps(periods).map((sleep) => (
+        <View key={sleep.sleepSessionId}>
+          <View style={styles.gap10} />
+          <SleepDailyDataChart
+            sleepPeriod={sleep}
+            isCollapsed
+            localOffsetHours={localOffsetHours}
+            userTimeZone={services.usersCubit.userTimeZone}
+            onSelectSleep={(s, max, format) => services.editSleepCubit.selectSleep(s, max, format)}
+            timeFormat={timeFormat}
+            isFromHistory={false}
+            sessionState={sessionState}
+            navigation={services.navigation}
+            onExpansionChanged={onExpansionChanged}
+          />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const FatigueSection = memo(function FatigueSection({
+  services,
+  onExpansionChanged,
+}: ExpandingSectionProps): ReactNode {
+  const fatigueAlertsState = useReadable(services.fatigueAlertsCubit);
+  const notificationsState = useReadable(services.notificationsSettingsCubit);
+  const { setting } = useTimeFormat(services);
+  return (
+    <FatigueAlertsCard
+      fatigueAlertsState={fatigueAlertsState}
+      onFatigueAlertChanged={() => services.notificationsSettingsCubit.onFatigueAlertChanged()}
+      notificationsSettingsState={notificationsState}
+      onExpansionChanged={onExpansionChanged}
+      timeFormat={setting}
+    />
+  );
+});
+
+const ScoreChartSection = memo(function ScoreChartSection({ services }: SectionProps): ReactNode {
+  const scoreState = useReadable(services.nuvraScoreCurveCubit);
+  const { timeFormat } = useTimeFormat(services);
+  const scoreTimeFormat =
+    timeFormat === TimeFormatUI.t24Hour ? TimeFormat.t24Hour : TimeFormat.t12Hour;
+  return services.renderScoreChart?.(scoreState, scoreTimeFormat) ?? null;
+});
+
+const ShiftSection = memo(function ShiftSection({ services }: SectionProps): ReactNode {
+  const shiftsState = useReadable(services.myShiftsCubit);
+  return (
+    <MyCurrentShiftWidget
+      myShiftsState={shiftsState}
+      onTap={() => services.navigation.goNamed('shifts')}
+      onRetry={() => void services.myShiftsCubit.getMyShifts()}
+    />
+  );
+});
 
 /**
  * The number of open sleep cards after one reported itself opened or closed. A close that was
