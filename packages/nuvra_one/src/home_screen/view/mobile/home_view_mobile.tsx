@@ -179,8 +179,7 @@ function useTimeFormat(services: HomeScreensServices): {
 } {
   const setting = useReadable(services.personalStatsCubit, userTimeFormat);
   const timeFormat =
-    setting ??
-    (services.deviceUses24HourClock() ? TimeFormatUI.t24Hour : TimeFormatUI.t12Hour);
+    setting ?? (services.deviceUses24HourClock() ? TimeFormatUI.t24Hour : TimeFormatUI.t12Hour);
   return { setting, timeFormat };
 }
 
