@@ -93,7 +93,11 @@ export class HttpClient {
       headers['Content-Type'] = false;
     }
     const library = await loadAxios();
-    const instance = (this.transport ??= library.create());
+    // No cross-site request token: requests carry their bearer token. In a browser, looking for
+    // the token's cookie would wait for the cookie store's answer, a task of its own, and so hold
+    // each request back behind whatever long work the page does next (the first drawing of a
+    // screen, say) before it is even sent.
+    const instance = (this.transport ??= library.create({ withXSRFToken: false }));
     try {
       const raw = await instance.request<string>({
         url: options.uri,
