@@ -29,7 +29,9 @@ const fadeMs = 600;
 
 /**
  * A card that shows `collapsedChild` or `expandedChild` and cross-fades between them when tapped.
- * It keeps the flag itself and reports each change.
+ * It keeps the flag itself and reports each change. The expanded child is made only when it is
+ * first asked for: most cards are never opened, and a hidden copy of each would double the work
+ * of drawing a list of them (and be read out by screen readers).
  */
 export function TQTransitionCard(props: {
   readonly collapsedChild: ReactNode;
@@ -42,6 +44,7 @@ export function TQTransitionCard(props: {
 }): ReactNode {
   const theme = useTQTheme();
   const [expanded, setExpanded] = useState(props.initiallyExpanded ?? false);
+  const [everExpanded, setEverExpanded] = useState(expanded);
   const expandedRef = useRef(expanded);
   const progress = useRef(new Animated.Value(expanded ? 1 : 0)).current;
 
@@ -61,6 +64,7 @@ export function TQTransitionCard(props: {
     const next = !expandedRef.current;
     expandedRef.current = next;
     setExpanded(next);
+    if (next) setEverExpanded(true);
     props.onExpansionChanged(next);
   };
 
@@ -82,7 +86,7 @@ export function TQTransitionCard(props: {
             style={[styles.fullWidth, { opacity: progress }, !expanded && styles.behind]}
             pointerEvents={expanded ? 'auto' : 'none'}
           >
-            {props.expandedChild}
+            {everExpanded ? props.expandedChild : null}
           </Animated.View>
         </Animated.View>
       </Card>

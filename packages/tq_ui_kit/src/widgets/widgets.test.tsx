@@ -142,6 +142,24 @@ describe('TQTransitionCard', () => {
     expect(changes).toEqual([true, false]);
     expect(screen.getByText('short')).toBeTruthy();
   });
+
+  it('makes the open face only when first opened, and keeps it to fade back to', async () => {
+    await renderInApp(
+      <TQTransitionCard
+        collapsedChild={<Text>short</Text>}
+        expandedChild={<Text>long</Text>}
+        onExpansionChanged={() => {}}
+      />,
+    );
+    expect(screen.queryByText('long')).toBeNull();
+    const card = screen.getByTestId('tq_transition_card');
+    fireEvent.press(card);
+    expect(screen.getByText('long')).toBeTruthy();
+    fireEvent.press(card);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('long')).toBeTruthy();
+    expect(screen.getByText('short')).toBeTruthy();
+  });
 });
 
 describe('screen classes', () => {

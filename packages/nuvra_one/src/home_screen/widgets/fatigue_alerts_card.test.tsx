@@ -88,8 +88,12 @@ describe('FatigueAlertsCard', () => {
     const collapsedRows = screen.getAllByTestId('fatigue_alert_threshold');
     expect(collapsedRows[0]).toHaveTextContent('70 in 2h');
     expect(screen.getByTestId('fatigue_alerts_more')).toHaveTextContent('+2 more');
-    const risks = screen.getAllByTestId('fatigue_alert_risk').map((node) => node.props.children);
-    expect(risks).toEqual(['HIGH RISK', 'HIGH RISK', 'LOW RISK', 'UNKNOWN']);
+    const risks = () =>
+      screen.getAllByTestId('fatigue_alert_risk').map((node) => node.props.children);
+    expect(risks()).toEqual(['HIGH RISK']);
+    // Opened, the card lists them all.
+    fireEvent.press(screen.getByTestId('fatigue_alerts_expand'));
+    expect(risks()).toEqual(['HIGH RISK', 'HIGH RISK', 'LOW RISK', 'UNKNOWN']);
   });
 
   it('shows only the threshold of an alert under an hour away, and no count for one alert', async () => {
@@ -104,6 +108,7 @@ describe('FatigueAlertsCard', () => {
     ['a shift without a start', { start: null }, 'Upcoming shift: - 19:00 - 03:00'],
   ])('names %s', async (_name, shift, text) => {
     await show(success([alert(1, 70)], shift));
+    fireEvent.press(screen.getByTestId('fatigue_alerts_expand'));
     expect(screen.getByTestId('fatigue_alerts_shift')).toHaveTextContent(text, { exact: false });
   });
 

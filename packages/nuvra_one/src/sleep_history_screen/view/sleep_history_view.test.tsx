@@ -62,7 +62,10 @@ describe('SleepHistoryMobileView', () => {
     ['two or more start collapsed', [sleep(1, 30), sleep(2, 2)], false],
   ])('%s', async (_name, sleeps, expanded) => {
     await show(success(sleeps));
-    expect(screen.getAllByTestId(/^sleep_card_\d+_expanded$/)).toHaveLength(sleeps.length);
+    // A card's open face is made only once it is asked for.
+    expect(screen.queryAllByTestId(/^sleep_card_\d+_expanded$/)).toHaveLength(
+      expanded ? sleeps.length : 0,
+    );
     // The face in front is the one whose layer takes touches.
     const front = screen
       .getAllByTestId(/^sleep_card_\d+_(expanded|collapsed)$/)
