@@ -389,6 +389,12 @@ describe('lists', () => {
     ['nullable integers', t.list(t.nullable(t.integer)), [1, null], [1, null]],
     ['date-times', t.list(t.dateTime), ['2024-03-05T10:00:00+01:00'], ['2024-03-05T09:00:00.000Z']],
     ['calendar dates', t.list(t.date), ['2024-03-05'], ['2024-03-05']],
+    [
+      'calendar dates of a zoned time',
+      t.list(t.date),
+      ['2024-03-05T23:30:00-02:00'],
+      ['2024-03-06'],
+    ],
     ['lists of lists', t.list(t.list(t.integer)), [[1], [2, 3]], [[1], [2, 3]]],
   ])('reads and writes %s', (_case, type, json, written) => {
     expect(write(read(json, type), type)).toEqual(written);

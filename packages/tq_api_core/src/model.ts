@@ -572,8 +572,11 @@ function plainObjectMaker(): new () => JsonObject {
 
 /** The common base of all model values. */
 export abstract class ModelValue {
-  /** The model's machinery, given by each model's class. */
-  abstract get $m(): ModelMeta;
+  /**
+   * The model's machinery, a constant of each model's prototype: a data property there is read
+   * without the call a getter costs at the kernel's sites, which see values of every model.
+   */
+  readonly $m!: ModelMeta;
   /**
    * The field values in declaration order; never changed after the value is made, but for a
    * date-time's text read, which its DateTime replaces when first asked for (`dateTimeSlot`).
@@ -677,10 +680,6 @@ export function defineModel<N extends string, T extends FieldTable>(
   }
   const meta = new ModelMeta(name, table, ns, oneOf);
   class Value extends ModelValue {
-    override get $m(): ModelMeta {
-      return meta;
-    }
-
     static readonly modelName = name;
     static readonly fields = table;
 
@@ -712,6 +711,7 @@ export function defineModel<N extends string, T extends FieldTable>(
       return builder.build();
     }
   }
+  Object.defineProperty(Value.prototype, '$m', { value: meta });
   meta.base = meta.cls = Value;
   meta.make = valueMaker(Value);
   Object.defineProperty(Value, 'name', { value: name });
