@@ -406,4 +406,18 @@ describe('lists', () => {
     json.counts.push(3);
     expect(doc.counts).toEqual([1, 2]);
   });
+
+  it.each<[string, TypeSpec, JsonValue[]]>([
+    ['reals', t.list(t.real), [1.5, 2]],
+    ['reals with a special text', t.list(t.real), [1.5, 'INF']],
+    ['texts', t.list(t.text), ['a', 'b']],
+    ['truth values', t.list(t.bool), [true, false]],
+  ])('keeps a list of %s as read when the list it wrote is changed', (_case, type, json) => {
+    const value = read(json.slice(), type) as unknown[];
+    const before = [...value];
+    const written = write(value, type) as JsonValue[];
+    written[0] = written[1];
+    written.push(null);
+    expect(value).toEqual(before);
+  });
 });
