@@ -8,6 +8,9 @@ import { parseCalendarDate } from './iso8601';
  * two packages never compare equal, as the packages' models never mix.
  */
 export abstract class CalendarDate {
+  /** The text the date was read from, when it is the one `toString` gives; see `read`. */
+  #text: string | undefined = undefined;
+
   constructor(
     readonly year: number,
     readonly month: number,
@@ -49,8 +52,21 @@ export abstract class CalendarDate {
     return this.year ^ this.month ^ this.day;
   }
 
+  /**
+   * The date a text names. A text in the server's form with a four-digit year is the date's own
+   * text form, kept so that a date read and written unchanged is written without being formatted.
+   */
+  static read<D extends CalendarDate>(cls: DateCtor<D>, text: string): D {
+    const { year, month, day } = parseCalendarDate(text);
+    const date = new cls(year, month, day);
+    if (text.length === 10 && year >= 1000) date.#text = text;
+    return date;
+  }
+
   /** Year unpadded, month and day two digits: 2024-03-05, 987-12-31. */
   toString(): string {
+    const text = this.#text;
+    if (text !== undefined) return text;
     return `${this.year}-${String(this.month).padStart(2, '0')}-${String(this.day).padStart(2, '0')}`;
   }
 }
@@ -63,10 +79,7 @@ export function calendarDateType<D extends CalendarDate>(
   ns: string,
 ): TypeDesc<D> {
   const codec: DateCodec = {
-    fromText(text: string) {
-      const { year, month, day } = parseCalendarDate(text);
-      return new cls(year, month, day);
-    },
+    fromText: (text: string) => CalendarDate.read(cls, text),
   };
   return new TypeDesc<D>(KIND_DATE, 'Date', ns, undefined, undefined, codec);
 }

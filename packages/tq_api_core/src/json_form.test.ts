@@ -389,6 +389,12 @@ describe('lists', () => {
     ['nullable integers', t.list(t.nullable(t.integer)), [1, null], [1, null]],
     ['date-times', t.list(t.dateTime), ['2024-03-05T10:00:00+01:00'], ['2024-03-05T09:00:00.000Z']],
     ['calendar dates', t.list(t.date), ['2024-03-05'], ['2024-03-05']],
+    [
+      'calendar dates of a zoned time',
+      t.list(t.date),
+      ['2024-03-05T23:30:00-02:00'],
+      ['2024-03-06'],
+    ],
     ['lists of lists', t.list(t.list(t.integer)), [[1], [2, 3]], [[1], [2, 3]]],
   ])('reads and writes %s', (_case, type, json, written) => {
     expect(write(read(json, type), type)).toEqual(written);
@@ -399,5 +405,19 @@ describe('lists', () => {
     const json = write(doc) as { counts: number[] };
     json.counts.push(3);
     expect(doc.counts).toEqual([1, 2]);
+  });
+
+  it.each<[string, TypeSpec, JsonValue[]]>([
+    ['reals', t.list(t.real), [1.5, 2]],
+    ['reals with a special text', t.list(t.real), [1.5, 'INF']],
+    ['texts', t.list(t.text), ['a', 'b']],
+    ['truth values', t.list(t.bool), [true, false]],
+  ])('keeps a list of %s as read when the list it wrote is changed', (_case, type, json) => {
+    const value = read(json.slice(), type) as unknown[];
+    const before = [...value];
+    const written = write(value, type) as JsonValue[];
+    written[0] = written[1];
+    written.push(null);
+    expect(value).toEqual(before);
   });
 });

@@ -39,10 +39,10 @@ export class ListBuilder<E> {
     this.own().splice(index, 1);
   }
 
-  /** Loads a whole list; the list is shared, not copied, until the next change. */
+  /** Loads a whole list. A copy: the caller's list may change later, and the value must not. */
   replace(items: readonly E[]): void {
-    this.items = items as E[];
-    this.shared = true;
+    this.items = items.slice();
+    this.shared = false;
   }
 
   clear(): void {

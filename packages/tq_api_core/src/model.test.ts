@@ -255,6 +255,17 @@ describe('list builders', () => {
     expect(builder.build().tags).toEqual([]);
     expect(first.tags).toEqual(['a', 'b']);
   });
+
+  it('keeps a value apart from the list it was given, which its owner may change later', () => {
+    const tags = ['a'];
+    const value = Node.build((b) => {
+      b.name = 'n';
+      b.leaf.id = 'l';
+      b.tags.replace(tags);
+    });
+    tags.push('b');
+    expect(value.tags).toEqual(['a']);
+  });
 });
 
 describe('pair form', () => {

@@ -2,6 +2,7 @@ import { type DateTime } from 'luxon';
 
 import {
   KIND_BOOL,
+  KIND_DATE,
   KIND_DATE_TIME,
   KIND_ENUM,
   KIND_INTEGER,
@@ -199,6 +200,7 @@ const VIA_DATE_TIME = 5;
 const VIA_MODEL = 6;
 const VIA_LIST = 7;
 const VIA_ENUM = 8;
+const VIA_DATE = 9;
 
 function viaKindOf(kind: number): number {
   switch (kind) {
@@ -219,6 +221,8 @@ function viaKindOf(kind: number): number {
       return VIA_LIST;
     case KIND_ENUM:
       return VIA_ENUM;
+    case KIND_DATE:
+      return VIA_DATE;
     default:
       return VIA_OTHER;
   }
@@ -461,6 +465,10 @@ export class ModelMeta implements ModelCodec {
           case VIA_ENUM:
             slots[i] = field.desc.enumeration!.read(v);
             break;
+          case VIA_DATE:
+            slots[i] =
+              typeof v === 'string' ? field.desc.date!.fromText(v) : codecRead(field.desc, v);
+            break;
           default:
             slots[i] = codecRead(field.desc, v);
         }
@@ -515,6 +523,9 @@ export class ModelMeta implements ModelCodec {
           break;
         case VIA_ENUM:
           json = field.desc.enumeration!.write(v);
+          break;
+        case VIA_DATE:
+          json = (v as object).toString();
           break;
         default:
           json = field.fast === FAST_OTHER ? codecWrite(field.desc, v) : (v as JsonValue);
@@ -572,8 +583,11 @@ function plainObjectMaker(): new () => JsonObject {
 
 /** The common base of all model values. */
 export abstract class ModelValue {
-  /** The model's machinery, given by each model's class. */
-  abstract get $m(): ModelMeta;
+  /**
+   * The model's machinery, a constant of each model's prototype: a data property there is read
+   * without the call a getter costs at the kernel's sites, which see values of every model.
+   */
+  readonly $m!: ModelMeta;
   /**
    * The field values in declaration order; never changed after the value is made, but for a
    * date-time's text read, which its DateTime replaces when first asked for (`dateTimeSlot`).
@@ -677,10 +691,6 @@ export function defineModel<N extends string, T extends FieldTable>(
   }
   const meta = new ModelMeta(name, table, ns, oneOf);
   class Value extends ModelValue {
-    override get $m(): ModelMeta {
-      return meta;
-    }
-
     static readonly modelName = name;
     static readonly fields = table;
 
@@ -712,6 +722,7 @@ export function defineModel<N extends string, T extends FieldTable>(
       return builder.build();
     }
   }
+  Object.defineProperty(Value.prototype, '$m', { value: meta });
   meta.base = meta.cls = Value;
   meta.make = valueMaker(Value);
   Object.defineProperty(Value, 'name', { value: name });
