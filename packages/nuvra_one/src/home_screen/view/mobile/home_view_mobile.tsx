@@ -46,8 +46,7 @@ const crossFadeMs = 800;
  */
 export function HomeViewMobile(props: { readonly services: HomeScreensServices }): ReactNode {
   const { services } = props;
-  const theme = useTQTheme();
-  const scheme = theme.colorScheme;
+  const scheme = useTQTheme().colorScheme;
   const { t } = useTranslation();
   const navigator = useTqNavigator();
   const { width } = useWindowDimensions();
