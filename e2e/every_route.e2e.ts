@@ -131,6 +131,13 @@ describe('every route of the app', () => {
     const errorsBefore = pageErrors.length;
     const outcomes: string[] = [];
     const { faults, look } = phoneLooks();
+    // The icons drawn on the way are the kit's own: the font's full name table never loads.
+    const iconTableLoads: string[] = [];
+    page.on('request', (request) => {
+      if (/\/MaterialCommunityIcons-[^/]*\.js$/.test(request.url())) {
+        iconTableLoads.push(request.url());
+      }
+    });
     for (const { name, location } of routeLocations()) {
       await openApp(page, location);
       if (location === '/' || !location.startsWith('/home')) {
@@ -153,6 +160,7 @@ describe('every route of the app', () => {
     }
     expect(faults).toEqual([]);
     expect(pageErrors.slice(errorsBefore)).toEqual([]);
+    expect(iconTableLoads).toEqual([]);
     expect(outcomes).toHaveLength(40);
     await context.close();
   }, 600_000);

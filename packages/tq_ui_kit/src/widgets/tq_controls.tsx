@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ComponentProps, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
@@ -20,6 +19,7 @@ import {
 import { widgetStates } from '../theme/button_style';
 import { useTQTheme } from '../theme/tq_theme';
 import { TqFitText } from './tq_fit_text';
+import { TqIcon } from './tq_icon';
 
 /** The smallest control a finger hits reliably: Android's 48 dp touch target. */
 export const tqMinTouchTarget = 48;
@@ -36,7 +36,7 @@ export const tqPaperSettings: PaperSettings = { icon: DecorativeIcon };
 
 function DecorativeIcon(props: PaperIconProps): ReactNode {
   return (
-    <MaterialCommunityIcons
+    <TqIcon
       name={props.name}
       color={props.color}
       size={props.size}
