@@ -9,5 +9,13 @@
  * Every failure is a `RiskAlertRepositoryException` with a message and a code; the call is
  * bounded by 20 s.
  */
-export * from './models/risk_alert';
+export {
+  RgbColor,
+  RiskLevelModel,
+  ThresholdCrossingModel,
+  ScheduledAlertModel,
+  RiskAlert,
+  type RiskAlertColorGroup,
+  type NuvrascoreStatus,
+} from './models/risk_alert';
 export { RiskAlertRepository, type RiskAlertRepositoryOptions } from './risk_alert_repository';

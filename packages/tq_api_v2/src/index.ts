@@ -100,25 +100,43 @@ export { GetFatigueRiskLevels200ResponseElevated } from './model/get_fatigue_ris
 export { GetFatigueRiskLevels200ResponseHigh } from './model/get_fatigue_risk_levels200_response_high';
 export { GetFatigueRiskLevels200ResponseLow } from './model/get_fatigue_risk_levels200_response_low';
 export { GetFatigueRiskLevels200ResponseModerate } from './model/get_fatigue_risk_levels200_response_moderate';
-export * from './model/get_forecasts_fatigue_risk_profile_trends200_response';
-export * from './model/get_forecasts_fatigue_risk_profile_trends200_response_data';
-export * from './model/get_forecasts_fatigue_risk_profile_trends200_response_data_by_month_inner';
-export * from './model/get_forecasts_fatigue_risk_profile_trends200_response_data_segment_schedules_inner';
-export * from './model/get_forecasts_fatigue_risk_profile_trends200_response_meta';
-export * from './model/get_forecasts_ideal_auto_sleep200_response';
-export * from './model/get_forecasts_ideal_auto_sleep200_response_data_inner';
-export * from './model/get_forecasts_ideal_auto_sleep200_response_data_inner_ranges_inner';
-export * from './model/get_forecasts_ideal_auto_sleep200_response_data_inner_ranges_inner_sleep';
-export * from './model/get_forecasts_individuals_overview200_response';
-export * from './model/get_forecasts_individuals_overview200_response_data_inner';
-export * from './model/get_forecasts_individuals_overview200_response_data_inner_dates_inner';
-export * from './model/get_forecasts_individuals_overview200_response_meta';
-export * from './model/get_forecasts_nuvrascores_trends200_response';
-export * from './model/get_forecasts_nuvrascores_trends200_response_periods_inner';
-export * from './model/get_forecasts_segments_overview200_response';
-export * from './model/get_forecasts_segments_overview200_response_data_inner';
-export * from './model/get_forecasts_segments_overview200_response_data_inner_dates_inner';
-export * from './model/get_forecasts_segments_overview200_response_meta';
+export { GetForecastsFatigueRiskProfileTrends200Response } from './model/get_forecasts_fatigue_risk_profile_trends200_response';
+export { GetForecastsFatigueRiskProfileTrends200ResponseData } from './model/get_forecasts_fatigue_risk_profile_trends200_response_data';
+export { GetForecastsFatigueRiskProfileTrends200ResponseDataByMonthInner } from './model/get_forecasts_fatigue_risk_profile_trends200_response_data_by_month_inner';
+export {
+  GetForecastsFatigueRiskProfileTrends200ResponseDataSegmentSchedulesInnerTypeEnum,
+  GetForecastsFatigueRiskProfileTrends200ResponseDataSegmentSchedulesInner,
+} from './model/get_forecasts_fatigue_risk_profile_trends200_response_data_segment_schedules_inner';
+export {
+  GetForecastsFatigueRiskProfileTrends200ResponseMetaDataSourceEnum,
+  GetForecastsFatigueRiskProfileTrends200ResponseMeta,
+} from './model/get_forecasts_fatigue_risk_profile_trends200_response_meta';
+export { GetForecastsIdealAutoSleep200Response } from './model/get_forecasts_ideal_auto_sleep200_response';
+export { GetForecastsIdealAutoSleep200ResponseDataInner } from './model/get_forecasts_ideal_auto_sleep200_response_data_inner';
+export {
+  GetForecastsIdealAutoSleep200ResponseDataInnerRangesInnerTypeEnum,
+  GetForecastsIdealAutoSleep200ResponseDataInnerRangesInner,
+} from './model/get_forecasts_ideal_auto_sleep200_response_data_inner_ranges_inner';
+export { GetForecastsIdealAutoSleep200ResponseDataInnerRangesInnerSleep } from './model/get_forecasts_ideal_auto_sleep200_response_data_inner_ranges_inner_sleep';
+export { GetForecastsIndividualsOverview200Response } from './model/get_forecasts_individuals_overview200_response';
+export { GetForecastsIndividualsOverview200ResponseDataInner } from './model/get_forecasts_individuals_overview200_response_data_inner';
+export { GetForecastsIndividualsOverview200ResponseDataInnerDatesInner } from './model/get_forecasts_individuals_overview200_response_data_inner_dates_inner';
+export {
+  GetForecastsIndividualsOverview200ResponseMetaDataSourceEnum,
+  GetForecastsIndividualsOverview200ResponseMeta,
+} from './model/get_forecasts_individuals_overview200_response_meta';
+export { GetForecastsNuvrascoresTrends200Response } from './model/get_forecasts_nuvrascores_trends200_response';
+export {
+  GetForecastsNuvrascoresTrends200ResponsePeriodsInnerPrimaryTypeEnum,
+  GetForecastsNuvrascoresTrends200ResponsePeriodsInner,
+} from './model/get_forecasts_nuvrascores_trends200_response_periods_inner';
+export { GetForecastsSegmentsOverview200Response } from './model/get_forecasts_segments_overview200_response';
+export { GetForecastsSegmentsOverview200ResponseDataInner } from './model/get_forecasts_segments_overview200_response_data_inner';
+export { GetForecastsSegmentsOverview200ResponseDataInnerDatesInner } from './model/get_forecasts_segments_overview200_response_data_inner_dates_inner';
+export {
+  GetForecastsSegmentsOverview200ResponseMetaDataSourceEnum,
+  GetForecastsSegmentsOverview200ResponseMeta,
+} from './model/get_forecasts_segments_overview200_response_meta';
 export { GetForecastsAccuracyFatigueRiskProfile200Response } from './model/get_forecasts_accuracy_fatigue_risk_profile200_response';
 export { GetForecastsAccuracyFatigueRiskProfile200ResponseData } from './model/get_forecasts_accuracy_fatigue_risk_profile200_response_data';
 export { GetForecastsAccuracyFatigueRiskProfile200ResponseDataResultsInner } from './model/get_forecasts_accuracy_fatigue_risk_profile200_response_data_results_inner';
