@@ -25,6 +25,21 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Modules run when first used (inline requires); re-exporting a whole module runs it, and all
+    // it imports, as soon as the index loads: a client's or a repository's models are re-exported
+    // by name.
+    files: ['packages/*/src/index.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ExportAllDeclaration[source.value=/\\/models?\\//]',
+          message: 'Re-export the models by name, so that a model runs only when first used.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     languageOptions: {
       globals: {
