@@ -166,7 +166,8 @@ export function syncButton(page: Page) {
 }
 
 /**
- * Presses the sync button until the sync begins, and gives the request log's length from before.
+ * Presses the sync button until the sync begins, or finds the band's automatic sync under way, and
+ * gives the request log's length from before.
  * The app files what it sees of the bands nearby in windows of a few seconds; right after the
  * clocks jumped on, a window may have held no advertisement, and a press then finds no band to
  * sync until the next window has seen it again.
@@ -177,7 +178,16 @@ export async function startSync(page: Page): Promise<number> {
   // A press that was taken can take seconds to show on a busy machine; pressed again meanwhile,
   // the button would wait out the whole sync.
   for (let attempt = 0; attempt < 20; attempt++) {
-    await syncButton(page).click();
+    // The band's automatic sync may begin by itself as the home opens (it is due 30 minutes after
+    // the band's latest moment): the button is then disabled while it runs, and that is the sync.
+    if (await progress.isVisible()) return from;
+    const pressed = await syncButton(page)
+      .click({ timeout: 4_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!pressed) continue;
     const began = await Promise.any([
       progress.waitFor({ timeout: 4_000 }),
       waitForCall(from, (call) => call.path === '/api/v2/dodozurur_sessions/data', 4_000),
