@@ -32,7 +32,7 @@ export function TqIcon(props: TqIconProps): ReactNode {
 }
 
 /** Whether the kit's own table holds the name. */
-export function isKnownIcon(name: string): name is keyof typeof tqIconGlyphs {
+function isKnownIcon(name: string): name is keyof typeof tqIconGlyphs {
   return Object.prototype.hasOwnProperty.call(tqIconGlyphs, name);
 }
 
