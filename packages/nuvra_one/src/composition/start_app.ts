@@ -1,6 +1,8 @@
 import { preloadHttpTransport } from '@tq/tq_http';
 
 import { main } from '../main';
+import { earlyTokenLookUnderWay } from '../platform/early_token_look';
+import { loadScreen } from '../routes/screens';
 import { AppComposition } from './app_composition';
 import { type AppPlatform } from './app_platform';
 
@@ -16,6 +18,9 @@ export async function startApp(platform: AppPlatform): Promise<AppComposition> {
   // than one after the other behind the first screen's work.
   preloadHttpTransport();
   preload(() => import('@tq/tq_api_v2'));
+  // No token was found at the first look, so most likely nobody is signed in: the welcome's
+  // screens load during the second look rather than after it.
+  if (earlyTokenLookUnderWay()) preload(() => loadScreen('WelcomeView'));
   const startUp = await main(platform);
   const composition = new AppComposition({
     platform,

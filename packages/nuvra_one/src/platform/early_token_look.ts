@@ -3,6 +3,7 @@ import { beginTokenLook } from '@tq/secure_storage_service';
 import { createPlatformSecureStore } from './platform_secure_store';
 
 let look: Promise<boolean> | undefined;
+let answered = false;
 
 /**
  * Begins looking for the stored access token. The app's entry calls it before anything else
@@ -10,10 +11,21 @@ let look: Promise<boolean> | undefined;
  * passes while the rest of the code loads rather than after it.
  */
 export function beginEarlyTokenLook(): void {
-  look ??= beginTokenLook(createPlatformSecureStore());
+  if (look !== undefined) return;
+  look = beginTokenLook(createPlatformSecureStore());
+  const settle = () => (answered = true);
+  look.then(settle, settle);
 }
 
 /** The look begun by `beginEarlyTokenLook`, for the secure storage that start-up makes. */
 export function earlyTokenLook(): Promise<boolean> | undefined {
   return look;
+}
+
+/**
+ * Whether the look begun at the entry is still under way. A stored token is found within moments;
+ * a look still going when the app has loaded found none at first and waits its second.
+ */
+export function earlyTokenLookUnderWay(): boolean {
+  return look !== undefined && !answered;
 }
