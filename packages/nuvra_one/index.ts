@@ -1,3 +1,4 @@
-// The app's entry: the look for a stored access token begins before the router and the app load.
+// The app's entry: the look for a stored access token, and the loads of the code its answer
+// calls for, begin before the router and the app load.
 import './src/platform/begin_token_look';
 import 'expo-router/entry';

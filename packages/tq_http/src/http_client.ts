@@ -152,6 +152,21 @@ export function preloadHttpTransport(): void {
   loadAxios().catch(() => undefined);
 }
 
+// The bundler turns a call of this into a fetch of the module's split code, which is not run.
+declare function __prefetchImport(module: string): void;
+
+/**
+ * Fetches the transport's code without running it, for a start that will send its first
+ * requests soon. Outside the app's bundles (tests) it does nothing.
+ */
+export function prefetchHttpTransport(): void {
+  try {
+    __prefetchImport('axios');
+  } catch {
+    // Not bundled.
+  }
+}
+
 function toResponse(raw: AxiosResponse<string>, options: RequestOptions): HttpResponse {
   const headers = new HttpHeaders(
     Object.entries(raw.headers ?? {}).flatMap(([name, value]): [string, string[]][] => {

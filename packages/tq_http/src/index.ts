@@ -9,7 +9,12 @@
  * Every failure is an `HttpError` with a `kind`; a rejected status carries the `response` with
  * its decoded body. `extra` in the request options stays inside the app.
  */
-export { HttpClient, type HttpInterceptor, preloadHttpTransport } from './http_client';
+export {
+  HttpClient,
+  type HttpInterceptor,
+  prefetchHttpTransport,
+  preloadHttpTransport,
+} from './http_client';
 export { HttpError, type HttpErrorKind } from './http_error';
 export { HttpHeaders, HttpResponse } from './http_response';
 export { type BaseOptions, encodeQuery, type RequestInit, RequestOptions } from './request_options';

@@ -27,10 +27,20 @@ import { startWebHost } from './web_host';
  * and sleep cards for a signed-in wearer (who brings the storage the app left after a sign-in).
  * The blank app is one screen built in a folder of its own with the installed Expo, served by the
  * same host (compressed, as a real host serves it) and loaded in turn with the app, each load in a
- * fresh browser context. Figures are ratios of medians. The Android bundles of both are built
- * too; their sizes are compared.
+ * fresh browser context. Figures are ratios of medians. The signed-in home is also timed over a
+ * phone's network (the browser holds each exchange back by a round trip and a bandwidth), where
+ * every chunk that the app fetches only once an earlier one has run costs a round trip more. The
+ * Android bundles of both are built too; their sizes are compared.
  */
 const rounds = 9;
+
+/** A phone's network in town: 70 ms there and back, 12 Mbit/s down and 6 Mbit/s up. */
+const phoneNetwork = {
+  offline: false,
+  latency: 70,
+  downloadThroughput: 1_500_000,
+  uploadThroughput: 750_000,
+};
 const repoRoot = join(__dirname, '..', '..', '..');
 
 interface MeasuredRatio {
@@ -80,11 +90,13 @@ async function measureWeb(appDir: string, blankDir: string): Promise<MeasuredRat
   const browser = await launch();
   try {
     const signedIn = await signedInStorage(browser, app.url, api);
-    const loads: Record<'blank' | 'welcome' | 'home' | 'splash', Load[]> = {
+    const loads: Record<Measured, Load[]> = {
       blank: [],
       welcome: [],
       home: [],
       splash: [],
+      blankByPhone: [],
+      homeByPhone: [],
     };
     // One unmeasured load of each first, so that none pays for a cold browser.
     await load(browser, blank.url, blankScreen);
@@ -95,6 +107,8 @@ async function measureWeb(appDir: string, blankDir: string): Promise<MeasuredRat
       loads.welcome.push(await load(browser, app.url, welcomeScreen));
       loads.home.push(await load(browser, app.url, homeScreen, signedIn));
       loads.splash.push(await load(browser, app.url, splashScreen));
+      loads.blankByPhone.push(await load(browser, blank.url, blankScreen, undefined, phoneNetwork));
+      loads.homeByPhone.push(await load(browser, app.url, homeScreen, signedIn, phoneNetwork));
     }
     const base = medianLoad(loads.blank);
     const figures = (screen: 'welcome' | 'home', label: string): MeasuredRatio[] => {
@@ -124,12 +138,20 @@ async function measureWeb(appDir: string, blankDir: string): Promise<MeasuredRat
         name: 'first drawn frame (the splash screen), app / blank Expo app',
         ratio: medianLoad(loads.splash).ms / base.ms,
       },
+      {
+        name: `home, signed in, over a phone's network (${phoneNetwork.latency} ms round trip), app / blank (${medianLoad(loads.homeByPhone).ms.toFixed(0)} / ${medianLoad(loads.blankByPhone).ms.toFixed(0)} ms)`,
+        ratio: medianLoad(loads.homeByPhone).ms / medianLoad(loads.blankByPhone).ms,
+      },
     ];
   } finally {
     await browser.close();
     await Promise.all([app.close(), blank.close(), api.close()]);
   }
 }
+
+type Measured = 'blank' | 'welcome' | 'home' | 'splash' | 'blankByPhone' | 'homeByPhone';
+
+type NetworkConditions = typeof phoneNetwork;
 
 /** What marks each screen as usable: it shows and nothing covers it. */
 interface Screen {
@@ -161,12 +183,13 @@ async function load(
   url: string,
   screen: Screen,
   storage?: StorageState,
+  network?: NetworkConditions,
 ): Promise<Load> {
   try {
-    return await loadOnce(browser, url, screen, storage);
+    return await loadOnce(browser, url, screen, storage, network);
   } catch (error) {
     console.error(`A load of ${url} did not reach its screen; trying once more. ${String(error)}`);
-    return loadOnce(browser, url, screen, storage);
+    return loadOnce(browser, url, screen, storage, network);
   }
 }
 
@@ -175,9 +198,15 @@ async function loadOnce(
   url: string,
   screen: Screen,
   storage?: StorageState,
+  network?: NetworkConditions,
 ): Promise<Load> {
   const context = await phone(browser);
   const page = await context.newPage();
+  if (network) {
+    const session = await context.newCDPSession(page);
+    await session.send('Network.enable');
+    await session.send('Network.emulateNetworkConditions', network);
+  }
   if (storage) await page.addInitScript(restoreStorage, storage);
   const watched = screen === splashScreen ? [] : [covering];
   await page.addInitScript(

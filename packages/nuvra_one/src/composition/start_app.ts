@@ -1,5 +1,6 @@
 import { preloadHttpTransport } from '@tq/tq_http';
 
+import { preload } from '../app_view/early_loads';
 import { main } from '../main';
 import { earlyTokenLookUnderWay } from '../platform/early_token_look';
 import { loadScreen } from '../routes/screens';
@@ -39,9 +40,4 @@ export async function startApp(platform: AppPlatform): Promise<AppComposition> {
     composition.laterNow();
   }
   return composition;
-}
-
-/** A load started ahead of its first use; a failure is left to that use to meet and retry. */
-function preload(load: () => Promise<unknown>): void {
-  load().catch(() => undefined);
 }

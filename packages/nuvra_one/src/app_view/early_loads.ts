@@ -1,0 +1,43 @@
+import { prefetchHttpTransport } from '@tq/tq_http';
+
+import { earlyTokenLook } from '../platform/early_token_look';
+
+// The bundler turns a call of this into a fetch of the module's split code, which is not run.
+declare function __prefetchImport(module: string): void;
+
+/**
+ * Fetches, beside the entry's own work, the code of the app's first part, and once the look for
+ * a stored token has found one, what the signed-in home needs: the transport, both clients and
+ * the later part. Each of those was otherwise fetched only when first asked for, one after the
+ * other, and on a phone's network every one of them was a round trip on the way to the home.
+ * The code is only fetched: it runs when it is first asked for, as before. The entry calls this
+ * once, right after beginning the look.
+ */
+export function beginEarlyLoads(): void {
+  // The bundler's loader of split code is set up by the entry's later modules.
+  queueMicrotask(() => prefetch(() => __prefetchImport('./started_app')));
+  earlyTokenLook()?.then(
+    (found) => {
+      if (!found) return;
+      prefetchHttpTransport();
+      prefetch(() => __prefetchImport('@tq/tq_api_v2'));
+      prefetch(() => __prefetchImport('@tq/tq_api_v3'));
+      prefetch(() => __prefetchImport('../composition/later_composition'));
+    },
+    () => undefined,
+  );
+}
+
+/** Outside the app's bundles (tests) there is nothing to fetch. */
+function prefetch(fetch: () => void): void {
+  try {
+    fetch();
+  } catch {
+    // Not bundled.
+  }
+}
+
+/** A load started ahead of its first use; a failure is left to that use to meet and retry. */
+export function preload(load: () => Promise<unknown>): void {
+  load().catch(() => undefined);
+}
