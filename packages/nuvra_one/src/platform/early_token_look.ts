@@ -8,11 +8,13 @@ let answered = false;
 /**
  * Begins looking for the stored access token. The app's entry calls it before anything else
  * loads: on a first start the look waits a second for the missing token, and that second then
- * passes while the rest of the code loads rather than after it.
+ * passes while the rest of the code loads rather than after it. The web export's page begins the
+ * same look as it is read, before any of the code has come (public/index.html): that look is
+ * taken instead.
  */
 export function beginEarlyTokenLook(): void {
   if (look !== undefined) return;
-  look = beginTokenLook(createPlatformSecureStore());
+  look = pageTokenLook() ?? beginTokenLook(createPlatformSecureStore());
   const settle = () => (answered = true);
   look.then(settle, settle);
 }
@@ -28,4 +30,10 @@ export function earlyTokenLook(): Promise<boolean> | undefined {
  */
 export function earlyTokenLookUnderWay(): boolean {
   return look !== undefined && !answered;
+}
+
+/** The look the web export's page began, if it did. */
+function pageTokenLook(): Promise<boolean> | undefined {
+  const begun = (globalThis as { nuvraEarlyTokenLook?: unknown }).nuvraEarlyTokenLook;
+  return begun instanceof Promise ? (begun as Promise<boolean>) : undefined;
 }
