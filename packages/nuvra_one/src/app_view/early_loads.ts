@@ -10,31 +10,22 @@ declare function __prefetchImport(module: string): void;
  * a stored token has found one, what the signed-in home needs: the transport, both clients and
  * the later part. Each of those was otherwise fetched only when first asked for, one after the
  * other, and on a phone's network every one of them was a round trip on the way to the home.
- * The code is only fetched: it runs when it is first asked for, as before. The entry calls this
- * once, right after beginning the look.
+ * The code is only fetched: it runs when it is first asked for, as before. Only the app's bundles
+ * run this: the entry calls it once, right after beginning the look.
  */
 export function beginEarlyLoads(): void {
   // The bundler's loader of split code is set up by the entry's later modules.
-  queueMicrotask(() => prefetch(() => __prefetchImport('./started_app')));
+  queueMicrotask(() => __prefetchImport('./started_app'));
   earlyTokenLook()?.then(
     (found) => {
       if (!found) return;
       prefetchHttpTransport();
-      prefetch(() => __prefetchImport('@tq/tq_api_v2'));
-      prefetch(() => __prefetchImport('@tq/tq_api_v3'));
-      prefetch(() => __prefetchImport('../composition/later_composition'));
+      __prefetchImport('@tq/tq_api_v2');
+      __prefetchImport('@tq/tq_api_v3');
+      __prefetchImport('../composition/later_composition');
     },
     () => undefined,
   );
-}
-
-/** Outside the app's bundles (tests) there is nothing to fetch. */
-function prefetch(fetch: () => void): void {
-  try {
-    fetch();
-  } catch {
-    // Not bundled.
-  }
 }
 
 /** A load started ahead of its first use; a failure is left to that use to meet and retry. */
