@@ -72,6 +72,18 @@ describe('held requests and their replay against the stand-in server', () => {
     },
   );
 
+  it('sends a shared read that met an expired token again as one read', async () => {
+    const stack = await signedIn(accessTokenLifetimeSeconds + 1);
+    const answers = await Promise.all(
+      [0, 1, 2].map(async () =>
+        (await stack.client()).request(userPath, { method: 'GET', shareable: true }),
+      ),
+    );
+    expect(answers.map((a) => a.statusCode)).toEqual([200, 200, 200]);
+    const renewed = (await stack.secureStore.getItem('TOKEN'))!;
+    expect(sentWith(userPath)).toEqual([`Bearer ${stack.tokens.accessToken}`, `Bearer ${renewed}`]);
+  });
+
   it('fails every held request with its own error when the refresh grant is refused', async () => {
     const stack = await signedIn(accessTokenLifetimeSeconds + 1);
     server.world.refreshTokens.get(stack.tokens.refreshToken)!.revoked = true;

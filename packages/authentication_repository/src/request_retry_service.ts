@@ -44,7 +44,7 @@ export class RequestRetryService {
     return record.dio;
   }
 
-  /** The failed request again, with its path, body, query, method and headers. */
+  /** The failed request again, with its path, body, query, method, headers and sharing. */
   retry(requestOptions: RequestOptions, client: HttpClient): Promise<HttpResponse> {
     return client.fetch(
       client.compose(requestOptions.path, {
@@ -55,6 +55,7 @@ export class RequestRetryService {
         contentType: requestOptions.contentType,
         extra: requestOptions.extra,
         signal: requestOptions.signal,
+        shareable: requestOptions.shareable,
       }),
     );
   }

@@ -39,6 +39,9 @@ class ThingsApi extends ApiTag {
       result: Thing,
     });
   }
+  ping() {
+    return this.send({ method: 'GET', path: '/api/v2/things/1/parts/1' });
+  }
   putThing(body: unknown) {
     return this.send({
       method: 'PATCH',
@@ -106,6 +109,16 @@ describe('operation template', () => {
       '{"name":"desk"}',
     ]);
     expect(response.statusCode).toBe(204);
+  });
+
+  it('lets the reads of documents be shared, and nothing else', async () => {
+    answer = { status: 204 };
+    const sent = await Promise.all([
+      api.getThing(1).catch((error: HttpError) => error),
+      api.ping(),
+      api.putThing(Thing.build((b) => (b.name = 'desk'))),
+    ]);
+    expect(sent.map((r) => r.requestOptions.shareable)).toEqual([true, false, false]);
   });
 
   it.each([

@@ -64,6 +64,9 @@ export async function sendOperation(
     method: spec.method,
     headers: { ...(spec.headers ?? {}) },
     extra: { secure: [{ ...version.security }] },
+    // A document read by two holders at once is fetched once (see `HttpClient`); a read without
+    // a document, such as the liveness probe, goes out each time it is asked for.
+    shareable: spec.method === 'GET' && spec.result !== undefined,
   };
   if (spec.queryParameters !== undefined) {
     const query = new Map<string, unknown>();

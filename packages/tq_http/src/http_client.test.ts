@@ -3,10 +3,12 @@ import { json, startFakeServer, type FakeServer } from '@tools/fake_server';
 import { HttpClient, type HttpInterceptor } from './http_client';
 import { HttpError } from './http_error';
 import { HttpHeaders, HttpResponse } from './http_response';
+import type { RequestInit } from './request_options';
 
 describe('HttpClient', () => {
   let server: FakeServer;
   let client: HttpClient;
+  let reads = 0;
 
   beforeAll(async () => {
     server = await startFakeServer();
@@ -19,7 +21,8 @@ describe('HttpClient', () => {
         body: 'not json',
         headers: { 'Content-Type': 'application/json' },
       }))
-      .get('/test/empty', () => ({ status: 200 }));
+      .get('/test/empty', () => ({ status: 200 }))
+      .get('/test/count', () => json(200, { reads: ++reads }));
   });
   afterAll(() => server.close());
   beforeEach(() => {
@@ -176,6 +179,94 @@ describe('HttpClient', () => {
     expect(error).toBeInstanceOf(HttpError);
     expect((error as HttpError).kind).toBe(kind);
     expect((error as HttpError).response).toBeUndefined();
+  });
+
+  describe('shareable reads', () => {
+    const read = (init: Partial<RequestInit> = {}) =>
+      client.request('/test/count', { method: 'GET', shareable: true, ...init });
+    const countReads = () => server.requests.filter((r) => r.path === '/test/count').length;
+
+    it('sends a read once while it is on its way, each caller getting its own response', async () => {
+      const seen: string[] = [];
+      client.interceptors.push({
+        onResponse(response) {
+          seen.push(String(response.requestOptions.queryParameters.get('who')));
+          return response;
+        },
+      });
+      const [a, b] = await Promise.all([
+        read({ extra: { who: 'a' } }),
+        client.request('/test/count', {
+          method: 'GET',
+          shareable: true,
+          queryParameters: new Map(),
+          extra: {},
+        }),
+      ]);
+      expect(countReads()).toBe(1);
+      expect(b.data).toEqual(a.data);
+      expect(b.requestOptions).not.toBe(a.requestOptions);
+      expect(seen).toHaveLength(2);
+      // Once it has come, the same read asks the server again.
+      expect((await read()).data).not.toEqual(a.data);
+      expect(countReads()).toBe(2);
+    });
+
+    it.each([
+      [
+        'reads not marked shareable',
+        () => [client.request('/test/count', { method: 'GET' }), read()],
+      ],
+      ['reads of other addresses', () => [read(), read({ queryParameters: new Map([['x', 1]]) })]],
+      [
+        'a read sent after a write, which the first may predate',
+        () => [read(), client.request('/test/echo', { method: 'PATCH' }), read()],
+      ],
+    ])('sends %s each', async (_, calls) => {
+      const answers = await Promise.all(calls());
+      expect(countReads()).toBe(2);
+      const counts = answers.flatMap((r) =>
+        r.requestOptions.path === '/test/count' ? [r.data] : [],
+      );
+      expect(new Set(counts.map((d) => JSON.stringify(d))).size).toBe(2);
+    });
+
+    it('gives each caller the failure, with its own request', async () => {
+      server.injectFault('GET /test/count', { status: 503, times: 1 });
+      const failures = await Promise.all(
+        [read(), read()].map((p) => p.then(() => undefined).catch((e: HttpError) => e)),
+      );
+      expect(countReads()).toBe(1);
+      expect(failures.map((e) => [e?.kind, e?.response?.statusCode])).toEqual([
+        ['badResponse', 503],
+        ['badResponse', 503],
+      ]);
+      expect(failures[0]?.requestOptions).not.toBe(failures[1]?.requestOptions);
+    });
+
+    it('lets a caller give up without taking the answer from the others', async () => {
+      server.injectFault('GET /test/count', { delayMs: 150, times: 2 });
+      const onTheWay = () => new Promise((resolve) => setTimeout(resolve, 40));
+      const statuses = () =>
+        server.requests.filter((r) => r.path === '/test/count').map((r) => r.status);
+      const quitter = new AbortController();
+      const first = read({ signal: quitter.signal }).catch((e: HttpError) => e);
+      const second = read({ signal: new AbortController().signal });
+      await onTheWay();
+      quitter.abort();
+      expect(((await first) as HttpError).kind).toBe('cancel');
+      expect((await second).statusCode).toBe(200);
+      expect(statuses()).toEqual([200]);
+      // When every caller has given up, the read itself stops, and the next one goes out anew.
+      const last = new AbortController();
+      const dropped = read({ signal: last.signal }).catch((e: HttpError) => e);
+      await onTheWay();
+      last.abort();
+      expect(((await dropped) as HttpError).kind).toBe('cancel');
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect((await read()).statusCode).toBe(200);
+      expect(statuses()).toEqual([200, 'abandoned', 200]);
+    });
   });
 
   it('refuses a single value of a header sent twice', () => {

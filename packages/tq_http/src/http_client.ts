@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 
 import { HttpError, type HttpErrorKind } from './http_error';
 import { HttpHeaders, HttpResponse } from './http_response';
@@ -23,6 +23,12 @@ export interface HttpInterceptor {
  * The app's HTTP client: base options, an ordered interceptor chain and one error type. Only
  * 2xx answers succeed; any other status fails as an `HttpError` of kind "badResponse" that carries
  * the answer.
+ *
+ * A shareable read (see `RequestInit.shareable`) that is sent while the same read is on its way
+ * takes that one's answer, or its failure, rather than going out a second time: holders that
+ * start together often ask for the same document. Each caller still passes its own interceptors
+ * and gets its own response. A read sent after any write (a request other than GET) has gone out
+ * never takes the answer of one sent before it, which may predate the write.
  */
 export class HttpClient {
   readonly interceptors: HttpInterceptor[] = [];
@@ -98,20 +104,21 @@ export class HttpClient {
     // each request back behind whatever long work the page does next (the first drawing of a
     // screen, say) before it is even sent.
     const instance = (this.transport ??= library.create({ withXSRFToken: false }));
+    const config: AxiosRequestConfig<string> = {
+      url: options.uri,
+      method: options.method,
+      headers,
+      data: body,
+      // axios has one limit for the whole exchange: time to connect plus time to answer.
+      timeout: options.connectTimeoutMs + options.receiveTimeoutMs,
+      signal: options.signal,
+      responseType: 'text',
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+      validateStatus: (status) => status >= 200 && status < 300,
+    };
     try {
-      const raw = await instance.request<string>({
-        url: options.uri,
-        method: options.method,
-        headers,
-        data: body,
-        // axios has one limit for the whole exchange: time to connect plus time to answer.
-        timeout: options.connectTimeoutMs + options.receiveTimeoutMs,
-        signal: options.signal,
-        responseType: 'text',
-        transformRequest: [(data: unknown) => data],
-        transformResponse: [(data: unknown) => data],
-        validateStatus: (status) => status >= 200 && status < 300,
-      });
+      const raw = await exchange(library, instance, config, options);
       return toResponse(raw, options);
     } catch (error) {
       if (!library.isAxiosError(error)) throw HttpError.from(error, options);
@@ -165,6 +172,78 @@ export function prefetchHttpTransport(): void {
   } catch {
     // Not bundled.
   }
+}
+
+/** A shareable read on its way: its answer, and how many callers still wait for it. */
+interface SharedRead {
+  readonly answer: Promise<AxiosResponse<string>>;
+  readonly stop: AbortController;
+  waiting: number;
+}
+
+/** Shareable reads on their way, by what identifies them; see `HttpClient`. */
+const readsInFlight = new Map<string, SharedRead>();
+
+/**
+ * Sends the request, or joins the same shareable read on its way. A shared read goes out with a
+ * signal of its own: a caller whose signal aborts stops waiting (with axios's own cancel error),
+ * and the read itself is aborted only once no caller waits for it any more.
+ */
+function exchange(
+  library: AxiosStatic,
+  instance: AxiosInstance,
+  config: AxiosRequestConfig<string>,
+  options: RequestOptions,
+): Promise<AxiosResponse<string>> {
+  if (options.method !== 'GET') {
+    // Whatever this changes, reads sent from now on must ask the server again.
+    readsInFlight.clear();
+    return instance.request<string>(config);
+  }
+  const signal = options.signal;
+  if (!options.shareable || config.data !== undefined || signal?.aborted === true) {
+    return instance.request<string>(config);
+  }
+  const key = JSON.stringify([config.url, config.headers, config.timeout]);
+  let read = readsInFlight.get(key);
+  if (read === undefined) {
+    const stop = new AbortController();
+    const shared: SharedRead = {
+      answer: instance.request<string>({ ...config, signal: stop.signal }),
+      stop,
+      waiting: 0,
+    };
+    const forget = () => {
+      if (readsInFlight.get(key) === shared) readsInFlight.delete(key);
+    };
+    shared.answer.then(forget, forget);
+    readsInFlight.set(key, shared);
+    read = shared;
+  }
+  const joined = read;
+  joined.waiting++;
+  if (signal === undefined) return joined.answer;
+  return new Promise<AxiosResponse<string>>((resolve, reject) => {
+    const leave = () => {
+      joined.waiting--;
+      if (joined.waiting === 0) {
+        if (readsInFlight.get(key) === joined) readsInFlight.delete(key);
+        joined.stop.abort();
+      }
+      reject(new library.CanceledError(undefined, undefined, config));
+    };
+    signal.addEventListener('abort', leave, { once: true });
+    joined.answer.then(
+      (answer) => {
+        signal.removeEventListener('abort', leave);
+        resolve(answer);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', leave);
+        reject(error);
+      },
+    );
+  });
 }
 
 function toResponse(raw: AxiosResponse<string>, options: RequestOptions): HttpResponse {

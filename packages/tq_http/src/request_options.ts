@@ -20,6 +20,11 @@ export interface RequestInit {
   /** The body: a text goes out as it is, any other value as JSON. */
   readonly data?: unknown;
   readonly signal?: AbortSignal;
+  /**
+   * A read whose answer may be shared: while the same read (the same address and headers) is on
+   * its way, a second one waits for its answer instead of going out too. See `HttpClient`.
+   */
+  readonly shareable?: boolean;
 }
 
 /**
@@ -39,6 +44,7 @@ export class RequestOptions {
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
   signal: AbortSignal | undefined;
+  shareable: boolean;
 
   constructor(path: string, init: RequestInit, base: BaseOptions) {
     this.method = init.method.toUpperCase();
@@ -52,6 +58,7 @@ export class RequestOptions {
     this.connectTimeoutMs = base.connectTimeoutMs;
     this.receiveTimeoutMs = base.receiveTimeoutMs;
     this.signal = init.signal;
+    this.shareable = init.shareable === true;
   }
 
   /** The full address: base URL, path and the encoded query. */
