@@ -1,5 +1,4 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
 import {
   type ComponentProps,
   type ComponentType,
@@ -10,11 +9,11 @@ import {
 import { View } from 'react-native';
 
 import { tqIconGlyphs } from './tq_icon_glyphs';
+import font from './tq_icons.ttf';
 
-// The full set's family name, so that both sets draw with the one font, loaded once.
-const fontFamily = 'material-community';
-
-const KnownIcons = createIconSet(tqIconGlyphs, fontFamily, font);
+// The table's glyphs draw with the kit's own font, the full font cut down to them (written by
+// ./tq_icon_font.ts), so that a screen's icons come with a few kilobytes rather than all 1.3 MB.
+const KnownIcons = createIconSet(tqIconGlyphs, 'tq-icons', font);
 
 /** A Material Design Icons glyph by its name in the font. */
 export type TqIconProps = Omit<ComponentProps<typeof KnownIcons>, 'name'> & {
@@ -22,9 +21,9 @@ export type TqIconProps = Omit<ComponentProps<typeof KnownIcons>, 'name'> & {
 };
 
 /**
- * Draws a Material Design Icons glyph. The app's own names draw at once from the kit's table; any
- * other name draws once the font's full table has loaded, an empty square of the icon's size
- * standing in until then.
+ * Draws a Material Design Icons glyph. The app's own names draw at once from the kit's table and
+ * font; any other name draws once the full table and font have loaded, an empty square of the
+ * icon's size standing in until then.
  */
 export function TqIcon(props: TqIconProps): ReactNode {
   if (isKnownIcon(props.name)) return <KnownIcons {...props} name={props.name} />;

@@ -2,7 +2,8 @@
  * The Material Design Icons glyphs the app draws (its own controls' and paper's), by name, with
  * each one's code point in the icon font. The font's full name table is about 185 KB of code that
  * every start would load and parse for some fifty names; a name missing here still draws, from
- * the full table loaded when first asked for (see ./tq_icon.tsx).
+ * the full table loaded when first asked for (see ./tq_icon.tsx). The kit's font holds the same
+ * glyphs: after a change here, `npm run icon-font` writes it again.
  */
 export const tqIconGlyphs = {
   airplane: 0xf001d,
