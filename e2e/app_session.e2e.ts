@@ -25,8 +25,15 @@ describe('the app on the web export', () => {
   it('starts on the splash screen while the session is unknown, then welcomes a new user', async () => {
     const { page } = await newPhone(browser);
     await page.addInitScript(recordScreensShown);
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(`${r.method()} ${new URL(r.url()).pathname}`));
+    const probed = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v2/alive');
     await openApp(page);
     await routePage(page, 'signInFlow').waitFor();
+    // The server's liveness is the app's own probe: nothing else asks the page's host whether
+    // the internet is there.
+    await probed;
+    expect(asked.filter((request) => request.startsWith('HEAD '))).toEqual([]);
     const shown = await page.evaluate(
       () => (window as unknown as { screensShown: string[] }).screensShown,
     );

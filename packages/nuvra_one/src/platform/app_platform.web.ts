@@ -51,6 +51,11 @@ export function createAppPlatform(): AppPlatform {
   const pushMessaging = new FakePushMessaging();
   pushMessaging.token = 'web-export-push-token';
   const permissions = new BrowserPermissions();
+  // The app learns whether the server answers from its own liveness probes and reads only the
+  // network's kind from NetInfo. Left on, NetInfo's own check of the internet would ask the page's
+  // host every minute, three times over at start, each taking a connection of the few a browser
+  // keeps per host just when the start's requests need them.
+  NetInfo.configure({ reachabilityShouldRun: () => false });
   return {
     async initializeCloudBackend() {},
     crashlytics: new TqFirebaseCrashlytics(new LoggingCrashReporter()),
