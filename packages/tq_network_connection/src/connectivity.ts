@@ -24,11 +24,15 @@ export class NetInfoConnectivity implements Connectivity {
 
   constructor(private readonly netInfo: NetInfoModule) {
     this.onConnectivityChanged = new Observable((subscriber) => {
-      // NetInfo reports the current state once right after subscribing; that is no change.
-      let first = true;
+      // NetInfo reports the current state once right after subscribing, and again whenever any
+      // of its fields changes (whether it found the internet reachable, say): only a change of
+      // the transports is a change of connectivity.
+      let last: readonly ConnectivityResult[] | undefined;
       return this.netInfo.addEventListener((state) => {
-        if (first) first = false;
-        else subscriber.next(connectivityOf(state));
+        const now = connectivityOf(state);
+        const changed = last !== undefined && !sameResults(last, now);
+        last = now;
+        if (changed) subscriber.next(now);
       });
     });
   }
@@ -36,6 +40,14 @@ export class NetInfoConnectivity implements Connectivity {
   async checkConnectivity(): Promise<readonly ConnectivityResult[]> {
     return connectivityOf(await this.netInfo.fetch());
   }
+}
+
+/** Whether two reports name the same transports in the same order. */
+export function sameResults(
+  a: readonly ConnectivityResult[],
+  b: readonly ConnectivityResult[],
+): boolean {
+  return a.length === b.length && a.every((result, i) => result === b[i]);
 }
 
 /** A phone without a network reports "none"; an unknown or unlisted transport counts as "other". */

@@ -128,7 +128,7 @@ describe('NetInfo connectivity', () => {
     expect(connectivityOf(state as NetInfoState)).toEqual(results);
   });
 
-  it('reports changes after the state NetInfo repeats on subscribing', () => {
+  it('reports changes of the transports only, not the state NetInfo repeats', () => {
     let listener: ((state: NetInfoState) => void) | undefined;
     const unsubscribe = jest.fn();
     const adapter = new NetInfoConnectivity({
@@ -141,9 +141,13 @@ describe('NetInfo connectivity', () => {
     const seen: unknown[] = [];
     const subscription = adapter.onConnectivityChanged.subscribe((r) => seen.push(r));
     listener!({ type: 'wifi', isConnected: true } as NetInfoState);
+    // NetInfo's own check of the internet changes its state, not the transports.
+    listener!({ type: 'wifi', isConnected: true, isInternetReachable: false } as NetInfoState);
     listener!({ type: 'none', isConnected: false } as NetInfoState);
+    listener!({ type: 'none', isConnected: false, isInternetReachable: false } as NetInfoState);
+    listener!({ type: 'wifi', isConnected: true } as NetInfoState);
     subscription.unsubscribe();
-    expect(seen).toEqual([['none']]);
+    expect(seen).toEqual([['none'], ['wifi']]);
     expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,7 +3,7 @@ import { distinctUntilChanged } from 'rxjs';
 import { streamSubscriptions } from '@tq/stream_helpers';
 import { Cubit } from '@tq/tq_bloc';
 
-import { type Connectivity, type ConnectivityResult } from './connectivity';
+import { type Connectivity, type ConnectivityResult, sameResults } from './connectivity';
 import {
   failedChecksTolerated,
   probesPerCheck,
@@ -104,8 +104,4 @@ function connectionTypeOf(results: readonly ConnectivityResult[]): ConnectionTyp
   if (results.includes('wifi')) return ConnectionType.wifi;
   if (results.includes('mobile')) return ConnectionType.mobile;
   return ConnectionType.other;
-}
-
-function sameResults(a: readonly ConnectivityResult[], b: readonly ConnectivityResult[]): boolean {
-  return a.length === b.length && a.every((result, i) => result === b[i]);
 }
