@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
 import { beginTokenLook, SecureStorageKeys } from '@tq/secure_storage_service';
+import { MemoryWebStorage } from '@tools/web_storage_testing';
 
 import { BrowserSessionSecureStore } from './browser_stores';
 
@@ -54,7 +55,7 @@ describe("the web page's own token look", () => {
     ['written within the second', 'during', 1000, true],
     ['never stored', 'never', 1000, false],
   ] as const)('answers as the app would for a token %s', async (_, when, waitMs, found) => {
-    const storage = new MemoryStorage();
+    const storage = new MemoryWebStorage();
     // Written through the app's own store, so that both read the same entry.
     const store = new BrowserSessionSecureStore(storage);
     if (when === 'before') await store.setItem(SecureStorageKeys.token, 'token');
@@ -68,7 +69,7 @@ describe("the web page's own token look", () => {
   });
 
   it('fails as the store does when the storage cannot be read', async () => {
-    const storage = new MemoryStorage();
+    const storage = new MemoryWebStorage();
     storage.getItem = () => {
       throw new Error('storage is off');
     };
@@ -91,28 +92,6 @@ describe("the web page's own token look", () => {
     });
   });
 });
-
-class MemoryStorage implements Storage {
-  private readonly entries = new Map<string, string>();
-  get length(): number {
-    return this.entries.size;
-  }
-  clear(): void {
-    this.entries.clear();
-  }
-  getItem(key: string): string | null {
-    return this.entries.get(key) ?? null;
-  }
-  key(index: number): string | null {
-    return [...this.entries.keys()][index] ?? null;
-  }
-  removeItem(key: string): void {
-    this.entries.delete(key);
-  }
-  setItem(key: string, value: string): void {
-    this.entries.set(key, value);
-  }
-}
 
 interface Settle {
   resolve(found: boolean): void;

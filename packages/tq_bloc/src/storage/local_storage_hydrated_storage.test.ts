@@ -1,30 +1,10 @@
-import { LocalStorageHydratedStorage } from './local_storage_hydrated_storage';
+import { MemoryWebStorage } from '@tools/web_storage_testing';
 
-class FakeWebStorage implements Storage {
-  private readonly items = new Map<string, string>();
-  get length(): number {
-    return this.items.size;
-  }
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null;
-  }
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-  clear(): void {
-    this.items.clear();
-  }
-}
+import { LocalStorageHydratedStorage } from './local_storage_hydrated_storage';
 
 describe('LocalStorageHydratedStorage', () => {
   it('keeps entries under its prefix and clears only those', () => {
-    const web = new FakeWebStorage();
+    const web = new MemoryWebStorage();
     web.setItem('other-app-key', 'kept');
     const storage = new LocalStorageHydratedStorage(web);
     storage.write('HomeCubit', '{"runtimeType":"initial"}');
