@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { type ReactNode, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { useTQTheme } from '../theme/tq_theme';
+import { useAnimatedTarget } from './animated_target';
 
 type Insets = Pick<
   ViewStyle,
@@ -46,18 +47,7 @@ export function TQTransitionCard(props: {
   const [expanded, setExpanded] = useState(props.initiallyExpanded ?? false);
   const [everExpanded, setEverExpanded] = useState(expanded);
   const expandedRef = useRef(expanded);
-  const progress = useRef(new Animated.Value(expanded ? 1 : 0)).current;
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: expanded ? 1 : 0,
-      duration: fadeMs,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [expanded, progress]);
+  const progress = useAnimatedTarget(expanded ? 1 : 0, fadeMs);
 
   // Reads the flag from a ref, so that two taps before a re-render still alternate.
   const toggleExpansion = () => {

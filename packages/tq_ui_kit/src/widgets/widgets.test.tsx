@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Animated, Dimensions, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { MessengerKey, type ScaffoldMessengerState } from '@tq/app_config';
@@ -10,6 +10,7 @@ import { TqDialogAction, TqDialogs, type CancelConfirmDialogOptions } from './tq
 import { TqDialogHost, TqNavigator } from './tq_navigator';
 import { TQSnackBar } from './tq_snack_bar';
 import { TQTransitionCard } from './tq_transition_card';
+import { useAnimatedTarget } from './animated_target';
 
 async function renderInApp(ui: React.ReactElement = <Text>screen</Text>) {
   const navigator = new TqNavigator();
@@ -159,6 +160,35 @@ describe('TQTransitionCard', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByText('long')).toBeTruthy();
     expect(screen.getByText('short')).toBeTruthy();
+  });
+});
+
+describe('useAnimatedTarget', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it('starts at its first target without animating, and eases to each new target', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    let value: Animated.Value | undefined;
+    function Probe(props: { readonly target: number }) {
+      value = useAnimatedTarget(props.target, 300);
+      return null;
+    }
+    const view = render(<Probe target={1} />);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(timing).not.toHaveBeenCalled();
+    expect(JSON.stringify(value)).toBe('1');
+
+    view.rerender(<Probe target={0} />);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(value)).toBe('0');
+
+    view.rerender(<Probe target={0} />);
+    expect(timing).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
 import { TimeFormatUI } from '@tq/time_helpers';
@@ -15,6 +15,7 @@ import {
   TqDialogs,
   TqDialogText,
   TQSnackBar,
+  useAnimatedTarget,
   useTqNavigator,
   useTQTheme,
 } from '@tq/tq_ui_kit';
@@ -278,17 +279,7 @@ export function openSleepCardsAfter(count: number, expanded: boolean): number {
 
 /** Fades its content in when it is shown again; hidden content takes no room. */
 function FadeIn(props: { readonly shown: boolean; readonly children: ReactNode }): ReactNode {
-  const opacity = useRef(new Animated.Value(props.shown ? 1 : 0)).current;
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: props.shown ? 1 : 0,
-      duration: crossFadeMs,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [props.shown, opacity]);
+  const opacity = useAnimatedTarget(props.shown ? 1 : 0, crossFadeMs);
   if (!props.shown) return null;
   return <Animated.View style={{ opacity }}>{props.children}</Animated.View>;
 }
