@@ -1,6 +1,9 @@
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
 
+import { flushRenders } from './flush_renders';
+import { FrameMeasures, type LayoutMeasure } from './frame_measures';
+
 /** How far a fitted text may shrink before it is cut with an ellipsis after all. */
 export const defaultMinimumFontScale = 0.6;
 
@@ -25,7 +28,8 @@ export function fittedFontScale(input: {
 /**
  * One line of text that scales itself down to fit the width it is given, as the design asks for
  * times, durations, titles and short labels; past `minimumFontScale` it ends in an ellipsis. The
- * phone's own text layout does the fitting on Android; the web export measures the drawn text.
+ * phone's own text layout does the fitting on Android; the web export measures the drawn text,
+ * every fitted text of a frame at once, before the frame is drawn.
  */
 export function TqFitText(
   props: TextProps & { readonly minimumFontScale?: number; readonly children: ReactNode },
@@ -45,10 +49,33 @@ export function TqFitText(
   return <WebFitText {...rest} style={style} minimumFontScale={minimumFontScale} />;
 }
 
+/** The web export's fitted texts, measured together before each frame. */
+const fitMeasures = new FrameMeasures((run) => requestAnimationFrame(run), flushRenders);
+
+/** Which measure re-fits a text whose box changed size. */
+const measureOfElement = new WeakMap<Element, LayoutMeasure>();
+let boxWatcher: ResizeObserver | undefined;
+
+/** Watches the boxes of fitted texts: a box that changes size (the room given it) is re-fitted. */
+function watchBox(element: Element, measure: LayoutMeasure): () => void {
+  boxWatcher ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const boxMeasure = measureOfElement.get(entry.target);
+      if (boxMeasure) fitMeasures.request(boxMeasure);
+    }
+  });
+  measureOfElement.set(element, measure);
+  boxWatcher.observe(element);
+  return () => {
+    boxWatcher?.unobserve(element);
+    measureOfElement.delete(element);
+  };
+}
+
 function WebFitText(
   props: TextProps & { readonly minimumFontScale: number; readonly children: ReactNode },
 ): ReactNode {
-  const { minimumFontScale, style, onLayout, ...rest } = props;
+  const { minimumFontScale, style, ...rest } = props;
   const ref = useRef<Text>(null);
   const [fit, setFit] = useState<{ readonly scale: number; readonly basis?: number }>({
     scale: 1,
@@ -56,10 +83,11 @@ function WebFitText(
   const flat = StyleSheet.flatten(style);
   const fontSize = flat?.fontSize ?? 14;
 
-  const measure = useCallback(() => {
+  // Reads the layout only: the texts of a frame read theirs before any of them changes.
+  const measure = useCallback((): (() => void) | undefined => {
     // On the web a text element is its DOM node.
     const element = ref.current as unknown as HTMLElement | null;
-    if (!element || element.clientWidth === 0) return;
+    if (!element || !element.isConnected || element.clientWidth === 0) return undefined;
     // The drawn text's own width, also where it runs past its box.
     const range = document.createRange();
     range.selectNodeContents(element);
@@ -76,23 +104,33 @@ function WebFitText(
         : parent.clientWidth -
           parseFloat(parentStyle.paddingLeft) -
           parseFloat(parentStyle.paddingRight);
-    setFit((current) => {
-      const scale = fittedFontScale({
-        contentWidth,
-        boxWidth: room,
-        scale: current.scale,
-        minimumScale: minimumFontScale,
+    return () =>
+      setFit((current) => {
+        const scale = fittedFontScale({
+          contentWidth,
+          boxWidth: room,
+          scale: current.scale,
+          minimumScale: minimumFontScale,
+        });
+        const basis = inRow ? Math.ceil(contentWidth / current.scale) : undefined;
+        return scale === current.scale && basis === current.basis ? current : { scale, basis };
       });
-      const basis = inRow ? Math.ceil(contentWidth / current.scale) : undefined;
-      return scale === current.scale && basis === current.basis ? current : { scale, basis };
-    });
   }, [minimumFontScale]);
 
-  // A new text, style or scale may need another scale; a change of room shows in `onLayout`.
-  // Measuring lays the page out, so a render that changes none of them (a parent's, on a state
-  // the text does not show) does not measure again.
+  useLayoutEffect(() => {
+    const element = ref.current as unknown as Element | null;
+    if (!element) return undefined;
+    return watchBox(element, measure);
+  }, [measure]);
+
+  // A new text, style or scale may need another scale; a change of room shows as a change of
+  // the text's box. A render that changes none of them (a parent's, on a state the text does not
+  // show) does not measure again.
   const styleKey = flat === undefined ? '' : JSON.stringify(flat);
-  useLayoutEffect(measure, [measure, rest.children, styleKey, fit.scale, fit.basis]);
+  useLayoutEffect(() => {
+    fitMeasures.request(measure);
+    return () => fitMeasures.cancel(measure);
+  }, [measure, rest.children, styleKey, fit.scale, fit.basis]);
 
   return (
     <Text
@@ -105,10 +143,6 @@ function WebFitText(
         { fontSize: fontSize * fit.scale },
         fit.basis !== undefined && { flexBasis: fit.basis },
       ]}
-      onLayout={(event) => {
-        measure();
-        onLayout?.(event);
-      }}
     />
   );
 }

@@ -1,0 +1,6 @@
+import { flushSync } from 'react-dom';
+
+/** Renders the state changes made in `run` before returning, so they reach the next frame. */
+export function flushRenders(run: () => void): void {
+  flushSync(run);
+}
