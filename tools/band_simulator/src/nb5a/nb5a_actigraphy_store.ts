@@ -25,7 +25,8 @@ interface LiveRecording {
 
 /** The actigraphy a virtual 5A band holds: pages of one activity count per minute. */
 export class Nb5aActigraphyStore {
-  readonly #pages: Nb5aBandPage[];
+  /** The pages, or the call that makes them on the first look at them. */
+  #pages: Nb5aBandPage[] | (() => Nb5aBandPage[]);
   /** Where recording goes on, for a band that keeps recording; Unix seconds of a whole minute. */
   #recordingFrom: number | undefined;
 
@@ -45,6 +46,11 @@ export class Nb5aActigraphyStore {
   /** The pages recorded up to now. */
   get pages(): readonly Nb5aBandPage[] {
     this.record();
+    return this.recorded();
+  }
+
+  private recorded(): Nb5aBandPage[] {
+    if (typeof this.#pages === 'function') this.#pages = this.#pages();
     return this.#pages;
   }
 
@@ -56,14 +62,20 @@ export class Nb5aActigraphyStore {
     const minutes = (options.days ?? 7) * 24 * 60;
     const end = Math.floor(options.recordedUntil / 60) * 60;
     const start = end - minutes * 60;
-    const random = mulberry32(options.seed);
-    const counts = Array.from({ length: minutes }, (_, i) => countAt(start + i * 60, random));
     const packetLength = options.packetLength ?? 20;
-    const recorded = Nb5aActigraphyStore.fromCounts(start, counts, packetLength);
     const clock = options.clock;
-    return clock
-      ? new Nb5aActigraphyStore(recorded.#pages, { seed: options.seed, clock, packetLength })
-      : recorded;
+    const store = new Nb5aActigraphyStore(
+      [],
+      clock && { seed: options.seed, clock, packetLength },
+    );
+    // Made when the band is first read: a page with virtual bands starts without the wait.
+    store.#pages = () => {
+      const random = mulberry32(options.seed);
+      const counts = Array.from({ length: minutes }, (_, i) => countAt(start + i * 60, random));
+      return pagesOf(start, counts, packetLength);
+    };
+    if (store.#recordingFrom !== undefined && minutes > 0) store.#recordingFrom = end;
+    return store;
   }
 
   /** Cuts counts starting at `start` (Unix seconds) into pages as full as the packets allow. */
@@ -96,16 +108,17 @@ export class Nb5aActigraphyStore {
       countAt(from + i * 60, mulberry32((live.seed * 0x9e3779b1) ^ ((from + i * 60) / 60))),
     );
     const perPage = minutesPerPage(live.packetLength);
-    const last = this.#pages.at(-1);
+    const pages = this.recorded();
+    const last = pages.at(-1);
     if (last && last.start + last.values.length * 60 === from && last.values.length < perPage) {
       const room = perPage - last.values.length;
-      this.#pages[this.#pages.length - 1] = {
+      pages[pages.length - 1] = {
         ...last,
         values: [...last.values, ...counts.slice(0, room)],
       };
-      this.#pages.push(...pagesOf(from + room * 60, counts.slice(room), live.packetLength));
+      pages.push(...pagesOf(from + room * 60, counts.slice(room), live.packetLength));
     } else {
-      this.#pages.push(...pagesOf(from, counts, live.packetLength));
+      pages.push(...pagesOf(from, counts, live.packetLength));
     }
     this.#recordingFrom = until;
   }
