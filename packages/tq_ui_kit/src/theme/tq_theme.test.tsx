@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import deepmerge from 'deepmerge';
+import { Card, PaperProvider } from 'react-native-paper';
 
 import { resolveButtonStyle, widgetStates } from './button_style';
 import { argb, argbOf, type TQColor } from './color';
@@ -50,16 +51,31 @@ describe('TQTheme.darkTheme', () => {
     expect(themeExtension(TQTheme.baseTheme(), ScoreColors).themeMode).toBeUndefined();
   });
 
-  it('lets a view read an extension of the provided theme by type', () => {
+  it('lets a view read an extension of the provided theme by type, also inside paper views', () => {
     function Shift() {
       return <Text testID="shift">{useThemeExtension(ShiftTypeColors).shiftTypeColor('')}</Text>;
     }
     render(
       <PaperProvider theme={TQTheme.darkTheme}>
-        <Shift />
+        <Card>
+          <Card.Content>
+            <Shift />
+          </Card.Content>
+        </Card>
       </PaperProvider>,
     );
     expect(screen.getByTestId('shift')).toHaveTextContent(argb(0xffd38b03));
+  });
+
+  it("keeps the app's parts out of paper's deep copies of the theme", () => {
+    const theme = TQTheme.darkTheme;
+    const copy = deepmerge(theme, theme);
+    expect(copy.colors).toEqual(theme.colors);
+    expect(copy.fonts).toEqual(theme.fonts);
+    for (const part of ['colorScheme', 'textTheme', 'components', 'extensions'] as const) {
+      expect(theme[part]).toBeDefined();
+      expect(copy).not.toHaveProperty(part);
+    }
   });
 });
 

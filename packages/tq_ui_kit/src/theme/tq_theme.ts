@@ -37,6 +37,26 @@ export interface TQThemeData extends MD3Theme {
   readonly materialTapTargetSize: 'shrinkWrap';
 }
 
+/** The parts of the theme that are the app's own, not paper's. */
+type AppParts = Pick<TQThemeData, 'colorScheme' | 'textTheme' | 'components' | 'extensions'>;
+type PaperPart = Omit<TQThemeData, keyof AppParts>;
+
+/**
+ * The theme with the app's own parts added as properties that are not enumerated. Paper copies
+ * the whole theme, deeply, for each of its views that passes the theme on to another (a card to
+ * its surface, an app bar to its actions); the app's parts are two thirds of the theme, and paper
+ * never reads them. The app reads them from the provider's theme, which keeps them.
+ */
+function withAppParts(paper: PaperPart, parts: AppParts): TQThemeData {
+  const hidden = (value: unknown) => ({ value, enumerable: false, writable: false });
+  return Object.defineProperties(paper, {
+    colorScheme: hidden(parts.colorScheme),
+    textTheme: hidden(parts.textTheme),
+    components: hidden(parts.components),
+    extensions: hidden(parts.extensions),
+  }) as TQThemeData;
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ExtensionClass<E extends TQThemeExtension> = abstract new (...args: any[]) => E;
 
@@ -46,37 +66,41 @@ export class TQTheme {
     const { themeMode } = options;
     const paper = themeMode === TQThemeMode.dark ? MD3DarkTheme : MD3LightTheme;
     const textTheme = baseTextTheme();
-    return {
-      ...paper,
-      fonts: paperFonts(paper, textTheme),
-      themeMode,
-      colorScheme: undefined,
-      textTheme,
-      components: undefined,
-      extensions: [
-        new ScoreColors({ themeMode }),
-        new FatigueRiskColors(),
-        new OverviewIndividualsTwoTabColors(),
-        new HotspotsColors(),
-        new LaunchButton(),
-        new IconColors(),
-        new SignOutButton(),
-        new UnitButton(themeMode),
-        new TimeFormatButton(themeMode),
-        new FatigueRiskLevelColors(),
-        new ShiftTypeColors(themeMode),
-        new AddSyncButtonsTheme(themeMode),
-        new LocateUnpairTextButton(themeMode),
-      ],
-      materialTapTargetSize: 'shrinkWrap',
-    };
+    return withAppParts(
+      {
+        ...paper,
+        fonts: paperFonts(paper, textTheme),
+        themeMode,
+        materialTapTargetSize: 'shrinkWrap',
+      },
+      {
+        colorScheme: undefined,
+        textTheme,
+        components: undefined,
+        extensions: [
+          new ScoreColors({ themeMode }),
+          new FatigueRiskColors(),
+          new OverviewIndividualsTwoTabColors(),
+          new HotspotsColors(),
+          new LaunchButton(),
+          new IconColors(),
+          new SignOutButton(),
+          new UnitButton(themeMode),
+          new TimeFormatButton(themeMode),
+          new FatigueRiskLevelColors(),
+          new ShiftTypeColors(themeMode),
+          new AddSyncButtonsTheme(themeMode),
+          new LocateUnpairTextButton(themeMode),
+        ],
+      },
+    );
   }
 
   /** The one theme the app uses; a new object on every read. */
   static get darkTheme(): TQThemeData {
     const base = TQTheme.baseTheme({ themeMode: TQThemeMode.dark });
     const scheme = TQColorSchemeDark.colorScheme;
-    return {
+    const paper: PaperPart = {
       ...base,
       colors: {
         ...base.colors,
@@ -107,10 +131,13 @@ export class TQTheme {
         background: scheme.background,
         onBackground: scheme.onBackground,
       },
-      colorScheme: scheme,
-      textTheme: withBodyColor(TQTheme.baseTheme().textTheme, scheme.tertiary),
-      components: darkComponentThemes(scheme, TQTheme.baseTheme().textTheme),
     };
+    return withAppParts(paper, {
+      colorScheme: scheme,
+      textTheme: withBodyColor(baseTextTheme(), scheme.tertiary),
+      components: darkComponentThemes(scheme, baseTextTheme()),
+      extensions: base.extensions,
+    });
   }
 }
 
