@@ -142,7 +142,8 @@ function fakeRouter(page: FakeTab): PathRouter & { moves: string[] } {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** Lets the page's and the dialogs' timers run, in the order they fall due. */
+const settle = () => jest.advanceTimersByTimeAsync(30);
 
 /** `app` is where the app is; the address shows it unless a test says otherwise. */
 function setUp(app?: { location: string }) {
@@ -160,6 +161,9 @@ function setUp(app?: { location: string }) {
 }
 
 describe('the browser back for dialogs', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('closes the open dialog and stays on the screen, however often the dialog comes back', async () => {
     const { page, dialogs } = setUp();
     dialogs.sticky = true;
@@ -215,20 +219,15 @@ describe('the browser back for dialogs', () => {
   });
 
   it("keeps from the router a late answer to a guard's removal that ran out of time", () => {
-    jest.useFakeTimers();
-    try {
-      const { page, dialogs, inner, router } = setUp();
-      page.history.delayMs = guardRemovalLimitMs + 1_000;
-      dialogs.open();
-      dialogs.pop();
-      router.push('/home/settings0');
-      jest.advanceTimersByTime(guardRemovalLimitMs);
-      expect(inner.moves).toEqual(['push /home/settings0']);
-      jest.advanceTimersByTime(1_000);
-      expect(page.routerHeard).toEqual([]);
-    } finally {
-      jest.useRealTimers();
-    }
+    const { page, dialogs, inner, router } = setUp();
+    page.history.delayMs = guardRemovalLimitMs + 1_000;
+    dialogs.open();
+    dialogs.pop();
+    router.push('/home/settings0');
+    jest.advanceTimersByTime(guardRemovalLimitMs);
+    expect(inner.moves).toEqual(['push /home/settings0']);
+    jest.advanceTimersByTime(1_000);
+    expect(page.routerHeard).toEqual([]);
   });
 
   it('takes the guard away before the app moves on under an open dialog', async () => {
@@ -248,7 +247,7 @@ describe('the browser back for dialogs', () => {
     expect(page.urls).toEqual(['/home']);
     // The router writes the address of the location it shows.
     page.history.entries[0]!.url = '/home/settings0';
-    await new Promise((resolve) => setTimeout(resolve, addressCheckMs * 2));
+    await jest.advanceTimersByTimeAsync(addressCheckMs * 2);
     expect(page.urls).toEqual(['/home/settings0', '/home/settings0']);
   });
 
