@@ -58,6 +58,8 @@ let boxWatcher: ResizeObserver | undefined;
 
 /** Watches the boxes of fitted texts: a box that changes size (the room given it) is re-fitted. */
 function watchBox(element: Element, measure: LayoutMeasure): () => void {
+  // A browser without the observer still fits each text as it is drawn.
+  if (typeof ResizeObserver === 'undefined') return () => {};
   boxWatcher ??= new ResizeObserver((entries) => {
     for (const entry of entries) {
       const boxMeasure = measureOfElement.get(entry.target);
