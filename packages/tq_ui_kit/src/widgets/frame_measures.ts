@@ -1,3 +1,5 @@
+import { flushRenders } from './flush_renders';
+
 /**
  * A reading of the page's layout. It only reads; the state change that the reading calls for, if
  * any, is what it returns.
@@ -57,3 +59,9 @@ export class FrameMeasures {
     }
   }
 }
+
+/**
+ * The kit's measures, taken together before each frame: the fitted texts' and any view that must
+ * know its size before it is first drawn. On the phone the views' own layout answers instead.
+ */
+export const beforeNextFrame = new FrameMeasures((run) => requestAnimationFrame(run), flushRenders);

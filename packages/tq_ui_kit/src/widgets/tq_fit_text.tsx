@@ -1,8 +1,7 @@
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
 
-import { flushRenders } from './flush_renders';
-import { FrameMeasures, type LayoutMeasure } from './frame_measures';
+import { beforeNextFrame, type LayoutMeasure } from './frame_measures';
 
 /** How far a fitted text may shrink before it is cut with an ellipsis after all. */
 export const defaultMinimumFontScale = 0.6;
@@ -49,9 +48,6 @@ export function TqFitText(
   return <WebFitText {...rest} style={style} minimumFontScale={minimumFontScale} />;
 }
 
-/** The web export's fitted texts, measured together before each frame. */
-const fitMeasures = new FrameMeasures((run) => requestAnimationFrame(run), flushRenders);
-
 /** Which measure re-fits a text whose box changed size. */
 const measureOfElement = new WeakMap<Element, LayoutMeasure>();
 let boxWatcher: ResizeObserver | undefined;
@@ -63,7 +59,7 @@ function watchBox(element: Element, measure: LayoutMeasure): () => void {
   boxWatcher ??= new ResizeObserver((entries) => {
     for (const entry of entries) {
       const boxMeasure = measureOfElement.get(entry.target);
-      if (boxMeasure) fitMeasures.request(boxMeasure);
+      if (boxMeasure) beforeNextFrame.request(boxMeasure);
     }
   });
   measureOfElement.set(element, measure);
@@ -130,8 +126,8 @@ function WebFitText(
   // show) does not measure again.
   const styleKey = flat === undefined ? '' : JSON.stringify(flat);
   useLayoutEffect(() => {
-    fitMeasures.request(measure);
-    return () => fitMeasures.cancel(measure);
+    beforeNextFrame.request(measure);
+    return () => beforeNextFrame.cancel(measure);
   }, [measure, rest.children, styleKey, fit.scale, fit.basis]);
 
   return (

@@ -1,6 +1,12 @@
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Icon } from 'react-native-paper';
 import Svg, {
   Circle,
@@ -16,6 +22,8 @@ import Svg, {
 
 import {
   argb,
+  beforeNextFrame,
+  type LayoutMeasure,
   ScoreColors,
   TQThemeMode,
   useThemeExtension,
@@ -44,6 +52,28 @@ const red = argb(0xfff44336);
 const highRiskShade = withOpacityPercent(red, 20);
 
 /**
+ * On the web, reads the chart's width before its first frame is drawn, so that the curve comes
+ * with the card around it; the layout event, which follows changes of width, answers only after
+ * that frame. The phone's layout event comes before its first frame.
+ */
+function useFirstFrameWidth(
+  box: { readonly current: View | null },
+  setWidth: (width: number) => void,
+): void {
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const measure: LayoutMeasure = () => {
+      // On the web a view is its DOM node; the layout event reports the same whole pixels.
+      const element = box.current as unknown as HTMLElement | null;
+      const measured = element?.isConnected ? element.offsetWidth : 0;
+      return measured > 0 ? () => setWidth(measured) : undefined;
+    };
+    beforeNextFrame.request(measure);
+    return () => beforeNextFrame.cancel(measure);
+  }, [box, setWidth]);
+}
+
+/**
  * The score curve: one line per run of scored slots, coloured by score from left to right, sleep
  * gaps shaded with a moon above them, high-risk stretches in red when asked for, every third hour
  * labelled, and an always-on tooltip at now that a touch replaces while the finger is down.
@@ -56,6 +86,8 @@ export function NuvraScoreLineChart(
   const { i18n } = useTranslation();
   const [width, setWidth] = useState(0);
   const [touched, setTouched] = useState<ChartPoint | undefined>();
+  const box = useRef<View>(null);
+  useFirstFrameWidth(box, setWidth);
   const locale = (i18n.language || 'en_US').replace('_', '-');
   const style = useMemo(
     () => ({ scoreColor: (score: number) => scoreColors.getScoreColor(score), locale }),
@@ -89,6 +121,7 @@ export function NuvraScoreLineChart(
 
   return (
     <View
+      ref={box}
       testID="nuvrascore_chart"
       style={{ height: props.height }}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
