@@ -5,8 +5,8 @@ import type { TimeFormat } from '@tq/user_repository';
 import {
   curveRuns,
   formatChartTime,
-  hasBottomLabel,
   highRiskAreas,
+  labelledSlots,
   leftTitleStep,
   runContaining,
   type SlotRange,
@@ -122,9 +122,12 @@ export function nuvraScoreChartData(
     leftTicks.push({ value: hundredths / 100, text: `${hundredths}` });
 
   const bottomLabels: { x: number; text: string; highRisk: boolean }[] = [];
-  for (let x = 0; x <= maxX; x++) {
-    const time = slotTime(x, input.gridStartTime, input.gridGranularity, style.now);
-    if (!hasBottomLabel(time, input.gridStartTime)) continue;
+  for (const { x, time } of labelledSlots(
+    maxX,
+    input.gridStartTime,
+    input.gridGranularity,
+    style.now,
+  )) {
     bottomLabels.push({
       x,
       text: formatChartTime(time, input.timeFormat, style.locale),

@@ -7,6 +7,7 @@ import {
   formatChartTime,
   hasBottomLabel,
   highRiskAreas,
+  labelledSlots,
   leftTitleStep,
   runContaining,
   slotTime,
@@ -124,5 +125,52 @@ describe('axis labels', () => {
   ])('%s in %s (minutes %s) reads %s', (hhmm, format, withMinute, text) => {
     const time = DateTime.fromISO(`2024-03-01T${hhmm}:00`);
     expect(formatChartTime(time, format, 'en-US', withMinute)).toBe(text);
+  });
+});
+
+describe('labelledSlots', () => {
+  const zone = Settings.defaultZone;
+  afterAll(() => {
+    Settings.defaultZone = zone;
+  });
+
+  // Whole-hour, quarter-hour and half-hour offsets, and days on which the offset changes (by an
+  // hour, and on Lord Howe Island by half an hour), with grid starts off the minute.
+  it.each([
+    ['Europe/Lisbon', '2024-03-31T00:00:17Z', 10, 500],
+    ['America/New_York', '2024-11-03T03:07:00Z', 5, 700],
+    ['Asia/Kathmandu', '2024-03-01T06:04:00Z', 10, 400],
+    ['Asia/Kolkata', '2024-03-01T06:00:00Z', 2.5, 900],
+    ['Australia/Lord_Howe', '2024-04-06T12:03:41.250Z', 7, 600],
+    ['Australia/Lord_Howe', '2024-10-05T13:00:00Z', 1, 1500],
+  ])(
+    'in %s from %s every %d minutes finds the slots a full look finds',
+    (name, start, step, maxX) => {
+      Settings.defaultZone = name;
+      const gridStart = DateTime.fromISO(start, { zone: 'utc' });
+      const expected: { x: number; time: string }[] = [];
+      for (let x = 0; x <= maxX; x++) {
+        const time = slotTime(x, gridStart, step);
+        if (hasBottomLabel(time, gridStart)) expected.push({ x, time: time.toISO()! });
+      }
+      const found = labelledSlots(maxX, gridStart, step).map(({ x, time }) => ({
+        x,
+        time: time.toISO()!,
+      }));
+      expect(expected.length).toBeGreaterThan(3);
+      expect(found).toEqual(expected);
+    },
+  );
+
+  it('labels now on every slot a grid without a start stands for', () => {
+    Settings.defaultZone = 'UTC';
+    const now = () => DateTime.fromISO('2024-03-01T08:55:00Z', { zone: 'utc' });
+    const found = labelledSlots(3, null, 10, now);
+    expect(found.map(({ x, time }) => [x, time.toFormat('HH:mm')])).toEqual([
+      [0, '09:00'],
+      [1, '09:00'],
+      [2, '09:00'],
+      [3, '09:00'],
+    ]);
   });
 });

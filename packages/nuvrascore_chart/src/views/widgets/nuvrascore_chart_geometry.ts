@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 
 import { TimeFormat } from '@tq/user_repository';
 
@@ -126,6 +126,43 @@ export function hasBottomLabel(
   if (time.minute !== 0) return false;
   const startHour = gridStartTime ? gridStartTime.toUTC().hour : 0;
   return (((time.hour - startHour) % 3) + 3) % 3 === 0;
+}
+
+/**
+ * The slots from 0 to `maxX` that get a time label, with their times (`slotTime`, `hasBottomLabel`).
+ * A slot's time rounds its minute up to ten, so only a local minute of 0, or of 51 to 59 (the
+ * next hour), can land on a labelled hour. Every other slot is passed over from its instant
+ * alone, without the four DateTimes its time takes to build: hundreds of slots for a few labels.
+ * Slots near a change of the zone's offset are worked out in full.
+ */
+export function labelledSlots(
+  maxX: number,
+  gridStartTime: DateTime | null | undefined,
+  gridGranularity: number | null | undefined,
+  now?: () => DateTime,
+): { x: number; time: DateTime }[] {
+  const labelled: { x: number; time: DateTime }[] = [];
+  const start = gridStartTime?.isValid ? gridStartTime.toMillis() : undefined;
+  const startHour = start === undefined ? 0 : new Date(start).getUTCHours();
+  // `toLocal` converts into the default zone.
+  const zone = Settings.defaultZone;
+  for (let x = 0; x <= maxX; x++) {
+    if (start !== undefined) {
+      const instant = start + Math.trunc(x * (gridGranularity ?? 1)) * 60_000;
+      const offset = zone.offset(instant);
+      const localMinutes = Math.floor((instant + offset * 60_000) / 60_000);
+      const minute = ((localMinutes % 60) + 60) % 60;
+      const hour = Math.floor(localMinutes / 60) + (minute > 50 ? 1 : 0);
+      const steady =
+        zone.offset(instant - 60_000) === offset && zone.offset(instant + 600_000) === offset;
+      const onLabelledHour =
+        (minute === 0 || minute > 50) && (((hour - startHour) % 3) + 3) % 3 === 0;
+      if (steady && !onLabelledHour) continue;
+    }
+    const time = slotTime(x, gridStartTime, gridGranularity, now);
+    if (hasBottomLabel(time, gridStartTime)) labelled.push({ x, time });
+  }
+  return labelled;
 }
 
 /**
