@@ -23,6 +23,7 @@ import {
   UserSessionModel,
   WalkThroughStatusesModel,
   WearableUserModel,
+  writeDateTime,
 } from '..';
 import {
   escalationPrompt,
@@ -108,6 +109,17 @@ describe('value conventions', () => {
     expect(
       authedUser({ passwordExpiry: utc }).equals(authedUser({ passwordExpiry: utc.toLocal() })),
     ).toBe(false);
+  });
+
+  it.each([
+    [DateTime.utc(2024, 5, 1, 8, 30, 5, 7), '2024-05-01T08:30:05.007Z'],
+    [DateTime.utc(2024, 5, 1, 8, 30).setLocale('ar-EG'), '2024-05-01T08:30:00.000Z'],
+    [DateTime.local(2024, 12, 31, 23, 59, 59, 999), '2024-12-31T23:59:59.999'],
+    [DateTime.utc(12, 1, 2), '0012-01-02T00:00:00.000Z'],
+    [DateTime.utc(-3, 1, 2), '-0003-01-02T00:00:00.000Z'],
+    [DateTime.utc(12345, 6, 7), '12345-06-07T00:00:00.000Z'],
+  ])('writes %s as %s, in ASCII digits', (value, text) => {
+    expect(writeDateTime(value)).toBe(text);
   });
 
   it('compares lists item by item in order', () => {

@@ -345,9 +345,24 @@ export function isUtc(value: DateTime): boolean {
   return value.offset === 0 && value.zone.isUniversal;
 }
 
-/** "yyyy-MM-ddTHH:mm:ss.mmm", then "Z" for a UTC time. */
+/**
+ * "yyyy-MM-ddTHH:mm:ss.mmm", then "Z" for a UTC time. Written from the fields, as Luxon's
+ * `toFormat` writes them in a Latin-digit locale but without working through a format pattern:
+ * every stored state writes its date-times here, and the digits are ASCII ones whatever the
+ * value's locale.
+ */
 export function writeDateTime(value: DateTime): string {
-  return `${value.toFormat("yyyy-MM-dd'T'HH:mm:ss.SSS")}${isUtc(value) ? 'Z' : ''}`;
+  if (!value.isValid) return value.toFormat("yyyy-MM-dd'T'HH:mm:ss.SSS");
+  const text =
+    `${padded(value.year, 4)}-${padded(value.month, 2)}-${padded(value.day, 2)}` +
+    `T${padded(value.hour, 2)}:${padded(value.minute, 2)}:${padded(value.second, 2)}` +
+    `.${padded(value.millisecond, 3)}`;
+  return isUtc(value) ? `${text}Z` : text;
+}
+
+/** A whole number with at least `width` digits, the sign before them. */
+function padded(n: number, width: number): string {
+  return n < 0 ? `-${String(-n).padStart(width, '0')}` : String(n).padStart(width, '0');
 }
 
 /**
