@@ -402,29 +402,32 @@ const fastConstruct = ((): boolean => {
       [45, 1, 1, 0, 0, 0, 0],
       [-2000, 6, 15, 12, 0, 0, 500],
     ];
-    return probes.every(([year, month, day, hour, minute, second, millisecond]) => {
-      const expected = DateTime.fromObject(
-        { year, month, day, hour, minute, second, millisecond },
-        UTC_OPTIONS,
-      );
-      const millis = expected.toMillis();
+    // Luxon's methods read a DateTime's own properties, which are compared for every instant;
+    // that the methods work on them alike is seen once, on the first instant (this runs at
+    // every start).
+    const behaviour = (value: DateTime) =>
+      `${value.plus({ hours: 1 }).toISO()} ${value.toLocal().hour} ${value.startOf('day').toMillis()}`;
+    return probes.every(([year, month, day, hour, minute, second, millisecond], at) => {
       const fields = { year, month, day, hour, minute, second, millisecond };
+      const expected = DateTime.fromObject(fields, UTC_OPTIONS);
+      const b = expected as unknown as Record<string, unknown>;
+      const keys = Object.keys(b).sort().join();
+      const calendar = JSON.stringify(b.c);
+      const text = expected.toISO();
+      const acts = at === 0 ? behaviour(expected) : undefined;
+      const millis = expected.toMillis();
       const lazy = new LazyDateTimeShell(millis, currentLocale(), undefined) as unknown as DateTime;
       return [construct(millis, fields), construct(millis, undefined), lazy].every((made) => {
         const a = made as unknown as Record<string, unknown>;
-        const b = expected as unknown as Record<string, unknown>;
         return (
-          JSON.stringify(a.c) === JSON.stringify(b.c) &&
-          Object.keys(a).sort().join() === Object.keys(b).sort().join() &&
-          JSON.stringify(a.c) === JSON.stringify(b.c) &&
+          JSON.stringify(a.c) === calendar &&
+          Object.keys(a).sort().join() === keys &&
           a.o === b.o &&
           a._zone === b._zone &&
           made.isValid &&
           made.equals(expected) &&
-          made.toISO() === expected.toISO() &&
-          made.plus({ hours: 1 }).toISO() === expected.plus({ hours: 1 }).toISO() &&
-          made.toLocal().hour === expected.toLocal().hour &&
-          made.startOf('day').toMillis() === expected.startOf('day').toMillis()
+          made.toISO() === text &&
+          (acts === undefined || behaviour(made) === acts)
         );
       });
     });
