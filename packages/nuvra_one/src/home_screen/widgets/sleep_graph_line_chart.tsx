@@ -1,10 +1,10 @@
 import { type DateTime } from 'luxon';
-import { type ReactNode, useId, useState } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { ClipPath, Defs, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { type TimeFormatUI } from '@tq/time_helpers';
-import { useTQTheme } from '@tq/tq_ui_kit';
+import { useFirstFrameWidth, useTQTheme } from '@tq/tq_ui_kit';
 import { type SleepPeriodModel, type SleepPeriodsModel } from '@tq/user_repository';
 
 import { type GraphPoint, sleepGraphSeries } from '../models/sleep_graph_series';
@@ -48,6 +48,9 @@ export function SleepGraphLineChart(props: {
   // The chart keeps its proportions where there is room, and is never wider than its place.
   const idealWidth = props.height * (props.isSmall ? 4 : 5);
   const [placeWidth, setPlaceWidth] = useState<number>();
+  const place = useRef<View>(null);
+  // Drawn within its place from the first frame, not at the ideal width until the layout event.
+  useFirstFrameWidth(place, setPlaceWidth);
   const width = Math.min(idealWidth, placeWidth ?? idealWidth);
   const plotHeight = props.isSmall ? props.height : Math.max(0, props.height - labelRoom);
   const spanX = series.maxX - series.minX;
@@ -74,6 +77,7 @@ export function SleepGraphLineChart(props: {
 
   return (
     <View
+      ref={place}
       testID={props.testID ?? 'sleep_graph'}
       style={[styles.place, { width: idealWidth, height: props.height }]}
       onLayout={(event) => setPlaceWidth(event.nativeEvent.layout.width)}

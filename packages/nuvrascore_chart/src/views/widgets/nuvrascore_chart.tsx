@@ -1,12 +1,6 @@
-import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-  Platform,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import Svg, {
   Circle,
@@ -22,10 +16,9 @@ import Svg, {
 
 import {
   argb,
-  beforeNextFrame,
-  type LayoutMeasure,
   ScoreColors,
   TQThemeMode,
+  useFirstFrameWidth,
   useThemeExtension,
   useTQTheme,
   withOpacityPercent,
@@ -50,28 +43,6 @@ const rightPadding = 12;
 const lineWidth = 4;
 const red = argb(0xfff44336);
 const highRiskShade = withOpacityPercent(red, 20);
-
-/**
- * On the web, reads the chart's width before its first frame is drawn, so that the curve comes
- * with the card around it; the layout event, which follows changes of width, answers only after
- * that frame. The phone's layout event comes before its first frame.
- */
-function useFirstFrameWidth(
-  box: { readonly current: View | null },
-  setWidth: (width: number) => void,
-): void {
-  useLayoutEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    const measure: LayoutMeasure = () => {
-      // On the web a view is its DOM node; the layout event reports the same whole pixels.
-      const element = box.current as unknown as HTMLElement | null;
-      const measured = element?.isConnected ? element.offsetWidth : 0;
-      return measured > 0 ? () => setWidth(measured) : undefined;
-    };
-    beforeNextFrame.request(measure);
-    return () => beforeNextFrame.cancel(measure);
-  }, [box, setWidth]);
-}
 
 /**
  * The score curve: one line per run of scored slots, coloured by score from left to right, sleep
