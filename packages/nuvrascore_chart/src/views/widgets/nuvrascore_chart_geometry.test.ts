@@ -139,6 +139,9 @@ describe('labelledSlots', () => {
   it.each([
     ['Europe/Lisbon', '2024-03-31T00:00:17Z', 10, 500],
     ['America/New_York', '2024-11-03T03:07:00Z', 5, 700],
+    // A slot just before the clocks change rounds up to an hour the offset before it does not give.
+    ['America/New_York', '2024-11-03T04:02:00Z', 5, 100],
+    ['America/New_York', '2024-03-10T06:02:00Z', 5, 100],
     ['Asia/Kathmandu', '2024-03-01T06:04:00Z', 10, 400],
     ['Asia/Kolkata', '2024-03-01T06:00:00Z', 2.5, 900],
     ['Australia/Lord_Howe', '2024-04-06T12:03:41.250Z', 7, 600],
