@@ -42,6 +42,7 @@ import { combineHash, finishHash } from './hash';
 import { formatDateTime, parseDateTime, readDateTimeLater } from './iso8601';
 import { type JsonObject, type JsonValue } from './json';
 import { EMPTY_LIST, ListBuilder } from './list_builder';
+import { USES_BEFORE_CODE, keyLiteral, keyReadsAsMember, makeCode } from './model_code';
 
 // Module-local bindings of what the read, write, equality and hash loops call in other modules:
 // the module transform the benchmarks and tests run under (esbuild's) turns every use of an import
@@ -57,6 +58,7 @@ const codecEquals = equalsBy;
 const codecHash = hashBy;
 const hashCombine = combineHash;
 const hashFinish = finishHash;
+const usesBeforeCode = USES_BEFORE_CODE;
 
 /**
  * The model kernel: from one field table it gives the value class, its builder, validation,
@@ -294,6 +296,11 @@ export class ModelMeta implements ModelCodec {
   private emptyValue: ModelValue | undefined;
   /** Makes the plain objects of this model's JSON; see `plainObjectMaker`. */
   readonly Written = plainObjectMaker();
+  /** This model's own read and write, once it has been used often enough; see model_code.ts. */
+  reader: ((json: Record<string, unknown>) => ModelValue) | undefined;
+  writer: ((slots: unknown[]) => JsonObject) | undefined;
+  readsLeft = usesBeforeCode;
+  writesLeft = usesBeforeCode;
 
   constructor(
     readonly name: string,
@@ -411,10 +418,19 @@ export class ModelMeta implements ModelCodec {
       }
       return this.finish([value], false);
     }
+    const object = json as Record<string, unknown>;
+    if (this.reader !== undefined) return this.reader(object);
+    if (--this.readsLeft === 0 && (this.reader = this.readerCode()) !== undefined) {
+      return this.reader(object);
+    }
+    return this.readMembers(object);
+  }
+
+  /** Reads the members of a JSON object, which `read` has checked is one. */
+  readMembers(object: Record<string, unknown>): ModelValue {
     const slots = this.initial.slice();
     const index = this.index;
     const fields = this.fields;
-    const object = json as Record<string, unknown>;
     let field: FieldInfo | undefined;
     // Objects of one model mostly list their members in one order: the field of the member at
     // each position is remembered from the last object, and looked up only when the key differs.
@@ -435,7 +451,8 @@ export class ModelMeta implements ModelCodec {
         at++;
         if (i < 0) continue;
         const v = object[key];
-        if (v === null) continue;
+        // A member set to undefined, which JSON cannot hold, is as absent as a null one.
+        if (v === null || v === undefined) continue;
         field = fields[i];
         if (field.needed) found++;
         switch (field.via) {
@@ -485,6 +502,153 @@ export class ModelMeta implements ModelCodec {
     return new this.make(slots) as unknown as ModelValue;
   }
 
+  /**
+   * `readMembers` written out for this model's fields: each member looked up by its key, checked
+   * and kept as there; only the first field of a key is read, as by the index. A member that
+   * fails is left to `readMembers`, which reports the first failure in the object's own order.
+   */
+  readerCode(): ((json: Record<string, unknown>) => ModelValue) | undefined {
+    this.prepare();
+    const fields = this.fields;
+    if (!fields.every((field) => keyReadsAsMember(field.key))) return undefined;
+    const consts: string[] = [];
+    const steps: string[] = [];
+    const keys = new Set<string>();
+    fields.forEach((field, i) => {
+      if (keys.has(field.key)) return;
+      keys.add(field.key);
+      consts.push(`d${i} = f[${i}].desc`);
+      const other = `cr(d${i}, v)`;
+      let read: string;
+      switch (field.via) {
+        case VIA_TEXT:
+          read = `typeof v === 'string' ? v : ${other}`;
+          break;
+        case VIA_INTEGER:
+          read = `typeof v === 'number' && Number.isSafeInteger(v) ? v : ${other}`;
+          break;
+        case VIA_REAL:
+          read = `typeof v === 'number' ? v : ${other}`;
+          break;
+        case VIA_BOOL:
+          read = `typeof v === 'boolean' ? v : ${other}`;
+          break;
+        case VIA_DATE_TIME:
+          read = `typeof v === 'string' ? rdts(v) : ${other}`;
+          break;
+        case VIA_MODEL:
+          consts.push(`n${i} = f[${i}].nested`);
+          read = `n${i}.read(v)`;
+          break;
+        case VIA_LIST:
+          consts.push(`e${i} = d${i}.elem`);
+          read = `crl(e${i}, v)`;
+          break;
+        case VIA_ENUM:
+          consts.push(`u${i} = d${i}.enumeration`);
+          read = `u${i}.read(v)`;
+          break;
+        case VIA_DATE:
+          consts.push(`c${i} = d${i}.date`);
+          read = `typeof v === 'string' ? c${i}.fromText(v) : ${other}`;
+          break;
+        default:
+          read = other;
+      }
+      steps.push(
+        `v = o[${keyLiteral(field.key)}];`,
+        `if (v !== null && v !== undefined) {`,
+        ...(field.needed ? ['  found++;'] : []),
+        `  s[${i}] = ${read};`,
+        `}`,
+      );
+    });
+    const body = [
+      consts.length > 0 ? `const ${consts.join(',\n  ')};` : '',
+      'return function read(o) {',
+      '  const s = meta.initial.slice();',
+      '  let found = 0, v;',
+      '  try {',
+      ...steps.map((step) => `    ${step}`),
+      '  } catch {',
+      '    return meta.readMembers(o);',
+      '  }',
+      `  if (found !== ${this.needed}) return meta.finish(s, false);`,
+      '  return new meta.make(s);',
+      '};',
+    ].join('\n');
+    return makeCode(
+      ['meta', 'f', 'cr', 'crl', 'rdts'],
+      [this, fields, codecRead, codecReadList, readDateTimeSlot],
+      body,
+    );
+  }
+
+  /** The write loop written out for this model's fields, member by member in field order. */
+  writerCode(): ((slots: unknown[]) => JsonObject) | undefined {
+    this.prepare();
+    const fields = this.fields;
+    if (fields.some((field) => field.key === '__proto__')) return undefined;
+    const consts: string[] = [];
+    const steps: string[] = [];
+    fields.forEach((field, i) => {
+      consts.push(`d${i} = f[${i}].desc`);
+      const other = `cw(d${i}, v)`;
+      let write: string;
+      switch (field.via) {
+        case VIA_TEXT:
+        case VIA_INTEGER:
+        case VIA_BOOL:
+          write = 'v';
+          break;
+        case VIA_REAL:
+          write = `Number.isFinite(v) ? v : ${other}`;
+          break;
+        case VIA_DATE_TIME:
+          write = `typeof v === 'string' ? v : wdt(v)`;
+          break;
+        case VIA_MODEL:
+          consts.push(`n${i} = f[${i}].nested`);
+          write = `n${i}.write(v)`;
+          break;
+        case VIA_LIST:
+          consts.push(`e${i} = d${i}.elem`);
+          write = `cwl(e${i}, v)`;
+          break;
+        case VIA_ENUM:
+          consts.push(`u${i} = d${i}.enumeration`);
+          write = `u${i}.write(v)`;
+          break;
+        case VIA_DATE:
+          write = 'v.toString()';
+          break;
+        default:
+          write = field.fast === FAST_OTHER ? other : 'v';
+      }
+      const key = keyLiteral(field.key);
+      steps.push(
+        `v = s[${i}];`,
+        field.required
+          ? `o[${key}] = v === undefined ? null : ${write};`
+          : `if (v !== undefined) o[${key}] = ${write};`,
+      );
+    });
+    const body = [
+      consts.length > 0 ? `const ${consts.join(',\n  ')};` : '',
+      'return function write(s) {',
+      '  const o = new W();',
+      '  let v;',
+      ...steps.map((step) => `  ${step}`),
+      '  return o;',
+      '};',
+    ].join('\n');
+    return makeCode(
+      ['W', 'f', 'cw', 'cwl', 'wdt'],
+      [this.Written, fields, codecWrite, codecWriteList, writeDateTime],
+      body,
+    );
+  }
+
   write(value: unknown): JsonValue {
     const model = value as ModelValue;
     if (model.$m !== this) {
@@ -493,6 +657,10 @@ export class ModelMeta implements ModelCodec {
     const slots = model.$v;
     const fields = this.fields;
     if (this.oneOf) return codecWrite(fields[0].desc, slots[0]);
+    if (this.writer !== undefined) return this.writer(slots);
+    if (--this.writesLeft === 0 && (this.writer = this.writerCode()) !== undefined) {
+      return this.writer(slots);
+    }
     const out = new this.Written();
     for (let i = 0; i < fields.length; i++) {
       const field = fields[i];
