@@ -138,6 +138,11 @@ describe('reading a model', () => {
       `Deserializing to 'Doc' failed due to: Tried to construct class "Doc" with null for non-nullable field "title".`,
     ],
     [
+      'a required field set to undefined, which JSON cannot hold, as a missing one',
+      { title: undefined, note: 'n' },
+      `Deserializing to 'Doc' failed due to: Tried to construct class "Doc" with null for non-nullable field "title".`,
+    ],
+    [
       'text given a number',
       { title: 5 },
       `Deserializing to 'Doc' failed due to: Deserializing to 'String' failed due to: Expected a JSON string but got 5`,
