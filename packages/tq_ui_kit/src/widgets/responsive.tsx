@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { type LayoutChangeEvent, View, useWindowDimensions } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 /** The window classes the layouts are chosen by. */
 export class TQDeviceScreenType {
@@ -70,7 +70,9 @@ export function TQResponsiveBuilder(props: {
 
 /**
  * The outer layout of a screen. Every screen is designed for phones, so the phone layout is shown
- * on windows of any class; the other classes' children are accepted for a later design.
+ * on windows of any class; the other classes' children are accepted for a later design. As the
+ * layout shown does not depend on the space given, that space is not measured (a measure, and a
+ * second render, for every screen shown).
  */
 export function TQScreenTypeLayout(props: {
   readonly mobile: ReactNode;
@@ -78,5 +80,7 @@ export function TQScreenTypeLayout(props: {
   readonly tabletLarge?: ReactNode;
   readonly desktop?: ReactNode;
 }): ReactNode {
-  return <TQResponsiveBuilder builder={() => props.mobile} />;
+  return <View style={styles.fill}>{props.mobile}</View>;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

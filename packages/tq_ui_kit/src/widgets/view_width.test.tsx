@@ -1,0 +1,117 @@
+import { act, render } from '@testing-library/react-native';
+import { type ReactNode } from 'react';
+import { Platform, type View } from 'react-native';
+
+import { useWebWidth } from './view_width';
+
+/** A web view's DOM node whose width is given, one reading after the other. */
+function node(...widths: number[]) {
+  const readings = [...widths];
+  return {
+    isConnected: true,
+    get offsetWidth() {
+      return readings.length > 1 ? readings.shift()! : readings[0]!;
+    },
+    /** The width from now on, as after a change of the page's layout. */
+    resize(...next: number[]) {
+      readings.splice(0, readings.length, ...next);
+    },
+  };
+}
+
+/** The browser's resize observer, whose layouts the test reports. */
+class FakeResizeObserver {
+  static watching = new Map<object, FakeResizeObserver>();
+  constructor(private readonly callback: (entries: { target: object }[]) => void) {}
+  observe(target: object) {
+    FakeResizeObserver.watching.set(target, this);
+  }
+  unobserve(target: object) {
+    FakeResizeObserver.watching.delete(target);
+  }
+  static resized(target: object) {
+    FakeResizeObserver.watching.get(target)?.callback([{ target }]);
+  }
+}
+
+function Measured(props: { readonly box: object; readonly onWidth: (w: number) => void }) {
+  useWebWidth(props.box as { current: View | null }, props.onWidth);
+  return null as ReactNode;
+}
+
+describe('useWebWidth', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+  });
+
+  const nextFrame = () => act(() => jest.advanceTimersByTime(20));
+
+  it.each([
+    ['a width that holds', [120], [120]],
+    // Drawn at its width, the view moved its neighbours and they it, by a pixel, then held.
+    ['a width that settles within the frame', [61, 60, 60], [61, 60]],
+    ['no width of a view not laid out yet', [0], []],
+  ])('gives before the first frame %s', (_, readings, given) => {
+    const widths: number[] = [];
+    render(<Measured box={{ current: node(...readings) }} onWidth={(w) => widths.push(w)} />);
+    expect(widths).toEqual([]);
+    nextFrame();
+    expect(widths).toEqual(given);
+    nextFrame();
+    expect(widths).toEqual(given);
+  });
+
+  it('reads a width that never holds a few times only', () => {
+    let width = 100;
+    const box = {
+      current: {
+        isConnected: true,
+        get offsetWidth() {
+          return width++;
+        },
+      },
+    };
+    const widths: number[] = [];
+    render(<Measured box={box} onWidth={(w) => widths.push(w)} />);
+    for (let frame = 0; frame < 5; frame++) nextFrame();
+    expect(widths).toEqual([100, 101, 102, 103]);
+  });
+
+  it('gives the width again, before the next frame, after its box changed size', () => {
+    (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
+    const view = node(120);
+    const widths: number[] = [];
+    const { unmount } = render(<Measured box={{ current: view }} onWidth={(w) => widths.push(w)} />);
+    nextFrame();
+    // The observer's first report, after the first layout, changes nothing.
+    act(() => FakeResizeObserver.resized(view));
+    nextFrame();
+    expect(widths).toEqual([120]);
+    view.resize(80);
+    act(() => FakeResizeObserver.resized(view));
+    expect(widths).toEqual([120]);
+    nextFrame();
+    expect(widths).toEqual([120, 80]);
+    unmount();
+    expect(FakeResizeObserver.watching.size).toBe(0);
+  });
+
+  it('reads nothing once the view is gone, nor on the phone', () => {
+    const widths: number[] = [];
+    const { unmount } = render(
+      <Measured box={{ current: node(90) }} onWidth={(w) => widths.push(w)} />,
+    );
+    unmount();
+    nextFrame();
+    jest.replaceProperty(Platform, 'OS', 'android');
+    render(<Measured box={{ current: node(90) }} onWidth={(w) => widths.push(w)} />);
+    nextFrame();
+    expect(widths).toEqual([]);
+  });
+});
