@@ -111,4 +111,4 @@ export { TQSnackBar } from './widgets/tq_snack_bar';
 export { TQTransitionCard } from './widgets/tq_transition_card';
 export { useAnimatedTarget } from './widgets/animated_target';
 export { beforeNextFrame, type LayoutMeasure } from './widgets/frame_measures';
-export { useFirstFrameWidth } from './widgets/first_frame_width';
+export { useWebWidth, webWidthLayout } from './widgets/view_width';

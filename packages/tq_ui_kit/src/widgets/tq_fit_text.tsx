@@ -1,7 +1,8 @@
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
 
-import { beforeNextFrame, type LayoutMeasure } from './frame_measures';
+import { watchBox } from './box_watcher';
+import { beforeNextFrame } from './frame_measures';
 
 /** How far a fitted text may shrink before it is cut with an ellipsis after all. */
 export const defaultMinimumFontScale = 0.6;
@@ -46,28 +47,6 @@ export function TqFitText(
     );
   }
   return <WebFitText {...rest} style={style} minimumFontScale={minimumFontScale} />;
-}
-
-/** Which measure re-fits a text whose box changed size. */
-const measureOfElement = new WeakMap<Element, LayoutMeasure>();
-let boxWatcher: ResizeObserver | undefined;
-
-/** Watches the boxes of fitted texts: a box that changes size (the room given it) is re-fitted. */
-function watchBox(element: Element, measure: LayoutMeasure): () => void {
-  // A browser without the observer still fits each text as it is drawn.
-  if (typeof ResizeObserver === 'undefined') return () => {};
-  boxWatcher ??= new ResizeObserver((entries) => {
-    for (const entry of entries) {
-      const boxMeasure = measureOfElement.get(entry.target);
-      if (boxMeasure) beforeNextFrame.request(boxMeasure);
-    }
-  });
-  measureOfElement.set(element, measure);
-  boxWatcher.observe(element);
-  return () => {
-    boxWatcher?.unobserve(element);
-    measureOfElement.delete(element);
-  };
 }
 
 function WebFitText(
@@ -115,10 +94,11 @@ function WebFitText(
       });
   }, [minimumFontScale]);
 
+  // A box that changes size (the room given it) is fitted again.
   useLayoutEffect(() => {
     const element = ref.current as unknown as Element | null;
     if (!element) return undefined;
-    return watchBox(element, measure);
+    return watchBox(element, () => beforeNextFrame.request(measure));
   }, [measure]);
 
   // A new text, style or scale may need another scale; a change of room shows as a change of

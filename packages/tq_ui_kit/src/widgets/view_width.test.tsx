@@ -87,7 +87,9 @@ describe('useWebWidth', () => {
     (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
     const view = node(120);
     const widths: number[] = [];
-    const { unmount } = render(<Measured box={{ current: view }} onWidth={(w) => widths.push(w)} />);
+    const { unmount } = render(
+      <Measured box={{ current: view }} onWidth={(w) => widths.push(w)} />,
+    );
     nextFrame();
     // The observer's first report, after the first layout, changes nothing.
     act(() => FakeResizeObserver.resized(view));

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { ClipPath, Defs, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { type TimeFormatUI } from '@tq/time_helpers';
-import { useFirstFrameWidth, useTQTheme } from '@tq/tq_ui_kit';
+import { useTQTheme, useWebWidth, webWidthLayout } from '@tq/tq_ui_kit';
 import { type SleepPeriodModel, type SleepPeriodsModel } from '@tq/user_repository';
 
 import { type GraphPoint, sleepGraphSeries } from '../models/sleep_graph_series';
@@ -49,8 +49,9 @@ export function SleepGraphLineChart(props: {
   const idealWidth = props.height * (props.isSmall ? 4 : 5);
   const [placeWidth, setPlaceWidth] = useState<number>();
   const place = useRef<View>(null);
-  // Drawn within its place from the first frame, not at the ideal width until the layout event.
-  useFirstFrameWidth(place, setPlaceWidth);
+  // Drawn within its place from the first frame on the web too, not at the ideal width until a
+  // layout event.
+  useWebWidth(place, setPlaceWidth);
   const width = Math.min(idealWidth, placeWidth ?? idealWidth);
   const plotHeight = props.isSmall ? props.height : Math.max(0, props.height - labelRoom);
   const spanX = series.maxX - series.minX;
@@ -80,7 +81,7 @@ export function SleepGraphLineChart(props: {
       ref={place}
       testID={props.testID ?? 'sleep_graph'}
       style={[styles.place, { width: idealWidth, height: props.height }]}
-      onLayout={(event) => setPlaceWidth(event.nativeEvent.layout.width)}
+      onLayout={webWidthLayout((event) => setPlaceWidth(event.nativeEvent.layout.width))}
     >
       <Svg width={width} height={props.height}>
         <Defs>

@@ -18,7 +18,8 @@ import {
   argb,
   ScoreColors,
   TQThemeMode,
-  useFirstFrameWidth,
+  useWebWidth,
+  webWidthLayout,
   useThemeExtension,
   useTQTheme,
   withOpacityPercent,
@@ -58,7 +59,7 @@ export function NuvraScoreLineChart(
   const [width, setWidth] = useState(0);
   const [touched, setTouched] = useState<ChartPoint | undefined>();
   const box = useRef<View>(null);
-  useFirstFrameWidth(box, setWidth);
+  useWebWidth(box, setWidth);
   const locale = (i18n.language || 'en_US').replace('_', '-');
   const style = useMemo(
     () => ({ scoreColor: (score: number) => scoreColors.getScoreColor(score), locale }),
@@ -95,7 +96,9 @@ export function NuvraScoreLineChart(
       ref={box}
       testID="nuvrascore_chart"
       style={{ height: props.height }}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={webWidthLayout((event: LayoutChangeEvent) =>
+        setWidth(event.nativeEvent.layout.width),
+      )}
       onStartShouldSetResponder={() => true}
       onResponderGrant={touch}
       onResponderMove={touch}
