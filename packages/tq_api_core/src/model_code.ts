@@ -55,7 +55,9 @@ export function makeCode<F>(
  * paragraph separators, which older engines did not take inside one.
  */
 export function keyLiteral(key: string): string {
-  return JSON.stringify(key).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return JSON.stringify(key)
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }
 
 /**
