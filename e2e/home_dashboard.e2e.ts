@@ -4,6 +4,7 @@ import { DateTime } from 'luxon';
 import { newPhone, openApp, routePage, signIn, standIn, step } from './support/app';
 import { launchBrowser } from './support/browser';
 import { eventually } from './support/eventually';
+import { phoneFaults } from './support/phone_fit';
 import {
   answerSleepConfirmationIfAsked,
   fillAddSleep,
@@ -54,6 +55,22 @@ describe('the home, sleep and shift screens', () => {
     await screen.getByTestId('fatigue_alert_row').first().waitFor();
     await screen.getByTestId('my_current_shift').filter({ hasText: 'In progress' }).waitFor();
     await step(page, 'home_dashboard');
+  });
+
+  it("fits the cards' durations and times whole on a narrow phone (340 px)", async () => {
+    await page.setViewportSize({ width: 340, height: 740 });
+    try {
+      const screen = home(page);
+      await screen
+        .getByTestId(/^sleep_card_\d+_asleep_small$/)
+        .first()
+        .waitFor();
+      const cut = (await phoneFaults(page)).filter((fault) => fault.startsWith('text cut'));
+      await step(page, 'home_340');
+      expect(cut).toEqual([]);
+    } finally {
+      await page.setViewportSize({ width: 412, height: 915 });
+    }
   });
 
   it('adds a sleep, shows it on the cards, moves its end and deletes it', async () => {

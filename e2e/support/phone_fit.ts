@@ -161,6 +161,23 @@ function layoutFaultsInPage(minTarget: number): string[] {
       (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
     ),
   );
+  // Whole pixels hide a line a fraction of a pixel wider than its box, which the browser still
+  // ends with an ellipsis: the line's drawn width is compared with its box's. A box drawn scaled
+  // (a text field's floating label) has no such fraction to compare.
+  const lineRunsOver = (element: Element, style: CSSStyleDeclaration): boolean => {
+    if (style.whiteSpace !== 'nowrap' && style.whiteSpace !== 'pre') return false;
+    const html = element as HTMLElement;
+    const width = element.getBoundingClientRect().width;
+    if (Math.abs(width - html.offsetWidth) >= 1) return false;
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const inner =
+      width -
+      (html.offsetWidth - html.clientWidth) -
+      parseFloat(style.paddingLeft) -
+      parseFloat(style.paddingRight);
+    return range.getBoundingClientRect().width > inner + 0.1;
+  };
   for (const element of texts) {
     const box = element.getBoundingClientRect();
     const style = getComputedStyle(element);
@@ -168,7 +185,8 @@ function layoutFaultsInPage(minTarget: number): string[] {
       !(element instanceof SVGElement) &&
       (style.textOverflow === 'ellipsis' || /(hidden|clip)/.test(style.overflowX)) &&
       (element.scrollWidth > element.clientWidth + 1 ||
-        element.scrollHeight > element.clientHeight + 1)
+        element.scrollHeight > element.clientHeight + 1 ||
+        (style.textOverflow === 'ellipsis' && lineRunsOver(element, style)))
     ) {
       faults.push(`text cut: ${describe(element)}`);
       continue;

@@ -49,6 +49,18 @@ export function TqFitText(
   return <WebFitText {...rest} style={style} minimumFontScale={minimumFontScale} />;
 }
 
+/**
+ * An element's width inside its borders, to the fraction of a pixel the text is laid out in:
+ * `clientWidth` rounds it to whole pixels, so a text a little wider than its box (47.9 in 47.5)
+ * was taken to fit and was cut with an ellipsis instead. A box drawn scaled (in an animation)
+ * has only its whole pixels.
+ */
+function innerWidth(element: HTMLElement): number {
+  const drawn = element.getBoundingClientRect().width;
+  const whole = element.offsetWidth;
+  return (Math.abs(drawn - whole) < 1 ? drawn : whole) - (whole - element.clientWidth);
+}
+
 function WebFitText(
   props: TextProps & { readonly minimumFontScale: number; readonly children: ReactNode },
 ): ReactNode {
@@ -77,8 +89,8 @@ function WebFitText(
     const inRow = parentStyle?.flexDirection.startsWith('row') ?? false;
     const room =
       inRow || !parent || !parentStyle
-        ? element.clientWidth
-        : parent.clientWidth -
+        ? innerWidth(element)
+        : innerWidth(parent) -
           parseFloat(parentStyle.paddingLeft) -
           parseFloat(parentStyle.paddingRight);
     return () =>
