@@ -5,6 +5,7 @@ import { propertyRuns } from '@tools/property_testing';
 import { TYPE_OF } from './codec';
 import { CalendarDate, apiPackage } from './index';
 import { type ModelMeta } from './model';
+import { USES_BEFORE_CODE } from './model_code';
 
 // A model read or written often gets functions of its own, made from its field table; they must
 // give exactly what the kernel's loops give, for every document, good or bad.
@@ -58,7 +59,7 @@ function useCode(on: boolean): void {
 afterAll(() => {
   for (const meta of metas) {
     meta.reader = meta.writer = undefined;
-    meta.readsLeft = meta.writesLeft = 32;
+    meta.readsLeft = meta.writesLeft = USES_BEFORE_CODE;
   }
 });
 
@@ -148,7 +149,7 @@ describe('functions made for a model', () => {
   it('are made after a model has been read and written a few times, and then used', () => {
     for (const meta of metas) {
       meta.reader = meta.writer = undefined;
-      meta.readsLeft = meta.writesLeft = 32;
+      meta.readsLeft = meta.writesLeft = USES_BEFORE_CODE;
     }
     const json = { text: 't', maybe_text: null, part: { id: 'p' }, tags: [], parts: [{ id: 'q' }] };
     for (let i = 0; i < 40; i++) {

@@ -110,5 +110,4 @@ export { TextScaleFactorClamper } from './widgets/text_scale_factor_clamper';
 export { TQSnackBar } from './widgets/tq_snack_bar';
 export { TQTransitionCard } from './widgets/tq_transition_card';
 export { useAnimatedTarget } from './widgets/animated_target';
-export { beforeNextFrame, type LayoutMeasure } from './widgets/frame_measures';
 export { useWebWidth, webWidthLayout } from './widgets/view_width';
