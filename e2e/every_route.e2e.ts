@@ -46,7 +46,7 @@ function routeLocations(): { name: string; location: string }[] {
 const appFolder = join(__dirname, '..', 'packages', 'nuvra_one', 'app');
 
 /**
- * Faults a phone user would see on the screens looked at, at both phone sizes, each named by the
+ * Faults a phone user would see on the screens looked at, at every phone size, each named by the
  * screen (and state) it was found on; screenshots of every look go to e2e/output.
  */
 function phoneLooks() {

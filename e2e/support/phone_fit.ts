@@ -3,8 +3,12 @@ import { type Page } from 'playwright-core';
 
 import { step } from './app';
 
-/** The phone sizes every screen is laid out for: a small and a common Android portrait window. */
+/**
+ * The phone sizes every screen is laid out for: a small phone (or a common one set to a larger
+ * display size), a small and a common Android portrait window.
+ */
 export const phoneSizes = [
+  { width: 340, height: 640 },
   { width: 360, height: 640 },
   { width: 390, height: 844 },
 ] as const;

@@ -7,7 +7,7 @@ import { createTqTranslations, TqLocale } from '@tq/tq_translations';
 
 import { TQTheme } from '../theme/tq_theme';
 import { Switch, TqRadioRow } from './tq_controls';
-import { fittedFontScale } from './tq_fit_text';
+import { fittedFontScale, twoLineFontScale } from './tq_fit_text';
 import { TqPicture, tqPictures } from './tq_picture';
 import { tqPictureArt } from './tq_picture_art';
 
@@ -31,6 +31,19 @@ describe('fittedFontScale', () => {
     ['an unmeasured box changes nothing', { contentWidth: 80, boxWidth: 0, scale: 0.7 }, 0.7],
   ])('%s', (_, input, scale) => {
     expect(fittedFontScale({ ...input, minimumScale: 0.3 })).toBe(scale);
+  });
+});
+
+describe('twoLineFontScale', () => {
+  it.each([
+    // Two lines of 100 hold 170 of text: the breaks between words take the rest.
+    ['a text that fills two lines keeps its size', { naturalWidth: 170, boxWidth: 100 }, 1],
+    ['a longer one shrinks to what two lines hold', { naturalWidth: 340, boxWidth: 100 }, 0.5],
+    ['it rounds down, so that it fits', { naturalWidth: 300, boxWidth: 100 }, 0.56],
+    ['it stops at the smallest scale', { naturalWidth: 1000, boxWidth: 100 }, 0.3],
+    ['an unmeasured text keeps its size', { naturalWidth: 0, boxWidth: 100 }, 1],
+  ])('%s', (_, input, scale) => {
+    expect(twoLineFontScale({ ...input, minimumScale: 0.3 })).toBe(scale);
   });
 });
 

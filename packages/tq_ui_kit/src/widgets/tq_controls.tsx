@@ -119,7 +119,10 @@ function AppbarHeader(props: ComponentProps<typeof PaperAppbar.Header>): ReactNo
 }
 AppbarHeader.displayName = 'Appbar.Header';
 
-/** The title scales down to fit between the bar's buttons instead of being cut. */
+/**
+ * The title scales down to fit between the bar's buttons instead of being cut; one too long for
+ * that (a long translation on a narrow phone) takes two lines.
+ */
 function AppbarContent(props: AppbarContentProps): ReactNode {
   const bar = useTQTheme().components.appBar;
   const { title, titleStyle, ...rest } = props;
@@ -130,6 +133,7 @@ function AppbarContent(props: AppbarContentProps): ReactNode {
         typeof title === 'string' ? (
           <TqFitText
             role="heading"
+            maxLines={2}
             testID="appbar-content-title-text"
             style={[bar.titleTextStyle, titleStyle]}
           >

@@ -26,28 +26,65 @@ export function fittedFontScale(input: {
 }
 
 /**
- * One line of text that scales itself down to fit the width it is given, as the design asks for
- * times, durations, titles and short labels; past `minimumFontScale` it ends in an ellipsis. The
- * phone's own text layout does the fitting on Android; the web export measures the drawn text,
- * every fitted text of a frame at once, before the frame is drawn.
+ * The scale at which a text that is `naturalWidth` wide on one line at its designed size is set
+ * over two lines of `boxWidth`. Lines break between words, so the two lines hold less than twice
+ * the box: the scale keeps room for that. Never above 1 nor below `minimumScale`.
  */
-export function TqFitText(
-  props: TextProps & { readonly minimumFontScale?: number; readonly children: ReactNode },
-): ReactNode {
-  const { minimumFontScale = defaultMinimumFontScale, style, ...rest } = props;
+export function twoLineFontScale(input: {
+  readonly naturalWidth: number;
+  readonly boxWidth: number;
+  readonly minimumScale: number;
+}): number {
+  const { naturalWidth, boxWidth, minimumScale } = input;
+  if (!(naturalWidth > 0) || !(boxWidth > 0)) return 1;
+  const fitting = Math.floor(((2 * boxWidth * twoLineFill) / naturalWidth) * 100) / 100;
+  return Math.min(1, Math.max(minimumScale, fitting));
+}
+
+/** How much of two lines a text broken between words is expected to fill. */
+const twoLineFill = 0.85;
+
+/** How much a two-line text that still overflows shrinks per try. */
+const twoLineStep = 0.05;
+
+type FitTextProps = TextProps & {
+  readonly minimumFontScale?: number;
+  readonly maxLines?: 1 | 2;
+  readonly children: ReactNode;
+};
+
+/**
+ * One line of text that scales itself down to fit the width it is given, as the design asks for
+ * times, durations, titles and short labels; past `minimumFontScale` it ends in an ellipsis. With
+ * `maxLines` 2 (a title), a text that does not fit on one line even at `minimumFontScale` is set
+ * over two lines instead, as large as they allow. The phone's own text layout does the fitting on
+ * Android; the web export measures the drawn text, every fitted text of a frame at once, before
+ * the frame is drawn.
+ */
+export function TqFitText(props: FitTextProps): ReactNode {
+  const { minimumFontScale = defaultMinimumFontScale, maxLines = 1, style, ...rest } = props;
   if (Platform.OS !== 'web') {
     return (
       <Text
         {...rest}
         style={[styles.shrinks, style]}
-        numberOfLines={1}
+        numberOfLines={maxLines}
         adjustsFontSizeToFit
         minimumFontScale={minimumFontScale}
       />
     );
   }
-  return <WebFitText {...rest} style={style} minimumFontScale={minimumFontScale} />;
+  return (
+    <WebFitText {...rest} style={style} minimumFontScale={minimumFontScale} maxLines={maxLines} />
+  );
 }
+
+type Fit = {
+  readonly scale: number;
+  readonly basis?: number;
+  /** Set over two lines, in the room (the width) it was set for. */
+  readonly twoLines?: { readonly room: number };
+};
 
 /**
  * An element's width inside its borders, to the fraction of a pixel the text is laid out in:
@@ -62,15 +99,18 @@ function innerWidth(element: HTMLElement): number {
 }
 
 function WebFitText(
-  props: TextProps & { readonly minimumFontScale: number; readonly children: ReactNode },
+  props: TextProps & {
+    readonly minimumFontScale: number;
+    readonly maxLines: 1 | 2;
+    readonly children: ReactNode;
+  },
 ): ReactNode {
-  const { minimumFontScale, style, ...rest } = props;
+  const { minimumFontScale, maxLines, style, ...rest } = props;
   const ref = useRef<Text>(null);
-  const [fit, setFit] = useState<{ readonly scale: number; readonly basis?: number }>({
-    scale: 1,
-  });
+  const [fit, setFit] = useState<Fit>({ scale: 1 });
   const flat = StyleSheet.flatten(style);
   const fontSize = flat?.fontSize ?? 14;
+  const lineHeight = typeof flat?.lineHeight === 'number' ? flat.lineHeight : undefined;
 
   // Reads the layout only: the texts of a frame read theirs before any of them changes.
   const measure = useCallback((): (() => void) | undefined => {
@@ -93,18 +133,36 @@ function WebFitText(
         : innerWidth(parent) -
           parseFloat(parentStyle.paddingLeft) -
           parseFloat(parentStyle.paddingRight);
+    const overflows = element.scrollHeight > element.clientHeight + 1;
     return () =>
       setFit((current) => {
+        if (current.twoLines) {
+          // A new room is fitted anew, from one line at the designed size.
+          if (Math.abs(current.twoLines.room - room) > 0.5) return { scale: 1 };
+          if (!overflows || current.scale <= minimumFontScale) return current;
+          const smaller = Math.round((current.scale - twoLineStep) * 100) / 100;
+          return { ...current, scale: Math.max(minimumFontScale, smaller) };
+        }
+        const naturalWidth = contentWidth / current.scale;
+        // Two lines only in a column: in a row the room follows the text's own width.
+        if (maxLines === 2 && !inRow && naturalWidth * minimumFontScale > room) {
+          const scale = twoLineFontScale({
+            naturalWidth,
+            boxWidth: room,
+            minimumScale: minimumFontScale,
+          });
+          return { scale, twoLines: { room } };
+        }
         const scale = fittedFontScale({
           contentWidth,
           boxWidth: room,
           scale: current.scale,
           minimumScale: minimumFontScale,
         });
-        const basis = inRow ? Math.ceil(contentWidth / current.scale) : undefined;
+        const basis = inRow ? Math.ceil(naturalWidth) : undefined;
         return scale === current.scale && basis === current.basis ? current : { scale, basis };
       });
-  }, [minimumFontScale]);
+  }, [minimumFontScale, maxLines]);
 
   // A box that changes size (the room given it) is fitted again.
   useLayoutEffect(() => {
@@ -120,17 +178,18 @@ function WebFitText(
   useLayoutEffect(() => {
     beforeNextFrame.request(measure);
     return () => beforeNextFrame.cancel(measure);
-  }, [measure, rest.children, styleKey, fit.scale, fit.basis]);
+  }, [measure, rest.children, styleKey, fit]);
 
   return (
     <Text
       {...rest}
       ref={ref}
-      numberOfLines={1}
+      numberOfLines={fit.twoLines ? 2 : 1}
       style={[
         styles.shrinks,
         style,
         { fontSize: fontSize * fit.scale },
+        fit.twoLines && lineHeight !== undefined && { lineHeight: lineHeight * fit.scale },
         fit.basis !== undefined && { flexBasis: fit.basis },
       ]}
     />

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TextInput, type TextInputProps } from 'react-native-paper';
+import { BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
+import { Text, TextInput, type TextInputProps, TouchableRipple } from 'react-native-paper';
 
 import { useHolder } from '@tq/tq_bloc';
 import { NetworkConnectionCubit } from '@tq/tq_network_connection';
@@ -158,24 +158,35 @@ export function SignInSubmitButton(props: {
   );
 }
 
-/** An underlined text button, used for the links between the steps. */
+/**
+ * An underlined text button, used for the links between the steps. Unlike paper's buttons, whose
+ * label keeps to one line, a label longer than the screen is wide wraps onto a second line.
+ */
 export function UnderlinedTextButton(props: {
   readonly label: string;
   readonly onPress: () => void;
   readonly testID: string;
   readonly alignStart?: boolean;
 }): ReactNode {
+  const theme = useTQTheme();
   return (
-    <View style={props.alignStart ? styles.start : styles.centred}>
-      <Button
-        mode="text"
-        onPress={props.onPress}
-        testID={props.testID}
-        labelStyle={styles.underlined}
+    <TouchableRipple
+      accessibilityRole="button"
+      onPress={props.onPress}
+      testID={props.testID}
+      borderless
+      style={[styles.link, props.alignStart ? styles.start : styles.centred]}
+    >
+      <Text
+        style={[
+          theme.textTheme.labelLarge,
+          styles.linkLabel,
+          { color: theme.colorScheme.primary, textAlign: props.alignStart ? 'auto' : 'center' },
+        ]}
       >
         {props.label}
-      </Button>
-    </View>
+      </Text>
+    </TouchableRipple>
   );
 }
 
@@ -185,7 +196,15 @@ const styles = StyleSheet.create({
   centred: { alignSelf: 'center' },
   start: { alignSelf: 'flex-start' },
   full: { alignSelf: 'stretch' },
-  underlined: { textDecorationLine: 'underline' },
+  link: {
+    minHeight: tqMinTouchTarget,
+    minWidth: tqMinTouchTarget,
+    maxWidth: '100%',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 20,
+  },
+  linkLabel: { textDecorationLine: 'underline' },
 });
 
 /** Calls `listener` with every later state of a holder (or any stream) while mounted. */
