@@ -4,11 +4,11 @@ import { type Page } from 'playwright-core';
 import { step } from './app';
 
 /**
- * The phone sizes every screen is laid out for: a small phone (or a common one set to a larger
- * display size), a small and a common Android portrait window.
+ * The phone sizes every screen is laid out for: the narrowest Android phone (320 dp, also a
+ * common phone set to its largest display size), a small and a common Android portrait window.
  */
 export const phoneSizes = [
-  { width: 340, height: 640 },
+  { width: 320, height: 568 },
   { width: 360, height: 640 },
   { width: 390, height: 844 },
 ] as const;

@@ -16,10 +16,10 @@ export function TqSleepBar(props: {
   const { t } = useTranslation();
   const row = (icon: string, label: string, date: ReactNode, time: ReactNode) => (
     <View style={styles.row}>
-      <View style={styles.group}>
+      <View style={[styles.group, styles.labelGroup]}>
         <Icon source={icon} size={20} color={theme.components.icon.color} />
         <View style={styles.gap10} />
-        <Text style={theme.textTheme.bodyMedium}>{label}</Text>
+        <Text style={[theme.textTheme.bodyMedium, styles.label]}>{label}</Text>
       </View>
       <View style={styles.group}>
         {date}
@@ -44,6 +44,10 @@ const styles = StyleSheet.create({
   panel: { borderRadius: 10, margin: 6, padding: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   group: { flexDirection: 'row', alignItems: 'center' },
+  // A label longer than the room the controls leave (a narrow phone) wraps instead of lying under
+  // them.
+  labelGroup: { flexShrink: 1, marginRight: 8 },
+  label: { flexShrink: 1 },
   gap10: { width: 10, height: 10 },
   smallGap: { width: 4 },
 });

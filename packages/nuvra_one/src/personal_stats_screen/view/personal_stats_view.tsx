@@ -145,5 +145,6 @@ const styles = StyleSheet.create({
   },
   skip: { width: 100, height: 55, justifyContent: 'center' },
   underlined: { textDecorationLine: 'underline' },
-  wide: { width: 200, height: 55, justifyContent: 'center' },
+  // On a narrow phone the save button gives up width rather than pushing past the screen.
+  wide: { width: 200, flexShrink: 1, marginLeft: 8, height: 55, justifyContent: 'center' },
 });

@@ -53,5 +53,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 24,
   },
-  centred: { textAlign: 'center' },
+  // As wide as its column, so that a long address breaks inside it instead of widening the text.
+  centred: { textAlign: 'center', alignSelf: 'stretch' },
 });

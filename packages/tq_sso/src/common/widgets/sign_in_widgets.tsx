@@ -131,7 +131,8 @@ export function SignInPasswordField(props: {
 }
 
 /**
- * A step's submit button, half the screen wide (or the full form width); a progress indicator
+ * A step's submit button, half the screen wide (wider where its label needs it) or the full form
+ * width; a progress indicator
  * stands in its place while the step is being submitted.
  */
 export function SignInSubmitButton(props: {
@@ -151,7 +152,10 @@ export function SignInSubmitButton(props: {
       disabled={!props.enabled}
       onPress={props.onPress}
       testID={props.testID}
-      style={[styles.centred, props.fullWidth ? styles.full : { width: window.width / 2 }]}
+      style={[
+        styles.centred,
+        props.fullWidth ? styles.full : { minWidth: window.width / 2, maxWidth: '100%' },
+      ]}
     >
       {props.label}
     </Button>

@@ -80,7 +80,7 @@ export function WelcomeViewMobile(): ReactNode {
         <Button
           mode="contained"
           testID="signInButton"
-          style={{ width: window.width / 2 }}
+          style={{ minWidth: window.width / 2, maxWidth: '100%' }}
           labelStyle={narrow ? { fontSize: theme.textTheme.titleMedium.fontSize } : undefined}
           onPress={() => {
             if (isOnline(t('refresh_failed'))) void welcome.signInWithSSO();
@@ -166,6 +166,6 @@ const styles = StyleSheet.create({
   lighter: { fontWeight: '400', opacity: 0.8 },
   centredText: { textAlign: 'center', marginHorizontal: 16 },
   underlined: { textDecorationLine: 'underline' },
-  foot: { alignItems: 'center', paddingBottom: 24, gap: 4 },
+  foot: { alignItems: 'center', paddingBottom: 24, paddingHorizontal: 16, gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });
