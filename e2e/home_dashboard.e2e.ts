@@ -54,6 +54,12 @@ describe('the home, sleep and shift screens', () => {
     await screen.getByTestId('fatigue_alerts_card').waitFor();
     await screen.getByTestId('fatigue_alert_row').first().waitFor();
     await screen.getByTestId('my_current_shift').filter({ hasText: 'In progress' }).waitFor();
+    // The shift's card lines up with the cards above it, inside the list's margins.
+    const sides = async (testID: string) => {
+      const box = (await screen.getByTestId(testID).boundingBox())!;
+      return [Math.round(box.x), Math.round(box.x + box.width)];
+    };
+    expect(await sides('my_current_shift')).toEqual(await sides('fatigue_alerts_card'));
     await step(page, 'home_dashboard');
   });
 

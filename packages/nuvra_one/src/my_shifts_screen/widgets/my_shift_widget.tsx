@@ -110,7 +110,9 @@ export function MyCurrentShiftWidget(props: {
   if (shift) shown = <MyShiftWidget testID="my_current_shift" shift={shift} onTap={props.onTap} />;
   else if (status === MyShiftsStatus.error) shown = <ShiftsLoadFailed onRetry={props.onRetry} />;
   else shown = <NoUpcomingShiftsCard />;
-  return <View style={[styles.centred, { width }]}>{shown}</View>;
+  // As wide as the screen, but no wider than its place: in the home's list it keeps the list's
+  // margins like the cards above it.
+  return <View style={[styles.centred, { width, maxWidth: '100%' }]}>{shown}</View>;
 }
 
 /** The shifts could not be loaded: says so, with a button that loads them again. */
