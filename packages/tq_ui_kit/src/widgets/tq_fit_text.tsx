@@ -44,6 +44,12 @@ export function twoLineFontScale(input: {
 /** How much of two lines a text broken between words is expected to fill. */
 const twoLineFill = 0.85;
 
+/**
+ * A text that may take two lines does so rather than shrink below this scale on one: two lines
+ * at (or near) the designed size read better than one line much smaller.
+ */
+const twoLinesBelowScale = 0.8;
+
 /** How much a two-line text that still overflows shrinks per try. */
 const twoLineStep = 0.05;
 
@@ -56,10 +62,10 @@ type FitTextProps = TextProps & {
 /**
  * One line of text that scales itself down to fit the width it is given, as the design asks for
  * times, durations, titles and short labels; past `minimumFontScale` it ends in an ellipsis. With
- * `maxLines` 2 (a title), a text that does not fit on one line even at `minimumFontScale` is set
- * over two lines instead, as large as they allow. The phone's own text layout does the fitting on
- * Android; the web export measures the drawn text, every fitted text of a frame at once, before
- * the frame is drawn.
+ * `maxLines` 2 (a title), a text that would have to shrink well below its size to fit one line
+ * is set over two lines instead, as large as they allow. The phone's own text layout does the
+ * fitting on Android; the web export measures the drawn text, every fitted text of a frame at
+ * once, before the frame is drawn.
  */
 export function TqFitText(props: FitTextProps): ReactNode {
   const { minimumFontScale = defaultMinimumFontScale, maxLines = 1, style, ...rest } = props;
@@ -82,8 +88,8 @@ export function TqFitText(props: FitTextProps): ReactNode {
 type Fit = {
   readonly scale: number;
   readonly basis?: number;
-  /** Set over two lines, in the room (the width) it was set for. */
-  readonly twoLines?: { readonly room: number };
+  /** Set over two lines, for this room (the width) and text. */
+  readonly twoLines?: { readonly room: number; readonly text: ReactNode };
 };
 
 /**
@@ -111,6 +117,8 @@ function WebFitText(
   const flat = StyleSheet.flatten(style);
   const fontSize = flat?.fontSize ?? 14;
   const lineHeight = typeof flat?.lineHeight === 'number' ? flat.lineHeight : undefined;
+  const text = useRef<ReactNode>(rest.children);
+  text.current = rest.children;
 
   // Reads the layout only: the texts of a frame read theirs before any of them changes.
   const measure = useCallback((): (() => void) | undefined => {
@@ -134,24 +142,26 @@ function WebFitText(
           parseFloat(parentStyle.paddingLeft) -
           parseFloat(parentStyle.paddingRight);
     const overflows = element.scrollHeight > element.clientHeight + 1;
+    const shown = text.current;
     return () =>
       setFit((current) => {
         if (current.twoLines) {
-          // A new room is fitted anew, from one line at the designed size.
-          if (Math.abs(current.twoLines.room - room) > 0.5) return { scale: 1 };
+          // A new room or text is fitted anew, from one line at the designed size.
+          const { room: setFor, text: setText } = current.twoLines;
+          if (Math.abs(setFor - room) > 0.5 || setText !== shown) return { scale: 1 };
           if (!overflows || current.scale <= minimumFontScale) return current;
           const smaller = Math.round((current.scale - twoLineStep) * 100) / 100;
           return { ...current, scale: Math.max(minimumFontScale, smaller) };
         }
         const naturalWidth = contentWidth / current.scale;
         // Two lines only in a column: in a row the room follows the text's own width.
-        if (maxLines === 2 && !inRow && naturalWidth * minimumFontScale > room) {
+        if (maxLines === 2 && !inRow && naturalWidth * twoLinesBelowScale > room) {
           const scale = twoLineFontScale({
             naturalWidth,
             boxWidth: room,
             minimumScale: minimumFontScale,
           });
-          return { scale, twoLines: { room } };
+          return { scale, twoLines: { room, text: shown } };
         }
         const scale = fittedFontScale({
           contentWidth,
