@@ -132,8 +132,7 @@ export function SignInPasswordField(props: {
 
 /**
  * A step's submit button, half the screen wide (wider where its label needs it) or the full form
- * width; a progress indicator
- * stands in its place while the step is being submitted.
+ * width; a progress indicator stands in its place while the step is being submitted.
  */
 export function SignInSubmitButton(props: {
   readonly label: string;
