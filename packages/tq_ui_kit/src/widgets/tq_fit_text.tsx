@@ -141,7 +141,8 @@ function WebFitText(
         : innerWidth(parent) -
           parseFloat(parentStyle.paddingLeft) -
           parseFloat(parentStyle.paddingRight);
-    const overflows = element.scrollHeight > element.clientHeight + 1;
+    // Only a text that may take two lines asks whether its lines overflow.
+    const overflows = maxLines === 2 && element.scrollHeight > element.clientHeight + 1;
     const shown = text.current;
     return () =>
       setFit((current) => {
