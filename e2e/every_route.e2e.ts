@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 
 import { type Browser, type Page } from 'playwright-core';
 
-import { newPhone, openApp, pageErrors, routePage, signIn } from './support/app';
+import { newPhone, openApp, pageErrors, routePage, signIn, whenStill } from './support/app';
 import { launchBrowser } from './support/browser';
 import { eventually } from './support/eventually';
 import { phoneFaultsAtEverySize } from './support/phone_fit';
@@ -61,7 +61,9 @@ function phoneLooks() {
 
 /** Taps an element of the screen and lets its animation settle. */
 async function tap(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).filter({ visible: true }).first().click();
+  const target = page.getByTestId(testID).filter({ visible: true }).first();
+  await whenStill(target);
+  await target.click();
   await page.waitForTimeout(1_000);
 }
 

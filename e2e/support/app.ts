@@ -1,6 +1,6 @@
 import { appendFileSync } from 'node:fs';
 
-import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { screenshot, webUrl } from './browser';
 
@@ -78,7 +78,7 @@ export function routePage(page: Page, name: string) {
 
 /**
  * Signs in on the welcome screen through the single sign-on page of the stand-in server, which
- * opens in a window of its own, and waits for the home screen.
+ * opens in a window of its own, and waits for the home screen to stand still.
  */
 export async function signIn(
   context: BrowserContext,
@@ -89,7 +89,34 @@ export async function signIn(
   await signInPage.fill('#username', credentials.username);
   await signInPage.fill('#password', credentials.password);
   await signInPage.click('#sign-in');
-  await routePage(page, 'home').waitFor({ timeout: 30_000 });
+  const home = routePage(page, 'home');
+  await home.waitFor({ timeout: 30_000 });
+  // The app banners come in a moment later, above the home.
+  await whenStill(home);
+}
+
+/**
+ * Waits until the element has kept its place for `quietMs`. An app banner comes in at the top a
+ * moment after a signed-in screen first shows and moves everything below it down: a tap in that
+ * moment is pressed on the element and let go over the banner, so it presses nothing.
+ */
+export async function whenStill(
+  locator: Locator,
+  quietMs = 300,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  let last = JSON.stringify(await locator.boundingBox());
+  let since = Date.now();
+  while (Date.now() - since < quietMs) {
+    if (Date.now() > end) throw new Error(`${locator} kept moving for ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const box = JSON.stringify(await locator.boundingBox());
+    if (box !== last) {
+      last = box;
+      since = Date.now();
+    }
+  }
 }
 
 /** Taps "sign in" once the app is online and gives the sign-in window it opens. */
