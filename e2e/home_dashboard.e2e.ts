@@ -165,4 +165,21 @@ describe('the home, sleep and shift screens', () => {
     await shifts.getByTestId('my_shifts_list').getByTestId('my_shift_in_progress').waitFor();
     await step(page, 'shifts');
   });
+
+  it('draws the score chart at the next start when the app was closed while the chart loaded', async () => {
+    // The chart's state is kept between runs, "loading" too when the app is closed meanwhile.
+    const stored = () => page.evaluate(() => localStorage.getItem('hydrated:NuvraScoreCurveCubit'));
+    await standIn.fault('GET /api/v3/mobile/risk_overview', { delayMs: 10_000, times: 10 });
+    try {
+      await openApp(page, '/home');
+      await eventually(async () => expect(await stored()).toBe('{"runtimeType":"loading"}'));
+    } finally {
+      await standIn.clearFaults();
+    }
+    await openApp(page, '/home');
+    const screen = home(page);
+    await screen.getByTestId('now_marker').waitFor({ timeout: 15_000 });
+    expect(await screen.getByTestId('nuvrascore_loading').count()).toBe(0);
+    await step(page, 'home_chart_after_closed_while_loading');
+  });
 });

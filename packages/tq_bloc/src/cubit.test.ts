@@ -22,15 +22,29 @@ function recorded(cubit: LoadCubit): { states: string[]; completed: () => boolea
 }
 
 describe('Cubit', () => {
-  it('gives later states only and drops a state equal to the current one', () => {
+  it('gives later states only and drops a state equal to the current one after the first', () => {
     const cubit = new LoadCubit();
     const { states } = recorded(cubit);
+    // The first emission is told even when it equals the state the holder started in.
+    cubit.set(Load.idle());
     cubit.set(Load.idle());
     cubit.set(Load.ready({ items: [1, 2] }));
     cubit.set(Load.ready({ items: [1, 2] }));
     cubit.set(Load.ready({ items: [1, 3] }));
-    expect(states).toEqual(['Load.ready(items: [1, 2])', 'Load.ready(items: [1, 3])']);
+    expect(states).toEqual([
+      'Load.idle()',
+      'Load.ready(items: [1, 2])',
+      'Load.ready(items: [1, 3])',
+    ]);
     expect(cubit.state.equals(Load.ready({ items: [1, 3] }))).toBe(true);
+  });
+
+  it('drops a first emission that differs in nothing only after another one', () => {
+    const cubit = new LoadCubit();
+    const { states } = recorded(cubit);
+    cubit.set(Load.ready({ items: [] }));
+    cubit.set(Load.ready({ items: [] }));
+    expect(states).toEqual(['Load.ready(items: [])']);
   });
 
   it('ends the stream on close and refuses emit afterwards', async () => {

@@ -33,6 +33,7 @@ export class HolderClosedError extends Error {
 export abstract class HolderBase<S> implements StateHolder<S> {
   private current: S;
   private closed = false;
+  private emitted = false;
   private observer: HolderObserver | undefined;
   private readonly changes = new Subject<S>();
   readonly stream: Observable<S> = this.changes.asObservable();
@@ -54,10 +55,15 @@ export abstract class HolderBase<S> implements StateHolder<S> {
     this.observer = observer;
   }
 
-  /** Replaces the state; a state equal to the current one is dropped. */
+  /**
+   * Replaces the state; a state equal to the current one is dropped, except the holder's first:
+   * a holder that starts from a restored state still tells its listeners of the first state it
+   * reaches, even when it is the one it restored.
+   */
   protected emit(state: S): void {
     if (this.closed) throw new HolderClosedError('Cannot emit new states after calling close');
-    if (valueEquals(state, this.current)) return;
+    if (this.emitted && valueEquals(state, this.current)) return;
+    this.emitted = true;
     const change: Change<S> = { currentState: this.current, nextState: state };
     this.current = state;
     this.onChange(change);

@@ -57,6 +57,19 @@ describe('persisted holders', () => {
     expect(String(new TabCubit(storage).state)).toBe('Tab.sleep(day: 2024-05-02)');
   });
 
+  it('tell their listeners of a first state equal to the one they restored', async () => {
+    // A holder that restored "signed in" and then finds the user signed in still says so, for
+    // the holders that refresh when the user is signed in.
+    const storage = new MemoryHydratedStorage({ TabCubit: '{"runtimeType":"sleep","day":"d"}' });
+    const cubit = new TabCubit(storage);
+    const states: string[] = [];
+    cubit.stream.subscribe((state) => states.push(String(state)));
+    cubit.show(Tab.sleep({ day: 'd' }));
+    cubit.show(Tab.sleep({ day: 'd' }));
+    expect(states).toEqual(['Tab.sleep(day: d)']);
+    await cubit.close();
+  });
+
   it('persist a bloc the same way under its own key', async () => {
     const storage = new MemoryHydratedStorage();
     const bloc = new TabBloc(storage);

@@ -114,7 +114,8 @@ describe('the composition root', () => {
     }
     const missed: string[] = [];
     composition.laterSession().stream.subscribe((state) => missed.push(state.runtimeType));
-    expect(missed).toEqual(['unauthenticated']);
+    // The start's check first tells that nobody is signed in yet, then that nobody is.
+    expect(missed).toEqual(['initial', 'unauthenticated']);
 
     await composition.later();
     // Holders made from now on follow it as it goes, and read it as it is.
