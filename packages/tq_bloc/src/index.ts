@@ -2,8 +2,9 @@
  * State holders.
  *
  * - `Cubit<S>`: subclasses call `emit(state)`; `state` is the current state, `stream` gives later
- *   states only, a state equal to the current one (`valueEquals`) is dropped, `close()` ends the
- *   stream and `emit` after it throws `HolderClosedError`.
+ *   states only, a state equal to the current one (`valueEquals`) is dropped after the holder's
+ *   first emission (the first is told even when it equals the state the holder started in),
+ *   `close()` ends the stream and `emit` after it throws `HolderClosedError`.
  * - `Bloc<E, S>`: `add(event)`; handlers are registered per kind in the constructor with
  *   `this.on('variantName', handler)` (union events) or `this.on(EventClass, handler)`. Events are
  *   handled one after another in order; a throwing handler reaches `onError`, which goes to the
