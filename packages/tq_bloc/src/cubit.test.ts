@@ -39,7 +39,7 @@ describe('Cubit', () => {
     expect(cubit.state.equals(Load.ready({ items: [1, 3] }))).toBe(true);
   });
 
-  it('drops a first emission that differs in nothing only after another one', () => {
+  it('drops the repeat of a first emission that changed the state', () => {
     const cubit = new LoadCubit();
     const { states } = recorded(cubit);
     cubit.set(Load.ready({ items: [] }));
