@@ -219,6 +219,67 @@ describe('the home screen while the watch works', () => {
     await step(page, 'device_watch_paired_again');
   }, 240_000);
 
+  it('keeps a long job label and the add button whole on a narrow phone, in Portuguese', async () => {
+    const narrow = { width: 320, height: 568 };
+    // The wearer's first phone is put away: its watch would sync by itself meanwhile.
+    await page.close();
+    const portuguese = await newPhone(browser, { locale: 'pt-BR' });
+    try {
+      const phonePage = portuguese.page;
+      await phonePage.setViewportSize(narrow);
+      await grantBluetooth(portuguese.context);
+      await openApp(phonePage);
+      await signIn(portuguese.context, phonePage, syncWearers.home);
+      const home = routePage(phonePage, 'home');
+      const firstCard = home.getByTestId(/^sleep_card_\d+$/).first();
+      await firstCard.waitFor();
+      const before = await placesOf(firstCard);
+      // The earlier tests' last sync holds the button back for 16 minutes.
+      await passTime(phonePage, 20 * minuteMs);
+      await startSync(phonePage);
+      const progress = home.getByTestId('home_job_progress');
+      await progress.waitFor();
+      // Each label the sync shows ("Enviando actigrafia", "Sincronizando NuvraScore", ...) keeps
+      // both buttons inside the list's 16 px margins, side by side, the label whole on its lines.
+      const button = syncButton(phonePage);
+      const seen: string[] = [];
+      while (await progress.isVisible()) {
+        const label = (await textOf(button)).replace(/^\W+/, '');
+        if (label !== '' && !seen.includes(label)) {
+          seen.push(label);
+          const add = (await home.getByTestId('add_sleep_button').boundingBox())!;
+          const sync = (await button.boundingBox())!;
+          expect(add.x + add.width).toBeLessThanOrEqual(narrow.width - 16 + 0.5);
+          expect(sync.x + sync.width).toBeLessThanOrEqual(add.x + 0.5);
+          const whole = await button
+            .getByText(label)
+            .evaluate(
+              (text) =>
+                text.scrollWidth <= text.clientWidth && text.scrollHeight <= text.clientHeight,
+              undefined,
+              { timeout: 2_000 },
+            )
+            // The label moved on meanwhile.
+            .catch(() => true);
+          expect(whole).toBe(true);
+          expect(await placesOf(firstCard)).toEqual(before);
+          await step(phonePage, `home_job_label_320_${seen.length}`);
+        }
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      // The upload's label or the score sync's that follows (or begins by itself): at 320 px
+      // either one pushed the add button past the list's margin.
+      expect(seen).toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(/^(Enviando actigrafia|Sincronizando NuvraScore)$/),
+        ]),
+      );
+      await untilNoJobRuns(phonePage);
+    } finally {
+      await portuguese.context.close();
+    }
+  }, 150_000);
+
   it('raised no uncaught error in any page', () => {
     expect(pageErrors).toEqual([]);
   });

@@ -116,6 +116,7 @@ export function ManualSyncButton(props: {
       label={label ? t(label.key, label.argument ? positional(label.argument) : undefined) : ''}
       enabled={enabled}
       onPress={press}
+      shrinks
     />
   );
 }
@@ -186,6 +187,11 @@ function HomeTextButton(props: {
   readonly label: string;
   readonly enabled: boolean;
   readonly onPress: () => void;
+  /**
+   * Gives up width to its neighbours, its label wrapping onto a second line: the sync button's
+   * job labels ("Sincronizando NuvraScore") would push the add button past a narrow phone's edge.
+   */
+  readonly shrinks?: boolean;
 }): ReactNode {
   const theme = useTQTheme();
   const style = useThemeExtension(AddSyncButtonsTheme).getAddSyncButtonTheme;
@@ -198,13 +204,18 @@ function HomeTextButton(props: {
       accessibilityState={{ disabled: !props.enabled }}
       disabled={!props.enabled}
       borderless
-      style={styles.button}
+      style={[styles.button, props.shrinks && styles.shrinks]}
       onPress={props.onPress}
     >
-      <View style={styles.row}>
+      <View style={[styles.row, props.shrinks && styles.shrinks]}>
         <Icon source={props.icon} size={props.iconSize ?? 20} color={color} />
         <View style={styles.gap} />
-        <Text style={[theme.textTheme.labelLarge, { color }]}>{props.label}</Text>
+        <Text
+          style={[theme.textTheme.labelLarge, { color }, props.shrinks && styles.shrinks]}
+          numberOfLines={props.shrinks ? 2 : undefined}
+        >
+          {props.label}
+        </Text>
       </View>
     </TouchableRipple>
   );
@@ -219,5 +230,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
+  shrinks: { flexShrink: 1, minWidth: 0 },
   gap: { width: 5 },
 });
