@@ -169,12 +169,17 @@ export function SleepDailyDataChart(props: SleepDailyDataChartProps): ReactNode 
       {marker ? (
         <View style={styles.banner}>
           {markerIcon}
-          <TqFitText
-            testID={`sleep_card_${id}_zone_banner`}
-            style={[small, { color: scheme.primary }]}
-          >
-            {t(marker.bannerKey, positional(String(marker.hours)))}
-          </TqFitText>
+          {/* A column of its own beside the icon: a text that one line would shrink past easy
+              reading (a long translation on a narrow phone) takes two lines instead. */}
+          <View style={styles.bannerText}>
+            <TqFitText
+              testID={`sleep_card_${id}_zone_banner`}
+              maxLines={2}
+              style={[small, styles.centredText, { color: scheme.primary }]}
+            >
+              {t(marker.bannerKey, positional(String(marker.hours)))}
+            </TqFitText>
+          </View>
         </View>
       ) : null}
     </View>
@@ -258,6 +263,8 @@ const styles = StyleSheet.create({
   turned: { transform: [{ rotate: '180deg' }] },
   editSpace: { width: 58 },
   banner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  bannerText: { flexShrink: 1, minWidth: 0 },
+  centredText: { textAlign: 'center' },
   stadium: {
     flexDirection: 'row',
     alignItems: 'center',
