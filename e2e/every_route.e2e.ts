@@ -201,15 +201,18 @@ describe('every route of the app', () => {
       await openWelcome(page);
       await look(page, `${language}_signInFlow`);
       await signIn(context, page);
+      // The states that only a tap shows too: open cards and sections, the date picker.
+      const lookIn = (shown: Page, state: string) => look(shown, `${language}_${state}`);
       for (const { name, location } of routeLocations().filter((r) => wordy.has(r.name))) {
         await openApp(page, location);
         await routePage(page, name).waitFor({ timeout: 20_000 });
+        await tappedStates[name]?.(page, lookIn);
         await look(page, `${language}_${name}`);
       }
       await context.close();
     }
     expect(faults).toEqual([]);
-  }, 300_000);
+  }, 480_000);
 
   it('shows the sign-in and sign-up screens whole and legible at phone sizes', async () => {
     const { faults, look } = phoneLooks();
