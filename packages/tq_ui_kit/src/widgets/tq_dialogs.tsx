@@ -4,6 +4,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import { resolveButtonStyle, widgetStates } from '../theme/button_style';
 import type { TQColor } from '../theme/color';
+import { tqMinTouchTarget } from './tq_controls';
 import { useTQTheme } from '../theme/tq_theme';
 import type { TqNavigator } from './tq_navigator';
 
@@ -79,6 +80,8 @@ function CancelConfirmDialog(props: {
         textColor={color ?? textColor}
         labelStyle={[dialog.contentTextStyle, styles.centred]}
         style={styles.action}
+        // A text button is drawn shorter than a finger: its pressable part is a whole target.
+        contentStyle={styles.actionTarget}
         onPress={() => close(action)}
       >
         {text}
@@ -136,5 +139,6 @@ export function TqDialogText(props: { readonly children: string; readonly testID
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', flex: 1 },
   action: { flex: 1 },
+  actionTarget: { minHeight: tqMinTouchTarget },
   centred: { textAlign: 'center' },
 });
