@@ -9,6 +9,7 @@ import { eventually } from './support/eventually';
 import { phoneFaultsAtEverySize } from './support/phone_fit';
 import {
   accessCodes,
+  confirmDialog,
   openWelcome,
   press,
   readyAccount,
@@ -234,6 +235,12 @@ describe('every route of the app', () => {
     await press(page, 'backButton');
     await untilRoute(page, 'location-access-code', () => press(page, 'registerButton'));
     await look(page, 'location-access-code');
+    // An unknown code is refused in the app's dialog, whose buttons are a finger's size too.
+    await type(page, 'organizationCodeInput', 'ZZZZZZ');
+    await press(page, 'organizationCodeSubmitButton');
+    await page.getByTestId('tq_dialog').waitFor();
+    await look(page, 'access_code_unknown_dialog');
+    await confirmDialog(page);
     await type(page, 'organizationCodeInput', accessCodes.withNames);
     await press(page, 'organizationCodeSubmitButton');
     await routePage(page, 'your-name').waitFor();
