@@ -244,24 +244,27 @@ describe('the home screen while the watch works', () => {
       const button = syncButton(phonePage);
       const seen: string[] = [];
       while (await progress.isVisible()) {
-        const label = (await textOf(button)).replace(/^\W+/, '');
-        if (label !== '' && !seen.includes(label)) {
-          seen.push(label);
+        // The label is the button's last text (after the icon's), read and measured at once.
+        const shown = await button.evaluate((element) => {
+          const texts = [...element.querySelectorAll('*')].filter(
+            (e) => e.children.length === 0 && (e.textContent ?? '').trim() !== '',
+          );
+          const text = texts.at(-1);
+          return {
+            label: text?.textContent ?? '',
+            whole:
+              text !== undefined &&
+              text.scrollWidth <= text.clientWidth &&
+              text.scrollHeight <= text.clientHeight,
+          };
+        });
+        if (shown.label !== '' && !seen.includes(shown.label)) {
+          seen.push(shown.label);
           const add = (await home.getByTestId('add_sleep_button').boundingBox())!;
           const sync = (await button.boundingBox())!;
           expect(add.x + add.width).toBeLessThanOrEqual(narrow.width - 16 + 0.5);
           expect(sync.x + sync.width).toBeLessThanOrEqual(add.x + 0.5);
-          const whole = await button
-            .getByText(label)
-            .evaluate(
-              (text) =>
-                text.scrollWidth <= text.clientWidth && text.scrollHeight <= text.clientHeight,
-              undefined,
-              { timeout: 2_000 },
-            )
-            // The label moved on meanwhile.
-            .catch(() => true);
-          expect(whole).toBe(true);
+          expect(shown.whole).toBe(true);
           expect(await placesOf(firstCard)).toEqual(before);
           await step(phonePage, `home_job_label_320_${seen.length}`);
         }
