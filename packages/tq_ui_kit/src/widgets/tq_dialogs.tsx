@@ -4,8 +4,8 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import { resolveButtonStyle, widgetStates } from '../theme/button_style';
 import type { TQColor } from '../theme/color';
-import { tqMinTouchTarget } from './tq_controls';
 import { useTQTheme } from '../theme/tq_theme';
+import { tqMinTouchTarget } from './tq_controls';
 import type { TqNavigator } from './tq_navigator';
 
 /** Which way a confirm/cancel dialog was closed. */
