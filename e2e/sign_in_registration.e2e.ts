@@ -3,6 +3,7 @@ import { type Browser } from 'playwright-core';
 import { newPhone, pageErrors, routePage, standIn, step } from './support/app';
 import { launchBrowser, webUrl } from './support/browser';
 import { eventually } from './support/eventually';
+import { phoneFaults } from './support/phone_fit';
 import {
   accessCodes,
   confirmDialog,
@@ -153,6 +154,43 @@ describe('registration in the browser', () => {
     await type(page, 'pinInput', pin);
     await press(page, 'PinVerificationScreen_submitButton_elevatedButton');
     await routePage(page, 'getStartedOnboarding').waitFor({ timeout: 30_000 });
+    await context.close();
+  });
+
+  it('rests a label longer than its field whole inside it on a narrow phone, in Spanish', async () => {
+    const { context, page } = await newPhone(browser, { locale: 'es-ES' });
+    await page.setViewportSize({ width: 320, height: 568 });
+    await openWelcome(page);
+    await untilRoute(page, 'location-access-code', () => press(page, 'registerButton'));
+    expect(await phoneFaults(page)).toEqual([]);
+    await type(page, 'organizationCodeInput', accessCodes.withNames);
+    await press(page, 'organizationCodeSubmitButton');
+    await routePage(page, 'your-name').waitFor();
+    await type(page, 'firstNameInput', 'Nova');
+    await type(page, 'lastNameInput', 'Lima');
+    await press(page, 'nameSubmitButton');
+    await routePage(page, 'create-new-user-email').waitFor();
+    // "Introduce tu correo electrónico" and "Confirmar contraseña" (beside the eye button) are
+    // longer than their fields at the label's full size.
+    expect(await phoneFaults(page)).toEqual([]);
+    await step(page, 'long_labels_resting');
+
+    // Above the outline, the label and the text typed keep their sizes.
+    await type(page, 'emailInput', 'nova@example.com');
+    const floating = () =>
+      page.getByTestId('emailInput-label-active').evaluate((label) => {
+        const text = label.querySelector('span') ?? label;
+        const drawnScale =
+          label.getBoundingClientRect().height / (label as HTMLElement).offsetHeight;
+        return {
+          size: Math.round(parseFloat(getComputedStyle(text).fontSize) * drawnScale),
+          whole: label.scrollWidth <= label.clientWidth + 1,
+        };
+      });
+    await eventually(async () => expect(await floating()).toEqual({ size: 12, whole: true }));
+    const input = page.locator('input[data-testid="emailInput"]');
+    expect(await input.evaluate((field) => getComputedStyle(field).fontSize)).toBe('16px');
+    expect(await phoneFaults(page)).toEqual([]);
     await context.close();
   });
 

@@ -1,7 +1,19 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
-import { Text, TextInput, type TextInputProps, TouchableRipple } from 'react-native-paper';
+import {
+  BackHandler,
+  Text as PlainText,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import {
+  Text,
+  TextInput,
+  type TextInputProps,
+  TouchableRipple,
+  useTheme,
+} from 'react-native-paper';
 
 import { useHolder } from '@tq/tq_bloc';
 import { NetworkConnectionCubit } from '@tq/tq_network_connection';
@@ -9,6 +21,7 @@ import {
   ActivityIndicator,
   Appbar,
   Button,
+  fittedFontScale,
   tqMinTouchTarget,
   TQSnackBar,
   useTQTheme,
@@ -61,7 +74,14 @@ export function useOnlineCheck(): (offlineText: string) => boolean {
   };
 }
 
-/** A text field of a sign-in form; it starts with `initialText` and then keeps what is typed. */
+/**
+ * A text field of a sign-in form; it starts with `initialText` and then keeps what is typed.
+ *
+ * While the field is empty and not focused its label rests inside it at the text's size. A label
+ * longer than the field (a long translation on a narrow phone) rests there at a smaller size that
+ * fits, down to the size it has above the outline, rather than end in an ellipsis. The text typed
+ * and the label above the outline keep their sizes.
+ */
 export function SignInTextField(
   props: {
     readonly label: string;
@@ -79,18 +99,77 @@ export function SignInTextField(
     | 'value'
   >,
 ): ReactNode {
-  const { label, initialText, testID, ...input } = props;
+  const { label, initialText, testID, onChangeText, ...input } = props;
+  const theme = useTheme();
+  const [typed, setTyped] = useState(() => (input.value ?? initialText ?? '') !== '');
+  const [focused, setFocused] = useState(false);
+  const [labelWidth, setLabelWidth] = useState(0);
+  const [inputWidth, setInputWidth] = useState(0);
+  const resting = !focused && !(input.value === undefined ? typed : input.value !== '');
+  // The letters' spacing keeps its width whatever the size: only the letters themselves shrink.
+  const spacing = (theme.fonts.bodyLarge.letterSpacing ?? 0) * [...label].length;
+  const scale =
+    labelWidth > 0 && inputWidth > 0
+      ? fittedFontScale({
+          contentWidth: labelWidth - spacing,
+          boxWidth: restingLabelRoom(inputWidth, input.right !== undefined) - spacing,
+          scale: 1,
+          minimumScale: fieldLabelFontSize.floating / fieldLabelFontSize.resting,
+        })
+      : 1;
   return (
-    <TextInput
-      mode="outlined"
-      label={label}
-      defaultValue={initialText}
-      testID={testID}
-      accessibilityLabel={label}
-      style={styles.field}
-      {...input}
-    />
+    <>
+      <TextInput
+        mode="outlined"
+        label={
+          resting && scale < 1 ? (
+            // A plain text takes the label's colour and font from the library's label around it.
+            <PlainText style={{ fontSize: fieldLabelFontSize.resting * scale }}>{label}</PlainText>
+          ) : (
+            label
+          )
+        }
+        defaultValue={initialText}
+        testID={testID}
+        accessibilityLabel={label}
+        style={styles.field}
+        onChangeText={(text) => {
+          setTyped(text !== '');
+          onChangeText(text);
+        }}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onLayout={(event) => setInputWidth(event.nativeEvent.layout.width)}
+        {...input}
+      />
+      {/* The label's own width at its resting size, laid out where nothing shows it. */}
+      <View style={styles.measureBox} pointerEvents="none" aria-hidden>
+        <View style={styles.measureRow}>
+          <Text
+            variant="bodyLarge"
+            style={{ fontSize: fieldLabelFontSize.resting }}
+            testID={`${testID}-label-measure`}
+            onLayout={(event) => setLabelWidth(event.nativeEvent.layout.width)}
+          >
+            {label}
+          </Text>
+        </View>
+      </View>
+    </>
   );
+}
+
+/** The sizes of a text field's label: inside the empty field, and above its outline. */
+const fieldLabelFontSize = { resting: 16, floating: 12 } as const;
+
+/**
+ * The width a resting label may take in an outlined field whose input is `inputWidth` wide. The
+ * component library draws the label in a box as wide as the input (with an icon, and the icon's
+ * padding) and half a padding more, and pads the label on both sides within it.
+ */
+function restingLabelRoom(inputWidth: number, withIcon: boolean): number {
+  const padding = 16;
+  return inputWidth + (withIcon ? padding : 0) - (3 * padding) / 2;
 }
 
 /** A password field whose eye button shows or hides the text. */
@@ -195,6 +274,18 @@ export function UnderlinedTextButton(props: {
 
 const styles = StyleSheet.create({
   field: { marginVertical: 6 },
+  // A see-through box of no size that clips what it holds, so that the measured label neither
+  // shows nor widens the page; the row inside lets the label take its whole width on one line.
+  measureBox: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 0,
+    height: 0,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+  measureRow: { width: 10_000, flexDirection: 'row', alignItems: 'flex-start' },
   fieldButton: { width: tqMinTouchTarget, height: tqMinTouchTarget, margin: 0 },
   centred: { alignSelf: 'center' },
   start: { alignSelf: 'flex-start' },
