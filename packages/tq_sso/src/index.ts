@@ -108,7 +108,6 @@ export {
   SignInPasswordField,
   SignInSubmitButton,
   SignInTextField,
-  UnderlinedTextButton,
   useMounted,
   useOnlineCheck,
   useStateListener,

@@ -109,5 +109,6 @@ export { TqSleepBar } from './widgets/tq_sleep_bar';
 export { TextScaleFactorClamper } from './widgets/text_scale_factor_clamper';
 export { TQSnackBar } from './widgets/tq_snack_bar';
 export { TQTransitionCard } from './widgets/tq_transition_card';
+export { UnderlinedTextButton } from './widgets/underlined_text_button';
 export { useAnimatedTarget } from './widgets/animated_target';
 export { useWebWidth, webWidthLayout } from './widgets/view_width';

@@ -5,8 +5,13 @@ import { Icon, Text } from 'react-native-paper';
 
 import { useHolder } from '@tq/tq_bloc';
 import { positional } from '@tq/tq_translations';
-import { SignInAppBar, UnderlinedTextButton, useOnlineCheck, useSignInSession } from '@tq/tq_sso';
-import { IconColors, TQScreenTypeLayout, useThemeExtension } from '@tq/tq_ui_kit';
+import { SignInAppBar, useOnlineCheck, useSignInSession } from '@tq/tq_sso';
+import {
+  IconColors,
+  TQScreenTypeLayout,
+  UnderlinedTextButton,
+  useThemeExtension,
+} from '@tq/tq_ui_kit';
 
 import { CreateNewPasswordCubit } from '../../create_new_password/cubit/create_new_password_cubit';
 

@@ -6,13 +6,12 @@ import { Text } from 'react-native-paper';
 import { positional } from '@tq/tq_translations';
 import {
   SignInAppBar,
-  UnderlinedTextButton,
   useSignInNavigator,
   useSignInSession,
   usernameIn,
   useSystemBack,
 } from '@tq/tq_sso';
-import { TqPicture, TQScreenTypeLayout } from '@tq/tq_ui_kit';
+import { TqPicture, TQScreenTypeLayout, UnderlinedTextButton } from '@tq/tq_ui_kit';
 
 /** Tells a new wearer that a confirmation e-mail is on its way; the link in it signs them in. */
 export function EmailVerificationView(): ReactNode {

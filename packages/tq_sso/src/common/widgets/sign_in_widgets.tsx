@@ -7,13 +7,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import {
-  Text,
-  TextInput,
-  type TextInputProps,
-  TouchableRipple,
-  useTheme,
-} from 'react-native-paper';
+import { Text, TextInput, type TextInputProps, useTheme } from 'react-native-paper';
 
 import { useHolder } from '@tq/tq_bloc';
 import { NetworkConnectionCubit } from '@tq/tq_network_connection';
@@ -240,38 +234,6 @@ export function SignInSubmitButton(props: {
   );
 }
 
-/**
- * An underlined text button, used for the links between the steps. Unlike paper's buttons, whose
- * label keeps to one line, a label longer than the screen is wide wraps onto a second line.
- */
-export function UnderlinedTextButton(props: {
-  readonly label: string;
-  readonly onPress: () => void;
-  readonly testID: string;
-  readonly alignStart?: boolean;
-}): ReactNode {
-  const theme = useTQTheme();
-  return (
-    <TouchableRipple
-      accessibilityRole="button"
-      onPress={props.onPress}
-      testID={props.testID}
-      borderless
-      style={[styles.link, props.alignStart ? styles.start : styles.centred]}
-    >
-      <Text
-        style={[
-          theme.textTheme.labelLarge,
-          styles.linkLabel,
-          { color: theme.colorScheme.primary, textAlign: props.alignStart ? 'auto' : 'center' },
-        ]}
-      >
-        {props.label}
-      </Text>
-    </TouchableRipple>
-  );
-}
-
 const styles = StyleSheet.create({
   field: { marginVertical: 6 },
   // A see-through box of no size that clips what it holds, so that the measured label neither
@@ -288,17 +250,7 @@ const styles = StyleSheet.create({
   measureRow: { width: 10_000, flexDirection: 'row', alignItems: 'flex-start' },
   fieldButton: { width: tqMinTouchTarget, height: tqMinTouchTarget, margin: 0 },
   centred: { alignSelf: 'center' },
-  start: { alignSelf: 'flex-start' },
   full: { alignSelf: 'stretch' },
-  link: {
-    minHeight: tqMinTouchTarget,
-    minWidth: tqMinTouchTarget,
-    maxWidth: '100%',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderRadius: 20,
-  },
-  linkLabel: { textDecorationLine: 'underline' },
 });
 
 /** Calls `listener` with every later state of a holder (or any stream) while mounted. */

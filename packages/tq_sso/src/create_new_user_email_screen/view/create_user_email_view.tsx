@@ -3,7 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native-paper';
 
 import { useHolder, useHolderState } from '@tq/tq_bloc';
-import { SignInStepFormMobile, SignInStepScreenMobile, TQScreenTypeLayout } from '@tq/tq_ui_kit';
+import {
+  SignInStepFormMobile,
+  SignInStepScreenMobile,
+  TQScreenTypeLayout,
+  UnderlinedTextButton,
+} from '@tq/tq_ui_kit';
 
 import { ActivationSettingsCubit } from '../../activation_settings_cubit/activation_settings_cubit';
 import { useSignInNavigator } from '../../common/navigation/sign_in_navigator';
@@ -17,7 +22,6 @@ import {
   SignInAppBar,
   SignInSubmitButton,
   SignInTextField,
-  UnderlinedTextButton,
 } from '../../common/widgets/sign_in_widgets';
 import { LocationAccessCodeCubit } from '../../location_access_code_screen/cubit/location_access_code_cubit';
 import { wearerSsoRequired } from '../../location_access_code_screen/models/location_settings_model';
