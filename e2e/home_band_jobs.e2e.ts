@@ -17,9 +17,11 @@ import {
 import { launchBrowser } from './support/browser';
 import { confirmDialog, control, grantBluetooth, requestCount } from './support/device_setup';
 import { fillAddSleep, until } from './support/home';
+import { phoneFaultsAtEverySize, phoneSizes } from './support/phone_fit';
 
 const minuteMs = 60_000;
-const phone = { width: 390, height: 844 };
+// The window of the last phone size, where `phoneFaultsAtEverySize` leaves it.
+const phone = phoneSizes[phoneSizes.length - 1];
 
 /** A score series of the risk overview as the stand-in server answered it. */
 interface ScoreSeries {
@@ -196,7 +198,9 @@ describe('the home screen while the watch works', () => {
     await routePage(page, 'home').getByTestId('home_settings_button').click();
     await control(page, 'settings', 'deviceButton').click();
     await devices.getByText("You haven't completed your device setup yet.").waitFor();
-    await step(page, 'device_without_watch');
+    // The way back to pairing, a sentence long, is whole and legible on every phone.
+    // The window is left at the last size, the test's own.
+    expect(await phoneFaultsAtEverySize(page, 'device_without_watch')).toEqual([]);
     // The server says the same after a reload.
     await page.reload();
     await devices.getByText("You haven't completed your device setup yet.").waitFor({

@@ -16,6 +16,7 @@ import {
   TqDialogText,
   TQScreenTypeLayout,
   TQSnackBar,
+  UnderlinedTextButton,
   useThemeExtension,
   useTqNavigator,
   useTQTheme,
@@ -170,18 +171,15 @@ export function DeviceInfoViewMobile(): ReactNode {
         <Text style={[theme.textTheme.titleMedium, styles.centred]}>
           {t(manual ? 'you_have_chosen_manual_sleep' : 'not_completed_device_setup')}
         </Text>
-        <Button
-          mode="text"
+        <UnderlinedTextButton
           testID="deviceSetupLink"
-          labelStyle={styles.underlined}
+          label={t(manual ? 'connect_a_device' : 'complete_device_setup')}
           onPress={() =>
             services.navigation.goNamed('selectDeviceToPair', {
               myAccountExpanded: myAccountCollapsed,
             })
           }
-        >
-          {t(manual ? 'connect_a_device' : 'complete_device_setup')}
-        </Button>
+        />
       </View>
     );
   } else {
@@ -276,5 +274,4 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 24 },
   noDevice: { alignItems: 'center', gap: 12, paddingTop: 40 },
   centred: { textAlign: 'center' },
-  underlined: { textDecorationLine: 'underline' },
 });
