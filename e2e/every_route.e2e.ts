@@ -102,6 +102,14 @@ const tappedStates: Readonly<Record<string, (page: Page, look: typeof noLook) =>
     await page.getByTestId('date_picker_cancel').click();
     await page.getByTestId('date_picker_input').waitFor({ state: 'detached' });
   },
+  async personalStatsSettings(page, look) {
+    // A value's picker wheel, in its sheet over the screen.
+    await tap(page, 'heightButton');
+    await page.getByTestId('pickerWheelSheet').waitFor();
+    await look(page, 'personalStatsSettings_height_wheel');
+    await page.getByTestId('pickerWheelCancelButton').click();
+    await page.getByTestId('pickerWheelSheet').waitFor({ state: 'detached' });
+  },
   async settings(page, look) {
     for (const section of [
       'my_account_tile',

@@ -10,7 +10,16 @@ import {
 } from 'react-native';
 import { Modal, Text } from 'react-native-paper';
 
-import { Button, type TqNavigator, useTQTheme } from '@tq/tq_ui_kit';
+import {
+  argbOf,
+  Button,
+  lerpColor,
+  type TQColor,
+  type TqNavigator,
+  tqMinTouchTarget,
+  useTQTheme,
+  withOpacityPercent,
+} from '@tq/tq_ui_kit';
 
 /** One choice of a wheel column: its value and what the wheel shows for it. */
 export interface PickerWheelItem {
@@ -65,8 +74,14 @@ export function numberColumn(
   return { key, items };
 }
 
-const itemHeight = 40;
+// Each item is a finger's height: a tap on it selects it.
+const itemHeight = tqMinTouchTarget;
 const headerHeight = 48;
+/**
+ * The other items are dimmed, no further than their text keeps a contrast of 4.5:1 with the
+ * sheet; the selected one is bold.
+ */
+const unselectedOpacity = 0.85;
 /** How long the web's scroll events must pause before the wheel takes the centred item. */
 const webScrollSettleMs = 120;
 
@@ -95,7 +110,10 @@ function PickerWheelSheet(props: {
       style={styles.bottom}
       contentContainerStyle={[
         styles.sheet,
-        { height: options.height, backgroundColor: theme.colorScheme.surface },
+        {
+          height: options.height,
+          backgroundColor: opaqueOver(theme.components.card.color, theme.colorScheme.background),
+        },
       ]}
     >
       <View testID="pickerWheelSheet" style={styles.header}>
@@ -205,7 +223,7 @@ function WheelColumn(props: {
             <Text
               style={[
                 styles.itemText,
-                { color: props.color, opacity: isSelected ? 1 : 0.45 },
+                { color: props.color, opacity: isSelected ? 1 : unselectedOpacity },
                 isSelected && styles.selectedText,
               ]}
             >
@@ -216,6 +234,15 @@ function WheelColumn(props: {
       })}
     </ScrollView>
   );
+}
+
+/**
+ * A see-through colour as it shows on `ground`, made opaque: the sheet is drawn in the card
+ * colour, and the screen beneath must not show through it.
+ */
+function opaqueOver(color: TQColor, ground: TQColor): TQColor {
+  const alpha = (argbOf(color) >>> 24) / 255;
+  return lerpColor(ground, withOpacityPercent(color, 100), alpha);
 }
 
 /** The selection after the sheet's own rule, each value moved into its column. */
