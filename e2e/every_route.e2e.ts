@@ -102,6 +102,14 @@ const tappedStates: Readonly<Record<string, (page: Page, look: typeof noLook) =>
     await page.getByTestId('date_picker_cancel').click();
     await page.getByTestId('date_picker_input').waitFor({ state: 'detached' });
   },
+  async notificationsSettingsOnboarding(page, look) {
+    // The web export's own time picker, standing in for the phone's.
+    await tap(page, 'bandOnAtEditButton');
+    await page.getByTestId('time_picker_input').waitFor();
+    await look(page, 'notificationsSettingsOnboarding_time_picker');
+    await page.getByTestId('time_picker_cancel').click();
+    await page.getByTestId('time_picker_input').waitFor({ state: 'detached' });
+  },
   async personalStatsSettings(page, look) {
     // A value's picker wheel, in its sheet over the screen.
     await tap(page, 'heightButton');

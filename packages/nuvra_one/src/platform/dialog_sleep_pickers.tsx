@@ -21,6 +21,7 @@ export class DialogSleepPickers implements SleepPickers {
       <PickerDialog
         title={options.helpText}
         initial={options.initial.toFormat('yyyy-MM-dd')}
+        format="yyyy-MM-dd"
         testID="date_picker"
         read={(text) => {
           const date = DateTime.fromFormat(text.trim(), 'yyyy-MM-dd', {
@@ -40,6 +41,7 @@ export class DialogSleepPickers implements SleepPickers {
       <PickerDialog
         title={options.helpText}
         initial={`${pad(hour)}:${pad(minute)}`}
+        format="HH:mm"
         testID="time_picker"
         read={(text) => {
           const match = /^(\d{1,2}):(\d{2})$/.exec(text.trim());
@@ -56,6 +58,8 @@ export class DialogSleepPickers implements SleepPickers {
 function PickerDialog<T>(props: {
   readonly title: string;
   readonly initial: string;
+  /** What the field takes, its name where the dialog has no title. */
+  readonly format: string;
   readonly testID: string;
   readonly read: (text: string) => T | undefined;
   readonly close: (result?: T) => void;
@@ -81,7 +85,7 @@ function PickerDialog<T>(props: {
       <Dialog.Content>
         <TextInput
           mode="outlined"
-          accessibilityLabel={props.title}
+          accessibilityLabel={props.title !== '' ? props.title : props.format}
           value={text}
           onChangeText={(value) => {
             setText(value);
