@@ -107,6 +107,7 @@ export { defaultMinimumFontScale, fittedFontScale, TqFitText } from './widgets/t
 export { TqPicture, tqPictures } from './widgets/tq_picture';
 export { TqSleepBar } from './widgets/tq_sleep_bar';
 export { TextScaleFactorClamper } from './widgets/text_scale_factor_clamper';
+export { TextWidthMeasure } from './widgets/text_width_measure';
 export { TQSnackBar } from './widgets/tq_snack_bar';
 export { TQTransitionCard } from './widgets/tq_transition_card';
 export { UnderlinedTextButton } from './widgets/underlined_text_button';

@@ -1,13 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  BackHandler,
-  Text as PlainText,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { Text, TextInput, type TextInputProps, useTheme } from 'react-native-paper';
+import { BackHandler, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { TextInput, type TextInputProps, useTheme } from 'react-native-paper';
 
 import { useHolder } from '@tq/tq_bloc';
 import { NetworkConnectionCubit } from '@tq/tq_network_connection';
@@ -16,6 +10,7 @@ import {
   Appbar,
   Button,
   fittedFontScale,
+  TextWidthMeasure,
   tqMinTouchTarget,
   TQSnackBar,
   useTQTheme,
@@ -118,7 +113,7 @@ export function SignInTextField(
         label={
           resting && scale < 1 ? (
             // A plain text takes the label's colour and font from the library's label around it.
-            <PlainText style={{ fontSize: fieldLabelFontSize.resting * scale }}>{label}</PlainText>
+            <Text style={{ fontSize: fieldLabelFontSize.resting * scale }}>{label}</Text>
           ) : (
             label
           )
@@ -136,19 +131,13 @@ export function SignInTextField(
         onLayout={(event) => setInputWidth(event.nativeEvent.layout.width)}
         {...input}
       />
-      {/* The label's own width at its resting size, laid out where nothing shows it. */}
-      <View style={styles.measureBox} pointerEvents="none" aria-hidden>
-        <View style={styles.measureRow}>
-          <Text
-            variant="bodyLarge"
-            style={{ fontSize: fieldLabelFontSize.resting }}
-            testID={`${testID}-label-measure`}
-            onLayout={(event) => setLabelWidth(event.nativeEvent.layout.width)}
-          >
-            {label}
-          </Text>
-        </View>
-      </View>
+      {/* The label's own width at its resting size. */}
+      <TextWidthMeasure
+        text={label}
+        style={[theme.fonts.bodyLarge, { fontSize: fieldLabelFontSize.resting }]}
+        testID={`${testID}-label-measure`}
+        onWidth={setLabelWidth}
+      />
     </>
   );
 }
@@ -236,18 +225,6 @@ export function SignInSubmitButton(props: {
 
 const styles = StyleSheet.create({
   field: { marginVertical: 6 },
-  // A see-through box of no size that clips what it holds, so that the measured label neither
-  // shows nor widens the page; the row inside lets the label take its whole width on one line.
-  measureBox: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 0,
-    height: 0,
-    overflow: 'hidden',
-    opacity: 0,
-  },
-  measureRow: { width: 10_000, flexDirection: 'row', alignItems: 'flex-start' },
   fieldButton: { width: tqMinTouchTarget, height: tqMinTouchTarget, margin: 0 },
   centred: { alignSelf: 'center' },
   full: { alignSelf: 'stretch' },

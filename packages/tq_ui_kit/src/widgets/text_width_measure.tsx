@@ -1,0 +1,42 @@
+import { type ReactNode } from 'react';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+/**
+ * Lays `text` out on one line at its whole width, where nothing shows it, and tells that width:
+ * for a layout that must know whether a text fits before it sets it.
+ */
+export function TextWidthMeasure(props: {
+  readonly text: string;
+  readonly style?: StyleProp<TextStyle>;
+  readonly onWidth: (width: number) => void;
+  readonly testID?: string;
+}): ReactNode {
+  return (
+    <View style={styles.box} pointerEvents="none" aria-hidden>
+      <View style={styles.row}>
+        <Text
+          style={props.style}
+          testID={props.testID}
+          onLayout={(event) => props.onWidth(event.nativeEvent.layout.width)}
+        >
+          {props.text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A see-through box of no size that clips what it holds, so that the text neither shows nor
+  // widens the page; the row inside lets the text take its whole width on one line.
+  box: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 0,
+    height: 0,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+  row: { width: 10_000, flexDirection: 'row', alignItems: 'flex-start' },
+});
