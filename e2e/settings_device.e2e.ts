@@ -12,6 +12,7 @@ import {
 } from './support/app';
 import { launchBrowser } from './support/browser';
 import { eventually } from './support/eventually';
+import { phoneFaultsAtEverySize } from './support/phone_fit';
 import {
   confirmDialog,
   control,
@@ -239,6 +240,30 @@ describe('the settings', () => {
     );
     await context.close();
   }, 240_000);
+
+  it('asks about a force-unpair with both answers whole on a narrow phone, in Portuguese', async () => {
+    const { context, page } = await newPhone(browser, { locale: 'pt-BR' });
+    await grantBluetooth(context);
+    await openApp(page);
+    await signIn(context, page, setupWearers.watchAway);
+    await openSettings(page);
+    await control(page, settings, 'deviceButton').click();
+    await routePage(page, 'devices').getByText(setupWatchSerials.away).waitFor();
+    await eventually(async () =>
+      expect(await control(page, 'devices', 'locateButton').isDisabled()).toBe(true),
+    );
+    await control(page, 'devices', 'unpairButton').click();
+    await page.getByTestId('tq_dialog').waitFor();
+    // "FORÇAR DESVINCULAÇÃO" is longer than half the dialog: the answers stack, the force first.
+    expect(await phoneFaultsAtEverySize(page, 'device_force_unpair_question_pt')).toEqual([]);
+    const force = (await page.getByTestId('semanticDialogLabelRightButton').boundingBox())!;
+    const cancel = (await page.getByTestId('semanticDialogLabelLeftButton').boundingBox())!;
+    expect(force.y + force.height).toBeLessThanOrEqual(cancel.y + 1);
+    await page.getByTestId('semanticDialogLabelLeftButton').click();
+    await page.getByTestId('tq_dialog').waitFor({ state: 'detached' });
+    await routePage(page, 'devices').getByText(setupWatchSerials.away).waitFor();
+    await context.close();
+  }, 90_000);
 
   it('force-unpairs a watch that is nowhere near, without contacting it', async () => {
     const wearer = setupWearers.watchAway;

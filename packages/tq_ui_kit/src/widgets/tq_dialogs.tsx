@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
 import { resolveButtonStyle, widgetStates } from '../theme/button_style';
 import type { TQColor } from '../theme/color';
 import { useTQTheme } from '../theme/tq_theme';
+import { TextWidthMeasure } from './text_width_measure';
 import { tqMinTouchTarget } from './tq_controls';
 import type { TqNavigator } from './tq_navigator';
 
@@ -66,6 +67,17 @@ function CancelConfirmDialog(props: {
     theme.components.textButton,
     widgetStates({}),
   ).foregroundColor;
+  const labelFont = [useTheme().fonts.labelLarge, dialog.contentTextStyle];
+  // Two buttons share the row while each label fits its half of it; otherwise they are stacked,
+  // the right one on top, each as wide as the dialog.
+  const [actionsWidth, setActionsWidth] = useState(0);
+  const [labelWidths, setLabelWidths] = useState<{ left?: number; right?: number }>({});
+  const both = options.leftButtonText !== undefined && options.rightButtonText !== undefined;
+  const stacked =
+    both &&
+    actionsWidth > 0 &&
+    Math.max(labelWidths.left ?? 0, labelWidths.right ?? 0) >
+      actionsWidth / 2 - 2 * textButtonLabelMargin;
 
   const button = (
     text: string | undefined,
@@ -79,7 +91,7 @@ function CancelConfirmDialog(props: {
         testID={label}
         textColor={color ?? textColor}
         labelStyle={[dialog.contentTextStyle, styles.centred]}
-        style={styles.action}
+        style={stacked ? styles.stackedAction : styles.action}
         // A text button is drawn shorter than a finger: its pressable part is a whole target.
         contentStyle={styles.actionTarget}
         onPress={() => close(action)}
@@ -87,6 +99,19 @@ function CancelConfirmDialog(props: {
         {text}
       </Button>
     );
+
+  const leftButton = button(
+    options.leftButtonText,
+    options.leftButtonColor,
+    left,
+    'semanticDialogLabelLeftButton',
+  );
+  const rightButton = button(
+    options.rightButtonText,
+    options.rightButtonColor,
+    right,
+    'semanticDialogLabelRightButton',
+  );
 
   return (
     <Dialog
@@ -107,19 +132,24 @@ function CancelConfirmDialog(props: {
       ) : null}
       {options.content !== undefined ? <Dialog.Content>{options.content}</Dialog.Content> : null}
       <Dialog.Actions style={{ padding: dialog.actionsPadding }}>
-        <View style={styles.actions}>
-          {button(
-            options.leftButtonText,
-            options.leftButtonColor,
-            left,
-            'semanticDialogLabelLeftButton',
-          )}
-          {button(
-            options.rightButtonText,
-            options.rightButtonColor,
-            right,
-            'semanticDialogLabelRightButton',
-          )}
+        <View
+          style={stacked ? styles.stackedActions : styles.actions}
+          onLayout={(event) => setActionsWidth(event.nativeEvent.layout.width)}
+        >
+          {stacked ? rightButton : null}
+          {leftButton}
+          {stacked ? null : rightButton}
+          {(['left', 'right'] as const).map((side) => {
+            const text = side === 'left' ? options.leftButtonText : options.rightButtonText;
+            return text === undefined ? null : (
+              <TextWidthMeasure
+                key={side}
+                text={text}
+                style={labelFont}
+                onWidth={(width) => setLabelWidths((widths) => ({ ...widths, [side]: width }))}
+              />
+            );
+          })}
         </View>
       </Dialog.Actions>
     </Dialog>
@@ -136,9 +166,14 @@ export function TqDialogText(props: { readonly children: string; readonly testID
   );
 }
 
+/** The margin the component library keeps on each side of a text button's label. */
+const textButtonLabelMargin = 12;
+
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', flex: 1 },
   action: { flex: 1 },
+  stackedActions: { flex: 1 },
+  stackedAction: { alignSelf: 'stretch' },
   actionTarget: { minHeight: tqMinTouchTarget },
   centred: { textAlign: 'center' },
 });
