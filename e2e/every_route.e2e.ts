@@ -68,6 +68,20 @@ async function tap(page: Page, testID: string): Promise<void> {
   await page.waitForTimeout(1_000);
 }
 
+/** Taps `open`, looks at what it opens over the screen (`shown` is in it) and closes it again. */
+async function lookAtPopUp(
+  page: Page,
+  look: typeof noLook,
+  name: string,
+  ids: { readonly open: string; readonly shown: string; readonly close: string },
+): Promise<void> {
+  await tap(page, ids.open);
+  await page.getByTestId(ids.shown).waitFor();
+  await look(page, name);
+  await page.getByTestId(ids.close).click();
+  await page.getByTestId(ids.shown).waitFor({ state: 'detached' });
+}
+
 /** The states of a screen that only a tap shows, looked at after the screen as it opens. */
 const tappedStates: Readonly<Record<string, (page: Page, look: typeof noLook) => Promise<void>>> = {
   async home(page, look) {
@@ -94,30 +108,26 @@ const tappedStates: Readonly<Record<string, (page: Page, look: typeof noLook) =>
     await tap(page, 'fatigue_alerts_collapsed');
     await look(page, 'home_fatigue_alerts_open');
   },
-  async addSleep(page, look) {
-    // The web export's own date picker, standing in for the phone's.
-    await tap(page, 'add_sleep_start_date');
-    await page.getByTestId('date_picker_input').waitFor();
-    await look(page, 'addSleep_date_picker');
-    await page.getByTestId('date_picker_cancel').click();
-    await page.getByTestId('date_picker_input').waitFor({ state: 'detached' });
-  },
-  async notificationsSettingsOnboarding(page, look) {
-    // The web export's own time picker, standing in for the phone's.
-    await tap(page, 'bandOnAtEditButton');
-    await page.getByTestId('time_picker_input').waitFor();
-    await look(page, 'notificationsSettingsOnboarding_time_picker');
-    await page.getByTestId('time_picker_cancel').click();
-    await page.getByTestId('time_picker_input').waitFor({ state: 'detached' });
-  },
-  async personalStatsSettings(page, look) {
-    // A value's picker wheel, in its sheet over the screen.
-    await tap(page, 'heightButton');
-    await page.getByTestId('pickerWheelSheet').waitFor();
-    await look(page, 'personalStatsSettings_height_wheel');
-    await page.getByTestId('pickerWheelCancelButton').click();
-    await page.getByTestId('pickerWheelSheet').waitFor({ state: 'detached' });
-  },
+  // The web export's own date and time pickers, standing in for the phone's, and a value's picker
+  // wheel in its sheet over the screen.
+  addSleep: (page, look) =>
+    lookAtPopUp(page, look, 'addSleep_date_picker', {
+      open: 'add_sleep_start_date',
+      shown: 'date_picker_input',
+      close: 'date_picker_cancel',
+    }),
+  notificationsSettingsOnboarding: (page, look) =>
+    lookAtPopUp(page, look, 'notificationsSettingsOnboarding_time_picker', {
+      open: 'bandOnAtEditButton',
+      shown: 'time_picker_input',
+      close: 'time_picker_cancel',
+    }),
+  personalStatsSettings: (page, look) =>
+    lookAtPopUp(page, look, 'personalStatsSettings_height_wheel', {
+      open: 'heightButton',
+      shown: 'pickerWheelSheet',
+      close: 'pickerWheelCancelButton',
+    }),
   async settings(page, look) {
     for (const section of [
       'my_account_tile',
