@@ -57,6 +57,24 @@ describe('an outside sleep source', () => {
         1,
       ),
     );
+
+    // Unlinked, the source is gone and the way to set a device up is back, also once the users
+    // list has been fetched again (the server lists her as a band wearer without a band then).
+    const unlinkFrom = await requestCount();
+    await control(page, 'devices', 'unpairIntegrationButton').click();
+    await waitForCall(
+      unlinkFrom,
+      (call) => call.method === 'DELETE' && call.path === '/api/v2/sleep_integrations/deactivate',
+    );
+    await waitForCall(
+      unlinkFrom,
+      (call) => call.method === 'GET' && call.path === `/api/v2/users/${wearer.id}`,
+    );
+    await page.waitForTimeout(1_000);
+    const devices = routePage(page, 'devices');
+    await devices.getByText("You haven't completed your device setup yet.").waitFor();
+    expect(await devices.getByTestId('unpairButton').count()).toBe(0);
+    await step(page, 'sleep_source_unlinked');
     await context.close();
   }, 90_000);
 

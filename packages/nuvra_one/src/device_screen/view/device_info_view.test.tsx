@@ -233,6 +233,19 @@ describe('outside source and no device', () => {
     expect(text('serialValue')).toBe('NB6A0000001');
   });
 
+  it('after an outside-source unpair, a band wearer listed without a band has no device', async () => {
+    const { users } = await show({
+      lists: { unSyncablePairedUsers: [fitbitUser()] },
+      integrationStatus: IntegrationStatus.Unpaired,
+    });
+    const withoutBand = { ...bandUser, device: { typeName: { name: 'Dodozurur' } } };
+    await act(async () =>
+      users.set({ ...users.state, unSyncablePairedUsers: [], syncablePairedUsers: [withoutBand] }),
+    );
+    expect(screen.getByTestId('deviceSetupLink')).toBeTruthy();
+    expect(screen.queryByTestId('unpairButton')).toBeNull();
+  });
+
   it('shows progress while an outside source is being unpaired', async () => {
     await show({
       lists: { unSyncablePairedUsers: [fitbitUser()] },
