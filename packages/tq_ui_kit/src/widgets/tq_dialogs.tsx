@@ -69,12 +69,15 @@ function CancelConfirmDialog(props: {
   ).foregroundColor;
   const labelFont = [useTheme().fonts.labelLarge, dialog.contentTextStyle];
   // Two buttons share the row while each label fits its half of it; otherwise they are stacked,
-  // the right one on top, each as wide as the dialog.
+  // the right one on top, each as wide as the dialog. One button is never stacked.
   const [actionsWidth, setActionsWidth] = useState(0);
   const [labelWidths, setLabelWidths] = useState<{ left?: number; right?: number }>({});
-  const both = options.leftButtonText !== undefined && options.rightButtonText !== undefined;
+  const labels =
+    options.leftButtonText !== undefined && options.rightButtonText !== undefined
+      ? { left: options.leftButtonText, right: options.rightButtonText }
+      : undefined;
   const stacked =
-    both &&
+    labels !== undefined &&
     actionsWidth > 0 &&
     Math.max(labelWidths.left ?? 0, labelWidths.right ?? 0) >
       actionsWidth / 2 - 2 * textButtonLabelMargin;
@@ -139,17 +142,16 @@ function CancelConfirmDialog(props: {
           {stacked ? rightButton : null}
           {leftButton}
           {stacked ? null : rightButton}
-          {(['left', 'right'] as const).map((side) => {
-            const text = side === 'left' ? options.leftButtonText : options.rightButtonText;
-            return text === undefined ? null : (
-              <TextWidthMeasure
-                key={side}
-                text={text}
-                style={labelFont}
-                onWidth={(width) => setLabelWidths((widths) => ({ ...widths, [side]: width }))}
-              />
-            );
-          })}
+          {labels === undefined
+            ? null
+            : (['left', 'right'] as const).map((side) => (
+                <TextWidthMeasure
+                  key={side}
+                  text={labels[side]}
+                  style={labelFont}
+                  onWidth={(width) => setLabelWidths((widths) => ({ ...widths, [side]: width }))}
+                />
+              ))}
         </View>
       </Dialog.Actions>
     </Dialog>
