@@ -127,7 +127,15 @@ export function ShiftsLoadFailed(props: { readonly onRetry: () => void }): React
       style={[styles.messageCard, { backgroundColor: theme.components.card.color }]}
     >
       <View style={styles.failedRow}>
-        <Text style={[theme.textTheme.bodyMedium, styles.failedText, { color: scheme.error }]}>
+        {/* The error colour misses 4.5:1 on a card: the card's muted text colour, as the
+            message card has, says it legibly. */}
+        <Text
+          style={[
+            theme.textTheme.bodyMedium,
+            styles.failedText,
+            { color: scheme.onTertiary ?? scheme.onSecondary },
+          ]}
+        >
           {t('shifts_could_not_be_loaded')}
         </Text>
         <Button testID="shifts_retry_button" textColor={scheme.primary} onPress={props.onRetry}>
