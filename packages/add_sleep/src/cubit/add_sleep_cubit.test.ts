@@ -226,7 +226,8 @@ describe('addSleep against the stand-in server', () => {
       userRepository: new UserRepository(await repositoryClients(server, { userId: 1 })),
       sessionBloc: { getAuthedUserId: () => userId },
       sleepCardDataCubit: { stream: cards, startRefreshSleepDataTimer },
-      translate: (key) => `<${key}>`,
+      // A code of the server's own has no text in the app's table: its key comes back.
+      translate: (key) => (key === 'sleep_overlaps_shift' ? key : `<${key}>`),
     });
     userId = 1;
   });
@@ -288,7 +289,7 @@ describe('addSleep against the stand-in server', () => {
       () =>
         server.injectFault('PATCH /api/v2/users/:userId/sleep_remediations', { delayMs: 25_000 }),
       AddSleepStatus.error,
-      'Request Timeout',
+      '<request_timeout>',
       1,
       true,
     ],
@@ -296,7 +297,19 @@ describe('addSleep against the stand-in server', () => {
       'a server that refuses',
       () => server.injectFault('PATCH /api/v2/users/:userId/sleep_remediations', { status: 500 }),
       AddSleepStatus.error,
-      'An unknown UserRepository exception occurred.',
+      '<unknown_user_repository_description>',
+      1,
+      false,
+    ],
+    [
+      'a server that refuses with its own reason',
+      () =>
+        server.injectFault('PATCH /api/v2/users/:userId/sleep_remediations', {
+          status: 422,
+          body: { error: 'sleep_overlaps_shift', error_description: 'The sleep overlaps a shift.' },
+        }),
+      AddSleepStatus.error,
+      'The sleep overlaps a shift.',
       1,
       false,
     ],

@@ -164,7 +164,8 @@ export class AddSleepCubit extends Cubit<AddSleepState> {
     try {
       await this.options.userRepository.addManualSleep(end, start, userId);
     } catch (error) {
-      const message = error instanceof RepositoryException ? error.message : String(error);
+      const message =
+        error instanceof RepositoryException ? this.failureText(error) : String(error);
       if (error instanceof UserRepositoryException && error.code === 'request_timeout') {
         this.options.sleepCardDataCubit.startRefreshSleepDataTimer();
       }
@@ -176,6 +177,16 @@ export class AddSleepCubit extends Cubit<AddSleepState> {
     if (this.isClosed) return;
     this.emit(this.state.copyWith({ status: AddSleepStatus.success }));
     this.options.sleepCardDataCubit.startRefreshSleepDataTimer();
+  }
+
+  /**
+   * What a failed save tells the wearer: the text of the failure's code in the app's language
+   * (no connection, a time-out, the repository's own failure), else the failure's message, which
+   * is then the server's own description.
+   */
+  private failureText(error: RepositoryException): string {
+    const text = this.options.translate(error.code);
+    return text !== '' && text !== error.code ? text : error.message;
   }
 
   override async close(): Promise<void> {

@@ -79,15 +79,16 @@ describe('AddSleepViewMobile', () => {
     expect(addManualSleep).not.toHaveBeenCalled();
   });
 
-  it('shows a spinner while saving and the failure in a snack bar', async () => {
+  it('shows a spinner while saving, the failure in a snack bar, and saves again on a press', async () => {
     let fail: (error: Error) => void = () => {};
-    const { snackBars, cards, services, cubit } = await show(
-      () => new Promise<void>((_resolve, reject) => (fail = reject)),
-    );
+    const addManualSleep = jest.fn(() => new Promise<void>((_resolve, reject) => (fail = reject)));
+    const { snackBars, cards, services } = await show(addManualSleep);
     await save();
     expect(screen.getByTestId('add_sleep_saving')).toBeTruthy();
-    await act(async () => fail(new UserRepositoryException('Server unavailable', 'http_503')));
-    expect(snackBars).toEqual(['Server unavailable']);
+    // The failure's code has a text in the app's language.
+    await act(async () => fail(new UserRepositoryException()));
+    const failed = '<unknown_user_repository_description>';
+    expect(snackBars).toEqual([failed]);
     // A refresh of the recorded sleeps while the failure stands does not show it again.
     const elsewhere = new SleepPeriodsModel({ sleepSessionId: 8 });
     act(() =>
@@ -95,13 +96,13 @@ describe('AddSleepViewMobile', () => {
         SleepCardDataState.success({ sleepPeriods: [elsewhere], forecastSleepPeriods: [] }),
       ),
     );
-    expect(snackBars).toEqual(['Server unavailable']);
-    expect(screen.getByTestId('add_sleep_message')).toHaveTextContent('Server unavailable');
-    // A new failure after a changed time is shown once more.
-    act(() => cubit.updateSleepEndTime(cubit.state.sleepEndTime.minus({ minutes: 30 })));
+    expect(snackBars).toEqual([failed]);
+    expect(screen.getByTestId('add_sleep_message')).toHaveTextContent(failed);
+    // The window still holds: Save tries again, and a new failure is shown once more.
     await save();
-    await act(async () => fail(new UserRepositoryException('Server unavailable', 'http_503')));
-    expect(snackBars).toEqual(['Server unavailable', 'Server unavailable']);
+    expect(addManualSleep).toHaveBeenCalledTimes(2);
+    await act(async () => fail(new UserRepositoryException('Request Timeout', 'request_timeout')));
+    expect(snackBars).toEqual([failed, '<request_timeout>']);
     expect(services.navigation.moves).toEqual([]);
   });
 });

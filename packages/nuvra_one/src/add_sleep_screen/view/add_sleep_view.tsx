@@ -53,6 +53,9 @@ export function AddSleepViewMobile(props: {
   const navigation = props.services.navigation;
   const timeFormat = userTimeFormat(personalStats) ?? TimeFormatUI.t12Hour;
   const valid = state.errorMessage === '';
+  // A failed save leaves its reason in the form's message, yet the window itself still holds:
+  // Save stays pressable, so that the wearer can try again.
+  const savable = valid || state.status === AddSleepStatus.error;
 
   useEffect(() => {
     // Once per failure: later states that still carry it (a refresh of the recorded sleeps)
@@ -78,7 +81,7 @@ export function AddSleepViewMobile(props: {
           accessibilityLabel={t('save')}
           mode="text"
           onPress={() => {
-            if (valid && cubit.state.status !== AddSleepStatus.loading) void cubit.addSleep();
+            if (savable && cubit.state.status !== AddSleepStatus.loading) void cubit.addSleep();
           }}
         >
           {state.status === AddSleepStatus.loading ? (
@@ -87,7 +90,7 @@ export function AddSleepViewMobile(props: {
             <Text
               style={[
                 theme.textTheme.titleLarge,
-                { color: valid ? scheme.primary : (scheme.onTertiary ?? scheme.onSecondary) },
+                { color: savable ? scheme.primary : (scheme.onTertiary ?? scheme.onSecondary) },
               ]}
             >
               {t('save')}
