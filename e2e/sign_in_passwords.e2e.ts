@@ -31,7 +31,7 @@ describe('passwords in the browser', () => {
 
   afterAll(() => browser.close());
 
-  it('counts down to the expiry in the settings, and changes the password after two refusals', async () => {
+  it('counts down to the expiry in the settings, and changes the password after two refusals and a server failure', async () => {
     // Half an hour beyond the 30 days and 1 hour leaves the minutes room for a slow sign-in.
     const expiry = new Date((await standIn.now()) + 30 * dayMs + 90 * 60_000).toISOString();
     const account = await readyAccount({ passwordExpiresAt: expiry });
@@ -65,6 +65,18 @@ describe('passwords in the browser', () => {
       'Password has already been used, choose a new one',
     );
     await step(page, 'password_reused');
+    await confirmDialog(page);
+
+    // A server failure without rules still says that something went wrong.
+    await standIn.fault('PATCH /api/v3/users/change_password', { status: 500 });
+    await type(page, 'currentPasswordInput', account.password);
+    await type(page, 'newPasswordInput', newPassword);
+    await type(page, 'confirmPasswordInput', newPassword);
+    await press(page, 'createNewPasswordSubmitButton');
+    expect(await dialogText(page, 'password_outcome_text')).toBe(
+      'Something went wrong. Please try again.',
+    );
+    await step(page, 'password_server_failure');
     await confirmDialog(page);
 
     await type(page, 'currentPasswordInput', account.password);

@@ -153,7 +153,7 @@ describe('CreateNewPasswordView', () => {
 
   it.each([
     ['two rule messages', ['Too short', 'Needs a digit'], 'Too short\nNeeds a digit'],
-    ['an empty rule list', [], ''],
+    ['a server error without rules', [], 'Something went wrong. Please try again.'],
   ])('shows a refusal with %s and stays submittable', async (_, rules, text) => {
     const { repository, update } = await setUp(<CreateNewPasswordView />, byLink);
     repository.changePassword.mockRejectedValueOnce(
@@ -236,7 +236,12 @@ describe('CreateNewPasswordView', () => {
       'Something went wrong. Please try again.',
       'Try again',
     ],
-    ['no recovery type', ongoing('failed', null), '', 'Try again'],
+    [
+      'no recovery type',
+      ongoing('failed', null),
+      'Something went wrong. Please try again.',
+      'Try again',
+    ],
   ])('tells %s reported by the session', async (_, state, text, button) => {
     const { session, update } = await setUp(<CreateNewPasswordView />, byPin);
     await update(() => session.moveTo(state));

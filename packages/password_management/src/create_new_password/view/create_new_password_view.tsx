@@ -221,7 +221,10 @@ function useOutcomeDialogs(controller: OldPasswordController): void {
     const action = await TqDialogs.cancelConfirmDialog(dialogs, {
       content: (
         <ScrollView>
-          <TqDialogText testID="password_outcome_text">{text === '' ? '' : t(text)}</TqDialogText>
+          {/* A failure that names nothing (a server error without rules) still says so. */}
+          <TqDialogText testID="password_outcome_text">
+            {t(text === '' ? 'something_went_wrong' : text)}
+          </TqDialogText>
         </ScrollView>
       ),
       rightButtonText: !isError || expiredLink ? t('ok').toUpperCase() : t('try_again'),
