@@ -4,7 +4,7 @@ import { DateTime } from 'luxon';
 import { newPhone, openApp, routePage, signIn, standIn, step } from './support/app';
 import { launchBrowser } from './support/browser';
 import { eventually } from './support/eventually';
-import { phoneFaults } from './support/phone_fit';
+import { phoneFaults, phoneFaultsAtEverySize } from './support/phone_fit';
 import {
   answerSleepConfirmationIfAsked,
   fillAddSleep,
@@ -166,6 +166,19 @@ describe('the home, sleep and shift screens', () => {
     await step(page, 'shifts');
   });
 
+  it('says legibly that the shifts could not be loaded, and loads them on "Try again"', async () => {
+    const shifts = routePage(page, 'shifts');
+    await standIn.fault('GET /api/v3/users/:user_id/shift_instances', { status: 500 });
+    await shifts.getByTestId('my_shifts_refresh_button').click();
+    await shifts.getByTestId('shifts_load_failed').waitFor();
+    await step(page, 'shifts_load_failed');
+    expect(await phoneFaultsAtEverySize(page, 'shifts_load_failed')).toEqual([]);
+    await shifts.getByTestId('shifts_retry_button').click();
+    await shifts.getByTestId('my_shifts_list').getByTestId('my_shift_in_progress').waitFor();
+    await shifts.getByTestId('my_shifts_back').click();
+    await home(page).waitFor();
+  });
+
   it('draws the score chart at the next start when the app was closed while the chart loaded', async () => {
     // The chart's state is kept between runs, "loading" too when the app is closed meanwhile.
     const stored = () => page.evaluate(() => localStorage.getItem('hydrated:NuvraScoreCurveCubit'));
@@ -181,5 +194,23 @@ describe('the home, sleep and shift screens', () => {
     await screen.getByTestId('now_marker').waitFor({ timeout: 15_000 });
     expect(await screen.getByTestId('nuvrascore_loading').count()).toBe(0);
     await step(page, 'home_chart_after_closed_while_loading');
+  });
+
+  it("says in the app's words why a sleep was not saved, and saves it at the next press", async () => {
+    const form = await fillAddSleep(page, today.toFormat('yyyy-MM-dd'), '08:00', '08:45');
+    await standIn.fault('PATCH /api/v2/users/:userId/sleep_remediations', { status: 500 });
+    const since = await requestLogLength();
+    await form.getByTestId('add_sleep_save').click();
+    const failed = 'Your changes could not be saved. Please try again.';
+    await page.getByTestId('snack_bar').getByText(failed).waitFor();
+    expect(await form.getByTestId('add_sleep_message').textContent()).toBe(failed);
+    await step(page, 'add_sleep_save_failed');
+    // The window itself still holds: Save sends it again.
+    await form.getByTestId('add_sleep_save').click();
+    await home(page).waitFor();
+    const saves = (await requestsSince(since)).filter(
+      (request) => request === 'PATCH /api/v2/users/1/sleep_remediations',
+    );
+    expect(saves).toHaveLength(2);
   });
 });
