@@ -103,6 +103,7 @@ export {
   tqPaperSettings,
   TqPillButton,
 } from './widgets/tq_controls';
+export { LoadFailedCard } from './widgets/load_failed_card';
 export { defaultMinimumFontScale, fittedFontScale, TqFitText } from './widgets/tq_fit_text';
 export { TqPicture, tqPictures } from './widgets/tq_picture';
 export { TqSleepBar } from './widgets/tq_sleep_bar';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
-import { Button, ShiftTypeColors, useThemeExtension, useTQTheme } from '@tq/tq_ui_kit';
+import { LoadFailedCard, ShiftTypeColors, useThemeExtension, useTQTheme } from '@tq/tq_ui_kit';
 
 import { type MyShiftsState } from '../cubits/my_shifts_state';
 import {
@@ -117,32 +117,15 @@ export function MyCurrentShiftWidget(props: {
 
 /** The shifts could not be loaded: says so, with a button that loads them again. */
 export function ShiftsLoadFailed(props: { readonly onRetry: () => void }): ReactNode {
-  const theme = useTQTheme();
-  const scheme = theme.colorScheme;
   const { t } = useTranslation();
   return (
-    <Card
-      mode="contained"
+    <LoadFailedCard
       testID="shifts_load_failed"
-      style={[styles.messageCard, { backgroundColor: theme.components.card.color }]}
-    >
-      <View style={styles.failedRow}>
-        {/* The error colour misses 4.5:1 on a card: the card's muted text colour, as the
-            message card has, says it legibly. */}
-        <Text
-          style={[
-            theme.textTheme.bodyMedium,
-            styles.failedText,
-            { color: scheme.onTertiary ?? scheme.onSecondary },
-          ]}
-        >
-          {t('shifts_could_not_be_loaded')}
-        </Text>
-        <Button testID="shifts_retry_button" textColor={scheme.primary} onPress={props.onRetry}>
-          {t('try_again')}
-        </Button>
-      </View>
-    </Card>
+      retryTestID="shifts_retry_button"
+      message={t('shifts_could_not_be_loaded')}
+      retryLabel={t('try_again')}
+      onRetry={props.onRetry}
+    />
   );
 }
 
@@ -194,8 +177,6 @@ const styles = StyleSheet.create({
   end: { paddingHorizontal: 15 },
   centred: { alignItems: 'center', alignSelf: 'center' },
   messageCard: { margin: 0, alignSelf: 'stretch' },
-  failedRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 10 },
-  failedText: { flex: 1, paddingVertical: 15 },
   message: {
     textAlign: 'left',
     paddingLeft: 20,
