@@ -179,6 +179,26 @@ describe('the home, sleep and shift screens', () => {
     await home(page).waitFor();
   });
 
+  it('says legibly that the sleeps could not be loaded, on the home and in the history, and loads them again', async () => {
+    await standIn.fault('GET /api/v3/mobile/sleep_cards', { status: 500, times: 1_000 });
+    try {
+      await openApp(page, '/home');
+      await home(page).getByTestId('sleep_cards_load_failed').waitFor({ timeout: 15_000 });
+      await step(page, 'home_sleeps_load_failed');
+      expect(await phoneFaultsAtEverySize(page, 'home_sleeps_load_failed')).toEqual([]);
+      // The history says the same, not that no sleep was recorded.
+      await home(page).getByTestId('home_history_button').click();
+      const history = routePage(page, 'sleepHistory');
+      await history.getByText('Your sleeps could not be loaded.').waitFor();
+      expect(await phoneFaultsAtEverySize(page, 'history_sleeps_load_failed')).toEqual([]);
+      await history.getByTestId('sleep_history_back').click();
+    } finally {
+      await standIn.clearFaults();
+    }
+    await home(page).getByTestId('sleep_cards_retry_button').click();
+    await home(page).getByTestId('recent_sleeps').waitFor();
+  });
+
   it('draws the score chart at the next start when the app was closed while the chart loaded', async () => {
     // The chart's state is kept between runs, "loading" too when the app is closed meanwhile.
     const stored = () => page.evaluate(() => localStorage.getItem('hydrated:NuvraScoreCurveCubit'));

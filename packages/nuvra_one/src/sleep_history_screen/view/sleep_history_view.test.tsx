@@ -27,9 +27,11 @@ async function show(cards: SleepCardDataState) {
     pairableUsers: [{ user: { id: 42 }, sleepTrackingType: 'Manual' }],
   });
   const onSelectSleep = jest.fn();
+  const onReloadSleeps = jest.fn();
   await renderInApp(
     <SleepHistoryMobileView
       onAddSleep={services.addSleepCubit.init}
+      onReloadSleeps={onReloadSleeps}
       sleepCardDataState={cards}
       networkConnectionState={{ runtimeType: 'connected' }}
       onSelectSleep={onSelectSleep}
@@ -39,7 +41,7 @@ async function show(cards: SleepCardDataState) {
       services={services}
     />,
   );
-  return { services, onSelectSleep };
+  return { services, onSelectSleep, onReloadSleeps };
 }
 
 const success = (sleepPeriods: SleepPeriodsModel[]) =>
@@ -55,6 +57,15 @@ describe('SleepHistoryMobileView', () => {
     expect(screen.getByTestId('sleep_history_empty')).toHaveTextContent(
       'No sleeps recorded in the last 7 days',
     );
+  });
+
+  it('says that the sleeps could not be loaded after a failed load, and loads them on a press', async () => {
+    const { onReloadSleeps } = await show(SleepCardDataState.failure({ errorMessage: 'down' }));
+    expect(screen.getByTestId('sleep_history_empty')).toHaveTextContent(
+      'Your sleeps could not be loaded.',
+    );
+    fireEvent.press(screen.getByTestId('sleep_history_retry_button'));
+    expect(onReloadSleeps).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { Icon, Text } from 'react-native-paper';
 import { type SleepCardDataState } from '@tq/sleep_card';
 import { TimeFormatUI } from '@tq/time_helpers';
 import { positional } from '@tq/tq_translations';
-import { Appbar, ProgressBar, TQScreenTypeLayout, useTQTheme } from '@tq/tq_ui_kit';
+import { Appbar, Button, ProgressBar, TQScreenTypeLayout, useTQTheme } from '@tq/tq_ui_kit';
 
 import {
   type NetworkStateView,
@@ -39,6 +39,7 @@ export function SleepHistoryView(): ReactNode {
       mobile={
         <SleepHistoryMobileView
           onAddSleep={() => services.addSleepCubit.init()}
+          onReloadSleeps={() => void services.sleepCardDataCubit.refreshSleepData()}
           sleepCardDataState={sleepCardDataState}
           networkConnectionState={networkConnectionState}
           onSelectSleep={(sleep, max, format) =>
@@ -57,6 +58,8 @@ export function SleepHistoryView(): ReactNode {
 /** The recorded sleeps newest first under date headers, with the add-sleep button above. */
 export function SleepHistoryMobileView(props: {
   readonly onAddSleep: () => void;
+  /** Loads the recorded sleeps again, after a load that failed. */
+  readonly onReloadSleeps: () => void;
   readonly sleepCardDataState: SleepCardDataState;
   readonly networkConnectionState: NetworkStateView;
   readonly onSelectSleep: Parameters<typeof SleepDailyDataChart>[0]['onSelectSleep'];
@@ -101,7 +104,13 @@ export function SleepHistoryMobileView(props: {
         <ProgressBar testID="sleep_history_loading" indeterminate color={scheme.primary} />
       ) : null}
       <View style={styles.body}>
-        {entries.length === 0 ? (
+        {cards.runtimeType === 'failure' ? (
+          // A failed load is said as such, not as a week without sleeps.
+          <SleepHistoryEmpty
+            message={t('sleeps_could_not_be_loaded')}
+            retry={{ label: t('try_again'), onPress: props.onReloadSleeps }}
+          />
+        ) : entries.length === 0 ? (
           <SleepHistoryEmpty message={t('no_sleeps_recorded_last_x_days', positional('7'))} />
         ) : (
           <FlatList
@@ -139,8 +148,14 @@ export function SleepHistoryMobileView(props: {
   );
 }
 
-/** Says that there is nothing to list, under a list icon in the middle of the screen. */
-export function SleepHistoryEmpty(props: { readonly message: string }): ReactNode {
+/**
+ * Says that there is nothing to list, under a list icon in the middle of the screen; after a
+ * failed load, with a button that loads the list again.
+ */
+export function SleepHistoryEmpty(props: {
+  readonly message: string;
+  readonly retry?: { readonly label: string; readonly onPress: () => void };
+}): ReactNode {
   const theme = useTQTheme();
   const { width } = useWindowDimensions();
   return (
@@ -152,6 +167,15 @@ export function SleepHistoryEmpty(props: { readonly message: string }): ReactNod
       >
         {props.message}
       </Text>
+      {props.retry ? (
+        <Button
+          testID="sleep_history_retry_button"
+          textColor={theme.colorScheme.primary}
+          onPress={props.retry.onPress}
+        >
+          {props.retry.label}
+        </Button>
+      ) : null}
     </View>
   );
 }

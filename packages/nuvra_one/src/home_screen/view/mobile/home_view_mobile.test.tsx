@@ -92,13 +92,23 @@ describe('HomeViewMobile sleep section', () => {
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
-  it.each([
-    ['only older sleeps', cards([sleep(1, 3, 70)])],
-    ['a failure', SleepCardDataState.failure({ errorMessage: 'x' })],
-  ])('shows nothing for %s', async (_name, state) => {
-    await show((s) => s.sleepCardDataCubit.set(state));
+  it('shows nothing for only older sleeps', async () => {
+    await show((s) => s.sleepCardDataCubit.set(cards([sleep(1, 3, 70)])));
     expect(shownSleepIds()).toEqual([]);
     expect(screen.queryByTestId('no_sleep_data_available')).toBeNull();
+  });
+
+  it('says that the sleeps could not be loaded after a failed load, and loads them on a press', async () => {
+    const { services } = await show((s) =>
+      s.sleepCardDataCubit.set(SleepCardDataState.failure({ errorMessage: 'x' })),
+    );
+    expect(shownSleepIds()).toEqual([]);
+    expect(screen.queryByTestId('no_sleep_data_available')).toBeNull();
+    expect(screen.getByTestId('sleep_cards_load_failed')).toHaveTextContent(
+      'Your sleeps could not be loaded.Try again',
+    );
+    fireEvent.press(screen.getByTestId('sleep_cards_retry_button'));
+    expect(services.sleepCardDataCubit.refreshSleepData).toHaveBeenCalledTimes(1);
   });
 });
 

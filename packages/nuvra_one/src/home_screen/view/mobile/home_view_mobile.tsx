@@ -9,6 +9,7 @@ import { positional } from '@tq/tq_translations';
 import {
   ActivityIndicator,
   Appbar,
+  LoadFailedCard,
   ProgressBar,
   TqAppLogoAppBar,
   TqDialogAction,
@@ -193,6 +194,7 @@ const SleepSection = memo(function SleepSection({
   useReadable(services.usersCubit);
   const sleepCardsState = useReadable(services.sleepCardDataCubit);
   const { timeFormat } = useTimeFormat(services);
+  const { t } = useTranslation();
   if (sleepCardsState.runtimeType === 'loading') {
     return (
       <Card mode="contained" style={{ backgroundColor: theme.components.card.color }}>
@@ -202,6 +204,18 @@ const SleepSection = memo(function SleepSection({
           color={theme.colorScheme.primary}
         />
       </Card>
+    );
+  }
+  if (sleepCardsState.runtimeType === 'failure') {
+    // Said, rather than left out as if there were no sleeps, with a way to load them again.
+    return (
+      <LoadFailedCard
+        testID="sleep_cards_load_failed"
+        retryTestID="sleep_cards_retry_button"
+        message={t('sleeps_could_not_be_loaded')}
+        retryLabel={t('try_again')}
+        onRetry={() => void services.sleepCardDataCubit.refreshSleepData()}
+      />
     );
   }
   if (sleepCardsState.runtimeType !== 'success') return null;
