@@ -93,7 +93,7 @@ async function show(state: NuvraScoreCurveState) {
   }
   const replace = (next: NuvraScoreCurveState) =>
     view.rerender(tree(<NuvraScoreCurveChart state={next} timeFormat={TimeFormat.t12Hour} />));
-  return { answers, navigator, replace };
+  return { answers, navigator, replace, cubit };
 }
 
 describe('NuvraScoreCurveChart', () => {
@@ -138,14 +138,22 @@ describe('NuvraScoreCurveChart', () => {
     expect(screen.getByTestId('nuvrascore_chart')).toBeTruthy();
   });
 
-  it.each([
-    ['initial', NuvraScoreCurveState.initial()],
-    ['failure', NuvraScoreCurveState.failure()],
-  ])('shows only the title for %s', async (_, state) => {
-    await show(state);
+  it('shows only the title before the first fetch', async () => {
+    await show(NuvraScoreCurveState.initial());
     expect(screen.getByTestId('nuvrascore_title')).toHaveTextContent('NuvraScore');
     expect(screen.getByTestId('nuvrascore_empty')).toBeTruthy();
     expect(screen.queryByTestId('nuvrascore_chart')).toBeNull();
+  });
+
+  it('says that a failed fetch failed, and fetches the curve again on a press', async () => {
+    const { cubit } = await show(NuvraScoreCurveState.failure());
+    const fetch = jest.spyOn(cubit, 'fetchSleepProjections').mockResolvedValue();
+    expect(screen.getByTestId('nuvrascore_title')).toHaveTextContent('NuvraScore');
+    expect(screen.getByTestId('nuvrascore_load_failed')).toHaveTextContent(
+      'Your NuvraScore could not be loaded.Try again',
+    );
+    fireEvent.press(screen.getByTestId('nuvrascore_retry_button'));
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it('explains a missing curve', async () => {

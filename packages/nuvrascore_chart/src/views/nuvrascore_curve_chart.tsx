@@ -7,6 +7,7 @@ import { useHolder } from '@tq/tq_bloc';
 import {
   ActivityIndicator,
   Button,
+  LoadFailedCard,
   TqDialogAction,
   TqDialogs,
   useTqNavigator,
@@ -52,6 +53,8 @@ function body(state: NuvraScoreCurveState, timeFormat: TimeFormat): ReactNode {
       );
     case 'noNuvrascoreAvailable':
       return <NoNuvraScoreAvailable />;
+    case 'failure':
+      return <NuvraScoreLoadFailed />;
     default:
       return <View testID="nuvrascore_empty" />;
   }
@@ -121,6 +124,21 @@ export function NuvraScoreChart(props: {
 }
 
 /** Shown when the server has no curve of the kind chosen. */
+/** The curve could not be fetched: says so, rather than an empty card, and fetches it again. */
+function NuvraScoreLoadFailed(): ReactNode {
+  const { t } = useTranslation();
+  const cubit = useHolder(NuvraScoreCurveCubit);
+  return (
+    <LoadFailedCard
+      testID="nuvrascore_load_failed"
+      retryTestID="nuvrascore_retry_button"
+      message={t('nuvrascore_could_not_be_loaded')}
+      retryLabel={t('try_again')}
+      onRetry={() => void cubit.fetchSleepProjections()}
+    />
+  );
+}
+
 export function NoNuvraScoreAvailable(): ReactNode {
   const { t } = useTranslation();
   const theme = useTQTheme();
