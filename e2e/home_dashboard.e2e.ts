@@ -179,13 +179,22 @@ describe('the home, sleep and shift screens', () => {
     await home(page).waitFor();
   });
 
-  it('says legibly that the sleeps could not be loaded, on the home and in the history, and loads them again', async () => {
-    await standIn.fault('GET /api/v3/mobile/sleep_cards', { status: 500, times: 1_000 });
+  it('says legibly that the sleeps, the alerts and the NuvraScore could not be loaded, and loads them again', async () => {
+    const loads = {
+      sleep_cards: 'GET /api/v3/mobile/sleep_cards',
+      fatigue_alerts: 'GET /api/v3/users/:user_id/risk_alerts/overview',
+      nuvrascore: 'GET /api/v3/mobile/risk_overview',
+    };
+    for (const route of Object.values(loads)) {
+      await standIn.fault(route, { status: 500, times: 1_000 });
+    }
     try {
       await openApp(page, '/home');
-      await home(page).getByTestId('sleep_cards_load_failed').waitFor({ timeout: 15_000 });
-      await step(page, 'home_sleeps_load_failed');
-      expect(await phoneFaultsAtEverySize(page, 'home_sleeps_load_failed')).toEqual([]);
+      for (const name of Object.keys(loads)) {
+        await home(page).getByTestId(`${name}_load_failed`).waitFor({ timeout: 15_000 });
+      }
+      await step(page, 'home_loads_failed');
+      expect(await phoneFaultsAtEverySize(page, 'home_loads_failed')).toEqual([]);
       // The history says the same, not that no sleep was recorded.
       await home(page).getByTestId('home_history_button').click();
       const history = routePage(page, 'sleepHistory');
@@ -197,6 +206,10 @@ describe('the home, sleep and shift screens', () => {
     }
     await home(page).getByTestId('sleep_cards_retry_button').click();
     await home(page).getByTestId('recent_sleeps').waitFor();
+    await home(page).getByTestId('fatigue_alerts_retry_button').click();
+    await home(page).getByTestId('fatigue_alerts_load_failed').waitFor({ state: 'detached' });
+    await home(page).getByTestId('nuvrascore_retry_button').click();
+    await home(page).getByTestId('now_marker').waitFor({ timeout: 15_000 });
   });
 
   it('draws the score chart at the next start when the app was closed while the chart loaded', async () => {

@@ -64,7 +64,7 @@ export function fakeServices() {
     ),
     fatigueAlertsCubit: Object.assign(
       new FakeHolder<FatigueAlertsState>(FatigueAlertsState.initial()),
-      { startRefreshFatigueAlertTimer: jest.fn() },
+      { startRefreshFatigueAlertTimer: jest.fn(), fetchFatigueAlerts: jest.fn(async () => {}) },
     ),
     myShiftsCubit: Object.assign(new FakeHolder<MyShiftsState>(MyShiftsState.initial({})), {
       getMyShifts: jest.fn(async () => {}),

@@ -94,6 +94,7 @@ export interface HomeScreensServices {
   };
   readonly fatigueAlertsCubit: ReadableHolder<FatigueAlertsState> & {
     startRefreshFatigueAlertTimer(): void;
+    fetchFatigueAlerts(): Promise<void>;
   };
   readonly myShiftsCubit: ReadableHolder<MyShiftsState> & { getMyShifts(): Promise<void> };
   readonly notificationsSettingsCubit: ReadableHolder<NotificationsSettingsStateView> & {

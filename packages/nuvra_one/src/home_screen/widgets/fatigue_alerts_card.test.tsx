@@ -34,6 +34,7 @@ const success = (
 async function show(state: FatigueAlertsState, fatigueAlert?: boolean | null) {
   const onFatigueAlertChanged = jest.fn();
   const onExpansionChanged = jest.fn();
+  const onRetry = jest.fn();
   const view = await renderInApp(
     <FatigueAlertsCard
       fatigueAlertsState={state}
@@ -42,20 +43,30 @@ async function show(state: FatigueAlertsState, fatigueAlert?: boolean | null) {
         pushNotificationsModel: fatigueAlert === undefined ? null : { fatigueAlert },
       }}
       onExpansionChanged={onExpansionChanged}
+      onRetry={onRetry}
       timeFormat="t24Hour"
     />,
   );
-  return { ...view, onFatigueAlertChanged, onExpansionChanged };
+  return { ...view, onFatigueAlertChanged, onExpansionChanged, onRetry };
 }
 
 describe('FatigueAlertsCard', () => {
-  it.each([
-    FatigueAlertsState.initial(),
-    FatigueAlertsState.failure({ errorCode: 'x', errorMessage: 'y' }),
-  ])('shows nothing for %s', async (state) => {
-    await show(state);
+  it('shows nothing before the first fetch', async () => {
+    await show(FatigueAlertsState.initial());
     expect(screen.queryByTestId('fatigue_alerts_card')).toBeNull();
     expect(screen.queryByTestId('fatigue_alerts_message_card')).toBeNull();
+  });
+
+  it('says that a failed fetch failed, and fetches the alerts again on a press', async () => {
+    const { onRetry } = await show(
+      FatigueAlertsState.failure({ errorCode: 'x', errorMessage: 'y' }),
+    );
+    expect(screen.queryByTestId('fatigue_alerts_card')).toBeNull();
+    expect(screen.getByTestId('fatigue_alerts_load_failed')).toHaveTextContent(
+      'Your fatigue alerts could not be loaded.Try again',
+    );
+    fireEvent.press(screen.getByTestId('fatigue_alerts_retry_button'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
   ActivityIndicator,
   FatigueRiskLevelColors,
   IconButton,
+  LoadFailedCard,
   TQTransitionCard,
   useThemeExtension,
   useTQTheme,
@@ -30,6 +31,8 @@ export function FatigueAlertsCard(props: {
   readonly onFatigueAlertChanged: () => void;
   readonly notificationsSettingsState: NotificationsSettingsStateView;
   readonly onExpansionChanged: (expanded: boolean) => void;
+  /** Fetches the alerts again, after a fetch that failed. */
+  readonly onRetry: () => void;
   /** The user's 12/24-hour setting, when known. */
   readonly timeFormat: TimeFormatUI | undefined;
 }): ReactNode {
@@ -50,8 +53,18 @@ export function FatigueAlertsCard(props: {
 
   switch (state.runtimeType) {
     case 'initial':
-    case 'failure':
       return null;
+    case 'failure':
+      // Said, rather than left out as if the shift had no alerts.
+      return (
+        <LoadFailedCard
+          testID="fatigue_alerts_load_failed"
+          retryTestID="fatigue_alerts_retry_button"
+          message={t('fatigue_alerts_could_not_be_loaded')}
+          retryLabel={t('try_again')}
+          onRetry={props.onRetry}
+        />
+      );
     case 'loading':
       return buildCardWithMessage(<ActivitySpinner />);
     case 'offDutySixHours':

@@ -258,6 +258,7 @@ const FatigueSection = memo(function FatigueSection({
       onFatigueAlertChanged={() => services.notificationsSettingsCubit.onFatigueAlertChanged()}
       notificationsSettingsState={notificationsState}
       onExpansionChanged={onExpansionChanged}
+      onRetry={() => void services.fatigueAlertsCubit.fetchFatigueAlerts()}
       timeFormat={setting}
     />
   );
