@@ -8,6 +8,7 @@ import {
   pageErrors,
   routePage,
   signIn,
+  standIn,
   step,
 } from './support/app';
 import { launchBrowser } from './support/browser';
@@ -146,6 +147,41 @@ describe('the settings', () => {
     await routePage(page, 'signInFlow').waitFor({ timeout: 30_000 });
     await context.close();
   }, 120_000);
+
+  it('keeps the watch out of its bootloader when its firmware package could not be downloaded', async () => {
+    await standIn.fault('GET /api/v2/firmware_packages/:fileName', { status: 500, times: 1_000 });
+    try {
+      const { context, page } = await newPhone(browser);
+      await grantBluetooth(context);
+      await openApp(page);
+      await signIn(context, page, setupWearers.watch);
+      await openSettings(page);
+      const offer = control(page, settings, 'updateFirmwareButton');
+      await offer.waitFor({ timeout: 30_000 });
+      await offer.click();
+      await routePage(page, 'home').waitFor();
+      await page
+        .getByTestId('snack_bar')
+        .getByText('Action failed. Please check your internet connection and try again.')
+        .waitFor();
+      const inBootloader = () =>
+        page.evaluate(
+          () =>
+            (
+              window as unknown as {
+                nuvraVirtualBands: { updatableNb6a: { inBootloader: boolean } };
+              }
+            ).nuvraVirtualBands.updatableNb6a.inBootloader,
+        );
+      // A switch would have been under way by now.
+      await page.waitForTimeout(3_000);
+      expect(await inBootloader()).toBe(false);
+      expect(await routePage(page, 'home').getByText('Updating firmware').count()).toBe(0);
+      await context.close();
+    } finally {
+      await standIn.clearFaults();
+    }
+  });
 
   it('updates the watch firmware with its progress, locates the watch and unpairs it after a sync', async () => {
     const wearer = setupWearers.watch;

@@ -105,6 +105,11 @@ export class DfuJobsManager extends RequestingJobManager implements PendingJobs 
         `The band ${wearable.serialNumber} is not advertising or has no firmware date`,
       );
     }
+    // A band switched into its bootloader stays there until it is flashed: without the package,
+    // every update of it would fail and leave it there.
+    if (this.packageFor(wearable).path === '') {
+      throw new Error(`No firmware package is downloaded for the band ${wearable.serialNumber}`);
+    }
     this.logger.i(`switching ${device.uuid} to bootloader`);
     // Asked to update again: once switched, the bootloader it advertises is this update's.
     this.updates.forgetEnded();
@@ -132,6 +137,24 @@ export class DfuJobsManager extends RequestingJobManager implements PendingJobs 
       if (!this.candidates.has(device.uuid)) this.candidates.set(device.uuid, job);
     }
     this.trigger.next();
+  }
+
+  /** The downloaded package for a band: its file ('' when there is none) and firmware date. */
+  private packageFor(band: BleWearable): {
+    path: string;
+    version: string;
+  } {
+    const packages = this.options.firmwareBinaryCubit.state;
+    if (packages.runtimeType !== 'success') return { path: '', version: unknownFirmwareText };
+    const entry = packages.firmwareMap?.get(
+      this.options.firmwareBinaryCubit.getWearableModelandPcbVersion(band),
+    );
+    return {
+      path: entry?.firmwareLocalPath ?? '',
+      // The cache takes this text as the band's firmware once the update is done: every reader
+      // must read it back as the same UTC date.
+      version: entry ? firmwareDateText(entry.firmwareVersion) : unknownFirmwareText,
+    };
   }
 
   private dfuJobFor(device: BleDevice): DfuJob {
@@ -170,18 +193,7 @@ export class DfuJobsManager extends RequestingJobManager implements PendingJobs 
         ? (users.syncablePairedUsers.find((u) => u.device?.serialNumber === known.serialNumber)
             ?.user.id ?? null)
         : null;
-    let path = '';
-    let version = unknownFirmwareText;
-    const packages = o.firmwareBinaryCubit.state;
-    if (packages.runtimeType === 'success') {
-      const entry = packages.firmwareMap?.get(
-        o.firmwareBinaryCubit.getWearableModelandPcbVersion(known),
-      );
-      path = entry?.firmwareLocalPath ?? '';
-      // The cache takes this text as the band's firmware once the update is done: every reader
-      // must read it back as the same UTC date.
-      if (entry) version = firmwareDateText(entry.firmwareVersion);
-    }
+    const { path, version } = this.packageFor(known);
     const args = new BleJobArgs(
       device.uuid,
       known.serialNumber,

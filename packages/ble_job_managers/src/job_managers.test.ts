@@ -111,7 +111,7 @@ describe('ForegroundJobManager and PairingJobManager', () => {
 });
 
 describe('DfuJobsManager', () => {
-  function dfuManager(known: BleWearable[]) {
+  function dfuManager(known: BleWearable[], packagePath = '/fw/nb6a_133.zip') {
     const activeJobs = new BleActiveJobs();
     const advertisements = new Subject<{ runtimeType: string; advertisingDevices: BleDevice[] }>();
     const manager = new DfuJobsManager({
@@ -132,7 +132,7 @@ describe('DfuJobsManager', () => {
           firmwareMap: new Map([
             [
               'nb6a_1_33',
-              { firmwareLocalPath: '/fw/nb6a_133.zip', firmwareVersion: DateTime.utc(2023, 5, 7) },
+              { firmwareLocalPath: packagePath, firmwareVersion: DateTime.utc(2023, 5, 7) },
             ],
           ]),
         },
@@ -178,6 +178,20 @@ describe('DfuJobsManager', () => {
       '',
       null,
     ]);
+  });
+
+  it.each([
+    ['a downloaded package', '/fw/nb6a_133.zip', 1],
+    ['a package whose download failed', '', 0],
+  ])('switches a band into its bootloader only with %s', (_name, path, switches) => {
+    const { manager } = dfuManager([], path);
+    const advertising = band('NB6AAA', 'd1');
+    const start = () => manager.queueSwitchToBootloader(advertising, 7);
+    if (switches === 0) expect(start).toThrow('No firmware package is downloaded');
+    else start();
+    expect(manager.uiJobs.value.map((job) => job.jobName)).toEqual(
+      switches ? ['SwitchToBootloaderJob'] : [],
+    );
   });
 
   // They are gathered over a window, and the manager looks at one per window.
