@@ -126,14 +126,11 @@ export function NuvraScoreChart(props: {
 /** Shown when the server has no curve of the kind chosen. */
 /** The curve could not be fetched: says so, rather than an empty card, and fetches it again. */
 function NuvraScoreLoadFailed(): ReactNode {
-  const { t } = useTranslation();
   const cubit = useHolder(NuvraScoreCurveCubit);
   return (
     <LoadFailedCard
-      testID="nuvrascore_load_failed"
-      retryTestID="nuvrascore_retry_button"
-      message={t('nuvrascore_could_not_be_loaded')}
-      retryLabel={t('try_again')}
+      name="nuvrascore"
+      messageKey="nuvrascore_could_not_be_loaded"
       onRetry={() => void cubit.fetchSleepProjections()}
     />
   );

@@ -1,4 +1,5 @@
 import { type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
@@ -6,22 +7,23 @@ import { useTQTheme } from '../theme/tq_theme';
 import { Button } from './tq_controls';
 
 /**
- * A card saying that something could not be loaded, with a text button that loads it again.
- * The message is in the card's muted text colour: the error colour misses 4.5:1 on a card.
+ * A card saying that something could not be loaded, with a "try again" text button that loads
+ * it again. The message is in the card's muted text colour: the error colour misses 4.5:1 on a
+ * card. Its test ids are "<name>_load_failed" and "<name>_retry_button".
  */
 export function LoadFailedCard(props: {
-  readonly message: string;
-  readonly retryLabel: string;
+  readonly name: string;
+  /** The translation key of the message. */
+  readonly messageKey: string;
   readonly onRetry: () => void;
-  readonly testID: string;
-  readonly retryTestID: string;
 }): ReactNode {
   const theme = useTQTheme();
   const scheme = theme.colorScheme;
+  const { t } = useTranslation();
   return (
     <Card
       mode="contained"
-      testID={props.testID}
+      testID={`${props.name}_load_failed`}
       style={[styles.card, { backgroundColor: theme.components.card.color }]}
     >
       <View style={styles.row}>
@@ -32,10 +34,14 @@ export function LoadFailedCard(props: {
             { color: scheme.onTertiary ?? scheme.onSecondary },
           ]}
         >
-          {props.message}
+          {t(props.messageKey)}
         </Text>
-        <Button testID={props.retryTestID} textColor={scheme.primary} onPress={props.onRetry}>
-          {props.retryLabel}
+        <Button
+          testID={`${props.name}_retry_button`}
+          textColor={scheme.primary}
+          onPress={props.onRetry}
+        >
+          {t('try_again')}
         </Button>
       </View>
     </Card>

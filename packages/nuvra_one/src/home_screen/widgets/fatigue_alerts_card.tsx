@@ -58,10 +58,8 @@ export function FatigueAlertsCard(props: {
       // Said, rather than left out as if the shift had no alerts.
       return (
         <LoadFailedCard
-          testID="fatigue_alerts_load_failed"
-          retryTestID="fatigue_alerts_retry_button"
-          message={t('fatigue_alerts_could_not_be_loaded')}
-          retryLabel={t('try_again')}
+          name="fatigue_alerts"
+          messageKey="fatigue_alerts_could_not_be_loaded"
           onRetry={props.onRetry}
         />
       );

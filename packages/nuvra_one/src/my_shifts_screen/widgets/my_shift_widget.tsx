@@ -117,15 +117,8 @@ export function MyCurrentShiftWidget(props: {
 
 /** The shifts could not be loaded: says so, with a button that loads them again. */
 export function ShiftsLoadFailed(props: { readonly onRetry: () => void }): ReactNode {
-  const { t } = useTranslation();
   return (
-    <LoadFailedCard
-      testID="shifts_load_failed"
-      retryTestID="shifts_retry_button"
-      message={t('shifts_could_not_be_loaded')}
-      retryLabel={t('try_again')}
-      onRetry={props.onRetry}
-    />
+    <LoadFailedCard name="shifts" messageKey="shifts_could_not_be_loaded" onRetry={props.onRetry} />
   );
 }
 

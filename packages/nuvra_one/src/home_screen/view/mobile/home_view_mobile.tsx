@@ -194,7 +194,6 @@ const SleepSection = memo(function SleepSection({
   useReadable(services.usersCubit);
   const sleepCardsState = useReadable(services.sleepCardDataCubit);
   const { timeFormat } = useTimeFormat(services);
-  const { t } = useTranslation();
   if (sleepCardsState.runtimeType === 'loading') {
     return (
       <Card mode="contained" style={{ backgroundColor: theme.components.card.color }}>
@@ -210,10 +209,8 @@ const SleepSection = memo(function SleepSection({
     // Said, rather than left out as if there were no sleeps, with a way to load them again.
     return (
       <LoadFailedCard
-        testID="sleep_cards_load_failed"
-        retryTestID="sleep_cards_retry_button"
-        message={t('sleeps_could_not_be_loaded')}
-        retryLabel={t('try_again')}
+        name="sleep_cards"
+        messageKey="sleeps_could_not_be_loaded"
         onRetry={() => void services.sleepCardDataCubit.refreshSleepData()}
       />
     );
