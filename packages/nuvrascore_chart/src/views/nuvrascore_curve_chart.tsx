@@ -123,7 +123,6 @@ export function NuvraScoreChart(props: {
   );
 }
 
-/** Shown when the server has no curve of the kind chosen. */
 /** The curve could not be fetched: says so, rather than an empty card, and fetches it again. */
 function NuvraScoreLoadFailed(): ReactNode {
   const cubit = useHolder(NuvraScoreCurveCubit);
@@ -136,6 +135,7 @@ function NuvraScoreLoadFailed(): ReactNode {
   );
 }
 
+/** Shown when the server has no curve of the kind chosen. */
 export function NoNuvraScoreAvailable(): ReactNode {
   const { t } = useTranslation();
   const theme = useTQTheme();
