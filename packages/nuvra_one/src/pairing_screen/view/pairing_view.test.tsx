@@ -59,6 +59,8 @@ describe('serialKey', () => {
     ['abc1234', 'NB6A', 'NB6AABC1234'],
     ['123456', 'NB5A', '123456'],
     ['12345678', 'NB5A', '12345678'],
+    ['A1B2C3D ', 'NB5A', 'NB5AA1B2C3D'],
+    [' nb6a 0123 4567\t', 'NB6A', 'NB6A01234567'],
   ] as const)('%j on the %s screen is looked up as %j', (typed, model, key) => {
     expect(serialKey(typed, model)).toBe(key);
   });

@@ -52,9 +52,13 @@ const models = {
   },
 } as const;
 
-/** The serial as the pairable bands carry it: 7 typed characters get the model code in front. */
+/**
+ * The serial as the pairable bands carry it: 7 typed characters get the model code in front.
+ * Serials hold no spaces: those a keyboard or a paste left in (a trailing one, or the groups the
+ * serial is read out in) are dropped, or the band is not found though its serial was right.
+ */
 export function serialKey(typed: string, modelCode: PairingModelCode): string {
-  const upper = typed.toUpperCase();
+  const upper = typed.replace(/\s+/g, '').toUpperCase();
   return upper.length === 7 ? modelCode + upper : upper;
 }
 
