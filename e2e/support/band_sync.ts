@@ -41,8 +41,11 @@ export const syncBands = {
     typed: 'NB6A75C75EFE327A8EF35A072F25117961F5B99E',
     route: 'pairingNb6',
   },
-  /** The seeded 5A band, paired to nobody: its serial id alone is typed. */
-  nb5a: { name: 'nb5a', serial: 'NB5AA1B2C3D', typed: 'a1b2c3d', route: 'pairingNb5' },
+  /**
+   * The seeded 5A band, paired to nobody: its serial id alone is typed, with the space a phone's
+   * keyboard leaves after a word.
+   */
+  nb5a: { name: 'nb5a', serial: 'NB5AA1B2C3D', typed: 'a1b2c3d ', route: 'pairingNb5' },
   switchedOff: {
     name: 'switchedOffNb6a',
     serial: 'NB6A78b49fb2cc2d2ed6c1bb8383b3d267b3bc62',

@@ -74,6 +74,9 @@ describe('PairingView', () => {
     expect(wearableSearchBloc.requestForPairableDevices).toHaveBeenCalledWith('NB6A');
     await type('12');
     expect(wearableSearchBloc.setSearchText).toHaveBeenLastCalledWith('12');
+    // A serial holds no spaces: the search looks for it without those typed or pasted in.
+    await type(' 12 34\t');
+    expect(wearableSearchBloc.setSearchText).toHaveBeenLastCalledWith('1234');
     unmount();
     expect(wearableSearchBloc.setSearchText).toHaveBeenLastCalledWith('');
     expect(wearableSearchBloc.closeSubscriptions).toHaveBeenCalledTimes(1);

@@ -53,12 +53,16 @@ const models = {
 } as const;
 
 /**
- * The serial as the pairable bands carry it: 7 typed characters get the model code in front.
- * Serials hold no spaces: those a keyboard or a paste left in (a trailing one, or the groups the
- * serial is read out in) are dropped, or the band is not found though its serial was right.
+ * The typed text without the spaces a keyboard or a paste left in it (a trailing one, or the
+ * groups a serial is read out in): serials hold none, so with them the band is not found.
  */
+function withoutSpaces(typed: string): string {
+  return typed.replace(/\s+/g, '');
+}
+
+/** The serial as the pairable bands carry it: 7 typed characters get the model code in front. */
 export function serialKey(typed: string, modelCode: PairingModelCode): string {
-  const upper = typed.replace(/\s+/g, '').toUpperCase();
+  const upper = withoutSpaces(typed).toUpperCase();
   return upper.length === 7 ? modelCode + upper : upper;
 }
 
@@ -110,7 +114,8 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
 
   const onChange = (text: string) => {
     setSerial(text);
-    wearableSearchBloc.setSearchText(text);
+    // The search keeps the bands whose serial holds the text: a space would keep none.
+    wearableSearchBloc.setSearchText(withoutSpaces(text));
   };
   const onClearTapped = () => {
     setSerial('');
