@@ -1,10 +1,16 @@
 // Settings of the Android project that no library's own config plugin makes.
+const { mkdirSync, writeFileSync } = require('node:fs');
+const { dirname, join } = require('node:path');
 const {
   AndroidConfig,
+  withAndroidColors,
   withAndroidManifest,
   withAndroidStyles,
+  withDangerousMod,
   withPlugins,
 } = require('expo/config-plugins');
+
+const { amberText, androidDrawables, background } = require('./app_icon_art');
 
 /** The Nordic DFU library's transfer service, a foreground service on a connected device. */
 const dfuService = 'com.pilloxa.dfu.DfuService';
@@ -68,9 +74,71 @@ function withMaterialPickerTheme(config) {
   });
 }
 
+/** The window Android shows while the app starts: the app's logo on its dark background. */
+const startingWindow = `<?xml version="1.0" encoding="utf-8"?>
+<layer-list xmlns:android="http://schemas.android.com/apk/res/android">
+  <item android:drawable="@color/splashscreen_background"/>
+  <item>
+    <bitmap android:gravity="center" android:src="@drawable/splashscreen_logo"/>
+  </item>
+</layer-list>
+`;
+
+/**
+ * The starting window and the notification icon show the app's mark. The project's template
+ * draws its own placeholder picture stretched over a white window while the app starts; the
+ * notification icon is the one the messaging library's plugin names (app.json), on amber.
+ * Android 12 and later draw the starting window themselves: the launcher icon on this background.
+ */
+function withAppMarkPictures(config) {
+  config = withDangerousMod(config, [
+    'android',
+    async (config) => {
+      const res = join(config.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res');
+      const files = { ...androidDrawables(), 'drawable/starting_window.xml': startingWindow };
+      for (const [path, content] of Object.entries(files)) {
+        mkdirSync(dirname(join(res, path)), { recursive: true });
+        writeFileSync(join(res, path), content);
+      }
+      return config;
+    },
+  ]);
+  config = withAndroidColors(config, (config) => {
+    for (const [name, value] of [
+      ['splashscreen_background', background],
+      ['notification_icon_color', amberText],
+    ]) {
+      config.modResults = AndroidConfig.Colors.assignColorValue(config.modResults, {
+        name,
+        value,
+      });
+    }
+    return config;
+  });
+  return withAndroidStyles(config, (config) => {
+    const splash = config.modResults.resources.style?.find(
+      (style) => style.$.name === 'Theme.App.SplashScreen',
+    );
+    if (!splash) throw new Error('The Android project has no starting window style to draw');
+    const items = (splash.item ??= []);
+    const set = (name, value, attributes = {}) => {
+      const item = { $: { name, ...attributes }, _: value };
+      const at = items.findIndex((existing) => existing.$.name === name);
+      if (at >= 0) items[at] = item;
+      else items.push(item);
+    };
+    set('android:windowBackground', '@drawable/starting_window');
+    set('android:windowSplashScreenBackground', '@color/splashscreen_background', {
+      'tools:targetApi': '31',
+    });
+    return config;
+  });
+}
+
 module.exports = (config) =>
   withPlugins(config, [
     withNordicDfuService,
     withLegacyBluetoothUpToAndroid11,
     withMaterialPickerTheme,
+    withAppMarkPictures,
   ]);

@@ -14,6 +14,8 @@ import { join } from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { androidDrawables, appIconFiles } from '../plugins/app_icon_art';
+
 /**
  * The native Android project as `expo prebuild` generates it from this repository, in a folder of
  * its own with the build configuration's templates filled with placeholder values: what a release
@@ -119,6 +121,64 @@ describe('the generated Android project', () => {
       const styles = readFileSync(join(android, 'app/src/main/res/values/styles.xml'), 'utf8');
       expect(styles).toMatch(/<style name="AppTheme" parent="Theme\.Material3\./);
     });
+
+    it("shows the app's mark on the launcher, in the starting window and on notifications", async () => {
+      const res = join(android, 'app/src/main/res');
+      const read = (path: string) => readFileSync(join(res, path), 'utf8');
+      // The launcher's adaptive icon: the white "N" on amber, and the same "N" for themed icons.
+      const adaptive = read('mipmap-anydpi-v26/ic_launcher.xml');
+      expect(adaptive).toContain('<background android:drawable="@color/iconBackground"/>');
+      expect(adaptive).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+      expect(adaptive).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
+      const colors = read('values/colors.xml');
+      expect(colors).toContain('<color name="iconBackground">#D38B03</color>');
+      // The starting window: the logo in the middle of the app's dark background, not the
+      // template's placeholder stretched over a white window.
+      const styles = read('values/styles.xml');
+      const splash = /<style name="Theme\.App\.SplashScreen"[^>]*>([\s\S]*?)<\/style>/.exec(styles);
+      expect(splash?.[1]).toContain(
+        '<item name="android:windowBackground">@drawable/starting_window</item>',
+      );
+      expect(splash?.[1]).toMatch(
+        /<item name="android:windowSplashScreenBackground"[^>]*>@color\/splashscreen_background</,
+      );
+      expect(read('drawable/starting_window.xml')).toMatch(
+        /@color\/splashscreen_background[\s\S]*android:src="@drawable\/splashscreen_logo"/,
+      );
+      expect(colors).toContain('<color name="splashscreen_background">#121212</color>');
+      // The notification icon the messaging library names, in white, on amber.
+      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(
+        await readManifest(android),
+      );
+      const metaData = Object.fromEntries(
+        (application['meta-data'] ?? []).map((entry) => [
+          entry.$['android:name'],
+          entry.$['android:resource'],
+        ]),
+      );
+      expect(metaData).toMatchObject({
+        'com.google.firebase.messaging.default_notification_icon': '@drawable/notification_icon',
+        'com.google.firebase.messaging.default_notification_color':
+          '@color/notification_icon_color',
+      });
+      expect(colors).toContain('<color name="notification_icon_color">#D38B03</color>');
+      // Every density holds the app's own drawing of each picture.
+      const drawn = androidDrawables();
+      expect(Object.keys(drawn)).toHaveLength(10);
+      for (const [path, bytes] of Object.entries(drawn)) {
+        expect(readFileSync(join(res, path)).equals(bytes)).toBe(true);
+      }
+      for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+        expect(existsSync(join(res, `mipmap-${density}/ic_launcher_foreground.webp`))).toBe(true);
+      }
+    });
+  });
+
+  it('has the launcher icon files that app.json names as the mark draws them', () => {
+    // `node plugins/app_icon_art.js` writes them again after a change of the drawing.
+    for (const [path, bytes] of Object.entries(appIconFiles())) {
+      expect(readFileSync(join(repo, path)).equals(bytes)).toBe(true);
+    }
   });
 
   it.each<[string, (project: string) => void, RegExp]>([
