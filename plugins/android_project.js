@@ -6,6 +6,7 @@ const {
   withAndroidColors,
   withAndroidManifest,
   withAndroidStyles,
+  withAppBuildGradle,
   withDangerousMod,
   withPlugins,
 } = require('expo/config-plugins');
@@ -135,10 +136,49 @@ function withAppMarkPictures(config) {
   });
 }
 
+/**
+ * The release's upload key, from Gradle properties kept beside the repository
+ * (~/.gradle/gradle.properties, or -P on the command line): see config/README.md.
+ */
+const releaseSigning = `        release {
+            // The release's upload key, from Gradle properties kept beside the repository.
+            if (project.hasProperty('NUVRA_UPLOAD_STORE_FILE')) {
+                storeFile file(NUVRA_UPLOAD_STORE_FILE)
+                storePassword NUVRA_UPLOAD_STORE_PASSWORD
+                keyAlias NUVRA_UPLOAD_KEY_ALIAS
+                keyPassword NUVRA_UPLOAD_KEY_PASSWORD
+            }
+        }
+`;
+
+/**
+ * The template signs a release with the public debug key, whose password every Android tool
+ * knows. A release is signed with its own upload key instead; a release build without one stops
+ * at Gradle's signing check, which names the release's signing configuration.
+ */
+function withReleaseSigning(config) {
+  return withAppBuildGradle(config, (config) => {
+    let gradle = config.modResults.contents;
+    const signingConfigs = /( *signingConfigs \{\n)/;
+    const releaseType =
+      /(buildTypes \{[\s\S]*?release \{\n)(?: *\/\/.*\n)*( *)signingConfig signingConfigs\.debug/;
+    if (!gradle.includes('NUVRA_UPLOAD_STORE_FILE')) {
+      if (!signingConfigs.test(gradle) || !releaseType.test(gradle)) {
+        throw new Error('The Android project signs its release in a way this plugin does not know');
+      }
+      gradle = gradle.replace(signingConfigs, `$1${releaseSigning}`);
+      gradle = gradle.replace(releaseType, '$1$2signingConfig signingConfigs.release');
+    }
+    config.modResults.contents = gradle;
+    return config;
+  });
+}
+
 module.exports = (config) =>
   withPlugins(config, [
     withNordicDfuService,
     withLegacyBluetoothUpToAndroid11,
     withMaterialPickerTheme,
     withAppMarkPictures,
+    withReleaseSigning,
   ]);

@@ -122,6 +122,18 @@ describe('the generated Android project', () => {
       expect(styles).toMatch(/<style name="AppTheme" parent="Theme\.Material3\./);
     });
 
+    it('signs a release with its own upload key, named outside the repository', () => {
+      const appGradle = readFileSync(join(android, 'app', 'build.gradle'), 'utf8');
+      const release = /buildTypes \{[\s\S]*?release \{([\s\S]*?)\n {8}\}/.exec(appGradle)?.[1];
+      expect(release).toContain('signingConfig signingConfigs.release');
+      expect(release).not.toContain('signingConfigs.debug');
+      const key = /signingConfigs \{\n {8}release \{([\s\S]*?)\n {8}\}/.exec(appGradle)?.[1];
+      for (const name of ['STORE_FILE', 'STORE_PASSWORD', 'KEY_ALIAS', 'KEY_PASSWORD']) {
+        expect(key).toContain(`NUVRA_UPLOAD_${name}`);
+      }
+      expect(key).not.toMatch(/'android'|debug\.keystore/);
+    });
+
     it("shows the app's mark on the launcher, in the starting window and on notifications", async () => {
       const res = join(android, 'app/src/main/res');
       const read = (path: string) => readFileSync(join(res, path), 'utf8');
