@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MessengerKey, scaffoldMessengerKey } from '@tq/app_config';
 
@@ -46,5 +47,32 @@ describe('scaffoldMessengerKey', () => {
 
     view.unmount();
     expect(key.currentState).toBeNull();
+  });
+
+  it("keeps its banner and the screens clear of the phone's status and navigation bars", () => {
+    // Android draws the app behind both bars; the screens inside must not leave their room again.
+    const Screen = () => <Text testID="screen_insets">{JSON.stringify(useSafeAreaInsets())}</Text>;
+    const insets = { top: 24, right: 0, bottom: 48, left: 0 };
+    render(
+      <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 360, height: 800 } }}>
+        <PaperProvider>
+          <ScaffoldMessenger messengerKey={new MessengerKey()}>
+            <Screen />
+          </ScaffoldMessenger>
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('app_frame').props.style)).toMatchObject({
+      paddingTop: 24,
+      paddingBottom: 48,
+      paddingLeft: 0,
+      paddingRight: 0,
+    });
+    expect(JSON.parse(String(screen.getByTestId('screen_insets').props.children))).toEqual({
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+    });
   });
 });

@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Banner, Snackbar, Text } from 'react-native-paper';
+import { Banner, Snackbar, Text, useTheme } from 'react-native-paper';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type MaterialBannerSpec, type MessengerKey, scaffoldMessengerKey } from '@tq/app_config';
 import { tqMinTouchTarget } from '@tq/tq_ui_kit';
@@ -8,7 +9,16 @@ import { tqMinTouchTarget } from '@tq/tq_ui_kit';
 /** The platform toolkit's snack-bar display time. */
 const snackBarDurationMs = 4000;
 
-/** The messenger the app view puts around its routed content, attached to `messengerKey`. */
+const noInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
+
+/**
+ * The messenger the app view puts around its routed content, attached to `messengerKey`.
+ *
+ * Android draws the app behind its status and navigation bars: the messenger keeps its banner,
+ * the screens and its snack bars clear of them, with the app's background behind the bars. The
+ * screens inside see no insets, so an app bar does not leave the status bar's room once more
+ * below a banner.
+ */
 export function ScaffoldMessenger(props: {
   readonly messengerKey?: MessengerKey;
   readonly children: ReactNode;
@@ -31,48 +41,62 @@ export function ScaffoldMessenger(props: {
     [messengerKey],
   );
 
+  const insets = useSafeAreaInsets();
+  const { colors } = useTheme();
+  const frame = useMemo(
+    () => ({
+      paddingTop: insets.top,
+      paddingRight: insets.right,
+      paddingBottom: insets.bottom,
+      paddingLeft: insets.left,
+      backgroundColor: colors.background,
+    }),
+    [insets.top, insets.right, insets.bottom, insets.left, colors.background],
+  );
   const banner = banners[0];
   const snackBar = snackBars[0];
   return (
-    <View style={styles.fill}>
-      {banner ? (
-        <Banner
-          visible
-          icon={banner.icon}
-          style={banner.backgroundColor ? { backgroundColor: banner.backgroundColor } : undefined}
-          actions={banner.actions.map((a) => ({
-            label: a.label,
-            onPress: a.onPress,
-            textColor: a.textColor,
-            // The action is named by its label; its key is the test id.
-            testID: a.accessibilityLabel,
-            contentStyle: styles.bannerAction,
-          }))}
-        >
-          {banner.textColor || banner.contentAccessibilityLabel ? (
-            <Text
-              style={banner.textColor ? { color: banner.textColor } : undefined}
-              testID={banner.contentAccessibilityLabel}
-            >
-              {banner.content}
-            </Text>
-          ) : (
-            banner.content
-          )}
-        </Banner>
-      ) : null}
-      <View style={styles.fill}>{props.children}</View>
-      {snackBar ? (
-        <Snackbar
-          key={snackBar.id}
-          testID="snack_bar"
-          visible
-          duration={snackBarDurationMs}
-          onDismiss={() => setSnackBars((queue) => queue.filter((s) => s.id !== snackBar.id))}
-        >
-          {snackBar.message}
-        </Snackbar>
-      ) : null}
+    <View testID="app_frame" style={[styles.fill, frame]}>
+      <SafeAreaInsetsContext.Provider value={noInsets}>
+        {banner ? (
+          <Banner
+            visible
+            icon={banner.icon}
+            style={banner.backgroundColor ? { backgroundColor: banner.backgroundColor } : undefined}
+            actions={banner.actions.map((a) => ({
+              label: a.label,
+              onPress: a.onPress,
+              textColor: a.textColor,
+              // The action is named by its label; its key is the test id.
+              testID: a.accessibilityLabel,
+              contentStyle: styles.bannerAction,
+            }))}
+          >
+            {banner.textColor || banner.contentAccessibilityLabel ? (
+              <Text
+                style={banner.textColor ? { color: banner.textColor } : undefined}
+                testID={banner.contentAccessibilityLabel}
+              >
+                {banner.content}
+              </Text>
+            ) : (
+              banner.content
+            )}
+          </Banner>
+        ) : null}
+        <View style={styles.fill}>{props.children}</View>
+        {snackBar ? (
+          <Snackbar
+            key={snackBar.id}
+            testID="snack_bar"
+            visible
+            duration={snackBarDurationMs}
+            onDismiss={() => setSnackBars((queue) => queue.filter((s) => s.id !== snackBar.id))}
+          >
+            {snackBar.message}
+          </Snackbar>
+        ) : null}
+      </SafeAreaInsetsContext.Provider>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Divider, List, Text } from 'react-native-paper';
 
 import { BuildDataCubit, EnvironmentsCubit } from '@tq/app_config';
@@ -251,13 +252,17 @@ export function SettingsViewMobile(props: { readonly myAccountExpanded: string }
         onRequestClose={() => setShowArticle(false)}
         animationType="slide"
       >
-        <View style={[styles.screen, { backgroundColor: theme.colorScheme.background }]}>
-          <Appbar.Header>
-            <Appbar.BackAction testID="articleBackButton" onPress={() => setShowArticle(false)} />
-            <Appbar.Content title={t('smart_time_zone')} />
-          </Appbar.Header>
-          <FlexibleWebView url={services.smartTimeZoneArticleUrl} />
-        </View>
+        {/* The article's window is a window of its own: its app bar keeps clear of the system
+            bars by what this window measures, not by the app's frame. */}
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <View style={[styles.screen, { backgroundColor: theme.colorScheme.background }]}>
+            <Appbar.Header>
+              <Appbar.BackAction testID="articleBackButton" onPress={() => setShowArticle(false)} />
+              <Appbar.Content title={t('smart_time_zone')} />
+            </Appbar.Header>
+            <FlexibleWebView url={services.smartTimeZoneArticleUrl} />
+          </View>
+        </SafeAreaProvider>
       </Modal>
     </View>
   );
