@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { Banner, Snackbar, Text, useTheme } from 'react-native-paper';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,12 +12,36 @@ const snackBarDurationMs = 4000;
 const noInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
 
 /**
+ * How far the open keyboard reaches over the view, 0 while it is closed. Android draws the app
+ * behind its bars, and then no longer makes the window smaller for the keyboard: the frame makes
+ * room for it instead. Where the window still shrinks, the keyboard reaches over nothing.
+ */
+function useKeyboardOverlap(view: RefObject<View | null>): number {
+  const [overlap, setOverlap] = useState(0);
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => {
+      const keyboardTop = event.endCoordinates.screenY;
+      view.current?.measureInWindow((_x, y, _width, height) =>
+        setOverlap(Math.max(0, y + height - keyboardTop)),
+      );
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setOverlap(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [view]);
+  return overlap;
+}
+
+/**
  * The messenger the app view puts around its routed content, attached to `messengerKey`.
  *
  * Android draws the app behind its status and navigation bars: the messenger keeps its banner,
- * the screens and its snack bars clear of them, with the app's background behind the bars. The
- * screens inside see no insets, so an app bar does not leave the status bar's room once more
- * below a banner.
+ * the screens and its snack bars clear of them and of the open keyboard, with the app's
+ * background behind the bars. The screens inside see no insets, so an app bar does not leave the
+ * status bar's room once more below a banner.
  */
 export function ScaffoldMessenger(props: {
   readonly messengerKey?: MessengerKey;
@@ -43,20 +67,23 @@ export function ScaffoldMessenger(props: {
 
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
+  const frameView = useRef<View>(null);
+  // The keyboard covers the navigation bar too.
+  const bottom = Math.max(insets.bottom, useKeyboardOverlap(frameView));
   const frame = useMemo(
     () => ({
       paddingTop: insets.top,
       paddingRight: insets.right,
-      paddingBottom: insets.bottom,
+      paddingBottom: bottom,
       paddingLeft: insets.left,
       backgroundColor: colors.background,
     }),
-    [insets.top, insets.right, insets.bottom, insets.left, colors.background],
+    [insets.top, insets.right, bottom, insets.left, colors.background],
   );
   const banner = banners[0];
   const snackBar = snackBars[0];
   return (
-    <View testID="app_frame" style={[styles.fill, frame]}>
+    <View ref={frameView} testID="app_frame" style={[styles.fill, frame]}>
       <SafeAreaInsetsContext.Provider value={noInsets}>
         {banner ? (
           <Banner
