@@ -103,14 +103,17 @@ describe('help, support and the terms', () => {
     const frame = await page.getByTestId('flexibleWebView').elementHandle();
     const article = (await frame!.contentFrame())!;
     await article.getByRole('heading', { name: 'How the smart time zone works' }).waitFor();
-    // The page slides in over the settings: its place stops changing once it is in.
+    // The page slides in over the settings: its place stops changing once it is in. The slide
+    // may hold still for a frame or two before it begins.
     await page.getByTestId('articleBackButton').evaluate(
       (element) =>
         new Promise<void>((resolve) => {
           let last = NaN;
+          let stillFrames = 0;
           const settled = () => {
             const top = element.getBoundingClientRect().top;
-            if (top === last) resolve();
+            stillFrames = top === last ? stillFrames + 1 : 0;
+            if (stillFrames >= 10) resolve();
             else requestAnimationFrame(settled);
             last = top;
           };
