@@ -9,6 +9,10 @@ const { writeFileSync, mkdirSync } = require('node:fs');
 const { dirname, join } = require('node:path');
 const { deflateSync } = require('node:zlib');
 
+// Bound once: the drawing calls them millions of times, and a look-up of the global `Math` is
+// slow where the tests run the file (Jest's sandbox).
+const { hypot, max, min, round } = Math;
+
 /** The kit's amber, as app.json names it for the adaptive icon and the notifications. */
 const amberText = '#D38B03';
 /** The app's dark background, as app.json's backgroundColor. */
@@ -82,28 +86,29 @@ function png(size, shapes) {
     for (let x = 0; x < size; x++) {
       const u = (x + 0.5) / scale;
       const v = (y + 0.5) / scale;
-      let [r, g, b, a] = [0, 0, 0, 0];
-      for (const shape of shapes) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (let i = 0; i < shapes.length; i++) {
+        const shape = shapes[i];
         const outside = shape.disc
-          ? Math.hypot(u - shape.disc[0], v - shape.disc[1]) - shape.disc[2]
+          ? hypot(u - shape.disc[0], v - shape.disc[1]) - shape.disc[2]
           : polylineDistance(u, v, shape.stroke) - shape.width / 2;
-        const cover = Math.min(1, Math.max(0, 0.5 - outside * scale));
+        const cover = min(1, max(0, 0.5 - outside * scale));
         if (cover === 0) continue;
         // The shape over what lies below it.
         const out = cover + a * (1 - cover);
-        const mix = (top, below) => (top * cover + below * a * (1 - cover)) / out;
-        [r, g, b, a] = [
-          mix(shape.color[0], r),
-          mix(shape.color[1], g),
-          mix(shape.color[2], b),
-          out,
-        ];
+        r = (shape.color[0] * cover + r * a * (1 - cover)) / out;
+        g = (shape.color[1] * cover + g * a * (1 - cover)) / out;
+        b = (shape.color[2] * cover + b * a * (1 - cover)) / out;
+        a = out;
       }
       const at = row + 1 + x * 4;
-      rows[at] = Math.round(r);
-      rows[at + 1] = Math.round(g);
-      rows[at + 2] = Math.round(b);
-      rows[at + 3] = Math.round(a * 255);
+      rows[at] = round(r);
+      rows[at + 1] = round(g);
+      rows[at + 2] = round(b);
+      rows[at + 3] = round(a * 255);
     }
   }
   const header = Buffer.alloc(13);
@@ -122,12 +127,14 @@ function png(size, shapes) {
 function polylineDistance(u, v, points) {
   let nearest = Infinity;
   for (let i = 1; i < points.length; i++) {
-    const [ax, ay] = points[i - 1];
-    const [bx, by] = points[i];
+    const ax = points[i - 1][0];
+    const ay = points[i - 1][1];
+    const bx = points[i][0];
+    const by = points[i][1];
     const dx = bx - ax;
     const dy = by - ay;
-    const t = Math.min(1, Math.max(0, ((u - ax) * dx + (v - ay) * dy) / (dx * dx + dy * dy)));
-    nearest = Math.min(nearest, Math.hypot(u - ax - t * dx, v - ay - t * dy));
+    const t = min(1, max(0, ((u - ax) * dx + (v - ay) * dy) / (dx * dx + dy * dy)));
+    nearest = min(nearest, hypot(u - ax - t * dx, v - ay - t * dy));
   }
   return nearest;
 }
