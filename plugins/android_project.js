@@ -87,9 +87,10 @@ const startingWindow = `<?xml version="1.0" encoding="utf-8"?>
 
 /**
  * The starting window and the notification icon show the app's mark. The project's template
- * draws its own placeholder picture stretched over a white window while the app starts; the
- * notification icon is the one the messaging library's plugin names (app.json), on amber.
- * Android 12 and later draw the starting window themselves: the launcher icon on this background.
+ * draws its own placeholder picture stretched over a white window while the app starts. Given an
+ * icon in app.json, the messaging library's plugin names "@drawable/notification_icon" and its
+ * colour in the manifest but writes neither: both are written here. Android 12 and later draw
+ * the starting window themselves: the launcher icon on this background.
  */
 function withAppMarkPictures(config) {
   config = withDangerousMod(config, [

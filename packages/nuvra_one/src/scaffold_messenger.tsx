@@ -68,8 +68,9 @@ export function ScaffoldMessenger(props: {
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const frameView = useRef<View>(null);
+  const keyboard = useKeyboardOverlap(frameView);
   // The keyboard covers the navigation bar too.
-  const bottom = Math.max(insets.bottom, useKeyboardOverlap(frameView));
+  const bottom = Math.max(insets.bottom, keyboard);
   const frame = useMemo(
     () => ({
       paddingTop: insets.top,
