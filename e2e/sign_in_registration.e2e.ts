@@ -121,7 +121,7 @@ describe('registration in the browser', () => {
     await context.close();
   });
 
-  it('registers by user name without names and confirms with the PIN, after a wrong one', async () => {
+  it('registers by user name without names after a server failure, and confirms with the PIN after a wrong one', async () => {
     const { context, page } = await newPhone(browser);
     await openWelcome(page);
     await untilRoute(page, 'location-access-code', () => press(page, 'registerButton'));
@@ -138,6 +138,16 @@ describe('registration in the browser', () => {
     await type(page, 'newPasswordInput', 'Nightfall-2026');
     await type(page, 'confirmPasswordInput', 'Nightfall-2026');
     await step(page, 'account_by_username');
+
+    // A server failure that gives no reason is told in the user's words, and the form is kept
+    // for the next press.
+    await standIn.fault('POST /api/v2/users', { status: 500, times: 1 });
+    await press(page, 'createUserUsernameSubmitButton');
+    expect(await dialogText(page, 'unable_to_register_text')).toBe(
+      'Something went wrong. Please try again.',
+    );
+    await step(page, 'account_server_failure');
+    await confirmDialog(page);
     await press(page, 'createUserUsernameSubmitButton');
     await routePage(page, 'accept-terms').waitFor();
     await press(page, 'acceptTermsButton');

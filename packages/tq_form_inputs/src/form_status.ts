@@ -23,3 +23,11 @@ export function validateInputs(inputs: readonly FormInput<unknown>[]): FormStatu
 export function isValidated(status: FormStatus): boolean {
   return status !== 'pure' && status !== 'invalid';
 }
+
+/**
+ * Valid, or failed with the inputs it sent: a form whose button sends it. A failure leaves the
+ * inputs as they passed their rules, so the same values may be sent again without an edit.
+ */
+export function maySubmit(status: FormStatus): boolean {
+  return status === 'valid' || status === 'submissionFailure';
+}

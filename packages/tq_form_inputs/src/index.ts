@@ -8,4 +8,4 @@
  *   isValidated('submissionFailure');                          // true: may be submitted again
  */
 export { dirtyInput, FormInput, pureInput } from './form_input';
-export { type FormStatus, isValidated, validateInputs } from './form_status';
+export { type FormStatus, isValidated, maySubmit, validateInputs } from './form_status';

@@ -111,17 +111,26 @@ describe('LocationAccessCodeView', () => {
   it.each([
     ['an unknown code', 'locationCodeRepositoryException', /could not find an organization/],
     ['a server error', 'Internal error', /Something went wrong/],
-  ])('tells %s in a dialog', async (_, message, text) => {
-    const rendered = await showWith(<LocationAccessCodeView />, null);
-    rendered.checkAccessCode.mockRejectedValueOnce(new AccessCodeRepositoryException(message));
-    type('organizationCodeInput', 'ABCDEF');
-    await rendered.update(() =>
-      fireEvent.press(screen.getByTestId('organizationCodeSubmitButton')),
-    );
-    expect(screen.getByText('Code not recognized')).toBeTruthy();
-    expect(screen.getByTestId('access_code_error_text')).toHaveTextContent(text);
-    expect(rendered.navigator.moves).toEqual([]);
-  });
+  ])(
+    'tells %s in a dialog, and its answer may send the same code again',
+    async (_, message, text) => {
+      const rendered = await showWith(<LocationAccessCodeView />, null);
+      rendered.checkAccessCode.mockRejectedValueOnce(new AccessCodeRepositoryException(message));
+      type('organizationCodeInput', 'ABCDEF');
+      await rendered.update(() =>
+        fireEvent.press(screen.getByTestId('organizationCodeSubmitButton')),
+      );
+      expect(screen.getByText('Code not recognized')).toBeTruthy();
+      expect(screen.getByTestId('access_code_error_text')).toHaveTextContent(text);
+      expect(rendered.navigator.moves).toEqual([]);
+      await rendered.update(() => fireEvent.press(screen.getByText('TRY AGAIN')));
+      expect(enabled('organizationCodeSubmitButton')).toBe(true);
+      await rendered.update(() =>
+        fireEvent.press(screen.getByTestId('organizationCodeSubmitButton')),
+      );
+      expect(rendered.checkAccessCode.mock.calls).toEqual([['ABCDEF'], ['ABCDEF']]);
+    },
+  );
 
   it('shows a progress indicator while checking and sends nothing offline', async () => {
     const rendered = await showWith(<LocationAccessCodeView />, null);
@@ -234,7 +243,7 @@ describe('CreateUserEmailView', () => {
     expect(rendered.navigator.moves).toEqual([move]);
   });
 
-  it('shows a refused sign-up as the server worded it', async () => {
+  it('shows a refused sign-up as the server worded it, and sends the kept form again', async () => {
     const rendered = await showWith(
       <CreateUserEmailView />,
       new LocationSettingsModel({ emailPin: true }),
@@ -249,6 +258,11 @@ describe('CreateUserEmailView', () => {
     expect(screen.getByTestId('unable_to_register_text').props.children).toBe(
       'Email has already been taken.\n\nPassword is too short',
     );
+    // The form keeps what was typed, and its button sends it again.
+    await rendered.update(() => fireEvent.press(screen.getByText('TRY AGAIN')));
+    expect(enabled('createUserEmailSubmitButton')).toBe(true);
+    await rendered.update(() => fireEvent.press(screen.getByTestId('createUserEmailSubmitButton')));
+    expect(rendered.emailSignUp).toHaveBeenCalledTimes(2);
   });
 });
 

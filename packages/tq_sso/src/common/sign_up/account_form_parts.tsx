@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native-paper';
 
 import type { StateHolder } from '@tq/tq_bloc';
-import type { FormInput, FormStatus } from '@tq/tq_form_inputs';
+import { type FormInput, type FormStatus, maySubmit } from '@tq/tq_form_inputs';
 import { TqDialogs, TqDialogText, useTqNavigator } from '@tq/tq_ui_kit';
 
 import type { LocationSettingsModel } from '../../location_access_code_screen/models/location_settings_model';
@@ -68,7 +68,7 @@ export function accountSubmitEnabled(
   passwords: readonly FormInput<unknown>[],
 ): boolean {
   if (wearerSsoRequired(settings)) return accountName.isValid;
-  return status === 'valid' && accountName.isValid && passwords.every((p) => p.isValid);
+  return maySubmit(status) && accountName.isValid && passwords.every((p) => p.isValid);
 }
 
 interface AccountFormState {

@@ -70,11 +70,9 @@ describe('sign-up repositories against the stand-in server', () => {
     ],
     ['a single text', { message: 'Sign-up is closed' }, 'Sign-up is closed'],
     ['a number', { message: 42 }, '42'],
-    [
-      'no message',
-      { error: 'x' },
-      'HttpError: [bad response] POST /api/v2/users answered 422 Unprocessable Entity',
-    ],
+    // No reason of the server's: the general message's key, not the client's words.
+    ['no message', { error: 'x' }, 'something_went_wrong'],
+    ['a proxy page', '<html>Bad Gateway</html>', 'something_went_wrong'],
   ])('shows %s from a refusal', async (_, body, message) => {
     server.injectFault('POST /api/v2/users', { status: 422, body });
     const error = await failureOf(byEmail.createUser('a@b.c', '', '', code(), 'pw', 'pw'));
@@ -85,7 +83,7 @@ describe('sign-up repositories against the stand-in server', () => {
     ]).toEqual([message, 'create_user_email_repository_exception']);
   });
 
-  it('reports a sign-up without an answer with the client message, never logging the password', async () => {
+  it('logs a sign-up without an answer with the client message and shows the general one, never logging the password', async () => {
     server.injectFault('POST /api/v2/users', { drop: true });
     const records: LogRecord[] = [];
     const sink = { log: (record: LogRecord) => records.push(record) };
@@ -97,8 +95,9 @@ describe('sign-up repositories against the stand-in server', () => {
       logFacade.detach(sink);
     }
     expect(error).toBeInstanceOf(UsersUsernameRepositoryException);
-    expect((error as Error).message).toMatch(/POST \/api\/v2\/users/);
+    expect((error as Error).message).toBe('something_went_wrong');
     expect(records.map((r) => [r.tag, r.level])).toEqual([['handleApiError', 'E']]);
+    expect(records[0]!.message).toMatch(/POST \/api\/v2\/users/);
     expect(JSON.stringify(records)).not.toContain('hunter22');
   });
 });

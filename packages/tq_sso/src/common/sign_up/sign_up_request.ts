@@ -66,24 +66,28 @@ export async function sendSignUp(
 
 /**
  * What a refused sign-up tells the user: the server's "message" (a list of texts shown one per
- * paragraph, or one text); otherwise the failure's own message.
+ * paragraph, or one text). A failure that names no reason (no answer, or an answer without a
+ * message) logs the client's own message and shows the general one, a translation key: the
+ * client's words name the request and its status, which say nothing to the user.
  */
 function signUpFailureMessage(error: unknown): { logged: string; shown: string } {
   const own = ownMessage(error);
   const body: unknown = error instanceof HttpError ? error.response?.data : undefined;
-  if (!isObject(body)) return { logged: own, shown: own };
+  if (!isObject(body)) return { logged: own, shown: somethingWentWrong };
   const message = body.message;
   if (Array.isArray(message)) {
     const joined = message.map((item) => String(item)).join('.\n\n');
     return { logged: joined, shown: joined };
   }
   if (typeof message === 'string') return { logged: message, shown: message };
-  if (message == null) return { logged: own, shown: String(error) };
+  if (message == null) return { logged: own, shown: somethingWentWrong };
   return {
     logged: own,
     shown: typeof message === 'object' ? JSON.stringify(message) : String(message),
   };
 }
+
+const somethingWentWrong = 'something_went_wrong';
 
 function ownMessage(error: unknown): string {
   return error instanceof Error && error.message !== '' ? error.message : String(error);

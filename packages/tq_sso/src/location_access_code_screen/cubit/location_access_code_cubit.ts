@@ -1,6 +1,6 @@
 import { streamSubscriptions } from '@tq/stream_helpers';
 import { Cubit } from '@tq/tq_bloc';
-import { dirtyInput, validateInputs } from '@tq/tq_form_inputs';
+import { dirtyInput, maySubmit, validateInputs } from '@tq/tq_form_inputs';
 import { TqLogger } from '@tq/tq_logger';
 
 import { onUnauthenticated, type SignInAuthentication } from '../../common/authentication_port';
@@ -38,7 +38,7 @@ export class LocationAccessCodeCubit extends streamSubscriptions(Cubit)<Location
   }
 
   async checkAccessCode(): Promise<void> {
-    if (this.state.status !== 'valid') return;
+    if (!maySubmit(this.state.status)) return;
     this.emit(this.state.copyWith({ status: 'submissionInProgress' }));
     try {
       const settings = await this.repository.checkAccessCode(

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native-paper';
 
 import { useHolder, useHolderState } from '@tq/tq_bloc';
+import { maySubmit } from '@tq/tq_form_inputs';
 import {
   SignInStepFormMobile,
   SignInStepScreenMobile,
@@ -99,7 +100,7 @@ function SubmitButton(): ReactNode {
   return (
     <SignInSubmitButton
       label={t('submit').toUpperCase()}
-      enabled={status === 'valid'}
+      enabled={maySubmit(status)}
       inProgress={status === 'submissionInProgress'}
       onPress={() => {
         if (isOnline(t('action_failed'))) void cubit.checkAccessCode();
