@@ -121,7 +121,7 @@ describe('registration in the browser', () => {
     await context.close();
   });
 
-  it('registers by user name without names after a server failure, and confirms with the PIN after a wrong one', async () => {
+  it('registers by user name without names and accepts the terms after server failures, and confirms with the PIN after a wrong one', async () => {
     const { context, page } = await newPhone(browser);
     await openWelcome(page);
     await untilRoute(page, 'location-access-code', () => press(page, 'registerButton'));
@@ -150,6 +150,12 @@ describe('registration in the browser', () => {
     await confirmDialog(page);
     await press(page, 'createUserUsernameSubmitButton');
     await routePage(page, 'accept-terms').waitFor();
+    await standIn.fault('PATCH /api/v2/users/accept_terms', { status: 500, times: 1 });
+    await press(page, 'acceptTermsButton');
+    expect(await dialogText(page, 'accept_terms_error_text')).toBe(
+      'Something went wrong. Please try again.',
+    );
+    await confirmDialog(page);
     await press(page, 'acceptTermsButton');
 
     await routePage(page, 'confirm-pin').waitFor({ timeout: 15_000 });

@@ -10,9 +10,12 @@ const apiV2 = () => import('@tq/tq_api_v2');
 export class AcceptTermsRepositoryException extends Error {
   override readonly name = 'AcceptTermsRepositoryException';
 
+  /** The code of a failure without the server's reason: no answer, or another body. */
+  static readonly unknownError = 'unknown_accept_terms_repository_exception';
+
   constructor(
     readonly errorDescription = 'An unknown AcceptTermsRepository exception occurred.',
-    readonly error = 'unknown_accept_terms_repository_exception',
+    readonly error = AcceptTermsRepositoryException.unknownError,
   ) {
     super(errorDescription);
   }

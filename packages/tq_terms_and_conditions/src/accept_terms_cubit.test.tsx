@@ -52,6 +52,7 @@ describe('AcceptTermsCubit', () => {
       'Invalid username or password',
     ],
     ['no answer', new Error('refused'), 'something_went_wrong'],
+    ['the server without a reason', new AcceptTermsRepositoryException(), 'something_went_wrong'],
   ])(
     'logs a refusal by %s, keeps its message and passes it on without a session event',
     async (_, failure, message) => {

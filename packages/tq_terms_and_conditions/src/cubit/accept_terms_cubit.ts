@@ -20,7 +20,10 @@ export const AcceptTermsState = union('AcceptTermsState', {
 });
 export type AcceptTermsState = UnionValue<typeof AcceptTermsState>;
 
-/** The general message (a translation key) of an acceptance that got no answer. */
+/**
+ * The general message (a translation key) of an acceptance that got no reason from the server;
+ * the repository's own description of such a failure is for the log, not for the user.
+ */
 const somethingWentWrong = 'something_went_wrong';
 
 /** Accepts the terms for the sign-in that was refused, then lets the session sign in again. */
@@ -49,7 +52,8 @@ export class AcceptTermsCubit extends Cubit<AcceptTermsState> {
     } catch (error) {
       this.logger.e(String(error), { ex: error });
       const errorMessage =
-        error instanceof AcceptTermsRepositoryException
+        error instanceof AcceptTermsRepositoryException &&
+        error.error !== AcceptTermsRepositoryException.unknownError
           ? error.errorDescription
           : somethingWentWrong;
       this.emit(this.state.copyWith({ status: 'submissionFailure', errorMessage }));
