@@ -104,10 +104,20 @@ describe('passwords in the browser', () => {
     await context.close();
   });
 
-  it('resets a forgotten password through the link of the reset e-mail', async () => {
+  it('resets a forgotten password through the link of the reset e-mail, asked for again after a server failure', async () => {
     const account = await readyAccount({ passwordExpiresAt: futureExpiry() });
     const { context, page } = await newPhone(browser);
-    await askForResetEmail(context, page, account);
+    await standIn.fault('PATCH /api/v3/users/reset_password', { status: 500, times: 1 });
+    await openManagePassword(context, page, account);
+    await press(page, 'my_account_manage_password');
+    await routePage(page, 'pm-create-new-password').waitFor();
+    await press(page, 'forgotPasswordButton');
+    expect(await dialogText(page, 'password_outcome_text')).toBe(
+      'Something went wrong. Please try again.',
+    );
+    await confirmDialog(page);
+    await press(page, 'forgotPasswordButton');
+    await routePage(page, 'pm-forgot-password-check-email').waitFor();
 
     const { link } = await lastMessage(account.email, 'passwordReset');
     await page.goto(webUrl() + link);

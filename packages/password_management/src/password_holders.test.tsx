@@ -231,20 +231,29 @@ describe('CreateNewPasswordCubit', () => {
     ]).toEqual(['none', 'ana', true]);
   });
 
-  it('keeps the form with the message when the reset request is refused', async () => {
-    const { cubit, session, repository } = setUp();
-    repository.resetPassword.mockRejectedValueOnce(
+  it.each([
+    [
+      "with the server's reason",
       new PasswordRecoveryRepositoryException('No user', 'user_not_found'),
-    );
-    cubit.setUsername('ana');
-    await cubit.resetPassword();
-    expect(cubit.state).toMatchObject({
-      status: 'submissionFailure',
-      errorMessage: 'No user',
-      errorMessageDescription: 'No user',
-    });
-    expect(session.events.map((e) => e.runtimeType)).toEqual(['clearToken']);
-  });
+      'No user',
+    ],
+    // The repository's English description of a failure without a reason is not shown.
+    ['without a reason', new PasswordRecoveryRepositoryException(), 'something_went_wrong'],
+  ])(
+    'keeps the form with the message when the reset request is refused %s',
+    async (_, failure, message) => {
+      const { cubit, session, repository } = setUp();
+      repository.resetPassword.mockRejectedValueOnce(failure);
+      cubit.setUsername('ana');
+      await cubit.resetPassword();
+      expect(cubit.state).toMatchObject({
+        status: 'submissionFailure',
+        errorMessage: message,
+        errorMessageDescription: message,
+      });
+      expect(session.events.map((e) => e.runtimeType)).toEqual(['clearToken']);
+    },
+  );
 
   it.each([null, ''])(
     'sends no reset request without a user name (%j): the form fails and the session stays',

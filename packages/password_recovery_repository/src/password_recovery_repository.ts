@@ -17,9 +17,12 @@ export class PasswordRecoveryRepositoryException extends Error {
   readonly code: string;
   readonly errorMessages: readonly string[];
 
+  /** The code of a failure without the server's reason: no answer, or another body. */
+  static readonly unknownCode = 'unknown_password_recovery_repository_exception';
+
   constructor(
     message = 'An unknown PasswordRecoveryRepository exception occurred.',
-    code = 'unknown_password_recovery_repository_exception',
+    code = PasswordRecoveryRepositoryException.unknownCode,
     errorMessages: readonly string[] = [],
   ) {
     super(message);

@@ -188,9 +188,13 @@ export class CreateNewPasswordCubit extends streamSubscriptions(Cubit)<CreateNew
     try {
       await this.repository.resetPassword(username);
     } catch (error) {
-      // A request that got no answer ends here too, with the general message.
+      // A request that got no answer, or no reason from the server, ends here too, with the
+      // general message: the repository's own description of it is not for the user.
       const message =
-        error instanceof PasswordRecoveryRepositoryException ? error.message : somethingWentWrong;
+        error instanceof PasswordRecoveryRepositoryException &&
+        error.code !== PasswordRecoveryRepositoryException.unknownCode
+          ? error.message
+          : somethingWentWrong;
       this.emit(
         this.state.copyWith({
           status: 'submissionFailure',
