@@ -121,7 +121,7 @@ describe('registration in the browser', () => {
     await context.close();
   });
 
-  it('registers by user name without names and accepts the terms after server failures, and confirms with the PIN after a wrong one', async () => {
+  it('registers by user name without names and accepts the terms after server failures, and confirms with the PIN after a wrong one and a server failure', async () => {
     const { context, page } = await newPhone(browser);
     await openWelcome(page);
     await untilRoute(page, 'location-access-code', () => press(page, 'registerButton'));
@@ -166,8 +166,16 @@ describe('registration in the browser', () => {
     await step(page, 'invalid_pin');
     await confirmDialog(page);
 
+    // A server failure does not call the right PIN wrong, and the same PIN goes again.
     const { pin } = await lastMessage(username, 'accountConfirmation');
+    await standIn.fault('POST /oauth/token', { status: 500, times: 1 });
     await type(page, 'pinInput', pin);
+    await press(page, 'PinVerificationScreen_submitButton_elevatedButton');
+    expect(await dialogText(page, 'invalid_pin_text')).toBe(
+      'Signing in did not work. Please try again.',
+    );
+    expect(await page.getByTestId('tq_dialog').getByText('Invalid PIN').count()).toBe(0);
+    await confirmDialog(page);
     await press(page, 'PinVerificationScreen_submitButton_elevatedButton');
     await routePage(page, 'getStartedOnboarding').waitFor({ timeout: 30_000 });
     await context.close();

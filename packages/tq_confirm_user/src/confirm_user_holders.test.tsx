@@ -147,7 +147,8 @@ describe('PinVerificationCubit', () => {
       'submissionFailure',
       'something_went_wrong',
     ]);
-    cubit.pinOnChanged('12');
-    expect(cubit.state.status).toBe('valid');
+    // The PIN was not judged: once the message is read, the same PIN may be sent again.
+    cubit.errorMessageShown();
+    expect([cubit.state.status, cubit.state.emailConfirmationPin]).toEqual(['valid', '1']);
   });
 });

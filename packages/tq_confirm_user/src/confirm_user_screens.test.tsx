@@ -86,4 +86,23 @@ describe('PinVerificationView', () => {
     fireEvent.changeText(screen.getByTestId('pinInput'), '12345');
     expect(enabled()).toBe(true);
   });
+
+  it('tells a failure without the server words without calling the PIN wrong, and sends it again', async () => {
+    const { authentication, update } = await setUp();
+    authentication.failWith = authenticationFailure(
+      'An unknown AuthenticationRepository exception occurred.',
+      'unknown_authentication_repository_exception',
+    );
+    fireEvent.changeText(screen.getByTestId('pinInput'), '1234');
+    await update(() => fireEvent.press(screen.getByTestId(submit)));
+    expect(screen.queryByText('Invalid PIN')).toBeNull();
+    expect(screen.getByTestId('invalid_pin_text')).toHaveTextContent(
+      'Signing in did not work. Please try again.',
+    );
+    await update(() => fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton')));
+    expect(enabled()).toBe(true);
+    authentication.failWith = undefined;
+    await update(() => fireEvent.press(screen.getByTestId(submit)));
+    expect(authentication.calls.map((call) => call[2])).toEqual(['1234', '1234']);
+  });
 });

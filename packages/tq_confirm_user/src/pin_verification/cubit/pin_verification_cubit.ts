@@ -15,6 +15,19 @@ export type EmailVerificationPinValidationError = 'empty';
 /** The general message (a translation key) of a sign-in that got no answer from the server. */
 export const somethingWentWrong = 'something_went_wrong';
 
+/**
+ * Whether a failure's message is the server's refusal of the PIN. The general messages (no
+ * answer, or an answer without the server's description) say nothing of the PIN, which may be
+ * right and may be sent again.
+ */
+export function isPinRefusal(errorMessage: string | null): boolean {
+  return (
+    errorMessage !== null &&
+    errorMessage !== somethingWentWrong &&
+    errorMessage !== 'unknown_authentication_repository_exception'
+  );
+}
+
 /** The confirmation PIN; its length and characters are the server's to judge. */
 export class EmailVerificationPin extends FormInput<EmailVerificationPinValidationError> {
   protected validator(value: string): EmailVerificationPinValidationError | null {
@@ -80,7 +93,13 @@ export class PinVerificationCubit extends streamSubscriptions(Cubit)<PinVerifica
     }
   }
 
+  /**
+   * The dialog was answered. A refused PIN waits for an edit; after a failure that did not judge
+   * the PIN the same one may be sent again.
+   */
   errorMessageShown(): void {
-    this.emit(this.state.copyWith({ status: 'pure', errorMessage: null }));
+    if (this.state.status !== 'submissionFailure') return;
+    const status = isPinRefusal(this.state.errorMessage) ? 'pure' : 'valid';
+    this.emit(this.state.copyWith({ status, errorMessage: null }));
   }
 }

@@ -14,7 +14,6 @@ import {
 import {
   SignInStepFormMobile,
   SignInStepScreenMobile,
-  TqDialogAction,
   TqDialogs,
   TqDialogText,
   TqPicture,
@@ -23,7 +22,11 @@ import {
 } from '@tq/tq_ui_kit';
 
 import { mailPicture } from '../../email_verification/view/email_verification_view';
-import { PinVerificationCubit, type PinVerificationState } from '../cubit/pin_verification_cubit';
+import {
+  isPinRefusal,
+  PinVerificationCubit,
+  type PinVerificationState,
+} from '../cubit/pin_verification_cubit';
 
 /** Confirms a new account with the PIN from the manager or the e-mail. */
 export function PinVerificationView(): ReactNode {
@@ -55,14 +58,13 @@ export function PinVerificationViewForm(): ReactNode {
   useStatusListener<PinVerificationState>(cubit, statusOf, (state) => {
     if (state.status !== 'submissionFailure' || state.errorMessage === null) return;
     void TqDialogs.cancelConfirmDialog(dialogs, {
-      title: t('invalid_pin'),
+      // Only the server's refusal calls the PIN wrong.
+      title: isPinRefusal(state.errorMessage) ? t('invalid_pin') : undefined,
       // The server's description as it stands; the general message of a failure without an
       // answer is a translation key.
       content: <TqDialogText testID="invalid_pin_text">{t(state.errorMessage)}</TqDialogText>,
       rightButtonText: t('try_again').toUpperCase(),
-    }).then((action) => {
-      if (action === TqDialogAction.confirm) cubit.errorMessageShown();
-    });
+    }).then(() => cubit.errorMessageShown()); // by its button or by a tap beside it
   });
 
   return (
