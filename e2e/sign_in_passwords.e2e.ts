@@ -107,17 +107,7 @@ describe('passwords in the browser', () => {
   it('resets a forgotten password through the link of the reset e-mail, asked for again after a server failure', async () => {
     const account = await readyAccount({ passwordExpiresAt: futureExpiry() });
     const { context, page } = await newPhone(browser);
-    await standIn.fault('PATCH /api/v3/users/reset_password', { status: 500, times: 1 });
-    await openManagePassword(context, page, account);
-    await press(page, 'my_account_manage_password');
-    await routePage(page, 'pm-create-new-password').waitFor();
-    await press(page, 'forgotPasswordButton');
-    expect(await dialogText(page, 'password_outcome_text')).toBe(
-      'Something went wrong. Please try again.',
-    );
-    await confirmDialog(page);
-    await press(page, 'forgotPasswordButton');
-    await routePage(page, 'pm-forgot-password-check-email').waitFor();
+    await askForResetEmail(context, page, account, { afterServerFailure: true });
 
     const { link } = await lastMessage(account.email, 'passwordReset');
     await page.goto(webUrl() + link);
@@ -219,15 +209,30 @@ async function openManagePassword(
   await row.waitFor();
 }
 
-/** From the current-password form, the forgotten-password link leads to the check-e-mail screen. */
+/**
+ * From the current-password form, the forgotten-password link leads to the check-e-mail screen;
+ * after a server failure, at its second press.
+ */
 async function askForResetEmail(
   context: BrowserContext,
   page: Page,
   account: { readonly username: string; readonly email: string; readonly password: string },
+  options: { readonly afterServerFailure?: boolean } = {},
 ): Promise<void> {
+  if (options.afterServerFailure) {
+    await standIn.fault('PATCH /api/v3/users/reset_password', { status: 500, times: 1 });
+  }
   await openManagePassword(context, page, account);
   await press(page, 'my_account_manage_password');
   await routePage(page, 'pm-create-new-password').waitFor();
+  if (options.afterServerFailure) {
+    // The failure names no reason: the general message, and the link stays for another press.
+    await press(page, 'forgotPasswordButton');
+    expect(await dialogText(page, 'password_outcome_text')).toBe(
+      'Something went wrong. Please try again.',
+    );
+    await confirmDialog(page);
+  }
   await press(page, 'forgotPasswordButton');
   await routePage(page, 'pm-forgot-password-check-email').waitFor();
   await eventually(async () =>
