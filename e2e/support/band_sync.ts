@@ -1,6 +1,6 @@
 import { type Page } from 'playwright-core';
 
-import { expectStack, routePage, standIn } from './app';
+import { expectStack, routePage, standIn, step } from './app';
 import {
   callsSince,
   control,
@@ -124,6 +124,11 @@ export async function pairFromDeviceScreen(page: Page, band: PairedBand): Promis
     await control(page, choice, 'nuvraWatchTile').click();
   } else {
     await control(page, choice, 'nuvraBandTile').click();
+    // The web export has no wake-up video: its still stands in its place, not a progress.
+    await routePage(page, 'turnOnDodozurur')
+      .getByRole('img', { name: "Pressing the band's pod until it lights up" })
+      .waitFor();
+    await step(page, 'turn_on_band');
     await control(page, 'turnOnDodozurur', 'itLightsUpButton').click();
   }
   await routePage(page, band.route).waitFor();

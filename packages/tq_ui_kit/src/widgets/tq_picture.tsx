@@ -19,6 +19,8 @@ export const tqPictures = {
   garminLogo: 'lib/assets/images/garmin_logo_transparent.svg',
   bandSerialNumber: 'lib/assets/images/nb5_serial_number.png',
   pairWatch: 'lib/assets/images/pair_watch.png',
+  /** A still of the band wake-up video, for a build without it or a player that cannot play it. */
+  bandWakeUp: 'lib/assets/videos/nb-wake-01-halfres-30rf.mp4',
 } as const;
 
 /** A picture whose asset has no drawing of its own: a framed landscape, never an empty box. */

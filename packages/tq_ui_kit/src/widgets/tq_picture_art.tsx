@@ -278,4 +278,38 @@ export const tqPictureArt: Readonly<Record<string, TqPictureArt>> = {
       </G>
     ),
   },
+  'lib/assets/videos/nb-wake-01-halfres-30rf.mp4': {
+    // The pod out of its strap, pressed from above, lighting up.
+    viewBox: [160, 90],
+    labelKey: 'picture_band_wake_up',
+    draw: () => (
+      <G>
+        <Rect
+          x={55}
+          y={34}
+          width={50}
+          height={46}
+          rx={13}
+          fill={dark}
+          stroke={white}
+          strokeWidth={3}
+        />
+        {monogram(66, 43, 28, amber)}
+        <Path
+          d="M80 4 V24 M71 15 L80 25 L89 15"
+          stroke={white}
+          strokeWidth={4}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+        <Path
+          d="M44 44 L33 38 M42 57 H29 M44 70 L33 76 M116 44 L127 38 M118 57 H131 M116 70 L127 76"
+          stroke={amber}
+          strokeWidth={4}
+          strokeLinecap="round"
+        />
+      </G>
+    ),
+  },
 };

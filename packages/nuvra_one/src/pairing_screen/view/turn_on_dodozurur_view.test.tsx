@@ -87,11 +87,22 @@ describe('TurnOnDodozururView', () => {
     expect(screen.getByTestId('wakeUpVideo')).toBeTruthy();
   });
 
-  it('keeps the video place with its progress in a build without the video', async () => {
-    await show({ video: null });
+  // Neither is a progress that never ends: the still of the video takes its place.
+  it.each([
+    ['a build without the video', null],
+    ['a video the player cannot play', 1],
+  ])('shows the still of the video in its place for %s', async (_, video) => {
+    mockPlayer.listeners = [];
+    await show({ video });
+    await act(async () => mockPlayer.listeners.forEach((l) => l({ status: 'error' })));
     const place = screen.getByTestId('wakeUpVideoPlace');
-    expect(within(place).getByTestId('videoProgress')).toBeTruthy();
     expect(StyleSheet.flatten(place.props.style)).toMatchObject({ aspectRatio: 16 / 9 });
+    const still = within(place).getByTestId('wakeUpStill');
+    await act(async () =>
+      fireEvent(still, 'layout', { nativeEvent: { layout: { width: 320, height: 180 } } }),
+    );
+    expect(within(place).getByLabelText("Pressing the band's pod until it lights up")).toBeTruthy();
+    expect(within(place).queryByTestId('videoProgress')).toBeNull();
   });
 
   it.each([

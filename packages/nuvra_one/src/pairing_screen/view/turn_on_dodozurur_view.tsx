@@ -13,6 +13,8 @@ import {
   Button,
   TqDialogs,
   TqDialogText,
+  TqPicture,
+  tqPictures,
   TQScreenTypeLayout,
   useTqNavigator,
   useTQTheme,
@@ -71,8 +73,8 @@ export function TurnOnDodozururViewMobile(): ReactNode {
           {services.wakeUpVideo != null ? (
             <WakeUpVideo source={services.wakeUpVideo} />
           ) : (
-            // A build without the video never gets it ready to play.
-            <VideoProgress />
+            // A build without the video shows its still, not a progress that never ends.
+            <WakeUpStill />
           )}
         </View>
         <Text style={bold}>{t('remove_pod')}</Text>
@@ -106,20 +108,25 @@ export function TurnOnDodozururViewMobile(): ReactNode {
   );
 }
 
-/** The looping wake-up video; a progress indicator stands in its place until it can play. */
+/**
+ * The looping wake-up video; a progress indicator stands in its place until it can play, and its
+ * still when the player cannot play it.
+ */
 function WakeUpVideo(props: { readonly source: number | string }): ReactNode {
   const player = useVideoPlayer(props.source, (p) => {
     p.loop = true;
     p.play();
   });
-  const [ready, setReady] = useState(player.status === 'readyToPlay');
+  const [status, setStatus] = useState(player.status);
   useEffect(() => {
-    const subscription = player.addListener('statusChange', ({ status }) => {
-      if (status === 'readyToPlay') setReady(true);
+    const subscription = player.addListener('statusChange', (change) => {
+      // Once it has played, a later stall keeps the video in its place.
+      setStatus((shown) => (shown === 'readyToPlay' ? shown : change.status));
     });
     return () => subscription.remove();
   }, [player]);
-  if (!ready) return <VideoProgress />;
+  if (status === 'error') return <WakeUpStill />;
+  if (status !== 'readyToPlay') return <VideoProgress />;
   return (
     <VideoView
       testID="wakeUpVideo"
@@ -131,12 +138,28 @@ function WakeUpVideo(props: { readonly source: number | string }): ReactNode {
   );
 }
 
+function WakeUpStill(): ReactNode {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  return (
+    <View
+      testID="wakeUpStill"
+      style={[styles.fill, styles.centred]}
+      onLayout={(event) => setSize(event.nativeEvent.layout)}
+    >
+      {size ? (
+        <TqPicture asset={tqPictures.bandWakeUp} width={size.width} height={size.height} />
+      ) : null}
+    </View>
+  );
+}
+
 function VideoProgress(): ReactNode {
   return <ActivityIndicator testID="videoProgress" size="large" style={styles.fill} />;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   screen: { flex: 1 },
   content: { alignItems: 'center', padding: 16, gap: 12 },
   video: { width: '100%', aspectRatio: 16 / 9 },
