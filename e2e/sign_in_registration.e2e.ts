@@ -181,7 +181,7 @@ describe('registration in the browser', () => {
     await context.close();
   });
 
-  it('rests a label longer than its field whole inside it on a narrow phone, in Spanish', async () => {
+  it('rests a label longer than its field whole inside it, and a long refusal inside the screen, on a narrow phone in Spanish', async () => {
     const { context, page } = await newPhone(browser, { locale: 'es-ES' });
     await page.setViewportSize({ width: 320, height: 568 });
     await openWelcome(page);
@@ -215,6 +215,28 @@ describe('registration in the browser', () => {
     const input = page.locator('input[data-testid="emailInput"]');
     expect(await input.evaluate((field) => getComputedStyle(field).fontSize)).toBe('16px');
     expect(await phoneFaults(page)).toEqual([]);
+
+    // A refusal with more of the server's reasons than the phone's height holds keeps its title
+    // and its button on the screen, the reasons scrolling between them.
+    const rules = Array.from(
+      { length: 8 },
+      (_, n) => `La contraseña debe incluir al menos un carácter de la regla número ${n + 1}`,
+    );
+    await standIn.fault('POST /api/v2/users', { status: 422, body: { message: rules } });
+    await type(page, 'newPasswordInput', 'Nightfall-2026');
+    await type(page, 'confirmPasswordInput', 'Nightfall-2026');
+    await press(page, 'createUserEmailSubmitButton');
+    expect(await dialogText(page, 'unable_to_register_text')).toBe(rules.join('.\n\n'));
+    for (const part of [
+      page.getByTestId('tq_dialog').getByText('No se ha podido completar el registro'),
+      page.getByTestId('semanticDialogLabelRightButton'),
+    ]) {
+      const box = (await part.boundingBox())!;
+      expect([box.y >= 0, box.y + box.height <= 568]).toEqual([true, true]);
+    }
+    expect(await phoneFaults(page)).toEqual([]);
+    await step(page, 'long_refusal_narrow');
+    await confirmDialog(page);
     await context.close();
   });
 

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resolveButtonStyle, widgetStates } from '../theme/button_style';
 import type { TQColor } from '../theme/color';
@@ -68,6 +69,14 @@ function CancelConfirmDialog(props: {
     widgetStates({}),
   ).foregroundColor;
   const labelFont = [useTheme().fonts.labelLarge, dialog.contentTextStyle];
+  // The dialog stays inside the window, beside its bars; a content taller than its room (a long
+  // list of the server's reasons on a small phone) scrolls between the title and the buttons.
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const maxHeight = window.height - insets.top - insets.bottom - 2 * dialogMarginVertical;
+  const [contentHeights, setContentHeights] = useState({ shown: 0, whole: 0 });
+  // Only a content that scrolls is a stop of its own for the keyboard, and shows its bar.
+  const scrolls = contentHeights.whole > contentHeights.shown + 1;
   // Two buttons share the row while each label fits its half of it; otherwise they are stacked,
   // the right one on top, each as wide as the dialog. One button is never stacked.
   const [actionsWidth, setActionsWidth] = useState(0);
@@ -123,7 +132,10 @@ function CancelConfirmDialog(props: {
       dismissable={options.barrierDismissible ?? true}
       dismissableBackButton
       onDismiss={() => close(undefined)}
-      style={{ backgroundColor: dialog.backgroundColor, borderRadius: dialog.borderRadius }}
+      style={[
+        styles.dialog,
+        { backgroundColor: dialog.backgroundColor, borderRadius: dialog.borderRadius, maxHeight },
+      ]}
     >
       {options.title !== undefined ? (
         <Dialog.Title
@@ -133,7 +145,23 @@ function CancelConfirmDialog(props: {
           {options.title}
         </Dialog.Title>
       ) : null}
-      {options.content !== undefined ? <Dialog.Content>{options.content}</Dialog.Content> : null}
+      {options.content !== undefined ? (
+        <ScrollView
+          style={styles.content}
+          testID="tq_dialog_content"
+          focusable={scrolls}
+          persistentScrollbar={scrolls}
+          onLayout={(event) => {
+            const shown = event.nativeEvent.layout.height;
+            setContentHeights((heights) => ({ ...heights, shown }));
+          }}
+          onContentSizeChange={(_, whole) =>
+            setContentHeights((heights) => ({ ...heights, whole }))
+          }
+        >
+          <Dialog.Content>{options.content}</Dialog.Content>
+        </ScrollView>
+      ) : null}
       <Dialog.Actions style={{ padding: dialog.actionsPadding }}>
         <View
           style={stacked ? styles.stackedActions : styles.actions}
@@ -171,7 +199,12 @@ export function TqDialogText(props: { readonly children: string; readonly testID
 /** The margin the component library keeps on each side of a text button's label. */
 const textButtonLabelMargin = 12;
 
+/** The room kept above and below a dialog, inside the window's bars. */
+const dialogMarginVertical = 24;
+
 const styles = StyleSheet.create({
+  dialog: { marginVertical: dialogMarginVertical },
+  content: { flexGrow: 0, flexShrink: 1 },
   actions: { flexDirection: 'row', flex: 1 },
   action: { flex: 1 },
   stackedActions: { flex: 1 },

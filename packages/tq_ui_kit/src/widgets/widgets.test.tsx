@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Dimensions, Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { MessengerKey, type ScaffoldMessengerState } from '@tq/app_config';
@@ -98,6 +98,34 @@ describe('TqDialogs.cancelConfirmDialog', () => {
     await open(navigator, { rightButtonText: 'OK' });
     await act(async () => {});
     expect(screen.queryByLabelText('semanticDialogLabel')).toBeNull();
+  });
+
+  it('keeps a content taller than its room inside the window, scrolling between the title and the buttons', async () => {
+    const navigator = await renderInApp();
+    await open(navigator, {
+      title: 'Rules',
+      content: <Text>many rules</Text>,
+      rightButtonText: 'OK',
+    });
+    await act(async () => {});
+    const content = screen.getByTestId('tq_dialog_content');
+    let surface = content.parent;
+    while (surface && StyleSheet.flatten(surface.props.style)?.maxHeight === undefined) {
+      surface = surface.parent;
+    }
+    expect(StyleSheet.flatten(surface?.props.style)?.maxHeight).toBe(
+      Dimensions.get('window').height - 2 * 24,
+    );
+    expect(within(content).getByText('many rules')).toBeTruthy();
+    expect(within(content).queryByText('Rules')).toBeNull();
+    expect(within(content).queryByTestId(right)).toBeNull();
+    expect(content).toHaveProp('focusable', false);
+    await act(async () => {
+      fireEvent(content, 'layout', { nativeEvent: { layout: { height: 300 } } });
+      fireEvent(content, 'contentSizeChange', 280, 900);
+    });
+    // Only a content that scrolls is a stop of its own for the keyboard.
+    expect(content).toHaveProp('focusable', true);
   });
 
   it('completes with cancel when popped from outside, after the observers heard of the pop', async () => {
