@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { createTqTranslations, TqLocale } from '@tq/tq_translations';
 
 import { TQTheme } from '../theme/tq_theme';
-import { Switch, TqRadioRow } from './tq_controls';
+import { Appbar, Switch, TqRadioRow } from './tq_controls';
 import { fittedFontScale, twoLineFontScale } from './tq_fit_text';
 import { TqPicture, tqPictures } from './tq_picture';
 import { tqPictureArt } from './tq_picture_art';
@@ -98,5 +98,22 @@ describe('Switch and TqRadioRow', () => {
     await renderInApp(<TqRadioRow selected={false} label="Yes, I took a nap" onPress={pressed} />);
     fireEvent.press(screen.getByRole('radio', { name: 'Yes, I took a nap' }));
     expect(pressed).toHaveBeenCalled();
+  });
+});
+
+describe('Appbar', () => {
+  it.each([
+    ['a title last in the bar keeps a margin from the edge', false, 16],
+    ['a button after the title takes that room', true, 4],
+  ])('%s', async (_, withAction, paddingRight) => {
+    await renderInApp(
+      <Appbar.Header testID="bar">
+        <Appbar.BackAction onPress={() => {}} />
+        <Appbar.Content title="Registro con la organización" />
+        {withAction ? <Appbar.Action icon="refresh" onPress={() => {}} /> : null}
+      </Appbar.Header>,
+    );
+    const bar = StyleSheet.flatten(screen.getByTestId('bar').props.style);
+    expect(bar.paddingRight ?? bar.paddingHorizontal).toBe(paddingRight);
   });
 });

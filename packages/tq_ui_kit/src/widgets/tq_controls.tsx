@@ -1,4 +1,4 @@
-import { type ComponentProps, type ReactNode } from 'react';
+import { Children, type ComponentProps, isValidElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import {
@@ -102,6 +102,10 @@ export function IconButton(props: IconButtonProps): ReactNode {
 
 function AppbarHeader(props: ComponentProps<typeof PaperAppbar.Header>): ReactNode {
   const bar = useTQTheme().components.appBar;
+  // A title with no button after it keeps a margin from the screen's edge, as it keeps one from
+  // the back arrow, instead of running up to the edge.
+  const last = Children.toArray(props.children).at(-1);
+  const titleLast = isValidElement(last) && last.type === AppbarContent;
   return (
     <PaperAppbar.Header
       mode={bar.centerTitle ? 'center-aligned' : 'small'}
@@ -112,6 +116,7 @@ function AppbarHeader(props: ComponentProps<typeof PaperAppbar.Header>): ReactNo
           borderBottomWidth: bar.bottomBorder.width,
           borderBottomColor: bar.bottomBorder.color,
         },
+        titleLast && styles.titleLastBar,
         props.style,
       ]}
     />
@@ -304,6 +309,7 @@ const styles = StyleSheet.create({
   // Half-screen buttons keep room for the longer labels of Spanish and Portuguese.
   elevatedLabel: { marginHorizontal: 12 },
   barButton: { width: tqMinTouchTarget, height: tqMinTouchTarget, borderRadius: 24 },
+  titleLastBar: { paddingRight: 16 },
   switchTarget: {
     minWidth: tqMinTouchTarget,
     minHeight: tqMinTouchTarget,
