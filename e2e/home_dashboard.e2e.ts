@@ -246,4 +246,58 @@ describe('the home, sleep and shift screens', () => {
     );
     expect(saves).toHaveLength(2);
   });
+
+  it('keeps a long sleep question whole on a narrow phone: its graph drawn, its button in reach', async () => {
+    const { context: narrow, page: phone } = await newPhone(browser, { locale: 'es-ES' });
+    await phone.setViewportSize({ width: 320, height: 568 });
+    // The user's details ask a question with a long prompt and four long answers.
+    await phone.route(/\/api\/v2\/users\/\d+(\?|$)/, async (route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      const response = await route.fetch();
+      const detail = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...detail, feedback: [longQuestion()] } });
+    });
+    try {
+      await openApp(phone);
+      await signIn(narrow, phone);
+      const question = phone.getByTestId('sleep_confirmation');
+      await question.getByTestId('option_3').waitFor();
+      const graph = (await question.getByTestId('sleep_graph').boundingBox())!;
+      expect(graph.height).toBeGreaterThan(40);
+      expect(await phoneFaults(phone)).toEqual([]);
+      await step(phone, 'sleep_question_long_320');
+      // Below the answers, the button is reached by scrolling the dialog.
+      await question.getByTestId('option_3').click();
+      const button = question.getByTestId('options_form_button');
+      await button.scrollIntoViewIfNeeded();
+      const box = (await button.boundingBox())!;
+      expect([box.y >= 0, box.y + box.height <= 568]).toEqual([true, true]);
+    } finally {
+      await narrow.close();
+    }
+  });
 });
+
+/** A question about yesterday's rest, worded at length, with four long answers. */
+function longQuestion() {
+  const range = { start_time: '2026-12-20T13:00:00.000Z', end_time: '2026-12-20T13:45:00.000Z' };
+  return {
+    prompt:
+      'Notamos un descanso entre las 13:00 y las 13:45 de ayer, justo después de tu turno de ' +
+      'noche en el almacén. ¿Estabas dormido durante ese tiempo o solo descansando?',
+    options: [1, 2, 3, 4].map((n) => ({
+      label: `Opción ${n}: sí, dormí una siesta corta en la sala de descanso`,
+      value: [{ ...range, confirmed_nap: n % 2 === 1, original_status: 1, sleep: n % 2 === 1 }],
+    })),
+    data: {
+      dodozurur_session_id: 801,
+      actigraphy: [42, 18, 6, 2, 0, 0, 1, 0, 0, 3, 0, 0, 0, 2, 0, 9, 31, 57],
+      sleep_awake_ranges: [
+        { from: '2026-12-20T12:50:00.000Z', to: '2026-12-20T13:00:00.000Z', status: 1 },
+        { from: '2026-12-20T13:00:00.000Z', to: '2026-12-20T13:45:00.000Z', status: 0 },
+        { from: '2026-12-20T13:45:00.000Z', to: '2026-12-20T14:00:00.000Z', status: 1 },
+      ],
+      times: ['2026-12-20T13:00:00.000Z', '2026-12-20T13:45:00.000Z'],
+    },
+  };
+}

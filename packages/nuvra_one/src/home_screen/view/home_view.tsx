@@ -98,7 +98,9 @@ function ConfirmationContent(props: {
   return (
     <View
       testID="sleep_confirmation"
-      style={[styles.content, { width: width * 0.7, height: height * 0.7 }]}
+      // At least its share of the window; a long prompt or many answers make it taller, and the
+      // dialog scrolls it instead of squeezing the graph and cutting off the button.
+      style={[styles.content, { width: width * 0.7, minHeight: height * 0.7 }]}
     >
       <Text style={theme.textTheme.bodyMedium}>{prompt?.prompt ?? ''}</Text>
       <SleepGraphLineChart
