@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { createTqTranslations, TqLocale } from '@tq/tq_translations';
 
 import { TQTheme } from '../theme/tq_theme';
-import { Appbar, Switch, TqRadioRow } from './tq_controls';
+import { Appbar, centredTitleShift, Switch, TqRadioRow } from './tq_controls';
 import { fittedFontScale, twoLineFontScale } from './tq_fit_text';
 import { TqPicture, tqPictures } from './tq_picture';
 import { tqPictureArt } from './tq_picture_art';
@@ -115,5 +115,25 @@ describe('Appbar', () => {
     );
     const bar = StyleSheet.flatten(screen.getByTestId('bar').props.style);
     expect(bar.paddingRight ?? bar.paddingHorizontal).toBe(paddingRight);
+  });
+});
+
+describe('centredTitleShift', () => {
+  // A 390 bar with a back arrow: the title's room runs from 64 to 374.
+  const bar = { barWidth: 390, roomStart: 64, roomWidth: 310 };
+  it.each([
+    ['a short title moves to the middle of the bar', 85, -24],
+    ['a longer one as far as its room allows', 290, -10],
+    ['one as wide as its room stays', 310, 0],
+    ['one wider than its room stays, and fits', 400, 0],
+    ['an unmeasured one stays', 0, 0],
+  ])('%s', (_, titleWidth, shift) => {
+    expect(centredTitleShift({ ...bar, titleWidth })).toBe(shift);
+  });
+
+  it('moves a title right when the buttons stand after it', () => {
+    expect(
+      centredTitleShift({ barWidth: 390, roomStart: 16, roomWidth: 262, titleWidth: 100 }),
+    ).toBe(48);
   });
 });

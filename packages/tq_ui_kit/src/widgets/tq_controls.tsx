@@ -1,4 +1,12 @@
-import { Children, type ComponentProps, isValidElement, type ReactNode } from 'react';
+import {
+  Children,
+  type ComponentProps,
+  createContext,
+  isValidElement,
+  type ReactNode,
+  useContext,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import {
@@ -18,6 +26,7 @@ import {
 
 import { widgetStates } from '../theme/button_style';
 import { useTQTheme } from '../theme/tq_theme';
+import { TextWidthMeasure } from './text_width_measure';
 import { TqFitText } from './tq_fit_text';
 import { TqIcon } from './tq_icon';
 
@@ -106,49 +115,105 @@ function AppbarHeader(props: ComponentProps<typeof PaperAppbar.Header>): ReactNo
   // the back arrow, instead of running up to the edge.
   const last = Children.toArray(props.children).at(-1);
   const titleLast = isValidElement(last) && last.type === AppbarContent;
+  const [width, setWidth] = useState(0);
   return (
-    <PaperAppbar.Header
-      mode={bar.centerTitle ? 'center-aligned' : 'small'}
-      {...props}
-      style={[
-        {
-          backgroundColor: bar.backgroundColor,
-          borderBottomWidth: bar.bottomBorder.width,
-          borderBottomColor: bar.bottomBorder.color,
-        },
-        titleLast && styles.titleLastBar,
-        props.style,
-      ]}
-    />
+    <AppbarWidth.Provider value={width}>
+      <PaperAppbar.Header
+        mode={bar.centerTitle ? 'center-aligned' : 'small'}
+        {...props}
+        onLayout={(event) => {
+          setWidth(event.nativeEvent.layout.width);
+          props.onLayout?.(event);
+        }}
+        style={[
+          {
+            backgroundColor: bar.backgroundColor,
+            borderBottomWidth: bar.bottomBorder.width,
+            borderBottomColor: bar.bottomBorder.color,
+          },
+          titleLast && styles.titleLastBar,
+          props.style,
+        ]}
+      />
+    </AppbarWidth.Provider>
   );
 }
 AppbarHeader.displayName = 'Appbar.Header';
 
+/** The width of the app bar a title stands in; 0 until it is laid out. */
+const AppbarWidth = createContext(0);
+
+/**
+ * How far a centred title moves from the middle of its room to stand in the middle of the bar,
+ * as far as it can without leaving its room: the buttons beside it are seldom as wide on both
+ * sides (a back arrow and no action). A title wider than its room stays where it is, and fits.
+ */
+export function centredTitleShift(input: {
+  readonly barWidth: number;
+  readonly roomStart: number;
+  readonly roomWidth: number;
+  readonly titleWidth: number;
+}): number {
+  const { barWidth, roomStart, roomWidth, titleWidth } = input;
+  if (!(barWidth > 0) || !(roomWidth > 0) || !(titleWidth > 0) || titleWidth > roomWidth) {
+    return 0;
+  }
+  const half = titleWidth / 2;
+  const centre = Math.min(Math.max(barWidth / 2, roomStart + half), roomStart + roomWidth - half);
+  return Math.round((centre - (roomStart + roomWidth / 2)) * 10) / 10;
+}
+
 /**
  * The title scales down to fit between the bar's buttons instead of being cut; one too long for
- * that (a long translation on a narrow phone) takes two lines.
+ * that (a long translation on a narrow phone) takes two lines. A centred title that fits stands
+ * in the middle of the bar, not of the room the buttons leave it (`centredTitleShift`).
  */
 function AppbarContent(props: AppbarContentProps): ReactNode {
   const bar = useTQTheme().components.appBar;
   const { title, titleStyle, ...rest } = props;
+  const barWidth = useContext(AppbarWidth);
+  const [room, setRoom] = useState({ start: 0, width: 0 });
+  const [titleWidth, setTitleWidth] = useState(0);
+  const shift =
+    bar.centerTitle && typeof title === 'string'
+      ? centredTitleShift({
+          barWidth,
+          roomStart: room.start,
+          roomWidth: room.width,
+          titleWidth,
+        })
+      : 0;
+  const titleStyles = [bar.titleTextStyle, titleStyle];
   return (
-    <PaperAppbar.Content
-      {...rest}
-      title={
-        typeof title === 'string' ? (
-          <TqFitText
-            role="heading"
-            maxLines={2}
-            testID="appbar-content-title-text"
-            style={[bar.titleTextStyle, titleStyle]}
-          >
-            {title}
-          </TqFitText>
-        ) : (
-          title
-        )
-      }
-    />
+    <>
+      <PaperAppbar.Content
+        {...rest}
+        onLayout={(event) => {
+          const { x, width } = event.nativeEvent.layout;
+          setRoom({ start: x, width });
+          rest.onLayout?.(event);
+        }}
+        style={[rest.style, shift !== 0 && { transform: [{ translateX: shift }] }]}
+        title={
+          typeof title === 'string' ? (
+            <TqFitText
+              role="heading"
+              maxLines={2}
+              testID="appbar-content-title-text"
+              style={titleStyles}
+            >
+              {title}
+            </TqFitText>
+          ) : (
+            title
+          )
+        }
+      />
+      {/* Beside the title, out of sight: its width on one line at its designed size. */}
+      {typeof title === 'string' ? (
+        <TextWidthMeasure text={title} style={titleStyles} onWidth={setTitleWidth} />
+      ) : null}
+    </>
   );
 }
 AppbarContent.displayName = 'Appbar.Content';
