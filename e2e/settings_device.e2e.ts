@@ -277,7 +277,7 @@ describe('the settings', () => {
     await context.close();
   }, 240_000);
 
-  it('asks about a force-unpair with both answers whole on a narrow phone, in Portuguese', async () => {
+  it('keeps the device values whole and asks about a force-unpair with both answers whole on a narrow phone, in Portuguese', async () => {
     const { context, page } = await newPhone(browser, { locale: 'pt-BR' });
     await grantBluetooth(context);
     await openApp(page);
@@ -288,6 +288,15 @@ describe('the settings', () => {
     await eventually(async () =>
       expect(await control(page, 'devices', 'locateButton').isDisabled()).toBe(true),
     );
+    // On the narrowest phone a long label ("Última sincronização") wraps beside a whole value
+    // ("Não disponível"), and a shorter one shares a line with its value.
+    await page.setViewportSize({ width: 320, height: 568 });
+    const height = async (testID: string) =>
+      (await control(page, 'devices', testID).boundingBox())!.height;
+    const line = await height('deviceTypeValue');
+    expect([await height('firmwareValue'), await height('latestSyncValue')]).toEqual([line, line]);
+    await step(page, 'device_pt_320');
+    await page.setViewportSize({ width: 412, height: 915 });
     await control(page, 'devices', 'unpairButton').click();
     await page.getByTestId('tq_dialog').waitFor();
     // "FORÇAR DESVINCULAÇÃO" is longer than half the dialog: the answers stack, the force first.

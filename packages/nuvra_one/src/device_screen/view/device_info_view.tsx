@@ -143,10 +143,17 @@ export function DeviceInfoViewMobile(): ReactNode {
     return `${local.toFormat('EEEE')}, ${formattedDateToAMPM(local, pattern)}`;
   };
 
-  const row = (label: string, value: ReactNode, testID: string) => (
+  // A short value (a date, a version) stays whole beside a long label, which wraps: up to half
+  // the row, where a value longer still wraps between its words. The serial, which may be longer
+  // than the row, wraps under itself beside a label that never does.
+  const row = (label: string, value: ReactNode, testID: string, longValue = false) => (
     <View style={styles.row} key={testID}>
-      <Text style={[theme.textTheme.bodyLarge, styles.label]}>{label}</Text>
-      <View style={styles.value}>
+      <Text
+        style={[theme.textTheme.bodyLarge, longValue ? styles.wholeLabel : styles.wrappingLabel]}
+      >
+        {label}
+      </Text>
+      <View style={longValue ? styles.wrappingValue : styles.sharedValue}>
         {typeof value === 'string' ? (
           <Text testID={testID} style={[theme.textTheme.bodyLarge, styles.valueText]}>
             {value}
@@ -189,7 +196,9 @@ export function DeviceInfoViewMobile(): ReactNode {
     body = (
       <View>
         {row(t('device_type'), typeText(), 'deviceTypeValue')}
-        {isBandWearer ? row(t('id'), device?.serialNumber ?? notAvailable, 'serialValue') : null}
+        {isBandWearer
+          ? row(t('id'), device?.serialNumber ?? notAvailable, 'serialValue', true)
+          : null}
         {row(
           t('battery'),
           <View style={styles.inline}>
@@ -268,9 +277,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 16 },
-  label: { flexShrink: 0 },
+  wholeLabel: { flexShrink: 0 },
+  wrappingLabel: { flexShrink: 1 },
   // A long value (a band's serial) wraps under itself instead of running off the screen.
-  value: { flex: 1, alignItems: 'flex-end' },
+  wrappingValue: { flex: 1, alignItems: 'flex-end' },
+  sharedValue: { flexShrink: 0, maxWidth: '50%', marginLeft: 'auto', alignItems: 'flex-end' },
   valueText: { textAlign: 'right', alignSelf: 'stretch' },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   actions: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 24 },
