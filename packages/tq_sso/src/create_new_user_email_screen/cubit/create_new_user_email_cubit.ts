@@ -1,6 +1,6 @@
 import { streamSubscriptions } from '@tq/stream_helpers';
 import { Cubit, type StateHolder } from '@tq/tq_bloc';
-import { dirtyInput, maySubmit, pureInput, validateInputs } from '@tq/tq_form_inputs';
+import { dirtyInput, isValidated, pureInput, validateInputs } from '@tq/tq_form_inputs';
 import { TqLogger } from '@tq/tq_logger';
 
 import {
@@ -105,7 +105,7 @@ export class CreateNewUserEmailCubit extends streamSubscriptions(Cubit)<CreateNe
   }
 
   async createUser(): Promise<void> {
-    if (!maySubmit(this.state.status)) return;
+    if (!isValidated(this.state.status)) return;
     this.emit(
       this.state.copyWith({
         status: 'submissionInProgress',
