@@ -23,6 +23,16 @@ const minuteMs = 60_000;
 // The window of the last phone size, where `phoneFaultsAtEverySize` leaves it.
 const phone = phoneSizes[phoneSizes.length - 1];
 
+/** The page's clock, in the stand-in server's zone. */
+async function pageNow(page: Page): Promise<DateTime> {
+  return DateTime.fromMillis(await page.evaluate(() => Date.now()), { zone: 'Europe/Lisbon' });
+}
+
+/** The chart's 10-minute slot of a time: the time's minute rounded up to the slot's end. */
+function slotOf(time: DateTime): DateTime {
+  return time.startOf('minute').plus({ minutes: (10 - (time.minute % 10)) % 10 });
+}
+
 /** A score series of the risk overview as the stand-in server answered it. */
 interface ScoreSeries {
   readonly nuvrascores: (number | null)[];
@@ -38,6 +48,8 @@ describe('the home screen while the watch works', () => {
   let context: BrowserContext;
   let page: Page;
   const overviews: { url: URL; scores: ScoreSeries[] }[] = [];
+  // The page's time when the wearer began to sign in, before the chart's first answer was asked.
+  let signInStart: DateTime;
 
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -54,6 +66,7 @@ describe('the home screen while the watch works', () => {
       );
     });
     await openApp(page);
+    signInStart = await pageNow(page);
     await signIn(context, page, syncWearers.home);
   });
 
@@ -65,13 +78,13 @@ describe('the home screen while the watch works', () => {
 
   it('marks now on the score chart at the current time, with the score the answer has then', async () => {
     const marker = await chartNow(page);
-    const now = DateTime.fromMillis(await page.evaluate(() => Date.now()), {
-      zone: 'Europe/Lisbon',
-    });
-    // The chart's now is the current time rounded up to its 10-minute slot.
-    const slot = now.startOf('minute').plus({ minutes: (10 - (now.minute % 10)) % 10 });
+    const read = await pageNow(page);
+    // The chart's now is the time of its answer rounded up to its 10-minute slot; the answer came
+    // between the start of the sign-in and the marker's reading, which may straddle a slot's end.
+    const slots = [slotOf(signInStart), slotOf(read)];
     const [score, time] = marker.split(' ');
-    expect(time).toBe(slot.toFormat('HH:mm'));
+    expect(slots.map((t) => t.toFormat('HH:mm'))).toContain(time);
+    const slot = slots.find((t) => t.toFormat('HH:mm') === time)!;
 
     // The wearer's nap ended at 11:30: the measured scores stop there and the estimate is shown.
     // The chart's answer is the one whose estimate begins at the window it asked for, on its
@@ -148,9 +161,7 @@ describe('the home screen while the watch works', () => {
   }, 120_000);
 
   it('shows a sleep added by hand on its way: saving, then the cards loading, then its card', async () => {
-    const today = DateTime.fromMillis(await page.evaluate(() => Date.now()), {
-      zone: 'Europe/Lisbon',
-    });
+    const today = await pageNow(page);
     const form = await fillAddSleep(page, today.toFormat('yyyy-MM-dd'), '12:00', '12:40');
     // Both answers come late, so that what stands for them can be seen.
     await standIn.fault('PATCH /api/v2/users/:userId/sleep_remediations', { delayMs: 1_500 });
