@@ -94,5 +94,6 @@ export function OptionsForm(): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  column: { justifyContent: 'space-evenly' },
+  // The counter keeps a little room from the options above it and the button below it.
+  column: { justifyContent: 'space-evenly', gap: 8 },
 });
