@@ -247,6 +247,26 @@ describe('the home, sleep and shift screens', () => {
     expect(saves).toHaveLength(2);
   });
 
+  it('warns of the recorded sleep a new one overlaps, its card in line with the warning at every size', async () => {
+    // Last night's recorded sleep ran from 22:35 to 05:20.
+    const form = await fillAddSleep(page, today.toFormat('yyyy-MM-dd'), '01:00', '04:00');
+    const overlaps = form.getByTestId('overlapping_sleeps');
+    await overlaps.getByText('This sleep overlaps these recorded sleeps:').waitFor();
+    const card = overlaps.getByTestId(/^overlapping_sleep_\d+$/);
+    expect(await card.count()).toBe(1);
+    expect(await card.textContent()).toMatch(/\d+h \d{2}m.*22:35 - .*05:20$/);
+    expect(await phoneFaultsAtEverySize(page, 'add_sleep_overlap')).toEqual([]);
+    const warning = (await overlaps.getByText(/overlaps/).boundingBox())!;
+    const box = (await card.boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect([Math.round(box.x), Math.round(box.x + box.width)]).toEqual([
+      Math.round(warning.x),
+      width - Math.round(warning.x),
+    ]);
+    await form.getByTestId('add_sleep_back').click();
+    await home(page).waitFor();
+  });
+
   it('keeps a long sleep question whole on a narrow phone: its graph drawn, its button in reach', async () => {
     const { context: narrow, page: phone } = await newPhone(browser, { locale: 'es-ES' });
     await phone.setViewportSize({ width: 320, height: 568 });

@@ -70,7 +70,8 @@ export function OverlappingSleeps(props: {
 
 const styles = StyleSheet.create({
   margin: { marginHorizontal: 16 },
-  card: { marginVertical: 4 },
+  // In line with the warning above them, not running up to the screen's edges.
+  card: { marginVertical: 4, marginHorizontal: 16 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-around',
