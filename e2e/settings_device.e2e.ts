@@ -133,6 +133,13 @@ describe('the settings', () => {
     await eventually(async () =>
       expect(await control(page, goals, 'caloriesGoalField').inputValue()).toBe('3,100'),
     );
+    // The typed goals stand at the right of their fields, under the sleep goal's column.
+    for (const field of ['caloriesGoalField', 'stepsGoalField']) {
+      expect(
+        await control(page, goals, field).evaluate((input) => getComputedStyle(input).textAlign),
+      ).toBe('right');
+    }
+    await step(page, 'settings_goals_read_back');
     await page.goBack();
     await control(page, settings, 'personalStatsButton').click();
     await routePage(page, stats).getByText('80 kg').waitFor();

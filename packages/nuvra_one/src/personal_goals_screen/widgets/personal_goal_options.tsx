@@ -153,7 +153,6 @@ function GoalField(props: {
         value={text}
         keyboardType="number-pad"
         maxLength={8}
-        textAlign="right"
         style={[
           props.style,
           styles.field,
@@ -180,5 +179,6 @@ const styles = StyleSheet.create({
   form: { alignSelf: 'stretch', gap: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   centred: { justifyContent: 'center' },
-  field: { paddingHorizontal: 8, borderWidth: 0 },
+  // In the style, not as the input's own property, which the web export does not apply.
+  field: { paddingHorizontal: 8, borderWidth: 0, textAlign: 'right' },
 });
