@@ -133,7 +133,7 @@ describe('the settings', () => {
     await eventually(async () =>
       expect(await control(page, goals, 'caloriesGoalField').inputValue()).toBe('3,100'),
     );
-    // The typed goals stand at the right of their fields, under the sleep goal's column.
+    // The typed goals stand at the right of their fields, as on the phone.
     for (const field of ['caloriesGoalField', 'stepsGoalField']) {
       expect(
         await control(page, goals, field).evaluate((input) => getComputedStyle(input).textAlign),
