@@ -1,4 +1,4 @@
-import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { DateTime } from 'luxon';
 
 import { newPhone, openApp, routePage, signIn, standIn, step } from './support/app';
@@ -117,14 +117,7 @@ describe('the home, sleep and shift screens', () => {
       .filter({ hasText: '10:00 - 12:00' });
     await moved.waitFor();
 
-    await moved
-      .getByTestId(/_collapsed$/)
-      .getByTestId(/_edit$/)
-      .click();
-    await routePage(page, 'editSleep').getByTestId('edit_sleep_delete').click();
-    await page.getByTestId('semanticDialogLabelRightButton').click();
-    await home(page).waitFor();
-    await moved.waitFor({ state: 'detached' });
+    await deleteSleep(page, moved);
     expect(await home(page).getByText('10:00 - 12:00').count()).toBe(0);
   });
 
@@ -245,6 +238,14 @@ describe('the home, sleep and shift screens', () => {
       (request) => request === 'PATCH /api/v2/users/1/sleep_remediations',
     );
     expect(saves).toHaveLength(2);
+    // The sleep saved at the second press is on the cards; it goes again, so that the later tests
+    // on this server find the seeded wearer's day, and her fatigue alerts, as seeded.
+    await page.clock.fastForward(15_000);
+    const saved = home(page)
+      .getByTestId(/^sleep_card_\d+$/)
+      .filter({ hasText: '08:00 - 08:45' });
+    await saved.waitFor();
+    await deleteSleep(page, saved);
   });
 
   it('warns of the recorded sleep a new one overlaps, its card in line with the warning at every size', async () => {
@@ -320,4 +321,16 @@ function longQuestion() {
       times: ['2026-12-20T13:00:00.000Z', '2026-12-20T13:45:00.000Z'],
     },
   };
+}
+
+/** Deletes the sleep of a home screen card from its editor, and waits for the card to go. */
+async function deleteSleep(page: Page, card: Locator): Promise<void> {
+  await card
+    .getByTestId(/_collapsed$/)
+    .getByTestId(/_edit$/)
+    .click();
+  await routePage(page, 'editSleep').getByTestId('edit_sleep_delete').click();
+  await page.getByTestId('semanticDialogLabelRightButton').click();
+  await home(page).waitFor();
+  await card.waitFor({ state: 'detached' });
 }
