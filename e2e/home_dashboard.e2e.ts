@@ -1,7 +1,7 @@
 import { type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { DateTime } from 'luxon';
 
-import { newPhone, openApp, routePage, signIn, standIn, step } from './support/app';
+import { newPhone, openApp, routePage, signIn, standIn, step, whenStill } from './support/app';
 import { launchBrowser } from './support/browser';
 import { eventually } from './support/eventually';
 import { phoneFaults, phoneFaultsAtEverySize } from './support/phone_fit';
@@ -266,6 +266,42 @@ describe('the home, sleep and shift screens', () => {
     ]);
     await form.getByTestId('add_sleep_back').click();
     await home(page).waitFor();
+  });
+
+  it('lines the alerts up in columns on a narrow phone in Spanish, each threshold clear of its time', async () => {
+    const { context: narrow, page: phone } = await newPhone(browser, { locale: 'es-ES' });
+    await phone.setViewportSize({ width: 320, height: 568 });
+    try {
+      const since = await requestLogLength();
+      await openApp(phone);
+      await signIn(narrow, phone);
+      await answerSleepConfirmationIfAsked(phone, since);
+      const collapsed = home(phone).getByTestId('fatigue_alerts_collapsed');
+      await whenStill(collapsed);
+      await collapsed.click();
+      const table = home(phone).getByTestId('fatigue_alerts_expanded');
+      await whenStill(table);
+      const cells = async (id: string) =>
+        Promise.all(
+          (await table.getByTestId(id).all()).map(async (cell) => (await cell.boundingBox())!),
+        );
+      const [thresholds, times, risks] = await Promise.all(
+        ['fatigue_alert_threshold', 'fatigue_alert_time', 'fatigue_alert_risk'].map(cells),
+      );
+      // The seeded wearer's shift holds two alerts, one of them hours away, its threshold longer.
+      expect(times.length).toBeGreaterThan(1);
+      const lefts = (boxes: { x: number }[]) => new Set(boxes.map((box) => Math.round(box.x)));
+      expect([lefts(times).size, lefts(risks).size]).toEqual([1, 1]);
+      thresholds.forEach((threshold, i) =>
+        expect(threshold.x + threshold.width).toBeLessThanOrEqual(times[i].x + 1),
+      );
+      // The risks take two lines so that every threshold keeps to one.
+      expect(new Set(thresholds.map((box) => Math.round(box.height))).size).toBe(1);
+      expect(await phoneFaults(phone)).toEqual([]);
+      await step(phone, 'fatigue_alerts_es_320');
+    } finally {
+      await narrow.close();
+    }
   });
 
   it('keeps a long sleep question whole on a narrow phone: its graph drawn, its button in reach', async () => {

@@ -5,7 +5,7 @@ import { FatigueAlertsState } from '../cubits/fatigue_alerts_state';
 import { type FatigueAlertModelUI } from '../models/fatigue_alert_model_ui';
 import { type RiskLevelUI } from '../models/risk_level_ui';
 import { renderInApp } from '../testing/render_app';
-import { FatigueAlertsCard } from './fatigue_alerts_card';
+import { alertColumns, FatigueAlertsCard } from './fatigue_alerts_card';
 
 const alert = (
   timeToRiskTreshold: number,
@@ -136,5 +136,34 @@ describe('FatigueAlertsCard', () => {
     expect(onExpansionChanged).toHaveBeenCalledWith(true);
     fireEvent.press(screen.getByTestId(bell));
     expect(onFatigueAlertChanged).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('alertColumns', () => {
+  // Icon 30 and gap 4 before the threshold; each time and risk cell has 6 of padding each side.
+  const narrowRow = { threshold: 20, time: 40.2, risk: 90, riskWord: 50 };
+  const wideRow = { threshold: 60, time: 44, risk: 120, riskWord: 70 };
+  it.each([
+    [
+      'give time and risk their widest texts when all fits',
+      400,
+      { threshold: 210, time: 57, risk: 133 },
+    ],
+    [
+      'narrow the risks, two lines each, for the widest threshold',
+      250,
+      { threshold: 95, time: 57, risk: 98 },
+    ],
+    [
+      'keep the widest word of a risk whole, the thresholds taking more lines',
+      180,
+      { threshold: 40, time: 57, risk: 83 },
+    ],
+  ])('columns of two rows %s', (_name, tableWidth, columns) => {
+    expect(alertColumns(tableWidth, [narrowRow, wideRow])).toEqual(columns);
+  });
+
+  it('sizes the one row of the collapsed card by its own texts', () => {
+    expect(alertColumns(400, [narrowRow])).toEqual({ threshold: 243, time: 54, risk: 103 });
   });
 });

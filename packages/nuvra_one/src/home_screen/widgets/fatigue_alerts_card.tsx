@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
-import { type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+import { type TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
 import { formattedDateToAMPM, TimeFormatUI } from '@tq/time_helpers';
@@ -11,6 +12,7 @@ import {
   FatigueRiskLevelColors,
   IconButton,
   LoadFailedCard,
+  TextWidthMeasure,
   TQTransitionCard,
   useThemeExtension,
   useTQTheme,
@@ -146,7 +148,7 @@ export function FatigueAlertsCard(props: {
 
   const collapsed = (
     <View testID="fatigue_alerts_collapsed">
-      <FatigueAlert alert={alerts[0]} />
+      <FatigueAlertTable alerts={alerts.slice(0, 1)} />
       <View style={styles.spread}>
         {alerts.length > 1 ? (
           <Text testID="fatigue_alerts_more" style={[smaller, { color: muted }]}>
@@ -185,9 +187,7 @@ export function FatigueAlertsCard(props: {
           onPress={props.onFatigueAlertChanged}
         />
       </View>
-      {alerts.map((alert, i) => (
-        <FatigueAlert key={i} alert={alert} />
-      ))}
+      <FatigueAlertTable alerts={alerts} />
       <View style={[styles.spread, styles.vertical5]}>
         <Text style={[smaller, styles.fill, { color: muted }]}>
           {t('fatigue_alerts_time_message')}
@@ -250,50 +250,170 @@ export function getAlertRiskText(level: RiskLevelUI, t: (key: string) => string)
   }
 }
 
-/** One alert's row: the coloured warning with its threshold, when it is due and its risk. */
-export function FatigueAlert(props: { readonly alert: FatigueAlertModelUI }): ReactNode {
-  const theme = useTQTheme();
+/** The widths of an alert table's columns: thresholds, times and risks. */
+export interface AlertColumns {
+  /** The least the thresholds' column keeps; it takes what the others leave. */
+  readonly threshold: number;
+  readonly time: number;
+  readonly risk: number;
+}
+
+/** The measured widths of one alert's texts, each on one line. */
+export interface AlertTextWidths {
+  readonly threshold: number;
+  readonly time: number;
+  readonly risk: number;
+  /** The widest word of the risk, the narrowest its column can be. */
+  readonly riskWord: number;
+}
+
+const alertIconSize = 30;
+const thresholdGap = 4;
+const cellPadding = 6;
+
+/**
+ * The columns of a table `tableWidth` wide: times and risks as wide as their widest texts, unless
+ * the thresholds would then not fit beside them, when the risks give up width down to their
+ * widest word and take two lines. Only where even that leaves the thresholds too little room do
+ * they take more lines.
+ */
+export function alertColumns(tableWidth: number, rows: readonly AlertTextWidths[]): AlertColumns {
+  // A pixel to spare on each: the web export reports a text's width rounded to whole pixels.
+  const widest = (of: (row: AlertTextWidths) => number) =>
+    Math.ceil(Math.max(0, ...rows.map(of))) + 1;
+  const time = widest((row) => row.time) + 2 * cellPadding;
+  const whole = widest((row) => row.risk) + 2 * cellPadding;
+  const narrowest = widest((row) => row.riskWord) + 2 * cellPadding;
+  const first = alertIconSize + thresholdGap + widest((row) => row.threshold);
+  const risk = Math.min(whole, Math.max(narrowest, tableWidth - first - time));
+  return { threshold: Math.max(0, tableWidth - time - risk), time, risk };
+}
+
+/** The texts of an alert's row and their styles. */
+function alertRowTexts(
+  alert: FatigueAlertModelUI,
+  t: TFunction,
+  theme: ReturnType<typeof useTQTheme>,
+) {
   const scheme = theme.colorScheme;
+  const title = { ...theme.textTheme.titleMedium, color: scheme.onBackground };
+  return {
+    threshold:
+      alert.timeToRiskTreshold < 1
+        ? String(alert.riskTreshold)
+        : t(
+            'time_to_treshhold',
+            positional(String(alert.timeToRiskTreshold), String(alert.riskTreshold)),
+          ),
+    time: alert.formattedAlertAt,
+    risk: getAlertRiskText(alert.riskLevel, t).toUpperCase(),
+    thresholdStyle: title,
+    timeStyle: { ...title, fontWeight: '300' as const },
+    riskStyle: {
+      ...title,
+      fontSize: (theme.textTheme.titleMedium.fontSize ?? 16) - 1,
+      letterSpacing: 1,
+      color: scheme.onTertiary ?? scheme.onSecondary,
+    },
+  };
+}
+
+/** One alert's row: the coloured warning with its threshold, when it is due and its risk. */
+export function FatigueAlert(props: {
+  readonly alert: FatigueAlertModelUI;
+  /** The table's column widths, once measured; without them the row sizes its own cells. */
+  readonly columns?: AlertColumns;
+}): ReactNode {
+  const theme = useTQTheme();
   const { t } = useTranslation();
   const colors = useThemeExtension(FatigueRiskLevelColors);
-  const { alert } = props;
-  const title = { ...theme.textTheme.titleMedium, color: scheme.onBackground };
-  const threshold =
-    alert.timeToRiskTreshold < 1
-      ? String(alert.riskTreshold)
-      : t(
-          'time_to_treshhold',
-          positional(String(alert.timeToRiskTreshold), String(alert.riskTreshold)),
-        );
+  const { alert, columns } = props;
+  const texts = alertRowTexts(alert, t, theme);
   return (
     <View style={styles.row} testID="fatigue_alert_row">
-      <View style={[styles.fill, styles.rowStart]}>
+      <View style={[styles.fill, styles.rowStart, columns && { minWidth: columns.threshold }]}>
         <Icon
           source="alert"
-          size={30}
+          size={alertIconSize}
           color={colors.riskLevelColor(alert.riskLevel) ?? theme.components.icon.color}
         />
-        <Text testID="fatigue_alert_threshold" style={title}>
-          {threshold}
+        <Text testID="fatigue_alert_threshold" style={[texts.thresholdStyle, styles.shrinks]}>
+          {texts.threshold}
         </Text>
       </View>
-      <Text style={[title, styles.cell, { fontWeight: '300' }]}>{alert.formattedAlertAt}</Text>
+      <Text
+        testID="fatigue_alert_time"
+        style={[texts.timeStyle, styles.cell, styles.timeCell, columns && { width: columns.time }]}
+      >
+        {texts.time}
+      </Text>
       <Text
         testID="fatigue_alert_risk"
         numberOfLines={2}
         ellipsizeMode="tail"
-        style={[
-          title,
-          styles.cell,
-          {
-            fontSize: (theme.textTheme.titleMedium.fontSize ?? 16) - 1,
-            letterSpacing: 1,
-            color: scheme.onTertiary ?? scheme.onSecondary,
-          },
-        ]}
+        style={[texts.riskStyle, styles.cell, styles.shrinks, columns && { width: columns.risk }]}
       >
-        {getAlertRiskText(alert.riskLevel, t).toUpperCase()}
+        {texts.risk}
       </Text>
+    </View>
+  );
+}
+
+/**
+ * The alerts as a table: every row's time and risk stand in columns as wide as their widest
+ * text, the thresholds' column takes the rest. Until the texts are measured, each row sizes its
+ * own cells.
+ */
+function FatigueAlertTable(props: { readonly alerts: readonly FatigueAlertModelUI[] }): ReactNode {
+  const theme = useTQTheme();
+  const { t } = useTranslation();
+  const [tableWidth, setTableWidth] = useState<number>();
+  const [widths, setWidths] = useState<Readonly<Record<string, number>>>({});
+  const measures: { key: string; text: string; style: TextStyle }[] = [];
+  const rows = props.alerts.map((alert, i) => {
+    const texts = alertRowTexts(alert, t, theme);
+    const words = texts.risk.split(/\s+/).filter((word) => word !== '');
+    measures.push(
+      { key: `${i}:threshold`, text: texts.threshold, style: texts.thresholdStyle },
+      { key: `${i}:time`, text: texts.time, style: texts.timeStyle },
+      { key: `${i}:risk`, text: texts.risk, style: texts.riskStyle },
+      ...words.map((word, j) => ({ key: `${i}:word${j}`, text: word, style: texts.riskStyle })),
+    );
+    return { words: words.length };
+  });
+  const measured = measures.every((measure) => widths[measure.key] !== undefined);
+  const columns =
+    tableWidth !== undefined && measured
+      ? alertColumns(
+          tableWidth,
+          rows.map((row, i) => ({
+            threshold: widths[`${i}:threshold`],
+            time: widths[`${i}:time`],
+            risk: widths[`${i}:risk`],
+            riskWord: Math.max(
+              0,
+              ...Array.from({ length: row.words }, (_, j) => widths[`${i}:word${j}`]),
+            ),
+          })),
+        )
+      : undefined;
+  return (
+    <View onLayout={(event) => setTableWidth(event.nativeEvent.layout.width)}>
+      {measures.map((measure) => (
+        <TextWidthMeasure
+          key={`${measure.key}:${measure.text}`}
+          text={measure.text}
+          style={measure.style}
+          onWidth={(width) =>
+            setWidths((before) =>
+              before[measure.key] === width ? before : { ...before, [measure.key]: width },
+            )
+          }
+        />
+      ))}
+      {props.alerts.map((alert, i) => (
+        <FatigueAlert key={i} alert={alert} columns={columns} />
+      ))}
     </View>
   );
 }
@@ -315,6 +435,8 @@ const styles = StyleSheet.create({
   turned: { transform: [{ rotate: '180deg' }] },
   bell: { margin: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowStart: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  cell: { paddingHorizontal: 6 },
+  rowStart: { flexDirection: 'row', alignItems: 'center', gap: thresholdGap },
+  shrinks: { flexShrink: 1 },
+  cell: { paddingHorizontal: cellPadding },
+  timeCell: { textAlign: 'center' },
 });
