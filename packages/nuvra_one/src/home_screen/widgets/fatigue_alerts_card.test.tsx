@@ -140,7 +140,7 @@ describe('FatigueAlertsCard', () => {
 });
 
 describe('alertColumns', () => {
-  // Icon 30 and gap 4 before the threshold; each time and risk cell has 6 of padding each side.
+  // Icon 30 and gap 4 before the threshold, 6 after it; time and risk cells have 6 each side.
   const narrowRow = { threshold: 20, time: 40.2, risk: 90, riskWord: 50 };
   const wideRow = { threshold: 60, time: 44, risk: 120, riskWord: 70 };
   it.each([
@@ -152,7 +152,7 @@ describe('alertColumns', () => {
     [
       'narrow the risks, two lines each, for the widest threshold',
       250,
-      { threshold: 95, time: 57, risk: 98 },
+      { threshold: 101, time: 57, risk: 92 },
     ],
     [
       'keep the widest word of a risk whole, the thresholds taking more lines',

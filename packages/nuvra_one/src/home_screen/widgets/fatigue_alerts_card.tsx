@@ -284,7 +284,8 @@ export function alertColumns(tableWidth: number, rows: readonly AlertTextWidths[
   const time = widest((row) => row.time) + 2 * cellPadding;
   const whole = widest((row) => row.risk) + 2 * cellPadding;
   const narrowest = widest((row) => row.riskWord) + 2 * cellPadding;
-  const first = alertIconSize + thresholdGap + widest((row) => row.threshold);
+  // The thresholds keep a cell's padding from the times too.
+  const first = alertIconSize + thresholdGap + widest((row) => row.threshold) + cellPadding;
   const risk = Math.min(whole, Math.max(narrowest, tableWidth - first - time));
   return { threshold: Math.max(0, tableWidth - time - risk), time, risk };
 }
