@@ -133,12 +133,27 @@ describe('the settings', () => {
     await eventually(async () =>
       expect(await control(page, goals, 'caloriesGoalField').inputValue()).toBe('3,100'),
     );
-    // The typed goals stand at the right of their fields, as on the phone.
+    // The typed goals stand at the right of their fields, as on the phone, and the sleep goal
+    // above them ends where they end.
+    const valueEnds: number[] = [];
     for (const field of ['caloriesGoalField', 'stepsGoalField']) {
-      expect(
-        await control(page, goals, field).evaluate((input) => getComputedStyle(input).textAlign),
-      ).toBe('right');
+      const input = control(page, goals, field);
+      const { textAlign, paddingRight } = await input.evaluate((element) =>
+        getComputedStyle(element),
+      );
+      expect(textAlign).toBe('right');
+      const box = (await input.boundingBox())!;
+      valueEnds.push(Math.round(box.x + box.width - parseFloat(paddingRight)));
     }
+    const sleepGoalEnd = await control(page, goals, 'sleepGoalButton')
+      .getByText(/^\d+h\d{2}m$/)
+      .evaluate((label) => {
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        return range.getBoundingClientRect().right;
+      });
+    valueEnds.push(Math.round(sleepGoalEnd));
+    expect(Math.max(...valueEnds) - Math.min(...valueEnds)).toBeLessThanOrEqual(1);
     await step(page, 'settings_goals_read_back');
     await page.goBack();
     await control(page, settings, 'personalStatsButton').click();

@@ -56,6 +56,8 @@ export function PersonalGoalOptions(props: { readonly state: PersonalGoalsState 
           testID="sleepGoalButton"
           textColor={theme.colorScheme.primary}
           style={[control, styles.centred]}
+          contentStyle={styles.atRight}
+          labelStyle={styles.valueLabel}
           onPress={openSleepPicker}
         >
           {props.state.formateSleepTime ?? NuvraOneHelpers.formatMinutesToTime(defaultSleepGoal)}
@@ -175,10 +177,17 @@ function GoalField(props: {
   );
 }
 
+/** The room inside a goal's field at either side of its value. */
+const fieldPadding = 8;
+
 const styles = StyleSheet.create({
   form: { alignSelf: 'stretch', gap: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   centred: { justifyContent: 'center' },
+  // The sleep goal stands where the typed goals below it end: at the right, inside the fields'
+  // own padding.
+  atRight: { justifyContent: 'flex-end' },
+  valueLabel: { marginLeft: 8, marginRight: fieldPadding },
   // In the style, not as the input's own property, which the web export does not apply.
-  field: { paddingHorizontal: 8, borderWidth: 0, textAlign: 'right' },
+  field: { paddingHorizontal: fieldPadding, borderWidth: 0, textAlign: 'right' },
 });
