@@ -53,9 +53,22 @@ export function webUrl(): string {
   return url;
 }
 
+/**
+ * A screenshot of the page once the frames after the last change are drawn: a screen measures
+ * some of its texts when it first appears (a centred title) and places them a frame later, and a
+ * picture of that one frame showed a fault that the wearer does not see.
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(outputDir, { recursive: true });
   const path = join(outputDir, `${name}.png`);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let frames = 3;
+        const next = () => (--frames === 0 ? resolve() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+  );
   await page.screenshot({ path, fullPage: true });
   return path;
 }
