@@ -370,44 +370,45 @@ function FatigueAlertTable(props: { readonly alerts: readonly FatigueAlertModelU
   const { t } = useTranslation();
   const [tableWidth, setTableWidth] = useState<number>();
   const [widths, setWidths] = useState<Readonly<Record<string, number>>>({});
+  // Every text is measured under a key of its own; each row keeps the keys of its texts.
   const measures: { key: string; text: string; style: TextStyle }[] = [];
+  const measure = (key: string, text: string, style: TextStyle) => {
+    measures.push({ key, text, style });
+    return key;
+  };
   const rows = props.alerts.map((alert, i) => {
     const texts = alertRowTexts(alert, t, theme);
     const words = texts.risk.split(/\s+/).filter((word) => word !== '');
-    measures.push(
-      { key: `${i}:threshold`, text: texts.threshold, style: texts.thresholdStyle },
-      { key: `${i}:time`, text: texts.time, style: texts.timeStyle },
-      { key: `${i}:risk`, text: texts.risk, style: texts.riskStyle },
-      ...words.map((word, j) => ({ key: `${i}:word${j}`, text: word, style: texts.riskStyle })),
-    );
-    return { words: words.length };
+    return {
+      threshold: measure(`${i}:threshold`, texts.threshold, texts.thresholdStyle),
+      time: measure(`${i}:time`, texts.time, texts.timeStyle),
+      risk: measure(`${i}:risk`, texts.risk, texts.riskStyle),
+      words: words.map((word, j) => measure(`${i}:word${j}`, word, texts.riskStyle)),
+    };
   });
-  const measured = measures.every((measure) => widths[measure.key] !== undefined);
+  const measured = measures.every((entry) => widths[entry.key] !== undefined);
   const columns =
     tableWidth !== undefined && measured
       ? alertColumns(
           tableWidth,
-          rows.map((row, i) => ({
-            threshold: widths[`${i}:threshold`],
-            time: widths[`${i}:time`],
-            risk: widths[`${i}:risk`],
-            riskWord: Math.max(
-              0,
-              ...Array.from({ length: row.words }, (_, j) => widths[`${i}:word${j}`]),
-            ),
+          rows.map((row) => ({
+            threshold: widths[row.threshold],
+            time: widths[row.time],
+            risk: widths[row.risk],
+            riskWord: Math.max(0, ...row.words.map((word) => widths[word])),
           })),
         )
       : undefined;
   return (
     <View onLayout={(event) => setTableWidth(event.nativeEvent.layout.width)}>
-      {measures.map((measure) => (
+      {measures.map((entry) => (
         <TextWidthMeasure
-          key={`${measure.key}:${measure.text}`}
-          text={measure.text}
-          style={measure.style}
+          key={`${entry.key}:${entry.text}`}
+          text={entry.text}
+          style={entry.style}
           onWidth={(width) =>
             setWidths((before) =>
-              before[measure.key] === width ? before : { ...before, [measure.key]: width },
+              before[entry.key] === width ? before : { ...before, [entry.key]: width },
             )
           }
         />
