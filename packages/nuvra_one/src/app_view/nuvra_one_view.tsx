@@ -79,8 +79,9 @@ export function NuvraOneView(props: {
 
   useEffect(() => observers.attach(dialogs), [observers, dialogs]);
 
-  // A link nothing acts on is cleared at once and the redirect decides again: on the web the page's
-  // own address is one at every start, before the start-up's move to the splash screen.
+  // A link nothing acts on is cleared at once and the redirect decides again: on the web a page's
+  // address other than the app's root is one at start, before the start-up's move to the splash
+  // screen.
   const covered =
     decision.kind === 'go' || (decision.kind === 'appLink' && decision.unhandled === true);
   // A screen the redirect moves away from is never shown.

@@ -6,7 +6,6 @@ import { FakeBuildFactsSource } from '@tq/app_config';
 import { ReactNativeAppLifecycleEvents } from '@tq/lifecycle';
 import { FakePushMessaging } from '@tq/push_notifications';
 import { LocalStorageHydratedStorage } from '@tq/tq_bloc';
-import { ExpoAppLinks } from '@tq/tq_app_links';
 import { FetchMultipartClient } from '@tq/tq_contact_support';
 import { TqFirebaseCrashlytics } from '@tq/tq_firebase_crashlytics';
 import { MemoryFileSystem } from '@tq/tq_file_system';
@@ -24,6 +23,7 @@ import { deferredBands } from './deferred_bands';
 import { DialogSleepPickers } from './dialog_sleep_pickers';
 import { earlyTokenLook } from './early_token_look';
 import { HttpDocumentStore } from './http_document_store';
+import { pageAppLinks } from './page_app_links';
 import { BrowserErrorHooks, LoggingAnalytics, LoggingCrashReporter } from './logging_adapters';
 import { createPlatformSecureStore } from './platform_secure_store';
 import type { VirtualBands } from './virtual_bands.web';
@@ -90,7 +90,7 @@ export function createAppPlatform(): AppPlatform {
     dfuClient: bands.dfuClient,
     appLifecycleEvents: new ReactNativeAppLifecycleEvents(AppState),
     connectivity: new NetInfoConnectivity(NetInfo),
-    appLinks: new ExpoAppLinks(Linking),
+    appLinks: pageAppLinks(Linking),
     runtimePermissions: permissions,
     locationPermissions: permissions,
     positionSource: new FakePositionSource(),
