@@ -1,5 +1,5 @@
-import { Redirect, Unmatched, useLocalSearchParams } from 'expo-router';
-import { type ReactNode, Suspense, useContext } from 'react';
+import { router, Unmatched, useLocalSearchParams } from 'expo-router';
+import { type ReactNode, Suspense, useContext, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SplashView } from '@tq/splash';
@@ -15,11 +15,16 @@ import { ScreenErrorBoundary } from './screen_error_boundary';
  * The root location has no screen: it goes home, and the redirect decides from there. While the
  * redirect already takes it elsewhere (a first start, to the splash screen while the session is
  * checked, then to the welcome screen), it stays put: a home drawn under the splash would only load
- * the home's code and holders for nobody, before the screen the user waits for.
+ * the home's code and holders for nobody, before the screen the user waits for. It goes in the
+ * commit that draws it, as the redirect itself does; the router's own redirect waited for two more
+ * renders (its navigation object, then the screen's focus), on the way to every start's home.
  */
 export function RootRoute(): ReactNode {
-  if (useContext(RoutesCoveredContext)) return null;
-  return <Redirect href={homeLocation} />;
+  const covered = useContext(RoutesCoveredContext);
+  useLayoutEffect(() => {
+    if (!covered) router.replace(homeLocation);
+  }, [covered]);
+  return null;
 }
 
 /**
