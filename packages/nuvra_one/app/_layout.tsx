@@ -1,12 +1,10 @@
-import { getLocales } from 'expo-localization';
 import { router, Stack, ThemeProvider, usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
-
-import { platformLocaleName } from '@tq/tq_translations';
 
 import type * as StartedAppModule from '../src/app_view/started_app';
 
 import { StartingSplash } from '../src/app_view/starting_splash';
+import { firstLocaleName } from '../src/platform/first_locale';
 
 type StartedApp = typeof StartedAppModule;
 
@@ -17,8 +15,8 @@ type StartedApp = typeof StartedAppModule;
 export default function RootLayout() {
   const location = usePathname();
   const [app, setApp] = useState<StartedApp>();
-  // Read once: on the web the platform's locales are worked out anew on every call.
-  const [localeName] = useState(() => platformLocaleName(getLocales()[0]));
+  // Read once, for the splash screen's language.
+  const [localeName] = useState(firstLocaleName);
   useEffect(() => {
     let mounted = true;
     void import('../src/app_view/started_app').then((loaded) => mounted && setApp(loaded));

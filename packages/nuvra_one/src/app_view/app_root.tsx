@@ -1,13 +1,11 @@
-import { getLocales } from 'expo-localization';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
-import { platformLocaleName } from '@tq/tq_translations';
 
 import { type AppComposition } from '../composition/app_composition';
 import { type AppPlatform } from '../composition/app_platform';
 import { startApp } from '../composition/start_app';
 import { NuvraOneApp } from '../nuvra_one_app';
+import { firstLocaleName } from '../platform/first_locale';
 import { type PathRouter } from './app_navigation';
 import { StartingSplash } from './starting_splash';
 
@@ -25,7 +23,7 @@ export function AppRoot(props: {
   readonly children: ReactNode;
 }): ReactNode {
   const { createPlatform } = props;
-  const [localeName] = useState(() => platformLocaleName(getLocales()[0]));
+  const [localeName] = useState(firstLocaleName);
   const [composition, setComposition] = useState<AppComposition>();
   const [failure, setFailure] = useState<unknown>();
   const started = useRef<Promise<AppComposition>>(undefined);
