@@ -3,8 +3,9 @@ import { platformLocaleName } from '@tq/tq_translations';
 /**
  * The name of the browser's first locale, such as "es_MX", from its language tag alone. The
  * localisation library's look also works out each locale's number separators, which sets up the
- * browser's number formatting: about 17 ms, paid before the splash screen's first frame, for
- * figures nothing on that frame shows.
+ * browser's number and date formatting (20 to 30 ms in Chromium, the first time a page formats
+ * either): paid before the splash screen's first frame, which formats nothing, rather than by the
+ * first date the app formats.
  */
 export function firstLocaleName(): string {
   const navigator = globalThis.navigator as Navigator | undefined;
