@@ -7,9 +7,9 @@ type Linking = Pick<typeof ExpoLinking, 'getInitialURL' | 'addEventListener'>;
 /**
  * The web export's app links. In a browser the link that started the app is the page's own
  * address, which is there at every start: the bare address the app is served at (its root, with
- * no query or fragment) opens no link, so it is not handed on as one. Any other address is, as
- * before; a link that nothing acts on is cleared by the redirect. Without this, every start at the
- * root drew the app once behind the splash for the link and once more after clearing it.
+ * no query or fragment) opens no link, so it is not handed on as one; otherwise every start at the
+ * root would draw the app once behind the splash for that link and once more after clearing it.
+ * Any other address is a link; one that nothing acts on is cleared by the redirect.
  */
 export function pageAppLinks(linking: Linking): ExpoAppLinks {
   return new ExpoAppLinks({
