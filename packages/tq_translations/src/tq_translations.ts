@@ -26,7 +26,7 @@ export function createTqTranslations(
   );
   const instance = i18next.createInstance();
   void instance.init({
-    lng: `${startLocale}`,
+    lng: `${translatedLocaleOf(startLocale)}`,
     fallbackLng: `${fallbackLocale}`,
     supportedLngs: supportedLocales.map((locale) => `${locale}`),
     load: 'currentOnly',
@@ -39,6 +39,20 @@ export function createTqTranslations(
     debug: false,
   });
   return instance;
+}
+
+/**
+ * The table's column for a start locale: a phone name with a script ("pt_Latn_BR") still reads
+ * the texts of its language and country, instead of falling back to English.
+ */
+function translatedLocaleOf(locale: TqLocale): TqLocale {
+  return (
+    supportedLocales.find(
+      (supported) =>
+        supported.languageCode === locale.languageCode &&
+        supported.countryCode === locale.countryCode,
+    ) ?? locale
+  );
 }
 
 /** Arguments of a text with numbered placeholders, in order: `positional(a, b)` fills {{0}} and {{1}}. */

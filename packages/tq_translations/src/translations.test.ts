@@ -101,6 +101,15 @@ describe('createTqTranslations', () => {
     expect(t('update_required', positional('NuvraOne'))).toContain('NuvraOne');
   });
 
+  it('starts a phone locale that names its script in the translated locale', () => {
+    const start = TqTranslationsHelpers.convertLocaleToStandard('pt_Latn_BR');
+    const translations = createTqTranslations(start);
+    expect([translations.language, translations.t('try_again')]).toEqual([
+      'pt_BR',
+      createTqTranslations(TqLocale.ptBR).t('try_again'),
+    ]);
+  });
+
   it('falls back to en_US for a text missing or empty in the locale', () => {
     const table = parseTranslationsTable(
       'key,en_US,es_ES,pt_BR\r\nonly_en,English,,\r\nboth,Both,Ambos,Ambos\r\n',
