@@ -132,11 +132,11 @@ describe('contactSupportFormSubmitted', () => {
   it.each([
     ['a refused upload', 'upload', 'Error sending logs'],
     ['logs that cannot be deleted', 'delete', 'Error sending logs'],
-  ])('%s fails, keeps the reason and resets the message', async (_, failing, logged) => {
+  ])('%s fails, keeps the reason and the message for the next try', async (_, failing, logged) => {
     const context = setUp();
     const fault = new Error('no');
-    if (failing === 'upload') context.upload.mockRejectedValue(fault);
-    else context.deleteLogs.mockRejectedValue(fault);
+    if (failing === 'upload') context.upload.mockRejectedValueOnce(fault);
+    else context.deleteLogs.mockRejectedValueOnce(fault);
     context.cubit.reasonUpdated('Other');
     context.cubit.moreChanged('text');
     context.statuses.length = 0;
@@ -144,9 +144,18 @@ describe('contactSupportFormSubmitted', () => {
     expect(context.statuses).toEqual(['submissionInProgress', 'submissionFailure', 'pure']);
     expect([context.cubit.state.selectedReason, context.cubit.state.more.value]).toEqual([
       'Other',
-      '',
+      'text',
     ]);
     expect(context.errors).toEqual([`${logged}: Error: no`]);
+    // The field still shows the text: trying again sends it, not an empty message.
+    context.cubit.tryAgain();
+    await context.cubit.contactSupportFormSubmitted();
+    expect(context.upload).toHaveBeenLastCalledWith(
+      ...Array<unknown>(5).fill(expect.anything()),
+      'Other',
+      'text',
+      'token-1',
+    );
   });
 
   it.each([

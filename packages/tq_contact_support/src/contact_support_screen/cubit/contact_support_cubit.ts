@@ -150,6 +150,7 @@ export class ContactSupportCubit extends Cubit<ContactSupportState> {
     }
     // The form's values as they were when the user sent it: editing the message meanwhile
     // neither changes nor cancels what is being sent.
+    let sent = false;
     try {
       const token = (await this.options.authenticationRepository.getToken()) ?? '';
       await bounded(
@@ -169,12 +170,17 @@ export class ContactSupportCubit extends Cubit<ContactSupportState> {
       await this.options.fileLogger.deleteLogs(archivePath);
       this.setStatus('submissionSuccess');
       this.startRefreshRemoteLogsTimer();
+      sent = true;
     } catch (error) {
       this.setStatus('submissionFailure');
       this.logger.e(`Error sending logs: ${String(error)}`);
     }
-    if (!this.isClosed)
-      this.emit(this.state.copyWith({ status: 'pure', more: pureInput(MoreModel) }));
+    if (this.isClosed) return;
+    // Only a message that reached the server is cleared: after a failure the field still shows
+    // the wearer's text, and trying again must send it.
+    this.emit(
+      this.state.copyWith({ status: 'pure', ...(sent ? { more: pureInput(MoreModel) } : {}) }),
+    );
   }
 
   private uploadIfRequested(session: ContactSupportSessionView): void {
