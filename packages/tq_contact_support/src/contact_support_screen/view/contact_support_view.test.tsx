@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { NetworkConnectionState } from '@tq/tq_network_connection';
@@ -70,6 +71,19 @@ describe('ContactSupportView', () => {
     expect(shown.support.state.status).toBe('valid');
     expect(shown.support.state.selectedReason).toBe('Band will not sync');
     expect(shown.navigation.go).not.toHaveBeenCalled();
+  });
+
+  it('opened again, shows the message it still holds, which is what a send carries', async () => {
+    let reopen = () => {};
+    function Reopenable() {
+      const [opened, setOpened] = useState(0);
+      reopen = () => setOpened((n) => n + 1);
+      return <ContactSupportView key={opened} />;
+    }
+    const shown = await renderSupportScreen(<Reopenable />);
+    fireEvent.changeText(screen.getByTestId('ContactSupportView_textField'), 'Since Monday');
+    await shown.update(() => reopen());
+    expect(screen.getByTestId('ContactSupportView_textField')).toHaveDisplayValue('Since Monday');
   });
 
   it.each([

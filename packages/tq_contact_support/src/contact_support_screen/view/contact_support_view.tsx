@@ -80,6 +80,9 @@ export function ContactSupportViewMobile(): ReactNode {
           multiline
           numberOfLines={5}
           style={styles.field}
+          // The message held from an earlier visit (or a failed send) is what a send carries:
+          // the field shows it, rather than starting empty over it.
+          defaultValue={support.state.more.value}
           onChangeText={(text) => support.moreChanged(text)}
         />
         <Button
