@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
+import { ReplaySubject } from 'rxjs';
 
 import { SleepCardDataState } from '@tq/sleep_card';
 import { SleepDataProvider, SleepDate, SleepPeriodsModel } from '@tq/user_repository';
@@ -216,6 +217,34 @@ describe('HomeViewMobile job outcomes', () => {
     await act(async () => fireEvent.press(screen.getByTestId(press)));
     expect(services.queuePairDevice).toHaveBeenCalledTimes(queued);
     if (queued) expect(services.queuePairDevice).toHaveBeenCalledWith(job.pairArgs.wearable, 42);
+  });
+
+  it('reports each finished job once, not again to a home screen built later', async () => {
+    // The engine's streams hand every new listener the last job they carried.
+    const completed = new ReplaySubject<ReturnType<typeof pairJob>>(1);
+    const failed = new ReplaySubject<ReturnType<typeof pairJob>>(1);
+    const first = await show((s) =>
+      Object.assign(s, { completedJobs: completed, failedJobs: failed }),
+    );
+    act(() => completed.next(pairJob()));
+    await act(async () => failed.next(pairJob()));
+    await act(async () => fireEvent.press(screen.getByTestId('semanticDialogLabelLeftButton')));
+    first.unmount();
+    first.detach();
+
+    const again = await show((s) =>
+      Object.assign(s, { completedJobs: completed, failedJobs: failed }),
+    );
+    expect(again.snackBars).toEqual([]);
+    expect(screen.queryByTestId('tq_dialog')).toBeNull();
+    // A job that ended while no home screen was built is still reported when one is.
+    again.unmount();
+    again.detach();
+    completed.next(pairJob());
+    const later = await show((s) =>
+      Object.assign(s, { completedJobs: completed, failedJobs: failed }),
+    );
+    expect(later.snackBars).toEqual(['Pairing successful']);
   });
 
   it('after a failed unpairing offers to unpair without the band', async () => {

@@ -3,6 +3,7 @@ import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from '
 import { useTranslation } from 'react-i18next';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
+import { filter } from 'rxjs';
 
 import { TimeFormatUI } from '@tq/time_helpers';
 import { positional } from '@tq/tq_translations';
@@ -33,7 +34,7 @@ import {
   SleepDailyDataChart,
 } from '../../widgets/sleep_daily_data_chart';
 import { AddSleepButton, ManualSyncButton } from '../../widgets/sync_buttons';
-import { type HomeScreensServices, useReadable } from '../home_screens_services';
+import { type FinishedJob, type HomeScreensServices, useReadable } from '../home_screens_services';
 
 const monogram = 'lib/assets/images/nuvra_monogram_white_transparent.svg';
 const crossFadeMs = 800;
@@ -297,6 +298,20 @@ function FadeIn(props: { readonly shown: boolean; readonly children: ReactNode }
 }
 
 /**
+ * The finished jobs already reported. The engine's streams hand every new listener the last job
+ * they carried, so that a job that ended while no home screen was built is still reported; a
+ * home screen built again later (after a sign-in, say) must not report it a second time, nor offer
+ * to pair that band again.
+ */
+const reportedJobs = new WeakSet<object>();
+
+function firstReport(job: FinishedJob): boolean {
+  if (reportedJobs.has(job)) return false;
+  reportedJobs.add(job);
+  return true;
+}
+
+/**
  * Reports finished pairings and unpairings: a snack bar on success, and on failure a dialog that
  * offers to pair again or to unpair without the band.
  */
@@ -311,12 +326,12 @@ function useJobOutcomes(
   useEffect(() => {
     let mounted = true;
     const text = (key: string, options?: Record<string, unknown>) => latest.current.t(key, options);
-    const completed = services.completedJobs.subscribe((job) => {
+    const completed = services.completedJobs.pipe(filter(firstReport)).subscribe((job) => {
       if (job.jobName === 'PairJob') TQSnackBar.showSnackBar(text('pairing_successful'));
       else if (job.jobName === 'UnpairJob')
         TQSnackBar.showSnackBar(text('unpairing_device_successful'));
     });
-    const failed = services.failedJobs.subscribe((job) => {
+    const failed = services.failedJobs.pipe(filter(firstReport)).subscribe((job) => {
       if (!mounted) return;
       const { navigator: dialogs, scheme: colors } = latest.current;
       if (job.jobName === 'PairJob' && job.pairArgs) {
