@@ -144,6 +144,20 @@ describe('HomeViewMobile cards hiding each other', () => {
     fireEvent.press(screen.getByTestId('fatigue_alerts_collapse'));
     expect(shownSleepIds()).toEqual([1]);
   });
+
+  it('shows the sleeps again when open alerts are fetched anew and come back closed', async () => {
+    const { services } = await show((s) => {
+      s.sleepCardDataCubit.set(cards([sleep(1, 0, 2)]));
+      s.fatigueAlertsCubit.set(alertsWithOneAlert);
+    });
+    fireEvent.press(screen.getByTestId('fatigue_alerts_expand'));
+    expect(shownSleepIds()).toEqual([]);
+    // A refetch (on a return to the app, say) shows its spinner, then a closed card.
+    act(() => services.fatigueAlertsCubit.set(FatigueAlertsState.loading()));
+    act(() => services.fatigueAlertsCubit.set(alertsWithOneAlert));
+    expect(screen.getByTestId('fatigue_alerts_collapsed')).toBeTruthy();
+    expect(shownSleepIds()).toEqual([1]);
+  });
 });
 
 describe('HomeViewMobile navigation and progress', () => {

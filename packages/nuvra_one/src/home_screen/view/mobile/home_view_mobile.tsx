@@ -73,6 +73,16 @@ export function HomeViewMobile(props: { readonly services: HomeScreensServices }
     setFatigueAlertsExpanded(false);
   }, [sleepCardsShown]);
 
+  // The alerts card can be open only while it lists alerts. A refetch replaces it with its
+  // spinner without a report of its closing, and it comes back closed: the sleeps must show again.
+  const alertsCardShown = useReadable(
+    services.fatigueAlertsCubit,
+    (state) => state.runtimeType === 'success' && (state.fatigueAlerts?.length ?? 0) > 0,
+  );
+  useEffect(() => {
+    if (!alertsCardShown) setFatigueAlertsExpanded(false);
+  }, [alertsCardShown]);
+
   useJobOutcomes(services, navigator, t, scheme);
 
   return (
