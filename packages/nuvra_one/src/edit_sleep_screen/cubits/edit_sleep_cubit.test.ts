@@ -112,14 +112,17 @@ describe('EditSleepCubit form', () => {
     expect(form()).toMatchObject({ errorType, errorMessage, edited: true });
   });
 
-  it('marks as edited only the edge changed last', () => {
+  it('stays edited while either edge differs from the sleep\'s own', () => {
     const { cubit, form } = setUp();
     cubit.selectSleep(edited, 1000, 't24Hour');
     cubit.updateSleepStartTime(at(-7));
     expect(form().edited).toBe(true);
+    // The end's own time again (a dismissed end picker gives it): the moved start still counts.
     cubit.updateSleepEndTime(at(-1));
-    expect(form().edited).toBe(false);
+    expect(form().edited).toBe(true);
     expect(form().newSleepStartTime.equals(at(-7))).toBe(true);
+    cubit.updateSleepStartTime(at(-8));
+    expect(form().edited).toBe(false);
   });
 
   it('refuses a time in the future with a snack bar and keeps the form', () => {

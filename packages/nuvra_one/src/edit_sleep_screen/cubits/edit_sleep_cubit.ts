@@ -170,12 +170,15 @@ export class EditSleepCubit extends Cubit<EditSleepState> {
     const key = sleepIntervalErrorKey(start, end, edge);
     const errorMessage = key === undefined ? '' : this.options.translate(key);
     const sleep = state.selectedSleepPeriodsModel;
-    const own = edge === 'start' ? sleep.sleepStartTime : sleep.sleepEndTime;
+    // Either edge away from the sleep's own makes a change to save: setting one edge back to its
+    // own time (a dismissed picker does) must not drop the move of the other.
+    const moved = (own: DateTime | undefined, now: DateTime) =>
+      own === undefined || own.toMillis() !== now.toMillis();
     this.emit(
       state.copyWith({
         newSleepStartTime: start,
         newSleepEndTime: end,
-        edited: own === undefined || own.toMillis() !== time.toMillis(),
+        edited: moved(sleep.sleepStartTime, start) || moved(sleep.sleepEndTime, end),
         errorType:
           errorMessage === ''
             ? ErrorType.none
