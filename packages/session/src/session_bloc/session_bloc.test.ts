@@ -501,6 +501,53 @@ describe('SessionBloc', () => {
       expect(t.errors).toEqual([]);
     });
 
+    it.each<[string, boolean, (t: ReturnType<typeof setUp>) => void, Error | undefined]>([
+      [
+        'a resume answered with the user',
+        true,
+        (t) => t.lifecycle.set(lifecycleOf(TqLifecycleState.resumed)),
+        undefined,
+      ],
+      [
+        'a refreshed token whose fetch fails offline',
+        false,
+        (t) => t.authentication.broadcast('authenticated'),
+        offline(),
+      ],
+      [
+        'the retry of the user-data dialog timing out',
+        true,
+        (t) => t.session.add(SessionEvent.authenticationUpdateUserDataRequested({})),
+        timeout(),
+      ],
+    ])(
+      'stays signed out when a fetch begun before the sign-out ends after it: %s',
+      async (_, online, startFetch, failure) => {
+        const t = setUp({ online });
+        await t.enter([SessionEvent.backToAuthenticatedUser({ user })]);
+        let answer!: (outcome: typeof user | Error) => void;
+        t.users.outcomes.push(new Promise((resolve) => (answer = resolve)));
+        if (failure) t.users.outcomes.push(failure, failure);
+        startFetch(t);
+        await settle();
+        expect(t.users.fetches).toBe(1);
+        t.session.add(
+          online
+            ? SessionEvent.authenticationSignOutRequested()
+            : SessionEvent.authenticationSignOutOfflineRequested(),
+        );
+        await settle();
+        const signedOutStates = [...t.states];
+        answer(failure ?? user);
+        await settle();
+        expect(t.states).toEqual(signedOutStates);
+        expect(t.session.state).toEqual(
+          online ? SessionState.signedOut() : SessionState.unauthenticated(),
+        );
+        expect(t.session.getAuthedUserId()).toBeUndefined();
+      },
+    );
+
     it('offline: signed out at once, unauthenticated when the background sign-out ends', async () => {
       const t = setUp({ online: false });
       await t.enter([SessionEvent.backToAuthenticatedUser({ user })]);

@@ -79,6 +79,8 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
   private readonly inAppBrowser: InAppBrowser;
   private readonly logger: TqLogger;
   private readonly signOutHandlers: SignOutHandler[] = [];
+  /** Sign-outs begun so far: a user fetch that spans one is not let back in by its answer. */
+  private signOutsBegun = 0;
   private readonly subscriptions = new StreamSubscriptions();
 
   constructor(options: SessionBlocOptions) {
@@ -283,7 +285,8 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
     type: 'signedIn' | 'authenticated' | 'userActivated',
     emit: Emit,
   ): Promise<void> {
-    const { user, failure } = await this.fetchUser();
+    const { user, failure, outlived } = await this.fetchUser();
+    if (outlived) return;
     if (failure) {
       const state = this.userFetchFailedState(type, failure, this.state);
       if (state) emit(state);
@@ -358,7 +361,8 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
     event: Event<'authenticationUpdateUserDataRequested'>,
     emit: Emit,
   ): Promise<void> {
-    const { user, failure } = await this.fetchUser();
+    const { user, failure, outlived } = await this.fetchUser();
+    if (outlived) return;
     if (failure) {
       const current = this.state;
       if (failure.code === requestTimeout) {
@@ -396,16 +400,24 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
     );
   }
 
-  /** The user, or the repository's failure; any other error goes on to the holder's error hook. */
+  /**
+   * The user, or the repository's failure; any other error goes on to the holder's error hook.
+   * `outlived` says that a sign-out began while the fetch ran: its answer, whatever it is, belongs
+   * to a session that has ended and must neither sign the user back in nor change the signed-out
+   * state.
+   */
   private async fetchUser(): Promise<{
     user?: AuthedUserModel;
     failure?: UserRepositoryException;
+    outlived?: boolean;
   }> {
+    const signOuts = this.signOutsBegun;
     try {
-      return { user: await this.getUser() };
+      const user = await this.getUser();
+      return { user, outlived: signOuts !== this.signOutsBegun };
     } catch (error) {
       if (!(error instanceof UserRepositoryException)) throw error;
-      return { failure: error };
+      return { failure: error, outlived: signOuts !== this.signOutsBegun };
     }
   }
 
@@ -434,6 +446,7 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
 
   /** Ends in signed-out on this phone whatever the server or the store does. */
   private async onSignOutRequested(emit: Emit): Promise<void> {
+    this.signOutsBegun += 1;
     await this.runSignOutHandlers('onSessionSignOutRequested');
     try {
       await this.authentication.signOut();
@@ -444,6 +457,7 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
   }
 
   private async onSignOutOfflineRequested(emit: Emit): Promise<void> {
+    this.signOutsBegun += 1;
     await this.runSignOutHandlers('onSessionSignOutRequestedOffline');
     // Logged by the repository; the session is signed out on this phone either way.
     this.authentication.signOutOffline().catch(() => undefined);

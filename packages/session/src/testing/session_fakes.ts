@@ -57,15 +57,18 @@ export class FakeAuthenticationRepository {
   }
 }
 
-/** The user repository's calls the session makes; `outcomes` are used one per fetch. */
+/**
+ * The user repository's calls the session makes; `outcomes` are used one per fetch, and one that
+ * is a promise answers when it settles.
+ */
 export class FakeUserRepository {
-  readonly outcomes: (AuthedUserModel | Error)[] = [];
+  readonly outcomes: (AuthedUserModel | Error | Promise<AuthedUserModel | Error>)[] = [];
   fetches = 0;
   npsMarks = 0;
 
   async getUser(): Promise<AuthedUserModel> {
     this.fetches += 1;
-    const outcome = this.outcomes.shift() ?? signedInUser();
+    const outcome = (await this.outcomes.shift()) ?? signedInUser();
     if (outcome instanceof Error) throw outcome;
     return outcome;
   }
