@@ -48,7 +48,14 @@ describe('PushTokenCubit against the stand-in server', () => {
   });
   afterEach(() => server.close());
 
-  async function setUp(options: { signedIn?: boolean; stored?: PushTokenState } = {}) {
+  async function setUp(
+    options: {
+      signedIn?: boolean;
+      stored?: PushTokenState;
+      /** What the build data and permission holders already hold when the cubit is made. */
+      known?: { buildData?: BuildDataState; permission?: PermissionState };
+    } = {},
+  ) {
     const storage = new MemoryHydratedStorage();
     if (options.stored) storage.write('PushTokenCubit', JSON.stringify(options.stored));
     const messaging = new FakePushMessaging();
@@ -70,8 +77,13 @@ describe('PushTokenCubit against the stand-in server', () => {
         sessionStates.next(this.state);
       },
     };
-    const permission = new TestHolder<PermissionState>(PermissionState.initial());
-    const buildDataHolder = new TestHolder<BuildDataState>(BuildDataState.initial());
+    const permission = new TestHolder<PermissionState>(
+      options.known?.permission ?? PermissionState.initial(),
+    );
+    const buildDataHolder = new TestHolder<BuildDataState>(
+      options.known?.buildData ?? BuildDataState.initial(),
+    );
+    messaging.token = options.known && 'push-0';
     const network = new TestHolder<NetworkConnectionState>(connected);
     const logged: string[] = [];
     const cubit = new PushTokenCubit({
@@ -131,6 +143,18 @@ describe('PushTokenCubit against the stand-in server', () => {
       'I #onTokenRefresh is new token',
       'I #_syncToken Token synced to cloud',
     ]);
+  });
+
+  // The build data is read at start, long before this holder is made; the permission may be too.
+  it.each<[string, { buildData: BuildDataState; permission?: PermissionState }]>([
+    ['the build data', { buildData }],
+    ['the build data and the permission', { buildData, permission: permissions(PermissionStatus.granted) }],
+  ])('registers the device token when %s were known before it was made', async (_, known) => {
+    const t = await setUp({ known });
+    if (!known.permission) t.permission.set(permissions(PermissionStatus.granted));
+    await settle();
+    expect(t.cubit.state).toEqual(PushTokenState.token({ token: 'push-0' }));
+    expect(registered()).toEqual([[1, 'push-0', 'hw-1']]);
   });
 
   it('asks for no token while the notification permission is denied', async () => {

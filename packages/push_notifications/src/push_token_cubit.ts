@@ -102,8 +102,8 @@ export interface PushTokenCubitOptions {
     PushTokenRepository,
     'createPushNotificationToken' | 'deletePushNotificationToken'
   >;
-  readonly permissionCubit: Pick<StateHolder<PermissionState>, 'stream'>;
-  readonly buildDataCubit: Pick<StateHolder<BuildDataState>, 'stream'>;
+  readonly permissionCubit: Pick<StateHolder<PermissionState>, 'state' | 'stream'>;
+  readonly buildDataCubit: Pick<StateHolder<BuildDataState>, 'state' | 'stream'>;
   readonly lifecycleCubit: Pick<StateHolder<LifecycleState>, 'stream'>;
   readonly networkConnectionCubit: Pick<StateHolder<NetworkConnectionState>, 'stream'>;
   readonly sessionBloc: PushTokenSession;
@@ -152,7 +152,9 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
   init(): void {
     this.logger.d('pushToken: init called');
     const { messaging, permissionCubit, buildDataCubit, sessionBloc } = this.options;
-    const tokens = permissionCubit.stream.pipe(
+    // The holders' current states count: the build data is read once at start, long before
+    // this holder is made, and a permission already checked is not emitted again unchanged.
+    const tokens = streamWithInitial(permissionCubit).pipe(
       filter((state) => state.runtimeType === 'success'),
       switchMap((state) =>
         state.status.notificationPermissionStatus === PermissionStatus.granted
@@ -168,7 +170,7 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
       ),
       filter((token): token is string => typeof token === 'string' && token !== ''),
     );
-    const buildData = buildDataCubit.stream.pipe(
+    const buildData = streamWithInitial(buildDataCubit).pipe(
       filter((state): state is BuildDataSuccess => state.runtimeType === 'success'),
     );
     this.subscriptions.add(
