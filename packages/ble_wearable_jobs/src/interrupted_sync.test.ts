@@ -136,6 +136,21 @@ const nb5aCases: Record<string, Case> = {
       }),
     uploads: 'part',
   },
+  // A page has 14 packets: these transfers break off before the first page is whole.
+  'a band that goes silent inside the first page': {
+    fault: (rig) =>
+      Object.assign((rig as ReturnType<typeof nb5aRig>).band.transferFaults, {
+        goSilentAfter: 5,
+      }),
+    uploads: 'nothing',
+  },
+  'a lost packet in the first page': {
+    fault: (rig) =>
+      Object.assign((rig as ReturnType<typeof nb5aRig>).band.transferFaults, {
+        losePacket: 5,
+      }),
+    uploads: 'nothing',
+  },
   'a link that drops part-way': {
     fault: (rig) =>
       Object.assign((rig as ReturnType<typeof nb5aRig>).band.transferFaults, {

@@ -241,7 +241,9 @@ export class UnscoredSyncJob extends BleJob {
 
   /**
    * A read that fails fails the sync; one that broke off gives the pages completed before the
-   * break, and the upload then claims only up to them.
+   * break, and the upload then claims only up to them. One that broke off before it gave a page
+   * read nothing: it fails like a read that failed, so the band is asked again soon and the
+   * wearer is not shown a sync that did not happen.
    */
   private async readNb5a(
     range: TimestampRange<DateTime>,
@@ -260,6 +262,9 @@ export class UnscoredSyncJob extends BleJob {
         this.logger,
       );
       this.logger.d(`Nb5a actigraphy read result is ${result}`);
+      if (!result.completeDownload && result.actigraphy.length === 0) {
+        throw new Error('The NB5A transfer broke off before it gave a complete page');
+      }
       return result.actigraphy;
     } catch (error) {
       this.logger.e(`Failed to get complete NB5A actigraphy result ${errorMessage(error)}`);
