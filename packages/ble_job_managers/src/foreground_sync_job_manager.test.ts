@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { firstValueFrom } from 'rxjs';
 
 import { recordingLogger, stateHolder } from '@tools/band_sync_testing';
 import { MemoryAnalytics } from '@tq/analytics';
@@ -158,6 +159,36 @@ describe('ForegroundSyncJobManager', () => {
     // No advertisement from the bootloader came: the band still runs its firmware.
     await jest.advanceTimersByTimeAsync(200);
     expect(offered()).toEqual(['ScoredSyncJob', 'UnscoredSyncJob']);
+  });
+
+  // The cached text is the server's: one that is no date must not end the automatic syncs.
+  it('goes on syncing a band whose firmware text from the server is no date', async () => {
+    const FIRMWARE = DateTime.utc(2022, 11, 7);
+    const withText = (text: string, device = {}) => {
+      const due = syncable(ago(45), { nuvrascoreSyncedAt: ago(700), ...device });
+      return new SyncableUser(due.user, due.wearable.copyWith({ firmwareVersion: text }));
+    };
+    const { offered, users, manager } = setUp(withText('v1.9', { firmwareVersion: FIRMWARE }));
+    let failed: unknown;
+    manager.pendingJobs.subscribe({ error: (error: unknown) => (failed = error) });
+    await jest.advanceTimersByTimeAsync(250);
+    expect(failed).toBeUndefined();
+    expect(offered()).toEqual(['ScoredSyncJob', 'UnscoredSyncJob']);
+    const [, unscored] = await firstValueFrom(manager.pendingJobs);
+    expect(unscored.args.firmwareVersion.toMillis()).toBe(FIRMWARE.toMillis());
+
+    // Without a date on the band record either, the band waits; the syncs of others go on.
+    users.set(
+      UserManagerState.success({
+        syncableUsers: [withText('')],
+        unavailableUsers: [],
+        unSyncablePairedUsers: [],
+        pairableUsers: [],
+      }),
+    );
+    await jest.advanceTimersByTimeAsync(250);
+    expect(failed).toBeUndefined();
+    expect(offered()).toEqual([]);
   });
 
   it('makes no second score sync while one runs for the band', async () => {

@@ -102,6 +102,15 @@ describe('BleJob.readBandInfo', () => {
       [],
       [[SERIAL, 1, '2024-03-01T00:00:00.000Z']],
     ],
+    // The band's own date replaces a text that is no date, so the band syncs again.
+    ['a cached text that is no date is replaced', 'v1.9', '2024-03-01', ['2024-03-01'], []],
+    [
+      'a cloud text that is no date is replaced',
+      '2024-03-01',
+      '',
+      [],
+      [[SERIAL, 1, '2024-03-01T00:00:00.000Z']],
+    ],
   ])('%s', async (_, cache, cloud, cacheWrites, cloudWrites) => {
     const { run, cubit, repository } = arrange(cache, cloud);
     expect(await run).toBe('ok');

@@ -14,10 +14,20 @@ export class SyncableUser<U extends BandUser = BandUser> {
     readonly wearable: BleWearable,
   ) {}
 
-  /** The band's firmware date: the cached firmware text, else the user's band record. */
+  /**
+   * The band's firmware date: the cached firmware text, else the user's band record. The cached
+   * text may be the server's own; one that is no date counts as none, and the band's next
+   * band-info step replaces it with the date the band reports.
+   */
   get firmwareVersion(): DateTime | undefined {
     const text = this.wearable.firmwareVersion;
-    if (text !== null) return TqParseUtc.parseUtcDate(text);
+    if (text !== null) {
+      try {
+        return TqParseUtc.parseUtcDate(text);
+      } catch {
+        // Read from the band record below.
+      }
+    }
     return this.user.device?.firmwareVersion ?? undefined;
   }
 
