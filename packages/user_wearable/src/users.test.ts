@@ -112,6 +112,31 @@ describe('UsersCubit', () => {
     await users.close();
   });
 
+  // A band job reloads its wearer right after it changed the wearer's data on the server.
+  it.each([
+    ['no_internet_connection', 'success'],
+    ['request_timeout', 'success'],
+    ['internal_server_error', 'failure'],
+  ])(
+    'after a single-user refresh that fails with %s the lists are in state %s',
+    async (code, after) => {
+      const { server, storage, users } = setUp();
+      users.nuvraOneInit();
+      await jest.advanceTimersByTimeAsync(0);
+      const listed = users.state;
+      server.failure = Object.assign(new Error(code), { code });
+      await users.refreshByUserId(1);
+      expect(users.state.runtimeType).toBe(after);
+      if (after === 'success') {
+        expect(users.state).toBe(listed);
+        expect(JSON.parse(storage.read('UsersCubit') as string)).toMatchObject({
+          runtimeType: 'success',
+        });
+      }
+      await users.close();
+    },
+  );
+
   it('does not reload while offline', async () => {
     const { server, network, users } = setUp();
     network.set({ runtimeType: 'disconnected' });

@@ -96,6 +96,9 @@ export class UsersCubit<U extends BandUser = BandUser> extends HydratedCubit<Use
       fetched = await this.fetch(userId);
     } catch (error) {
       this.logger.w('Failed to fetch single user', error);
+      // As for a reload: a server out of reach leaves the lists in use (a sync's refresh of its
+      // wearer just after the link dropped must not blank the app's users while offline).
+      if (unreachable(error) && this.state.runtimeType === 'success') return;
       this.emitIfOpen(
         this.states.failure({ errMessage: `Failed to fetch single user: ${text(error)}` }),
       );
