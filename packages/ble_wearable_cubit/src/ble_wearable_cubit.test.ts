@@ -203,6 +203,25 @@ describe('BleWearableCubit', () => {
     expect([failures.length, seen]).toEqual([1, [1]]);
   });
 
+  // A band being updated advertises in its bootloader under its plain serial for minutes.
+  it('looks a band in its bootloader up once, so the look-up cannot undo its update', async () => {
+    const { advertisements, cubit, calls } = setUp();
+    advertisements.set(ads(device('d6', HASHED.slice(4), 'nb6a')));
+    await settle();
+    const inBootloader = ads(device('d6', SIX.slice(4), 'nb6aDfu'));
+    advertisements.set(inBootloader);
+    await settle();
+    // The update ends: its job writes the new firmware date back.
+    cubit.updateDodozUrur(SIX, (band) => band!.copyWith({ firmwareVersion: '2025-01-10' }));
+    advertisements.set(ads(device('d6b', SIX.slice(4), 'nb6aDfu')));
+    await settle();
+    expect(calls.map((c) => c.serials)).toEqual([[HASHED], [SIX]]);
+    expect(bands(cubit.state).find((b) => b.serialNumber === SIX)?.firmwareVersion).toBe(
+      '2025-01-10',
+    );
+    await cubit.close();
+  });
+
   it('answers an empty pairable map without asking the server', async () => {
     const { cubit, repository } = setUp();
     const none = await firstValueFrom(cubit.pairableDevices(of(new Map())));

@@ -180,6 +180,11 @@ export class BleWearableCubit extends HydratedCubit<BleWearableState> {
         if (!belongsTo(device, band)) continue;
         this.known.set(band.serialNumber, band.copyWith({ bleDevice: device }));
         this.discovered.push(band.model === 'nb6a' ? band.hashedSerialNumber : band.serialNumber);
+        // A 6A band in its bootloader advertises its plain serial: without it here, every
+        // advertisement of the update would look the band up again, and a look-up that ends
+        // after the update wrote the new firmware date back would put the old one in its place.
+        const advertised = device.serial.serialNumber;
+        if (!this.discovered.includes(advertised)) this.discovered.push(advertised);
       }
     }
     if (!this.isClosed) this.emitSuccess([...this.discovered], new Map(this.known));
