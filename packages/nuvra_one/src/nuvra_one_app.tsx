@@ -61,7 +61,10 @@ export function NuvraOneApp(props: {
     [router, location],
   );
   const later = useLaterPart(composition);
-  const signInNavigator = useMemo(() => pathRouterNavigator(router, routeLocations()), [router]);
+  const signInNavigator = useMemo(
+    () => pathRouterNavigator(router, routeLocations(), () => location.current),
+    [router, location],
+  );
   const services = useMemo(() => later?.part.screenServices(navigation), [later, navigation]);
   const stage = useMemo<ScreenStage>(
     () => ({

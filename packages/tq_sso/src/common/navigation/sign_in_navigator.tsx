@@ -25,17 +25,22 @@ export function useSignInNavigator(): SignInNavigator {
 
 /**
  * The navigator over a path router (expo-router's `router`): a route name becomes its full
- * location, so the screens of its parent routes stand below it.
+ * location. A step below the current screen is pushed, so the screens of its parent routes stand
+ * below it; any other step takes the stack back to it, or replaces the current screen with it, so
+ * that a back press never returns to a step the wearer left.
  */
 export function pathRouterNavigator(
-  router: { push(location: string): void; back(): void },
+  router: { push(location: string): void; back(): void; dismissTo(location: string): void },
   locations: ReadonlyMap<string, string>,
+  currentLocation: () => string,
 ): SignInNavigator {
   return {
     goNamed(name) {
       const location = locations.get(name);
       if (location === undefined) throw new Error(`No route is named "${name}"`);
-      router.push(location);
+      const current = currentLocation().split(/[?#]/)[0]!.replace(/\/+$/, '');
+      if (location.startsWith(`${current}/`)) router.push(location);
+      else router.dismissTo(location);
     },
     pop: () => router.back(),
   };
