@@ -70,6 +70,30 @@ describe('AcceptTermsView', () => {
     ]);
   });
 
+  it('accepts for the next sign-in of the run after an earlier acceptance', async () => {
+    const acceptTerms = jest.fn(async (_u: string, _p: string) => {});
+    const session = new FakeSignInSession({
+      runtimeType: 'termsAndConditionsNotAccepted',
+      username: 'grace',
+      password: 'pw2',
+    });
+    const cubit = new AcceptTermsCubit(
+      { acceptTerms },
+      session,
+      nuvraOneUIConfig,
+      new TqLogger('t', ['E']),
+    );
+    // Someone else accepted on this phone earlier in the run.
+    await cubit.submitted();
+    const { update } = await renderSignInScreen(<AcceptTermsView />, {
+      holders: [[AcceptTermsCubit, cubit]],
+      session,
+    });
+    await update(() => fireEvent.press(screen.getByTestId('acceptTermsButton')));
+    expect(acceptTerms).toHaveBeenCalledTimes(2);
+    expect(session.events).toHaveLength(2);
+  });
+
   it('sends nothing offline and still accepts once online again', async () => {
     const { acceptTerms, network, messenger, update } = await setUp();
     await update(() => network.goOffline());

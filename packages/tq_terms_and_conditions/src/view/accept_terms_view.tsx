@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -55,6 +55,7 @@ export function AcceptTermsFormMobile(): ReactNode {
   const dialogs = useTqNavigator();
   const isOnline = useOnlineCheck();
   const { status } = useHolderState<AcceptTermsState>(cubit);
+  const isAcceptButtonTapped = useRef(false);
 
   // A refused acceptance is told once; the button then sends it again.
   useStatusListener<AcceptTermsState>(cubit, statusOf, (state) => {
@@ -88,12 +89,15 @@ export function AcceptTermsFormMobile(): ReactNode {
           style={styles.centredButton}
           loading={status === 'submissionInProgress'}
           onPress={() => {
-            // One acceptance at a time, none after the server took one.
-            const sent = cubit.state.status;
-            if (sent === 'submissionInProgress' || sent === 'submissionSuccess') return;
+            // One acceptance at a time, none after the server took this screen's one. The holder
+            // outlives the screen, so an acceptance of an earlier sign-in does not count here.
+            if (isAcceptButtonTapped.current) return;
             if (!isOnline(t('action_failed'))) return;
-            // The holder keeps a refusal for the dialog above.
-            cubit.submitted().catch(() => {});
+            isAcceptButtonTapped.current = true;
+            // The holder keeps a refusal for the dialog above; the button then sends it again.
+            cubit.submitted().catch(() => {
+              isAcceptButtonTapped.current = false;
+            });
           }}
         >
           {t('i_agree').toUpperCase()}
