@@ -80,6 +80,25 @@ describe('AppNavigation', () => {
       '/home/shifts',
       ['/home', '/home/shifts'],
     ],
+    // The redirect after a password change opens the settings with the account section
+    // expanded; the screens opened from there stand above it and go back to it.
+    [
+      'below the settings opened expanded: pushes above them',
+      ['/home', '/home/settings1'],
+      '/home/settings0/devices',
+      ['/home', '/home/settings1', '/home/settings1/devices'],
+    ],
+    [
+      'back to the settings opened expanded: pops to them',
+      [
+        '/home',
+        '/home/settings1',
+        '/home/settings1/devices',
+        '/home/settings1/devices/select-device-to-pair',
+      ],
+      '/home/settings0',
+      ['/home', '/home/settings1'],
+    ],
   ])('goes elsewhere %s', (_, stack, target, expected) => {
     expect(navigate(stack, (navigation) => navigation.go(target))).toEqual(expected);
   });

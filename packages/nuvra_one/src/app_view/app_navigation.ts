@@ -18,6 +18,8 @@ export interface PathRouter {
 
 const namedLocations = routeLocations();
 const settingsPattern = `${settingsSegmentPrefix}:myAccountExpanded`;
+/** The settings route's own part of a location, whatever its `myAccountExpanded`. */
+const settingsLocationPattern = new RegExp(`^${homeLocation}/${settingsSegmentPrefix}[^/?#]*`);
 
 /** The full location of a named route, with its path parameters put in. */
 export function locationOfNamed(
@@ -54,7 +56,11 @@ export class AppNavigation implements AppNavigatorState {
 
   go(location: string): void {
     const current = normalizeLocation(this.currentLocation()).split(/[?#]/)[0]!;
-    const target = normalizeLocation(location);
+    // Below the settings, a move by name keeps the settings screen that is open (the redirect
+    // after a password change opens it as "settings1"), so the screens go back to it.
+    const openSettings = settingsLocationPattern.exec(current)?.[0];
+    const named = normalizeLocation(location);
+    const target = openSettings ? named.replace(settingsLocationPattern, openSettings) : named;
     // The root location has no screen of its own: it stands for home.
     if (target === '/' || target === homeLocation) return this.goHome();
     if (target === current) return;
