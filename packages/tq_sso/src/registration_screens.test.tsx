@@ -65,6 +65,8 @@ function registrationHolders(check: (code: string) => Promise<LocationSettingsMo
   };
 }
 
+type Holders = ReturnType<typeof registrationHolders>;
+
 async function showWith(view: React.ReactElement, settings: LocationSettingsModel | null) {
   const holders = registrationHolders(async () => settings ?? new LocationSettingsModel({}));
   if (settings) {
@@ -168,6 +170,43 @@ describe('NameView', () => {
     expect(enabled('nameSubmitButton')).toBe(true);
     fireEvent.press(screen.getByTestId('nameSubmitButton'));
     expect(rendered.navigator.moves).toEqual([route]);
+  });
+});
+
+describe('coming back to a registration step', () => {
+  // The holders outlive the screens: what a field shows is what the step will send.
+  it.each<[string, React.ReactElement, (h: Holders) => void, [string, string][]]>([
+    [
+      'the name step',
+      <NameView key="name" />,
+      (h) => {
+        h.names.firstNameChanged('Ada');
+        h.names.lastNameChanged('Byron');
+      },
+      [
+        ['firstNameInput', 'Ada'],
+        ['lastNameInput', 'Byron'],
+      ],
+    ],
+    [
+      'the e-mail account step',
+      <CreateUserEmailView key="email" />,
+      (h) => h.email.emailChanged('ada@example.com'),
+      [['emailInput', 'ada@example.com']],
+    ],
+    [
+      'the user-name account step',
+      <CreateUserUsernameView key="username" />,
+      (h) => h.username.usernameChanged('nightowl'),
+      [['usernameInput', 'nightowl']],
+    ],
+  ])('%s shows what its holder kept', async (_, view, typeEarlier, shown) => {
+    const holders = registrationHolders(async () => new LocationSettingsModel({ emailPin: true }));
+    typeEarlier(holders);
+    await renderSignInScreen(view, { holders: holders.holders, session: holders.session });
+    for (const [testID, text] of shown) {
+      expect(screen.getByTestId(testID)).toHaveDisplayValue(text);
+    }
   });
 });
 

@@ -68,6 +68,8 @@ export function CreateUserEmailForm(): ReactNode {
         <>
           <SignInTextField
             label={t('enter_your_email')}
+            // The address stays in the holder when the step is left, and is what it sends.
+            initialText={state.userEmail.value}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}

@@ -65,6 +65,8 @@ export function CreateUserUsernameForm(): ReactNode {
         <>
           <SignInTextField
             label={t('create_a_username')}
+            // The user name stays in the holder when the step is left, and is what it sends.
+            initialText={state.username.value}
             autoCapitalize="none"
             autoCorrect={false}
             onChangeText={(text) => cubit.usernameChanged(text)}

@@ -33,18 +33,22 @@ export function NameViewMobile(): ReactNode {
 export function NameViewForm(): ReactNode {
   const { t } = useTranslation();
   const cubit = useHolder(NameCubit);
+  // The names stay in the holder when the step is left; coming back shows them again.
+  const { userFirstName, userLastName } = useHolderState(cubit);
   return (
     <SignInStepFormMobile
       fields={
         <>
           <SignInTextField
             label={t('first_name')}
+            initialText={userFirstName.value}
             autoCapitalize="words"
             onChangeText={(text) => cubit.firstNameChanged(text)}
             testID="firstNameInput"
           />
           <SignInTextField
             label={t('last_name')}
+            initialText={userLastName.value}
             autoCapitalize="words"
             onChangeText={(text) => cubit.lastNameChanged(text)}
             testID="lastNameInput"
