@@ -2,6 +2,7 @@ import { DateTime, Settings } from 'luxon';
 
 import { compareByValueEquality, TestHolder } from '@tools/holder_testing';
 import { UserRepositoryException } from '@tq/repository_helpers';
+import { TimeFormatUI } from '@tq/time_helpers';
 import {
   HeightUnit,
   PersonalStatsModel,
@@ -203,6 +204,18 @@ describe('PersonalStatsCubit', () => {
     await t.cubit.onTimeFormatChanged();
     expect(t.saved[0].timeFormat).toBe(TimeFormat.t24Hour);
     expect(t.form().timeFormat).toBe('t24Hour');
+  });
+
+  // The settings offer a button per format; a profile without one enables both.
+  it.each<[string, TimeFormat | undefined, TimeFormatUI, TimeFormat]>([
+    ['24 hours, with none set', undefined, TimeFormatUI.t24Hour, TimeFormat.t24Hour],
+    ['12 hours, with none set', undefined, TimeFormatUI.t12Hour, TimeFormat.t12Hour],
+    ['12 hours, from 24', TimeFormat.t24Hour, TimeFormatUI.t12Hour, TimeFormat.t12Hour],
+  ])('saves the time format asked for: %s', async (_, stored, asked, saved) => {
+    const t = setUp();
+    t.fill({ ...metric, timeFormat: stored });
+    await t.cubit.onTimeFormatChanged(asked);
+    expect(t.saved.map((s) => s.timeFormat)).toEqual([saved]);
   });
 
   it.each<[string, unknown, string, string]>([

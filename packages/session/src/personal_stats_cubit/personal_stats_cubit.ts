@@ -174,12 +174,16 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
     this.change((form) => form.copyWith({ heightUnit, weightUnit }));
   }
 
-  /** Flips the 12/24-hour format and saves at once. */
-  onTimeFormatChanged(): Promise<void> {
+  /**
+   * Sets the 12/24-hour format to `to`, or flips it when none is given, and saves at once. A
+   * profile without a format has none to flip: the settings then say which one was chosen.
+   */
+  onTimeFormatChanged(to?: TimeFormatUI): Promise<void> {
     this.change((form) =>
       form.copyWith({
         timeFormat:
-          form.timeFormat === TimeFormatUI.t12Hour ? TimeFormatUI.t24Hour : TimeFormatUI.t12Hour,
+          to ??
+          (form.timeFormat === TimeFormatUI.t12Hour ? TimeFormatUI.t24Hour : TimeFormatUI.t12Hour),
       }),
     );
     return this.updateUserProfileData();

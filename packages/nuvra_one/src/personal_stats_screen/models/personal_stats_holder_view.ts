@@ -25,7 +25,7 @@ export function personalStatsHolderView(cubit: PersonalStatsCubit): PersonalStat
     onBirhdateChanged: (birthdate) => cubit.onBirhdateChanged(birthdate),
     onUnitSystemChanged: (heightUnit, weightUnit) =>
       cubit.onUnitSystemChanged(HeightUIUnit[heightUnit], WeightUIUnit[weightUnit]),
-    onTimeFormatChanged: () => cubit.onTimeFormatChanged(),
+    onTimeFormatChanged: (to) => cubit.onTimeFormatChanged(to),
     updateUserProfileData: () => cubit.updateUserProfileData(),
   };
 }

@@ -60,7 +60,8 @@ export interface PersonalStatsHolderView extends StateHolder<PersonalStatsStateV
     heightUnit: 'centimeter' | 'inch',
     weightUnit: 'kilogram' | 'pound',
   ): Promise<void> | void;
-  onTimeFormatChanged(): Promise<void> | void;
+  /** Sets the 12/24-hour format, or flips it when none is given. */
+  onTimeFormatChanged(to?: TimeFormatUI): Promise<void> | void;
   updateUserProfileData(): Promise<void>;
 }
 

@@ -160,6 +160,16 @@ describe('SettingsView', () => {
     },
   );
 
+  it.each<[string, TimeFormatUI]>([
+    ['timeFormat24Button', TimeFormatUI.t24Hour],
+    ['timeFormat12Button', TimeFormatUI.t12Hour],
+  ])('with no format set, %s asks for its own format', async (button, format) => {
+    const { stats } = await show({ timeFormat: undefined });
+    press('timeFormatSection');
+    press(button);
+    expect(stats.onTimeFormatChanged).toHaveBeenCalledWith(format);
+  });
+
   it('offers no firmware row while no update is available', async () => {
     await show({ firmwareUpdate: false });
     expect(screen.queryByTestId('updateFirmwareButton')).toBeNull();

@@ -18,7 +18,7 @@ import { ThemedButton } from './widgets/themed_button';
 
 /**
  * The 12/24-hour section: the button of the format in use is disabled, and pressing the other
- * switches the setting and saves the personal statistics.
+ * sets its format and saves the personal statistics (both are enabled while none is set).
  */
 export function TimeFormatListTile(props: {
   readonly expanded: boolean;
@@ -36,7 +36,7 @@ export function TimeFormatListTile(props: {
       label={t(key)}
       testID={testID}
       disabled={timeFormat === format}
-      onPress={() => void stats.onTimeFormatChanged()}
+      onPress={() => void stats.onTimeFormatChanged(format)}
       containerStyle={styles.button}
     />
   );
