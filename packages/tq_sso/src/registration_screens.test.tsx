@@ -305,6 +305,43 @@ describe('CreateUserEmailView', () => {
   });
 });
 
+describe('the account made', () => {
+  // The router picks the confirmation screen by the kind of account: a user-name account has no
+  // address to send a link to.
+  it.each<[string, React.ReactElement, LocationSettingsModel, boolean, string, string, boolean]>([
+    [
+      'a user name, at a location without sign-in methods',
+      <CreateUserUsernameView key="username" />,
+      new LocationSettingsModel({}),
+      true,
+      'usernameInput',
+      'createUserUsernameSubmitButton',
+      false,
+    ],
+    [
+      'an e-mail, after a detour to the user-name form',
+      <CreateUserEmailView key="email" />,
+      new LocationSettingsModel({ emailPin: true, usernamePin: true }),
+      false,
+      'emailInput',
+      'createUserEmailSubmitButton',
+      true,
+    ],
+  ])(
+    'with %s is confirmed the way of its kind',
+    async (_, view, settings, before, nameInput, submit, after) => {
+      const rendered = await showWith(view, settings);
+      rendered.activation.emit(before);
+      type(nameInput, 'nightowl@example.com');
+      type('newPasswordInput', 'first-secret');
+      type('confirmPasswordInput', 'first-secret');
+      await rendered.update(() => fireEvent.press(screen.getByTestId(submit)));
+      expect(rendered.session.events).toHaveLength(1);
+      expect(rendered.activation.state).toBe(after);
+    },
+  );
+});
+
 describe('CreateUserUsernameView', () => {
   it('sets the confirmation back to the e-mail way when left by its arrow', async () => {
     const rendered = await showWith(

@@ -121,7 +121,12 @@ export function CreateUserEmailForm(): ReactNode {
             state.newUserEmailPassword,
             state.newUserEmailPasswordConfirmation,
           ])}
-          onPress={() => void cubit.createUser()}
+          onPress={() => {
+            // An account made here has an address: it is confirmed by the e-mailed link, also
+            // after a detour to the user-name form and back.
+            activation.emit(true);
+            void cubit.createUser();
+          }}
           testID="createUserEmailSubmitButton"
         />
       }

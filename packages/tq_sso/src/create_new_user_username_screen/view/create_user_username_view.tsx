@@ -52,6 +52,7 @@ export function CreateUserUsernameForm(): ReactNode {
   const cubit = useHolder(CreateNewUserUsernameCubit);
   const state = useHolderState<CreateNewUserUsernameState>(cubit);
   const accessCode = useHolder(LocationAccessCodeCubit);
+  const activation = useHolder(ActivationSettingsCubit);
   const settings = accessCode.state.locationSettingsModel;
   useAccountSubmissionReaction<CreateNewUserUsernameState>(
     cubit,
@@ -104,7 +105,11 @@ export function CreateUserUsernameForm(): ReactNode {
             state.newUserUsernamePassword,
             state.newUserUsernamePasswordConfirmation,
           ])}
-          onPress={() => void cubit.createUser()}
+          onPress={() => {
+            // An account without an address is confirmed with a PIN, whatever way led here.
+            activation.emit(false);
+            void cubit.createUser();
+          }}
           testID="createUserUsernameSubmitButton"
         />
       }
