@@ -64,6 +64,25 @@ describe('PersonalGoalOptions', () => {
     expect(field('stepsGoalField').props.value).toBe('0');
   });
 
+  it('opened again after leaving without a save, shows the goals the holder will send', async () => {
+    const { cubit, unmount, user } = await show(<PersonalGoalsSettingsViewMobile />);
+    await type('caloriesGoalField', '3000');
+    await type('stepsGoalField', '12000');
+    // The system back closes the settings screen without saving.
+    unmount();
+    await renderScreen(<PersonalGoalsSettingsViewMobile />, {
+      holders: [
+        [NetworkConnectionCubit, fakeNetwork(true)],
+        [HomeCubit, fakeHome('none')],
+        [PersonalGoalsCubit, cubit],
+      ],
+    });
+    expect(field('caloriesGoalField').props.value).toBe('3,000');
+    expect(field('stepsGoalField').props.value).toBe('12,000');
+    await press('saveGoalsButton');
+    expect(sent(user)).toEqual([{ calorieGoal: 3000, stepGoal: 12000, sleepGoal: 510 }]);
+  });
+
   it('focus empties a field; leaving it empty puts back the saved goal, not the last typed', async () => {
     const { cubit } = await show(<PersonalGoalsView />, { goals: { calorieGoal: 1800 } });
     await type('caloriesGoalField', '2100');

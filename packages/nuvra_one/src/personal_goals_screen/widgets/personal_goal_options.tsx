@@ -21,8 +21,9 @@ import {
 
 /**
  * The goals form of the wizard step and of the settings: sleep per night from a picker, calories
- * and steps per day typed. The fields are filled once, when the form is created; after each edit
- * they show the value the holder took, grouped as the app's language groups thousands.
+ * and steps per day typed. The fields are filled once, when the form is created, with the goals
+ * the holder holds; after each edit they show the value the holder took, grouped as the app's
+ * language groups thousands.
  */
 export function PersonalGoalOptions(props: { readonly state: PersonalGoalsState }): ReactNode {
   const { t, i18n } = useTranslation();
@@ -67,7 +68,11 @@ export function PersonalGoalOptions(props: { readonly state: PersonalGoalsState 
         label={t('calories_day')}
         testID="caloriesGoalField"
         style={control}
-        initialGoal={props.state.personalGoalsModel?.calorieGoal ?? defaultCalorieGoal}
+        initialGoal={heldGoal(
+          props.state,
+          props.state.caloriesGoalInput,
+          props.state.personalGoalsModel?.calorieGoal ?? defaultCalorieGoal,
+        )}
         savedGoal={() => cubit.state.personalGoalsModel?.calorieGoal ?? defaultCalorieGoal}
         input={() => cubit.state.caloriesGoalInput}
         change={(text) => cubit.caloriesGoalChanged(text, goalGroupingSeparator(language))}
@@ -76,13 +81,29 @@ export function PersonalGoalOptions(props: { readonly state: PersonalGoalsState 
         label={t('steps_day')}
         testID="stepsGoalField"
         style={control}
-        initialGoal={props.state.personalGoalsModel?.stepGoal ?? defaultStepGoal}
+        initialGoal={heldGoal(
+          props.state,
+          props.state.stepsGoalInput,
+          props.state.personalGoalsModel?.stepGoal ?? defaultStepGoal,
+        )}
         savedGoal={() => cubit.state.personalGoalsModel?.stepGoal ?? defaultStepGoal}
         input={() => cubit.state.stepsGoalInput}
         change={(text) => cubit.stepsGoalChange(text, goalGroupingSeparator(language))}
       />
     </View>
   );
+}
+
+/**
+ * The goal a field starts with: the one the holder will send, so an edit left unsaved (the screen
+ * closed without a save) shows again. Before the profile's goals and any edit, the default.
+ */
+function heldGoal(
+  state: PersonalGoalsState,
+  input: CaloriesGoalModel | StepsGoalModel,
+  saved: number,
+): number {
+  return input.isPure && state.personalGoalsModel === null ? saved : parseGoal(input.value);
 }
 
 /** What the sleep picker needs from the screen that opens it. */
