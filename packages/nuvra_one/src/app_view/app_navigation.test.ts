@@ -99,6 +99,18 @@ describe('AppNavigation', () => {
       '/home/settings0',
       ['/home', '/home/settings1'],
     ],
+    [
+      'back to the settings by their written-out location: pops to them',
+      [
+        '/home',
+        '/home/settings0',
+        '/home/settings0/help',
+        '/home/settings0/help/reasons',
+        '/home/settings0/help/reasons/contact-support',
+      ],
+      '/home/settings:myAccountExpanded',
+      ['/home', '/home/settings0'],
+    ],
   ])('goes elsewhere %s', (_, stack, target, expected) => {
     expect(navigate(stack, (navigation) => navigation.go(target))).toEqual(expected);
   });
