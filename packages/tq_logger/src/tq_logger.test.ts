@@ -1,3 +1,5 @@
+import { inspect } from 'node:util';
+
 import { ConsoleLogSink } from './console_log_sink';
 import { LogFacade, type LogLevel, type LogRecord } from './log_facade';
 import { TqLogger } from './tq_logger';
@@ -43,5 +45,25 @@ describe('TqLogger', () => {
     const record: LogRecord = { level, tag: 'Tag', message: 'text', time: new Date() };
     new ConsoleLogSink(out).log(record);
     expect(out[method]).toHaveBeenCalledWith(`${level} Tag: text`);
+  });
+
+  it('writes an error to the console as its text and stack, not the fields it carries', () => {
+    // Like the HTTP client's failures: the request with its headers rides along on the error.
+    class RequestFailure extends Error {
+      readonly requestOptions = { headers: { Authorization: 'Bearer secret-access-token' } };
+    }
+    const error = new RequestFailure('GET /api/v3/users answered 500');
+    const out = { log: jest.fn(), warn: jest.fn(), error: jest.fn() };
+    new ConsoleLogSink(out).log({
+      level: 'E',
+      tag: 'handleApiError',
+      message: 'API Error occurred',
+      error,
+      stackTrace: error.stack,
+      time: new Date(),
+    });
+    const written = out.error.mock.calls[0].map((part: unknown) => inspect(part, { depth: 10 }));
+    expect(written.join('\n')).toContain('GET /api/v3/users answered 500');
+    expect(written.join('\n')).not.toContain('secret-access-token');
   });
 });
