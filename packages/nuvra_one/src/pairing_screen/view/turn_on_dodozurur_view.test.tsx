@@ -108,6 +108,7 @@ describe('TurnOnDodozururView', () => {
   it.each([
     ['its own area address', { supportEmail: 'yard@example.com' }, 'yard@example.com'],
     ['the default without one', { supportEmail: null }, 'support@example.com'],
+    ['the default for an empty one', { supportEmail: ' ' }, 'support@example.com'],
     ['the default before the areas load', { areasLoaded: false }, 'support@example.com'],
   ])('help names %s', async (_, options, address) => {
     await show(options);

@@ -51,7 +51,8 @@ export function TurnOnDodozururViewMobile(): ReactNode {
       state.runtimeType === 'success'
         ? state.areas?.find((a) => a != null && a.areaId === state.selectedAreaId)
         : undefined;
-    const address = area?.techSupportEmail ?? services.defaultSupportEmail;
+    // An area may carry an empty address: that is no address to write to.
+    const address = area?.techSupportEmail?.trim() || services.defaultSupportEmail;
     void TqDialogs.cancelConfirmDialog(dialogs, {
       title: t('if_dodozurur_does_not_light_up1'),
       content: (
