@@ -115,6 +115,15 @@ describe('reminder box', () => {
     ).toEqual(saved);
   });
 
+  it('a stored time that is not "HH:mm" opens the picker at the current time', async () => {
+    const { pickTime } = await show({ push: [true, true, true], times: ['late', '07:00'] });
+    const clock = (d: Date) => [d.getHours(), d.getMinutes()];
+    const before = clock(new Date());
+    await act(async () => fireEvent.press(screen.getByTestId('bandOnAtEditButton')));
+    const { hour, minute } = pickTime.mock.calls[0][0].initial;
+    expect([before, clock(new Date())]).toContainEqual([hour, minute]);
+  });
+
   it('the 24-hour setting uses the 24-hour dial', async () => {
     const { pickTime } = await show({ timeFormat: TimeFormatUI.t24Hour, push: [true, true, true] });
     await act(async () => fireEvent.press(screen.getByTestId('syncAtEditButton')));

@@ -39,7 +39,13 @@ export function SetReminderOptions(props: {
 
   const pick = async (time: string | undefined, apply: (time: string) => Promise<void>) => {
     const now = DateTime.local();
-    const [hour, minute] = time ? time.split(':').map(Number) : [now.hour, now.minute];
+    // A stored text that is no time of day opens the picker at the current time, so that the
+    // wearer can set a proper one.
+    const stored = /^(\d{1,2}):(\d{2})/.exec(time ?? '');
+    const [hour, minute] =
+      stored && Number(stored[1]) < 24 && Number(stored[2]) < 60
+        ? [Number(stored[1]), Number(stored[2])]
+        : [now.hour, now.minute];
     const picked = await pickers.pickTime({
       helpText: '',
       initial: { hour, minute },
