@@ -134,6 +134,39 @@ describe('FirmwareBinaryCubit', () => {
     expect(await fileSystem.exists(`${SUPPORT}/firmwares/a.zip`)).toBe(false);
   });
 
+  it('keeps the packages of the latest configuration when an earlier fetch ends after it', async () => {
+    const fileSystem = new MemoryFileSystem();
+    const pending: (() => void)[] = [];
+    // The first configuration's downloads wait; the second one's answer at once.
+    const cubit = new FirmwareBinaryCubit({
+      firmwareDownloadRepository: {
+        download: (address) =>
+          address.includes('old')
+            ? new Promise((resolve) => pending.push(() => resolve(address)))
+            : Promise.resolve(address),
+      },
+      cloudConfigCubit: stateHolder({ runtimeType: 'initial' }),
+      fileSystem,
+      appSupportDirectory: SUPPORT,
+      storage: new MemoryHydratedStorage({}),
+      logger: recordingLogger('FirmwareBinaryCubit'),
+    });
+    const configOf = (release: string) =>
+      new Map(
+        [...fullConfig()].map(([key, value]) => [key, value.replace('fw/', `fw/${release}/`)]),
+      );
+    const earlier = cubit.fetchFirmware(configOf('old'));
+    await cubit.fetchFirmware(configOf('new'));
+    while (pending.length > 0) {
+      pending.shift()!();
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await earlier;
+    expect(paths(cubit.state)).toEqual(
+      Object.keys(WearableModelAndPCBVersion).map((v) => `https://cdn.example/fw/new/${v}.zip?v=2`),
+    );
+  });
+
   it.each<['nb4c' | 'nb5a' | 'nb6a', number, string]>([
     ['nb6a', 1.3, 'nb6a_1_3'],
     ['nb6a', 1.33, 'nb6a_1_33'],

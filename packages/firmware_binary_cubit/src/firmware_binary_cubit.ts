@@ -141,6 +141,7 @@ export class FirmwareBinaryCubit extends HydratedCubit<FirmwareBinaryState> {
   static readonly storageKey = 'FirmwareBinaryCubit';
   private readonly logger: TqLogger;
   private readonly subscriptions = new StreamSubscriptions();
+  private latestFetch = 0;
 
   constructor(private readonly options: FirmwareBinaryCubitOptions) {
     super(FirmwareBinaryState.initial(), { storage: options.storage, codec: FirmwareBinaryState });
@@ -166,6 +167,8 @@ export class FirmwareBinaryCubit extends HydratedCubit<FirmwareBinaryState> {
    * no variant is usable does the holder fail.
    */
   async fetchFirmware(config: ReadonlyMap<string, string>): Promise<void> {
+    // Downloads make fetches end out of order: only the latest configuration's map is kept.
+    const fetch = (this.latestFetch += 1);
     const firmwareMap = new Map<WearableModelAndPCBVersion, LatestFirmwareModel>();
     let firstError: string | undefined;
     for (const variant of variants) {
@@ -181,6 +184,7 @@ export class FirmwareBinaryCubit extends HydratedCubit<FirmwareBinaryState> {
         firstError ??= text;
       }
     }
+    if (fetch !== this.latestFetch) return;
     this.emitIfOpen(
       firmwareMap.size === 0 && firstError !== undefined
         ? FirmwareBinaryState.failure({ errorMsg: firstError })
