@@ -173,6 +173,34 @@ describe('authorisation', () => {
     expect(cubit.state.authorizedThirdPartyIntegrations).toHaveLength(1);
   });
 
+  it.each<[string, () => Promise<unknown>, Partial<Record<string, unknown>>]>([
+    [
+      'another source chosen meanwhile',
+      () => cubit.getParameterForRequest(garmin),
+      {
+        status: IntegrationStatus.Ready,
+        selectedIntegrationType: garmin,
+        callBackUrl: 'https://app.example/cb/garmin?x=1',
+        authTokenSecret: 'shh',
+      },
+    ],
+    [
+      'the attempt cancelled meanwhile',
+      async () => cubit.integrationCancel(),
+      { status: IntegrationStatus.none, requestUrl: null, selectedIntegrationType: null },
+    ],
+  ])('a late answer is dropped after %s', async (_, meanwhile, expected) => {
+    let answerFitbit!: () => void;
+    repository.authorizeSleepIntegration.mockImplementationOnce(
+      () => new Promise((resolve) => (answerFitbit = () => resolve(fitbitParameters))),
+    );
+    const late = cubit.getParameterForRequest(fitbit);
+    await meanwhile();
+    answerFitbit();
+    await late;
+    expect(cubit.state).toMatchObject(expected);
+  });
+
   it.each([
     ['completed', () => undefined],
     [

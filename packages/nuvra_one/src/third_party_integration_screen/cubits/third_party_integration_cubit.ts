@@ -47,6 +47,11 @@ export interface ThirdPartyIntegrationCubitOptions {
 export class ThirdPartyIntegrationCubit extends Cubit<ThirdPartyIntegrationState> {
   private readonly subscriptions = new StreamSubscriptions();
   private readonly logger: TqLogger;
+  /**
+   * Counts the authorisations started, cancelled or reset: the parameters that arrive for an
+   * attempt the wearer has left (for another source, or by going back) are not shown.
+   */
+  private attempt = 0;
 
   constructor(private readonly options: ThirdPartyIntegrationCubitOptions) {
     super(startState);
@@ -78,18 +83,22 @@ export class ThirdPartyIntegrationCubit extends Cubit<ThirdPartyIntegrationState
   }
 
   clearThirdPartyIntegration(): void {
+    this.attempt += 1;
     this.emit(startState);
   }
 
   /** Fetches the source's parameters and builds the provider's authorisation address. */
   async getParameterForRequest(source: ThirdPartyIntegrationTypeUI): Promise<void> {
+    const attempt = (this.attempt += 1);
+    const current = () => attempt === this.attempt;
     this.emit(
       this.state.copyWith({ status: IntegrationStatus.Loading, selectedIntegrationType: source }),
     );
-    const request = await this.guarded(() =>
-      this.options.userRepository.authorizeSleepIntegration(source.label.toUpperCase()),
+    const request = await this.guarded(
+      () => this.options.userRepository.authorizeSleepIntegration(source.label.toUpperCase()),
+      current,
     );
-    if (request === failed) return;
+    if (request === failed || !current()) return;
     const { requestUrl, callBackUrl, authTokenSecret } = authorisationOf(source.type, request);
     this.emit(
       this.state.copyWith({
@@ -141,6 +150,7 @@ export class ThirdPartyIntegrationCubit extends Cubit<ThirdPartyIntegrationState
 
   /** Abandons the authorisation; the sources stay, the abandoned attempt's token secret goes. */
   integrationCancel(): void {
+    this.attempt += 1;
     this.emit(
       ThirdPartyIntegrationState.initial({
         status: IntegrationStatus.none,
@@ -155,16 +165,20 @@ export class ThirdPartyIntegrationCubit extends Cubit<ThirdPartyIntegrationState
   }
 
   /**
-   * A repository failure becomes the Failure status and is logged; the screens show that status,
+   * A repository failure becomes the Failure status (unless the wearer has left the attempt it
+   * belongs to) and is logged; the screens show that status,
    * so the failure ends here instead of surfacing again as an uncaught error. Other errors are
    * thrown on.
    */
-  private async guarded<T>(call: () => Promise<T>): Promise<T | typeof failed> {
+  private async guarded<T>(
+    call: () => Promise<T>,
+    current: () => boolean = () => true,
+  ): Promise<T | typeof failed> {
     try {
       return await call();
     } catch (error) {
       if (!(error instanceof UserRepositoryException)) throw error;
-      this.emit(this.state.copyWith({ status: IntegrationStatus.Failure }));
+      if (current()) this.emit(this.state.copyWith({ status: IntegrationStatus.Failure }));
       this.logger.e(`thirdPartyIntegration: ${String(error)}`, { ex: error });
       return failed;
     }
