@@ -153,6 +153,24 @@ describe('OptionsForm', () => {
     expect(cubit.state.currentPromptindex).toBe(1);
   });
 
+  it('forgets the choice when new prompts replace the shown ones', async () => {
+    await showInDialog();
+    await press('option_0');
+    await press('options_form_button');
+    await press('option_1');
+    await act(async () =>
+      user.next({
+        runtimeType: 'success',
+        selfEscalationFeedback: new SelfEscalationFeedbackModel({
+          feedback: [prompt('X'), prompt('Y')],
+        }),
+      }),
+    );
+    expect(screen.getByTestId('prompt_counter').props.children).toBe('Question 1 of 2');
+    await press('options_form_button');
+    expect([cubit.state.currentPromptindex, cubit.state.answers]).toEqual([0, []]);
+  });
+
   it.each<[string, () => Promise<number>]>([
     ['the request fails', () => Promise.reject(new Error('offline'))],
     ['the server refuses', () => Promise.resolve(500)],

@@ -22,11 +22,15 @@ export function OptionsForm(): ReactNode {
   const theme = useTQTheme();
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const [chosen, setChosen] = useState<number | undefined>(undefined);
+  const [choice, setChoice] = useState<{ prompt: unknown; index: number } | undefined>(undefined);
   const [failed, setFailed] = useState(false);
 
   const prompts = state.selfEscalationFeedbackModel.feedback;
   const prompt = prompts[state.currentPromptindex];
+  // A choice holds for the prompt it was made on: new prompts from the server start unchosen.
+  const chosen = choice?.prompt === prompt ? choice.index : undefined;
+  const setChosen = (index: number | undefined) =>
+    setChoice(index === undefined ? undefined : { prompt, index });
   const number = state.currentPromptindex + 1;
   const isLast = number === prompts.length;
   const label = { ...theme.textTheme.bodyMedium, color: theme.colorScheme.onBackground };
