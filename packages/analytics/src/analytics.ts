@@ -32,7 +32,7 @@ export class FirebaseAnalytics implements Analytics {
   }
 
   async logEvent(name: string, params?: AnalyticsEventParams): Promise<void> {
-    this.api.logEvent(this.analytics, name, params === undefined ? undefined : { ...params });
+    await this.api.logEvent(this.analytics, name, params === undefined ? undefined : { ...params });
   }
 }
 
