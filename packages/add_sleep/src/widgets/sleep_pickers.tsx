@@ -37,16 +37,27 @@ export class AndroidSleepPickers implements SleepPickers {
     private readonly logger: TqLogger = new TqLogger('AndroidSleepPickers'),
   ) {}
 
+  /**
+   * The Material calendar counts its days from UTC midnight, so it is shown the local days as UTC
+   * ones and answers the picked day in UTC; given local instants, a phone west of UTC would grey
+   * out the first day, open the day after the last and mark an evening's date on the next day.
+   */
   pickDate(options: Parameters<SleepPickers['pickDate']>[0]): Promise<DateTime | undefined> {
     return new Promise((resolve) => {
       this.picker.open({
         design: 'material',
         mode: 'date',
         title: options.helpText,
-        value: options.initial.toJSDate(),
-        minimumDate: options.first.toJSDate(),
-        maximumDate: options.last.toJSDate(),
-        onValueChange: (_, date) => resolve(DateTime.fromJSDate(date)),
+        timeZoneName: 'UTC',
+        value: utcMidnightOf(options.initial),
+        minimumDate: utcMidnightOf(options.first),
+        maximumDate: utcMidnightOf(options.last),
+        onValueChange: (_, date) => {
+          const day = DateTime.fromJSDate(date, { zone: 'utc' });
+          resolve(
+            options.initial.toLocal().set({ year: day.year, month: day.month, day: day.day }),
+          );
+        },
         onDismiss: () => resolve(undefined),
         onError: (error) => this.failed(error, resolve),
       });
@@ -76,6 +87,12 @@ export class AndroidSleepPickers implements SleepPickers {
     this.logger.e(`The picker dialog failed: ${String(error)}`, { ex: error });
     resolve(undefined);
   }
+}
+
+/** The local calendar day of a time, as the UTC midnight that begins the same date. */
+function utcMidnightOf(time: DateTime): Date {
+  const local = time.toLocal();
+  return new Date(Date.UTC(local.year, local.month - 1, local.day));
 }
 
 /** Without pickers given, every pick counts as dismissed. */

@@ -1,6 +1,6 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 
 import { bandJobTimeLimits } from '@tq/ble_jobs';
 
@@ -192,7 +192,8 @@ describe('the Android platform', () => {
     const picked = DateTime.fromISO('2024-03-02T07:30:00');
     native('RNCMaterialDatePicker').open.mockResolvedValueOnce({
       action: 'dateSetAction',
-      timestamp: picked.toMillis(),
+      // The calendar answers the picked date at its UTC midnight.
+      timestamp: Date.UTC(2024, 2, 2),
       utcOffset: 0,
     });
     const date = await platform.sleepPickers.pickDate({
@@ -207,5 +208,38 @@ describe('the Android platform', () => {
     );
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
+  });
+
+  it('offers the Material date picker the local days asked for, also west of UTC', async () => {
+    // The Material calendar counts days from UTC midnight: handed local instants, a phone in
+    // the Americas would have its first day greyed out, the day after its last one open and an
+    // evening start shown on the next day.
+    const zone = Settings.defaultZone;
+    Settings.defaultZone = 'America/Sao_Paulo';
+    try {
+      const local = (iso: string) => DateTime.fromISO(iso);
+      native('RNCMaterialDatePicker').open.mockResolvedValueOnce({
+        action: 'dateSetAction',
+        timestamp: Date.UTC(2024, 2, 2),
+        utcOffset: 0,
+      });
+      const date = await platform.sleepPickers.pickDate({
+        helpText: 'Select the day you woke up',
+        initial: local('2024-03-01T22:30:00'),
+        first: local('2024-02-24T22:30:00'),
+        last: local('2024-03-02T08:00:00'),
+      });
+      expect(native('RNCMaterialDatePicker').open).toHaveBeenCalledWith(
+        expect.objectContaining({
+          timeZoneName: 'UTC',
+          value: Date.UTC(2024, 2, 1),
+          minimumDate: Date.UTC(2024, 1, 24),
+          maximumDate: Date.UTC(2024, 2, 2),
+        }),
+      );
+      expect(date?.toISO()).toBe(local('2024-03-02T22:30:00').toISO());
+    } finally {
+      Settings.defaultZone = zone;
+    }
   });
 });
