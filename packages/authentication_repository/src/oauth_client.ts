@@ -68,7 +68,7 @@ export class AppAuthOAuthClient implements OAuthClient {
   constructor(private readonly api: Pick<typeof AppAuthModule, 'authorize' | 'logout'>) {}
 
   async authorize(request: OAuthAuthorizeRequest): Promise<OAuthAuthorizeResult> {
-    const result = await platformCall(() =>
+    const result = await platformCall(authorizeFailure, () =>
       this.api.authorize({
         clientId: request.clientId,
         clientSecret: request.clientSecret,
@@ -94,7 +94,7 @@ export class AppAuthOAuthClient implements OAuthClient {
 
   async endSession(request: OAuthEndSessionRequest): Promise<void> {
     // No post-logout address is registered: the provider's page ends the browser tab.
-    await platformCall(() =>
+    await platformCall(plainFailure, () =>
       this.api.logout(
         {
           clientId: request.clientId ?? '',
@@ -108,16 +108,33 @@ export class AppAuthOAuthClient implements OAuthClient {
   }
 }
 
-async function platformCall<T>(call: () => Promise<T>): Promise<T> {
+async function platformCall<T>(
+  describe: (message: string, code: string | undefined) => string,
+  call: () => Promise<T>,
+): Promise<T> {
   try {
     return await call();
   } catch (error) {
-    const code = (error as { code?: unknown } | null)?.code;
-    throw new OAuthPlatformError(
-      error instanceof Error ? error.message : String(error ?? ''),
-      typeof code === 'string' ? code : undefined,
-    );
+    const raw = (error as { code?: unknown } | null)?.code;
+    const code = typeof raw === 'string' ? raw : undefined;
+    const message = error instanceof Error ? error.message : String(error ?? '');
+    throw new OAuthPlatformError(describe(message, code), code);
   }
+}
+
+/**
+ * The library rejects a failed sign-in with the provider's error (or its own kind of failure) as
+ * the code and the error's description as the message; the sign-in tells an app the provider
+ * refuses from the rest by both, so they travel together as "[error: ..., description: ...]".
+ */
+function authorizeFailure(message: string, code: string | undefined): string {
+  return code === undefined
+    ? message
+    : `Failed to authenticate: [error: ${code}, description: ${message}]`;
+}
+
+function plainFailure(message: string): string {
+  return message;
 }
 
 /**
