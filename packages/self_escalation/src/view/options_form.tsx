@@ -28,7 +28,7 @@ export function OptionsForm(): ReactNode {
   const prompts = state.selfEscalationFeedbackModel.feedback;
   const prompt = prompts[state.currentPromptindex];
   // A choice holds for the prompt it was made on: new prompts from the server start unchosen.
-  const chosen = choice?.prompt === prompt ? choice.index : undefined;
+  const chosen = choice !== undefined && choice.prompt === prompt ? choice.index : undefined;
   const setChosen = (index: number | undefined) =>
     setChoice(index === undefined ? undefined : { prompt, index });
   const number = state.currentPromptindex + 1;
