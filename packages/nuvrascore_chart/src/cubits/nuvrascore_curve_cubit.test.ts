@@ -474,6 +474,33 @@ describe('refresh triggers', () => {
     expect(`${cubit.state}`).toBe('NuvraScoreCurveState.initial()');
     expect(storage.entries.has('NuvraScoreCurveCubit')).toBe(false);
   });
+
+  it.each([
+    ['a curve', true],
+    ['a failed fetch', false],
+  ])('drops %s that ends after the wearer signed out', async (_, answered) => {
+    const { cubit, session, storage, projections } = setUp();
+    let arrive: () => void = () => undefined;
+    projections.mockImplementation(
+      () =>
+        new Promise<SleepProjectionsModel>((resolve, reject) => {
+          arrive = () =>
+            answered
+              ? resolve(
+                  new SleepProjectionsModel({
+                    sleepProjectionsEstimate: curve(estimate, '2024-03-01T04:10:00Z', [80]),
+                  }),
+                )
+              : reject(new UserRepositoryException('Forbidden', '403'));
+        }),
+    );
+    const fetching = cubit.fetchSleepProjections();
+    session.set({ runtimeType: 'signedOut' });
+    arrive();
+    await fetching;
+    expect(`${cubit.state}`).toBe('NuvraScoreCurveState.initial()');
+    expect(storage.entries.has('NuvraScoreCurveCubit')).toBe(false);
+  });
 });
 
 describe('persisted curve', () => {

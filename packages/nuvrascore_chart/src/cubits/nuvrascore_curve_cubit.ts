@@ -10,6 +10,7 @@ import {
   NuvraScoreDataSource,
   NuvraScoreProjectionModel,
   type SessionHolderView,
+  SessionTickets,
   type UserRepository,
 } from '@tq/user_repository';
 
@@ -73,6 +74,7 @@ export class NuvraScoreCurveCubit extends HydratedCubit<NuvraScoreCurveState> {
   static readonly storageKey = 'NuvraScoreCurveCubit';
 
   private readonly subscriptions = new StreamSubscriptions();
+  private readonly sessions = new SessionTickets();
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly options: NuvraScoreCurveCubitOptions) {
@@ -80,6 +82,7 @@ export class NuvraScoreCurveCubit extends HydratedCubit<NuvraScoreCurveState> {
       storage: options.storage,
       codec: NuvraScoreCurveState,
     });
+    this.subscriptions.add(this.sessions.follow(options.sessionBloc.stream));
     this.subscriptions.add(
       options.sessionBloc.stream.subscribe((session) => {
         if (session.runtimeType === 'authenticated') this.onAuthenticated();
@@ -123,8 +126,13 @@ export class NuvraScoreCurveCubit extends HydratedCubit<NuvraScoreCurveState> {
     );
   }
 
-  /** Fetches and emits a new curve; every failure becomes the state, never the caller's. */
+  /**
+   * Fetches and emits a new curve; every failure becomes the state, never the caller's. An answer
+   * that arrives after the session ended is dropped, so a signed-out wearer's curve is neither
+   * shown nor stored for whoever signs in next.
+   */
   async fetchSleepProjections(options: FetchSleepProjectionsOptions = {}): Promise<void> {
+    const ticket = this.sessions.take();
     this.emitIfOpen(NuvraScoreCurveState.loading());
     const userId = options.userId ?? this.options.sessionBloc.getAuthedUserId();
     if (userId === undefined) {
@@ -137,7 +145,7 @@ export class NuvraScoreCurveCubit extends HydratedCubit<NuvraScoreCurveState> {
     } catch {
       next = NuvraScoreCurveState.failure();
     }
-    this.emitIfOpen(next);
+    if (ticket.isCurrent()) this.emitIfOpen(next);
   }
 
   /** One refresh 15 s from now; a refresh still waiting is replaced. */
