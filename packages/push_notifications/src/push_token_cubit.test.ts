@@ -148,7 +148,10 @@ describe('PushTokenCubit against the stand-in server', () => {
   // The build data is read at start, long before this holder is made; the permission may be too.
   it.each<[string, { buildData: BuildDataState; permission?: PermissionState }]>([
     ['the build data', { buildData }],
-    ['the build data and the permission', { buildData, permission: permissions(PermissionStatus.granted) }],
+    [
+      'the build data and the permission',
+      { buildData, permission: permissions(PermissionStatus.granted) },
+    ],
   ])('registers the device token when %s were known before it was made', async (_, known) => {
     const t = await setUp({ known });
     if (!known.permission) t.permission.set(permissions(PermissionStatus.granted));

@@ -112,7 +112,7 @@ describe('EditSleepCubit form', () => {
     expect(form()).toMatchObject({ errorType, errorMessage, edited: true });
   });
 
-  it('stays edited while either edge differs from the sleep\'s own', () => {
+  it("stays edited while either edge differs from the sleep's own", () => {
     const { cubit, form } = setUp();
     cubit.selectSleep(edited, 1000, 't24Hour');
     cubit.updateSleepStartTime(at(-7));
