@@ -87,7 +87,7 @@ async function pairJob(
 }
 
 /** The job's last progress event, kept as the object (success and failure print alike). */
-function lastEvent(job: PairJob): JobProgress | undefined {
+function lastEvent(job: PairJob | UnpairJob): JobProgress | undefined {
   let last: JobProgress | undefined;
   job.progress.subscribe((event) => (last = event)).unsubscribe();
   return last;
@@ -253,6 +253,33 @@ describe('UnpairJob', () => {
     expect(failure).toBeUndefined();
     expect(relationships()).toEqual([['D', SIX]]);
     expect(cache.map.get(SIX)!.latestActigraphySync).toEqual(NOW);
+  });
+
+  // The server has already ended the pairing: a band missing from the cache has no sync time to
+  // drop, and must not turn the unpairing into a failure the wearer is asked to force.
+  it.each([
+    ['in reach', false],
+    ['forced', true],
+  ])('%s: succeeds when the band is not among the cached bands', async (_, forced) => {
+    const rig = nb6aRig();
+    const wearable = bandOf(SIX, 'nb6a', 'b6');
+    const { job, cache } = await unpairJob(
+      'nb6a',
+      SIX,
+      'b6',
+      forced,
+      forced ? wearerOf(SIX) : new SyncableUser(wearerOf(SIX), wearable),
+    );
+    cache.map.clear();
+    Object.assign(job.unpairArgs, { wearable });
+    const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')));
+    expect([failure, lastEvent(job), relationships()]).toEqual([
+      undefined,
+      new JobSuccess(),
+      [['D', SIX]],
+    ]);
+    expect(cache.map.has(SIX)).toBe(false);
+    rig.dispose();
   });
 
   it('fails before calling the server when the band record has no serial', async () => {

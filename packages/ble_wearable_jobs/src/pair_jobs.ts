@@ -219,11 +219,18 @@ export class UnpairJob extends BleJob {
     }
   }
 
-  /** Drops the cached band's latest-sync time; everything else of it stays. */
+  /**
+   * Drops the cached band's latest-sync time; everything else of it stays. It runs after the
+   * server ended the pairing, so a band that is not cached (nothing to drop) is only logged.
+   */
   clear(serial: string): void {
-    this.unpairArgs.bleWearableCubit.updateDodozUrur(serial, (band) =>
-      required(band, serial).copyWith({ latestActigraphySync: null }),
-    );
+    try {
+      this.unpairArgs.bleWearableCubit.updateDodozUrur(serial, (band) =>
+        required(band, serial).copyWith({ latestActigraphySync: null }),
+      );
+    } catch (error) {
+      this.logger.w(`Clearing the sync time of ${serial} failed: ${errorMessage(error)}`);
+    }
   }
 
   private async unpairBand(): Promise<void> {
