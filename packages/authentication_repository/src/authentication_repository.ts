@@ -191,6 +191,11 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
       if (refreshToken === undefined) return;
       this.broadcast(AuthenticationStatusType.refreshingToken);
       const token = await this.tokenRepository.refreshToken(refreshToken);
+      // A sign-out or another sign-in while the refresh was under way: its tokens belong to a
+      // session that has ended, so they are not stored and the held requests are not sent again.
+      if ((await this.getRefreshToken()) !== refreshToken) {
+        throw new Error('The session ended while its token was being refreshed');
+      }
       if (token.accessToken && token.refreshToken) {
         await this.setRefreshedToken(token.accessToken, token.refreshToken);
       }

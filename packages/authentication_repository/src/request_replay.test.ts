@@ -35,6 +35,8 @@ describe('held requests and their replay against the stand-in server', () => {
     return { ...stack, tokens };
   }
 
+  type Stack = Awaited<ReturnType<typeof signedIn>>;
+
   const sentWith = (path: string) =>
     server.requests.filter((r) => r.path === path).map((r) => r.headers.authorization);
 
@@ -115,6 +117,38 @@ describe('held requests and their replay against the stand-in server', () => {
     expect(second.statusCode).toBe(200);
     expect(server.requests.filter((r) => r.path === '/oauth/token')).toHaveLength(2);
   });
+
+  it.each([
+    ['a sign-out', async (stack: Stack) => stack.authentication.signOut(), []],
+    [
+      "another wearer's sign-in",
+      async (stack: Stack) => {
+        const other = issueTokens(server.world, 2);
+        await stack.authentication.setToken(other.accessToken, other.refreshToken);
+      },
+      ['TOKEN', 'REFRESH_TOKEN'],
+    ],
+  ])(
+    'neither stores the tokens of a refresh that ends after %s nor sends the held request again',
+    async (_, endSession, keysLeft) => {
+      const stack = await signedIn(accessTokenLifetimeSeconds + 1);
+      server.injectFault('POST /oauth/token', { delayMs: 300, times: 1 });
+      const outcome = (await stack.client())
+        .request(userPath, { method: 'GET' })
+        .catch((e: unknown) => e);
+      while (!stack.statusTypes().includes('refreshingToken')) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      await endSession(stack);
+      const stillStored = Object.fromEntries(stack.secureStore.entries);
+      expect(((await outcome) as HttpError).response?.statusCode).toBe(401);
+      expect(sentWith(userPath)).toEqual([`Bearer ${stack.tokens.accessToken}`]);
+      expect(Object.fromEntries(stack.secureStore.entries)).toEqual(stillStored);
+      // Only what the session end left: the other wearer's tokens, or nothing.
+      expect(Object.keys(stillStored)).toEqual(keysLeft);
+      expect(stack.statusTypes()).not.toContain('authenticated');
+    },
+  );
 
   it('broadcasts a revoked token once per token until a successful answer comes between', async () => {
     const stack = await signedIn();
