@@ -36,6 +36,9 @@ export class FailedRequestQueue {
   readonly lastRecords: Partial<Record<ChallengeKind, RequestWithError>> = {};
   readonly collected: RequestWithError[] = [];
   refreshing = false;
+  /** The access tokens the refreshes of this session replaced, and the one they gave last. */
+  private readonly refreshedFrom = new Set<string>();
+  private refreshedTo: string | undefined;
   private readonly failed = new SingleSubscriptionQueue<RequestWithError>();
   private readonly replays = new SingleSubscriptionQueue<RequestWithError>();
 
@@ -136,9 +139,14 @@ export class FailedRequestQueue {
       record.failWithOwnError();
       return;
     }
-    // Sent with a token that a refresh has replaced since: the new one is stored already.
+    // Sent with a token that a refresh has replaced since: the new one is stored already. A
+    // token replaced by a sign-in belongs to another session, whose requests are not sent again.
     if (current !== undefined && current !== record.token) {
-      this.retryApiRequest(record);
+      if (this.refreshedFrom.has(record.token) && current === this.refreshedTo) {
+        this.retryApiRequest(record);
+      } else {
+        record.failWithOwnError();
+      }
       return;
     }
     // A refresh for this token ended and did not help.
@@ -151,6 +159,12 @@ export class FailedRequestQueue {
     this.collected.push(record);
     try {
       await this.host.refreshToken();
+      const renewed = await this.host.getToken();
+      if (renewed !== undefined && renewed !== record.token) {
+        if (record.token !== this.refreshedTo) this.refreshedFrom.clear();
+        this.refreshedFrom.add(record.token);
+        this.refreshedTo = renewed;
+      }
       this.retryCollectedRequests();
     } catch (error) {
       if (isRefusedGrant(error)) this.host.setTokenInvalid();

@@ -438,3 +438,76 @@ describe('the failed-request queue during a refresh', () => {
     expect(replayed).toEqual(['/expired', '/expired-too']);
   });
 });
+
+describe('a request that met an expired token it no longer holds', () => {
+  function queueWith(stored: { token: string }) {
+    const host = {
+      refreshToken: async () => {
+        stored.token = `${stored.token}-renewed`;
+      },
+      getToken: async () => stored.token,
+      setTokenInvalid: () => undefined,
+      setUserNotConfirmed: () => undefined,
+      setTermsAndConditionsNotAccepted: () => undefined,
+      setChangePasswordFailedAuthentication: () => undefined,
+      setChangePasswordFailedRules: () => undefined,
+    };
+    const queue = new FailedRequestQueue(host, new TqLogger('test', [], () => undefined));
+    const replayed: string[] = [];
+    queue.requestWithError.subscribe((record) => replayed.push(record.token));
+    const expired = (token: string) => {
+      const requestOptions = new RequestOptions(
+        userPath,
+        { method: 'GET' },
+        {
+          baseUrl: 'https://api.example.com',
+          connectTimeoutMs: 1,
+          receiveTimeoutMs: 1,
+          headers: {},
+        },
+      );
+      const handler = new ErrorInterceptorHandler();
+      const settled = handler.promise.then(
+        () => 'answered',
+        () => 'failed',
+      );
+      queue.addErrorToQueue(
+        new RequestWithError(
+          new HttpError({ kind: 'badResponse', requestOptions }),
+          handler,
+          ErrorType.tokenExpired,
+          DateTime.local(),
+          requestOptions,
+          token,
+        ),
+      );
+      return settled;
+    };
+    return { replayed, expired };
+  }
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('is sent again after a refresh of its session replaced its token', async () => {
+    const stored = { token: 'ana-1' };
+    const { replayed, expired } = queueWith(stored);
+    void expired('ana-1');
+    await settle();
+    expect(stored.token).toBe('ana-1-renewed');
+    void expired('ana-1');
+    await settle();
+    expect(replayed).toEqual(['ana-1', 'ana-1']);
+  });
+
+  it('fails with its own error, and is not sent again, after another wearer signed in', async () => {
+    const stored = { token: 'ana-1' };
+    const { replayed, expired } = queueWith(stored);
+    stored.token = 'ben-1';
+    expect(await expired('ana-1')).toBe('failed');
+    expect(replayed).toEqual([]);
+    // Nor once that wearer's own token was refreshed.
+    void expired('ben-1');
+    await settle();
+    expect(await expired('ana-1')).toBe('failed');
+    expect(replayed).toEqual(['ben-1']);
+  });
+});
