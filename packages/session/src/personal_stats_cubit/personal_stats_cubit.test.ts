@@ -118,6 +118,18 @@ describe('PersonalStatsCubit', () => {
     ]);
   });
 
+  it.each([71.5, 100.8, 110.7])(
+    'shows and saves an imperial pick of %p lb as picked, not a tenth less',
+    async (pounds) => {
+      const t = setUp();
+      t.fill(imperial);
+      t.cubit.onWeightChanged(pounds / 2.205);
+      expect(t.form().weightLb).toBe(pounds);
+      await t.cubit.updateUserProfileData();
+      expect(t.saved[0].weight).toBe(pounds);
+    },
+  );
+
   it('changes no number on a unit switch; the save sends the values of the chosen unit', async () => {
     const t = setUp();
     t.fill({ ...metric, height: 180, weight: 80 });

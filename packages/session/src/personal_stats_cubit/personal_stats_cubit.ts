@@ -60,6 +60,14 @@ export function getDoubleOneDecimal(value: number): number {
   return point < 0 ? value : Number(text.slice(0, point + 2));
 }
 
+/**
+ * Kilograms in pounds, one decimal. The product is cleared of binary noise first: a pick of
+ * 100.8 lb reaches the form as 100.8 / 2.205 kg, whose product is 100.79999999999998.
+ */
+function poundsOf(kilograms: number): number {
+  return getDoubleOneDecimal(Number((kilograms * lbPerKg).toPrecision(12)));
+}
+
 /** To the nearest integer, halves away from zero. */
 function round(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
@@ -127,7 +135,7 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
           ? defaultWeightLb
           : pounds
             ? (w ?? defaultWeightLb)
-            : getDoubleOneDecimal((w ?? defaultWeightKg) * lbPerKg),
+            : poundsOf(w ?? defaultWeightKg),
       heightUnit: inches ? HeightUIUnit.inch : HeightUIUnit.centimeter,
       weightUnit:
         stats?.weightUnit === WeightUnit.kilogram ? WeightUIUnit.kilogram : WeightUIUnit.pound,
@@ -147,7 +155,7 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
     this.change((form) =>
       form.copyWith({
         weight: round(kilograms),
-        weightLb: getDoubleOneDecimal(kilograms * lbPerKg),
+        weightLb: poundsOf(kilograms),
       }),
     );
   }
