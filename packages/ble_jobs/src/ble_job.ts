@@ -100,7 +100,7 @@ export abstract class BleJob extends Job<string, BleJobArgs, JobProgress, void> 
     this.logger.i(`Reading band info for ${serial}...`);
     try {
       const { fwVersion } = await this.driver.readDeviceInformation(this.connection.connection);
-      const cached = readDate(band.firmwareVersion);
+      const cached = TqParseUtc.parseUtcDateOrNull(band.firmwareVersion);
       if (cached === null || cached.toMillis() !== fwVersion.toMillis()) {
         this.logger.d('Firmware version outdated in cache');
         this.throwIfCancelled('updating the cached firmware date');
@@ -116,7 +116,9 @@ export abstract class BleJob extends Job<string, BleJobArgs, JobProgress, void> 
         throw new Error(`Reading band info for ${serial} failed: no band info found on cloud`);
       }
       this.logger.d(`Firmware version on cloud: ${cloud.firmwareVersion}`);
-      if (readDate(cloud.firmwareVersion)?.toMillis() !== fwVersion.toMillis()) {
+      if (
+        TqParseUtc.parseUtcDateOrNull(cloud.firmwareVersion)?.toMillis() !== fwVersion.toMillis()
+      ) {
         this.throwIfCancelled('reporting the firmware date');
         const status = await repository.updateWearable(serial, userId, fwVersion);
         if (status !== 201) {
@@ -128,19 +130,6 @@ export abstract class BleJob extends Job<string, BleJobArgs, JobProgress, void> 
       this.logger.e(`Reading band info for ${serial} failed: ${errorText(error)}`);
       throw error;
     }
-  }
-}
-
-/**
- * A firmware text as a UTC date; none for a text that is no date, which the date the band
- * reports then replaces.
- */
-function readDate(text: string | null): DateTime | null {
-  if (text === null) return null;
-  try {
-    return TqParseUtc.parseUtcDate(text);
-  } catch {
-    return null;
   }
 }
 

@@ -37,6 +37,16 @@ export const TqParseUtc = {
     return utcDate(year, month, day, 0, 0, 0, text);
   },
 
+  /** `parseUtcDate` of a text that may be missing or no date at all: then none. */
+  parseUtcDateOrNull(text: string | null | undefined): DateTime | null {
+    if (text === null || text === undefined) return null;
+    try {
+      return TqParseUtc.parseUtcDate(text);
+    } catch {
+      return null;
+    }
+  },
+
   /** True when `a` is at the same moment as `b` or after it. */
   isSameOrAfter(a: DateTime, b: DateTime): boolean {
     return a.toMillis() >= b.toMillis();

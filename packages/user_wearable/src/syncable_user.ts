@@ -20,15 +20,11 @@ export class SyncableUser<U extends BandUser = BandUser> {
    * band-info step replaces it with the date the band reports.
    */
   get firmwareVersion(): DateTime | undefined {
-    const text = this.wearable.firmwareVersion;
-    if (text !== null) {
-      try {
-        return TqParseUtc.parseUtcDate(text);
-      } catch {
-        // Read from the band record below.
-      }
-    }
-    return this.user.device?.firmwareVersion ?? undefined;
+    return (
+      TqParseUtc.parseUtcDateOrNull(this.wearable.firmwareVersion) ??
+      this.user.device?.firmwareVersion ??
+      undefined
+    );
   }
 
   equals(other: unknown): boolean {
