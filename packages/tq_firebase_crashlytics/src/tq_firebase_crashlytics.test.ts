@@ -21,7 +21,19 @@ describe('TqFirebaseCrashlytics', () => {
     const failure = new TypeError("Cannot read properties of undefined (reading 'sleep')");
     expect(() => hooks.throwUncaught(failure)).not.toThrow();
     expect(reporter.records).toEqual([{ error: failure, fatal: true }]);
-    expect(consoleError).toHaveBeenCalledWith(failure);
+    expect(consoleError).toHaveBeenCalledWith(String(failure), failure.stack);
+  });
+
+  it('prints an uncaught error as its text and stack, never the fields it carries', () => {
+    const { hooks, consoleError } = setUp();
+    const failure = Object.assign(new Error('Request failed with status 500'), {
+      requestOptions: { headers: { Authorization: 'Bearer secret-access-token' } },
+    });
+    hooks.throwUncaught(failure);
+    hooks.throwUncaught({ headers: { Authorization: 'Bearer secret-access-token' } });
+    const printed = JSON.stringify(consoleError.mock.calls);
+    expect(printed).toContain('Request failed with status 500');
+    expect(printed).not.toContain('secret-access-token');
   });
 
   it.each([
@@ -40,7 +52,8 @@ describe('TqFirebaseCrashlytics', () => {
     await flush();
     expect(consoleError).toHaveBeenCalledWith(
       'Crash report could not be recorded',
-      reporter.failure,
+      String(reporter.failure),
+      (reporter.failure as Error).stack,
     );
   });
 

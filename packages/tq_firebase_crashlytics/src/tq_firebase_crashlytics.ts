@@ -11,7 +11,9 @@ export class TqFirebaseCrashlytics {
   /** Start-up calls this right after the cloud backend is initialised. */
   initialize(hooks: UncaughtErrorHooks): void {
     hooks.setErrorHandler((error) => {
-      console.error(error);
+      // As its text and stack only: the console prints an object with every field it carries,
+      // and an error that came from a request carries its headers (the access token).
+      console.error(...consoleText(error));
       this.recordFatal(error);
     });
     hooks.setRejectionHandler((error) => this.recordFatal(error));
@@ -29,7 +31,13 @@ export class TqFirebaseCrashlytics {
     const record = error instanceof Error ? error : new Error(String(error));
     // A failing report must not become one more unhandled rejection, and through it a loop.
     this.reporter.recordError(record, true).catch((failure: unknown) => {
-      console.error('Crash report could not be recorded', failure);
+      console.error('Crash report could not be recorded', ...consoleText(failure));
     });
   }
+}
+
+function consoleText(error: unknown): string[] {
+  const text = String(error);
+  const stack = error instanceof Error ? error.stack : undefined;
+  return stack === undefined ? [text] : [text, stack];
 }
