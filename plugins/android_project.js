@@ -43,6 +43,33 @@ function withNordicDfuService(config) {
   });
 }
 
+/** The screen the DFU library's progress notification opens: a class of its own. */
+const dfuNotificationTarget = 'com.pilloxa.dfu.NotificationActivity';
+
+/**
+ * A tap on the firmware transfer's notification opens the library's notification activity, which
+ * its manifest does not declare, so the tap did nothing; and that activity, started while the app
+ * is not running, asks the application for the old architecture's host, which this app does not
+ * have, and would crash. The name is declared as an alias of the main activity instead: the tap
+ * brings the app to the front, or starts it.
+ */
+function withDfuNotificationTarget(config) {
+  return withAndroidManifest(config, (config) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(config.modResults);
+    const aliases = (application['activity-alias'] ??= []);
+    if (!aliases.some((alias) => alias.$['android:name'] === dfuNotificationTarget)) {
+      aliases.push({
+        $: {
+          'android:name': dfuNotificationTarget,
+          'android:targetActivity': '.MainActivity',
+          'android:exported': 'false',
+        },
+      });
+    }
+    return config;
+  });
+}
+
 /**
  * The legacy Bluetooth permissions serve up to Android 11 (API 30); from 12 on the scan and
  * connect permissions replace them, so the app does not hold them there.
@@ -178,6 +205,7 @@ function withReleaseSigning(config) {
 module.exports = (config) =>
   withPlugins(config, [
     withNordicDfuService,
+    withDfuNotificationTarget,
     withLegacyBluetoothUpToAndroid11,
     withMaterialPickerTheme,
     withAppMarkPictures,

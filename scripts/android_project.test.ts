@@ -105,6 +105,26 @@ describe('the generated Android project', () => {
       );
     });
 
+    it("opens the app from the firmware transfer's notification", async () => {
+      // The library's notification names an activity of its own; the manifest routes that name to
+      // the main activity, declared before the alias as Android asks.
+      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(
+        await readManifest(android),
+      );
+      expect(application['activity-alias']?.map((alias) => alias.$)).toContainEqual(
+        expect.objectContaining({
+          'android:name': 'com.pilloxa.dfu.NotificationActivity',
+          'android:targetActivity': '.MainActivity',
+        }),
+      );
+      const activities = (application.activity ?? []).map((a) => a.$['android:name']);
+      expect(activities).not.toContain('com.pilloxa.dfu.NotificationActivity');
+      const text = readFileSync(join(android, 'app/src/main/AndroidManifest.xml'), 'utf8');
+      const main = text.indexOf('<activity android:name=".MainActivity"');
+      expect(main).toBeGreaterThan(0);
+      expect(text.indexOf('<activity-alias')).toBeGreaterThan(main);
+    });
+
     it('builds with the Firebase Gradle plugins and the google-services file', () => {
       const rootGradle = readFileSync(join(android, 'build.gradle'), 'utf8');
       const appGradle = readFileSync(join(android, 'app', 'build.gradle'), 'utf8');
