@@ -96,10 +96,9 @@ function toUserDeviceModel(device: GetUserById200ResponseDevice): UserDeviceMode
   return new UserDeviceModel({
     type,
     typeName: sleepTrackingTypeOfDeviceCode(type),
-    firmwareVersion:
-      device.firmwareVersion === undefined
-        ? undefined
-        : TqParseUtc.parseUtcDate(device.firmwareVersion),
+    // A text that is no date counts as none, rather than failing the whole user: the band's next
+    // sync reports the date the band holds, on the server too.
+    firmwareVersion: TqParseUtc.parseUtcDateOrNull(device.firmwareVersion) ?? undefined,
     pcbVersion: device.pcbVersion,
     serialNumber: device.serialNumber,
     bandSize: device.bandSize,

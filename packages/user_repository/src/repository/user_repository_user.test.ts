@@ -227,6 +227,13 @@ describe('getUserbyId', () => {
       SleepTrackingType.Manual,
     ],
     [
+      // The band's next sync reports its own date in its place.
+      'a firmware text that is no date as none',
+      (b) => ((b.device as Record<string, unknown>).firmware_version = 'unknown'),
+      (d) => [d.wearableUserModel.device?.firmwareVersion, d.wearableUserModel.device?.type],
+      [undefined, 0],
+    ],
+    [
       'a session without kind as none',
       (b) => delete (b.session as Record<string, unknown>).type,
       (d) => d.wearableUserModel.session,
