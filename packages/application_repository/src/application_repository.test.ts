@@ -111,6 +111,21 @@ describe('ApplicationRepository', () => {
     expect(time.toISO()).toBe('2024-03-05T14:07:09.000Z');
   });
 
+  it("takes the phone's clock, in UTC as the header would give it, when the answer has no Date header", async () => {
+    // A browser hides the header of a cross-origin answer unless the server exposes it.
+    jest
+      .spyOn(
+        ApplicationRepository.prototype as unknown as { getApplicationApi(): Promise<unknown> },
+        'getApplicationApi',
+      )
+      .mockResolvedValue({ getApiStatus: async () => ({ headers: { value: () => undefined } }) });
+    const before = Date.now();
+    const time = await repository.serverTime().finally(() => jest.restoreAllMocks());
+    expect(time.zone.isUniversal).toBe(true);
+    expect(time.toMillis()).toBeGreaterThanOrEqual(before);
+    expect(time.toMillis()).toBeLessThanOrEqual(Date.now());
+  });
+
   it('sends nothing and fails clearly while no settings are stored', async () => {
     const unconfigured = new ApplicationRepository({
       dioClientRepository: new DioClientRepository({

@@ -61,11 +61,14 @@ export class ApplicationRepository {
     }
   }
 
-  /** The server's clock from the liveness answer's "Date" header; the phone's when there is none. */
+  /**
+   * The server's clock from the liveness answer's "Date" header; the phone's when there is none,
+   * in UTC as the header gives it (the alerts query of a scored sync takes UTC times only).
+   */
   async serverTime(): Promise<DateTime> {
     const response = await (await this.getApplicationApi()).getApiStatus();
     const header = response.headers.value('date');
-    if (header === undefined) return DateTime.local();
+    if (header === undefined) return DateTime.utc();
     return parseCompactUtcTime(formatTimeHeader(header));
   }
 
