@@ -141,6 +141,33 @@ describe('fetch and the downtime banner', () => {
   });
 });
 
+describe('answers that come late', () => {
+  type Pending = { resolve: (value: unknown) => void; reject: (error: unknown) => void };
+
+  it.each<[string, (older: Pending) => void]>([
+    ['its configuration', (older) => older.resolve(config({ area: '5' }))],
+    ['its failure', (older) => older.reject(new ApplicationRepositoryException())],
+  ])(
+    "keep the newer area's configuration when an older request brings %s after it",
+    async (_, settle) => {
+      let older!: Pending;
+      fetchCloudConfig.mockReturnValueOnce(
+        new Promise((resolve, reject) => (older = { resolve, reject })),
+      );
+      const old = cubit.fetch(5);
+      await cubit.fetch(7);
+      settle(older);
+      await old;
+      expect(cubit.state).toEqual(
+        CloudConfigState.success({
+          config: config({ area: '7', max_allowed_rescoring_days: '45' }),
+          downtimeBannerDismissed: false,
+        }),
+      );
+    },
+  );
+});
+
 describe('stored state', () => {
   it('offers a dismissed banner again after a restart', async () => {
     await cubit.fetch(7);

@@ -31,6 +31,8 @@ export class CloudConfigCubit extends HydratedCubit<CloudConfigState> {
 
   private readonly subscriptions = new StreamSubscriptions();
   private readonly options: CloudConfigCubitOptions;
+  /** Counts the requests sent; only the answer to the latest one is taken. */
+  private requests = 0;
 
   constructor(options: CloudConfigCubitOptions) {
     super(CloudConfigState.initial(), { storage: options.storage, codec: CloudConfigState });
@@ -49,10 +51,15 @@ export class CloudConfigCubit extends HydratedCubit<CloudConfigState> {
     );
   }
 
-  /** Fetches the area's configuration; offline or without an area nothing happens. */
+  /**
+   * Fetches the area's configuration; offline or without an area nothing happens. An answer that
+   * comes after a later request was sent (for another area, say, once someone else signed in) is
+   * dropped, so that it cannot put back an older configuration.
+   */
   async fetch(areaId: number | undefined): Promise<void> {
     if (this.options.networkConnectionCubit.state.runtimeType !== 'connected') return;
     if (areaId === undefined) return;
+    const request = ++this.requests;
     let next: CloudConfigState;
     try {
       const config = await this.options.applicationRepository.fetchCloudConfig(areaId);
@@ -68,7 +75,7 @@ export class CloudConfigCubit extends HydratedCubit<CloudConfigState> {
           ? CloudConfigState.failure({ msg: error.message, errorCode: error.code })
           : CloudConfigState.failure({ msg: String(error), errorCode: '' });
     }
-    if (!this.isClosed) this.emit(next);
+    if (!this.isClosed && request === this.requests) this.emit(next);
   }
 
   /** Offers the downtime banner again (called at every start). */
