@@ -5,15 +5,25 @@ import { NetworkConnectionCubit } from './network_connection_cubit';
 import { rapidPingIntervalMs, slowPingIntervalMs } from './network_connection_constants';
 import { ConnectionType, NetworkConnectionState } from './network_connection_state';
 
-/** A server whose probes answer from a script: one entry per probe, then `alive` for the rest. */
+/**
+ * A server whose probes answer from a script: one entry per probe, then `alive` for the rest.
+ * While `hanging` is set a probe gets no answer until `answerHanging` gives one.
+ */
 class FakeServer {
   alive = true;
   probes = 0;
+  hanging = false;
   readonly script: boolean[] = [];
+  private readonly held: ((alive: boolean) => void)[] = [];
 
   async getServerStatus(): Promise<boolean> {
     this.probes += 1;
+    if (this.hanging) return new Promise((resolve) => this.held.push(resolve));
     return this.script.shift() ?? this.alive;
+  }
+
+  answerHanging(alive: boolean): void {
+    for (const answer of this.held.splice(0)) answer(alive);
   }
 }
 
@@ -100,6 +110,29 @@ describe('NetworkConnectionCubit', () => {
     connectivity.current = ['mobile'];
     await jest.advanceTimersByTimeAsync(slowPingIntervalMs);
     expect(cubit.state).toEqual(connected(ConnectionType.mobile));
+    await cubit.close();
+  });
+
+  it('does not count checks that end only after a later one found the server', async () => {
+    const { server, cubit } = setUp();
+    server.alive = false;
+    await cubit.init();
+    await jest.advanceTimersByTimeAsync(2 * rapidPingIntervalMs);
+    // A weak signal: the next four checks' probes go unanswered for a while.
+    server.hanging = true;
+    await jest.advanceTimersByTimeAsync(4 * rapidPingIntervalMs);
+    expect([cubit.failedChecks, cubit.state]).toEqual([3, NetworkConnectionState.loading()]);
+    server.hanging = false;
+    server.alive = true;
+    await jest.advanceTimersByTimeAsync(rapidPingIntervalMs);
+    expect(cubit.state).toEqual(connected(ConnectionType.wifi));
+    server.answerHanging(false);
+    await jest.advanceTimersByTimeAsync(0);
+    expect([cubit.failedChecks, cubit.state]).toEqual([0, connected(ConnectionType.wifi)]);
+    // And the server found, it is probed once a minute again.
+    const probes = server.probes;
+    await jest.advanceTimersByTimeAsync(slowPingIntervalMs - 1);
+    expect(server.probes).toBe(probes);
     await cubit.close();
   });
 

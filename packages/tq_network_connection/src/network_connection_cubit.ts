@@ -27,6 +27,9 @@ export class NetworkConnectionCubit extends streamSubscriptions(Cubit)<NetworkCo
   private rapidPingTimer: ReturnType<typeof setInterval> | undefined;
   private slowPingTimer: ReturnType<typeof setInterval> | undefined;
   private failures = 0;
+  /** Checks begun so far, and the latest of them whose answer was taken. */
+  private checksBegun = 0;
+  private latestTaken = 0;
 
   constructor(
     private readonly applicationRepository: ServerStatusSource,
@@ -51,11 +54,17 @@ export class NetworkConnectionCubit extends streamSubscriptions(Cubit)<NetworkCo
   }
 
   async checkInternetConnection(results: readonly ConnectivityResult[]): Promise<void> {
+    const check = ++this.checksBegun;
     const probes = Array.from({ length: probesPerCheck }, () =>
       this.applicationRepository.getServerStatus().catch(() => false),
     );
     const alive = (await Promise.all(probes)).some(Boolean);
     if (this.isClosed) return;
+    // On a weak signal probes can hang for their whole time-out while later checks begin: one
+    // that ends after a later check has answered is out of date, and its failure is no failure
+    // in a row.
+    if (check < this.latestTaken) return;
+    this.latestTaken = check;
     if (alive) this.onServerReached(results);
     else this.onServerMissed();
   }
