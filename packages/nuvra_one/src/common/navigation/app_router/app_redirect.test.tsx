@@ -129,10 +129,18 @@ describe('appRedirect', () => {
       ['/home/shifts', signedIn, go(timezone)],
       ['/', signedIn, go(timezone)],
       ['/splash', 'loading', go(timezone)],
+      ['/', 'permissionsMissing', go(timezone)],
       [timezone, signedIn, stay],
-      [timezone, 'unauthenticated', stay],
+      [timezone, 'loading', stay],
+      // A wearer who is no longer signed in (a refresh token that ran out while the wizard
+      // waited, say) signs in again rather than being held in the wizard's screens.
+      [timezone, 'unauthenticated', go('/sso')],
+      ['/home', 'unauthenticated', go('/sso')],
+      ['/', 'signedOut', go('/sso')],
       ['/sso/environments', 'unauthenticated', stay],
-      ['/home', 'unauthenticated', go(timezone)],
+      [timezone, 'termsAndConditionsNotAccepted', go('/accept-terms')],
+      [timezone, 'passwordRecoveryEnteringNewPassword', go('/pm-create-new-password')],
+      ['/sso', 'passwordRecoveryOngoing', go('/splash')],
       ['/confirm-email/confirm-pin', 'userNotConfirmed', stay],
     ])('at %s with %j decides %j', (location, session, decision) => {
       expect(appRedirect(input(location, session, { onboardingScreen: 'timezone' }))).toEqual(

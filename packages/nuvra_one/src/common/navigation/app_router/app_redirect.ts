@@ -74,6 +74,14 @@ const handledLinkTypes: ReadonlySet<string> = new Set(['passwordReset', 'emailVe
 
 const stay: RedirectDecision = { kind: 'stay' };
 
+/** Session states in which the onboarding wizard, when one is under way, holds the routes. */
+const wizardSessionStates: ReadonlySet<string> = new Set([
+  'authenticated',
+  'initial',
+  'loading',
+  'permissionsMissing',
+]);
+
 /** Where each onboarding step's screen is: the wizard's own step table. */
 export const onboardingLocations: Readonly<Record<string, string>> = Object.fromEntries(
   Object.entries(onboardingSteps).map(([step, { route }]) => [step, route]),
@@ -107,7 +115,12 @@ export function sessionTarget(session: RedirectSessionView, signUp: SignInRedire
 export function appRedirect(input: RedirectInput): RedirectDecision {
   const { location, session } = input;
   const target = sessionTarget(session, input.signUp);
-  const onboarding = onboardingLocation(input.onboardingScreen);
+  // The wizard is for a signed-in wearer: it holds the routes while the session is signed in or
+  // still being settled, but a wearer who must sign in (again), accept the terms, confirm the
+  // account or recover a password goes there first.
+  const onboarding = wizardSessionStates.has(session.runtimeType)
+    ? onboardingLocation(input.onboardingScreen)
+    : undefined;
 
   if (isForeground(input.lifecycle) && input.appLink.runtimeType === 'link') {
     const linkType = input.appLink.linkType?.name ?? 'other';
