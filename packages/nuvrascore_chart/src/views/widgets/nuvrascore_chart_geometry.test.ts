@@ -126,6 +126,18 @@ describe('axis labels', () => {
     const time = DateTime.fromISO(`2024-03-01T${hhmm}:00`);
     expect(formatChartTime(time, format, 'en-US', withMinute)).toBe(text);
   });
+
+  // The phone's day periods may hold a no-break or narrow no-break space ("p.\u202fm."): the
+  // Spanish ones still come down to one letter.
+  it.each([
+    ['es-ES', '15:00', false, '3p'],
+    ['es-ES', '15:20', true, '3:20p'],
+    ['es-ES', '09:00', false, '9a'],
+    ['pt-BR', '15:20', true, '3:20p'],
+  ])('in %s the 12-hour %s (minutes %s) reads %s', (locale, hhmm, withMinute, text) => {
+    const time = DateTime.fromISO(`2024-03-01T${hhmm}:00`);
+    expect(formatChartTime(time, TimeFormat.t12Hour, locale, withMinute)).toBe(text);
+  });
 });
 
 describe('labelledSlots', () => {

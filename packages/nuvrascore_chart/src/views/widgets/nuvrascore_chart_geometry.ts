@@ -183,9 +183,11 @@ export function formatChartTime(
   } else {
     text = localised.toFormat(withMinute ? 'h:mma' : 'ha');
   }
+  // The phone's day periods may part their words with a no-break or narrow no-break space
+  // ("p.\u202fm."), which the shortenings below spell as a plain one.
   return dayPeriodShortenings.reduce(
     (result, [from, to]) => result.split(from).join(to),
-    text.split('.').join(''),
+    text.split('.').join('').replace(/\s/g, ' '),
   );
 }
 
