@@ -247,6 +247,30 @@ describe('FatigueAlertsCubit triggers', () => {
   });
 
   it.each([
+    ['alerts', true],
+    ['a failed fetch', false],
+  ])('drops the answer (%s) that comes after the wearer signed out', async (_name, answered) => {
+    const session = new FakeSession(authenticated());
+    const { cubit, getFatigueAlerts, storage } = setUp({ session });
+    let arrive: () => void = () => undefined;
+    getFatigueAlerts.mockImplementation(
+      () =>
+        new Promise<AlertWindowModel[] | undefined>((resolve, reject) => {
+          arrive = () =>
+            answered
+              ? resolve([window(60, 120, [alert(150, RiskLevel.high, 70)])])
+              : reject(new UserRepositoryException('Forbidden', '403'));
+        }),
+    );
+    const fetching = cubit.fetchFatigueAlerts();
+    session.set({ runtimeType: 'signedOut' });
+    arrive();
+    await fetching;
+    expect(cubit.state.runtimeType).toBe('initial');
+    expect(storage.entries.get('FatigueAlertsCubit')).toContain('"initial"');
+  });
+
+  it.each([
     [
       'a new-sleep push fetches at once',
       (h: ReturnType<typeof setUp>) => h.pushNotificationCubit.set(push('NEW_SLEEP_DATA')),

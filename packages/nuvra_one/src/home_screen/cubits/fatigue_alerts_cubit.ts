@@ -9,6 +9,7 @@ import { type TqLogger } from '@tq/tq_logger';
 import {
   type AlertWindowModel,
   type FatigueAlertModel,
+  SessionTickets,
   type UserRepository,
 } from '@tq/user_repository';
 
@@ -75,12 +76,14 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
 
   readonly streamSubscriptions = new StreamSubscriptions();
   private readonly options: FatigueAlertsCubitOptions;
+  private readonly sessions = new SessionTickets();
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: FatigueAlertsCubitOptions) {
     super(FatigueAlertsState.initial(), { storage: options.storage, codec: restoredWithoutLoading });
     this.options = options;
     const subscriptions = this.streamSubscriptions;
+    subscriptions.add(this.sessions.follow(options.sessionBloc.stream));
     subscriptions.add(
       options.sessionBloc.stream.subscribe((state) => {
         if (state.runtimeType === 'authenticated') {
@@ -123,7 +126,9 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
 
   /**
    * Reads the alert windows of the next 18 hours for the user (the signed-in one when none is
-   * given) and shows the first window that starts within six hours.
+   * given) and shows the first window that starts within six hours. An answer that comes after
+   * the session ended is dropped, so the signed-out wearer's alerts are neither shown nor stored
+   * for whoever signs in next.
    */
   async fetchFatigueAlerts(options: { userId?: number | null } = {}): Promise<void> {
     const { logger, sessionBloc, userRepository } = this.options;
@@ -135,17 +140,20 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
       );
       return;
     }
+    const ticket = this.sessions.take();
     this.emitIfOpen(FatigueAlertsState.loading());
     const now = DateTime.utc();
     const end = now.plus({ seconds: homeTimings.fatigueAlertWindowSeconds });
+    let next: FatigueAlertsState;
     try {
       const windows = await userRepository.getFatigueAlerts(end, now, userId);
       // Turning the answer into the card's state may fail too: that ends in failure as well,
       // never in a spinner that stays.
-      this.emitIfOpen(this.stateOf(windows, now));
+      next = this.stateOf(windows, now);
     } catch (error) {
-      this.emitIfOpen(this.failureOf(error));
+      next = this.failureOf(error);
     }
+    if (ticket.isCurrent()) this.emitIfOpen(next);
   }
 
   /** One fetch 15 s from now; a fetch still waiting is replaced. */
