@@ -223,6 +223,25 @@ describe('contactSupportFormSubmitted', () => {
   });
 });
 
+describe('a new wearer', () => {
+  it("starts with an empty form after a sign-out, and her requested upload carries nothing of the last wearer's", async () => {
+    const { cubit, session, upload, config } = setUp();
+    session.set(requesting(false));
+    cubit.reasonUpdated('Band will not sync');
+    cubit.moreChanged('My band stopped at 3 am');
+    session.set({ runtimeType: 'signedOut' });
+    expect([
+      cubit.state.status,
+      cubit.state.selectedReason,
+      cubit.state.more.isPure,
+      cubit.state.tqContactSupportConfig,
+    ]).toEqual(['pure', '', true, config]);
+    session.set(requesting(true));
+    await flush();
+    expect(upload.mock.calls[0].slice(5, 7)).toEqual(['', '']);
+  });
+});
+
 describe('uploads the server asks for', () => {
   it('run on an authenticated state with the request, then pause for 720 s after a success', async () => {
     const { cubit, session, upload, statuses } = setUp();

@@ -22,6 +22,9 @@ export const contactSupportTimeLimits = {
   uploadMs: 180_000,
 } as const;
 
+/** The session states after which the form no longer belongs to anyone signed in. */
+const sessionEnds = new Set(['signedOut', 'reauthenticating', 'unauthenticated']);
+
 /** A session state as the automatic upload reads it. */
 export interface ContactSupportSessionView {
   readonly runtimeType: string;
@@ -67,7 +70,10 @@ export class ContactSupportCubit extends Cubit<ContactSupportState> {
     );
     this.logger = options.logger ?? new TqLogger('ContactSupportCubit');
     this.subscriptions.add(
-      options.sessionBloc.stream.subscribe((session) => this.uploadIfRequested(session)),
+      options.sessionBloc.stream.subscribe((session) => {
+        if (sessionEnds.has(session.runtimeType)) this.clearForm();
+        else this.uploadIfRequested(session);
+      }),
     );
     this.subscriptions.add(
       options.lifecycleCubit.stream.subscribe((lifecycle) => {
@@ -180,6 +186,13 @@ export class ContactSupportCubit extends Cubit<ContactSupportState> {
     // the wearer's text, and trying again must send it.
     this.emit(
       this.state.copyWith({ status: 'pure', ...(sent ? { more: pureInput(MoreModel) } : {}) }),
+    );
+  }
+
+  /** The form as a new wearer finds it: no reason chosen, nothing typed. */
+  private clearForm(): void {
+    this.emit(
+      this.state.copyWith({ status: 'pure', selectedReason: '', more: pureInput(MoreModel) }),
     );
   }
 
