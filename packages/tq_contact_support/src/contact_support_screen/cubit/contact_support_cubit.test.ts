@@ -278,6 +278,23 @@ describe('uploads the server asks for', () => {
     expect(upload).toHaveBeenCalledTimes(2);
   });
 
+  it('keep the words typed while they upload, and send them with the next request', async () => {
+    const { cubit, session, upload } = setUp();
+    let finish: () => void = () => undefined;
+    upload.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    cubit.moreChanged('It beeps');
+    session.set(requesting(true));
+    await flush();
+    cubit.moreChanged('It beeps at night');
+    finish();
+    await flush();
+    expect(upload.mock.calls[0][6]).toBe('It beeps');
+    expect(cubit.state.more.value).toBe('It beeps at night');
+    await cubit.contactSupportFormSubmitted();
+    expect(upload.mock.calls[1][6]).toBe('It beeps at night');
+    expect(cubit.state.more.isPure).toBe(true);
+  });
+
   it.each([
     ['signed out', { runtimeType: 'signedOut' }],
     ['not requested', requesting(false)],

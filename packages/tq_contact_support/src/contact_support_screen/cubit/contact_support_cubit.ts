@@ -183,9 +183,11 @@ export class ContactSupportCubit extends Cubit<ContactSupportState> {
     }
     if (this.isClosed) return;
     // Only a message that reached the server is cleared: after a failure the field still shows
-    // the wearer's text, and trying again must send it.
+    // the wearer's text, and trying again must send it. Words typed while it was on its way (an
+    // upload the server asked for runs by itself) were not sent and stay.
+    const delivered = sent && this.state.more.value === form.message;
     this.emit(
-      this.state.copyWith({ status: 'pure', ...(sent ? { more: pureInput(MoreModel) } : {}) }),
+      this.state.copyWith({ status: 'pure', ...(delivered ? { more: pureInput(MoreModel) } : {}) }),
     );
   }
 
