@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 
 import { SleepDate, SleepPeriodsModel } from '@tq/user_repository';
 
@@ -32,5 +32,34 @@ describe('recentSleeps', () => {
     ['one without an end', sleep(4, 7, undefined)],
   ])('leaves out %s', (_name, left) => {
     expect(ids(recentSleeps([left, sleep(9, 7, -2)], now))).toEqual([9]);
+  });
+});
+
+describe('recentSleeps across a change of the clocks', () => {
+  const zone = Settings.defaultZone;
+  beforeEach(() => {
+    Settings.defaultZone = 'Europe/Berlin';
+  });
+  afterEach(() => {
+    Settings.defaultZone = zone;
+  });
+
+  // The clocks went back on Sunday 25 October 2026 and forward on Sunday 29 March 2026.
+  it.each([
+    ['the day after a 25-hour day', 10, 26],
+    ['the day after a 23-hour day', 3, 30],
+  ])('keeps yesterday and leaves out the day before on %s', (_name, month, day) => {
+    const today = DateTime.local(2026, month, day, 12, 0);
+    const dated = (id: number, back: number) =>
+      new SleepPeriodsModel({
+        sleepSessionId: id,
+        sleepDate: new SleepDate({
+          year: 2026,
+          month,
+          day: today.minus({ days: back }).day,
+        }),
+        sleepEndTime: today.minus({ hours: 1 }),
+      });
+    expect(ids(recentSleeps([dated(1, 2), dated(2, 1), dated(3, 0)], today))).toEqual([3, 2]);
   });
 });

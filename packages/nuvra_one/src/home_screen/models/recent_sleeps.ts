@@ -13,7 +13,9 @@ export function recentSleeps(
   sleeps: readonly SleepPeriodsModel[],
   now: DateTime = DateTime.now(),
 ): SleepPeriodsModel[] {
-  const earliest = now.startOf('day').minus({ seconds: 86_400 }).toMillis();
+  // Yesterday's midnight by the calendar: after the clocks went back, yesterday had 25 hours and
+  // the midnight 24 hours before today's fell an hour into it.
+  const earliest = now.toLocal().startOf('day').minus({ days: 1 }).toMillis();
   const recent = sleeps.filter((sleep) => {
     const date = sleep.sleepDate;
     if (!date) return false;
