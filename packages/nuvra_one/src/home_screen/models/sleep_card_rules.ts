@@ -1,3 +1,5 @@
+import { DateTime } from 'luxon';
+
 import { type SleepDataProvider, type SleepPeriodsModel } from '@tq/user_repository';
 
 import { type SessionStateView } from './holder_views';
@@ -67,4 +69,18 @@ export function canEditSleep(session: SessionStateView, sleep: SleepPeriodsModel
 /** The phone's current offset from UTC in hours, with the fraction of zones off the hour (5.5). */
 export function phoneOffsetHours(offsetMinutes: number): number {
   return offsetMinutes / 60 || 0;
+}
+
+/**
+ * The phone's offset from UTC in hours at `time`, from its offset now (`localOffsetHours`): a
+ * sleep of last week was recorded before the clocks changed, and the phone's zone then had the
+ * offset it had in that season, not the one it has today.
+ */
+export function phoneOffsetHoursAt(
+  localOffsetHours: number,
+  time: DateTime | null | undefined,
+  now: DateTime = DateTime.local(),
+): number {
+  if (!time) return localOffsetHours;
+  return localOffsetHours + (time.toLocal().offset - now.toLocal().offset) / 60;
 }

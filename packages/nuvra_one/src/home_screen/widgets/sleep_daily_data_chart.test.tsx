@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 
 import { SleepDataProvider, SleepPeriodsModel } from '@tq/user_repository';
 
@@ -110,6 +110,33 @@ describe('SleepDailyDataChart', () => {
   it('has no banner for a sleep without a recorded offset', async () => {
     await show(sleep(), { localOffsetHours: 5 });
     expect(screen.queryByTestId('sleep_card_7_zone_banner')).toBeNull();
+  });
+
+  describe('after the clocks went forward', () => {
+    const zone = Settings.defaultZone;
+    const clock = Settings.now;
+    beforeEach(() => {
+      // Berlin in April (+2); the sleep was on 6 March, in winter time (+1).
+      Settings.defaultZone = 'Europe/Berlin';
+      const april = DateTime.fromISO('2026-04-10T12:00:00Z').toMillis();
+      Settings.now = () => april;
+    });
+    afterEach(() => {
+      Settings.defaultZone = zone;
+      Settings.now = clock;
+    });
+
+    it.each([
+      ['no banner for a sleep recorded at home in winter time', 1, undefined],
+      ['the banner for a sleep recorded an hour west of home', 0, 'Times shown are 1h behind'],
+    ])('shows %s', async (_name, recorded, banner) => {
+      await show(sleep({ recordedInTimezoneOffset: recorded }), { localOffsetHours: 2 });
+      if (banner === undefined) expect(screen.queryByTestId('sleep_card_7_zone_banner')).toBeNull();
+      else
+        expect(screen.getByTestId('sleep_card_7_zone_banner')).toHaveTextContent(banner, {
+          exact: false,
+        });
+    });
   });
 
   it('toggles between its faces and reports each change', async () => {

@@ -11,7 +11,12 @@ import { type SleepPeriodsModel } from '@tq/user_repository';
 
 import { type SessionStateView } from '../models/holder_views';
 import { type ScreenNavigation } from '../models/screen_navigation';
-import { canEditSleep, providerKey, timeZoneMarker } from '../models/sleep_card_rules';
+import {
+  canEditSleep,
+  phoneOffsetHoursAt,
+  providerKey,
+  timeZoneMarker,
+} from '../models/sleep_card_rules';
 import { formatSleepDuration, kZeroEpochTime } from '../models/sleep_rules';
 import { graphDataOf, SleepGraphLineChart } from './sleep_graph_line_chart';
 
@@ -50,9 +55,11 @@ export function SleepDailyDataChart(props: SleepDailyDataChartProps): ReactNode 
   const sleep = props.sleepPeriod;
   const accent = scheme.tertiary ?? scheme.secondary;
   const id = sleep.sleepSessionId;
+  // Compared with the phone's zone as it was when the sleep was recorded: a sleep from before a
+  // change of the clocks was recorded where the phone is.
   const marker = timeZoneMarker(
     sleep.recordedInTimezoneOffset,
-    props.localOffsetHours,
+    phoneOffsetHoursAt(props.localOffsetHours, sleep.sleepStartTime ?? sleep.dataStartTime),
     props.userTimeZone,
   );
   const markerIcon = marker ? (
