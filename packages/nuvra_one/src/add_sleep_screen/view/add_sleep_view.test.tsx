@@ -105,4 +105,23 @@ describe('AddSleepViewMobile', () => {
     expect(snackBars).toEqual([failed, '<request_timeout>']);
     expect(services.navigation.moves).toEqual([]);
   });
+
+  it('stays open when a save sent from an earlier visit ends, and closes on its own save', async () => {
+    let finish: () => void = () => {};
+    const addManualSleep = jest
+      .fn(async () => {})
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { cubit, services } = await show(addManualSleep);
+    // The wearer pressed Save, went back before it answered, and opened a new form.
+    const earlier = cubit.addSleep();
+    act(() => cubit.init());
+    await act(async () => {
+      finish();
+      await earlier;
+    });
+    expect(services.navigation.moves).toEqual([]);
+    await save();
+    expect(addManualSleep).toHaveBeenCalledTimes(2);
+    expect(services.navigation.moves).toEqual(['pop']);
+  });
 });

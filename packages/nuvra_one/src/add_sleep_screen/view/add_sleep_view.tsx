@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
@@ -57,6 +57,10 @@ export function AddSleepViewMobile(props: {
   // Save stays pressable, so that the wearer can try again.
   const savable = valid || state.status === AddSleepStatus.error;
 
+  // Whether a save of this visit is out: the answer to one sent before the wearer went back and
+  // opened the form again is no answer to the form now shown, and must not close it.
+  const saving = useRef(false);
+
   useEffect(() => {
     // Once per failure: later states that still carry it (a refresh of the recorded sleeps)
     // do not show it again.
@@ -64,9 +68,14 @@ export function AddSleepViewMobile(props: {
     const subscription = cubit.stream.subscribe((next) => {
       const changed = next.status !== previous;
       previous = next.status;
-      if (!changed) return;
-      if (next.status === AddSleepStatus.error) TQSnackBar.showSnackBar(next.errorMessage);
-      else if (next.status === AddSleepStatus.success) navigation.pop();
+      if (!changed || !saving.current) return;
+      if (next.status === AddSleepStatus.error) {
+        saving.current = false;
+        TQSnackBar.showSnackBar(next.errorMessage);
+      } else if (next.status === AddSleepStatus.success) {
+        saving.current = false;
+        navigation.pop();
+      }
     });
     return () => subscription.unsubscribe();
   }, [cubit, navigation]);
@@ -81,7 +90,9 @@ export function AddSleepViewMobile(props: {
           accessibilityLabel={t('save')}
           mode="text"
           onPress={() => {
-            if (savable && cubit.state.status !== AddSleepStatus.loading) void cubit.addSleep();
+            if (!savable || cubit.state.status === AddSleepStatus.loading) return;
+            saving.current = true;
+            void cubit.addSleep();
           }}
         >
           {state.status === AddSleepStatus.loading ? (
