@@ -257,4 +257,20 @@ describe('EditSleepCubit saving', () => {
     expect(form().submitInProgress).toBe(false);
     expect(ids(form().previousSleepPeriods)).toEqual([2, 1, 3]);
   });
+
+  it('leaves the form of a sleep chosen while an earlier save ran as it is', async () => {
+    const { cubit, repository, form } = setUp();
+    cubit.selectSleep(edited, 1000, 't24Hour');
+    cubit.updateSleepStartTime(at(-7));
+    let answer: (status: number) => void = () => {};
+    repository.updateUserSleepPeriods.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const pending = cubit.updateActualSleep();
+    // The wearer went back and opened another sleep before the answer came.
+    cubit.selectSleep(later, 1000, 't24Hour');
+    answer(201);
+    await expect(pending).resolves.toBe(201);
+    expect(form().selectedSleepPeriodsModel).toBe(later);
+    expect(form().newSleepStartTime.equals(at(-0.5))).toBe(true);
+    expect([form().edited, form().submitInProgress]).toEqual([false, false]);
+  });
 });

@@ -45,6 +45,8 @@ export interface EditSleepCubitOptions {
 export class EditSleepCubit extends Cubit<EditSleepState> {
   readonly streamSubscriptions = new StreamSubscriptions();
   private readonly options: EditSleepCubitOptions;
+  /** Counts the selections: a save answered after the next one belongs to a form now gone. */
+  private selections = 0;
 
   constructor(options: EditSleepCubitOptions) {
     super(EditSleepState.initial());
@@ -73,6 +75,7 @@ export class EditSleepCubit extends Cubit<EditSleepState> {
 
   /** Starts editing `sleep`; the comparison list is kept from an earlier selection. */
   selectSleep(sleep: SleepPeriodsModel, maxYValue: number, timeFormat: TimeFormatUI): void {
+    this.selections += 1;
     const state = this.state;
     let previousSleepPeriods: readonly SleepPeriodsModel[];
     if (state.runtimeType === 'success') previousSleepPeriods = state.previousSleepPeriods;
@@ -193,17 +196,21 @@ export class EditSleepCubit extends Cubit<EditSleepState> {
 
   /**
    * Runs one save or delete with the form marked busy; the form afterwards is the one from before
-   * the call, so a sleep-card update that arrived meanwhile is overwritten.
+   * the call, so a sleep-card update that arrived meanwhile is overwritten. A sleep chosen while
+   * it ran keeps its own form.
    */
   private async submit(
     call: (sleep: SleepPeriodsModel, state: EditSleepSuccess) => Promise<number>,
   ): Promise<number | undefined> {
     const state = this.state;
     if (state.runtimeType !== 'success') return undefined;
+    const selection = this.selections;
     const busy = state.copyWith({ submitInProgress: true });
     this.emit(busy);
     const status = await call(state.selectedSleepPeriodsModel, busy);
-    if (!this.isClosed) this.emit(busy.copyWith({ submitInProgress: false }));
+    if (!this.isClosed && selection === this.selections) {
+      this.emit(busy.copyWith({ submitInProgress: false }));
+    }
     return status;
   }
 }
