@@ -94,6 +94,19 @@ describe('EditSleepViewMobile saving', () => {
     expect(services.navigation.moves).toEqual(['go /']);
   });
 
+  it('has the others refresh but stays where the wearer went after leaving before the answer', async () => {
+    const { cubit, repository, services, unmount } = await show();
+    let answer: (status: number) => void = () => {};
+    repository.updateUserSleepPeriods.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    act(() => cubit.updateSleepStartTime(DateTime.local(2026, 3, 6, 22, 40)));
+    await save();
+    unmount();
+    await act(async () => answer(201));
+    expect(services.sleepCardDataCubit.startRefreshSleepDataTimer).toHaveBeenCalled();
+    expect(services.fatigueAlertsCubit.startRefreshFatigueAlertTimer).toHaveBeenCalled();
+    expect(services.navigation.moves).toEqual([]);
+  });
+
   it('moves a manual sleep in place: the cards reload at once', async () => {
     const { cubit, repository, services } = await show({
       select: recorded(SleepDataProvider.manual),

@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
@@ -63,14 +63,24 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
   const end = sleep ? (sleep.sleepEndTime ?? kZeroEpochTime) : kZeroEpochTime;
   const timeFormat = form?.timeFormat ?? TimeFormatUI.t12Hour;
   const saveable = form !== undefined && form.edited && form.errorType === ErrorType.none;
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
-  /** The other screens see the change: the cards now or in 15 s, the curve and the alerts in 15 s. */
+  /**
+   * The other screens see the change: the cards now or in 15 s, the curve and the alerts in 15 s;
+   * then home, unless the wearer has already left for another screen.
+   */
   const afterChange = async (cardsNow: boolean) => {
     if (cardsNow) await services.sleepCardDataCubit.refreshSleepData();
     else services.sleepCardDataCubit.startRefreshSleepDataTimer();
     services.nuvraScoreCurveCubit.startRefreshScoreTimer();
     services.fatigueAlertsCubit.startRefreshFatigueAlertTimer();
-    services.navigation.go('/');
+    if (shown.current) services.navigation.go('/');
   };
 
   const save = async () => {
