@@ -87,6 +87,26 @@ describe('init', () => {
     expect([status, errorMessage]).toEqual([AddSleepStatus.initial, '']);
   });
 
+  it.each<[string, string, [string, string]]>([
+    // The clocks went forward on Sunday 29 March 2026 and back on Sunday 25 October 2026.
+    [
+      'just after midnight two days after the clocks went forward',
+      '2026-03-31T00:30:00',
+      ['2026-03-29T23:00:00.000+02:00', '2026-03-30T07:00:00.000+02:00'],
+    ],
+    [
+      'the morning after the clocks went back',
+      '2026-10-26T08:00:00',
+      ['2026-10-25T23:00:00.000+01:00', '2026-10-26T07:00:00.000+01:00'],
+    ],
+  ])('keeps the night of 23:00 to 07:00 %s', (_, now, window) => {
+    Settings.defaultZone = 'Europe/Berlin';
+    jest.setSystemTime(DateTime.fromISO(now, { zone: 'Europe/Berlin' }).toMillis());
+    cubit.init();
+    const { sleepStartTime, sleepEndTime, errorMessage } = cubit.state;
+    expect([sleepStartTime.toISO(), sleepEndTime.toISO(), errorMessage]).toEqual([...window, '']);
+  });
+
   it('starts at now, with the text form of its fields', () => {
     expect(cubit.state.sleepStartTime.toMillis()).toBe(NOW.toMillis());
     cubit.init();

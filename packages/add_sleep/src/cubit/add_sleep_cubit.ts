@@ -81,11 +81,13 @@ export class AddSleepCubit extends Cubit<AddSleepState> {
   }
 
   /**
-   * The evening before `initialSleepEndTime` at 23:00, local time, computed at each read.
+   * The evening before `initialSleepEndTime` at 23:00, local time, computed at each read. The
+   * day before by the calendar: 24 hours back from just after midnight fall before the previous
+   * midnight when the clocks went forward in between, and the default night was 32 hours long.
    */
   get initialSleepStartTime(): DateTime {
     return this.lastNight()
-      .minus({ seconds: 86_400 })
+      .minus({ days: 1 })
       .set({ hour: 23, minute: 0, second: 0, millisecond: 0 });
   }
 
