@@ -208,6 +208,18 @@ describe('overlaps', () => {
     expect(cubit.state.previousSleepPeriods).toHaveLength(1);
   });
 
+  it("forget the last wearer's sleeps when the cards are forgotten at her sign-out", () => {
+    cubit.init();
+    cardsArrive([recorded(1, '2026-12-19T22:00:00', '2026-12-20T01:00:00')]);
+    cards.next(SleepCardDataState.initial());
+    expect([cubit.state.previousSleepPeriods, cubit.state.overlappingSleepPeriods]).toEqual([
+      [],
+      [],
+    ]);
+    cubit.init();
+    expect(cubit.state.overlappingSleepPeriods).toEqual([]);
+  });
+
   it.each<[string, SleepPeriodsModel, boolean]>([
     ['a sleep inside the window', recorded(1, '2026-12-21T00:00:00', '2026-12-21T01:00:00'), true],
     [

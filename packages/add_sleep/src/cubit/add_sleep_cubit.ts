@@ -63,9 +63,11 @@ export class AddSleepCubit extends Cubit<AddSleepState> {
     this.options = options;
     this.subscriptions.add(
       options.sleepCardDataCubit.stream
-        .pipe(filter((state) => state.runtimeType === 'success'))
+        // Initial: the cards were forgotten (a sign-out), and so are the sleeps they held, which
+        // must not turn up as overlaps in the next wearer's form.
+        .pipe(filter((state) => state.runtimeType === 'success' || state.runtimeType === 'initial'))
         .subscribe((state) => {
-          const recorded = state.sleepPeriods;
+          const recorded = state.runtimeType === 'success' ? state.sleepPeriods : Object.freeze([]);
           this.emit(
             this.state.copyWith({
               previousSleepPeriods: recorded,
