@@ -220,6 +220,65 @@ describe('authorisation', () => {
   });
 });
 
+describe('completion', () => {
+  /** Holds the server's answer to the callback; `sent` ends once the callback has gone out. */
+  function holdCompletion(outcome: 'accepted' | 'refused') {
+    let answer!: () => void;
+    let gone!: () => void;
+    const sent = new Promise<void>((resolve) => (gone = resolve));
+    repository.requestIntegration.mockImplementationOnce(() => {
+      gone();
+      return new Promise<void>((resolve, reject) => {
+        answer = () => (outcome === 'accepted' ? resolve() : reject(new UserRepositoryException()));
+      });
+    });
+    return { sent, answer: () => answer() };
+  }
+
+  it('a callback the page sends again while the first is with the server is sent once', async () => {
+    await cubit.getParameterForRequest(fitbit);
+    const { sent, answer } = holdCompletion('accepted');
+    const first = cubit.handleCallBack('https://app.example/cb/fitbit?code=c0de');
+    await sent;
+    // The repeat spends nothing: a second exchange of the code would be refused.
+    repository.requestIntegration.mockRejectedValueOnce(new UserRepositoryException());
+    await cubit.handleCallBack('https://app.example/cb/fitbit?code=c0de');
+    answer();
+    await first;
+    expect(repository.requestIntegration).toHaveBeenCalledTimes(1);
+    expect(cubit.state.status).toBe(IntegrationStatus.Success);
+  });
+
+  it.each<[string, 'accepted' | 'refused', () => Promise<unknown>, Record<string, unknown>]>([
+    [
+      'another source chosen',
+      'accepted',
+      () => cubit.getParameterForRequest(garmin),
+      { status: IntegrationStatus.Ready, selectedIntegrationType: garmin },
+    ],
+    [
+      'the attempt cancelled',
+      'refused',
+      async () => cubit.integrationCancel(),
+      { status: IntegrationStatus.none, selectedIntegrationType: null },
+    ],
+  ])(
+    'a completion that ends after %s leaves the screen as it is',
+    async (_, outcome, meanwhile, expected) => {
+      await cubit.getParameterForRequest(fitbit);
+      const { sent, answer } = holdCompletion(outcome);
+      const late = cubit.handleCallBack('https://app.example/cb/fitbit?code=c0de');
+      await sent;
+      await meanwhile();
+      answer();
+      await late;
+      expect(cubit.state).toMatchObject(expected);
+      // A connected source still reaches the users list.
+      expect(refreshAllUsers).toHaveBeenCalledTimes(outcome === 'accepted' ? 1 : 0);
+    },
+  );
+});
+
 describe('failures and unpairing', () => {
   it.each<[string, (c: ThirdPartyIntegrationCubit) => Promise<void>, keyof typeof repository]>([
     ['parameters', (c) => c.getParameterForRequest(fitbit), 'authorizeSleepIntegration'],

@@ -52,6 +52,8 @@ export class ThirdPartyIntegrationCubit extends Cubit<ThirdPartyIntegrationState
    * attempt the wearer has left (for another source, or by going back) are not shown.
    */
   private attempt = 0;
+  /** The attempt whose callback is with the server now: the provider's page may send it twice. */
+  private completing: number | undefined;
 
   constructor(private readonly options: ThirdPartyIntegrationCubitOptions) {
     super(startState);
@@ -112,6 +114,23 @@ export class ThirdPartyIntegrationCubit extends Cubit<ThirdPartyIntegrationState
 
   /** Completes the authorisation on the server from the address the provider returned to. */
   async handleCallBack(address: string): Promise<void> {
+    const attempt = this.attempt;
+    // A repeat of the callback being completed would spend the one-time code (or the secret)
+    // again, and its refusal would report a source that was connected as a failure.
+    if (this.completing === attempt) return;
+    this.completing = attempt;
+    try {
+      await this.completeCallBack(address, () => attempt === this.attempt);
+    } finally {
+      if (this.completing === attempt) this.completing = undefined;
+    }
+  }
+
+  /**
+   * Hands the callback's values to the server. Its outcome is shown only while the wearer is on
+   * the same attempt: one who went back, or chose another source meanwhile, is not shown it.
+   */
+  private async completeCallBack(address: string, current: () => boolean): Promise<void> {
     const { AuthorizeSleepIntegrationRequestTypeEnum } = await apiV2();
     const query = firstQueryValues(address);
     const selected = this.state.selectedIntegrationType?.type;
@@ -124,18 +143,21 @@ export class ThirdPartyIntegrationCubit extends Cubit<ThirdPartyIntegrationState
     const secret = this.state.authTokenSecret ?? undefined;
     // The request token's secret serves this one exchange: it is not kept beyond it.
     this.emit(this.state.copyWith({ authTokenSecret: null }));
-    const done = await this.guarded(() =>
-      this.options.userRepository.requestIntegration(
-        query.get('code'),
-        type,
-        query.get('oauth_token'),
-        secret,
-        query.get('oauth_verifier'),
-      ),
+    const done = await this.guarded(
+      () =>
+        this.options.userRepository.requestIntegration(
+          query.get('code'),
+          type,
+          query.get('oauth_token'),
+          secret,
+          query.get('oauth_verifier'),
+        ),
+      current,
     );
     if (done === failed) return;
+    // The source is connected on the server either way: the users show it.
     this.options.usersCubit.refreshAllUsers();
-    this.emit(this.state.copyWith({ status: IntegrationStatus.Success }));
+    if (current()) this.emit(this.state.copyWith({ status: IntegrationStatus.Success }));
   }
 
   async unpairIntegration(name: string): Promise<void> {
