@@ -64,17 +64,23 @@ export class AndroidSleepPickers implements SleepPickers {
     });
   }
 
+  /**
+   * The dialog puts the picked hour and minute on a calendar day of its time zone; on the day the
+   * clocks go forward the phone's zone has no 02:30 and would answer 03:30. It is therefore shown
+   * the time of day as a UTC one and answers in UTC, where every time of day exists.
+   */
   pickTime(options: Parameters<SleepPickers['pickTime']>[0]): Promise<HourMinute | undefined> {
-    const initial = DateTime.local().set({ ...options.initial, second: 0, millisecond: 0 });
+    const { hour, minute } = options.initial;
     return new Promise((resolve) => {
       this.picker.open({
         design: 'material',
         mode: 'time',
         title: options.helpText,
-        value: initial.toJSDate(),
+        timeZoneName: 'UTC',
+        value: new Date(Date.UTC(2000, 0, 1, hour, minute)),
         is24Hour: options.use24HourFormat,
         onValueChange: (_, date) => {
-          const picked = DateTime.fromJSDate(date);
+          const picked = DateTime.fromJSDate(date, { zone: 'utc' });
           resolve({ hour: picked.hour, minute: picked.minute });
         },
         onDismiss: () => resolve(undefined),

@@ -1,0 +1,61 @@
+import { DateTime, Settings } from 'luxon';
+
+import type { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+
+import { TqLogger } from '@tq/tq_logger';
+
+import { AndroidSleepPickers } from './sleep_pickers';
+
+type OpenOptions = Parameters<(typeof DateTimePickerAndroid)['open']>[0];
+
+/**
+ * The Android time dialog as its native half works: it shows the hour and minute of `value` in
+ * the dialog's time zone (the phone's unless one is named) and answers the picked hour and minute
+ * on the same calendar day of that zone.
+ */
+function timeDialog(choose: { hour: number; minute: number }) {
+  const shown: { hour: number; minute: number }[] = [];
+  const picker = {
+    open(options: OpenOptions) {
+      const zone = options.timeZoneName ?? Settings.defaultZone;
+      const initial = DateTime.fromJSDate(options.value, { zone });
+      shown.push({ hour: initial.hour, minute: initial.minute });
+      const answer = initial.set({ ...choose, second: 0, millisecond: 0 });
+      options.onValueChange?.(
+        { nativeEvent: { timestamp: answer.toMillis(), utcOffset: answer.offset } } as never,
+        answer.toJSDate(),
+      );
+    },
+    dismiss: async () => true,
+  } as unknown as typeof DateTimePickerAndroid;
+  return { picker, shown };
+}
+
+const quiet = new TqLogger('AndroidSleepPickers', [], () => undefined);
+
+describe('AndroidSleepPickers.pickTime', () => {
+  const zone = Settings.defaultZone;
+  const now = Settings.now;
+  afterEach(() => {
+    Settings.defaultZone = zone;
+    Settings.now = now;
+  });
+
+  it.each([
+    ['the day clocks go forward', '2026-03-29T12:00'],
+    ['the day clocks go back', '2026-10-25T12:00'],
+    ['an ordinary day', '2026-06-10T12:00'],
+  ])('on %s a time of the night is shown and answered as it is', async (_, today) => {
+    Settings.defaultZone = 'Europe/Berlin';
+    const millis = DateTime.fromISO(today, { zone: 'Europe/Berlin' }).toMillis();
+    Settings.now = () => millis;
+    const { picker, shown } = timeDialog({ hour: 2, minute: 30 });
+    const picked = await new AndroidSleepPickers(picker, quiet).pickTime({
+      helpText: '',
+      initial: { hour: 2, minute: 15 },
+      use24HourFormat: true,
+    });
+    expect(shown).toEqual([{ hour: 2, minute: 15 }]);
+    expect(picked).toEqual({ hour: 2, minute: 30 });
+  });
+});
