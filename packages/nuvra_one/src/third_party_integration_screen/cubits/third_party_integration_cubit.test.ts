@@ -18,19 +18,21 @@ import { ThirdPartyIntegrationState } from './third_party_integration_state';
 const fitbit = ThirdPartyIntegrationTypeUI.ofSourceName('FITBIT');
 const garmin = ThirdPartyIntegrationTypeUI.ofSourceName('GARMIN');
 
-const fitbitParameters = new ThirdPartyIntegrationRequest({
+const fitbitFields = {
   authorizeUrl: 'https://www.fitbit.example/oauth2/authorize',
   responseType: 'code',
   clientId: 'ab&c',
   redirectUri: 'https://app.example/cb/fitbit',
   scope: 'sleep profile',
-});
-const garminParameters = new ThirdPartyIntegrationRequest({
+};
+const garminFields = {
   authorizeUrl: 'https://connect.garmin.example/oauthConfirm',
   oauthToken: 'tok=1',
   oauthTokenSecret: 'shh',
   oauthCallback: 'https://app.example/cb/garmin?x=1',
-});
+};
+const fitbitParameters = new ThirdPartyIntegrationRequest(fitbitFields);
+const garminParameters = new ThirdPartyIntegrationRequest(garminFields);
 
 let session: { state: IntegrationSessionStateView; stream: Subject<IntegrationSessionStateView> };
 let repository: {
@@ -124,6 +126,34 @@ describe('authorisation', () => {
       selectedIntegrationType: source,
     });
     expect(cubit.state.authTokenSecret ?? undefined).toBe(secret);
+  });
+
+  it.each<[string, ThirdPartyIntegrationTypeUI, ThirdPartyIntegrationRequest]>([
+    [
+      'Fitbit without its page',
+      fitbit,
+      new ThirdPartyIntegrationRequest({ ...fitbitFields, authorizeUrl: undefined }),
+    ],
+    [
+      'Fitbit without its return address',
+      fitbit,
+      new ThirdPartyIntegrationRequest({ ...fitbitFields, redirectUri: '' }),
+    ],
+    [
+      'Garmin without its page',
+      garmin,
+      new ThirdPartyIntegrationRequest({ ...garminFields, authorizeUrl: '' }),
+    ],
+    [
+      'Garmin without its return address',
+      garmin,
+      new ThirdPartyIntegrationRequest({ ...garminFields, oauthCallback: undefined }),
+    ],
+  ])('parameters of %s are a failure, not a page that never ends', async (_, source, answer) => {
+    repository.authorizeSleepIntegration.mockResolvedValueOnce(answer);
+    await cubit.getParameterForRequest(source);
+    expect(cubit.state.status).toBe(IntegrationStatus.Failure);
+    expect(logged).toHaveLength(1);
   });
 
   it('the token secret never reaches the text form', async () => {

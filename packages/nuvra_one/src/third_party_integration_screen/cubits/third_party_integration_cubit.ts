@@ -102,6 +102,16 @@ export class ThirdPartyIntegrationCubit extends Cubit<ThirdPartyIntegrationState
     );
     if (request === failed || !current()) return;
     const { requestUrl, callBackUrl, authTokenSecret } = authorisationOf(source.type, request);
+    // Without the provider's page or the address it returns to, the web view would show a blank
+    // page or never end: the wearer is told that it failed instead.
+    const known = source.type === IntegrationType.Fitbit || source.type === IntegrationType.Garmin;
+    if (known && (!request.authorizeUrl || !callBackUrl)) {
+      this.logger.e(
+        `thirdPartyIntegration: the server gave no authorisation address for ${source.label}`,
+      );
+      this.emit(this.state.copyWith({ status: IntegrationStatus.Failure }));
+      return;
+    }
     this.emit(
       this.state.copyWith({
         status: IntegrationStatus.Ready,
