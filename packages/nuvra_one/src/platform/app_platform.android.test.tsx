@@ -242,4 +242,31 @@ describe('the Android platform', () => {
       Settings.defaultZone = zone;
     }
   });
+
+  it('hands the Material time picker the time of day in UTC, where the night the clocks go forward has 02:30', async () => {
+    const zone = Settings.defaultZone;
+    const now = Settings.now;
+    Settings.defaultZone = 'Europe/Berlin';
+    const springForward = DateTime.fromISO('2026-03-29T12:00:00').toMillis();
+    Settings.now = () => springForward;
+    try {
+      native('RNCMaterialTimePicker').open.mockResolvedValueOnce({
+        action: 'dateSetAction',
+        timestamp: Date.UTC(2000, 0, 1, 2, 30),
+        utcOffset: 0,
+      });
+      const time = await platform.sleepPickers.pickTime({
+        helpText: '',
+        initial: { hour: 2, minute: 15 },
+        use24HourFormat: true,
+      });
+      expect(native('RNCMaterialTimePicker').open).toHaveBeenCalledWith(
+        expect.objectContaining({ timeZoneName: 'UTC', value: Date.UTC(2000, 0, 1, 2, 15) }),
+      );
+      expect(time).toEqual({ hour: 2, minute: 30 });
+    } finally {
+      Settings.defaultZone = zone;
+      Settings.now = now;
+    }
+  });
 });
