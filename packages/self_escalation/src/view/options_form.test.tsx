@@ -171,6 +171,27 @@ describe('OptionsForm', () => {
     expect([cubit.state.currentPromptindex, cubit.state.answers]).toEqual([0, []]);
   });
 
+  it('a second press while the answers are on their way sends nothing and closes no other dialog', async () => {
+    user.next({
+      runtimeType: 'success',
+      selfEscalationFeedback: new SelfEscalationFeedbackModel({ feedback: [prompt('A')] }),
+    });
+    // A dialog that stands below the questionnaire's.
+    await act(async () => {
+      void rootNavigator.push(() => <Text>below</Text>);
+    });
+    await showInDialog();
+    let accept!: (status: number) => void;
+    updateSession.mockImplementationOnce(() => new Promise<number>((r) => (accept = r)));
+    await press('option_0');
+    await press('options_form_button');
+    await press('options_form_button');
+    await act(async () => accept(201));
+    expect(updateSession).toHaveBeenCalledTimes(1);
+    expect(navigator.openRoutes).toHaveLength(1);
+    expect(screen.getByText('below')).toBeTruthy();
+  });
+
   it.each<[string, () => Promise<number>]>([
     ['the request fails', () => Promise.reject(new Error('offline'))],
     ['the server refuses', () => Promise.resolve(500)],

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -24,6 +24,9 @@ export function OptionsForm(): ReactNode {
   const { width } = useWindowDimensions();
   const [choice, setChoice] = useState<{ prompt: unknown; index: number } | undefined>(undefined);
   const [failed, setFailed] = useState(false);
+  // The answers being sent: a second press meanwhile would send them again and close a second
+  // dialog, one that is not this form's.
+  const sending = useRef(false);
 
   const prompts = state.selfEscalationFeedbackModel.feedback;
   const prompt = prompts[state.currentPromptindex];
@@ -44,6 +47,8 @@ export function OptionsForm(): ReactNode {
     }
     // The dialog closes only once the server took the answers; otherwise it stays open, says
     // so, and the answers can be sent again.
+    if (sending.current) return;
+    sending.current = true;
     setFailed(false);
     try {
       if (await cubit.submitFeedback(chosen)) {
@@ -53,6 +58,8 @@ export function OptionsForm(): ReactNode {
       logger.e('The sleep confirmation was not accepted');
     } catch (error) {
       logger.e(`Could not send the sleep confirmation: ${String(error)}`, { ex: error });
+    } finally {
+      sending.current = false;
     }
     setFailed(true);
   };
