@@ -3,6 +3,7 @@ import { HttpError, RequestOptions } from '@tq/tq_http';
 import { FakeSignInSession } from '@tq/tq_sso';
 
 import { CreateNewPasswordCubit } from './create_new_password/cubit/create_new_password_cubit';
+import { initialCreateNewPasswordState } from './create_new_password/cubit/create_new_password_state';
 import { ForgotPasswordPinCubit } from './forgot_password_pin/cubit/forgot_password_pin_cubit';
 
 function setUp(sessionState = { runtimeType: 'unauthenticated' }) {
@@ -287,6 +288,38 @@ describe('CreateNewPasswordCubit', () => {
         'submissionFailure',
         'something_went_wrong',
       ]);
+    },
+  );
+
+  it.each([
+    ['the reset link', entering({ username: 'ana', resetPasswordToken: 'tok' })],
+    ['the current password', entering({ username: 'ana', user: { id: 7 } })],
+  ])(
+    'once signed in with the new password set through %s, forgets the passwords typed',
+    async (_, enteringState) => {
+      const { cubit, session } = setUp();
+      session.moveTo(enteringState);
+      const withOld = enteringState.resetPasswordToken === null;
+      if (withOld) {
+        cubit.setOldPasswordTypeOfRecovery();
+        cubit.oldPasswordChanged('Morning-2026');
+      }
+      cubit.newPassword1Changed('Evening-2027', withOld);
+      cubit.newPassword2Changed('Evening-2027', withOld);
+      await cubit.submitted();
+      await cubit.authenticateUser();
+      // The sign-in comes back without going through the settings (a reset link, the banner).
+      session.moveTo({ runtimeType: 'authenticated', sessionAuthStatus: 'signedIn' });
+      expect(cubit.state.equals(initialCreateNewPasswordState())).toBe(true);
+
+      // The next change starts empty: a submit button, not the spinner of the last sign-in, and
+      // no current password that the wearer has not typed this time.
+      session.moveTo(entering({ username: 'ana', resetPasswordToken: 'tok2' }));
+      expect([cubit.state.status, cubit.state.newPassword1.value]).toEqual(['pure', '']);
+      cubit.setOldPasswordTypeOfRecovery();
+      cubit.newPassword1Changed('Night-2028', true);
+      cubit.newPassword2Changed('Night-2028', true);
+      expect([cubit.state.oldPassword.value, cubit.state.status]).toEqual(['', 'invalid']);
     },
   );
 

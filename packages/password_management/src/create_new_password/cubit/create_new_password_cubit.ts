@@ -35,6 +35,9 @@ export const resetNeedsUsername = 'reset_password_needs_username';
  * on with its events.
  */
 export class CreateNewPasswordCubit extends streamSubscriptions(Cubit)<CreateNewPasswordState> {
+  /** Set while the session signs in with the password just saved; that sign-in ends the form. */
+  private signingInWithNewPassword = false;
+
   constructor(
     private readonly repository: Repository,
     private readonly pin: PinHolder,
@@ -124,6 +127,7 @@ export class CreateNewPasswordCubit extends streamSubscriptions(Cubit)<CreateNew
   }
 
   clean(options: { keepUsername?: boolean } = {}): void {
+    this.signingInWithNewPassword = false;
     this.emit(initialCreateNewPasswordState(options.keepUsername ? this.state.username : null));
   }
 
@@ -214,6 +218,7 @@ export class CreateNewPasswordCubit extends streamSubscriptions(Cubit)<CreateNew
     this.emit(this.state.copyWith({ status: 'submissionInProgress' }));
     const { username, newPassword1 } = this.state;
     if (username === null) return;
+    this.signingInWithNewPassword = true;
     this.session.add({
       runtimeType: 'signInWithEmailAndPassword',
       username,
@@ -234,7 +239,15 @@ export class CreateNewPasswordCubit extends streamSubscriptions(Cubit)<CreateNew
         }
         return;
       case 'authenticated':
-        if (enumName(state.sessionAuthStatus) === 'returnedToSettings') this.clean();
+        // However the sign-in with the new password comes back (to the settings, or as a plain
+        // sign-in after a reset link, a PIN or the expiry banner), the passwords typed for it
+        // and its in-progress status go: the next change starts from an empty form.
+        if (
+          this.signingInWithNewPassword ||
+          enumName(state.sessionAuthStatus) === 'returnedToSettings'
+        ) {
+          this.clean();
+        }
         return;
       case 'unauthenticated':
         this.clean();
