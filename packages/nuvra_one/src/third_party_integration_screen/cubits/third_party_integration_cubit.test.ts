@@ -95,6 +95,21 @@ describe('sources', () => {
   });
 });
 
+describe('a session that ends without a sign-out', () => {
+  it("leaves nothing of the last wearer's sources or outcome for the next one", async () => {
+    signIn(['FITBIT', 'GARMIN']);
+    await cubit.unpairIntegration('Fitbit');
+    expect(cubit.state.status).toBe(IntegrationStatus.Unpaired);
+    // A session refused after a token refresh ends in unauthenticated alone; someone else may
+    // sign in next.
+    session.state = { runtimeType: 'unauthenticated' };
+    session.stream.next(session.state);
+    signIn([]);
+    expect(cubit.state.authorizedThirdPartyIntegrations).toBeNull();
+    expect(cubit.state.status).toBe(IntegrationStatus.Failure);
+  });
+});
+
 describe('authorisation', () => {
   it.each([
     [

@@ -61,7 +61,12 @@ export class ThirdPartyIntegrationCubit extends Cubit<ThirdPartyIntegrationState
     this.subscriptions.add(
       options.sessionBloc.stream.subscribe((state) => {
         if (state.runtimeType === 'authenticated') this.thirdPartyIntegration();
-        else if (state.runtimeType === 'signedOut') this.clearThirdPartyIntegration();
+        // A session can also end without a sign-out (the user refused after a token refresh, a
+        // failed sign-in with a new password): whoever signs in next gets neither these sources
+        // nor the outcome of the last wearer's authorisation.
+        else if (state.runtimeType === 'signedOut' || state.runtimeType === 'unauthenticated') {
+          this.clearThirdPartyIntegration();
+        }
       }),
     );
   }
