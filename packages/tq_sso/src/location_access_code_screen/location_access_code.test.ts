@@ -84,6 +84,42 @@ describe('LocationAccessCodeCubit', () => {
     expect(cubit.state.userLocationAccessCode.value).toBe('ABCDEG');
   });
 
+  it('takes no answer for a code the wearer has changed while it was being checked', async () => {
+    const answers: ((result: LocationSettingsModel | Error) => void)[] = [];
+    const { cubit } = setUp(
+      () =>
+        new Promise((resolve, reject) =>
+          answers.push((result) => (result instanceof Error ? reject(result) : resolve(result))),
+        ),
+    );
+    const other = new LocationSettingsModel({ collectPII: true });
+    cubit.locationAccessCodeOnChanged('ABCDEF');
+    const first = cubit.checkAccessCode();
+    cubit.locationAccessCodeOnChanged('ABCDEG');
+    const second = cubit.checkAccessCode();
+    answers[0](settings);
+    await first;
+    // The settings of ABCDEF must not steer the registration of ABCDEG.
+    expect([cubit.state.status, cubit.state.locationSettingsModel]).toEqual([
+      'submissionInProgress',
+      null,
+    ]);
+    answers[1](other);
+    await second;
+    expect([cubit.state.status, cubit.state.locationSettingsModel]).toEqual([
+      'submissionSuccess',
+      other,
+    ]);
+
+    // A refusal of the code typed before is not shown against the one typed since.
+    cubit.locationAccessCodeOnChanged('ABCDEH');
+    const third = cubit.checkAccessCode();
+    cubit.locationAccessCodeOnChanged('ABCDEI');
+    answers[2](new AccessCodeRepositoryException());
+    await third;
+    expect([cubit.state.status, cubit.state.errorMessage]).toEqual(['valid', null]);
+  });
+
   it('ends a check that failed outside HTTP in the failure status, not calling the code unknown', async () => {
     const { cubit } = setUp(async () => {
       throw new TypeError('No HTTP client settings are stored');

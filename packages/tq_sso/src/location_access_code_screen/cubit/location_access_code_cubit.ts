@@ -40,10 +40,13 @@ export class LocationAccessCodeCubit extends streamSubscriptions(Cubit)<Location
   async checkAccessCode(): Promise<void> {
     if (!maySubmit(this.state.status)) return;
     this.emit(this.state.copyWith({ status: 'submissionInProgress' }));
+    const checked = this.state.userLocationAccessCode.value;
+    // The answer belongs to the code it was asked for: once the wearer has typed another one (or
+    // the step started over), its settings or its refusal would be taken for the new code's.
+    const stillTyped = () => this.state.userLocationAccessCode.value === checked;
     try {
-      const settings = await this.repository.checkAccessCode(
-        this.state.userLocationAccessCode.value,
-      );
+      const settings = await this.repository.checkAccessCode(checked);
+      if (!stillTyped()) return;
       this.emit(
         this.state.copyWith({ status: 'submissionSuccess', locationSettingsModel: settings }),
       );
@@ -51,6 +54,7 @@ export class LocationAccessCodeCubit extends streamSubscriptions(Cubit)<Location
       // Whatever went wrong, the step ends and says so: the button comes back.
       const error = accessCodeFailure(thrown);
       this.logger.e(error.message);
+      if (!stillTyped()) return;
       this.emit(
         this.state.copyWith({
           status: 'submissionFailure',
