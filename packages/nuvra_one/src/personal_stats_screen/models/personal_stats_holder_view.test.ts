@@ -32,4 +32,21 @@ describe('personalStatsHolderView', () => {
     expect(view.state).toBe(cubit.state);
     await cubit.close();
   });
+
+  it('drops the changes not saved, so that a later save sends the profile as it was', async () => {
+    const user = new TestHolder<UserState>(UserState.initial());
+    const saved: PersonalStatsModel[] = [];
+    const cubit = new PersonalStatsCubit(
+      Object.assign(user, {
+        updateUserStats: async (stats: PersonalStatsModel) => void saved.push(stats),
+      }),
+    );
+    const view = personalStatsHolderView(cubit);
+    user.set(UserState.success({ personalStats: new PersonalStatsModel({ sex: UserSex.male }) }));
+    await view.onSexChanged('female');
+    view.discardChanges();
+    await view.onTimeFormatChanged();
+    expect(saved.map((s) => s.sex)).toEqual([UserSex.male]);
+    await cubit.close();
+  });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -108,6 +108,17 @@ export function PersonalStatsSettingsViewMobile(): ReactNode {
   const theme = useTQTheme();
   const { personalStatsCubit: stats, navigation } = useSettingsScreenServices();
   const state = usePersonalStats();
+  // Left without "save" (the back arrow, the system back), the changes made here are dropped:
+  // kept in the form, they would show as saved and go out with its next save.
+  const saving = useRef(false);
+  const latestStats = useRef(stats);
+  latestStats.current = stats;
+  useEffect(
+    () => () => {
+      if (!saving.current) latestStats.current.discardChanges();
+    },
+    [],
+  );
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colorScheme.background }]}>
@@ -119,6 +130,7 @@ export function PersonalStatsSettingsViewMobile(): ReactNode {
           testID="saveStatsButton"
           textColor={theme.colorScheme.primary}
           onPress={() => {
+            saving.current = true;
             reportFailedSave(stats.updateUserProfileData(), stats, t);
             navigation.pop();
           }}

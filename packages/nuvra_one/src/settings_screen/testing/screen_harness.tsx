@@ -49,6 +49,7 @@ export function fakePersonalStats(state: PersonalStatsStateView = { status: 'ini
     onUnitSystemChanged: jest.fn(),
     onTimeFormatChanged: jest.fn(),
     updateUserProfileData: jest.fn(async () => {}),
+    discardChanges: jest.fn(),
   }) satisfies PersonalStatsHolderView;
 }
 

@@ -63,6 +63,8 @@ export interface PersonalStatsHolderView extends StateHolder<PersonalStatsStateV
   /** Sets the 12/24-hour format, or flips it when none is given. */
   onTimeFormatChanged(to?: TimeFormatUI): Promise<void> | void;
   updateUserProfileData(): Promise<void>;
+  /** Fills the form from the profile again, dropping the changes that were not saved. */
+  discardChanges(): void;
 }
 
 /** The pairable bands of one model, found while a pairing screen is shown. */
