@@ -232,6 +232,25 @@ describe('CreateNewPasswordCubit', () => {
     ]).toEqual(['none', 'ana', true]);
   });
 
+  it('asks for one reset e-mail however often the link is pressed while the request runs', async () => {
+    const { cubit, session, repository } = setUp();
+    let answer!: () => void;
+    repository.resetPassword.mockImplementationOnce(() => new Promise<void>((r) => (answer = r)));
+    cubit.setUsername('ana');
+    const first = cubit.resetPassword();
+    const second = cubit.resetPassword();
+    answer();
+    await Promise.all([first, second]);
+    // A second e-mail would carry another PIN and link, leaving the wearer to guess which holds.
+    expect(repository.resetPassword).toHaveBeenCalledTimes(1);
+    expect(session.events.map((e) => e.runtimeType)).toEqual([
+      'clearToken',
+      'passwordRecoveryEmailSent',
+    ]);
+    await cubit.resetPassword();
+    expect(repository.resetPassword).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [
       "with the server's reason",

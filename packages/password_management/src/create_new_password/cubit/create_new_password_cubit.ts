@@ -37,6 +37,8 @@ export const resetNeedsUsername = 'reset_password_needs_username';
 export class CreateNewPasswordCubit extends streamSubscriptions(Cubit)<CreateNewPasswordState> {
   /** Set while the session signs in with the password just saved; that sign-in ends the form. */
   private signingInWithNewPassword = false;
+  /** The reset request on its way; presses meanwhile wait for it instead of asking again. */
+  private resetting: Promise<void> | undefined;
 
   constructor(
     private readonly repository: Repository,
@@ -176,6 +178,12 @@ export class CreateNewPasswordCubit extends streamSubscriptions(Cubit)<CreateNew
    * says so.
    */
   async resetPassword(): Promise<void> {
+    // Each request sends another e-mail with a PIN and a link of its own: one press, one e-mail.
+    this.resetting ??= this.requestReset().finally(() => (this.resetting = undefined));
+    return this.resetting;
+  }
+
+  private async requestReset(): Promise<void> {
     const { username } = this.state;
     if (username === null || username === '') {
       this.emit(
