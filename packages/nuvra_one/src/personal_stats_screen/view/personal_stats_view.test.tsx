@@ -290,6 +290,14 @@ describe('PersonalStatsView (wizard step)', () => {
     await press('backButton');
     expect(home.state.onboardingScreen).toBe('timezone');
   });
+
+  it('skip moves on without the changes made on the step, which are dropped', async () => {
+    const { stats, home } = await show(<PersonalStatsView />, { model: metric });
+    await press('skipButton');
+    expect(home.state.onboardingScreen).toBe('personalGoals');
+    expect(stats.discardChanges).toHaveBeenCalledTimes(1);
+    expect(stats.updateUserProfileData).not.toHaveBeenCalled();
+  });
 });
 
 describe('PersonalStatsSettingsViewMobile', () => {

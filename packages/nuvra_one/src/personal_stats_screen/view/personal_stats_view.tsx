@@ -79,7 +79,12 @@ export function PersonalStatsOnboardingViewMobile(): ReactNode {
             style={styles.skip}
             labelStyle={styles.underlined}
             textColor={theme.colorScheme.primary}
-            onPress={() => setStep(OnboardingScreen.personalGoals)}
+            onPress={() => {
+              // Skipped, the step's changes are not saved: they must not go out with a later
+              // save of the statistics either.
+              stats.discardChanges();
+              setStep(OnboardingScreen.personalGoals);
+            }}
           >
             {t('skip')}
           </Button>
