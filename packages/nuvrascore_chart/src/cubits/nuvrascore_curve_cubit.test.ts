@@ -465,15 +465,18 @@ describe('refresh triggers', () => {
     });
   });
 
-  it.each(['reauthenticating', 'signedOut'])('%s forgets the stored curve', async (runtimeType) => {
-    const { cubit, session, storage, answer } = setUp();
-    answer({ sleepProjectionsEstimate: curve(estimate, '2024-03-01T04:10:00Z', [80]) });
-    await cubit.fetchSleepProjections();
-    expect(storage.entries.has('NuvraScoreCurveCubit')).toBe(true);
-    session.set({ runtimeType });
-    expect(`${cubit.state}`).toBe('NuvraScoreCurveState.initial()');
-    expect(storage.entries.has('NuvraScoreCurveCubit')).toBe(false);
-  });
+  it.each(['reauthenticating', 'signedOut', 'unauthenticated'])(
+    '%s forgets the stored curve',
+    async (runtimeType) => {
+      const { cubit, session, storage, answer } = setUp();
+      answer({ sleepProjectionsEstimate: curve(estimate, '2024-03-01T04:10:00Z', [80]) });
+      await cubit.fetchSleepProjections();
+      expect(storage.entries.has('NuvraScoreCurveCubit')).toBe(true);
+      session.set({ runtimeType });
+      expect(`${cubit.state}`).toBe('NuvraScoreCurveState.initial()');
+      expect(storage.entries.has('NuvraScoreCurveCubit')).toBe(false);
+    },
+  );
 
   it.each([
     ['a curve', true],

@@ -9,6 +9,7 @@ import type { NetworkConnectionState } from '@tq/tq_network_connection';
 import {
   NuvraScoreDataSource,
   NuvraScoreProjectionModel,
+  isSessionEnd,
   type SessionHolderView,
   SessionTickets,
   type UserRepository,
@@ -86,8 +87,7 @@ export class NuvraScoreCurveCubit extends HydratedCubit<NuvraScoreCurveState> {
     this.subscriptions.add(
       options.sessionBloc.stream.subscribe((session) => {
         if (session.runtimeType === 'authenticated') this.onAuthenticated();
-        else if (session.runtimeType === 'reauthenticating' || session.runtimeType === 'signedOut')
-          this.clearNuvraScoreCurveCubit();
+        else if (isSessionEnd(session)) this.clearNuvraScoreCurveCubit();
       }),
     );
     this.subscriptions.add(

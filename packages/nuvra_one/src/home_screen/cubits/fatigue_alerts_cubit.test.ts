@@ -239,7 +239,7 @@ describe('FatigueAlertsCubit triggers', () => {
     await settle();
     expect(cubit.state.runtimeType).toBe('failure');
 
-    for (const runtimeType of ['reauthenticating', 'signedOut']) {
+    for (const runtimeType of ['reauthenticating', 'signedOut', 'unauthenticated']) {
       await cubit.fetchFatigueAlerts({ userId: 5 });
       session.set({ runtimeType });
       expect(cubit.state.runtimeType).toBe('initial');

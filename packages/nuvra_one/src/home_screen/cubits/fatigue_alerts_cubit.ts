@@ -9,6 +9,7 @@ import { type TqLogger } from '@tq/tq_logger';
 import {
   type AlertWindowModel,
   type FatigueAlertModel,
+  isSessionEnd,
   SessionTickets,
   type UserRepository,
 } from '@tq/user_repository';
@@ -80,7 +81,10 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: FatigueAlertsCubitOptions) {
-    super(FatigueAlertsState.initial(), { storage: options.storage, codec: restoredWithoutLoading });
+    super(FatigueAlertsState.initial(), {
+      storage: options.storage,
+      codec: restoredWithoutLoading,
+    });
     this.options = options;
     const subscriptions = this.streamSubscriptions;
     subscriptions.add(this.sessions.follow(options.sessionBloc.stream));
@@ -88,7 +92,7 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
       options.sessionBloc.stream.subscribe((state) => {
         if (state.runtimeType === 'authenticated') {
           this.fetchInBackground(authenticatedUserId(state));
-        } else if (state.runtimeType === 'reauthenticating' || state.runtimeType === 'signedOut') {
+        } else if (isSessionEnd(state)) {
           this.clearFatigueAlerts();
         }
       }),

@@ -91,7 +91,7 @@ describe('HomeCubit', () => {
     expect(cubit.state.onboardingScreen).toBe('start');
   });
 
-  it.each(['reauthenticating', 'signedOut'])(
+  it.each(['reauthenticating', 'signedOut', 'unauthenticated'])(
     '%s forgets the wizard and its entry',
     async (runtimeType) => {
       const { cubit, session, stored } = setUp({ tab: 2, onboardingScreen: 'pairingNb5' });

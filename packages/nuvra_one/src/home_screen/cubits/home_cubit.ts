@@ -1,5 +1,6 @@
 import { StreamSubscriptions, streamWithInitial } from '@tq/stream_helpers';
 import { type HydratedStorage, HydratedCubit } from '@tq/tq_bloc';
+import { isSessionEnd } from '@tq/user_repository';
 
 import { nameOf, type SessionHolderView, type SessionStateView } from '../models/holder_views';
 import { OnboardingScreen } from '../models/onboarding_screen';
@@ -63,19 +64,14 @@ export class HomeCubit extends HydratedCubit<HomeState> {
   }
 
   private onSession(state: SessionStateView): void {
-    switch (state.runtimeType) {
-      case 'authenticated':
-        if (
-          nameOf(state.sessionAuthStatus) === 'userActivated' &&
-          state.isUserDataPending !== true
-        ) {
-          this.startOnboarding();
-        }
-        break;
-      case 'reauthenticating':
-      case 'signedOut':
-        void this.clearHomeCubit();
-        break;
+    if (state.runtimeType === 'authenticated') {
+      if (nameOf(state.sessionAuthStatus) === 'userActivated' && state.isUserDataPending !== true) {
+        this.startOnboarding();
+      }
+    } else if (isSessionEnd(state)) {
+      // Also a session that ended without a sign-out (the server refused the user): whoever
+      // signs in next must not be put into this wearer's wizard step.
+      void this.clearHomeCubit();
     }
   }
 }

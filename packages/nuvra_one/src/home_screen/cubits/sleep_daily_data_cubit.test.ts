@@ -69,15 +69,18 @@ describe('SleepDailyDataCubit', () => {
     expect(getSleepDailyData).not.toHaveBeenCalled();
   });
 
-  it.each(['reauthenticating', 'signedOut'])('%s deletes the stored entry', async (runtimeType) => {
-    const { cubit, session, storage } = setUp({ runtimeType: 'failure' });
-    expect(cubit.state).toEqual(SleepDailyDataState.failure());
-    session.set({ runtimeType });
-    await Promise.resolve();
-    expect(cubit.state).toEqual(SleepDailyDataState.initial());
-    // The emitted initial state is stored again after the delete.
-    expect(JSON.parse(storage.read('SleepDailyDataCubit')!)).toEqual({ runtimeType: 'initial' });
-  });
+  it.each(['reauthenticating', 'signedOut', 'unauthenticated'])(
+    '%s deletes the stored entry',
+    async (runtimeType) => {
+      const { cubit, session, storage } = setUp({ runtimeType: 'failure' });
+      expect(cubit.state).toEqual(SleepDailyDataState.failure());
+      session.set({ runtimeType });
+      await Promise.resolve();
+      expect(cubit.state).toEqual(SleepDailyDataState.initial());
+      // The emitted initial state is stored again after the delete.
+      expect(JSON.parse(storage.read('SleepDailyDataCubit')!)).toEqual({ runtimeType: 'initial' });
+    },
+  );
 
   it.each([
     [{ runtimeType: 'success', asleep: '7h 05m', inBed: null, efficiency: '93' }],

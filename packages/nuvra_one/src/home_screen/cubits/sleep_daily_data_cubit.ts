@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 
 import { StreamSubscriptions } from '@tq/stream_helpers';
 import { type HydratedStorage, HydratedCubit } from '@tq/tq_bloc';
-import { type UserRepository } from '@tq/user_repository';
+import { isSessionEnd, type UserRepository } from '@tq/user_repository';
 
 import { homeTimings } from '../home_constants';
 import { authenticatedUserId, type SessionHolderView } from '../models/holder_views';
@@ -31,7 +31,7 @@ export class SleepDailyDataCubit extends HydratedCubit<SleepDailyDataState> {
       options.sessionBloc.stream.subscribe((state) => {
         if (state.runtimeType === 'authenticated') {
           void this.fetchSleepDailyData(authenticatedUserId(state));
-        } else if (state.runtimeType === 'reauthenticating' || state.runtimeType === 'signedOut') {
+        } else if (isSessionEnd(state)) {
           void this.clearSleepDailyDataCubit();
         }
       }),

@@ -141,7 +141,7 @@ describe('MyShiftsCubit.getMyShifts', () => {
 });
 
 describe('MyShiftsCubit at the end of a session', () => {
-  it.each(['signedOut', 'reauthenticating'])(
+  it.each(['signedOut', 'reauthenticating', 'unauthenticated'])(
     '%s empties the list and drops an answer still on its way',
     async (ended) => {
       const { cubit, getShiftInstances, sessionBloc } = setUp();

@@ -5,6 +5,7 @@ import { StreamSubscriptions } from '@tq/stream_helpers';
 import { formattedDateToAMPM, TimeFormatUI } from '@tq/time_helpers';
 import { Cubit } from '@tq/tq_bloc';
 import { type TqLogger } from '@tq/tq_logger';
+import { isSessionEnd } from '@tq/user_repository';
 
 import {
   authenticatedUserId,
@@ -63,7 +64,7 @@ export class MyShiftsCubit extends Cubit<MyShiftsState> {
           isConnected(options.networkConnectionCubit.state)
         ) {
           void this.getMyShifts();
-        } else if (state.runtimeType === 'signedOut' || state.runtimeType === 'reauthenticating') {
+        } else if (isSessionEnd(state)) {
           // The next user must never see this user's shifts.
           this.sessionEnds += 1;
           this.emitIfOpen(MyShiftsState.initial({}));
