@@ -313,14 +313,17 @@ describe('PersonalStatsSettingsViewMobile', () => {
   it.each([
     ['the back arrow', 'backButton', 1],
     ['save', 'saveStatsButton', 0],
-  ])('left by %s, drops the changes not saved unless it saves them', async (_, button, discards) => {
-    const { stats, unmount } = await show(<PersonalStatsSettingsViewMobile />, { model: metric });
-    await press(button);
-    // Changes left unsaved would otherwise show as saved and go out with the next save of the
-    // statistics (a change of the 12/24-hour format, say).
-    unmount();
-    expect(stats.discardChanges).toHaveBeenCalledTimes(discards);
-  });
+  ])(
+    'left by %s, drops the changes not saved unless it saves them',
+    async (_, button, discards) => {
+      const { stats, unmount } = await show(<PersonalStatsSettingsViewMobile />, { model: metric });
+      await press(button);
+      // Changes left unsaved would otherwise show as saved and go out with the next save of the
+      // statistics (a change of the 12/24-hour format, say).
+      unmount();
+      expect(stats.discardChanges).toHaveBeenCalledTimes(discards);
+    },
+  );
 
   it('a save that fails after the screen closed is reported', async () => {
     const { stats } = await show(<PersonalStatsSettingsViewMobile />, { model: metric });
