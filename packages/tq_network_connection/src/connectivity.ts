@@ -18,18 +18,32 @@ export interface NetInfoModule {
   addEventListener(listener: (state: NetInfoState) => void): NetInfoSubscription;
 }
 
+export interface NetInfoConnectivityOptions {
+  /**
+   * NetInfo's "unknown" means the platform has not looked at the networks yet, whatever it says
+   * of the connection: Android answers so, not connected, after a cold start until its first look.
+   * In a browser "unknown" is a known state, and its connection is whether the page is online.
+   */
+  readonly unknownIsUndetermined?: boolean;
+}
+
 /** Connectivity over @react-native-community/netinfo. */
 export class NetInfoConnectivity implements Connectivity {
   readonly onConnectivityChanged: Observable<readonly ConnectivityResult[]>;
+  private readonly unknownIsUndetermined: boolean;
 
-  constructor(private readonly netInfo: NetInfoModule) {
+  constructor(
+    private readonly netInfo: NetInfoModule,
+    options: NetInfoConnectivityOptions = {},
+  ) {
+    this.unknownIsUndetermined = options.unknownIsUndetermined ?? false;
     this.onConnectivityChanged = new Observable((subscriber) => {
       // NetInfo reports the current state once right after subscribing, and again whenever any
       // of its fields changes (whether it found the internet reachable, say): only a change of
       // the transports is a change of connectivity.
       let last: readonly ConnectivityResult[] | undefined;
       return this.netInfo.addEventListener((state) => {
-        const now = connectivityOf(state);
+        const now = connectivityOf(state, this.unknownIsUndetermined);
         const changed = last !== undefined && !sameResults(last, now);
         last = now;
         if (changed) subscriber.next(now);
@@ -38,7 +52,7 @@ export class NetInfoConnectivity implements Connectivity {
   }
 
   async checkConnectivity(): Promise<readonly ConnectivityResult[]> {
-    return connectivityOf(await this.netInfo.fetch());
+    return connectivityOf(await this.netInfo.fetch(), this.unknownIsUndetermined);
   }
 }
 
@@ -50,10 +64,16 @@ export function sameResults(
   return a.length === b.length && a.every((result, i) => result === b[i]);
 }
 
-/** A phone without a network reports "none"; an unknown or unlisted transport counts as "other". */
+/**
+ * A phone without a network reports "none"; an unknown or unlisted transport counts as "other".
+ * Where "unknown" is not determined yet (`unknownIsUndetermined`), it says nothing of the
+ * network, so it counts as "other" too and the server is asked.
+ */
 export function connectivityOf(
   state: Pick<NetInfoState, 'type' | 'isConnected'>,
+  unknownIsUndetermined = false,
 ): ConnectivityResult[] {
+  if (unknownIsUndetermined && state.type === 'unknown') return ['other'];
   if (state.isConnected === false || state.type === 'none') return ['none'];
   switch (state.type) {
     case 'wifi':

@@ -13,6 +13,7 @@ export {
   type ConnectivityResult,
   FakeConnectivity,
   NetInfoConnectivity,
+  type NetInfoConnectivityOptions,
   type NetInfoModule,
 } from './connectivity';
 export { NetworkConnectionCubit, type ServerStatusSource } from './network_connection_cubit';

@@ -157,8 +157,40 @@ describe('NetInfo connectivity', () => {
     [{ type: 'none', isConnected: false }, ['none']],
     [{ type: 'vpn', isConnected: true }, ['vpn']],
     [{ type: 'unknown', isConnected: null }, ['other']],
+    // A browser's offline page where it names no transport.
+    [{ type: 'unknown', isConnected: false }, ['none']],
   ])('maps %o to %p', (state, results) => {
     expect(connectivityOf(state as NetInfoState)).toEqual(results);
+  });
+
+  it('does not report a cold start offline while Android has not yet looked at the networks', async () => {
+    jest.useFakeTimers();
+    try {
+      // NetInfo's first answers on Android come before its first look at the networks.
+      let listener: ((state: NetInfoState) => void) | undefined;
+      const undetermined = { type: 'unknown', isConnected: false } as NetInfoState;
+      const netInfo = {
+        fetch: async () => undetermined,
+        addEventListener: (l: (state: NetInfoState) => void) => {
+          listener = l;
+          l(undetermined);
+          return () => undefined;
+        },
+      };
+      const server = new FakeServer();
+      const connectivity = new NetInfoConnectivity(netInfo, { unknownIsUndetermined: true });
+      const cubit = new NetworkConnectionCubit(server, connectivity);
+      const states: string[] = [];
+      cubit.stream.subscribe((state) => states.push(String(state)));
+      await cubit.init();
+      listener!({ type: 'wifi', isConnected: true } as NetInfoState);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(states).not.toContain(String(NetworkConnectionState.disconnected()));
+      expect(cubit.state).toEqual(connected(ConnectionType.wifi));
+      await cubit.close();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reports changes of the transports only, not the state NetInfo repeats', () => {

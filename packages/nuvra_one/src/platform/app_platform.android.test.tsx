@@ -137,6 +137,13 @@ describe('the Android platform', () => {
     });
   });
 
+  it("asks the server when NetInfo has not yet looked at the phone's networks", async () => {
+    // Android's first answers after a cold start, whatever the network.
+    const netInfo = jest.requireMock<{ fetch: jest.Mock }>('@react-native-community/netinfo');
+    netInfo.fetch.mockResolvedValueOnce({ type: 'unknown', isConnected: false });
+    await expect(platform.connectivity.checkConnectivity()).resolves.toEqual(['other']);
+  });
+
   it('moves a file only once it is moved, and fails a move that cannot be made', async () => {
     const fs = platform.fileSystem;
     const folder = `${await platform.appSupportFolder()}firmwares`;

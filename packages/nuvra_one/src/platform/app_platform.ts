@@ -103,7 +103,7 @@ export function createAppPlatform(): AppPlatform {
     bandSecrets,
     dfuClient: new NordicDfuClient(NordicDfu),
     appLifecycleEvents: new ReactNativeAppLifecycleEvents(AppState),
-    connectivity: new NetInfoConnectivity(NetInfo),
+    connectivity: new NetInfoConnectivity(NetInfo, { unknownIsUndetermined: true }),
     appLinks: new ExpoAppLinks(Linking),
     runtimePermissions: new RnpRuntimePermissions(Permissions),
     locationPermissions: new ExpoLocationPermissions(Location),
