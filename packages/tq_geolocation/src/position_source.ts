@@ -19,9 +19,15 @@ export class ExpoPositionSource implements PositionSource {
     private readonly location: Pick<typeof ExpoLocation, 'getCurrentPositionAsync' | 'Accuracy'>,
   ) {}
 
+  /**
+   * A read in the background of the app's work: with the phone's network location off, the
+   * library would otherwise show Google's dialog to turn it on at every read (once a minute),
+   * and hold the read until it is answered. The read takes what the phone's settings allow.
+   */
   async getCurrentPosition(): Promise<Position> {
     const { coords } = await this.location.getCurrentPositionAsync({
       accuracy: this.location.Accuracy.Highest,
+      mayShowUserSettingsDialog: false,
     });
     return { latitude: coords.latitude, longitude: coords.longitude };
   }

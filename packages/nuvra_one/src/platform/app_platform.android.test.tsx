@@ -137,6 +137,21 @@ describe('the Android platform', () => {
     });
   });
 
+  it("reads the position without asking the wearer to change the phone's location settings", async () => {
+    // Asked to, the location module shows Google's location-accuracy dialog at every read on a
+    // phone whose network location is off: once a minute while the app is open.
+    const location = jest.requireMock<{ default: { getCurrentPositionAsync: jest.Mock } }>(
+      'expo-location/build/ExpoLocation',
+    ).default;
+    await expect(platform.positionSource.getCurrentPosition()).resolves.toEqual({
+      latitude: 41.15,
+      longitude: -8.61,
+    });
+    expect(location.getCurrentPositionAsync).toHaveBeenLastCalledWith(
+      expect.objectContaining({ mayShowUserSettingsDialog: false }),
+    );
+  });
+
   it("asks the server when NetInfo has not yet looked at the phone's networks", async () => {
     // Android's first answers after a cold start, whatever the network.
     const netInfo = jest.requireMock<{ fetch: jest.Mock }>('@react-native-community/netinfo');
