@@ -142,6 +142,19 @@ describe('the generated Android project', () => {
       expect(styles).toMatch(/<style name="AppTheme" parent="Theme\.Material3\./);
     });
 
+    it("accents the Material pickers in the app's amber, not the template's navy", () => {
+      // Their confirm buttons, dial hand and picked day take the theme's primary colour: the
+      // template's dark navy barely shows on the pickers' dark ground.
+      const res = join(android, 'app/src/main/res/values');
+      const styles = readFileSync(join(res, 'styles.xml'), 'utf8');
+      expect(styles).toMatch(
+        /<style name="AppTheme"[^>]*>[\s\S]*?<item name="colorPrimary">@color\/colorPrimary<\/item>/,
+      );
+      expect(readFileSync(join(res, 'colors.xml'), 'utf8')).toContain(
+        '<color name="colorPrimary">#D38B03</color>',
+      );
+    });
+
     it('signs a release with its own upload key, named outside the repository', () => {
       const appGradle = readFileSync(join(android, 'app', 'build.gradle'), 'utf8');
       const release = /buildTypes \{[\s\S]*?release \{([\s\S]*?)\n {8}\}/.exec(appGradle)?.[1];
