@@ -56,12 +56,14 @@ export class UserManagerCubit extends Cubit<UserManagerState> {
     );
     this.subscriptions.add(
       combineLatest([
-        users.pipe(filter(isSuccess)),
+        // A failed reload keeps the last lists in use, but the ones a sign-out emptied are not
+        // joined again when the next wearer signs in, before that wearer's own have come.
+        users.pipe(filter((state) => state.runtimeType !== 'failure')),
         bleWearableCubit.advertisingBands.pipe(startWith(new Map() as BandMap)),
         // The current session counts too: a holder built after sign-in must still join.
         defer(() => streamWithInitial(sessionBloc)),
       ]).subscribe(([state, bands, session]) => {
-        if (session.authenticated) this.emitIfOpen(join(state, bands));
+        if (session.authenticated && isSuccess(state)) this.emitIfOpen(join(state, bands));
       }),
     );
   }

@@ -46,29 +46,34 @@ function setUp(stored?: string) {
     user: wearer('Manual') as BandUser | undefined,
     calls: 0,
     failure: undefined as unknown,
+    /** When set, answers wait for it. */
+    answer: undefined as Promise<void> | undefined,
   };
   const network = stateHolder<{ runtimeType: string }>({ runtimeType: 'connected' });
   const session = stateHolder(signedIn);
   const pushes = new Subject<Record<string, string>>();
+  const signOuts = new Subject<void>();
   const storage = new MemoryHydratedStorage(stored ? { UsersCubit: stored } : {});
   const users = new UsersCubit({
     userRepository: {
       getUserbyId: async () => {
         server.calls += 1;
-        if (server.failure) throw server.failure;
-        return server.user && { wearableUserModel: server.user };
+        const { user, failure } = server;
+        await server.answer;
+        if (failure) throw failure;
+        return user && { wearableUserModel: user };
       },
       setUserToManualSleepTracking: async () => 204,
     },
     codec,
     onRefresh: NEVER,
-    onSignedOut: NEVER,
+    onSignedOut: signOuts,
     pushMessages: pushes,
     networkConnectionCubit: network,
     sessionBloc: session,
     storage,
   });
-  return { server, network, session, pushes, storage, users };
+  return { server, network, session, pushes, signOuts, storage, users };
 }
 
 beforeEach(() => jest.useFakeTimers({ now: DateTime.fromISO('2026-01-15T12:00:00Z').toMillis() }));
@@ -238,6 +243,77 @@ describe('UserManagerCubit and UserLens', () => {
     expect(summary(manager.state)).toEqual([1, 0]);
     expect((await firstValueFrom(lens.syncableUser))?.wearable.serialNumber).toBe(SERIAL);
     expect(manager.nuvraoneDeviceBatteryLevel).toBe(77);
+    await Promise.all([manager.close(), users.close()]);
+  });
+});
+
+describe('a sign-out while the wearer is fetched', () => {
+  const dodozurur = wearer('Dodozurur');
+  const next = wearer('Dodozurur', {
+    user: { id: 2, uuid: 'u-2', firstName: 'Ben', lastName: undefined },
+    device: { serialNumber: 'NB5AOTHER', batteryLevel: 60 },
+  });
+
+  it.each<[string, (users: UsersCubit) => Promise<void>, unknown]>([
+    ['a reload', (users) => users.refreshAllUsers(), undefined],
+    ['a reload that fails', (users) => users.refreshAllUsers(), new Error('500')],
+    ['a refresh after a sync that fails', (users) => users.refreshByUserId(1), new Error('500')],
+  ])('drops the answer of %s begun before it', async (_, fetch, failure) => {
+    const { server, session, signOuts, storage, users } = setUp();
+    server.user = dodozurur;
+    users.nuvraOneInit();
+    await jest.advanceTimersByTimeAsync(0);
+    let answer!: () => void;
+    server.answer = new Promise((resolve) => (answer = resolve));
+    server.failure = failure;
+    void fetch(users);
+    await jest.advanceTimersByTimeAsync(0);
+    session.set({ authenticated: false, signedOut: true, userId: null });
+    signOuts.next();
+    answer();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(users.state.runtimeType).toBe('initial');
+    expect(storage.read(UsersCubit.storageKey)).toBe('{"runtimeType":"initial"}');
+    await users.close();
+  });
+
+  it("joins the next wearer's band only once that wearer's lists have come", async () => {
+    const { server, session, signOuts, users } = setUp();
+    server.user = dodozurur;
+    const bands = new BehaviorSubject<BandMap>(
+      new Map([
+        [SERIAL, band(SERIAL, 77)],
+        ['NB5AOTHER', band('NB5AOTHER', 90)],
+      ]),
+    );
+    const manager = new UserManagerCubit({
+      usersCubit: users,
+      bleWearableCubit: { advertisingBands: bands },
+      sessionBloc: session,
+    });
+    manager.init();
+    users.nuvraOneInit();
+    await jest.advanceTimersByTimeAsync(0);
+    const syncable = () =>
+      manager.state.runtimeType === 'success'
+        ? manager.state.syncableUsers.map((s) => s.user.user.id)
+        : manager.state.runtimeType;
+    expect(syncable()).toEqual([1]);
+
+    session.set({ authenticated: false, signedOut: true, userId: null });
+    signOuts.next();
+    let answer!: () => void;
+    server.answer = new Promise((resolve) => (answer = resolve));
+    server.user = next;
+    session.set({ authenticated: true, signedOut: false, userId: 2 });
+    bands.next(new Map(bands.value));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(syncable()).toBe('initial');
+    expect(manager.nuvraoneDeviceBatteryLevel).toBeUndefined();
+
+    answer();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(syncable()).toEqual([2]);
     await Promise.all([manager.close(), users.close()]);
   });
 });

@@ -43,6 +43,8 @@ export class UsersCubit<U extends BandUser = BandUser> extends HydratedCubit<Use
   private readonly logger: TqLogger;
   private readonly refreshTrigger = new BehaviorSubject<unknown>('manual');
   private readonly subscriptions = new StreamSubscriptions();
+  /** Counts the cleans: a fetch begun before one answers for a wearer who has left. */
+  private cleans = 0;
 
   constructor(options: UsersCubitOptions<U>) {
     const states = usersStateUnion(options.codec);
@@ -91,11 +93,13 @@ export class UsersCubit<U extends BandUser = BandUser> extends HydratedCubit<Use
 
   /** Reloads one user and replaces it in the lists; a user not in them is not added. */
   async refreshByUserId(userId: number): Promise<void> {
+    const asked = this.cleans;
     let fetched: U;
     try {
       fetched = await this.fetch(userId);
     } catch (error) {
       this.logger.w('Failed to fetch single user', error);
+      if (asked !== this.cleans) return;
       // As for a reload: a server out of reach leaves the lists in use (a sync's refresh of its
       // wearer just after the link dropped must not blank the app's users while offline).
       if (unreachable(error) && this.state.runtimeType === 'success') return;
@@ -105,7 +109,7 @@ export class UsersCubit<U extends BandUser = BandUser> extends HydratedCubit<Use
       return;
     }
     const state = this.state;
-    if (state.runtimeType !== 'success') return;
+    if (asked !== this.cleans || state.runtimeType !== 'success') return;
     const all = [
       ...state.syncablePairedUsers,
       ...state.unSyncablePairedUsers,
@@ -143,6 +147,7 @@ export class UsersCubit<U extends BandUser = BandUser> extends HydratedCubit<Use
   }
 
   async clean(): Promise<void> {
+    this.cleans += 1;
     this.clearStorage();
     this.emitIfOpen(this.states.initial() as UsersState<U>);
   }
@@ -154,11 +159,15 @@ export class UsersCubit<U extends BandUser = BandUser> extends HydratedCubit<Use
   }
 
   private async reload(userId: number): Promise<void> {
+    const asked = this.cleans;
     try {
       const user = await this.fetch(userId);
+      // Signed out meanwhile: the lists (and storage) stay empty for whoever signs in next.
+      if (asked !== this.cleans) return;
       this.emitIfOpen(this.filed([user], new Map([[user.user.id, displayName(user.user)]])));
     } catch (error) {
       this.logger.w('Failed to fetch User', error);
+      if (asked !== this.cleans) return;
       // A server out of reach says nothing about the user: the lists stay in use, as offline.
       if (unreachable(error) && this.state.runtimeType === 'success') return;
       this.emitIfOpen(this.states.failure({ errMessage: `Failed to fetch User: ${text(error)}` }));
