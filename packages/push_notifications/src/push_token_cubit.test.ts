@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import { startFakeServer, type FakeServer } from '@tools/fake_server';
+import { issueTokens, startFakeServer, type FakeServer } from '@tools/fake_server';
 import { compareByValueEquality, settle, TestHolder } from '@tools/holder_testing';
 import { repositoryClients } from '@tools/repository_clients';
 import { BuildDataState } from '@tq/app_config';
@@ -111,6 +111,7 @@ describe('PushTokenCubit against the stand-in server', () => {
     };
     return {
       cubit,
+      clients,
       messaging,
       session,
       handlers,
@@ -296,6 +297,26 @@ describe('PushTokenCubit against the stand-in server', () => {
     await settle();
     expect(server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(2);
     expect(registered()).toEqual([]);
+  });
+
+  it('drops a registration that answers after the sign-out, so the next user registers', async () => {
+    const t = await setUp();
+    // The device keeps its token, and the registration is still on its way at the sign-out.
+    t.messaging.deleteFailure = new Error('service unavailable');
+    server.injectFault('POST /api/v2/push_notification_tokens', { delayMs: 150, times: 1 });
+    await t.deviceToken('push-1');
+    await t.handlers[0]();
+    t.session.becomes('signedOut');
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    await settle();
+    expect(t.cubit.state).toEqual(PushTokenState.none());
+    expect(JSON.parse(t.storage.read('PushTokenCubit')!)).toEqual({ runtimeType: 'none' });
+    t.clients.setAccessToken(issueTokens(server.world, 2).accessToken);
+    t.session.userId = 2;
+    t.session.becomes('authenticated');
+    await settle();
+    expect(registered()).toEqual([[2, 'push-1', 'hw-1']]);
+    expect(t.cubit.state).toEqual(PushTokenState.token({ token: 'push-1' }));
   });
 
   it('removes its sign-out handler when closed', async () => {

@@ -124,6 +124,8 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
   private readonly subscriptions = new StreamSubscriptions();
   private syncing = false;
   private deleting = false;
+  /** Counts the sign-outs: a registration answered after one no longer stands for this phone. */
+  private signOuts = 0;
   private readonly storage: HydratedStorage;
   // One reference, so that the session can remove exactly this handler.
   private readonly signOutHandler = () => this._deleteToken();
@@ -188,6 +190,7 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
   async _syncToken(localToken: LocalToken): Promise<void> {
     if (this.options.sessionBloc.state.runtimeType !== 'authenticated') return;
     this.syncing = true;
+    const signOuts = this.signOuts;
     try {
       const { token, buildData } = localToken;
       const {
@@ -204,6 +207,9 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
           b.applicationMode = CreatePushNotificationTokenRequestApplicationModeEnum.production;
         }),
       );
+      // Registered for a user who has signed out since: the state stays as the sign-out left
+      // it, so that the token is registered for whoever signs in next.
+      if (signOuts !== this.signOuts) return;
       this.emit(PushTokenState.token({ token }));
       this.logger.i('#_syncToken Token synced to cloud');
     } catch (error) {
@@ -220,6 +226,7 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
    * removed at a later trigger, once its user is signed in again.
    */
   async _deleteToken(): Promise<void> {
+    this.signOuts += 1;
     const current = this.state;
     const userId = this.options.sessionBloc.getAuthedUserId?.();
     try {
