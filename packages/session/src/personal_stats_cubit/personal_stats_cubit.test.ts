@@ -34,6 +34,7 @@ function setUp() {
   const cubit = new PersonalStatsCubit(userCubit);
   return {
     cubit,
+    user,
     saved,
     fill: (stats: StatsInput) =>
       user.set(UserState.success({ personalStats: new PersonalStatsModel(stats) })),
@@ -208,6 +209,18 @@ describe('PersonalStatsCubit', () => {
     // Any new success of the user holder refills, here one with a saved height.
     t.fill({ ...metric, sex: UserSex.male, height: 181 });
     expect([t.form().sex, t.form().height]).toEqual([PersonalStatsSex.male, 181]);
+  });
+
+  it("forgets the form when the user holder is emptied (a sign-out), so nothing of the last wearer's is saved for the next", async () => {
+    const t = setUp();
+    t.fill({ ...metric, height: 181, weight: 92, sex: UserSex.male });
+    t.user.set(UserState.initial());
+    expect(t.cubit.state.personalStatsModel).toBeNull();
+    // The next wearer changes the time format before the profile has come: nothing is sent.
+    await t.cubit.onTimeFormatChanged(TimeFormatUI.t24Hour);
+    expect(t.saved).toEqual([]);
+    t.fill({ ...metric, height: 160 });
+    expect([t.form().height, t.form().sex]).toEqual([160, PersonalStatsSex.unknown]);
   });
 
   it('flips the time format and saves at once', async () => {

@@ -89,9 +89,22 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
     super(PersonalStatsState.initial({ status: PersonalStatsSettingsStatus.initial }));
     this.subscriptions.add(
       userCubit.stream
-        .pipe(filter((state) => state.runtimeType === 'success'))
-        .subscribe(() => this.setUserPersonalStats()),
+        .pipe(filter((state) => state.runtimeType === 'success' || state.runtimeType === 'initial'))
+        .subscribe((state) => {
+          if (state.runtimeType === 'success') this.setUserPersonalStats();
+          else this.forget();
+        }),
     );
+  }
+
+  /**
+   * The user holder was emptied (a sign-out): the form goes with it, so that no change made
+   * before the next wearer's profile has come (the time format, say) saves the last one's
+   * statistics into the next one's profile.
+   */
+  private forget(): void {
+    this.filled = undefined;
+    this.emit(PersonalStatsState.initial({ status: PersonalStatsSettingsStatus.initial }));
   }
 
   /** Fills the form from the user holder's statistics; unsaved changes are replaced. */
