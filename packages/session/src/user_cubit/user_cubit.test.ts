@@ -238,6 +238,18 @@ describe('UserCubit', () => {
       expect(Object.keys(patch.json as object).sort()).toEqual([...sentKeys].sort());
     });
 
+    it.each([
+      ['a sign-out', Session.signedOut()],
+      ['a request to sign in again', Session.reauthenticating()],
+      ['a session the server ended', Session.unauthenticated()],
+    ])("forgets the wearer's data at %s", async (_, ended) => {
+      const t = setUp({ session: signedIn() });
+      await t.cubit.getExtendedUserInformation();
+      expect(t.cubit.state.runtimeType).toBe('success');
+      t.session.set(ended);
+      expect(t.cubit.state).toEqual(UserState.initial());
+    });
+
     it('sends a changed time format with the stored statistics exactly as they are', async () => {
       const t = setUp({ session: signedIn() });
       const stats = new PersonalStatsCubit(t.cubit);

@@ -10,6 +10,7 @@ import { TqLogger } from '@tq/tq_logger';
 import { type NetworkConnectionState } from '@tq/tq_network_connection';
 import {
   type DetailedUserModel,
+  isSessionEnd,
   PersonalGoalsModel,
   PersonalStatsModel,
   type PushNotificationSettingsModel,
@@ -83,10 +84,7 @@ export class UserCubit extends Cubit<UserState> {
           networkConnectionCubit.state.runtimeType === 'connected'
         ) {
           void this.getExtendedUserInformation();
-        } else if (
-          session.runtimeType === 'reauthenticating' ||
-          session.runtimeType === 'signedOut'
-        ) {
+        } else if (isSessionEnd(session)) {
           this.emit(UserState.initial());
         }
       }),
