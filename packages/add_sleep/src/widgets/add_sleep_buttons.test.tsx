@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 import { I18nextProvider } from 'react-i18next';
 import { PaperProvider } from 'react-native-paper';
 import { NEVER, Subject } from 'rxjs';
@@ -127,6 +127,30 @@ describe('AddSleepDateButton', () => {
       day(reference.minus({ days: 30 })),
     ]);
     expect(cubit.state.sleepEndTime.toMillis()).toBe(before.toMillis());
+  });
+
+  it('counts the days back and ahead by the calendar across a change of the clocks', async () => {
+    const zone = Settings.defaultZone;
+    Settings.defaultZone = 'Europe/Berlin';
+    try {
+      // 45 days before an evening after the clocks went back in October, and the night before
+      // the clocks go forward in March: a day of 25 and one of 23 hours.
+      for (const [text, first, last] of [
+        ['2026-11-10T23:00', '2026-09-26', '2026-11-11'],
+        ['2026-03-28T23:00', '2026-02-11', '2026-03-29'],
+      ]) {
+        pickDate.mockClear();
+        const view = show(
+          <AddSleepDateButton type={AddDateType.start} referenceDate={DateTime.fromISO(text)} />,
+        );
+        await press('add_sleep_start_date');
+        const [options] = pickDate.mock.calls[0] as [Parameters<SleepPickers['pickDate']>[0]];
+        expect([text, day(options.first), day(options.last)]).toEqual([text, first, last]);
+        view.unmount();
+      }
+    } finally {
+      Settings.defaultZone = zone;
+    }
   });
 
   it('gives the same instant for a value held in UTC', async () => {

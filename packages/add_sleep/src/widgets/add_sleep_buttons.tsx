@@ -37,12 +37,14 @@ export function AddSleepDateButton(props: {
   const press = async () => {
     const days = cloudConfig.maxAllowedRescoringDays ?? defaultRescoringDays;
     const reference = props.referenceDate.toLocal();
-    const latest = reference.plus({ seconds: 86_400 });
+    // Days by the calendar: a day the clocks change on has 23 or 25 hours, and whole days of
+    // seconds from a late evening reach into the next date or stop short of the last one.
+    const latest = reference.plus({ days: 1 });
     const now = DateTime.local();
     const picked = await pickers.pickDate({
       helpText: t(isStart ? 'select_sleep_start_date' : 'select_sleep_wake_date'),
       initial: value,
-      first: reference.minus({ seconds: days * 86_400 }),
+      first: reference.minus({ days }),
       last: now < latest ? now : latest,
     });
     if (!mounted.current) return;
