@@ -211,6 +211,19 @@ describe('UsersCubit', () => {
     expect(users.userTimeZone).toBe(offset);
     await users.close();
   });
+
+  it.each<[string, string, number]>([
+    ['the home zone before its clocks went back', 'Europe/Berlin', 7_200_000],
+    ['the phone zone then, for an unknown zone', 'Mars/Olympus', -14_400_000],
+  ])('userTimeZoneAt gives %s for a sleep of late October', async (_, zone, offset) => {
+    Settings.defaultZone = 'America/New_York';
+    const { server, users } = setUp();
+    server.user = wearer('Manual', { location: { timeZone: zone } });
+    users.nuvraOneInit();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(users.userTimeZoneAt(DateTime.fromISO('2025-10-23T22:00:00Z'))).toBe(offset);
+    await users.close();
+  });
 });
 
 describe('UserManagerCubit and UserLens', () => {

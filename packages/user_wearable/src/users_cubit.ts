@@ -126,7 +126,17 @@ export class UsersCubit<U extends BandUser = BandUser> extends HydratedCubit<Use
 
   /** The current UTC offset in milliseconds of the user's home zone, else of the phone. */
   get userTimeZone(): number {
-    const phone = DateTime.local().offset * 60_000;
+    return this.userTimeZoneAt();
+  }
+
+  /**
+   * The UTC offset in milliseconds of the user's home zone at `time` (now when none is given),
+   * else of the phone's zone then: a sleep of last week was recorded at home with the offset home
+   * had in that season, which may not be the one it has today.
+   */
+  userTimeZoneAt(time?: DateTime | null): number {
+    const at = time?.isValid ? time : DateTime.now();
+    const phone = at.toLocal().offset * 60_000;
     const state = this.state;
     if (state.runtimeType !== 'success') return phone;
     try {
@@ -137,7 +147,7 @@ export class UsersCubit<U extends BandUser = BandUser> extends HydratedCubit<Use
       ];
       if (user === undefined) throw new Error('no user');
       const zone = user.location?.timeZone ?? '';
-      const here = DateTime.now().setZone(zone);
+      const here = at.setZone(zone);
       if (zone === '' || !here.isValid) throw new Error(`unknown time zone "${zone}"`);
       return here.offset * 60_000;
     } catch (error) {

@@ -71,6 +71,11 @@ export function phoneOffsetHours(offsetMinutes: number): number {
   return offsetMinutes / 60 || 0;
 }
 
+/** The moment a sleep's card compares zones at: its start, else the start of its data. */
+export function recordedAt(sleep: SleepPeriodsModel): DateTime | undefined {
+  return sleep.sleepStartTime ?? sleep.dataStartTime;
+}
+
 /**
  * The phone's offset from UTC in hours at `time`, from its offset now (`localOffsetHours`): a
  * sleep of last week was recorded before the clocks changed, and the phone's zone then had the

@@ -43,7 +43,7 @@ export function fakeServices() {
         unSyncablePairedUsers: [],
         pairableUsers: [],
       }),
-      { userTimeZone: 0 },
+      { userTimeZone: 0, userTimeZoneAt: () => 0 },
     ),
     userManagerCubit: Object.assign(
       new FakeHolder<UserManagerStateView>({

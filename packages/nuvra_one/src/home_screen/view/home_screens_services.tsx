@@ -78,6 +78,8 @@ export interface HomeScreensServices {
   readonly usersCubit: ReadableHolder<UsersStateView> & {
     /** The UTC offset of the user's home zone now, in milliseconds. */
     readonly userTimeZone: number;
+    /** The UTC offset of the user's home zone at a moment (now when none), in milliseconds. */
+    userTimeZoneAt(time?: DateTime | null): number;
   };
   readonly userManagerCubit: ReadableHolder<UserManagerStateView> & {
     readonly nuvraoneLatestSync: DateTime | null | undefined;

@@ -15,6 +15,7 @@ import {
   canEditSleep,
   phoneOffsetHoursAt,
   providerKey,
+  recordedAt,
   timeZoneMarker,
 } from '../models/sleep_card_rules';
 import { formatSleepDuration, kZeroEpochTime } from '../models/sleep_rules';
@@ -59,7 +60,7 @@ export function SleepDailyDataChart(props: SleepDailyDataChartProps): ReactNode 
   // change of the clocks was recorded where the phone is.
   const marker = timeZoneMarker(
     sleep.recordedInTimezoneOffset,
-    phoneOffsetHoursAt(props.localOffsetHours, sleep.sleepStartTime ?? sleep.dataStartTime),
+    phoneOffsetHoursAt(props.localOffsetHours, recordedAt(sleep)),
     props.userTimeZone,
   );
   const markerIcon = marker ? (

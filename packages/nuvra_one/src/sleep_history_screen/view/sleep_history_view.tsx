@@ -15,7 +15,7 @@ import {
   type SessionStateView,
   userTimeFormat,
 } from '../../home_screen/models/holder_views';
-import { phoneOffsetHours } from '../../home_screen/models/sleep_card_rules';
+import { phoneOffsetHours, recordedAt } from '../../home_screen/models/sleep_card_rules';
 import {
   type HomeScreensServices,
   useHomeScreensServices,
@@ -131,7 +131,9 @@ export function SleepHistoryMobileView(props: {
                     sleepPeriod={item.sleep}
                     isCollapsed={isCollapsed}
                     localOffsetHours={localOffsetHours}
-                    userTimeZone={props.services.usersCubit.userTimeZone}
+                    userTimeZone={props.services.usersCubit.userTimeZoneAt(
+                      recordedAt(item.sleep),
+                    )}
                     onSelectSleep={props.onSelectSleep}
                     timeFormat={timeFormat}
                     isFromHistory

@@ -26,7 +26,7 @@ import { TimeFormat } from '@tq/user_repository';
 import { MyCurrentShiftWidget } from '../../../my_shifts_screen/widgets/my_shift_widget';
 import { runningJobs } from '../../models/sync_button_rules';
 import { recentSleeps } from '../../models/recent_sleeps';
-import { phoneOffsetHours } from '../../models/sleep_card_rules';
+import { phoneOffsetHours, recordedAt } from '../../models/sleep_card_rules';
 import { userTimeFormat } from '../../models/holder_views';
 import { FatigueAlertsCard } from '../../widgets/fatigue_alerts_card';
 import {
@@ -239,7 +239,7 @@ const SleepSection = memo(function SleepSection({
             sleepPeriod={sleep}
             isCollapsed
             localOffsetHours={localOffsetHours}
-            userTimeZone={services.usersCubit.userTimeZone}
+            userTimeZone={services.usersCubit.userTimeZoneAt(recordedAt(sleep))}
             onSelectSleep={(s, max, format) => services.editSleepCubit.selectSleep(s, max, format)}
             timeFormat={timeFormat}
             isFromHistory={false}
