@@ -164,6 +164,26 @@ describe('EditSleepCubit form', () => {
     cubit.selectSleep(earlier, 1000, 't24Hour');
     expect(ids(form().previousSleepPeriods)).toEqual([1, 4, 3]);
   });
+
+  it("forgets the form and the wearer's sleeps when the cards are forgotten at a sign-out", async () => {
+    const { cubit, repository, sleepCards, form } = setUp();
+    cubit.selectSleep(edited, 1000, 't24Hour');
+    let answer: (status: number) => void = () => {};
+    repository.updateUserSleepPeriods.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const pending = cubit.updateActualSleep();
+    sleepCards.set({ runtimeType: 'initial' });
+    expect(cubit.state.runtimeType).toBe('initial');
+    // The save sent before the sign-out does not bring the form back when it answers.
+    answer(201);
+    await pending;
+    expect(cubit.state.runtimeType).toBe('initial');
+
+    // The next wearer's sleep, opened before that wearer's cards have come, is compared with none
+    // of the last wearer's sleeps.
+    cubit.selectSleep(sleep(7, -7.5, -6), 1000, 't24Hour');
+    expect(ids(form().previousSleepPeriods)).toEqual([]);
+    expect(ids(form().overlappingSleepPeriods)).toEqual([]);
+  });
 });
 
 describe('EditSleepCubit saving', () => {

@@ -54,9 +54,17 @@ export class EditSleepCubit extends Cubit<EditSleepState> {
     this.streamSubscriptions.add(
       options.sleepCardDataCubit.stream.subscribe((cards) => {
         const state = this.state;
-        if (cards.runtimeType !== 'success' || state.runtimeType !== 'success' || this.isClosed) {
+        if (this.isClosed) return;
+        // Initial: the cards were forgotten with the wearer at a session end. The form and the
+        // sleeps it compares with go too, so that whoever signs in next is never warned of
+        // overlaps with the last wearer's sleeps; a save still running then belongs to a form
+        // that is gone.
+        if (cards.runtimeType === 'initial') {
+          this.selections += 1;
+          this.emit(EditSleepState.initial());
           return;
         }
+        if (cards.runtimeType !== 'success' || state.runtimeType !== 'success') return;
         const previousSleepPeriods = Object.freeze([...(cards.sleepPeriods ?? [])]);
         this.emit(
           state.copyWith({
