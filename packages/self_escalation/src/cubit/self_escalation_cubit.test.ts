@@ -118,6 +118,26 @@ describe('SelfEscalationCubit', () => {
     expect(cubit.state.selfEscalationFeedbackModel.feedback).toEqual([]);
   });
 
+  it("forgets the wearer's prompts when the user holder is emptied at a session end", async () => {
+    const theirs = prompts(prompt('A', 5), prompt('B', 6));
+    user.next({ runtimeType: 'success', selfEscalationFeedback: theirs });
+    cubit.nextQuestion(0);
+    let answer: (status: number) => void = () => {};
+    updateSession.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const pending = cubit.submitFeedback(0);
+    user.next({ runtimeType: 'initial' });
+    expect(cubit.state).toMatchObject({ currentPromptindex: 0, answers: [], submitted: false });
+    expect(cubit.state.selfEscalationFeedbackModel.feedback).toEqual([]);
+    // The answers sent before the end are not marked as submitted on the emptied questionnaire.
+    answer(201);
+    await expect(pending).resolves.toBe(true);
+    expect(cubit.state.submitted).toBe(false);
+
+    // Back again with the same prompts, the wearer is asked them from the start.
+    user.next({ runtimeType: 'success', selfEscalationFeedback: theirs });
+    expect(cubit.state.selfEscalationFeedbackModel.feedback).toHaveLength(2);
+  });
+
   it('does nothing without prompts and ignores an option the prompt lacks', async () => {
     await cubit.submitFeedback(0);
     expect(updateSession).not.toHaveBeenCalled();

@@ -50,27 +50,37 @@ export interface SelfEscalationCubitOptions {
 
 const noPrompts = new SelfEscalationFeedbackModel({ feedback: [] });
 
+function emptyQuestionnaire(): SelfEscalationState {
+  return SelfEscalationState.initial({
+    selfEscalationFeedbackModel: noPrompts,
+    answers: [],
+    currentPromptindex: 0,
+    submitted: false,
+  });
+}
+
 /** Walks the wearer through the sleep-confirmation prompts and sends the chosen answers. */
 export class SelfEscalationCubit extends Cubit<SelfEscalationState> {
   private readonly subscriptions = new StreamSubscriptions();
 
   constructor(private readonly options: SelfEscalationCubitOptions) {
-    super(
-      SelfEscalationState.initial({
-        selfEscalationFeedbackModel: noPrompts,
-        answers: [],
-        currentPromptindex: 0,
-        submitted: false,
-      }),
-    );
+    super(emptyQuestionnaire());
   }
 
-  /** Follows the user's prompts; new prompts, or any after a submission, start over. */
+  /**
+   * Follows the user's prompts; new prompts, or any after a submission, start over. The user
+   * holder emptied (a session end) empties the questionnaire: the prompts and the answers were
+   * the wearer's who left, and the same wearer back again is asked them from the start.
+   */
   init(): void {
     this.subscriptions.add(
       this.options.userCubit.stream
-        .pipe(filter((state) => state.runtimeType === 'success'))
+        .pipe(filter((state) => state.runtimeType === 'success' || state.runtimeType === 'initial'))
         .subscribe((state) => {
+          if (state.runtimeType === 'initial') {
+            this.emit(emptyQuestionnaire());
+            return;
+          }
           const model = state.selfEscalationFeedback ?? noPrompts;
           const current = this.state;
           if (model.equals(current.selfEscalationFeedbackModel) && !current.submitted) return;
@@ -116,9 +126,13 @@ export class SelfEscalationCubit extends Cubit<SelfEscalationState> {
       ...this.state.answers,
       ...responsesOf(prompts[prompts.length - 1], optionIndex),
     ];
+    const asked = this.state.selfEscalationFeedbackModel;
     const status = await this.options.wearableRepository.updateSession(sessionId, values);
     if (status !== 201) return false;
-    if (!this.isClosed) this.emit(this.state.copyWith({ submitted: true }));
+    // Only the questionnaire that was sent is marked; one emptied or replaced meanwhile is not.
+    if (!this.isClosed && this.state.selfEscalationFeedbackModel === asked) {
+      this.emit(this.state.copyWith({ submitted: true }));
+    }
     return true;
   }
 
