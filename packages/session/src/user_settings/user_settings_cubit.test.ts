@@ -320,6 +320,29 @@ describe('UserSettingsCubit retries', () => {
     await t.cubit.close();
   });
 
+  it("sends no waiting write of the last wearer's settings after the session ended", async () => {
+    const server = failingServer();
+    const t = holder(server.repository, {
+      session: signedInAs(1),
+      restored: UserSettingsState.success({ status: 'fetched', userSettings: form }),
+    });
+    t.cubit.setLowBatteryBannerDismissed(dismissedAt);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(server.writes).toHaveLength(1);
+    // Signed out with the next write due in 5 s; someone else signs in before it is, and that
+    // wearer's own settings are slow to come.
+    server.repository.getUserSettings = () =>
+      new Promise((resolve) =>
+        setTimeout(() => resolve(new UserSettingsModel({ id: '402' })), 6_000),
+      );
+    t.session.set(SessionState.signedOut());
+    t.session.set(signedInAs(2));
+    server.recover();
+    await jest.advanceTimersByTimeAsync(backUpRetryDelayMs * 4);
+    expect(server.writes).toHaveLength(1);
+    await t.cubit.close();
+  });
+
   it.each([
     ['sends a restored waiting-for-connection state once connected', 'waitingForConnection', 1],
     ['leaves a restored waiting-for-backup state alone', 'waitingForBackUp', 0],

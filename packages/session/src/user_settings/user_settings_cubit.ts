@@ -211,6 +211,8 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
   }
 
   async cleanUserSettingsCubit(): Promise<void> {
+    // A write waiting for its retry holds the settings of the wearer who left.
+    this.cancelBackUpTimer();
     this.clearStorage();
     this.emit(UserSettingsState.initial());
   }
