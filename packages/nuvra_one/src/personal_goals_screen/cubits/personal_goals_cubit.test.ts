@@ -88,6 +88,20 @@ describe('refill', () => {
     user.succeed(goals(2100, 8100, 490));
     expect(inputs().map(([value]) => value)).toEqual(['2100', '8100', '490']);
   });
+
+  it("fills the next wearer's profile without the goals the last one edited before any came", () => {
+    // The profile never came (the user data timed out), so the user holder was still empty at
+    // the sign-out and said nothing of it.
+    cubit.caloriesGoalChanged('1800');
+    cubit.sleepGoalChange(300);
+    user.userId = 8;
+    user.succeed(goals(2000, 8000, 480));
+    expect(inputs()).toEqual([
+      ['2000', false],
+      ['8000', false],
+      ['480', false],
+    ]);
+  });
 });
 
 describe('edits', () => {

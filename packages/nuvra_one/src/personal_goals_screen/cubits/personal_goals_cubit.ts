@@ -55,6 +55,12 @@ export const goalsSaveRefusals = {
  */
 export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
   private readonly subscriptions = new StreamSubscriptions();
+  /**
+   * The signed-in user who edited the form last. The user holder says nothing at a session end
+   * while it holds no profile yet (the user data timed out), so the edits made then are told
+   * apart from the next wearer's by their user.
+   */
+  private editedBy: number | null | undefined;
 
   constructor(private readonly userCubit: GoalsUserHolder) {
     super(emptyGoalsForm());
@@ -63,14 +69,18 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
         if (state.runtimeType === 'success') this.setPersonalGoalsModel();
         // The user holder empties itself when the session ends or must sign in again: the next
         // user starts from an empty form, never from the goals of the one before.
-        else if (state.runtimeType === 'initial') this.emitIfOpen(emptyGoalsForm());
+        else if (state.runtimeType === 'initial') {
+          this.editedBy = undefined;
+          this.emitIfOpen(emptyGoalsForm());
+        }
       }),
     );
   }
 
   /**
    * Fills the form from the profile's goals; the form status is left as it was. Goals edited
-   * before the profile first arrived are the wearer's newer choice and stay.
+   * before the profile first arrived are the wearer's newer choice and stay, unless another
+   * wearer edited them.
    */
   setPersonalGoalsModel(): void {
     const user = this.userCubit.state;
@@ -80,9 +90,10 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
     const step = goals?.stepGoal ?? defaultStepGoal;
     const sleep = goals?.sleepGoal ?? defaultSleepGoal;
     const current = this.state;
-    const firstFill = current.personalGoalsModel === null;
+    const keepEdits =
+      current.personalGoalsModel === null && this.editedBy === this.userCubit.getUserId();
     const keep = <I extends { readonly isPure: boolean }>(edited: I, loaded: I) =>
-      firstFill && !edited.isPure ? edited : loaded;
+      keepEdits && !edited.isPure ? edited : loaded;
     const sleepGoalInput = keep(current.sleepGoalInput, SleepGoalModel.of(sleep));
     this.emit(
       current.copyWith({
@@ -107,6 +118,7 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
    * "." in Spanish and Portuguese) are dropped before it is read.
    */
   caloriesGoalChanged(text: string, groupingSeparator = ','): void {
+    this.editedBy = this.userCubit.getUserId();
     const input = edited(
       CaloriesGoalModel,
       ungrouped(text, groupingSeparator),
@@ -124,6 +136,7 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
 
   /** As `caloriesGoalChanged`, for the step field. */
   stepsGoalChange(text: string, groupingSeparator = ','): void {
+    this.editedBy = this.userCubit.getUserId();
     const input = edited(
       StepsGoalModel,
       ungrouped(text, groupingSeparator),
@@ -141,6 +154,7 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
 
   /** Takes the chosen minutes as they are; only the form status tells when they are out of range. */
   sleepGoalChange(minutes: number): void {
+    this.editedBy = this.userCubit.getUserId();
     const input = SleepGoalModel.of(minutes);
     const { caloriesGoalInput, stepsGoalInput } = this.state;
     this.emit(
