@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 import { Subject } from 'rxjs';
 
@@ -60,5 +61,39 @@ describe('SleepConfirmationListener', () => {
       users.next({ runtimeType: 'success', selfEscalationFeedback: feedback() }),
     );
     expect(navigator.openRoutes).toHaveLength(1);
+  });
+
+  it('takes its dialog away with the home screen, as when a session end sends the wearer to sign in', async () => {
+    const users = new Subject<UserStateView>();
+    const cubit = new SelfEscalationCubit({
+      userCubit: { stream: users },
+      wearableRepository: { updateSession: jest.fn(async () => 201) },
+    });
+    cubit.init();
+    let leaveHome = () => {};
+    function Screens() {
+      const [home, setHome] = useState(true);
+      leaveHome = () => setHome(false);
+      return home ? (
+        <SleepConfirmationListener cubit={cubit} uses24HourClock={() => true}>
+          <Text>home</Text>
+        </SleepConfirmationListener>
+      ) : (
+        <Text>sign in</Text>
+      );
+    }
+    const { navigator } = await renderInApp(<Screens />);
+    await act(async () =>
+      users.next({
+        runtimeType: 'success',
+        selfEscalationFeedback: feedback('Did you sleep at 2 pm?'),
+      }),
+    );
+    expect(navigator.openRoutes).toHaveLength(1);
+
+    await act(async () => leaveHome());
+    expect(navigator.openRoutes).toHaveLength(0);
+    expect(screen.queryByText('Did you sleep at 2 pm?')).toBeNull();
+    expect(screen.getByText('sign in')).toBeTruthy();
   });
 });

@@ -10,7 +10,14 @@ import { OptionsForm, SelfEscalationCubit, type SelfEscalationState } from '@tq/
 import { TimeFormatUI } from '@tq/time_helpers';
 import { HolderProvider, useHolder, valueEquals } from '@tq/tq_bloc';
 import { TqLogger } from '@tq/tq_logger';
-import { TqDialogs, TQScreenTypeLayout, useTQTheme, useTqNavigator } from '@tq/tq_ui_kit';
+import {
+  TqDialogs,
+  type TqDialogRoute,
+  type TqNavigator,
+  TQScreenTypeLayout,
+  useTQTheme,
+  useTqNavigator,
+} from '@tq/tq_ui_kit';
 
 import { kZeroEpochTime } from '../models/sleep_rules';
 import { SleepGraphLineChart } from '../widgets/sleep_graph_line_chart';
@@ -44,6 +51,8 @@ export function HomeView(): ReactNode {
 /**
  * Asks the sleep-confirmation questions once per new questionnaire: a dialog with the current
  * prompt, its sleep's graph and the answer form, which closes the dialog after the last answer.
+ * The dialog belongs to the home screen and goes with it: a session end that sends the wearer to
+ * sign in does not leave the questions over the sign-in screen, for whoever signs in next.
  */
 export function SleepConfirmationListener(props: {
   readonly cubit: SelfEscalationCubit;
@@ -56,14 +65,17 @@ export function SleepConfirmationListener(props: {
   latest.current = { t, navigator, props };
   useEffect(() => {
     let mounted = true;
+    const opened = new Set<TqDialogRoute>();
+    let dialogs: TqNavigator | undefined;
     const subscription = props.cubit.stream
       .pipe(startWith(props.cubit.state), pairwise())
       .subscribe(([previous, next]) => {
         const model = next.selfEscalationFeedbackModel;
         if (valueEquals(previous.selfEscalationFeedbackModel, model)) return;
         if (model.feedback.length === 0 || !mounted) return;
-        const { t: text, navigator: dialogs, props: current } = latest.current;
-        void TqDialogs.cancelConfirmDialog(dialogs, {
+        const { t: text, navigator: stack, props: current } = latest.current;
+        dialogs = stack;
+        const closed = TqDialogs.cancelConfirmDialog(stack, {
           title: `${text('confirm_your_sleep')}:`,
           barrierDismissible: true,
           // The dialog is shown above the screens, outside their providers: the answer form
@@ -77,10 +89,15 @@ export function SleepConfirmationListener(props: {
             </HolderProvider>
           ),
         });
+        // The dialog is on the stack as soon as it is asked for.
+        const route = stack.openRoutes[stack.openRoutes.length - 1];
+        opened.add(route);
+        void closed.then(() => opened.delete(route));
       });
     return () => {
       mounted = false;
       subscription.unsubscribe();
+      for (const route of [...opened]) dialogs?.remove(route);
     };
   }, [props.cubit]);
   return props.children;
