@@ -319,6 +319,32 @@ describe('PushTokenCubit against the stand-in server', () => {
     expect(t.cubit.state).toEqual(PushTokenState.token({ token: 'push-1' }));
   });
 
+  it('forgets a registration when the session ends without a sign-out, so the next user registers', async () => {
+    const t = await setUp();
+    await t.deviceToken('push-1');
+    // The server refused the user after a token refresh: no sign-out handler runs.
+    t.session.becomes('unauthenticated');
+    await settle();
+    expect(t.messaging.deletions).toBe(1);
+    expect(t.cubit.state).toEqual(PushTokenState.none());
+    expect(JSON.parse(t.storage.read('PushTokenCubit')!)).toEqual({ runtimeType: 'none' });
+
+    t.messaging.token = 'push-2';
+    t.clients.setAccessToken(issueTokens(server.world, 2).accessToken);
+    t.session.userId = 2;
+    t.session.becomes('authenticated');
+    await settle();
+    expect(t.cubit.state).toEqual(PushTokenState.token({ token: 'push-2' }));
+    expect(registered()).toContainEqual([2, 'push-2', 'hw-1']);
+    // The registration of the user who left is removed once that user is signed in again.
+    expect(server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(0);
+    t.clients.setAccessToken(issueTokens(server.world, 1).accessToken);
+    t.session.userId = 1;
+    t.session.becomes('authenticated');
+    await settle();
+    expect(registered()).not.toContainEqual([1, 'push-1', 'hw-1']);
+  });
+
   it('removes its sign-out handler when closed', async () => {
     const t = await setUp();
     expect(t.handlers).toHaveLength(1);

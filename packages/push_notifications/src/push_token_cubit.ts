@@ -126,6 +126,8 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
   private deleting = false;
   /** Counts the sign-outs: a registration answered after one no longer stands for this phone. */
   private signOuts = 0;
+  /** The user the token was registered for in this run; unknown after a restart. */
+  private registeredFor: number | undefined;
   private readonly storage: HydratedStorage;
   // One reference, so that the session can remove exactly this handler.
   private readonly signOutHandler = () => this._deleteToken();
@@ -148,6 +150,11 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
           void this._syncToken(this.state);
         void this.retryPendingDeletion();
       }),
+    );
+    this.subscriptions.add(
+      sessionBloc.stream
+        .pipe(filter((s) => s.runtimeType === 'unauthenticated'))
+        .subscribe(() => void this.forgetRegistration()),
     );
   }
 
@@ -191,6 +198,7 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
     if (this.options.sessionBloc.state.runtimeType !== 'authenticated') return;
     this.syncing = true;
     const signOuts = this.signOuts;
+    const userId = this.options.sessionBloc.getAuthedUserId?.();
     try {
       const { token, buildData } = localToken;
       const {
@@ -210,6 +218,7 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
       // Registered for a user who has signed out since: the state stays as the sign-out left
       // it, so that the token is registered for whoever signs in next.
       if (signOuts !== this.signOuts) return;
+      this.registeredFor = userId;
       this.emit(PushTokenState.token({ token }));
       this.logger.i('#_syncToken Token synced to cloud');
     } catch (error) {
@@ -243,6 +252,28 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
         this.setPendingDeletion({ token: current.token, userId });
       }
     }
+    this.clearStorage();
+    this.emit(PushTokenState.none());
+  }
+
+  /**
+   * The session ended without a sign-out (the server refused the user after a token refresh), so
+   * no sign-out handler ran: a registered token would go on bringing the user's notifications to
+   * this phone, and stand as registered for whoever signs in next, who would then never be
+   * registered. The device's token goes as at a sign-out; the registration, which nobody signed
+   * in can remove now, is removed once its user is signed in again.
+   */
+  private async forgetRegistration(): Promise<void> {
+    const current = this.state;
+    if (current.runtimeType !== 'token') return;
+    this.signOuts += 1;
+    try {
+      await this.options.messaging.deleteToken();
+      this.logger.i('deletedToken');
+    } catch (error) {
+      this.logger.e('Failed to delete push token on the device', { ex: error });
+    }
+    this.setPendingDeletion({ token: current.token, userId: this.registeredFor });
     this.clearStorage();
     this.emit(PushTokenState.none());
   }
