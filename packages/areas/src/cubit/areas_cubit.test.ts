@@ -285,6 +285,22 @@ describe('following the session', () => {
     expect([cubit.state, storage.entries.has('AreasCubit')]).toEqual([AreasState.initial(), false]);
   });
 
+  it.each(['signedOut', 'unauthenticated'])(
+    'forgets the areas at %s also before the user settings have ever come',
+    async (end) => {
+      // Fetched on a return to the app; the settings fetch of this run failed (offline, say).
+      lifecycleEvents.notify('active');
+      await flush();
+      settings.stream.next({ runtimeType: 'failure' });
+      expect(success().userNameLabel?.userName).toBe('Ana Ortega');
+      session.next({ runtimeType: end });
+      expect([cubit.state, storage.entries.has('AreasCubit')]).toEqual([
+        AreasState.initial(),
+        false,
+      ]);
+    },
+  );
+
   it('fetches on resume while online only', async () => {
     lifecycleEvents.notify('active');
     await flush();

@@ -65,6 +65,14 @@ export class AreasCubit extends HydratedCubit<AreasState> {
     const online = () => options.networkConnectionCubit.state.runtimeType === 'connected';
 
     this.subscriptions.add(this.sessions.follow(options.sessionBloc.stream));
+    // A session end is followed on its own: the fetch below waits for the user settings, and
+    // a run in which they never came (offline, a failed fetch) would keep the areas and the
+    // wearer's name label through the end, stored for whoever signs in next.
+    this.subscriptions.add(
+      options.sessionBloc.stream.subscribe((session) => {
+        if (isSessionEnd(session)) this.cleanAreas();
+      }),
+    );
     // The network counts from its state now: a holder made after the start's connection check
     // (its code loads once the first screen shows) would otherwise wait for the next change of
     // the network, and fetch no areas at the sign-in that follows.
