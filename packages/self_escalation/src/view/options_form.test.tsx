@@ -192,6 +192,27 @@ describe('OptionsForm', () => {
     expect(screen.getByText('below')).toBeTruthy();
   });
 
+  it('closes no other dialog when its own was taken away before the answers were accepted', async () => {
+    user.next({
+      runtimeType: 'success',
+      selfEscalationFeedback: new SelfEscalationFeedbackModel({ feedback: [prompt('A')] }),
+    });
+    await showInDialog();
+    let accept!: (status: number) => void;
+    updateSession.mockImplementationOnce(() => new Promise<number>((r) => (accept = r)));
+    await press('option_0');
+    await press('options_form_button');
+    // The home screen went (a session end) and took the questionnaire with it; the sign-in
+    // screen then shows a dialog of its own.
+    await act(async () => rootNavigator.pop());
+    await act(async () => {
+      void rootNavigator.push(() => <Text>sign-in dialog</Text>);
+    });
+    await act(async () => accept(201));
+    expect(navigator.openRoutes).toHaveLength(1);
+    expect(screen.getByText('sign-in dialog')).toBeTruthy();
+  });
+
   it.each<[string, () => Promise<number>]>([
     ['the request fails', () => Promise.reject(new Error('offline'))],
     ['the server refuses', () => Promise.resolve(500)],

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -27,6 +27,15 @@ export function OptionsForm(): ReactNode {
   // The answers being sent: a second press meanwhile would send them again and close a second
   // dialog, one that is not this form's.
   const sending = useRef(false);
+  // The dialog can be taken away while the answers are on their way (with the home screen at a
+  // session end): a late acceptance then has no dialog of its own to close.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const prompts = state.selfEscalationFeedbackModel.feedback;
   const prompt = prompts[state.currentPromptindex];
@@ -52,7 +61,7 @@ export function OptionsForm(): ReactNode {
     setFailed(false);
     try {
       if (await cubit.submitFeedback(chosen)) {
-        navigator.pop();
+        if (mounted.current) navigator.pop();
         return;
       }
       logger.e('The sleep confirmation was not accepted');
