@@ -92,6 +92,15 @@ describe('PairingView', () => {
     expect(services.navigation.go).toHaveBeenCalledWith('/');
   });
 
+  it('a second press while the screen leaves queues no second pair job for the band', async () => {
+    const { services } = await show();
+    await type('1234567');
+    await press('pairButton');
+    await press('pairButton');
+    expect(services.pairingJobManager.queuePairDevice).toHaveBeenCalledTimes(1);
+    expect(services.navigation.go).toHaveBeenCalledTimes(1);
+  });
+
   it('finds a watch whose id is lower-case hexadecimal from the capitalised entry', async () => {
     const serial = 'NB6A0123456789abcdef0123456789abcdef0123';
     const watch = knownBand({ serial, model: 'nb6a', battery: 70 });

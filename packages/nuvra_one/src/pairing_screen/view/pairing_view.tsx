@@ -96,6 +96,9 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
   const { step, setStep, routedFromSettings } = useWizardStep(model.ownStep);
   const [serial, setSerial] = useState('');
   const field = useRef<NativeTextInput>(null);
+  // Set once the pair job is queued: the screen is on its way out, and a press while it goes
+  // would queue a second pair job for the same band.
+  const paired = useRef(false);
 
   useEffect(() => {
     // Scanning stays on while the screen is shown, and the search follows this model.
@@ -136,6 +139,7 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
     });
 
   const pair = () => {
+    if (paired.current) return;
     const bands = pairable.runtimeType === 'success' ? pairable.pairableWearables : null;
     const band = bands && findBySerial(bands, serialKey(serial, props.modelCode));
     if (!band) {
@@ -148,6 +152,7 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
       TQSnackBar.showSnackBar(t('action_failed'));
       return;
     }
+    paired.current = true;
     services.pairingJobManager.queuePairDevice(band, userId);
     if (isMounted()) leave();
   };
