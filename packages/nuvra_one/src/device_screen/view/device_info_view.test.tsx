@@ -154,6 +154,43 @@ describe('band wearer', () => {
   });
 
   it.each([
+    ['in reach', true],
+    ['out of reach', false],
+  ])('unpair pressed again asks once and unpairs the band %s once', async (_, inReach) => {
+    const { services, navigator } = await show({ inReach });
+    await press('unpairButton');
+    await press('unpairButton');
+    // A second question left open would stay over the home once the first is answered.
+    expect(navigator.openRoutes).toHaveLength(1);
+    await press('semanticDialogLabelRightButton');
+    expect(navigator.openRoutes).toHaveLength(0);
+    // The screen is on its way home: neither a new question nor another job.
+    await press('unpairButton');
+    await press('locateButton');
+    expect(navigator.openRoutes).toHaveLength(0);
+    expect(services.pairingJobManager.queueUnpairDevice).toHaveBeenCalledTimes(1);
+    expect(services.foregroundJobManager.queueSyncDevice).toHaveBeenCalledTimes(inReach ? 1 : 0);
+    expect(services.foregroundJobManager.queueLocateDevice).not.toHaveBeenCalled();
+    expect(services.navigation.go).toHaveBeenCalledTimes(1);
+  });
+
+  it('locate pressed twice queues one locate job', async () => {
+    const { services } = await show();
+    await press('locateButton');
+    await press('locateButton');
+    expect(services.foregroundJobManager.queueLocateDevice).toHaveBeenCalledTimes(1);
+    expect(services.navigation.go).toHaveBeenCalledTimes(1);
+  });
+
+  it('unpair can be asked again after the question was cancelled', async () => {
+    const { navigator } = await show();
+    await press('unpairButton');
+    await press('semanticDialogLabelLeftButton');
+    await press('unpairButton');
+    expect(navigator.openRoutes).toHaveLength(1);
+  });
+
+  it.each([
     ['cancelled', 'semanticDialogLabelLeftButton'],
     ['dismissed', 'tq_dialog-backdrop'],
   ])('an unpair question %s changes nothing', async (_, button) => {

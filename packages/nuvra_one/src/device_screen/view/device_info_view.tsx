@@ -1,5 +1,5 @@
 import { type DateTime } from 'luxon';
-import { type ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
@@ -77,8 +77,12 @@ export function DeviceInfoViewMobile(): ReactNode {
   const isBandWearer = outsideSourceType === undefined;
   const syncable = managerState.runtimeType === 'success' ? managerState.syncableUsers : [];
   const notAvailable = t('not_available');
+  // Set while the unpair question is open, so that a second press does not stack another one,
+  // and for good once a job is queued and the screen is on its way home.
+  const busy = useRef(false);
 
   const unpairBand = async () => {
+    if (busy.current) return;
     // The band in reach, else the band user whose band is out of reach.
     const inReachTarget =
       managerState.runtimeType === 'success' ? managerState.syncableUsers[0] : undefined;
@@ -92,6 +96,7 @@ export function DeviceInfoViewMobile(): ReactNode {
       return;
     }
     const inReach = inReachTarget !== undefined;
+    busy.current = true;
     const answer = await TqDialogs.cancelConfirmDialog(dialogs, {
       content: (
         <TqDialogText>
@@ -106,7 +111,10 @@ export function DeviceInfoViewMobile(): ReactNode {
       rightButtonText: t(inReach ? 'unpair' : 'force_unpair').toUpperCase(),
       rightButtonColor: inReach ? theme.colorScheme.error : undefined,
     });
-    if (answer !== TqDialogAction.confirm || !isMounted()) return;
+    if (answer !== TqDialogAction.confirm || !isMounted()) {
+      busy.current = false;
+      return;
+    }
     if (inReachTarget) {
       const { wearable, user } = inReachTarget;
       services.navigation.go(homeLocation);
@@ -123,7 +131,8 @@ export function DeviceInfoViewMobile(): ReactNode {
 
   const locate = () => {
     const first = syncable[0];
-    if (!first) return;
+    if (!first || busy.current) return;
+    busy.current = true;
     services.foregroundJobManager.queueLocateDevice(first.wearable, first.user.user.id);
     services.navigation.go(homeLocation);
   };
