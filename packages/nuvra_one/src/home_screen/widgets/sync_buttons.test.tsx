@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
+import { type ReactElement, useState } from 'react';
 
 import { type ActiveJobsStateView } from '../models/holder_views';
 import { authenticated, authedUser } from '../testing/fakes';
@@ -23,25 +24,36 @@ async function showSync(options: {
     if (options.opens instanceof Error) throw options.opens;
     return options.opens ?? true;
   });
+  const jobs: { set?: (state: ActiveJobsStateView) => void } = {};
+  function WithJobs(props: { readonly children: (state: ActiveJobsStateView) => ReactElement }) {
+    const [state, set] = useState(options.jobs ?? idle);
+    jobs.set = set;
+    return props.children(state);
+  }
   const view = await renderInApp(
-    <ManualSyncButton
-      usersState={options.users ?? { runtimeType: 'success', syncablePairedUsers: [me] }}
-      activeJobsState={options.jobs ?? idle}
-      userManager={{
-        state: options.manager ?? {
-          runtimeType: 'success',
-          syncableUsers: [{ user: me, wearable: 'band-1' }],
-        },
-        nuvraoneLatestSync: options.lastSync,
-      }}
-      networkConnectionState={{
-        runtimeType: options.online === false ? 'disconnected' : 'connected',
-      }}
-      onSync={onSync}
-      openExternalUrl={openExternalUrl}
-    />,
+    <WithJobs>
+      {(state) => (
+        <ManualSyncButton
+          usersState={options.users ?? { runtimeType: 'success', syncablePairedUsers: [me] }}
+          activeJobsState={state}
+          userManager={{
+            state: options.manager ?? {
+              runtimeType: 'success',
+              syncableUsers: [{ user: me, wearable: 'band-1' }],
+            },
+            nuvraoneLatestSync: options.lastSync,
+          }}
+          networkConnectionState={{
+            runtimeType: options.online === false ? 'disconnected' : 'connected',
+          }}
+          onSync={onSync}
+          openExternalUrl={openExternalUrl}
+        />
+      )}
+    </WithJobs>,
   );
-  return { ...view, onSync, openExternalUrl };
+  const setJobs = (state: ActiveJobsStateView) => act(async () => jobs.set!(state));
+  return { ...view, onSync, openExternalUrl, setJobs };
 }
 
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled;
@@ -52,6 +64,36 @@ describe('ManualSyncButton', () => {
     expect(screen.getByTestId('manual_sync_button')).toHaveTextContent(/1h ago$/);
     fireEvent.press(screen.getByTestId('manual_sync_button'));
     expect(onSync).toHaveBeenCalledWith('band-1', 42);
+  });
+
+  it('queues one sync for presses before the engine starts it, and syncs again once it has', async () => {
+    const { onSync, setJobs } = await showSync({});
+    fireEvent.press(screen.getByTestId('manual_sync_button'));
+    fireEvent.press(screen.getByTestId('manual_sync_button'));
+    await act(async () => {});
+    expect(disabled('manual_sync_button')).toBe(true);
+    fireEvent.press(screen.getByTestId('manual_sync_button'));
+    expect(onSync).toHaveBeenCalledTimes(1);
+    // The job ran and ended (a failed sync leaves the last sync as it was): the button is back.
+    await setJobs({ runtimeType: 'success', userJobTypeMap: new Map([[42, 'unscoredSync']]) });
+    await setJobs({ runtimeType: 'success', userJobTypeMap: new Map() });
+    expect(disabled('manual_sync_button')).toBe(false);
+    fireEvent.press(screen.getByTestId('manual_sync_button'));
+    expect(onSync).toHaveBeenCalledTimes(2);
+  });
+
+  it('a second press opens no second sleep-source dialog', async () => {
+    const fitbitUser = { ...me, device: { typeName: { name: 'Fitbit' } } };
+    const { navigator } = await showSync({
+      users: { runtimeType: 'success', unSyncablePairedUsers: [fitbitUser] },
+      manager: { runtimeType: 'success', syncableUsers: [], unSyncablePairedUsers: [fitbitUser] },
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('manual_sync_button')));
+    await act(async () => fireEvent.press(screen.getByTestId('manual_sync_button')));
+    expect(navigator.openRoutes).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId('semanticDialogLabelLeftButton')));
+    await act(async () => fireEvent.press(screen.getByTestId('manual_sync_button')));
+    expect(navigator.openRoutes).toHaveLength(1);
   });
 
   it('is disabled while a pairing runs and says so', async () => {

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
@@ -59,6 +59,12 @@ export function ManualSyncButton(props: {
   const theme = useTQTheme();
   const lastSync = props.userManager.nuvraoneLatestSync;
   useRenderedEachSyncMinute(lastSync);
+  // The jobs state a sync was asked for under: until the engine starts the job the state stays
+  // the same, and another press would only queue a second sync of the band behind the first.
+  const [syncAskedUnder, setSyncAskedUnder] = useState<ActiveJobsStateView>();
+  const asked = useRef<ActiveJobsStateView>(undefined);
+  // Set while the sleep-source question is open, so that a second press opens no second one.
+  const asking = useRef(false);
   const users = props.usersState;
   if (
     users.runtimeType !== 'success' ||
@@ -69,22 +75,25 @@ export function ManualSyncButton(props: {
   }
   const minutes = minutesSinceSync(lastSync, DateTime.now());
   const manager = props.userManager.state;
-  const enabled = syncEnabled(
-    props.activeJobsState,
-    minutes,
-    manager.runtimeType === 'success',
-    isConnected(props.networkConnectionState),
-  );
+  const enabled =
+    syncAskedUnder !== props.activeJobsState &&
+    syncEnabled(
+      props.activeJobsState,
+      minutes,
+      manager.runtimeType === 'success',
+      isConnected(props.networkConnectionState),
+    );
   const label = syncButtonLabel(props.activeJobsState, minutes);
 
   const displayDialog = async (type: string | undefined) => {
-    if (type === undefined) return;
+    if (type === undefined || asking.current) return;
+    asking.current = true;
     const answer = await TqDialogs.cancelConfirmDialog(navigator, {
       content: <TqDialogText>{t('integration_sync_redirect', positional(type))}</TqDialogText>,
       leftButtonText: t('cancel'),
       rightButtonText: t('ok'),
       rightButtonColor: theme.colorScheme.primary,
-    });
+    }).finally(() => (asking.current = false));
     if (answer === TqDialogAction.cancel) return;
     const opened = await props.openExternalUrl(sleepSourceAppUrl(type)).catch((error: unknown) => {
       logger.e(`Opening the ${type} app failed: ${String(error)}`, { ex: error });
@@ -102,6 +111,9 @@ export function ManualSyncButton(props: {
     if (state.runtimeType !== 'success') return;
     const syncable = state.syncableUsers?.[0];
     if (syncable) {
+      if (asked.current === props.activeJobsState) return;
+      asked.current = props.activeJobsState;
+      setSyncAskedUnder(props.activeJobsState);
       props.onSync(syncable.wearable, syncable.user.user.id);
       return;
     }
