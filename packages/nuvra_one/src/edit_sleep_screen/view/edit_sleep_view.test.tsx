@@ -130,6 +130,64 @@ describe('EditSleepViewMobile saving', () => {
   });
 });
 
+describe('EditSleepViewMobile pressed again', () => {
+  const deleteSleep = async () => {
+    await act(async () => fireEvent.press(screen.getByTestId('edit_sleep_delete')));
+    await act(async () => fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton')));
+  };
+
+  it.each([
+    ['a recorded sleep', SleepDataProvider.dodozurur, 'updateUserSleepPeriods'],
+    ['a manual sleep', SleepDataProvider.manual, 'updateUserManualSleepPeriods'],
+  ] as const)(
+    'a saved move of %s is sent once while the cards reload and the screen leaves',
+    async (_, provider, call) => {
+      const { cubit, repository, services, navigator } = await show({
+        select: recorded(provider),
+      });
+      services.sleepCardDataCubit.refreshSleepData.mockReturnValue(new Promise(() => {}));
+      act(() => cubit.updateSleepEndTime(DateTime.local(2026, 3, 7, 7, 0)));
+      await save();
+      await save();
+      await act(async () => fireEvent.press(screen.getByTestId('edit_sleep_delete')));
+      expect(navigator.openRoutes).toHaveLength(0);
+      expect(repository[call]).toHaveBeenCalledTimes(1);
+      expect(repository.deleteUserSleepPeriods).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a failed save can be sent again', async () => {
+    const { cubit, repository } = await show({ answer: 500 });
+    act(() => cubit.updateSleepEndTime(DateTime.local(2026, 3, 7, 7, 0)));
+    await save();
+    await save();
+    expect(repository.updateUserSleepPeriods).toHaveBeenCalledTimes(2);
+  });
+
+  it('delete asks once, and a sleep deleted is not asked about or deleted again', async () => {
+    const { repository, services, navigator } = await show();
+    services.sleepCardDataCubit.refreshSleepData.mockReturnValue(new Promise(() => {}));
+    await act(async () => fireEvent.press(screen.getByTestId('edit_sleep_delete')));
+    await act(async () => fireEvent.press(screen.getByTestId('edit_sleep_delete')));
+    // A second question left open would stay over the home once the first is answered.
+    expect(navigator.openRoutes).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton')));
+    await act(async () => fireEvent.press(screen.getByTestId('edit_sleep_delete')));
+    expect(navigator.openRoutes).toHaveLength(0);
+    expect(repository.deleteUserSleepPeriods).toHaveBeenCalledTimes(1);
+  });
+
+  it('a delete cancelled or refused can be asked again', async () => {
+    const { repository, navigator } = await show({ answer: 500 });
+    await act(async () => fireEvent.press(screen.getByTestId('edit_sleep_delete')));
+    await act(async () => fireEvent.press(screen.getByTestId('semanticDialogLabelLeftButton')));
+    await deleteSleep();
+    await deleteSleep();
+    expect(navigator.openRoutes).toHaveLength(0);
+    expect(repository.deleteUserSleepPeriods).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('EditSleepViewMobile without a signed-in user', () => {
   it('sends neither a save nor a delete and shows each failure', async () => {
     const { cubit, repository, services, snackBars } = await show();

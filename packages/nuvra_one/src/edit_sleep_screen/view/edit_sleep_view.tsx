@@ -64,6 +64,10 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
   const timeFormat = form?.timeFormat ?? TimeFormatUI.t12Hour;
   const saveable = form !== undefined && form.edited && form.errorType === ErrorType.none;
   const shown = useRef(true);
+  // Set from a save's press or a delete's question until it has failed or been cancelled; after
+  // a success for good, while the cards reload and the screen goes home, as the form then still
+  // holds the change (and the sleep) that was just sent.
+  const busy = useRef(false);
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -85,19 +89,24 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
 
   const save = async () => {
     const current = cubit.state;
-    if (current.runtimeType !== 'success' || current.submitInProgress) return;
+    if (busy.current || current.runtimeType !== 'success' || current.submitInProgress) return;
     if (!current.edited || current.errorType !== ErrorType.none) return;
-    if (current.selectedSleepPeriodsModel.provider === SleepDataProvider.manual) {
-      if ((await cubit.updateManualSleep()) === 200) await afterChange(true);
-      else TQSnackBar.showSnackBar(t('edit_sleep_failed'));
-    } else if ((await cubit.updateActualSleep()) === 201) {
-      await afterChange(false);
+    busy.current = true;
+    const manual = current.selectedSleepPeriodsModel.provider === SleepDataProvider.manual;
+    const accepted = manual
+      ? (await cubit.updateManualSleep()) === 200
+      : (await cubit.updateActualSleep()) === 201;
+    if (accepted) {
+      await afterChange(manual);
     } else {
+      busy.current = false;
       TQSnackBar.showSnackBar(t('edit_sleep_failed'));
     }
   };
 
   const confirmDelete = async () => {
+    if (busy.current) return;
+    busy.current = true;
     const answer = await TqDialogs.cancelConfirmDialog(navigator, {
       title: t('delete_this_sleep'),
       content: <Text style={theme.textTheme.bodyMedium}>{t('this_action_is_irreversible')}</Text>,
@@ -106,9 +115,16 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
       rightButtonText: t('delete').toUpperCase(),
       rightButtonColor: scheme.error,
     });
-    if (answer === TqDialogAction.cancel) return;
-    if ((await cubit.deleteSleep()) === 201) await afterChange(true);
-    else TQSnackBar.showSnackBar(t('delete_sleep_failed'));
+    if (answer === TqDialogAction.cancel) {
+      busy.current = false;
+      return;
+    }
+    if ((await cubit.deleteSleep()) === 201) {
+      await afterChange(true);
+    } else {
+      busy.current = false;
+      TQSnackBar.showSnackBar(t('delete_sleep_failed'));
+    }
   };
 
   let message: ReactNode = null;
