@@ -27,6 +27,21 @@ describe('WelcomeCubit', () => {
     ]);
   });
 
+  it('a press while a sign-in runs starts no second one beside it', async () => {
+    const { cubit, authentication } = setUp();
+    authentication.failWith = authenticationFailure('access_denied', 'Refused');
+    // Two authorisations at once would race for the browser, the loser's failure ending the
+    // session the winner signed in.
+    await Promise.all([cubit.signInWithSSO(), cubit.signInWithSSO()]);
+    expect(authentication.calls).toHaveLength(1);
+    expect(cubit.state.errorMessage).toBe('access_denied');
+    authentication.failWith = new TypeError('browser gone');
+    const first = cubit.signInWithSSO();
+    await expect(cubit.signInWithSSO()).rejects.toThrow('browser gone');
+    await expect(first).rejects.toThrow('browser gone');
+    expect(authentication.calls).toHaveLength(2);
+  });
+
   it('keeps a refused sign-in until the next lifecycle change', async () => {
     const { cubit, authentication, lifecycle } = setUp();
     authentication.failWith = authenticationFailure('unauthorized_application', 'Not allowed here');

@@ -15,6 +15,8 @@ import { WelcomeState } from './welcome_state';
  * leaves it and its status broadcast alone.
  */
 export class WelcomeCubit extends streamSubscriptions(Cubit)<WelcomeState> {
+  private signingIn: Promise<void> | undefined;
+
   constructor(
     readonly appUIConfig: AppUIConfig,
     private readonly authentication: Pick<SignInAuthentication, 'signInWithSSO'>,
@@ -33,8 +35,17 @@ export class WelcomeCubit extends streamSubscriptions(Cubit)<WelcomeState> {
     this.emit(this.state.copyWith({ errorMessage: null, errorMessageDescription: null }));
   }
 
-  /** Signs in in the system browser; `email` is handed to the identity provider. */
-  async signInWithSSO(options: { email?: string | null } = {}): Promise<void> {
+  /**
+   * Signs in in the system browser; `email` is handed to the identity provider. A press while a
+   * sign-in runs waits for that one: a second authorisation beside it would race it for the
+   * browser, and the one that lost would report its failure over the other's sign-in.
+   */
+  signInWithSSO(options: { email?: string | null } = {}): Promise<void> {
+    this.signingIn ??= this.runSignIn(options).finally(() => (this.signingIn = undefined));
+    return this.signingIn;
+  }
+
+  private async runSignIn(options: { email?: string | null }): Promise<void> {
     this.emit(this.state.copyWith({ isSsoSignInInProgress: true }));
     try {
       await this.authentication.signInWithSSO(options.email ?? undefined);
