@@ -189,6 +189,15 @@ describe('SettingsView', () => {
     expect(services.navigation.go).toHaveBeenCalledWith('/');
   });
 
+  it('the firmware row pressed again while the screen goes home switches the band once', async () => {
+    const { services } = await show({ battery: 80, firmwareUpdate: true });
+    press('updateFirmwareButton');
+    press('updateFirmwareButton');
+    // A second switch would run once the band is back from the first update, and start another.
+    expect(services.dfuJobsManager.queueSwitchToBootloader).toHaveBeenCalledTimes(1);
+    expect(services.navigation.go).toHaveBeenCalledTimes(1);
+  });
+
   it('help needs the connection; goals, statistics and device open their routes', async () => {
     const { services } = await show({ online: false });
     press('helpButton');

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -77,6 +77,7 @@ export function SettingsViewMobile(props: { readonly myAccountExpanded: string }
   });
   const [isSignOutTapped, setSignOutTapped] = useState(false);
   const [showArticle, setShowArticle] = useState(false);
+  const firmwarePressed = useRef(false);
 
   /** Opening a section collapses every other one. */
   const onExpansion = (section: SettingsSection) => (open: boolean) =>
@@ -93,6 +94,10 @@ export function SettingsViewMobile(props: { readonly myAccountExpanded: string }
   const titleStyle = theme.textTheme.titleMedium;
 
   const updateFirmware = () => {
+    // Every press ends with the move home; one while the screen goes would switch the band into
+    // its bootloader a second time, for another update after the first.
+    if (firmwarePressed.current) return;
+    firmwarePressed.current = true;
     const state = userManager.state;
     const syncable = state.runtimeType === 'success' ? state.syncableUsers[0] : undefined;
     if (!syncable || !isOnline()) {
