@@ -207,3 +207,27 @@ describe('AddSleepTimeButton', () => {
     expect(cubit.state).toBe(before);
   });
 });
+
+describe('a second press while the picker is open', () => {
+  it.each([
+    ['the time', 'add_sleep_start_time', () => pickTime, { hour: 22, minute: 30 }],
+    ['the date', 'add_sleep_start_date', () => pickDate, undefined],
+  ] as const)('opens no second picker for %s', async (_, testID, picker, answer) => {
+    let close: (value: unknown) => void = () => {};
+    picker().mockReturnValueOnce(new Promise((resolve) => (close = resolve)));
+    show(
+      <>
+        <AddSleepTimeButton type={AddTimeType.start} timeFormat={TimeFormatUI.t24Hour} />
+        <AddSleepDateButton type={AddDateType.start} referenceDate={cubit.initialSleepStartTime} />
+      </>,
+    );
+    await press(testID);
+    await press(testID);
+    // A second dialog would stay after the first is answered, and its own answer (a dismissal
+    // giving the time it opened with) would undo the pick.
+    expect(picker()).toHaveBeenCalledTimes(1);
+    await act(async () => close(answer));
+    await press(testID);
+    expect(picker()).toHaveBeenCalledTimes(2);
+  });
+});

@@ -30,11 +30,12 @@ export function AddSleepDateButton(props: {
   const cloudConfig = useHolder(CloudConfigCubit);
   const pickers = useSleepPickers();
   const mounted = useMounted();
+  const onePicker = useOnePicker();
   const { t } = useTranslation();
   const isStart = props.type === AddDateType.start;
   const value = (isStart ? state.sleepStartTime : state.sleepEndTime).toLocal();
 
-  const press = async () => {
+  const press = onePicker(async () => {
     const days = cloudConfig.maxAllowedRescoringDays ?? defaultRescoringDays;
     const reference = props.referenceDate.toLocal();
     // Days by the calendar: a day the clocks change on has 23 or 25 hours, and whole days of
@@ -54,7 +55,7 @@ export function AddSleepDateButton(props: {
     const merged = value.set({ year: day.year, month: day.month, day: day.day });
     if (isStart) cubit.updateSleepStartTime(merged);
     else cubit.updateSleepEndTime(merged);
-  };
+  });
 
   return (
     <SleepButton
@@ -75,12 +76,13 @@ export function AddSleepTimeButton(props: {
   const state = useHolderState(cubit);
   const pickers = useSleepPickers();
   const mounted = useMounted();
+  const onePicker = useOnePicker();
   const { t } = useTranslation();
   const isStart = props.type === AddTimeType.start;
   const value = (isStart ? state.sleepStartTime : state.sleepEndTime).toLocal();
   const twelveHour = props.timeFormat === TimeFormatUI.t12Hour;
 
-  const press = async () => {
+  const press = onePicker(async () => {
     const picked = await pickers.pickTime({
       helpText: t(isStart ? 'select_sleep_start_time' : 'select_sleep_wake_time'),
       initial: { hour: value.hour, minute: value.minute },
@@ -91,7 +93,7 @@ export function AddSleepTimeButton(props: {
     const changed = value.set({ hour: time.hour, minute: time.minute }).toUTC();
     if (isStart) cubit.updateSleepStartTime(changed);
     else cubit.updateSleepEndTime(changed);
-  };
+  });
 
   return (
     <SleepButton
@@ -140,4 +142,22 @@ function useMounted() {
     };
   }, []);
   return mounted;
+}
+
+/**
+ * Runs a button's picker one at a time: the platform stacks a second dialog over the first, which
+ * stays once the first is answered, and whose answer (a dismissal gives back the value it opened
+ * with) would undo the pick.
+ */
+function useOnePicker() {
+  const open = useRef(false);
+  return (pick: () => Promise<void>) => async () => {
+    if (open.current) return;
+    open.current = true;
+    try {
+      await pick();
+    } finally {
+      open.current = false;
+    }
+  };
 }

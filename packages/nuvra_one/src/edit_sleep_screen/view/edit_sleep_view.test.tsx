@@ -241,6 +241,22 @@ describe('EditSleepViewMobile deleting', () => {
 });
 
 describe('EditSleepViewMobile pickers', () => {
+  it.each([
+    ['time', 'edit_sleep_end_time', 'pickTime'],
+    ['date', 'edit_sleep_end_date', 'pickDate'],
+  ] as const)('a second press opens no second %s picker', async (_, testID, picker) => {
+    let close: (value: undefined) => void = () => {};
+    const pickers = { [picker]: jest.fn(() => new Promise((resolve) => (close = resolve))) };
+    const view = await show({ pickers });
+    const press = () => act(async () => fireEvent.press(screen.getByTestId(testID)));
+    await press();
+    await press();
+    expect(view.pickers[picker]).toHaveBeenCalledTimes(1);
+    await act(async () => close(undefined));
+    await press();
+    expect(view.pickers[picker]).toHaveBeenCalledTimes(2);
+  });
+
   it('offers start dates from the day before to the day after the sleep start, not after today', async () => {
     const pickDate = jest.fn(async () => DateTime.local(2026, 3, 5));
     const { cubit, pickers } = await show({ pickers: { pickDate } });

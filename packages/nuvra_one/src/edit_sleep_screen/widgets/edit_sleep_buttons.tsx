@@ -26,6 +26,7 @@ export function EditTimeButton(
   const state = useReadable(props.cubit);
   const pickers = useSleepPickers();
   const mounted = useMounted();
+  const onePicker = useOnePicker();
   const { t } = useTranslation();
   const isStart = props.editType === EditType.start;
   const label = (time: DateTime) =>
@@ -39,7 +40,7 @@ export function EditTimeButton(
   }
   const value = (isStart ? state.newSleepStartTime : state.newSleepEndTime).toLocal();
 
-  const press = async () => {
+  const press = onePicker(async () => {
     const picked = await pickers.pickTime({
       helpText: t(isStart ? 'select_sleep_start_time' : 'select_sleep_wake_time'),
       initial: { hour: value.hour, minute: value.minute },
@@ -47,7 +48,7 @@ export function EditTimeButton(
     });
     const time = picked ?? { hour: value.hour, minute: value.minute };
     if (mounted.current) apply(props, value.set({ hour: time.hour, minute: time.minute }));
-  };
+  });
 
   return (
     <EditButton
@@ -67,6 +68,7 @@ export function EditDateButton(props: EditButtonProps): ReactNode {
   const state = useReadable(props.cubit);
   const pickers = useSleepPickers();
   const mounted = useMounted();
+  const onePicker = useOnePicker();
   const { t } = useTranslation();
   const isStart = props.editType === EditType.start;
   const label = (time: DateTime) =>
@@ -78,7 +80,7 @@ export function EditDateButton(props: EditButtonProps): ReactNode {
   }
   const value = isStart ? state.newSleepStartTime : state.newSleepEndTime;
 
-  const press = async () => {
+  const press = onePicker(async () => {
     const reference = props.sleepTime.toLocal();
     const latest = reference.plus({ days: 1 });
     const now = DateTime.local();
@@ -92,7 +94,7 @@ export function EditDateButton(props: EditButtonProps): ReactNode {
     const day = (picked ?? value).toLocal();
     if (mounted.current)
       apply(props, value.toLocal().set({ year: day.year, month: day.month, day: day.day }));
-  };
+  });
 
   return (
     <EditButton
@@ -158,6 +160,24 @@ function useMounted() {
     };
   }, []);
   return mounted;
+}
+
+/**
+ * Runs a button's picker one at a time: the platform stacks a second dialog over the first, which
+ * stays once the first is answered, and whose answer (a dismissal gives back the value it opened
+ * with) would undo the pick.
+ */
+function useOnePicker() {
+  const open = useRef(false);
+  return (pick: () => Promise<void>) => async () => {
+    if (open.current) return;
+    open.current = true;
+    try {
+      await pick();
+    } finally {
+      open.current = false;
+    }
+  };
 }
 
 const styles = StyleSheet.create({
