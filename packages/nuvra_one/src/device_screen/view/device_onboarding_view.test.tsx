@@ -118,6 +118,16 @@ describe('band and watch', () => {
     expect(services.appSettings.openAppSettings).toHaveBeenCalledTimes(settingsOpened ? 1 : 0);
   });
 
+  it('a tile pressed again while the permission is asked about opens no second question', async () => {
+    const { navigator, permissions } = await show({ granted: false, grantedOnRequest: true });
+    await press('nuvraWatchTile');
+    await press('nuvraWatchTile');
+    expect(navigator.openRoutes).toHaveLength(1);
+    await press('semanticDialogLabelRightButton');
+    expect(navigator.openRoutes).toHaveLength(0);
+    expect(permissions.requestBluetoothPermission).toHaveBeenCalledTimes(1);
+  });
+
   it('"not now" asks nothing', async () => {
     const { permissions } = await show({ granted: false });
     await press('nuvraBandTile');
@@ -179,6 +189,34 @@ describe('manual sleep', () => {
     expect(snackBars).toEqual([t('action_failed')]);
     expect(home.state.onboardingScreen).toBe('deviceOnboarding');
     expect(services.navigation.go).not.toHaveBeenCalled();
+  });
+
+  it('pressed again while asked or while the choice is sent, asks and sends once', async () => {
+    const { users, navigator, services } = await show();
+    let answer: (status: number) => void = () => {};
+    users.setSelfToManualSleepTracking.mockReturnValueOnce(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    await press('useManualSleepButton');
+    await press('useManualSleepButton');
+    expect(navigator.openRoutes).toHaveLength(1);
+    await press('semanticDialogLabelLeftButton');
+    await press('useManualSleepButton');
+    expect(navigator.openRoutes).toHaveLength(0);
+    await act(async () => answer(200));
+    await press('useManualSleepButton');
+    expect(navigator.openRoutes).toHaveLength(0);
+    expect(users.setSelfToManualSleepTracking).toHaveBeenCalledTimes(1);
+    expect(services.navigation.go).toHaveBeenCalledTimes(1);
+  });
+
+  it('can be asked again after "no" or a failure', async () => {
+    const { navigator } = await show({ manualStatus: 422 });
+    await press('useManualSleepButton');
+    await press('semanticDialogLabelRightButton');
+    await confirmManual();
+    await press('useManualSleepButton');
+    expect(navigator.openRoutes).toHaveLength(1);
   });
 
   it('"no" changes nothing', async () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
@@ -56,6 +56,9 @@ export function DeviceOnboardingViewMobile(): ReactNode {
   // The sources are taken once, when the screen is built.
   const [sources] = useState(() => integrationCubit.state.authorizedThirdPartyIntegrations ?? []);
   const { setStep, routedFromSettings } = useWizardStep(OnboardingScreen.deviceOnboarding);
+  // Set while a question of this screen is open or its answer is being acted on, so that a
+  // second press asks nothing twice nor sends the choice twice.
+  const busy = useRef(false);
 
   /** In the wizard a step; from the settings the route of the same name. */
   const goTo = (step: 'turnOnDodozurur' | 'pairingNb6' | 'thirdPartyIntegration') =>
@@ -68,21 +71,27 @@ export function DeviceOnboardingViewMobile(): ReactNode {
   useSystemBack(goToPreviousPage);
 
   const chooseBand = async (modelCode: 'NB5A' | 'NB6A') => {
+    if (busy.current) return;
     const step = modelCode === 'NB6A' ? 'pairingNb6' : 'turnOnDodozurur';
     if (!isOnline()) {
       TQSnackBar.showSnackBar(t('action_failed'));
     } else if (permissions.isBleScanPermissionGranted) {
       goTo(step);
     } else {
-      const answer = await TqDialogs.cancelConfirmDialog(dialogs, {
-        content: <TqDialogText>{t('you_will_need_to_grant_bluetooth_permission')}</TqDialogText>,
-        leftButtonText: t('not_now').toUpperCase(),
-        rightButtonText: t('yes').toUpperCase(),
-      });
-      if (answer !== TqDialogAction.confirm) return;
-      await permissions.requestBluetoothPermission();
-      if (permissions.isBleScanPermissionGranted) goTo(step);
-      else await services.appSettings.openAppSettings();
+      busy.current = true;
+      try {
+        const answer = await TqDialogs.cancelConfirmDialog(dialogs, {
+          content: <TqDialogText>{t('you_will_need_to_grant_bluetooth_permission')}</TqDialogText>,
+          leftButtonText: t('not_now').toUpperCase(),
+          rightButtonText: t('yes').toUpperCase(),
+        });
+        if (answer !== TqDialogAction.confirm) return;
+        await permissions.requestBluetoothPermission();
+        if (permissions.isBleScanPermissionGranted) goTo(step);
+        else await services.appSettings.openAppSettings();
+      } finally {
+        busy.current = false;
+      }
     }
   };
 
@@ -93,23 +102,31 @@ export function DeviceOnboardingViewMobile(): ReactNode {
   };
 
   const chooseManual = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    // Held for good once the choice is taken: the screen is then on its way out.
+    if (!(await askManual())) busy.current = false;
+  };
+
+  /** Whether the wearer chose manual sleep and the server took it. */
+  const askManual = async (): Promise<boolean> => {
     const answer = await TqDialogs.cancelConfirmDialog(dialogs, {
       content: <TqDialogText>{t('manual_sleep_confirmation')}</TqDialogText>,
       leftButtonText: t('yes').toUpperCase(),
       rightButtonText: t('no').toUpperCase(),
       buttonsSwapped: true,
     });
-    if (answer !== TqDialogAction.confirm || !isMounted()) return;
+    if (answer !== TqDialogAction.confirm || !isMounted()) return false;
     if (!isOnline()) {
       TQSnackBar.showSnackBar(t('action_failed'));
-      return;
+      return false;
     }
     const status = await users.setSelfToManualSleepTracking();
     if (status !== manualTrackingSet) {
       TQSnackBar.showSnackBar(t('action_failed'));
-      return;
+      return false;
     }
-    if (!isMounted()) return;
+    if (!isMounted()) return true;
     if (routedFromSettings) {
       void users.refreshAllUsers();
       services.navigation.goNamed('devices', { myAccountExpanded: myAccountCollapsed });
@@ -118,6 +135,7 @@ export function DeviceOnboardingViewMobile(): ReactNode {
       void users.refreshAllUsers();
       services.navigation.go(homeLocation);
     }
+    return true;
   };
 
   const tile = (title: string, testID: string, onPress: () => void, icon?: string) => (
