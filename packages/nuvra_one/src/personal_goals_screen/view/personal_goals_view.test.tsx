@@ -177,6 +177,19 @@ describe('PersonalGoalsSettingsViewMobile', () => {
     expect(sent(user)).toEqual([{ calorieGoal: 2500, stepGoal: 9000, sleepGoal: 510 }]);
   });
 
+  it.each([
+    ['save twice', 'saveGoalsButton', 'saveGoalsButton'],
+    ['save, then back', 'saveGoalsButton', 'backButton'],
+  ])('%s while it closes saves once and closes once', async (_, first, second) => {
+    const { user, services } = await show(<PersonalGoalsSettingsViewMobile />);
+    await type('stepsGoalField', '9000');
+    await press(first);
+    await press(second);
+    // A second close would take the wearer out of the settings as well.
+    expect(services.navigation.pop).toHaveBeenCalledTimes(1);
+    expect(sent(user)).toHaveLength(1);
+  });
+
   it('a save that fails after the screen closed is reported', async () => {
     const { user } = await show(<PersonalGoalsSettingsViewMobile />, {
       goals: { sleepGoal: 200 },

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -94,7 +94,12 @@ export function PersonalGoalsSettingsViewMobile(): ReactNode {
   const state = useHolderState(cubit);
   const { navigation } = useSettingsScreenServices();
 
+  // The screen sends and closes once: a press while it closes would send the goals again and
+  // close the settings screen below it too.
+  const closing = useRef(false);
   const saveAndClose = () => {
+    if (closing.current) return;
+    closing.current = true;
     reportFailedSave(cubit.updateUsersGoals(), cubit, t);
     navigation.pop();
   };

@@ -301,6 +301,15 @@ describe('PersonalStatsView (wizard step)', () => {
 });
 
 describe('PersonalStatsSettingsViewMobile', () => {
+  it('save pressed again while it closes saves once and closes once', async () => {
+    const { stats, services } = await show(<PersonalStatsSettingsViewMobile />, { model: metric });
+    await press('saveStatsButton');
+    await press('saveStatsButton');
+    // A second close would take the wearer out of the settings as well.
+    expect(stats.updateUserProfileData).toHaveBeenCalledTimes(1);
+    expect(services.navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
   it('back closes without saving; save saves and closes at once', async () => {
     const { stats, services } = await show(<PersonalStatsSettingsViewMobile />, { model: metric });
     await press('backButton');

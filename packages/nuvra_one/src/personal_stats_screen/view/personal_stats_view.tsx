@@ -135,6 +135,9 @@ export function PersonalStatsSettingsViewMobile(): ReactNode {
           testID="saveStatsButton"
           textColor={theme.colorScheme.primary}
           onPress={() => {
+            // Sent and closed once: a press while the screen closes would send the statistics
+            // again and close the settings screen below it too.
+            if (saving.current) return;
             saving.current = true;
             reportFailedSave(stats.updateUserProfileData(), stats, t);
             navigation.pop();
