@@ -96,6 +96,19 @@ describe('SmartTimezoneOnboardingView', () => {
     expect(navigator.openRoutes).toHaveLength(0);
   });
 
+  it('next pressed again while its own question is open neither asks again nor leaves it behind', async () => {
+    const { home, navigator, permissions } = await show({ enabled: true });
+    await next();
+    await next();
+    // Moving on here would leave the question open over the statistics step.
+    expect(home.state.onboardingScreen).toBe('timezone');
+    expect(navigator.openRoutes).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton')));
+    expect(permissions.requestLocationPermission).toHaveBeenCalledTimes(1);
+    await next();
+    expect(navigator.openRoutes).toHaveLength(1);
+  });
+
   it('switch on without permission: not now turns the switch off, saves and stays', async () => {
     const { home, user, cubit } = await show({ enabled: true });
     await next();

@@ -46,6 +46,7 @@ export function SmartTimezoneOnboardingViewMobile(): ReactNode {
   const isOnline = useIsOnline();
   const { setStep } = useWizardStep(OnboardingScreen.timezone);
   const isMounted = useIsMounted();
+  const asking = useRef(false);
   const lastStatus = useRef(state.status);
 
   useSystemBack(() => setStep(OnboardingScreen.notifications));
@@ -63,6 +64,9 @@ export function SmartTimezoneOnboardingViewMobile(): ReactNode {
   });
 
   const onNext = async () => {
+    // This screen's own question is open (or its answer is being acted on): a press meanwhile
+    // neither asks again nor moves on, which would leave the question over the next step.
+    if (asking.current) return;
     if (!isOnline()) {
       TQSnackBar.showSnackBar(t('action_failed'));
       return;
@@ -78,20 +82,25 @@ export function SmartTimezoneOnboardingViewMobile(): ReactNode {
       setStep(OnboardingScreen.personalStats);
       return;
     }
-    const answer = await TqDialogs.cancelConfirmDialog(dialogs, {
-      title: t('location_permission'),
-      content: <TqDialogText>{t('your_location_will_be_used')}</TqDialogText>,
-      leftButtonText: t('not_now'),
-      rightButtonText: t('allow'),
-    });
-    if (!isMounted()) return;
-    if (answer === TqDialogAction.confirm) {
-      const status = await permissions.requestLocationPermission();
-      if (status === PermissionStatus.denied || status === PermissionStatus.permanentlyDenied) {
-        await services.appSettings.openAppSettings();
+    asking.current = true;
+    try {
+      const answer = await TqDialogs.cancelConfirmDialog(dialogs, {
+        title: t('location_permission'),
+        content: <TqDialogText>{t('your_location_will_be_used')}</TqDialogText>,
+        leftButtonText: t('not_now'),
+        rightButtonText: t('allow'),
+      });
+      if (!isMounted()) return;
+      if (answer === TqDialogAction.confirm) {
+        const status = await permissions.requestLocationPermission();
+        if (status === PermissionStatus.denied || status === PermissionStatus.permanentlyDenied) {
+          await services.appSettings.openAppSettings();
+        }
+      } else {
+        void cubit.onSmartTimezoneChanged({ timeZoneState: false });
       }
-    } else {
-      void cubit.onSmartTimezoneChanged({ timeZoneState: false });
+    } finally {
+      asking.current = false;
     }
   };
 
