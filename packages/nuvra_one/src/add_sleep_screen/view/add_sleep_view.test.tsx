@@ -68,6 +68,16 @@ describe('AddSleepViewMobile', () => {
     expect(services.navigation.moves).toEqual(['pop']);
   });
 
+  it('a press of save while the saved form closes adds no second sleep', async () => {
+    const addManualSleep = jest.fn(async () => {});
+    const { services } = await show(addManualSleep);
+    await save();
+    await save();
+    // Overlaps do not hold a save back: the same sleep would be added twice.
+    expect(addManualSleep).toHaveBeenCalledTimes(1);
+    expect(services.navigation.moves).toEqual(['pop']);
+  });
+
   it('shows the form message in the error colour and does not save meanwhile', async () => {
     const addManualSleep = jest.fn(async () => {});
     const { cubit } = await show(addManualSleep);

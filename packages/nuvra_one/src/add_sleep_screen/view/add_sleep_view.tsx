@@ -60,6 +60,9 @@ export function AddSleepViewMobile(props: {
   // Whether a save of this visit is out: the answer to one sent before the wearer went back and
   // opened the form again is no answer to the form now shown, and must not close it.
   const saving = useRef(false);
+  // Set once this visit's save has been taken: the screen is closing, and a press meanwhile
+  // would add the same sleep a second time (overlaps do not hold a save back).
+  const saved = useRef(false);
 
   useEffect(() => {
     // Once per failure: later states that still carry it (a refresh of the recorded sleeps)
@@ -74,6 +77,7 @@ export function AddSleepViewMobile(props: {
         TQSnackBar.showSnackBar(next.errorMessage);
       } else if (next.status === AddSleepStatus.success) {
         saving.current = false;
+        saved.current = true;
         navigation.pop();
       }
     });
@@ -90,7 +94,7 @@ export function AddSleepViewMobile(props: {
           accessibilityLabel={t('save')}
           mode="text"
           onPress={() => {
-            if (!savable || cubit.state.status === AddSleepStatus.loading) return;
+            if (saved.current || !savable || cubit.state.status === AddSleepStatus.loading) return;
             saving.current = true;
             void cubit.addSleep();
           }}
