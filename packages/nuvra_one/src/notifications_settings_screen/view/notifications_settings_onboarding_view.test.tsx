@@ -115,6 +115,20 @@ describe('reminder box', () => {
     ).toEqual(saved);
   });
 
+  it('a second press while the picker is open opens no second picker', async () => {
+    const { pickTime } = await show({ push: [true, true, true], times: ['22:00', '07:00'] });
+    let close: (picked: undefined) => void = () => {};
+    pickTime.mockReturnValueOnce(new Promise((resolve) => (close = resolve)));
+    const edit = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+    await edit('bandOnAtEditButton');
+    await edit('bandOnAtEditButton');
+    await edit('syncAtEditButton');
+    expect(pickTime).toHaveBeenCalledTimes(1);
+    await act(async () => close(undefined));
+    await edit('syncAtEditButton');
+    expect(pickTime).toHaveBeenCalledTimes(2);
+  });
+
   it('a stored time that is not "HH:mm" opens the picker at the current time', async () => {
     const { pickTime } = await show({ push: [true, true, true], times: ['late', '07:00'] });
     const clock = (d: Date) => [d.getHours(), d.getMinutes()];

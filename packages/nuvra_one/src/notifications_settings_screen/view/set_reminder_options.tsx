@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { type ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -28,6 +28,7 @@ export function SetReminderOptions(props: {
   const theme = useTQTheme();
   const cubit = useHolder(NotificationsSettingsCubit);
   const pickers = useSleepPickers();
+  const picking = useRef(false);
   const timeFormat = usePersonalStats().personalStatsModel?.timeFormat ?? undefined;
   const push = props.state.pushNotificationsModel;
   const times = props.state.usageReminderAttributesSettingsModel;
@@ -38,6 +39,9 @@ export function SetReminderOptions(props: {
     timeFormat === TimeFormatUI.t12Hour ? twelveHour(time ?? fallback) : (time ?? fallback);
 
   const pick = async (time: string | undefined, apply: (time: string) => Promise<void>) => {
+    // One picker at a time: the platform would stack a second one over it, left open once the
+    // first is answered.
+    if (picking.current) return;
     const now = DateTime.local();
     // A stored text that is no time of day opens the picker at the current time, so that the
     // wearer can set a proper one.
@@ -46,11 +50,14 @@ export function SetReminderOptions(props: {
       stored && Number(stored[1]) < 24 && Number(stored[2]) < 60
         ? [Number(stored[1]), Number(stored[2])]
         : [now.hour, now.minute];
-    const picked = await pickers.pickTime({
-      helpText: '',
-      initial: { hour, minute },
-      use24HourFormat: timeFormat === TimeFormatUI.t24Hour,
-    });
+    picking.current = true;
+    const picked = await pickers
+      .pickTime({
+        helpText: '',
+        initial: { hour, minute },
+        use24HourFormat: timeFormat === TimeFormatUI.t24Hour,
+      })
+      .finally(() => (picking.current = false));
     if (!picked) return;
     const two = (n: number) => String(n).padStart(2, '0');
     await apply(`${two(picked.hour)}:${two(picked.minute)}`);
