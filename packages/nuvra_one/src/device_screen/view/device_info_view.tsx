@@ -132,8 +132,8 @@ export function DeviceInfoViewMobile(): ReactNode {
   const locate = () => {
     const first = syncable[0];
     if (!first || busy.current) return;
-    busy.current = true;
     services.foregroundJobManager.queueLocateDevice(first.wearable, first.user.user.id);
+    busy.current = true;
     services.navigation.go(homeLocation);
   };
 

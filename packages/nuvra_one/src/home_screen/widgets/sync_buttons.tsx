@@ -112,9 +112,9 @@ export function ManualSyncButton(props: {
     const syncable = state.syncableUsers?.[0];
     if (syncable) {
       if (asked.current === props.activeJobsState) return;
+      props.onSync(syncable.wearable, syncable.user.user.id);
       asked.current = props.activeJobsState;
       setSyncAskedUnder(props.activeJobsState);
-      props.onSync(syncable.wearable, syncable.user.user.id);
       return;
     }
     const unsyncable = state.unSyncablePairedUsers?.[0];

@@ -152,8 +152,8 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
       TQSnackBar.showSnackBar(t('action_failed'));
       return;
     }
-    paired.current = true;
     services.pairingJobManager.queuePairDevice(band, userId);
+    paired.current = true;
     if (isMounted()) leave();
   };
 
