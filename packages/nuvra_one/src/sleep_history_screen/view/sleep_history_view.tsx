@@ -131,9 +131,7 @@ export function SleepHistoryMobileView(props: {
                     sleepPeriod={item.sleep}
                     isCollapsed={isCollapsed}
                     localOffsetHours={localOffsetHours}
-                    userTimeZone={props.services.usersCubit.userTimeZoneAt(
-                      recordedAt(item.sleep),
-                    )}
+                    userTimeZone={props.services.usersCubit.userTimeZoneAt(recordedAt(item.sleep))}
                     onSelectSleep={props.onSelectSleep}
                     timeFormat={timeFormat}
                     isFromHistory
