@@ -32,5 +32,6 @@ export {
   type HourMinute,
   type SleepPickers,
   SleepPickersProvider,
+  useOnePicker,
   useSleepPickers,
 } from './widgets/sleep_pickers';

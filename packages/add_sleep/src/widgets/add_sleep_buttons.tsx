@@ -14,7 +14,7 @@ import {
   type AddSleepState,
   ButtonHighLight,
 } from '../cubit/add_sleep_state';
-import { useSleepPickers } from './sleep_pickers';
+import { useOnePicker, useSleepPickers } from './sleep_pickers';
 
 /** How far back the date picker reaches when the area's configuration does not say. */
 export const defaultRescoringDays = 30;
@@ -142,22 +142,4 @@ function useMounted() {
     };
   }, []);
   return mounted;
-}
-
-/**
- * Runs a button's picker one at a time: the platform stacks a second dialog over the first, which
- * stays once the first is answered, and whose answer (a dismissal gives back the value it opened
- * with) would undo the pick.
- */
-function useOnePicker() {
-  const open = useRef(false);
-  return (pick: () => Promise<void>) => async () => {
-    if (open.current) return;
-    open.current = true;
-    try {
-      await pick();
-    } finally {
-      open.current = false;
-    }
-  };
 }

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useContext, useRef } from 'react';
 
 import type { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
@@ -123,4 +123,22 @@ export function SleepPickersProvider(props: {
 
 export function useSleepPickers(): SleepPickers {
   return useContext(SleepPickersContext);
+}
+
+/**
+ * Runs a button's picker one at a time: the platform stacks a second dialog over the first, which
+ * stays once the first is answered, and whose answer (a dismissal gives back the value it opened
+ * with) would undo the pick.
+ */
+export function useOnePicker() {
+  const open = useRef(false);
+  return (pick: () => Promise<void>) => async () => {
+    if (open.current) return;
+    open.current = true;
+    try {
+      await pick();
+    } finally {
+      open.current = false;
+    }
+  };
 }

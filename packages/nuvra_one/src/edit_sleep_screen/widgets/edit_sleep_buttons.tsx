@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useSleepPickers } from '@tq/add_sleep';
+import { useOnePicker, useSleepPickers } from '@tq/add_sleep';
 import { formattedDateToAMPM, TimeFormatUI } from '@tq/time_helpers';
 import { TqPillButton, useTQTheme } from '@tq/tq_ui_kit';
 
@@ -160,24 +160,6 @@ function useMounted() {
     };
   }, []);
   return mounted;
-}
-
-/**
- * Runs a button's picker one at a time: the platform stacks a second dialog over the first, which
- * stays once the first is answered, and whose answer (a dismissal gives back the value it opened
- * with) would undo the pick.
- */
-function useOnePicker() {
-  const open = useRef(false);
-  return (pick: () => Promise<void>) => async () => {
-    if (open.current) return;
-    open.current = true;
-    try {
-      await pick();
-    } finally {
-      open.current = false;
-    }
-  };
 }
 
 const styles = StyleSheet.create({
