@@ -24,6 +24,7 @@ import { type WearableRepository } from '@tq/wearable_repository';
 
 import {
   advertisementSettleMs,
+  bandFirmwareDate,
   type PendingJobs,
   RecentJobs,
   RequestingJobManager,
@@ -100,7 +101,22 @@ export class DfuJobsManager extends RequestingJobManager implements PendingJobs 
   /** Queues the switch of an advertising band into its bootloader. */
   queueSwitchToBootloader(wearable: BleWearable, userId: number | null): void {
     const device = wearable.bleDevice;
-    if (device === null || wearable.firmwareVersion === null) {
+    const users = this.options.usersCubit.state;
+    const firmwareDate =
+      wearable.firmwareVersion === null
+        ? undefined
+        : bandFirmwareDate(
+            wearable,
+            users.runtimeType === 'success'
+              ? [
+                  ...users.syncablePairedUsers,
+                  ...users.unSyncablePairedUsers,
+                  ...users.pairableUsers,
+                ]
+              : [],
+            userId,
+          );
+    if (device === null || firmwareDate === undefined) {
       throw new Error(
         `The band ${wearable.serialNumber} is not advertising or has no firmware date`,
       );
@@ -113,12 +129,7 @@ export class DfuJobsManager extends RequestingJobManager implements PendingJobs 
     this.logger.i(`switching ${device.uuid} to bootloader`);
     // Asked to update again: once switched, the bootloader it advertises is this update's.
     this.updates.forgetEnded();
-    const args = new BleJobArgs(
-      device.uuid,
-      wearable.serialNumber,
-      wearable.model,
-      TqParseUtc.parseUtcDate(wearable.firmwareVersion),
-    );
+    const args = new BleJobArgs(device.uuid, wearable.serialNumber, wearable.model, firmwareDate);
     this.queue.queue(new SwitchToBootloaderJob(device.uuid, args, wearable, userId, this.logger));
   }
 
@@ -188,17 +199,18 @@ export class DfuJobsManager extends RequestingJobManager implements PendingJobs 
     }
     this.logger.i(`Wearable found in cache, ${known}`);
     const users = o.usersCubit.state;
-    const userId =
+    const owner =
       users.runtimeType === 'success'
-        ? (users.syncablePairedUsers.find((u) => u.device?.serialNumber === known.serialNumber)
-            ?.user.id ?? null)
-        : null;
+        ? users.syncablePairedUsers.find((u) => u.device?.serialNumber === known.serialNumber)
+        : undefined;
+    const userId = owner?.user.id ?? null;
     const { path, version } = this.packageFor(known);
     const args = new BleJobArgs(
       device.uuid,
       known.serialNumber,
       known.model,
-      TqParseUtc.parseUtcDate(known.firmwareVersion ?? defaultBandFirmwareText),
+      bandFirmwareDate(known, owner ? [owner] : [], userId) ??
+        TqParseUtc.parseUtcDate(defaultBandFirmwareText),
     );
     return new DfuJob(
       device.uuid,

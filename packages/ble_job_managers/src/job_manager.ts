@@ -1,8 +1,11 @@
+import { type DateTime } from 'luxon';
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 
 import { bleTimeLimits } from '@tq/ble';
 import { type BleActiveJobs, type BleJob } from '@tq/ble_jobs';
+import { TqParseUtc } from '@tq/time_helpers';
 import { type TqLogger } from '@tq/tq_logger';
+import { type BandUser } from '@tq/user_wearable';
 
 /** Base of the job managers: each holds the app's one executor of band jobs. */
 export abstract class JobManager {
@@ -63,6 +66,27 @@ export class RequestedJobs implements UiJobs {
   dispose(): void {
     this.removal.unsubscribe();
   }
+}
+
+/**
+ * The firmware date a job for the band runs with: the band's cached firmware text, else the
+ * firmware date on the band record of the user (of `userId`, or any user when none is given)
+ * who has that band. The cached text may be the server's own; one that is no date counts as none.
+ */
+export function bandFirmwareDate(
+  band: { readonly serialNumber: string; readonly firmwareVersion: string | null },
+  users: readonly BandUser[],
+  userId: number | null,
+): DateTime | undefined {
+  const record = users.find(
+    (u) =>
+      (userId === null || u.user.id === userId) &&
+      u.device?.serialNumber != null &&
+      u.device.serialNumber === band.serialNumber,
+  )?.device;
+  return (
+    TqParseUtc.parseUtcDateOrNull(band.firmwareVersion) ?? record?.firmwareVersion ?? undefined
+  );
 }
 
 /** A manager that takes requests: its logger and its queue of requested jobs. */

@@ -4,10 +4,10 @@ import { Subject } from 'rxjs';
 import { FakeDfuClient, recordingLogger, stateHolder } from '@tools/band_sync_testing';
 import { MemoryAnalytics } from '@tq/analytics';
 import { AdvertisingSerial, BleDevice, type WearableModel } from '@tq/ble';
-import { BleActiveJobs } from '@tq/ble_jobs';
+import { BleActiveJobs, type BleJob } from '@tq/ble_jobs';
 import { BleWearable, BleWearableState } from '@tq/ble_wearable_cubit';
 import { type DfuJob } from '@tq/ble_wearable_jobs';
-import { UserManagerState, type UsersState } from '@tq/user_wearable';
+import { type BandUser, UserManagerState, type UsersState } from '@tq/user_wearable';
 
 import { DfuJobsManager, firmwareVersionKey } from './dfu_jobs_manager';
 import { ForegroundJobManager, PairingJobManager } from './requested_job_managers';
@@ -110,8 +110,80 @@ describe('ForegroundJobManager and PairingJobManager', () => {
   });
 });
 
+// The cached firmware text may be the server's own, which need not be a date.
+describe('a band whose cached firmware text is no date', () => {
+  const record: BandUser = {
+    user: { id: 1 },
+    device: { serialNumber: 'NB6A01', firmwareVersion: DateTime.utc(2023, 2, 14) },
+  };
+  const bandUsers = (withRecord: boolean) =>
+    UserManagerState.success({
+      syncableUsers: [],
+      unavailableUsers: withRecord ? [record] : [],
+      unSyncablePairedUsers: [],
+      pairableUsers: [],
+    });
+  const odd = () => band('NB6A01', 'b1', 'nb6a', 'unknown');
+  type Request = (m: ReturnType<typeof managers>) => readonly BleJob[];
+  const sync: Request = ({ foreground }) => (
+    foreground.queueSyncDevice(odd(), 1),
+    foreground.uiJobs.value
+  );
+  const locate: Request = ({ foreground }) => (
+    foreground.queueLocateDevice(odd(), 1),
+    foreground.uiJobs.value
+  );
+  const pair: Request = ({ pairing }) => (pairing.queuePairDevice(odd(), 1), pairing.uiJobs.value);
+  const unpair: Request = ({ pairing }) => (
+    pairing.queueUnpairDevice(odd(), 1),
+    pairing.uiJobs.value
+  );
+
+  afterEach(() => users.set(UserManagerState.initial()));
+
+  it.each<[string, boolean, Request, string | null]>([
+    ['a manual sync', true, sync, '2023-02-14T00:00:00.000Z'],
+    ['a locate', true, locate, '2023-02-14T00:00:00.000Z'],
+    ['a pairing', true, pair, '2023-02-14T00:00:00.000Z'],
+    ['an unpairing', true, unpair, '2023-02-14T00:00:00.000Z'],
+    ['a manual sync', false, sync, null],
+    ['a locate', false, locate, null],
+    ['a pairing', false, pair, null],
+    ['an unpairing', false, unpair, '2000-01-01T00:00:00.000Z'],
+  ])(
+    "%s (a band record: %s) takes the wearer's band record, else what it takes without a text",
+    (_name, withRecord, request, expected) => {
+      users.set(bandUsers(withRecord));
+      const m = managers();
+      if (expected === null) {
+        expect(() => request(m)).toThrow('no firmware date');
+        expect([m.foreground.uiJobs.value, m.pairing.uiJobs.value]).toEqual([[], []]);
+      } else {
+        expect(request(m).map((job) => job.args.firmwareVersion.toISO())).toEqual([expected]);
+      }
+    },
+  );
+
+  it('a band record of another band is not taken for this one', () => {
+    users.set(
+      UserManagerState.success({
+        syncableUsers: [],
+        unavailableUsers: [{ ...record, device: { ...record.device, serialNumber: 'NB6A02' } }],
+        unSyncablePairedUsers: [],
+        pairableUsers: [],
+      }),
+    );
+    const { foreground } = managers();
+    expect(() => foreground.queueSyncDevice(odd(), 1)).toThrow('no firmware date');
+  });
+});
+
 describe('DfuJobsManager', () => {
-  function dfuManager(known: BleWearable[], packagePath = '/fw/nb6a_133.zip') {
+  function dfuManager(
+    known: BleWearable[],
+    packagePath = '/fw/nb6a_133.zip',
+    usersState: UsersState = { runtimeType: 'initial' } as UsersState,
+  ) {
     const activeJobs = new BleActiveJobs();
     const advertisements = new Subject<{ runtimeType: string; advertisingDevices: BleDevice[] }>();
     const manager = new DfuJobsManager({
@@ -125,7 +197,7 @@ describe('DfuJobsManager', () => {
         updateDodozUrur: () => undefined,
       },
       wearableRepository: {} as never,
-      usersCubit: stateHolder({ runtimeType: 'initial' } as UsersState),
+      usersCubit: stateHolder(usersState),
       firmwareBinaryCubit: {
         state: {
           runtimeType: 'success',
@@ -192,6 +264,51 @@ describe('DfuJobsManager', () => {
     expect(manager.uiJobs.value.map((job) => job.jobName)).toEqual(
       switches ? ['SwitchToBootloaderJob'] : [],
     );
+  });
+
+  describe('with a cached firmware text that is no date', () => {
+    const owner: BandUser = {
+      user: { id: 7 },
+      sleepTrackingType: 'Dodozurur',
+      device: { serialNumber: 'NB6AAA', firmwareVersion: DateTime.utc(2023, 2, 14) },
+    };
+    const withOwner = (present: boolean) =>
+      ({
+        runtimeType: 'success',
+        syncablePairedUsers: present ? [owner] : [],
+        unSyncablePairedUsers: [],
+        pairableUsers: [],
+        userIdToNameMap: new Map(),
+      }) as unknown as UsersState;
+
+    it.each([
+      ["the owner's band record", true, '2023-02-14T00:00:00.000Z'],
+      ['no band record: refused as a band without a text', false, null],
+    ])('switches to the bootloader with %s', (_name, present, expected) => {
+      const { manager } = dfuManager([], '/fw/nb6a_133.zip', withOwner(present));
+      const start = () =>
+        manager.queueSwitchToBootloader(band('NB6AAA', 'd1', 'nb6a', 'unknown'), 7);
+      if (expected === null) expect(start).toThrow('no firmware date');
+      else start();
+      expect(manager.uiJobs.value.map((job) => job.args.firmwareVersion.toISO())).toEqual(
+        expected === null ? [] : [expected],
+      );
+    });
+
+    it.each([
+      ["the owner's band record", true, '2023-02-14T00:00:00.000Z'],
+      ['no band record: the date of a band without a text', false, '2022-05-25T00:00:00.000Z'],
+    ])('offers the update of its bootloader with %s', async (_name, present, expected) => {
+      const { advertise, offered } = dfuManager(
+        [band('NB6AAA', null, 'nb6a', 'unknown')],
+        '/fw/nb6a_133.zip',
+        withOwner(present),
+      );
+      await advertise(['d1', 'AA']);
+      expect(offered().map((job) => [job.userId, job.args.firmwareVersion.toISO()])).toEqual([
+        [present ? 7 : null, expected],
+      ]);
+    });
   });
 
   // They are gathered over a window, and the manager looks at one per window.

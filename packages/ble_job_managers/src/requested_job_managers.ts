@@ -1,3 +1,5 @@
+import { type DateTime } from 'luxon';
+
 import { type Analytics } from '@tq/analytics';
 import { wearableModelText } from '@tq/ble';
 import { type BleActiveJobs, BleJobArgs } from '@tq/ble_jobs';
@@ -14,12 +16,11 @@ import {
   UnscoredSyncJob,
 } from '@tq/ble_wearable_jobs';
 import { kDefaultFirmwareDate } from '@tq/firmware_binary_cubit';
-import { TqParseUtc } from '@tq/time_helpers';
 import { TqLogger } from '@tq/tq_logger';
-import { UserLens, type UserManagerCubit } from '@tq/user_wearable';
+import { type BandUser, UserLens, type UserManagerCubit } from '@tq/user_wearable';
 import { type WearableRepository } from '@tq/wearable_repository';
 
-import { RequestingJobManager } from './job_manager';
+import { bandFirmwareDate, RequestingJobManager } from './job_manager';
 
 /** A manual sync is never checked against the automatic interval; this only fills the field. */
 const manualSyncMinutes = 480;
@@ -46,7 +47,11 @@ export class ForegroundJobManager extends RequestingJobManager {
   }
 
   queueSyncDevice(wearable: BleWearable, userId: number): void {
-    const { deviceId, firmwareText } = advertised(wearable);
+    const { deviceId, firmwareText, firmwareDate } = advertised(
+      wearable,
+      userId,
+      this.options.userManagerCubit,
+    );
     this.logger.i(
       `#queueSyncDevice: ${deviceId}, ${wearable.serialNumber}, ${wearableModelText(wearable.model)}, ${firmwareText} `,
     );
@@ -54,12 +59,7 @@ export class ForegroundJobManager extends RequestingJobManager {
     this.queue.queue(
       new UnscoredSyncJob(
         deviceId,
-        new BleJobArgs(
-          deviceId,
-          wearable.serialNumber,
-          wearable.model,
-          TqParseUtc.parseUtcDate(firmwareText),
-        ),
+        new BleJobArgs(deviceId, wearable.serialNumber, wearable.model, firmwareDate),
         {
           manual: true,
           minMinutes: manualSyncMinutes,
@@ -77,7 +77,11 @@ export class ForegroundJobManager extends RequestingJobManager {
   }
 
   queueLocateDevice(wearable: BleWearable, userId: number): void {
-    const { deviceId, firmwareText } = advertised(wearable);
+    const { deviceId, firmwareText, firmwareDate } = advertised(
+      wearable,
+      userId,
+      this.options.userManagerCubit,
+    );
     this.logger.i(
       `#queueLocateDevice: ${deviceId}, ${wearable.serialNumber}, ${wearableModelText(wearable.model)}, ${firmwareText}`,
     );
@@ -85,12 +89,7 @@ export class ForegroundJobManager extends RequestingJobManager {
     this.queue.queue(
       new LocateJob(
         deviceId,
-        new BleJobArgs(
-          deviceId,
-          wearable.serialNumber,
-          wearable.model,
-          TqParseUtc.parseUtcDate(firmwareText),
-        ),
+        new BleJobArgs(deviceId, wearable.serialNumber, wearable.model, firmwareDate),
         {
           wearable,
           userId,
@@ -123,18 +122,13 @@ export class PairingJobManager extends RequestingJobManager {
   }
 
   queuePairDevice(wearable: BleWearable, userId: number): void {
-    const { deviceId, firmwareText } = advertised(wearable);
+    const { deviceId, firmwareDate } = advertised(wearable, userId, this.options.userManagerCubit);
     this.logger.i(`queueing pair device ${wearable.serialNumber} to user ${userId}`);
     const o = this.options;
     this.queue.queue(
       new PairJob(
         deviceId,
-        new BleJobArgs(
-          deviceId,
-          wearable.serialNumber,
-          wearable.model,
-          TqParseUtc.parseUtcDate(firmwareText),
-        ),
+        new BleJobArgs(deviceId, wearable.serialNumber, wearable.model, firmwareDate),
         {
           userId,
           userLens: new UserLens(o.userManagerCubit, userId),
@@ -156,17 +150,15 @@ export class PairingJobManager extends RequestingJobManager {
         `${wearable ? wearableModelText(wearable.model) : null}, ${wearable?.firmwareVersion ?? null} for user ${userId}`,
     );
     const deviceId = device?.uuid ?? '';
-    const firmware = wearable?.firmwareVersion ?? kDefaultFirmwareDate.toISO()!;
     const o = this.options;
+    const firmware =
+      (wearable
+        ? bandFirmwareDate(wearable, usersOf(o.userManagerCubit.state), userId)
+        : undefined) ?? kDefaultFirmwareDate;
     this.queue.queue(
       new UnpairJob(
         deviceId,
-        new BleJobArgs(
-          deviceId,
-          wearable?.serialNumber ?? '',
-          wearable?.model ?? 'nb4c',
-          TqParseUtc.parseUtcDate(firmware),
-        ),
+        new BleJobArgs(deviceId, wearable?.serialNumber ?? '', wearable?.model ?? 'nb4c', firmware),
         {
           userLens: new UserLens(o.userManagerCubit, userId),
           wearableRepository: o.wearableRepository,
@@ -180,10 +172,40 @@ export class PairingJobManager extends RequestingJobManager {
   }
 }
 
-/** The current advertisement's device id and the firmware text a requested job needs. */
-function advertised(wearable: BleWearable): { deviceId: string; firmwareText: string } {
-  if (wearable.bleDevice === null || wearable.firmwareVersion === null) {
+/**
+ * The current advertisement's device id and the firmware date a requested job needs: the band's
+ * firmware text, else the user's band record when that text is no date.
+ */
+function advertised(
+  wearable: BleWearable,
+  userId: number,
+  users: Lenses,
+): { deviceId: string; firmwareText: string; firmwareDate: DateTime } {
+  const firmwareDate =
+    wearable.firmwareVersion === null
+      ? undefined
+      : bandFirmwareDate(wearable, usersOf(users.state), userId);
+  if (
+    wearable.bleDevice === null ||
+    wearable.firmwareVersion === null ||
+    firmwareDate === undefined
+  ) {
     throw new Error(`The band ${wearable.serialNumber} is not advertising or has no firmware date`);
   }
-  return { deviceId: wearable.bleDevice.uuid, firmwareText: wearable.firmwareVersion };
+  return {
+    deviceId: wearable.bleDevice.uuid,
+    firmwareText: wearable.firmwareVersion,
+    firmwareDate,
+  };
+}
+
+/** Every user of the users holder, whatever list they are filed in. */
+function usersOf(state: Lenses['state']): readonly BandUser[] {
+  if (state.runtimeType !== 'success') return [];
+  return [
+    ...state.syncableUsers.map((u) => u.user),
+    ...state.unavailableUsers,
+    ...state.unSyncablePairedUsers,
+    ...state.pairableUsers,
+  ];
 }

@@ -66,9 +66,10 @@ async function pairJob(
   id: string,
   wearer: WearerDetail | null,
   status?: number,
+  firmwareText = '2022-11-07',
 ) {
   if (status !== undefined) fake.server.injectFault('POST /api/v2/user_nuvrabands', { status });
-  const wearable = bandOf(serial, model, id);
+  const wearable = bandOf(serial, model, id, { firmwareVersion: firmwareText });
   const { lens, refreshed } = lensOf(undefined);
   const job = new PairJob(
     id,
@@ -111,6 +112,17 @@ describe('PairJob', () => {
     expect([...new Set(steps)]).toEqual(
       [20, 40, 60, 80, 100].map((p) => `OverallJobProgress(stage: null, progress:${p})`),
     );
+    rig.dispose();
+  });
+
+  // The cached text may be the server's own: one that is no date counts as none.
+  it('pairs a band whose cached firmware text is no date with the firmware date it was queued with', async () => {
+    const rig = nb6aRig();
+    const { job } = await pairJob('nb6a', SIX, 'b6', null, undefined, 'unknown');
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
+    expect(
+      fake.server.world.bandRelationships.map((r) => [r.status, r.deviceFirmwareVersion]),
+    ).toEqual([['A', '2022-11-7']]);
     rig.dispose();
   });
 

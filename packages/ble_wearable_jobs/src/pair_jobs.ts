@@ -154,8 +154,11 @@ export class PairJob extends BleJob {
   }
 
   private firmwareDate(): DateTime {
-    const text = this.pairArgs.wearable.firmwareVersion;
-    return text === null ? this.args.firmwareVersion : TqParseUtc.parseUtcDate(text);
+    // A cached text that is no date counts as none, as when the band has no text at all.
+    return (
+      TqParseUtc.parseUtcDateOrNull(this.pairArgs.wearable.firmwareVersion) ??
+      this.args.firmwareVersion
+    );
   }
 
   private overall(progress: number): void {
