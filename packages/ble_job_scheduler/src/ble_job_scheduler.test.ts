@@ -173,6 +173,29 @@ describe('BleJobScheduler', () => {
     ]).toEqual([1, 2, 0.5, []]);
   });
 
+  // Signed out while a band job connects, with another request of the band waiting behind it.
+  it('at cancelAll drops the queued requests and stops a connecting job before its work, closing its link', async () => {
+    const { ui, engine, failed, succeeded, active } = setUp();
+    const connecting = gate();
+    const calls: string[] = [];
+    const running = locate('a', {
+      connect: connecting.work,
+      work: async () => void calls.push('work'),
+      cleanup: async () => void calls.push('disconnect'),
+    });
+    const waiting = sync('a', { work: async () => void calls.push('queued work') });
+    ui.next([running, waiting]);
+    await tick();
+    expect(active()).toEqual(['a']);
+    engine.cancelAll('signed out');
+    expect(ui.value).toEqual([]);
+    connecting.open();
+    await tick();
+    await tick();
+    expect([calls, failed, succeeded, active()]).toEqual([['disconnect'], ['LocateJob a'], [], []]);
+    await expect(running.result).rejects.toThrow('cancelled before its work: signed out');
+  });
+
   it('finishes a job whose tear-down and disconnect fail', async () => {
     const { pending, active, lines } = setUp();
     const job = locate('a', { cleanup: () => Promise.reject(new Error('link stuck')) });

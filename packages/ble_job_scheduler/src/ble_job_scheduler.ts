@@ -19,6 +19,7 @@ import {
   hasUiJobs,
   type BleJobManager,
   type SyncSettingsState,
+  type UiJobs,
 } from '@tq/ble_job_managers';
 import { DfuJob, ScoredSyncJob, UnscoredSyncJob } from '@tq/ble_wearable_jobs';
 import { GenericGattException133 } from '@tq/ble';
@@ -58,6 +59,7 @@ export class BleJobScheduler {
   gatt133Count = 0;
 
   private readonly workers: BehaviorSubject<number>;
+  private readonly requesting: readonly UiJobs[];
   private readonly dispatched = new WeakSet<BleJob>();
   private readonly logger: TqLogger;
 
@@ -71,7 +73,8 @@ export class BleJobScheduler {
   ) {
     this.logger = logger ?? new TqLogger('BleJobScheduler');
     this.workers = new BehaviorSubject(config.workerCount);
-    const uiJobs = concatenated(managers.filter(hasUiJobs).map((m) => m.uiJobs));
+    this.requesting = managers.filter(hasUiJobs);
+    const uiJobs = concatenated(this.requesting.map((m) => m.uiJobs));
     const pendingJobs = concatenated(managers.filter(hasPendingJobs).map((m) => m.pendingJobs));
     const available = this.availableJobs(executor, pendingJobs, uiJobs, this.cooldownScheduler);
     combineLatest([available, executor.activeJobs, this.workers])
@@ -99,6 +102,21 @@ export class BleJobScheduler {
       });
   }
 
+  /**
+   * Ends the band work of a session that ended: the requested jobs still queued are dropped and
+   * never start, and every active job is cancelled, so it stops before its next step and its link
+   * is closed as after any failed job. Automatic jobs follow the users, who leave with the session.
+   */
+  cancelAll(reason: string): void {
+    for (const manager of this.requesting) {
+      const queued = manager.uiJobs.value;
+      if (queued.length === 0) continue;
+      for (const job of queued) job.cancel(reason);
+      manager.uiJobs.next([]);
+    }
+    for (const job of this.executor.activeJobs.value.values()) job.cancel(reason);
+  }
+
   /** The jobs that could start now: requested first, none of an active or cooling band, one per band. */
   availableJobs(
     executor: BleActiveJobs,
@@ -111,7 +129,7 @@ export class BleJobScheduler {
         const seen = new Set<string>();
         return [...ui, ...pending].filter((job) => {
           // A job object runs once; a manager that still lists one that ran offers nothing new.
-          if (this.dispatched.has(job) || active.has(job.id)) return false;
+          if (this.dispatched.has(job) || job.cancelled || active.has(job.id)) return false;
           if (cooling.some((item) => item.id === job.id && item.job.jobName === job.jobName))
             return false;
           if (seen.has(job.id)) return false;
@@ -130,6 +148,8 @@ export class BleJobScheduler {
       if (active.size >= this.workers.value) break;
       const running = active.get(job.id);
       if (running !== undefined && running.jobName !== job.jobName) continue;
+      // A list delivered after `cancelAll` may still hold a job it dropped.
+      if (job.cancelled) continue;
       this.logger.i(`Executing ${job}`);
       try {
         this.executor.queue(job);

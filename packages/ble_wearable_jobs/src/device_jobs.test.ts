@@ -222,4 +222,33 @@ describe('LocateJob', () => {
     expect(rig.band.band.name).toBe(' Ortega');
     rig.dispose();
   });
+
+  // The session ended while the band alerted: the wearer left with it.
+  it('reads and writes no wearer once cancelled after the alert', async () => {
+    const rig = nb5aRig();
+    const asked: number[] = [];
+    const logger = recordingLogger('ForegroundJobManager');
+    const job: LocateJob = new LocateJob(
+      'b5',
+      new BleJobArgs('b5', FIVE, 'nb5a', FIRMWARE),
+      {
+        wearable: bandOf(FIVE, 'nb5a', 'b5'),
+        userId: 1,
+        level: LocateLevel.pair,
+        applicationRepository: {
+          serverTime: async () => (job.cancel('the session ended (signedOut)'), NOW),
+        },
+      },
+      bandCache(bandOf(FIVE, 'nb5a', 'b5')),
+      { getUserbyId: async (id) => (asked.push(id), null) },
+      await repository(),
+      logger,
+    );
+    await runSimulated(driveJob(job, rig.wearableDriver.driver('nb5a')));
+    expect(asked).toEqual([]);
+    expect(logger.lines).toContain(
+      'E locateJob failed: LocateJob cancelled before reading the wearer: the session ended (signedOut)',
+    );
+    rig.dispose();
+  });
 });

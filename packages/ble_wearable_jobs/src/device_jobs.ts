@@ -62,6 +62,7 @@ export class LocateJob extends BleJob {
       await this.driver.locate(this.connection.connection, locateAlertLevel).result;
       await pause(bandJobTimeLimits.nb6aStepPauseMs);
       const serverTime = await this.locateArgs.applicationRepository.serverTime();
+      this.throwIfCancelled('reading the wearer');
       const wearer = await this.userRepository.getUserbyId(userId);
       await this.readBandInfo(userId, this.wearableRepository, this.bleWearableCubit, wearable);
       if (this.args.model === 'nb6a') {

@@ -126,6 +126,23 @@ describe('PairJob', () => {
     rig.dispose();
   });
 
+  // The session ended while the server paired the band: the wearer left with it.
+  it('stops, reloading and reading no wearer, once cancelled while the server paired the band', async () => {
+    const rig = nb6aRig();
+    const { job, refreshed } = await pairJob('nb6a', SIX, 'b6', detail('Ortega'));
+    const repository = job.pairArgs.wearableRepository;
+    const pairOnServer = repository.pairWearable.bind(repository);
+    repository.pairWearable = async (...args) => {
+      const status = await pairOnServer(...args);
+      job.cancel('the session ended (signedOut)');
+      return status;
+    };
+    const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')));
+    expect(failure).toMatchObject({ name: 'JobCancelledException' });
+    expect([refreshed, rig.band.records.has(WriteType.sharedPreferences)]).toEqual([[], false]);
+    rig.dispose();
+  });
+
   it('pairs an NB6A band without writing a profile when the wearer cannot be read', async () => {
     const rig = nb6aRig();
     const { job } = await pairJob('nb6a', SIX, 'b6', null);

@@ -149,6 +149,7 @@ export class PairJob extends BleJob {
     );
     if (status !== 201) throw new Error(`Pair request failed, status code ${status}`);
     this.logger.i(`${wearable.serialNumber} band paired to user ${userId}`);
+    this.throwIfCancelled('reloading the paired user');
     await this.pairArgs.userLens.refreshUser(userId);
     this.overall(60);
   }
@@ -269,7 +270,7 @@ export class UnpairJob extends BleJob {
       this.logger.d(`${this.args.deviceId} wearable unpaired`);
       await this.driver.locate(this.connection.connection, locateAlertLevel).result;
       this.progress.next(new JobSuccess());
-      await lens.refreshUser(lens.userId);
+      if (!this.cancelled) await lens.refreshUser(lens.userId);
       this.throwIfCancelled('clearing the cached sync time');
       this.clear(band.serialNumber);
     } catch (error) {
@@ -294,7 +295,7 @@ export class UnpairJob extends BleJob {
       if (status !== 201) throw new Error(`Unpair request failed, status code ${status}`);
       this.logger.d(`user ${lens.userId} wearable unpaired`);
       this.progress.next(new JobSuccess());
-      await lens.refreshUser(lens.userId);
+      if (!this.cancelled) await lens.refreshUser(lens.userId);
       if (this.unpairArgs.wearable !== null) this.clear(this.unpairArgs.wearable.serialNumber);
     } catch (error) {
       this.progress.next(new JobFailed());

@@ -197,6 +197,22 @@ describe('ScoredSyncJob on virtual bands', () => {
     rig.dispose();
   });
 
+  // The session ended while the sync time was being recorded: the wearer left with it.
+  it('reloads no user once cancelled while it recorded the sync time', async () => {
+    const rig = nb6aRig();
+    const { job, refreshed } = await scoreJob('nb6a', SIX, 'b6', wearerOf(SIX), alert([50]));
+    const repository = job.syncArgs.wearableRepository;
+    const record = repository.updateSyncedNuvrascoreAt.bind(repository);
+    repository.updateSyncedNuvrascoreAt = async (...args) => {
+      const status = await record(...args);
+      job.cancel('the session ended (signedOut)');
+      return status;
+    };
+    await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')));
+    expect([recordedDuringJob(SIX), refreshed]).toEqual([true, []]);
+    rig.dispose();
+  });
+
   it.each<[string, string | undefined, number[], NuvrascoreFormat, boolean]>([
     ['no display setting: disabled, no record', undefined, [50], NuvrascoreFormat.disabled, false],
     [

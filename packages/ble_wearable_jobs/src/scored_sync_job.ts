@@ -97,7 +97,8 @@ export class ScoredSyncJob extends BleJob {
       );
       this.progress.next(new JobSuccess());
       logEvent(this.analytics, this.logger, 'Eng_sync_nuvrascore_success', syncEventParams(user));
-      await this.syncArgs.userLens.refreshUser(userId);
+      // Cancelled (the session ended): the user belongs to a session that is over.
+      if (!this.cancelled) await this.syncArgs.userLens.refreshUser(userId);
       await currentSyncableUser(this.syncArgs.userLens);
     } catch (error) {
       this.logger.e(`Scored sync job failed: ${errorMessage(error)}`);

@@ -312,6 +312,24 @@ describe('UnscoredSyncJob claims only what it read', () => {
     rig.dispose();
   });
 
+  // The session ended while the server time was asked: the wearer left with it.
+  it('asks the server for no range of a job cancelled before it', async () => {
+    assignSix();
+    const rig = nb6aRig({ store: nb6aStore() });
+    const { job, repository, refreshed } = await syncJob('nb6a', SIX, 'b6');
+    const clock = job.syncArgs.applicationRepository;
+    const serverTime = clock.serverTime.bind(clock);
+    clock.serverTime = async () => {
+      job.cancel('the session ended (signedOut)');
+      return serverTime();
+    };
+    const rangeCheck = jest.spyOn(repository, 'actigraphyRangeCheck');
+    const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')));
+    expect(failure).toMatchObject({ name: 'JobCancelledException' });
+    expect([rangeCheck.mock.calls, refreshed]).toEqual([[], []]);
+    rig.dispose();
+  });
+
   it('drops the upload and the cache write of a job cancelled while it read the band', async () => {
     assignSix();
     const rig = nb6aRig({ store: nb6aStore() });

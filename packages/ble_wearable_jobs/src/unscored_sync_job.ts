@@ -131,6 +131,7 @@ export class UnscoredSyncJob extends BleJob {
       }
       this.progress.next(new OverallJobProgress(10));
       this.logger.d(`session start time is ${start.toISO()}`);
+      this.throwIfCancelled('asking the server for the range it lacks');
       const range = await this.syncArgs.wearableRepository.actigraphyRangeCheck(userId, {
         start,
         end: serverTime,

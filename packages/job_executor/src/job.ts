@@ -49,6 +49,8 @@ export abstract class Job<Id, Args, P, R> {
     if (this.started !== undefined) throw new JobAlreadyStartedException();
     this.started = DateTime.local();
     try {
+      // Cancelled before it started (the session ended while it connected): it does nothing.
+      this.throwIfCancelled('its work');
       this.settle.resolve(await this.doExecute());
     } catch (error) {
       this.settle.reject(error);

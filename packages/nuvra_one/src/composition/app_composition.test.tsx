@@ -1,3 +1,5 @@
+import { SessionEvent } from '@tq/session';
+
 import { type AppComposition } from './app_composition';
 import { startApp } from './start_app';
 
@@ -104,6 +106,21 @@ describe('the composition root', () => {
       await jest.advanceTimersByTimeAsync(100);
     }
     expect(session.state.runtimeType).toBe('unauthenticated');
+  });
+
+  it('cancels the band jobs when the session ends', async () => {
+    const composition = track(await startApp(memoryPlatform()));
+    const session = composition.sessionBloc();
+    for (let ms = 0; ms < 5_000 && session.state.runtimeType === 'initial'; ms += 100) {
+      await jest.advanceTimersByTimeAsync(100);
+    }
+    const engine = (await composition.later()).band().bleJobScheduler;
+    const cancelAll = jest.spyOn(engine, 'cancelAll');
+    session.add(SessionEvent.authenticationSignOutOfflineRequested());
+    for (let ms = 0; ms < 5_000 && cancelAll.mock.calls.length === 0; ms += 100) {
+      await jest.advanceTimersByTimeAsync(100);
+    }
+    expect(cancelAll).toHaveBeenCalledWith('the session ended (signedOut)');
   });
 
   it('gives the holders of a later part made after the start check the session states they missed', async () => {

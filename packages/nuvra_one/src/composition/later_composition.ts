@@ -6,7 +6,7 @@
  * its holders join the root's list and creation order, which stay in list order.
  */
 import { type ReactNode } from 'react';
-import { map, Observable } from 'rxjs';
+import { filter, map, Observable } from 'rxjs';
 import { AddSleepCubit } from '@tq/add_sleep';
 import { AnalyticsUserProperties } from '@tq/analytics';
 import { AppErrorHandlingCubit, AppErrorHandlingNavigatorObserver } from '@tq/app_error_handling';
@@ -54,6 +54,7 @@ import { GeolocationCubit } from '@tq/tq_geolocation';
 import { NuvraScoreCurveCubit } from '@tq/nuvrascore_chart';
 import { type NetworkConnectionState } from '@tq/tq_network_connection';
 import { PairableWearablesCubit, WearableSearchBloc } from '@tq/tq_wearable_pairing';
+import { isSessionEnd } from '@tq/user_repository';
 import { UserManagerCubit, UsersCubit } from '@tq/user_wearable';
 import { CompleteDeviceSetupBanner } from '../common/banners/complete_device_setup_banner';
 import { EditSleepCubit } from '../edit_sleep_screen/cubits/edit_sleep_cubit';
@@ -548,6 +549,11 @@ export class LaterComposition extends PartOfRoot {
     bleScanningManager.init();
 
     const session = this.core.laterSession();
+    // A band job belongs to the session it was asked in: none of its requests or results may
+    // reach the next user's.
+    session.stream
+      .pipe(filter(isSessionEnd))
+      .subscribe((state) => bleJobScheduler.cancelAll(`the session ended (${state.runtimeType})`));
     const areas = this.areasCubit();
     const network = this.core.networkConnectionCubit();
     new AnalyticsUserProperties({
