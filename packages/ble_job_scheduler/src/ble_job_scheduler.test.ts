@@ -5,7 +5,7 @@ import { recordingLogger } from '@tools/band_sync_testing';
 import { GenericGattException133, type WearableModel } from '@tq/ble';
 import { type BleJobManager } from '@tq/ble_job_managers';
 import { BleActiveJobs, type BleJob, BleJobArgs } from '@tq/ble_jobs';
-import { LocateJob, ScoredSyncJob, UnscoredSyncJob } from '@tq/ble_wearable_jobs';
+import { DfuJob, LocateJob, ScoredSyncJob, UnscoredSyncJob } from '@tq/ble_wearable_jobs';
 import { type BleDriver } from '@tq/hal';
 
 import { BleJobScheduler, defaultBleSchedulerConfig } from './ble_job_scheduler';
@@ -32,6 +32,11 @@ const score = (id: string, script: Script = {}) =>
 const locate = (id: string, script: Script = {}) =>
   scripted(
     new LocateJob(id, args(id), {} as never, {} as never, {} as never, {} as never, logger),
+    script,
+  );
+const dfu = (id: string, script: Script = {}) =>
+  scripted(
+    new DfuJob(id, args(id, 'nb6aDfu'), {} as never, {} as never, {} as never, logger),
     script,
   );
 /** Work that ends when the test says so. */
@@ -194,6 +199,22 @@ describe('BleJobScheduler', () => {
     await tick();
     expect([calls, failed, succeeded, active()]).toEqual([['disconnect'], ['LocateJob a'], [], []]);
     await expect(running.result).rejects.toThrow('cancelled before its work: signed out');
+  });
+
+  it('at cancelAll lets a firmware transfer under way finish, which would leave the band in its bootloader', async () => {
+    const { ui, engine, failed, succeeded, active } = setUp();
+    const transfer = gate();
+    const update = dfu('a', { work: transfer.work });
+    ui.next([update]);
+    await tick();
+    expect(active()).toEqual(['a']);
+    engine.cancelAll('signed out');
+    // Not cancelled: a cancel aborts the transfer on the band.
+    expect(update.cancelled).toBe(false);
+    transfer.open();
+    await tick();
+    await tick();
+    expect([failed, succeeded, active()]).toEqual([[], ['DfuJob a'], []]);
   });
 
   it('finishes a job whose tear-down and disconnect fail', async () => {

@@ -106,15 +106,20 @@ export class BleJobScheduler {
    * Ends the band work of a session that ended: the requested jobs still queued are dropped and
    * never start, and every active job is cancelled, so it stops before its next step and its link
    * is closed as after any failed job. Automatic jobs follow the users, who leave with the session.
+   * A firmware transfer under way is let finish: a cancel aborts it on the band, which would stay
+   * in its bootloader for nothing; it speaks to the band and reports only the band's new date.
    */
   cancelAll(reason: string): void {
     for (const manager of this.requesting) {
       const queued = manager.uiJobs.value;
       if (queued.length === 0) continue;
-      for (const job of queued) job.cancel(reason);
+      // A job the list still holds once it started is cancelled, or not, as an active one.
+      for (const job of queued) if (!this.dispatched.has(job)) job.cancel(reason);
       manager.uiJobs.next([]);
     }
-    for (const job of this.executor.activeJobs.value.values()) job.cancel(reason);
+    for (const job of this.executor.activeJobs.value.values()) {
+      if (!(job instanceof DfuJob)) job.cancel(reason);
+    }
   }
 
   /** The jobs that could start now: requested first, none of an active or cooling band, one per band. */
