@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
@@ -27,6 +27,7 @@ import {
 import { OverlappingSleeps } from '../../home_screen/widgets/overlapping_sleeps';
 import { graphDataOf, SleepGraphLineChart } from '../../home_screen/widgets/sleep_graph_line_chart';
 import { EditType, ErrorType } from '../cubits/edit_sleep_state';
+import { useIsMounted } from '../../settings_screen/view/screen_services';
 import { EditDateButton, EditTimeButton } from '../widgets/edit_sleep_buttons';
 
 /** The edit-sleep routes ("editSleep", "editSleepFromHistory"): the form of the chosen sleep. */
@@ -63,17 +64,11 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
   const end = sleep ? (sleep.sleepEndTime ?? kZeroEpochTime) : kZeroEpochTime;
   const timeFormat = form?.timeFormat ?? TimeFormatUI.t12Hour;
   const saveable = form !== undefined && form.edited && form.errorType === ErrorType.none;
-  const shown = useRef(true);
+  const shown = useIsMounted();
   // Set from a save's press or a delete's question until it has failed or been cancelled; after
   // a success for good, while the cards reload and the screen goes home, as the form then still
   // holds the change (and the sleep) that was just sent.
   const busy = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   /**
    * The other screens see the change: the cards now or in 15 s, the curve and the alerts in 15 s;
@@ -84,7 +79,7 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
     else services.sleepCardDataCubit.startRefreshSleepDataTimer();
     services.nuvraScoreCurveCubit.startRefreshScoreTimer();
     services.fatigueAlertsCubit.startRefreshFatigueAlertTimer();
-    if (shown.current) services.navigation.go('/');
+    if (shown()) services.navigation.go('/');
   };
 
   const save = async () => {
