@@ -82,12 +82,12 @@ export class AreasCubit extends HydratedCubit<AreasState> {
         streamWithInitial(options.networkConnectionCubit),
         options.userSettingsCubit.stream.pipe(filter((s) => s.runtimeType === 'success')),
       ]).subscribe(([session, network]) => {
-        if (session.runtimeType === 'authenticated') {
-          if (network.runtimeType === 'connected' && session.isUserDataPending !== true) {
-            void this.fetchAreasOnRefresh();
-          }
-        } else if (isSessionEnd(session)) {
-          this.cleanAreas();
+        if (
+          session.runtimeType === 'authenticated' &&
+          network.runtimeType === 'connected' &&
+          session.isUserDataPending !== true
+        ) {
+          void this.fetchAreasOnRefresh();
         }
       }),
     );
