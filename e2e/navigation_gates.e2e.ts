@@ -10,6 +10,7 @@ import {
   signIn,
   standIn,
   step,
+  waitOutDoubleTap,
 } from './support/app';
 import { launchBrowser } from './support/browser';
 import {
@@ -264,6 +265,7 @@ describe('navigation and the app-wide dialogs', () => {
         'edit_sleep_back',
         history,
       );
+      await waitOutDoubleTap(page);
       await control(page, 'sleepHistory', 'sleep_history_back').click();
       await backFrom(page, tap('home', 'add_sleep_button'), 'addSleep', 'add_sleep_back', ['home']);
       await backFrom(page, editFirstSleep('home'), 'editSleep', 'edit_sleep_back', ['home']);
@@ -305,6 +307,13 @@ describe('navigation and the app-wide dialogs', () => {
         'backButton',
         settings,
       );
+      // A double tap on an arrow closes its own screen only, though the second tap lands on the
+      // arrow of the screen below, at the same place; that arrow works again a moment later.
+      await tap('settings', 'goalsButton')();
+      await control(page, 'personalGoalsSettings', 'backButton').dblclick();
+      await routePage(page, 'settings').waitFor();
+      await waitOutDoubleTap(page);
+      await expectStack(page, settings);
       await backFrom(
         page,
         tap('settings', 'personalStatsButton'),
@@ -322,7 +331,9 @@ describe('navigation and the app-wide dialogs', () => {
         ...help,
         'reasons',
       ]);
+      await waitOutDoubleTap(page);
       await control(page, 'reasons', 'backButton').click();
+      await waitOutDoubleTap(page);
       await control(page, 'help', 'backButton').click();
 
       await backFrom(page, tap('settings', 'deviceButton'), 'devices', 'backButton', settings);
@@ -389,6 +400,7 @@ describe('navigation and the app-wide dialogs', () => {
         ...choice,
         'turnOnDodozurur',
       ]);
+      await waitOutDoubleTap(page);
       await control(page, 'turnOnDodozurur', 'backButton').click();
       await backFrom(
         page,

@@ -71,6 +71,14 @@ export async function expectStack(page: Page, routes: readonly string[]): Promis
   expect(await routeStack(page)).toEqual(routes);
 }
 
+/**
+ * Waits as long as a wearer's second back press comes after the first at the soonest: the app
+ * takes an arrow pressed within the double-tap time (300 ms) of the last one for a double tap.
+ */
+export function waitOutDoubleTap(page: Page): Promise<void> {
+  return page.waitForTimeout(350);
+}
+
 /** The page of the named route (its `route_<name>` frame) as it shows now. */
 export function routePage(page: Page, name: string) {
   return page.getByTestId(`route_${name}`).filter({ visible: true }).first();

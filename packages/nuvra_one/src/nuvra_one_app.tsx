@@ -15,13 +15,15 @@ import { TqLogger } from '@tq/tq_logger';
 import { TermsAndConditionsAddressProvider } from '@tq/tq_terms_and_conditions';
 import { pathRouterNavigator, SignInNavigatorProvider, SignInSessionProvider } from '@tq/tq_sso';
 import {
+  BackArrowGate,
+  BackArrowGateProvider,
   rootNavigator,
   TextScaleFactorClamper,
   TqDialogHost,
   tqPaperSettings,
 } from '@tq/tq_ui_kit';
 
-import { AppNavigation, type PathRouter } from './app_view/app_navigation';
+import { AppNavigation, isAtOrAbove, type PathRouter } from './app_view/app_navigation';
 import { dialogSystemBack } from './app_view/dialog_back';
 import { NuvraOneView } from './app_view/nuvra_one_view';
 import { routeLocations } from './common/navigation/app_router/route_match';
@@ -76,6 +78,7 @@ export function NuvraOneApp(props: {
     [composition],
   );
   const crashlytics = composition.platform.crashlytics;
+  const backArrowGate = useBackArrowGate(props.location);
   const screenFailures = useMemo(
     () => screenFailureHandling(crashlytics, navigation),
     [crashlytics, navigation],
@@ -96,30 +99,32 @@ export function NuvraOneApp(props: {
                         <ContactSupportScreenServicesProvider services={services?.contactSupport}>
                           <SleepPickersProvider pickers={composition.platform.sleepPickers}>
                             <TqDialogHost navigator={rootNavigator}>
-                              <ScaffoldMessenger messengerKey={composition.messengerKey}>
-                                <TQApp
-                                  bannerManager={
-                                    <>
-                                      {later?.banners}
-                                      <NuvraOneView
-                                        composition={composition}
-                                        navigation={navigation}
-                                        location={props.location}
-                                      >
-                                        <ScreenFailureProvider handling={screenFailures}>
-                                          <TermsAndConditionsAddressProvider
-                                            address={composition.addresses.termsAndConditionsUrl}
-                                          >
-                                            <ScreenStageContext.Provider value={stage}>
-                                              {props.children}
-                                            </ScreenStageContext.Provider>
-                                          </TermsAndConditionsAddressProvider>
-                                        </ScreenFailureProvider>
-                                      </NuvraOneView>
-                                    </>
-                                  }
-                                />
-                              </ScaffoldMessenger>
+                              <BackArrowGateProvider value={backArrowGate}>
+                                <ScaffoldMessenger messengerKey={composition.messengerKey}>
+                                  <TQApp
+                                    bannerManager={
+                                      <>
+                                        {later?.banners}
+                                        <NuvraOneView
+                                          composition={composition}
+                                          navigation={navigation}
+                                          location={props.location}
+                                        >
+                                          <ScreenFailureProvider handling={screenFailures}>
+                                            <TermsAndConditionsAddressProvider
+                                              address={composition.addresses.termsAndConditionsUrl}
+                                            >
+                                              <ScreenStageContext.Provider value={stage}>
+                                                {props.children}
+                                              </ScreenStageContext.Provider>
+                                            </TermsAndConditionsAddressProvider>
+                                          </ScreenFailureProvider>
+                                        </NuvraOneView>
+                                      </>
+                                    }
+                                  />
+                                </ScaffoldMessenger>
+                              </BackArrowGateProvider>
                             </TqDialogHost>
                           </SleepPickersProvider>
                         </ContactSupportScreenServicesProvider>
@@ -216,6 +221,17 @@ function useLaterPart(
 }
 
 /** A ref that always holds the latest value, for callbacks made once. */
+/** The back arrows' gate, told of every screen that opens: a move that goes no way back up. */
+function useBackArrowGate(location: string): BackArrowGate {
+  const [gate] = useState(() => new BackArrowGate());
+  const previous = useRef(location);
+  useEffect(() => {
+    if (!isAtOrAbove(location, previous.current)) gate.screenOpened();
+    previous.current = location;
+  }, [gate, location]);
+  return gate;
+}
+
 function useLatest<T>(value: T): { readonly current: T } {
   const ref = useRef(value);
   ref.current = value;

@@ -94,6 +94,8 @@ export {
   AccordionArrow,
   ActivityIndicator,
   Appbar,
+  BackArrowGate,
+  BackArrowGateProvider,
   Button,
   IconButton,
   ProgressBar,

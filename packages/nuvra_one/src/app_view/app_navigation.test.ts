@@ -1,4 +1,4 @@
-import { AppNavigation, type PathRouter } from './app_navigation';
+import { AppNavigation, isAtOrAbove, type PathRouter } from './app_navigation';
 
 /**
  * A stack router as expo-router's stack behaves: the root location is a screen that sends its
@@ -119,5 +119,18 @@ describe('AppNavigation', () => {
     expect(navigate(['/home/settings0/devices'], (navigation) => navigation.pop())).toEqual([
       '/home/settings0',
     ]);
+  });
+});
+
+describe('isAtOrAbove', () => {
+  it.each([
+    ['/home/settings1', '/home/settings1/goals', true],
+    ['/home/settings1?x=1', '/home/settings1', true],
+    ['/', '/home', true],
+    ['/home/settings1/goals', '/home/settings1', false],
+    ['/home/settings10', '/home/settings1/goals', false],
+    ['/wizard/pairing', '/wizard/device', false],
+  ])('%s over %s: %s', (location, below, expected) => {
+    expect(isAtOrAbove(location, below)).toBe(expected);
   });
 });

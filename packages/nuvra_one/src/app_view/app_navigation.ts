@@ -41,6 +41,13 @@ export function parentLocation(location: string): string {
   return cut <= 0 ? '/' : path.slice(0, cut);
 }
 
+/** Whether `location` is `below` itself or one of the locations above it ("/" is above all). */
+export function isAtOrAbove(location: string, below: string): boolean {
+  const path = normalizeLocation(location).split(/[?#]/)[0]!;
+  const belowPath = normalizeLocation(below).split(/[?#]/)[0]!;
+  return path === '/' || `${belowPath}/`.startsWith(`${path}/`);
+}
+
 /**
  * How screens and the code around them move through the routes. A route's screen stands above
  * the screens of its parent routes, so going deeper pushes and going anywhere else takes the

@@ -6,7 +6,14 @@ import { PaperProvider } from 'react-native-paper';
 import { createTqTranslations, TqLocale } from '@tq/tq_translations';
 
 import { TQTheme } from '../theme/tq_theme';
-import { Appbar, centredTitleShift, Switch, TqRadioRow } from './tq_controls';
+import {
+  Appbar,
+  BackArrowGate,
+  BackArrowGateProvider,
+  centredTitleShift,
+  Switch,
+  TqRadioRow,
+} from './tq_controls';
 import { fittedFontScale, twoLineFontScale } from './tq_fit_text';
 import { TqPicture, tqPictures } from './tq_picture';
 import { tqPictureArt } from './tq_picture_art';
@@ -115,6 +122,52 @@ describe('Appbar', () => {
     );
     const bar = StyleSheet.flatten(screen.getByTestId('bar').props.style);
     expect(bar.paddingRight ?? bar.paddingHorizontal).toBe(paddingRight);
+  });
+});
+
+describe('Appbar.BackAction', () => {
+  // Two arrows at one place, as on a screen and the screen below it; presses at the given times.
+  async function pressesAt(times: readonly number[], gate?: (now: () => number) => BackArrowGate) {
+    let now = 0;
+    const pressed: string[] = [];
+    const arrows = (
+      <>
+        <Appbar.BackAction testID="upper" onPress={() => pressed.push('upper')} />
+        <Appbar.BackAction testID="lower" onPress={() => pressed.push('lower')} />
+      </>
+    );
+    await renderInApp(
+      gate ? (
+        <BackArrowGateProvider value={gate(() => now)}>{arrows}</BackArrowGateProvider>
+      ) : (
+        arrows
+      ),
+    );
+    times.forEach((time, i) => {
+      now = time;
+      fireEvent.press(screen.getByTestId(i % 2 === 0 ? 'upper' : 'lower'));
+    });
+    return pressed;
+  }
+
+  it.each([
+    ['a second tap within the double-tap time does nothing', [1_000, 1_120], ['upper']],
+    ['a press once the time is over counts', [1_000, 1_300], ['upper', 'lower']],
+    ['the time runs from the last press that counted', [1_000, 1_200, 1_350], ['upper', 'upper']],
+    ['a clock set back is no second tap', [1_000, 400], ['upper', 'lower']],
+  ])('%s', async (_, times, expected) => {
+    expect(await pressesAt(times, (now) => new BackArrowGate(now))).toEqual(expected);
+  });
+
+  it('counts the press on a screen opened since the last one', async () => {
+    const gate = new BackArrowGate(() => 1_000);
+    expect(gate.admits()).toBe(true);
+    gate.screenOpened();
+    expect([gate.admits(), gate.admits()]).toEqual([true, false]);
+  });
+
+  it('counts every press where the app gives no gate', async () => {
+    expect(await pressesAt([1_000, 1_010])).toEqual(['upper', 'lower']);
   });
 });
 

@@ -8,7 +8,14 @@ import {
   useState,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
 import {
   ActivityIndicator as PaperActivityIndicator,
   type ActivityIndicatorProps,
@@ -226,15 +233,58 @@ function AppbarAction(props: ComponentProps<typeof PaperAppbar.Action>): ReactNo
 }
 AppbarAction.displayName = 'Appbar.Action';
 
+/**
+ * Tells a deliberate back-arrow press from the second tap of a double tap. Screens change without
+ * a transition and every arrow sits at the same place, so that second tap lands on the arrow of
+ * the screen just revealed and would close it too: an arrow pressed within Android's double-tap
+ * time of the last press the gate let through does nothing, unless a screen opened in between.
+ */
+export class BackArrowGate {
+  static readonly doubleTapMs = 300;
+  private lastPress = Number.NEGATIVE_INFINITY;
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  /** Whether a press now goes through; one that does starts a new double-tap time. */
+  admits(): boolean {
+    const now = this.now();
+    const since = now - this.lastPress;
+    // A clock set back is no second tap.
+    if (since >= 0 && since < BackArrowGate.doubleTapMs) return false;
+    this.lastPress = now;
+    return true;
+  }
+
+  /** A screen opened: the next press is meant for it, however soon it comes. */
+  screenOpened(): void {
+    this.lastPress = Number.NEGATIVE_INFINITY;
+  }
+}
+
+const BackArrowGateContext = createContext<BackArrowGate | undefined>(undefined);
+
+/** The gate every back arrow inside passes its presses through; without one each press counts. */
+export const BackArrowGateProvider = BackArrowGateContext.Provider;
+
 /** The back arrow, named "back" in the app's language. */
 function AppbarBackAction(props: ComponentProps<typeof PaperAppbar.BackAction>): ReactNode {
   const bar = useTQTheme().components.appBar;
   const { t } = useTranslation();
+  const gate = useContext(BackArrowGateContext);
+  const { onPress } = props;
+  // Paper types the handler as every press handler of its parts at once; the event is the same.
+  const gatedPress =
+    onPress && gate
+      ? (((event: GestureResponderEvent) => {
+          if (gate.admits()) onPress(event);
+        }) as typeof onPress)
+      : onPress;
   return (
     <PaperAppbar.Action
       color={bar.iconColor}
       accessibilityLabel={t('back')}
       {...props}
+      onPress={gatedPress}
       icon="arrow-left"
       isLeading
       style={[styles.barButton, props.style]}
