@@ -257,6 +257,15 @@ describe('CreateUserEmailView', () => {
     await rendered.update(() => fireEvent.press(screen.getByTestId('createUserEmailSubmitButton')));
     expect(rendered.authentication.calls).toEqual([['signInWithSSO', 'ada@example.com']]);
     expect(rendered.session.events).toEqual([]);
+    // The browser closed before the sign-on ended: OK signs the account made on again.
+    await rendered.update(() => fireEvent.press(screen.getByTestId('createUserEmailSubmitButton')));
+    expect(rendered.emailSignUp).toHaveBeenCalledTimes(1);
+    expect(rendered.authentication.calls).toHaveLength(2);
+    // Another address is another account.
+    type('emailInput', 'bea@example.com');
+    await rendered.update(() => fireEvent.press(screen.getByTestId('createUserEmailSubmitButton')));
+    expect(rendered.emailSignUp).toHaveBeenCalledTimes(2);
+    expect(rendered.authentication.calls.at(-1)).toEqual(['signInWithSSO', 'bea@example.com']);
   });
 
   it('offers the user-name form only where wearers may confirm by PIN', async () => {
@@ -377,5 +386,13 @@ describe('CreateUserUsernameView', () => {
       fireEvent.press(screen.getByTestId('createUserUsernameSubmitButton')),
     );
     expect(rendered.authentication.calls).toEqual([['signInWithSSO', 'nightowl']]);
+    await rendered.update(() =>
+      fireEvent.press(screen.getByTestId('createUserUsernameSubmitButton')),
+    );
+    expect(rendered.usernameSignUp).toHaveBeenCalledTimes(1);
+    expect(rendered.authentication.calls).toEqual([
+      ['signInWithSSO', 'nightowl'],
+      ['signInWithSSO', 'nightowl'],
+    ]);
   });
 });

@@ -111,4 +111,26 @@ export function useAccountSubmissionReaction<S extends AccountFormState>(
   });
 }
 
+/**
+ * What OK on an account form does: it makes the account. Where the organisation signs its wearers
+ * on, an account already made whose sign-on ended before it signed in (the browser was closed) is
+ * only signed on again; the server refuses to make the same account twice.
+ */
+export function useAccountSubmit<S extends AccountFormState>(
+  holder: Pick<StateHolder<S>, 'state'>,
+  settings: () => LocationSettingsModel | null,
+  accountName: (state: S) => string,
+  createAccount: () => Promise<void>,
+): () => void {
+  const welcome = useHolder(WelcomeCubit);
+  return () => {
+    const state = holder.state;
+    if (state.status === 'submissionSuccess' && wearerSsoRequired(settings())) {
+      void welcome.signInWithSSO({ email: accountName(state) });
+    } else {
+      void createAccount();
+    }
+  };
+}
+
 const statusOf = (state: AccountFormState) => state.status;

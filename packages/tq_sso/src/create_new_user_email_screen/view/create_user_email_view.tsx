@@ -17,6 +17,7 @@ import {
   AccountPasswordFields,
   accountSubmitEnabled,
   useAccountSubmissionReaction,
+  useAccountSubmit,
 } from '../../common/sign_up/account_form_parts';
 import {
   SignInAppBar,
@@ -56,10 +57,14 @@ export function CreateUserEmailForm(): ReactNode {
   const activation = useHolder(ActivationSettingsCubit);
   const navigator = useSignInNavigator();
   const settings = accessCode.state.locationSettingsModel;
-  useAccountSubmissionReaction<CreateNewUserEmailState>(
+  const accountSettings = () => accessCode.state.locationSettingsModel;
+  const accountName = (s: CreateNewUserEmailState) => s.userEmail.value;
+  useAccountSubmissionReaction<CreateNewUserEmailState>(cubit, accountSettings, accountName);
+  const submit = useAccountSubmit<CreateNewUserEmailState>(
     cubit,
-    () => accessCode.state.locationSettingsModel,
-    (s) => s.userEmail.value,
+    accountSettings,
+    accountName,
+    () => cubit.createUser(),
   );
 
   return (
@@ -125,7 +130,7 @@ export function CreateUserEmailForm(): ReactNode {
             // An account made here has an address: it is confirmed by the e-mailed link, also
             // after a detour to the user-name form and back.
             activation.emit(true);
-            void cubit.createUser();
+            submit();
           }}
           testID="createUserEmailSubmitButton"
         />

@@ -11,6 +11,7 @@ import {
   AccountPasswordFields,
   accountSubmitEnabled,
   useAccountSubmissionReaction,
+  useAccountSubmit,
 } from '../../common/sign_up/account_form_parts';
 import {
   SignInAppBar,
@@ -54,10 +55,14 @@ export function CreateUserUsernameForm(): ReactNode {
   const accessCode = useHolder(LocationAccessCodeCubit);
   const activation = useHolder(ActivationSettingsCubit);
   const settings = accessCode.state.locationSettingsModel;
-  useAccountSubmissionReaction<CreateNewUserUsernameState>(
+  const accountSettings = () => accessCode.state.locationSettingsModel;
+  const accountName = (s: CreateNewUserUsernameState) => s.username.value;
+  useAccountSubmissionReaction<CreateNewUserUsernameState>(cubit, accountSettings, accountName);
+  const submit = useAccountSubmit<CreateNewUserUsernameState>(
     cubit,
-    () => accessCode.state.locationSettingsModel,
-    (s) => s.username.value,
+    accountSettings,
+    accountName,
+    () => cubit.createUser(),
   );
 
   return (
@@ -108,7 +113,7 @@ export function CreateUserUsernameForm(): ReactNode {
           onPress={() => {
             // An account without an address is confirmed with a PIN, whatever way led here.
             activation.emit(false);
-            void cubit.createUser();
+            submit();
           }}
           testID="createUserUsernameSubmitButton"
         />
