@@ -8,6 +8,7 @@ const {
   withAndroidStyles,
   withAppBuildGradle,
   withDangerousMod,
+  withMainActivity,
   withPlugins,
 } = require('expo/config-plugins');
 
@@ -66,6 +67,38 @@ function withDfuNotificationTarget(config) {
         },
       });
     }
+    return config;
+  });
+}
+
+/** Where the main activity starts, before the React host reads the link it was started with. */
+const mainActivityStart = /(setTheme\(R\.style\.AppTheme\);?\n)/;
+const recentsCheck = 'FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY';
+
+/**
+ * Started again from Recents (after its process died), the main activity is handed the intent
+ * that first started it, and the app would follow its link (a password reset, an account
+ * confirmation, a sleep source's answer) a second time. Such a start drops the link.
+ */
+function withRecentsStartWithoutLink(config) {
+  return withMainActivity(config, (config) => {
+    let source = config.modResults.contents;
+    if (source.includes(recentsCheck)) return config;
+    if (!mainActivityStart.test(source)) {
+      throw new Error('The main activity has no app theme call to start after');
+    }
+    source = source.replace(
+      mainActivityStart,
+      `$1    // A start from Recents carries the link that first started the app, followed back then.
+    if ((intent.flags and Intent.${recentsCheck}) != 0) {
+      intent.setData(null)
+    }
+`,
+    );
+    if (!source.includes('import android.content.Intent\n')) {
+      source = source.replace(/^(package [^\n]+\n)/, '$1\nimport android.content.Intent\n');
+    }
+    config.modResults.contents = source;
     return config;
   });
 }
@@ -206,6 +239,7 @@ module.exports = (config) =>
   withPlugins(config, [
     withNordicDfuService,
     withDfuNotificationTarget,
+    withRecentsStartWithoutLink,
     withLegacyBluetoothUpToAndroid11,
     withMaterialPickerTheme,
     withAppMarkPictures,

@@ -125,6 +125,19 @@ describe('the generated Android project', () => {
       expect(text.indexOf('<activity-alias')).toBeGreaterThan(main);
     });
 
+    it('drops the link a start from Recents carries, before the app reads it', () => {
+      const source = readFileSync(
+        join(android, 'app/src/main/java/com/dodozurur/nuvraone/MainActivity.kt'),
+        'utf8',
+      );
+      expect(source).toMatch(/^import android\.content\.Intent$/m);
+      const check = source.indexOf(
+        'if ((intent.flags and Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY) != 0) {\n      intent.setData(null)\n    }',
+      );
+      expect(check).toBeGreaterThan(source.indexOf('override fun onCreate('));
+      expect(check).toBeLessThan(source.indexOf('super.onCreate('));
+    });
+
     it('builds with the Firebase Gradle plugins and the google-services file', () => {
       const rootGradle = readFileSync(join(android, 'build.gradle'), 'utf8');
       const appGradle = readFileSync(join(android, 'app', 'build.gradle'), 'utf8');
