@@ -72,7 +72,7 @@ describe('SecureStorageService', () => {
 
   it.each([
     ['hasRefreshToken', 'javax.crypto.BadPaddingException: pad block corrupted'],
-    ['hasToken', "Could not decrypt the value for key 'TOKEN' under keychain 'app'. Caused by: x"],
+    ['hasToken', 'Caused by: javax.crypto.BadPaddingException: error:1e000065'],
   ] as const)(
     '%s wipes every entry on a decryption failure and still reports it',
     async (op, text) => {
@@ -90,6 +90,19 @@ describe('SecureStorageService', () => {
     store.failOn('read', new Error('User not authenticated'));
     await expect(service.hasRefreshToken()).rejects.toThrow('User not authenticated');
     await expect(service.getOfflineToken()).rejects.toThrow('User not authenticated');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.entries.size).toBe(3);
+  });
+
+  it('keeps every entry when one entry cannot be read by the store', async () => {
+    // The store drops an entry whose key was lost on its own; what it reports is one damaged entry
+    // or a keystore that failed this once, and the other tokens are still good.
+    const { service, store } = setUp(tokens);
+    store.failOn(
+      'read',
+      new Error("Could not decrypt the value for key 'TOKEN' under keychain 'app'. Caused by: x"),
+    );
+    await expect(service.hasToken()).rejects.toThrow('Could not decrypt');
     await jest.advanceTimersByTimeAsync(0);
     expect(store.entries.size).toBe(3);
   });

@@ -152,13 +152,13 @@ export function beginTokenLook(store: SecureStore): Promise<boolean> {
   return look;
 }
 
-// The first is the keystore's own exception; the second the text expo-secure-store gives any
-// entry it cannot decrypt.
-const undecryptableMarkers = ['BadPaddingException', 'Could not decrypt the value'];
-
+/**
+ * The keystore's own exception once its key no longer fits the stored values. expo-secure-store
+ * drops such an entry itself and answers null; its "Could not decrypt the value" error names one
+ * damaged entry or a keystore that failed this once, which is no reason to delete the others.
+ */
 function isUndecryptable(error: unknown): boolean {
-  const text = String(error);
-  return undecryptableMarkers.some((marker) => text.includes(marker));
+  return String(error).includes('BadPaddingException');
 }
 
 function errorName(error: unknown): string {
