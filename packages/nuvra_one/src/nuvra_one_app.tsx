@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -225,7 +225,8 @@ function useLaterPart(
 function useBackArrowGate(location: string): BackArrowGate {
   const [gate] = useState(() => new BackArrowGate());
   const previous = useRef(location);
-  useEffect(() => {
+  // In the commit that shows the new screen: a press on it comes after, however soon.
+  useLayoutEffect(() => {
     if (!isAtOrAbove(location, previous.current)) gate.screenOpened();
     previous.current = location;
   }, [gate, location]);
