@@ -238,6 +238,41 @@ describe('UserCubit', () => {
       expect(Object.keys(patch.json as object).sort()).toEqual([...sentKeys].sort());
     });
 
+    it('keeps a section saved while a fetch sent before the save was on its way', async () => {
+      const t = setUp({ session: signedIn() });
+      const details = (await userRepository.getUserbyId(1))!;
+      let answer!: (d: DetailedUserModel) => void;
+      t.users.getUserbyId.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      // A resume asks for the profile; the wearer saves her goals before its answer comes.
+      const fetching = t.cubit.getExtendedUserInformation();
+      await t.cubit.updateUserGoals(goals);
+      answer(details);
+      await fetching;
+      expect((t.cubit.state as Success).personalGoals).toEqual(goals);
+      // A fetch sent after the save shows the profile as the server then gives it.
+      await t.cubit.getExtendedUserInformation();
+      expect((t.cubit.state as Success).personalGoals).toEqual(
+        new PersonalGoalsModel({ calorieGoal: 1800, stepGoal: 12000, sleepGoal: 480 }),
+      );
+    });
+
+    it('shows no older answer over a newer one', async () => {
+      const t = setUp({ session: signedIn() });
+      const details = (await userRepository.getUserbyId(1))!;
+      const older = new DetailedUserModel({
+        ...details,
+        selfEscalationFeedbackModel: new SelfEscalationFeedbackModel({ feedback: [] }),
+      });
+      let answer!: (d: DetailedUserModel) => void;
+      t.users.getUserbyId.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      const first = t.cubit.getExtendedUserInformation();
+      await t.cubit.getExtendedUserInformation();
+      const newer = t.cubit.state;
+      answer(older);
+      await first;
+      expect(t.cubit.state).toBe(newer);
+    });
+
     it.each([
       ['a sign-out', Session.signedOut()],
       ['a request to sign in again', Session.reauthenticating()],

@@ -68,6 +68,15 @@ export class UserCubit extends Cubit<UserState> {
   private readonly logger: TqLogger;
   private readonly subscriptions = new StreamSubscriptions();
   private readonly sessions = new SessionTickets();
+  /** Fetches started, and the newest whose answer is shown: an older answer arriving later is not. */
+  private fetchesStarted = 0;
+  private fetchShown = 0;
+  /**
+   * Saves that succeeded, counted, and the sections each saved last. A fetch sent before a save
+   * succeeded may carry the profile as it was; the saved sections are shown over it.
+   */
+  private savesDone = 0;
+  private readonly savedSections = new Map<SavedSectionKey, { save: number; value: unknown }>();
 
   constructor(options: UserCubitOptions) {
     super(UserState.initial());
@@ -121,6 +130,8 @@ export class UserCubit extends Cubit<UserState> {
   async getExtendedUserInformation(): Promise<void> {
     const userId = this.getUserId();
     const ticket = this.sessions.take();
+    const fetch = ++this.fetchesStarted;
+    const savesBefore = this.savesDone;
     this.emit(UserState.loading());
     if (userId === undefined) {
       this.logger.e('getUserByID: User ID is null');
@@ -130,11 +141,15 @@ export class UserCubit extends Cubit<UserState> {
     try {
       const details = await this.options.userRepository.getUserbyId(userId);
       const risk = await this.fetchRiskData();
-      // The user's details are not shown once their session has ended.
-      if (ticket.isCurrent()) this.emit(successOf(details, risk));
+      // The user's details are not shown once their session has ended, nor over a newer answer.
+      if (!ticket.isCurrent() || fetch < this.fetchShown) return;
+      this.fetchShown = fetch;
+      this.emit(successOf(details, risk).copyWith(this.savedAfter(savesBefore)));
     } catch (error) {
       if (!(error instanceof UserRepositoryException)) throw error;
-      if (ticket.isCurrent()) this.failed(error);
+      if (!ticket.isCurrent() || fetch < this.fetchShown) return;
+      this.fetchShown = fetch;
+      this.failed(error);
     }
   }
 
@@ -216,12 +231,7 @@ export class UserCubit extends Cubit<UserState> {
   private async saveSection(
     operation: string,
     update: UserProfileUpdate,
-    shown: Partial<
-      Pick<
-        UserSuccessFields,
-        'personalGoals' | 'smartTimeZone' | 'personalStats' | 'pushNotification' | 'usageReminder'
-      >
-    >,
+    shown: Partial<Pick<UserSuccessFields, SavedSectionKey>>,
   ): Promise<void> {
     const userId = this.getUserId();
     if (userId === undefined) {
@@ -236,8 +246,21 @@ export class UserCubit extends Cubit<UserState> {
       this.logger.e(`${operation}: ${String(error)}`);
       throw error;
     }
+    const save = ++this.savesDone;
+    for (const [key, value] of Object.entries(shown)) {
+      this.savedSections.set(key as SavedSectionKey, { save, value });
+    }
     const current = this.state;
     if (current.runtimeType === 'success' && ticket.isCurrent()) this.emit(current.copyWith(shown));
+  }
+
+  /** The sections saved after the first `savesBefore` saves, as a success shows them. */
+  private savedAfter(savesBefore: number): Partial<UserSuccessFields> {
+    const shown: Record<string, unknown> = {};
+    for (const [key, { save, value }] of this.savedSections) {
+      if (save > savesBefore) shown[key] = value;
+    }
+    return shown as Partial<UserSuccessFields>;
   }
 
   private async refreshRiskData(): Promise<void> {
@@ -257,6 +280,12 @@ export class UserCubit extends Cubit<UserState> {
 }
 
 type UserSuccessFields = Parameters<typeof UserState.success>[0];
+type SavedSectionKey =
+  | 'personalGoals'
+  | 'smartTimeZone'
+  | 'personalStats'
+  | 'pushNotification'
+  | 'usageReminder';
 
 function successOf(details: DetailedUserModel | undefined, risk: RiskAlert | undefined) {
   const profile = details?.userProfileModel;
