@@ -33,7 +33,7 @@ const requesting = (applicationLogsRequested: boolean): ContactSupportSessionVie
 function setUp() {
   const session = new FakeSession({ runtimeType: 'initial' });
   const lifecycle = new Subject<LifecycleState>();
-  const upload = jest.fn(async (..._args: string[]) => {});
+  const upload = jest.fn(async (..._args: unknown[]) => {});
   const getLogsPath = jest.fn(async (_dir: string) => '/cache/tq_app_logs_1.zip');
   const deleteLogs = jest.fn(async (_path: string) => {});
   const getBuildData = jest.fn(async () => build as typeof build | undefined);
@@ -120,6 +120,7 @@ describe('contactSupportFormSubmitted', () => {
       'Band will not sync',
       'Since Monday',
       'token-1',
+      expect.any(AbortSignal),
     );
     expect(deleteLogs).toHaveBeenCalledWith('/cache/tq_app_logs_1.zip');
     expect(statuses).toEqual(['submissionInProgress', 'submissionSuccess', 'pure']);
@@ -155,6 +156,7 @@ describe('contactSupportFormSubmitted', () => {
       'Other',
       'text',
       'token-1',
+      expect.any(AbortSignal),
     );
   });
 
@@ -220,6 +222,8 @@ describe('contactSupportFormSubmitted', () => {
     expect(statuses.at(-1)).toBe('pure');
     expect(statuses).toContain(what === 'clear' ? 'submissionSuccess' : 'submissionFailure');
     expect(upload.mock.calls[0][6]).toBe('text');
+    // An upload reported as failed is stopped, so that it cannot land beside the next one.
+    expect((upload.mock.calls[0][8] as AbortSignal).aborted).toBe(what === 'hang');
   });
 });
 

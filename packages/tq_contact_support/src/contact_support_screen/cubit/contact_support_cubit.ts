@@ -159,6 +159,9 @@ export class ContactSupportCubit extends Cubit<ContactSupportState> {
     let sent = false;
     try {
       const token = (await this.options.authenticationRepository.getToken()) ?? '';
+      // An upload given up on is stopped: reported as failed, it must not land after all, nor
+      // go out beside the one a second press sends.
+      const stop = new AbortController();
       await bounded(
         this.options.contactSupportRepository.uploadApplicationLogs(
           archivePath,
@@ -169,9 +172,11 @@ export class ContactSupportCubit extends Cubit<ContactSupportState> {
           form.reason,
           form.message,
           token,
+          stop.signal,
         ),
         contactSupportTimeLimits.uploadMs,
         'Uploading the logs timed out',
+        () => stop.abort(),
       );
       await this.options.fileLogger.deleteLogs(archivePath);
       this.setStatus('submissionSuccess');
@@ -220,10 +225,18 @@ export class ContactSupportCubit extends Cubit<ContactSupportState> {
   }
 }
 
-function bounded<T>(work: Promise<T>, ms: number, message: string): Promise<T> {
+function bounded<T>(
+  work: Promise<T>,
+  ms: number,
+  message: string,
+  onExpiry?: () => void,
+): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(message)), ms);
+    timer = setTimeout(() => {
+      reject(new Error(message));
+      onExpiry?.();
+    }, ms);
   });
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }

@@ -48,7 +48,7 @@ async function setUp(options: { userId?: number } = { userId: 1 }) {
   });
   const token =
     options.userId === undefined ? '' : issueTokens(server.world, options.userId).accessToken;
-  const upload = (issue = 'Band will not sync', message = 'Since Monday') =>
+  const upload = (issue = 'Band will not sync', message = 'Since Monday', signal?: AbortSignal) =>
     repository.uploadApplicationLogs(
       archive,
       '2.4.0',
@@ -58,6 +58,7 @@ async function setUp(options: { userId?: number } = { userId: 1 }) {
       issue,
       message,
       token,
+      signal,
     );
   return { fs, archive, upload };
 }
@@ -108,6 +109,16 @@ describe('ContactSupportRepository.uploadApplicationLogs', () => {
     const error = await failureOf(upload());
     expect(error).toBeInstanceOf(ContactSupportRepositoryException);
     expect(error).toMatchObject({ code });
+    expect(server.world.applicationLogs).toEqual([]);
+  });
+
+  it('stops an upload whose signal is aborted', async () => {
+    const { upload } = await setUp();
+    const stop = new AbortController();
+    stop.abort();
+    await expect(upload(undefined, undefined, stop.signal)).rejects.toMatchObject({
+      name: 'AbortError',
+    });
     expect(server.world.applicationLogs).toEqual([]);
   });
 

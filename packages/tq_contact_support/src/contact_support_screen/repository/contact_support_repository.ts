@@ -40,7 +40,10 @@ export class ContactSupportRepository {
     return (await this.options.dioClientRepository.getDioClient())?.dio;
   }
 
-  /** Completes when the server accepted the logs (status 200); fails otherwise. */
+  /**
+   * Completes when the server accepted the logs (status 200); fails otherwise. Aborting `signal`
+   * stops the upload on its way.
+   */
   async uploadApplicationLogs(
     logsPath: string,
     applicationVersion: string,
@@ -50,6 +53,7 @@ export class ContactSupportRepository {
     supportIssue: string,
     supportMessage: string,
     token: string,
+    signal?: AbortSignal,
   ): Promise<void> {
     try {
       const dio = await this.getDio();
@@ -83,6 +87,7 @@ export class ContactSupportRepository {
           path: logsPath,
         },
         headers: { authorization: `Bearer ${token}`, Connection: 'keep-alive' },
+        signal,
       });
       logger.d(`Application logs payload: ${JSON.stringify(Object.fromEntries(fields))}`);
       if (response.status !== 200) {

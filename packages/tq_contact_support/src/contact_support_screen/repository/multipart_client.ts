@@ -11,6 +11,8 @@ export interface MultipartUpload {
     readonly path: string;
   };
   readonly headers: Readonly<Record<string, string>>;
+  /** Aborting it stops the upload, however far it got. */
+  readonly signal?: AbortSignal;
 }
 
 export interface MultipartResponse {
@@ -68,6 +70,7 @@ export class FetchMultipartClient implements MultipartClient {
       method: 'POST',
       headers: requestHeaders(upload.headers),
       body: form,
+      signal: upload.signal,
     });
     return answer(response);
   }
@@ -92,6 +95,7 @@ export class ReactNativeMultipartClient implements MultipartClient {
       method: 'POST',
       headers: requestHeaders(upload.headers),
       body: form,
+      signal: upload.signal,
     });
     return answer(response);
   }

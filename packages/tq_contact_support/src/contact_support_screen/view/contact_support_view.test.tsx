@@ -41,7 +41,7 @@ describe('ContactSupportView', () => {
     expect(await screen.findByTestId('supportDialogProgress')).toBeTruthy();
     expect(message()).toHaveTextContent('Contacting support...');
     await waitFor(() => expect(shown.upload).toHaveBeenCalled());
-    expect(shown.upload.mock.calls[0].slice(5)).toEqual([
+    expect(shown.upload.mock.calls[0].slice(5, 8)).toEqual([
       'Band will not sync',
       'Since Monday',
       'token-1',
