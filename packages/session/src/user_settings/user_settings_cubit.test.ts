@@ -344,6 +344,40 @@ describe('UserSettingsCubit retries', () => {
   });
 
   it.each([
+    ['waiting for the connection', 'waitingForConnection'],
+    ['waiting for its retry', 'waitingForBackUp'],
+  ] as const)(
+    'keeps and sends a dismissal %s when the record is fetched before it is sent',
+    async (_, status) => {
+      const server = failingServer();
+      server.recover();
+      const dismissed = new UserSettingsUIModel({
+        ...form,
+        attributes: new UserSettingsAttributesUIModel({
+          nuvraOneSettings: new NuvraOneSettingsModel({ npsSurveyBannerDismissed: dismissedAt }),
+        }),
+      });
+      const t = holder(server.repository, {
+        online: status === 'waitingForBackUp',
+        restored: UserSettingsState.success({ status, userSettings: dismissed }),
+      });
+      // The server's record does not have the dismissal yet.
+      t.session.set(signedInAs(1));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(t.statuses()).toBe(status);
+      t.network.set(connected);
+      await jest.advanceTimersByTimeAsync(backUpRetryDelayMs);
+      expect(server.writes.map((w) => JSON.parse(w).npsSurveyBannerDismissed)).toEqual([
+        dismissedAt.toISO(),
+      ]);
+      const shown = (t.cubit.state as UserSettingsSuccess).userSettings?.attributes;
+      expect(shown?.nuvraOneSettings?.npsSurveyBannerDismissed).toEqual(dismissedAt);
+      expect(t.statuses()).toBe('backedUp');
+      await t.cubit.close();
+    },
+  );
+
+  it.each([
     ['sends a restored waiting-for-connection state once connected', 'waitingForConnection', 1],
     ['leaves a restored waiting-for-backup state alone', 'waitingForBackUp', 0],
   ] as const)('%s', async (_, status, writes) => {

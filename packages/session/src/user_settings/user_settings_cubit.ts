@@ -39,6 +39,13 @@ export interface UserSettingsCubitOptions {
 /** How long after a failed write it is tried again while online. */
 export const backUpRetryDelayMs = 5_000;
 
+/** A change of this app's settings is on its way or waits to be sent. */
+const unsentStatuses: ReadonlySet<UserSettingsStatus> = new Set([
+  UserSettingsStatus.loading,
+  UserSettingsStatus.waitingForBackUp,
+  UserSettingsStatus.waitingForConnection,
+]);
+
 type Moment =
   'passwordExpiredDialogDismissed' | 'lowBatteryBannerDismissed' | 'npsSurveyBannerDismissed';
 
@@ -131,6 +138,20 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
         attributes,
       };
       const current = this.state;
+      if (current.runtimeType === 'success' && unsentStatuses.has(current.status)) {
+        // This app's settings hold a change the server has not got yet: the record as read
+        // predates it. The change stays, and so does its way to the server.
+        this.emit(
+          current.copyWith({
+            userSettings:
+              current.userSettings?.copyWith({
+                ...fetched,
+                attributes: this.withOwnSettings(attributes, current.userSettings.attributes),
+              }) ?? null,
+          }),
+        );
+        return;
+      }
       this.emit(
         current.runtimeType === 'success'
           ? current.copyWith({
@@ -253,6 +274,21 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
     const next = current.copyWith({ [name]: moment, userSettings: form });
     this.emit(next);
     void this.sendUserSettings(next);
+  }
+
+  /** `fetched` with this edition's settings taken from `own`, where `own` has them. */
+  private withOwnSettings(
+    fetched: UserSettingsAttributesUIModel,
+    own: UserSettingsAttributesUIModel | null | undefined,
+  ): UserSettingsAttributesUIModel {
+    const key =
+      this.options.appType === TQAppType.nuvraOne
+        ? 'nuvraOneSettings'
+        : this.options.appType === TQAppType.nuvraSync
+          ? 'nuvraSyncSettings'
+          : 'nuvraSuperviseSettings';
+    const model = own?.[key];
+    return model ? new UserSettingsAttributesUIModel({ ...fetched, [key]: model }) : fetched;
   }
 
   /** The JSON text of this edition's settings; none without a form that holds them. */
