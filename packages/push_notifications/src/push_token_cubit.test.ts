@@ -192,6 +192,19 @@ describe('PushTokenCubit against the stand-in server', () => {
     expect(registered().map(([, token]) => token)).toEqual(['push-1', 'push-2']);
   });
 
+  it('registers a token refreshed while the one before is being registered', async () => {
+    const t = await setUp();
+    server.injectFault('POST /api/v2/push_notification_tokens', { delayMs: 150, times: 1 });
+    const first = t.deviceToken('push-1');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    t.messaging.tokenRefreshes.next('push-2');
+    await first;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    await settle();
+    expect(registered().map(([, token]) => token)).toEqual(['push-1', 'push-2']);
+    expect(t.cubit.state).toEqual(PushTokenState.token({ token: 'push-2' }));
+  });
+
   it('keeps a token local until the session is authenticated', async () => {
     const t = await setUp({ signedIn: false });
     await t.deviceToken('push-1');

@@ -218,6 +218,10 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
       // Registered for a user who has signed out since: the state stays as the sign-out left
       // it, so that the token is registered for whoever signs in next.
       if (signOuts !== this.signOuts) return;
+      // The service issued a newer token while this one was on its way: that one is the
+      // phone's token now, and it is registered next rather than marked as done.
+      const current = this.state;
+      if (current.runtimeType === 'localToken' && current.token !== token) return;
       this.registeredFor = userId;
       this.emit(PushTokenState.token({ token }));
       this.logger.i('#_syncToken Token synced to cloud');
@@ -226,6 +230,10 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
       this.logger.e('failed to create push token on API', { ex: error });
     } finally {
       this.syncing = false;
+      const current = this.state;
+      if (current.runtimeType === 'localToken' && current.token !== localToken.token) {
+        void this._syncToken(current);
+      }
     }
   }
 
