@@ -76,7 +76,7 @@ describe('refill', () => {
     expect(cubit.state.formStatus).toBe('pure');
   });
 
-  it('keeps goals edited before the first fill; later fills replace every goal', () => {
+  it('keeps goals edited before the first fill and unsaved edits through later fills', () => {
     cubit.caloriesGoalChanged('1800');
     user.succeed(goals(2000, 8000, 480));
     expect(inputs()).toEqual([
@@ -85,8 +85,21 @@ describe('refill', () => {
       ['480', false],
     ]);
     cubit.stepsGoalChange('9000');
+    // The profile fetched again (a return to the app): the goals not edited follow it.
     user.succeed(goals(2100, 8100, 490));
-    expect(inputs().map(([value]) => value)).toEqual(['2100', '8100', '490']);
+    expect(inputs().map(([value]) => value)).toEqual(['1800', '9000', '490']);
+  });
+
+  it('sends the goals the wearer typed, not those of a fetch that came in between', async () => {
+    user.succeed(goals(2000, 8000, 480));
+    cubit.caloriesGoalChanged('3000');
+    cubit.sleepGoalChange(420);
+    user.succeed(goals(2000, 8000, 480));
+    await cubit.updateUsersGoals();
+    expect(sent()).toEqual([{ calorieGoal: 3000, stepGoal: 8000, sleepGoal: 420 }]);
+    // Once saved, the goals follow the profile again.
+    user.succeed(goals(2200, 8200, 500));
+    expect(inputs().map(([value]) => value)).toEqual(['2200', '8200', '500']);
   });
 
   it("fills the next wearer's profile without the goals the last one edited before any came", () => {

@@ -61,6 +61,12 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
    * apart from the next wearer's by their user.
    */
   private editedBy: number | null | undefined;
+  /**
+   * The goals the wearer changed and has not saved yet. A refill (the profile fetched again on a
+   * return to the app or a reconnection) leaves them as they are: the fields still show them,
+   * and a save must send what they show, not the profile's older goals.
+   */
+  private readonly unsaved = new Set<GoalName>();
 
   constructor(private readonly userCubit: GoalsUserHolder) {
     super(emptyGoalsForm());
@@ -71,6 +77,7 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
         // user starts from an empty form, never from the goals of the one before.
         else if (state.runtimeType === 'initial') {
           this.editedBy = undefined;
+          this.unsaved.clear();
           this.emitIfOpen(emptyGoalsForm());
         }
       }),
@@ -90,11 +97,11 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
     const step = goals?.stepGoal ?? defaultStepGoal;
     const sleep = goals?.sleepGoal ?? defaultSleepGoal;
     const current = this.state;
-    const keepEdits =
-      current.personalGoalsModel === null && this.editedBy === this.userCubit.getUserId();
-    const keep = <I extends { readonly isPure: boolean }>(edited: I, loaded: I) =>
-      keepEdits && !edited.isPure ? edited : loaded;
-    const sleepGoalInput = keep(current.sleepGoalInput, SleepGoalModel.of(sleep));
+    const keepEdits = this.editedBy === this.userCubit.getUserId();
+    const keep = <I extends { readonly isPure: boolean }>(name: GoalName, edited: I, loaded: I) =>
+      keepEdits && !edited.isPure && this.unsaved.has(name) ? edited : loaded;
+    if (!keepEdits) this.unsaved.clear();
+    const sleepGoalInput = keep('sleep', current.sleepGoalInput, SleepGoalModel.of(sleep));
     this.emit(
       current.copyWith({
         personalGoalsModel: new PersonalGoalsUIModel({
@@ -104,10 +111,15 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
         }),
         formateSleepTime: NuvraOneHelpers.formatMinutesToTime(sleepGoalInput.minutes),
         caloriesGoalInput: keep(
+          'calorie',
           current.caloriesGoalInput,
           new CaloriesGoalModel(String(calorie), false),
         ),
-        stepsGoalInput: keep(current.stepsGoalInput, new StepsGoalModel(String(step), false)),
+        stepsGoalInput: keep(
+          'step',
+          current.stepsGoalInput,
+          new StepsGoalModel(String(step), false),
+        ),
         sleepGoalInput,
       }),
     );
@@ -118,7 +130,7 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
    * "." in Spanish and Portuguese) are dropped before it is read.
    */
   caloriesGoalChanged(text: string, groupingSeparator = ','): void {
-    this.editedBy = this.userCubit.getUserId();
+    this.edit('calorie');
     const input = edited(
       CaloriesGoalModel,
       ungrouped(text, groupingSeparator),
@@ -136,7 +148,7 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
 
   /** As `caloriesGoalChanged`, for the step field. */
   stepsGoalChange(text: string, groupingSeparator = ','): void {
-    this.editedBy = this.userCubit.getUserId();
+    this.edit('step');
     const input = edited(
       StepsGoalModel,
       ungrouped(text, groupingSeparator),
@@ -154,7 +166,7 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
 
   /** Takes the chosen minutes as they are; only the form status tells when they are out of range. */
   sleepGoalChange(minutes: number): void {
-    this.editedBy = this.userCubit.getUserId();
+    this.edit('sleep');
     const input = SleepGoalModel.of(minutes);
     const { caloriesGoalInput, stepsGoalInput } = this.state;
     this.emit(
@@ -183,6 +195,7 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
     this.emitIfOpen(this.state.copyWith({ formStatus }));
     if (formStatus === 'pure') return this.refused(goalsSaveRefusals.notLoaded);
     if (formStatus !== 'valid') return this.refused(goalsSaveRefusals.outOfRange);
+    const sent = { calorie: caloriesGoalInput, step: stepsGoalInput, sleep: sleepGoalInput };
     try {
       await this.userCubit.updateUserGoals(
         new PersonalGoalsModel({
@@ -191,6 +204,14 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
           sleepGoal: sleepGoalInput.minutes,
         }),
       );
+      // Saved: the profile holds these now. Goals changed again while they were sent are not.
+      const now = this.state;
+      const held = {
+        calorie: now.caloriesGoalInput,
+        step: now.stepsGoalInput,
+        sleep: now.sleepGoalInput,
+      };
+      for (const name of goalNames) if (held[name].equals(sent[name])) this.unsaved.delete(name);
     } catch (error) {
       if (!(error instanceof UserRepositoryException)) throw error;
       this.emitIfOpen(this.state.copyWith({ status: 'submissionFailure', ...failureTexts(error) }));
@@ -202,6 +223,11 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
   override async close(): Promise<void> {
     await this.subscriptions.closeSubscriptions();
     await super.close();
+  }
+
+  private edit(name: GoalName): void {
+    this.editedBy = this.userCubit.getUserId();
+    this.unsaved.add(name);
   }
 
   private emitIfOpen(state: PersonalGoalsState): void {
@@ -234,6 +260,9 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
     return this.state.personalGoalsModel !== null;
   }
 }
+
+type GoalName = 'calorie' | 'step' | 'sleep';
+const goalNames: readonly GoalName[] = ['calorie', 'step', 'sleep'];
 
 function ungrouped(text: string, groupingSeparator: string): string {
   return text.replaceAll(',', '').replaceAll(groupingSeparator, '');
