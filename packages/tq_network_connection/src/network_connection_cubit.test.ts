@@ -113,6 +113,18 @@ describe('NetworkConnectionCubit', () => {
     await cubit.close();
   });
 
+  it('stays disconnected when a check begun before the network went answers alive after', async () => {
+    const { server, connectivity, cubit } = setUp();
+    await cubit.init();
+    server.hanging = true;
+    await jest.advanceTimersByTimeAsync(slowPingIntervalMs);
+    connectivity.report(['none']);
+    server.answerHanging(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(cubit.state).toEqual(NetworkConnectionState.disconnected());
+    await cubit.close();
+  });
+
   it('does not count checks that end only after a later one found the server', async () => {
     const { server, cubit } = setUp();
     server.alive = false;

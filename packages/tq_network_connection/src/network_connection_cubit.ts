@@ -78,8 +78,12 @@ export class NetworkConnectionCubit extends streamSubscriptions(Cubit)<NetworkCo
 
   private async onConnectivityChanged(results: readonly ConnectivityResult[]): Promise<void> {
     if (this.isClosed) return;
-    if (results.includes('none')) this.emit(NetworkConnectionState.disconnected());
-    else await this.checkInternetConnection(results);
+    if (results.includes('none')) {
+      // Checks still on their way began with a network the phone no longer has: a probe they
+      // got through before it went does not make the phone online again.
+      this.latestTaken = ++this.checksBegun;
+      this.emit(NetworkConnectionState.disconnected());
+    } else await this.checkInternetConnection(results);
   }
 
   private onServerReached(results: readonly ConnectivityResult[]): void {
