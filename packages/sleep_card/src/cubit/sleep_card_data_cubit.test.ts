@@ -114,6 +114,18 @@ describe('refreshSleepData', () => {
     );
   });
 
+  it('shows no older answer over a newer one, such as the cards from before a delete', async () => {
+    let answerOlder!: (cards: SleepPeriodsModel[]) => void;
+    getUserSleepPeriods.mockReturnValueOnce(new Promise((resolve) => (answerOlder = resolve)));
+    const older = cubit.refreshSleepData();
+    getUserSleepPeriods.mockResolvedValueOnce([card(3, SleepDataProvider.manual)]);
+    await cubit.refreshSleepData();
+    answerOlder([card(1, SleepDataProvider.dodozurur), card(3, SleepDataProvider.manual)]);
+    await older;
+    const success = cubit.state as Extract<SleepCardDataState, { runtimeType: 'success' }>;
+    expect(ids(success.sleepPeriods)).toEqual([3]);
+  });
+
   it('drops the earlier cards on a failure and keeps its text', async () => {
     await cubit.refreshSleepData();
     getUserSleepPeriods.mockRejectedValueOnce(

@@ -58,6 +58,9 @@ export class SleepCardDataCubit extends HydratedCubit<SleepCardDataState> {
   private readonly userRepository: Pick<UserRepository, 'getUserSleepPeriods'>;
   private readonly sessions = new SessionTickets();
   private delayedRefresh: ReturnType<typeof setTimeout> | undefined;
+  /** Refreshes begun, and the newest whose answer is shown: an older answer coming later is not. */
+  private refreshesBegun = 0;
+  private refreshShown = 0;
 
   constructor(options: SleepCardDataCubitOptions) {
     super(SleepCardDataState.initial(), { storage: options.storage, codec: SleepCardDataState });
@@ -101,6 +104,7 @@ export class SleepCardDataCubit extends HydratedCubit<SleepCardDataState> {
   async refreshSleepData(): Promise<void> {
     if (this.session.state.runtimeType !== 'authenticated') return;
     const ticket = this.sessions.take();
+    const refresh = ++this.refreshesBegun;
     this.emit(SleepCardDataState.loading());
     let next: SleepCardDataState;
     try {
@@ -116,7 +120,11 @@ export class SleepCardDataCubit extends HydratedCubit<SleepCardDataState> {
     } catch (error) {
       next = SleepCardDataState.failure({ errorMessage: String(error) });
     }
-    if (!this.isClosed && ticket.isCurrent()) this.emit(next);
+    // A refresh begun earlier (on a return to the app, say) may carry the cards from before a
+    // sleep was added, moved or deleted; the newer answer already shown stays.
+    if (this.isClosed || !ticket.isCurrent() || refresh < this.refreshShown) return;
+    this.refreshShown = refresh;
+    this.emit(next);
   }
 
   /** One refresh 15 s from now; a refresh still waiting is replaced. */
