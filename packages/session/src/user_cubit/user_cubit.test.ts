@@ -256,6 +256,22 @@ describe('UserCubit', () => {
       );
     });
 
+    it('keeps the later of two saves of one section when the earlier is answered last', async () => {
+      const t = setUp({ session: signedIn() });
+      await t.cubit.getExtendedUserInformation();
+      const off = new SmartTimeZoneModel({ smartTimeZoneEnabled: false });
+      const on = new SmartTimeZoneModel({ smartTimeZoneEnabled: true });
+      let answerFirst!: () => void;
+      t.users.updateUserProfile.mockReturnValueOnce(
+        new Promise((resolve) => (answerFirst = resolve)),
+      );
+      const first = t.cubit.updateUserSmartTimeZone(off);
+      await t.cubit.updateUserSmartTimeZone(on);
+      answerFirst();
+      await first;
+      expect((t.cubit.state as Success).smartTimeZone).toEqual(on);
+    });
+
     it('shows no older answer over a newer one', async () => {
       const t = setUp({ session: signedIn() });
       const details = (await userRepository.getUserbyId(1))!;

@@ -76,7 +76,12 @@ export class UserCubit extends Cubit<UserState> {
    * succeeded may carry the profile as it was; the saved sections are shown over it.
    */
   private savesDone = 0;
-  private readonly savedSections = new Map<SavedSectionKey, { save: number; value: unknown }>();
+  /** Saves sent, counted: of two saves of one section, the one sent later holds. */
+  private savesSent = 0;
+  private readonly savedSections = new Map<
+    SavedSectionKey,
+    { save: number; sent: number; value: unknown }
+  >();
 
   constructor(options: UserCubitOptions) {
     super(UserState.initial());
@@ -239,6 +244,7 @@ export class UserCubit extends Cubit<UserState> {
       throw notSignedIn();
     }
     const ticket = this.sessions.take();
+    const sent = ++this.savesSent;
     try {
       await this.options.userRepository.updateUserProfile(userId, update);
     } catch (error) {
@@ -247,11 +253,19 @@ export class UserCubit extends Cubit<UserState> {
       throw error;
     }
     const save = ++this.savesDone;
+    // A save answered after one of the same section sent later (a switch turned twice) does not
+    // put its value back over the later one.
+    const standing: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(shown)) {
-      this.savedSections.set(key as SavedSectionKey, { save, value });
+      const newer = this.savedSections.get(key as SavedSectionKey);
+      if (newer !== undefined && newer.sent > sent) continue;
+      this.savedSections.set(key as SavedSectionKey, { save, sent, value });
+      standing[key] = value;
     }
     const current = this.state;
-    if (current.runtimeType === 'success' && ticket.isCurrent()) this.emit(current.copyWith(shown));
+    if (current.runtimeType === 'success' && ticket.isCurrent()) {
+      this.emit(current.copyWith(standing as Partial<UserSuccessFields>));
+    }
   }
 
   /** The sections saved after the first `savesBefore` saves, as a success shows them. */
@@ -281,11 +295,7 @@ export class UserCubit extends Cubit<UserState> {
 
 type UserSuccessFields = Parameters<typeof UserState.success>[0];
 type SavedSectionKey =
-  | 'personalGoals'
-  | 'smartTimeZone'
-  | 'personalStats'
-  | 'pushNotification'
-  | 'usageReminder';
+  'personalGoals' | 'smartTimeZone' | 'personalStats' | 'pushNotification' | 'usageReminder';
 
 function successOf(details: DetailedUserModel | undefined, risk: RiskAlert | undefined) {
   const profile = details?.userProfileModel;
