@@ -196,7 +196,7 @@ describe('PersonalStatsCubit', () => {
     });
   });
 
-  it('does nothing before the first fill, and a refill replaces unsaved changes', async () => {
+  it('does nothing before the first fill, and a refill keeps unsaved changes', async () => {
     const t = setUp();
     t.cubit.onSexChanged(PersonalStatsSex.female);
     t.cubit.onBirhdateChanged(DateTime.local(1990, 5, 1));
@@ -206,9 +206,16 @@ describe('PersonalStatsCubit', () => {
     expect(t.cubit.state.status).toBe('initial');
     t.fill({ ...metric, sex: UserSex.male });
     t.cubit.onSexChanged(PersonalStatsSex.female);
-    // Any new success of the user holder refills, here one with a saved height.
+    // Any new success of the user holder refills, here one with a saved height (the profile
+    // fetched again on a return to the app): the sex changed meanwhile stays, and is saved.
     t.fill({ ...metric, sex: UserSex.male, height: 181 });
-    expect([t.form().sex, t.form().height]).toEqual([PersonalStatsSex.male, 181]);
+    expect([t.form().sex, t.form().height]).toEqual([PersonalStatsSex.female, 181]);
+    await t.cubit.updateUserProfileData();
+    expect([t.saved[0].sex, t.saved[0].height]).toEqual([UserSex.female, 181]);
+    // Dropping the changes (the screen left without a save) fills from the profile.
+    t.cubit.onSexChanged(PersonalStatsSex.other);
+    t.cubit.setUserPersonalStats();
+    expect(t.form().sex).toBe(PersonalStatsSex.female);
   });
 
   it("forgets the form when the user holder is emptied (a sign-out), so nothing of the last wearer's is saved for the next", async () => {

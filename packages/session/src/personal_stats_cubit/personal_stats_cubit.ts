@@ -81,6 +81,8 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
   private readonly subscriptions = new StreamSubscriptions();
   /** The profile's statistics the form was last filled from, and the form as filled. */
   private filled: FilledForm | undefined;
+  /** The form a save is sending: the refill that save brings shows its values as saved. */
+  private sending: PersonalStatsUIModel | undefined;
 
   constructor(
     private readonly userCubit: Pick<StateHolder<UserState>, 'state' | 'stream'> &
@@ -91,7 +93,9 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
       userCubit.stream
         .pipe(filter((state) => state.runtimeType === 'success' || state.runtimeType === 'initial'))
         .subscribe((state) => {
-          if (state.runtimeType === 'success') this.setUserPersonalStats();
+          // The profile fetched again (a return to the app, a reconnection) is older than the
+          // changes the wearer has not saved yet: those stay, and a save sends them.
+          if (state.runtimeType === 'success') this.setUserPersonalStats({ keepChanges: true });
           else this.forget();
         }),
     );
@@ -107,8 +111,11 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
     this.emit(PersonalStatsState.initial({ status: PersonalStatsSettingsStatus.initial }));
   }
 
-  /** Fills the form from the user holder's statistics; unsaved changes are replaced. */
-  setUserPersonalStats(): void {
+  /**
+   * Fills the form from the user holder's statistics; unsaved changes are replaced, unless
+   * `keepChanges` is set.
+   */
+  setUserPersonalStats({ keepChanges = false }: { keepChanges?: boolean } = {}): void {
     const user = this.userCubit.state;
     if (user.runtimeType !== 'success') return;
     const stats = user.personalStats;
@@ -159,8 +166,25 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
             ? TimeFormatUI.t12Hour
             : TimeFormatUI.t24Hour,
     });
+    const changes = keepChanges ? this.unsavedChanges() : {};
     this.filled = { stats: stats ?? undefined, form };
-    this.emit(this.state.copyWith({ personalStatsModel: form }));
+    this.emit(this.state.copyWith({ personalStatsModel: form.copyWith(changes) }));
+  }
+
+  /** The values of the form that differ from what it was last filled with. */
+  private unsavedChanges(): Partial<PersonalStatsUIModel> {
+    const form = this.state.personalStatsModel;
+    const filled = this.filled?.form;
+    if (form === null || filled === undefined) return {};
+    const changes: Record<string, unknown> = {};
+    const sending = this.sending;
+    const same = (other: PersonalStatsUIModel, keys: readonly (keyof PersonalStatsUIModel)[]) =>
+      keys.every((key) => valueEquals(form[key], other[key]));
+    for (const keys of changeGroups) {
+      if (same(filled, keys) || (sending !== undefined && same(sending, keys))) continue;
+      for (const key of keys) changes[key] = form[key];
+    }
+    return changes as Partial<PersonalStatsUIModel>;
   }
 
   /** Given in kilograms, whatever units are shown. */
@@ -220,6 +244,7 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
       this.emit(this.state.copyWith({ status: before }));
       return;
     }
+    this.sending = form;
     try {
       await this.userCubit.updateUserStats(statsOf(form, this.filled));
     } catch (caught) {
@@ -234,6 +259,8 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
         }),
       );
       return;
+    } finally {
+      if (this.sending === form) this.sending = undefined;
     }
     this.emit(this.state.copyWith({ status: PersonalStatsSettingsStatus.submissionSuccess }));
   }
@@ -248,6 +275,17 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
     if (form !== null) this.emit(this.state.copyWith({ personalStatsModel: update(form) }));
   }
 }
+
+/** The form's values that change together: a number with its other unit's twin. */
+const changeGroups: readonly (readonly (keyof PersonalStatsUIModel)[])[] = [
+  ['height', 'heightInch'],
+  ['weight', 'weightLb'],
+  ['heightUnit'],
+  ['weightUnit'],
+  ['birthdateAPI', 'birthdateUI'],
+  ['sex'],
+  ['timeFormat'],
+];
 
 interface FilledForm {
   readonly stats: PersonalStatsModel | undefined;
