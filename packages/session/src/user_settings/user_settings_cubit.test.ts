@@ -343,6 +343,41 @@ describe('UserSettingsCubit retries', () => {
     await t.cubit.close();
   });
 
+  it('keeps a second dismissal made while the first was being sent', async () => {
+    const answers: (() => void)[] = [];
+    const writes: string[] = [];
+    const repository = {
+      getUserSettings: async () => new UserSettingsModel({ id: '401' }),
+      createUserSettings: async () => '401',
+      updateUserSettings: (text: string) => {
+        writes.push(text);
+        return new Promise<string>((resolve) => answers.push(() => resolve('401')));
+      },
+    };
+    const t = holder(repository, {
+      session: signedInAs(1),
+      restored: UserSettingsState.success({ status: 'fetched', userSettings: form }),
+    });
+    t.cubit.setLowBatteryBannerDismissed(dismissedAt);
+    await jest.advanceTimersByTimeAsync(0);
+    t.cubit.setNpsSurveyBannerDismissed(dismissedAt);
+    await jest.advanceTimersByTimeAsync(0);
+    // The second write is answered first.
+    answers[1]();
+    await jest.advanceTimersByTimeAsync(0);
+    answers[0]();
+    await jest.advanceTimersByTimeAsync(0);
+    const state = t.cubit.state as UserSettingsSuccess;
+    expect([state.status, state.lowBatteryBannerDismissed, state.npsSurveyBannerDismissed]).toEqual(
+      ['backedUp', dismissedAt, dismissedAt],
+    );
+    expect(JSON.parse(writes[1])).toMatchObject({
+      lowBatteryBannerDismissed: dismissedAt.toISO(),
+      npsSurveyBannerDismissed: dismissedAt.toISO(),
+    });
+    await t.cubit.close();
+  });
+
   it.each([
     ['waiting for the connection', 'waitingForConnection'],
     ['waiting for its retry', 'waitingForBackUp'],

@@ -62,6 +62,8 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
   private readonly subscriptions = new StreamSubscriptions();
   private readonly sessions = new SessionTickets();
   private backUpTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Sends begun: one answered after a later send began does not put its older state back. */
+  private sendsBegun = 0;
 
   constructor(options: UserSettingsCubitOptions) {
     super(UserSettingsState.initial(), { storage: options.storage, codec: UserSettingsState });
@@ -194,10 +196,12 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
       return;
     }
     const ticket = this.sessions.take();
+    const send = ++this.sendsBegun;
     this.emit(settings.copyWith({ status: UserSettingsStatus.loading }));
-    // A send that ends after the session did leaves the cleaned state alone.
+    // A send that ends after the session did leaves the cleaned state alone; one that ends after
+    // a later send began (a second dismissal) leaves that send's newer state, which it will end.
     const emitCurrent = (state: UserSettingsState) => {
-      if (ticket.isCurrent()) this.emit(state);
+      if (ticket.isCurrent() && send === this.sendsBegun) this.emit(state);
     };
     try {
       const existingId = await this.getUserSettingsId();
