@@ -285,6 +285,23 @@ describe('held requests and their replay against the stand-in server', () => {
       expect(outcome).toBeInstanceOf(HttpError);
       expect(sentWith(userPath)).toHaveLength(2);
     });
+
+    it('does not send it again on resume once its caller gave up while the app was away', async () => {
+      const stack = await signedIn(accessTokenLifetimeSeconds + 1);
+      server.injectFault('POST /oauth/token', { delayMs: 2_000, times: 1 });
+      let outcome: unknown;
+      void (await stack.client()).request(userPath, { method: 'GET' }).then(
+        (response) => (outcome = response),
+        (e: unknown) => (outcome = e),
+      );
+      while (!stack.statusTypes().includes('refreshingToken')) await pass(250);
+      stack.lifecycleEvents.notify('background');
+      await pass(heldRequestLimitMs + 1_000);
+      expect((outcome as HttpError).response?.statusCode).toBe(401);
+      stack.lifecycleEvents.notify('active');
+      await pass(1_000);
+      expect(sentWith(userPath)).toHaveLength(1);
+    }, 20_000);
   });
 
   it('holds a request made in the background until the app is resumed', async () => {

@@ -81,6 +81,19 @@ export class RequestRetryService {
       record.failWithOwnError();
       return;
     }
+    // Last of the chain, after the wait for the foreground: a caller that gave up meanwhile (its
+    // bound passed while the app was in the background) was told its request failed, and a
+    // write must not go out after all.
+    client.interceptors.push({
+      onRequest(options) {
+        if (!handler.isCompleted) return options;
+        throw new HttpError({
+          kind: 'cancel',
+          requestOptions: options,
+          message: 'its caller has given up on it',
+        });
+      },
+    });
     try {
       handler.resolve(await this.retry(record.requestOptions, client));
     } catch (error) {
