@@ -61,7 +61,7 @@ export interface SupportScreenOptions {
   readonly locale?: TqLocale;
   readonly online?: boolean;
   /** The upload of a submission; a successful one by default. */
-  readonly upload?: (...fields: string[]) => Promise<void>;
+  readonly upload?: (...fields: unknown[]) => Promise<void>;
   readonly services?: Partial<ContactSupportScreenServices>;
 }
 
