@@ -238,6 +238,15 @@ describe('PersonalStatsCubit', () => {
     expect(t.form().timeFormat).toBe('t24Hour');
   });
 
+  it('puts back the saved time format at the next refill after its save failed', async () => {
+    const t = setUp();
+    t.fill({ ...metric, timeFormat: TimeFormat.t12Hour });
+    t.failWith(new UserRepositoryException('No internet connection', 'no_internet_connection'));
+    await t.cubit.onTimeFormatChanged();
+    t.fill({ ...metric, timeFormat: TimeFormat.t12Hour, height: 170 });
+    expect(t.form().timeFormat).toBe(TimeFormatUI.t12Hour);
+  });
+
   // The settings offer a button per format; a profile without one enables both.
   it.each<[string, TimeFormat | undefined, TimeFormatUI, TimeFormat]>([
     ['24 hours, with none set', undefined, TimeFormatUI.t24Hour, TimeFormat.t24Hour],

@@ -276,7 +276,12 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
   }
 }
 
-/** The form's values that change together: a number with its other unit's twin. */
+/**
+ * The form's values a refill keeps while they are changed and not saved, those that change
+ * together in one group (a number with its other unit's twin). The time format is not among
+ * them: it is saved as soon as it is chosen, and one whose save failed goes back to the
+ * profile's, so that the settings offer it again.
+ */
 const changeGroups: readonly (readonly (keyof PersonalStatsUIModel)[])[] = [
   ['height', 'heightInch'],
   ['weight', 'weightLb'],
@@ -284,7 +289,6 @@ const changeGroups: readonly (readonly (keyof PersonalStatsUIModel)[])[] = [
   ['weightUnit'],
   ['birthdateAPI', 'birthdateUI'],
   ['sex'],
-  ['timeFormat'],
 ];
 
 interface FilledForm {
