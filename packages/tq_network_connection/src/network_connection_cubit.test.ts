@@ -148,6 +148,20 @@ describe('NetworkConnectionCubit', () => {
     await cubit.close();
   });
 
+  it('starts no more checks while six wait for their probes (the app in the background)', async () => {
+    const { server, cubit } = setUp();
+    await cubit.init();
+    server.hanging = true;
+    await jest.advanceTimersByTimeAsync(60 * slowPingIntervalMs);
+    expect(server.probes).toBe(3 + 6 * 3);
+    // Back in the foreground, the waiting probes answer and the checks go on as before.
+    server.hanging = false;
+    server.answerHanging(true);
+    await jest.advanceTimersByTimeAsync(slowPingIntervalMs);
+    expect([server.probes, cubit.state]).toEqual([3 + 7 * 3, connected(ConnectionType.wifi)]);
+    await cubit.close();
+  });
+
   it('checks once per distinct report and stops probing when closed', async () => {
     const { server, connectivity, cubit } = setUp();
     connectivity.report(['mobile']);

@@ -6,6 +6,7 @@ import { Cubit } from '@tq/tq_bloc';
 import { type Connectivity, type ConnectivityResult, sameResults } from './connectivity';
 import {
   failedChecksTolerated,
+  maxPendingChecks,
   probesPerCheck,
   rapidPingIntervalMs,
   slowPingIntervalMs,
@@ -30,6 +31,8 @@ export class NetworkConnectionCubit extends streamSubscriptions(Cubit)<NetworkCo
   /** Checks begun so far, and the latest of them whose answer was taken. */
   private checksBegun = 0;
   private latestTaken = 0;
+  /** Checks whose probes have not all answered yet. */
+  private pendingChecks = 0;
 
   constructor(
     private readonly applicationRepository: ServerStatusSource,
@@ -58,7 +61,13 @@ export class NetworkConnectionCubit extends streamSubscriptions(Cubit)<NetworkCo
     const probes = Array.from({ length: probesPerCheck }, () =>
       this.applicationRepository.getServerStatus().catch(() => false),
     );
-    const alive = (await Promise.all(probes)).some(Boolean);
+    this.pendingChecks += 1;
+    let alive: boolean;
+    try {
+      alive = (await Promise.all(probes)).some(Boolean);
+    } finally {
+      this.pendingChecks -= 1;
+    }
     if (this.isClosed) return;
     // On a weak signal probes can hang for their whole time-out while later checks begin: one
     // that ends after a later check has answered is out of date, and its failure is no failure
@@ -108,6 +117,7 @@ export class NetworkConnectionCubit extends streamSubscriptions(Cubit)<NetworkCo
 
   // A tick probes the server even while the platform reports no network: the report may be stale.
   private async tick(): Promise<void> {
+    if (this.pendingChecks >= maxPendingChecks) return;
     const results = await this.connectivity.checkConnectivity();
     if (!this.isClosed) await this.checkInternetConnection(results);
   }
