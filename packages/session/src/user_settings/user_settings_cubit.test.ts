@@ -343,6 +343,23 @@ describe('UserSettingsCubit retries', () => {
     await t.cubit.close();
   });
 
+  it("takes the server's record over a send that a restart cut off", async () => {
+    const server = failingServer();
+    const dismissed = new UserSettingsUIModel({
+      ...form,
+      attributes: new UserSettingsAttributesUIModel({
+        nuvraOneSettings: new NuvraOneSettingsModel({ npsSurveyBannerDismissed: dismissedAt }),
+      }),
+    });
+    const t = holder(server.repository, {
+      restored: UserSettingsState.success({ status: 'loading', userSettings: dismissed }),
+    });
+    t.session.set(signedInAs(1));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(t.statuses()).toBe('fetched');
+    await t.cubit.close();
+  });
+
   it('keeps a second dismissal made while the first was being sent', async () => {
     const answers: (() => void)[] = [];
     const writes: string[] = [];

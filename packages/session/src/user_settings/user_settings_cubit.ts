@@ -39,9 +39,8 @@ export interface UserSettingsCubitOptions {
 /** How long after a failed write it is tried again while online. */
 export const backUpRetryDelayMs = 5_000;
 
-/** A change of this app's settings is on its way or waits to be sent. */
-const unsentStatuses: ReadonlySet<UserSettingsStatus> = new Set([
-  UserSettingsStatus.loading,
+/** A change of this app's settings waits to be sent. */
+const waitingStatuses: ReadonlySet<UserSettingsStatus> = new Set([
   UserSettingsStatus.waitingForBackUp,
   UserSettingsStatus.waitingForConnection,
 ]);
@@ -64,6 +63,8 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
   private backUpTimer: ReturnType<typeof setTimeout> | undefined;
   /** Sends begun: one answered after a later send began does not put its older state back. */
   private sendsBegun = 0;
+  /** Sends on their way now; a loading state restored from an earlier run has none. */
+  private sendsInFlight = 0;
 
   constructor(options: UserSettingsCubitOptions) {
     super(UserSettingsState.initial(), { storage: options.storage, codec: UserSettingsState });
@@ -140,7 +141,11 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
         attributes,
       };
       const current = this.state;
-      if (current.runtimeType === 'success' && unsentStatuses.has(current.status)) {
+      const unsent =
+        current.runtimeType === 'success' &&
+        (waitingStatuses.has(current.status) ||
+          (current.status === UserSettingsStatus.loading && this.sendsInFlight > 0));
+      if (current.runtimeType === 'success' && unsent) {
         // This app's settings hold a change the server has not got yet: the record as read
         // predates it. The change stays, and so does its way to the server.
         this.emit(
@@ -197,6 +202,7 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
     }
     const ticket = this.sessions.take();
     const send = ++this.sendsBegun;
+    this.sendsInFlight += 1;
     this.emit(settings.copyWith({ status: UserSettingsStatus.loading }));
     // A send that ends after the session did leaves the cleaned state alone; one that ends after
     // a later send began (a second dismissal) leaves that send's newer state, which it will end.
@@ -221,6 +227,8 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
     } catch (error) {
       emitCurrent(settings.copyWith({ status: UserSettingsStatus.waitingForBackUp }));
       this.logger.e(`Failed to send user settings ${String(error)}`, { ex: error });
+    } finally {
+      this.sendsInFlight -= 1;
     }
   }
 
