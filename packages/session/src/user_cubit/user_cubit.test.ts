@@ -272,6 +272,27 @@ describe('UserCubit', () => {
       expect((t.cubit.state as Success).smartTimeZone).toEqual(on);
     });
 
+    it("shows nothing of a save answered after its wearer signed out over the next one's profile", async () => {
+      const t = setUp({ session: signedIn() });
+      const details = (await userRepository.getUserbyId(1))!;
+      let answerSave!: () => void;
+      t.users.updateUserProfile.mockReturnValueOnce(
+        new Promise((resolve) => (answerSave = resolve)),
+      );
+      const saving = t.cubit.updateUserGoals(goals);
+      t.session.set(Session.signedOut());
+      let answerFetch!: (d: DetailedUserModel) => void;
+      t.users.getUserbyId.mockReturnValueOnce(new Promise((resolve) => (answerFetch = resolve)));
+      t.session.set(signedIn());
+      answerSave();
+      await saving;
+      answerFetch(details);
+      await until(() => t.cubit.state.runtimeType === 'success');
+      expect((t.cubit.state as Success).personalGoals).toEqual(
+        new PersonalGoalsModel({ calorieGoal: 2000, stepGoal: 9000, sleepGoal: 450 }),
+      );
+    });
+
     it('shows no older answer over a newer one', async () => {
       const t = setUp({ session: signedIn() });
       const details = (await userRepository.getUserbyId(1))!;

@@ -252,6 +252,9 @@ export class UserCubit extends Cubit<UserState> {
       this.logger.e(`${operation}: ${String(error)}`);
       throw error;
     }
+    // Saved for a session that has ended: nothing of it is shown, not even over the profile of
+    // whoever signed in since.
+    if (!ticket.isCurrent()) return;
     const save = ++this.savesDone;
     // A save answered after one of the same section sent later (a switch turned twice) does not
     // put its value back over the later one.
@@ -263,7 +266,7 @@ export class UserCubit extends Cubit<UserState> {
       standing[key] = value;
     }
     const current = this.state;
-    if (current.runtimeType === 'success' && ticket.isCurrent()) {
+    if (current.runtimeType === 'success') {
       this.emit(current.copyWith(standing as Partial<UserSuccessFields>));
     }
   }
