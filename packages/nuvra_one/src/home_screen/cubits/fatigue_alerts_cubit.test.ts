@@ -218,6 +218,23 @@ describe('FatigueAlertsCubit.fetchFatigueAlerts', () => {
     );
     expect(logs).toEqual(['E Error fetching fatigue alerts: bad answer']);
   });
+  it.each([
+    ['an answer', () => Promise.resolve([window(60, 120, [alert(150)])])],
+    ['a failure', () => Promise.reject(new UserRepositoryException('Timed out', 'timeout'))],
+  ])('keeps the newer answer when an older fetch ends later with %s', async (_name, older) => {
+    const { cubit, getFatigueAlerts } = setUp();
+    let endOlder: () => void = () => undefined;
+    getFatigueAlerts.mockImplementationOnce(
+      () => new Promise((resolve, reject) => (endOlder = () => older().then(resolve, reject))),
+    );
+    const first = cubit.fetchFatigueAlerts();
+    getFatigueAlerts.mockResolvedValueOnce([]);
+    await cubit.fetchFatigueAlerts();
+    expect(cubit.state).toEqual(FatigueAlertsState.offDutySixHours());
+    endOlder();
+    await first;
+    expect(cubit.state).toEqual(FatigueAlertsState.offDutySixHours());
+  });
 });
 
 describe('FatigueAlertsCubit triggers', () => {

@@ -79,6 +79,9 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
   private readonly options: FatigueAlertsCubitOptions;
   private readonly sessions = new SessionTickets();
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Fetches started, and the newest whose answer is shown: an older answer arriving later is not. */
+  private fetchesStarted = 0;
+  private fetchShown = 0;
 
   constructor(options: FatigueAlertsCubitOptions) {
     super(FatigueAlertsState.initial(), {
@@ -145,6 +148,7 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
       return;
     }
     const ticket = this.sessions.take();
+    const fetch = ++this.fetchesStarted;
     this.emitIfOpen(FatigueAlertsState.loading());
     const now = DateTime.utc();
     const end = now.plus({ seconds: homeTimings.fatigueAlertWindowSeconds });
@@ -157,7 +161,12 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
     } catch (error) {
       next = this.failureOf(error);
     }
-    if (ticket.isCurrent()) this.emitIfOpen(next);
+    // Triggers come close together (a return to the app, a push, a sync): a fetch begun earlier
+    // may carry the alerts from before the sleep that changed them, or fail after the newer
+    // answer came; the newer answer already shown stays.
+    if (!ticket.isCurrent() || fetch < this.fetchShown) return;
+    this.fetchShown = fetch;
+    this.emitIfOpen(next);
   }
 
   /** One fetch 15 s from now; a fetch still waiting is replaced. */
