@@ -305,6 +305,31 @@ describe('fetchSleepProjections', () => {
     await cubit.fetchSleepProjections();
     expect(states).toEqual(['loading', 'failure']);
   });
+  it.each([
+    [
+      'an answer',
+      () =>
+        Promise.resolve(
+          new SleepProjectionsModel({ sleepProjectionsEstimate: curve(estimate, start, [50]) }),
+        ),
+    ],
+    ['a failure', () => Promise.reject(new UserRepositoryException('Timed out', 'timeout'))],
+  ])('keeps the newer curve when an older fetch ends later with %s', async (_, older) => {
+    const { cubit, projections, states } = setUp();
+    let endOlder: () => void = () => undefined;
+    projections.mockImplementationOnce(
+      () => new Promise((resolve, reject) => (endOlder = () => older().then(resolve, reject))),
+    );
+    const first = cubit.fetchSleepProjections();
+    projections.mockResolvedValueOnce(
+      new SleepProjectionsModel({ sleepProjectionsEstimate: curve(estimate, start, [80, 81]) }),
+    );
+    await cubit.fetchSleepProjections();
+    endOlder();
+    await first;
+    expect(states).toEqual(['loading', 'success']);
+    expect(success(cubit.state).curveData?.map((point) => point.score)).toEqual([80, 81]);
+  });
 });
 
 describe('still-awake answer', () => {

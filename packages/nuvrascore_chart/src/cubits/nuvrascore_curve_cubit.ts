@@ -77,6 +77,9 @@ export class NuvraScoreCurveCubit extends HydratedCubit<NuvraScoreCurveState> {
   private readonly subscriptions = new StreamSubscriptions();
   private readonly sessions = new SessionTickets();
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Fetches started, and the newest whose answer is shown: an older answer arriving later is not. */
+  private fetchesStarted = 0;
+  private fetchShown = 0;
 
   constructor(private readonly options: NuvraScoreCurveCubitOptions) {
     super(NuvraScoreCurveState.initial(), {
@@ -133,6 +136,7 @@ export class NuvraScoreCurveCubit extends HydratedCubit<NuvraScoreCurveState> {
    */
   async fetchSleepProjections(options: FetchSleepProjectionsOptions = {}): Promise<void> {
     const ticket = this.sessions.take();
+    const fetch = ++this.fetchesStarted;
     this.emitIfOpen(NuvraScoreCurveState.loading());
     const userId = options.userId ?? this.options.sessionBloc.getAuthedUserId();
     if (userId === undefined) {
@@ -145,7 +149,11 @@ export class NuvraScoreCurveCubit extends HydratedCubit<NuvraScoreCurveState> {
     } catch {
       next = NuvraScoreCurveState.failure();
     }
-    if (ticket.isCurrent()) this.emitIfOpen(next);
+    // A fetch begun earlier (on a return to the app, say) may carry the curve from before a sync
+    // or a sleep edit, or fail after the newer curve came; the newer curve already shown stays.
+    if (!ticket.isCurrent() || fetch < this.fetchShown) return;
+    this.fetchShown = fetch;
+    this.emitIfOpen(next);
   }
 
   /** One refresh 15 s from now; a refresh still waiting is replaced. */
