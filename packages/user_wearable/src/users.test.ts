@@ -226,6 +226,57 @@ describe('UsersCubit', () => {
   });
 });
 
+describe('overlapping fetches of the wearer', () => {
+  const filedAs = (users: UsersCubit) =>
+    users.state.runtimeType === 'success'
+      ? users.state.syncablePairedUsers.map((u) => u.sleepTrackingType)
+      : users.state.runtimeType;
+
+  it.each<[string, (users: UsersCubit) => Promise<void>, unknown]>([
+    ['a reload answered', (users) => users.refreshAllUsers(), undefined],
+    ['a reload failing', (users) => users.refreshAllUsers(), new Error('500')],
+    ['a single-user refresh answered', (users) => users.refreshByUserId(1), undefined],
+    ['a single-user refresh failing', (users) => users.refreshByUserId(1), new Error('500')],
+  ])('keep the newer reload over %s later', async (_, older, failure) => {
+    const { server, users } = setUp();
+    users.nuvraOneInit();
+    await jest.advanceTimersByTimeAsync(0);
+    let answer!: () => void;
+    server.answer = new Promise((resolve) => (answer = resolve));
+    server.failure = failure;
+    void older(users);
+    await jest.advanceTimersByTimeAsync(0);
+    // The band was paired meanwhile: the next reload files the wearer as syncable.
+    server.answer = undefined;
+    server.failure = undefined;
+    server.user = wearer('Dodozurur');
+    await users.refreshAllUsers();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(filedAs(users)).toEqual(['Dodozurur']);
+    answer();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(filedAs(users)).toEqual(['Dodozurur']);
+    await users.close();
+  });
+
+  it('start no other reload on the 30 s tick while one waits (the app in the background)', async () => {
+    const { server, users } = setUp();
+    let answer!: () => void;
+    server.answer = new Promise((resolve) => (answer = resolve));
+    users.nuvraOneInit();
+    await jest.advanceTimersByTimeAsync(60 * 60_000);
+    expect(server.calls).toBe(1);
+    // A trigger of its own (a sleep source linked) still reloads.
+    await users.refreshAllUsers();
+    expect(server.calls).toBe(2);
+    answer();
+    server.answer = undefined;
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect([server.calls, users.state.runtimeType]).toEqual([3, 'success']);
+    await users.close();
+  });
+});
+
 describe('UserManagerCubit and UserLens', () => {
   it('moves a user from unavailable to syncable when their band advertises', async () => {
     const { server, users } = setUp();

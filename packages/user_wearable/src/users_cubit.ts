@@ -45,6 +45,15 @@ export class UsersCubit<U extends BandUser = BandUser> extends HydratedCubit<Use
   private readonly subscriptions = new StreamSubscriptions();
   /** Counts the cleans: a fetch begun before one answers for a wearer who has left. */
   private cleans = 0;
+  /**
+   * Fetches of the wearer started (reloads and single-user refreshes alike), and the newest whose
+   * answer is shown: an older answer arriving later is not.
+   */
+  private fetchesStarted = 0;
+  private fetchShown = 0;
+  /** Reloads still waiting for their answer, and the tick that made the last combination. */
+  private reloadsWaiting = 0;
+  private lastTick: number | undefined;
 
   constructor(options: UsersCubitOptions<U>) {
     const states = usersStateUnion(options.codec);
@@ -66,6 +75,7 @@ export class UsersCubit<U extends BandUser = BandUser> extends HydratedCubit<Use
         timer(0, usersTimeLimits.reloadEveryMs),
       ])
         .pipe(
+          filter(([, , , tick]) => this.startsReload(tick)),
           map(([network, , userId]) => (network.runtimeType === 'connected' ? userId : null)),
           filter((userId): userId is number => userId !== null),
         )
@@ -94,22 +104,25 @@ export class UsersCubit<U extends BandUser = BandUser> extends HydratedCubit<Use
   /** Reloads one user and replaces it in the lists; a user not in them is not added. */
   async refreshByUserId(userId: number): Promise<void> {
     const asked = this.cleans;
+    const fetch = ++this.fetchesStarted;
     let fetched: U;
     try {
       fetched = await this.fetch(userId);
     } catch (error) {
       this.logger.w('Failed to fetch single user', error);
-      if (asked !== this.cleans) return;
+      if (asked !== this.cleans || fetch < this.fetchShown) return;
       // As for a reload: a server out of reach leaves the lists in use (a sync's refresh of its
       // wearer just after the link dropped must not blank the app's users while offline).
       if (unreachable(error) && this.state.runtimeType === 'success') return;
+      this.fetchShown = fetch;
       this.emitIfOpen(
         this.states.failure({ errMessage: `Failed to fetch single user: ${text(error)}` }),
       );
       return;
     }
     const state = this.state;
-    if (asked !== this.cleans || state.runtimeType !== 'success') return;
+    if (asked !== this.cleans || fetch < this.fetchShown || state.runtimeType !== 'success') return;
+    this.fetchShown = fetch;
     const all = [
       ...state.syncablePairedUsers,
       ...state.unSyncablePairedUsers,
@@ -168,18 +181,34 @@ export class UsersCubit<U extends BandUser = BandUser> extends HydratedCubit<Use
     await super.close();
   }
 
+  /**
+   * Whether a combination starts a reload: one made by the 30 s tick does not while a reload still
+   * waits. In the background requests wait for the app to come back, and an hour away would
+   * otherwise send a hundred reloads at once on the return.
+   */
+  private startsReload(tick: number): boolean {
+    const byTick = tick !== this.lastTick;
+    this.lastTick = tick;
+    return !byTick || this.reloadsWaiting === 0;
+  }
+
   private async reload(userId: number): Promise<void> {
     const asked = this.cleans;
+    const fetch = ++this.fetchesStarted;
+    this.reloadsWaiting += 1;
     try {
-      const user = await this.fetch(userId);
-      // Signed out meanwhile: the lists (and storage) stay empty for whoever signs in next.
-      if (asked !== this.cleans) return;
+      const user = await this.fetch(userId).finally(() => (this.reloadsWaiting -= 1));
+      // Signed out meanwhile: the lists (and storage) stay empty for whoever signs in next. A
+      // fetch begun earlier may carry the wearer from before a pairing; the newer one stays.
+      if (asked !== this.cleans || fetch < this.fetchShown) return;
+      this.fetchShown = fetch;
       this.emitIfOpen(this.filed([user], new Map([[user.user.id, displayName(user.user)]])));
     } catch (error) {
       this.logger.w('Failed to fetch User', error);
-      if (asked !== this.cleans) return;
+      if (asked !== this.cleans || fetch < this.fetchShown) return;
       // A server out of reach says nothing about the user: the lists stay in use, as offline.
       if (unreachable(error) && this.state.runtimeType === 'success') return;
+      this.fetchShown = fetch;
       this.emitIfOpen(this.states.failure({ errMessage: `Failed to fetch User: ${text(error)}` }));
     }
   }
