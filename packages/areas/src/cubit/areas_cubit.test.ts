@@ -225,6 +225,33 @@ describe('fetchAreas', () => {
     }
   });
 
+  it.each<[string, () => Promise<AreaModel[]>]>([
+    ['an answer', () => Promise.resolve([area(3, 'Alpha')])],
+    ['a failure', () => Promise.reject(AreasRepositoryException.withMessage('(A)', '(x)'))],
+  ])('keeps the newer areas when an older fetch ends later with %s', async (_, older) => {
+    let endOlder: () => void = () => undefined;
+    getAreas.mockImplementationOnce(
+      () => new Promise((resolve, reject) => (endOlder = () => older().then(resolve, reject))),
+    );
+    const first = cubit.fetchAreas();
+    await cubit.fetchAreas();
+    endOlder();
+    await first;
+    expect(names()).toEqual(['zulu', 'Alpha', 'beta']);
+  });
+
+  it('shows the earlier areas again when two fetches close together both find no connection', async () => {
+    await cubit.fetchAreas();
+    const before = cubit.state;
+    const offline = AreasRepositoryException.withMessage(
+      'No internet connection',
+      'no_internet_connection',
+    );
+    getAreas.mockRejectedValueOnce(offline).mockRejectedValueOnce(offline);
+    await Promise.all([cubit.fetchAreas(), cubit.fetchAreas()]);
+    expect(cubit.state).toBe(before);
+  });
+
   it('takes no user from a session whose user data is pending', async () => {
     session.state = {
       runtimeType: 'authenticated',

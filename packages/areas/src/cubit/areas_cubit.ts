@@ -57,6 +57,15 @@ export class AreasCubit extends HydratedCubit<AreasState> {
   private readonly options: AreasCubitOptions;
   private readonly appType: TQAppType;
   private readonly sessions = new SessionTickets();
+  /** Fetches started, and the newest whose answer is shown: an older answer arriving later is not. */
+  private fetchesStarted = 0;
+  private fetchShown = 0;
+  /**
+   * The areas a fetch still under way replaced by its loading state: a second fetch begun in the
+   * meantime (a return to the app as the settings come) keeps their selection, and shows them
+   * again when it finds no connection.
+   */
+  private loadingOver: AreasSuccess | undefined;
 
   constructor(options: AreasCubitOptions) {
     super(AreasState.initial(), { storage: options.storage, codec: AreasState });
@@ -115,8 +124,15 @@ export class AreasCubit extends HydratedCubit<AreasState> {
       (session.runtimeType === 'authenticated' && session.isUserDataPending !== true
         ? (session.user ?? undefined)
         : undefined);
-    const previous = this.state.runtimeType === 'success' ? this.state : undefined;
+    const previous =
+      this.state.runtimeType === 'success'
+        ? this.state
+        : this.state.runtimeType === 'loading'
+          ? this.loadingOver
+          : undefined;
     const ticket = this.sessions.take();
+    const fetch = ++this.fetchesStarted;
+    this.loadingOver = previous;
     this.emit(AreasState.loading());
     let next: AreasState;
     try {
@@ -135,8 +151,12 @@ export class AreasCubit extends HydratedCubit<AreasState> {
         next = AreasState.failure({ message: error.message, messageCode: '' });
       }
     }
-    // Asked for in a session that has ended since: neither shown nor stored.
-    if (!this.isClosed && ticket.isCurrent()) this.emit(next);
+    // Asked for in a session that has ended since: neither shown nor stored. Nor shown over the
+    // answer of a fetch begun later.
+    if (this.isClosed || !ticket.isCurrent() || fetch < this.fetchShown) return;
+    this.fetchShown = fetch;
+    if (fetch === this.fetchesStarted) this.loadingOver = undefined;
+    this.emit(next);
   }
 
   /** The areas with only the one of `areaId` marked selected; absent items stay absent. */
@@ -175,6 +195,7 @@ export class AreasCubit extends HydratedCubit<AreasState> {
 
   /** Forgets the areas: the stored entry goes and the state is initial. */
   cleanAreas(): void {
+    this.loadingOver = undefined;
     this.emit(AreasState.initial());
     this.clearStorage();
   }
