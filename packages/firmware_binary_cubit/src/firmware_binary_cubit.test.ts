@@ -167,6 +167,40 @@ describe('FirmwareBinaryCubit', () => {
     );
   });
 
+  it('downloads a package once when the same configuration comes again while it downloads', async () => {
+    const fileSystem = new MemoryFileSystem();
+    const fetched: string[] = [];
+    const pending: (() => void)[] = [];
+    const cubit = new FirmwareBinaryCubit({
+      firmwareDownloadRepository: new FirmwareDownloadRepository({
+        fileSystem,
+        appSupportDirectory: SUPPORT,
+        fetchBytes: (address) => {
+          fetched.push(address);
+          return new Promise((resolve) =>
+            pending.push(() => resolve({ status: 200, bytes: Uint8Array.of(0x50, 0x4b) })),
+          );
+        },
+        logger: recordingLogger('FirmwareDownloadRepository'),
+      }),
+      cloudConfigCubit: stateHolder({ runtimeType: 'initial' }),
+      fileSystem,
+      appSupportDirectory: SUPPORT,
+      storage: new MemoryHydratedStorage({}),
+      logger: recordingLogger('FirmwareBinaryCubit'),
+    });
+    const fetches = [cubit.fetchFirmware(fullConfig()), cubit.fetchFirmware(fullConfig())];
+    for (let turn = 0; turn < 40; turn++) {
+      pending.splice(0).forEach((answer) => answer());
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await Promise.all(fetches);
+    expect(paths(cubit.state)).toEqual(
+      Object.keys(WearableModelAndPCBVersion).map((v) => `${SUPPORT}/firmwares/${v}.zip`),
+    );
+    expect(fetched).toHaveLength(5);
+  });
+
   it.each<['nb4c' | 'nb5a' | 'nb6a', number, string]>([
     ['nb6a', 1.3, 'nb6a_1_3'],
     ['nb6a', 1.33, 'nb6a_1_33'],

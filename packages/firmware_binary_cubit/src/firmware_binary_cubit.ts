@@ -142,6 +142,12 @@ export class FirmwareBinaryCubit extends HydratedCubit<FirmwareBinaryState> {
   private readonly logger: TqLogger;
   private readonly subscriptions = new StreamSubscriptions();
   private latestFetch = 0;
+  /**
+   * Downloads under way, by address: a configuration that comes again meanwhile (every
+   * refresh brings one) waits for the same download. Two downloads of one file raced for its
+   * partial file, and the later one failed, leaving the latest map without any package.
+   */
+  private readonly downloading = new Map<string, Promise<string>>();
 
   constructor(private readonly options: FirmwareBinaryCubitOptions) {
     super(FirmwareBinaryState.initial(), { storage: options.storage, codec: FirmwareBinaryState });
@@ -210,6 +216,22 @@ export class FirmwareBinaryCubit extends HydratedCubit<FirmwareBinaryState> {
 
   private async localPath(variant: WearableModelAndPCBVersion, address: string): Promise<string> {
     const path = firmwarePath(this.options.appSupportDirectory, address);
+    const running = this.downloading.get(address);
+    if (running !== undefined) return running;
+    const found = this.findOrDownload(variant, address, path);
+    this.downloading.set(address, found);
+    try {
+      return await found;
+    } finally {
+      this.downloading.delete(address);
+    }
+  }
+
+  private async findOrDownload(
+    variant: WearableModelAndPCBVersion,
+    address: string,
+    path: string,
+  ): Promise<string> {
     if (await this.options.fileSystem.exists(path)) return path;
     const stored = await this.options.firmwareDownloadRepository.download(address);
     if (stored !== undefined) {
