@@ -191,6 +191,59 @@ describe('UserCubit', () => {
     });
   });
 
+  describe('prompt refresh overlapping other fetches', () => {
+    it('starts no other refresh while one waits (the app in the background)', async () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+      try {
+        const t = setUp({ session: signedIn() });
+        await t.cubit.getExtendedUserInformation();
+        const details = (await userRepository.getUserbyId(1))!;
+        t.users.getUserbyId.mockClear();
+        let answer!: (d: DetailedUserModel) => void;
+        t.users.getUserbyId.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+        t.users.getUserbyId.mockResolvedValue(details);
+        await jest.advanceTimersByTimeAsync(60 * 60_000);
+        expect(t.users.getUserbyId).toHaveBeenCalledTimes(1);
+        answer(details);
+        await jest.advanceTimersByTimeAsync(10_000);
+        expect(t.users.getUserbyId).toHaveBeenCalledTimes(2);
+        await t.cubit.close();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it.each<[string, (details: DetailedUserModel) => Promise<DetailedUserModel>]>([
+      [
+        'other prompts',
+        async (details) =>
+          new DetailedUserModel({
+            ...details,
+            selfEscalationFeedbackModel: new SelfEscalationFeedbackModel({ feedback: [] }),
+          }),
+      ],
+      ['a failure', () => Promise.reject(new UserRepositoryException('Gone', 'gone'))],
+    ])(
+      'keeps the newer fetch over a refresh begun before it and ending later with %s',
+      async (_, older) => {
+        const t = setUp({ session: signedIn() });
+        await t.cubit.getExtendedUserInformation();
+        const details = (await userRepository.getUserbyId(1))!;
+        let answer!: () => void;
+        t.users.getUserbyId.mockReturnValueOnce(
+          new Promise((resolve, reject) => (answer = () => older(details).then(resolve, reject))),
+        );
+        const refresh = t.cubit.updateFeedback();
+        await t.cubit.getExtendedUserInformation();
+        const newer = t.cubit.state;
+        expect(newer.runtimeType).toBe('success');
+        answer();
+        await refresh;
+        expect(t.cubit.state).toBe(newer);
+      },
+    );
+  });
+
   describe('saving profile sections', () => {
     type Success = Extract<UserState, { runtimeType: 'success' }>;
     const goals = new PersonalGoalsModel({ calorieGoal: 1800, stepGoal: 12000, sleepGoal: 480 });

@@ -72,6 +72,12 @@ export class UserCubit extends Cubit<UserState> {
   private fetchesStarted = 0;
   private fetchShown = 0;
   /**
+   * A prompt refresh is waiting for its answer: the 10 s timer starts no other meanwhile. In the
+   * background requests wait for the app to come back, and an hour away would otherwise send
+   * hundreds of refreshes at once on the return.
+   */
+  private feedbackWaiting = false;
+  /**
    * Saves that succeeded, counted, and the sections each saved last. A fetch sent before a save
    * succeeded may carry the profile as it was; the saved sections are shown over it.
    */
@@ -161,17 +167,23 @@ export class UserCubit extends Cubit<UserState> {
   /** Refreshes the sleep-confirmation prompts of a success state, and nothing else of it. */
   async updateFeedback(): Promise<void> {
     const userId = this.getUserId();
-    if (userId === undefined) return;
+    if (userId === undefined || this.feedbackWaiting) return;
     const ticket = this.sessions.take();
+    const fetchesBefore = this.fetchesStarted;
+    // A full fetch begun after this refresh and shown already holds newer prompts.
+    const overtaken = () => this.fetchShown > fetchesBefore;
     let details: DetailedUserModel | undefined;
+    this.feedbackWaiting = true;
     try {
       details = await this.options.userRepository.getUserbyId(userId);
     } catch (error) {
       if (!(error instanceof UserRepositoryException)) throw error;
-      if (ticket.isCurrent()) this.failed(error);
+      if (ticket.isCurrent() && !overtaken()) this.failed(error);
       return;
+    } finally {
+      this.feedbackWaiting = false;
     }
-    if (!ticket.isCurrent()) return;
+    if (!ticket.isCurrent() || overtaken()) return;
     const current = this.state;
     if (current.runtimeType !== 'success') return;
     const feedback =
