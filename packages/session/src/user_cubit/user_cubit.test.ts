@@ -454,4 +454,28 @@ describe('UserCubit', () => {
     await settle();
     expect(t.risks.getRiskAlerts).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps the scores of the newer refresh when an earlier one is answered last', async () => {
+    const t = setUp({ session: signedIn() });
+    await t.cubit.getExtendedUserInformation();
+    const scoresOf = () => (t.cubit.state as { nuvraScores: number[] | null }).nuvraScores;
+    const [, start, end] = t.risks.getRiskAlerts.mock.calls[0];
+    const fresh = await riskAlertRepository.getRiskAlerts(1, start, end);
+    const stale = { ...fresh, nuvrascores: [1, 2, 3] };
+    let answer!: () => void;
+    t.risks.getRiskAlerts.mockReturnValueOnce(
+      new Promise((resolve) => (answer = () => resolve(stale))),
+    );
+    t.risks.getRiskAlerts.mockResolvedValueOnce({ ...fresh, nuvrascores: [7, 8] });
+    const idle = { runtimeType: 'success', userJobTypeMap: new Map() } as const;
+    t.activeJobs.set({ runtimeType: 'success', userJobTypeMap: new Map([[7, 'unscoredSync']]) });
+    t.activeJobs.set(idle);
+    t.activeJobs.set({ runtimeType: 'success', userJobTypeMap: new Map([[7, 'scoredSync']]) });
+    t.activeJobs.set({ ...idle, userJobTypeMap: new Map() });
+    await settle();
+    expect(scoresOf()).toEqual([7, 8]);
+    answer();
+    await settle();
+    expect(scoresOf()).toEqual([7, 8]);
+  });
 });

@@ -77,6 +77,9 @@ export class UserCubit extends Cubit<UserState> {
    * hundreds of refreshes at once on the return.
    */
   private feedbackWaiting = false;
+  /** Risk refreshes begun, and the newest whose answer is shown. */
+  private riskRefreshesBegun = 0;
+  private riskRefreshShown = 0;
   /**
    * Saves that succeeded, counted, and the sections each saved last. A fetch sent before a save
    * succeeded may carry the profile as it was; the saved sections are shown over it.
@@ -294,9 +297,15 @@ export class UserCubit extends Cubit<UserState> {
 
   private async refreshRiskData(): Promise<void> {
     const ticket = this.sessions.take();
+    const refresh = ++this.riskRefreshesBegun;
+    const fetchesBefore = this.fetchesStarted;
     const risk = await this.fetchRiskData();
     const current = this.state;
     if (risk === undefined || current.runtimeType !== 'success' || !ticket.isCurrent()) return;
+    // Band jobs end one after another: an earlier refresh answered last, or one overtaken by a
+    // newer fetch of the user, carries the scores from before the last sync.
+    if (refresh < this.riskRefreshShown || this.fetchShown > fetchesBefore) return;
+    this.riskRefreshShown = refresh;
     this.emit(
       current.copyWith({ nuvraScores: risk.nuvrascores, scheduledAlerts: risk.scheduledAlerts }),
     );
