@@ -138,6 +138,19 @@ describe('MyShiftsCubit.getMyShifts', () => {
     expect(getShiftInstances).toHaveBeenCalledTimes(1);
     expect(logs).toHaveLength(1);
   });
+  it('keeps the shifts a newer load brought when an older one fails after it', async () => {
+    const { cubit, getShiftInstances } = setUp();
+    let fail!: () => void;
+    getShiftInstances.mockImplementationOnce(
+      () => new Promise((_, reject) => (fail = () => reject(new Error('timed out')))),
+    );
+    const older = cubit.getMyShifts();
+    getShiftInstances.mockResolvedValueOnce([shift(3, local(7, 7), local(7, 15))]);
+    await cubit.getMyShifts();
+    fail();
+    await older;
+    expect([cubit.state.status, cubit.state.myShifts?.length]).toEqual(['success', 1]);
+  });
 });
 
 describe('MyShiftsCubit at the end of a session', () => {

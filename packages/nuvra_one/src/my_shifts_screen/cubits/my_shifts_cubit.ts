@@ -50,6 +50,9 @@ export class MyShiftsCubit extends Cubit<MyShiftsState> {
   private readonly options: MyShiftsCubitOptions;
   /** Counts the session ends: a load started before one never shows its answer after it. */
   private sessionEnds = 0;
+  /** Loads started, and the newest whose shifts are shown. */
+  private loadsStarted = 0;
+  private loadShown = 0;
 
   constructor(options: MyShiftsCubitOptions) {
     super(MyShiftsState.initial({}));
@@ -92,6 +95,7 @@ export class MyShiftsCubit extends Cubit<MyShiftsState> {
    */
   async getMyShifts(): Promise<void> {
     const session = this.sessionEnds;
+    const load = ++this.loadsStarted;
     const emit = (state: MyShiftsState) => {
       if (session === this.sessionEnds) this.emitIfOpen(state);
     };
@@ -118,8 +122,12 @@ export class MyShiftsCubit extends Cubit<MyShiftsState> {
           status: MyShiftsStatus.success,
         }),
       );
+      this.loadShown = Math.max(this.loadShown, load);
     } catch (error) {
       this.options.logger.e(String(error));
+      // A load begun earlier (a return to the app before the network was back) that fails after
+      // a newer one brought the shifts does not put the error screen over them.
+      if (load < this.loadShown) return;
       emit(MyShiftsState.initial({ status: MyShiftsStatus.error }));
     }
   }
