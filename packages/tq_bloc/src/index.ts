@@ -59,4 +59,5 @@ export {
   type VariantInput,
   type VariantValue,
 } from './union';
+export { NewestFetches } from './newest_fetches';
 export { isPlainObject, valueEquals } from './value_equals';

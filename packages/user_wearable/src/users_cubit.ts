@@ -3,7 +3,7 @@ import { BehaviorSubject, combineLatest, defer, filter, map, type Observable, ti
 
 import { type BandSessionView } from '@tq/ble_wearable_cubit';
 import { StreamSubscriptions, streamWithInitial } from '@tq/stream_helpers';
-import { HydratedCubit, type HydratedStorage, type StateHolder } from '@tq/tq_bloc';
+import { HydratedCubit, type HydratedStorage, type StateHolder, NewestFetches } from '@tq/tq_bloc';
 import { TqLogger } from '@tq/tq_logger';
 
 import { type BandUser, type BandUserCodec, displayName, listOf } from './band_user';
@@ -46,11 +46,10 @@ export class UsersCubit<U extends BandUser = BandUser> extends HydratedCubit<Use
   /** Counts the cleans: a fetch begun before one answers for a wearer who has left. */
   private cleans = 0;
   /**
-   * Fetches of the wearer started (reloads and single-user refreshes alike), and the newest whose
-   * answer is shown: an older answer arriving later is not.
+   * Fetches of the wearer begun (reloads and single-user refreshes alike): an older answer
+   * arriving after a newer one is not shown.
    */
-  private fetchesStarted = 0;
-  private fetchShown = 0;
+  private readonly fetches = new NewestFetches();
   /** Reloads still waiting for their answer, and the tick that made the last combination. */
   private reloadsWaiting = 0;
   private lastTick: number | undefined;
@@ -104,25 +103,26 @@ export class UsersCubit<U extends BandUser = BandUser> extends HydratedCubit<Use
   /** Reloads one user and replaces it in the lists; a user not in them is not added. */
   async refreshByUserId(userId: number): Promise<void> {
     const asked = this.cleans;
-    const fetch = ++this.fetchesStarted;
+    const fetch = this.fetches.begin();
     let fetched: U;
     try {
       fetched = await this.fetch(userId);
     } catch (error) {
       this.logger.w('Failed to fetch single user', error);
-      if (asked !== this.cleans || fetch < this.fetchShown) return;
+      if (asked !== this.cleans || this.fetches.isOutdated(fetch)) return;
       // As for a reload: a server out of reach leaves the lists in use (a sync's refresh of its
       // wearer just after the link dropped must not blank the app's users while offline).
       if (unreachable(error) && this.state.runtimeType === 'success') return;
-      this.fetchShown = fetch;
+      this.fetches.markShown(fetch);
       this.emitIfOpen(
         this.states.failure({ errMessage: `Failed to fetch single user: ${text(error)}` }),
       );
       return;
     }
     const state = this.state;
-    if (asked !== this.cleans || fetch < this.fetchShown || state.runtimeType !== 'success') return;
-    this.fetchShown = fetch;
+    if (asked !== this.cleans || this.fetches.isOutdated(fetch) || state.runtimeType !== 'success')
+      return;
+    this.fetches.markShown(fetch);
     const all = [
       ...state.syncablePairedUsers,
       ...state.unSyncablePairedUsers,
@@ -194,21 +194,21 @@ export class UsersCubit<U extends BandUser = BandUser> extends HydratedCubit<Use
 
   private async reload(userId: number): Promise<void> {
     const asked = this.cleans;
-    const fetch = ++this.fetchesStarted;
+    const fetch = this.fetches.begin();
     this.reloadsWaiting += 1;
     try {
       const user = await this.fetch(userId).finally(() => (this.reloadsWaiting -= 1));
       // Signed out meanwhile: the lists (and storage) stay empty for whoever signs in next. A
       // fetch begun earlier may carry the wearer from before a pairing; the newer one stays.
-      if (asked !== this.cleans || fetch < this.fetchShown) return;
-      this.fetchShown = fetch;
+      if (asked !== this.cleans || this.fetches.isOutdated(fetch)) return;
+      this.fetches.markShown(fetch);
       this.emitIfOpen(this.filed([user], new Map([[user.user.id, displayName(user.user)]])));
     } catch (error) {
       this.logger.w('Failed to fetch User', error);
-      if (asked !== this.cleans || fetch < this.fetchShown) return;
+      if (asked !== this.cleans || this.fetches.isOutdated(fetch)) return;
       // A server out of reach says nothing about the user: the lists stay in use, as offline.
       if (unreachable(error) && this.state.runtimeType === 'success') return;
-      this.fetchShown = fetch;
+      this.fetches.markShown(fetch);
       this.emitIfOpen(this.states.failure({ errMessage: `Failed to fetch User: ${text(error)}` }));
     }
   }

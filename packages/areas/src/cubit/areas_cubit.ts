@@ -3,7 +3,7 @@ import { combineLatest, filter, type Observable } from 'rxjs';
 import { type LifecycleState, TqLifecycleState } from '@tq/lifecycle';
 import { StreamSubscriptions, streamWithInitial } from '@tq/stream_helpers';
 import { currentAppType, TQAppType } from '@tq/tq_app';
-import { type HydratedStorage, HydratedCubit, type StateHolder } from '@tq/tq_bloc';
+import { type HydratedStorage, HydratedCubit, type StateHolder, NewestFetches } from '@tq/tq_bloc';
 import { TqLogger } from '@tq/tq_logger';
 import { type NetworkConnectionState } from '@tq/tq_network_connection';
 import {
@@ -57,9 +57,8 @@ export class AreasCubit extends HydratedCubit<AreasState> {
   private readonly options: AreasCubitOptions;
   private readonly appType: TQAppType;
   private readonly sessions = new SessionTickets();
-  /** Fetches started, and the newest whose answer is shown: an older answer arriving later is not. */
-  private fetchesStarted = 0;
-  private fetchShown = 0;
+  /** Fetches begun: an older answer arriving after a newer one is not shown. */
+  private readonly fetches = new NewestFetches();
   /**
    * The areas a fetch still under way replaced by its loading state: a second fetch begun in the
    * meantime (a return to the app as the settings come) keeps their selection, and shows them
@@ -131,7 +130,7 @@ export class AreasCubit extends HydratedCubit<AreasState> {
           ? this.loadingOver
           : undefined;
     const ticket = this.sessions.take();
-    const fetch = ++this.fetchesStarted;
+    const fetch = this.fetches.begin();
     this.loadingOver = previous;
     this.emit(AreasState.loading());
     let next: AreasState;
@@ -153,9 +152,8 @@ export class AreasCubit extends HydratedCubit<AreasState> {
     }
     // Asked for in a session that has ended since: neither shown nor stored. Nor shown over the
     // answer of a fetch begun later.
-    if (this.isClosed || !ticket.isCurrent() || fetch < this.fetchShown) return;
-    this.fetchShown = fetch;
-    if (fetch === this.fetchesStarted) this.loadingOver = undefined;
+    if (this.isClosed || !ticket.isCurrent() || !this.fetches.show(fetch)) return;
+    if (fetch === this.fetches.started) this.loadingOver = undefined;
     this.emit(next);
   }
 

@@ -4,7 +4,7 @@ import { filter, type Observable, pairwise } from 'rxjs';
 import { type LifecycleState, TqLifecycleState } from '@tq/lifecycle';
 import type { ActiveJobsStateView, PushMessageStateView, SleepCardDataCubit } from '@tq/sleep_card';
 import { StreamSubscriptions } from '@tq/stream_helpers';
-import { type HydratedStorage, HydratedCubit } from '@tq/tq_bloc';
+import { type HydratedStorage, HydratedCubit, NewestFetches } from '@tq/tq_bloc';
 import type { NetworkConnectionState } from '@tq/tq_network_connection';
 import {
   NuvraScoreDataSource,
@@ -77,9 +77,8 @@ export class NuvraScoreCurveCubit extends HydratedCubit<NuvraScoreCurveState> {
   private readonly subscriptions = new StreamSubscriptions();
   private readonly sessions = new SessionTickets();
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Fetches started, and the newest whose answer is shown: an older answer arriving later is not. */
-  private fetchesStarted = 0;
-  private fetchShown = 0;
+  /** Fetches begun: an older answer arriving after a newer one is not shown. */
+  private readonly fetches = new NewestFetches();
 
   constructor(private readonly options: NuvraScoreCurveCubitOptions) {
     super(NuvraScoreCurveState.initial(), {
@@ -136,7 +135,7 @@ export class NuvraScoreCurveCubit extends HydratedCubit<NuvraScoreCurveState> {
    */
   async fetchSleepProjections(options: FetchSleepProjectionsOptions = {}): Promise<void> {
     const ticket = this.sessions.take();
-    const fetch = ++this.fetchesStarted;
+    const fetch = this.fetches.begin();
     this.emitIfOpen(NuvraScoreCurveState.loading());
     const userId = options.userId ?? this.options.sessionBloc.getAuthedUserId();
     if (userId === undefined) {
@@ -151,8 +150,7 @@ export class NuvraScoreCurveCubit extends HydratedCubit<NuvraScoreCurveState> {
     }
     // A fetch begun earlier (on a return to the app, say) may carry the curve from before a sync
     // or a sleep edit, or fail after the newer curve came; the newer curve already shown stays.
-    if (!ticket.isCurrent() || fetch < this.fetchShown) return;
-    this.fetchShown = fetch;
+    if (!ticket.isCurrent() || !this.fetches.show(fetch)) return;
     this.emitIfOpen(next);
   }
 

@@ -5,7 +5,7 @@ import { type LifecycleState, TqLifecycleState } from '@tq/lifecycle';
 import { RiskAlertRepositoryException, UserRepositoryException } from '@tq/repository_helpers';
 import { type RiskAlert, type RiskAlertRepository } from '@tq/risk_alert_repository';
 import { StreamSubscriptions } from '@tq/stream_helpers';
-import { Cubit, type StateHolder } from '@tq/tq_bloc';
+import { Cubit, type StateHolder, NewestFetches } from '@tq/tq_bloc';
 import { TqLogger } from '@tq/tq_logger';
 import { type NetworkConnectionState } from '@tq/tq_network_connection';
 import {
@@ -68,18 +68,16 @@ export class UserCubit extends Cubit<UserState> {
   private readonly logger: TqLogger;
   private readonly subscriptions = new StreamSubscriptions();
   private readonly sessions = new SessionTickets();
-  /** Fetches started, and the newest whose answer is shown: an older answer arriving later is not. */
-  private fetchesStarted = 0;
-  private fetchShown = 0;
+  /** Fetches begun: an older answer arriving after a newer one is not shown. */
+  private readonly fetches = new NewestFetches();
   /**
    * A prompt refresh is waiting for its answer: the 10 s timer starts no other meanwhile. In the
    * background requests wait for the app to come back, and an hour away would otherwise send
    * hundreds of refreshes at once on the return.
    */
   private feedbackWaiting = false;
-  /** Risk refreshes begun, and the newest whose answer is shown. */
-  private riskRefreshesBegun = 0;
-  private riskRefreshShown = 0;
+  /** Risk refreshes begun, likewise. */
+  private readonly riskRefreshes = new NewestFetches();
   /**
    * Saves that succeeded, counted, and the sections each saved last. A fetch sent before a save
    * succeeded may carry the profile as it was; the saved sections are shown over it.
@@ -144,7 +142,7 @@ export class UserCubit extends Cubit<UserState> {
   async getExtendedUserInformation(): Promise<void> {
     const userId = this.getUserId();
     const ticket = this.sessions.take();
-    const fetch = ++this.fetchesStarted;
+    const fetch = this.fetches.begin();
     const savesBefore = this.savesDone;
     this.emit(UserState.loading());
     if (userId === undefined) {
@@ -156,13 +154,11 @@ export class UserCubit extends Cubit<UserState> {
       const details = await this.options.userRepository.getUserbyId(userId);
       const risk = await this.fetchRiskData();
       // The user's details are not shown once their session has ended, nor over a newer answer.
-      if (!ticket.isCurrent() || fetch < this.fetchShown) return;
-      this.fetchShown = fetch;
+      if (!ticket.isCurrent() || !this.fetches.show(fetch)) return;
       this.emit(successOf(details, risk).copyWith(this.savedAfter(savesBefore)));
     } catch (error) {
       if (!(error instanceof UserRepositoryException)) throw error;
-      if (!ticket.isCurrent() || fetch < this.fetchShown) return;
-      this.fetchShown = fetch;
+      if (!ticket.isCurrent() || !this.fetches.show(fetch)) return;
       this.failed(error);
     }
   }
@@ -172,9 +168,9 @@ export class UserCubit extends Cubit<UserState> {
     const userId = this.getUserId();
     if (userId === undefined || this.feedbackWaiting) return;
     const ticket = this.sessions.take();
-    const fetchesBefore = this.fetchesStarted;
+    const fetchesBefore = this.fetches.started;
     // A full fetch begun after this refresh and shown already holds newer prompts.
-    const overtaken = () => this.fetchShown > fetchesBefore;
+    const overtaken = () => this.fetches.shownSince(fetchesBefore);
     let details: DetailedUserModel | undefined;
     this.feedbackWaiting = true;
     try {
@@ -297,15 +293,14 @@ export class UserCubit extends Cubit<UserState> {
 
   private async refreshRiskData(): Promise<void> {
     const ticket = this.sessions.take();
-    const refresh = ++this.riskRefreshesBegun;
-    const fetchesBefore = this.fetchesStarted;
+    const refresh = this.riskRefreshes.begin();
+    const fetchesBefore = this.fetches.started;
     const risk = await this.fetchRiskData();
     const current = this.state;
     if (risk === undefined || current.runtimeType !== 'success' || !ticket.isCurrent()) return;
     // Band jobs end one after another: an earlier refresh answered last, or one overtaken by a
     // newer fetch of the user, carries the scores from before the last sync.
-    if (refresh < this.riskRefreshShown || this.fetchShown > fetchesBefore) return;
-    this.riskRefreshShown = refresh;
+    if (this.fetches.shownSince(fetchesBefore) || !this.riskRefreshes.show(refresh)) return;
     this.emit(
       current.copyWith({ nuvraScores: risk.nuvrascores, scheduledAlerts: risk.scheduledAlerts }),
     );

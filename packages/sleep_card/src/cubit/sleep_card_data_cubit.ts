@@ -3,7 +3,7 @@ import { filter, type Observable, pairwise } from 'rxjs';
 
 import { type LifecycleState, TqLifecycleState } from '@tq/lifecycle';
 import { StreamSubscriptions, streamWithInitial } from '@tq/stream_helpers';
-import { type HydratedStorage, HydratedCubit, type StateHolder } from '@tq/tq_bloc';
+import { type HydratedStorage, HydratedCubit, type StateHolder, NewestFetches } from '@tq/tq_bloc';
 import {
   isSessionEnd,
   SleepDataProvider,
@@ -58,9 +58,8 @@ export class SleepCardDataCubit extends HydratedCubit<SleepCardDataState> {
   private readonly userRepository: Pick<UserRepository, 'getUserSleepPeriods'>;
   private readonly sessions = new SessionTickets();
   private delayedRefresh: ReturnType<typeof setTimeout> | undefined;
-  /** Refreshes begun, and the newest whose answer is shown: an older answer coming later is not. */
-  private refreshesBegun = 0;
-  private refreshShown = 0;
+  /** Refreshes begun: an older answer coming after a newer one is not shown. */
+  private readonly refreshes = new NewestFetches();
 
   constructor(options: SleepCardDataCubitOptions) {
     super(SleepCardDataState.initial(), { storage: options.storage, codec: SleepCardDataState });
@@ -104,7 +103,7 @@ export class SleepCardDataCubit extends HydratedCubit<SleepCardDataState> {
   async refreshSleepData(): Promise<void> {
     if (this.session.state.runtimeType !== 'authenticated') return;
     const ticket = this.sessions.take();
-    const refresh = ++this.refreshesBegun;
+    const refresh = this.refreshes.begin();
     this.emit(SleepCardDataState.loading());
     let next: SleepCardDataState;
     try {
@@ -122,8 +121,7 @@ export class SleepCardDataCubit extends HydratedCubit<SleepCardDataState> {
     }
     // A refresh begun earlier (on a return to the app, say) may carry the cards from before a
     // sleep was added, moved or deleted; the newer answer already shown stays.
-    if (this.isClosed || !ticket.isCurrent() || refresh < this.refreshShown) return;
-    this.refreshShown = refresh;
+    if (this.isClosed || !ticket.isCurrent() || !this.refreshes.show(refresh)) return;
     this.emit(next);
   }
 

@@ -4,7 +4,7 @@ import { filter, pairwise } from 'rxjs';
 import { UserRepositoryException } from '@tq/repository_helpers';
 import { StreamSubscriptions } from '@tq/stream_helpers';
 import { formattedDateToAMPM, TimeFormatUI } from '@tq/time_helpers';
-import { type HydratedStorage, HydratedCubit, type StateCodec } from '@tq/tq_bloc';
+import { type HydratedStorage, HydratedCubit, type StateCodec, NewestFetches } from '@tq/tq_bloc';
 import { type TqLogger } from '@tq/tq_logger';
 import {
   type AlertWindowModel,
@@ -79,9 +79,8 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
   private readonly options: FatigueAlertsCubitOptions;
   private readonly sessions = new SessionTickets();
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Fetches started, and the newest whose answer is shown: an older answer arriving later is not. */
-  private fetchesStarted = 0;
-  private fetchShown = 0;
+  /** Fetches begun: an older answer arriving after a newer one is not shown. */
+  private readonly fetches = new NewestFetches();
 
   constructor(options: FatigueAlertsCubitOptions) {
     super(FatigueAlertsState.initial(), {
@@ -148,7 +147,7 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
       return;
     }
     const ticket = this.sessions.take();
-    const fetch = ++this.fetchesStarted;
+    const fetch = this.fetches.begin();
     this.emitIfOpen(FatigueAlertsState.loading());
     const now = DateTime.utc();
     const end = now.plus({ seconds: homeTimings.fatigueAlertWindowSeconds });
@@ -164,8 +163,7 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
     // Triggers come close together (a return to the app, a push, a sync): a fetch begun earlier
     // may carry the alerts from before the sleep that changed them, or fail after the newer
     // answer came; the newer answer already shown stays.
-    if (!ticket.isCurrent() || fetch < this.fetchShown) return;
-    this.fetchShown = fetch;
+    if (!ticket.isCurrent() || !this.fetches.show(fetch)) return;
     this.emitIfOpen(next);
   }
 

@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import { type ShiftInstanceModelV3, type ShiftsRepository } from '@tq/shifts';
 import { StreamSubscriptions } from '@tq/stream_helpers';
 import { formattedDateToAMPM, TimeFormatUI } from '@tq/time_helpers';
-import { Cubit } from '@tq/tq_bloc';
+import { Cubit, NewestFetches } from '@tq/tq_bloc';
 import { type TqLogger } from '@tq/tq_logger';
 import { isSessionEnd } from '@tq/user_repository';
 
@@ -50,9 +50,8 @@ export class MyShiftsCubit extends Cubit<MyShiftsState> {
   private readonly options: MyShiftsCubitOptions;
   /** Counts the session ends: a load started before one never shows its answer after it. */
   private sessionEnds = 0;
-  /** Loads started, and the newest whose shifts are shown. */
-  private loadsStarted = 0;
-  private loadShown = 0;
+  /** Loads begun, and the newest whose shifts are shown. */
+  private readonly loads = new NewestFetches();
 
   constructor(options: MyShiftsCubitOptions) {
     super(MyShiftsState.initial({}));
@@ -95,7 +94,7 @@ export class MyShiftsCubit extends Cubit<MyShiftsState> {
    */
   async getMyShifts(): Promise<void> {
     const session = this.sessionEnds;
-    const load = ++this.loadsStarted;
+    const load = this.loads.begin();
     const emit = (state: MyShiftsState) => {
       if (session === this.sessionEnds) this.emitIfOpen(state);
     };
@@ -122,12 +121,12 @@ export class MyShiftsCubit extends Cubit<MyShiftsState> {
           status: MyShiftsStatus.success,
         }),
       );
-      this.loadShown = Math.max(this.loadShown, load);
+      this.loads.markShown(load);
     } catch (error) {
       this.options.logger.e(String(error));
       // A load begun earlier (a return to the app before the network was back) that fails after
       // a newer one brought the shifts does not put the error screen over them.
-      if (load < this.loadShown) return;
+      if (this.loads.isOutdated(load)) return;
       emit(MyShiftsState.initial({ status: MyShiftsStatus.error }));
     }
   }
