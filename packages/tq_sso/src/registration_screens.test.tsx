@@ -228,8 +228,9 @@ describe('CreateUserEmailView', () => {
     type('emailInput', 'ada@example.com ');
     expect(enabled('createUserEmailSubmitButton')).toBe(true);
     await rendered.update(() => fireEvent.press(screen.getByTestId('createUserEmailSubmitButton')));
+    // The address goes without the space typed after it.
     expect(rendered.emailSignUp.mock.calls[0]).toEqual([
-      'ada@example.com ',
+      'ada@example.com',
       '',
       '',
       'ABCDEF',

@@ -106,6 +106,18 @@ describe('CreateNewUserEmailCubit', () => {
   });
 
   it.each([
+    ['a trailing space', 'ada@example.com '],
+    ['a pasted line break', ' ada@example.com\n'],
+  ])('signs up and on with the address alone when it came with %s', async (_, typed) => {
+    const { cubit, session, createUser } = setUp();
+    fillIn(cubit);
+    cubit.emailChanged(typed);
+    await cubit.createUser();
+    expect(createUser.mock.calls[0][0]).toBe('ada@example.com');
+    expect(session.events).toEqual([expect.objectContaining({ username: 'ada@example.com' })]);
+  });
+
+  it.each([
     ['no stored client settings', new Error('No HTTP client settings are stored')],
     ['a thrown value', 'broken'],
   ])('ends a sign-up that failed with %s with the general message', async (_, failure) => {

@@ -55,6 +55,19 @@ describe('CreateNewUserUsernameCubit', () => {
     expect(names.state.userLastName.isPure).toBe(true);
   });
 
+  it('signs up and on with the user name without the spaces typed around it', async () => {
+    const { cubit, session, createUser } = setUp();
+    cubit.newUserUsernamePasswordChanged(' pw ');
+    cubit.newUserUsernamePasswordConfirmationChanged(' pw ');
+    cubit.usernameChanged(' nightowl\n');
+    await cubit.createUser();
+    // The passwords are the wearer's to choose, spaces and all.
+    expect(createUser.mock.calls).toEqual([['', '', '', ' pw ', ' pw ', 'nightowl']]);
+    expect(session.events).toEqual([
+      { runtimeType: 'termsAndConditionsNotAccepted', username: 'nightowl', password: ' pw ' },
+    ]);
+  });
+
   it('ends a sign-up that failed without a mapped error with the general message', async () => {
     const { cubit, createUser } = setUp();
     createUser.mockRejectedValueOnce(new TypeError('fetch failed'));

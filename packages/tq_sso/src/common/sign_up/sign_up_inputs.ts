@@ -17,6 +17,14 @@ function accountNameError(value: string): 'empty' | 'wrongFormat' | null {
   return emoji.test(value) ? 'wrongFormat' : null;
 }
 
+/**
+ * The account name as it is sent and signed in with: without the white space a paste or the
+ * keyboard left around it, which no address or user name holds. Passwords are sent as typed.
+ */
+export function sentAccountName(input: { readonly value: string }): string {
+  return input.value.trim();
+}
+
 function passwordError(value: string): 'empty' | null {
   return value.length === 0 ? 'empty' : null;
 }

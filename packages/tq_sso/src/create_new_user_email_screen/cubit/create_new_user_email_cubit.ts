@@ -12,7 +12,11 @@ import {
   lastNameChange,
   signUpFailure,
 } from '../../common/sign_up/follow_registration';
-import { EmailModel, NewUserEmailPassword } from '../../common/sign_up/sign_up_inputs';
+import {
+  EmailModel,
+  NewUserEmailPassword,
+  sentAccountName,
+} from '../../common/sign_up/sign_up_inputs';
 import type { SignInSession } from '../../common/session_port';
 import type { LocationAccessCodeState } from '../../location_access_code_screen/cubit/location_access_code_state';
 import { wearerSsoRequired } from '../../location_access_code_screen/models/location_settings_model';
@@ -116,7 +120,7 @@ export class CreateNewUserEmailCubit extends streamSubscriptions(Cubit)<CreateNe
     const sent = this.state;
     try {
       await this.repository.createUser(
-        sent.userEmail.value,
+        sentAccountName(sent.userEmail),
         sent.userFirstName.value,
         sent.userLastName.value,
         sent.userLocationAccessCode.value,
@@ -141,7 +145,7 @@ export class CreateNewUserEmailCubit extends streamSubscriptions(Cubit)<CreateNe
     if (!wearerSsoRequired(this.accessCode.state.locationSettingsModel)) {
       this.session.add({
         runtimeType: 'termsAndConditionsNotAccepted',
-        username: sent.userEmail.value,
+        username: sentAccountName(sent.userEmail),
         password: sent.newUserEmailPassword.value,
       });
     }

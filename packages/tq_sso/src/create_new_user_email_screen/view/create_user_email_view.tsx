@@ -19,6 +19,7 @@ import {
   useAccountSubmissionReaction,
   useAccountSubmit,
 } from '../../common/sign_up/account_form_parts';
+import { sentAccountName } from '../../common/sign_up/sign_up_inputs';
 import {
   SignInAppBar,
   SignInSubmitButton,
@@ -58,7 +59,7 @@ export function CreateUserEmailForm(): ReactNode {
   const navigator = useSignInNavigator();
   const settings = accessCode.state.locationSettingsModel;
   const accountSettings = () => accessCode.state.locationSettingsModel;
-  const accountName = (s: CreateNewUserEmailState) => s.userEmail.value;
+  const accountName = (s: CreateNewUserEmailState) => sentAccountName(s.userEmail);
   useAccountSubmissionReaction<CreateNewUserEmailState>(cubit, accountSettings, accountName);
   const submit = useAccountSubmit<CreateNewUserEmailState>(
     cubit,

@@ -12,7 +12,11 @@ import {
   lastNameChange,
   signUpFailure,
 } from '../../common/sign_up/follow_registration';
-import { NewUserUsernamePassword, UsernameModel } from '../../common/sign_up/sign_up_inputs';
+import {
+  NewUserUsernamePassword,
+  sentAccountName,
+  UsernameModel,
+} from '../../common/sign_up/sign_up_inputs';
 import type { SignInSession } from '../../common/session_port';
 import type { LocationAccessCodeState } from '../../location_access_code_screen/cubit/location_access_code_state';
 import { wearerSsoRequired } from '../../location_access_code_screen/models/location_settings_model';
@@ -114,7 +118,7 @@ export class CreateNewUserUsernameCubit extends streamSubscriptions(
         sent.userLocationAccessCode.value,
         sent.newUserUsernamePassword.value,
         sent.newUserUsernamePasswordConfirmation.value,
-        sent.username.value,
+        sentAccountName(sent.username),
       );
     } catch (error) {
       // A failure the repository could not map still ends the submission, with the general message.
@@ -133,7 +137,7 @@ export class CreateNewUserUsernameCubit extends streamSubscriptions(
     if (!wearerSsoRequired(this.accessCode.state.locationSettingsModel)) {
       this.session.add({
         runtimeType: 'termsAndConditionsNotAccepted',
-        username: sent.username.value,
+        username: sentAccountName(sent.username),
         password: sent.newUserUsernamePassword.value,
       });
     }

@@ -13,6 +13,7 @@ import {
   useAccountSubmissionReaction,
   useAccountSubmit,
 } from '../../common/sign_up/account_form_parts';
+import { sentAccountName } from '../../common/sign_up/sign_up_inputs';
 import {
   SignInAppBar,
   SignInSubmitButton,
@@ -56,7 +57,7 @@ export function CreateUserUsernameForm(): ReactNode {
   const activation = useHolder(ActivationSettingsCubit);
   const settings = accessCode.state.locationSettingsModel;
   const accountSettings = () => accessCode.state.locationSettingsModel;
-  const accountName = (s: CreateNewUserUsernameState) => s.username.value;
+  const accountName = (s: CreateNewUserUsernameState) => sentAccountName(s.username);
   useAccountSubmissionReaction<CreateNewUserUsernameState>(cubit, accountSettings, accountName);
   const submit = useAccountSubmit<CreateNewUserUsernameState>(
     cubit,
