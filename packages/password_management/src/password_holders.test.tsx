@@ -31,6 +31,8 @@ describe('ForgotPasswordPinCubit', () => {
     const { pin, session } = setUp();
     pin.pinChanged('');
     expect(pin.state.status).toBe('invalid');
+    pin.pinChanged(' ');
+    expect(pin.state.status).toBe('invalid');
     pin.pinChanged('ab');
     expect(pin.state.status).toBe('valid');
     await pin.submitted();
@@ -98,7 +100,8 @@ describe('CreateNewPasswordCubit', () => {
     const { cubit, pin, session, repository } = setUp();
     cubit.setUsername('ana');
     session.moveTo({ runtimeType: 'passwordRecoveryEnteringPin' });
-    pin.pinChanged('123456');
+    // Pasted from the e-mail with the space after it.
+    pin.pinChanged('123456 ');
     session.moveTo(entering());
     cubit.newPassword1Changed('Evening-2027', false);
     cubit.newPassword2Changed('Evening-2027', false);

@@ -90,6 +90,7 @@ describe('PinVerificationCubit', () => {
 
   it.each([
     ['', 'invalid'],
+    ['  ', 'invalid'],
     ['7', 'valid'],
     ['abc', 'valid'],
   ])('a PIN %j is %s', (pin, status) => {
@@ -106,6 +107,13 @@ describe('PinVerificationCubit', () => {
     await running;
     expect(authentication.calls).toEqual([['signInWithEmailAndEmailPin', 'nightowl', '482913']]);
     expect(cubit.state.status).toBe('submissionSuccess');
+  });
+
+  it('sends a PIN pasted with white space around it without that space', async () => {
+    const { cubit, authentication } = setUp();
+    cubit.pinOnChanged(' 482913\n');
+    await cubit.signInWithEmailAndPin();
+    expect(authentication.calls).toEqual([['signInWithEmailAndEmailPin', 'nightowl', '482913']]);
   });
 
   it('uses the empty user name in any other session state', async () => {

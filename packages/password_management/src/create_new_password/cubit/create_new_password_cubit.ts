@@ -159,7 +159,7 @@ export class CreateNewPasswordCubit extends streamSubscriptions(Cubit)<CreateNew
         type === 'oldPassword' ? form.oldPassword.value : null,
         form.newPassword1.value,
         form.newPassword2.value,
-        type === 'pin' ? this.pin.state.forgotPasswordPin.value : null,
+        type === 'pin' ? this.pin.state.forgotPasswordPin.value.trim() : null,
         type === 'token' ? form.resetPasswordToken : null,
         form.username,
       );

@@ -28,10 +28,13 @@ export function isPinRefusal(errorMessage: string | null): boolean {
   );
 }
 
-/** The confirmation PIN; its length and characters are the server's to judge. */
+/**
+ * The confirmation PIN; its length and characters are the server's to judge. White space around
+ * it (a PIN pasted from the e-mail with the space or line break after it) is no part of it.
+ */
 export class EmailVerificationPin extends FormInput<EmailVerificationPinValidationError> {
   protected validator(value: string): EmailVerificationPinValidationError | null {
-    return value.length === 0 ? 'empty' : null;
+    return value.trim().length === 0 ? 'empty' : null;
   }
 }
 
@@ -79,7 +82,7 @@ export class PinVerificationCubit extends streamSubscriptions(Cubit)<PinVerifica
     try {
       await this.authentication.signInWithEmailAndEmailPin(
         username,
-        this.state.emailConfirmationPin ?? '',
+        (this.state.emailConfirmationPin ?? '').trim(),
       );
       this.emit(this.state.copyWith({ status: 'submissionSuccess' }));
     } catch (error) {
