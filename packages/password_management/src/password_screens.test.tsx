@@ -151,6 +151,22 @@ describe('CreateNewPasswordView', () => {
     });
   });
 
+  it('signs in with the saved password also when its dialog is closed by the back gesture', async () => {
+    const { session, update, pressSystemBack } = await setUp(<CreateNewPasswordView />, byLink);
+    type('newPasswordInput', 'Evening-2027');
+    type('confirmPasswordInput', 'Evening-2027');
+    await update(() => fireEvent.press(screen.getByTestId(submit)));
+    expect(outcome()).toBe('Your new password has now been saved.');
+    await pressSystemBack();
+    await update(() => {});
+    expect(screen.queryByTestId('password_outcome_text')).toBeNull();
+    expect(session.events.at(-1)).toEqual({
+      runtimeType: 'signInWithEmailAndPassword',
+      username: 'ana',
+      password: 'Evening-2027',
+    });
+  });
+
   it.each([
     ['two rule messages', ['Too short', 'Needs a digit'], 'Too short\nNeeds a digit'],
     ['a server error without rules', [], 'Something went wrong. Please try again.'],

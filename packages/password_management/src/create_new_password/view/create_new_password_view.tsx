@@ -231,10 +231,16 @@ function useOutcomeDialogs(controller: OldPasswordController): void {
       barrierDismissible: false,
     });
     open.current = false;
-    if (!mounted.current || action !== TqDialogAction.confirm) return;
+    if (!mounted.current) return;
+    // The password is saved and the stored tokens are gone: however its dialog is closed (OK,
+    // or the back gesture), the wearer goes on by signing in with it. Left on the form, a second
+    // submit would send the change again, to be refused with a PIN or a link already used.
     if (!isError) {
       void cubit.authenticateUser();
-    } else if (type !== 'token') {
+      return;
+    }
+    if (action !== TqDialogAction.confirm) return;
+    if (type !== 'token') {
       cubit.clearOldPassword();
       const state = session.state;
       if (state.runtimeType === 'passwordRecoveryOngoing') {
