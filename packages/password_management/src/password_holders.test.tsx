@@ -123,6 +123,37 @@ describe('CreateNewPasswordCubit', () => {
     ]);
   });
 
+  it.each<[string, () => Promise<void>]>([
+    ['saved', async () => {}],
+    [
+      'refused',
+      async () => Promise.reject(new PasswordRecoveryRepositoryException('x', '400', ['x'])),
+    ],
+  ])(
+    'leaves the session and a form left meanwhile alone when a change is %s late',
+    async (_, answer) => {
+      const { cubit, session, repository } = setUp();
+      session.moveTo(entering({ username: 'ana', user: { id: 7 } }));
+      cubit.setOldPasswordTypeOfRecovery();
+      cubit.oldPasswordChanged('Sunrise-2026');
+      cubit.newPassword1Changed('Evening-2027', true);
+      cubit.newPassword2Changed('Evening-2027', true);
+      let finish: () => void = () => {};
+      repository.changePassword.mockImplementationOnce(
+        () =>
+          new Promise<void>((resolve, reject) => (finish = () => answer().then(resolve, reject))),
+      );
+      const sending = cubit.submitted();
+      // The wearer went back to the settings while the change was on its way.
+      cubit.clean({ keepUsername: true });
+      finish();
+      await sending;
+      // No sign-out from under the settings, and the next change starts from an empty form.
+      expect(session.events.map((e) => e.runtimeType)).toEqual(['passwordRecoveryOngoing']);
+      expect(cubit.state).toEqual(initialCreateNewPasswordState('ana'));
+    },
+  );
+
   it('sends the current password only in that situation and the token only in its own', async () => {
     const { cubit, session, repository } = setUp();
     session.moveTo(

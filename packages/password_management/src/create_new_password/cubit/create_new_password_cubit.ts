@@ -39,6 +39,8 @@ export class CreateNewPasswordCubit extends streamSubscriptions(Cubit)<CreateNew
   private signingInWithNewPassword = false;
   /** The reset request on its way; presses meanwhile wait for it instead of asking again. */
   private resetting: Promise<void> | undefined;
+  /** How often the form was emptied: a change answered after that belongs to a form left. */
+  private cleanings = 0;
 
   constructor(
     private readonly repository: Repository,
@@ -129,6 +131,7 @@ export class CreateNewPasswordCubit extends streamSubscriptions(Cubit)<CreateNew
   }
 
   clean(options: { keepUsername?: boolean } = {}): void {
+    this.cleanings += 1;
     this.signingInWithNewPassword = false;
     this.emit(initialCreateNewPasswordState(options.keepUsername ? this.state.username : null));
   }
@@ -154,6 +157,11 @@ export class CreateNewPasswordCubit extends streamSubscriptions(Cubit)<CreateNew
       }),
     );
     const form = this.state;
+    const cleanings = this.cleanings;
+    // The wearer went back (to the settings, the PIN or the e-mail screen) while the change was
+    // on its way: its answer neither fills the form left nor clears the tokens, which would sign
+    // the wearer out from under the settings.
+    const left = () => this.cleanings !== cleanings;
     try {
       await this.repository.changePassword(
         type === 'oldPassword' ? form.oldPassword.value : null,
@@ -164,9 +172,10 @@ export class CreateNewPasswordCubit extends streamSubscriptions(Cubit)<CreateNew
         form.username,
       );
     } catch (error) {
-      this.emit(this.state.copyWith(failureOf(error)));
+      if (!left()) this.emit(this.state.copyWith(failureOf(error)));
       return;
     }
+    if (left()) return;
     if (type === 'pin') this.pin.cleanPin();
     this.emit(this.state.copyWith({ status: 'submissionSuccess' }));
     this.session.add({ runtimeType: 'clearToken' });
