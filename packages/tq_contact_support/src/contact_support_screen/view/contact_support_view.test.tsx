@@ -73,6 +73,19 @@ describe('ContactSupportView', () => {
     expect(shown.navigation.go).not.toHaveBeenCalled();
   });
 
+  it('empties the field once its message reached support, so that it shows what a send carries', async () => {
+    const shown = await showForm();
+    await shown.update(() =>
+      fireEvent.press(screen.getByTestId('ContactSupportView_elevatedButton')),
+    );
+    expect(shown.upload.mock.calls[0][6]).toBe('Since Monday');
+    // The success told, the wearer taps beside the dialog and stays on the form.
+    expect(screen.getByLabelText('semanticDialogLabel')).toHaveTextContent('Success');
+    await shown.update(() => fireEvent.press(screen.getByTestId('tq_dialog-backdrop')));
+    expect(shown.support.state.more.value).toBe('');
+    expect(screen.getByTestId('ContactSupportView_textField')).toHaveDisplayValue('');
+  });
+
   it('opened again, shows the message it still holds, which is what a send carries', async () => {
     let reopen = () => {};
     function Reopenable() {

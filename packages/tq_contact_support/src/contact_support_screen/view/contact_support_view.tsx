@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
-import { useHolder } from '@tq/tq_bloc';
+import { useHolder, useHolderState } from '@tq/tq_bloc';
 import {
   ActivityIndicator,
   Appbar,
@@ -43,6 +43,7 @@ export function ContactSupportViewMobile(): ReactNode {
   const window = useWindowDimensions();
   const { navigation } = useContactSupportServices();
   const support = useHolder(ContactSupportCubit);
+  const { more } = useHolderState(support);
   const isOnline = useIsOnline();
   const field = useRef<NativeTextInput>(null);
 
@@ -80,9 +81,9 @@ export function ContactSupportViewMobile(): ReactNode {
           multiline
           numberOfLines={5}
           style={styles.field}
-          // The message held from an earlier visit (or a failed send) is what a send carries:
-          // the field shows it, rather than starting empty over it.
-          defaultValue={support.state.more.value}
+          // The field shows the message the holder will send: one held from an earlier visit or
+          // a failed send, and none once a send delivered it.
+          value={more.value}
           onChangeText={(text) => support.moreChanged(text)}
         />
         <Button
