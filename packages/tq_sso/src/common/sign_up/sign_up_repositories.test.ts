@@ -57,6 +57,21 @@ describe('sign-up repositories against the stand-in server', () => {
     expect(server.requests[0].json).toMatchObject({ first_name: 'Ada', username: 'nightowl' });
   });
 
+  it.each([
+    [
+      'picked from keyboard suggestions without the space after them',
+      'Ada ',
+      'Byron ',
+      'Ada',
+      'Byron',
+    ],
+    ['pasted without the white space around them', ' Ada\n', '\tByron', 'Ada', 'Byron'],
+    ['of spaces alone as typed, for the server to judge', 'Ada', ' ', 'Ada', ' '],
+  ])('sends the names %s', async (_, first, last, sentFirst, sentLast) => {
+    await byUsername.createUser(first, last, code(), 'password1', 'password1', 'nightowl');
+    expect(server.requests[0].json).toMatchObject({ first_name: sentFirst, last_name: sentLast });
+  });
+
   it.each<[string, unknown, string]>([
     [
       'a list of messages',

@@ -42,8 +42,8 @@ export async function sendSignUp(
   const accountName = signUp.email ?? signUp.username ?? '';
   const { CreateUserRequest, TqApiV2 } = await apiV2();
   const request = CreateUserRequest.build((b) => {
-    b.firstName = signUp.firstName === '' ? accountName : signUp.firstName;
-    b.lastName = signUp.lastName === '' ? accountName : signUp.lastName;
+    b.firstName = signUp.firstName === '' ? accountName : sentName(signUp.firstName);
+    b.lastName = signUp.lastName === '' ? accountName : sentName(signUp.lastName);
     b.email = signUp.email;
     b.username = signUp.username;
     b.locationAccessCode = withoutSpaces(signUp.accessCode);
@@ -88,6 +88,15 @@ function signUpFailureMessage(error: unknown): { logged: string; shown: string }
 }
 
 const somethingWentWrong = 'something_went_wrong';
+
+/**
+ * A name as it is stored: without the space a keyboard suggestion leaves after it or the white
+ * space a paste brings. A name of white space alone goes as typed, for the server to judge.
+ */
+function sentName(name: string): string {
+  const trimmed = name.trim();
+  return trimmed === '' ? name : trimmed;
+}
 
 function ownMessage(error: unknown): string {
   return error instanceof Error && error.message !== '' ? error.message : String(error);
