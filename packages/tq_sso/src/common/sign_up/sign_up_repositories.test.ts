@@ -85,6 +85,11 @@ describe('sign-up repositories against the stand-in server', () => {
     ],
     ['a single text', { message: 'Sign-up is closed' }, 'Sign-up is closed'],
     ['a number', { message: 42 }, '42'],
+    [
+      'a list holding a text and an object',
+      { message: ['Email is invalid', { email: ['is taken'] }] },
+      'Email is invalid.\n\n{"email":["is taken"]}',
+    ],
     // No reason of the server's: the general message's key, not the client's words.
     ['no message', { error: 'x' }, 'something_went_wrong'],
     ['a proxy page', '<html>Bad Gateway</html>', 'something_went_wrong'],

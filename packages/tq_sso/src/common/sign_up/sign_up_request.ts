@@ -76,15 +76,17 @@ function signUpFailureMessage(error: unknown): { logged: string; shown: string }
   if (!isObject(body)) return { logged: own, shown: somethingWentWrong };
   const message = body.message;
   if (Array.isArray(message)) {
-    const joined = message.map((item) => String(item)).join('.\n\n');
+    // An item that is no text (an object of field errors) is shown as the server wrote it.
+    const joined = message.map((item) => shownText(item)).join('.\n\n');
     return { logged: joined, shown: joined };
   }
   if (typeof message === 'string') return { logged: message, shown: message };
   if (message == null) return { logged: own, shown: somethingWentWrong };
-  return {
-    logged: own,
-    shown: typeof message === 'object' ? JSON.stringify(message) : String(message),
-  };
+  return { logged: own, shown: shownText(message) };
+}
+
+function shownText(value: unknown): string {
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
 }
 
 const somethingWentWrong = 'something_went_wrong';
