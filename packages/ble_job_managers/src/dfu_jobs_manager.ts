@@ -172,10 +172,13 @@ export class DfuJobsManager extends RequestingJobManager implements PendingJobs 
     const o = this.options;
     const advertisedSerial = device.serial.serialNumber;
     const cache = o.bleWearableCubit.state;
+    const bands = cache.runtimeType === 'success' ? [...cache.wearables.values()] : [];
+    // The bootloader advertises the band's plain serial, by which the known bands match it too;
+    // a band that is only found by it would be updated without its package, again and again,
+    // and left in its bootloader.
     const known =
-      cache.runtimeType === 'success'
-        ? [...cache.wearables.values()].find((band) => band.hashedSerialNumber === advertisedSerial)
-        : undefined;
+      bands.find((band) => band.hashedSerialNumber === advertisedSerial) ??
+      bands.find((band) => band.serialNumber === advertisedSerial);
     const dfuArgs = {
       wearableRepository: o.wearableRepository,
       bleWearableCubit: o.bleWearableCubit,

@@ -252,6 +252,22 @@ describe('DfuJobsManager', () => {
     ]);
   });
 
+  // In its bootloader a watch advertises its plain serial, as the known bands match it, not the
+  // hashed one it advertises under while it runs its firmware.
+  it.each([
+    ['its plain serial', 'AA'],
+    ['its hashed serial', 'H1'],
+  ])('updates a watch whose bootloader advertises %s with its package', async (_name, id) => {
+    const watch = new BleWearable({ ...band('NB6AAA', null), hashedSerialNumber: 'NB6AH1' });
+    const { advertise, offered } = dfuManager([watch]);
+    await advertise(['d1', id]);
+    const [update] = offered();
+    expect([update.dfuArgs.firmwareLocalPath, update.dfuArgs.wearable]).toEqual([
+      '/fw/nb6a_133.zip',
+      watch,
+    ]);
+  });
+
   it.each([
     ['a downloaded package', '/fw/nb6a_133.zip', 1],
     ['a package whose download failed', '', 0],

@@ -43,70 +43,74 @@ afterEach(async () => {
   await server.close();
 });
 
+async function arrange() {
+  const rig = nb6aRig();
+  const band = new BleWearable({
+    bleDevice: new BleDevice('b6', 70, new AdvertisingSerial(rigSerials.nb6aId, 'nb6a'), -55),
+    serialNumber: SIX,
+    hashedSerialNumber: SIX,
+    firmwareVersion: '2022-11-07',
+    pcbVersion: 2.1,
+    bandSize: 'M',
+    environment: 'production',
+    active: true,
+    paired: true,
+    latestActigraphySync: null,
+    model: 'nb6a',
+  });
+  const wearer = {
+    user: { id: 1, uuid: 'u-1' },
+    sleepTrackingType: 'Dodozurur',
+    device: { serialNumber: SIX, associatedAt: NOW.minus({ days: 20 }) },
+    session: { deviceEndTime: NOW.minus({ hours: 6 }) },
+  };
+  const users = Object.assign(
+    stateHolder<UserManagerState>(
+      UserManagerState.success({
+        syncableUsers: [new SyncableUser(wearer, band)],
+        unavailableUsers: [],
+        unSyncablePairedUsers: [],
+        pairableUsers: [],
+      }),
+    ),
+    { refreshById: async () => undefined },
+  );
+  const cache = { areaId: 7, updateDodozUrur: () => undefined } as unknown as BleWearableCubit;
+  const activeJobs = new BleActiveJobs();
+  const wearableRepository = new WearableRepository({
+    buildDataCubit: stateHolder<BuildDataState>(build),
+    ...(await serverClients(server, 1)),
+  });
+  const foreground = new ForegroundJobManager({
+    activeJobs,
+    analytics: new MemoryAnalytics(),
+    bleWearableCubit: cache,
+    wearableRepository,
+    userRepository: { getUserbyId: async () => null },
+    applicationRepository: { serverTime: async () => DateTime.utc() },
+    userManagerCubit: users,
+    geolocationCubit: { state: { userGeoCoordinates: null } },
+    buildDataCubit: stateHolder<BuildDataState>(build),
+    logger: recordingLogger('ForegroundJobManager'),
+  });
+  const engineLogger = recordingLogger('BleJobScheduler');
+  const engine = new BleJobScheduler(
+    activeJobs,
+    [foreground],
+    defaultBleSchedulerConfig,
+    rig.wearableDriver,
+    { stream: NEVER },
+    engineLogger,
+  );
+  const done: string[] = [];
+  engine.successJobs.subscribe((job) => done.push(job.jobName));
+  engine.failedJobs.subscribe((job) => done.push(`failed ${job.jobName}`));
+  return { rig, band, foreground, activeJobs, done, engine };
+}
+
 describe("a band sync's road", () => {
   it('goes from the sync button through the engine to the virtual band and the server', async () => {
-    const rig = nb6aRig();
-    const band = new BleWearable({
-      bleDevice: new BleDevice('b6', 70, new AdvertisingSerial(rigSerials.nb6aId, 'nb6a'), -55),
-      serialNumber: SIX,
-      hashedSerialNumber: SIX,
-      firmwareVersion: '2022-11-07',
-      pcbVersion: 2.1,
-      bandSize: 'M',
-      environment: 'production',
-      active: true,
-      paired: true,
-      latestActigraphySync: null,
-      model: 'nb6a',
-    });
-    const wearer = {
-      user: { id: 1, uuid: 'u-1' },
-      sleepTrackingType: 'Dodozurur',
-      device: { serialNumber: SIX, associatedAt: NOW.minus({ days: 20 }) },
-      session: { deviceEndTime: NOW.minus({ hours: 6 }) },
-    };
-    const users = Object.assign(
-      stateHolder<UserManagerState>(
-        UserManagerState.success({
-          syncableUsers: [new SyncableUser(wearer, band)],
-          unavailableUsers: [],
-          unSyncablePairedUsers: [],
-          pairableUsers: [],
-        }),
-      ),
-      { refreshById: async () => undefined },
-    );
-    const cache = { areaId: 7, updateDodozUrur: () => undefined } as unknown as BleWearableCubit;
-    const activeJobs = new BleActiveJobs();
-    const wearableRepository = new WearableRepository({
-      buildDataCubit: stateHolder<BuildDataState>(build),
-      ...(await serverClients(server, 1)),
-    });
-    const foreground = new ForegroundJobManager({
-      activeJobs,
-      analytics: new MemoryAnalytics(),
-      bleWearableCubit: cache,
-      wearableRepository,
-      userRepository: { getUserbyId: async () => null },
-      applicationRepository: { serverTime: async () => DateTime.utc() },
-      userManagerCubit: users,
-      geolocationCubit: { state: { userGeoCoordinates: null } },
-      buildDataCubit: stateHolder<BuildDataState>(build),
-      logger: recordingLogger('ForegroundJobManager'),
-    });
-    const engineLogger = recordingLogger('BleJobScheduler');
-    const engine = new BleJobScheduler(
-      activeJobs,
-      [foreground],
-      defaultBleSchedulerConfig,
-      rig.wearableDriver,
-      { stream: NEVER },
-      engineLogger,
-    );
-    const done: string[] = [];
-    engine.successJobs.subscribe((job) => done.push(job.jobName));
-    engine.failedJobs.subscribe((job) => done.push(`failed ${job.jobName}`));
-
+    const { rig, band, foreground, activeJobs, done, engine } = await arrange();
     foreground.queueSyncDevice(band, 1);
     await runSimulated(
       new Promise<void>((resolve) => engine.successJobs.subscribe(() => resolve())),
@@ -117,6 +121,23 @@ describe("a band sync's road", () => {
     expect(done).toEqual(['UnscoredSyncJob']);
     expect(server.requests.filter((r) => r.path === '/api/v2/dodozurur_sessions')).toHaveLength(1);
     expect([foreground.uiJobs.value, [...activeJobs.activeJobs.value.keys()]]).toEqual([[], []]);
+    rig.dispose();
+  });
+
+  it('asked for with Bluetooth off, fails once the connect limit passes; asked again once on, goes through', async () => {
+    const { rig, band, foreground, done } = await arrange();
+    rig.sim.setAdapterState('poweredOff');
+    foreground.queueSyncDevice(band, 1);
+    await runSimulated(new Promise((resolve) => setTimeout(resolve, 40_000)));
+    expect(done).toEqual(['failed UnscoredSyncJob']);
+
+    // The connect given up on must not take the band for itself when the adapter comes on.
+    rig.sim.setAdapterState('poweredOn');
+    await runSimulated(new Promise((resolve) => setTimeout(resolve, 2_000)));
+    foreground.queueSyncDevice(band, 1);
+    await runSimulated(new Promise((resolve) => setTimeout(resolve, 120_000)));
+    expect(done).toEqual(['failed UnscoredSyncJob', 'UnscoredSyncJob']);
+    expect(server.requests.filter((r) => r.path === '/api/v2/dodozurur_sessions')).toHaveLength(1);
     rig.dispose();
   });
 });

@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 import { recordingLogger } from '@tools/band_sync_testing';
 import { type BleWearable } from '@tq/ble_wearable_cubit';
 import { type BleDriver, DeviceInformation, ActigraphySession } from '@tq/hal';
+import { JobCancelledException } from '@tq/job_executor';
 import { WearablesModel } from '@tq/wearable_repository';
 
 import { bandJobTimeLimits, TimeoutException } from './band_job_time_limits';
@@ -39,6 +40,26 @@ describe('BleJob.connect', () => {
     const connecting = probe.connect().catch((e: unknown) => e);
     await jest.advanceTimersByTimeAsync(bandJobTimeLimits.unlockMs);
     expect(await connecting).toBeInstanceOf(TimeoutException);
+  });
+
+  it('closes a link that comes up after the job was given up on, and goes no further', async () => {
+    // The adapter was off: the connect waits for it, the engine gives up, the adapter comes on.
+    let linkUp!: () => void;
+    const closed: string[] = [];
+    const connection = { whenReady: async () => {}, deviceId: 'd1', isClosed: false };
+    const unlock = jest.fn(async () => {});
+    const { probe } = job({
+      connect: () =>
+        new Promise((resolve) => {
+          linkUp = () => resolve({ connection, close: async () => closed.push('d1') } as never);
+        }),
+      unlock,
+    });
+    const connecting = probe.connect().catch((e: unknown) => e);
+    probe.cancel('connection Timeout d1');
+    linkUp();
+    expect(await connecting).toBeInstanceOf(JobCancelledException);
+    expect([closed, unlock.mock.calls.length]).toEqual([['d1'], 0]);
   });
 });
 

@@ -68,6 +68,13 @@ export abstract class BleJob extends Job<string, BleJobArgs, JobProgress, void> 
 
   protected async openLink(options: { waitReady: boolean; unlock: boolean }): Promise<void> {
     this.link = await this.driver.connect(this.args.deviceId);
+    // The engine gave up on the job while its link was on its way (the connect waits for the
+    // adapter, which may come on long after): nobody will close it, and a later job for the
+    // band would find it connected and fail.
+    if (this.cancelled) {
+      if (!this.link.connection.isClosed) await this.link.close();
+      this.throwIfCancelled('using its link');
+    }
     if (options.waitReady) await this.link.connection.whenReady();
     if (options.unlock) {
       await withTimeout(

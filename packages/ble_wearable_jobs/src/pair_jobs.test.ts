@@ -311,6 +311,38 @@ describe('UnpairJob', () => {
     rig.dispose();
   });
 
+  it('succeeds once the server ended the pairing, though Bluetooth went off before the alert', async () => {
+    const rig = nb6aRig();
+    const wearable = bandOf(SIX, 'nb6a', 'b6');
+    const { job, cache, refreshed } = await unpairJob(
+      'nb6a',
+      SIX,
+      'b6',
+      false,
+      new SyncableUser(wearerOf(SIX), wearable),
+    );
+    const server = job.unpairArgs.wearableRepository;
+    Object.assign(job.unpairArgs, {
+      wearableRepository: {
+        unpairWearable: async (...args: Parameters<typeof server.unpairWearable>) => {
+          const status = await server.unpairWearable(...args);
+          rig.sim.setAdapterState('poweredOff');
+          return status;
+        },
+      },
+    });
+    const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')));
+    expect([failure, lastEvent(job), relationships(), alertsOn(rig), refreshed]).toEqual([
+      undefined,
+      new JobSuccess(),
+      [['D', SIX]],
+      [],
+      [1],
+    ]);
+    expect(cache.map.get(SIX)!.latestActigraphySync).toBeNull();
+    rig.dispose();
+  });
+
   it('fails before calling the server when the band record has no serial', async () => {
     const { job } = await unpairJob('nb6a', SIX, 'b6', true, wearerOf(SIX, { device: {} }));
     const failure = await runSimulated(driveJob(job, {} as BleDriver));

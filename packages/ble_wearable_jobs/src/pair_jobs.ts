@@ -268,7 +268,16 @@ export class UnpairJob extends BleJob {
       const status = await this.unpairWearable(user);
       if (status !== 201) throw new Error(`Unpair request failed, status code ${status}`);
       this.logger.d(`${this.args.deviceId} wearable unpaired`);
-      await this.driver.locate(this.connection.connection, locateAlertLevel).result;
+      // The band is no longer the wearer's once the server took it: a link lost before the
+      // alert (Bluetooth turned off, the band out of reach) is no failure to offer a forced
+      // unpair for, and the wearer's list must still show the band gone.
+      try {
+        await this.driver.locate(this.connection.connection, locateAlertLevel).result;
+      } catch (error) {
+        this.logger.w(
+          `${this.args.deviceId} did not alert after its unpairing: ${errorMessage(error)}`,
+        );
+      }
       this.progress.next(new JobSuccess());
       if (!this.cancelled) await lens.refreshUser(lens.userId);
       this.throwIfCancelled('clearing the cached sync time');

@@ -33,8 +33,10 @@ import { type DailySleepSource, type RiskAlertSource } from './ports';
 import { mostRecentSleepEvent, ScoredSyncJob } from './scored_sync_job';
 import {
   bandOf,
+  connectingThen,
   driveJob,
   lensOf,
+  outOfReach,
   progressOf,
   utc,
   wearerOf,
@@ -114,7 +116,7 @@ async function scoreJob(
   const wearable = bandOf(serial, model, deviceId, {
     latestActigraphySync: utc('2026-12-21T07:00:00Z'),
   });
-  const { lens, refreshed } = lensOf(new SyncableUser(user, wearable));
+  const { lens, refreshed, holder } = lensOf(new SyncableUser(user, wearable));
   const asked: unknown[] = [];
   const analytics = new MemoryAnalytics();
   const job = new ScoredSyncJob(
@@ -141,7 +143,7 @@ async function scoreJob(
     analytics,
     recordingLogger('ForegroundSyncJobManager'),
   );
-  return { job, asked, refreshed, analytics, wearable };
+  return { job, asked, refreshed, analytics, wearable, holder };
 }
 
 const syncedAtOnServer = (serial: string) =>
@@ -194,6 +196,22 @@ describe('ScoredSyncJob on virtual bands', () => {
       'Eng_sync_nuvrascore_success',
     ]);
     expect(refreshed).toEqual([1]);
+    rig.dispose();
+  });
+
+  it('writes to the band it connected to though the band, connected, is since listed out of reach', async () => {
+    const rig = nb6aRig();
+    const risk = alert([50, 60, 80]);
+    const wearer = wearerOf(SIX);
+    const { job, holder } = await scoreJob('nb6a', SIX, 'b6', wearer, risk);
+    const driver = connectingThen(rig.wearableDriver.driver('nb6a'), () =>
+      holder.set(outOfReach(wearer)),
+    );
+    expect(await runSimulated(driveJob(job, driver))).toBeUndefined();
+    expect(rig.band.records.get(WriteType.nuvrascore)).toEqual(
+      serializeNuvrascore(toNB6Nuvrascore(risk)),
+    );
+    expect(recordedDuringJob(SIX)).toBe(true);
     rig.dispose();
   });
 

@@ -54,6 +54,7 @@ export interface ScoredSyncArgs {
  */
 export class ScoredSyncJob extends BleJob {
   readonly jobName = 'ScoredSyncJob';
+  private connectedUser: SyncableUser | undefined;
 
   constructor(
     id: string,
@@ -68,15 +69,24 @@ export class ScoredSyncJob extends BleJob {
 
   override async connect(): Promise<void> {
     const user = await currentSyncableUser(this.syncArgs.userLens);
+    this.connectedUser = user;
     logEvent(this.analytics, this.logger, 'Eng_sync_nuvrascore_start', syncEventParams(user));
     await super.connect();
+  }
+
+  /**
+   * The wearer, with the band this job connected to. A connected band stops advertising, so a
+   * connect that takes longer than an advertisement window lists its wearer as out of reach.
+   */
+  private async wearer(): Promise<SyncableUser | undefined> {
+    return (await currentSyncableUser(this.syncArgs.userLens)) ?? this.connectedUser;
   }
 
   protected async doExecute(): Promise<void> {
     let user: SyncableUser | undefined;
     const watch = this.watchLink();
     try {
-      user = await currentSyncableUser(this.syncArgs.userLens);
+      user = await this.wearer();
       if (user === undefined) throw new Error(`No syncable user ${this.syncArgs.userLens.userId}`);
       const userId = user.user.user.id;
       if (!nuvrascoreSupported(user)) throw new Error("FW doesn't support Nuvrascore");

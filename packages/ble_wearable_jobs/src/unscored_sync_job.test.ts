@@ -20,8 +20,10 @@ import { sessionData, WearableRepository } from '@tq/wearable_repository';
 import {
   bandCache,
   bandOf,
+  connectingThen,
   driveJob,
   lensOf,
+  outOfReach,
   progressOf,
   utc,
   wearerOf,
@@ -67,7 +69,7 @@ async function syncJob(
   });
   const band = bandOf(serial, model, deviceId);
   const user = new SyncableUser(wearer, band);
-  const { lens, refreshed } = lensOf(user);
+  const { lens, refreshed, holder } = lensOf(user);
   const cache = bandCache(band);
   const analytics = new MemoryAnalytics();
   const logger = recordingLogger('ForegroundSyncJobManager');
@@ -87,7 +89,7 @@ async function syncJob(
     analytics,
     logger,
   );
-  return { job, repository, cache, analytics, refreshed, logger };
+  return { job, repository, cache, analytics, refreshed, logger, holder, wearer };
 }
 
 const upload = () => {
@@ -189,6 +191,17 @@ describe('UnscoredSyncJob on virtual bands and the stand-in server', () => {
       rig.dispose();
     },
   );
+
+  it('syncs the band it connected to though the band, connected, is since listed out of reach', async () => {
+    const rig = nb6aRig({ store: nb6aStore() });
+    const { job, holder, wearer } = await syncJob('nb6a', SIX, 'b6');
+    const driver = connectingThen(rig.wearableDriver.driver('nb6a'), () =>
+      holder.set(outOfReach(wearer)),
+    );
+    expect(await runSimulated(driveJob(job, driver))).toBeUndefined();
+    expect(upload().device_serial_number).toBe(SIX);
+    rig.dispose();
+  });
 
   it('keeps the cached sync time and reports failure when the server refuses the upload', async () => {
     const rig = nb6aRig({

@@ -55,6 +55,7 @@ export interface UnscoredSyncArgs {
  */
 export class UnscoredSyncJob extends BleJob {
   readonly jobName = 'UnscoredSyncJob';
+  private connectedUser: SyncableUser | undefined;
 
   constructor(
     id: string,
@@ -69,12 +70,21 @@ export class UnscoredSyncJob extends BleJob {
 
   override async connect(): Promise<void> {
     const user = await currentSyncableUser(this.syncArgs.userLens);
+    this.connectedUser = user;
     logEvent(this.analytics, this.logger, 'Eng_sync_actigraphy_start', syncEventParams(user));
     await super.connect();
   }
 
+  /**
+   * The wearer, with the band this job connected to. A connected band stops advertising, so a
+   * connect that takes longer than an advertisement window lists its wearer as out of reach.
+   */
+  private async wearer(): Promise<SyncableUser | undefined> {
+    return (await currentSyncableUser(this.syncArgs.userLens)) ?? this.connectedUser;
+  }
+
   protected async doExecute(): Promise<void> {
-    const user = await currentSyncableUser(this.syncArgs.userLens);
+    const user = await this.wearer();
     if (user === undefined) throw new Error(`No syncable user ${this.syncArgs.userLens.userId}`);
     const userId = user.user.user.id;
     const lastKnownSync = user.wearable.latestActigraphySync;

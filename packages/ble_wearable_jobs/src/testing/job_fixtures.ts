@@ -112,6 +112,30 @@ export async function driveJob(job: BleJob, driver: BleDriver): Promise<unknown>
   return failure;
 }
 
+/**
+ * `driver`, whose connect runs `meanwhile` once the link is up: what happens while a slow connect
+ * lets an advertisement window go by (a connected band advertises no more).
+ */
+export function connectingThen(driver: BleDriver, meanwhile: () => void): BleDriver {
+  return Object.assign(Object.create(driver) as BleDriver, {
+    connect: async (deviceId: string) => {
+      const link = await driver.connect(deviceId);
+      meanwhile();
+      return link;
+    },
+  });
+}
+
+/** The users state with the one wearer listed out of reach. */
+export function outOfReach(wearer: BandUser): UserManagerState {
+  return UserManagerState.success({
+    syncableUsers: [],
+    unavailableUsers: [wearer],
+    unSyncablePairedUsers: [],
+    pairableUsers: [],
+  });
+}
+
 export function progressOf(job: BleJob): string[] {
   const seen: string[] = [];
   job.progress.subscribe((event: JobProgress) => seen.push(String(event)));

@@ -63,8 +63,16 @@ export interface NotificationsSettingsStateView {
  */
 export interface FinishedJob {
   readonly jobName?: string;
-  readonly pairArgs?: { readonly wearable: { readonly serialNumber: string } };
-  readonly unpairArgs?: { readonly forced: boolean };
+  readonly pairArgs?: {
+    /** The wearer the band was being paired to. */
+    readonly userId?: number;
+    readonly wearable: { readonly serialNumber: string };
+  };
+  readonly unpairArgs?: {
+    readonly forced: boolean;
+    /** The view of the wearer whose band was being unpaired. */
+    readonly userLens?: { readonly userId: number };
+  };
 }
 
 /**

@@ -7,6 +7,7 @@ import { SleepDataProvider, SleepDate, SleepPeriodsModel } from '@tq/user_reposi
 
 import { FatigueAlertsState } from '../../cubits/fatigue_alerts_state';
 import { fakeServices } from '../../testing/fake_services';
+import { type FinishedJob } from '../home_screens_services';
 import { renderInApp } from '../../testing/render_app';
 import { HomeViewMobile, openSleepCardsAfter } from './home_view_mobile';
 
@@ -259,6 +260,44 @@ describe('HomeViewMobile job outcomes', () => {
       Object.assign(s, { completedJobs: completed, failedJobs: failed }),
     );
     expect(later.snackBars).toEqual(['Pairing successful']);
+  });
+
+  // A pairing the last wearer left running ends with the sign-out (or while no home is built):
+  // the next wearer's home must neither report it nor offer to pair that band to them.
+  it.each([
+    [
+      'a failed pairing',
+      'failed',
+      { jobName: 'PairJob', pairArgs: { userId: 7, wearable: { serialNumber: 'NB6A-0007' } } },
+    ],
+    [
+      'a failed unpairing',
+      'failed',
+      { jobName: 'UnpairJob', unpairArgs: { forced: false, userLens: { userId: 7 } } },
+    ],
+    [
+      'a pairing',
+      'completed',
+      { jobName: 'PairJob', pairArgs: { userId: 7, wearable: { serialNumber: 'NB6A-0007' } } },
+    ],
+  ] as const)('does not report %s of another wearer', async (_name, stream, job) => {
+    const ended = new ReplaySubject<FinishedJob>(1);
+    ended.next(job);
+    const { snackBars } = await show((s) =>
+      Object.assign(s, stream === 'failed' ? { failedJobs: ended } : { completedJobs: ended }),
+    );
+    expect(snackBars).toEqual([]);
+    expect(screen.queryByTestId('tq_dialog')).toBeNull();
+  });
+
+  it('reports a pairing of the signed-in wearer that ended while no home screen was built', async () => {
+    const failed = new ReplaySubject<FinishedJob>(1);
+    failed.next({
+      jobName: 'PairJob',
+      pairArgs: { userId: 42, wearable: { serialNumber: 'NB6A-0042' } },
+    });
+    await show((s) => Object.assign(s, { failedJobs: failed }));
+    expect(screen.getByText('We were unable to pair the band NB6A-0042.')).toBeTruthy();
   });
 
   it('after a failed unpairing offers to unpair without the band', async () => {

@@ -322,6 +322,16 @@ function firstReport(job: FinishedJob): boolean {
 }
 
 /**
+ * Whether a finished job is the signed-in wearer's to hear of. A pairing the last wearer left
+ * running ends with the sign-out, while no home screen is built: the next wearer's home would be
+ * handed it and offer to pair that band to them.
+ */
+function ofSignedInWearer(job: FinishedJob, signedIn: number | null | undefined): boolean {
+  const wearer = job.pairArgs?.userId ?? job.unpairArgs?.userLens?.userId;
+  return wearer === undefined || wearer === signedIn;
+}
+
+/**
  * Reports finished pairings and unpairings: a snack bar on success, and on failure a dialog that
  * offers to pair again or to unpair without the band.
  */
@@ -336,12 +346,15 @@ function useJobOutcomes(
   useEffect(() => {
     let mounted = true;
     const text = (key: string, options?: Record<string, unknown>) => latest.current.t(key, options);
-    const completed = services.completedJobs.pipe(filter(firstReport)).subscribe((job) => {
-      if (job.jobName === 'PairJob') TQSnackBar.showSnackBar(text('pairing_successful'));
-      else if (job.jobName === 'UnpairJob')
-        TQSnackBar.showSnackBar(text('unpairing_device_successful'));
-    });
-    const failed = services.failedJobs.pipe(filter(firstReport)).subscribe((job) => {
+    const own = (job: FinishedJob) => ofSignedInWearer(job, services.sessionBloc.getAuthedUserId());
+    const completed = services.completedJobs
+      .pipe(filter(own), filter(firstReport))
+      .subscribe((job) => {
+        if (job.jobName === 'PairJob') TQSnackBar.showSnackBar(text('pairing_successful'));
+        else if (job.jobName === 'UnpairJob')
+          TQSnackBar.showSnackBar(text('unpairing_device_successful'));
+      });
+    const failed = services.failedJobs.pipe(filter(own), filter(firstReport)).subscribe((job) => {
       if (!mounted) return;
       const { navigator: dialogs, scheme: colors } = latest.current;
       if (job.jobName === 'PairJob' && job.pairArgs) {
