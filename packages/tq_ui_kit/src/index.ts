@@ -85,6 +85,7 @@ export {
   type TqNavigatorObserver,
   useTqNavigator,
 } from './widgets/tq_navigator';
+export { ScreenFocusContext, useScreenFocused } from './widgets/screen_focus';
 export {
   fixedPageLinkStays,
   keepFixedPageOnHost,
