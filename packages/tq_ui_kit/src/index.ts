@@ -83,6 +83,7 @@ export {
   type TqDialogRoute,
   TqNavigator,
   type TqNavigatorObserver,
+  useTqDialogRoute,
   useTqNavigator,
 } from './widgets/tq_navigator';
 export { ScreenFocusContext, useScreenFocused } from './widgets/screen_focus';
