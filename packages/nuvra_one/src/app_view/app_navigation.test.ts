@@ -118,7 +118,12 @@ describe('AppNavigation', () => {
   it.each([
     ['a sign-out from the settings', ['/home', '/home/settings1'], '/sso', ['/sso']],
     ['the splash over the home', ['/home', '/home/shifts'], '/splash', ['/splash']],
-    ['the terms after the sign-in', ['/sso', '/sso/location-access-code'], '/accept-terms', ['/accept-terms']],
+    [
+      'the terms after the sign-in',
+      ['/sso', '/sso/location-access-code'],
+      '/accept-terms',
+      ['/accept-terms'],
+    ],
     ['the sign-in after a sign-out', ['/sso'], '/', ['/home']],
     // A password change from the settings comes back to them, above the home.
     [

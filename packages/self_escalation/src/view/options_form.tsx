@@ -4,13 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useHolder, useHolderState } from '@tq/tq_bloc';
-import {
-  Button,
-  TqRadioRow,
-  useTqDialogRoute,
-  useTqNavigator,
-  useTQTheme,
-} from '@tq/tq_ui_kit';
+import { Button, TqRadioRow, useTqDialogRoute, useTqNavigator, useTQTheme } from '@tq/tq_ui_kit';
 import { TqLogger } from '@tq/tq_logger';
 
 import { SelfEscalationCubit } from '../cubit/self_escalation_cubit';
