@@ -125,6 +125,12 @@ describe('AppNavigation', () => {
       ['/accept-terms'],
     ],
     ['the sign-in after a sign-out', ['/sso'], '/', ['/home']],
+    [
+      'the sign-in at the end of a registration',
+      ['/sso', '/sso/location-access-code', '/sso/location-access-code/your-name'],
+      '/',
+      ['/home'],
+    ],
     // A password change from the settings comes back to them, above the home.
     [
       'a password change from the settings',

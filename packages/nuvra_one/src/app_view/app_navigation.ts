@@ -48,10 +48,11 @@ export function isAtOrAbove(location: string, below: string): boolean {
   return path === '/' || `${belowPath}/`.startsWith(`${path}/`);
 }
 
-/** Whether the screen of a location stands alone on the stack: a sign-in or session screen. */
+/** Whether the screen of a location stands alone on the stack: home, a sign-in or session screen. */
 function startsStackAgain(location: string): boolean {
   const path = normalizeLocation(location).split(/[?#]/)[0]!;
-  return path !== '/' && !isAtOrAbove(homeLocation, path) && !path.startsWith('/pm-');
+  if (path === '/' || path === homeLocation) return true;
+  return !isAtOrAbove(homeLocation, path) && !path.startsWith('/pm-');
 }
 
 /**
@@ -109,10 +110,10 @@ export class AppNavigation implements AppNavigatorState {
 
   /**
    * Goes to a location without keeping the current screen (the redirect's moves). A sign-in or
-   * session screen starts the stack again: the screens of the session that ended (the home
-   * among them) would otherwise stay below it, where a back press returns to them and, signed
-   * in again, a second home stood above the first. The password screens keep what is below
-   * them, as a change from the settings returns there.
+   * session screen, and home, start the stack again: the screens of the session that ended
+   * (the home among them) or of the sign-in just done would otherwise stay below, where a back
+   * press returns to them and, signed in again, a second home stood above the first. The
+   * password screens keep what is below them, as a change from the settings returns there.
    */
   replace(location: string): void {
     if (startsStackAgain(location) && this.router.canDismiss()) this.router.dismissAll();
