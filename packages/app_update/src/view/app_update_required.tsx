@@ -46,8 +46,8 @@ export function AppUpdateRequired(props: {
       // The dialog belongs to the home screen: a session end that takes the home away does not
       // leave it over the sign-in screen, where its button no longer opens the store. The home
       // opens it again when it comes back.
-      const open = cubit.dialogRoute;
-      if (open !== undefined && navigator.openRoutes.includes(open)) navigator.remove(open);
+      const open = navigator.openRoutes.find((route) => route === cubit.dialogRoute);
+      if (open) navigator.remove(open);
     };
   }, [cubit, navigator]);
 

@@ -176,7 +176,8 @@ describe('band and watch', () => {
     await act(async () => home.set({ tab: 1, onboardingScreen: 'none' }));
     await act(async () => leave());
     if (leaveDuring === 'question') await press('semanticDialogLabelRightButton');
-    if (answer) await act(async () => answer());
+    const grant = answer;
+    if (grant) await act(async () => grant());
     // A question answered after the screen went asks the system nothing.
     expect(permissions.requestBluetoothPermission).toHaveBeenCalledTimes(
       leaveDuring === 'permission' ? 1 : 0,
