@@ -6,6 +6,7 @@ import { AcceptTermsRepositoryException } from '@tq/accept_terms_repository';
 import { nuvraOneUIConfig } from '@tq/tq_app';
 import { TqLogger } from '@tq/tq_logger';
 import { FakeSignInSession, routeLocations } from '@tq/tq_sso';
+import { ScreenFocusContext } from '@tq/tq_ui_kit';
 
 import { AcceptTermsCubit } from './cubit/accept_terms_cubit';
 import { tqTermsAndConditionsRoutes } from './tq_terms_and_conditions_routes';
@@ -124,6 +125,31 @@ describe('TermsAndConditionsView', () => {
     expect(await pressSystemBack()).toBe(false);
     fireEvent.press(screen.getByTestId('backButton'));
     expect(navigator.moves).toEqual(['pop']);
+  });
+
+  it('takes the system back also while the accept screen stays below it', async () => {
+    const session = new FakeSignInSession({
+      runtimeType: 'termsAndConditionsNotAccepted',
+      username: 'ada',
+      password: 'pw',
+    });
+    const cubit = new AcceptTermsCubit(
+      { acceptTerms: async () => {} },
+      session,
+      nuvraOneUIConfig,
+      new TqLogger('t', ['E']),
+    );
+    const { pressSystemBack } = await renderSignInScreen(
+      <>
+        <ScreenFocusContext.Provider value={false}>
+          <AcceptTermsView />
+        </ScreenFocusContext.Provider>
+        <TermsAndConditionsView />
+      </>,
+      { holders: [[AcceptTermsCubit, cubit]], session },
+    );
+    // The press goes on to the stack, which closes the terms text.
+    expect(await pressSystemBack()).toBe(false);
   });
 
   it('loads the terms page at the address the app gives', async () => {

@@ -83,8 +83,10 @@ export {
   type TqDialogRoute,
   TqNavigator,
   type TqNavigatorObserver,
+  useTqDialogRoute,
   useTqNavigator,
 } from './widgets/tq_navigator';
+export { ScreenFocusContext, useScreenFocused } from './widgets/screen_focus';
 export {
   fixedPageLinkStays,
   keepFixedPageOnHost,

@@ -34,24 +34,32 @@ async function setUp() {
   const cubit = new AppErrorHandlingCubit(session);
   const navigator = new TqNavigator();
   navigator.addObserver(new AppErrorHandlingNavigatorObserver(cubit));
-  render(
+  const app = (homeShown: boolean) => (
     <I18nextProvider i18n={translations}>
       <PaperProvider theme={TQTheme.darkTheme}>
         <TqDialogHost navigator={navigator}>
           <HolderProvider type={AppErrorHandlingCubit} value={cubit}>
-            <AppErrorHandling>
-              <Text>home</Text>
-            </AppErrorHandling>
+            {homeShown ? (
+              <AppErrorHandling>
+                <Text>home</Text>
+              </AppErrorHandling>
+            ) : (
+              <Text>sign in</Text>
+            )}
           </HolderProvider>
         </TqDialogHost>
       </PaperProvider>
-    </I18nextProvider>,
+    </I18nextProvider>
   );
+  const view = render(app(true));
   await act(async () => {});
   const sessionIs = async (state: SessionStateView) => {
     await act(async () => session.set(state));
   };
-  return { session, cubit, navigator, sessionIs };
+  const leaveHome = async () => {
+    await act(async () => view.rerender(app(false)));
+  };
+  return { session, cubit, navigator, sessionIs, leaveHome };
 }
 
 describe('AppErrorHandling', () => {
@@ -98,6 +106,20 @@ describe('AppErrorHandling', () => {
       void navigator.push(() => <Text>over it</Text>);
     });
     await sessionIs(pending(false));
+    expect(navigator.openRoutes).toHaveLength(1);
+    expect(screen.queryByTestId('user_data_time_out_text')).toBeNull();
+    expect(screen.getByText('over it')).toBeTruthy();
+  });
+
+  it('goes with the home screen, leaving a dialog opened over it', async () => {
+    const { navigator, sessionIs, leaveHome } = await setUp();
+    await sessionIs(pending(true));
+    await act(async () => {
+      void navigator.push(() => <Text>over it</Text>);
+    });
+    // The session ended while the data was pending: the sign-in screen replaces the home.
+    await sessionIs({ runtimeType: 'unauthenticated' });
+    await leaveHome();
     expect(navigator.openRoutes).toHaveLength(1);
     expect(screen.queryByTestId('user_data_time_out_text')).toBeNull();
     expect(screen.getByText('over it')).toBeTruthy();

@@ -22,8 +22,12 @@ export function AppErrorHandling(props: { readonly children: ReactNode }): React
     mounted.current = true;
     return () => {
       mounted.current = false;
+      // The dialog belongs to the home screen: a session end that takes the home away does not
+      // leave it over the sign-in screen, where its button does nothing.
+      const open = cubit.dialogRoute;
+      if (open !== undefined && navigator.openRoutes.includes(open)) navigator.remove(open);
     };
-  }, []);
+  }, [cubit, navigator]);
 
   useEffect(() => {
     if (state.runtimeType !== 'success') return;

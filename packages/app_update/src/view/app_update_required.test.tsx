@@ -59,27 +59,51 @@ async function setUp(launchUrl: UrlLauncher = async () => true) {
   const logger = new TqLogger('HomeView', [], (level, message) =>
     logged.push(`${level} ${message}`),
   );
-  render(
+  const app = (homeShown: boolean) => (
     <I18nextProvider i18n={translations}>
       <PaperProvider theme={TQTheme.darkTheme}>
         <TqDialogHost navigator={navigator}>
           <HolderProvider type={AppUpdateCubit} value={cubit}>
-            <AppUpdateRequired logger={logger} launchUrl={launchUrl} messengerKey={messengerKey}>
-              <Text>home</Text>
-            </AppUpdateRequired>
+            {homeShown ? (
+              <AppUpdateRequired logger={logger} launchUrl={launchUrl} messengerKey={messengerKey}>
+                <Text>home</Text>
+              </AppUpdateRequired>
+            ) : (
+              <Text>sign in</Text>
+            )}
           </HolderProvider>
         </TqDialogHost>
       </PaperProvider>
-    </I18nextProvider>,
+    </I18nextProvider>
   );
+  const view = render(app(true));
   await act(async () => {});
   const configure = async (version: string) => {
     await act(async () => cloudConfig.set(minimum(version)));
   };
-  return { cubit, navigator, configure, snackBars, logged };
+  const showHome = async (shown: boolean) => {
+    await act(async () => view.rerender(app(shown)));
+  };
+  return { cubit, navigator, configure, snackBars, logged, showHome };
 }
 
 describe('AppUpdateRequired', () => {
+  it('goes with the home screen, and comes back with it while the update is required', async () => {
+    const { navigator, configure, showHome } = await setUp();
+    await configure('2.0.0');
+    await act(async () => {
+      void navigator.push(() => <Text>over it</Text>);
+    });
+    // A session end replaces the home with the sign-in screen.
+    await showHome(false);
+    expect(navigator.openRoutes).toHaveLength(1);
+    expect(screen.queryByTestId(updateText)).toBeNull();
+    expect(screen.getByText('over it')).toBeTruthy();
+    await showHome(true);
+    expect(screen.getByTestId(updateText)).toBeTruthy();
+    expect(navigator.openRoutes).toHaveLength(2);
+  });
+
   it('opens one dialog naming the edition while an update is required', async () => {
     const { navigator, configure } = await setUp();
     expect(screen.getByText('home')).toBeTruthy();

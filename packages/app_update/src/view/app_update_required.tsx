@@ -43,8 +43,13 @@ export function AppUpdateRequired(props: {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      // The dialog belongs to the home screen: a session end that takes the home away does not
+      // leave it over the sign-in screen, where its button no longer opens the store. The home
+      // opens it again when it comes back.
+      const open = navigator.openRoutes.find((route) => route === cubit.dialogRoute);
+      if (open) navigator.remove(open);
     };
-  }, []);
+  }, [cubit, navigator]);
 
   useEffect(() => {
     if (state.runtimeType !== 'success') return;

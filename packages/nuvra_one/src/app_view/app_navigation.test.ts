@@ -115,6 +115,39 @@ describe('AppNavigation', () => {
     expect(navigate(stack, (navigation) => navigation.go(target))).toEqual(expected);
   });
 
+  it.each([
+    ['a sign-out from the settings', ['/home', '/home/settings1'], '/sso', ['/sso']],
+    ['the splash over the home', ['/home', '/home/shifts'], '/splash', ['/splash']],
+    [
+      'the terms after the sign-in',
+      ['/sso', '/sso/location-access-code'],
+      '/accept-terms',
+      ['/accept-terms'],
+    ],
+    ['the sign-in after a sign-out', ['/sso'], '/', ['/home']],
+    [
+      'the sign-in at the end of a registration',
+      ['/sso', '/sso/location-access-code', '/sso/location-access-code/your-name'],
+      '/',
+      ['/home'],
+    ],
+    // A password change from the settings comes back to them, above the home.
+    [
+      'a password change from the settings',
+      ['/home', '/home/settings1'],
+      '/pm-create-new-password',
+      ['/home', '/pm-create-new-password'],
+    ],
+    [
+      'a wizard step',
+      ['/home/get-started-onboarding'],
+      '/home/get-started-onboarding/notifications-settings-onboarding',
+      ['/home/get-started-onboarding/notifications-settings-onboarding'],
+    ],
+  ])('a redirect for %s drops the screens that no longer belong', (_, stack, target, expected) => {
+    expect(navigate(stack, (navigation) => navigation.replace(target))).toEqual(expected);
+  });
+
   it('closes a screen opened directly by showing its parent', () => {
     expect(navigate(['/home/settings0/devices'], (navigation) => navigation.pop())).toEqual([
       '/home/settings0',

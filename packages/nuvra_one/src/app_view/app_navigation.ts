@@ -48,6 +48,13 @@ export function isAtOrAbove(location: string, below: string): boolean {
   return path === '/' || `${belowPath}/`.startsWith(`${path}/`);
 }
 
+/** Whether the screen of a location stands alone on the stack: home, a sign-in or session screen. */
+function startsStackAgain(location: string): boolean {
+  const path = normalizeLocation(location).split(/[?#]/)[0]!;
+  if (path === '/' || path === homeLocation) return true;
+  return !isAtOrAbove(homeLocation, path) && !path.startsWith('/pm-');
+}
+
 /**
  * How screens and the code around them move through the routes. A route's screen stands above
  * the screens of its parent routes, so going deeper pushes and going anywhere else takes the
@@ -101,8 +108,15 @@ export class AppNavigation implements AppNavigatorState {
     this.router.dismissTo(homeLocation);
   }
 
-  /** Goes to a location without keeping the current screen (the redirect's moves). */
+  /**
+   * Goes to a location without keeping the current screen (the redirect's moves). A sign-in or
+   * session screen, and home, start the stack again: the screens of the session that ended
+   * (the home among them) or of the sign-in just done would otherwise stay below, where a back
+   * press returns to them and, signed in again, a second home stood above the first. The
+   * password screens keep what is below them, as a change from the settings returns there.
+   */
   replace(location: string): void {
+    if (startsStackAgain(location) && this.router.canDismiss()) this.router.dismissAll();
     this.router.replace(location);
   }
 }

@@ -1,9 +1,10 @@
-import { router, Unmatched, useLocalSearchParams } from 'expo-router';
+import { router, Unmatched, useIsFocused, useLocalSearchParams } from 'expo-router';
 import { type ReactNode, Suspense, useContext, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SplashView } from '@tq/splash';
 import { nuvraOneUIConfig } from '@tq/tq_app';
+import { ScreenFocusContext } from '@tq/tq_ui_kit';
 
 import { myAccountExpandedOf } from '../common/navigation/app_router/route_match';
 import { homeLocation } from '../common/navigation/app_router/route_table';
@@ -30,17 +31,21 @@ export function RootRoute(): ReactNode {
 /**
  * The page of one route: the route's name marks it, so that tests can tell which route shows.
  * While the route's screen is still loading the page shows the splash screen, unmarked. A screen
- * that fails to draw takes only its own page down.
+ * that fails to draw takes only its own page down. The screen is told whether it is the one on
+ * top, so that a screen below leaves the system back to it.
  */
 export function RouteFrame(props: {
   readonly name: string;
   readonly children: ReactNode;
 }): ReactNode {
   useScreenStageVersion();
+  const focused = useIsFocused();
   return (
     <Suspense fallback={<SplashView logo={nuvraOneUIConfig.logo} />}>
       <View style={styles.fill} testID={`route_${props.name}`}>
-        <ScreenErrorBoundary name={props.name}>{props.children}</ScreenErrorBoundary>
+        <ScreenFocusContext.Provider value={focused}>
+          <ScreenErrorBoundary name={props.name}>{props.children}</ScreenErrorBoundary>
+        </ScreenFocusContext.Provider>
       </View>
     </Suspense>
   );

@@ -213,6 +213,26 @@ describe('OptionsForm', () => {
     expect(screen.getByText('sign-in dialog')).toBeTruthy();
   });
 
+  it('closes its own dialog, not one opened over it while the answers were on their way', async () => {
+    user.next({
+      runtimeType: 'success',
+      selfEscalationFeedback: new SelfEscalationFeedbackModel({ feedback: [prompt('A')] }),
+    });
+    await showInDialog();
+    let accept!: (status: number) => void;
+    updateSession.mockImplementationOnce(() => new Promise<number>((r) => (accept = r)));
+    await press('option_0');
+    await press('options_form_button');
+    // A failed pairing asks its question meanwhile.
+    await act(async () => {
+      void rootNavigator.push(() => <Text>pair again?</Text>);
+    });
+    await act(async () => accept(201));
+    expect(navigator.openRoutes).toHaveLength(1);
+    expect(screen.getByText('pair again?')).toBeTruthy();
+    expect(screen.queryByTestId('options_form')).toBeNull();
+  });
+
   it.each<[string, () => Promise<number>]>([
     ['the request fails', () => Promise.reject(new Error('offline'))],
     ['the server refuses', () => Promise.resolve(500)],

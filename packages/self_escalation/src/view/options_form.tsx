@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useHolder, useHolderState } from '@tq/tq_bloc';
-import { Button, TqRadioRow, useTqNavigator, useTQTheme } from '@tq/tq_ui_kit';
+import { Button, TqRadioRow, useTqDialogRoute, useTqNavigator, useTQTheme } from '@tq/tq_ui_kit';
 import { TqLogger } from '@tq/tq_logger';
 
 import { SelfEscalationCubit } from '../cubit/self_escalation_cubit';
@@ -19,6 +19,9 @@ export function OptionsForm(): ReactNode {
   const cubit = useHolder(SelfEscalationCubit);
   const state = useHolderState(cubit);
   const navigator = useTqNavigator();
+  // The dialog the form is shown in: a dialog opened over it while the answers are on their way
+  // (a failed pairing's question, say) stays open when the form closes its own.
+  const ownDialog = useTqDialogRoute();
   const theme = useTQTheme();
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
@@ -61,7 +64,10 @@ export function OptionsForm(): ReactNode {
     setFailed(false);
     try {
       if (await cubit.submitFeedback(chosen)) {
-        if (mounted.current) navigator.pop();
+        if (mounted.current) {
+          if (ownDialog) navigator.remove(ownDialog);
+          else navigator.pop();
+        }
         return;
       }
       logger.e('The sleep confirmation was not accepted');

@@ -80,10 +80,19 @@ export class TqNavigator {
 export const rootNavigator = new TqNavigator();
 
 const NavigatorContext = createContext<TqNavigator>(rootNavigator);
+const DialogRouteContext = createContext<TqDialogRoute | undefined>(undefined);
 
 /** The navigator of the nearest host (the root navigator when there is none). */
 export function useTqNavigator(): TqNavigator {
   return useContext(NavigatorContext);
+}
+
+/**
+ * The open dialog a component is shown in (none outside a dialog), so that it closes its own
+ * dialog and not whichever one has opened above it since.
+ */
+export function useTqDialogRoute(): TqDialogRoute | undefined {
+  return useContext(DialogRouteContext);
 }
 
 /** Shows the navigator's dialogs above its children; it goes inside the theme provider. */
@@ -100,7 +109,11 @@ export function TqDialogHost(props: {
     <NavigatorContext.Provider value={navigator}>
       {props.children}
       {routes.map((route) => (
-        <Portal key={route.id}>{route.build((result) => navigator.remove(route, result))}</Portal>
+        <Portal key={route.id}>
+          <DialogRouteContext.Provider value={route}>
+            {route.build((result) => navigator.remove(route, result))}
+          </DialogRouteContext.Provider>
+        </Portal>
       ))}
     </NavigatorContext.Provider>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { PermissionCubit } from '@tq/permissions';
 import { NetworkConnectionCubit } from '@tq/tq_network_connection';
@@ -126,6 +127,63 @@ describe('band and watch', () => {
     await press('semanticDialogLabelRightButton');
     expect(navigator.openRoutes).toHaveLength(0);
     expect(permissions.requestBluetoothPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its question was open', 'question'],
+    ['the permission was being asked for', 'permission'],
+  ])('moves nowhere once the screen went while %s', async (_, leaveDuring) => {
+    let leave!: () => void;
+    function Shown() {
+      const [shown, setShown] = useState(true);
+      leave = () => setShown(false);
+      return shown ? <DeviceOnboardingView /> : null;
+    }
+    const home = fakeHome('deviceOnboarding');
+    let answer: (() => void) | undefined;
+    const permissions = {
+      granted: false,
+      state: { runtimeType: 'success' },
+      stream: new FakeHolder(null).stream,
+      isClosed: false,
+      close: async () => {},
+      get isBleScanPermissionGranted() {
+        return this.granted;
+      },
+      requestBluetoothPermission: jest.fn(
+        () =>
+          new Promise<object>((resolve) => {
+            answer = () => {
+              permissions.granted = true;
+              resolve({});
+            };
+          }),
+      ),
+    };
+    const { services } = await renderScreen(<Shown />, {
+      holders: [
+        [NetworkConnectionCubit, fakeNetwork(true)],
+        [HomeCubit, home],
+        [PermissionCubit, permissions],
+        [UsersCubit, new FakeHolder({ runtimeType: 'success' })],
+        [ThirdPartyIntegrationCubit, new FakeHolder({})],
+        [DeviceSettingsCubit, new DeviceSettingsCubit()],
+      ],
+    });
+    await press('nuvraWatchTile');
+    if (leaveDuring === 'permission') await press('semanticDialogLabelRightButton');
+    // The session ended: the wizard is over and the sign-in screen replaces this one.
+    await act(async () => home.set({ tab: 1, onboardingScreen: 'none' }));
+    await act(async () => leave());
+    if (leaveDuring === 'question') await press('semanticDialogLabelRightButton');
+    const grant = answer;
+    if (grant) await act(async () => grant());
+    // A question answered after the screen went asks the system nothing.
+    expect(permissions.requestBluetoothPermission).toHaveBeenCalledTimes(
+      leaveDuring === 'permission' ? 1 : 0,
+    );
+    expect(home.state.onboardingScreen).toBe('none');
+    expect(services.navigation.goNamed).not.toHaveBeenCalled();
   });
 
   it('"not now" asks nothing', async () => {

@@ -85,8 +85,11 @@ export function DeviceOnboardingViewMobile(): ReactNode {
           leftButtonText: t('not_now').toUpperCase(),
           rightButtonText: t('yes').toUpperCase(),
         });
-        if (answer !== TqDialogAction.confirm) return;
+        // The screen may have gone meanwhile (a session end): its choice then leads nowhere,
+        // least of all back into the wizard.
+        if (answer !== TqDialogAction.confirm || !isMounted()) return;
         await permissions.requestBluetoothPermission();
+        if (!isMounted()) return;
         if (permissions.isBleScanPermissionGranted) goTo(step);
         else await services.appSettings.openAppSettings();
       } finally {

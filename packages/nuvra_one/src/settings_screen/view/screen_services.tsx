@@ -13,6 +13,7 @@ import { type BleWearable } from '@tq/ble_wearable_cubit';
 import { type TimeFormatUI } from '@tq/time_helpers';
 import { type StateHolder, useHolder, useHolderState } from '@tq/tq_bloc';
 import { NetworkConnectionCubit } from '@tq/tq_network_connection';
+import { useScreenFocused } from '@tq/tq_ui_kit';
 
 import { isConnected } from '../../home_screen/models/holder_views';
 import { type SettingsRouteName } from '../models/settings_routes';
@@ -148,13 +149,17 @@ export function usePersonalStats(): PersonalStatsStateView {
 
 /**
  * Runs `onBack` on the system back gesture in place of the system's own pop; the screens that
- * use it decide themselves whether to close.
+ * use it decide themselves whether to close. While another screen stands above this one the
+ * gesture is that screen's, and is left alone.
  */
 export function useSystemBack(onBack: () => void): void {
   const latest = useRef(onBack);
   latest.current = onBack;
+  const focused = useRef(true);
+  focused.current = useScreenFocused();
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!focused.current) return false;
       latest.current();
       return true;
     });

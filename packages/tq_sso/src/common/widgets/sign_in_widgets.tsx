@@ -13,6 +13,7 @@ import {
   TextWidthMeasure,
   tqMinTouchTarget,
   TQSnackBar,
+  useScreenFocused,
   useTQTheme,
 } from '@tq/tq_ui_kit';
 
@@ -39,13 +40,19 @@ export function SignInAppBar(props: {
 
 /**
  * Runs `onBack` on the system back gesture. When it answers true the gesture is used up (the
- * screen stays); false lets the gesture take its usual course afterwards.
+ * screen stays); false lets the gesture take its usual course afterwards. While another screen
+ * stands above this one the gesture is that screen's, and is left alone.
  */
 export function useSystemBack(onBack: () => boolean): void {
   const latest = useRef(onBack);
   latest.current = onBack;
+  const focused = useRef(true);
+  focused.current = useScreenFocused();
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => focused.current && latest.current(),
+    );
     return () => subscription.remove();
   }, []);
 }

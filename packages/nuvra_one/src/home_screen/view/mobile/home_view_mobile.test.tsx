@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
+import { useState } from 'react';
+import { Text } from 'react-native';
 import { ReplaySubject } from 'rxjs';
 
 import { SleepCardDataState } from '@tq/sleep_card';
@@ -298,6 +300,29 @@ describe('HomeViewMobile job outcomes', () => {
     });
     await show((s) => Object.assign(s, { failedJobs: failed }));
     expect(screen.getByText('We were unable to pair the band NB6A-0042.')).toBeTruthy();
+  });
+
+  it.each([
+    ['pairing', pairJob],
+    ['unpairing', unpairJob],
+  ])('the question after a failed %s goes with the home screen', async (_name, job) => {
+    const services = fakeServices();
+    let leaveHome!: () => void;
+    function Home() {
+      const [shown, setShown] = useState(true);
+      leaveHome = () => setShown(false);
+      return shown ? <HomeViewMobile services={services} /> : <Text>sign in</Text>;
+    }
+    const { navigator } = await renderInApp(<Home />);
+    await act(async () => services.failedJobs.next(job()));
+    await act(async () => {
+      void navigator.push(() => <Text>over it</Text>);
+    });
+    // A session end replaces the home with the sign-in screen.
+    await act(async () => leaveHome());
+    expect(screen.queryByTestId('tq_dialog')).toBeNull();
+    expect(navigator.openRoutes).toHaveLength(1);
+    expect(screen.getByText('over it')).toBeTruthy();
   });
 
   it('after a failed unpairing offers to unpair without the band', async () => {

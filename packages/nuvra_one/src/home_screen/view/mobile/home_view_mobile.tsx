@@ -10,12 +10,15 @@ import { positional } from '@tq/tq_translations';
 import {
   ActivityIndicator,
   Appbar,
+  type CancelConfirmDialogOptions,
   LoadFailedCard,
   ProgressBar,
   TqAppLogoAppBar,
   TqDialogAction,
+  type TqDialogRoute,
   TqDialogs,
   TqDialogText,
+  type TqNavigator,
   TQSnackBar,
   useAnimatedTarget,
   useTqNavigator,
@@ -345,6 +348,18 @@ function useJobOutcomes(
   latest.current = { t, scheme, navigator };
   useEffect(() => {
     let mounted = true;
+    // The questions asked here belong to the home screen and go with it: a session end does not
+    // leave them over the sign-in screen, where their answers would do nothing.
+    const asked = new Map<TqDialogRoute, TqNavigator>();
+    const ask = (dialogs: TqNavigator, options: CancelConfirmDialogOptions) => {
+      const answer = TqDialogs.cancelConfirmDialog(dialogs, options);
+      // The dialog is on the stack as soon as it is asked for.
+      const route = dialogs.openRoutes[dialogs.openRoutes.length - 1];
+      if (route) asked.set(route, dialogs);
+      return answer.finally(() => {
+        if (route) asked.delete(route);
+      });
+    };
     const text = (key: string, options?: Record<string, unknown>) => latest.current.t(key, options);
     const own = (job: FinishedJob) => ofSignedInWearer(job, services.sessionBloc.getAuthedUserId());
     const completed = services.completedJobs
@@ -359,7 +374,7 @@ function useJobOutcomes(
       const { navigator: dialogs, scheme: colors } = latest.current;
       if (job.jobName === 'PairJob' && job.pairArgs) {
         const band = job.pairArgs.wearable;
-        void TqDialogs.cancelConfirmDialog(dialogs, {
+        void ask(dialogs, {
           content: (
             <TqDialogText>
               {text('we_were_unable_to_pair', positional(band.serialNumber))}
@@ -378,7 +393,7 @@ function useJobOutcomes(
         // Offering the unpairing without the band that has just failed would only ask again.
         TQSnackBar.showSnackBar(text('action_failed'));
       } else if (job.jobName === 'UnpairJob') {
-        void TqDialogs.cancelConfirmDialog(dialogs, {
+        void ask(dialogs, {
           content: <TqDialogText>{text('force_unpair_question')}</TqDialogText>,
           leftButtonText: text('cancel').toUpperCase(),
           leftButtonColor: colors.onSurface,
@@ -396,6 +411,7 @@ function useJobOutcomes(
       mounted = false;
       completed.unsubscribe();
       failed.unsubscribe();
+      for (const [route, dialogs] of [...asked]) dialogs.remove(route);
     };
   }, [services]);
 }
