@@ -151,16 +151,31 @@ describe('UserCubit', () => {
     );
   });
 
+  it('fails a fetch answered without a body instead of showing no goals or statistics', async () => {
+    const t = setUp({ session: signedIn() });
+    await t.cubit.getExtendedUserInformation();
+    server.injectFault('GET /api/v2/users/:userId', { status: 200, times: 1 });
+    await t.cubit.getExtendedUserInformation();
+    expect(t.cubit.state).toEqual(
+      UserState.failure({
+        message: 'An unknown UserRepository exception occurred.',
+        messageCode: 'unknown_user_repository_description',
+      }),
+    );
+    await t.cubit.getExtendedUserInformation();
+    expect(t.cubit.state.runtimeType).toBe('success');
+  });
+
   describe('prompt refresh', () => {
     it('re-emits only a changed prompt list, an absent one once as empty', async () => {
       const t = setUp({ session: signedIn() });
-      t.users.getUserbyId.mockResolvedValue(undefined);
+      const details = (await userRepository.getUserbyId(1))!;
       await t.cubit.getExtendedUserInformation();
+      t.users.getUserbyId.mockResolvedValue(undefined);
       t.states.length = 0;
       await t.cubit.updateFeedback();
       await t.cubit.updateFeedback();
       const empty = new SelfEscalationFeedbackModel({ feedback: [] });
-      const details = (await userRepository.getUserbyId(1))!;
       t.users.getUserbyId.mockResolvedValue(
         new DetailedUserModel({ ...details, selfEscalationFeedbackModel: empty }),
       );
