@@ -167,26 +167,31 @@ describe('UserCubit', () => {
   });
 
   describe('prompt refresh', () => {
-    it('re-emits only a changed prompt list, an absent one once as empty', async () => {
+    it('re-emits only a changed prompt list, and nothing for an answer without a body', async () => {
       const t = setUp({ session: signedIn() });
       const details = (await userRepository.getUserbyId(1))!;
       await t.cubit.getExtendedUserInformation();
-      t.users.getUserbyId.mockResolvedValue(undefined);
       t.states.length = 0;
-      await t.cubit.updateFeedback();
-      await t.cubit.updateFeedback();
       const empty = new SelfEscalationFeedbackModel({ feedback: [] });
       t.users.getUserbyId.mockResolvedValue(
         new DetailedUserModel({ ...details, selfEscalationFeedbackModel: empty }),
       );
       await t.cubit.updateFeedback();
+      await t.cubit.updateFeedback();
       t.users.getUserbyId.mockResolvedValue(details);
+      await t.cubit.updateFeedback();
+      // A proxy's empty answer: the prompts shown stay, the wearer's answers with them.
+      server.injectFault('GET /api/v2/users/:userId', { status: 200, times: 1 });
+      t.users.getUserbyId.mockImplementation((id: number) =>
+        userRepository.getUserbyId(id === 7 ? 1 : id),
+      );
       await t.cubit.updateFeedback();
       const shown = t.states.map(
         (s) =>
           (s as { selfEscalationFeedback: SelfEscalationFeedbackModel }).selfEscalationFeedback,
       );
       expect(shown).toEqual([empty, details.selfEscalationFeedbackModel]);
+      expect(t.users.getUserbyId).toHaveBeenCalledTimes(5);
     });
 
     it('runs every 10 s and replaces a success with the failure of a refresh', async () => {

@@ -185,11 +185,13 @@ export class UserCubit extends Cubit<UserState> {
     } finally {
       this.feedbackWaiting = false;
     }
-    if (!ticket.isCurrent() || overtaken()) return;
+    // An answer without a body says nothing about the prompts: taken as none, it would close
+    // the questions the wearer may be answering, and the next answer would ask them afresh.
+    if (details === undefined || !ticket.isCurrent() || overtaken()) return;
     const current = this.state;
     if (current.runtimeType !== 'success') return;
     const feedback =
-      details?.selfEscalationFeedbackModel ?? new SelfEscalationFeedbackModel({ feedback: [] });
+      details.selfEscalationFeedbackModel ?? new SelfEscalationFeedbackModel({ feedback: [] });
     if (feedback.equals(current.selfEscalationFeedback)) return;
     this.emit(current.copyWith({ selfEscalationFeedback: feedback }));
   }
