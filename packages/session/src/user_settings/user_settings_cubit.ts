@@ -171,7 +171,10 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
             }),
       );
     } catch {
-      if (ticket.isCurrent()) {
+      // A record that could not be had (a proxy's error page, a settings text that is no
+      // settings) tells nothing new: the dismissals shown, and a change still on its way to the
+      // server, stay. Only a holder with nothing yet says the fetch failed.
+      if (ticket.isCurrent() && this.state.runtimeType !== 'success') {
         this.emit(UserSettingsState.failure({ message: 'Failed to get user settings' }));
       }
     }
