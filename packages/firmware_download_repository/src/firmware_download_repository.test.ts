@@ -3,7 +3,8 @@ import { TqLogger } from '@tq/tq_logger';
 
 import { type FetchBytes, FirmwareDownloadRepository } from './firmware_download_repository';
 
-const bytes = (n: number) => Uint8Array.from({ length: 4 }, () => n);
+/** A package's bytes: a zip file's signature, then a mark of which one it is. */
+const bytes = (n: number) => Uint8Array.of(0x50, 0x4b, 0x03, 0x04, n, n);
 const fetchBytes: FetchBytes = async (address) => ({
   status: 200,
   bytes: bytes(address.endsWith('.part') ? 1 : 2),
@@ -37,4 +38,27 @@ describe('FirmwareDownloadRepository', () => {
     expect(names).toEqual(['/support/firmwares/nb6a.zip', '/support/firmwares/nb6a.zip.part']);
     expect(await fileSystem.readBytes(kept!)).toEqual(bytes(1));
   });
+
+  it.each<[string, Uint8Array]>([
+    ["a Wi-Fi portal's sign-in page", new TextEncoder().encode('<!DOCTYPE html><html></html>')],
+    ['a JSON error', new TextEncoder().encode('{"error":"not_found"}')],
+  ])(
+    'keeps no package answered 200 with %s, so the next configuration fetches it again',
+    async (_, body) => {
+      const fileSystem = new MemoryFileSystem();
+      let answer = body;
+      const downloads = new FirmwareDownloadRepository({
+        fileSystem,
+        appSupportDirectory: '/support',
+        fetchBytes: async () => ({ status: 200, bytes: answer }),
+        logger: new TqLogger('FirmwareDownloadRepository', [], () => undefined),
+      });
+      expect(await downloads.download('https://cdn.example/fw/nb6a.zip')).toBeUndefined();
+      expect(await fileSystem.list('/support/firmwares').catch(() => [])).toEqual([]);
+      answer = bytes(3);
+      expect(await downloads.download('https://cdn.example/fw/nb6a.zip')).toBe(
+        '/support/firmwares/nb6a.zip',
+      );
+    },
+  );
 });

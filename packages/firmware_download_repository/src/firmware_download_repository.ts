@@ -73,6 +73,11 @@ export class FirmwareDownloadRepository {
         throw new Error(text);
       }
       if (bytes.length === 0) throw new Error(`The package from ${address} is empty`);
+      // A package is a zip file. A 200 page of a Wi-Fi portal or a proxy is none: kept under the
+      // package's name it would stand for the package from then on, and every update would fail.
+      if (bytes[0] !== 0x50 || bytes[1] !== 0x4b) {
+        throw new Error(`The answer from ${address} is no firmware package`);
+      }
       const folder = path.slice(0, path.lastIndexOf('/'));
       await fs.createDirectory(folder);
       // A package name never begins with a point, so no package is ever another's partial file.

@@ -39,7 +39,11 @@ describe('firmware package addresses', () => {
         const downloads = new FirmwareDownloadRepository({
           fileSystem,
           appSupportDirectory: '/support',
-          fetchBytes: async (at) => ({ status: 200, bytes: new TextEncoder().encode(at) }),
+          // A zip file's signature, then the address: which package a file holds.
+          fetchBytes: async (at) => ({
+            status: 200,
+            bytes: new TextEncoder().encode(`PK\x03\x04${at}`),
+          }),
           logger: new TqLogger('FirmwareDownloadRepository', [], () => undefined),
         });
         const kept = await downloads.download(first);
@@ -53,7 +57,9 @@ describe('firmware package addresses', () => {
         await downloads.download(second);
         const bytes = new TextDecoder().decode(await fileSystem.readBytes(kept));
         // The same name again may replace it, never with a part of another package.
-        if (firmwareFileName(first) !== firmwareFileName(second)) expect(bytes).toBe(first);
+        if (firmwareFileName(first) !== firmwareFileName(second)) {
+          expect(bytes).toBe(`PK\x03\x04${first}`);
+        }
       }),
       propertyRuns(300),
     );

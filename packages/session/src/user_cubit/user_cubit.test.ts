@@ -151,27 +151,47 @@ describe('UserCubit', () => {
     );
   });
 
+  it('fails a fetch answered without a body instead of showing no goals or statistics', async () => {
+    const t = setUp({ session: signedIn() });
+    await t.cubit.getExtendedUserInformation();
+    server.injectFault('GET /api/v2/users/:userId', { status: 200, times: 1 });
+    await t.cubit.getExtendedUserInformation();
+    expect(t.cubit.state).toEqual(
+      UserState.failure({
+        message: 'An unknown UserRepository exception occurred.',
+        messageCode: 'unknown_user_repository_description',
+      }),
+    );
+    await t.cubit.getExtendedUserInformation();
+    expect(t.cubit.state.runtimeType).toBe('success');
+  });
+
   describe('prompt refresh', () => {
-    it('re-emits only a changed prompt list, an absent one once as empty', async () => {
+    it('re-emits only a changed prompt list, and nothing for an answer without a body', async () => {
       const t = setUp({ session: signedIn() });
-      t.users.getUserbyId.mockResolvedValue(undefined);
+      const details = (await userRepository.getUserbyId(1))!;
       await t.cubit.getExtendedUserInformation();
       t.states.length = 0;
-      await t.cubit.updateFeedback();
-      await t.cubit.updateFeedback();
       const empty = new SelfEscalationFeedbackModel({ feedback: [] });
-      const details = (await userRepository.getUserbyId(1))!;
       t.users.getUserbyId.mockResolvedValue(
         new DetailedUserModel({ ...details, selfEscalationFeedbackModel: empty }),
       );
       await t.cubit.updateFeedback();
+      await t.cubit.updateFeedback();
       t.users.getUserbyId.mockResolvedValue(details);
+      await t.cubit.updateFeedback();
+      // A proxy's empty answer: the prompts shown stay, the wearer's answers with them.
+      server.injectFault('GET /api/v2/users/:userId', { status: 200, times: 1 });
+      t.users.getUserbyId.mockImplementation((id: number) =>
+        userRepository.getUserbyId(id === 7 ? 1 : id),
+      );
       await t.cubit.updateFeedback();
       const shown = t.states.map(
         (s) =>
           (s as { selfEscalationFeedback: SelfEscalationFeedbackModel }).selfEscalationFeedback,
       );
       expect(shown).toEqual([empty, details.selfEscalationFeedbackModel]);
+      expect(t.users.getUserbyId).toHaveBeenCalledTimes(5);
     });
 
     it('runs every 10 s and replaces a success with the failure of a refresh', async () => {

@@ -152,6 +152,9 @@ export class UserCubit extends Cubit<UserState> {
     }
     try {
       const details = await this.options.userRepository.getUserbyId(userId);
+      // An answer without a body (a proxy's empty 200 or a 204) holds no profile: shown as a
+      // success it would blank the goals and fill the statistics form with stand-in values.
+      if (details === undefined) throw new UserRepositoryException();
       const risk = await this.fetchRiskData();
       // The user's details are not shown once their session has ended, nor over a newer answer.
       if (!ticket.isCurrent() || !this.fetches.show(fetch)) return;
@@ -182,11 +185,13 @@ export class UserCubit extends Cubit<UserState> {
     } finally {
       this.feedbackWaiting = false;
     }
-    if (!ticket.isCurrent() || overtaken()) return;
+    // An answer without a body says nothing about the prompts: taken as none, it would close
+    // the questions the wearer may be answering, and the next answer would ask them afresh.
+    if (details === undefined || !ticket.isCurrent() || overtaken()) return;
     const current = this.state;
     if (current.runtimeType !== 'success') return;
     const feedback =
-      details?.selfEscalationFeedbackModel ?? new SelfEscalationFeedbackModel({ feedback: [] });
+      details.selfEscalationFeedbackModel ?? new SelfEscalationFeedbackModel({ feedback: [] });
     if (feedback.equals(current.selfEscalationFeedback)) return;
     this.emit(current.copyWith({ selfEscalationFeedback: feedback }));
   }
@@ -316,8 +321,8 @@ type UserSuccessFields = Parameters<typeof UserState.success>[0];
 type SavedSectionKey =
   'personalGoals' | 'smartTimeZone' | 'personalStats' | 'pushNotification' | 'usageReminder';
 
-function successOf(details: DetailedUserModel | undefined, risk: RiskAlert | undefined) {
-  const profile = details?.userProfileModel;
+function successOf(details: DetailedUserModel, risk: RiskAlert | undefined) {
+  const profile = details.userProfileModel;
   return UserState.success({
     personalGoals:
       profile &&
@@ -344,9 +349,9 @@ function successOf(details: DetailedUserModel | undefined, risk: RiskAlert | und
       new SmartTimeZoneModel({ smartTimeZoneEnabled: profile.smartTimeZone.smartTimeZoneEnabled }),
     pushNotification: profile?.pushNotificationSettings,
     usageReminder: profile?.usageReminderAttributes,
-    selfEscalationFeedback: details?.selfEscalationFeedbackModel,
+    selfEscalationFeedback: details.selfEscalationFeedbackModel,
     nuvraScores: risk?.nuvrascores,
     scheduledAlerts: risk?.scheduledAlerts,
-    wearableUserModel: details?.wearableUserModel,
+    wearableUserModel: details.wearableUserModel,
   });
 }

@@ -160,6 +160,74 @@ describe('UserSettingsCubit against the stand-in server', () => {
     expect(server.requests.map((r) => r.method)).toEqual(['GET']);
   });
 
+  it.each<[string, (t: { record: ReturnType<typeof record> }) => void]>([
+    [
+      "a proxy's error page",
+      () =>
+        server.injectFault('GET /api/v3/users/:user_id/user_settings', {
+          status: 502,
+          body: '<html><body>Bad Gateway</body></html>',
+          times: 1,
+        }),
+    ],
+    ['a settings text that is no settings', ({ record }) => (record!.nuvraoneSettings = '[1]')],
+  ])(
+    'keeps the dismissals shown and still to send over a fetch failing with %s',
+    async (_, fail) => {
+      const t = await setUp(1, { session: signedInAs(1), online: false });
+      await t.cubit.getUserSettings();
+      server.injectFault('GET /api/v3/users/:user_id/user_settings', { drop: true, times: 1 });
+      t.cubit.setLowBatteryBannerDismissed(dismissedAt);
+      await until(() => t.statuses() === 'waitingForConnection');
+      const waiting = t.cubit.state;
+      fail({ record: record(1) });
+      await t.cubit.getUserSettings();
+      expect(t.cubit.state).toEqual(waiting);
+      expect((t.cubit.state as UserSettingsSuccess).lowBatteryBannerDismissed).toEqual(dismissedAt);
+      record(1)!.nuvraoneSettings = null;
+      t.network.set(connected);
+      await until(() => t.statuses() === 'backedUp');
+      expect(JSON.parse(record(1)!.nuvraoneSettings!).lowBatteryBannerDismissed).toBe(
+        '2026-12-21T09:30:00.000Z',
+      );
+    },
+  );
+
+  it('keeps a dismissal written while an earlier fetch was on its way when that fetch answers', async () => {
+    const repository = new UserSettingsRepository(await repositoryClients(server, { userId: 1 }));
+    let hold: Promise<void> | undefined;
+    let release!: () => void;
+    const t = holder(
+      {
+        getUserSettings: async (userId) => {
+          const held = hold;
+          hold = undefined;
+          // Read now, answered late: the record from before the write.
+          const record = await repository.getUserSettings(userId);
+          await held;
+          return record;
+        },
+        createUserSettings: (...args) => repository.createUserSettings(...args),
+        updateUserSettings: (...args) => repository.updateUserSettings(...args),
+      },
+      { session: signedInAs(1) },
+    );
+    cubits.push(t.cubit);
+    await t.cubit.getUserSettings();
+    hold = new Promise((resolve) => (release = resolve));
+    const late = t.cubit.getUserSettings();
+    await until(() => hold === undefined);
+    t.cubit.setNpsSurveyBannerDismissed(dismissedAt);
+    await until(() => t.statuses() === 'backedUp');
+    release();
+    await late;
+    const form = (t.cubit.state as UserSettingsSuccess).userSettings;
+    expect(form?.attributes?.nuvraOneSettings?.npsSurveyBannerDismissed).toEqual(dismissedAt);
+    expect(JSON.parse(record(1)!.nuvraoneSettings!).npsSurveyBannerDismissed).toBe(
+      '2026-12-21T09:30:00.000Z',
+    );
+  });
+
   it('waits for the connection offline and sends the waiting state when it is back', async () => {
     const t = await setUp(1, { session: signedInAs(1), online: false });
     await t.cubit.getUserSettings();

@@ -123,6 +123,7 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
     const userId = this.userId();
     if (userId === undefined) return;
     const ticket = this.sessions.take();
+    const sendsBefore = this.sendsBegun;
     try {
       const record = await this.options.repository.getUserSettings(String(userId));
       // Another user's record, or none at all, once the session it was read for has ended.
@@ -145,9 +146,12 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
         current.runtimeType === 'success' &&
         (waitingStatuses.has(current.status) ||
           (current.status === UserSettingsStatus.loading && this.sendsInFlight > 0));
-      if (current.runtimeType === 'success' && unsent) {
-        // This app's settings hold a change the server has not got yet: the record as read
-        // predates it. The change stays, and so does its way to the server.
+      // A write begun while this fetch was on its way: the record may have been read before it.
+      const writtenSince = this.sendsBegun !== sendsBefore;
+      if (current.runtimeType === 'success' && (unsent || writtenSince)) {
+        // This app's settings hold a change the server has not got yet, or got after the record
+        // was read: the record as read predates it. The change stays, and so does its way to the
+        // server.
         this.emit(
           current.copyWith({
             userSettings:
@@ -171,7 +175,10 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
             }),
       );
     } catch {
-      if (ticket.isCurrent()) {
+      // A record that could not be had (a proxy's error page, a settings text that is no
+      // settings) tells nothing new: the dismissals shown, and a change still on its way to the
+      // server, stay. Only a holder with nothing yet says the fetch failed.
+      if (ticket.isCurrent() && this.state.runtimeType !== 'success') {
         this.emit(UserSettingsState.failure({ message: 'Failed to get user settings' }));
       }
     }

@@ -109,11 +109,22 @@ export class UserRepository {
     try {
       let bound = new AbortController();
       const usersApi = await this.getUsersApi(bound);
-      const info = required(
-        (await withRequestTimeLimit(usersApi.getAuthUserInfo(), timedOut.authenticatedUser, bound))
-          .data,
-        'authenticated user',
+      const answer = await withRequestTimeLimit(
+        usersApi.getAuthUserInfo(),
+        timedOut.authenticatedUser,
+        bound,
       );
+      if (answer.data === undefined) {
+        // No body where the document is due: an answer that cannot be read, like a body that
+        // does not decode.
+        throw new HttpError({
+          kind: 'unknown',
+          requestOptions: answer.requestOptions,
+          response: answer,
+          message: 'The answer has no authenticated user',
+        });
+      }
+      const info = answer.data;
       const id = String(info.userId);
       bound = new AbortController();
       const usersApiV3 = await this.getUsersApiV3(bound);

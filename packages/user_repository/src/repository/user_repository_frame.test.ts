@@ -178,11 +178,34 @@ describe('failures', () => {
     [503, true],
     [422, false],
     [401, false],
+    [200, true],
   ])('marks an answer of %p as the server failing the call: %p', async (status, marked) => {
     server.injectFault('GET /api/v2/authenticated_user', { status, body: {} });
     const failure = await failureOf(repository.getUser());
     expect(failure).toBeInstanceOf(UserRepositoryException);
     expect(failure instanceof UserRepositoryServerException).toBe(marked);
+  });
+
+  it.each<[string, string, unknown]>([
+    [
+      "a portal's page",
+      'GET /api/v2/authenticated_user',
+      '<html><body>Sign in to Wi-Fi</body></html>',
+    ],
+    ['no body', 'GET /api/v2/authenticated_user', undefined],
+    [
+      'a permissions list of the wrong shape',
+      'GET /api/v3/users/:user_id/permissions',
+      { data: 7 },
+    ],
+  ])('marks a user fetch answered 200 with %s as the server failing it', async (_, route, body) => {
+    server.injectFault(route, { status: 200, body });
+    const failure = await failureOf(repository.getUser());
+    expect(failure).toBeInstanceOf(UserRepositoryServerException);
+    expect(messageAndCode(failure)).toEqual([
+      'An unknown UserRepository exception occurred.',
+      'unknown_user_repository_description',
+    ]);
   });
 
   it('reports a lost connection as no internet connection', async () => {

@@ -251,6 +251,13 @@ describe('ScheduledDowntimeBanner', () => {
     ['passed', configured(now.minus({ minutes: 1 }).toISO()!), false],
     ['empty', configured(''), false],
     ['not a date-time', configured('tomorrow'), false],
+    ['a time of day without a date', configured(now.plus({ hours: 1 }).toFormat('HH:mm')), false],
+    ['a week-date text', configured(now.plus({ days: 1 }).toFormat("kkkk-'W'WW-c")), false],
+    [
+      'written with a blank before the time',
+      configured(now.plus({ hours: 1 }).toUTC().toFormat("yyyy-MM-dd HH:mm:ss'Z'")),
+      true,
+    ],
     ['dismissed', configured(now.plus({ hours: 1 }).toISO()!, true), false],
     ['unknown configuration', CloudConfigState.initial(), false],
   ])('a downtime %s', (_, state, due) => {

@@ -8,6 +8,7 @@ import { streamWithInitial } from '@tq/stream_helpers';
 import type { StateHolder } from '@tq/tq_bloc';
 import { positional } from '@tq/tq_translations';
 import { TQColorSchemeDark } from '@tq/tq_ui_kit';
+import { readDateTime } from '@tq/user_repository';
 
 import { hideTopBanner, showTopBanner } from '../../models/banner_display';
 import type { TQBanner, Translate } from '../../models/tq_banner';
@@ -76,8 +77,13 @@ function downtimeOf(state: CloudConfigState): DateTime | undefined {
   if (state.runtimeType !== 'success') return undefined;
   const value = state.config.get(scheduledDowntimeKey);
   if (!value) return undefined;
-  const time = DateTime.fromISO(value);
-  return time.isValid ? time.toLocal() : undefined;
+  // Read as every server time is: a date with an optional time, "T" or a blank between. A time
+  // of day alone, or a week date, names no day of the downtime.
+  try {
+    return readDateTime(value).toLocal();
+  } catch {
+    return undefined;
+  }
 }
 
 /** The banner's text, kept in step with the user's 12/24-hour choice. */
