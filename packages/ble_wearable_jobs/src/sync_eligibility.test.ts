@@ -39,6 +39,25 @@ describe('sync eligibility', () => {
     ]);
   });
 
+  it.each<[string, DateTime, string]>([
+    ['ten minutes ago', NOW.minus({ minutes: 10 }), '2026-12-21T08:20:00.000Z'],
+    // Recorded before the phone's clock was set back: it says nothing about when the band synced.
+    ['three hours ahead of the clock', NOW.plus({ hours: 3 }), '2026-12-21T08:10:00.000Z'],
+  ])(
+    'actigraphy sync after a cached sync %s and a session that ended 20 minutes ago',
+    (_, last, due) => {
+      const sync = nextUnscoredSync(
+        user(
+          { associatedAt: utc('2026-12-01T00:00:00Z') },
+          { deviceEndTime: NOW.minus({ minutes: 20 }) },
+          last,
+        ),
+        thirtyMinutes,
+      );
+      expect(sync.time?.toUTC().toISO()).toBe(due);
+    },
+  );
+
   it.each<[string, object, object | null, DateTime | null, number, boolean]>([
     [
       'a session assigned after the last score sync',

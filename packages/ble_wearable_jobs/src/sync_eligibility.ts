@@ -52,7 +52,7 @@ export function nextUnscoredSync(user: SyncableUser, intervalMs: number): Upcomi
   const association = user.user.device?.associatedAt ?? epoch;
   const latest = latestTime(
     latestTime(association, user.user.session?.deviceEndTime),
-    user.wearable.latestActigraphySync,
+    cachedSyncSoFar(user),
   )!;
   return new UpcomingSync(
     user,
@@ -60,6 +60,16 @@ export function nextUnscoredSync(user: SyncableUser, intervalMs: number): Upcomi
     Math.trunc(intervalMs / 60_000),
     latest.plus(intervalMs),
   );
+}
+
+/**
+ * The phone's own record of the band's last sync, when it lies before now. It was taken on the
+ * phone's clock; one ahead of that clock was taken before the clock was set back (or corrected),
+ * and would hold the band's automatic syncs off until the clock caught up with it.
+ */
+function cachedSyncSoFar(user: SyncableUser): DateTime | null {
+  const cached = user.wearable.latestActigraphySync;
+  return cached && cached.toMillis() <= Date.now() ? cached : null;
 }
 
 /**

@@ -41,4 +41,15 @@ describe('AutoScheduler', () => {
     expect(ids(scheduler)).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it("lets an item fall due when its wait is over although the phone's clock was set back", async () => {
+    const scheduler = new AutoScheduler<string, string>();
+    scheduler.add(at(7, 'cooling'));
+    scheduler.add(at(3_600, 'later'));
+    await jest.advanceTimersByTimeAsync(3_000);
+    jest.setSystemTime(NOW.minus({ hours: 1 }).toMillis());
+    await jest.advanceTimersByTimeAsync(4_001);
+    expect(ids(scheduler)).toEqual(['later']);
+    scheduler.dispose();
+  });
 });

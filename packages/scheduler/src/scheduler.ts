@@ -75,7 +75,12 @@ export class AutoScheduler<Id, P> extends Scheduler<Id, P> {
     // An item lying exactly at now can stay in the list, so the timer aims just past it: a timer
     // for "now" would fire again and again without the item ever falling due.
     const wait = Math.max(0, next.time.toMillis() - DateTime.local().toMillis() + 1);
-    this.timer = setTimeout(() => this.tick(), wait);
+    // Once the wait is over the item is due, also when the phone's clock was set back meanwhile
+    // and still reads a time before it: the item would otherwise wait as long again.
+    this.timer = setTimeout(() => {
+      const now = DateTime.local();
+      this.tick(next.compareTo(now) < 0 ? now : next.time.plus(1));
+    }, wait);
   }
 
   /** Stops the timer; for owners that end before the app does (tests). */

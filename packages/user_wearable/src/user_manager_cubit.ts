@@ -79,10 +79,14 @@ export class UserManagerCubit extends Cubit<UserManagerState> {
     return this.firstPaired()?.device?.batteryLevel ?? undefined;
   }
 
-  /** End of the signed-in user's latest actigraphy sync: the cached one, else the server's. */
+  /**
+   * End of the signed-in user's latest actigraphy sync: the cached one, else the server's. The
+   * cached one is the phone's clock at the sync; one ahead of the clock now was taken before the
+   * clock was set back, and would show "now" and hold the sync button off until the clock caught up.
+   */
   get nuvraoneLatestSync(): DateTime | undefined {
     const cached = this.firstSyncable()?.wearable.latestActigraphySync;
-    if (cached) return cached;
+    if (cached && cached.toMillis() <= Date.now()) return cached;
     return this.firstPaired()?.session?.deviceEndTime ?? undefined;
   }
 

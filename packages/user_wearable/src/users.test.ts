@@ -311,6 +311,37 @@ describe('UserManagerCubit and UserLens', () => {
   });
 });
 
+describe('the last sync shown on the home and the device screen', () => {
+  const NOW = DateTime.fromISO('2026-01-15T12:00:00Z');
+  const sessionEnd = NOW.minus({ minutes: 40 });
+
+  it.each<[string, DateTime, DateTime]>([
+    ['ten minutes ago', NOW.minus({ minutes: 10 }), NOW.minus({ minutes: 10 })],
+    // Taken before the phone's clock was set back: the server's session end tells instead.
+    ['two hours ahead of the clock', NOW.plus({ hours: 2 }), sessionEnd],
+  ])('a sync the phone recorded %s', async (_, cached, shown) => {
+    const { server, users } = setUp();
+    server.user = wearer('Dodozurur', {
+      device: { serialNumber: SERIAL, associatedAt: NOW.minus({ days: 9 }) },
+      session: { deviceEndTime: sessionEnd },
+    });
+    const manager = new UserManagerCubit({
+      usersCubit: users,
+      bleWearableCubit: {
+        advertisingBands: new BehaviorSubject<BandMap>(
+          new Map([[SERIAL, band(SERIAL, 70).copyWith({ latestActigraphySync: cached })]]),
+        ),
+      },
+      sessionBloc: stateHolder(signedIn),
+    });
+    manager.init();
+    users.nuvraOneInit();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(manager.nuvraoneLatestSync?.toMillis()).toBe(shown.toMillis());
+    await Promise.all([manager.close(), users.close()]);
+  });
+});
+
 describe('a sign-out while the wearer is fetched', () => {
   const dodozurur = wearer('Dodozurur');
   const next = wearer('Dodozurur', {

@@ -174,6 +174,29 @@ describe('MyShiftsCubit at the end of a session', () => {
   );
 });
 
+describe('MyShiftsCubit while the shifts stay shown', () => {
+  it('moves a shift on from upcoming to in progress, and drops it once over, as the times pass', async () => {
+    const { cubit, getShiftInstances, sessionBloc } = setUp();
+    getShiftInstances.mockResolvedValueOnce([
+      shift(1, local(6, 6), local(6, 11), 'Early'),
+      shift(2, local(6, 12), local(6, 20), 'Late'),
+    ]);
+    await cubit.getMyShifts();
+    const shown = () => cubit.state.myShifts?.map((s) => `${s.shiftName} ${s.shiftStatus}`);
+    expect(shown()).toEqual(['Early ongoing', 'Late upcoming']);
+    await jest.advanceTimersByTimeAsync(60 * 60_000 + 1_000);
+    expect(shown()).toEqual(['Late upcoming']);
+    await jest.advanceTimersByTimeAsync(60 * 60_000);
+    expect([shown(), cubit.state.status]).toEqual([['Late ongoing'], 'success']);
+    expect(getShiftInstances).toHaveBeenCalledTimes(1);
+
+    sessionBloc.set({ runtimeType: 'signedOut' });
+    await jest.advanceTimersByTimeAsync(9 * 60 * 60_000);
+    expect(cubit.state).toEqual(MyShiftsState.initial({}));
+    await cubit.close();
+  });
+});
+
 describe('MyShiftsCubit rules', () => {
   it.each([
     [2, 59, 'night'],

@@ -52,6 +52,8 @@ export class MyShiftsCubit extends Cubit<MyShiftsState> {
   private sessionEnds = 0;
   /** Loads begun, and the newest whose shifts are shown. */
   private readonly loads = new NewestFetches();
+  /** Wakes the list at the next start or end of a shown shift. */
+  private boundaryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: MyShiftsCubitOptions) {
     super(MyShiftsState.initial({}));
@@ -69,6 +71,7 @@ export class MyShiftsCubit extends Cubit<MyShiftsState> {
         } else if (isSessionEnd(state)) {
           // The next user must never see this user's shifts.
           this.sessionEnds += 1;
+          this.stopFollowingShifts();
           this.emitIfOpen(MyShiftsState.initial({}));
         }
       }),
@@ -95,6 +98,7 @@ export class MyShiftsCubit extends Cubit<MyShiftsState> {
   async getMyShifts(): Promise<void> {
     const session = this.sessionEnds;
     const load = this.loads.begin();
+    this.stopFollowingShifts();
     const emit = (state: MyShiftsState) => {
       if (session === this.sessionEnds) this.emitIfOpen(state);
     };
@@ -111,16 +115,8 @@ export class MyShiftsCubit extends Cubit<MyShiftsState> {
         localText(now.minus({ days: 1 })),
         localText(now.plus({ days: 7 })),
       );
-      const current = DateTime.now();
-      const myShifts = shifts
-        ?.filter((shift) => shift.shiftEndTime.toMillis() > current.toMillis())
-        .map((shift) => this.toModel(shift));
-      emit(
-        MyShiftsState.initial({
-          myShifts: myShifts ? Object.freeze(myShifts) : null,
-          status: MyShiftsStatus.success,
-        }),
-      );
+      if (session !== this.sessionEnds) return;
+      this.showShifts(shifts);
       this.loads.markShown(load);
     } catch (error) {
       this.options.logger.e(String(error));
@@ -149,7 +145,44 @@ export class MyShiftsCubit extends Cubit<MyShiftsState> {
 
   override async close(): Promise<void> {
     await this.streamSubscriptions.closeSubscriptions();
+    this.stopFollowingShifts();
     await super.close();
+  }
+
+  /**
+   * Shows the shifts not yet over, with their status as of now, and shows them again at the next
+   * start or end among them: a screen left open would otherwise keep a shift that has begun as
+   * still to come, and one that is over as in progress.
+   */
+  private showShifts(shifts: readonly ShiftInstanceModelV3[] | undefined): void {
+    this.stopFollowingShifts();
+    const now = DateTime.now().toMillis();
+    const current = shifts?.filter((shift) => shift.shiftEndTime.toMillis() > now);
+    const myShifts = current?.map((shift) => this.toModel(shift));
+    this.emitIfOpen(
+      MyShiftsState.initial({
+        myShifts: myShifts ? Object.freeze(myShifts) : null,
+        status: MyShiftsStatus.success,
+      }),
+    );
+    const next = Math.min(
+      ...(current ?? [])
+        .flatMap((shift) => [shift.shiftStartTime.toMillis(), shift.shiftEndTime.toMillis()])
+        .filter((time) => time > now),
+    );
+    if (!Number.isFinite(next) || this.isClosed) return;
+    this.boundaryTimer = setTimeout(
+      () => {
+        this.boundaryTimer = undefined;
+        this.showShifts(current);
+      },
+      Math.min(next - now + 1, maxTimerMs),
+    );
+  }
+
+  private stopFollowingShifts(): void {
+    if (this.boundaryTimer !== undefined) clearTimeout(this.boundaryTimer);
+    this.boundaryTimer = undefined;
   }
 
   private toModel(shift: ShiftInstanceModelV3): MyShiftModel {
@@ -173,6 +206,9 @@ export class MyShiftsCubit extends Cubit<MyShiftsState> {
     if (!this.isClosed) this.emit(state);
   }
 }
+
+/** The longest wait a timer takes; a later shift time is looked at again after it. */
+const maxTimerMs = 2 ** 31 - 1;
 
 /** A local date-time text without a zone, so that the repository takes its calendar date as written. */
 function localText(time: DateTime): string {

@@ -208,6 +208,7 @@ const SleepSection = memo(function SleepSection({
   useReadable(services.usersCubit);
   const sleepCardsState = useReadable(services.sleepCardDataCubit);
   const { timeFormat } = useTimeFormat(services);
+  useRenderedAtMidnight();
   if (sleepCardsState.runtimeType === 'loading') {
     return (
       <Card mode="contained" style={{ backgroundColor: theme.components.card.color }}>
@@ -255,6 +256,20 @@ const SleepSection = memo(function SleepSection({
     </View>
   );
 });
+
+/**
+ * Builds the section again at the phone's next midnight: the recent sleeps are yesterday's and
+ * today's, and a home left open over midnight would keep showing the day before yesterday's.
+ */
+function useRenderedAtMidnight(): void {
+  const [day, setDay] = useState(0);
+  useEffect(() => {
+    const now = DateTime.local();
+    const wait = now.startOf('day').plus({ days: 1 }).toMillis() - now.toMillis();
+    const timer = setTimeout(() => setDay((n) => n + 1), wait + 1);
+    return () => clearTimeout(timer);
+  }, [day]);
+}
 
 const FatigueSection = memo(function FatigueSection({
   services,
