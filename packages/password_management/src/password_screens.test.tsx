@@ -303,7 +303,7 @@ describe('CreateNewPasswordView', () => {
     if (events[0] === 'backToAuthenticatedUser')
       expect(session.events[0]).toEqual({ runtimeType: 'backToAuthenticatedUser', user });
     // By the system back: the same moves, and the stack is left to the redirect.
-    await update(() => enter({ cubit, session, pin }));
+    await update(() => enter?.({ cubit, session, pin }));
     const before = session.events.length;
     expect(await pressSystemBack()).toBe(events.length > 0);
     expect(session.events.slice(before).map((e) => e.runtimeType)).toEqual(events);
