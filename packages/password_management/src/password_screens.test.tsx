@@ -279,13 +279,16 @@ describe('CreateNewPasswordView', () => {
     ]);
   });
 
+  // The system back uses the gesture up once the session has moved: the redirect then shows the
+  // screen before, and a pop of the stack as well left the wearer one screen further down (the
+  // home, for a change opened from the settings).
   it.each<[string, Parameters<typeof setUp>[1], string[]]>([
     ['the reset link', byLink, ['passwordRecoveryEmailSent']],
     ['the PIN', byPin, ['passwordRecoveryEnteringPin']],
     ['the current password', inApp, ['backToAuthenticatedUser']],
     ['no known situation', ({ cubit }) => cubit.setUsername('ana'), []],
   ])('goes back from the change by %s and keeps the user name', async (_, enter, events) => {
-    const { cubit, session, pin, appLinks, pressSystemBack } = await setUp(
+    const { cubit, session, pin, appLinks, update, pressSystemBack } = await setUp(
       <CreateNewPasswordView />,
       enter,
     );
@@ -299,7 +302,11 @@ describe('CreateNewPasswordView', () => {
     if (events[0] === 'passwordRecoveryEmailSent') expect(appLinks.state.runtimeType).toBe('none');
     if (events[0] === 'backToAuthenticatedUser')
       expect(session.events[0]).toEqual({ runtimeType: 'backToAuthenticatedUser', user });
-    expect(await pressSystemBack()).toBe(false);
+    // By the system back: the same moves, and the stack is left to the redirect.
+    await update(() => enter?.({ cubit, session, pin }));
+    const before = session.events.length;
+    expect(await pressSystemBack()).toBe(events.length > 0);
+    expect(session.events.slice(before).map((e) => e.runtimeType)).toEqual(events);
   });
 });
 
@@ -314,7 +321,8 @@ describe('ForgotPasswordPinView', () => {
     expect(session.events.map((e) => e.runtimeType)).toEqual([
       'passwordRecoveryEnteringNewPassword',
     ]);
-    expect(await pressSystemBack()).toBe(false);
+    // The session's move takes the wearer back; the stack does not pop as well.
+    expect(await pressSystemBack()).toBe(true);
     expect(session.events.at(-1)).toEqual({ runtimeType: 'passwordRecoveryEmailSent' });
     expect(pin.state.forgotPasswordPin.value).toBe('4821');
   });

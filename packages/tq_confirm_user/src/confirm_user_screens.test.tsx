@@ -87,6 +87,20 @@ describe('PinVerificationView', () => {
     expect(enabled()).toBe(true);
   });
 
+  it('takes its refusal away with the screen', async () => {
+    const { authentication, update, dialogs, leave } = await setUp();
+    authentication.failWith = authenticationFailure(
+      'invalid_grant',
+      'The PIN you entered is wrong',
+    );
+    fireEvent.changeText(screen.getByTestId('pinInput'), '1234');
+    await update(() => fireEvent.press(screen.getByTestId(submit)));
+    expect(dialogs.openRoutes).toHaveLength(1);
+    await leave();
+    expect(dialogs.openRoutes).toHaveLength(0);
+    expect(screen.queryByText('Invalid PIN')).toBeNull();
+  });
+
   it('tells a failure without the server words without calling the PIN wrong, and sends it again', async () => {
     const { authentication, update } = await setUp();
     authentication.failWith = authenticationFailure(

@@ -110,6 +110,21 @@ describe('LocationAccessCodeView', () => {
     },
   );
 
+  it('takes the unknown-code dialog away with the screen', async () => {
+    const rendered = await showWith(<LocationAccessCodeView />, null);
+    rendered.checkAccessCode.mockRejectedValueOnce(
+      new AccessCodeRepositoryException('locationCodeRepositoryException'),
+    );
+    type('organizationCodeInput', 'ABCDEF');
+    await rendered.update(() =>
+      fireEvent.press(screen.getByTestId('organizationCodeSubmitButton')),
+    );
+    expect(rendered.dialogs.openRoutes).toHaveLength(1);
+    await rendered.leave();
+    expect(rendered.dialogs.openRoutes).toHaveLength(0);
+    expect(screen.queryByText('Code not recognized')).toBeNull();
+  });
+
   it.each([
     ['an unknown code', 'locationCodeRepositoryException', /could not find an organization/],
     ['a server error', 'Internal error', /Something went wrong/],
@@ -290,6 +305,23 @@ describe('CreateUserEmailView', () => {
     const rendered = await showWith(<CreateUserEmailView />, settings);
     fireEvent.press(screen.getByTestId('backButton'));
     expect(rendered.navigator.moves).toEqual([move]);
+  });
+
+  it('takes a refused sign-up dialog away with the screen', async () => {
+    const rendered = await showWith(
+      <CreateUserEmailView />,
+      new LocationSettingsModel({ emailPin: true }),
+    );
+    rendered.emailSignUp.mockRejectedValueOnce(
+      new UsersEmailRepositoryException('Email has already been taken.'),
+    );
+    type('emailInput', 'ada@example.com');
+    fillPasswords();
+    await rendered.update(() => fireEvent.press(screen.getByTestId('createUserEmailSubmitButton')));
+    expect(rendered.dialogs.openRoutes).toHaveLength(1);
+    await rendered.leave();
+    expect(rendered.dialogs.openRoutes).toHaveLength(0);
+    expect(screen.queryByText('Unable to register')).toBeNull();
   });
 
   it('shows a refused sign-up as the server worded it, and sends the kept form again', async () => {

@@ -52,6 +52,18 @@ describe('AcceptTermsView', () => {
     ]);
   });
 
+  it('takes its refusal away with the screen', async () => {
+    const acceptTerms = jest.fn(async (_u: string, _p: string) => {
+      throw AcceptTermsRepositoryException.withMessage('Invalid username or password', 'invalid');
+    });
+    const { update, dialogs, leave } = await setUp(acceptTerms);
+    await update(() => fireEvent.press(screen.getByTestId('acceptTermsButton')));
+    expect(dialogs.openRoutes).toHaveLength(1);
+    await leave();
+    expect(dialogs.openRoutes).toHaveLength(0);
+    expect(screen.queryByTestId('accept_terms_error_text')).toBeNull();
+  });
+
   it('after a refusal shows the error and accepts again on the next press', async () => {
     const acceptTerms = jest.fn(async (_u: string, _p: string) => {});
     acceptTerms.mockRejectedValueOnce(

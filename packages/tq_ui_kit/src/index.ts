@@ -80,9 +80,12 @@ export {
 export {
   rootNavigator,
   TqDialogHost,
+  type TqDialogOpener,
   type TqDialogRoute,
   TqNavigator,
   type TqNavigatorObserver,
+  TqScreenDialogs,
+  useScreenDialogs,
   useTqDialogRoute,
   useTqNavigator,
 } from './widgets/tq_navigator';

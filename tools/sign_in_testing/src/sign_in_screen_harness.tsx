@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { BackHandler } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -95,6 +95,8 @@ export interface SignInScreen {
   pressSystemBack(): Promise<boolean>;
   /** Runs `change` inside act and lets the screen settle. */
   update(change: () => unknown): Promise<void>;
+  /** Takes the screen away, as a move of the session shows another one in its place. */
+  leave(): Promise<void>;
 }
 
 export const englishTranslations = createTqTranslations(TqLocale.enUS);
@@ -126,7 +128,13 @@ export async function renderSignInScreen(
   });
   afterCleanup(() => spy.mockRestore());
 
-  let tree: ReactNode = screen;
+  let hide: (() => void) | undefined;
+  function Leavable() {
+    const [shown, setShown] = useState(true);
+    hide = () => setShown(false);
+    return shown ? screen : null;
+  }
+  let tree: ReactNode = <Leavable />;
   for (const [type, holder] of [
     [NetworkConnectionCubit, network] as const,
     ...(options.holders ?? []),
@@ -166,6 +174,9 @@ export async function renderSignInScreen(
       await act(async () => {
         await change();
       });
+    },
+    async leave() {
+      await act(async () => hide?.());
     },
   };
 }

@@ -47,8 +47,10 @@ async function makeCloudConfig(days?: string): Promise<CloudConfigCubit> {
   return config;
 }
 
+let dismiss: jest.Mock;
+
 function show(ui: React.ReactElement) {
-  const pickers: SleepPickers = { pickDate, pickTime };
+  const pickers: SleepPickers = { pickDate, pickTime, dismiss };
   return render(
     <I18nextProvider i18n={translations}>
       <HolderRoot
@@ -84,6 +86,7 @@ beforeEach(async () => {
   cloudConfig = await makeCloudConfig('45');
   pickDate = jest.fn(() => Promise.resolve(undefined));
   pickTime = jest.fn(() => Promise.resolve(undefined));
+  dismiss = jest.fn();
 });
 afterEach(async () => {
   await cubit.close();
@@ -202,7 +205,10 @@ describe('AddSleepTimeButton', () => {
     );
     const before = cubit.state;
     await press('add_sleep_end_time');
+    expect(dismiss).not.toHaveBeenCalled();
     view.unmount();
+    // The picker does not stay over the next screen.
+    expect(dismiss).toHaveBeenCalledTimes(1);
     await act(async () => close({ hour: 5, minute: 0 }));
     expect(cubit.state).toBe(before);
   });

@@ -59,3 +59,60 @@ describe('AndroidSleepPickers.pickTime', () => {
     expect(picked).toEqual({ hour: 2, minute: 30 });
   });
 });
+
+describe('AndroidSleepPickers.dismiss', () => {
+  /** A dialog that stays open until the test answers it. */
+  function openDialog() {
+    const opened: OpenOptions[] = [];
+    const dismiss = jest.fn(async (..._: unknown[]) => true);
+    const picker = {
+      open: (options: OpenOptions) => void opened.push(options),
+      dismiss,
+    } as unknown as typeof DateTimePickerAndroid;
+    return { picker, opened, dismiss };
+  }
+
+  it.each([
+    ['date', (p: AndroidSleepPickers) => p.pickDate({ helpText: '', ...days() })],
+    [
+      'time',
+      (p: AndroidSleepPickers) =>
+        p.pickTime({ helpText: '', initial: { hour: 7, minute: 0 }, use24HourFormat: true }),
+    ],
+  ])('closes the open %s dialog, whose pick ends as dismissed', async (mode, pick) => {
+    const { picker, opened, dismiss } = openDialog();
+    const pickers = new AndroidSleepPickers(picker, quiet);
+    const picked = pick(pickers);
+    pickers.dismiss();
+    // The dialog answers late, or reports its own closing: neither is taken.
+    opened[0]!.onValueChange?.({} as never, new Date(Date.UTC(2026, 0, 2, 6, 5)));
+    opened[0]!.onDismiss?.();
+    await expect(picked).resolves.toBeUndefined();
+    await Promise.resolve();
+    expect(dismiss.mock.calls).toEqual([[mode, 'material']]);
+    // Nothing is open any more.
+    pickers.dismiss();
+    await Promise.resolve();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the native dialogs alone when none of its own is open', async () => {
+    const { picker, opened, dismiss } = openDialog();
+    const pickers = new AndroidSleepPickers(picker, quiet);
+    const picked = pickers.pickTime({
+      helpText: '',
+      initial: { hour: 7, minute: 0 },
+      use24HourFormat: true,
+    });
+    opened[0]!.onDismiss?.();
+    await expect(picked).resolves.toBeUndefined();
+    pickers.dismiss();
+    await Promise.resolve();
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+});
+
+function days() {
+  const today = DateTime.local(2026, 1, 10);
+  return { initial: today, first: today.minus({ days: 30 }), last: today };
+}

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { createContext, type ReactNode, useContext, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 
 import type { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
@@ -24,6 +24,8 @@ export interface SleepPickers {
     readonly initial: HourMinute;
     readonly use24HourFormat: boolean;
   }): Promise<HourMinute | undefined>;
+  /** Closes the picker that is open, if any, as dismissed. */
+  dismiss?(): void;
 }
 
 /**
@@ -32,10 +34,50 @@ export interface SleepPickers {
  * counts as dismissed; the failure is logged.
  */
 export class AndroidSleepPickers implements SleepPickers {
+  /** The dialog that is open: its kind, and how its pick ends as dismissed. */
+  private open?: { readonly mode: 'date' | 'time'; readonly dismissed: () => void };
+
   constructor(
     private readonly picker: typeof DateTimePickerAndroid,
     private readonly logger: TqLogger = new TqLogger('AndroidSleepPickers'),
   ) {}
+
+  dismiss(): void {
+    const open = this.open;
+    if (!open) return;
+    this.open = undefined;
+    open.dismissed();
+    // The pickers are the Material ones, which the dismissal must name (it closes the classic
+    // ones otherwise).
+    const dismiss = this.picker.dismiss as (
+      this: unknown,
+      mode: 'date' | 'time',
+      design: 'material',
+    ) => unknown;
+    void Promise.resolve()
+      .then(() => dismiss.call(this.picker, open.mode, 'material'))
+      .catch((error: unknown) => {
+        this.logger.e(`The picker dialog did not close: ${String(error)}`, { ex: error });
+      });
+  }
+
+  /** Opens one dialog, whose pick ends once: with its answer, or dismissed. */
+  private show<T>(
+    mode: 'date' | 'time',
+    open: (resolve: (value: T | undefined) => void) => void,
+  ): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const shown = {
+        mode,
+        dismissed: () => resolve(undefined),
+      };
+      this.open = shown;
+      open((value) => {
+        if (this.open === shown) this.open = undefined;
+        resolve(value);
+      });
+    });
+  }
 
   /**
    * The Material calendar counts its days from UTC midnight, so it is shown the local days as UTC
@@ -43,7 +85,7 @@ export class AndroidSleepPickers implements SleepPickers {
    * out the first day, open the day after the last and mark an evening's date on the next day.
    */
   pickDate(options: Parameters<SleepPickers['pickDate']>[0]): Promise<DateTime | undefined> {
-    return new Promise((resolve) => {
+    return this.show('date', (resolve) => {
       this.picker.open({
         design: 'material',
         mode: 'date',
@@ -71,7 +113,7 @@ export class AndroidSleepPickers implements SleepPickers {
    */
   pickTime(options: Parameters<SleepPickers['pickTime']>[0]): Promise<HourMinute | undefined> {
     const { hour, minute } = options.initial;
-    return new Promise((resolve) => {
+    return this.show('time', (resolve) => {
       this.picker.open({
         design: 'material',
         mode: 'time',
@@ -121,8 +163,60 @@ export function SleepPickersProvider(props: {
   );
 }
 
+/**
+ * The pickers as a screen opens them: a picker still open when the screen leaves the tree (a
+ * session end that shows the sign-in screen) closes with it and counts as dismissed, so that
+ * neither the picker stays over the next screen nor its answer changes what the screen left.
+ */
 export function useSleepPickers(): SleepPickers {
-  return useContext(SleepPickersContext);
+  const pickers = useContext(SleepPickersContext);
+  const [own] = useState(() => new ScreenPickers(pickers));
+  own.pickers = pickers;
+  useEffect(() => () => own.closeAll(), [own]);
+  return own;
+}
+
+class ScreenPickers implements SleepPickers {
+  /** The picks under way, each with the pickers it opened and how it ends as dismissed. */
+  private readonly open = new Map<() => void, SleepPickers>();
+
+  constructor(public pickers: SleepPickers) {}
+
+  pickDate(options: Parameters<SleepPickers['pickDate']>[0]): Promise<DateTime | undefined> {
+    return this.track((pickers) => pickers.pickDate(options));
+  }
+
+  pickTime(options: Parameters<SleepPickers['pickTime']>[0]): Promise<HourMinute | undefined> {
+    return this.track((pickers) => pickers.pickTime(options));
+  }
+
+  closeAll(): void {
+    const open = [...this.open];
+    this.open.clear();
+    for (const [dismissed, pickers] of open) {
+      dismissed();
+      pickers.dismiss?.();
+    }
+  }
+
+  private track<T>(
+    pick: (pickers: SleepPickers) => Promise<T | undefined>,
+  ): Promise<T | undefined> {
+    const pickers = this.pickers;
+    return new Promise((resolve, reject) => {
+      const dismissed = () => resolve(undefined);
+      this.open.set(dismissed, pickers);
+      // An answer after the screen went is not heard: the pick has ended as dismissed.
+      pick(pickers).then(
+        (value) => {
+          if (this.open.delete(dismissed)) resolve(value);
+        },
+        (error: unknown) => {
+          if (this.open.delete(dismissed)) reject(error);
+        },
+      );
+    });
+  }
 }
 
 /**

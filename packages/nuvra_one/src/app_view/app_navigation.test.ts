@@ -138,6 +138,13 @@ describe('AppNavigation', () => {
       '/pm-create-new-password',
       ['/home', '/pm-create-new-password'],
     ],
+    // Back from it (the arrow, or the system back, which leaves the stack alone).
+    [
+      'a back from a password change opened from the settings',
+      ['/home', '/pm-create-new-password'],
+      '/home/settings1',
+      ['/home', '/home/settings1'],
+    ],
     [
       'a wizard step',
       ['/home/get-started-onboarding'],

@@ -4,7 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { Dialog, HelperText, TextInput } from 'react-native-paper';
 
 import { type HourMinute, type SleepPickers } from '@tq/add_sleep';
-import { Button, rootNavigator, type TqNavigator, useTQTheme } from '@tq/tq_ui_kit';
+import {
+  Button,
+  rootNavigator,
+  type TqNavigator,
+  TqScreenDialogs,
+  useTQTheme,
+} from '@tq/tq_ui_kit';
 
 /**
  * Date and time pickers for the web export, which has no platform picker dialogs: a dialog with
@@ -12,7 +18,15 @@ import { Button, rootNavigator, type TqNavigator, useTQTheme } from '@tq/tq_ui_k
  * date outside the allowed days, keeps the dialog open with a hint.
  */
 export class DialogSleepPickers implements SleepPickers {
-  constructor(private readonly navigator: TqNavigator = rootNavigator) {}
+  private readonly navigator: TqScreenDialogs;
+
+  constructor(navigator: TqNavigator = rootNavigator) {
+    this.navigator = new TqScreenDialogs(navigator);
+  }
+
+  dismiss(): void {
+    this.navigator.closeAll();
+  }
 
   pickDate(options: Parameters<SleepPickers['pickDate']>[0]): Promise<DateTime | undefined> {
     const first = options.first.startOf('day');

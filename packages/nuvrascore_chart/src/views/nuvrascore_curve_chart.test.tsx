@@ -93,7 +93,9 @@ async function show(state: NuvraScoreCurveState) {
   }
   const replace = (next: NuvraScoreCurveState) =>
     view.rerender(tree(<NuvraScoreCurveChart state={next} timeFormat={TimeFormat.t12Hour} />));
-  return { answers, navigator, replace, cubit };
+  /** The home goes, and the card with it (a session end shows the sign-in screen instead). */
+  const leave = () => act(async () => view.rerender(tree(null)));
+  return { answers, navigator, replace, cubit, leave };
 }
 
 describe('NuvraScoreCurveChart', () => {
@@ -193,6 +195,17 @@ describe('StillAwakePrompt', () => {
     fireEvent.press(screen.getByTestId(dialogButton));
     await act(async () => {});
     expect(answers.mock.calls).toEqual(calls);
+  });
+
+  it('its question goes with the home screen', async () => {
+    const { answers, navigator, leave } = await show(hidden());
+    fireEvent.press(screen.getByTestId('still_awake_button'));
+    await act(async () => {});
+    expect(navigator.openRoutes).toHaveLength(1);
+    await leave();
+    expect(navigator.openRoutes).toHaveLength(0);
+    expect(screen.queryByTestId('still_awake_dialog')).toBeNull();
+    expect(answers).not.toHaveBeenCalled();
   });
 
   it('does nothing when confirmed after the prompt has left the screen', async () => {

@@ -9,7 +9,9 @@ import {
   Button,
   LoadFailedCard,
   TqDialogAction,
+  type TqDialogOpener,
   TqDialogs,
+  useScreenDialogs,
   useTqNavigator,
   useTQTheme,
 } from '@tq/tq_ui_kit';
@@ -29,19 +31,26 @@ export function NuvraScoreCurveChart(props: {
   readonly timeFormat: TimeFormat;
 }): ReactNode {
   const { state, timeFormat } = props;
+  // The card's questions go with the home screen it stands on: a session end does not leave one
+  // over the sign-in screen. They stay while only the card's content changes.
+  const dialogs = useScreenDialogs();
   return (
     <View testID="nuvrascore_card">
       <Header state={state} />
-      {body(state, timeFormat)}
+      {body(state, timeFormat, dialogs)}
     </View>
   );
 }
 
-function body(state: NuvraScoreCurveState, timeFormat: TimeFormat): ReactNode {
+function body(
+  state: NuvraScoreCurveState,
+  timeFormat: TimeFormat,
+  dialogs: TqDialogOpener,
+): ReactNode {
   switch (state.runtimeType) {
     case 'success':
       return state.stillAwakeStatus === StillAwakeStatus.forecastSleepInProgress ? (
-        <StillAwakePrompt />
+        <StillAwakePrompt dialogs={dialogs} />
       ) : (
         <NuvraScoreChart state={state} timeFormat={timeFormat} />
       );
@@ -157,11 +166,12 @@ export function NoNuvraScoreAvailable(): ReactNode {
 }
 
 /** Shown instead of the chart while a forecast sleep hides the score. */
-export function StillAwakePrompt(): ReactNode {
+export function StillAwakePrompt(props: { readonly dialogs?: TqDialogOpener }): ReactNode {
   const { t } = useTranslation();
   const theme = useTQTheme();
   const cubit = useHolder(NuvraScoreCurveCubit);
-  const navigator = useTqNavigator();
+  const host = useTqNavigator();
+  const navigator = props.dialogs ?? host;
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

@@ -18,7 +18,7 @@ import {
   TqDialogs,
   TqDialogText,
   TQScreenTypeLayout,
-  useTqNavigator,
+  useScreenDialogs,
   useTQTheme,
 } from '@tq/tq_ui_kit';
 
@@ -52,7 +52,8 @@ export function AcceptTermsFormMobile(): ReactNode {
   const theme = useTQTheme();
   const cubit = useHolder(AcceptTermsCubit);
   const navigator = useSignInNavigator();
-  const dialogs = useTqNavigator();
+  // Its dialog goes with the screen, not left over the next one when the session moves on.
+  const dialogs = useScreenDialogs();
   const isOnline = useOnlineCheck();
   const { status } = useHolderState<AcceptTermsState>(cubit);
   const isAcceptButtonTapped = useRef(false);

@@ -8,7 +8,7 @@ import type { TQColor } from '../theme/color';
 import { useTQTheme } from '../theme/tq_theme';
 import { TextWidthMeasure } from './text_width_measure';
 import { tqMinTouchTarget } from './tq_controls';
-import type { TqNavigator } from './tq_navigator';
+import type { TqDialogOpener } from './tq_navigator';
 
 /** Which way a confirm/cancel dialog was closed. */
 export class TqDialogAction {
@@ -44,7 +44,7 @@ export const TqDialogs = {
    * or with cancel when it was closed another way (outside tap, back gesture, a pop).
    */
   async cancelConfirmDialog(
-    navigator: TqNavigator,
+    navigator: TqDialogOpener,
     options: CancelConfirmDialogOptions = {},
   ): Promise<TqDialogAction> {
     const result = await navigator.push<TqDialogAction>((close) => (

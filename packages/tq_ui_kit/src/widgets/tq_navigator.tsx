@@ -1,4 +1,11 @@
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Portal } from 'react-native-paper';
 
 /** One open dialog: what it shows, given the function that closes it with a result. */
@@ -74,6 +81,56 @@ export class TqNavigator {
     this.routes = routes;
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** What dialogs open on: a navigator, or a screen's own dialogs on one. */
+export interface TqDialogOpener {
+  readonly openRoutes: readonly TqDialogRoute[];
+  push<T>(build: (close: (result?: T) => void) => ReactNode): Promise<T | undefined>;
+}
+
+/**
+ * The dialogs one screen asks, opened on its host's navigator: `closeAll` closes those still
+ * open (as dismissed), and `useScreenDialogs` calls it when the screen leaves the tree.
+ */
+export class TqScreenDialogs implements TqDialogOpener {
+  private readonly open = new Map<TqDialogRoute, TqNavigator>();
+
+  constructor(public navigator: TqNavigator) {}
+
+  /** Every open dialog of the navigator, this screen's and the others'. */
+  get openRoutes(): readonly TqDialogRoute[] {
+    return this.navigator.openRoutes;
+  }
+
+  push<T>(build: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+    const navigator = this.navigator;
+    const answer = navigator.push(build);
+    // The dialog is on the stack as soon as it is asked for.
+    const route = navigator.openRoutes[navigator.openRoutes.length - 1];
+    if (route) {
+      this.open.set(route, navigator);
+      void answer.then(() => this.open.delete(route));
+    }
+    return answer;
+  }
+
+  closeAll(): void {
+    for (const [route, navigator] of [...this.open]) navigator.remove(route);
+  }
+}
+
+/**
+ * The dialogs (and pickers) of a screen that can go while one is open (a session end that shows
+ * the sign-in screen in its place): they go with it, answered as dismissed, instead of staying
+ * over the next screen with buttons that act for the one that went.
+ */
+export function useScreenDialogs(): TqScreenDialogs {
+  const navigator = useTqNavigator();
+  const [dialogs] = useState(() => new TqScreenDialogs(navigator));
+  dialogs.navigator = navigator;
+  useEffect(() => () => dialogs.closeAll(), [dialogs]);
+  return dialogs;
 }
 
 /** The app's one dialog stack, shown by the `TqDialogHost` at the root. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -7,7 +8,13 @@ import { MessengerKey, type ScaffoldMessengerState } from '@tq/app_config';
 import { TQTheme } from '../theme/tq_theme';
 import { getDeviceScreenType, TQDeviceScreenType, TQScreenTypeLayout } from './responsive';
 import { TqDialogAction, TqDialogs, type CancelConfirmDialogOptions } from './tq_dialogs';
-import { TqDialogHost, TqNavigator } from './tq_navigator';
+import {
+  type TqDialogOpener,
+  TqDialogHost,
+  TqNavigator,
+  type TqScreenDialogs,
+  useScreenDialogs,
+} from './tq_navigator';
 import { TQSnackBar } from './tq_snack_bar';
 import { TQTransitionCard } from './tq_transition_card';
 import { useAnimatedTarget } from './animated_target';
@@ -24,7 +31,7 @@ async function renderInApp(ui: React.ReactElement = <Text>screen</Text>) {
 }
 
 /** Opens the dialog and lets it render; the result is wrapped so that awaiting this does not wait for it. */
-async function open(navigator: TqNavigator, options: CancelConfirmDialogOptions) {
+async function open(navigator: TqDialogOpener, options: CancelConfirmDialogOptions) {
   let result: Promise<TqDialogAction> | undefined;
   await act(async () => {
     result = TqDialogs.cancelConfirmDialog(navigator, options);
@@ -137,6 +144,41 @@ describe('TqDialogs.cancelConfirmDialog', () => {
     await act(async () => navigator.pop());
     await logged;
     expect(events).toEqual(['popped', 'TqDialogAction.cancel']);
+  });
+});
+
+describe('useScreenDialogs', () => {
+  it("closes the screen's open dialogs as cancel when the screen goes, and only those", async () => {
+    let dialogs!: TqScreenDialogs;
+    let leave!: () => void;
+    function Screen() {
+      dialogs = useScreenDialogs();
+      return <Text>screen</Text>;
+    }
+    function App() {
+      const [shown, setShown] = useState(true);
+      leave = () => setShown(false);
+      return shown ? <Screen /> : <Text>sign in</Text>;
+    }
+    const navigator = await renderInApp(<App />);
+    const { result: answered } = await open(dialogs, {
+      rightButtonText: 'OK',
+    });
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId(right));
+    await expect(answered).resolves.toBe(TqDialogAction.confirm);
+    let result!: Promise<TqDialogAction>;
+    await act(async () => {
+      result = TqDialogs.cancelConfirmDialog(dialogs, { rightButtonText: 'OK' });
+      void navigator.push(() => <Text>over it</Text>);
+      void TqDialogs.cancelConfirmDialog(dialogs, { rightButtonText: 'YES' });
+    });
+    expect(navigator.openRoutes).toHaveLength(3);
+    await act(async () => leave());
+    await expect(result).resolves.toBe(TqDialogAction.cancel);
+    expect(navigator.openRoutes).toHaveLength(1);
+    expect(screen.getByText('over it')).toBeTruthy();
+    expect(screen.queryByTestId(right)).toBeNull();
   });
 });
 

@@ -11,6 +11,7 @@ import {
   fakeNetwork,
   fakePersonalStats,
   fakeServices,
+  leavable,
   renderScreen,
   snackBars,
   t,
@@ -75,7 +76,8 @@ async function show(setup: Setup = {}) {
       personalStatsModel: setup.timeFormat ? { timeFormat: setup.timeFormat } : null,
     }),
   });
-  const rendered = await renderScreen(<DeviceInfoView />, {
+  const { ui, leave } = leavable(<DeviceInfoView />);
+  const rendered = await renderScreen(ui, {
     services,
     holders: [
       [NetworkConnectionCubit, fakeNetwork(setup.online ?? true)],
@@ -84,7 +86,7 @@ async function show(setup: Setup = {}) {
       [ThirdPartyIntegrationCubit, integration],
     ],
   });
-  return { ...rendered, services, band, integration, users };
+  return { ...rendered, services, band, integration, users, leave };
 }
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
@@ -172,6 +174,20 @@ describe('band wearer', () => {
     expect(services.foregroundJobManager.queueSyncDevice).toHaveBeenCalledTimes(inReach ? 1 : 0);
     expect(services.foregroundJobManager.queueLocateDevice).not.toHaveBeenCalled();
     expect(services.navigation.go).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['in reach', true],
+    ['out of reach', false],
+  ])('the unpair question of a band %s goes with the screen', async (_, inReach) => {
+    const { services, navigator, leave } = await show({ inReach });
+    await press('unpairButton');
+    // The session ended: the sign-in screen replaces the settings.
+    await leave();
+    expect(navigator.openRoutes).toHaveLength(0);
+    expect(screen.queryByTestId('semanticDialogLabelRightButton')).toBeNull();
+    expect(services.pairingJobManager.queueUnpairDevice).not.toHaveBeenCalled();
+    expect(services.navigation.go).not.toHaveBeenCalled();
   });
 
   it('locate pressed twice queues one locate job', async () => {

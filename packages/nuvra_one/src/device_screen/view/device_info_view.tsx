@@ -17,8 +17,8 @@ import {
   TQScreenTypeLayout,
   TQSnackBar,
   UnderlinedTextButton,
+  useScreenDialogs,
   useThemeExtension,
-  useTqNavigator,
   useTQTheme,
 } from '@tq/tq_ui_kit';
 import { type BandUser, UserManagerCubit, UsersCubit } from '@tq/user_wearable';
@@ -54,7 +54,9 @@ export function DeviceInfoViewMobile(): ReactNode {
   const { t } = useTranslation();
   const theme = useTQTheme();
   const services = useSettingsScreenServices();
-  const dialogs = useTqNavigator();
+  // The unpair questions go with the screen: a session end does not leave them over the sign-in
+  // screen, where their answer would queue a job for the wearer who left.
+  const dialogs = useScreenDialogs();
   const isOnline = useIsOnline();
   const isMounted = useIsMounted();
   const userManager = useHolder(UserManagerCubit);

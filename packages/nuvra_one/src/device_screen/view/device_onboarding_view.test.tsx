@@ -11,6 +11,7 @@ import {
   FakeHolder,
   fakeHome,
   fakeNetwork,
+  leavable,
   renderScreen,
   snackBars,
   t,
@@ -59,7 +60,8 @@ async function show(setup: Setup = {}) {
     }),
     { getParameterForRequest: jest.fn(async (_source: ThirdPartyIntegrationTypeUI) => {}) },
   );
-  const rendered = await renderScreen(<DeviceOnboardingView />, {
+  const { ui, leave } = leavable(<DeviceOnboardingView />);
+  const rendered = await renderScreen(ui, {
     holders: [
       [NetworkConnectionCubit, fakeNetwork(setup.online ?? true)],
       [HomeCubit, home],
@@ -69,7 +71,7 @@ async function show(setup: Setup = {}) {
       [DeviceSettingsCubit, new DeviceSettingsCubit()],
     ],
   });
-  return { ...rendered, home, permissions, users, integration };
+  return { ...rendered, home, permissions, users, integration, leave };
 }
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -175,7 +177,8 @@ describe('band and watch', () => {
     // The session ended: the wizard is over and the sign-in screen replaces this one.
     await act(async () => home.set({ tab: 1, onboardingScreen: 'none' }));
     await act(async () => leave());
-    if (leaveDuring === 'question') await press('semanticDialogLabelRightButton');
+    // Its question went with it.
+    expect(screen.queryByTestId('semanticDialogLabelRightButton')).toBeNull();
     const grant = answer;
     if (grant) await act(async () => grant());
     // A question answered after the screen went asks the system nothing.
@@ -275,6 +278,16 @@ describe('manual sleep', () => {
     await confirmManual();
     await press('useManualSleepButton');
     expect(navigator.openRoutes).toHaveLength(1);
+  });
+
+  it('its question goes with the screen, which a session end takes away', async () => {
+    const { users, navigator, services, leave } = await show();
+    await press('useManualSleepButton');
+    await leave();
+    expect(navigator.openRoutes).toHaveLength(0);
+    expect(screen.queryByTestId('semanticDialogLabelLeftButton')).toBeNull();
+    expect(users.setSelfToManualSleepTracking).not.toHaveBeenCalled();
+    expect(services.navigation.go).not.toHaveBeenCalled();
   });
 
   it('"no" changes nothing', async () => {

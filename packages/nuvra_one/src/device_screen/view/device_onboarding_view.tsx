@@ -15,7 +15,7 @@ import {
   TqPicture,
   TQScreenTypeLayout,
   TQSnackBar,
-  useTqNavigator,
+  useScreenDialogs,
   useTQTheme,
 } from '@tq/tq_ui_kit';
 import { UsersCubit } from '@tq/user_wearable';
@@ -45,7 +45,9 @@ export function DeviceOnboardingViewMobile(): ReactNode {
   const { t } = useTranslation();
   const theme = useTQTheme();
   const services = useSettingsScreenServices();
-  const dialogs = useTqNavigator();
+  // The Bluetooth and manual-sleep questions go with the screen: a session end does not leave
+  // them over the sign-in screen, where their buttons would do nothing.
+  const dialogs = useScreenDialogs();
   const isOnline = useIsOnline();
   const isMounted = useIsMounted();
   const permissions = useHolder(PermissionCubit);

@@ -6,6 +6,7 @@ import { SleepCardDataState } from '@tq/sleep_card';
 import { SleepDataProvider, SleepPeriodsModel } from '@tq/user_repository';
 
 import { fakeServices } from '../../home_screen/testing/fake_services';
+import { leavable } from '../../settings_screen/testing/screen_harness';
 import { renderInApp } from '../../home_screen/testing/render_app';
 import { EditSleepCubit } from '../cubits/edit_sleep_cubit';
 import { EditSleepViewMobile } from './edit_sleep_view';
@@ -49,12 +50,13 @@ async function show(
     pickTime: jest.fn(async () => undefined),
     ...options.pickers,
   };
-  const view = await renderInApp(
-    <SleepPickersProvider pickers={pickers}>
-      <EditSleepViewMobile services={{ ...services, editSleepCubit: cubit }} />
-    </SleepPickersProvider>,
+  const { ui, leave } = leavable(
+    <EditSleepViewMobile services={{ ...services, editSleepCubit: cubit }} />,
   );
-  return { ...view, services, cubit, repository, pickers };
+  const view = await renderInApp(
+    <SleepPickersProvider pickers={pickers}>{ui}</SleepPickersProvider>,
+  );
+  return { ...view, services, cubit, repository, pickers, leave };
 }
 
 const save = () => act(async () => fireEvent.press(screen.getByTestId('edit_sleep_save')));
@@ -214,6 +216,16 @@ describe('EditSleepViewMobile deleting', () => {
     await openDelete();
     expect(screen.getByText('Delete this sleep?')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('tq_dialog-backdrop')));
+    expect(repository.deleteUserSleepPeriods).not.toHaveBeenCalled();
+  });
+
+  it('its question goes with the screen, and no delete is sent then', async () => {
+    const { repository, navigator, leave } = await show();
+    await openDelete();
+    // The session ended: the sign-in screen replaces the screens.
+    await leave();
+    expect(navigator.openRoutes).toHaveLength(0);
+    expect(screen.queryByText('Delete this sleep?')).toBeNull();
     expect(repository.deleteUserSleepPeriods).not.toHaveBeenCalled();
   });
 

@@ -13,7 +13,7 @@ import {
   TQScreenTypeLayout,
   TqSleepBar,
   TQSnackBar,
-  useTqNavigator,
+  useScreenDialogs,
   useTQTheme,
 } from '@tq/tq_ui_kit';
 import { SleepDataProvider } from '@tq/user_repository';
@@ -55,7 +55,9 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
   const state = useReadable(cubit);
   const theme = useTQTheme();
   const scheme = theme.colorScheme;
-  const navigator = useTqNavigator();
+  // The delete question goes with the screen: a session end does not leave it over the sign-in
+  // screen, where a confirmation would still send the delete.
+  const navigator = useScreenDialogs();
   const { t } = useTranslation();
 
   const form = state.runtimeType === 'success' ? state : undefined;

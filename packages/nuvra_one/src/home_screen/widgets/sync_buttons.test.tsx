@@ -24,11 +24,13 @@ async function showSync(options: {
     if (options.opens instanceof Error) throw options.opens;
     return options.opens ?? true;
   });
-  const jobs: { set?: (state: ActiveJobsStateView) => void } = {};
+  const jobs: { set?: (state: ActiveJobsStateView) => void; leave?: () => void } = {};
   function WithJobs(props: { readonly children: (state: ActiveJobsStateView) => ReactElement }) {
     const [state, set] = useState(options.jobs ?? idle);
+    const [shown, setShown] = useState(true);
     jobs.set = set;
-    return props.children(state);
+    jobs.leave = () => setShown(false);
+    return shown ? props.children(state) : null;
   }
   const view = await renderInApp(
     <WithJobs>
@@ -53,7 +55,9 @@ async function showSync(options: {
     </WithJobs>,
   );
   const setJobs = (state: ActiveJobsStateView) => act(async () => jobs.set!(state));
-  return { ...view, onSync, openExternalUrl, setJobs };
+  /** The home goes (a session end shows the sign-in screen instead). */
+  const leave = () => act(async () => jobs.leave!());
+  return { ...view, onSync, openExternalUrl, setJobs, leave };
 }
 
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled;
@@ -164,6 +168,20 @@ describe('ManualSyncButton', () => {
     if (opens)
       expect(openExternalUrl).toHaveBeenCalledWith('market://details?id=com.fitbit.FitbitMobile');
     expect(onSync).not.toHaveBeenCalled();
+  });
+
+  it('takes the sleep-source question away with the home, so that the app is not opened after', async () => {
+    const fitbitUser = { ...me, device: { typeName: { name: 'Fitbit' } } };
+    const { navigator, openExternalUrl, leave } = await showSync({
+      users: { runtimeType: 'success', unSyncablePairedUsers: [fitbitUser] },
+      manager: { runtimeType: 'success', syncableUsers: [], unSyncablePairedUsers: [fitbitUser] },
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('manual_sync_button')));
+    expect(navigator.openRoutes).toHaveLength(1);
+    await leave();
+    expect(navigator.openRoutes).toHaveLength(0);
+    expect(screen.queryByTestId('semanticDialogLabelRightButton')).toBeNull();
+    expect(openExternalUrl).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -14,9 +14,9 @@ import {
   TqDialogText,
   tqMinTouchTarget,
   TQSnackBar,
+  useScreenDialogs,
   useThemeExtension,
   useTQTheme,
-  useTqNavigator,
   widgetStates,
 } from '@tq/tq_ui_kit';
 
@@ -55,7 +55,9 @@ export function ManualSyncButton(props: {
   readonly openExternalUrl: (url: string) => Promise<boolean>;
 }): ReactNode {
   const { t } = useTranslation();
-  const navigator = useTqNavigator();
+  // The sleep-source question goes with the home: its OK opens the source's app, and must not be
+  // left over the sign-in screen after a session end.
+  const navigator = useScreenDialogs();
   const theme = useTQTheme();
   const lastSync = props.userManager.nuvraoneLatestSync;
   useRenderedEachSyncMinute(lastSync);

@@ -17,6 +17,7 @@ import {
   fakeNetwork,
   fakePersonalStats,
   fakeServices,
+  leavable,
   renderScreen,
   snackBars,
   t,
@@ -55,16 +56,18 @@ async function show(setup: Setup = {}) {
     ReturnType<SleepPickers['pickTime']>,
     Parameters<SleepPickers['pickTime']>
   >(async () => setup.picked);
-  await renderScreen(<NotificationsSettingsOnboardingView />, {
+  const dismiss = jest.fn();
+  const { ui, leave } = leavable(<NotificationsSettingsOnboardingView />);
+  await renderScreen(ui, {
     services: fakeServices({ personalStatsCubit: stats }),
-    pickers: { pickDate: async () => undefined, pickTime },
+    pickers: { pickDate: async () => undefined, pickTime, dismiss },
     holders: [
       [NetworkConnectionCubit, fakeNetwork(setup.online ?? true)],
       [HomeCubit, home],
       [NotificationsSettingsCubit, cubit],
     ],
   });
-  return { user, home, pickTime, cubit };
+  return { user, home, pickTime, cubit, dismiss, leave };
 }
 
 const rows = (bandOn: string, sync: string) => [
@@ -127,6 +130,22 @@ describe('reminder box', () => {
     await act(async () => close(undefined));
     await edit('syncAtEditButton');
     expect(pickTime).toHaveBeenCalledTimes(2);
+  });
+
+  it('a picker open when the step goes closes with it, and its late answer saves nothing', async () => {
+    const { user, pickTime, dismiss, leave } = await show({
+      push: [true, true, true],
+      times: ['22:00', '07:00'],
+    });
+    let answer: (picked: { hour: number; minute: number }) => void = () => {};
+    pickTime.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await act(async () => fireEvent.press(screen.getByTestId('bandOnAtEditButton')));
+    expect(dismiss).not.toHaveBeenCalled();
+    // The session ended: the sign-in screen replaces the wizard.
+    await leave();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ hour: 6, minute: 5 }));
+    expect(user.saves).toEqual([]);
   });
 
   it('a stored time that is not "HH:mm" opens the picker at the current time', async () => {

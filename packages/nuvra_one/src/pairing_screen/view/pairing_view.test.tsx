@@ -9,6 +9,7 @@ import {
   FakeHolder,
   fakeHome,
   fakeServices,
+  leavable,
   renderScreen,
   snackBars,
   t,
@@ -38,14 +39,15 @@ async function show(
   const session = Object.assign(new FakeHolder({ runtimeType: 'authenticated' }), {
     getAuthedUserId: () => (options.userId === undefined ? 7 : options.userId),
   });
-  const rendered = await renderScreen(<PairingView modelCode={options.modelCode ?? 'NB5A'} />, {
+  const { ui, leave } = leavable(<PairingView modelCode={options.modelCode ?? 'NB5A'} />);
+  const rendered = await renderScreen(ui, {
     services,
     holders: [
       [HomeCubit, home],
       [SessionBloc, session],
     ],
   });
-  return { ...rendered, home };
+  return { ...rendered, home, leave };
 }
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -131,6 +133,15 @@ describe('PairingView', () => {
     expect(navigator.openRoutes).toHaveLength(1);
     expect(services.pairingJobManager.queuePairDevice).not.toHaveBeenCalled();
     expect(screen.getByTestId('serialNumberField').props.value).toBe(typed);
+  });
+
+  it('the not-found dialog goes with the screen', async () => {
+    const { navigator, leave } = await show({ bands: null });
+    await type('1234567');
+    await press('pairButton');
+    await leave();
+    expect(navigator.openRoutes).toHaveLength(0);
+    expect(screen.queryByText(t('device_not_found'))).toBeNull();
   });
 
   it('clear empties the field and the search', async () => {

@@ -19,7 +19,7 @@ import {
   TqPicture,
   TQScreenTypeLayout,
   TQSnackBar,
-  useTqNavigator,
+  useScreenDialogs,
   useTQTheme,
 } from '@tq/tq_ui_kit';
 
@@ -87,7 +87,8 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
   const { t } = useTranslation();
   const theme = useTQTheme();
   const services = useSettingsScreenServices();
-  const dialogs = useTqNavigator();
+  // The not-found notice goes with the screen, not left over the sign-in screen by a session end.
+  const dialogs = useScreenDialogs();
   const session = useHolder(SessionBloc);
   const isMounted = useIsMounted();
   const { pairableWearablesCubit, wearableSearchBloc, bleScanningManager } = services.pairableBands;

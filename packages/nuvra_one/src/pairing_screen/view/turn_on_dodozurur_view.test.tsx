@@ -10,6 +10,7 @@ import {
   FakeHolder,
   fakeHome,
   fakeServices,
+  leavable,
   renderScreen,
   t,
 } from '../../settings_screen/testing/screen_harness';
@@ -63,14 +64,15 @@ async function show(
           ],
         },
   );
-  const rendered = await renderScreen(<TurnOnDodozururView />, {
+  const { ui, leave } = leavable(<TurnOnDodozururView />);
+  const rendered = await renderScreen(ui, {
     services: fakeServices({ wakeUpVideo: options.video === undefined ? 1 : options.video }),
     holders: [
       [HomeCubit, home],
       [AreasCubit, areas],
     ],
   });
-  return { ...rendered, home };
+  return { ...rendered, home, leave };
 }
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -116,6 +118,14 @@ describe('TurnOnDodozururView', () => {
     expect(
       screen.getByText(t('if_dodozurur_does_not_light_up2', positional(address))),
     ).toBeTruthy();
+  });
+
+  it('the help goes with the screen', async () => {
+    const { navigator, leave } = await show();
+    await press('stillNotWorkingButton');
+    await leave();
+    expect(navigator.openRoutes).toHaveLength(0);
+    expect(screen.queryByText(t('if_dodozurur_does_not_light_up1'))).toBeNull();
   });
 
   it('from the settings, it lights up opens the band pairing route and back closes', async () => {

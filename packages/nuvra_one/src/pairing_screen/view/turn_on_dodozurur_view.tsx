@@ -16,7 +16,7 @@ import {
   TqPicture,
   tqPictures,
   TQScreenTypeLayout,
-  useTqNavigator,
+  useScreenDialogs,
   useTQTheme,
 } from '@tq/tq_ui_kit';
 
@@ -37,7 +37,8 @@ export function TurnOnDodozururViewMobile(): ReactNode {
   const { t } = useTranslation();
   const theme = useTQTheme();
   const services = useSettingsScreenServices();
-  const dialogs = useTqNavigator();
+  // The help notice goes with the screen, not left over the sign-in screen by a session end.
+  const dialogs = useScreenDialogs();
   const areas = useHolder(AreasCubit);
   const { setStep, routedFromSettings } = useWizardStep(OnboardingScreen.turnOnDodozurur);
 

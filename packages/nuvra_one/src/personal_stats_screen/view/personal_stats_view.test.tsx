@@ -11,6 +11,7 @@ import {
   fakeNetwork,
   fakePersonalStats,
   fakeServices,
+  leavable,
   renderScreen,
   snackBars,
   t,
@@ -168,6 +169,17 @@ describe('PersonalStatsOptions', () => {
     await press('centimeters_150');
     await press('pickerWheelCancelButton');
     expect(navigator.openRoutes).toHaveLength(0);
+    expect(stats.onHeightChanged).not.toHaveBeenCalled();
+  });
+
+  it('a picker open when the screen goes goes with it', async () => {
+    const { ui, leave } = leavable(<PersonalStatsView />);
+    const { stats, navigator } = await show(ui, { model: metric });
+    await press('heightButton');
+    // The session ended: the sign-in screen replaces the settings.
+    await leave();
+    expect(navigator.openRoutes).toHaveLength(0);
+    expect(screen.queryByTestId('pickerWheelConfirmButton')).toBeNull();
     expect(stats.onHeightChanged).not.toHaveBeenCalled();
   });
 

@@ -7,8 +7,8 @@ import {
   Button,
   TQSnackBar,
   UnitButton,
+  useScreenDialogs,
   useThemeExtension,
-  useTqNavigator,
   useTQTheme,
 } from '@tq/tq_ui_kit';
 
@@ -39,7 +39,9 @@ export function PersonalStatsOptions(props: { readonly state: PersonalStatsState
   const { t } = useTranslation();
   const theme = useTQTheme();
   const services = useSettingsScreenServices();
-  const navigator = useTqNavigator();
+  // The pickers go with the screen: a session end does not leave one over the sign-in screen,
+  // where a choice would still change the statistics of the wearer who left.
+  const navigator = useScreenDialogs();
   const isOnline = useIsOnline();
   const { height: screenHeight } = useWindowDimensions();
   const unitStyle = useThemeExtension(UnitButton).unitButton;

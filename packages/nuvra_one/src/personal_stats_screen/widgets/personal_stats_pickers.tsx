@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { type TqNavigator } from '@tq/tq_ui_kit';
+import { type TqDialogOpener } from '@tq/tq_ui_kit';
 
 import {
   type PersonalStatsHolderView,
@@ -10,7 +10,7 @@ import { numberColumn, type PickerWheelOptions, showPickerWheel } from './picker
 
 /** What the statistics pickers need from the screen that opens them. */
 export interface PersonalStatsPickerContext {
-  readonly navigator: TqNavigator;
+  readonly navigator: TqDialogOpener;
   readonly personalStatsCubit: PersonalStatsHolderView;
   readonly t: (key: string) => string;
   /** The window's height: each sheet takes 30 % of it. */

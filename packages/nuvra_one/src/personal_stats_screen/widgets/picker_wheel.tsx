@@ -15,7 +15,7 @@ import {
   Button,
   lerpColor,
   type TQColor,
-  type TqNavigator,
+  type TqDialogOpener,
   tqMinTouchTarget,
   useTQTheme,
   withOpacityPercent,
@@ -52,7 +52,7 @@ export interface PickerWheelOptions {
  * value of each column on confirm, or undefined when the sheet was cancelled or dismissed.
  */
 export function showPickerWheel(
-  navigator: TqNavigator,
+  navigator: TqDialogOpener,
   options: PickerWheelOptions,
 ): Promise<readonly number[] | undefined> {
   return navigator.push<readonly number[]>((close) => (

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { PaperProvider } from 'react-native-paper';
 import { Subject } from 'rxjs';
@@ -21,6 +21,20 @@ import {
 /** The app's English texts, so that tests look texts up the way the screens do. */
 export const translations = createTqTranslations(TqLocale.enUS);
 export const t = translations.t.bind(translations);
+
+/**
+ * A screen that can be taken away while it is shown, as a session end replaces it with the
+ * sign-in screen: `ui` shows it until `leave` is called.
+ */
+export function leavable(screen: ReactElement): { ui: ReactElement; leave: () => Promise<void> } {
+  let hide: (() => void) | undefined;
+  function Leavable() {
+    const [shown, setShown] = useState(true);
+    hide = () => setShown(false);
+    return shown ? screen : null;
+  }
+  return { ui: <Leavable />, leave: () => act(async () => hide?.()) };
+}
 
 /** A holder for screen tests: its state is set from the test, and every change is published. */
 export class FakeHolder<S> implements StateHolder<S> {

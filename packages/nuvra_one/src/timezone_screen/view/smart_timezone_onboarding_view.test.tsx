@@ -10,6 +10,7 @@ import {
   FakeHolder,
   fakeHome,
   fakeNetwork,
+  leavable,
   renderScreen,
   snackBars,
   t,
@@ -47,7 +48,8 @@ async function show(setup: Setup = {}) {
     { requestLocationPermission: jest.fn(async () => setup.answer ?? PermissionStatus.denied) },
   );
   const home = fakeHome('timezone');
-  const rendered = await renderScreen(<SmartTimezoneOnboardingView />, {
+  const { ui, leave } = leavable(<SmartTimezoneOnboardingView />);
+  const rendered = await renderScreen(ui, {
     holders: [
       [NetworkConnectionCubit, fakeNetwork(setup.online ?? true)],
       [HomeCubit, home],
@@ -55,7 +57,7 @@ async function show(setup: Setup = {}) {
       [SmartTimezoneSettingsCubit, cubit],
     ],
   });
-  return { ...rendered, user, cubit, permissions, home };
+  return { ...rendered, user, cubit, permissions, home, leave };
 }
 
 const next = () => act(async () => fireEvent.press(screen.getByTestId('nextButton')));
@@ -107,6 +109,18 @@ describe('SmartTimezoneOnboardingView', () => {
     expect(permissions.requestLocationPermission).toHaveBeenCalledTimes(1);
     await next();
     expect(navigator.openRoutes).toHaveLength(1);
+  });
+
+  it('its question goes with the screen, and saves nothing then', async () => {
+    const { home, user, navigator, permissions, leave } = await show({ enabled: true });
+    await next();
+    // The session ended: the sign-in screen replaces the wizard.
+    await leave();
+    expect(navigator.openRoutes).toHaveLength(0);
+    expect(screen.queryByText(t('your_location_will_be_used'))).toBeNull();
+    expect(user.saves).toEqual([]);
+    expect(permissions.requestLocationPermission).not.toHaveBeenCalled();
+    expect(home.state.onboardingScreen).toBe('timezone');
   });
 
   it('switch on without permission: not now turns the switch off, saves and stays', async () => {

@@ -15,7 +15,7 @@ import {
   TqPicture,
   TQScreenTypeLayout,
   TQSnackBar,
-  useTqNavigator,
+  useScreenDialogs,
   useTQTheme,
 } from '@tq/tq_ui_kit';
 
@@ -41,7 +41,9 @@ export function SmartTimezoneOnboardingViewMobile(): ReactNode {
   const cubit = useHolder(SmartTimezoneSettingsCubit);
   const state = useHolderState(cubit);
   const permissions = useHolder(PermissionCubit);
-  const dialogs = useTqNavigator();
+  // The location question goes with the screen: a session end does not leave it over the
+  // sign-in screen, where its buttons would do nothing.
+  const dialogs = useScreenDialogs();
   const services = useSettingsScreenServices();
   const isOnline = useIsOnline();
   const { setStep } = useWizardStep(OnboardingScreen.timezone);

@@ -58,8 +58,10 @@ export function CreateNewPasswordViewMobile(): ReactNode {
   const [oldPassword, setOldPassword] = useState('');
   const controller: OldPasswordController = { text: oldPassword, setText: setOldPassword };
 
-  const back = () => {
-    switch (cubit.state.createNewPasswordType) {
+  /** Whether the back action moved the session, which takes the wearer to the screen before. */
+  const back = (): boolean => {
+    const type = cubit.state.createNewPasswordType;
+    switch (type) {
       case 'token':
         appLinks.cleanAppLink();
         session.add({ runtimeType: 'passwordRecoveryEmailSent' });
@@ -79,11 +81,12 @@ export function CreateNewPasswordViewMobile(): ReactNode {
         break;
     }
     cubit.clean({ keepUsername: true });
+    return type !== 'none';
   };
-  useSystemBack(() => {
-    back();
-    return false;
-  });
+  // Once the session has moved, the redirect shows the screen the wearer came from (the
+  // settings after a change opened there), as the arrow does; the screen stack must not also
+  // drop this screen, which left the wearer on the screen below it (the home).
+  useSystemBack(back);
 
   return (
     <>

@@ -28,9 +28,11 @@ export function ForgotPasswordPinViewMobile(): ReactNode {
   const { t } = useTranslation();
   const session = useSignInSession();
   const back = () => session.add({ runtimeType: 'passwordRecoveryEmailSent' });
+  // The session's move takes the wearer back, as the arrow does; the screen stack must not also
+  // drop this screen, which left the check-e-mail screen without the one it had below.
   useSystemBack(() => {
     back();
-    return false;
+    return true;
   });
   return (
     <>

@@ -18,7 +18,7 @@ import {
   TqDialogText,
   TqPicture,
   TQScreenTypeLayout,
-  useTqNavigator,
+  useScreenDialogs,
 } from '@tq/tq_ui_kit';
 
 import { mailPicture } from '../../email_verification/view/email_verification_view';
@@ -53,7 +53,8 @@ export function PinVerificationViewForm(): ReactNode {
   const { t } = useTranslation();
   const window = useWindowDimensions();
   const cubit = useHolder(PinVerificationCubit);
-  const dialogs = useTqNavigator();
+  // Its dialog goes with the screen, not left over the next one when the session moves on.
+  const dialogs = useScreenDialogs();
 
   useStatusListener<PinVerificationState>(cubit, statusOf, (state) => {
     if (state.status !== 'submissionFailure' || state.errorMessage === null) return;

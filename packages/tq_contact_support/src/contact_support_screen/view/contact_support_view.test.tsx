@@ -86,6 +86,26 @@ describe('ContactSupportView', () => {
     expect(screen.getByTestId('ContactSupportView_textField')).toHaveDisplayValue('');
   });
 
+  it('its dialog goes with the form, which a session end takes away', async () => {
+    let leave = () => {};
+    function Leavable() {
+      const [shown, setShown] = useState(true);
+      leave = () => setShown(false);
+      return shown ? <ContactSupportView /> : <Text>sign in</Text>;
+    }
+    const { upload, control } = deferredUpload();
+    const shown = await renderSupportScreen(<Leavable />, { upload });
+    shown.support.reasonUpdated('Band will not sync');
+    fireEvent.changeText(screen.getByTestId('ContactSupportView_textField'), 'Since Monday');
+    fireEvent.press(screen.getByTestId('ContactSupportView_elevatedButton'));
+    await waitFor(() => expect(shown.upload).toHaveBeenCalled());
+    await shown.update(() => control.succeed());
+    expect(message()).toHaveTextContent(shown.t('support_team_notified'));
+    await shown.update(() => leave());
+    expect(shown.dialogs.openRoutes).toHaveLength(0);
+    expect(screen.queryByTestId('supportDialogMessage')).toBeNull();
+  });
+
   it('opened again, shows the message it still holds, which is what a send carries', async () => {
     let reopen = () => {};
     function Reopenable() {

@@ -16,12 +16,12 @@ import {
   Appbar,
   Button,
   TqDialogAction,
+  type TqDialogOpener,
   type TqDialogRoute,
   TqDialogs,
   TqDialogText,
-  type TqNavigator,
   TQScreenTypeLayout,
-  useTqNavigator,
+  useScreenDialogs,
   useTQTheme,
 } from '@tq/tq_ui_kit';
 
@@ -105,7 +105,9 @@ export function ContactSupportViewMobile(): ReactNode {
  */
 function useSubmissionDialogs(support: ContactSupportCubit): void {
   const { t } = useTranslation();
-  const dialogs = useTqNavigator();
+  // The dialogs go with the form: a session end does not leave one over the sign-in screen,
+  // where its button would do nothing.
+  const dialogs = useScreenDialogs();
   const { navigation } = useContactSupportServices();
   const latest = useRef({ t, navigation });
   latest.current = { t, navigation };
@@ -116,7 +118,7 @@ function useSubmissionDialogs(support: ContactSupportCubit): void {
     // dialog, or one the user already dismissed.
     let progress: TqDialogRoute | undefined;
     const closeProgress = () => {
-      if (progress) dialogs.remove(progress, 'dialog');
+      if (progress) dialogs.navigator.remove(progress, 'dialog');
       progress = undefined;
     };
     const subscription = support.stream.subscribe((state) => {
@@ -163,7 +165,7 @@ function useSubmissionDialogs(support: ContactSupportCubit): void {
 
 /** A dialog with a message (under a progress indicator while something runs) and one button. */
 function showMessageDialog(
-  dialogs: TqNavigator,
+  dialogs: TqDialogOpener,
   options: {
     readonly title?: string;
     readonly message: string;

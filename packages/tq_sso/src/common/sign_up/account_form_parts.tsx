@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import type { StateHolder } from '@tq/tq_bloc';
 import { type FormInput, type FormStatus, maySubmit } from '@tq/tq_form_inputs';
-import { TqDialogs, TqDialogText, useTqNavigator } from '@tq/tq_ui_kit';
+import { TqDialogs, TqDialogText, useScreenDialogs } from '@tq/tq_ui_kit';
 
 import type { LocationSettingsModel } from '../../location_access_code_screen/models/location_settings_model';
 import {
@@ -87,7 +87,8 @@ export function useAccountSubmissionReaction<S extends AccountFormState>(
   accountName: (state: S) => string,
 ): void {
   const { t } = useTranslation();
-  const dialogs = useTqNavigator();
+  // Its dialog goes with the screen, not left over the next one when the session moves on.
+  const dialogs = useScreenDialogs();
   const welcome = useHolder(WelcomeCubit);
   useStatusListener(holder, statusOf, (state) => {
     if (

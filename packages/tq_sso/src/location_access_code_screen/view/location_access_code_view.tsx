@@ -10,7 +10,7 @@ import {
   TqDialogs,
   TqDialogText,
   TQScreenTypeLayout,
-  useTqNavigator,
+  useScreenDialogs,
 } from '@tq/tq_ui_kit';
 
 import { useSignInNavigator } from '../../common/navigation/sign_in_navigator';
@@ -46,7 +46,8 @@ export function LocationAccessCodeForm(): ReactNode {
   const { t } = useTranslation();
   const cubit = useHolder(LocationAccessCodeCubit);
   const navigator = useSignInNavigator();
-  const dialogs = useTqNavigator();
+  // Its dialog goes with the screen, not left over the next one when the session moves on.
+  const dialogs = useScreenDialogs();
 
   const { userLocationAccessCode } = useHolderState<LocationAccessCodeState>(cubit);
 

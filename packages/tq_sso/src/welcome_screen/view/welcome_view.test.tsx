@@ -71,6 +71,16 @@ describe('WelcomeView', () => {
     expect(messenger.snackBars[0]).toMatch(/^Refresh failed/);
   });
 
+  it('takes the refused application dialog away with the screen', async () => {
+    const { authentication, welcome, dialogs, update, leave } = await setUp();
+    authentication.failWith = authenticationFailure('unauthorized_application', undefined!);
+    await update(() => welcome.signInWithSSO());
+    expect(dialogs.openRoutes).toHaveLength(1);
+    await leave();
+    expect(dialogs.openRoutes).toHaveLength(0);
+    expect(screen.queryByTestId('unauthorized_application_text')).toBeNull();
+  });
+
   it('tells a refused application in a dialog and forgets the error on confirm', async () => {
     const { authentication, welcome, dialogs, update } = await setUp();
     authentication.failWith = authenticationFailure('unauthorized_application', undefined!);

@@ -14,7 +14,7 @@ import {
   TqDialogText,
   TqPicture,
   TQScreenTypeLayout,
-  useTqNavigator,
+  useScreenDialogs,
   useTQTheme,
 } from '@tq/tq_ui_kit';
 
@@ -140,7 +140,8 @@ function useUnauthorizedApplicationDialog(
   state: WelcomeState,
   t: (key: string) => string,
 ): void {
-  const navigator = useTqNavigator();
+  // Its dialog goes with the screen, not left over the next one when the session moves on.
+  const navigator = useScreenDialogs();
   const mounted = useMounted();
   const { errorMessage, errorMessageDescription } = state;
   // Once per refusal: other changes of the state (the progress flag) open no second dialog.
