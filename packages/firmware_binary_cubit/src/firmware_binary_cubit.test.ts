@@ -108,9 +108,13 @@ describe('FirmwareBinaryCubit', () => {
     release.set('NB6A_1.4_FIRMWARE_URL', 'https://cdn.example/fw/2025/nb6a_1_4_r2.zip');
     release.set('NB5A_1.4_FIRMWARE_URL', 'https://cdn.example/fw/2025/nb5a_1_4_r2.zip');
     await cubit.fetchFirmware(release);
-    expect(await names()).toEqual(
-      ['nb5a_1_4_r2.zip', 'nb5a_1_8.zip', 'nb6a_1_3.zip', 'nb6a_1_33.zip', 'nb6a_1_4_r2.zip'],
-    );
+    expect(await names()).toEqual([
+      'nb5a_1_4_r2.zip',
+      'nb5a_1_8.zip',
+      'nb6a_1_3.zip',
+      'nb6a_1_33.zip',
+      'nb6a_1_4_r2.zip',
+    ]);
     await cubit.fetchFirmware(new Map());
     expect(await names()).toHaveLength(5);
   });
