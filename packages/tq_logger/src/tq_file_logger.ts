@@ -70,6 +70,18 @@ export class TqFileLogger {
     this.logger.i('Logs deleted');
   }
 
+  /**
+   * Deletes an archive that was not sent, leaving the logs in place for the next try. Each try
+   * zips the whole folder afresh, so an archive kept after a failed upload was never used again.
+   */
+  async deleteArchive(archivePath: string): Promise<void> {
+    try {
+      if (await this.fileSystem.exists(archivePath)) await this.fileSystem.delete(archivePath);
+    } catch (error) {
+      this.logger.e('Deleting the log archive failed', { ex: error });
+    }
+  }
+
   /** Stops the hourly clean-up and writes the lines still queued. */
   dispose(): Promise<void> {
     clearInterval(this.cleanUpTimer);
