@@ -12,7 +12,7 @@ import {
 import { RollingFileLogSink } from './rolling_file_log_sink';
 import { TqLogger } from './tq_logger';
 
-/** The clean-up runs hourly, first one hour after start. */
+/** The clean-up runs at start and then hourly. */
 export const logCleanUpIntervalMs = 3_600_000;
 
 /**
@@ -33,6 +33,9 @@ export class TqFileLogger {
   ) {
     this.logsDirectory = logsBaseDirPath(directory);
     this.cleanUpTimer = setInterval(() => void this.cleanUp(), logCleanUpIntervalMs);
+    // Also once at start: a run shorter than an hour (the phone ends the app in the background
+    // long before) never reaches the first tick, and the folder would grow from run to run.
+    void this.cleanUp();
   }
 
   /** The file output; start-up attaches it to `logFacade` once. */
