@@ -24,7 +24,10 @@ export class TqFileLogger {
   readonly logsDirectory: string;
   private output: RollingFileLogSink | undefined;
   private readonly cleanUpTimer: ReturnType<typeof setInterval>;
-  private cleaning = false;
+  /** The clean-up under way, if any: an archive waits for it rather than zip files it deletes. */
+  private cleaning: Promise<void> | undefined;
+  /** Archives being made; the clean-up leaves the folder alone meanwhile. */
+  private archiving = 0;
 
   constructor(
     readonly directory: string,
@@ -49,7 +52,9 @@ export class TqFileLogger {
   /** Zips the log folder into a new archive in `targetDirectory` and gives the archive's path. */
   async getLogsPath(targetDirectory: string): Promise<string> {
     const archivePath = joinPath(targetDirectory, archiveFileName(new Date()));
+    this.archiving += 1;
     try {
+      await this.cleaning;
       await this.output?.flush();
       const entries = await this.fileSystem.list(this.logsDirectory);
       this.logger.i(`Archiving files: ${entries.map((e) => e.path).join(', ')}`);
@@ -58,6 +63,8 @@ export class TqFileLogger {
     } catch (error) {
       this.logger.e('Archiving logs failed', { ex: error });
       throw error;
+    } finally {
+      this.archiving -= 1;
     }
   }
 
@@ -91,9 +98,15 @@ export class TqFileLogger {
     return this.output?.flush() ?? Promise.resolve();
   }
 
-  private async cleanUp(): Promise<void> {
-    if (this.cleaning) return;
-    this.cleaning = true;
+  private cleanUp(): Promise<void> {
+    if (this.cleaning || this.archiving > 0) return this.cleaning ?? Promise.resolve();
+    this.cleaning = this.trim().finally(() => {
+      this.cleaning = undefined;
+    });
+    return this.cleaning;
+  }
+
+  private async trim(): Promise<void> {
     try {
       // Between deleting the logs and the next line there is no folder, and nothing to do.
       if (!(await this.fileSystem.exists(this.logsDirectory))) return;
@@ -109,8 +122,6 @@ export class TqFileLogger {
       }
     } catch (error) {
       this.logger.e('Cleaning up the log folder failed', { ex: error });
-    } finally {
-      this.cleaning = false;
     }
   }
 
