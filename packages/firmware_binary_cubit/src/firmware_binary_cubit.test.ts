@@ -99,6 +99,26 @@ describe('FirmwareBinaryCubit', () => {
     expect(fetched).toHaveLength(4);
   });
 
+  it('removes the packages a new configuration no longer names, and nothing when it fails', async () => {
+    const { cubit, fileSystem } = setUp();
+    const names = async () =>
+      (await fileSystem.list(`${SUPPORT}/firmwares`)).map((e) => e.name).sort();
+    await cubit.fetchFirmware(fullConfig());
+    const release = fullConfig();
+    release.set('NB6A_1.4_FIRMWARE_URL', 'https://cdn.example/fw/2025/nb6a_1_4_r2.zip');
+    release.set('NB5A_1.4_FIRMWARE_URL', 'https://cdn.example/fw/2025/nb5a_1_4_r2.zip');
+    await cubit.fetchFirmware(release);
+    expect(await names()).toEqual([
+      'nb5a_1_4_r2.zip',
+      'nb5a_1_8.zip',
+      'nb6a_1_3.zip',
+      'nb6a_1_33.zip',
+      'nb6a_1_4_r2.zip',
+    ]);
+    await cubit.fetchFirmware(new Map());
+    expect(await names()).toHaveLength(5);
+  });
+
   it('fails only when no variant is usable, and restores a stored "loading" state', async () => {
     const { cubit } = setUp();
     await cubit.fetchFirmware(new Map());

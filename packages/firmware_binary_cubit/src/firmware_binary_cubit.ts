@@ -2,7 +2,11 @@ import { DateTime } from 'luxon';
 import { defer, filter } from 'rxjs';
 
 import { type BleWearable } from '@tq/ble_wearable_cubit';
-import { type FirmwareDownloadRepository, firmwarePath } from '@tq/firmware_download_repository';
+import {
+  firmwareFileName,
+  type FirmwareDownloadRepository,
+  firmwarePath,
+} from '@tq/firmware_download_repository';
 import { StreamSubscriptions, streamWithInitial } from '@tq/stream_helpers';
 import { parseDateTime } from '@tq/tq_api_core';
 import {
@@ -14,7 +18,7 @@ import {
   union,
   type UnionValue,
 } from '@tq/tq_bloc';
-import { type FileSystem } from '@tq/tq_file_system';
+import { type FileSystem, joinPath } from '@tq/tq_file_system';
 import { TqParseUtc } from '@tq/time_helpers';
 import { TqLogger } from '@tq/tq_logger';
 
@@ -191,11 +195,13 @@ export class FirmwareBinaryCubit extends HydratedCubit<FirmwareBinaryState> {
       }
     }
     if (fetch !== this.latestFetch) return;
+    const failed = firmwareMap.size === 0 && firstError !== undefined;
     this.emitIfOpen(
-      firmwareMap.size === 0 && firstError !== undefined
-        ? FirmwareBinaryState.failure({ errorMsg: firstError })
+      failed
+        ? FirmwareBinaryState.failure({ errorMsg: firstError! })
         : FirmwareBinaryState.success({ firmwareMap }),
     );
+    if (!failed) await this.removeUnnamedPackages(config, fetch);
   }
 
   /** The variant of a band by its model and PCB version. */
@@ -242,6 +248,40 @@ export class FirmwareBinaryCubit extends HydratedCubit<FirmwareBinaryState> {
     }
     this.logger.e(`Failed to download firmware for WearableModelAndPCBVersion.${variant}`);
     return '';
+  }
+
+  /**
+   * Every release comes under a new file name: without this, each one a wearer ever received
+   * stayed in the firmwares folder. Only the files the latest configuration names are kept; a
+   * configuration that arrived meanwhile does its own clean-up.
+   */
+  private async removeUnnamedPackages(
+    config: ReadonlyMap<string, string>,
+    fetch: number,
+  ): Promise<void> {
+    const fs = this.options.fileSystem;
+    const folder = joinPath(this.options.appSupportDirectory, 'firmwares');
+    const named = new Set<string>();
+    for (const prefix of Object.values(WearableModelAndPCBVersion)) {
+      const address = config.get(`${prefix}FIRMWARE_URL`);
+      if (address === undefined) continue;
+      try {
+        named.add(firmwareFileName(address));
+      } catch {
+        // An address that names no file has no package to keep.
+      }
+    }
+    try {
+      if (!(await fs.exists(folder))) return;
+      for (const entry of await fs.list(folder)) {
+        if (fetch !== this.latestFetch) return;
+        if (entry.isDirectory || named.has(entry.name)) continue;
+        this.logger.i(`Removing the firmware package ${entry.name}, no longer configured`);
+        await fs.delete(entry.path);
+      }
+    } catch (error) {
+      this.logger.e(`Removing old firmware packages failed: ${String(error)}`);
+    }
   }
 
   private emitIfOpen(state: FirmwareBinaryState): void {

@@ -185,6 +185,30 @@ describe('TqFileLogger', () => {
     fileLogger.dispose();
   });
 
+  it('trims the folder left by earlier runs at start, without waiting for the first hour', async () => {
+    // An app that is never left running for an hour would otherwise never clean up.
+    const fs = new MemoryFileSystem();
+    const all = Array.from({ length: 30 }, (_, i) => `log_${i + 1}.txt`);
+    await seed(fs, all);
+    const fileLogger = new TqFileLogger(support, fs, new TqLogger('TqFileLogger', [], () => {}));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await names(fs)).toEqual(all.slice(8));
+    fileLogger.dispose();
+  });
+
+  it('archives the trimmed folder when a support request comes while the start clean-up runs', async () => {
+    const fs = new MemoryFileSystem();
+    const all = Array.from({ length: 30 }, (_, i) => `log_${i + 1}.txt`);
+    await seed(fs, all);
+    await fs.createDirectory('/cache');
+    const fileLogger = new TqFileLogger(support, fs, new TqLogger('TqFileLogger', [], () => {}));
+    const archive = unzipSync(await fs.readBytes(await fileLogger.getLogsPath('/cache')));
+    expect(
+      Object.keys(archive).sort((a, b) => a.localeCompare(b, 'en', { numeric: true })),
+    ).toEqual(all.slice(8).map((name) => `logs/${name}`));
+    fileLogger.dispose();
+  });
+
   it('never deletes the file being written, and skips a tick while the folder is missing', async () => {
     const { fs, messages, fileLogger } = setUp();
     await seed(fs, ['log_1.txt', ...Array.from({ length: 23 }, (_, i) => `old_${i}.txt`)]);

@@ -12,7 +12,7 @@ import {
 import { RollingFileLogSink } from './rolling_file_log_sink';
 import { TqLogger } from './tq_logger';
 
-/** The clean-up runs hourly, first one hour after start. */
+/** The clean-up runs at start and then hourly. */
 export const logCleanUpIntervalMs = 3_600_000;
 
 /**
@@ -24,7 +24,10 @@ export class TqFileLogger {
   readonly logsDirectory: string;
   private output: RollingFileLogSink | undefined;
   private readonly cleanUpTimer: ReturnType<typeof setInterval>;
-  private cleaning = false;
+  /** The clean-up under way, if any: an archive waits for it rather than zip files it deletes. */
+  private cleaning: Promise<void> | undefined;
+  /** Archives being made; the clean-up leaves the folder alone meanwhile. */
+  private archiving = 0;
 
   constructor(
     readonly directory: string,
@@ -33,6 +36,9 @@ export class TqFileLogger {
   ) {
     this.logsDirectory = logsBaseDirPath(directory);
     this.cleanUpTimer = setInterval(() => void this.cleanUp(), logCleanUpIntervalMs);
+    // Also once at start: a run shorter than an hour (the phone ends the app in the background
+    // long before) never reaches the first tick, and the folder would grow from run to run.
+    void this.cleanUp();
   }
 
   /** The file output; start-up attaches it to `logFacade` once. */
@@ -46,7 +52,9 @@ export class TqFileLogger {
   /** Zips the log folder into a new archive in `targetDirectory` and gives the archive's path. */
   async getLogsPath(targetDirectory: string): Promise<string> {
     const archivePath = joinPath(targetDirectory, archiveFileName(new Date()));
+    this.archiving += 1;
     try {
+      await this.cleaning;
       await this.output?.flush();
       const entries = await this.fileSystem.list(this.logsDirectory);
       this.logger.i(`Archiving files: ${entries.map((e) => e.path).join(', ')}`);
@@ -55,6 +63,8 @@ export class TqFileLogger {
     } catch (error) {
       this.logger.e('Archiving logs failed', { ex: error });
       throw error;
+    } finally {
+      this.archiving -= 1;
     }
   }
 
@@ -70,15 +80,33 @@ export class TqFileLogger {
     this.logger.i('Logs deleted');
   }
 
+  /**
+   * Deletes an archive that was not sent, leaving the logs in place for the next try. Each try
+   * zips the whole folder afresh, so an archive kept after a failed upload was never used again.
+   */
+  async deleteArchive(archivePath: string): Promise<void> {
+    try {
+      if (await this.fileSystem.exists(archivePath)) await this.fileSystem.delete(archivePath);
+    } catch (error) {
+      this.logger.e('Deleting the log archive failed', { ex: error });
+    }
+  }
+
   /** Stops the hourly clean-up and writes the lines still queued. */
   dispose(): Promise<void> {
     clearInterval(this.cleanUpTimer);
     return this.output?.flush() ?? Promise.resolve();
   }
 
-  private async cleanUp(): Promise<void> {
-    if (this.cleaning) return;
-    this.cleaning = true;
+  private cleanUp(): Promise<void> {
+    if (this.cleaning || this.archiving > 0) return this.cleaning ?? Promise.resolve();
+    this.cleaning = this.trim().finally(() => {
+      this.cleaning = undefined;
+    });
+    return this.cleaning;
+  }
+
+  private async trim(): Promise<void> {
     try {
       // Between deleting the logs and the next line there is no folder, and nothing to do.
       if (!(await this.fileSystem.exists(this.logsDirectory))) return;
@@ -94,8 +122,6 @@ export class TqFileLogger {
       }
     } catch (error) {
       this.logger.e('Cleaning up the log folder failed', { ex: error });
-    } finally {
-      this.cleaning = false;
     }
   }
 

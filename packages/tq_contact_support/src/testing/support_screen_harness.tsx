@@ -115,7 +115,11 @@ export async function renderSupportScreen(ui: ReactElement, options: SupportScre
     },
     contactSupportRepository: { uploadApplicationLogs: upload },
     config: new TQContactSupportConfig('en', { myAccountExpanded: '0' }),
-    fileLogger: { getLogsPath: async () => '/cache/logs.zip', deleteLogs: async () => {} },
+    fileLogger: {
+      getLogsPath: async () => '/cache/logs.zip',
+      deleteLogs: async () => {},
+      deleteArchive: async () => {},
+    },
     temporaryDirectory: '/cache',
     lifecycleCubit: { stream: lifecycle },
     sessionBloc: { state: { runtimeType: 'initial' }, stream: new Subject() },

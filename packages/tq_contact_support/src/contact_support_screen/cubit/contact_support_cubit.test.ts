@@ -2,7 +2,8 @@ import { Subject } from 'rxjs';
 
 import { LifecycleState, TqLifecycleState } from '@tq/lifecycle';
 import { Cubit } from '@tq/tq_bloc';
-import { TqLogger } from '@tq/tq_logger';
+import { MemoryFileSystem } from '@tq/tq_file_system';
+import { TqFileLogger, TqLogger } from '@tq/tq_logger';
 
 import { TQContactSupportConfig } from '../../common/tq_contact_support_config';
 import {
@@ -30,12 +31,13 @@ const requesting = (applicationLogsRequested: boolean): ContactSupportSessionVie
   user: { applicationLogsRequested },
 });
 
-function setUp() {
+function setUp(replaced: { fileLogger?: TqFileLogger } = {}) {
   const session = new FakeSession({ runtimeType: 'initial' });
   const lifecycle = new Subject<LifecycleState>();
   const upload = jest.fn(async (..._args: unknown[]) => {});
   const getLogsPath = jest.fn(async (_dir: string) => '/cache/tq_app_logs_1.zip');
   const deleteLogs = jest.fn(async (_path: string) => {});
+  const deleteArchive = jest.fn(async (_path: string) => {});
   const getBuildData = jest.fn(async () => build as typeof build | undefined);
   const getToken = jest.fn(async () => 'token-1' as string | undefined);
   const errors: string[] = [];
@@ -45,7 +47,7 @@ function setUp() {
     buildDataRepository: { getBuildData },
     contactSupportRepository: { uploadApplicationLogs: upload },
     config,
-    fileLogger: { getLogsPath, deleteLogs },
+    fileLogger: replaced.fileLogger ?? { getLogsPath, deleteLogs, deleteArchive },
     temporaryDirectory: '/cache',
     lifecycleCubit: { stream: lifecycle },
     sessionBloc: session,
@@ -63,6 +65,7 @@ function setUp() {
     upload,
     getLogsPath,
     deleteLogs,
+    deleteArchive,
     getBuildData,
     getToken,
     errors,
@@ -171,6 +174,10 @@ describe('contactSupportFormSubmitted', () => {
     expect(context.statuses).toEqual(['submissionInProgress', 'submissionFailure']);
     expect(context.upload).not.toHaveBeenCalled();
     expect(context.errors[0]).toMatch(/^Error uploading logs: /);
+    // An archive that was made and not sent does not stay in the temporary folder.
+    expect(context.deleteArchive.mock.calls).toEqual(
+      failing === 'build' ? [['/cache/tq_app_logs_1.zip']] : [],
+    );
   });
 
   it('sends an empty bearer token when none is stored', async () => {
@@ -280,6 +287,31 @@ describe('uploads the server asks for', () => {
     lifecycle.next(LifecycleState.lifecycle({ appState: TqLifecycleState.resumed }));
     await flush();
     expect(upload).toHaveBeenCalledTimes(2);
+  });
+
+  it('leave no archive behind when they fail, however often the app resumes', async () => {
+    const fileSystem = new MemoryFileSystem();
+    await fileSystem.createDirectory('/support/logs');
+    await fileSystem.appendText('/support/logs/log_1.txt', 'a line\n');
+    await fileSystem.createDirectory('/cache');
+    const fileLogger = new TqFileLogger(
+      '/support',
+      fileSystem,
+      new TqLogger('TqFileLogger', [], () => {}),
+    );
+    const { session, lifecycle, upload } = setUp({ fileLogger });
+    upload.mockRejectedValue(new Error('offline'));
+    session.set(requesting(true));
+    await flush();
+    for (let resume = 0; resume < 3; resume++) {
+      await jest.advanceTimersByTimeAsync(1_000);
+      lifecycle.next(LifecycleState.lifecycle({ appState: TqLifecycleState.resumed }));
+      await flush();
+    }
+    expect(upload).toHaveBeenCalledTimes(4);
+    expect(await fileSystem.list('/cache')).toEqual([]);
+    expect(await fileSystem.exists('/support/logs/log_1.txt')).toBe(true);
+    await fileLogger.dispose();
   });
 
   it('keep the words typed while they upload, and send them with the next request', async () => {

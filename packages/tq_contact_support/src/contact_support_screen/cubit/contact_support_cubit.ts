@@ -36,7 +36,7 @@ export interface ContactSupportCubitOptions {
   readonly buildDataRepository: Pick<BuildDataRepository, 'getBuildData'>;
   readonly contactSupportRepository: Pick<ContactSupportRepository, 'uploadApplicationLogs'>;
   readonly config: TQContactSupportConfig;
-  readonly fileLogger: Pick<TqFileLogger, 'getLogsPath' | 'deleteLogs'>;
+  readonly fileLogger: Pick<TqFileLogger, 'getLogsPath' | 'deleteLogs' | 'deleteArchive'>;
   /** Where the log archive is made: the app's temporary folder. */
   readonly temporaryDirectory: string;
   readonly lifecycleCubit: { readonly stream: Observable<LifecycleState> };
@@ -138,7 +138,7 @@ export class ContactSupportCubit extends Cubit<ContactSupportState> {
   /** One submission; it always ends, with success or failure. */
   private async submit(form: { reason: string; message: string }): Promise<void> {
     this.setStatus('submissionInProgress');
-    let archivePath: string;
+    let archivePath: string | undefined;
     let build: Awaited<ReturnType<BuildDataRepository['getBuildData']>>;
     try {
       archivePath = await bounded(
@@ -151,6 +151,7 @@ export class ContactSupportCubit extends Cubit<ContactSupportState> {
       if (!build) throw new Error('No build record is stored');
     } catch (error) {
       this.logger.e(`Error uploading logs: ${String(error)}`);
+      if (archivePath !== undefined) await this.options.fileLogger.deleteArchive(archivePath);
       this.setStatus('submissionFailure');
       return;
     }
@@ -185,6 +186,8 @@ export class ContactSupportCubit extends Cubit<ContactSupportState> {
     } catch (error) {
       this.setStatus('submissionFailure');
       this.logger.e(`Error sending logs: ${String(error)}`);
+      // The logs stay for the next try, which zips them afresh: this archive would only pile up.
+      await this.options.fileLogger.deleteArchive(archivePath);
     }
     if (this.isClosed) return;
     // Only a message that reached the server is cleared: after a failure the field still shows
