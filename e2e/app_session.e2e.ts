@@ -98,6 +98,13 @@ describe('the app on the web export', () => {
     await page.getByTestId('signOutButton').click();
     await routePage(page, 'signInFlow').waitFor({ timeout: 30_000 });
     expect(new URL(page.url()).pathname).toBe('/sso');
+    // The welcome screen is the app's first screen again: back leaves the app (here, the page
+    // the phone opened it from) instead of returning to the settings or the home below it.
+    await page.goBack();
+    await page.waitForURL('about:blank');
+    await page.goForward();
+    await page.waitForURL((url) => url.pathname === '/sso', { timeout: 30_000 });
+    await routePage(page, 'signInFlow').waitFor();
     await page.reload();
     // The reload passes through the splash while the stored session is read, then comes back.
     await page.waitForURL((url) => url.pathname === '/sso', { timeout: 30_000 });
