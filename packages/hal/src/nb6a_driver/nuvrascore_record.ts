@@ -5,6 +5,7 @@ import { NuvrascoreFormat, nuvrascoreFormatText } from '../nb5a_driver';
 import { ByteWriter, bandSeconds, bandText, clampScore } from './band_bytes';
 import { type Nb6aColorGroup, type RgbaColor, toRGB } from './colors';
 import { Nb6aRecordError } from './errors';
+import { parseTime } from './sleep_detail';
 
 /** What the score record reads of one risk band of the server's risk alerts. */
 export interface Nb6aRiskLevelSource {
@@ -100,10 +101,7 @@ export function toAllRiskLevels(alert: Nb6aRiskAlertSource): NB6RiskLevel[] {
       (c) => c.riskLevel.label.toLowerCase() === label,
     );
     if (!crossing) return level;
-    const crossedAt = DateTime.fromISO(crossing.crossedAt, { setZone: true });
-    if (!crossedAt.isValid) {
-      throw new Nb6aRecordError('invalidTime', `crossedAt "${crossing.crossedAt}" is not a time`);
-    }
+    const crossedAt = parseTime(crossing.crossedAt, 'crossedAt');
     return new NB6RiskLevel(crossedAt, level.label, level.nuvrascore, level.plot, level.color);
   });
 }

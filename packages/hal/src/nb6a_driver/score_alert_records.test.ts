@@ -99,13 +99,23 @@ describe('risk level and score records', () => {
     expect(serializeNuvrascore(toNB6Nuvrascore(riskAlert({ granularity })))[5]).toBe(granularity);
   });
 
-  it('refuses a crossing time it cannot read', () => {
+  it.each(['soon', '01:00', '2024-W01-1'])(
+    'refuses a crossing time %s that names no day',
+    (crossedAt) => {
+      const alert = riskAlert({
+        thresholdCrossings: [{ crossedAt, riskLevel: { label: 'Low' } }],
+      });
+      expect(() => toNB6Nuvrascore(alert)).toThrow(
+        expect.objectContaining({ name: 'Nb6aRecordError', kind: 'invalidTime' }),
+      );
+    },
+  );
+
+  it('reads a crossing time with a blank before the time', () => {
     const alert = riskAlert({
-      thresholdCrossings: [{ crossedAt: 'soon', riskLevel: { label: 'Low' } }],
+      thresholdCrossings: [{ crossedAt: '2024-01-01 01:00:00Z', riskLevel: { label: 'Low' } }],
     });
-    expect(() => toNB6Nuvrascore(alert)).toThrow(
-      expect.objectContaining({ name: 'Nb6aRecordError', kind: 'invalidTime' }),
-    );
+    expect(toNB6Nuvrascore(alert).riskLevels[0].timestamp.toMillis()).toBe(PLUS_1H.toMillis());
   });
 
   it('compares risk levels by value', () => {

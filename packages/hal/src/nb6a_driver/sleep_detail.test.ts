@@ -179,6 +179,21 @@ describe('sleep window of a nap or a day', () => {
     ]);
   });
 
+  it.each([
+    ['a time of day alone', '07:30', 'invalid'],
+    ['a week date', '2024-W01-1', 'invalid'],
+    ['a blank before the time', '2024-01-01 00:00:00Z', START.toMillis()],
+  ])('reads a main sleep start written as %s as the server times are read', (_, text, millis) => {
+    const day = { sleepDate: '2024-01-01', majorSleepStart: text };
+    if (millis === 'invalid') {
+      expect(() => toNB6SleepDetailSleep(day)).toThrow(
+        expect.objectContaining({ name: 'Nb6aRecordError', kind: 'invalidTime' }),
+      );
+    } else {
+      expect(toNB6SleepDetailSleep(day)!.start.toMillis()).toBe(millis);
+    }
+  });
+
   it('has no window for anything else', () => {
     expect(toNB6SleepDetailSleep(null)).toBeNull();
     expect(toNB6SleepDetailSleep({} as never)).toBeNull();

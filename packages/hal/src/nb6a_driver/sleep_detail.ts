@@ -1,5 +1,7 @@
 import { DateTime } from 'luxon';
 
+import { readDateTime } from '@tq/user_repository';
+
 import { ByteWriter, bandSeconds } from './band_bytes';
 import { Nb6aRecordError } from './errors';
 
@@ -213,8 +215,14 @@ function wholeMinutes(from: DateTime, to: DateTime): number {
   return Math.floor((to.toMillis() - from.toMillis()) / 60_000);
 }
 
-function parseTime(text: string, field: string): DateTime {
-  const time = DateTime.fromISO(text, { setZone: true });
+/** A server time, read as the app reads every server time: a time of day alone names no day. */
+export function parseTime(text: string, field: string): DateTime {
+  let time: DateTime;
+  try {
+    time = readDateTime(text);
+  } catch {
+    throw new Nb6aRecordError('invalidTime', `${field} "${text}" is not a time`);
+  }
   if (!time.isValid) throw new Nb6aRecordError('invalidTime', `${field} "${text}" is not a time`);
   return time;
 }
