@@ -8,6 +8,7 @@ import { NuvraOneHelpers, type TimeFormatUI } from '@tq/time_helpers';
 import { type TQColor, TqFitText, useTQTheme } from '@tq/tq_ui_kit';
 import { type SleepPeriodsModel } from '@tq/user_repository';
 
+import { sleepKeys } from '../models/sleep_keys';
 import { formatSleepDuration } from '../models/sleep_rules';
 import { sleepCardMaxYValue } from './sleep_daily_data_chart';
 import { graphDataOf, SleepGraphLineChart } from './sleep_graph_line_chart';
@@ -27,6 +28,7 @@ export function OverlappingSleeps(props: {
   const { t } = useTranslation();
   if (props.sleeps.length === 0) return null;
   const small = theme.textTheme.bodySmall;
+  const keys = sleepKeys(props.sleeps);
   const when = (time: DateTime | undefined) =>
     NuvraOneHelpers.formatTimeWithDate(props.timeFormat, time ?? DateTime.now());
   return (
@@ -35,9 +37,9 @@ export function OverlappingSleeps(props: {
         {t('conflicting_sleep_message')}
       </Text>
       {props.gap ? <View style={{ height: props.gap }} /> : null}
-      {props.sleeps.map((sleep) => (
+      {props.sleeps.map((sleep, i) => (
         <Card
-          key={sleep.sleepSessionId}
+          key={keys[i]}
           testID={`overlapping_sleep_${sleep.sleepSessionId}`}
           mode="contained"
           style={[styles.card, { backgroundColor: theme.components.card.color }]}

@@ -41,6 +41,14 @@ describe('sleepHistoryEntries', () => {
     ]);
   });
 
+  it('gives each line its own key when the server leaves sleep ids out or repeats one', () => {
+    const keys = sleepHistoryEntries(
+      [sleep(0, 7, -30), sleep(0, 7, -26), sleep(4, 8, -3), sleep(4, 8, -2)],
+      now,
+    ).map((e) => e.key);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
   it('is empty when no sleep has ended', () => {
     expect(lines([sleep(1, 8, 2)])).toEqual([]);
   });

@@ -2,6 +2,8 @@ import { DateTime } from 'luxon';
 
 import { type SleepPeriodsModel } from '@tq/user_repository';
 
+import { sleepKeys } from '../../home_screen/models/sleep_keys';
+
 /** A line of the sleep history: a date header, or a sleep under it. */
 export type SleepHistoryEntry =
   | { readonly kind: 'header'; readonly key: string; readonly text: string }
@@ -22,9 +24,12 @@ export function sleepHistoryEntries(
   const entries: SleepHistoryEntry[] = [];
   const seen = new Set<string>();
   const today = now.toLocal();
-  for (const sleep of [...sleeps].reverse()) {
+  const ended = [...sleeps].reverse().filter((sleep) => {
     const end = sleep.sleepEndTime;
-    if (!end || end.toMillis() >= now.toMillis()) continue;
+    return !!end && end.toMillis() < now.toMillis();
+  });
+  const keys = sleepKeys(ended);
+  ended.forEach((sleep, i) => {
     const date = sleep.sleepDate;
     const group = date
       ? `${date.year}-${date.month}-${date.day}`
@@ -38,7 +43,7 @@ export function sleepHistoryEntries(
         text: day.toLocaleString({ year: 'numeric', month: 'short', day: 'numeric' }).toUpperCase(),
       });
     }
-    entries.push({ kind: 'sleep', key: `sleep_${sleep.sleepSessionId}`, sleep });
-  }
+    entries.push({ kind: 'sleep', key: `sleep_${keys[i]}`, sleep });
+  });
   return entries;
 }

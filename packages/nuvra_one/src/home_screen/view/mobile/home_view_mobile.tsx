@@ -30,6 +30,7 @@ import { MyCurrentShiftWidget } from '../../../my_shifts_screen/widgets/my_shift
 import { runningJobs } from '../../models/sync_button_rules';
 import { recentSleeps } from '../../models/recent_sleeps';
 import { phoneOffsetHours, recordedAt } from '../../models/sleep_card_rules';
+import { sleepKeys } from '../../models/sleep_keys';
 import { userTimeFormat } from '../../models/holder_views';
 import { FatigueAlertsCard } from '../../widgets/fatigue_alerts_card';
 import {
@@ -234,10 +235,12 @@ const SleepSection = memo(function SleepSection({
   const periods = sleepCardsState.sleepPeriods;
   if (periods.length === 0) return <EmptySleepDailyDataChart />;
   const localOffsetHours = phoneOffsetHours(DateTime.local().offset);
+  const recent = recentSleeps(periods);
+  const keys = sleepKeys(recent);
   return (
     <View testID="recent_sleeps">
-      {recentSleeps(periods).map((sleep) => (
-        <View key={sleep.sleepSessionId}>
+      {recent.map((sleep, i) => (
+        <View key={keys[i]}>
           <View style={styles.gap10} />
           <SleepDailyDataChart
             sleepPeriod={sleep}
