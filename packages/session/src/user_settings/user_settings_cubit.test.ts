@@ -148,6 +148,24 @@ describe('UserSettingsCubit against the stand-in server', () => {
     );
   });
 
+  it("keeps the server's other dismissals over a fetch answered without a body", async () => {
+    record(1)!.nuvraoneSettings = JSON.stringify({
+      npsSurveyBannerDismissed: '2026-12-20T08:00:00.000Z',
+    });
+    const t = await setUp(1, { session: signedInAs(1) });
+    await t.cubit.getUserSettings();
+    server.injectFault('GET /api/v3/users/:user_id/user_settings', { status: 200, times: 1 });
+    await t.cubit.getUserSettings();
+    expect((t.cubit.state as UserSettingsSuccess).userSettings?.id).toBe('401');
+    t.cubit.setLowBatteryBannerDismissed(dismissedAt);
+    await until(() => t.statuses() === 'backedUp');
+    expect(JSON.parse(record(1)!.nuvraoneSettings!)).toMatchObject({
+      npsSurveyBannerDismissed: '2026-12-20T08:00:00.000Z',
+      lowBatteryBannerDismissed: '2026-12-21T09:30:00.000Z',
+    });
+    expect(server.world.userSettings.filter((s) => s.userId === 1)).toHaveLength(1);
+  });
+
   it('records no dismissal and sends nothing before the settings are known', async () => {
     const t = await setUp(1, { session: signedInAs(1) });
     t.cubit.setPasswordExpiredDialogDismissed(dismissedAt);

@@ -9,6 +9,8 @@ import { UserSettingsAttributesModel, UserSettingsModel } from './user_settings_
 /** The version-3 client and its models load with the first call; the first screen needs none. */
 const apiV3 = () => import('@tq/tq_api_v3');
 
+const getFailure = 'Failed to get user settings: ';
+
 /** A failed call of the user-settings record. */
 export class UserSettingsRepositoryException extends RepositoryException {
   override readonly name = 'UserSettingsRepositoryException';
@@ -31,10 +33,14 @@ export class UserSettingsRepository {
 
   /** The user's first record; a record with every field absent when there is none. */
   async getUserSettings(userId: string): Promise<UserSettingsModel> {
-    const response = await this.call('Failed to get user settings: ', (api) =>
-      api.getUserSettings(userId),
-    );
-    const record = response.data?.data?.[0];
+    const response = await this.call(getFailure, (api) => api.getUserSettings(userId));
+    // The server answers a user without a record with an empty list; an answer without any body
+    // (a proxy's empty 200) says nothing, and taken as no record it let the next write replace
+    // the record's dismissals with a fresh text.
+    if (response.data == null) {
+      throw new UserSettingsRepositoryException(`${getFailure}the answer has no body`);
+    }
+    const record = response.data.data?.[0];
     if (record === undefined) return new UserSettingsModel({});
     const attributes = record.attributes;
     return new UserSettingsModel({
