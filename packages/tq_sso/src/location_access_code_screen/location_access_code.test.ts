@@ -149,6 +149,8 @@ describe('LocationAccessCodeCubit', () => {
   });
 });
 
+const noBodyMessage = 'The access code check was answered without a body';
+
 describe('AccessCodeRepository against the stand-in server', () => {
   let server: FakeServer;
   let repository: AccessCodeRepository;
@@ -193,6 +195,9 @@ describe('AccessCodeRepository against the stand-in server', () => {
       'Server exploded',
     ],
     ['a server error with a JSON body', { status: 422, body: { error: 'x' } }, '{"error":"x"}'],
+    // Not the server's word on the code: the step says that something went wrong.
+    ['an empty 200', { status: 200 }, noBodyMessage],
+    ['a 204 from a proxy', { status: 204 }, noBodyMessage],
   ])('maps %s to its message', async (_, fault, message) => {
     if (fault) server.injectFault('GET /api/v2/locations/access_code', fault);
     const error = await failureOf(repository.checkAccessCode('ZZZZZZ'));

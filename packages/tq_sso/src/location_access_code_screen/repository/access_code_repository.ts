@@ -38,6 +38,14 @@ export class AccessCodeRepository {
       const { TqApiV2 } = await apiV2();
       const api = new TqApiV2(client).getCompanyHierarchyApi();
       const response = await api.getLocationByAccessCode(withoutSpaces(accessCode));
+      // The server answers a known code with its location's settings; an answer without a body
+      // (a proxy's empty 200 or 204) recognises nothing, and the sign-up must not go on with
+      // settings made up for it.
+      if (response.data == null) {
+        throw new AccessCodeRepositoryException(
+          'The access code check was answered without a body',
+        );
+      }
       return LocationSettingsModel.fromResponse(response.data);
     } catch (error) {
       throw accessCodeFailure(error);
