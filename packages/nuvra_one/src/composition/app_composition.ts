@@ -439,7 +439,12 @@ export class AppComposition {
   });
 
   readonly welcomeCubit = this.holder(WelcomeCubit, false, () => {
-    return new WelcomeCubit(this.appUIConfig, this.authenticationRepository, this.lifecycleCubit);
+    return new WelcomeCubit(
+      this.appUIConfig,
+      this.authenticationRepository,
+      this.lifecycleCubit,
+      this.sessionBloc().signInFailures,
+    );
   });
 
   readonly forgotPasswordPinCubit = this.holder(ForgotPasswordPinCubit, false, () => {

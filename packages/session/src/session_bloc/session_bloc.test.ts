@@ -261,6 +261,41 @@ describe('SessionBloc', () => {
       expect(t.session.state).toEqual(expected);
     });
 
+    it.each<
+      [string, SessionEvent[], 'signedIn' | 'authenticated' | 'userActivated', Error, number]
+    >([
+      ['a single sign-on with the server failing', [], 'signedIn', serverFailure(), 1],
+      ['a single sign-on refused', [], 'signedIn', refused(), 1],
+      [
+        'a first sign-in after an activation with the server failing',
+        [],
+        'userActivated',
+        serverFailure(),
+        1,
+      ],
+      ['a stored sign-in refused at start', [], 'authenticated', refused(), 0],
+      ['a single sign-on timing out', [], 'signedIn', timeout(), 0],
+      [
+        'a sign-in while the user is held',
+        [SessionEvent.backToAuthenticatedUser({ user })],
+        'signedIn',
+        serverFailure(),
+        0,
+      ],
+    ])(
+      'tells of a sign-in that ends without the user: %s',
+      async (_, setup, status, failure, told) => {
+        const t = setUp();
+        await t.enter(setup);
+        let notices = 0;
+        t.session.signInFailures.subscribe(() => notices++);
+        t.users.outcomes.push(failure, failure, failure);
+        t.authentication.broadcast(status);
+        await settle();
+        expect(notices).toBe(told);
+      },
+    );
+
     it('logs each timed-out try with its attempt and the tries left', async () => {
       const t = setUp();
       await t.enter([]);

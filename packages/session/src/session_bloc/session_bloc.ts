@@ -1,4 +1,4 @@
-import { pairwise } from 'rxjs';
+import { type Observable, pairwise, Subject } from 'rxjs';
 
 import {
   type AuthenticationRepository,
@@ -82,6 +82,12 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
   /** Sign-outs begun so far: a user fetch that spans one is not let back in by its answer. */
   private signOutsBegun = 0;
   private readonly subscriptions = new StreamSubscriptions();
+  private readonly signInFailed = new Subject<void>();
+  /**
+   * One notice each time a sign-in (single sign-on, or the first after an activation) ends back
+   * on the sign-in screens because the user could not be fetched, for that screen to say so.
+   */
+  readonly signInFailures: Observable<void> = this.signInFailed.asObservable();
 
   constructor(options: SessionBlocOptions) {
     super(SessionState.initial(), {
@@ -231,6 +237,7 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
 
   override async close(): Promise<void> {
     await this.subscriptions.closeSubscriptions();
+    this.signInFailed.complete();
     await super.close();
   }
 
@@ -290,6 +297,9 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
     if (failure) {
       const state = this.userFetchFailedState(type, failure, this.state);
       if (state) emit(state);
+      if (type !== 'authenticated' && state?.runtimeType === 'unauthenticated') {
+        this.signInFailed.next();
+      }
       return;
     }
     if (user === undefined) return emit(SessionState.unauthenticated());

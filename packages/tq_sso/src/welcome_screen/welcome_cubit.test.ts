@@ -4,13 +4,19 @@ import { LifecycleState, TqLifecycleState } from '@tq/lifecycle';
 import { nuvraOneUIConfig } from '@tq/tq_app';
 
 import { authenticationFailure, FakeSignInAuthentication } from '../testing/sign_in_fakes';
-import { WelcomeCubit } from './cubit/welcome_cubit';
+import { signInEndedError, WelcomeCubit } from './cubit/welcome_cubit';
 
 function setUp() {
   const authentication = new FakeSignInAuthentication();
   const lifecycle = new Subject<LifecycleState>();
-  const cubit = new WelcomeCubit(nuvraOneUIConfig, authentication, { stream: lifecycle });
-  return { cubit, authentication, lifecycle };
+  const signInFailures = new Subject<void>();
+  const cubit = new WelcomeCubit(
+    nuvraOneUIConfig,
+    authentication,
+    { stream: lifecycle },
+    signInFailures,
+  );
+  return { cubit, authentication, lifecycle, signInFailures };
 }
 
 describe('WelcomeCubit', () => {
@@ -57,6 +63,17 @@ describe('WelcomeCubit', () => {
       cubit.state.errorMessageDescription,
       cubit.state.isSsoSignInInProgress,
     ]).toEqual([null, null, false]);
+  });
+
+  it('keeps a sign-in that ended for want of the user until the next lifecycle change', async () => {
+    const { cubit, lifecycle, signInFailures } = setUp();
+    signInFailures.next();
+    expect([cubit.state.errorMessage, cubit.state.errorMessageDescription]).toEqual([
+      signInEndedError,
+      null,
+    ]);
+    lifecycle.next(LifecycleState.lifecycle({ appState: TqLifecycleState.resumed }));
+    expect(cubit.state.errorMessage).toBeNull();
   });
 
   it('passes other failures on with the flag cleared, and leaves the shared repository open on close', async () => {

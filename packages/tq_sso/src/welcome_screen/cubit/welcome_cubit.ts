@@ -1,3 +1,5 @@
+import type { Observable } from 'rxjs';
+
 import type { LifecycleState } from '@tq/lifecycle';
 import { streamSubscriptions } from '@tq/stream_helpers';
 import type { AppUIConfig } from '@tq/tq_app';
@@ -8,6 +10,12 @@ import {
   type SignInAuthentication,
 } from '../../common/authentication_port';
 import { WelcomeState } from './welcome_state';
+
+/**
+ * The error kept when a sign-in came back to the welcome screen because the signed-in user could
+ * not be fetched: the screen says that signing in did not work.
+ */
+export const signInEndedError = 'sign_in_ended';
 
 /**
  * Starts single sign-on and keeps the last failure for the welcome screen. The authentication
@@ -21,8 +29,19 @@ export class WelcomeCubit extends streamSubscriptions(Cubit)<WelcomeState> {
     readonly appUIConfig: AppUIConfig,
     private readonly authentication: Pick<SignInAuthentication, 'signInWithSSO'>,
     lifecycle: Pick<StateHolder<LifecycleState>, 'stream'>,
+    /** The session's notices of a sign-in that ended without the user. */
+    signInFailures?: Pick<Observable<void>, 'subscribe'>,
   ) {
     super(WelcomeState.initial({}));
+    if (signInFailures) {
+      this.subscriptions.add(
+        signInFailures.subscribe(() =>
+          this.emit(
+            this.state.copyWith({ errorMessage: signInEndedError, errorMessageDescription: null }),
+          ),
+        ),
+      );
+    }
     // Coming back from the browser (or any other lifecycle change) starts the screen afresh.
     this.subscriptions.add(
       lifecycle.stream.subscribe((state) => {

@@ -21,16 +21,20 @@ async function setUp(environment?: string) {
   );
   if (environment) await environments.setSelectedEnvironment(environment);
   const authentication = new FakeSignInAuthentication();
-  const welcome = new WelcomeCubit(nuvraOneUIConfig, authentication, {
-    stream: new Subject<LifecycleState>(),
-  });
+  const signInFailures = new Subject<void>();
+  const welcome = new WelcomeCubit(
+    nuvraOneUIConfig,
+    authentication,
+    { stream: new Subject<LifecycleState>() },
+    signInFailures,
+  );
   const rendered = await renderSignInScreen(<WelcomeView />, {
     holders: [
       [EnvironmentsCubit, environments],
       [WelcomeCubit, welcome],
     ],
   });
-  return { ...rendered, authentication, welcome };
+  return { ...rendered, authentication, welcome, signInFailures };
 }
 
 describe('WelcomeView', () => {
@@ -87,6 +91,18 @@ describe('WelcomeView', () => {
     await update(() => welcome.signInWithSSO());
     expect(screen.getByTestId('unauthorized_application_text')).toHaveTextContent(/not authorized/);
     expect(screen.getByTestId('semanticDialogLabelRightButton')).toHaveTextContent('OK');
+    fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton'));
+    await update(() => {});
+    expect(dialogs.openRoutes).toHaveLength(0);
+    expect(welcome.state.errorMessage).toBeNull();
+  });
+
+  it('tells of a sign-in that ended back here because the user could not be fetched', async () => {
+    const { welcome, dialogs, update, signInFailures } = await setUp();
+    await update(() => signInFailures.next());
+    expect(screen.getByTestId('sign_in_ended_text')).toHaveTextContent(
+      'Signing in did not work. Please try again.',
+    );
     fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton'));
     await update(() => {});
     expect(dialogs.openRoutes).toHaveLength(0);

@@ -20,7 +20,7 @@ import {
 
 import { useSignInNavigator } from '../../common/navigation/sign_in_navigator';
 import { useMounted, useOnlineCheck } from '../../common/widgets/sign_in_widgets';
-import { WelcomeCubit } from '../cubit/welcome_cubit';
+import { signInEndedError, WelcomeCubit } from '../cubit/welcome_cubit';
 import type { WelcomeState } from '../cubit/welcome_state';
 
 /** The signed-out start: single sign-on, registration, and the hidden environment picker. */
@@ -134,7 +134,10 @@ function useOfflineBanner(text: string): void {
   }, [network]);
 }
 
-/** The identity provider refused this app for the account: say so until the user confirms. */
+/**
+ * The identity provider refused this app for the account, or a sign-in came back here because
+ * the user could not be fetched: say so until the user confirms.
+ */
 function useUnauthorizedApplicationDialog(
   welcome: WelcomeCubit,
   state: WelcomeState,
@@ -146,12 +149,17 @@ function useUnauthorizedApplicationDialog(
   const { errorMessage, errorMessageDescription } = state;
   // Once per refusal: other changes of the state (the progress flag) open no second dialog.
   useEffect(() => {
-    if (errorMessage !== 'unauthorized_application') return;
-    const text = errorMessageDescription ?? t('unauthorized_application');
+    const refused = errorMessage === 'unauthorized_application';
+    if (!refused && errorMessage !== signInEndedError) return;
+    const text = refused
+      ? (errorMessageDescription ?? t('unauthorized_application'))
+      : t('unknown_authentication_repository_exception');
     void TqDialogs.cancelConfirmDialog(navigator, {
       content: (
         <ScrollView>
-          <TqDialogText testID="unauthorized_application_text">{text}</TqDialogText>
+          <TqDialogText testID={refused ? 'unauthorized_application_text' : 'sign_in_ended_text'}>
+            {text}
+          </TqDialogText>
         </ScrollView>
       ),
       rightButtonText: t('ok').toUpperCase(),
