@@ -349,6 +349,24 @@ describe('AuthenticationRepository', () => {
     });
   });
 
+  describe('token refresh', () => {
+    it('leaves a refresh token that still works when the app ends between the two writes', async () => {
+      const stack = await authenticationStack(server);
+      await stack.authentication.signInWithEmailAndPassword('ana.ortega', 'Sunrise-2026');
+      const write = stack.secureStore.setItem.bind(stack.secureStore);
+      let writes = 0;
+      // The phone ends the app after the first token of the refresh is written.
+      jest.spyOn(stack.secureStore, 'setItem').mockImplementation(async (key, value) => {
+        writes += 1;
+        if (writes > 1) throw new Error('process ended');
+        await write(key, value);
+      });
+      await expect(stack.authentication.refreshToken()).rejects.toThrow('process ended');
+      const next = await stack.tokenRepository.refreshToken(stored(stack).REFRESH_TOKEN!);
+      expect(next.accessToken).toEqual(expect.any(String));
+    });
+  });
+
   describe('status check', () => {
     beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
     afterEach(() => jest.useRealTimers());
