@@ -174,8 +174,10 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
   }
 
   async setToken(accessToken: string, refreshToken: string, firstLogin?: boolean): Promise<void> {
-    await this.secureStorage.persistToken(accessToken);
+    // The refresh token first: an app ended between the two writes then holds no access token
+    // and signs in afresh, instead of an access token that nothing can renew once it expires.
     await this.secureStorage.persistRefreshToken(refreshToken);
+    await this.secureStorage.persistToken(accessToken);
     this.clearErrorHandlers();
     this.broadcast(
       firstLogin === true
