@@ -349,6 +349,39 @@ describe('AuthenticationRepository', () => {
     });
   });
 
+  describe('an app ended between the two token writes', () => {
+    /** The phone ends the app once the first token is written: no later write lands. */
+    function endAfterFirstWrite(stack: Stack) {
+      const write = stack.secureStore.setItem.bind(stack.secureStore);
+      let writes = 0;
+      jest.spyOn(stack.secureStore, 'setItem').mockImplementation(async (key, value) => {
+        writes += 1;
+        if (writes > 1) throw new Error('process ended');
+        await write(key, value);
+      });
+    }
+
+    it('of a sign-in leaves no access token that could never be refreshed', async () => {
+      const stack = await authenticationStack(server);
+      endAfterFirstWrite(stack);
+      await expect(
+        stack.authentication.signInWithEmailAndPassword('ana.ortega', 'Sunrise-2026'),
+      ).rejects.toThrow('process ended');
+      // The next start finds no access token and asks the wearer to sign in, rather than a
+      // session whose requests all fail once its access token expires, with nothing to renew it.
+      expect(stored(stack).TOKEN).toBeUndefined();
+    });
+
+    it('of a refresh leaves a refresh token that still works', async () => {
+      const stack = await authenticationStack(server);
+      await stack.authentication.signInWithEmailAndPassword('ana.ortega', 'Sunrise-2026');
+      endAfterFirstWrite(stack);
+      await expect(stack.authentication.refreshToken()).rejects.toThrow('process ended');
+      const next = await stack.tokenRepository.refreshToken(stored(stack).REFRESH_TOKEN!);
+      expect(next.accessToken).toEqual(expect.any(String));
+    });
+  });
+
   describe('status check', () => {
     beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
     afterEach(() => jest.useRealTimers());

@@ -174,8 +174,10 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
   }
 
   async setToken(accessToken: string, refreshToken: string, firstLogin?: boolean): Promise<void> {
-    await this.secureStorage.persistToken(accessToken);
+    // The refresh token first: an app ended between the two writes then holds no access token
+    // and signs in afresh, instead of an access token that nothing can renew once it expires.
     await this.secureStorage.persistRefreshToken(refreshToken);
+    await this.secureStorage.persistToken(accessToken);
     this.clearErrorHandlers();
     this.broadcast(
       firstLogin === true
@@ -207,8 +209,10 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
 
   async setRefreshedToken(accessToken: string, refreshToken: string): Promise<void> {
     try {
-      await this.secureStorage.persistToken(accessToken);
+      // The refresh token first: the server has spent the old one, so an app ended between the
+      // two writes must keep the new one. The old access token left beside it only expires.
       await this.secureStorage.persistRefreshToken(refreshToken);
+      await this.secureStorage.persistToken(accessToken);
       this.broadcast(AuthenticationStatusType.authenticated);
     } catch (error) {
       this.logger.e(`Could not set token and refreshed token: ${String(error)}`, { ex: error });

@@ -145,7 +145,7 @@ describe('held requests and their replay against the stand-in server', () => {
       expect(sentWith(userPath)).toEqual([`Bearer ${stack.tokens.accessToken}`]);
       expect(Object.fromEntries(stack.secureStore.entries)).toEqual(stillStored);
       // Only what the session end left: the other wearer's tokens, or nothing.
-      expect(Object.keys(stillStored)).toEqual(keysLeft);
+      expect(Object.keys(stillStored).sort()).toEqual([...keysLeft].sort());
       expect(stack.statusTypes()).not.toContain('authenticated');
     },
   );

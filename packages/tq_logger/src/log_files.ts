@@ -29,6 +29,11 @@ export function archiveFileName(time: Date): string {
   return `tq_app_logs_${localIsoTimestamp(time)}.zip`;
 }
 
+/** Whether a file name is one `archiveFileName` gives. */
+export function isArchiveName(name: string): boolean {
+  return /^tq_app_logs_\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{6}\.zip$/.test(name);
+}
+
 /**
  * One record as it stands in the file: "{TIME_STAMP}\t{LEVEL} {TAG}: {MESSAGE}", then, when an
  * error is given, its text on a line of its own and one tab-indented line per stack frame.

@@ -250,6 +250,24 @@ describe('TqFileLogger', () => {
     fileLogger.dispose();
   });
 
+  it('removes archives an ended run left in the folder, and nothing else there', async () => {
+    jest.setSystemTime(at);
+    const { fs, fileLogger } = setUp();
+    await seed(fs, ['log_1.txt']);
+    await fs.createDirectory('/cache');
+    // An upload the phone cut off: its archive was never deleted.
+    const left = `/cache/${archiveFileName(new Date(2024, 3, 28, 22, 5, 1, 9))}`;
+    await fs.writeBytes(left, new Uint8Array(64));
+    await fs.writeBytes('/cache/picked_photo.zip', new Uint8Array(8));
+    const path = await fileLogger.getLogsPath('/cache');
+    expect(await names(fs, '/cache')).toEqual([
+      'picked_photo.zip',
+      'tq_app_logs_2024-05-01T08:30:15.123000.zip',
+    ]);
+    expect(path).toBe('/cache/tq_app_logs_2024-05-01T08:30:15.123000.zip');
+    fileLogger.dispose();
+  });
+
   it('includes lines still queued when archiving, and reports a failed archive', async () => {
     const { fs, messages, fileLogger } = setUp();
     await fs.createDirectory('/cache');

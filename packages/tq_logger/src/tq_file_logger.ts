@@ -4,6 +4,7 @@ import { type DirEntry, type FileSystem, joinPath } from '@tq/tq_file_system';
 
 import {
   archiveFileName,
+  isArchiveName,
   logFileNumber,
   logsBaseDirPath,
   logsPathPrefix,
@@ -55,6 +56,9 @@ export class TqFileLogger {
     this.archiving += 1;
     try {
       await this.cleaning;
+      // Only one archive is made at a time; any other in the folder belongs to an upload that the
+      // phone ended before its archive was deleted, and would stay there for good.
+      if (this.archiving === 1) await this.deleteLeftArchives(targetDirectory, archivePath);
       await this.output?.flush();
       const entries = await this.fileSystem.list(this.logsDirectory);
       this.logger.i(`Archiving files: ${entries.map((e) => e.path).join(', ')}`);
@@ -89,6 +93,18 @@ export class TqFileLogger {
       if (await this.fileSystem.exists(archivePath)) await this.fileSystem.delete(archivePath);
     } catch (error) {
       this.logger.e('Deleting the log archive failed', { ex: error });
+    }
+  }
+
+  private async deleteLeftArchives(directory: string, keep: string): Promise<void> {
+    try {
+      for (const entry of await this.fileSystem.list(directory)) {
+        if (entry.isDirectory || entry.path === keep || !isArchiveName(entry.name)) continue;
+        this.logger.i(`Removing the log archive ${entry.name} left by an earlier upload`);
+        await this.fileSystem.delete(entry.path);
+      }
+    } catch (error) {
+      this.logger.e('Removing earlier log archives failed', { ex: error });
     }
   }
 
