@@ -271,6 +271,30 @@ describe('UnpairJob', () => {
     },
   );
 
+  it.each([
+    ['in reach', true],
+    ['listed out of reach', false],
+  ])(
+    "leaves a band alone, here and on the server, once its wearer's record names another (%s)",
+    async (_, inReach) => {
+      const rig = nb6aRig();
+      const other = `${SIX.slice(0, -1)}4`;
+      const moved = wearerOf(other);
+      const { job } = await unpairJob(
+        'nb6a',
+        SIX,
+        'b6',
+        false,
+        inReach ? new SyncableUser(moved, bandOf(other, 'nb6a', 'b7')) : moved,
+      );
+      const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')));
+      expect(failure).toBeInstanceOf(Error);
+      expect(relationships()).toEqual([]);
+      expect(rig.band.records.get(WriteType.sharedPreferences)).toBeUndefined();
+      rig.dispose();
+    },
+  );
+
   it('forced: never connects, sends "D" with the record serial and leaves the cache alone', async () => {
     const refuse = () => {
       throw new Error('a forced unpair must not touch the band');

@@ -247,6 +247,14 @@ export class UnpairJob extends BleJob {
         (await currentSyncableUser(lens)) ?? (await firstValueFrom(lens.unavailableUser));
       const band = this.unpairArgs.wearable;
       if (band === null) throw new Error('An unpairing with a connection needs the band');
+      // A wearer whose record names another band by now has moved to it: this band is not
+      // theirs to clear, and the server would be told to end the pairing of the other one.
+      const record = user instanceof SyncableUser ? user.user.device : user?.device;
+      if (record?.serialNumber && record.serialNumber !== band.serialNumber) {
+        throw new Error(
+          `The band ${band.serialNumber} is no longer the band of user ${lens.userId}`,
+        );
+      }
       if (this.args.model === 'nb6a') {
         const driver = this.driver as Nb6aDriver;
         const write = await driver.writeSharedPreferences(

@@ -26,7 +26,7 @@ import {
   WriteType,
 } from '@tq/hal';
 import { TqParseUtc } from '@tq/time_helpers';
-import { type BandUser, SyncableUser } from '@tq/user_wearable';
+import { type BandUser, SyncableUser, UserManagerState } from '@tq/user_wearable';
 import { WearableRepository } from '@tq/wearable_repository';
 
 import { type DailySleepSource, type RiskAlertSource } from './ports';
@@ -212,6 +212,29 @@ describe('ScoredSyncJob on virtual bands', () => {
       serializeNuvrascore(toNB6Nuvrascore(risk)),
     );
     expect(recordedDuringJob(SIX)).toBe(true);
+    rig.dispose();
+  });
+
+  it('writes nothing of the wearer onto a band the wearer has moved from while it connected', async () => {
+    const rig = nb6aRig();
+    const wearer = wearerOf(SIX);
+    const { job, holder } = await scoreJob('nb6a', SIX, 'b6', wearer, alert([50, 60, 80]));
+    const scoredBefore = syncedAtOnServer(SIX);
+    const other = `${SIX.slice(0, -1)}4`;
+    const moved = new SyncableUser(wearerOf(other), bandOf(other, 'nb6a', 'b7'));
+    const driver = connectingThen(rig.wearableDriver.driver('nb6a'), () =>
+      holder.set(
+        UserManagerState.success({
+          syncableUsers: [moved],
+          unavailableUsers: [],
+          unSyncablePairedUsers: [],
+          pairableUsers: [],
+        }),
+      ),
+    );
+    expect(await runSimulated(driveJob(job, driver))).toBeInstanceOf(Error);
+    expect(rig.band.records.get(WriteType.nuvrascore)).toBeUndefined();
+    expect(syncedAtOnServer(SIX)).toBe(scoredBefore);
     rig.dispose();
   });
 

@@ -29,7 +29,7 @@ import {
   type RiskAlertSourceRepository,
   type ServerClock,
 } from './ports';
-import { currentSyncableUser, errorMessage, logEvent, syncEventParams } from './shared';
+import { currentSyncableUser, errorMessage, logEvent, syncEventParams, withBand } from './shared';
 import { nuvrascoreSupported } from './sync_eligibility';
 
 /** The alerts window opens a little before now, so a score slot that just began is on the band. */
@@ -69,7 +69,7 @@ export class ScoredSyncJob extends BleJob {
 
   override async connect(): Promise<void> {
     const user = await currentSyncableUser(this.syncArgs.userLens);
-    this.connectedUser = user;
+    this.connectedUser = withBand(user, this.args.serial);
     logEvent(this.analytics, this.logger, 'Eng_sync_nuvrascore_start', syncEventParams(user));
     await super.connect();
   }
@@ -79,7 +79,9 @@ export class ScoredSyncJob extends BleJob {
    * connect that takes longer than an advertisement window lists its wearer as out of reach.
    */
   private async wearer(): Promise<SyncableUser | undefined> {
-    return (await currentSyncableUser(this.syncArgs.userLens)) ?? this.connectedUser;
+    const current = await currentSyncableUser(this.syncArgs.userLens);
+    if (current !== undefined) return withBand(current, this.args.serial);
+    return this.connectedUser;
   }
 
   protected async doExecute(): Promise<void> {

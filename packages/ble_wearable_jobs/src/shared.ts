@@ -18,6 +18,15 @@ export function currentSyncableUser(lens: UserLens): Promise<SyncableUser | unde
   return firstValueFrom(lens.syncableUser);
 }
 
+/**
+ * `user` while their band is still the band `serial` a job was made for. A wearer whose band
+ * record names another band by now has moved to it: what the job reads from this band, or writes
+ * onto it, is no longer theirs.
+ */
+export function withBand(user: SyncableUser | undefined, serial: string): SyncableUser | undefined {
+  return user?.wearable.serialNumber === serial ? user : undefined;
+}
+
 /** The four parameters of every band-sync event, empty without a user. */
 export function syncEventParams(user: SyncableUser | undefined): AnalyticsEventParams {
   return {

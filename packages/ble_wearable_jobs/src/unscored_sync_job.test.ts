@@ -14,7 +14,7 @@ import { type BuildDataState } from '@tq/app_config';
 import { BleJobArgs } from '@tq/ble_jobs';
 import { type WearableModel } from '@tq/ble';
 import { TqParseUtc } from '@tq/time_helpers';
-import { SyncableUser } from '@tq/user_wearable';
+import { SyncableUser, UserManagerState } from '@tq/user_wearable';
 import { sessionData, WearableRepository } from '@tq/wearable_repository';
 
 import {
@@ -200,6 +200,38 @@ describe('UnscoredSyncJob on virtual bands and the stand-in server', () => {
     );
     expect(await runSimulated(driveJob(job, driver))).toBeUndefined();
     expect(upload().device_serial_number).toBe(SIX);
+    rig.dispose();
+  });
+
+  it("uploads nothing under the wearer's new band when the wearer moved to it while this one connected", async () => {
+    const rig = nb6aRig({ store: nb6aStore() });
+    const { job, holder, wearer } = await syncJob('nb6a', SIX, 'b6');
+    // The wearer's band is now another watch, whose serial differs from this one's in one place.
+    const other = `${SIX.slice(0, -1)}4`;
+    const six = fake.server.world.bands.find((b) => b.serialNumber === SIX)!;
+    fake.server.world.bands.push({
+      ...six,
+      id: six.id + 100,
+      serialNumber: other,
+      hashedSerialNumber: other,
+    });
+    const moved = new SyncableUser(
+      { ...wearer, device: { ...wearer.device, serialNumber: other } },
+      bandOf(other, 'nb6a', 'b7'),
+    );
+    const driver = connectingThen(rig.wearableDriver.driver('nb6a'), () =>
+      holder.set(
+        UserManagerState.success({
+          syncableUsers: [moved],
+          unavailableUsers: [],
+          unSyncablePairedUsers: [],
+          pairableUsers: [],
+        }),
+      ),
+    );
+    expect(await runSimulated(driveJob(job, driver))).toBeInstanceOf(Error);
+    const sent = fake.server.requests.filter((r) => r.path === '/api/v2/dodozurur_sessions');
+    expect(sent).toEqual([]);
     rig.dispose();
   });
 

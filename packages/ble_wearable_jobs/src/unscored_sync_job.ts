@@ -27,6 +27,7 @@ import {
   logEvent,
   syncEventParams,
   UnscoredSyncBleReadInProgress,
+  withBand,
 } from './shared';
 
 /** Signal weaker than this makes the read too slow and too likely to break off. */
@@ -70,7 +71,7 @@ export class UnscoredSyncJob extends BleJob {
 
   override async connect(): Promise<void> {
     const user = await currentSyncableUser(this.syncArgs.userLens);
-    this.connectedUser = user;
+    this.connectedUser = withBand(user, this.args.serial);
     logEvent(this.analytics, this.logger, 'Eng_sync_actigraphy_start', syncEventParams(user));
     await super.connect();
   }
@@ -80,7 +81,9 @@ export class UnscoredSyncJob extends BleJob {
    * connect that takes longer than an advertisement window lists its wearer as out of reach.
    */
   private async wearer(): Promise<SyncableUser | undefined> {
-    return (await currentSyncableUser(this.syncArgs.userLens)) ?? this.connectedUser;
+    const current = await currentSyncableUser(this.syncArgs.userLens);
+    if (current !== undefined) return withBand(current, this.args.serial);
+    return this.connectedUser;
   }
 
   protected async doExecute(): Promise<void> {
@@ -131,7 +134,13 @@ export class UnscoredSyncJob extends BleJob {
   /** Reads the range the server lacks and uploads it as one band session. */
   async syncDodozurur(first: SyncableUser): Promise<void> {
     try {
-      const user = (await currentSyncableUser(this.syncArgs.userLens)) ?? first;
+      const current = await currentSyncableUser(this.syncArgs.userLens);
+      if (current !== undefined && withBand(current, this.args.serial) === undefined) {
+        throw new Error(
+          `User ${first.user.user.id} has moved to another band than ${this.args.serial}`,
+        );
+      }
+      const user = current ?? first;
       const userId = user.user.user.id;
       const serverTime = await this.syncArgs.applicationRepository.serverTime();
       const start = sessionStart(user);

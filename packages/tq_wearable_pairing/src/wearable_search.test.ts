@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { BehaviorSubject, EMPTY, mergeMap, type Observable, of } from 'rxjs';
+import { BehaviorSubject, EMPTY, mergeMap, NEVER, type Observable, of } from 'rxjs';
 
 import { recordingLogger } from '@tools/band_sync_testing';
 import { BleActiveJobs, type BleJob, BleJobArgs } from '@tq/ble_jobs';
@@ -31,12 +31,15 @@ function setUp(serials: string[], pairable: string[] | Error = serials) {
   const advertising = new BehaviorSubject<BandMap>(new Map(serials.map((s) => [s, band(s)])));
   const queued = new BehaviorSubject<readonly BleJob[]>([]);
   const activeJobs = new BleActiveJobs();
+  /** Set: the server has not answered the pairable query yet. */
+  const query = { pending: false };
   const search = new WearableSearchBloc({
     bleWearableCubit: {
       advertisingBands: advertising,
       pairableDevicesReporting: (bands: Observable<BandMap>, onFailure: (e: unknown) => void) =>
         bands.pipe(
           mergeMap((m) => {
+            if (query.pending) return NEVER;
             if (!(pairable instanceof Error))
               return of(new Map([...m].filter(([s]) => pairable.includes(s))));
             onFailure(pairable);
@@ -58,7 +61,7 @@ function setUp(serials: string[], pairable: string[] | Error = serials) {
     list.state.runtimeType === 'success'
       ? [...list.state.pairableWearables.keys()]
       : list.state.runtimeType;
-  return { search, list, queued, activeJobs, shown, states };
+  return { search, list, queued, activeJobs, shown, states, query };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -106,5 +109,18 @@ describe('pairable bands', () => {
     queued.next([]);
     await jest.advanceTimersByTimeAsync(0);
     expect(shown()).toEqual(['NB6AAB12', 'NB6ACD34']);
+  });
+
+  it('opened again, shows no band of the last search before the fresh answer comes', async () => {
+    const { search, shown, query } = setUp(['NB6AAB12']);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(shown()).toEqual(['NB6AAB12']);
+    await search.closeSubscriptions();
+
+    // The band may have been paired to someone else since; the new query is still on its way.
+    query.pending = true;
+    search.requestForPairableDevices('NB6A');
+    await jest.advanceTimersByTimeAsync(500);
+    expect(shown()).toBe('empty');
   });
 });

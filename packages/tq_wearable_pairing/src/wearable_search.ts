@@ -108,7 +108,21 @@ export class WearableSearchBloc extends Bloc<WearableSearchEvent, WearableSearch
     );
   }
 
+  /**
+   * Ends the search. Its bands were free when it last heard from the server: one paired since (to
+   * someone else, perhaps) must not be offered by the next search before the server has answered
+   * it, so the search is left empty.
+   */
   closeSubscriptions(): void {
+    if (!this.isClosed) {
+      this.add(
+        WearableSearchEvent.textOrWearablesChanged({
+          text: '',
+          wearables: new Map(),
+          pairInProgressSerials: [],
+        }),
+      );
+    }
     this.subscriptions.closeSubscriptions();
   }
 
