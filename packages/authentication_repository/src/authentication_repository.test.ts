@@ -109,6 +109,30 @@ describe('AuthenticationRepository', () => {
       );
     });
 
+    it.each<[string, unknown]>([
+      ['an object', { message: 'The token does not match' }],
+      ['a list', ['The token does not match']],
+      ['an empty text', ''],
+      ['blank', '  '],
+    ])(
+      'raises a refused PIN whose description is %s with the general description',
+      async (_, description) => {
+        const stack = await authenticationStack(server);
+        server.injectFault('POST /oauth/token', {
+          status: 401,
+          body: { error: 'mismatch_token', error_description: description },
+        });
+        await expect(
+          stack.authentication.signInWithEmailAndEmailPin('maria.lopez', '000000'),
+        ).rejects.toEqual(
+          AuthenticationRepositoryException.withMessage(
+            'mismatch_token',
+            'unknown_authentication_repository_exception',
+          ),
+        );
+      },
+    );
+
     it('raises a PIN sign-in that got no answer as it is', async () => {
       const stack = await authenticationStack();
       const error = await stack.authentication

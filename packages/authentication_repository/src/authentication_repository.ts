@@ -455,8 +455,14 @@ function afterFirstColon(text: string): string {
   return (at < 0 ? text : text.slice(at + 1)).trim();
 }
 
+/**
+ * A member of the server's refusal as the text the PIN dialog shows: a text with words in it, or
+ * a number; anything else (absent, blank, an object or a list) gives the fallback, never
+ * "[object Object]" or an empty dialog.
+ */
 function textOrDefault(value: unknown, fallback: string): string {
-  return value === undefined || value === null ? fallback : String(value);
+  if (typeof value === 'string') return value.trim() === '' ? fallback : value;
+  return typeof value === 'number' ? String(value) : fallback;
 }
 
 function base64OfUtf8(text: string): string {
