@@ -85,17 +85,26 @@ describe('WelcomeView', () => {
     expect(screen.queryByTestId('unauthorized_application_text')).toBeNull();
   });
 
-  it('tells a refused application in a dialog and forgets the error on confirm', async () => {
-    const { authentication, welcome, dialogs, update } = await setUp();
-    authentication.failWith = authenticationFailure('unauthorized_application', undefined!);
-    await update(() => welcome.signInWithSSO());
-    expect(screen.getByTestId('unauthorized_application_text')).toHaveTextContent(/not authorized/);
-    expect(screen.getByTestId('semanticDialogLabelRightButton')).toHaveTextContent('OK');
-    fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton'));
-    await update(() => {});
-    expect(dialogs.openRoutes).toHaveLength(0);
-    expect(welcome.state.errorMessage).toBeNull();
-  });
+  it.each([
+    ['no description', undefined],
+    ['an empty description', ''],
+    ['a blank description', ' '],
+  ])(
+    'tells a refused application with %s in a dialog and forgets the error on confirm',
+    async (_, description) => {
+      const { authentication, welcome, dialogs, update } = await setUp();
+      authentication.failWith = authenticationFailure('unauthorized_application', description!);
+      await update(() => welcome.signInWithSSO());
+      expect(screen.getByTestId('unauthorized_application_text')).toHaveTextContent(
+        /not authorized/,
+      );
+      expect(screen.getByTestId('semanticDialogLabelRightButton')).toHaveTextContent('OK');
+      fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton'));
+      await update(() => {});
+      expect(dialogs.openRoutes).toHaveLength(0);
+      expect(welcome.state.errorMessage).toBeNull();
+    },
+  );
 
   it('tells of a sign-in that ended back here because the user could not be fetched', async () => {
     const { welcome, dialogs, update, signInFailures } = await setUp();

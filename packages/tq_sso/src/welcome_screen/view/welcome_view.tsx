@@ -151,8 +151,11 @@ function useUnauthorizedApplicationDialog(
   useEffect(() => {
     const refused = errorMessage === 'unauthorized_application';
     if (!refused && errorMessage !== signInEndedError) return;
+    // The provider's own words when it gave some; a description left empty says nothing.
     const text = refused
-      ? (errorMessageDescription ?? t('unauthorized_application'))
+      ? errorMessageDescription?.trim()
+        ? errorMessageDescription
+        : t('unauthorized_application')
       : t('unknown_authentication_repository_exception');
     void TqDialogs.cancelConfirmDialog(navigator, {
       content: (
