@@ -92,6 +92,14 @@ describe('sign-up repositories against the stand-in server', () => {
     ],
     // No reason of the server's: the general message's key, not the client's words.
     ['no message', { error: 'x' }, 'something_went_wrong'],
+    ['an empty message', { message: ' ' }, 'something_went_wrong'],
+    ['an empty list', { message: [] }, 'something_went_wrong'],
+    ['a list of empty and null items', { message: ['', null] }, 'something_went_wrong'],
+    [
+      'a list with a null item',
+      { message: ['Email is invalid', null, 'Password is too short'] },
+      'Email is invalid.\n\nPassword is too short',
+    ],
     ['a proxy page', '<html>Bad Gateway</html>', 'something_went_wrong'],
   ])('shows %s from a refusal', async (_, body, message) => {
     server.injectFault('POST /api/v2/users', { status: 422, body });

@@ -76,11 +76,22 @@ function signUpFailureMessage(error: unknown): { logged: string; shown: string }
   if (!isObject(body)) return { logged: own, shown: somethingWentWrong };
   const message = body.message;
   if (Array.isArray(message)) {
-    // An item that is no text (an object of field errors) is shown as the server wrote it.
-    const joined = message.map((item) => shownText(item)).join('.\n\n');
-    return { logged: joined, shown: joined };
+    // An item that is no text (an object of field errors) is shown as the server wrote it; an
+    // empty or null item says nothing and is left out.
+    const joined = message
+      .filter((item) => item != null)
+      .map((item) => shownText(item))
+      .filter((item) => item.trim() !== '')
+      .join('.\n\n');
+    return joined === ''
+      ? { logged: own, shown: somethingWentWrong }
+      : { logged: joined, shown: joined };
   }
-  if (typeof message === 'string') return { logged: message, shown: message };
+  if (typeof message === 'string') {
+    // An empty reason is no reason: the general message, not an empty dialog.
+    if (message.trim() === '') return { logged: own, shown: somethingWentWrong };
+    return { logged: message, shown: message };
+  }
   if (message == null) return { logged: own, shown: somethingWentWrong };
   return { logged: own, shown: shownText(message) };
 }
