@@ -1,4 +1,4 @@
-import { startFakeServer, type FakeServer } from '@tools/fake_server';
+import { type Fault, startFakeServer, type FakeServer } from '@tools/fake_server';
 import { failureOf, repositoryClients } from '@tools/repository_clients';
 
 import { AcceptTermsRepository, AcceptTermsRepositoryException } from './accept_terms_repository';
@@ -34,6 +34,14 @@ describe('AcceptTermsRepository against the stand-in server', () => {
         'unknown_accept_terms_repository_exception',
       ],
     ],
+    ...[{ message: 'x' }, ['x'], ' '].map((description): [string, Fault, string[]] => [
+      `a description of ${JSON.stringify(description)}`,
+      { status: 401, body: { error: 'invalid_username_password', error_description: description } },
+      [
+        'An unknown AcceptTermsRepository exception occurred.',
+        'unknown_accept_terms_repository_exception',
+      ],
+    ]),
     [
       'no answer',
       { drop: true },

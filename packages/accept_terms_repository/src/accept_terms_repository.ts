@@ -53,18 +53,23 @@ export class AcceptTermsRepository {
 }
 
 // Anything without the server's error pair (no answer, another body, no stored settings) is the
-// default failure.
+// default failure. A description that is no readable text (blank, an object, a list) is no
+// description: the terms dialog would show it empty or as "[object Object]".
 function acceptTermsFailure(error: unknown): AcceptTermsRepositoryException {
   const body: unknown = error instanceof HttpError ? error.response?.data : undefined;
   if (
     typeof body === 'object' &&
     body !== null &&
     !Array.isArray(body) &&
-    (body as Record<string, unknown>).error_description != null &&
+    isReadable((body as Record<string, unknown>).error_description) &&
     (body as Record<string, unknown>).error != null
   ) {
     const { error_description: description, error: code } = body as Record<string, unknown>;
     return AcceptTermsRepositoryException.withMessage(String(description), String(code));
   }
   return new AcceptTermsRepositoryException();
+}
+
+function isReadable(value: unknown): boolean {
+  return (typeof value === 'string' && value.trim() !== '') || typeof value === 'number';
 }
