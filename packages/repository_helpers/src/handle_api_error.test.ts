@@ -72,6 +72,11 @@ describe('handleApiError', () => {
       failure('badResponse', 401, { error: 'x', error_description: null }),
       defaults,
     ],
+    ...[{ message: 'x' }, ['x'], '', ' '].map((description): [string, HttpError, string[]] => [
+      `an "error_description" of ${JSON.stringify(description)}`,
+      failure('badResponse', 422, { error: 'invalid_sleep', error_description: description }),
+      defaults,
+    ]),
     ['a body that is text', failure('badResponse', 500, 'Internal Server Error'), defaults],
     [
       'a body that is a list',

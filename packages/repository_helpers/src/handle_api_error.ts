@@ -34,7 +34,9 @@ export function handleApiError<E extends RepositoryException>(
     return noConnection(exception);
   }
   const body = http?.response?.data;
-  if (isMap(body) && body.error_description != null && body.error != null) {
+  // The pair is the server's reason, which screens may show: a description that is no readable
+  // text (blank, an object, a list) is no reason, and the exception keeps its own.
+  if (isMap(body) && isReadable(body.error_description) && body.error != null) {
     return new exception(String(body.error_description), String(body.error));
   }
   if (error instanceof MissingHttpSettingsError) {
@@ -49,6 +51,10 @@ function timeout<E>(exception: RepositoryExceptionConstructor<E & RepositoryExce
 
 function noConnection<E>(exception: RepositoryExceptionConstructor<E & RepositoryException>): E {
   return new exception('No internet connection', 'no_internet_connection');
+}
+
+function isReadable(value: unknown): boolean {
+  return (typeof value === 'string' && value.trim() !== '') || typeof value === 'number';
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {
