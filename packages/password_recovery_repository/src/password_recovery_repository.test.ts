@@ -54,6 +54,13 @@ describe('PasswordRecoveryRepository against the stand-in server', () => {
       ['No user was found', 'user_not_found', []],
     ],
     ['"error" alone', { status: 404, body: { error: 'user_not_found' } }, unknown],
+    ...[{ en: 'No user was found' }, ['No user was found'], ' '].map(
+      (description): [string, Parameters<FakeServer['injectFault']>[1], unknown[]] => [
+        `a description of ${JSON.stringify(description)}`,
+        { status: 404, body: { error: 'user_not_found', error_description: description } },
+        unknown,
+      ],
+    ),
     ['a text body', { status: 500, body: 'oops' }, unknown],
     ['no answer', { drop: true }, unknown],
   ])('maps a refused reset with %s', async (_, fault, expected) => {

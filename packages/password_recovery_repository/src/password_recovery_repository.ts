@@ -109,7 +109,9 @@ export class PasswordRecoveryRepository {
 
 function resetFailure(error: unknown): PasswordRecoveryRepositoryException {
   const body: unknown = error instanceof HttpError ? error.response?.data : undefined;
-  if (isObject(body) && body.error_description != null && body.error != null) {
+  // The description is what the wearer reads: one that is no readable text (blank, an object,
+  // a list) is no reason, and the default error's general message is shown instead.
+  if (isObject(body) && isReadable(body.error_description) && body.error != null) {
     return PasswordRecoveryRepositoryException.withMessage(
       textOf(body.error_description),
       textOf(body.error),
@@ -138,6 +140,10 @@ function changeFailure(error: unknown): unknown {
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+}
+
+function isReadable(value: unknown): boolean {
+  return (typeof value === 'string' && value.trim() !== '') || typeof value === 'number';
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
