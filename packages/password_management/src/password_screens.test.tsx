@@ -167,13 +167,18 @@ describe('CreateNewPasswordView', () => {
     });
   });
 
+  const general = 'Something went wrong. Please try again.';
   it.each([
-    ['two rule messages', ['Too short', 'Needs a digit'], 'Too short\nNeeds a digit'],
-    ['a server error without rules', [], 'Something went wrong. Please try again.'],
-  ])('shows a refusal with %s and stays submittable', async (_, rules, text) => {
+    ['two rule messages', '', '400', ['Too short', 'Needs a digit'], 'Too short\nNeeds a digit'],
+    ['a server error without rules', '', '500', [], general],
+    // As the repository reads a 400 whose list of rules is empty or holds blanks only.
+    ['an empty list of rules', '[]', '400', [], general],
+    ['rules that are blank', '[,  ]', '400', ['', ' '], general],
+    ['a blank rule among others', '[Too short, ]', '400', ['Too short', ''], 'Too short'],
+  ])('shows a refusal with %s and stays submittable', async (_, message, code, rules, text) => {
     const { repository, update } = await setUp(<CreateNewPasswordView />, byLink);
     repository.changePassword.mockRejectedValueOnce(
-      new PasswordRecoveryRepositoryException('', rules.length ? '400' : '500', rules),
+      new PasswordRecoveryRepositoryException(message, code, rules),
     );
     type('newPasswordInput', 'x');
     type('confirmPasswordInput', 'x');

@@ -270,7 +270,10 @@ function useOutcomeDialogs(controller: OldPasswordController): void {
       // A refused PIN, token or current password is told by the session's report, which names
       // which of them it was.
       if (state.errorMessageDescription === unauthorisedCode) return;
-      const text = state.errorMessages?.join('\n') || state.errorMessage || '';
+      // The server's rules, one a line; a refusal that lists none readable says something went
+      // wrong, not its list's bare brackets.
+      const rules = state.errorMessages?.filter((rule) => rule.trim() !== '');
+      const text = rules ? rules.join('\n') : (state.errorMessage ?? '');
       void show(text, true, state.createNewPasswordType, 'newPasswordNotFollowsRules');
     }
   });
