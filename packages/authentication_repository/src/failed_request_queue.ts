@@ -202,8 +202,14 @@ export class FailedRequestQueue {
 export function passwordRuleMessages(record: RequestWithError): string | undefined {
   const body = record.dioError.response?.data;
   const messages = (body as { message?: unknown } | null | undefined)?.message;
-  if (!Array.isArray(messages) || messages.length === 0) return undefined;
-  return messages.map((message) => textOf(message)).join('\n');
+  if (!Array.isArray(messages)) return undefined;
+  // A null or blank rule says nothing: it would read "null" or leave an empty line. With no rule
+  // left the screen says that something went wrong.
+  const rules = messages
+    .filter((message) => message != null)
+    .map((message) => textOf(message))
+    .filter((rule) => rule.trim() !== '');
+  return rules.length === 0 ? undefined : rules.join('\n');
 }
 
 export function firstChallenge(response: HttpResponse | undefined): string | undefined {

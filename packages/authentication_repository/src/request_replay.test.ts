@@ -214,6 +214,20 @@ describe('held requests and their replay against the stand-in server', () => {
       'Too short\nNeeds a digit',
     ],
     [
+      'with a refusal of its rules holding blank and null ones',
+      400,
+      { message: ['Too short', '', null, ' '] },
+      'changePasswordFailedRules',
+      'Too short',
+    ],
+    [
+      'with a refusal whose rules are all blank',
+      400,
+      { message: ['', null] },
+      'changePasswordFailedRules',
+      undefined,
+    ],
+    [
       'as not authorised',
       401,
       { error: 'invalid_password' },
