@@ -132,6 +132,14 @@ describe('PasswordRecoveryRepository against the stand-in server', () => {
     expect(fields(other)).toEqual(['', '500', []]);
   });
 
+  it('leaves the null rules of a 400 refusal out, rather than listing "null"', async () => {
+    server.injectFault(changePath, { status: 400, body: { message: [null, 'Too short', null] } });
+    const rules = await failureOf(
+      repository.changePassword(null, 'a', 'a', null, null, 'ana.ortega'),
+    );
+    expect(fields(rules)).toEqual(['[Too short]', '400', ['Too short']]);
+  });
+
   it('passes a change that got no answer on as the client failure', async () => {
     server.injectFault(changePath, { drop: true });
     const error = await failureOf(

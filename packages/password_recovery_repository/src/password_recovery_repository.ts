@@ -130,11 +130,9 @@ function changeFailure(error: unknown): unknown {
   // A refusal whose rules cannot be read still reaches the user as a refusal, without rules.
   const rules: unknown = isObject(data) ? data.message : undefined;
   if (!Array.isArray(rules)) return PasswordRecoveryRepositoryException.withMessage('', '400', []);
-  return PasswordRecoveryRepositoryException.withMessage(
-    `[${rules.map(textOf).join(', ')}]`,
-    '400',
-    rules.map(textOf),
-  );
+  // A null rule says nothing; listed, it would read "null" in the dialog.
+  const texts = rules.filter((rule) => rule != null).map(textOf);
+  return PasswordRecoveryRepositoryException.withMessage(`[${texts.join(', ')}]`, '400', texts);
 }
 
 function textOf(value: unknown): string {
