@@ -120,6 +120,9 @@ function join(users: UsersSuccess, bands: BandMap): UserManagerState {
   const syncable: SyncableUser[] = [];
   const unavailable = [...users.syncablePairedUsers];
   for (const band of bands.values()) {
+    // A band heard from its bootloader takes no sync, locate or second update; it is out of
+    // reach until its firmware is flashed and it advertises as itself again.
+    if (band.bleDevice?.serial.model === 'nb6aDfu') continue;
     const user = users.syncablePairedUsers.find(
       (u) => u.device?.serialNumber != null && u.device.serialNumber === band.serialNumber,
     );

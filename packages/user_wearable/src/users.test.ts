@@ -412,3 +412,39 @@ describe('a sign-out while the wearer is fetched', () => {
     await Promise.all([manager.close(), users.close()]);
   });
 });
+
+describe('a band in its bootloader', () => {
+  it('is not offered for syncs or a locate: its wearer counts as out of reach', async () => {
+    const { server, users } = setUp();
+    server.user = wearer('Dodozurur');
+    const bands = new BehaviorSubject<BandMap>(new Map());
+    const manager = new UserManagerCubit({
+      usersCubit: users,
+      bleWearableCubit: { advertisingBands: bands },
+      sessionBloc: stateHolder(signedIn),
+    });
+    manager.init();
+    users.nuvraOneInit();
+    await jest.advanceTimersByTimeAsync(0);
+    const summary = () =>
+      manager.state.runtimeType === 'success'
+        ? [manager.state.syncableUsers.length, manager.state.unavailableUsers.length]
+        : manager.state.runtimeType;
+    const advertisedAs = (model: 'nb5a' | 'nb6aDfu') => {
+      const normal = band(SERIAL, 77);
+      return new Map([
+        [
+          SERIAL,
+          normal.copyWith({
+            bleDevice: new BleDevice('d-' + model, 77, new AdvertisingSerial('A1B2C3D', model), -60),
+          }),
+        ],
+      ]);
+    };
+    bands.next(advertisedAs('nb6aDfu'));
+    expect(summary()).toEqual([0, 1]);
+    bands.next(advertisedAs('nb5a'));
+    expect(summary()).toEqual([1, 0]);
+    await Promise.all([manager.close(), users.close()]);
+  });
+});

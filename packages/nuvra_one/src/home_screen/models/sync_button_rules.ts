@@ -26,6 +26,22 @@ export function runningJobs(activeJobs: ActiveJobsStateView): unknown[] {
   return [...activeJobs.userJobTypeMap.values()];
 }
 
+/**
+ * The jobs state as the signed-in wearer's home reads it: that wearer's jobs only. A job of
+ * another user (a firmware update let run on after its wearer signed out) is not theirs to see.
+ * The same state comes back when it holds no other user's job.
+ */
+export function jobsOfUser(
+  activeJobs: ActiveJobsStateView,
+  userId: number | undefined,
+): ActiveJobsStateView {
+  const jobs = activeJobs.userJobTypeMap;
+  if (activeJobs.runtimeType !== 'success' || !jobs) return activeJobs;
+  if ([...jobs.keys()].every((id) => id === userId)) return activeJobs;
+  const own = new Map([...jobs].filter(([id]) => id === userId));
+  return { ...activeJobs, userJobTypeMap: own };
+}
+
 /** Whole minutes since the band's last sync, or undefined when no sync is known. */
 export function minutesSinceSync(
   lastSync: DateTime | null | undefined,

@@ -209,6 +209,23 @@ describe('HomeViewMobile navigation and progress', () => {
     expect(screen.getByTestId('home_job_progress')).toBeTruthy();
   });
 
+  it("shows the signed-in wearer's jobs only, not the firmware update of the one before", async () => {
+    const { services } = await show();
+    const jobs = (userId: number) =>
+      act(() =>
+        services.activeJobsCubit.set({
+          runtimeType: 'success',
+          userJobTypeMap: new Map([[userId, 'dfu']]),
+        }),
+      );
+    jobs(7);
+    expect(screen.queryByTestId('home_job_progress')).toBeNull();
+    expect(screen.getByTestId('manual_sync_button')).not.toHaveTextContent(/firmware/i);
+    jobs(42);
+    expect(screen.getByTestId('home_job_progress')).toBeTruthy();
+    expect(screen.getByTestId('manual_sync_button')).toHaveTextContent(/firmware/i);
+  });
+
   it('draws the sleep cards again for a change of theirs, not for a job, the network or the alerts', async () => {
     const { services } = await show((s) => s.sleepCardDataCubit.set(cards([sleep(1, 0, 1)])));
     mockCardDrawings.mockClear();

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
@@ -27,11 +27,11 @@ import {
 import { TimeFormat } from '@tq/user_repository';
 
 import { MyCurrentShiftWidget } from '../../../my_shifts_screen/widgets/my_shift_widget';
-import { runningJobs } from '../../models/sync_button_rules';
+import { jobsOfUser, runningJobs } from '../../models/sync_button_rules';
 import { recentSleeps } from '../../models/recent_sleeps';
 import { phoneOffsetHours, recordedAt } from '../../models/sleep_card_rules';
 import { sleepKeys } from '../../models/sleep_keys';
-import { userTimeFormat } from '../../models/holder_views';
+import { authenticatedUserId, userTimeFormat } from '../../models/holder_views';
 import { FatigueAlertsCard } from '../../widgets/fatigue_alerts_card';
 import {
   EmptySleepDailyDataChart,
@@ -149,9 +149,10 @@ const HomeAppBar = memo(function HomeAppBar({ services }: SectionProps): ReactNo
 
 const JobProgress = memo(function JobProgress({ services }: SectionProps): ReactNode {
   const scheme = useTQTheme().colorScheme;
+  const userId = useReadable(services.sessionBloc, authenticatedUserId);
   const running = useReadable(
     services.activeJobsCubit,
-    (state) => state.runtimeType === 'success' && runningJobs(state).length > 0,
+    (state) => state.runtimeType === 'success' && runningJobs(jobsOfUser(state, userId)).length > 0,
   );
   return running ? (
     <ProgressBar testID="home_job_progress" indeterminate color={scheme.primary} />
@@ -164,7 +165,9 @@ const HomeButtons = memo(function HomeButtons({ services }: SectionProps): React
   useReadable(services.bleWearableCubit);
   useReadable(services.userManagerCubit);
   const usersState = useReadable(services.usersCubit);
-  const activeJobsState = useReadable(services.activeJobsCubit);
+  const allJobs = useReadable(services.activeJobsCubit);
+  const userId = authenticatedUserId(sessionState);
+  const activeJobsState = useMemo(() => jobsOfUser(allJobs, userId), [allJobs, userId]);
   const networkState = useReadable(services.networkConnectionCubit);
   return (
     <View style={styles.buttons}>
