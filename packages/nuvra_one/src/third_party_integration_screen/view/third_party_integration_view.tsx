@@ -53,12 +53,15 @@ export function ThirdPartyIntegrationViewMobile(): ReactNode {
   const state = useHolderState(cubit);
   const { setStep, routedFromSettings } = useWizardStep(OnboardingScreen.thirdPartyIntegration);
 
-  const back = () =>
+  const leave = () =>
     routedFromSettings ? services.navigation.pop() : setStep(OnboardingScreen.deviceOnboarding);
-  useSystemBack(() => {
+  // Either back abandons the authorisation, so that no provider page or late result of it
+  // waits for the wearer's next visit.
+  const back = () => {
     cubit.integrationCancel();
-    back();
-  });
+    leave();
+  };
+  useSystemBack(back);
 
   const onContinue = () => {
     if (routedFromSettings) {
