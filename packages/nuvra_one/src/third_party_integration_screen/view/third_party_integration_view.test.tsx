@@ -133,4 +133,10 @@ describe('ThirdPartyIntegrationView', () => {
     ]);
     expect(screen.queryByTestId('flexibleWebView')).toBeNull();
   });
+
+  // The authorisation lives only as long as the app; the wizard's step outlives it.
+  it('returns to the device choice when the step is reopened after the app was ended', async () => {
+    const { home } = await show({ restored: true });
+    expect(home.state.onboardingScreen).toBe('deviceOnboarding');
+  });
 });
