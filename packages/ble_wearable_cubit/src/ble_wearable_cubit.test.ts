@@ -208,10 +208,12 @@ describe('BleWearableCubit', () => {
     const { cubit, repository } = setUp();
     const answers: ((serials: string[]) => void)[] = [];
     const asked: (readonly string[])[] = [];
-    repository.getPairableBands = (serials: readonly string[]) => {
-      asked.push(serials);
-      return new Promise<string[]>((resolve) => answers.push(resolve));
-    };
+    Object.assign(repository, {
+      getPairableBands: (serials: readonly string[]) => {
+        asked.push(serials);
+        return new Promise<string[]>((resolve) => answers.push(resolve));
+      },
+    });
     const band = (uuid: string) => ({ bleDevice: { uuid } }) as unknown as BleWearable;
     const maps = stateHolder<ReadonlyMap<string, BleWearable>>(new Map([[FIVE, band('a')]]));
     const seen: (string | undefined)[][] = [];
