@@ -203,6 +203,55 @@ describe('BleWearableCubit', () => {
     expect([failures.length, seen]).toEqual([1, [1]]);
   });
 
+  // Bands advertise every few seconds; a server slower than that must still be heard.
+  it('waits for a pairable query on its way while the same bands advertise again', async () => {
+    const { cubit, repository } = setUp();
+    const answers: ((serials: string[]) => void)[] = [];
+    const asked: (readonly string[])[] = [];
+    Object.assign(repository, {
+      getPairableBands: (serials: readonly string[]) => {
+        asked.push(serials);
+        return new Promise<string[]>((resolve) => answers.push(resolve));
+      },
+    });
+    const band = (uuid: string) => ({ bleDevice: { uuid } }) as unknown as BleWearable;
+    const maps = stateHolder<ReadonlyMap<string, BleWearable>>(new Map([[FIVE, band('a')]]));
+    const seen: (string | undefined)[][] = [];
+    for (const stream of [
+      cubit.pairableDevices(maps.stream),
+      cubit.pairableDevicesReporting(maps.stream, () => undefined),
+    ]) {
+      asked.length = 0;
+      answers.length = 0;
+      seen.length = 0;
+      const subscription = stream.subscribe((m) =>
+        seen.push([...m].map(([serial, b]) => `${serial}@${b.bleDevice?.uuid}`)),
+      );
+      maps.set(new Map([[FIVE, band('a')]]));
+      maps.set(new Map([[FIVE, band('b')]]));
+      answers[0]([FIVE]);
+      await settle();
+      // answered with the latest advertisement of the band
+      expect([asked.length, seen]).toEqual([1, [[`${FIVE}@b`]]]);
+      // another set of bands asks again and the older answer is dropped
+      maps.set(new Map([[FIVE, band('c')]]));
+      maps.set(
+        new Map([
+          [FIVE, band('d')],
+          [SIX, band('e')],
+        ]),
+      );
+      answers[1]([FIVE]);
+      answers[2]([SIX]);
+      await settle();
+      expect([asked, seen]).toEqual([
+        [[FIVE], [FIVE], [FIVE, SIX]],
+        [[`${FIVE}@b`], [`${SIX}@e`]],
+      ]);
+      subscription.unsubscribe();
+    }
+  });
+
   // A band being updated advertises in its bootloader under its plain serial for minutes.
   it('looks a band in its bootloader up once, so the look-up cannot undo its update', async () => {
     const { advertisements, cubit, calls } = setUp();

@@ -1,14 +1,11 @@
 import {
-  catchError,
   combineLatest,
   defer,
-  EMPTY,
   filter,
   map,
-  type Observable,
-  of,
+  Observable,
   shareReplay,
-  switchMap,
+  Subscription,
   throttleTime,
   asyncScheduler,
   from,
@@ -113,33 +110,73 @@ export class BleWearableCubit extends HydratedCubit<BleWearableState> {
     bands: Observable<BandMap>,
     onFailure: (error: unknown) => void,
   ): Observable<BandMap> {
-    return bands.pipe(
-      switchMap((advertising) =>
-        this.pairableDevices(of(advertising)).pipe(
-          catchError((error: unknown) => {
-            this.logger.e(`Asking which bands are pairable failed: ${String(error)}`, {
-              ex: error,
-            });
-            onFailure(error);
-            return EMPTY;
-          }),
-        ),
-      ),
-    );
+    return this.askPairable(bands, (error) => {
+      this.logger.e(`Asking which bands are pairable failed: ${String(error)}`, { ex: error });
+      onFailure(error);
+    });
   }
 
   /** The bands of each map that the server lists as pairable; a newer map replaces the wait. */
   pairableDevices(bands: Observable<BandMap>): Observable<BandMap> {
-    return bands.pipe(
-      switchMap((advertising): Observable<BandMap> => {
-        if (advertising.size === 0) return of(new Map<string, BleWearable>());
-        return from(this.repository.getPairableBands([...advertising.keys()])).pipe(
-          map(
-            (pairable) => new Map([...advertising].filter(([serial]) => pairable.includes(serial))),
-          ),
-        );
-      }),
-    );
+    return this.askPairable(bands);
+  }
+
+  /**
+   * Asks the server which bands of each map are pairable. A map of other serials replaces the
+   * query on its way; a map of the same serials waits for that query (bands advertise every few
+   * seconds, and a slower server would otherwise never be heard) and its answer is applied to the
+   * latest map. A failed query ends the stream unless `onFailure` takes it.
+   */
+  private askPairable(
+    bands: Observable<BandMap>,
+    onFailure?: (error: unknown) => void,
+  ): Observable<BandMap> {
+    return new Observable<BandMap>((subscriber) => {
+      let pending: { key: string; latest: BandMap; query: Subscription } | undefined;
+      let outerDone = false;
+      const outer = bands.subscribe({
+        next: (advertising) => {
+          const key = [...advertising.keys()].sort().join('\n');
+          if (pending !== undefined && !pending.query.closed && pending.key === key) {
+            pending.latest = advertising;
+            return;
+          }
+          pending?.query.unsubscribe();
+          pending = undefined;
+          if (advertising.size === 0) {
+            subscriber.next(new Map<string, BleWearable>());
+            return;
+          }
+          const asking = { key, latest: advertising, query: new Subscription() };
+          pending = asking;
+          asking.query = defer(() =>
+            from(this.repository.getPairableBands([...advertising.keys()])),
+          ).subscribe({
+            next: (pairable) =>
+              subscriber.next(
+                new Map([...asking.latest].filter(([serial]) => pairable.includes(serial))),
+              ),
+            error: (error: unknown) => {
+              if (onFailure === undefined) return subscriber.error(error);
+              onFailure(error);
+              if (outerDone) subscriber.complete();
+            },
+            complete: () => {
+              if (outerDone) subscriber.complete();
+            },
+          });
+        },
+        error: (error: unknown) => subscriber.error(error),
+        complete: () => {
+          outerDone = true;
+          if (pending === undefined || pending.query.closed) subscriber.complete();
+        },
+      });
+      return () => {
+        outer.unsubscribe();
+        pending?.query.unsubscribe();
+      };
+    });
   }
 
   override async close(): Promise<void> {

@@ -206,6 +206,21 @@ describe('PairJob', () => {
     expect(events.filter((e) => e === 'JobProgress(progress: null)')).toHaveLength(1);
     rig.dispose();
   });
+
+  // The band may still hold a wearer's actigraphy that was never uploaded.
+  it.each([
+    ['refuses the pairing', 409],
+    ['fails', 500],
+  ])('leaves an NB6A band its recordings when the server %s', async (_, status) => {
+    const rig = nb6aRig({
+      store: new Nb6aActigraphyStore([{ start: NOW.toSeconds() - 600, values: [1, 2] }]),
+    });
+    const { job } = await pairJob('nb6a', SIX, 'b6', detail('Ortega'), status);
+    const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')));
+    expect([failure, lastEvent(job)]).toEqual([expect.any(Error), new JobFailed()]);
+    expect(rig.band.store.recordings.map((r) => r.values)).toEqual([[1, 2]]);
+    rig.dispose();
+  });
 });
 
 describe('UnpairJob', () => {

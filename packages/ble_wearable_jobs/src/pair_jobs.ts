@@ -79,15 +79,17 @@ export class PairJob extends BleJob {
   private async pairNb6a(serverTime: DateTime): Promise<void> {
     const driver = this.driver as Nb6aDriver;
     const handle = this.connection as Nb6aGattConnection;
-    this.logger.d('Performing data erase for nb6 pairing');
     await driver.writeTime(handle.connection, toNB6Time(serverTime.toLocal())).result;
     this.overall(20);
+    // The band may hold a wearer's actigraphy not yet uploaded: it is erased only once the
+    // server has made the band this wearer's.
+    await this.createRelationship(40);
+    this.logger.d('Performing data erase for nb6 pairing');
     await (
       await driver.nb6DataEraseForPair(handle)
     ).result;
     await pause(nb6aTimeLimits.afterEraseMs);
-    this.overall(40);
-    await this.createRelationship();
+    this.overall(60);
     const user = await this.pairArgs.userRepository.getUserbyId(this.pairArgs.userId);
     if (user) {
       this.logger.i('writing sharedPref');
@@ -118,7 +120,7 @@ export class PairJob extends BleJob {
     ).result;
     await pause(bandJobTimeLimits.nb5aStepPauseMs);
     this.logger.d('Clock updated');
-    await this.createRelationship();
+    await this.createRelationship(60);
     const user = await this.pairArgs.userRepository.getUserbyId(this.pairArgs.userId);
     if (user) {
       this.logger.i('writing sharedPref');
@@ -139,7 +141,7 @@ export class PairJob extends BleJob {
     this.logger.d('sharedPref written');
   }
 
-  private async createRelationship(): Promise<void> {
+  private async createRelationship(progressWhenPaired: number): Promise<void> {
     const { userId, wearable } = this.pairArgs;
     this.throwIfCancelled('creating the pairing on the server');
     const status = await this.pairArgs.wearableRepository.pairWearable(
@@ -151,7 +153,7 @@ export class PairJob extends BleJob {
     this.logger.i(`${wearable.serialNumber} band paired to user ${userId}`);
     this.throwIfCancelled('reloading the paired user');
     await this.pairArgs.userLens.refreshUser(userId);
-    this.overall(60);
+    this.overall(progressWhenPaired);
   }
 
   private firmwareDate(): DateTime {

@@ -123,4 +123,20 @@ describe('pairable bands', () => {
     await jest.advanceTimersByTimeAsync(500);
     expect(shown()).toBe('empty');
   });
+
+  // A screen closed and opened again in the same moment (back, then forth at once).
+  it('begins a new search while the last one is still being ended', async () => {
+    const { search, shown } = setUp(['NB6AAB12']);
+    await jest.advanceTimersByTimeAsync(500);
+    const ending = search.closeSubscriptions();
+    search.requestForPairableDevices('NB6A');
+    await expect(ending).resolves.toBeUndefined();
+    await jest.advanceTimersByTimeAsync(500);
+    expect(shown()).toEqual(['NB6AAB12']);
+    await search.closeSubscriptions();
+    search.searchText.next('zz');
+    await jest.advanceTimersByTimeAsync(500);
+    // ended for good: the typed text reaches no search
+    expect(shown()).toEqual('empty');
+  });
 });

@@ -57,7 +57,7 @@ export class WearableSearchBloc extends Bloc<WearableSearchEvent, WearableSearch
   readonly searchText = new BehaviorSubject('');
   /** Failed pairable queries, by their text; the list shows them as its failure. */
   readonly pairableFailures = new Subject<string>();
-  private readonly subscriptions = new StreamSubscriptions();
+  private subscriptions = new StreamSubscriptions();
 
   constructor(private readonly sources: WearableSearchSources) {
     super(WearableSearchState.deactivated({ wearables: new Map() }));
@@ -111,9 +111,10 @@ export class WearableSearchBloc extends Bloc<WearableSearchEvent, WearableSearch
   /**
    * Ends the search. Its bands were free when it last heard from the server: one paired since (to
    * someone else, perhaps) must not be offered by the next search before the server has answered
-   * it, so the search is left empty.
+   * it, so the search is left empty. A search begun while this one is still being ended gets a
+   * list of its own.
    */
-  closeSubscriptions(): void {
+  closeSubscriptions(): Promise<void> {
     if (!this.isClosed) {
       this.add(
         WearableSearchEvent.textOrWearablesChanged({
@@ -123,11 +124,13 @@ export class WearableSearchBloc extends Bloc<WearableSearchEvent, WearableSearch
         }),
       );
     }
-    this.subscriptions.closeSubscriptions();
+    const ending = this.subscriptions;
+    this.subscriptions = new StreamSubscriptions();
+    return ending.closeSubscriptions();
   }
 
   override async close(): Promise<void> {
-    this.closeSubscriptions();
+    await this.closeSubscriptions();
     await super.close();
   }
 }

@@ -22,7 +22,9 @@ jest.mock('react-native-webview', () =>
 
 const fitbit = ThirdPartyIntegrationTypeUI.ofSourceName('FITBIT');
 
-async function show(options: { step?: OnboardingScreen; completion?: 'fails' } = {}) {
+async function show(
+  options: { step?: OnboardingScreen; completion?: 'fails'; restored?: boolean } = {},
+) {
   const repository = {
     authorizeSleepIntegration: jest.fn(
       async () =>
@@ -45,6 +47,11 @@ async function show(options: { step?: OnboardingScreen; completion?: 'fails' } =
     usersCubit: { refreshAllUsers: jest.fn() },
   });
   const home = fakeHome(options.step ?? 'thirdPartyIntegration');
+  if (!options.restored) {
+    // The device choice opens the step and asks for the parameters at the same moment.
+    repository.authorizeSleepIntegration.mockReturnValueOnce(new Promise(() => {}));
+    void cubit.getParameterForRequest(fitbit);
+  }
   let systemBack: ((event: never) => unknown) | undefined;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
     systemBack = handler;
@@ -113,14 +120,23 @@ describe('ThirdPartyIntegrationView', () => {
     });
   });
 
-  it('the back arrow keeps the state; the system back cancels the authorisation first', async () => {
+  it.each([
+    ['the back arrow', 'back arrow'],
+    ['the system back', 'system back'],
+  ])('%s cancels the authorisation and returns to the device choice', async (_, how) => {
     const { cubit, home, systemBack } = await show();
     await act(async () => cubit.getParameterForRequest(fitbit));
-    await press('backButton');
-    expect(home.state.onboardingScreen).toBe('deviceOnboarding');
-    expect(cubit.state.status).toBe(IntegrationStatus.Ready);
-    await systemBack();
-    expect(cubit.state.status).toBe(IntegrationStatus.none);
+    await (how === 'back arrow' ? press('backButton') : systemBack());
+    expect([home.state.onboardingScreen, cubit.state.status]).toEqual([
+      'deviceOnboarding',
+      IntegrationStatus.none,
+    ]);
     expect(screen.queryByTestId('flexibleWebView')).toBeNull();
+  });
+
+  // The authorisation lives only as long as the app; the wizard's step outlives it.
+  it('returns to the device choice when the step is reopened after the app was ended', async () => {
+    const { home } = await show({ restored: true });
+    expect(home.state.onboardingScreen).toBe('deviceOnboarding');
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
@@ -53,12 +53,22 @@ export function ThirdPartyIntegrationViewMobile(): ReactNode {
   const state = useHolderState(cubit);
   const { setStep, routedFromSettings } = useWizardStep(OnboardingScreen.thirdPartyIntegration);
 
-  const back = () =>
+  const leave = () =>
     routedFromSettings ? services.navigation.pop() : setStep(OnboardingScreen.deviceOnboarding);
-  useSystemBack(() => {
+  // Either back abandons the authorisation, so that no provider page or late result of it
+  // waits for the wearer's next visit.
+  const back = () => {
     cubit.integrationCancel();
-    back();
-  });
+    leave();
+  };
+  useSystemBack(back);
+
+  // The authorisation lives only as long as the app, the wizard's step longer: a step reopened
+  // after the app was ended has nothing to show, and the wearer chooses the source again.
+  useEffect(() => {
+    if (!routedFromSettings && cubit.state.status === IntegrationStatus.none) leave();
+    // Only as the screen opens.
+  }, []);
 
   const onContinue = () => {
     if (routedFromSettings) {
