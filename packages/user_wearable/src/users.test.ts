@@ -436,7 +436,12 @@ describe('a band in its bootloader', () => {
         [
           SERIAL,
           normal.copyWith({
-            bleDevice: new BleDevice('d-' + model, 77, new AdvertisingSerial('A1B2C3D', model), -60),
+            bleDevice: new BleDevice(
+              'd-' + model,
+              77,
+              new AdvertisingSerial('A1B2C3D', model),
+              -60,
+            ),
           }),
         ],
       ]);
