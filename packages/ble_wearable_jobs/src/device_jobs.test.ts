@@ -16,6 +16,7 @@ import { DfuJob, LocateJob, LocateLevel, SwitchToBootloaderJob } from './device_
 import {
   bandCache,
   bandOf,
+  connectingThen,
   driveJob,
   progressOf,
   FIVE,
@@ -87,12 +88,17 @@ describe('DfuJob', () => {
     rig.dispose();
   });
 
-  it('fails at once on an empty path; the events carry no band values', async () => {
+  // A bootloader may be another phone's update in progress: without a package it is not touched.
+  it('fails at once on an empty path without connecting; the events carry no band values', async () => {
     const rig = nb6aRig();
-    const { job, analytics, client } = await dfuJob('', false);
-    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6aDfu')))).toEqual(
-      new Error('Empty Path'),
-    );
+    const { job, analytics, client, logger } = await dfuJob('', false);
+    let connects = 0;
+    const driver = connectingThen(rig.wearableDriver.driver('nb6aDfu'), () => (connects += 1));
+    expect(await runSimulated(driveJob(job, driver))).toEqual(new Error('Empty Path'));
+    expect(connects).toBe(0);
+    expect(logger.lines.filter((l) => l.includes('failed'))).toEqual([
+      expect.stringContaining(`DFU job for ${SIX} failed : Empty Path`),
+    ]);
     const empty = {
       wearable_serial_number: null,
       wearable_model: null,

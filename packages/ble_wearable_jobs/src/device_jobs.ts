@@ -190,9 +190,19 @@ export class DfuJob extends BleJob {
   }
 
   override async connect(): Promise<void> {
-    logEvent(this.analytics, this.logger, 'Eng_dfu_start', bandEventParams(this.dfuArgs.wearable));
+    const params = bandEventParams(this.dfuArgs.wearable);
+    logEvent(this.analytics, this.logger, 'Eng_dfu_start', params);
+    // Without a package the job fails before it connects: the bootloader heard may be another
+    // phone's update in progress, which a connection could break.
+    if (this.dfuArgs.firmwareLocalPath === '') this.fail(new Error('Empty Path'), params);
     await this.openLink({ waitReady: false, unlock: false });
     await pause(bandJobTimeLimits.dfuConnectPauseMs);
+  }
+
+  /** A job that failed before connecting has no link to close. */
+  override async disconnect(): Promise<void> {
+    if (this.dfuArgs.firmwareLocalPath === '') return;
+    await super.disconnect();
   }
 
   protected async doExecute(): Promise<void> {
@@ -222,9 +232,7 @@ export class DfuJob extends BleJob {
       if (this.abortReason !== undefined) throw new Error(`DFU aborted: ${this.abortReason}`);
       if (!completed) throw new Error('DFU ended without completing the transfer');
     } catch (error) {
-      logEvent(this.analytics, this.logger, 'Eng_dfu_fail', params);
-      this.logger.e(`DFU job for ${this.args.serial} failed : ${errorMessage(error)}`);
-      throw error;
+      this.fail(error, params);
     } finally {
       this.transferRunning = false;
       // The job ends once the server knows of a completed transfer, so that nothing that
@@ -232,6 +240,12 @@ export class DfuJob extends BleJob {
       await report;
       watch.unsubscribe();
     }
+  }
+
+  private fail(error: unknown, params: ReturnType<typeof bandEventParams>): never {
+    logEvent(this.analytics, this.logger, 'Eng_dfu_fail', params);
+    this.logger.e(`DFU job for ${this.args.serial} failed : ${errorMessage(error)}`);
+    throw error;
   }
 
   /** The engine gave up on the job (its time ran out): the transfer must not go on alone. */
