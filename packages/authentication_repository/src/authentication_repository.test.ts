@@ -220,16 +220,25 @@ describe('AuthenticationRepository', () => {
         undefined,
       ],
       [
+        'an unauthorised application whose description holds commas',
+        'Failed to authenticate: [error: unauthorized_application, description: App is not allowed, ask your admin, or support]',
+        AuthenticationRepositoryException.withMessage(
+          'unauthorized_application',
+          'App is not allowed, ask your admin, or support',
+        ),
+        undefined,
+      ],
+      [
         'another refusal',
         'Failed to authenticate: [error: access_denied, description: User cancelled flow]',
         undefined,
         undefined,
       ],
       [
-        'a message of three parts',
-        'Failed: [error: a, description: b, extra: c]',
+        'a message of one part',
+        'Failed: [error: a]',
         undefined,
-        'E Unexpected message format: Failed: [error: a, description: b, extra: c]',
+        'E Unexpected message format: Failed: [error: a]',
       ],
       ['a failure without message', '', new AuthenticationRepositoryException(), undefined],
     ])('answers a browser flow failing with %s', async (_, message, raised, logLine) => {

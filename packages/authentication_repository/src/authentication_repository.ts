@@ -416,7 +416,12 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
     const message = error.message;
     if (!message) throw new AuthenticationRepositoryException();
     try {
-      const parts = afterFirstColon(message).replace(/[[\]]/g, '').split(',').map(afterFirstColon);
+      // Only the first comma parts the error from its description, which may hold commas itself.
+      const list = afterFirstColon(message).replace(/[[\]]/g, '');
+      const comma = list.indexOf(',');
+      const parts = (comma < 0 ? [list] : [list.slice(0, comma), list.slice(comma + 1)]).map(
+        afterFirstColon,
+      );
       if (parts.length !== 2) {
         this.logger.e(`Unexpected message format: ${message}`);
         return;
