@@ -96,6 +96,8 @@ describe('DfuJob', () => {
     const driver = connectingThen(rig.wearableDriver.driver('nb6aDfu'), () => (connects += 1));
     expect(await runSimulated(driveJob(job, driver))).toEqual(new Error('Empty Path'));
     expect(connects).toBe(0);
+    // The engine's clean-up finds nothing to close, and no error in it.
+    await expect(job.disconnect()).resolves.toBeUndefined();
     expect(logger.lines.filter((l) => l.includes('failed'))).toEqual([
       expect.stringContaining(`DFU job for ${SIX} failed : Empty Path`),
     ]);
