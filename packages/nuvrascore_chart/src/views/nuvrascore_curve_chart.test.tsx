@@ -167,6 +167,35 @@ describe('NuvraScoreCurveChart', () => {
   });
 });
 
+describe('NuvraScoreCurveChart left open', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // Fetched at 12:35, now rounded up to 12:40, slot 4; the marker follows the clock from there.
+  it.each([
+    [5, '70 12:40p'],
+    [6, '72 12:50p'],
+    [16, '74 1:00p'],
+  ])('%d minutes after the fetch the now marker reads %s', async (minutes, label) => {
+    jest.useFakeTimers({ now: DateTime.fromISO('2024-03-01T12:35:00Z').toMillis() });
+    await show(success([80, 75, null, null, 70, 72, 74], { nowIndex: 4 }));
+    expect(screen.getByTestId('now_marker')).toHaveProp('accessibilityLabel', '70 12:40p');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(minutes * 60_000);
+    });
+    expect(screen.getByTestId('now_marker')).toHaveProp('accessibilityLabel', label);
+  });
+
+  it('drops the now marker once now has passed the end of the curve', async () => {
+    jest.useFakeTimers({ now: DateTime.fromISO('2024-03-01T12:35:00Z').toMillis() });
+    await show(success([80, 75, null, null, 70, 72], { nowIndex: 4 }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(60 * 60_000);
+    });
+    expect(screen.queryByTestId('now_marker')).toBeNull();
+    expect(screen.getByTestId('chart_run_4_5')).toBeTruthy();
+  });
+});
+
 describe('StillAwakePrompt', () => {
   const hidden = () =>
     success([80, null, 70], { stillAwakeStatus: StillAwakeStatus.forecastSleepInProgress });
