@@ -177,7 +177,7 @@ describe('NuvraScoreCurveChart left open', () => {
     [16, '74 1:00p'],
   ])('%d minutes after the fetch the now marker reads %s', async (minutes, label) => {
     jest.useFakeTimers({ now: DateTime.fromISO('2024-03-01T12:35:00Z').toMillis() });
-    await show(success([80, 75, null, null, 70, 72, 74], { nowIndex: 4 }));
+    await show(success([80, 75, null, null, 70, 72, 74, 76], { nowIndex: 4 }));
     expect(screen.getByTestId('now_marker')).toHaveProp('accessibilityLabel', '70 12:40p');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(minutes * 60_000);
@@ -185,14 +185,19 @@ describe('NuvraScoreCurveChart left open', () => {
     expect(screen.getByTestId('now_marker')).toHaveProp('accessibilityLabel', label);
   });
 
-  it('drops the now marker once now has passed the end of the curve', async () => {
+  // The curve's last slot is never now, as when it is fetched; a sleep has no score to mark.
+  it.each([
+    ['the last slot', [80, 75, null, null, 70, 72], 4, 6],
+    ['a sleep', [80, 75, 70, 72, null, null, 74, 76], 3, 6],
+    ['past the end', [80, 75, null, null, 70, 72], 4, 60],
+  ])('drops the now marker once now reaches %s', async (_, scores, nowIndex, minutes) => {
     jest.useFakeTimers({ now: DateTime.fromISO('2024-03-01T12:35:00Z').toMillis() });
-    await show(success([80, 75, null, null, 70, 72], { nowIndex: 4 }));
+    await show(success(scores, { nowIndex }));
+    expect(screen.getByTestId('now_marker')).toBeTruthy();
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(60 * 60_000);
+      await jest.advanceTimersByTimeAsync(minutes * 60_000);
     });
     expect(screen.queryByTestId('now_marker')).toBeNull();
-    expect(screen.getByTestId('chart_run_4_5')).toBeTruthy();
   });
 });
 

@@ -146,8 +146,8 @@ function slotOf(millis: number): number {
 /**
  * The curve's now index moved on by the slots passed since the curve was first shown, and the
  * chart built again at each new slot: a home left open would otherwise keep the marker where now
- * was at the fetch. Where the moved now has no score (a sleep, past the curve's end) there is no
- * marker.
+ * was at the fetch. Where the moved now has no score (a sleep) or reaches the curve's last slot
+ * there is no marker.
  */
 function useNowIndexFollowingClock(state: NuvraScoreCurveStateSuccess): number | null {
   const [slot, setSlot] = useState(() => slotOf(Date.now()));
@@ -165,7 +165,9 @@ function useNowIndexFollowingClock(state: NuvraScoreCurveStateSuccess): number |
   const fetched = state.nowIndex;
   if (fetched === null || fetched === undefined) return fetched ?? null;
   const index = fetched + Math.max(0, slotOf(Date.now()) - slotOf(shownAt));
-  const score = state.curveData?.[index]?.score;
+  const points = state.curveData ?? [];
+  // As when the curve is fetched, the last slot is never now: no slot starts after it.
+  const score = index < points.length - 1 ? points[index]?.score : undefined;
   return score === undefined || score === null ? null : index;
 }
 
