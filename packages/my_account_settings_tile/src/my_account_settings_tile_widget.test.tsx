@@ -216,3 +216,25 @@ describe('MyAccountSettingsTileWidget', () => {
     expect(shown('my_account_company')).toBe(false);
   });
 });
+
+describe('MyAccountSettingsTileWidget left open', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('counts the password expiry down, minute by minute, to expired', async () => {
+    jest.useFakeTimers({ now: DateTime.fromISO('2026-12-30T23:50:30Z').toMillis() });
+    const passwordExpiry = '2026-12-31T00:02:00Z';
+    detachMessenger = (
+      await show({ session: { runtimeType: 'authenticated', user: user({ passwordExpiry }) } })
+    ).detach;
+    const countdown = () => screen.getByTestId('my_account_manage_password');
+    expect(countdown()).toHaveTextContent('0 day, 0 hour, 11 minutes', { exact: false });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(31_000);
+    });
+    expect(countdown()).toHaveTextContent('0 day, 0 hour, 10 minutes', { exact: false });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(11 * 60_000);
+    });
+    expect(countdown()).toHaveTextContent('Your password has expired', { exact: false });
+  });
+});

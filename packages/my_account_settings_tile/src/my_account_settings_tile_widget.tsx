@@ -1,3 +1,4 @@
+import type { DateTime } from 'luxon';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -23,6 +24,22 @@ const wearerRole = 'dodozurur_wearer';
  * The settings' first section: the signed-in user's account facts and the way to change the
  * password. Everything comes from the session and the areas; it keeps nothing itself.
  */
+/**
+ * Builds the section again each time the whole minutes left until the password expires drop,
+ * and once more when it has expired, so that the countdown counts while the settings stay open.
+ */
+function useRenderedEachExpiryMinute(expiry: DateTime | null | undefined): void {
+  const [tick, setTick] = useState(0);
+  const at = expiry?.toMillis();
+  useEffect(() => {
+    if (at === undefined || Number.isNaN(at)) return undefined;
+    const left = at - Date.now();
+    if (left < 0) return undefined;
+    const timer = setTimeout(() => setTick((n) => n + 1), (left % 60_000) + 1);
+    return () => clearTimeout(timer);
+  }, [at, tick]);
+}
+
 export function MyAccountSettingsTileWidget(props: {
   /** The settings route's parameter; "1" starts the section open. */
   readonly myAccountExpanded?: string;
@@ -50,6 +67,7 @@ export function MyAccountSettingsTileWidget(props: {
   const user: AuthedUserModel | undefined =
     session.runtimeType === 'authenticated' ? (session.user ?? undefined) : undefined;
   const sessionLoading = session.runtimeType === 'loading';
+  useRenderedEachExpiryMinute(user?.ssoEnabled === true ? undefined : user?.passwordExpiry);
 
   const managePasswordOnTap = () => {
     if (network.state.runtimeType !== 'connected') {

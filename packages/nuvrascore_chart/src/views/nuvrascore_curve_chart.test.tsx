@@ -167,6 +167,40 @@ describe('NuvraScoreCurveChart', () => {
   });
 });
 
+describe('NuvraScoreCurveChart left open', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // Fetched at 12:35, now rounded up to 12:40, slot 4; the marker follows the clock from there.
+  it.each([
+    [5, '70 12:40p'],
+    [6, '72 12:50p'],
+    [16, '74 1:00p'],
+  ])('%d minutes after the fetch the now marker reads %s', async (minutes, label) => {
+    jest.useFakeTimers({ now: DateTime.fromISO('2024-03-01T12:35:00Z').toMillis() });
+    await show(success([80, 75, null, null, 70, 72, 74, 76], { nowIndex: 4 }));
+    expect(screen.getByTestId('now_marker')).toHaveProp('accessibilityLabel', '70 12:40p');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(minutes * 60_000);
+    });
+    expect(screen.getByTestId('now_marker')).toHaveProp('accessibilityLabel', label);
+  });
+
+  // The curve's last slot is never now, as when it is fetched; a sleep has no score to mark.
+  it.each([
+    ['the last slot', [80, 75, null, null, 70, 72], 4, 6],
+    ['a sleep', [80, 75, 70, 72, null, null, 74, 76], 3, 6],
+    ['past the end', [80, 75, null, null, 70, 72], 4, 60],
+  ])('drops the now marker once now reaches %s', async (_, scores, nowIndex, minutes) => {
+    jest.useFakeTimers({ now: DateTime.fromISO('2024-03-01T12:35:00Z').toMillis() });
+    await show(success(scores, { nowIndex }));
+    expect(screen.getByTestId('now_marker')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(minutes * 60_000);
+    });
+    expect(screen.queryByTestId('now_marker')).toBeNull();
+  });
+});
+
 describe('StillAwakePrompt', () => {
   const hidden = () =>
     success([80, null, 70], { stillAwakeStatus: StillAwakeStatus.forecastSleepInProgress });

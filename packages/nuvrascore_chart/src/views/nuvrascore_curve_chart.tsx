@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
@@ -116,6 +116,7 @@ export function NuvraScoreChart(props: {
 }): ReactNode {
   const { height } = useWindowDimensions();
   const s = props.state;
+  const nowIndex = useNowIndexFollowingClock(s);
   return (
     <NuvraScoreLineChart
       height={Math.round(height * 0.4)}
@@ -124,12 +125,50 @@ export function NuvraScoreChart(props: {
       maxScore={s.maxScore}
       gridStartTime={s.gridStartTime}
       gridGranularity={s.gridGranularity}
-      nowIndex={s.nowIndex}
+      nowIndex={nowIndex}
       shiftThreshold={s.shiftThreshold}
       highlightHighRiskAreas={s.highlightHighRiskAreas}
       timeFormat={props.timeFormat}
     />
   );
+}
+
+const slotMinutes = 10;
+
+/** When each curve was first shown, so that its now index can be moved on from there. */
+const firstShownAt = new WeakMap<NuvraScoreCurveStateSuccess, number>();
+
+/** The 10-minute slot a moment falls in, now rounded up to the slot's end as the curve counts it. */
+function slotOf(millis: number): number {
+  return Math.ceil(Math.floor(millis / 60_000) / slotMinutes);
+}
+
+/**
+ * The curve's now index moved on by the slots passed since the curve was first shown, and the
+ * chart built again at each new slot: a home left open would otherwise keep the marker where now
+ * was at the fetch. Where the moved now has no score (a sleep) or reaches the curve's last slot
+ * there is no marker.
+ */
+function useNowIndexFollowingClock(state: NuvraScoreCurveStateSuccess): number | null {
+  const [slot, setSlot] = useState(() => slotOf(Date.now()));
+  let shownAt = firstShownAt.get(state);
+  if (shownAt === undefined) {
+    shownAt = Date.now();
+    firstShownAt.set(state, shownAt);
+  }
+  useEffect(() => {
+    const now = Date.now();
+    const wait = (slotOf(now) * slotMinutes + 1) * 60_000 - now;
+    const timer = setTimeout(() => setSlot(slotOf(Date.now())), wait);
+    return () => clearTimeout(timer);
+  }, [slot]);
+  const fetched = state.nowIndex;
+  if (fetched === null || fetched === undefined) return fetched ?? null;
+  const index = fetched + Math.max(0, slotOf(Date.now()) - slotOf(shownAt));
+  const points = state.curveData ?? [];
+  // As when the curve is fetched, the last slot is never now: no slot starts after it.
+  const score = index < points.length - 1 ? points[index]?.score : undefined;
+  return score === undefined || score === null ? null : index;
 }
 
 /** The curve could not be fetched: says so, rather than an empty card, and fetches it again. */

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
 import { FatigueAlertsState } from '../cubits/fatigue_alerts_state';
@@ -136,6 +136,27 @@ describe('FatigueAlertsCard', () => {
     expect(onExpansionChanged).toHaveBeenCalledWith(true);
     fireEvent.press(screen.getByTestId(bell));
     expect(onFatigueAlertChanged).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FatigueAlertsCard left open', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('turns the upcoming shift to in progress when it begins', async () => {
+    jest.useFakeTimers({ now: DateTime.local(2026, 12, 30, 18, 30).toMillis() });
+    await show(
+      success([alert(1, 70)], {
+        start: DateTime.local(2026, 12, 30, 19),
+        end: DateTime.local(2026, 12, 31, 3),
+      }),
+    );
+    fireEvent.press(screen.getByTestId('fatigue_alerts_expand'));
+    const shiftLine = () => screen.getByTestId('fatigue_alerts_shift');
+    expect(shiftLine()).toHaveTextContent('Upcoming shift:', { exact: false });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(31 * 60_000);
+    });
+    expect(shiftLine()).toHaveTextContent('Shift in progress until', { exact: false });
   });
 });
 

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { type TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, type TextStyle, View } from 'react-native';
@@ -42,6 +42,10 @@ export function FatigueAlertsCard(props: {
   const scheme = theme.colorScheme;
   const { t } = useTranslation();
   const state = props.fatigueAlertsState;
+  useRenderedAtShiftBoundary(
+    state.runtimeType === 'success' ? state.shiftStartTime : null,
+    state.runtimeType === 'success' ? state.shiftEndTime : null,
+  );
   const weekday = (time: DateTime | null, absent: string) =>
     time ? time.toLocal().toFormat('EEEE') : absent;
   const message = (text: string, testID: string) => (
@@ -288,6 +292,25 @@ export function alertColumns(tableWidth: number, rows: readonly AlertTextWidths[
   const first = alertIconSize + thresholdGap + widest((row) => row.threshold) + cellPadding;
   const risk = Math.min(whole, Math.max(narrowest, tableWidth - first - time));
   return { threshold: Math.max(0, tableWidth - time - risk), time, risk };
+}
+
+/**
+ * Builds the card again when the shift begins and when it ends, so that its line turns from
+ * upcoming to in progress, and back, while the home stays open.
+ */
+function useRenderedAtShiftBoundary(start: DateTime | null, end: DateTime | null): void {
+  const [tick, setTick] = useState(0);
+  const from = start?.toMillis();
+  const until = end?.toMillis();
+  useEffect(() => {
+    const now = Date.now();
+    const next = [from, until].filter((at): at is number => at !== undefined && at >= now);
+    if (next.length === 0) return undefined;
+    // A timer longer than the platform's limit would fire at once, and again at each build.
+    const wait = Math.min(Math.min(...next) - now + 1, 2 ** 31 - 1);
+    const timer = setTimeout(() => setTick((n) => n + 1), wait);
+    return () => clearTimeout(timer);
+  }, [from, until, tick]);
 }
 
 /** The texts of an alert's row and their styles. */
