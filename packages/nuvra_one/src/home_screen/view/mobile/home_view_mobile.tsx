@@ -15,10 +15,10 @@ import {
   ProgressBar,
   TqAppLogoAppBar,
   TqDialogAction,
-  type TqDialogRoute,
   TqDialogs,
   TqDialogText,
   type TqNavigator,
+  TqScreenDialogs,
   TQSnackBar,
   useAnimatedTarget,
   useTqNavigator,
@@ -371,15 +371,10 @@ function useJobOutcomes(
     let mounted = true;
     // The questions asked here belong to the home screen and go with it: a session end does not
     // leave them over the sign-in screen, where their answers would do nothing.
-    const asked = new Map<TqDialogRoute, TqNavigator>();
+    const asked = new TqScreenDialogs(latest.current.navigator);
     const ask = (dialogs: TqNavigator, options: CancelConfirmDialogOptions) => {
-      const answer = TqDialogs.cancelConfirmDialog(dialogs, options);
-      // The dialog is on the stack as soon as it is asked for.
-      const route = dialogs.openRoutes[dialogs.openRoutes.length - 1];
-      if (route) asked.set(route, dialogs);
-      return answer.finally(() => {
-        if (route) asked.delete(route);
-      });
+      asked.navigator = dialogs;
+      return TqDialogs.cancelConfirmDialog(asked, options);
     };
     const text = (key: string, options?: Record<string, unknown>) => latest.current.t(key, options);
     const own = (job: FinishedJob) => ofSignedInWearer(job, services.sessionBloc.getAuthedUserId());
@@ -432,7 +427,7 @@ function useJobOutcomes(
       mounted = false;
       completed.unsubscribe();
       failed.unsubscribe();
-      for (const [route, dialogs] of [...asked]) dialogs.remove(route);
+      asked.closeAll();
     };
   }, [services]);
 }
