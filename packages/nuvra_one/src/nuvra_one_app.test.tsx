@@ -1,15 +1,17 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { type MemoryAnalytics } from '@tq/analytics';
 import { AppErrorHandlingNavigatorObserver } from '@tq/app_error_handling';
 import { AppUpdateObserver } from '@tq/app_update';
+import { SessionBloc } from '@tq/session';
+import { HolderBase, useHolder, useHolderState } from '@tq/tq_bloc';
 import { MemoryCrashReporter, TqFirebaseCrashlytics } from '@tq/tq_firebase_crashlytics';
 import { rootNavigator } from '@tq/tq_ui_kit';
 
 import { type PathRouter } from './app_view/app_navigation';
-import { AppRoot } from './app_view/app_root';
-import { type AppComposition } from './composition/app_composition';
+import { AppRoot, closeStartedApps } from './app_view/app_root';
+import { AppComposition } from './composition/app_composition';
 import { startApp } from './composition/start_app';
 import { NuvraOneApp } from './nuvra_one_app';
 import { ScreenErrorBoundary } from './routes/screen_error_boundary';
@@ -50,6 +52,12 @@ const app = (composition: AppComposition, location: string, routes = <Text>route
     {routes}
   </NuvraOneApp>
 );
+
+/** A screen that reads the session through the holders the root provides. */
+function SessionScreen(): React.ReactNode {
+  const session = useHolderState(useHolder(SessionBloc));
+  return <Text>{`session ${session.runtimeType}`}</Text>;
+}
 
 function BrokenScreen(): React.ReactNode {
   throw new TypeError('no user');
@@ -155,5 +163,36 @@ describe('the start of the app', () => {
     expect(reports.records.map(({ error, fatal }) => [error.message, fatal])).toEqual([
       ['The single sign-on settings are missing', true],
     ]);
+  });
+
+  it('goes on with the app it started when it is mounted again, as Android does when it makes its activity anew', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const createPlatform = jest.fn(memoryPlatform);
+    const made = jest.spyOn(AppComposition.prototype, 'createEagerHolders');
+    const closes = jest.spyOn(HolderBase.prototype, 'close');
+    const root = () => (
+      <AppRoot createPlatform={createPlatform} router={router} location="/">
+        <SessionScreen />
+      </AppRoot>
+    );
+    try {
+      const first = render(root());
+      await screen.findByText('session unauthenticated');
+      first.unmount();
+      await act(async () => {});
+      render(root());
+      await screen.findByText('session unauthenticated');
+      expect(createPlatform).toHaveBeenCalledTimes(1);
+      expect(made.mock.contexts).toHaveLength(1);
+      // The holders of the app started first are the ones the second mount shows.
+      expect(closes).not.toHaveBeenCalled();
+    } finally {
+      closes.mockRestore();
+      made.mockRestore();
+      cleanup();
+      await closeStartedApps();
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    }
   });
 });

@@ -142,32 +142,22 @@ export function NuvraOneApp(props: {
 }
 
 /**
- * Provides every holder by its type: the root's four as they are, the root's part of the holder
- * list through its create functions (the eager ones exist already; a lazy one comes into being
- * when first read), and the later part's holders and the pairing search once that part is made.
+ * Provides every holder by its type: the root's four as they are, the holder list's through its
+ * read functions (the eager ones exist already; a lazy one comes into being when first read), and
+ * the later part's holders and the pairing search once that part is made. The composition owns
+ * them all and they live as long as the process: this view going away closes none of them, since
+ * Android mounts the app's root again in the same process when it makes its activity anew.
  */
 function AppHolders(props: { composition: AppComposition; children: ReactNode }): ReactNode {
   const { composition } = props;
-  // The root's own entries, taken once so that the tree keeps its shape: those of the later
-  // part, made or not, come through the lookup.
-  const [made] = useState(() =>
-    composition.holderList
-      .filter((entry) => composition.laterMade?.find(entry.type) === undefined)
-      .map((entry): [HolderType, () => StateHolder<unknown>] => [entry.type, entry.read])
-      .reverse(),
-  );
+  // Read at each look-up: the later part adds its entries to the list when it is made.
   const find = useMemo(
-    () => (type: unknown) => composition.laterMade?.find(type as HolderClass),
+    () => (type: unknown) =>
+      composition.holderList.find((entry) => entry.type === type)?.read ??
+      composition.laterMade?.find(type as HolderClass),
     [composition],
   );
   let tree = <HolderLookupProvider find={find}>{props.children}</HolderLookupProvider>;
-  for (const [type, read] of made) {
-    tree = (
-      <HolderProvider type={type} create={read}>
-        {tree}
-      </HolderProvider>
-    );
-  }
   const given: [HolderType, StateHolder<unknown>][] = [
     [EnvironmentsCubit, composition.environmentsCubit],
     [BuildDataCubit, composition.buildDataCubit],

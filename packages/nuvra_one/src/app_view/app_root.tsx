@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type AppComposition } from '../composition/app_composition';
@@ -15,6 +15,11 @@ import { StartingSplash } from './starting_splash';
  * shown with its reason: nothing else of the app can run without it. Building the platform is part
  * of the start, so a build that lacks its configuration says so here. A failed start is recorded
  * in crash reporting once the platform that holds it was built.
+ *
+ * The app is started once per process, not once per mount: Android makes its activity anew (a
+ * change of the phone's language or font size, say) in the same JavaScript runtime, which mounts
+ * this root again. A second start would run its own band services, syncs and log writers beside
+ * the first ones, which nothing stops. A start that failed is tried again by the next mount.
  */
 export function AppRoot(props: {
   readonly createPlatform: () => AppPlatform;
@@ -26,21 +31,10 @@ export function AppRoot(props: {
   const [localeName] = useState(firstLocaleName);
   const [composition, setComposition] = useState<AppComposition>();
   const [failure, setFailure] = useState<unknown>();
-  const started = useRef<Promise<AppComposition>>(undefined);
 
   useEffect(() => {
     let mounted = true;
-    // Development mode runs effects twice; the app starts once all the same.
-    started.current ??= Promise.resolve().then(async () => {
-      const platform = createPlatform();
-      try {
-        return await startApp(platform);
-      } catch (error: unknown) {
-        platform.crashlytics.recordFatal(error);
-        throw error;
-      }
-    });
-    started.current.then(
+    startedApp(createPlatform).then(
       (made) => mounted && setComposition(made),
       (error: unknown) => mounted && setFailure(error),
     );
@@ -64,6 +58,38 @@ export function AppRoot(props: {
       {props.children}
     </NuvraOneApp>
   );
+}
+
+/** The starts made so far, by the function that builds their platform. */
+const starts = new Map<() => AppPlatform, Promise<AppComposition>>();
+
+/**
+ * Ends every app started here and forgets it, so that the next mount starts afresh. The app
+ * itself never does this (it lives as long as its process); tests that start it in each test do.
+ */
+export async function closeStartedApps(): Promise<void> {
+  const started = [...starts.values()];
+  starts.clear();
+  for (const start of started) await (await start.catch(() => undefined))?.close();
+}
+
+/** The app started on the platform `createPlatform` builds; started on the first call. */
+function startedApp(createPlatform: () => AppPlatform): Promise<AppComposition> {
+  let started = starts.get(createPlatform);
+  if (started === undefined) {
+    started = Promise.resolve().then(async () => {
+      const platform = createPlatform();
+      try {
+        return await startApp(platform);
+      } catch (error: unknown) {
+        platform.crashlytics.recordFatal(error);
+        throw error;
+      }
+    });
+    starts.set(createPlatform, started);
+    started.catch(() => starts.delete(createPlatform));
+  }
+  return started;
 }
 
 const styles = StyleSheet.create({

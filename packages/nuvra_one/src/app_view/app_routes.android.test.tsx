@@ -1,6 +1,9 @@
+import { cleanup } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { join } from 'node:path';
+
+import { closeStartedApps } from './app_root';
 
 /**
  * The Android build from its route files on: the root layout loads the app, which starts on the
@@ -23,7 +26,10 @@ describe('the Android app', () => {
       quiet.push(jest.spyOn(console, level).mockImplementation(() => {}));
     }
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // Each test is a start of its own, as a new process of the app would be.
+    cleanup();
+    await closeStartedApps();
     extra.bandSecrets = shippedSecrets;
     quiet.splice(0).forEach((spy) => spy.mockRestore());
   });
