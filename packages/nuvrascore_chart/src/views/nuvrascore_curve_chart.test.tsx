@@ -19,6 +19,21 @@ import {
 } from '../models/nuvrascore_curve_model';
 import { NuvraScoreCurveChart } from './nuvrascore_curve_chart';
 
+// The gradient stops count their drawings: a curve's line has one per slot.
+const mockStopDrawings = jest.fn();
+jest.mock('react-native-svg', () => {
+  const actual = jest.requireActual('react-native-svg');
+  const { createElement } = jest.requireActual('react');
+  return {
+    __esModule: true,
+    ...actual,
+    Stop: (props: object) => {
+      mockStopDrawings();
+      return createElement(actual.Stop, props);
+    },
+  };
+});
+
 const translations = createTqTranslations(TqLocale.enUS);
 
 function curveCubit() {
@@ -130,6 +145,20 @@ describe('NuvraScoreCurveChart', () => {
     expect(screen.queryByTestId('touched_marker')).toBeNull();
     fireEvent(chart, 'responderRelease', { nativeEvent: {} });
     expect(screen.getByTestId('now_marker')).toBeTruthy();
+  });
+
+  it('moves only the tooltip with the finger, not the day of curve drawn under it', async () => {
+    const day = Array.from({ length: 144 }, (_, slot) => 60 + (slot % 30));
+    await show(success(day, { nowIndex: 40, maxScore: 100 }));
+    const chart = screen.getByTestId('nuvrascore_chart');
+    fireEvent(chart, 'responderGrant', { nativeEvent: { locationX: 40 } });
+    mockStopDrawings.mockClear();
+    // The plot is 278 px wide for 143 slots: about two pixels a slot.
+    for (const x of [60, 100, 140, 180, 220]) {
+      fireEvent(chart, 'responderMove', { nativeEvent: { locationX: x } });
+    }
+    expect(screen.getByTestId('touched_marker')).toHaveProp('accessibilityLabel', '68 4:20a');
+    expect(mockStopDrawings).not.toHaveBeenCalled();
   });
 
   it('shows the manual-input caption with the chart', async () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
@@ -29,6 +29,7 @@ import {
   type ChartMarker,
   type ChartPoint,
   nearestPoint,
+  type NuvraScoreChartData,
   type NuvraScoreChartInput,
   nuvraScoreChartData,
   touchedMarker,
@@ -71,16 +72,7 @@ export function NuvraScoreLineChart(
       ? scoreColors.darkGridColor
       : scoreColors.lightGridColor;
 
-  const plot = {
-    left: leftAxisWidth,
-    top: topTitlesHeight,
-    width: Math.max(width - leftAxisWidth - rightPadding, 1),
-    height: Math.max(props.height - topTitlesHeight - bottomTitlesHeight, 1),
-  };
-  const px = (x: number) => plot.left + (data.maxX > 0 ? (x / data.maxX) * plot.width : 0);
-  const span = data.maxY - data.minY;
-  const py = (y: number) =>
-    plot.top + plot.height - (span > 0 ? ((y - data.minY) / span) * plot.height : 0);
+  const { plot, px, py } = plotScales(data, width, props.height);
 
   const touch = (event: GestureResponderEvent) => {
     const slotsPerPx = data.maxX > 0 ? data.maxX / plot.width : 0;
@@ -107,125 +99,14 @@ export function NuvraScoreLineChart(
     >
       {width > 0 ? (
         <Svg width={width} height={props.height}>
-          <Defs>
-            {data.series.map((series, i) => (
-              <LinearGradient
-                key={i}
-                id={`nuvrascore_run_${i}`}
-                gradientUnits="userSpaceOnUse"
-                x1={px(series.run[0])}
-                y1={0}
-                x2={px(series.run[1])}
-                y2={0}
-              >
-                {series.colors.map((color, k) => (
-                  <Stop
-                    key={k}
-                    offset={series.colors.length > 1 ? k / (series.colors.length - 1) : 0}
-                    stopColor={color}
-                  />
-                ))}
-              </LinearGradient>
-            ))}
-          </Defs>
-          {data.highRisk.map(([a, b]) => (
-            <Rect
-              key={`risk_${a}`}
-              testID={`high_risk_${a}_${b}`}
-              x={px(a)}
-              y={plot.top}
-              width={px(b) - px(a)}
-              height={plot.height}
-              fill={highRiskShade}
-            />
-          ))}
-          {data.gaps.map(([a, b]) => (
-            <Rect
-              key={`gap_${a}`}
-              testID={`sleep_gap_${a}_${b}`}
-              x={px(a)}
-              y={plot.top}
-              width={px(b) - px(a)}
-              height={plot.height}
-              fill={chartColor}
-            />
-          ))}
-          {data.leftTicks.map((tick) => (
-            <G key={tick.text}>
-              <Line
-                x1={plot.left}
-                x2={plot.left + plot.width}
-                y1={py(tick.value)}
-                y2={py(tick.value)}
-                stroke={chartColor}
-                strokeWidth={1}
-              />
-              <Text
-                testID={`left_label_${tick.text}`}
-                x={plot.left - 6}
-                y={py(tick.value) + 4}
-                fontSize={11}
-                fontWeight="bold"
-                fill={colorScheme.onSecondary}
-                textAnchor="end"
-              >
-                {tick.text}
-              </Text>
-            </G>
-          ))}
-          <Line
-            x1={plot.left}
-            x2={plot.left + plot.width}
-            y1={plot.top}
-            y2={plot.top}
-            stroke={chartColor}
+          <CurveLayer
+            data={data}
+            width={width}
+            height={props.height}
+            gridColor={chartColor}
+            axisColor={colorScheme.onTertiary}
+            labelColor={colorScheme.onSecondary}
           />
-          <Line
-            x1={plot.left}
-            x2={plot.left + plot.width}
-            y1={plot.top + plot.height}
-            y2={plot.top + plot.height}
-            stroke={colorScheme.onTertiary}
-            strokeWidth={StyleSheet.hairlineWidth}
-          />
-          <Line
-            x1={plot.left}
-            x2={plot.left}
-            y1={plot.top}
-            y2={plot.top + plot.height}
-            stroke={colorScheme.onTertiary}
-            strokeWidth={StyleSheet.hairlineWidth}
-          />
-          {data.series.map((series, i) =>
-            series.points.length === 0 ? null : (
-              <Path
-                key={i}
-                testID={`chart_run_${series.run[0]}_${series.run[1]}`}
-                d={series.points
-                  .map((p, k) => `${k === 0 ? 'M' : 'L'}${px(p.x)} ${py(p.y)}`)
-                  .join(' ')}
-                stroke={`url(#nuvrascore_run_${i})`}
-                strokeWidth={lineWidth}
-                strokeLinecap="round"
-                strokeLinejoin="round"
-                fill="none"
-              />
-            ),
-          )}
-          {data.bottomLabels.map((label) => (
-            <Text
-              key={label.x}
-              testID={`bottom_label_${label.x}`}
-              x={px(label.x)}
-              y={plot.top + plot.height + 15}
-              fontSize={11}
-              fontWeight="bold"
-              fill={label.highRisk ? red : colorScheme.onSecondary}
-              textAnchor="middle"
-            >
-              {label.text}
-            </Text>
-          ))}
           {marker ? (
             <MarkerView
               marker={marker}
@@ -253,6 +134,160 @@ export function NuvraScoreLineChart(
     </View>
   );
 }
+
+/** The plot's box inside a chart `width` by `height`, and the places of slots and scores on it. */
+function plotScales(data: NuvraScoreChartData, width: number, height: number) {
+  const plot = {
+    left: leftAxisWidth,
+    top: topTitlesHeight,
+    width: Math.max(width - leftAxisWidth - rightPadding, 1),
+    height: Math.max(height - topTitlesHeight - bottomTitlesHeight, 1),
+  };
+  const px = (x: number) => plot.left + (data.maxX > 0 ? (x / data.maxX) * plot.width : 0);
+  const span = data.maxY - data.minY;
+  const py = (y: number) =>
+    plot.top + plot.height - (span > 0 ? ((y - data.minY) / span) * plot.height : 0);
+  return { plot, px, py };
+}
+
+/**
+ * Everything of the chart but the tooltip: the lines with their gradients, the shading, the grid
+ * and the labels. A finger moving over the chart moves only the tooltip, so this part is drawn
+ * again only for a new curve or size: a long curve's hundreds of gradient stops would otherwise
+ * be built again at every move.
+ */
+const CurveLayer = memo(function CurveLayer(props: {
+  readonly data: NuvraScoreChartData;
+  readonly width: number;
+  readonly height: number;
+  readonly gridColor: string;
+  readonly axisColor: string;
+  readonly labelColor: string;
+}): ReactNode {
+  const { data, gridColor, axisColor, labelColor } = props;
+  const { plot, px, py } = plotScales(data, props.width, props.height);
+  return (
+    <>
+      <Defs>
+        {data.series.map((series, i) => (
+          <LinearGradient
+            key={i}
+            id={`nuvrascore_run_${i}`}
+            gradientUnits="userSpaceOnUse"
+            x1={px(series.run[0])}
+            y1={0}
+            x2={px(series.run[1])}
+            y2={0}
+          >
+            {series.colors.map((color, k) => (
+              <Stop
+                key={k}
+                offset={series.colors.length > 1 ? k / (series.colors.length - 1) : 0}
+                stopColor={color}
+              />
+            ))}
+          </LinearGradient>
+        ))}
+      </Defs>
+      {data.highRisk.map(([a, b]) => (
+        <Rect
+          key={`risk_${a}`}
+          testID={`high_risk_${a}_${b}`}
+          x={px(a)}
+          y={plot.top}
+          width={px(b) - px(a)}
+          height={plot.height}
+          fill={highRiskShade}
+        />
+      ))}
+      {data.gaps.map(([a, b]) => (
+        <Rect
+          key={`gap_${a}`}
+          testID={`sleep_gap_${a}_${b}`}
+          x={px(a)}
+          y={plot.top}
+          width={px(b) - px(a)}
+          height={plot.height}
+          fill={gridColor}
+        />
+      ))}
+      {data.leftTicks.map((tick) => (
+        <G key={tick.text}>
+          <Line
+            x1={plot.left}
+            x2={plot.left + plot.width}
+            y1={py(tick.value)}
+            y2={py(tick.value)}
+            stroke={gridColor}
+            strokeWidth={1}
+          />
+          <Text
+            testID={`left_label_${tick.text}`}
+            x={plot.left - 6}
+            y={py(tick.value) + 4}
+            fontSize={11}
+            fontWeight="bold"
+            fill={labelColor}
+            textAnchor="end"
+          >
+            {tick.text}
+          </Text>
+        </G>
+      ))}
+      <Line
+        x1={plot.left}
+        x2={plot.left + plot.width}
+        y1={plot.top}
+        y2={plot.top}
+        stroke={gridColor}
+      />
+      <Line
+        x1={plot.left}
+        x2={plot.left + plot.width}
+        y1={plot.top + plot.height}
+        y2={plot.top + plot.height}
+        stroke={axisColor}
+        strokeWidth={StyleSheet.hairlineWidth}
+      />
+      <Line
+        x1={plot.left}
+        x2={plot.left}
+        y1={plot.top}
+        y2={plot.top + plot.height}
+        stroke={axisColor}
+        strokeWidth={StyleSheet.hairlineWidth}
+      />
+      {data.series.map((series, i) =>
+        series.points.length === 0 ? null : (
+          <Path
+            key={i}
+            testID={`chart_run_${series.run[0]}_${series.run[1]}`}
+            d={series.points.map((p, k) => `${k === 0 ? 'M' : 'L'}${px(p.x)} ${py(p.y)}`).join(' ')}
+            stroke={`url(#nuvrascore_run_${i})`}
+            strokeWidth={lineWidth}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            fill="none"
+          />
+        ),
+      )}
+      {data.bottomLabels.map((label) => (
+        <Text
+          key={label.x}
+          testID={`bottom_label_${label.x}`}
+          x={px(label.x)}
+          y={plot.top + plot.height + 15}
+          fontSize={11}
+          fontWeight="bold"
+          fill={label.highRisk ? red : labelColor}
+          textAnchor="middle"
+        >
+          {label.text}
+        </Text>
+      ))}
+    </>
+  );
+});
 
 /** The indicator (a line down to the axis and a dot) and the tooltip of one point. */
 function MarkerView(props: {

@@ -119,22 +119,38 @@ describe('HomeViewMobile sleep section', () => {
 describe('HomeViewMobile sleep section over midnight', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('drops the sleeps of the day before yesterday at midnight while the home stays open', async () => {
-    jest.useFakeTimers({ now: DateTime.local(2026, 12, 30, 23, 50).toMillis() });
-    const night = (id: number, day: number, endHour: number) =>
-      new SleepPeriodsModel({
-        sleepSessionId: id,
-        provider: SleepDataProvider.dodozurur,
-        sleepDate: new SleepDate({ year: 2026, month: 12, day }),
-        sleepStartTime: DateTime.local(2026, 12, day, endHour - 7),
-        sleepEndTime: DateTime.local(2026, 12, day, endHour),
-      });
-    await show((s) => s.sleepCardDataCubit.set(cards([night(1, 29, 8), night(2, 30, 8)])));
-    expect(shownSleepIds()).toEqual([2, 1]);
-    await act(async () => {
+  const night = (id: number, day: number, endHour: number) =>
+    new SleepPeriodsModel({
+      sleepSessionId: id,
+      provider: SleepDataProvider.dodozurur,
+      sleepDate: new SleepDate({ year: 2026, month: 12, day }),
+      sleepStartTime: DateTime.local(2026, 12, day, endHour - 7),
+      sleepEndTime: DateTime.local(2026, 12, day, endHour),
+    });
+  const toMidnight = () =>
+    act(async () => {
       await jest.advanceTimersByTimeAsync(11 * 60_000);
     });
+
+  it('drops the sleeps of the day before yesterday at midnight while the home stays open', async () => {
+    jest.useFakeTimers({ now: DateTime.local(2026, 12, 30, 23, 50).toMillis() });
+    await show((s) => s.sleepCardDataCubit.set(cards([night(1, 29, 8), night(2, 30, 8)])));
+    expect(shownSleepIds()).toEqual([2, 1]);
+    await toMidnight();
     expect(shownSleepIds()).toEqual([2]);
+  });
+
+  it('shows the alerts again when the one open sleep card is dropped at midnight', async () => {
+    jest.useFakeTimers({ now: DateTime.local(2026, 12, 30, 23, 50).toMillis() });
+    await show((s) => {
+      s.sleepCardDataCubit.set(cards([night(1, 29, 8), night(2, 30, 8)]));
+      s.fatigueAlertsCubit.set(alertsWithOneAlert);
+    });
+    fireEvent.press(screen.getByTestId('sleep_card_1_expand'));
+    expect(screen.queryByTestId('fatigue_alerts_card')).toBeNull();
+    await toMidnight();
+    expect(shownSleepIds()).toEqual([2]);
+    expect(screen.getByTestId('fatigue_alerts_card')).toBeTruthy();
   });
 });
 

@@ -36,6 +36,7 @@ import { FatigueAlertsCard } from '../../widgets/fatigue_alerts_card';
 import {
   EmptySleepDailyDataChart,
   SleepDailyDataChart,
+  type SleepDailyDataChartProps,
 } from '../../widgets/sleep_daily_data_chart';
 import { AddSleepButton, ManualSyncButton } from '../../widgets/sync_buttons';
 import { type FinishedJob, type HomeScreensServices, useReadable } from '../home_screens_services';
@@ -245,7 +246,7 @@ const SleepSection = memo(function SleepSection({
       {recent.map((sleep, i) => (
         <View key={keys[i]}>
           <View style={styles.gap10} />
-          <SleepDailyDataChart
+          <RecentSleepCard
             sleepPeriod={sleep}
             isCollapsed
             localOffsetHours={localOffsetHours}
@@ -262,6 +263,35 @@ const SleepSection = memo(function SleepSection({
     </View>
   );
 });
+
+/**
+ * A recent sleep's card that reports itself closed when it leaves the list while open (the day
+ * before yesterday's at midnight, say): the open cards' count would otherwise keep the alerts
+ * hidden with no card open.
+ */
+function RecentSleepCard(
+  props: SleepDailyDataChartProps & { readonly onExpansionChanged: (expanded: boolean) => void },
+): ReactNode {
+  const open = useRef(!props.isCollapsed);
+  const report = useRef(props.onExpansionChanged);
+  report.current = props.onExpansionChanged;
+  useEffect(
+    () => () => {
+      if (open.current) report.current(false);
+      open.current = false;
+    },
+    [],
+  );
+  return (
+    <SleepDailyDataChart
+      {...props}
+      onExpansionChanged={(expanded) => {
+        open.current = expanded;
+        props.onExpansionChanged(expanded);
+      }}
+    />
+  );
+}
 
 /**
  * Builds the section again at the phone's next midnight: the recent sleeps are yesterday's and
