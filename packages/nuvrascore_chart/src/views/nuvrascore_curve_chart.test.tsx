@@ -161,6 +161,24 @@ describe('NuvraScoreCurveChart', () => {
     expect(mockStopDrawings).not.toHaveBeenCalled();
   });
 
+  it("keeps the tooltip and its texts inside the chart at the curve's ends", async () => {
+    await show(success([80, 75, 70, 72, 74, 76], { nowIndex: 5 }));
+    const chart = screen.getByTestId('nuvrascore_chart');
+    // The finger at the plot's last slot (308 px) and at its first scored one (85.6 px).
+    for (const locationX of [318, 86]) {
+      fireEvent(chart, 'responderGrant', { nativeEvent: { locationX } });
+      const marker = screen.getByTestId('touched_marker');
+      const box = marker.findAll((node) => node.props.rx === 6 && node.props.width === 52)[0]!;
+      expect(box.props.x).toBeGreaterThanOrEqual(0);
+      expect(box.props.x + box.props.width).toBeLessThanOrEqual(320);
+      const texts = marker.findAll(
+        (node) => node.props.textAnchor === 'middle' && node.props.fontSize,
+      );
+      for (const text of texts) expect(text.props.x).toBe(box.props.x + 26);
+      fireEvent(chart, 'responderRelease', { nativeEvent: {} });
+    }
+  });
+
   it('shows the manual-input caption with the chart', async () => {
     await show(success([80, 81], { nuvraScoreFrom: NuvraScoreFromUI.manual }));
     expect(screen.getByTestId('nuvrascore_source')).toHaveTextContent(

@@ -113,6 +113,7 @@ export function NuvraScoreLineChart(
               x={px(marker.point.x)}
               y={py(marker.point.y)}
               bottom={plot.top + plot.height}
+              chartWidth={width}
               textColor={colorScheme.shadow}
               testID={touched ? 'touched_marker' : 'now_marker'}
             />
@@ -295,6 +296,7 @@ function MarkerView(props: {
   readonly x: number;
   readonly y: number;
   readonly bottom: number;
+  readonly chartWidth: number;
   readonly textColor: string;
   readonly testID: string;
 }): ReactNode {
@@ -302,20 +304,17 @@ function MarkerView(props: {
   const boxWidth = 52;
   const boxHeight = 38;
   const boxTop = Math.max(y - boxHeight - 10, 0);
+  // Centred over the point, but kept inside the chart: over the last slots the box would run
+  // past the right edge and cut the time short.
+  const boxLeft = Math.max(Math.min(x - boxWidth / 2, props.chartWidth - boxWidth), 0);
+  const textX = boxLeft + boxWidth / 2;
   return (
     <G testID={props.testID} accessibilityLabel={`${marker.scoreText} ${marker.timeText}`}>
       <Line x1={x} x2={x} y1={y} y2={bottom} stroke={marker.color} strokeWidth={2} />
       <Circle cx={x} cy={y} r={5} fill={marker.color} stroke={marker.color} strokeWidth={2} />
-      <Rect
-        x={x - boxWidth / 2}
-        y={boxTop}
-        width={boxWidth}
-        height={boxHeight}
-        rx={6}
-        fill={marker.color}
-      />
+      <Rect x={boxLeft} y={boxTop} width={boxWidth} height={boxHeight} rx={6} fill={marker.color} />
       <Text
-        x={x}
+        x={textX}
         y={boxTop + 17}
         fontSize={16}
         fontWeight="bold"
@@ -325,7 +324,7 @@ function MarkerView(props: {
         {marker.scoreText}
       </Text>
       <Text
-        x={x}
+        x={textX}
         y={boxTop + 32}
         fontSize={11}
         fontWeight="bold"
