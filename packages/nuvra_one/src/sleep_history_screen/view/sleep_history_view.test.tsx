@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
+import { useState } from 'react';
 
 import { SleepCardDataState } from '@tq/sleep_card';
 import { SleepDataProvider, SleepDate, SleepPeriodsModel } from '@tq/user_repository';
@@ -28,20 +29,28 @@ async function show(cards: SleepCardDataState) {
   });
   const onSelectSleep = jest.fn();
   const onReloadSleeps = jest.fn();
-  await renderInApp(
-    <SleepHistoryMobileView
-      onAddSleep={services.addSleepCubit.init}
-      onReloadSleeps={onReloadSleeps}
-      sleepCardDataState={cards}
-      networkConnectionState={{ runtimeType: 'connected' }}
-      onSelectSleep={onSelectSleep}
-      personalStatsState={{ personalStatsModel: null }}
-      sessionState={authenticated()}
-      usersState={services.usersCubit.state}
-      services={services}
-    />,
-  );
-  return { services, onSelectSleep, onReloadSleeps };
+  let setCards: (next: SleepCardDataState) => void = () => {};
+  function History() {
+    const [shown, set] = useState(cards);
+    setCards = set;
+    return (
+      <SleepHistoryMobileView
+        onAddSleep={services.addSleepCubit.init}
+        onReloadSleeps={onReloadSleeps}
+        sleepCardDataState={shown}
+        networkConnectionState={{ runtimeType: 'connected' }}
+        onSelectSleep={onSelectSleep}
+        personalStatsState={{ personalStatsModel: null }}
+        sessionState={authenticated()}
+        usersState={services.usersCubit.state}
+        services={services}
+      />
+    );
+  }
+  await renderInApp(<History />);
+  /** The cards' holder moves on: a refresh begins or ends. */
+  const change = (next: SleepCardDataState) => act(async () => setCards(next));
+  return { services, onSelectSleep, onReloadSleeps, change };
 }
 
 const success = (sleepPeriods: SleepPeriodsModel[]) =>
@@ -51,12 +60,30 @@ describe('SleepHistoryMobileView', () => {
   it.each([
     ['no sleeps', success([])],
     ['only a sleep still under way', success([sleep(1, -1)])],
-    ['the cards still loading', SleepCardDataState.loading()],
   ])('says no sleeps were recorded in the last 7 days with %s', async (_name, cards) => {
     await show(cards);
     expect(screen.getByTestId('sleep_history_empty')).toHaveTextContent(
       'No sleeps recorded in the last 7 days',
     );
+  });
+
+  it('keeps the sleeps listed while they load again, and says nothing of a week without sleeps while the first load runs', async () => {
+    const { change } = await show(SleepCardDataState.loading());
+    expect(screen.getByTestId('sleep_history_loading')).toBeTruthy();
+    expect(screen.queryByTestId('sleep_history_empty')).toBeNull();
+
+    await change(success([sleep(1, 30), sleep(2, 2)]));
+    const list = screen.getByTestId('sleep_history_list');
+    await change(SleepCardDataState.loading());
+    expect(screen.getByTestId('sleep_history_loading')).toBeTruthy();
+    expect(screen.queryByTestId('sleep_history_empty')).toBeNull();
+    // The same list, so it stays where it was scrolled.
+    expect(screen.getByTestId('sleep_history_list')).toBe(list);
+    expect(screen.getAllByTestId(/^sleep_card_[12]_collapsed$/)).toHaveLength(2);
+
+    await change(success([sleep(2, 2)]));
+    expect(screen.queryByTestId('sleep_history_loading')).toBeNull();
+    expect(screen.queryAllByTestId(/^sleep_card_1_/)).toHaveLength(0);
   });
 
   it('says that the sleeps could not be loaded after a failed load, and loads them on a press', async () => {

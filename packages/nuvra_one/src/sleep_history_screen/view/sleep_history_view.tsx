@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
@@ -74,7 +74,14 @@ export function SleepHistoryMobileView(props: {
   const theme = useTQTheme();
   const scheme = theme.colorScheme;
   const { t } = useTranslation();
-  const cards = props.sleepCardDataState;
+  const state = props.sleepCardDataState;
+  // A refresh (each return to the app, a push, the end of a sync) loads the cards again: the
+  // sleeps listed stay, scrolled where they were, until the new ones come, instead of a week
+  // without sleeps said while they load.
+  const [lastLoaded, setLastLoaded] = useState(state);
+  if (state.runtimeType !== 'loading' && state !== lastLoaded) setLastLoaded(state);
+  const cards =
+    state.runtimeType === 'loading' && lastLoaded.runtimeType === 'success' ? lastLoaded : state;
   const entries = cards.runtimeType === 'success' ? sleepHistoryEntries(cards.sleepPeriods) : [];
   const timeFormat =
     userTimeFormat(props.personalStatsState) ??
@@ -100,11 +107,11 @@ export function SleepHistoryMobileView(props: {
           isFromHistory
         />
       </Appbar.Header>
-      {cards.runtimeType === 'loading' ? (
+      {state.runtimeType === 'loading' ? (
         <ProgressBar testID="sleep_history_loading" indeterminate color={scheme.primary} />
       ) : null}
       <View style={styles.body}>
-        {cards.runtimeType === 'failure' ? (
+        {cards.runtimeType === 'loading' ? null : cards.runtimeType === 'failure' ? (
           // A failed load is said as such, not as a week without sleeps.
           <SleepHistoryEmpty
             message={t('sleeps_could_not_be_loaded')}
