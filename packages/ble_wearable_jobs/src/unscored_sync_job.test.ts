@@ -313,6 +313,25 @@ describe('UnscoredSyncJob claims only what it read', () => {
     rig.dispose();
   });
 
+  it('uploads the range from a band that also sends the recording which ended where it begins', async () => {
+    assignSix();
+    const store = nb6aStore();
+    // The band counts the range's first second in: its recording that ended at 02:00, where the
+    // wearer's last upload ended, comes ahead of the range's own.
+    const streamFor = store.streamFor.bind(store);
+    store.streamFor = (from, to) => streamFor(from - 1, to);
+    const rig = nb6aRig({ store });
+    const { job } = await syncJob('nb6a', SIX, 'b6');
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
+    const from = '2026-12-21T02:30:00Z';
+    const body = upload();
+    expect(body.device_data[0].session_start_time).toBe(utc(from).toISO());
+    expect(body.device_data.map((d) => d.session_data).join('')).toBe(
+      sessionData(counts.slice(minuteAt(from))),
+    );
+    rig.dispose();
+  });
+
   // The band records by its own clock while the sync runs. Its answer is a snapshot of its
   // recordings, taken when asked: a minute that ends before then is in the running recording,
   // which so ends past the server's time the range ends at; one that ends while it streams is not.
