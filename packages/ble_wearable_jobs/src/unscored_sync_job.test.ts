@@ -464,5 +464,6 @@ describe('where the server is asked for missing actigraphy', () => {
     ['an upload that ended inside a minute', '2026-12-21T02:00:30Z', '2026-12-21T02:01:00.000Z'],
     ['no upload yet', null, '2026-12-21T01:00:00.000Z'],
     ['an upload from before the pairing', '2026-12-20T23:00:00Z', '2026-12-21T01:00:00.000Z'],
+    ['an upload end that is no time', 'not a time', '2026-12-21T01:00:00.000Z'],
   ])('%s', (_, end, expected) => expect(start(end)).toBe(expected));
 });

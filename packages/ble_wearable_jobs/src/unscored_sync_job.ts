@@ -316,7 +316,7 @@ export function sessionStart(user: SyncableUser): DateTime {
   const associated = user.user.device?.associatedAt;
   if (!associated) throw new Error('The band has no association time');
   const end = user.user.session?.deviceEndTime;
-  if (!end || end <= associated) return associated;
+  if (!end || !(end > associated)) return associated;
   return DateTime.fromMillis(Math.ceil(end.toMillis() / minuteMs) * minuteMs, { zone: end.zone });
 }
 
