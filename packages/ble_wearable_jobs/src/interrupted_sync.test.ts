@@ -1,4 +1,4 @@
-import { Settings } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 
 import {
   nb5aRig,
@@ -34,8 +34,9 @@ import {
 } from './testing/job_fixtures';
 import { UnscoredSyncJob } from './unscored_sync_job';
 
-// The server lacks everything from 02:01 (the wearer's last upload ended at 02:00) to 08:00.
-const MISSING_FROM = utc('2026-12-21T02:01:00Z');
+// The wearer's last upload ended at 02:00: the server lacks everything from then to 08:00.
+const LAST_UPLOAD_END = utc('2026-12-21T02:00:00Z');
+const MISSING_FROM = LAST_UPLOAD_END;
 const minute = (iso: string) => utc(iso).toSeconds() / 60;
 const countsFor = (from: number, length: number) =>
   Array.from({ length }, (_, i) => ((from + i) * 7919) % 1500);
@@ -199,7 +200,7 @@ afterEach(() => {
   Settings.defaultZone = 'system';
 });
 
-async function sync(model: WearableModel, rig: Rig) {
+async function sync(model: WearableModel, rig: Rig, uploadedUntil = LAST_UPLOAD_END) {
   const serial = model === 'nb6a' ? SIX : FIVE;
   const deviceId = model === 'nb6a' ? 'b6' : 'b5';
   const band = bandOf(serial, model, deviceId);
@@ -210,7 +211,7 @@ async function sync(model: WearableModel, rig: Rig) {
     {
       manual: true,
       minMinutes: 30,
-      userLens: lensOf(new SyncableUser(wearerOf(serial), band)).lens,
+      userLens: lensOf(new SyncableUser(wearerAfterUploadTo(serial, uploadedUntil), band)).lens,
       wearableRepository: new WearableRepository({
         buildDataCubit: stateHolder<BuildDataState>(testBuildData),
         ...(await serverClients(fake.server, 1)),
@@ -225,6 +226,12 @@ async function sync(model: WearableModel, rig: Rig) {
   );
   const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver(model)));
   return { failure, synced: cache.map.get(serial)!.latestActigraphySync };
+}
+
+/** The wearer as a refresh after an upload up to `end` gives them: the session ends there. */
+function wearerAfterUploadTo(serial: string, end: DateTime) {
+  const wearer = wearerOf(serial);
+  return { ...wearer, session: { ...wearer.session, deviceEndTime: end } };
 }
 
 /** The sessions the server accepted in this test: claimed minutes and the minutes carried. */
@@ -295,7 +302,16 @@ describe.each<[string, WearableModel, Record<string, Case>]>([
       rig.dispose();
       fake.server.clearFaults();
       const again = bandAndRig();
-      const second = await sync(model, again.rig);
+      // The wearer's session now ends where the first sync's upload claimed to, as the refresh
+      // after it brings from the server.
+      const claimedUntil = Math.max(...accepted().map((a) => a.to));
+      const second = await sync(
+        model,
+        again.rig,
+        Number.isFinite(claimedUntil)
+          ? DateTime.fromSeconds(claimedUntil * 60, { zone: 'utc' })
+          : LAST_UPLOAD_END,
+      );
       expect(second.failure).toBeUndefined();
       expectFaithful(minutes);
       const uploaded = new Set(accepted().flatMap((a) => [...a.sent.keys()]));

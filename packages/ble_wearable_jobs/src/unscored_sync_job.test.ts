@@ -33,7 +33,7 @@ import {
   standInServerPerTest,
   testBuildData,
 } from './testing/job_fixtures';
-import { nextSync, syncable, UnscoredSyncJob } from './unscored_sync_job';
+import { nextSync, sessionStart, syncable, UnscoredSyncJob } from './unscored_sync_job';
 
 // Twelve hours recorded up to now; the server lacks everything after 02:00.
 const recordedFrom = utc('2026-12-20T20:00:00Z');
@@ -130,7 +130,7 @@ describe('UnscoredSyncJob on virtual bands and the stand-in server', () => {
         rig: nb5aRig({ store: Nb5aActigraphyStore.fromCounts(recordedFrom.toSeconds(), counts) }),
         id: 'b5',
         serial: FIVE,
-        from: '2026-12-21T02:01:00Z',
+        from: '2026-12-21T02:00:00Z',
       }),
     ],
   ])(
@@ -153,7 +153,8 @@ describe('UnscoredSyncJob on virtual bands and the stand-in server', () => {
         device_serial_number: serial,
         device_battery_level: 64,
         time_zone_offset: 5,
-        device_start_time: '2026-12-21T02:01:00.000Z',
+        // the minute from the last upload's end on is the first the server lacks
+        device_start_time: '2026-12-21T02:00:00.000Z',
         device_end_time: '2026-12-21T08:00:00.000Z',
         latitude: 41.15,
         longitude: -8.61,
@@ -312,6 +313,25 @@ describe('UnscoredSyncJob claims only what it read', () => {
     rig.dispose();
   });
 
+  it('uploads the range from a band that also sends the recording which ended where it begins', async () => {
+    assignSix();
+    const store = nb6aStore();
+    // The band counts the range's first second in: its recording that ended at 02:00, where the
+    // wearer's last upload ended, comes ahead of the range's own.
+    const streamFor = store.streamFor.bind(store);
+    store.streamFor = (from, to) => streamFor(from - 1, to);
+    const rig = nb6aRig({ store });
+    const { job } = await syncJob('nb6a', SIX, 'b6');
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
+    const from = '2026-12-21T02:30:00Z';
+    const body = upload();
+    expect(body.device_data[0].session_start_time).toBe(utc(from).toISO());
+    expect(body.device_data.map((d) => d.session_data).join('')).toBe(
+      sessionData(counts.slice(minuteAt(from))),
+    );
+    rig.dispose();
+  });
+
   // The band records by its own clock while the sync runs. Its answer is a snapshot of its
   // recordings, taken when asked: a minute that ends before then is in the running recording,
   // which so ends past the server's time the range ends at; one that ends while it streams is not.
@@ -343,7 +363,7 @@ describe('UnscoredSyncJob claims only what it read', () => {
     ]);
     const body = upload();
     expect(body.device_end_time).toBe('2026-12-21T08:00:00.000Z');
-    const from = (utc('2026-12-21T02:01:00Z').toSeconds() - start) / 60;
+    const from = (utc('2026-12-21T02:00:00Z').toSeconds() - start) / 60;
     expect(body.device_data.map((d) => d.session_data).join('')).toBe(
       sessionData(values.slice(from)),
     );
@@ -423,4 +443,27 @@ describe('actigraphy sync eligibility', () => {
     if (associated !== null) expect(nextSync(30, user(associated, end))).toBe(wait);
     expect(syncable(30, user(associated, end))).toBe(eligible);
   });
+});
+
+describe('where the server is asked for missing actigraphy', () => {
+  const start = (end: string | null) =>
+    sessionStart(
+      new SyncableUser(
+        wearerOf(SIX, {
+          device: { serialNumber: SIX, associatedAt: utc('2026-12-21T01:00:00Z') },
+          session: { deviceEndTime: end === null ? null : utc(end) },
+        }),
+        bandOf(SIX, 'nb6a', 'b6'),
+      ),
+    ).toISO();
+
+  it.each<[string, string | null, string]>([
+    // the last upload held the minutes up to 02:00; the one from 02:00 on is the first missing
+    ['an upload that ended on a whole minute', '2026-12-21T02:00:00Z', '2026-12-21T02:00:00.000Z'],
+    // its claim ended at the range's end, inside the minute 02:00, which it carried whole
+    ['an upload that ended inside a minute', '2026-12-21T02:00:30Z', '2026-12-21T02:01:00.000Z'],
+    ['no upload yet', null, '2026-12-21T01:00:00.000Z'],
+    ['an upload from before the pairing', '2026-12-20T23:00:00Z', '2026-12-21T01:00:00.000Z'],
+    ['an upload end that is no time', 'not a time', '2026-12-21T01:00:00.000Z'],
+  ])('%s', (_, end, expected) => expect(start(end)).toBe(expected));
 });

@@ -307,12 +307,17 @@ export function claimedRange(
   return { start: range.start, end: end < range.end ? end : range.end };
 }
 
-/** Where the server is asked for missing actigraphy: after the last upload, else the pairing. */
+/**
+ * Where the server is asked for missing actigraphy: where the last upload ended, else the pairing.
+ * An upload's end lies just past its last minute, so the minute that begins there is still
+ * missing; an end inside a minute came with that minute, and the next one is the first missing.
+ */
 export function sessionStart(user: SyncableUser): DateTime {
   const associated = user.user.device?.associatedAt;
   if (!associated) throw new Error('The band has no association time');
   const end = user.user.session?.deviceEndTime;
-  return end && end > associated ? end.plus(minuteMs) : associated;
+  if (!end || !(end > associated)) return associated;
+  return DateTime.fromMillis(Math.ceil(end.toMillis() / minuteMs) * minuteMs, { zone: end.zone });
 }
 
 /** Whether an automatic sync with an interval of `minMinutes` is due now. */

@@ -64,6 +64,21 @@ describe('verifiedRecordings', () => {
     ],
     ['one after the range', [at('01:00', 60), at('09:00', 60)], false, ['01:00'], 'outsideRange'],
     ['one before the range', [at('00:00', 30)], false, [], 'outsideRange'],
+    [
+      // a band that counts the range's first second in sends the recording that ended there
+      'one ending where the range begins',
+      [at('00:00', 60), at('01:00', 60)],
+      false,
+      ['00:00', '01:00'],
+      undefined,
+    ],
+    [
+      'broken off after one ending where the range begins',
+      [at('00:00', 60), at('01:00', 60)],
+      true,
+      ['00:00', '01:00'],
+      undefined,
+    ],
     ['one past the range end', [at('01:00', 60), at('08:30', 60)], false, ['01:00'], 'tooLong'],
     [
       // the band went on recording while it was synced

@@ -26,7 +26,7 @@ export function rangeSeconds(range: TimestampRange<DateTime>): RangeSeconds {
 export type RecordingFaultKind =
   /** Its start is no whole minute (the 6A band records by the minute). */
   | 'offMinute'
-  /** It has no minute in the range. */
+  /** It lies wholly before or after the range, not even touching its start. */
   | 'outsideRange'
   /** It begins before the one ahead of it ended. */
   | 'outOfOrder'
@@ -62,8 +62,10 @@ export function recordingFault(
   if (wholeMinutes && start % MINUTE_SECONDS !== 0) {
     return { kind: 'offMinute', text: `a recording starts at ${start} s, on no whole minute` };
   }
-  // A recording without minutes at the range's start still lies in it.
-  if (start >= range.end || (end <= range.start && start < range.start)) {
+  // A recording without minutes at the range's start still lies in it, and so does one that
+  // ends where the range begins: a band that counts the range's first second in sends it, and
+  // the sync's trim leaves it out.
+  if (start >= range.end || (end < range.start && start < range.start)) {
     return { kind: 'outsideRange', text: `a recording at ${at()} lies outside the range` };
   }
   if (previousEnd !== undefined && start < previousEnd) {

@@ -146,6 +146,8 @@ describe('actigraphy stream parser', () => {
   it.each([
     ['an entry at the range start without values', entry('2024-01-01T00:00:00', 0)],
     ['an entry that began before the range and reaches into it', entry('2023-12-31T23:00:00', 61)],
+    // a band that counts the range's first second in sends the recording that ended there
+    ['an entry that ended where the range begins', entry('2023-12-31T23:00:00', 60)],
     ['an entry ending at the range end', entry('2024-01-01T09:00:00', 60)],
     [
       'an entry the band recorded on for minutes after the range end',
