@@ -20,7 +20,13 @@ export function SignInStepScreenMobile(props: {
   const logoSize =
     appType === TQAppType.nuvraSupervise ? {} : { width: window.width / 2, height: 100 };
   return (
-    <ScrollView contentContainerStyle={styles.column} testID="sign_in_step_screen">
+    // A tap on the step's button, or on a field's icon, while the keyboard is open acts at once
+    // instead of only closing the keyboard and wanting a second tap.
+    <ScrollView
+      contentContainerStyle={styles.column}
+      keyboardShouldPersistTaps="handled"
+      testID="sign_in_step_screen"
+    >
       <View style={{ height: 60 }} />
       {props.showLogo && logoAsset && appType ? (
         <>

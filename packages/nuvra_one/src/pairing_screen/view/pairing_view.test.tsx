@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { SessionBloc } from '@tq/session';
 
@@ -133,6 +134,20 @@ describe('PairingView', () => {
     expect(navigator.openRoutes).toHaveLength(1);
     expect(services.pairingJobManager.queuePairDevice).not.toHaveBeenCalled();
     expect(screen.getByTestId('serialNumberField').props.value).toBe(typed);
+  });
+
+  it('closes the keyboard of the serial as it looks for the band, so the not-found dialog is not under it', async () => {
+    // The dialog stands in the middle of the window, where a phone's keyboard can reach.
+    await show({ bands: null });
+    await type('1234567');
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    try {
+      await press('pairButton');
+      expect(dismiss).toHaveBeenCalled();
+      expect(screen.getByText(t('device_not_found'))).toBeTruthy();
+    } finally {
+      dismiss.mockRestore();
+    }
   });
 
   it('the not-found dialog goes with the screen', async () => {

@@ -141,6 +141,9 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
 
   const pair = () => {
     if (paired.current) return;
+    // The pair button takes its tap with the keyboard open; what follows (the not-found dialog
+    // in the middle of the window, or home) is not left under it.
+    Keyboard.dismiss();
     const bands = pairable.runtimeType === 'success' ? pairable.pairableWearables : null;
     const band = bands && findBySerial(bands, serialKey(serial, props.modelCode));
     if (!band) {

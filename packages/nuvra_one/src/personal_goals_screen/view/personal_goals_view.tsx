@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useHolder, useHolderState } from '@tq/tq_bloc';
 import { Appbar, Button, TQScreenTypeLayout, TQSnackBar, useTQTheme } from '@tq/tq_ui_kit';
@@ -43,6 +43,7 @@ export function PersonalGoalsOnboardingViewMobile(): ReactNode {
   useSaveFailureSnackBar(cubit, { withoutCode: false });
 
   const save = async () => {
+    Keyboard.dismiss();
     if (!isOnline()) {
       TQSnackBar.showSnackBar(t('action_failed'));
       return;
@@ -66,7 +67,9 @@ export function PersonalGoalsOnboardingViewMobile(): ReactNode {
         <Appbar.BackAction testID="backButton" onPress={goBack} />
         <Appbar.Content title={t('enter_your_goals')} />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* A tap on save or on the sleep goal while a goal is being typed acts at once instead of
+          only closing the keyboard. */}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <PersonalGoalOptions state={state} />
         <Button
           mode="contained"
@@ -118,7 +121,10 @@ export function PersonalGoalsSettingsViewMobile(): ReactNode {
           {t('save').toUpperCase()}
         </Button>
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.settingsContent}>
+      <ScrollView
+        contentContainerStyle={styles.settingsContent}
+        keyboardShouldPersistTaps="handled"
+      >
         <PersonalGoalOptions state={state} />
       </ScrollView>
     </View>

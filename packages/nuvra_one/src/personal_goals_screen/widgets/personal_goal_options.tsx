@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { NuvraOneHelpers } from '@tq/time_helpers';
@@ -35,6 +35,9 @@ export function PersonalGoalOptions(props: { readonly state: PersonalGoalsState 
   const language = i18n.language;
 
   const openSleepPicker = () => {
+    // The sheet opens at the bottom of the window, where the keyboard of a goal being typed
+    // would cover it.
+    Keyboard.dismiss();
     if (!isOnline()) {
       TQSnackBar.showSnackBar(t('action_failed'));
       return;

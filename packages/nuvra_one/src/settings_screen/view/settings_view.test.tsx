@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { type Metrics } from 'react-native-safe-area-context';
+import { type ReactTestInstance } from 'react-test-renderer';
 
 import { BuildDataCubit, EnvironmentsCubit } from '@tq/app_config';
 import { SessionBloc } from '@tq/session';
@@ -239,5 +241,34 @@ describe('SettingsView', () => {
     press('learnMoreLink');
     expect(screen.getByTestId('flexibleWebView')).toBeTruthy();
     expect(fakeWebView.props?.source.uri).toBe(services.smartTimeZoneArticleUrl);
+  });
+
+  it("keeps the article's end clear of the navigation bar its window is drawn behind", async () => {
+    // The article's window, like the app's, is drawn behind the status and navigation bars.
+    const metrics = jest.requireMock<{ initialWindowMetrics: Metrics | null }>(
+      'react-native-safe-area-context',
+    );
+    const shipped = metrics.initialWindowMetrics;
+    metrics.initialWindowMetrics = {
+      frame: { x: 0, y: 0, width: 360, height: 800 },
+      insets: { top: 24, right: 0, bottom: 48, left: 0 },
+    };
+    try {
+      await show();
+      press('smartTimeZoneSection');
+      press('learnMoreLink');
+      let roomBelow = 0;
+      for (let node: ReactTestInstance | null = screen.getByTestId('flexibleWebView'); node;) {
+        // What the native views are given; a component passes its style on to them.
+        if (typeof node.type === 'string') {
+          const style = StyleSheet.flatten(node.props.style) as { paddingBottom?: number };
+          roomBelow += style?.paddingBottom ?? 0;
+        }
+        node = node.parent;
+      }
+      expect(roomBelow).toBe(48);
+    } finally {
+      metrics.initialWindowMetrics = shipped;
+    }
   });
 });

@@ -1,7 +1,11 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 import { Divider, List, Text } from 'react-native-paper';
 
 import { BuildDataCubit, EnvironmentsCubit } from '@tq/app_config';
@@ -257,18 +261,37 @@ export function SettingsViewMobile(props: { readonly myAccountExpanded: string }
         onRequestClose={() => setShowArticle(false)}
         animationType="slide"
       >
-        {/* The article's window is a window of its own: its app bar keeps clear of the system
-            bars by what this window measures, not by the app's frame. */}
+        {/* The article's window is a window of its own: its app bar and the article's end keep
+            clear of the system bars by what this window measures, not by the app's frame. */}
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <View style={[styles.screen, { backgroundColor: theme.colorScheme.background }]}>
+          <ArticleWindow>
             <Appbar.Header>
               <Appbar.BackAction testID="articleBackButton" onPress={() => setShowArticle(false)} />
               <Appbar.Content title={t('smart_time_zone')} />
             </Appbar.Header>
             <FlexibleWebView url={services.smartTimeZoneArticleUrl} />
-          </View>
+          </ArticleWindow>
         </SafeAreaProvider>
       </Modal>
+    </View>
+  );
+}
+
+/**
+ * The article's window, drawn behind the system bars: its app bar leaves the status bar's room
+ * itself, and the article ends above the navigation bar instead of running on under it.
+ */
+function ArticleWindow(props: { readonly children: ReactNode }): ReactNode {
+  const theme = useTQTheme();
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.screen,
+        { backgroundColor: theme.colorScheme.background, paddingBottom: bottom },
+      ]}
+    >
+      {props.children}
     </View>
   );
 }

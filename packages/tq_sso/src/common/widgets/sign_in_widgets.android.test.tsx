@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
-import { SignInTextField } from './sign_in_widgets';
+import { SignInSubmitButton, SignInTextField } from './sign_in_widgets';
 
 const label = 'Introduce tu correo electrónico';
 
@@ -47,5 +47,17 @@ describe('a sign-in text field on the phone', () => {
     // A wider phone has room for it at its full size.
     act(() => layout('emailInput', 300));
     expect(restingLabelSize()).toBeUndefined();
+  });
+});
+
+describe("a sign-in step's submit button on the phone", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('closes the keyboard as it submits, so it does not stay up over what comes next', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const submit = jest.fn(() => expect(dismiss).toHaveBeenCalledTimes(1));
+    render(<SignInSubmitButton label="OK" enabled onPress={submit} testID="submit" />);
+    fireEvent.press(screen.getByTestId('submit'));
+    expect(submit).toHaveBeenCalledTimes(1);
   });
 });

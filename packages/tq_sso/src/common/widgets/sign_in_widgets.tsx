@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { BackHandler, Keyboard, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { TextInput, type TextInputProps, useTheme } from 'react-native-paper';
 
 import { useHolder } from '@tq/tq_bloc';
@@ -218,7 +218,11 @@ export function SignInSubmitButton(props: {
     <Button
       mode="contained"
       disabled={!props.enabled}
-      onPress={props.onPress}
+      onPress={() => {
+        // The step's tap reaches the button with the keyboard open; the keyboard goes with it.
+        Keyboard.dismiss();
+        props.onPress();
+      }}
       testID={props.testID}
       style={[
         styles.centred,
