@@ -25,25 +25,31 @@ const fullConfig = () =>
 function setUp(stored?: string, status = 200) {
   const fileSystem = new MemoryFileSystem();
   const fetched: string[] = [];
+  const server = { status };
   const logger = recordingLogger('FirmwareDownloadRepository');
   const download = new FirmwareDownloadRepository({
     fileSystem,
     appSupportDirectory: SUPPORT,
     fetchBytes: async (address) => (
       fetched.push(address),
-      { status, bytes: Uint8Array.of(0x50, 0x4b) }
+      { status: server.status, bytes: Uint8Array.of(0x50, 0x4b) }
     ),
     logger,
   });
+  const cloudConfig = stateHolder<{ runtimeType: string; config?: Map<string, string> }>({
+    runtimeType: 'initial',
+  });
+  const network = stateHolder({ runtimeType: 'connected' });
   const cubit = new FirmwareBinaryCubit({
     firmwareDownloadRepository: download,
-    cloudConfigCubit: stateHolder({ runtimeType: 'initial' }),
+    cloudConfigCubit: cloudConfig,
+    networkConnectionCubit: network,
     fileSystem,
     appSupportDirectory: SUPPORT,
     storage: new MemoryHydratedStorage(stored ? { FirmwareBinaryCubit: stored } : {}),
     logger: recordingLogger('FirmwareBinaryCubit'),
   });
-  return { cubit, fetched, fileSystem, lines: logger.lines };
+  return { cubit, fetched, fileSystem, server, cloudConfig, network, lines: logger.lines };
 }
 const paths = (state: FirmwareBinaryState) =>
   state.runtimeType === 'success'
@@ -78,6 +84,39 @@ describe('FirmwareBinaryCubit', () => {
         cubit.state.firmwareMap.get('nb5a_1_4')?.firmwareDescription,
     ).toBe('');
     expect(lines.filter((l) => l.startsWith('E Failed to download ZIP file'))).toHaveLength(10);
+  });
+
+  // The configuration that named the packages comes again unchanged, so it is no new state:
+  // the network's return is what tries the downloads again.
+  it('downloads again the packages that failed once the network is back, and only those', async () => {
+    const { cubit, fetched, fileSystem, server, cloudConfig, network } = setUp(undefined, 503);
+    const settle = async () => {
+      for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setImmediate(resolve));
+    };
+    const config = fullConfig();
+    config.set('NB6A_1.4_FIRMWARE_URL', 'https://cdn.example/fw/kept.zip');
+    await fileSystem.createDirectory(`${SUPPORT}/firmwares`);
+    await fileSystem.writeBytes(`${SUPPORT}/firmwares/kept.zip`, Uint8Array.of(0x50, 0x4b));
+    cloudConfig.set({ runtimeType: 'success', config });
+    await cubit.init();
+    await settle();
+    expect(paths(cubit.state)).toEqual(['', '', '', '', `${SUPPORT}/firmwares/kept.zip`]);
+    network.set({ runtimeType: 'disconnected' });
+    server.status = 200;
+    network.set({ runtimeType: 'connected' });
+    await settle();
+    expect(paths(cubit.state)).toEqual([
+      ...['nb5a_1_4', 'nb5a_1_8', 'nb6a_1_3', 'nb6a_1_33'].map(
+        (v) => `${SUPPORT}/firmwares/${v}.zip`,
+      ),
+      `${SUPPORT}/firmwares/kept.zip`,
+    ]);
+    expect(fetched).toHaveLength(8);
+    // With every package there, a later return downloads nothing.
+    network.set({ runtimeType: 'disconnected' });
+    network.set({ runtimeType: 'connected' });
+    await settle();
+    expect(fetched).toHaveLength(8);
   });
 
   // A broken variant is left out; the others stay usable.

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { defer, filter } from 'rxjs';
+import { defer, filter, type Observable } from 'rxjs';
 
 import { type BleWearable } from '@tq/ble_wearable_cubit';
 import {
@@ -131,6 +131,14 @@ export interface FirmwareBinaryCubitOptions {
     readonly runtimeType: string;
     readonly config?: ReadonlyMap<string, string>;
   }>;
+  /**
+   * The app's network state: a package whose download failed is downloaded again when the
+   * network comes back, since the configuration naming it comes again unchanged and so is no
+   * new state.
+   */
+  readonly networkConnectionCubit?: {
+    readonly stream: Observable<{ readonly runtimeType: string }>;
+  };
   readonly fileSystem: FileSystem;
   readonly appSupportDirectory: string;
   readonly storage: HydratedStorage;
@@ -146,6 +154,8 @@ export class FirmwareBinaryCubit extends HydratedCubit<FirmwareBinaryState> {
   private readonly logger: TqLogger;
   private readonly subscriptions = new StreamSubscriptions();
   private latestFetch = 0;
+  /** The configuration of the latest fetch, for downloading again what failed. */
+  private latestConfig: ReadonlyMap<string, string> | undefined;
   /**
    * Downloads under way, by address: a configuration that comes again meanwhile (every
    * refresh brings one) waits for the same download. Two downloads of one file raced for its
@@ -169,6 +179,14 @@ export class FirmwareBinaryCubit extends HydratedCubit<FirmwareBinaryState> {
           void this.fetchFirmware(s.config!);
         }),
     );
+    const network = this.options.networkConnectionCubit;
+    if (network) {
+      this.subscriptions.add(
+        network.stream
+          .pipe(filter((s) => s.runtimeType === 'connected'))
+          .subscribe(() => this.downloadMissingPackages()),
+      );
+    }
   }
 
   /**
@@ -179,6 +197,7 @@ export class FirmwareBinaryCubit extends HydratedCubit<FirmwareBinaryState> {
   async fetchFirmware(config: ReadonlyMap<string, string>): Promise<void> {
     // Downloads make fetches end out of order: only the latest configuration's map is kept.
     const fetch = (this.latestFetch += 1);
+    this.latestConfig = config;
     const firmwareMap = new Map<WearableModelAndPCBVersion, LatestFirmwareModel>();
     let firstError: string | undefined;
     for (const variant of variants) {
@@ -218,6 +237,14 @@ export class FirmwareBinaryCubit extends HydratedCubit<FirmwareBinaryState> {
   override async close(): Promise<void> {
     this.subscriptions.closeSubscriptions();
     await super.close();
+  }
+
+  /** Builds the map again from the latest configuration when one of its downloads failed. */
+  private downloadMissingPackages(): void {
+    const state = this.state;
+    if (state.runtimeType !== 'success' || this.latestConfig === undefined) return;
+    if (![...state.firmwareMap.values()].some((entry) => entry.firmwareLocalPath === '')) return;
+    void this.fetchFirmware(this.latestConfig);
   }
 
   private async localPath(variant: WearableModelAndPCBVersion, address: string): Promise<string> {

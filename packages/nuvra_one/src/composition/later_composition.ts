@@ -226,6 +226,7 @@ export class LaterComposition extends PartOfRoot {
         logger: logger('FirmwareDownloadRepository'),
       }),
       cloudConfigCubit: this.cloudConfigCubit(),
+      networkConnectionCubit: this.core.networkConnectionCubit(),
       fileSystem: this.core.platform.fileSystem,
       appSupportDirectory: this.core.appSupportFolder,
       storage: this.core.startUp.hydratedStorage,
