@@ -490,6 +490,32 @@ describe('SessionBloc', () => {
       expect(t.session.state).toEqual(expected);
     });
 
+    // Signed in on a weak signal: the user never came, and the dialog offers to try again. A
+    // try that finds no connection, or the server failing, leaves nothing more to show: the
+    // session still waits for the user's data, so the dialog asks again.
+    it.each<[string, () => Error]>([
+      ['no connection', offline],
+      ['the server failing', serverFailure],
+    ])('a retry of the user-data dialog that meets %s stays pending', async (_, failure) => {
+      const t = setUp();
+      t.users.outcomes.push(timeout(), timeout(), timeout());
+      t.authentication.broadcast('signedIn');
+      await settle();
+      expect(t.session.state).toEqual(authenticated(null, 'signedIn', true));
+      t.users.outcomes.push(failure());
+      t.session.add(
+        SessionEvent.authenticationUpdateUserDataRequested({ sessionAuthStatus: 'signedIn' }),
+      );
+      await settle();
+      expect(t.session.state).toEqual(authenticated(null, 'signedIn', true));
+      // Once the server answers, the user's data comes.
+      t.session.add(
+        SessionEvent.authenticationUpdateUserDataRequested({ sessionAuthStatus: 'signedIn' }),
+      );
+      await settle();
+      expect(t.session.state).toEqual(authenticated(user, 'signedIn', false));
+    });
+
     it('reports an error other than the repository exception and keeps the state', async () => {
       const t = setUp();
       await t.enter([SessionEvent.backToAuthenticatedUser({ user })]);

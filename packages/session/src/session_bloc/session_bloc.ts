@@ -375,7 +375,12 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
     if (outlived) return;
     if (failure) {
       const current = this.state;
-      if (failure.code === requestTimeout) {
+      // Without a user held there is none to keep: a try that found no connection, or the
+      // server failing, leaves the session waiting for the user's data as a time-out does, and
+      // the user-data dialog offers the next try.
+      const stillPending =
+        current.runtimeType === 'authenticated' && current.user === null && unreachable(failure);
+      if (failure.code === requestTimeout || stillPending) {
         if (current.runtimeType !== 'authenticated') emit(SessionState.unauthenticated());
         else if (current.user === null) {
           emit(
