@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { ReplaySubject } from 'rxjs';
 
 import { SleepCardDataState } from '@tq/sleep_card';
@@ -94,6 +94,22 @@ describe('HomeViewMobile sleep section', () => {
   ])('%s', async (_name, state, testID) => {
     await show((s) => s.sleepCardDataCubit.set(state));
     expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('keeps the room of the cards shown while they load again, so that what lies below stays put', async () => {
+    const { services } = await show((s) => s.sleepCardDataCubit.set(cards([sleep(1, 0, 2)])));
+    fireEvent(screen.getByTestId('sleep_section'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 318 } },
+    });
+    const room = () =>
+      StyleSheet.flatten(screen.getByTestId('sleep_cards_loading_card').props.style);
+
+    act(() => services.sleepCardDataCubit.set(SleepCardDataState.loading()));
+    expect(screen.getByTestId('sleep_cards_loading')).toBeTruthy();
+    expect(room().minHeight).toBe(318);
+
+    act(() => services.sleepCardDataCubit.set(cards([sleep(2, 0, 1)])));
+    expect(shownSleepIds()).toEqual([2]);
   });
 
   it('shows nothing for only older sleeps', async () => {
