@@ -215,6 +215,21 @@ describe('HomeViewMobile cards hiding each other', () => {
     expect(screen.getByTestId('fatigue_alerts_collapsed')).toBeTruthy();
     expect(shownSleepIds()).toEqual([1]);
   });
+
+  it('keeps the room of the alerts card while the alerts are fetched again', async () => {
+    const { services } = await show((s) => s.fatigueAlertsCubit.set(alertsWithOneAlert));
+    fireEvent(screen.getByTestId('fatigue_section'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 84 } },
+    });
+    act(() => services.fatigueAlertsCubit.set(FatigueAlertsState.loading()));
+    expect(screen.getByTestId('fatigue_alerts_loading')).toBeTruthy();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('fatigue_alerts_message_card').props.style).minHeight,
+    ).toBe(84);
+
+    act(() => services.fatigueAlertsCubit.set(alertsWithOneAlert));
+    expect(screen.getByTestId('fatigue_alerts_collapsed')).toBeTruthy();
+  });
 });
 
 describe('HomeViewMobile navigation and progress', () => {

@@ -341,15 +341,26 @@ const FatigueSection = memo(function FatigueSection({
   const fatigueAlertsState = useReadable(services.fatigueAlertsCubit);
   const notificationsState = useReadable(services.notificationsSettingsCubit);
   const { setting } = useTimeFormat(services);
+  // A refetch shows the spinner's card in the room of the card it stands in for, like the sleeps.
+  const [shownHeight, setShownHeight] = useState(0);
+  const loading = fatigueAlertsState.runtimeType === 'loading';
   return (
-    <FatigueAlertsCard
-      fatigueAlertsState={fatigueAlertsState}
-      onFatigueAlertChanged={() => services.notificationsSettingsCubit.onFatigueAlertChanged()}
-      notificationsSettingsState={notificationsState}
-      onExpansionChanged={onExpansionChanged}
-      onRetry={() => void services.fatigueAlertsCubit.fetchFatigueAlerts()}
-      timeFormat={setting}
-    />
+    <View
+      testID="fatigue_section"
+      onLayout={(event) => {
+        if (!loading) setShownHeight(event.nativeEvent.layout.height);
+      }}
+    >
+      <FatigueAlertsCard
+        fatigueAlertsState={fatigueAlertsState}
+        onFatigueAlertChanged={() => services.notificationsSettingsCubit.onFatigueAlertChanged()}
+        notificationsSettingsState={notificationsState}
+        onExpansionChanged={onExpansionChanged}
+        onRetry={() => void services.fatigueAlertsCubit.fetchFatigueAlerts()}
+        timeFormat={setting}
+        loadingHeight={shownHeight}
+      />
+    </View>
   );
 });
 
