@@ -206,15 +206,15 @@ describe('NuvraScoreCurveChart', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the room of the body last shown while the curve loads again, so the cards below stay put', async () => {
+  it('keeps the room of the card last shown while the curve loads again, so the cards below stay put', async () => {
     const { replace } = await show(success([80, 75, 70, 72], { nowIndex: 2 }));
-    const room = () => StyleSheet.flatten(screen.getByTestId('nuvrascore_body').props.style);
-    fireEvent(screen.getByTestId('nuvrascore_body'), 'layout', {
-      nativeEvent: { layout: { width: 320, height: 262 } },
+    const room = () => StyleSheet.flatten(screen.getByTestId('nuvrascore_card').props.style);
+    fireEvent(screen.getByTestId('nuvrascore_card'), 'layout', {
+      nativeEvent: { layout: { width: 320, height: 302 } },
     });
     replace(NuvraScoreCurveState.loading());
     expect(screen.getByTestId('nuvrascore_loading')).toBeTruthy();
-    expect(room()?.minHeight).toBe(262);
+    expect(room()?.minHeight).toBe(302);
 
     replace(success([80, 81]));
     expect(screen.getByTestId('nuvrascore_chart')).toBeTruthy();
