@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { NEVER } from 'rxjs';
 
@@ -203,6 +204,21 @@ describe('NuvraScoreCurveChart', () => {
     );
     fireEvent.press(screen.getByTestId('nuvrascore_retry_button'));
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the room of the card last shown while the curve loads again, so the cards below stay put', async () => {
+    const { replace } = await show(success([80, 75, 70, 72], { nowIndex: 2 }));
+    const room = () => StyleSheet.flatten(screen.getByTestId('nuvrascore_card').props.style);
+    fireEvent(screen.getByTestId('nuvrascore_card'), 'layout', {
+      nativeEvent: { layout: { width: 320, height: 302 } },
+    });
+    replace(NuvraScoreCurveState.loading());
+    expect(screen.getByTestId('nuvrascore_loading')).toBeTruthy();
+    expect(room()?.minHeight).toBe(302);
+
+    replace(success([80, 81]));
+    expect(screen.getByTestId('nuvrascore_chart')).toBeTruthy();
+    expect(room()?.minHeight).toBeUndefined();
   });
 
   it('explains a missing curve', async () => {

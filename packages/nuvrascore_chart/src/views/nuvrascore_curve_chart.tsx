@@ -34,10 +34,21 @@ export function NuvraScoreCurveChart(props: {
   // The card's questions go with the home screen it stands on: a session end does not leave one
   // over the sign-in screen. They stay while only the card's content changes.
   const dialogs = useScreenDialogs();
+  // Each return to the app, a push and the end of a sync load the curve again: the card keeps
+  // the room of the chart and the source caption its spinner stands in for, so that the shift
+  // card below does not jump up and back down while the curve loads.
+  const [shownHeight, setShownHeight] = useState(0);
+  const loading = state.runtimeType === 'loading';
   return (
-    <View testID="nuvrascore_card">
+    <View
+      testID="nuvrascore_card"
+      style={loading && shownHeight > 0 ? { minHeight: shownHeight } : null}
+      onLayout={(event) => {
+        if (!loading) setShownHeight(event.nativeEvent.layout.height);
+      }}
+    >
       <Header state={state} />
-      {body(state, timeFormat, dialogs)}
+      <View style={loading ? styles.loadingRoom : null}>{body(state, timeFormat, dialogs)}</View>
     </View>
   );
 }
@@ -287,6 +298,7 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right', flexShrink: 1, marginLeft: 16 },
   sourceLines: { alignItems: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  loadingRoom: { flexGrow: 1, justifyContent: 'center' },
   centredText: { textAlign: 'center' },
   column: { alignItems: 'center', paddingVertical: 16, gap: 8 },
   reasons: { justifyContent: 'center', gap: 4 },

@@ -37,6 +37,8 @@ export function FatigueAlertsCard(props: {
   readonly onRetry: () => void;
   /** The user's 12/24-hour setting, when known. */
   readonly timeFormat: TimeFormatUI | undefined;
+  /** The least height of the spinner's card: the room of the card it stands in for. */
+  readonly loadingHeight?: number;
 }): ReactNode {
   const theme = useTQTheme();
   const scheme = theme.colorScheme;
@@ -70,7 +72,11 @@ export function FatigueAlertsCard(props: {
         />
       );
     case 'loading':
-      return buildCardWithMessage(<ActivitySpinner />);
+      return (
+        <MessageCard minHeight={props.loadingHeight}>
+          <ActivitySpinner />
+        </MessageCard>
+      );
     case 'offDutySixHours':
       return buildCardWithMessage(
         message(t('shift_more_than_six_hours'), 'fatigue_alerts_message'),
@@ -218,13 +224,17 @@ export function buildCardWithMessage(child: ReactNode): ReactNode {
   return <MessageCard>{child}</MessageCard>;
 }
 
-function MessageCard(props: { readonly children: ReactNode }): ReactNode {
+function MessageCard(props: {
+  readonly children: ReactNode;
+  readonly minHeight?: number;
+}): ReactNode {
   const theme = useTQTheme();
   return (
     <Card
       testID="fatigue_alerts_message_card"
       mode="contained"
       style={[styles.messageCard, { backgroundColor: theme.components.card.color }]}
+      contentStyle={props.minHeight ? [styles.messageRoom, { minHeight: props.minHeight }] : null}
     >
       <View style={styles.messagePadding}>{props.children}</View>
     </Card>
@@ -445,6 +455,7 @@ function FatigueAlertTable(props: { readonly alerts: readonly FatigueAlertModelU
 
 const styles = StyleSheet.create({
   messageCard: { margin: 0 },
+  messageRoom: { justifyContent: 'center' },
   messagePadding: {
     paddingLeft: 20,
     paddingTop: 15,

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { renderInApp } from '../../home_screen/testing/render_app';
 import { MyShiftsState } from '../cubits/my_shifts_state';
@@ -23,7 +24,7 @@ const loaded = (myShifts: MyShiftModel[] | null) =>
 
 describe('MyCurrentShiftWidget', () => {
   it.each([
-    ['while loading', loading],
+    ['before the first load', MyShiftsState.initial({})],
     ['with an empty list', loaded([])],
     ['with only shifts of neither status', loaded([shift('none', 'Early')])],
   ])('says there are no upcoming shifts %s', async (_name, state) => {
@@ -31,6 +32,31 @@ describe('MyCurrentShiftWidget', () => {
       <MyCurrentShiftWidget myShiftsState={state} onTap={jest.fn()} onRetry={jest.fn()} />,
     );
     expect(screen.getByTestId('no_upcoming_shifts_card')).toHaveTextContent('No upcoming shifts');
+  });
+
+  it('keeps the shift shown while the shifts load again, and claims no empty week while the first load runs', async () => {
+    let setState: (next: MyShiftsState) => void = () => {};
+    function Card() {
+      const [shown, set] = useState(loading);
+      setState = set;
+      return <MyCurrentShiftWidget myShiftsState={shown} onTap={jest.fn()} onRetry={jest.fn()} />;
+    }
+    const change = (next: MyShiftsState) => act(async () => setState(next));
+    await renderInApp(<Card />);
+    expect(screen.getByTestId('my_current_shift_loading')).toBeTruthy();
+    expect(screen.queryByTestId('no_upcoming_shifts_card')).toBeNull();
+
+    await change(loaded([shift('ongoing', 'Now on')]));
+    await change(loading);
+    expect(screen.getByTestId('my_current_shift')).toHaveTextContent(/Now on/);
+    expect(screen.queryByTestId('no_upcoming_shifts_card')).toBeNull();
+
+    await change(loaded([shift('upcoming', 'Next one')]));
+    expect(screen.getByTestId('my_current_shift')).toHaveTextContent(/Next one/);
+    await change(loading);
+    await change(loaded([]));
+    expect(screen.queryByTestId('my_current_shift')).toBeNull();
+    expect(screen.getByTestId('no_upcoming_shifts_card')).toBeTruthy();
   });
 
   it('says that a failed load failed, not that there are no shifts, and loads again', async () => {
@@ -43,7 +69,9 @@ describe('MyCurrentShiftWidget', () => {
       />,
     );
     expect(screen.queryByTestId('no_upcoming_shifts_card')).toBeNull();
-    expect(screen.getByTestId('shifts_load_failed')).toHaveTextContent('Your shifts could not be loaded.Try again');
+    expect(screen.getByTestId('shifts_load_failed')).toHaveTextContent(
+      'Your shifts could not be loaded.Try again',
+    );
     fireEvent.press(screen.getByTestId('shifts_retry_button'));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
@@ -97,7 +125,9 @@ describe('MyShiftsViewMobile', () => {
   it('shows a failed load as a failure with a button that loads again', async () => {
     const { onRefresh } = await show(MyShiftsState.initial({ status: 'error' }));
     expect(screen.queryByTestId('my_shifts_empty')).toBeNull();
-    expect(screen.getByTestId('shifts_load_failed')).toHaveTextContent('Your shifts could not be loaded.Try again');
+    expect(screen.getByTestId('shifts_load_failed')).toHaveTextContent(
+      'Your shifts could not be loaded.Try again',
+    );
     fireEvent.press(screen.getByTestId('shifts_retry_button'));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });

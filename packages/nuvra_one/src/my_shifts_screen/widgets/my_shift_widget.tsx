@@ -1,9 +1,15 @@
-import { type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
-import { LoadFailedCard, ShiftTypeColors, useThemeExtension, useTQTheme } from '@tq/tq_ui_kit';
+import {
+  ActivityIndicator,
+  LoadFailedCard,
+  ShiftTypeColors,
+  useThemeExtension,
+  useTQTheme,
+} from '@tq/tq_ui_kit';
 
 import { type MyShiftsState } from '../cubits/my_shifts_state';
 import {
@@ -102,12 +108,21 @@ export function MyCurrentShiftWidget(props: {
   readonly onRetry: () => void;
 }): ReactNode {
   const { width } = useWindowDimensions();
-  const { myShifts: shifts, status } = props.myShiftsState;
+  const state = props.myShiftsState;
+  // Every load (each return to the app, the network back, a change of the time format) empties
+  // the shifts until the answer comes: the shift shown stays meanwhile, and while the first load
+  // runs a spinner stands in its place, instead of a card saying there are no shifts.
+  const [lastLoaded, setLastLoaded] = useState(state);
+  if (state.status !== MyShiftsStatus.loading && state !== lastLoaded) setLastLoaded(state);
+  const reloading =
+    state.status === MyShiftsStatus.loading && lastLoaded.status === MyShiftsStatus.success;
+  const { myShifts: shifts, status } = reloading ? lastLoaded : state;
   const shift =
     shifts?.find((s) => s.shiftStatus === MyShiftStatus.ongoing) ??
     shifts?.find((s) => s.shiftStatus === MyShiftStatus.upcoming);
   let shown: ReactNode;
   if (shift) shown = <MyShiftWidget testID="my_current_shift" shift={shift} onTap={props.onTap} />;
+  else if (status === MyShiftsStatus.loading) shown = <ShiftLoadingCard />;
   else if (status === MyShiftsStatus.error) shown = <ShiftsLoadFailed onRetry={props.onRetry} />;
   else shown = <NoUpcomingShiftsCard />;
   // As wide as the screen, but no wider than its place: in the home's list it keeps the list's
@@ -119,6 +134,22 @@ export function MyCurrentShiftWidget(props: {
 export function ShiftsLoadFailed(props: { readonly onRetry: () => void }): ReactNode {
   return (
     <LoadFailedCard name="shifts" messageKey="shifts_could_not_be_loaded" onRetry={props.onRetry} />
+  );
+}
+
+function ShiftLoadingCard(): ReactNode {
+  const theme = useTQTheme();
+  return (
+    <Card
+      mode="contained"
+      style={[styles.messageCard, { backgroundColor: theme.components.card.color }]}
+    >
+      <ActivityIndicator
+        testID="my_current_shift_loading"
+        style={styles.spinner}
+        color={theme.colorScheme.primary}
+      />
+    </Card>
   );
 }
 
@@ -170,6 +201,7 @@ const styles = StyleSheet.create({
   end: { paddingHorizontal: 15 },
   centred: { alignItems: 'center', alignSelf: 'center' },
   messageCard: { margin: 0, alignSelf: 'stretch' },
+  spinner: { margin: 15 },
   message: {
     textAlign: 'left',
     paddingLeft: 20,

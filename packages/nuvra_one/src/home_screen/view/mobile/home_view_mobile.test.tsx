@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { ReplaySubject } from 'rxjs';
 
 import { SleepCardDataState } from '@tq/sleep_card';
@@ -94,6 +94,22 @@ describe('HomeViewMobile sleep section', () => {
   ])('%s', async (_name, state, testID) => {
     await show((s) => s.sleepCardDataCubit.set(state));
     expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('keeps the room of the cards shown while they load again, so that what lies below stays put', async () => {
+    const { services } = await show((s) => s.sleepCardDataCubit.set(cards([sleep(1, 0, 2)])));
+    fireEvent(screen.getByTestId('sleep_section'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 318 } },
+    });
+    const room = () =>
+      StyleSheet.flatten(screen.getByTestId('sleep_cards_loading_card').props.style);
+
+    act(() => services.sleepCardDataCubit.set(SleepCardDataState.loading()));
+    expect(screen.getByTestId('sleep_cards_loading')).toBeTruthy();
+    expect(room().minHeight).toBe(318);
+
+    act(() => services.sleepCardDataCubit.set(cards([sleep(2, 0, 1)])));
+    expect(shownSleepIds()).toEqual([2]);
   });
 
   it('shows nothing for only older sleeps', async () => {
@@ -198,6 +214,21 @@ describe('HomeViewMobile cards hiding each other', () => {
     act(() => services.fatigueAlertsCubit.set(alertsWithOneAlert));
     expect(screen.getByTestId('fatigue_alerts_collapsed')).toBeTruthy();
     expect(shownSleepIds()).toEqual([1]);
+  });
+
+  it('keeps the room of the alerts card while the alerts are fetched again', async () => {
+    const { services } = await show((s) => s.fatigueAlertsCubit.set(alertsWithOneAlert));
+    fireEvent(screen.getByTestId('fatigue_section'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 84 } },
+    });
+    act(() => services.fatigueAlertsCubit.set(FatigueAlertsState.loading()));
+    expect(screen.getByTestId('fatigue_alerts_loading')).toBeTruthy();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('fatigue_alerts_message_card').props.style).minHeight,
+    ).toBe(84);
+
+    act(() => services.fatigueAlertsCubit.set(alertsWithOneAlert));
+    expect(screen.getByTestId('fatigue_alerts_collapsed')).toBeTruthy();
   });
 });
 

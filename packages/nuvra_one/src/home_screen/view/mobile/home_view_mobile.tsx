@@ -203,10 +203,32 @@ function useTimeFormat(services: HomeScreensServices): {
   return { setting, timeFormat };
 }
 
-const SleepSection = memo(function SleepSection({
+const SleepSection = memo(function SleepSection(props: ExpandingSectionProps): ReactNode {
+  // Each return to the app, a push and the end of a sync load the cards again: their spinner's
+  // card keeps the room of the cards it stands in for, so that what lies below does not jump up
+  // and back down while they load.
+  const loading = useReadable(
+    props.services.sleepCardDataCubit,
+    (state) => state.runtimeType === 'loading',
+  );
+  const [shownHeight, setShownHeight] = useState(0);
+  return (
+    <View
+      testID="sleep_section"
+      onLayout={(event) => {
+        if (!loading) setShownHeight(event.nativeEvent.layout.height);
+      }}
+    >
+      <SleepSectionCards {...props} loadingHeight={shownHeight} />
+    </View>
+  );
+});
+
+function SleepSectionCards({
   services,
   onExpansionChanged,
-}: ExpandingSectionProps): ReactNode {
+  loadingHeight,
+}: ExpandingSectionProps & { readonly loadingHeight: number }): ReactNode {
   const theme = useTQTheme();
   const sessionState = useReadable(services.sessionBloc);
   // The user's time zone comes with the users list.
@@ -216,7 +238,12 @@ const SleepSection = memo(function SleepSection({
   useRenderedAtMidnight();
   if (sleepCardsState.runtimeType === 'loading') {
     return (
-      <Card mode="contained" style={{ backgroundColor: theme.components.card.color }}>
+      <Card
+        testID="sleep_cards_loading_card"
+        mode="contained"
+        style={{ backgroundColor: theme.components.card.color }}
+        contentStyle={[styles.spinnerRoom, { minHeight: loadingHeight }]}
+      >
         <ActivityIndicator
           testID="sleep_cards_loading"
           style={styles.cardSpinner}
@@ -262,7 +289,7 @@ const SleepSection = memo(function SleepSection({
       ))}
     </View>
   );
-});
+}
 
 /**
  * A recent sleep's card that reports itself closed when it leaves the list while open (the day
@@ -314,15 +341,26 @@ const FatigueSection = memo(function FatigueSection({
   const fatigueAlertsState = useReadable(services.fatigueAlertsCubit);
   const notificationsState = useReadable(services.notificationsSettingsCubit);
   const { setting } = useTimeFormat(services);
+  // A refetch shows the spinner's card in the room of the card it stands in for, like the sleeps.
+  const [shownHeight, setShownHeight] = useState(0);
+  const loading = fatigueAlertsState.runtimeType === 'loading';
   return (
-    <FatigueAlertsCard
-      fatigueAlertsState={fatigueAlertsState}
-      onFatigueAlertChanged={() => services.notificationsSettingsCubit.onFatigueAlertChanged()}
-      notificationsSettingsState={notificationsState}
-      onExpansionChanged={onExpansionChanged}
-      onRetry={() => void services.fatigueAlertsCubit.fetchFatigueAlerts()}
-      timeFormat={setting}
-    />
+    <View
+      testID="fatigue_section"
+      onLayout={(event) => {
+        if (!loading) setShownHeight(event.nativeEvent.layout.height);
+      }}
+    >
+      <FatigueAlertsCard
+        fatigueAlertsState={fatigueAlertsState}
+        onFatigueAlertChanged={() => services.notificationsSettingsCubit.onFatigueAlertChanged()}
+        notificationsSettingsState={notificationsState}
+        onExpansionChanged={onExpansionChanged}
+        onRetry={() => void services.fatigueAlertsCubit.fetchFatigueAlerts()}
+        timeFormat={setting}
+        loadingHeight={shownHeight}
+      />
+    </View>
   );
 });
 
@@ -472,4 +510,5 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   gap15: { height: 15 },
   cardSpinner: { margin: 20 },
+  spinnerRoom: { justifyContent: 'center' },
 });
