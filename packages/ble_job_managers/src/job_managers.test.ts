@@ -110,6 +110,49 @@ describe('ForegroundJobManager and PairingJobManager', () => {
   });
 });
 
+// The home's force-unpair answer names no band: the job ends the pairing on the server alone.
+describe('a forced unpair asked without a band', () => {
+  const record: BandUser = {
+    user: { id: 1 },
+    device: { serialNumber: 'NB6A01', firmwareVersion: DateTime.utc(2023, 2, 14) },
+  };
+
+  afterEach(() => users.set(UserManagerState.initial()));
+
+  it.each([
+    ['none', undefined],
+    ['null', null],
+  ])('(%s) ends the pairing on the server and succeeds', async (_, none) => {
+    users.set(
+      UserManagerState.success({
+        syncableUsers: [],
+        unavailableUsers: [record],
+        unSyncablePairedUsers: [],
+        pairableUsers: [],
+      }),
+    );
+    const unpaired: string[] = [];
+    const pairing = new PairingJobManager({
+      activeJobs: new BleActiveJobs(),
+      bleWearableCubit: { updateDodozUrur: () => undefined } as never,
+      wearableRepository: {
+        unpairWearable: async (_userId: number, serial: string) => (unpaired.push(serial), 201),
+      } as never,
+      userRepository: {} as never,
+      applicationRepository: {} as never,
+      userManagerCubit: users,
+      logger: recordingLogger('PairingJobManager'),
+    });
+    pairing.queueUnpairDevice(none, 1, { forced: true });
+    const [job] = pairing.uiJobs.value;
+    const events: string[] = [];
+    job.progress.subscribe((event) => events.push(event.constructor.name));
+    await job.execute();
+    await expect(job.result).resolves.toBeUndefined();
+    expect([unpaired, events]).toEqual([['NB6A01'], ['JobSuccess']]);
+  });
+});
+
 // The cached firmware text may be the server's own, which need not be a date.
 describe('a band whose cached firmware text is no date', () => {
   const record: BandUser = {

@@ -142,8 +142,16 @@ export class PairingJobManager extends RequestingJobManager {
     );
   }
 
-  /** Without a band (out of reach) only `forced` makes sense: the server side alone. */
-  queueUnpairDevice(wearable: BleWearable | null, userId: number, { forced = false } = {}): void {
+  /**
+   * Without a band (out of reach) only `forced` makes sense: the server side alone. A band not
+   * given at all (the home's force-unpair answer) is no band, as `null` is.
+   */
+  queueUnpairDevice(
+    band: BleWearable | null | undefined,
+    userId: number,
+    { forced = false } = {},
+  ): void {
+    const wearable = band ?? null;
     const device = wearable?.bleDevice ?? null;
     this.logger.i(
       `#queueUnpairDevice: ${device?.uuid ?? null}, ${wearable?.serialNumber ?? null}, ` +

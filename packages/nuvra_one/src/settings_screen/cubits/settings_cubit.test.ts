@@ -66,6 +66,13 @@ describe('SettingsCubit', () => {
       false,
     ],
     ['an unreadable band date', success(band('x')), null, false],
+    // Only a watch has a bootloader to be switched into: a band's update would fail at once.
+    [
+      'an NB5A band behind the latest firmware of its board',
+      success(band('2022-01-01', 'nb5a')),
+      configured({ 'NB5A_1.4_FIRMWARE_VERSION': '2023-05-01' }),
+      false,
+    ],
   ])('%s', (_, state, config, expected) => {
     if (config) cloud.state = config;
     users.next(success(band('1999-01-01')));

@@ -37,7 +37,7 @@ export interface SettingsCubitOptions {
 }
 
 /**
- * Offers the firmware update while the signed-in wearer's band is in reach and carries a firmware
+ * Offers the firmware update while the signed-in wearer's watch is in reach and carries a firmware
  * older than the latest one the area's configuration names for its model and board.
  */
 export class SettingsCubit extends Cubit<SettingsState> {
@@ -59,9 +59,12 @@ export class SettingsCubit extends Cubit<SettingsState> {
   private onUserManager(state: UserManagerStateView): void {
     const wearable =
       state.runtimeType === 'success' ? (state.syncableUsers?.[0]?.wearable ?? null) : null;
+    // Only a watch is updated, through its bootloader: a band of another model would be sent
+    // there in vain, its update failing at once, and the row would stay offered for good.
     this.emit(
       SettingsState.initial({
-        isFirmwareUpdateAvailable: wearable !== null && this.isBehindLatest(wearable),
+        isFirmwareUpdateAvailable:
+          wearable !== null && wearable.model === 'nb6a' && this.isBehindLatest(wearable),
       }),
     );
   }
