@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
-import { DeviceEventEmitter, Keyboard } from 'react-native';
+import { Keyboard } from 'react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
 
 import { NetworkConnectionCubit } from '@tq/tq_network_connection';
 import { PersonalGoalsModel } from '@tq/user_repository';
 
+import { scrollViewTakesTap, typingWithKeyboardUp } from '@tools/keyboard_testing';
 import { HomeCubit } from '../../home_screen/cubits/home_cubit';
 import { FakeUserCubit } from '../../settings_screen/testing/fake_user_cubit';
 import { fakeHome, fakeNetwork, renderScreen } from '../../settings_screen/testing/screen_harness';
@@ -15,16 +16,6 @@ import { PersonalGoalsSettingsViewMobile, PersonalGoalsView } from './personal_g
 // React Native's own scroll view, which decides whether a touch inside it reaches its content
 // while the keyboard is open.
 jest.unmock('react-native/Libraries/Components/ScrollView/ScrollView');
-
-/** Which text field React Native takes as focused, as the scroll view reads it. */
-const TextInputState = jest.requireActual<{
-  default: {
-    registerInput(field: object): void;
-    unregisterInput(field: object): void;
-    focusInput(field: object): void;
-    blurInput(field: object): void;
-  };
-}>('react-native/Libraries/Components/TextInput/TextInputState').default;
 
 class SignedInUser extends FakeUserCubit {
   getUserId = () => 7;
@@ -52,16 +43,9 @@ function scrollViewAround(node: ReactTestInstance): ReactTestInstance {
 }
 
 describe('the personal goals on the phone', () => {
-  // The wearer is typing a goal, with the keyboard up.
-  const field = {};
-  beforeEach(() => {
-    TextInputState.registerInput(field);
-    TextInputState.focusInput(field);
-  });
+  let putAway = () => {};
   afterEach(() => {
-    TextInputState.blurInput(field);
-    TextInputState.unregisterInput(field);
-    act(() => DeviceEventEmitter.emit('keyboardDidHide', null));
+    putAway();
     jest.restoreAllMocks();
   });
 
@@ -73,18 +57,11 @@ describe('the personal goals on the phone', () => {
     'in %s, a tap on %s while the keyboard is open reaches it and closes the keyboard',
     async (_, __, ui, id) => {
       await show(ui);
-      act(() =>
-        DeviceEventEmitter.emit('keyboardDidShow', {
-          endCoordinates: { screenX: 0, screenY: 500, width: 360, height: 300 },
-        }),
-      );
+      // The wearer is typing a goal.
+      putAway = typingWithKeyboardUp();
       const control = screen.getByTestId(id);
       // Taken by the scroll view, the tap would only close the keyboard.
-      const takenByScrollView = scrollViewAround(control).props.onStartShouldSetResponderCapture({
-        target: control,
-        nativeEvent: { touches: [] },
-      }) as boolean;
-      expect(takenByScrollView).toBe(false);
+      expect(scrollViewTakesTap(scrollViewAround(control), control)).toBe(false);
       // What it opens or moves on to is not left under the keyboard.
       const dismiss = jest.spyOn(Keyboard, 'dismiss');
       await act(async () => fireEvent.press(control));

@@ -1,0 +1,46 @@
+import { act } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import { type ReactTestInstance } from 'react-test-renderer';
+
+/**
+ * The keyboard as React Native's own scroll view sees it, for tests that run that scroll view
+ * (`jest.unmock('react-native/Libraries/Components/ScrollView/ScrollView')` in the test file).
+ */
+
+/** Which text field React Native takes as focused, as the scroll view reads it. */
+const TextInputState = jest.requireActual<{
+  default: {
+    registerInput(field: object): void;
+    unregisterInput(field: object): void;
+    focusInput(field: object): void;
+    blurInput(field: object): void;
+  };
+}>('react-native/Libraries/Components/TextInput/TextInputState').default;
+
+/** The wearer typing in a field, with the keyboard up; the function returned puts it away. */
+export function typingWithKeyboardUp(): () => void {
+  const field = {};
+  TextInputState.registerInput(field);
+  TextInputState.focusInput(field);
+  act(() =>
+    DeviceEventEmitter.emit('keyboardDidShow', {
+      endCoordinates: { screenX: 0, screenY: 500, width: 360, height: 300 },
+    }),
+  );
+  return () => {
+    TextInputState.blurInput(field);
+    TextInputState.unregisterInput(field);
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', null));
+  };
+}
+
+/**
+ * Whether the scroll view takes a tap on `target` for itself, as it does with the keyboard up
+ * unless told to let taps through: the tap then only closes the keyboard.
+ */
+export function scrollViewTakesTap(scrollView: ReactTestInstance, target: ReactTestInstance) {
+  return scrollView.props.onStartShouldSetResponderCapture({
+    target,
+    nativeEvent: { touches: [] },
+  }) as boolean;
+}
