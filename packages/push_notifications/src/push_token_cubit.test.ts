@@ -168,6 +168,19 @@ describe('PushTokenCubit against the stand-in server', () => {
     expect(t.cubit.state).toEqual(PushTokenState.none());
   });
 
+  // Offline, the service refuses to hand out the token; the next sign-in asks again.
+  it('registers the token at the next sign-in after the service refused it', async () => {
+    const t = await setUp({ signedIn: false });
+    t.messaging.tokenFailure = new Error('SERVICE_NOT_AVAILABLE');
+    await t.deviceToken('push-1');
+    expect(t.cubit.state).toEqual(PushTokenState.none());
+    expect(t.logged).toContain('E Failed to get the push token of the device');
+    t.session.becomes('authenticated');
+    await settle();
+    expect(t.cubit.state).toEqual(PushTokenState.token({ token: 'push-1' }));
+    expect(registered()).toEqual([[1, 'push-1', 'hw-1']]);
+  });
+
   it('drops a token that comes before the build data', async () => {
     const t = await setUp();
     t.messaging.token = 'push-1';

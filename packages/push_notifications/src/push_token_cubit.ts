@@ -1,7 +1,7 @@
 import {
+  defer,
   EMPTY,
   filter,
-  from,
   map,
   merge,
   mergeMap,
@@ -171,9 +171,9 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
               messaging.tokenRefreshes,
               sessionBloc.stream.pipe(
                 filter((session) => session.runtimeType === 'authenticated'),
-                mergeMap(() => messaging.getToken()),
+                mergeMap(() => this.deviceToken()),
               ),
-              from(messaging.getToken()),
+              defer(() => this.deviceToken()),
             )
           : EMPTY,
       ),
@@ -345,6 +345,19 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
   private setPendingDeletion(pending: PendingDeletion | undefined): void {
     if (pending === undefined) this.storage.delete(pendingDeletionKey);
     else this.storage.write(pendingDeletionKey, JSON.stringify(pending));
+  }
+
+  /**
+   * The device's current token; none when the service cannot give it (it refuses while the
+   * phone is offline), so that the token sources go on and the next sign-in asks again.
+   */
+  private async deviceToken(): Promise<string | undefined> {
+    try {
+      return await this.options.messaging.getToken();
+    } catch (error) {
+      this.logger.e('Failed to get the push token of the device', { ex: error });
+      return undefined;
+    }
   }
 
   private onToken(localToken: LocalToken): void {
