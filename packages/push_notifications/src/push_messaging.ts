@@ -96,11 +96,16 @@ export class FakePushMessaging implements PushMessaging {
   token: string | undefined = undefined;
   initialMessage: PushMessage | undefined = undefined;
   deleteFailure: unknown = undefined;
+  /** Thrown by the next token request, as the service does while the phone is offline. */
+  tokenFailure: unknown = undefined;
   tokenRequests = 0;
   deletions = 0;
 
   async getToken(): Promise<string | undefined> {
     this.tokenRequests += 1;
+    const failure = this.tokenFailure;
+    this.tokenFailure = undefined;
+    if (failure !== undefined) throw failure;
     return this.token;
   }
 

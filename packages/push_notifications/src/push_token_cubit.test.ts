@@ -168,6 +168,19 @@ describe('PushTokenCubit against the stand-in server', () => {
     expect(t.cubit.state).toEqual(PushTokenState.none());
   });
 
+  // Offline, the service refuses to hand out the token; the next sign-in asks again.
+  it('registers the token at the next sign-in after the service refused it', async () => {
+    const t = await setUp({ signedIn: false });
+    t.messaging.tokenFailure = new Error('SERVICE_NOT_AVAILABLE');
+    await t.deviceToken('push-1');
+    expect(t.cubit.state).toEqual(PushTokenState.none());
+    expect(t.logged).toContain('E Failed to get the push token of the device');
+    t.session.becomes('authenticated');
+    await settle();
+    expect(t.cubit.state).toEqual(PushTokenState.token({ token: 'push-1' }));
+    expect(registered()).toEqual([[1, 'push-1', 'hw-1']]);
+  });
+
   it('drops a token that comes before the build data', async () => {
     const t = await setUp();
     t.messaging.token = 'push-1';
@@ -293,6 +306,27 @@ describe('PushTokenCubit against the stand-in server', () => {
       expect(t.logged.join('\n')).not.toContain('push-1');
     },
   );
+
+  // Signed out offline: neither the device nor the server let go of the token, so the device
+  // hands the same token out again and the user registers it once more.
+  it('keeps a token registered again after a sign-out that could remove nothing', async () => {
+    const t = await setUp();
+    await t.deviceToken('push-1');
+    t.messaging.deleteFailure = new Error('service unavailable');
+    server.injectFault('DELETE /api/v2/push_notification_tokens', { status: 503, times: 2 });
+    await t.handlers[0]();
+    t.session.becomes('signedOut');
+    t.session.becomes('authenticated');
+    await settle();
+    expect(t.cubit.state).toEqual(PushTokenState.token({ token: 'push-1' }));
+    expect(registered()).toEqual([[1, 'push-1', 'hw-1']]);
+    // Later triggers leave the registration the phone now lives on alone.
+    t.network.set(NetworkConnectionState.disconnected());
+    t.network.set(connected);
+    await settle();
+    expect(registered()).toEqual([[1, 'push-1', 'hw-1']]);
+    expect(t.storage.read('PushTokenCubit.pendingDeletion')).toBeUndefined();
+  });
 
   it("leaves another user's registration to be removed when its own user is back", async () => {
     const t = await setUp();

@@ -1,7 +1,7 @@
 import {
+  defer,
   EMPTY,
   filter,
-  from,
   map,
   merge,
   mergeMap,
@@ -171,9 +171,9 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
               messaging.tokenRefreshes,
               sessionBloc.stream.pipe(
                 filter((session) => session.runtimeType === 'authenticated'),
-                mergeMap(() => messaging.getToken()),
+                mergeMap(() => this.deviceToken()),
               ),
-              from(messaging.getToken()),
+              defer(() => this.deviceToken()),
             )
           : EMPTY,
       ),
@@ -223,6 +223,12 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
       const current = this.state;
       if (current.runtimeType === 'localToken' && current.token !== token) return;
       this.registeredFor = userId;
+      // The device kept a token whose removal is still due (a sign-out that could reach
+      // neither the device nor the server): registered again, it is the phone's live
+      // registration, and removing it later would end this user's notifications.
+      const pending = this.pendingDeletion();
+      if (pending?.token === token && (pending.userId === undefined || pending.userId === userId))
+        this.setPendingDeletion(undefined);
       this.emit(PushTokenState.token({ token }));
       this.logger.i('#_syncToken Token synced to cloud');
     } catch (error) {
@@ -299,6 +305,10 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
     if (this.options.sessionBloc.state.runtimeType !== 'authenticated') return;
     const userId = this.options.sessionBloc.getAuthedUserId?.();
     if (pending.userId !== undefined && userId !== pending.userId) return;
+    // The token the phone holds now is on its way to being registered again; that
+    // registration settles the one left behind.
+    const current = this.state;
+    if (current.runtimeType !== 'none' && current.token === pending.token) return;
     this.deleting = true;
     try {
       await this.options.pushTokenRepository.deletePushNotificationToken(pending.token);
@@ -335,6 +345,19 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
   private setPendingDeletion(pending: PendingDeletion | undefined): void {
     if (pending === undefined) this.storage.delete(pendingDeletionKey);
     else this.storage.write(pendingDeletionKey, JSON.stringify(pending));
+  }
+
+  /**
+   * The device's current token; none when the service cannot give it (it refuses while the
+   * phone is offline), so that the token sources go on and the next sign-in asks again.
+   */
+  private async deviceToken(): Promise<string | undefined> {
+    try {
+      return await this.options.messaging.getToken();
+    } catch (error) {
+      this.logger.e('Failed to get the push token of the device', { ex: error });
+      return undefined;
+    }
   }
 
   private onToken(localToken: LocalToken): void {
