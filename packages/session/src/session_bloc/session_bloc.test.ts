@@ -479,6 +479,14 @@ describe('SessionBloc', () => {
         refused(),
         SessionState.unauthenticated(),
       ],
+      // The server refuses the wearer it never gave (an account deactivated or deleted since):
+      // there is no user to keep, and another try would only be refused again.
+      [
+        'a refusal without a user',
+        [SessionEvent.backToAuthenticatedUser({ user: null })],
+        refused(),
+        SessionState.unauthenticated(),
+      ],
     ])('on the retry of the user-data dialog: %s', async (_, setup, failure, expected) => {
       const t = setUp();
       await t.enter(setup);

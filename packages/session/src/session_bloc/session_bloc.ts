@@ -393,8 +393,11 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
         } else emit(keptUser(current));
         return;
       }
+      // Refused for a session that holds no user (the account deactivated or deleted since the
+      // sign-in, say): there is none to keep, and another try would be refused again. As at a
+      // start with that token, the session ends, instead of a home without the wearer's data.
       emit(
-        current.runtimeType === 'authenticated'
+        current.runtimeType === 'authenticated' && current.user !== null
           ? keptUser(current)
           : SessionState.unauthenticated(),
       );
