@@ -524,6 +524,34 @@ describe('SessionBloc', () => {
       expect(t.session.state).toEqual(authenticated(user, 'signedIn', false));
     });
 
+    // New terms to accept: the server refuses the re-fetch with the terms challenge, and the
+    // terms screen comes up while the refused fetch is still on its way back.
+    it.each<[string, SessionEvent[], (t: ReturnType<typeof setUp>) => void]>([
+      [
+        'a resume',
+        [SessionEvent.backToAuthenticatedUser({ user })],
+        (t) => t.lifecycle.set(lifecycleOf(TqLifecycleState.resumed)),
+      ],
+      [
+        'the retry of the user-data dialog',
+        [SessionEvent.backToAuthenticatedUser({ user: null })],
+        (t) => t.session.add(SessionEvent.authenticationUpdateUserDataRequested({})),
+      ],
+    ])('stays on the terms when the refetch of %s is refused for them', async (_, setup, ask) => {
+      const t = setUp();
+      await t.enter(setup);
+      let answer!: (outcome: Error) => void;
+      t.users.outcomes.push(new Promise((resolve) => (answer = resolve)));
+      ask(t);
+      await settle();
+      expect(t.users.fetches).toBe(1);
+      t.authentication.broadcast('termsAndConditionsNotAccepted');
+      await settle();
+      answer(new UserRepositoryException('Terms and conditions not accepted', 'unknown'));
+      await settle();
+      expect(t.session.state).toEqual(SessionState.termsAndConditionsNotAccepted({}));
+    });
+
     it('reports an error other than the repository exception and keeps the state', async () => {
       const t = setUp();
       await t.enter([SessionEvent.backToAuthenticatedUser({ user })]);

@@ -375,6 +375,9 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
     if (outlived) return;
     if (failure) {
       const current = this.state;
+      // Refused until new terms are accepted: the terms screen came up while this fetch was
+      // answered, and it stays, as for a fetch after a sign-in.
+      if (current.runtimeType === 'termsAndConditionsNotAccepted') return;
       // Without a user held there is none to keep: a try that found no connection, or the
       // server failing, leaves the session waiting for the user's data as a time-out does, and
       // the user-data dialog offers the next try.
