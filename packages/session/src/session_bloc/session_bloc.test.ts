@@ -524,6 +524,30 @@ describe('SessionBloc', () => {
       expect(t.session.state).toEqual(authenticated(user, 'signedIn', false));
     });
 
+    // A sign-in whose user never came: the dialog's try again that the server refuses ends the
+    // session, and the welcome screen says that signing in did not work; one that meets no
+    // connection keeps waiting without a word.
+    it.each<[string, () => Error, SessionState, number]>([
+      ['refused', refused, SessionState.unauthenticated(), 1],
+      ['without a connection', offline, authenticated(null, 'signedIn', true), 0],
+    ])(
+      'tells the welcome screen of a retry of the user-data dialog %s',
+      async (_, failure, expected, told) => {
+        const t = setUp();
+        t.users.outcomes.push(timeout(), timeout(), timeout());
+        t.authentication.broadcast('signedIn');
+        await settle();
+        let notices = 0;
+        t.session.signInFailures.subscribe(() => notices++);
+        t.users.outcomes.push(failure());
+        t.session.add(
+          SessionEvent.authenticationUpdateUserDataRequested({ sessionAuthStatus: 'signedIn' }),
+        );
+        await settle();
+        expect([t.session.state, notices]).toEqual([expected, told]);
+      },
+    );
+
     // New terms to accept: the server refuses the re-fetch with the terms challenge, and the
     // terms screen comes up while the refused fetch is still on its way back.
     it.each<[string, SessionEvent[], (t: ReturnType<typeof setUp>) => void]>([

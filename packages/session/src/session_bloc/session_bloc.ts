@@ -398,12 +398,11 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
       }
       // Refused for a session that holds no user (the account deactivated or deleted since the
       // sign-in, say): there is none to keep, and another try would be refused again. As at a
-      // start with that token, the session ends, instead of a home without the wearer's data.
-      emit(
-        current.runtimeType === 'authenticated' && current.user !== null
-          ? keptUser(current)
-          : SessionState.unauthenticated(),
-      );
+      // start with that token, the session ends, instead of a home without the wearer's data;
+      // the welcome screen says that signing in did not work.
+      const held = current.runtimeType === 'authenticated' && current.user !== null;
+      emit(held ? keptUser(current) : SessionState.unauthenticated());
+      if (!held && current.runtimeType === 'authenticated') this.signInFailed.next();
       this.logger.e(`On user data update requested error: ${failure.message}`);
       return;
     }
