@@ -310,6 +310,35 @@ describe('UnpairJob', () => {
     },
   );
 
+  // The server ended the pairing behind the phone's back (a supervisor, say, who may have given
+  // the band to someone else): the wearer is no longer filed as a band wearer, and the profile
+  // or name on the band may be another wearer's by now.
+  it.each<[string, WearableModel, string, string]>([
+    ['NB6A', 'nb6a', SIX, 'b6'],
+    ['NB5A', 'nb5a', FIVE, 'b5'],
+  ])(
+    'leaves an %s band as it is when its wearer wears no band any more',
+    async (_, model, serial, id) => {
+      const rig = model === 'nb6a' ? nb6aRig() : nb5aRig();
+      const { job } = await unpairJob(model, serial, id, false, wearerOf(serial));
+      Object.assign(job.unpairArgs, { userLens: lensOf(undefined).lens });
+      const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver(model)));
+      expect([failure, lastEvent(job), relationships()]).toEqual([
+        new Error('No paired user 1 to unpair'),
+        new JobFailed(),
+        [],
+      ]);
+      if (model === 'nb6a') {
+        expect(
+          (rig.band as ReturnType<typeof nb6aRig>['band']).records.get(WriteType.sharedPreferences),
+        ).toBeUndefined();
+      } else {
+        expect((rig.band as ReturnType<typeof nb5aRig>['band']).band.name).toBeUndefined();
+      }
+      rig.dispose();
+    },
+  );
+
   it('forced: never connects, sends "D" with the record serial and leaves the cache alone', async () => {
     const refuse = () => {
       throw new Error('a forced unpair must not touch the band');

@@ -249,6 +249,9 @@ export class UnpairJob extends BleJob {
         (await currentSyncableUser(lens)) ?? (await firstValueFrom(lens.unavailableUser));
       const band = this.unpairArgs.wearable;
       if (band === null) throw new Error('An unpairing with a connection needs the band');
+      // No longer filed as a band wearer (the server ended the pairing, or moved the wearer to
+      // another sleep source): the profile on the band may be another wearer's by now.
+      if (user === undefined) throw new Error(`No paired user ${lens.userId} to unpair`);
       // A wearer whose record names another band by now has moved to it: this band is not
       // theirs to clear, and the server would be told to end the pairing of the other one.
       const record = user instanceof SyncableUser ? user.user.device : user?.device;
@@ -273,7 +276,6 @@ export class UnpairJob extends BleJob {
       }
       await pause(bandJobTimeLimits.unpairWritePauseMs);
       this.logger.d(`${this.args.deviceId} sharedPreferences of unpairing device updated`);
-      if (user === undefined) throw new Error(`No paired user ${lens.userId} to unpair`);
       this.throwIfCancelled('ending the pairing on the server');
       const status = await this.unpairWearable(user);
       if (status !== 201) throw new Error(`Unpair request failed, status code ${status}`);

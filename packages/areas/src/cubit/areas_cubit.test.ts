@@ -156,6 +156,33 @@ describe('fetchAreas', () => {
     expect(success().selectedAreaId).toBe(7);
   });
 
+  // Nothing in this app selects an area: the selection is the wearer's home area, and a wearer
+  // moved to another location is looked up (bands, configuration, support) in the new one.
+  it.each<[string, AuthedUserModel | undefined, number, string]>([
+    ['moved to another listed area', user(3, 'ana.ortega'), 3, 'Alpha'],
+    ['whose new home is not listed', user(99, 'ana.ortega'), 7, 'zulu'],
+    ['not known to this fetch', undefined, 7, 'zulu'],
+  ])(
+    "follows the wearer's home area, else keeps the earlier one, for a wearer %s",
+    async (_, moved, selectedAreaId, selectedAreaLabel) => {
+      await cubit.fetchAreas();
+      expect(success().selectedAreaId).toBe(7);
+      session.state = {
+        runtimeType: 'authenticated',
+        user: moved ?? null,
+        isUserDataPending: true,
+      };
+      await cubit.fetchAreas(moved);
+      expect([
+        success().selectedAreaId,
+        success().selectedAreaLabel,
+        success()
+          .areas?.filter((a) => a?.selected)
+          .map((a) => a?.areaId),
+      ]).toEqual([selectedAreaId, selectedAreaLabel, [selectedAreaId]]);
+    },
+  );
+
   it.each<[string, unknown, boolean, AreasState | 'the earlier success']>([
     [
       'offline after a success',

@@ -209,7 +209,12 @@ export class AreasCubit extends HydratedCubit<AreasState> {
     previous: AreasSuccess | undefined,
   ): AreasState {
     const homeId = user?.areaId;
-    let selection = previous?.selectedAreaId ?? undefined;
+    const kept = previous?.selectedAreaId ?? undefined;
+    // Nothing in this app selects an area: a selection that was the home area only follows the
+    // home, so a wearer moved to another location is looked up (bands, configuration, support
+    // address) in the new one. Without a home in this list it stays as it was.
+    const followsHome = previous !== undefined && kept === (previous.userHomeAreaId ?? undefined);
+    let selection = followsHome ? undefined : kept;
     let home: AreaModel | undefined;
     let areas: AreaModelUi[] = found.map((area) => {
       const isHome = area.areaId === homeId;
@@ -228,6 +233,7 @@ export class AreasCubit extends HydratedCubit<AreasState> {
         canViewRecentSleep: area.canViewRecentSleep,
       });
     });
+    selection ??= kept;
     selection = this.editionSelection(selection);
     if (selection !== undefined && areas.some((area) => area.areaId === selection)) {
       areas = this.setSelectedArea(areas, selection) as AreaModelUi[];

@@ -479,6 +479,14 @@ describe('SessionBloc', () => {
         refused(),
         SessionState.unauthenticated(),
       ],
+      // The server refuses the wearer it never gave (an account deactivated or deleted since):
+      // there is no user to keep, and another try would only be refused again.
+      [
+        'a refusal without a user',
+        [SessionEvent.backToAuthenticatedUser({ user: null })],
+        refused(),
+        SessionState.unauthenticated(),
+      ],
     ])('on the retry of the user-data dialog: %s', async (_, setup, failure, expected) => {
       const t = setUp();
       await t.enter(setup);
@@ -514,6 +522,58 @@ describe('SessionBloc', () => {
       );
       await settle();
       expect(t.session.state).toEqual(authenticated(user, 'signedIn', false));
+    });
+
+    // A sign-in whose user never came: the dialog's try again that the server refuses ends the
+    // session, and the welcome screen says that signing in did not work; one that meets no
+    // connection keeps waiting without a word.
+    it.each<[string, () => Error, SessionState, number]>([
+      ['refused', refused, SessionState.unauthenticated(), 1],
+      ['without a connection', offline, authenticated(null, 'signedIn', true), 0],
+    ])(
+      'tells the welcome screen of a retry of the user-data dialog %s',
+      async (_, failure, expected, told) => {
+        const t = setUp();
+        t.users.outcomes.push(timeout(), timeout(), timeout());
+        t.authentication.broadcast('signedIn');
+        await settle();
+        let notices = 0;
+        t.session.signInFailures.subscribe(() => notices++);
+        t.users.outcomes.push(failure());
+        t.session.add(
+          SessionEvent.authenticationUpdateUserDataRequested({ sessionAuthStatus: 'signedIn' }),
+        );
+        await settle();
+        expect([t.session.state, notices]).toEqual([expected, told]);
+      },
+    );
+
+    // New terms to accept: the server refuses the re-fetch with the terms challenge, and the
+    // terms screen comes up while the refused fetch is still on its way back.
+    it.each<[string, SessionEvent[], (t: ReturnType<typeof setUp>) => void]>([
+      [
+        'a resume',
+        [SessionEvent.backToAuthenticatedUser({ user })],
+        (t) => t.lifecycle.set(lifecycleOf(TqLifecycleState.resumed)),
+      ],
+      [
+        'the retry of the user-data dialog',
+        [SessionEvent.backToAuthenticatedUser({ user: null })],
+        (t) => t.session.add(SessionEvent.authenticationUpdateUserDataRequested({})),
+      ],
+    ])('stays on the terms when the refetch of %s is refused for them', async (_, setup, ask) => {
+      const t = setUp();
+      await t.enter(setup);
+      let answer!: (outcome: Error) => void;
+      t.users.outcomes.push(new Promise((resolve) => (answer = resolve)));
+      ask(t);
+      await settle();
+      expect(t.users.fetches).toBe(1);
+      t.authentication.broadcast('termsAndConditionsNotAccepted');
+      await settle();
+      answer(new UserRepositoryException('Terms and conditions not accepted', 'unknown'));
+      await settle();
+      expect(t.session.state).toEqual(SessionState.termsAndConditionsNotAccepted({}));
     });
 
     it('reports an error other than the repository exception and keeps the state', async () => {

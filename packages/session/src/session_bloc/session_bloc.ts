@@ -375,6 +375,9 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
     if (outlived) return;
     if (failure) {
       const current = this.state;
+      // Refused until new terms are accepted: the terms screen came up while this fetch was
+      // answered, and it stays, as for a fetch after a sign-in.
+      if (current.runtimeType === 'termsAndConditionsNotAccepted') return;
       // Without a user held there is none to keep: a try that found no connection, or the
       // server failing, leaves the session waiting for the user's data as a time-out does, and
       // the user-data dialog offers the next try.
@@ -393,11 +396,13 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
         } else emit(keptUser(current));
         return;
       }
-      emit(
-        current.runtimeType === 'authenticated'
-          ? keptUser(current)
-          : SessionState.unauthenticated(),
-      );
+      // Refused for a session that holds no user (the account deactivated or deleted since the
+      // sign-in, say): there is none to keep, and another try would be refused again. As at a
+      // start with that token, the session ends, instead of a home without the wearer's data;
+      // the welcome screen says that signing in did not work.
+      const held = current.runtimeType === 'authenticated' && current.user !== null;
+      emit(held ? keptUser(current) : SessionState.unauthenticated());
+      if (!held && current.runtimeType === 'authenticated') this.signInFailed.next();
       this.logger.e(`On user data update requested error: ${failure.message}`);
       return;
     }
