@@ -264,6 +264,34 @@ describe('ScheduledDowntimeBanner', () => {
     expect(downtimeBanner(state).due()).toBe(due);
   });
 
+  // Left open with the same configuration: the banner comes when the downtime is 7 days ahead
+  // and goes once it has begun. Each step is the time passed since now and whether it is due.
+  it.each([
+    [
+      'announced 8 days ahead',
+      now.plus({ days: 8 }),
+      [
+        [{ hours: 23, minutes: 59 }, false],
+        [{ days: 1 }, true],
+      ],
+    ],
+    [
+      'in an hour',
+      now.plus({ hours: 1 }),
+      [
+        [{ minutes: 59 }, true],
+        [{ hours: 1, seconds: 1 }, false],
+      ],
+    ],
+    ['announced 30 days ahead', now.plus({ days: 30 }), [[{ days: 23 }, true]]],
+  ] as const)('a downtime %s follows the clock', async (_, downtime, steps) => {
+    const { due } = downtimeBanner(configured(downtime.toISO()!));
+    for (const [after, expected] of steps) {
+      await jest.advanceTimersByTimeAsync(now.plus(after).toMillis() - Date.now());
+      expect([after, due()]).toEqual([after, expected]);
+    }
+  });
+
   it('dismiss hides it and records the dismissal in the configuration', () => {
     const { banner, shown, cloudConfig, hiddenCount } = downtimeBanner(
       configured(now.plus({ hours: 1 }).toISO()!),
