@@ -52,6 +52,7 @@ class FakeSession extends Holder<SessionView> {
 }
 
 const now = DateTime.fromISO('2024-03-10T12:00:00', { zone: 'Europe/Madrid' });
+const hourMs = 3_600_000;
 const lifecycleAt = (appState: TqLifecycleState) => LifecycleState.lifecycle({ appState });
 
 function user(changes: Record<string, unknown> = {}) {
@@ -197,6 +198,26 @@ describe('PasswordExpiryBanner', () => {
     expect(due()).toBe(true);
     session.set({ runtimeType: 'signedOut' });
     expect(due()).toBe(false);
+  });
+
+  // Left open: the banner comes when the password is 10 whole days from expiring, and a
+  // dismissal keeps it away for the rest of that day only (now is 12:00 in Madrid).
+  it('comes when the warning days begin, with the app left open', async () => {
+    const { due } = passwordBanner(now.plus({ days: 11, hours: 2 }));
+    await jest.advanceTimersByTimeAsync(2 * hourMs);
+    expect(due()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(due()).toBe(true);
+  });
+
+  it('comes back at midnight after a dismissal, with the app left open', async () => {
+    const { banner, due, shown } = passwordBanner(now.plus({ days: 2 }));
+    banner.display();
+    press(shown[0], 'dismiss');
+    await jest.advanceTimersByTimeAsync(12 * hourMs - 1);
+    expect(due()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(due()).toBe(true);
   });
 
   it.each([
