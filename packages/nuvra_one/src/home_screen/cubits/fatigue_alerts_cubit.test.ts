@@ -482,6 +482,31 @@ describe('FatigueAlertsCubit left open', () => {
     expect(getFatigueAlerts).toHaveBeenCalledTimes(1);
   });
 
+  it("counts each alert's hours to its threshold down", async () => {
+    const { cubit, getFatigueAlerts } = setUp();
+    getFatigueAlerts.mockResolvedValue([window(-60, 60, [alert(150), alert(61), alert(30)])]);
+    await cubit.fetchFatigueAlerts();
+    const hoursLeft = () =>
+      cubit.state.runtimeType === 'success'
+        ? cubit.state.fatigueAlerts?.map((a) => a.timeToRiskTreshold)
+        : undefined;
+    const seen = [[0, hoursLeft()]];
+    for (const minutes of [1, 2, 30, 31, 90, 91]) {
+      await jest.advanceTimersByTimeAsync(at(minutes).toMillis() - Date.now());
+      seen.push([minutes, hoursLeft()]);
+    }
+    expect(seen).toEqual([
+      [0, [2, 1, 0]],
+      [1, [2, 1, 0]],
+      [2, [2, 0, 0]],
+      [30, [2, 0, 0]],
+      [31, [1, 0, 0]],
+      [90, [1, 0, 0]],
+      [91, [0, 0, 0]],
+    ]);
+    expect(getFatigueAlerts).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps a card cleared at sign-out cleared', async () => {
     const { cubit, getFatigueAlerts, sessionBloc } = setUp();
     getFatigueAlerts.mockResolvedValue([window(420, 450, [])]);

@@ -232,7 +232,15 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
     return FatigueAlertsState.failure({ errorCode: unknownErrorCode, errorMessage: message });
   }
 
-  private stateOf(windows: AlertWindowModel[] | undefined, now: DateTime): FatigueAlertsState {
+  /**
+   * The card's state for the windows at `now`; `minutesSinceAnswer` counts the alerts' minutes
+   * to their thresholds down from the answer's.
+   */
+  private stateOf(
+    windows: AlertWindowModel[] | undefined,
+    now: DateTime,
+    minutesSinceAnswer = 0,
+  ): FatigueAlertsState {
     const wholeHoursUntil = (time: DateTime) =>
       Math.trunc((time.toMillis() - now.toMillis()) / msPerHour);
     const window = windows?.find(
@@ -263,7 +271,9 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
       shiftStartTime: window.shiftStartTime ?? null,
       shiftEndTime: window.shiftEndTime ?? null,
       fatigueAlerts: window.fatigueAlerts
-        ? Object.freeze(window.fatigueAlerts.map((alert) => this.alertOf(alert)))
+        ? Object.freeze(
+            window.fatigueAlerts.map((alert) => this.alertOf(alert, minutesSinceAnswer)),
+          )
         : null,
       formattedShiftEndTime,
       formattedShiftStartTime,
@@ -273,9 +283,10 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
   /**
    * Moves the card on with the clock from the windows already held: a window comes within six
    * hours, a shift without alerts begins, the window under way ends and the next one (or none)
-   * takes its place, each when it happens, as a fetch then would show it. The answer covers 18
-   * hours and a window is chosen up to 6 hours ahead, so the held windows answer for 12 hours
-   * after they were asked for; later, the next trigger's fetch does.
+   * takes its place, and each alert's hours to its threshold count down, each when it happens,
+   * as a fetch then would show it. The answer covers 18 hours and a window is chosen up to 6
+   * hours ahead, so the held windows answer for 12 hours after they were asked for; later, the
+   * next trigger's fetch does.
    */
   private followClock(): void {
     if (this.clockTimer !== undefined) clearTimeout(this.clockTimer);
@@ -295,6 +306,13 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
         shift === undefined ? undefined : shift - (homeTimings.offDutyHours + 1) * hour,
         shift === undefined ? undefined : shift - 60_000,
         w.windowEndTime?.toMillis(),
+        // The last moment each alert is still as many whole hours from its threshold as now.
+        ...(w.fatigueAlerts ?? []).map((alert) => {
+          const minutes = alert.minutesUntil ?? 0;
+          const left = minutes - Math.floor((now - held.askedAt) / 60_000);
+          const hours = Math.trunc(left / 60);
+          return hours < 1 ? undefined : held.askedAt + (minutes - 60 * hours + 1) * 60_000 - 1;
+        }),
       ];
     });
     const coming = changes.filter(
@@ -311,7 +329,8 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
         (w) => w.windowEndTime === undefined || w.windowEndTime.toMillis() > at.toMillis(),
       );
       try {
-        this.emitIfOpen(this.stateOf(open, at));
+        const minutesSinceAnswer = Math.floor((at.toMillis() - held.askedAt) / 60_000);
+        this.emitIfOpen(this.stateOf(open, at, minutesSinceAnswer));
       } catch (error) {
         this.onError(error);
         return;
@@ -326,10 +345,11 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
     this.clockTimer = undefined;
   }
 
-  private alertOf(alert: FatigueAlertModel): FatigueAlertModelUI {
+  private alertOf(alert: FatigueAlertModel, minutesSinceAnswer: number): FatigueAlertModelUI {
+    const minutesLeft = Math.max(0, (alert.minutesUntil ?? 0) - minutesSinceAnswer);
     return fatigueAlertModelUI({
       riskTreshold: alert.riskTreshold ?? 0,
-      timeToRiskTreshold: Math.trunc((alert.minutesUntil ?? 0) / 60) || 0,
+      timeToRiskTreshold: Math.trunc(minutesLeft / 60) || 0,
       alertAt: alert.alertAt ?? null,
       riskLevel: toRiskLevelUI(alert.riskLevel),
       formattedAlertAt: this.getFormattedAlertAt(alert.alertAt),
