@@ -264,6 +264,71 @@ describe('NuvraScoreCurveChart left open', () => {
   });
 });
 
+describe('StillAwakePrompt left open', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // Fetched at 12:35: the curve stands for 12:40, slot 4 of a grid from 12:00. Each step is the
+  // minutes since the fetch and whether the prompt shows then (else the chart, with its marker).
+  const fetched = { curveTime: DateTime.fromISO('2024-03-01T12:40:00Z') };
+  it.each([
+    [
+      'gives way to the chart when the forecast sleep ends',
+      success([80, 75, 70, 72, null, null, 74, 76, 78], {
+        ...fetched,
+        stillAwakeStatus: StillAwakeStatus.forecastSleepInProgress,
+      }),
+      [
+        [10, true],
+        [16, false, '74 1:00p'],
+      ],
+    ],
+    [
+      'replaces the chart when now reaches a forecast sleep, and goes when it ends',
+      success([80, 75, 70, 72, 70, null, null, 74, 76], { ...fetched, nowIndex: 4 }),
+      [
+        [5, false, '70 12:40p'],
+        [6, true],
+        [26, false, '74 1:10p'],
+      ],
+    ],
+    [
+      "stays away from a curve shown on the wearer's word that they are awake",
+      success([80, 75, 70, 72, 70, null, null, 74, 76], {
+        ...fetched,
+        nowIndex: 4,
+        stillAwakeStatus: StillAwakeStatus.stillAwake,
+      }),
+      [[6, false]],
+    ],
+  ] as const)('%s', async (_, state, steps) => {
+    jest.useFakeTimers({ now: DateTime.fromISO('2024-03-01T12:35:00Z').toMillis() });
+    await show(state);
+    let passed = 0;
+    for (const [minutes, prompt, marker] of steps as readonly (readonly [
+      number,
+      boolean,
+      string?,
+    ])[]) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync((minutes - passed) * 60_000);
+      });
+      passed = minutes;
+      const chart = screen.queryByTestId('nuvrascore_chart');
+      if (chart) {
+        fireEvent(chart, 'layout', { nativeEvent: { layout: { width: 320, height: 200 } } });
+        await act(async () => {});
+      }
+      expect({
+        minutes,
+        prompt: screen.queryByTestId('still_awake_prompt') !== null,
+        chart: chart !== null,
+        source: screen.queryByTestId('nuvrascore_source') !== null,
+      }).toEqual({ minutes, prompt, chart: !prompt, source: !prompt });
+      if (marker) expect(screen.getByTestId('now_marker')).toHaveProp('accessibilityLabel', marker);
+    }
+  });
+});
+
 describe('StillAwakePrompt', () => {
   const hidden = () =>
     success([80, null, 70], { stillAwakeStatus: StillAwakeStatus.forecastSleepInProgress });

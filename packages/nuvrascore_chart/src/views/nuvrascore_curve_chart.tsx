@@ -39,6 +39,7 @@ export function NuvraScoreCurveChart(props: {
   // card below does not jump up and back down while the curve loads.
   const [shownHeight, setShownHeight] = useState(0);
   const loading = state.runtimeType === 'loading';
+  const sleepHidesScore = useSleepHidesScoreFollowingClock(state);
   return (
     <View
       testID="nuvrascore_card"
@@ -47,8 +48,10 @@ export function NuvraScoreCurveChart(props: {
         if (!loading) setShownHeight(event.nativeEvent.layout.height);
       }}
     >
-      <Header state={state} />
-      <View style={loading ? styles.loadingRoom : null}>{body(state, timeFormat, dialogs)}</View>
+      <Header state={state} sleepHidesScore={sleepHidesScore} />
+      <View style={loading ? styles.loadingRoom : null}>
+        {body(state, timeFormat, dialogs, sleepHidesScore)}
+      </View>
     </View>
   );
 }
@@ -57,10 +60,11 @@ function body(
   state: NuvraScoreCurveState,
   timeFormat: TimeFormat,
   dialogs: TqDialogOpener,
+  sleepHidesScore: boolean,
 ): ReactNode {
   switch (state.runtimeType) {
     case 'success':
-      return state.stillAwakeStatus === StillAwakeStatus.forecastSleepInProgress ? (
+      return sleepHidesScore ? (
         <StillAwakePrompt dialogs={dialogs} />
       ) : (
         <NuvraScoreChart state={state} timeFormat={timeFormat} />
@@ -80,17 +84,17 @@ function body(
   }
 }
 
-function Header(props: { readonly state: NuvraScoreCurveState }): ReactNode {
+function Header(props: {
+  readonly state: NuvraScoreCurveState;
+  readonly sleepHidesScore: boolean;
+}): ReactNode {
   const { t } = useTranslation();
   const theme = useTQTheme();
   const title = theme.textTheme.titleLarge;
   const caption = [theme.textTheme.bodyMedium, { color: theme.colorScheme.onTertiary }];
   const state = props.state;
   let source: ReactNode = null;
-  if (
-    state.runtimeType === 'success' &&
-    state.stillAwakeStatus !== StillAwakeStatus.forecastSleepInProgress
-  ) {
+  if (state.runtimeType === 'success' && !props.sleepHidesScore) {
     if (state.nuvraScoreFrom === NuvraScoreFromUI.manual) {
       source = (
         <Text testID="nuvrascore_source" style={[caption, styles.right]} numberOfLines={3}>
@@ -161,25 +165,69 @@ function slotOf(millis: number): number {
  * there is no marker.
  */
 function useNowIndexFollowingClock(state: NuvraScoreCurveStateSuccess): number | null {
-  const [slot, setSlot] = useState(() => slotOf(Date.now()));
+  useClockSlot();
   let shownAt = firstShownAt.get(state);
   if (shownAt === undefined) {
-    shownAt = Date.now();
+    // A curve first shown once a forecast sleep had hidden it counts on from when it was fetched.
+    const hiddenAtFetch = state.nowIndex === null || state.nowIndex === undefined;
+    shownAt = (hiddenAtFetch ? state.curveTime?.toMillis() : undefined) ?? Date.now();
     firstShownAt.set(state, shownAt);
   }
-  useEffect(() => {
-    const now = Date.now();
-    const wait = (slotOf(now) * slotMinutes + 1) * 60_000 - now;
-    const timer = setTimeout(() => setSlot(slotOf(Date.now())), wait);
-    return () => clearTimeout(timer);
-  }, [slot]);
-  const fetched = state.nowIndex;
+  const fetched = fetchedNowSlot(state);
   if (fetched === null || fetched === undefined) return fetched ?? null;
   const index = fetched + Math.max(0, slotOf(Date.now()) - slotOf(shownAt));
   const points = state.curveData ?? [];
   // As when the curve is fetched, the last slot is never now: no slot starts after it.
   const score = index < points.length - 1 ? points[index]?.score : undefined;
   return score === undefined || score === null ? null : index;
+}
+
+/** The 10-minute slot of the clock, moved on (and the caller drawn again) as each slot begins. */
+function useClockSlot(): void {
+  const [slot, setSlot] = useState(() => slotOf(Date.now()));
+  useEffect(() => {
+    const now = Date.now();
+    const wait = (slotOf(now) * slotMinutes + 1) * 60_000 - now;
+    const timer = setTimeout(() => setSlot(slotOf(Date.now())), wait);
+    return () => clearTimeout(timer);
+  }, [slot]);
+}
+
+/**
+ * The slot of now when the curve was fetched. A curve hidden by a forecast sleep keeps no now
+ * index (now had no score), so its slot is counted from the grid's start to the curve's time.
+ */
+function fetchedNowSlot(state: NuvraScoreCurveStateSuccess): number | null {
+  if (state.nowIndex !== null && state.nowIndex !== undefined) return state.nowIndex;
+  const { curveTime, gridStartTime } = state;
+  if (state.stillAwakeStatus !== StillAwakeStatus.forecastSleepInProgress) return null;
+  if (!curveTime || !gridStartTime) return null;
+  return Math.round(curveTime.diff(gridStartTime).as('minutes') / slotMinutes);
+}
+
+/**
+ * Whether a sleep hides the score now: the prompt replaces the chart while now lies on a slot of
+ * the curve without a score, and gives way to the chart once now reaches a scored slot again (the
+ * forecast sleep over), each at the slot where it happens rather than at the next fetch. A curve
+ * the wearer asked for (still awake, just woke up) and one of a shift are shown as they came.
+ */
+function useSleepHidesScoreFollowingClock(state: NuvraScoreCurveState): boolean {
+  useClockSlot();
+  if (state.runtimeType !== 'success') return false;
+  const fetchedHidden = state.stillAwakeStatus === StillAwakeStatus.forecastSleepInProgress;
+  const followsClock =
+    (fetchedHidden || state.stillAwakeStatus === StillAwakeStatus.none) &&
+    (state.selectedShiftStartTime ?? null) === null &&
+    (state.selectedShiftEndTime ?? null) === null;
+  const fetched = fetchedNowSlot(state);
+  const curveTime = state.curveTime;
+  if (!followsClock || fetched === null || !curveTime) return fetchedHidden;
+  const index = fetched + Math.max(0, slotOf(Date.now()) - slotOf(curveTime.toMillis()));
+  const points = state.curveData ?? [];
+  // As when the curve is fetched, now past the curve's last slot start says nothing about sleep.
+  if (index < 0 || index >= points.length - 1) return false;
+  const score = points[index]?.score;
+  return score === undefined || score === null;
 }
 
 /** The curve could not be fetched: says so, rather than an empty card, and fetches it again. */

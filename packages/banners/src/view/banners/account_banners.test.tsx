@@ -52,6 +52,7 @@ class FakeSession extends Holder<SessionView> {
 }
 
 const now = DateTime.fromISO('2024-03-10T12:00:00', { zone: 'Europe/Madrid' });
+const hourMs = 3_600_000;
 const lifecycleAt = (appState: TqLifecycleState) => LifecycleState.lifecycle({ appState });
 
 function user(changes: Record<string, unknown> = {}) {
@@ -199,6 +200,26 @@ describe('PasswordExpiryBanner', () => {
     expect(due()).toBe(false);
   });
 
+  // Left open: the banner comes when the password is 10 whole days from expiring, and a
+  // dismissal keeps it away for the rest of that day only (now is 12:00 in Madrid).
+  it('comes when the warning days begin, with the app left open', async () => {
+    const { due } = passwordBanner(now.plus({ days: 11, hours: 2 }));
+    await jest.advanceTimersByTimeAsync(2 * hourMs);
+    expect(due()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(due()).toBe(true);
+  });
+
+  it('comes back at midnight after a dismissal, with the app left open', async () => {
+    const { banner, due, shown } = passwordBanner(now.plus({ days: 2 }));
+    banner.display();
+    press(shown[0], 'dismiss');
+    await jest.advanceTimersByTimeAsync(12 * hourMs - 1);
+    expect(due()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(due()).toBe(true);
+  });
+
   it.each([
     ['the e-mail address', {}, 'ada@example.com'],
     ['the user name without an e-mail address', { user: { id: 7, uuid: 'u-7' } }, 'ada'],
@@ -262,6 +283,34 @@ describe('ScheduledDowntimeBanner', () => {
     ['unknown configuration', CloudConfigState.initial(), false],
   ])('a downtime %s', (_, state, due) => {
     expect(downtimeBanner(state).due()).toBe(due);
+  });
+
+  // Left open with the same configuration: the banner comes when the downtime is 7 days ahead
+  // and goes once it has begun. Each step is the time passed since now and whether it is due.
+  it.each([
+    [
+      'announced 8 days ahead',
+      now.plus({ days: 8 }),
+      [
+        [{ hours: 23, minutes: 59 }, false],
+        [{ days: 1 }, true],
+      ],
+    ],
+    [
+      'in an hour',
+      now.plus({ hours: 1 }),
+      [
+        [{ minutes: 59 }, true],
+        [{ hours: 1, seconds: 1 }, false],
+      ],
+    ],
+    ['announced 30 days ahead', now.plus({ days: 30 }), [[{ days: 23 }, true]]],
+  ] as const)('a downtime %s follows the clock', async (_, downtime, steps) => {
+    const { due } = downtimeBanner(configured(downtime.toISO()!));
+    for (const [after, expected] of steps) {
+      await jest.advanceTimersByTimeAsync(now.plus(after).toMillis() - Date.now());
+      expect([after, due()]).toEqual([after, expected]);
+    }
   });
 
   it('dismiss hides it and records the dismissal in the configuration', () => {

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { combineLatest, map, type Observable } from 'rxjs';
+import { combineLatest, distinctUntilChanged, Observable, switchMap } from 'rxjs';
 
 import type { MessengerKey } from '@tq/app_config';
 import type { LifecycleState } from '@tq/lifecycle';
@@ -61,15 +61,32 @@ export class PasswordExpiryBanner implements TQBanner {
       streamWithInitial(lifecycle),
       streamWithInitial<UserSettingsStateView>(userSettings),
     ]).pipe(
-      map(([sessionState, , settings]) => {
-        const now = DateTime.local();
-        return (
-          sessionState.runtimeType === 'authenticated' &&
-          settings.runtimeType === 'success' &&
-          !dismissedToday(settings.passwordExpiredDialogDismissed, now) &&
-          warnsOfExpiry(sessionState.user, now)
-        );
-      }),
+      switchMap(([sessionState, , settings]) =>
+        followingClock(
+          (now) =>
+            sessionState.runtimeType === 'authenticated' &&
+            settings.runtimeType === 'success' &&
+            !dismissedToday(settings.passwordExpiredDialogDismissed, now) &&
+            warnsOfExpiry(sessionState.user, now),
+          (now) => {
+            // The warning days begin once less than 11 whole days are left; a dismissal holds
+            // until the day it was made is over.
+            const expiry =
+              sessionState.runtimeType === 'authenticated'
+                ? sessionState.user?.passwordExpiry
+                : undefined;
+            const warnsFrom = expiry ? expiry.toMillis() - (passwordWarningDays + 1) * dayMs : 0;
+            const dismissed =
+              settings.runtimeType === 'success'
+                ? settings.passwordExpiredDialogDismissed
+                : undefined;
+            const nextDay = dismissedToday(dismissed, now)
+              ? now.toLocal().plus({ days: 1 }).startOf('day').toMillis() - 1
+              : 0;
+            return [warnsFrom, nextDay];
+          },
+        ),
+      ),
     );
   }
 
@@ -116,6 +133,33 @@ export class PasswordExpiryBanner implements TQBanner {
     const state = this.options.session.state;
     return state.runtimeType === 'authenticated' ? (state.user ?? undefined) : undefined;
   }
+}
+
+/** The longest wait a timer takes; a longer one would fire at once. */
+const longestTimerMs = 2 ** 31 - 1;
+
+/**
+ * Whether the banner is due now, told again when that may change with the clock alone: just
+ * after each of the moments `lastMoments` gives (the last moment of the answer before), also
+ * while the app stays open across them.
+ */
+function followingClock(
+  due: (now: DateTime) => boolean,
+  lastMoments: (now: DateTime) => number[],
+): Observable<boolean> {
+  return new Observable<boolean>((subscriber) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = () => {
+      const now = DateTime.local();
+      subscriber.next(due(now));
+      const coming = lastMoments(now).filter((at) => at >= now.toMillis());
+      if (coming.length === 0) return;
+      const wait = Math.min(Math.min(...coming) - now.toMillis() + 1, longestTimerMs);
+      timer = setTimeout(check, wait);
+    };
+    check();
+    return () => clearTimeout(timer);
+  }).pipe(distinctUntilChanged());
 }
 
 /** A password user whose password is at most 10 whole days from expiring, or has expired. */

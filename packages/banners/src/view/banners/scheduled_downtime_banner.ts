@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { createElement, type ReactNode, useSyncExternalStore } from 'react';
-import { map, type Observable } from 'rxjs';
+import { distinctUntilChanged, Observable, of, switchMap } from 'rxjs';
 
 import type { MessengerKey } from '@tq/app_config';
 import type { CloudConfigState } from '@tq/cloud_config';
@@ -44,12 +44,11 @@ export class ScheduledDowntimeBanner implements TQBanner {
 
   get shouldDisplay(): Observable<boolean> {
     return streamWithInitial(this.options.cloudConfig).pipe(
-      map((state) => {
-        if (state.runtimeType !== 'success' || state.downtimeBannerDismissed === true) return false;
+      switchMap((state) => {
+        if (state.runtimeType !== 'success' || state.downtimeBannerDismissed === true)
+          return of(false);
         const downtime = downtimeOf(state);
-        if (!downtime) return false;
-        const now = Date.now();
-        return now <= downtime.toMillis() && downtime.toMillis() <= now + downtimeNoticeMs;
+        return downtime ? dueFollowingClock(downtime.toMillis()) : of(false);
       }),
     );
   }
@@ -70,6 +69,28 @@ export class ScheduledDowntimeBanner implements TQBanner {
       ],
     });
   }
+}
+
+/** The longest wait a timer takes; a longer one would fire at once. */
+const longestTimerMs = 2 ** 31 - 1;
+
+/**
+ * Whether a downtime at `at` is due now, told again when that changes: it becomes due 7 days
+ * before and stops being due once it has begun, also while the app stays open in between.
+ */
+function dueFollowingClock(at: number): Observable<boolean> {
+  return new Observable<boolean>((subscriber) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = () => {
+      const now = Date.now();
+      subscriber.next(now <= at && at <= now + downtimeNoticeMs);
+      const next = [at - downtimeNoticeMs, at + 1].filter((boundary) => boundary > now);
+      if (next.length === 0) return;
+      timer = setTimeout(check, Math.min(Math.min(...next) - now, longestTimerMs));
+    };
+    check();
+    return () => clearTimeout(timer);
+  }).pipe(distinctUntilChanged());
 }
 
 /** The announced downtime in local time; none when the value is missing, empty or no date-time. */

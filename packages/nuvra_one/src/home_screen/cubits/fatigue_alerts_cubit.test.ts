@@ -408,6 +408,115 @@ describe('FatigueAlertsCubit triggers', () => {
   });
 });
 
+describe('FatigueAlertsCubit left open', () => {
+  const ending = (startMinutes: number, endMinutes: number, alerts: FatigueAlertModel[]) =>
+    new AlertWindowModel({
+      windowStartTime: at(startMinutes),
+      windowEndTime: at(endMinutes),
+      shiftStartTime: at(startMinutes + 60),
+      shiftEndTime: at(endMinutes),
+      fatigueAlerts: alerts,
+    });
+
+  // The answer of one fetch at 18:00, then the clock: each step is the minutes since the fetch,
+  // the variant shown then and the start of the shift it is about (minutes from 18:00).
+  it.each([
+    [
+      'a window coming within six hours',
+      [window(420, 450, [])],
+      [
+        [60, 'offDutySixHours'],
+        [61, 'offDutyNoAlerts', 450],
+      ],
+    ],
+    [
+      'a shift with alerts coming within six hours',
+      [window(400, 420, [alert(500)])],
+      [
+        [40, 'offDutySixHours'],
+        [41, 'success', 420],
+      ],
+    ],
+    [
+      'a shift without alerts beginning',
+      [window(60, 120, [])],
+      [
+        [118, 'offDutyNoAlerts', 120],
+        [120, 'success', 120],
+      ],
+    ],
+    [
+      'the shift under way ending, with the next one in reach',
+      [ending(-600, 60, [alert(-30)]), window(240, 300, [alert(330)])],
+      [
+        [60, 'success', -540],
+        [61, 'success', 300],
+      ],
+    ],
+    [
+      'the shift under way ending, with none after it',
+      [ending(-600, 60, [alert(-30)])],
+      [
+        [60, 'success', -540],
+        [61, 'offDutySixHours'],
+      ],
+    ],
+  ] as const)('%s moves the card on without asking again', async (_, windows, steps) => {
+    const { cubit, getFatigueAlerts } = setUp();
+    getFatigueAlerts.mockResolvedValue([...windows]);
+    await cubit.fetchFatigueAlerts();
+    for (const [minutes, variant, shiftStart] of steps as readonly (readonly [
+      number,
+      string,
+      number?,
+    ])[]) {
+      await jest.advanceTimersByTimeAsync(at(minutes).toMillis() - Date.now());
+      const state = cubit.state;
+      const start = 'shiftStartTime' in state ? state.shiftStartTime : null;
+      expect([minutes, state.runtimeType, start?.toMillis()]).toEqual([
+        minutes,
+        variant,
+        shiftStart === undefined ? undefined : at(shiftStart).toMillis(),
+      ]);
+    }
+    expect(getFatigueAlerts).toHaveBeenCalledTimes(1);
+  });
+
+  it("counts each alert's hours to its threshold down", async () => {
+    const { cubit, getFatigueAlerts } = setUp();
+    getFatigueAlerts.mockResolvedValue([window(-60, 60, [alert(150), alert(61), alert(30)])]);
+    await cubit.fetchFatigueAlerts();
+    const hoursLeft = () =>
+      cubit.state.runtimeType === 'success'
+        ? cubit.state.fatigueAlerts?.map((a) => a.timeToRiskTreshold)
+        : undefined;
+    const seen = [[0, hoursLeft()]];
+    for (const minutes of [1, 2, 30, 31, 90, 91]) {
+      await jest.advanceTimersByTimeAsync(at(minutes).toMillis() - Date.now());
+      seen.push([minutes, hoursLeft()]);
+    }
+    expect(seen).toEqual([
+      [0, [2, 1, 0]],
+      [1, [2, 1, 0]],
+      [2, [2, 0, 0]],
+      [30, [2, 0, 0]],
+      [31, [1, 0, 0]],
+      [90, [1, 0, 0]],
+      [91, [0, 0, 0]],
+    ]);
+    expect(getFatigueAlerts).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a card cleared at sign-out cleared', async () => {
+    const { cubit, getFatigueAlerts, sessionBloc } = setUp();
+    getFatigueAlerts.mockResolvedValue([window(420, 450, [])]);
+    await cubit.fetchFatigueAlerts();
+    sessionBloc.set({ runtimeType: 'signedOut' } as never);
+    await jest.advanceTimersByTimeAsync(120 * 60_000);
+    expect(cubit.state.runtimeType).toBe('initial');
+  });
+});
+
 describe('FatigueAlertsCubit persistence', () => {
   it.each([
     FatigueAlertsState.offDutySixHours(),

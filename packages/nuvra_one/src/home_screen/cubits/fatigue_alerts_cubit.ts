@@ -81,6 +81,10 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
   /** Fetches begun: an older answer arriving after a newer one is not shown. */
   private readonly fetches = new NewestFetches();
+  /** The windows of the answer shown and when they were asked for, while the card follows them. */
+  private held: { readonly windows: readonly AlertWindowModel[]; readonly askedAt: number } | null =
+    null;
+  private clockTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: FatigueAlertsCubitOptions) {
     super(FatigueAlertsState.initial(), {
@@ -139,6 +143,8 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
   async fetchFatigueAlerts(options: { userId?: number | null } = {}): Promise<void> {
     const { logger, sessionBloc, userRepository } = this.options;
     const userId = options.userId ?? sessionBloc.getAuthedUserId() ?? undefined;
+    // What the card shows next comes from this fetch, not from the windows held before it.
+    this.stopFollowingClock();
     if (userId === undefined) {
       logger.e('User id is null could not fetch fatigue alerts');
       this.emitIfOpen(
@@ -152,12 +158,14 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
     const now = DateTime.utc();
     const end = now.plus({ seconds: homeTimings.fatigueAlertWindowSeconds });
     let next: FatigueAlertsState;
+    let answered: AlertWindowModel[] | undefined;
     try {
-      const windows = await userRepository.getFatigueAlerts(end, now, userId);
+      answered = (await userRepository.getFatigueAlerts(end, now, userId)) ?? [];
       // Turning the answer into the card's state may fail too: that ends in failure as well,
       // never in a spinner that stays.
-      next = this.stateOf(windows, now);
+      next = this.stateOf(answered, now);
     } catch (error) {
+      answered = undefined;
       next = this.failureOf(error);
     }
     // Triggers come close together (a return to the app, a push, a sync): a fetch begun earlier
@@ -165,6 +173,10 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
     // answer came; the newer answer already shown stays.
     if (!ticket.isCurrent() || !this.fetches.show(fetch)) return;
     this.emitIfOpen(next);
+    if (answered !== undefined && !this.isClosed) {
+      this.held = { windows: answered, askedAt: now.toMillis() };
+      this.followClock();
+    }
   }
 
   /** One fetch 15 s from now; a fetch still waiting is replaced. */
@@ -178,6 +190,7 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
 
   /** Back to nothing shown; the stored entry then holds that state. */
   clearFatigueAlerts(): void {
+    this.stopFollowingClock();
     this.emitIfOpen(FatigueAlertsState.initial());
   }
 
@@ -204,6 +217,7 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
     await this.streamSubscriptions.closeSubscriptions();
     // A fetch that fired after close would emit into a closed holder.
     this.cancelRefreshTimer();
+    this.stopFollowingClock();
     await super.close();
   }
 
@@ -218,7 +232,15 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
     return FatigueAlertsState.failure({ errorCode: unknownErrorCode, errorMessage: message });
   }
 
-  private stateOf(windows: AlertWindowModel[] | undefined, now: DateTime): FatigueAlertsState {
+  /**
+   * The card's state for the windows at `now`; `minutesSinceAnswer` counts the alerts' minutes
+   * to their thresholds down from the answer's.
+   */
+  private stateOf(
+    windows: AlertWindowModel[] | undefined,
+    now: DateTime,
+    minutesSinceAnswer = 0,
+  ): FatigueAlertsState {
     const wholeHoursUntil = (time: DateTime) =>
       Math.trunc((time.toMillis() - now.toMillis()) / msPerHour);
     const window = windows?.find(
@@ -249,17 +271,85 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
       shiftStartTime: window.shiftStartTime ?? null,
       shiftEndTime: window.shiftEndTime ?? null,
       fatigueAlerts: window.fatigueAlerts
-        ? Object.freeze(window.fatigueAlerts.map((alert) => this.alertOf(alert)))
+        ? Object.freeze(
+            window.fatigueAlerts.map((alert) => this.alertOf(alert, minutesSinceAnswer)),
+          )
         : null,
       formattedShiftEndTime,
       formattedShiftStartTime,
     });
   }
 
-  private alertOf(alert: FatigueAlertModel): FatigueAlertModelUI {
+  /**
+   * Moves the card on with the clock from the windows already held: a window comes within six
+   * hours, a shift without alerts begins, the window under way ends and the next one (or none)
+   * takes its place, and each alert's hours to its threshold count down, each when it happens,
+   * as a fetch then would show it. The answer covers 18 hours and a window is chosen up to 6
+   * hours ahead, so the held windows answer for 12 hours after they were asked for; later, the
+   * next trigger's fetch does.
+   */
+  private followClock(): void {
+    if (this.clockTimer !== undefined) clearTimeout(this.clockTimer);
+    this.clockTimer = undefined;
+    const held = this.held;
+    if (held === null) return;
+    const now = Date.now();
+    const hour = msPerHour;
+    const horizon =
+      held.askedAt + homeTimings.fatigueAlertWindowSeconds * 1000 - homeTimings.offDutyHours * hour;
+    // The moments after which the window chosen, or what is said of it, changes.
+    const changes = held.windows.flatMap((w) => {
+      const start = w.windowStartTime?.toMillis();
+      const shift = w.shiftStartTime?.toMillis();
+      return [
+        start === undefined ? undefined : start - homeTimings.offDutyHours * hour,
+        shift === undefined ? undefined : shift - (homeTimings.offDutyHours + 1) * hour,
+        shift === undefined ? undefined : shift - 60_000,
+        w.windowEndTime?.toMillis(),
+        // The last moment each alert is still as many whole hours from its threshold as now.
+        ...(w.fatigueAlerts ?? []).map((alert) => {
+          const minutes = alert.minutesUntil ?? 0;
+          const left = minutes - Math.floor((now - held.askedAt) / 60_000);
+          const hours = Math.trunc(left / 60);
+          return hours < 1 ? undefined : held.askedAt + (minutes - 60 * hours + 1) * 60_000 - 1;
+        }),
+      ];
+    });
+    const coming = changes.filter(
+      (at): at is number => at !== undefined && at >= now && at <= horizon,
+    );
+    if (coming.length === 0) return;
+    const wait = Math.min(Math.min(...coming) - now + 1, 2 ** 31 - 1);
+    this.clockTimer = setTimeout(() => {
+      this.clockTimer = undefined;
+      if (this.held !== held || this.isClosed) return;
+      const at = DateTime.utc();
+      // A window that has ended is not in a fetch's answer any more.
+      const open = held.windows.filter(
+        (w) => w.windowEndTime === undefined || w.windowEndTime.toMillis() > at.toMillis(),
+      );
+      try {
+        const minutesSinceAnswer = Math.floor((at.toMillis() - held.askedAt) / 60_000);
+        this.emitIfOpen(this.stateOf(open, at, minutesSinceAnswer));
+      } catch (error) {
+        this.onError(error);
+        return;
+      }
+      this.followClock();
+    }, wait);
+  }
+
+  private stopFollowingClock(): void {
+    this.held = null;
+    if (this.clockTimer !== undefined) clearTimeout(this.clockTimer);
+    this.clockTimer = undefined;
+  }
+
+  private alertOf(alert: FatigueAlertModel, minutesSinceAnswer: number): FatigueAlertModelUI {
+    const minutesLeft = Math.max(0, (alert.minutesUntil ?? 0) - minutesSinceAnswer);
     return fatigueAlertModelUI({
       riskTreshold: alert.riskTreshold ?? 0,
-      timeToRiskTreshold: Math.trunc((alert.minutesUntil ?? 0) / 60) || 0,
+      timeToRiskTreshold: Math.trunc(minutesLeft / 60) || 0,
       alertAt: alert.alertAt ?? null,
       riskLevel: toRiskLevelUI(alert.riskLevel),
       formattedAlertAt: this.getFormattedAlertAt(alert.alertAt),
