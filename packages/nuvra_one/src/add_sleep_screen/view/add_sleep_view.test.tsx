@@ -89,6 +89,22 @@ describe('AddSleepViewMobile', () => {
     expect(addManualSleep).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the form as opened', (_c: AddSleepCubit) => {}, false],
+    [
+      'a sleep too short',
+      (c: AddSleepCubit) => c.updateSleepEndTime(c.state.sleepStartTime.plus({ minutes: 10 })),
+      true,
+    ],
+  ])(
+    'reads Save out as disabled exactly while it saves nothing: %s',
+    async (_, change, disabled) => {
+      const { cubit } = await show();
+      act(() => change(cubit));
+      expect(screen.getByRole('button', { name: 'Save', disabled })).toBeTruthy();
+    },
+  );
+
   it('shows a spinner while saving, the failure in a snack bar, and saves again on a press', async () => {
     let fail: (error: Error) => void = () => {};
     const addManualSleep = jest.fn(() => new Promise<void>((_resolve, reject) => (fail = reject)));

@@ -93,6 +93,9 @@ export function AddSleepViewMobile(props: {
           testID="add_sleep_save"
           accessibilityLabel={t('save')}
           mode="text"
+          // Greyed while the form holds the sleep back: a screen reader says so too. Its label
+          // keeps its own colour, so the button looks the same.
+          disabled={!savable}
           onPress={() => {
             if (saved.current || !savable || cubit.state.status === AddSleepStatus.loading) return;
             saving.current = true;

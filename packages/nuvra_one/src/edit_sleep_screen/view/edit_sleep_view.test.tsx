@@ -132,6 +132,26 @@ describe('EditSleepViewMobile saving', () => {
   });
 });
 
+describe('EditSleepViewMobile read out by a screen reader', () => {
+  it.each([
+    ['unchanged', (_c: EditSleepCubit) => {}, true],
+    [
+      'with a validation message',
+      (c: EditSleepCubit) => c.updateSleepStartTime(DateTime.local(2026, 3, 7, 6, 30)),
+      true,
+    ],
+    [
+      'with a change it can save',
+      (c: EditSleepCubit) => c.updateSleepStartTime(DateTime.local(2026, 3, 6, 22, 40)),
+      false,
+    ],
+  ])('Save is disabled exactly while it does nothing: %s', async (_name, change, disabled) => {
+    const { cubit } = await show();
+    act(() => change(cubit));
+    expect(screen.getByRole('button', { name: 'Save', disabled })).toBeTruthy();
+  });
+});
+
 describe('EditSleepViewMobile pressed again', () => {
   const deleteSleep = async () => {
     await act(async () => fireEvent.press(screen.getByTestId('edit_sleep_delete')));

@@ -150,6 +150,9 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
           testID="edit_sleep_save"
           accessibilityLabel={t('save')}
           mode="text"
+          // Greyed while there is nothing to save: a screen reader says so too. Its label keeps
+          // its own colour, so the button looks the same.
+          disabled={!saveable}
           onPress={() => void save()}
         >
           {form === undefined || form.submitInProgress ? (
