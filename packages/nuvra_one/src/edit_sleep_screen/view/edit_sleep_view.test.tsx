@@ -150,6 +150,12 @@ describe('EditSleepViewMobile read out by a screen reader', () => {
     act(() => change(cubit));
     expect(screen.getByRole('button', { name: 'Save', disabled })).toBeTruthy();
   });
+
+  it('Delete is a button by its name, which asks about the delete', async () => {
+    await show();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delete' })));
+    expect(screen.getByText('Delete this sleep?')).toBeTruthy();
+  });
 });
 
 describe('EditSleepViewMobile pressed again', () => {

@@ -173,6 +173,7 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
         <Card mode="contained" style={{ backgroundColor: theme.components.card.color }}>
           <Pressable
             testID="edit_sleep_delete"
+            accessibilityRole="button"
             android_ripple={null}
             style={styles.delete}
             onPress={() => void confirmDelete()}
