@@ -60,7 +60,13 @@ export function TQTransitionCard(props: {
 
   const collapsedOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
-    <Pressable testID={props.testID ?? 'tq_transition_card'} onPress={toggleExpansion}>
+    // TalkBack says whether the card is open. The card takes no button role: on the web that
+    // would make one button of it around the buttons on its faces (the pencil, the bell).
+    <Pressable
+      testID={props.testID ?? 'tq_transition_card'}
+      accessibilityState={{ expanded }}
+      onPress={toggleExpansion}
+    >
       <Card
         mode="contained"
         style={[{ backgroundColor: theme.components.card.color }, props.margin ?? styles.noMargin]}

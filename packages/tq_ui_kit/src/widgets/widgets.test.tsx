@@ -214,6 +214,26 @@ describe('TQTransitionCard', () => {
     expect(screen.getByText('short')).toBeTruthy();
   });
 
+  it.each([
+    ['closed', false],
+    ['open', true],
+  ])('tells a screen reader it is %s, and then the other', async (_, initiallyExpanded) => {
+    await renderInApp(
+      <TQTransitionCard
+        collapsedChild={<Text>short</Text>}
+        expandedChild={<Text>long</Text>}
+        initiallyExpanded={initiallyExpanded}
+        onExpansionChanged={() => {}}
+      />,
+    );
+    const card = () => screen.getByTestId('tq_transition_card');
+    const saysOpen = (open: boolean) =>
+      open ? expect(card()).toBeExpanded() : expect(card()).toBeCollapsed();
+    saysOpen(initiallyExpanded);
+    fireEvent.press(card());
+    saysOpen(!initiallyExpanded);
+  });
+
   it('makes the open face only when first opened, and keeps it to fade back to', async () => {
     await renderInApp(
       <TQTransitionCard
