@@ -75,12 +75,14 @@ export function TQTransitionCard(props: {
           <Animated.View
             style={[styles.fullWidth, { opacity: collapsedOpacity }, expanded && styles.behind]}
             pointerEvents={expanded ? 'none' : 'auto'}
+            {...hiddenFromScreenReaders(expanded)}
           >
             {props.collapsedChild}
           </Animated.View>
           <Animated.View
             style={[styles.fullWidth, { opacity: progress }, !expanded && styles.behind]}
             pointerEvents={expanded ? 'auto' : 'none'}
+            {...hiddenFromScreenReaders(!expanded)}
           >
             {everExpanded ? props.expandedChild : null}
           </Animated.View>
@@ -88,6 +90,17 @@ export function TQTransitionCard(props: {
       </Card>
     </Pressable>
   );
+}
+
+/**
+ * The face out of sight stays drawn, see-through, to fade between the two; a screen reader would
+ * still read it, and reach its buttons, on the phone.
+ */
+function hiddenFromScreenReaders(hidden: boolean) {
+  return {
+    accessibilityElementsHidden: hidden,
+    importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
+  };
 }
 
 const styles = StyleSheet.create({
