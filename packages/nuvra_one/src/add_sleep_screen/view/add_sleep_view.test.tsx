@@ -89,6 +89,15 @@ describe('AddSleepViewMobile', () => {
     expect(addManualSleep).not.toHaveBeenCalled();
   });
 
+  it('says the form message as it changes, such as what holds the save back', async () => {
+    const { cubit } = await show();
+    act(() => cubit.updateSleepEndTime(cubit.state.sleepStartTime.plus({ minutes: 10 })));
+    const message = screen.getByTestId('add_sleep_message');
+    expect(message).toHaveTextContent('<error_sleep_window_too_short>');
+    // Read out as it changes, wherever the screen reader stands.
+    expect(message).toHaveProp('accessibilityLiveRegion', 'polite');
+  });
+
   it.each([
     ['the form as opened', (_c: AddSleepCubit) => {}, false],
     [

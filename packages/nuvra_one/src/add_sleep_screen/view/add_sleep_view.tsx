@@ -140,8 +140,10 @@ export function AddSleepViewMobile(props: {
           />
         </Card>
         <View style={styles.margin}>
+          {/* What stands against saving is read out as it changes, as the wearer picks times. */}
           <Text
             testID="add_sleep_message"
+            accessibilityLiveRegion="polite"
             style={[theme.textTheme.bodyMedium, valid ? null : { color: scheme.error }]}
           >
             {valid ? t('sleep_graph_will_be_created') : state.errorMessage}

@@ -151,6 +151,15 @@ describe('EditSleepViewMobile read out by a screen reader', () => {
     expect(screen.getByRole('button', { name: 'Save', disabled })).toBeTruthy();
   });
 
+  it('says the message a change brings, such as what holds the save back', async () => {
+    const { cubit } = await show();
+    act(() => cubit.updateSleepStartTime(DateTime.local(2026, 3, 7, 6, 30)));
+    const message = screen.getByTestId('edit_sleep_message');
+    expect(message).toHaveTextContent('error_sleep_window_too_short');
+    // Read out as it changes, wherever the screen reader stands.
+    expect(message).toHaveProp('accessibilityLiveRegion', 'polite');
+  });
+
   it('Delete is a button by its name, which asks about the delete', async () => {
     await show();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delete' })));

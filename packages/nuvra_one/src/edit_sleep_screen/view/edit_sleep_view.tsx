@@ -124,16 +124,23 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
     }
   };
 
+  // The message is read out as it changes, as the wearer picks times: both texts are one live
+  // region in the same place.
   let message: ReactNode = null;
   if (form) {
     message =
       form.edited && form.errorType === ErrorType.none ? (
-        <Text testID="edit_sleep_message" style={theme.textTheme.bodyMedium}>
+        <Text
+          testID="edit_sleep_message"
+          accessibilityLiveRegion="polite"
+          style={theme.textTheme.bodyMedium}
+        >
           {t('sleep_graph_will_be_updated')}
         </Text>
       ) : (
         <Text
           testID="edit_sleep_message"
+          accessibilityLiveRegion="polite"
           style={[theme.textTheme.bodyMedium, { color: scheme.error }]}
         >
           {form.errorMessage}
