@@ -155,6 +155,11 @@ describe('NuvraScoreCurveChart', () => {
     expect(screen.getByTestId('nuvrascore_chart')).toBeTruthy();
   });
 
+  it('its title is a heading a screen reader can jump to', async () => {
+    await show(success([80, 75, null, null, 70, 72], { nowIndex: 4 }));
+    expect(screen.getByRole('header', { name: 'NuvraScore' })).toBeTruthy();
+  });
+
   it('shows only the title before the first fetch', async () => {
     await show(NuvraScoreCurveState.initial());
     expect(screen.getByTestId('nuvrascore_title')).toHaveTextContent('NuvraScore');
