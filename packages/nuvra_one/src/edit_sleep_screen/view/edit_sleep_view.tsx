@@ -241,7 +241,16 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  delete: { flexDirection: 'row', alignItems: 'center', padding: 12, alignSelf: 'flex-end' },
+  // A whole touch target (48) high around its 20-high icon, while it takes the room it took at
+  // 12 above and below: the icon and the word stay where they were.
+  delete: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    marginVertical: -2,
+    alignSelf: 'flex-end',
+  },
   graph: { margin: 15, alignItems: 'center' },
   margin: { marginHorizontal: 16 },
   gap10: { width: 10, height: 10 },
