@@ -60,11 +60,18 @@ export function TQTransitionCard(props: {
 
   const collapsedOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
-    // TalkBack says whether the card is open. The card takes no button role: on the web that
-    // would make one button of it around the buttons on its faces (the pencil, the bell).
+    // TalkBack says whether the card is open, and offers to expand or collapse it. The card
+    // takes no button role: on the web that would make one button of it around the buttons on
+    // its faces (the pencil, the bell).
     <Pressable
       testID={props.testID ?? 'tq_transition_card'}
       accessibilityState={{ expanded }}
+      accessibilityActions={[{ name: expanded ? 'collapse' : 'expand' }]}
+      onAccessibilityAction={(event) => {
+        const { actionName } = event.nativeEvent;
+        if (actionName !== 'expand' && actionName !== 'collapse') return;
+        if ((actionName === 'expand') !== expandedRef.current) toggleExpansion();
+      }}
       onPress={toggleExpansion}
     >
       <Card

@@ -234,6 +234,25 @@ describe('TQTransitionCard', () => {
     saysOpen(!initiallyExpanded);
   });
 
+  it("opens and closes by the screen reader's expand and collapse actions too", async () => {
+    const changes: boolean[] = [];
+    await renderInApp(
+      <TQTransitionCard
+        collapsedChild={<Text>short</Text>}
+        expandedChild={<Text>long</Text>}
+        onExpansionChanged={(expanded) => changes.push(expanded)}
+      />,
+    );
+    const perform = (actionName: string) =>
+      fireEvent(screen.getByTestId('tq_transition_card'), 'accessibilityAction', {
+        nativeEvent: { actionName },
+      });
+    // An action the card is already in does nothing.
+    for (const action of ['collapse', 'expand', 'expand', 'collapse']) perform(action);
+    expect(changes).toEqual([true, false]);
+    expect(screen.getByTestId('tq_transition_card')).toBeCollapsed();
+  });
+
   it('makes the open face only when first opened, and keeps it to fade back to', async () => {
     await renderInApp(
       <TQTransitionCard
