@@ -148,6 +148,12 @@ describe('MyAccountSettingsTileWidget', () => {
     expect(shown(row)).toBe(false);
   });
 
+  it('reads manage password out as a button, and the facts beside it as text', async () => {
+    detachMessenger = (await show()).detach;
+    expect(screen.getByRole('button', { name: /Manage password/ })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Company/ })).toBeNull();
+  });
+
   it('shows "no PIN set" and "-" for what the user record lacks', async () => {
     detachMessenger = (
       await show({

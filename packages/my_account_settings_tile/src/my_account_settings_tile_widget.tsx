@@ -135,6 +135,7 @@ export function MyAccountSettingsTileWidget(props: {
         t('manage_password'),
         getPasswordExpiryCountdownMsg(user.passwordExpiry, t),
         {
+          accessibilityRole: 'button',
           onPress: managePasswordOnTap,
           right: () => (
             <Icon source="chevron-right" size={24} color={theme.colorScheme.onTertiary} />

@@ -180,12 +180,32 @@ describe('NuvraScoreCurveChart', () => {
     }
   });
 
+  it('is one picture to a screen reader, named by the score and time it marks', async () => {
+    await show(success([80, 75, null, null, 70, 72], { nowIndex: 4 }));
+    expect(screen.getByRole('image', { name: 'NuvraScore 70 at 12:40 PM' })).toBeTruthy();
+    const chart = screen.getByTestId('nuvrascore_chart');
+    fireEvent(chart, 'responderGrant', { nativeEvent: { locationX: 88 } });
+    expect(screen.getByRole('image', { name: 'NuvraScore 75 at 12:10 PM' })).toBeTruthy();
+    fireEvent(chart, 'responderRelease', { nativeEvent: {} });
+    expect(screen.getByRole('image', { name: 'NuvraScore 70 at 12:40 PM' })).toBeTruthy();
+  });
+
+  it('without a now on the curve is named by its title alone', async () => {
+    await show(success([80, 75, null, null, 70, 72], { nowIndex: null }));
+    expect(screen.getByRole('image', { name: 'NuvraScore' })).toBeTruthy();
+  });
+
   it('shows the manual-input caption with the chart', async () => {
     await show(success([80, 81], { nuvraScoreFrom: NuvraScoreFromUI.manual }));
     expect(screen.getByTestId('nuvrascore_source')).toHaveTextContent(
       'NuvraScore with manual input',
     );
     expect(screen.getByTestId('nuvrascore_chart')).toBeTruthy();
+  });
+
+  it('its title is a heading a screen reader can jump to', async () => {
+    await show(success([80, 75, null, null, 70, 72], { nowIndex: 4 }));
+    expect(screen.getByRole('header', { name: 'NuvraScore' })).toBeTruthy();
   });
 
   it('shows only the title before the first fetch', async () => {

@@ -115,7 +115,11 @@ function Header(props: {
   const lighter = `${Math.max(100, weight - 400)}` as typeof title.fontWeight;
   return (
     <View style={styles.header}>
-      <Text testID="nuvrascore_title" style={[title, { color: theme.colorScheme.onBackground }]}>
+      <Text
+        testID="nuvrascore_title"
+        accessibilityRole="header"
+        style={[title, { color: theme.colorScheme.onBackground }]}
+      >
         {t('nuvra')}
         <Text style={{ fontWeight: lighter }}>{t('score')}</Text>
       </Text>

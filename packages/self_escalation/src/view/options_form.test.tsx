@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { I18nextProvider } from 'react-i18next';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Subject } from 'rxjs';
 
@@ -253,5 +253,24 @@ describe('OptionsForm', () => {
     expect(cubit.state.submitted).toBe(false);
     await press('options_form_button');
     expect([navigator.openRoutes.length, cubit.state.submitted]).toEqual([0, true]);
+  });
+
+  it('says each failed send aloud to a screen reader, where the wearer stands on the button', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    user.next({
+      runtimeType: 'success',
+      selfEscalationFeedback: new SelfEscalationFeedbackModel({ feedback: [prompt('A')] }),
+    });
+    await showInDialog();
+    updateSession.mockResolvedValueOnce(500).mockResolvedValueOnce(500);
+    await press('option_1');
+    await press('options_form_button');
+    await press('options_form_button');
+    expect(announce.mock.calls).toEqual([
+      ['Action failed. Please try again.'],
+      ['Action failed. Please try again.'],
+    ]);
+    announce.mockRestore();
   });
 });

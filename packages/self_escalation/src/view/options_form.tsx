@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useHolder, useHolderState } from '@tq/tq_bloc';
@@ -77,6 +77,9 @@ export function OptionsForm(): ReactNode {
       sending.current = false;
     }
     setFailed(true);
+    // The wearer's screen reader stands on the button: the line that appears above it is said,
+    // while the form is still there to show it.
+    if (mounted.current) AccessibilityInfo.announceForAccessibility(t('action_failed_try_again'));
   };
 
   return (

@@ -60,7 +60,20 @@ export function TQTransitionCard(props: {
 
   const collapsedOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
-    <Pressable testID={props.testID ?? 'tq_transition_card'} onPress={toggleExpansion}>
+    // TalkBack says whether the card is open, and offers to expand or collapse it. The card
+    // takes no button role: on the web that would make one button of it around the buttons on
+    // its faces (the pencil, the bell).
+    <Pressable
+      testID={props.testID ?? 'tq_transition_card'}
+      accessibilityState={{ expanded }}
+      accessibilityActions={[{ name: expanded ? 'collapse' : 'expand' }]}
+      onAccessibilityAction={(event) => {
+        const { actionName } = event.nativeEvent;
+        if (actionName !== 'expand' && actionName !== 'collapse') return;
+        if ((actionName === 'expand') !== expandedRef.current) toggleExpansion();
+      }}
+      onPress={toggleExpansion}
+    >
       <Card
         mode="contained"
         style={[{ backgroundColor: theme.components.card.color }, props.margin ?? styles.noMargin]}
@@ -69,12 +82,14 @@ export function TQTransitionCard(props: {
           <Animated.View
             style={[styles.fullWidth, { opacity: collapsedOpacity }, expanded && styles.behind]}
             pointerEvents={expanded ? 'none' : 'auto'}
+            {...hiddenFromScreenReaders(expanded)}
           >
             {props.collapsedChild}
           </Animated.View>
           <Animated.View
             style={[styles.fullWidth, { opacity: progress }, !expanded && styles.behind]}
             pointerEvents={expanded ? 'auto' : 'none'}
+            {...hiddenFromScreenReaders(!expanded)}
           >
             {everExpanded ? props.expandedChild : null}
           </Animated.View>
@@ -82,6 +97,17 @@ export function TQTransitionCard(props: {
       </Card>
     </Pressable>
   );
+}
+
+/**
+ * The face out of sight stays drawn, see-through, to fade between the two; a screen reader would
+ * still read it, and reach its buttons, on the phone.
+ */
+function hiddenFromScreenReaders(hidden: boolean) {
+  return {
+    accessibilityElementsHidden: hidden,
+    importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
+  };
 }
 
 const styles = StyleSheet.create({

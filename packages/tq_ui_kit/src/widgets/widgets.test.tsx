@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
+import { Animated, Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { MessengerKey, type ScaffoldMessengerState } from '@tq/app_config';
@@ -214,6 +214,45 @@ describe('TQTransitionCard', () => {
     expect(screen.getByText('short')).toBeTruthy();
   });
 
+  it.each([
+    ['closed', false],
+    ['open', true],
+  ])('tells a screen reader it is %s, and then the other', async (_, initiallyExpanded) => {
+    await renderInApp(
+      <TQTransitionCard
+        collapsedChild={<Text>short</Text>}
+        expandedChild={<Text>long</Text>}
+        initiallyExpanded={initiallyExpanded}
+        onExpansionChanged={() => {}}
+      />,
+    );
+    const card = () => screen.getByTestId('tq_transition_card');
+    const saysOpen = (open: boolean) =>
+      open ? expect(card()).toBeExpanded() : expect(card()).toBeCollapsed();
+    saysOpen(initiallyExpanded);
+    fireEvent.press(card());
+    saysOpen(!initiallyExpanded);
+  });
+
+  it("opens and closes by the screen reader's expand and collapse actions too", async () => {
+    const changes: boolean[] = [];
+    await renderInApp(
+      <TQTransitionCard
+        collapsedChild={<Text>short</Text>}
+        expandedChild={<Text>long</Text>}
+        onExpansionChanged={(expanded) => changes.push(expanded)}
+      />,
+    );
+    const perform = (actionName: string) =>
+      fireEvent(screen.getByTestId('tq_transition_card'), 'accessibilityAction', {
+        nativeEvent: { actionName },
+      });
+    // An action the card is already in does nothing.
+    for (const action of ['collapse', 'expand', 'expand', 'collapse']) perform(action);
+    expect(changes).toEqual([true, false]);
+    expect(screen.getByTestId('tq_transition_card')).toBeCollapsed();
+  });
+
   it('makes the open face only when first opened, and keeps it to fade back to', async () => {
     await renderInApp(
       <TQTransitionCard
@@ -222,14 +261,40 @@ describe('TQTransitionCard', () => {
         onExpansionChanged={() => {}}
       />,
     );
-    expect(screen.queryByText('long')).toBeNull();
+    expect(screen.queryByText('long', { includeHiddenElements: true })).toBeNull();
     const card = screen.getByTestId('tq_transition_card');
     fireEvent.press(card);
     expect(screen.getByText('long')).toBeTruthy();
     fireEvent.press(card);
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(screen.getByText('long')).toBeTruthy();
+    expect(screen.getByText('long', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('short')).toBeTruthy();
+  });
+
+  it('hides the face out of sight from screen readers, with its buttons', async () => {
+    const face = (name: string) => (
+      <Pressable accessibilityRole="button" onPress={() => {}}>
+        <Text>{name}</Text>
+      </Pressable>
+    );
+    await renderInApp(
+      <TQTransitionCard
+        collapsedChild={face('short')}
+        expandedChild={face('long')}
+        onExpansionChanged={() => {}}
+      />,
+    );
+    // Opened, then closed again: each time the other face is still drawn, faded out.
+    for (const [shown, hidden] of [
+      ['long', 'short'],
+      ['short', 'long'],
+    ]) {
+      fireEvent.press(screen.getByTestId('tq_transition_card'));
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(screen.getByRole('button', { name: shown })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: hidden })).toBeNull();
+      expect(screen.getByText(hidden, { includeHiddenElements: true })).toBeTruthy();
+    }
   });
 });
 

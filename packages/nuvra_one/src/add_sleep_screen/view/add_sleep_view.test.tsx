@@ -89,6 +89,31 @@ describe('AddSleepViewMobile', () => {
     expect(addManualSleep).not.toHaveBeenCalled();
   });
 
+  it('says the form message as it changes, such as what holds the save back', async () => {
+    const { cubit } = await show();
+    act(() => cubit.updateSleepEndTime(cubit.state.sleepStartTime.plus({ minutes: 10 })));
+    const message = screen.getByTestId('add_sleep_message');
+    expect(message).toHaveTextContent('<error_sleep_window_too_short>');
+    // Read out as it changes, wherever the screen reader stands.
+    expect(message).toHaveProp('accessibilityLiveRegion', 'polite');
+  });
+
+  it.each([
+    ['the form as opened', (_c: AddSleepCubit) => {}, false],
+    [
+      'a sleep too short',
+      (c: AddSleepCubit) => c.updateSleepEndTime(c.state.sleepStartTime.plus({ minutes: 10 })),
+      true,
+    ],
+  ])(
+    'reads Save out as disabled exactly while it saves nothing: %s',
+    async (_, change, disabled) => {
+      const { cubit } = await show();
+      act(() => change(cubit));
+      expect(screen.getByRole('button', { name: 'Save', disabled })).toBeTruthy();
+    },
+  );
+
   it('shows a spinner while saving, the failure in a snack bar, and saves again on a press', async () => {
     let fail: (error: Error) => void = () => {};
     const addManualSleep = jest.fn(() => new Promise<void>((_resolve, reject) => (fail = reject)));

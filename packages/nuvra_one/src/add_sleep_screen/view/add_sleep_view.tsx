@@ -93,6 +93,9 @@ export function AddSleepViewMobile(props: {
           testID="add_sleep_save"
           accessibilityLabel={t('save')}
           mode="text"
+          // Greyed while the form holds the sleep back: a screen reader says so too. Its label
+          // keeps its own colour, so the button looks the same.
+          disabled={!savable}
           onPress={() => {
             if (saved.current || !savable || cubit.state.status === AddSleepStatus.loading) return;
             saving.current = true;
@@ -137,8 +140,10 @@ export function AddSleepViewMobile(props: {
           />
         </Card>
         <View style={styles.margin}>
+          {/* What stands against saving is read out as it changes, as the wearer picks times. */}
           <Text
             testID="add_sleep_message"
+            accessibilityLiveRegion="polite"
             style={[theme.textTheme.bodyMedium, valid ? null : { color: scheme.error }]}
           >
             {valid ? t('sleep_graph_will_be_created') : state.errorMessage}

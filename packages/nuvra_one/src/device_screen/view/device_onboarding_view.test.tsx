@@ -91,6 +91,13 @@ describe('band and watch', () => {
     },
   );
 
+  it('reads each tile out as a button by its name', async () => {
+    await show();
+    for (const name of [t('nuvra_watch'), t('nuvra_band')]) {
+      expect(screen.getByRole('button', { name: new RegExp(name) })).toBeTruthy();
+    }
+  });
+
   it('from the settings the same tiles open the routes', async () => {
     const { services } = await show(fromSettings);
     await press('nuvraBandTile');

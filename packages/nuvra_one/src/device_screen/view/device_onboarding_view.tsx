@@ -147,6 +147,7 @@ export function DeviceOnboardingViewMobile(): ReactNode {
     <List.Item
       key={testID}
       testID={testID}
+      accessibilityRole="button"
       title={title}
       titleStyle={theme.textTheme.titleMedium}
       onPress={onPress}

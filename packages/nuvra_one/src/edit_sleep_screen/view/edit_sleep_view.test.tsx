@@ -132,6 +132,41 @@ describe('EditSleepViewMobile saving', () => {
   });
 });
 
+describe('EditSleepViewMobile read out by a screen reader', () => {
+  it.each([
+    ['unchanged', (_c: EditSleepCubit) => {}, true],
+    [
+      'with a validation message',
+      (c: EditSleepCubit) => c.updateSleepStartTime(DateTime.local(2026, 3, 7, 6, 30)),
+      true,
+    ],
+    [
+      'with a change it can save',
+      (c: EditSleepCubit) => c.updateSleepStartTime(DateTime.local(2026, 3, 6, 22, 40)),
+      false,
+    ],
+  ])('Save is disabled exactly while it does nothing: %s', async (_name, change, disabled) => {
+    const { cubit } = await show();
+    act(() => change(cubit));
+    expect(screen.getByRole('button', { name: 'Save', disabled })).toBeTruthy();
+  });
+
+  it('says the message a change brings, such as what holds the save back', async () => {
+    const { cubit } = await show();
+    act(() => cubit.updateSleepStartTime(DateTime.local(2026, 3, 7, 6, 30)));
+    const message = screen.getByTestId('edit_sleep_message');
+    expect(message).toHaveTextContent('error_sleep_window_too_short');
+    // Read out as it changes, wherever the screen reader stands.
+    expect(message).toHaveProp('accessibilityLiveRegion', 'polite');
+  });
+
+  it('Delete is a button by its name, which asks about the delete', async () => {
+    await show();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delete' })));
+    expect(screen.getByText('Delete this sleep?')).toBeTruthy();
+  });
+});
+
 describe('EditSleepViewMobile pressed again', () => {
   const deleteSleep = async () => {
     await act(async () => fireEvent.press(screen.getByTestId('edit_sleep_delete')));

@@ -124,16 +124,23 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
     }
   };
 
+  // The message is read out as it changes, as the wearer picks times: both texts are one live
+  // region in the same place.
   let message: ReactNode = null;
   if (form) {
     message =
       form.edited && form.errorType === ErrorType.none ? (
-        <Text testID="edit_sleep_message" style={theme.textTheme.bodyMedium}>
+        <Text
+          testID="edit_sleep_message"
+          accessibilityLiveRegion="polite"
+          style={theme.textTheme.bodyMedium}
+        >
           {t('sleep_graph_will_be_updated')}
         </Text>
       ) : (
         <Text
           testID="edit_sleep_message"
+          accessibilityLiveRegion="polite"
           style={[theme.textTheme.bodyMedium, { color: scheme.error }]}
         >
           {form.errorMessage}
@@ -150,6 +157,9 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
           testID="edit_sleep_save"
           accessibilityLabel={t('save')}
           mode="text"
+          // Greyed while there is nothing to save: a screen reader says so too. Its label keeps
+          // its own colour, so the button looks the same.
+          disabled={!saveable}
           onPress={() => void save()}
         >
           {form === undefined || form.submitInProgress ? (
@@ -170,6 +180,7 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
         <Card mode="contained" style={{ backgroundColor: theme.components.card.color }}>
           <Pressable
             testID="edit_sleep_delete"
+            accessibilityRole="button"
             android_ripple={null}
             style={styles.delete}
             onPress={() => void confirmDelete()}
@@ -230,7 +241,16 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  delete: { flexDirection: 'row', alignItems: 'center', padding: 12, alignSelf: 'flex-end' },
+  // A whole touch target (48) high around its 20-high icon, while it takes the room it took at
+  // 12 above and below: the icon and the word stay where they were.
+  delete: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    marginVertical: -2,
+    alignSelf: 'flex-end',
+  },
   graph: { margin: 15, alignItems: 'center' },
   margin: { marginHorizontal: 16 },
   gap10: { width: 10, height: 10 },

@@ -45,6 +45,11 @@ describe('GetStartedScreenView', () => {
     );
   });
 
+  it('its welcome is the heading of the step', async () => {
+    await show({ runtimeType: 'success', userHomeAreaLabel: null });
+    expect(screen.getByRole('header', { name: `${t('welcome_to')} NuvraOne` })).toBeTruthy();
+  });
+
   it('shows progress while the areas load, nothing after a failure; the button works either way', async () => {
     const home = await show({ runtimeType: 'loading' });
     expect(screen.getByTestId('areasProgress')).toBeTruthy();

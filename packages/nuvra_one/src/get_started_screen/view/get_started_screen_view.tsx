@@ -53,7 +53,7 @@ export function GetStartedScreenViewMobile(): ReactNode {
       <ScrollView contentContainerStyle={styles.content}>
         <TqPicture asset={appUIConfig.logo} width={200} height={100} />
         <Icon source="check-circle-outline" size={64} color={theme.colorScheme.primary} />
-        <Text style={[theme.textTheme.headlineSmall, styles.centred]}>
+        <Text accessibilityRole="header" style={[theme.textTheme.headlineSmall, styles.centred]}>
           {`${t('welcome_to')} ${appUIConfig.appName}`}
         </Text>
         {area}

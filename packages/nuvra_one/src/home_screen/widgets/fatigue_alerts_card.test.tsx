@@ -102,9 +102,9 @@ describe('FatigueAlertsCard', () => {
     const risks = () =>
       screen.getAllByTestId('fatigue_alert_risk').map((node) => node.props.children);
     expect(risks()).toEqual(['HIGH RISK']);
-    // Opened, the card lists them all.
+    // Opened, the card lists them all; the closed face behind it is not read out with them.
     fireEvent.press(screen.getByTestId('fatigue_alerts_expand'));
-    expect(risks()).toEqual(['HIGH RISK', 'HIGH RISK', 'LOW RISK', 'UNKNOWN']);
+    expect(risks()).toEqual(['HIGH RISK', 'LOW RISK', 'UNKNOWN']);
   });
 
   it('shows only the threshold of an alert under an hour away, and no count for one alert', async () => {

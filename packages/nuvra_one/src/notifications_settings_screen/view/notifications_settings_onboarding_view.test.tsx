@@ -175,6 +175,11 @@ describe('notifications step', () => {
     expect(snackBars).toEqual(messages.map((key) => t(key)));
   });
 
+  it('its title is the heading of the step', async () => {
+    await show();
+    expect(screen.getByRole('header', { name: t('turn_on_notifications') })).toBeTruthy();
+  });
+
   it('back returns to the start step', async () => {
     const { home } = await show();
     fireEvent.press(screen.getByTestId('backButton'));

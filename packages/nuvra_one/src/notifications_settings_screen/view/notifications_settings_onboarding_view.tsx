@@ -61,7 +61,7 @@ export function NotificationsSettingsOnboardingViewMobile(): ReactNode {
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>
         <TqPicture asset="lib/assets/images/notifications-icon.svg" width={120} height={120} />
-        <Text style={[theme.textTheme.headlineSmall, styles.centred]}>
+        <Text accessibilityRole="header" style={[theme.textTheme.headlineSmall, styles.centred]}>
           {t('turn_on_notifications')}
         </Text>
         <Text style={[theme.textTheme.bodyLarge, styles.centred]}>

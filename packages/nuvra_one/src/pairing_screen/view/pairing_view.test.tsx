@@ -86,6 +86,14 @@ describe('PairingView', () => {
     expect(bleScanningManager.pairingInProgress.mock.calls).toEqual([[true], [false]]);
   });
 
+  it.each<[PairingModelCode, string]>([
+    ['NB5A', 'pair_your_dodozurur'],
+    ['NB6A', 'pair_your_nuvrawatch'],
+  ])('for %s its title %s is the heading of the step', async (modelCode, key) => {
+    await show({ modelCode });
+    expect(screen.getByRole('header', { name: t(key) })).toBeTruthy();
+  });
+
   it('pairs the band found by its serial for the signed-in user, ends the wizard and goes home', async () => {
     const { services, home } = await show();
     await type('1234567');

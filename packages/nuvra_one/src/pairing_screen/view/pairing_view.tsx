@@ -167,7 +167,9 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
         <Appbar.BackAction testID="backButton" onPress={goToPreviousPage} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={[theme.textTheme.headlineSmall, styles.bold]}>{t(model.title)}</Text>
+        <Text accessibilityRole="header" style={[theme.textTheme.headlineSmall, styles.bold]}>
+          {t(model.title)}
+        </Text>
         <TqPicture asset={model.picture} height={180} />
         <TextInput
           ref={field}

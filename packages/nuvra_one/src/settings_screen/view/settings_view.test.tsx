@@ -172,6 +172,14 @@ describe('SettingsView', () => {
     expect(stats.onTimeFormatChanged).toHaveBeenCalledWith(format);
   });
 
+  it.each(['goals', 'personal_stats', 'device', 'help', 'update_firmware'])(
+    'the row that opens %s is read out as a button by its name',
+    async (key) => {
+      await show({ firmwareUpdate: true });
+      expect(screen.getByRole('button', { name: t(key) })).toBeTruthy();
+    },
+  );
+
   it('offers no firmware row while no update is available', async () => {
     await show({ firmwareUpdate: false });
     expect(screen.queryByTestId('updateFirmwareButton')).toBeNull();

@@ -144,6 +144,7 @@ export function SettingsViewMobile(props: { readonly myAccountExpanded: string }
   const link = (title: string, testID: string, onPress: () => void) => (
     <List.Item
       testID={testID}
+      accessibilityRole="button"
       title={title}
       titleStyle={titleStyle}
       onPress={onPress}
@@ -216,6 +217,7 @@ export function SettingsViewMobile(props: { readonly myAccountExpanded: string }
     settings.isFirmwareUpdateAvailable ? (
       <List.Item
         testID="updateFirmwareButton"
+        accessibilityRole="button"
         title={t('update_firmware')}
         titleStyle={titleStyle}
         onPress={updateFirmware}

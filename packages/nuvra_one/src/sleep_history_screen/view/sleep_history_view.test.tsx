@@ -116,7 +116,7 @@ describe('SleepHistoryMobileView', () => {
   it('opens the add-sleep and edit-sleep screens above the history', async () => {
     const { services, onSelectSleep } = await show(success([sleep(1, 2)]));
     fireEvent.press(screen.getByTestId('add_sleep_button'));
-    fireEvent.press(screen.getAllByTestId('sleep_card_1_edit')[1]);
+    fireEvent.press(screen.getByTestId('sleep_card_1_edit'));
     expect(services.addSleepCubit.init).toHaveBeenCalled();
     expect(onSelectSleep).toHaveBeenCalled();
     expect(services.navigation.moves).toEqual(['addSleepFromHistory', 'editSleepFromHistory']);

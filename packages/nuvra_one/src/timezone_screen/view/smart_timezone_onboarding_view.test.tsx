@@ -67,6 +67,11 @@ const enabled = (cubit: SmartTimezoneSettingsCubit) =>
   cubit.state.smartTimeZoneUIModel?.smartTimeZoneEnabled;
 
 describe('SmartTimezoneOnboardingView', () => {
+  it('its title is the heading of the step', async () => {
+    await show({ location: null });
+    expect(screen.getByRole('header', { name: t('turn_on_smart_timezone') })).toBeTruthy();
+  });
+
   it('before any user data the switch shows off and does nothing; next waits for the permissions', async () => {
     const { user, home, navigator } = await show({ location: null });
     expect(screen.getByTestId('smartTimeZoneSwitch')).not.toBeChecked();

@@ -116,7 +116,7 @@ export function SmartTimezoneOnboardingViewMobile(): ReactNode {
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>
         <TqPicture asset="lib/assets/images/plane.svg" width={120} height={120} />
-        <Text style={[theme.textTheme.headlineSmall, styles.centred]}>
+        <Text accessibilityRole="header" style={[theme.textTheme.headlineSmall, styles.centred]}>
           {t('turn_on_smart_timezone')}
         </Text>
         <Text style={[theme.textTheme.bodyLarge, styles.centred]}>

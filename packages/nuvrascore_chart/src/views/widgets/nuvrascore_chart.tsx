@@ -14,6 +14,7 @@ import Svg, {
   Text,
 } from 'react-native-svg';
 
+import { positional } from '@tq/tq_translations';
 import {
   argb,
   ScoreColors,
@@ -24,6 +25,7 @@ import {
   useTQTheme,
   withOpacityPercent,
 } from '@tq/tq_ui_kit';
+import { TimeFormat } from '@tq/user_repository';
 
 import {
   type ChartMarker,
@@ -34,6 +36,7 @@ import {
   nuvraScoreChartData,
   touchedMarker,
 } from './nuvrascore_chart_data';
+import { slotTime } from './nuvrascore_chart_geometry';
 
 /** A touch picks the plotted point nearest by x within this many logical pixels. */
 export const touchRadiusPx = 10;
@@ -56,7 +59,7 @@ export function NuvraScoreLineChart(
 ): ReactNode {
   const scoreColors = useThemeExtension(ScoreColors);
   const { colorScheme } = useTQTheme();
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const [width, setWidth] = useState(0);
   const [touched, setTouched] = useState<ChartPoint | undefined>();
   const box = useRef<View>(null);
@@ -83,10 +86,27 @@ export function NuvraScoreLineChart(
     ? touchedMarker(props, style, touched)
     : data.nowMarker;
 
+  // A screen reader hears the chart as one picture named by the score it marks and its time,
+  // not as the pile of axis labels it draws.
+  const summary = marker
+    ? t(
+        'nuvrascore_at',
+        positional(
+          marker.scoreText,
+          slotTime(marker.point.x, props.gridStartTime, props.gridGranularity)
+            .setLocale(locale)
+            .toFormat(props.timeFormat === TimeFormat.t24Hour ? 'HH:mm' : 'h:mm a'),
+        ),
+      )
+    : `${t('nuvra')}${t('score')}`;
+
   return (
     <View
       ref={box}
       testID="nuvrascore_chart"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={summary}
       style={{ height: props.height }}
       onLayout={webWidthLayout((event: LayoutChangeEvent) =>
         setWidth(event.nativeEvent.layout.width),

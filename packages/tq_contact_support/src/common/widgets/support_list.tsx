@@ -61,6 +61,7 @@ export function SupportListScreen(props: {
           <View key={`${i}:${tile.testID}`}>
             <List.Item
               testID={tile.testID}
+              accessibilityRole="button"
               title={tile.title}
               titleNumberOfLines={3}
               titleStyle={[

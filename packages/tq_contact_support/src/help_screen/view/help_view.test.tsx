@@ -62,6 +62,16 @@ describe('HelpView', () => {
     ]);
   });
 
+  it('reads each tile out as a button by its title', async () => {
+    const shown = await renderSupportScreen(<HelpView />, { locale: TqLocale.esES });
+    shown.articles.answer = 'pending';
+    await shown.update(() => void shown.help.fetchHelpArticles());
+    await shown.update(() => shown.articles.finish(articles));
+    for (const name of [/Emparejar la pulsera/, /Syncing/, /Contactar con soporte/]) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+  });
+
   it('a failed read leaves only the way to support', async () => {
     const shown = await renderSupportScreen(<HelpView />);
     shown.articles.answer = articles;
