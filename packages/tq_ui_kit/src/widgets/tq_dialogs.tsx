@@ -139,7 +139,11 @@ function CancelConfirmDialog(props: {
     >
       {options.title !== undefined ? (
         <Dialog.Title
-          accessibilityLabel={options.semanticsLabel ?? 'semanticDialogLabel'}
+          // The title's identifier is its test id, as the buttons' are: as its spoken label it
+          // would be read out in place of the title. A label given for it is read instead.
+          testID="semanticDialogLabel"
+          accessibilityLabel={options.semanticsLabel}
+          accessibilityRole="header"
           style={[dialog.titleTextStyle, styles.centred]}
         >
           {options.title}

@@ -90,21 +90,23 @@ describe('TqDialogs.cancelConfirmDialog', () => {
     await expect(dismissed).resolves.toBe(TqDialogAction.cancel);
   });
 
-  it('announces a title with the default label and leaves the title out when none is given', async () => {
+  it('has a screen reader read a title as the heading it shows, or by the label given for it, and leaves the title out when none is given', async () => {
     const navigator = await renderInApp();
     await open(navigator, { title: 'Heads up', rightButtonText: 'OK' });
     await act(async () => {});
-    expect(screen.getByLabelText('semanticDialogLabel')).toHaveTextContent('Heads up');
+    expect(screen.getByRole('header', { name: 'Heads up' })).toBeTruthy();
+    expect(screen.queryByLabelText('semanticDialogLabel')).toBeNull();
+    expect(screen.getByTestId('semanticDialogLabel')).toHaveTextContent('Heads up');
     await act(async () => navigator.pop());
 
     await open(navigator, { title: 'Named', semanticsLabel: 'custom', rightButtonText: 'OK' });
     await act(async () => {});
-    expect(screen.getByLabelText('custom')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'custom' })).toHaveTextContent('Named');
     await act(async () => navigator.pop());
 
     await open(navigator, { rightButtonText: 'OK' });
     await act(async () => {});
-    expect(screen.queryByLabelText('semanticDialogLabel')).toBeNull();
+    expect(screen.queryByTestId('semanticDialogLabel')).toBeNull();
   });
 
   it('keeps a content taller than its room inside the window, scrolling between the title and the buttons', async () => {

@@ -49,7 +49,7 @@ describe('ContactSupportView', () => {
 
     await shown.update(() => control.succeed());
     expect(screen.queryByTestId('supportDialogProgress')).toBeNull();
-    expect(screen.getByLabelText('semanticDialogLabel')).toHaveTextContent('Success');
+    expect(screen.getByTestId('semanticDialogLabel')).toHaveTextContent('Success');
     expect(message()).toHaveTextContent(shown.t('support_team_notified'));
     expect(shown.dialogs.openRoutes).toHaveLength(1);
     await shown.update(() => fireEvent.press(dialogButton()));
@@ -64,7 +64,7 @@ describe('ContactSupportView', () => {
       fireEvent.press(screen.getByTestId('ContactSupportView_elevatedButton')),
     );
     expect(await screen.findByText(shown.t('problem_contacting_support'))).toBeTruthy();
-    expect(screen.queryByLabelText('semanticDialogLabel')).toBeNull();
+    expect(screen.queryByTestId('semanticDialogLabel')).toBeNull();
     expect(shown.dialogs.openRoutes).toHaveLength(1);
     await shown.update(() => fireEvent.press(dialogButton()));
     expect(shown.dialogs.openRoutes).toHaveLength(0);
@@ -80,7 +80,7 @@ describe('ContactSupportView', () => {
     );
     expect(shown.upload.mock.calls[0][6]).toBe('Since Monday');
     // The success told, the wearer taps beside the dialog and stays on the form.
-    expect(screen.getByLabelText('semanticDialogLabel')).toHaveTextContent('Success');
+    expect(screen.getByTestId('semanticDialogLabel')).toHaveTextContent('Success');
     await shown.update(() => fireEvent.press(screen.getByTestId('tq_dialog-backdrop')));
     expect(shown.support.state.more.value).toBe('');
     expect(screen.getByTestId('ContactSupportView_textField')).toHaveDisplayValue('');
@@ -146,7 +146,7 @@ describe('ContactSupportView', () => {
     );
     await shown.update(() => control.succeed());
     expect(screen.getByText('Other')).toBeTruthy();
-    expect(screen.getByLabelText('semanticDialogLabel')).toHaveTextContent('Success');
+    expect(screen.getByTestId('semanticDialogLabel')).toHaveTextContent('Success');
     expect(shown.dialogs.openRoutes).toHaveLength(2);
   });
 });
