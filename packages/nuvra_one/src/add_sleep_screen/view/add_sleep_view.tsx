@@ -20,6 +20,7 @@ import {
   TQScreenTypeLayout,
   TqSleepBar,
   TQSnackBar,
+  useBarButtonPress,
   useTQTheme,
 } from '@tq/tq_ui_kit';
 
@@ -64,6 +65,14 @@ export function AddSleepViewMobile(props: {
   // would add the same sleep a second time (overlaps do not hold a save back).
   const saved = useRef(false);
 
+  // Through the bar buttons' gate: a save answered at once reveals the screen below, and the
+  // second tap of a double tap would land on its bar button at the same place.
+  const save = useBarButtonPress(() => {
+    if (saved.current || !savable || cubit.state.status === AddSleepStatus.loading) return;
+    saving.current = true;
+    void cubit.addSleep();
+  });
+
   useEffect(() => {
     // Once per failure: later states that still carry it (a refresh of the recorded sleeps)
     // do not show it again.
@@ -89,16 +98,7 @@ export function AddSleepViewMobile(props: {
       <Appbar.Header style={{ backgroundColor: scheme.background }}>
         <Appbar.BackAction testID="add_sleep_back" onPress={() => navigation.pop()} />
         <Appbar.Content title={t('add_sleep')} />
-        <Button
-          testID="add_sleep_save"
-          accessibilityLabel={t('save')}
-          mode="text"
-          onPress={() => {
-            if (saved.current || !savable || cubit.state.status === AddSleepStatus.loading) return;
-            saving.current = true;
-            void cubit.addSleep();
-          }}
-        >
+        <Button testID="add_sleep_save" accessibilityLabel={t('save')} mode="text" onPress={save}>
           {state.status === AddSleepStatus.loading ? (
             <ActivityIndicator testID="add_sleep_saving" size={16} color={scheme.primary} />
           ) : (
