@@ -214,6 +214,8 @@ describe('navigation and the app-wide dialogs', () => {
     await signIn(context, page, account);
     /** Two taps on the save, the second as soon after the first as a double tap brings it. */
     const doubleTapSave = async (form: ReturnType<typeof routePage>) => {
+      // Pressed well after the last picker closed, whose screen takes no tap for a moment.
+      await waitOutDoubleTap(page);
       const box = (await form.getByTestId('add_sleep_save').boundingBox())!;
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
       await page.mouse.click(x, y);
