@@ -26,6 +26,7 @@ import {
   home,
   pick,
   requestLogLength,
+  requestsSince,
 } from './support/home';
 import { pathOf, press, readyAccount } from './support/sign_in_flows';
 
@@ -202,6 +203,60 @@ describe('navigation and the app-wide dialogs', () => {
     await page.getByTestId('semanticDialogLabelRightButton').click();
     await card('2h 00m').waitFor({ state: 'detached' });
     await expectHomeAloneAndLeave(page);
+    await context.close();
+  }, 90_000);
+
+  it("takes the second tap of a double tap on a form's save for no press on the screen it reveals", async () => {
+    const account = await readyAccount();
+    const today = DateTime.fromMillis(await standIn.now(), { zone: 'Europe/Lisbon' });
+    const { context, page } = await newPhone(browser);
+    await openApp(page);
+    await signIn(context, page, account);
+    /** Two taps on the save, the second as soon after the first as a double tap brings it. */
+    const doubleTapSave = async (form: ReturnType<typeof routePage>) => {
+      // Pressed well after the last picker closed, whose screen takes no tap for a moment.
+      await waitOutDoubleTap(page);
+      const box = (await form.getByTestId('add_sleep_save').boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(120);
+      await page.mouse.click(x, y);
+    };
+    const fill = async (form: ReturnType<typeof routePage>, start: string, end: string) => {
+      await form.getByTestId('add_sleep_start_time').click();
+      await pick(page, 'time', start);
+      await form.getByTestId('add_sleep_start_date').click();
+      await pick(page, 'date', today.toFormat('yyyy-MM-dd'));
+      await form.getByTestId('add_sleep_end_time').click();
+      await pick(page, 'time', end);
+    };
+    const added = async (since: number) =>
+      (await requestsSince(since)).filter((call) => call.endsWith('/sleep_remediations')).length;
+
+    // Saved from home, the form closes; home's settings button, where the save stood, stays shut.
+    let since = await requestLogLength();
+    const homeForm = await fillAddSleep(page, today.toFormat('yyyy-MM-dd'), '10:00', '11:00');
+    await doubleTapSave(homeForm);
+    await homeForm.waitFor({ state: 'hidden' });
+    await waitOutDoubleTap(page);
+    await expectStack(page, ['home']);
+    expect(await added(since)).toBe(1);
+
+    // Saved from the history, the history's add button, there too, opens no second form.
+    await home(page).getByTestId('home_history_button').click();
+    await routePage(page, 'sleepHistory').getByTestId('add_sleep_button').click();
+    const form = routePage(page, 'addSleepFromHistory');
+    await form.waitFor();
+    await fill(form, '12:00', '13:00');
+    since = await requestLogLength();
+    await doubleTapSave(form);
+    await form.waitFor({ state: 'hidden' });
+    await waitOutDoubleTap(page);
+    await expectStack(page, ['home', 'sleepHistory']);
+    expect(await added(since)).toBe(1);
+    // A moment later the button works again.
+    await routePage(page, 'sleepHistory').getByTestId('add_sleep_button').click();
+    await expectStack(page, ['home', 'sleepHistory', 'addSleepFromHistory']);
     await context.close();
   }, 90_000);
 

@@ -3,6 +3,7 @@ import { type Browser, type Page } from 'playwright-core';
 import { newPhone, openApp, pageErrors, routePage, signIn, step } from './support/app';
 import { launchBrowser } from './support/browser';
 import {
+  callsSince,
   confirmDialog,
   control,
   pairTypedSerial,
@@ -15,6 +16,7 @@ import {
   waitForCall,
 } from './support/device_setup';
 import { eventually } from './support/eventually';
+import { readyAccount } from './support/sign_in_flows';
 
 const wearer = setupWearers.wizard;
 
@@ -174,6 +176,46 @@ describe('the onboarding wizard', () => {
     );
     await context.close();
   }, 180_000);
+
+  it("takes the second tap of a double tap on a picker's button for no press on the step below", async () => {
+    const { context, page } = await newPhone(browser);
+    // On a phone of this size the picker's cancel stands over the step's skip, its OK over save.
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openApp(page);
+    await signIn(context, page, await readyAccount());
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'hydrated:HomeCubit',
+        JSON.stringify({ tab: 1, onboardingScreen: 'personalStats' }),
+      ),
+    );
+    await page.reload();
+    const stats = 'personalStatsOnboarding';
+    await routePage(page, stats).waitFor({ timeout: 30_000 });
+    const from = await requestCount();
+    for (const [button, below] of [
+      ['pickerWheelCancelButton', 'skipButton'],
+      ['pickerWheelConfirmButton', 'saveStatsButton'],
+    ]) {
+      await control(page, stats, 'heightButton').click();
+      await page.getByTestId('centimeters_181').click();
+      const box = (await page.getByTestId(button).boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const under = (await control(page, stats, below).boundingBox())!;
+      expect(x >= under.x && x <= under.x + under.width).toBe(true);
+      expect(y >= under.y && y <= under.y + under.height).toBe(true);
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(120);
+      await page.mouse.click(x, y);
+      await page.getByTestId('pickerWheelSheet').waitFor({ state: 'detached' });
+      await page.waitForTimeout(500);
+      expect(await storedStep(page)).toBe('personalStats');
+    }
+    // The height picked stands on the step, neither skipped away nor saved behind its back.
+    await routePage(page, stats).getByText('181 cm').waitFor();
+    expect((await callsSince(from)).filter((call) => call.method !== 'GET')).toEqual([]);
+    await context.close();
+  }, 90_000);
 
   it('raised no uncaught error in any page', () => {
     expect(pageErrors).toEqual([]);

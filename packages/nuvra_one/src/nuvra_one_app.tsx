@@ -211,13 +211,17 @@ function useLaterPart(
 }
 
 /** A ref that always holds the latest value, for callbacks made once. */
-/** The back arrows' gate, told of every screen that opens: a move that goes no way back up. */
+/**
+ * The back arrows' and bar buttons' gate, told of every screen that opens (a move that goes no
+ * way back up) and of every screen shown again (a move back up).
+ */
 function useBackArrowGate(location: string): BackArrowGate {
   const [gate] = useState(() => new BackArrowGate());
   const previous = useRef(location);
   // In the commit that shows the new screen: a press on it comes after, however soon.
   useLayoutEffect(() => {
     if (!isAtOrAbove(location, previous.current)) gate.screenOpened();
+    else if (location !== previous.current) gate.screenRevealed();
     previous.current = location;
   }, [gate, location]);
   return gate;

@@ -109,6 +109,7 @@ export {
   TqRadioRow,
   tqPaperSettings,
   TqPillButton,
+  useBarButtonPress,
 } from './widgets/tq_controls';
 export { LoadFailedCard } from './widgets/load_failed_card';
 export { defaultMinimumFontScale, fittedFontScale, TqFitText } from './widgets/tq_fit_text';

@@ -10,9 +10,11 @@ import {
   Appbar,
   BackArrowGate,
   BackArrowGateProvider,
+  Button,
   centredTitleShift,
   Switch,
   TqRadioRow,
+  useBarButtonPress,
 } from './tq_controls';
 import { fittedFontScale, twoLineFontScale } from './tq_fit_text';
 import { TqPicture, tqPictures } from './tq_picture';
@@ -168,6 +170,73 @@ describe('Appbar.BackAction', () => {
 
   it('counts every press where the app gives no gate', async () => {
     expect(await pressesAt([1_000, 1_010])).toEqual(['upper', 'lower']);
+  });
+});
+
+describe('Appbar.Action', () => {
+  // A form's save that closes the form, and the button of the screen below at the same place
+  // (home's settings button); presses at the given times, a screen change before some of them.
+  type Move = 'revealed' | 'opened';
+  async function pressesAt(times: readonly number[], moves: Readonly<Record<number, Move>> = {}) {
+    let now = 0;
+    const gate = new BackArrowGate(() => now);
+    const pressed: string[] = [];
+    const Save = () => {
+      const onPress = useBarButtonPress(() => pressed.push('save'));
+      return (
+        <Button testID="save" onPress={onPress}>
+          Save
+        </Button>
+      );
+    };
+    await renderInApp(
+      <BackArrowGateProvider value={gate}>
+        <Save />
+        <Appbar.Action testID="settings" icon="cog" onPress={() => pressed.push('settings')} />
+      </BackArrowGateProvider>,
+    );
+    times.forEach((time, i) => {
+      now = time;
+      if (moves[i] === 'revealed') gate.screenRevealed();
+      if (moves[i] === 'opened') gate.screenOpened();
+      fireEvent.press(screen.getByTestId(i % 2 === 0 ? 'save' : 'settings'));
+    });
+    return pressed;
+  }
+
+  it.each<[string, number[], Record<number, Move>, string[]]>([
+    [
+      'a second tap on the screen revealed within the double-tap time does nothing',
+      [1_000, 1_120],
+      { 1: 'revealed' },
+      ['save'],
+    ],
+    ['one once the time is over counts', [1_000, 1_300], { 1: 'revealed' }, ['save', 'settings']],
+    ['on the same screen each press counts', [1_000, 1_120], {}, ['save', 'settings']],
+    [
+      'a screen opened since takes its press at once',
+      [1_000, 1_120],
+      { 1: 'opened' },
+      ['save', 'settings'],
+    ],
+    ['a clock set back is no second tap', [1_000, 400], { 1: 'revealed' }, ['save', 'settings']],
+  ])('%s', async (_, times, moves, expected) => {
+    expect(await pressesAt(times, moves)).toEqual(expected);
+  });
+
+  it('counts a press on the screen an arrow revealed, however soon', () => {
+    const gate = new BackArrowGate(() => 1_000);
+    expect(gate.admits()).toBe(true);
+    gate.screenRevealed();
+    expect(gate.admitsBarPress()).toBe(true);
+  });
+
+  it('counts every press where the app gives no gate', async () => {
+    const pressed = jest.fn();
+    await renderInApp(<Appbar.Action testID="settings" icon="cog" onPress={pressed} />);
+    fireEvent.press(screen.getByTestId('settings'));
+    fireEvent.press(screen.getByTestId('settings'));
+    expect(pressed).toHaveBeenCalledTimes(2);
   });
 });
 

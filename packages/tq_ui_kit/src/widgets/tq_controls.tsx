@@ -225,10 +225,17 @@ function AppbarContent(props: AppbarContentProps): ReactNode {
 }
 AppbarContent.displayName = 'Appbar.Content';
 
+/** A button of the app bar, its presses passed through the bar buttons' gate. */
 function AppbarAction(props: ComponentProps<typeof PaperAppbar.Action>): ReactNode {
   const bar = useTQTheme().components.appBar;
+  const onPress = useBarButtonPress(props.onPress);
   return (
-    <PaperAppbar.Action color={bar.iconColor} {...props} style={[styles.barButton, props.style]} />
+    <PaperAppbar.Action
+      color={bar.iconColor}
+      {...props}
+      onPress={onPress}
+      style={[styles.barButton, props.style]}
+    />
   );
 }
 AppbarAction.displayName = 'Appbar.Action';
@@ -238,33 +245,78 @@ AppbarAction.displayName = 'Appbar.Action';
  * a transition and every arrow sits at the same place, so that second tap lands on the arrow of
  * the screen just revealed and would close it too: an arrow pressed within Android's double-tap
  * time of the last press the gate let through does nothing, unless a screen opened in between.
+ * The buttons at the other end of the bar are gated apart from the arrows: a form's save that
+ * closes the form stands where home's settings button and the history's add button stand, so a
+ * bar button pressed within the double-tap time of the last bar press does nothing when a screen
+ * was revealed in between. On one screen each press counts, as a save tried again does.
  */
 export class BackArrowGate {
   static readonly doubleTapMs = 300;
   private lastPress = Number.NEGATIVE_INFINITY;
+  private lastBarPress = Number.NEGATIVE_INFINITY;
+  private revealedSinceBarPress = false;
 
   constructor(private readonly now: () => number = Date.now) {}
 
   /** Whether a press now goes through; one that does starts a new double-tap time. */
   admits(): boolean {
     const now = this.now();
-    const since = now - this.lastPress;
-    // A clock set back is no second tap.
-    if (since >= 0 && since < BackArrowGate.doubleTapMs) return false;
+    if (withinDoubleTap(now - this.lastPress)) return false;
     this.lastPress = now;
+    return true;
+  }
+
+  /** Whether a press on a bar button now goes through; one that does starts a new double-tap time. */
+  admitsBarPress(): boolean {
+    const now = this.now();
+    if (this.revealedSinceBarPress && withinDoubleTap(now - this.lastBarPress)) return false;
+    this.lastBarPress = now;
+    this.revealedSinceBarPress = false;
     return true;
   }
 
   /** A screen opened: the next press is meant for it, however soon it comes. */
   screenOpened(): void {
     this.lastPress = Number.NEGATIVE_INFINITY;
+    this.lastBarPress = Number.NEGATIVE_INFINITY;
   }
+
+  /** The screen on top closed and the one below shows again. */
+  screenRevealed(): void {
+    this.revealedSinceBarPress = true;
+  }
+}
+
+/** Whether a press this long after the last one is its second tap; a clock set back is none. */
+function withinDoubleTap(sinceMs: number): boolean {
+  return sinceMs >= 0 && sinceMs < BackArrowGate.doubleTapMs;
 }
 
 const BackArrowGateContext = createContext<BackArrowGate | undefined>(undefined);
 
 /** The gate every back arrow inside passes its presses through; without one each press counts. */
 export const BackArrowGateProvider = BackArrowGateContext.Provider;
+
+/**
+ * A bar button's press handler passed through the gate: for the buttons in a screen's top bar
+ * that are not the kit's `Appbar.Action`, which passes its own (a form's save, the history's add
+ * button). Without a gate each press counts.
+ */
+export function useBarButtonPress<A extends unknown[]>(
+  onPress: (...args: A) => void,
+): (...args: A) => void;
+export function useBarButtonPress<A extends unknown[]>(
+  onPress: ((...args: A) => void) | undefined,
+): ((...args: A) => void) | undefined;
+export function useBarButtonPress<A extends unknown[]>(
+  onPress: ((...args: A) => void) | undefined,
+): ((...args: A) => void) | undefined {
+  const gate = useContext(BackArrowGateContext);
+  if (!onPress || !gate) return onPress;
+  return (...args: A) => {
+    if (gate.admitsBarPress()) onPress(...args);
+  };
+}
 
 /** The back arrow, named "back" in the app's language. */
 function AppbarBackAction(props: ComponentProps<typeof PaperAppbar.BackAction>): ReactNode {

@@ -6,6 +6,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 /** One open dialog: what it shows, given the function that closes it with a result. */
@@ -152,7 +153,18 @@ export function useTqDialogRoute(): TqDialogRoute | undefined {
   return useContext(DialogRouteContext);
 }
 
-/** Shows the navigator's dialogs above its children; it goes inside the theme provider. */
+/**
+ * How long after a dialog closed on a tap the screen below takes no touch: Android's double-tap
+ * time, within which a second tap is the other half of the one that closed it.
+ */
+export const dialogTapThroughMs = 300;
+
+/**
+ * Shows the navigator's dialogs above its children; it goes inside the theme provider. A dialog
+ * closed from inside (its button, a tap beside it) leaves a clear shield over the screen for the
+ * double-tap time: the second tap of a double tap on its button would otherwise land on what lies
+ * below (a picker's cancel over the statistics step's skip, its OK over the save).
+ */
 export function TqDialogHost(props: {
   readonly navigator?: TqNavigator;
   readonly children?: ReactNode;
@@ -162,16 +174,41 @@ export function TqDialogHost(props: {
     (onChange) => navigator.subscribe(onChange),
     () => navigator.openRoutes,
   );
+  // Counted, so that each close from inside holds the shield its whole time.
+  const [closings, setClosings] = useState(0);
+  const [shielded, setShielded] = useState(false);
+  useEffect(() => {
+    if (closings === 0) return undefined;
+    const timer = setTimeout(() => setShielded(false), dialogTapThroughMs);
+    return () => clearTimeout(timer);
+  }, [closings]);
+  const closedFromInside = (route: TqDialogRoute, result?: unknown) => {
+    if (!navigator.openRoutes.includes(route)) return;
+    navigator.remove(route, result);
+    setShielded(true);
+    setClosings((count) => count + 1);
+  };
   return (
     <NavigatorContext.Provider value={navigator}>
       {props.children}
       {routes.map((route) => (
         <Portal key={route.id}>
           <DialogRouteContext.Provider value={route}>
-            {route.build((result) => navigator.remove(route, result))}
+            {route.build((result) => closedFromInside(route, result))}
           </DialogRouteContext.Provider>
         </Portal>
       ))}
+      {shielded && routes.length === 0 ? (
+        <Portal>
+          <View
+            testID="dialog_tap_shield"
+            style={StyleSheet.absoluteFill}
+            onStartShouldSetResponder={() => true}
+            accessible={false}
+            importantForAccessibility="no-hide-descendants"
+          />
+        </Portal>
+      ) : null}
     </NavigatorContext.Provider>
   );
 }

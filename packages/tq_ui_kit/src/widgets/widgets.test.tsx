@@ -9,6 +9,7 @@ import { TQTheme } from '../theme/tq_theme';
 import { getDeviceScreenType, TQDeviceScreenType, TQScreenTypeLayout } from './responsive';
 import { TqDialogAction, TqDialogs, type CancelConfirmDialogOptions } from './tq_dialogs';
 import {
+  dialogTapThroughMs,
   type TqDialogOpener,
   TqDialogHost,
   TqNavigator,
@@ -146,6 +147,32 @@ describe('TqDialogs.cancelConfirmDialog', () => {
     await act(async () => navigator.pop());
     await logged;
     expect(events).toEqual(['popped', 'TqDialogAction.cancel']);
+  });
+});
+
+describe('TqDialogHost', () => {
+  // The second tap of a double tap on a dialog's button lands where the button stood: on the
+  // screen below once the dialog has gone (a picker's cancel over the statistics step's skip).
+  const shield = () => screen.queryByTestId('dialog_tap_shield', { includeHiddenElements: true });
+
+  it.each([
+    ['its button', () => fireEvent.press(screen.getByTestId(right)), true],
+    ['a tap beside it', () => fireEvent.press(screen.getByTestId('tq_dialog-backdrop')), true],
+    ['the app, from outside', (navigator: TqNavigator) => navigator.pop(), false],
+  ])('a dialog closed by %s shields the screen below: %s', async (_, close, shielded) => {
+    jest.useFakeTimers();
+    try {
+      const navigator = await renderInApp();
+      await open(navigator, { rightButtonText: 'OK' });
+      expect(shield()).toBeNull();
+      await act(async () => close(navigator));
+      expect(navigator.openRoutes).toHaveLength(0);
+      expect(shield() !== null).toBe(shielded);
+      await act(async () => jest.advanceTimersByTime(dialogTapThroughMs));
+      expect(shield()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -20,6 +20,7 @@ import {
   TQScreenTypeLayout,
   TqSleepBar,
   TQSnackBar,
+  useBarButtonPress,
   useTQTheme,
 } from '@tq/tq_ui_kit';
 
@@ -64,6 +65,14 @@ export function AddSleepViewMobile(props: {
   // would add the same sleep a second time (overlaps do not hold a save back).
   const saved = useRef(false);
 
+  // Through the bar buttons' gate: a save answered at once reveals the screen below, and the
+  // second tap of a double tap would land on its bar button at the same place.
+  const save = useBarButtonPress(() => {
+    if (saved.current || !savable || cubit.state.status === AddSleepStatus.loading) return;
+    saving.current = true;
+    void cubit.addSleep();
+  });
+
   useEffect(() => {
     // Once per failure: later states that still carry it (a refresh of the recorded sleeps)
     // do not show it again.
@@ -96,11 +105,7 @@ export function AddSleepViewMobile(props: {
           // Greyed while the form holds the sleep back: a screen reader says so too. Its label
           // keeps its own colour, so the button looks the same.
           disabled={!savable}
-          onPress={() => {
-            if (saved.current || !savable || cubit.state.status === AddSleepStatus.loading) return;
-            saving.current = true;
-            void cubit.addSleep();
-          }}
+          onPress={save}
         >
           {state.status === AddSleepStatus.loading ? (
             <ActivityIndicator testID="add_sleep_saving" size={16} color={scheme.primary} />

@@ -13,6 +13,7 @@ import {
   TQScreenTypeLayout,
   TqSleepBar,
   TQSnackBar,
+  useBarButtonPress,
   useScreenDialogs,
   useTQTheme,
 } from '@tq/tq_ui_kit';
@@ -101,6 +102,10 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
     }
   };
 
+  // Through the bar buttons' gate, as on the add-sleep form: the save reveals home, whose bar
+  // button stands at the same place.
+  const pressSave = useBarButtonPress(() => void save());
+
   const confirmDelete = async () => {
     if (busy.current) return;
     busy.current = true;
@@ -160,7 +165,7 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
           // Greyed while there is nothing to save: a screen reader says so too. Its label keeps
           // its own colour, so the button looks the same.
           disabled={!saveable}
-          onPress={() => void save()}
+          onPress={pressSave}
         >
           {form === undefined || form.submitInProgress ? (
             <ActivityIndicator testID="edit_sleep_saving" size={16} color={scheme.primary} />

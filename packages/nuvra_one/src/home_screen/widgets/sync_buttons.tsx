@@ -14,6 +14,7 @@ import {
   TqDialogText,
   tqMinTouchTarget,
   TQSnackBar,
+  useBarButtonPress,
   useScreenDialogs,
   useThemeExtension,
   useTQTheme,
@@ -147,6 +148,13 @@ export function AddSleepButton(props: {
   readonly isFromHistory?: boolean;
 }): ReactNode {
   const { t } = useTranslation();
+  const open = () => {
+    props.onAddSleep();
+    props.navigation.goNamed(props.isFromHistory ? 'addSleepFromHistory' : 'addSleep');
+  };
+  // In the history's bar the button stands where the form's save stood: the second tap of a
+  // double tap on that save, which closed the form, must not open a new one.
+  const barPress = useBarButtonPress(open);
   const session = props.sessionState;
   const users = props.usersState;
   const firstPairable = users.pairableUsers?.[0];
@@ -165,10 +173,7 @@ export function AddSleepButton(props: {
       iconSize={props.iconSize}
       label={t('add')}
       enabled={isConnected(props.networkConnectionState)}
-      onPress={() => {
-        props.onAddSleep();
-        props.navigation.goNamed(props.isFromHistory ? 'addSleepFromHistory' : 'addSleep');
-      }}
+      onPress={props.isFromHistory ? barPress : open}
     />
   );
 }
