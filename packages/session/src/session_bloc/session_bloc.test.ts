@@ -258,37 +258,37 @@ describe('SessionBloc', () => {
     // of the stored token; the terms screen stays while its user is fetched.
     it.each<[string, SessionEvent, string[], Error[]]>([
       [
-        'the password sign-in refused',
+        'refused after the password sign-in',
         SessionEvent.termsAndConditionsNotAccepted({ username: 'ada', password: 'p' }),
         ['signInWithEmailAndPassword ada'],
         [refused()],
       ],
       [
-        'the password sign-in with the server failing',
+        'with the server failing after the password sign-in',
         SessionEvent.termsAndConditionsNotAccepted({ username: 'ada', password: 'p' }),
         ['signInWithEmailAndPassword ada'],
         [serverFailure()],
       ],
       [
-        'the password sign-in timing out',
+        'timing out after the password sign-in',
         SessionEvent.termsAndConditionsNotAccepted({ username: 'ada', password: 'p' }),
         ['signInWithEmailAndPassword ada'],
         [timeout(), timeout(), timeout()],
       ],
       [
-        'the stored token offline',
+        'offline after the check of the stored token',
         SessionEvent.termsAndConditionsNotAccepted({ username: 'ada' }),
         ['checkAuthenticationStatus'],
         [offline()],
       ],
       [
-        'the stored token refused',
+        'refused after the check of the stored token',
         SessionEvent.termsAndConditionsNotAccepted({ username: 'ada' }),
         ['checkAuthenticationStatus'],
         [refused()],
       ],
     ])(
-      'after accepted terms, a fetch failing with %s keeps the terms, tells the screen, and the next acceptance signs in',
+      'after accepted terms, a fetch of the user %s keeps the terms, tells their screen, and the next acceptance signs in',
       async (_, terms, followUp, failures) => {
         const t = setUp();
         await t.enter([terms]);
