@@ -62,6 +62,7 @@ function setUp(user: SyncableUser) {
     { refreshById: async () => undefined },
   );
   const network = stateHolder<{ runtimeType: string }>({ runtimeType: 'connected' });
+  const session = stateHolder<{ runtimeType: string }>({ runtimeType: 'authenticated' });
   const settings = new SyncSettingsCubit();
   settings.defaultSyncInterval();
   const manager = new ForegroundSyncJobManager({
@@ -70,6 +71,7 @@ function setUp(user: SyncableUser) {
     userManagerCubit: users,
     syncSettingsCubit: settings,
     networkConnectionCubit: network,
+    sessionBloc: session,
     applicationRepository: {} as never,
     riskAlertRepository: {} as never,
     userRepository: {} as never,
@@ -82,7 +84,7 @@ function setUp(user: SyncableUser) {
   let latest: readonly BleJob[] = [];
   manager.pendingJobs.subscribe((jobs) => (latest = jobs));
   const offered = () => latest.map((job) => job.jobName);
-  return { manager, offered, network, activeJobs, users };
+  return { manager, offered, network, session, activeJobs, users };
 }
 
 beforeEach(() => jest.useFakeTimers({ now: NOW.toMillis() }));
@@ -113,6 +115,18 @@ describe('ForegroundSyncJobManager', () => {
     network.set({ runtimeType: 'connected' });
     await jest.advanceTimersByTimeAsync(250);
     expect(offered()).toEqual(['UnscoredSyncJob']);
+  });
+
+  // The server refuses every request of the wearer until new terms are accepted, while the
+  // wearer's band stays listed.
+  it('offers nothing while new terms wait for acceptance and fills again once accepted', async () => {
+    const { offered, session } = setUp(syncable(ago(45), { nuvrascoreSyncedAt: ago(700) }));
+    session.set({ runtimeType: 'termsAndConditionsNotAccepted' });
+    await jest.advanceTimersByTimeAsync(250);
+    expect(offered()).toEqual([]);
+    session.set({ runtimeType: 'authenticated' });
+    await jest.advanceTimersByTimeAsync(250);
+    expect(offered()).toEqual(['ScoredSyncJob', 'UnscoredSyncJob']);
   });
 
   it('leaves an NB4C band, which has no sync path, out of the automatic syncs', async () => {

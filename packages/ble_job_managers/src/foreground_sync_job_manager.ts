@@ -47,6 +47,8 @@ export interface ForegroundSyncJobManagerOptions {
   readonly userManagerCubit: Pick<UserManagerCubit, 'state' | 'stream' | 'refreshById'>;
   readonly syncSettingsCubit: StateHolder<SyncSettingsState>;
   readonly networkConnectionCubit: StateHolder<{ readonly runtimeType: string }>;
+  /** The session's state; its syncs wait while new terms are to be accepted. */
+  readonly sessionBloc: StateHolder<{ readonly runtimeType: string }>;
   readonly applicationRepository: ServerClock;
   readonly riskAlertRepository: RiskAlertSourceRepository;
   readonly userRepository: Pick<BandUserRepository, 'getSleepDailyData' | 'getSleepHourlyData'>;
@@ -154,10 +156,14 @@ export class ForegroundSyncJobManager extends BleJobManager implements PendingJo
       defer(() => streamWithInitial(o.syncSettingsCubit)),
       defer(() => streamWithInitial(o.userManagerCubit)),
       defer(() => streamWithInitial(o.networkConnectionCubit)),
+      defer(() => streamWithInitial(o.sessionBloc)),
     ]).pipe(
-      map(([settings, users, network]) => {
+      map(([settings, users, network, session]) => {
         if (settings.runtimeType !== 'success' || network.runtimeType !== 'connected') return [];
         if (users.runtimeType !== 'success') return [];
+        // Until new terms are accepted the server refuses every upload, while the wearer's bands
+        // stay listed: a sync would only connect to the band and fail, again after each cooldown.
+        if (session.runtimeType === 'termsAndConditionsNotAccepted') return [];
         return users.syncableUsers
           .filter((user) => hasSyncPath(user) && !inBootloader(user))
           .map((user) => rule(user, automaticIntervalMs));

@@ -1,3 +1,5 @@
+import { Subject } from 'rxjs';
+
 import { AcceptTermsRepositoryException } from '@tq/accept_terms_repository';
 import { nuvraOneUIConfig } from '@tq/tq_app';
 import { TqLogger } from '@tq/tq_logger';
@@ -15,8 +17,15 @@ describe('AcceptTermsCubit', () => {
     const acceptTerms = jest.fn(async (_u: string, _p: string) => {});
     const logged: string[] = [];
     const logger = new TqLogger('t', [], (_level, message) => logged.push(message));
-    const cubit = new AcceptTermsCubit({ acceptTerms }, session, nuvraOneUIConfig, logger);
-    return { session, acceptTerms, cubit, logged };
+    const signInFailures = new Subject<void>();
+    const cubit = new AcceptTermsCubit(
+      { acceptTerms },
+      session,
+      nuvraOneUIConfig,
+      logger,
+      signInFailures,
+    );
+    return { session, acceptTerms, cubit, logged, signInFailures };
   }
 
   it.each([
@@ -72,4 +81,43 @@ describe('AcceptTermsCubit', () => {
       expect(session.events).toHaveLength(1);
     },
   );
+
+  it('after an acceptance whose sign-in failed, says so and signs in again without accepting again', async () => {
+    const { cubit, acceptTerms, session, signInFailures } = setUp({
+      runtimeType: 'termsAndConditionsNotAccepted',
+      username: 'ada',
+      password: 'pw',
+    });
+    await cubit.submitted();
+    signInFailures.next();
+    expect([cubit.state.status, cubit.state.errorMessage]).toEqual([
+      'submissionFailure',
+      'unknown_authentication_repository_exception',
+    ]);
+    await cubit.submitted();
+    expect(acceptTerms).toHaveBeenCalledTimes(1);
+    expect(cubit.state.status).toBe('submissionSuccess');
+    const signIn = { runtimeType: 'termsAndConditionsAccepted', username: 'ada', password: 'pw' };
+    expect(session.events).toEqual([signIn, signIn]);
+  });
+
+  it('ignores a failed sign-in it sent no acceptance for, and accepts the next terms anew', async () => {
+    const { cubit, acceptTerms, session, signInFailures } = setUp({
+      runtimeType: 'termsAndConditionsNotAccepted',
+      username: 'ada',
+      password: 'pw',
+    });
+    signInFailures.next();
+    expect(cubit.state.status).toBe('pure');
+    await cubit.submitted();
+    signInFailures.next();
+    // Signed in, then out, and new terms for the next sign-in.
+    session.moveTo({
+      runtimeType: 'termsAndConditionsNotAccepted',
+      username: 'ada',
+      password: 'pw',
+    });
+    await cubit.submitted();
+    expect(acceptTerms).toHaveBeenCalledTimes(2);
+  });
 });

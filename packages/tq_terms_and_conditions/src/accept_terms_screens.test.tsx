@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { Subject } from 'rxjs';
 
 import { renderSignInScreen } from '@tools/sign_in_testing';
 import { AcceptTermsRepositoryException } from '@tq/accept_terms_repository';
@@ -28,17 +29,19 @@ async function setUp(acceptTerms = jest.fn(async (_u: string, _p: string) => {})
     username: 'ada',
     password: 'pw',
   });
+  const signInFailures = new Subject<void>();
   const cubit = new AcceptTermsCubit(
     { acceptTerms },
     session,
     nuvraOneUIConfig,
     new TqLogger('t', ['E']),
+    signInFailures,
   );
   const rendered = await renderSignInScreen(<AcceptTermsView />, {
     holders: [[AcceptTermsCubit, cubit]],
     session,
   });
-  return { ...rendered, acceptTerms };
+  return { ...rendered, acceptTerms, signInFailures };
 }
 
 describe('AcceptTermsView', () => {
@@ -81,6 +84,22 @@ describe('AcceptTermsView', () => {
     expect(session.events).toEqual([
       { runtimeType: 'termsAndConditionsAccepted', username: 'ada', password: 'pw' },
     ]);
+  });
+
+  it('after the sign-in that follows the acceptance failed, says so and signs in on the next press', async () => {
+    const { acceptTerms, session, update, dialogs, signInFailures } = await setUp();
+    await update(() => fireEvent.press(screen.getByTestId('acceptTermsButton')));
+    await update(() => signInFailures.next());
+    expect(screen.getByTestId('accept_terms_error_text')).toHaveTextContent(
+      'Signing in did not work. Please try again.',
+    );
+    await update(() => fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton')));
+    expect(dialogs.openRoutes).toHaveLength(0);
+    await update(() => fireEvent.press(screen.getByTestId('acceptTermsButton')));
+    await update(() => fireEvent.press(screen.getByTestId('acceptTermsButton')));
+    expect(acceptTerms).toHaveBeenCalledTimes(1);
+    const signIn = { runtimeType: 'termsAndConditionsAccepted', username: 'ada', password: 'pw' };
+    expect(session.events).toEqual([signIn, signIn]);
   });
 
   it('accepts for the next sign-in of the run after an earlier acceptance', async () => {

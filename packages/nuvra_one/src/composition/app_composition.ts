@@ -527,6 +527,7 @@ export class AppComposition {
       this.signInSession(),
       this.appUIConfig,
       logger('AcceptTermsCubit'),
+      this.sessionBloc().termsSignInFailures,
     );
   });
 

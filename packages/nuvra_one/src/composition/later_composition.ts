@@ -503,6 +503,7 @@ export class LaterComposition extends PartOfRoot {
       userManagerCubit: this.userManagerCubit(),
       syncSettingsCubit,
       networkConnectionCubit: this.core.networkConnectionCubit(),
+      sessionBloc: this.core.sessionBloc(),
       logger: logger('ForegroundSyncJobManager'),
       wearableRepository: this.core.wearableRepository,
       applicationRepository: this.core.applicationRepository,

@@ -245,13 +245,6 @@ describe('SessionBloc', () => {
         authenticated(null, 'userActivated', true),
       ],
       ['userActivated refused', [], 'userActivated', [refused()], SessionState.unauthenticated()],
-      [
-        'a fetch failing while the terms are pending',
-        [SessionEvent.termsAndConditionsNotAccepted({ username: 'ada', password: 'p' })],
-        'authenticated',
-        [refused()],
-        SessionState.termsAndConditionsNotAccepted({ username: 'ada', password: 'p' }),
-      ],
     ])('%s', async (_, setup, status, outcomes, expected) => {
       const t = setUp();
       await t.enter(setup);
@@ -259,6 +252,85 @@ describe('SessionBloc', () => {
       t.authentication.broadcast(status);
       await settle();
       expect(t.session.state).toEqual(expected);
+    });
+
+    // Accepted terms are followed by a sign-in with the kept password, or without one by a check
+    // of the stored token; the terms screen stays while its user is fetched.
+    it.each<[string, SessionEvent, string[], Error[]]>([
+      [
+        'refused after the password sign-in',
+        SessionEvent.termsAndConditionsNotAccepted({ username: 'ada', password: 'p' }),
+        ['signInWithEmailAndPassword ada'],
+        [refused()],
+      ],
+      [
+        'with the server failing after the password sign-in',
+        SessionEvent.termsAndConditionsNotAccepted({ username: 'ada', password: 'p' }),
+        ['signInWithEmailAndPassword ada'],
+        [serverFailure()],
+      ],
+      [
+        'timing out after the password sign-in',
+        SessionEvent.termsAndConditionsNotAccepted({ username: 'ada', password: 'p' }),
+        ['signInWithEmailAndPassword ada'],
+        [timeout(), timeout(), timeout()],
+      ],
+      [
+        'offline after the check of the stored token',
+        SessionEvent.termsAndConditionsNotAccepted({ username: 'ada' }),
+        ['checkAuthenticationStatus'],
+        [offline()],
+      ],
+      [
+        'refused after the check of the stored token',
+        SessionEvent.termsAndConditionsNotAccepted({ username: 'ada' }),
+        ['checkAuthenticationStatus'],
+        [refused()],
+      ],
+    ])(
+      'after accepted terms, a fetch of the user %s keeps the terms, tells their screen, and the next acceptance signs in',
+      async (_, terms, followUp, failures) => {
+        const t = setUp();
+        await t.enter([terms]);
+        const pending = t.session.state;
+        let notices = 0;
+        t.session.termsSignInFailures.subscribe(() => notices++);
+        const accepted = SessionEvent.termsAndConditionsAccepted({
+          username:
+            pending.runtimeType === 'termsAndConditionsNotAccepted' ? pending.username : null,
+          password:
+            pending.runtimeType === 'termsAndConditionsNotAccepted' ? pending.password : null,
+        });
+        t.users.outcomes.push(...failures);
+        t.session.add(accepted);
+        await settle();
+        expect([t.session.state, notices, t.authentication.calls]).toEqual([pending, 1, followUp]);
+        t.users.outcomes.push(user);
+        t.session.add(accepted);
+        await settle();
+        expect(t.session.state.runtimeType).toBe('authenticated');
+        expect(t.authentication.calls).toEqual([...followUp, ...followUp]);
+        expect(notices).toBe(1);
+      },
+    );
+
+    it('tells the terms screen nothing when the terms come up while a fetch of the user runs', async () => {
+      const t = setUp();
+      await t.enter([]);
+      let notices = 0;
+      t.session.termsSignInFailures.subscribe(() => notices++);
+      let answer!: (outcome: Error) => void;
+      t.users.outcomes.push(new Promise((resolve) => (answer = resolve)));
+      t.authentication.broadcast('authenticated');
+      await settle();
+      t.authentication.broadcast('termsAndConditionsNotAccepted');
+      await settle();
+      answer(new UserRepositoryException('Terms and conditions not accepted', 'unknown'));
+      await settle();
+      expect([t.session.state, notices]).toEqual([
+        SessionState.termsAndConditionsNotAccepted({}),
+        0,
+      ]);
     });
 
     it.each<

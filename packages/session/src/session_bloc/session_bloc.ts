@@ -88,6 +88,13 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
    * on the sign-in screens because the user could not be fetched, for that screen to say so.
    */
   readonly signInFailures: Observable<void> = this.signInFailed.asObservable();
+  private readonly termsSignInFailed = new Subject<void>();
+  /**
+   * One notice each time the user of a sign-in that the terms screen waits for (the one that
+   * follows an acceptance) could not be fetched: the session stays on that screen, which lets the
+   * wearer try again.
+   */
+  readonly termsSignInFailures: Observable<void> = this.termsSignInFailed.asObservable();
 
   constructor(options: SessionBlocOptions) {
     super(SessionState.initial(), {
@@ -238,6 +245,7 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
   override async close(): Promise<void> {
     await this.subscriptions.closeSubscriptions();
     this.signInFailed.complete();
+    this.termsSignInFailed.complete();
     await super.close();
   }
 
@@ -292,9 +300,14 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
     type: 'signedIn' | 'authenticated' | 'userActivated',
     emit: Emit,
   ): Promise<void> {
+    const waitingOnTerms = this.state.runtimeType === 'termsAndConditionsNotAccepted';
     const { user, failure, outlived } = await this.fetchUser();
     if (outlived) return;
     if (failure) {
+      // A terms screen that came up while the fetch ran has had no acceptance yet.
+      if (waitingOnTerms && this.state.runtimeType === 'termsAndConditionsNotAccepted') {
+        this.termsSignInFailed.next();
+      }
       const state = this.userFetchFailedState(type, failure, this.state);
       if (state) emit(state);
       if (type !== 'authenticated' && state?.runtimeType === 'unauthenticated') {

@@ -58,9 +58,11 @@ export function AcceptTermsFormMobile(): ReactNode {
   const { status } = useHolderState<AcceptTermsState>(cubit);
   const isAcceptButtonTapped = useRef(false);
 
-  // A refused acceptance is told once; the button then sends it again.
+  // A refused acceptance, or a sign-in that failed after it, is told once; the button then tries
+  // again.
   useStatusListener<AcceptTermsState>(cubit, statusOf, (state) => {
     if (state.status !== 'submissionFailure') return;
+    isAcceptButtonTapped.current = false;
     void TqDialogs.cancelConfirmDialog(dialogs, {
       content: (
         <TqDialogText testID="accept_terms_error_text">{t(state.errorMessage ?? '')}</TqDialogText>
