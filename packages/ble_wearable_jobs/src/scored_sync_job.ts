@@ -214,7 +214,7 @@ export class ScoredSyncJob extends BleJob {
     });
 
     await this.step('Sleep history sync failed: ', async () => {
-      const history = toNB6SleepHistory(daily);
+      const history = toNB6SleepHistory(daily, DateTime.now(), (text) => this.logger.w(text));
       this.throwIfCancelled('a band write');
       await this.bulk(driver.writeSleepHistory(handle.connection, history), 80);
       this.logger.d('sleep history transfer complete...');

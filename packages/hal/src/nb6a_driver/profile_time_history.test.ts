@@ -143,6 +143,55 @@ describe('sleep history record', () => {
     expect(toHex(serializeSleepHistory(toNB6SleepHistory(days)))).toBe(expected);
   });
 
+  it.each([
+    [
+      'a day the server left out stays empty and later nights keep their dates',
+      [days[0], days[2]],
+      '19 4D 03 A4 01 FF FF 7C 01',
+      [],
+    ],
+    [
+      'a record before the first day is left out',
+      [days[1], { sleepDate: '2024-01-14', minutesSleeping: 300 }, days[2]],
+      '1A 4D 02 FF FF 7C 01',
+      ['2024-01-14'],
+    ],
+    [
+      'a second record of a day is left out, the first kept',
+      [days[0], { sleepDate: '2024-01-15', minutesSleeping: 99 }, days[2]],
+      '19 4D 03 A4 01 FF FF 7C 01',
+      ['2024-01-15'],
+    ],
+    [
+      'a record whose date is no date is left out',
+      [days[0], { sleepDate: 'tomorrow', minutesSleeping: 99 }],
+      '19 4D 01 A4 01',
+      ['tomorrow'],
+    ],
+    [
+      'a record past the last day the band counts is left out',
+      [days[0], { sleepDate: '2024-09-26', minutesSleeping: 99 }],
+      '19 4D 01 A4 01',
+      ['2024-09-26'],
+    ],
+  ])('places each record on its own day: %s', (_, given, expected, leftOut) => {
+    Settings.defaultZone = 'UTC';
+    const logged: string[] = [];
+    const history = toNB6SleepHistory(given, DateTime.now(), (text) => logged.push(text));
+    expect(toHex(serializeSleepHistory(history))).toBe(expected);
+    expect(logged).toHaveLength(leftOut.length);
+    leftOut.forEach((date, i) => expect(logged[i]).toContain(`"${date}"`));
+  });
+
+  it('keeps the day count across a daylight-saving change', () => {
+    Settings.defaultZone = 'Europe/Berlin';
+    const history = toNB6SleepHistory([
+      { sleepDate: '2024-03-30', minutesSleeping: 400 },
+      { sleepDate: '2024-04-01', minutesSleeping: 410 },
+    ]);
+    expect(history.values).toEqual([400, null, 410]);
+  });
+
   it('writes no days as the date of now and a zero count', () => {
     const now = utcDate('2024-01-15T10:00:00');
     expect(toHex(serializeSleepHistory(toNB6SleepHistory([], now)))).toBe('19 4D 00');

@@ -31,21 +31,37 @@ const MAX_MINUTES = MISSING - 1;
 
 /**
  * The history from the daily data, oldest first. The first day is the local midnight that begins
- * its `sleepDate`, which is how the band counts its days.
+ * the first record's `sleepDate`, which is how the band counts its days. Each record lands on its
+ * own day counted from there, so a day the server has no record for (a night without the band)
+ * stays empty instead of shifting every later night onto the day before. A record the band has no
+ * day for (before the first day, past the last day the count can announce, a second record of a
+ * day, a date that is no date) is left out and told to `onLeftOut`.
  */
 export function toNB6SleepHistory(
   days: readonly Nb6aDailySleepSource[],
   now: DateTime = DateTime.now(),
+  onLeftOut: (text: string) => void = () => undefined,
 ): NB6SleepHistory {
   if (days.length === 0) return new NB6SleepHistory(now, []);
   const first = DateTime.fromISO(days[0].sleepDate).startOf('day');
   if (!first.isValid) {
     throw new Nb6aRecordError('invalidTime', `sleepDate "${days[0].sleepDate}" is not a date`);
   }
-  return new NB6SleepHistory(
-    first,
-    days.map((d) => d.minutesSleeping ?? null),
-  );
+  const values: (number | null)[] = [];
+  const placed = new Set<number>();
+  for (const day of days) {
+    const date = DateTime.fromISO(day.sleepDate).startOf('day');
+    // Calendar days, rounded: a day across a daylight-saving change is 23 or 25 hours long.
+    const index = date.isValid ? Math.round(date.diff(first, 'days').days) : NaN;
+    if (!(index >= 0 && index < MAX_DAYS) || placed.has(index)) {
+      onLeftOut(`sleep history: no band day for sleepDate "${day.sleepDate}", left out`);
+      continue;
+    }
+    placed.add(index);
+    while (values.length < index) values.push(null);
+    values[index] = day.minutesSleeping ?? null;
+  }
+  return new NB6SleepHistory(first, values);
 }
 
 /** Days since 1970-01-01T00:00Z of the instant, rounded down. */
