@@ -199,6 +199,35 @@ describe('ScoredSyncJob on virtual bands', () => {
     rig.dispose();
   });
 
+  it('writes the rest to an NB6A band whose latest sleep has no end, without asking its hours', async () => {
+    const rig = nb6aRig();
+    const risk = alert([50, 60, 80]);
+    const { job, asked, wearable } = await scoreJob('nb6a', SIX, 'b6', wearerOf(SIX), risk);
+    const open: DailySleepSource[] = [
+      daily[0],
+      { sleepDate: '2026-12-21', majorSleepStart: '2026-12-20T23:30:00Z', minutesSleeping: 390 },
+    ];
+    const repository = job.syncArgs.userRepository;
+    repository.getSleepDailyData = async () => open;
+    // As the server does: a range that ends before it starts is refused.
+    repository.getSleepHourlyData = async (userId, start, end) => {
+      asked.push(['hourly', userId, start, end]);
+      if (Date.parse(start) > Date.parse(end)) throw new Error('start_time is after end_time');
+      return hourly;
+    };
+
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
+
+    expect(asked.filter((a) => (a as unknown[])[0] === 'hourly')).toEqual([]);
+    expect(rig.band.records.get(WriteType.sleepDetail)).toEqual(
+      serializeSleepDetail(toNB6SleepDetail(wearable.latestActigraphySync!, null, null)),
+    );
+    expect(rig.band.records.get(WriteType.scheduledAlert)).toBeDefined();
+    expect(rig.band.sleepHistory).toEqual(serializeSleepHistory(toNB6SleepHistory(open)));
+    expect(recordedDuringJob(SIX)).toBe(true);
+    rig.dispose();
+  });
+
   it('writes to the band it connected to though the band, connected, is since listed out of reach', async () => {
     const rig = nb6aRig();
     const risk = alert([50, 60, 80]);

@@ -179,13 +179,17 @@ export class ScoredSyncJob extends BleJob {
 
     const sleep = mostRecentSleepEvent(daily);
     this.logger.d(`most recent sleep event: ${sleep}`);
-    const hourly = sleep
-      ? await this.syncArgs.userRepository.getSleepHourlyData(
-          userId,
-          sleep.start.toUTC().toISO()!,
-          sleep.end.toUTC().toISO()!,
-        )
-      : null;
+    // A window without a whole minute (a sleep the server gives no end, so it ends at the epoch)
+    // has no bar to draw and is sent as no window; asking for its hours would only ask the server
+    // for a range that ends before it starts, which it refuses, and fail the whole sync.
+    const hourly =
+      sleep && sleep.end.toMillis() - sleep.start.toMillis() >= 60_000
+        ? await this.syncArgs.userRepository.getSleepHourlyData(
+            userId,
+            sleep.start.toUTC().toISO()!,
+            sleep.end.toUTC().toISO()!,
+          )
+        : null;
     this.logger.d(`sleep hourly data: ${hourly === null ? null : String(hourly)}`);
     this.overall(40);
 
