@@ -26,20 +26,60 @@ describe('tqConfirmUserRoutes', () => {
 });
 
 describe('EmailVerificationView', () => {
-  it.each([
-    [{ runtimeType: 'userNotConfirmed', username: 'ada@example.com' }, 'ada@example.com'],
-    [{ runtimeType: 'userNotConfirmed' }, ''],
-  ])('names the address of %j and leads only to the PIN screen', async (state, name) => {
+  it('names the address it was sent to after a sign-in and leads only to the PIN screen', async () => {
+    const session = new FakeSignInSession({
+      runtimeType: 'userNotConfirmed',
+      username: 'ada@example.com',
+    });
     const { navigator, pressSystemBack } = await renderSignInScreen(<EmailVerificationView />, {
-      session: new FakeSignInSession(state),
+      session,
     });
     expect(screen.getByTestId('send_email_text')).toHaveTextContent(
-      `We sent an email to ${name}. Open the link in it to confirm your account.`,
+      'We sent an email to ada@example.com. Open the link in it to confirm your account.',
     );
     expect(screen.queryByTestId('backButton')).toBeNull();
     expect(await pressSystemBack()).toBe(true);
     fireEvent.press(screen.getByTestId('iReceivedPinButton'));
-    expect(navigator.moves).toEqual(['confirm-pin']);
+    expect([navigator.moves, session.events]).toEqual([['confirm-pin'], []]);
+  });
+
+  it('claims no e-mail sent to a user it was not told', async () => {
+    await renderSignInScreen(<EmailVerificationView />, {
+      session: new FakeSignInSession({ runtimeType: 'userNotConfirmed' }),
+    });
+    expect(screen.getByTestId('send_email_text')).toHaveTextContent(
+      'Your account is not confirmed yet. Please check your e-mail.',
+    );
+  });
+});
+
+// A request refused for an unconfirmed account while signed in leads to these screens without a
+// user name and without an e-mail sent: the back arrow and the system back sign out, to the
+// sign-in.
+describe.each([
+  ['EmailVerificationView', () => <EmailVerificationView />],
+  ['PinVerificationView', () => <PinVerificationView />],
+])('%s without a user name', (_, view) => {
+  const signOut = { runtimeType: 'authenticationSignOutRequested' };
+
+  async function setUp() {
+    const session = new FakeSignInSession({ runtimeType: 'userNotConfirmed' });
+    const cubit = new PinVerificationCubit(new FakeSignInAuthentication(), silent, session);
+    const rendered = await renderSignInScreen(view(), {
+      holders: [[PinVerificationCubit, cubit]],
+      session,
+    });
+    return { ...rendered, session };
+  }
+
+  it.each([
+    ['the back arrow', false],
+    ['the system back', true],
+  ])('%s signs out', async (__, system) => {
+    const { session, pressSystemBack, update } = await setUp();
+    if (system) expect(await pressSystemBack()).toBe(true);
+    else await update(() => fireEvent.press(screen.getByTestId('backButton')));
+    expect(session.events).toEqual([signOut]);
   });
 });
 

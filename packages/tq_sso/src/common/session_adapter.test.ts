@@ -35,6 +35,7 @@ describe('signInSessionOf', () => {
     },
     { runtimeType: 'clearToken' },
     { runtimeType: 'backToAuthenticatedUser', user: null },
+    { runtimeType: 'authenticationSignOutRequested' },
   ])('hands $runtimeType to the session as its own event', (event) => {
     const added: SessionEvent[] = [];
     const bloc = {

@@ -30,6 +30,8 @@ export function toSessionEvent(event: SignInSessionEvent): SessionEvent {
       return SessionEvent.termsAndConditionsAccepted(event);
     case 'signInWithEmailAndPassword':
       return SessionEvent.signInWithEmailAndPassword(event);
+    case 'authenticationSignOutRequested':
+      return SessionEvent.authenticationSignOutRequested();
     case 'passwordRecoveryEmailSent':
       return SessionEvent.passwordRecoveryEmailSent();
     case 'passwordRecoveryEnteringPin':

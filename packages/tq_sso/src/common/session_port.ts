@@ -52,6 +52,7 @@ export type SignInSessionEvent =
       readonly password: string;
     }
   | { readonly runtimeType: 'passwordRecoveryEmailSent' }
+  | { readonly runtimeType: 'authenticationSignOutRequested' }
   | { readonly runtimeType: 'passwordRecoveryEnteringPin' }
   | {
       readonly runtimeType: 'passwordRecoveryEnteringNewPassword';

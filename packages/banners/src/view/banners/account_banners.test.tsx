@@ -1,10 +1,14 @@
+import { act, render, screen } from '@testing-library/react-native';
 import { DateTime, Settings } from 'luxon';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { type MaterialBannerSpec, MessengerKey, type ScaffoldMessengerState } from '@tq/app_config';
 import { CloudConfigState } from '@tq/cloud_config';
 import { LifecycleState, TqLifecycleState } from '@tq/lifecycle';
 import type { SessionEvent } from '@tq/session';
 import { Cubit } from '@tq/tq_bloc';
+import { TQColorSchemeDark } from '@tq/tq_ui_kit';
 import { AuthedUserModel } from '@tq/user_repository';
 
 import type { TQBanner } from '../../models/tq_banner';
@@ -88,6 +92,11 @@ function follow(banner: TQBanner) {
   return () => latest;
 }
 
+/** Renders a banner's content in a text, as the messenger does. */
+const showContent = (banner: MaterialBannerSpec) => render(<Text>{banner.content}</Text>);
+/** Whether a shown text is in the error colour. */
+const isRed = (text: ReactTestInstance) =>
+  StyleSheet.flatten<TextStyle>(text.props.style)?.color === TQColorSchemeDark.colorScheme.error;
 const label = (banner: MaterialBannerSpec, i: number) => banner.actions[i].label;
 const press = (banner: MaterialBannerSpec, text: string) =>
   banner.actions.find((a) => a.label === text)!.onPress();
@@ -175,11 +184,33 @@ describe('PasswordExpiryBanner', () => {
     const context = passwordBanner(now.plus(left));
     expect(context.due()).toBe(due);
     context.banner.display();
-    if (text) expect(context.shown[0].content).toBe(text);
+    if (text) {
+      showContent(context.shown[0]);
+      expect(isRed(screen.getByText(text))).toBe(text === 'your_password_has_expired');
+    }
     expect([label(context.shown[0], 0), label(context.shown[0], 1)]).toEqual([
       'change_now',
       'dismiss',
     ]);
+  });
+
+  // Left open across the expiry: each step is the time passed since now and the text shown, and
+  // whether it is in the error colour.
+  it('a banner left open follows the clock to the expired text in red', async () => {
+    const { banner, shown } = passwordBanner(now.plus({ hours: 30 }));
+    banner.display();
+    showContent(shown[0]);
+    const steps = [
+      [{ hours: 0 }, 'password_expires_in 1 day_count_one', false],
+      [{ hours: 6 }, 'password_expires_in 1 day_count_one', false],
+      [{ hours: 6, milliseconds: 1 }, 'your_password_expires_within_24hr', false],
+      [{ hours: 30 }, 'your_password_expires_within_24hr', false],
+      [{ hours: 30, milliseconds: 1 }, 'your_password_has_expired', true],
+    ] as const;
+    for (const [after, text, red] of steps) {
+      await act(() => jest.advanceTimersByTimeAsync(now.plus(after).toMillis() - Date.now()));
+      expect([after, isRed(screen.getByText(text))]).toEqual([after, red]);
+    }
   });
 
   it.each([

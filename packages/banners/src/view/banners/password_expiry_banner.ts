@@ -1,4 +1,6 @@
 import { DateTime } from 'luxon';
+import { createElement, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { Text } from 'react-native';
 import { combineLatest, distinctUntilChanged, Observable, switchMap } from 'rxjs';
 
 import type { MessengerKey } from '@tq/app_config';
@@ -92,12 +94,8 @@ export class PasswordExpiryBanner implements TQBanner {
 
   display(): void {
     const { t, messengerKey } = this.options;
-    const expiry = this.authedUser()?.passwordExpiry;
-    const now = DateTime.local();
-    const expired = expiry !== undefined && now.toMillis() > expiry.toMillis();
     showTopBanner(messengerKey, {
-      content: expired ? t('your_password_has_expired') : expiryText(expiry, now, t),
-      textColor: expired ? TQColorSchemeDark.colorScheme.error : undefined,
+      content: createElement(ExpiryText, { options: this.options }),
       actions: [
         { label: t('change_now'), onPress: () => this.changeNow() },
         {
@@ -167,6 +165,52 @@ function warnsOfExpiry(user: AuthedUserModel | null | undefined, now: DateTime):
   const expiry = user?.passwordExpiry;
   if (!user || user.ssoEnabled === true || !expiry) return false;
   return Math.trunc((expiry.toMillis() - now.toMillis()) / dayMs) <= passwordWarningDays;
+}
+
+/**
+ * The banner's text, kept in step with the clock and the user: a banner left open turns from the
+ * days left to within 24 hours, and to the expired text in red once the password has expired.
+ */
+function ExpiryText(props: { readonly options: PasswordExpiryBannerOptions }): ReactNode {
+  const { session, t } = props.options;
+  const state = useSyncExternalStore(
+    (onChange) => {
+      const subscription = session.stream.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    () => session.state,
+  );
+  const expiry = state.runtimeType === 'authenticated' ? state.user?.passwordExpiry : undefined;
+  const [now, setNow] = useState(() => DateTime.local());
+  useEffect(() => {
+    const at = nextTextChange(expiry, now);
+    if (at === undefined) return;
+    const timer = setTimeout(
+      () => setNow(DateTime.local()),
+      Math.min(Math.max(at - Date.now(), 0), longestTimerMs),
+    );
+    return () => clearTimeout(timer);
+  }, [expiry, now]);
+  if (expiry !== undefined && now.toMillis() > expiry.toMillis()) {
+    return createElement(
+      Text,
+      { style: { color: TQColorSchemeDark.colorScheme.error } },
+      t('your_password_has_expired'),
+    );
+  }
+  return expiryText(expiry, now, t);
+}
+
+/**
+ * The first moment after `now` at which the text changes: once less than the whole days now left
+ * remain (the last day reads within 24 hours), and just after the expiry; none once expired.
+ */
+function nextTextChange(expiry: DateTime | undefined, now: DateTime): number | undefined {
+  if (!expiry) return undefined;
+  const end = expiry.toMillis();
+  const left = end - now.toMillis();
+  if (left < 0) return undefined;
+  return end - Math.floor(left / dayMs) * dayMs + 1;
 }
 
 function expiryText(expiry: DateTime | undefined, now: DateTime, t: Translate): string {

@@ -25,16 +25,20 @@ export function EmailVerificationViewMobile(): ReactNode {
   const window = useWindowDimensions();
   const navigator = useSignInNavigator();
   const username = usernameIn(useSignInSession().state, 'userNotConfirmed') ?? '';
-  // The screen is left only forwards: by the link's sign-in or to the PIN.
-  useSystemBack(() => true);
+  const signOut = useSignOutWithoutUsername();
+  // After a sign-in the screen is left only forwards: by the link's sign-in or to the PIN.
+  useSystemBack(() => {
+    signOut?.();
+    return true;
+  });
   return (
     <>
-      <SignInAppBar title={t('confirm_your_email')} />
+      <SignInAppBar title={t('confirm_your_email')} onBack={signOut} />
       <ScrollView contentContainerStyle={styles.column}>
         <TqPicture asset={mailPicture} width={window.width - 32} />
         <View style={{ height: window.height / 10 }} />
         <Text variant="titleSmall" style={styles.centred} testID="send_email_text">
-          {t('send_email_text', positional(username))}
+          {signOut ? t('account_not_confirmed') : t('send_email_text', positional(username))}
         </Text>
         <View style={{ height: (window.height * 3) / 10 }} />
         <UnderlinedTextButton
@@ -45,6 +49,18 @@ export function EmailVerificationViewMobile(): ReactNode {
       </ScrollView>
     </>
   );
+}
+
+/**
+ * The way back for an account found unconfirmed by a refused request while signed in rather than
+ * by a sign-in: no user name came with it and no e-mail was sent, so the wearer signs out and
+ * signs in again. Undefined after a sign-in, whose screens are left only forwards.
+ */
+export function useSignOutWithoutUsername(): (() => void) | undefined {
+  const session = useSignInSession();
+  const { runtimeType, username } = session.state;
+  if (runtimeType !== 'userNotConfirmed' || username) return undefined;
+  return () => session.add({ runtimeType: 'authenticationSignOutRequested' });
 }
 
 const styles = StyleSheet.create({

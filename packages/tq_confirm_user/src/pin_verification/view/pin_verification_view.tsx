@@ -21,7 +21,10 @@ import {
   useScreenDialogs,
 } from '@tq/tq_ui_kit';
 
-import { mailPicture } from '../../email_verification/view/email_verification_view';
+import {
+  mailPicture,
+  useSignOutWithoutUsername,
+} from '../../email_verification/view/email_verification_view';
 import {
   isPinRefusal,
   PinVerificationCubit,
@@ -35,7 +38,11 @@ export function PinVerificationView(): ReactNode {
 
 export function PinVerificationViewMobile(): ReactNode {
   const { t } = useTranslation();
-  useSystemBack(() => true);
+  const signOut = useSignOutWithoutUsername();
+  useSystemBack(() => {
+    signOut?.();
+    return true;
+  });
   return (
     <Pressable
       style={styles.page}
@@ -43,7 +50,7 @@ export function PinVerificationViewMobile(): ReactNode {
       accessible={false}
       testID="pin_page"
     >
-      <SignInAppBar title={t('enter_your_pin')} />
+      <SignInAppBar title={t('enter_your_pin')} onBack={signOut} />
       <SignInStepScreenMobile child={<PinVerificationViewForm />} />
     </Pressable>
   );
