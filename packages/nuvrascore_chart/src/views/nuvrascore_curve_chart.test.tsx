@@ -379,6 +379,36 @@ describe('StillAwakePrompt', () => {
     expect(answers.mock.calls).toEqual(calls);
   });
 
+  it.each([
+    ['still_awake_button', 'still_awake_button', false],
+    ['still_awake_button', 'recently_woke_up_button', false],
+    ['recently_woke_up_button', 'still_awake_button', true],
+  ])(
+    '%s pressed, then %s before the question is answered, asks once',
+    async (first, second, justWokeUp) => {
+      const { answers, navigator } = await show(hidden());
+      fireEvent.press(screen.getByTestId(first));
+      fireEvent.press(screen.getByTestId(second));
+      await act(async () => {});
+      expect(navigator.openRoutes).toHaveLength(1);
+      fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton'));
+      await act(async () => {});
+      expect(navigator.openRoutes).toHaveLength(0);
+      expect(answers.mock.calls).toEqual([[justWokeUp]]);
+    },
+  );
+
+  it('asks again once a question was cancelled', async () => {
+    const { navigator } = await show(hidden());
+    fireEvent.press(screen.getByTestId('still_awake_button'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('semanticDialogLabelLeftButton'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('recently_woke_up_button'));
+    await act(async () => {});
+    expect(navigator.openRoutes).toHaveLength(1);
+  });
+
   it('its question goes with the home screen', async () => {
     const { answers, navigator, leave } = await show(hidden());
     fireEvent.press(screen.getByTestId('still_awake_button'));

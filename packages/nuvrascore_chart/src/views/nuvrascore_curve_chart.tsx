@@ -282,7 +282,21 @@ export function StillAwakePrompt(props: { readonly dialogs?: TqDialogOpener }): 
     };
   }, []);
 
+  // Set while the question is open: a second press of either button, before the first
+  // question is drawn over them, stacks no second one.
+  const asking = useRef(false);
+
   const showDialog = async (justWokeUp: boolean) => {
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      await ask(justWokeUp);
+    } finally {
+      asking.current = false;
+    }
+  };
+
+  const ask = async (justWokeUp: boolean) => {
     const emphasis = {
       fontWeight: '700' as const,
       textDecorationLine: 'underline' as const,

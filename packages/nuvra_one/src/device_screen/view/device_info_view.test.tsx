@@ -252,6 +252,19 @@ describe('outside source and no device', () => {
     expect(integration.unpairIntegration).toHaveBeenCalledWith('Fitbit');
   });
 
+  it('a second press of unpair while the source is being unpaired sends no second unpair', async () => {
+    const { integration } = await show({ lists: { unSyncablePairedUsers: [fitbitUser()] } });
+    let answer!: () => void;
+    integration.unpairIntegration.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await press('unpairIntegrationButton');
+    await press('unpairIntegrationButton');
+    expect(integration.unpairIntegration).toHaveBeenCalledTimes(1);
+    // Once it has answered (a failure leaves the button), the next press tries again.
+    await act(async () => answer());
+    await press('unpairIntegrationButton');
+    expect(integration.unpairIntegration).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['Manual', 'you_have_chosen_manual_sleep', 'connect_a_device'],
     ['none', 'not_completed_device_setup', 'complete_device_setup'],

@@ -131,6 +131,20 @@ export function DeviceInfoViewMobile(): ReactNode {
     }
   };
 
+  // Set while the outside source is being unpaired: a second press before the progress is drawn
+  // would send a second unpair, whose refusal then put a failure over the source just unpaired.
+  const unpairingSource = useRef(false);
+
+  const unpairSource = async (sourceType: string) => {
+    if (unpairingSource.current) return;
+    unpairingSource.current = true;
+    try {
+      await integrationCubit.unpairIntegration(sourceType);
+    } finally {
+      unpairingSource.current = false;
+    }
+  };
+
   const locate = () => {
     const first = syncable[0];
     if (!first || busy.current) return;
@@ -263,7 +277,7 @@ export function DeviceInfoViewMobile(): ReactNode {
             <Button
               mode="contained"
               testID="unpairIntegrationButton"
-              onPress={() => void integrationCubit.unpairIntegration(outsideSourceType!)}
+              onPress={() => void unpairSource(outsideSourceType!)}
             >
               {t('unpair')}
             </Button>

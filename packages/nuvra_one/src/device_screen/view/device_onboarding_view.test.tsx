@@ -221,6 +221,34 @@ describe('sleep sources', () => {
     expect(home.state.onboardingScreen).toBe('thirdPartyIntegration');
     expect(integration.getParameterForRequest.mock.calls[0][0].label).toBe('Garmin');
   });
+
+  it.each([
+    ['the same tile', 'sleepSourceTile0'],
+    ['another tile', 'sleepSourceTile1'],
+  ])(
+    'from the settings, %s pressed while the parameters are asked for asks and opens once',
+    async (_, second) => {
+      const { integration, services } = await show({
+        ...fromSettings,
+        sources: ['FITBIT', 'GARMIN'],
+      });
+      let answer!: () => void;
+      integration.getParameterForRequest.mockReturnValueOnce(
+        new Promise<void>((resolve) => (answer = resolve)),
+      );
+      await press('sleepSourceTile0');
+      await press(second);
+      expect(integration.getParameterForRequest).toHaveBeenCalledTimes(1);
+      expect(integration.getParameterForRequest.mock.calls[0][0].label).toBe('Fitbit');
+      expect(services.navigation.goNamed.mock.calls).toEqual([
+        ['thirdPartyIntegration', { myAccountExpanded: '0' }],
+      ]);
+      // Once answered (back on this screen after a failure, say), a tile leads on again.
+      await act(async () => answer());
+      await press(second);
+      expect(integration.getParameterForRequest).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('manual sleep', () => {

@@ -58,8 +58,9 @@ export function DeviceOnboardingViewMobile(): ReactNode {
   // The sources are taken once, when the screen is built.
   const [sources] = useState(() => integrationCubit.state.authorizedThirdPartyIntegrations ?? []);
   const { setStep, routedFromSettings } = useWizardStep(OnboardingScreen.deviceOnboarding);
-  // Set while a question of this screen is open or its answer is being acted on, so that a
-  // second press asks nothing twice nor sends the choice twice.
+  // Set while a question of this screen is open, its answer is being acted on or a sleep
+  // source's parameters are asked for, so that a second press asks nothing twice nor sends the
+  // choice twice.
   const busy = useRef(false);
 
   /** In the wizard a step; from the settings the route of the same name. */
@@ -101,9 +102,17 @@ export function DeviceOnboardingViewMobile(): ReactNode {
   };
 
   const chooseSource = async (source: ThirdPartyIntegrationTypeUI) => {
-    goTo('thirdPartyIntegration');
-    // The authorisation screen shows the request's progress and its failure.
-    await integrationCubit.getParameterForRequest(source);
+    // Held while the parameters are asked for: a second press before the next screen is drawn
+    // would open it twice and ask the server again.
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      goTo('thirdPartyIntegration');
+      // The authorisation screen shows the request's progress and its failure.
+      await integrationCubit.getParameterForRequest(source);
+    } finally {
+      busy.current = false;
+    }
   };
 
   const chooseManual = async () => {

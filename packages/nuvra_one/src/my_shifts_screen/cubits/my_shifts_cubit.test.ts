@@ -65,6 +65,11 @@ function setUp(options: { timeFormat?: 't12Hour' | 't24Hour'; online?: boolean }
   return { cubit, getShiftInstances, logs, ...holders };
 }
 
+interface Settle {
+  resolve: (shifts: ShiftInstanceModelV3[] | undefined) => void;
+  reject: (error: Error) => void;
+}
+
 describe('MyShiftsCubit.getMyShifts', () => {
   it('asks for yesterday to a week ahead and keeps the shifts not yet over, formatted', async () => {
     const { cubit, getShiftInstances } = setUp({ timeFormat: 't12Hour' });
@@ -138,19 +143,35 @@ describe('MyShiftsCubit.getMyShifts', () => {
     expect(getShiftInstances).toHaveBeenCalledTimes(1);
     expect(logs).toHaveLength(1);
   });
-  it('keeps the shifts a newer load brought when an older one fails after it', async () => {
-    const { cubit, getShiftInstances } = setUp();
-    let fail!: () => void;
-    getShiftInstances.mockImplementationOnce(
-      () => new Promise((_, reject) => (fail = () => reject(new Error('timed out')))),
-    );
-    const older = cubit.getMyShifts();
-    getShiftInstances.mockResolvedValueOnce([shift(3, local(7, 7), local(7, 15))]);
-    await cubit.getMyShifts();
-    fail();
-    await older;
-    expect([cubit.state.status, cubit.state.myShifts?.length]).toEqual(['success', 1]);
-  });
+  it.each([
+    ['fails', (settle: Settle) => settle.reject(new Error('timed out'))],
+    [
+      'answers with the shifts from before',
+      (settle: Settle) =>
+        settle.resolve([
+          shift(1, local(6, 7), local(6, 15), 'Old early'),
+          shift(2, local(7, 7), local(7, 15), 'Old late'),
+        ]),
+    ],
+  ])(
+    'keeps the shifts a newer load brought when an older one %s after it',
+    async (_case, settleOlder) => {
+      const { cubit, getShiftInstances } = setUp();
+      let older!: Settle;
+      getShiftInstances.mockImplementationOnce(
+        () => new Promise((resolve, reject) => (older = { resolve, reject })),
+      );
+      const olderLoad = cubit.getMyShifts();
+      getShiftInstances.mockResolvedValueOnce([shift(3, local(7, 7), local(7, 15), 'New')]);
+      await cubit.getMyShifts();
+      settleOlder(older);
+      await olderLoad;
+      expect([cubit.state.status, cubit.state.myShifts?.map((s) => s.shiftName)]).toEqual([
+        'success',
+        ['New'],
+      ]);
+    },
+  );
 });
 
 describe('MyShiftsCubit at the end of a session', () => {

@@ -116,8 +116,10 @@ export class MyShiftsCubit extends Cubit<MyShiftsState> {
         localText(now.plus({ days: 7 })),
       );
       if (session !== this.sessionEnds) return;
+      // Of two loads close together (refresh pressed twice, a resume and a reconnection), an
+      // older one answering last does not put its shifts back over the newer ones.
+      if (!this.loads.show(load)) return;
       this.showShifts(shifts);
-      this.loads.markShown(load);
     } catch (error) {
       this.options.logger.e(String(error));
       // A load begun earlier (a return to the app before the network was back) that fails after

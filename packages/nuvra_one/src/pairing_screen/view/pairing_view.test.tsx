@@ -144,6 +144,19 @@ describe('PairingView', () => {
     expect(screen.getByTestId('serialNumberField').props.value).toBe(typed);
   });
 
+  it('a second press while the not-found dialog is open stacks no second one', async () => {
+    const { navigator } = await show({ bands: null });
+    await type('1234567');
+    await press('pairButton');
+    await press('pairButton');
+    expect(navigator.openRoutes).toHaveLength(1);
+    await press('semanticDialogLabelRightButton');
+    expect(navigator.openRoutes).toHaveLength(0);
+    // Once answered, the next press looks for the band again.
+    await press('pairButton');
+    expect(navigator.openRoutes).toHaveLength(1);
+  });
+
   it('closes the keyboard of the serial as it looks for the band, so the not-found dialog is not under it', async () => {
     // The dialog stands in the middle of the window, where a phone's keyboard can reach.
     await show({ bands: null });

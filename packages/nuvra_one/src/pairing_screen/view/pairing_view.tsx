@@ -100,6 +100,8 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
   // Set once the pair job is queued: the screen is on its way out, and a press while it goes
   // would queue a second pair job for the same band.
   const paired = useRef(false);
+  // Set while the not-found dialog is open, so that a second press stacks no second one.
+  const notFoundOpen = useRef(false);
 
   useEffect(() => {
     // Scanning stays on while the screen is shown, and the search follows this model.
@@ -133,21 +135,27 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
     services.navigation.go(homeLocation);
   };
 
-  const notFound = () =>
-    void TqDialogs.cancelConfirmDialog(dialogs, {
-      title: t('device_not_found'),
-      rightButtonText: t('ok').toUpperCase(),
-    });
+  const notFound = async () => {
+    notFoundOpen.current = true;
+    try {
+      await TqDialogs.cancelConfirmDialog(dialogs, {
+        title: t('device_not_found'),
+        rightButtonText: t('ok').toUpperCase(),
+      });
+    } finally {
+      notFoundOpen.current = false;
+    }
+  };
 
   const pair = () => {
-    if (paired.current) return;
+    if (paired.current || notFoundOpen.current) return;
     // The pair button takes its tap with the keyboard open; what follows (the not-found dialog
     // in the middle of the window, or home) is not left under it.
     Keyboard.dismiss();
     const bands = pairable.runtimeType === 'success' ? pairable.pairableWearables : null;
     const band = bands && findBySerial(bands, serialKey(serial, props.modelCode));
     if (!band) {
-      notFound();
+      void notFound();
       return;
     }
     // A pairing is always for someone: without a signed-in user nothing is queued.
