@@ -17,6 +17,20 @@ import {
 import { PersonalGoalsCubit } from '../cubits/personal_goals_cubit';
 import { PersonalGoalsSettingsViewMobile, PersonalGoalsView } from './personal_goals_view';
 
+// The screens' buttons note each drawing, to show what a keystroke draws again.
+const mockDrawn: string[] = [];
+jest.mock('@tq/tq_ui_kit', () => {
+  const actual = jest.requireActual('@tq/tq_ui_kit');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    Button: (props: { testID?: string }) => {
+      mockDrawn.push(props.testID ?? '');
+      return createElement(actual.Button, props);
+    },
+  };
+});
+
 class SignedInUser extends FakeUserCubit {
   userId: number | undefined = 7;
   getUserId = () => this.userId;
@@ -62,6 +76,18 @@ describe('PersonalGoalOptions', () => {
     expect(field('stepsGoalField').props.value).toBe('65,535');
     await type('stepsGoalField', '');
     expect(field('stepsGoalField').props.value).toBe('0');
+  });
+
+  it.each([
+    ['the wizard step', <PersonalGoalsView key="step" />],
+    ['the settings', <PersonalGoalsSettingsViewMobile key="settings" />],
+  ])('a keystroke in %s draws the form again, not the screen around it', async (_name, ui) => {
+    await show(ui);
+    mockDrawn.length = 0;
+    await type('caloriesGoalField', '3100');
+    expect(field('caloriesGoalField').props.value).toBe('3,100');
+    expect(mockDrawn).toContain('sleepGoalButton');
+    expect(mockDrawn).not.toContain('saveGoalsButton');
   });
 
   it('opened again after leaving without a save, shows the goals the holder will send', async () => {

@@ -2,7 +2,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useHolder, useHolderState } from '@tq/tq_bloc';
+import { useHolder } from '@tq/tq_bloc';
 import { Appbar, Button, TQScreenTypeLayout, TQSnackBar, useTQTheme } from '@tq/tq_ui_kit';
 
 import { HomeCubit } from '../../home_screen/cubits/home_cubit';
@@ -31,7 +31,6 @@ export function PersonalGoalsOnboardingViewMobile(): ReactNode {
   const { t } = useTranslation();
   const theme = useTQTheme();
   const cubit = useHolder(PersonalGoalsCubit);
-  const state = useHolderState(cubit);
   const home = useHolder(HomeCubit);
   const isOnline = useIsOnline();
   const isMounted = useIsMounted();
@@ -70,7 +69,7 @@ export function PersonalGoalsOnboardingViewMobile(): ReactNode {
       {/* A tap on save or on the sleep goal while a goal is being typed acts at once instead of
           only closing the keyboard. */}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PersonalGoalOptions state={state} />
+        <PersonalGoalOptions />
         <Button
           mode="contained"
           testID="saveGoalsButton"
@@ -94,7 +93,6 @@ export function PersonalGoalsSettingsViewMobile(): ReactNode {
   const { t } = useTranslation();
   const theme = useTQTheme();
   const cubit = useHolder(PersonalGoalsCubit);
-  const state = useHolderState(cubit);
   const { navigation } = useSettingsScreenServices();
 
   // The screen sends and closes once: a press while it closes would send the goals again and
@@ -125,7 +123,7 @@ export function PersonalGoalsSettingsViewMobile(): ReactNode {
         contentContainerStyle={styles.settingsContent}
         keyboardShouldPersistTaps="handled"
       >
-        <PersonalGoalOptions state={state} />
+        <PersonalGoalOptions />
       </ScrollView>
     </View>
   );

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, TextInput, useWindowDimensions, View } from 'reac
 import { Text } from 'react-native-paper';
 
 import { NuvraOneHelpers } from '@tq/time_helpers';
-import { useHolder } from '@tq/tq_bloc';
+import { useHolder, useHolderState } from '@tq/tq_bloc';
 import { Button, type TqNavigator, TQSnackBar, useTqNavigator, useTQTheme } from '@tq/tq_ui_kit';
 
 import { numberColumn, showPickerWheel } from '../../personal_stats_screen/widgets/picker_wheel';
@@ -25,10 +25,13 @@ import {
  * the holder holds; after each edit they show the value the holder took, grouped as the app's
  * language groups thousands.
  */
-export function PersonalGoalOptions(props: { readonly state: PersonalGoalsState }): ReactNode {
+export function PersonalGoalOptions(): ReactNode {
   const { t, i18n } = useTranslation();
   const theme = useTQTheme();
   const cubit = useHolder(PersonalGoalsCubit);
+  // Read here, not by the screen around the form: a keystroke draws the form again, not the
+  // screen's app bar and buttons.
+  const state = useHolderState(cubit);
   const navigator = useTqNavigator();
   const isOnline = useIsOnline();
   const { width, height } = useWindowDimensions();
@@ -64,7 +67,7 @@ export function PersonalGoalOptions(props: { readonly state: PersonalGoalsState 
           labelStyle={styles.valueLabel}
           onPress={openSleepPicker}
         >
-          {props.state.formateSleepTime ?? NuvraOneHelpers.formatMinutesToTime(defaultSleepGoal)}
+          {state.formateSleepTime ?? NuvraOneHelpers.formatMinutesToTime(defaultSleepGoal)}
         </Button>
       </View>
       <GoalField
@@ -72,9 +75,9 @@ export function PersonalGoalOptions(props: { readonly state: PersonalGoalsState 
         testID="caloriesGoalField"
         style={control}
         initialGoal={heldGoal(
-          props.state,
-          props.state.caloriesGoalInput,
-          props.state.personalGoalsModel?.calorieGoal ?? defaultCalorieGoal,
+          state,
+          state.caloriesGoalInput,
+          state.personalGoalsModel?.calorieGoal ?? defaultCalorieGoal,
         )}
         savedGoal={() => cubit.state.personalGoalsModel?.calorieGoal ?? defaultCalorieGoal}
         input={() => cubit.state.caloriesGoalInput}
@@ -85,9 +88,9 @@ export function PersonalGoalOptions(props: { readonly state: PersonalGoalsState 
         testID="stepsGoalField"
         style={control}
         initialGoal={heldGoal(
-          props.state,
-          props.state.stepsGoalInput,
-          props.state.personalGoalsModel?.stepGoal ?? defaultStepGoal,
+          state,
+          state.stepsGoalInput,
+          state.personalGoalsModel?.stepGoal ?? defaultStepGoal,
         )}
         savedGoal={() => cubit.state.personalGoalsModel?.stepGoal ?? defaultStepGoal}
         input={() => cubit.state.stepsGoalInput}

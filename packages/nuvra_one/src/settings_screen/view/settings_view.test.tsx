@@ -31,6 +31,34 @@ jest.mock('react-native-webview', () =>
   jest.requireActual('../../flexible_web_view/testing/fake_web_view'),
 );
 
+// The rows, the sections and the sign-out button note each drawing, to show what a tap draws again.
+const mockDrawn: string[] = [];
+jest.mock('react-native-paper', () => {
+  const actual = jest.requireActual('react-native-paper');
+  const { createElement } = jest.requireActual('react');
+  const counted = (Component: unknown) => (props: { testID?: string }) => {
+    mockDrawn.push(props.testID ?? '');
+    return createElement(Component, props);
+  };
+  return {
+    ...actual,
+    List: {
+      ...actual.List,
+      Item: counted(actual.List.Item),
+      Accordion: counted(actual.List.Accordion),
+    },
+  };
+});
+jest.mock('./widgets/themed_button', () => {
+  const actual = jest.requireActual('./widgets/themed_button');
+  return {
+    ThemedButton: (props: { testID?: string }) => {
+      mockDrawn.push(props.testID ?? '');
+      return actual.ThemedButton(props);
+    },
+  };
+});
+
 interface Setup {
   myAccountExpanded?: string;
   online?: boolean;
@@ -68,11 +96,14 @@ async function show(setup: Setup = {}) {
   });
   const services = fakeServices({
     personalStatsCubit: stats,
-    myAccountTile: ({ expanded, onExpansionChanged }) => (
-      <Text testID="myAccountTile" onPress={() => onExpansionChanged(!expanded)}>
-        {expanded ? 'account open' : 'account closed'}
-      </Text>
-    ),
+    myAccountTile: ({ expanded, onExpansionChanged }) => {
+      mockDrawn.push('myAccountTile');
+      return (
+        <Text testID="myAccountTile" onPress={() => onExpansionChanged(!expanded)}>
+          {expanded ? 'account open' : 'account closed'}
+        </Text>
+      );
+    },
   });
   const rendered = await renderScreen(
     <SettingsView myAccountExpanded={setup.myAccountExpanded ?? '0'} />,
@@ -130,6 +161,26 @@ describe('SettingsView', () => {
     expect(screen.getByTestId('usageRemindersSwitch')).toBeTruthy();
     press('myAccountTile');
     expect(screen.queryByTestId('usageRemindersSwitch')).toBeNull();
+  });
+
+  it.each<[string, string, readonly string[]]>([
+    ['opening a section', 'fatigueAlertsSection', ['fatigueAlertsSection']],
+    [
+      'opening a section over an open one',
+      'usageRemindersSection',
+      ['fatigueAlertsSection', 'usageRemindersSection'],
+    ],
+    [
+      'opening the account over an open section',
+      'myAccountTile',
+      ['fatigueAlertsSection', 'myAccountTile'],
+    ],
+  ])('%s draws again only the sections it opens and closes', async (_name, tapped, drawn) => {
+    await show();
+    if (tapped !== 'fatigueAlertsSection') press('fatigueAlertsSection');
+    mockDrawn.length = 0;
+    press(tapped);
+    expect([...new Set(mockDrawn)].sort()).toEqual([...drawn].sort());
   });
 
   it('the fatigue-alert switch saves the flipped setting', async () => {

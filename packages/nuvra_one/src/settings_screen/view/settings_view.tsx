@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { memo, type ReactNode, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import {
@@ -19,6 +19,7 @@ import {
   Switch,
   TQScreenTypeLayout,
   TQSnackBar,
+  type TQTextStyle,
   useThemeExtension,
   useTQTheme,
 } from '@tq/tq_ui_kit';
@@ -61,63 +62,13 @@ export function SettingsViewMobile(props: { readonly myAccountExpanded: string }
   const theme = useTQTheme();
   const services = useSettingsScreenServices();
   const isOnline = useIsOnline();
-  const notificationsCubit = useHolder(NotificationsSettingsCubit);
-  const notifications = useHolderState(notificationsCubit);
-  const smartTimezoneCubit = useHolder(SmartTimezoneSettingsCubit);
-  const smartTimezone = useHolderState(smartTimezoneCubit);
-  const settings = useHolderState(useHolder(SettingsCubit));
-  const userManager = useHolder(UserManagerCubit);
   const buildData = useHolderState(useHolder(BuildDataCubit));
   const environments = useHolderState(useHolder(EnvironmentsCubit));
   const session = useHolder(SessionBloc);
   const signOutStyle = useThemeExtension(SignOutButton).signOutButtonDark;
 
-  const [expanded, setExpanded] = useState<Readonly<Record<SettingsSection, boolean>>>({
-    usageReminder: false,
-    fatigueAlerts: false,
-    smartTimeZone: false,
-    timeFormat: false,
-    myAccount: props.myAccountExpanded === '1',
-  });
   const [isSignOutTapped, setSignOutTapped] = useState(false);
   const [showArticle, setShowArticle] = useState(false);
-  const firmwarePressed = useRef(false);
-
-  /** Opening a section collapses every other one. */
-  const onExpansion = (section: SettingsSection) => (open: boolean) =>
-    setExpanded((current) => {
-      const next = { ...current, [section]: open };
-      if (open)
-        for (const other of Object.keys(next) as SettingsSection[])
-          if (other !== section) next[other] = false;
-      return next;
-    });
-
-  const open = (name: SettingsRouteName) =>
-    services.navigation.goNamed(name, { myAccountExpanded: myAccountCollapsed });
-  const titleStyle = theme.textTheme.titleMedium;
-
-  const updateFirmware = () => {
-    // Every press ends with the move home; one while the screen goes would switch the band into
-    // its bootloader a second time, for another update after the first.
-    if (firmwarePressed.current) return;
-    firmwarePressed.current = true;
-    const state = userManager.state;
-    const syncable = state.runtimeType === 'success' ? state.syncableUsers[0] : undefined;
-    if (!syncable || !isOnline()) {
-      TQSnackBar.showSnackBar(t('action_failed'));
-    } else if ((syncable.wearable.bleDevice?.battery ?? 0) < minimumDfuBattery) {
-      TQSnackBar.showSnackBar(t('battery_too_low_to_dfu'));
-    } else {
-      try {
-        services.dfuJobsManager.queueSwitchToBootloader(syncable.wearable, syncable.user.user.id);
-      } catch (error) {
-        logger.e('Could not start the firmware update', { ex: error });
-        TQSnackBar.showSnackBar(t('action_failed'));
-      }
-    }
-    services.navigation.go(homeLocation);
-  };
 
   const signOut = () => {
     setSignOutTapped(true);
@@ -128,104 +79,6 @@ export function SettingsViewMobile(props: { readonly myAccountExpanded: string }
     );
   };
 
-  const section = (name: SettingsSection, title: string, testID: string, children: ReactNode) => (
-    <List.Accordion
-      testID={testID}
-      title={title}
-      titleStyle={titleStyle}
-      expanded={expanded[name]}
-      right={(arrow) => <AccordionArrow isExpanded={arrow.isExpanded} />}
-      onPress={() => onExpansion(name)(!expanded[name])}
-    >
-      <View style={styles.sectionBody}>{children}</View>
-    </List.Accordion>
-  );
-
-  const link = (title: string, testID: string, onPress: () => void) => (
-    <List.Item
-      testID={testID}
-      accessibilityRole="button"
-      title={title}
-      titleStyle={titleStyle}
-      onPress={onPress}
-      right={(p) => <List.Icon {...p} icon="chevron-right" />}
-    />
-  );
-
-  const entries: ReactNode[] = [
-    services.myAccountTile?.({
-      myAccountExpanded: props.myAccountExpanded,
-      expanded: expanded.myAccount,
-      onExpansionChanged: onExpansion('myAccount'),
-    }) ?? null,
-    link(t('goals'), 'goalsButton', () => open('personalGoalsSettings')),
-    link(t('personal_stats'), 'personalStatsButton', () => open('personalStatsSettings')),
-    section(
-      'fatigueAlerts',
-      t('fatigue_alerts'),
-      'fatigueAlertsSection',
-      <View style={styles.switchRow}>
-        <Text style={[theme.textTheme.bodySmall, styles.grow]}>
-          {t('fatigue_alerts_will_notify')}
-        </Text>
-        <Switch
-          testID="fatigueAlertsSwitch"
-          accessibilityLabel={t('fatigue_alerts')}
-          value={notifications.pushNotificationsModel?.fatigueAlert === true}
-          onValueChange={() => void notificationsCubit.onFatigueAlertChanged()}
-        />
-      </View>,
-    ),
-    section(
-      'usageReminder',
-      t('usage_reminders'),
-      'usageRemindersSection',
-      <SetReminderOptions state={notifications} />,
-    ),
-    section(
-      'smartTimeZone',
-      t('smart_time_zone'),
-      'smartTimeZoneSection',
-      <View style={styles.switchRow}>
-        <Text style={[theme.textTheme.bodySmall, styles.grow]}>
-          {t('smart_time_zone_settings')}{' '}
-          <Text
-            testID="learnMoreLink"
-            style={styles.underlined}
-            onPress={() => setShowArticle(true)}
-          >
-            {t('learn_more')}
-          </Text>
-        </Text>
-        <Switch
-          testID="smartTimeZoneSwitch"
-          accessibilityLabel={t('smart_time_zone')}
-          value={smartTimezone.smartTimeZoneUIModel?.smartTimeZoneEnabled === true}
-          onValueChange={() => void smartTimezoneCubit.onSmartTimezoneChanged()}
-        />
-      </View>,
-    ),
-    <TimeFormatListTile
-      expanded={expanded.timeFormat}
-      onExpansionChanged={onExpansion('timeFormat')}
-      titleStyle={titleStyle}
-    />,
-    link(t('device'), 'deviceButton', () => open('devices')),
-    link(t('help'), 'helpButton', () =>
-      isOnline() ? open('help') : TQSnackBar.showSnackBar(t('action_failed')),
-    ),
-    settings.isFirmwareUpdateAvailable ? (
-      <List.Item
-        testID="updateFirmwareButton"
-        accessibilityRole="button"
-        title={t('update_firmware')}
-        titleStyle={titleStyle}
-        onPress={updateFirmware}
-        right={(p) => <List.Icon {...p} icon="refresh" />}
-      />
-    ) : null,
-  ];
-
   const showBuildNumber = environments.selectedEnvironmentLabel === 'qa';
   return (
     <View style={[styles.screen, { backgroundColor: theme.colorScheme.background }]}>
@@ -234,14 +87,7 @@ export function SettingsViewMobile(props: { readonly myAccountExpanded: string }
         <Appbar.Content title={t('settings')} />
       </Appbar.Header>
       <ScrollView testID="settingsList">
-        {entries.map((entry, i) =>
-          entry === null ? null : (
-            <View key={i}>
-              {entry}
-              {i < entries.length - 1 ? <Divider /> : null}
-            </View>
-          ),
-        )}
+        <SettingsEntries myAccountExpanded={props.myAccountExpanded} showArticle={setShowArticle} />
         <View style={styles.footer}>
           <ThemedButton
             style={signOutStyle}
@@ -278,6 +124,241 @@ export function SettingsViewMobile(props: { readonly myAccountExpanded: string }
     </View>
   );
 }
+
+const sections: readonly SettingsSection[] = [
+  'usageReminder',
+  'fatigueAlerts',
+  'smartTimeZone',
+  'timeFormat',
+  'myAccount',
+];
+
+/**
+ * The settings' rows. A section opening or closing draws again only the sections it opens and
+ * closes, not the app bar, the sign-out button or the other rows: the rows' presses and the
+ * sections' bodies stay the same objects until what they show changes.
+ */
+const SettingsEntries = memo(function SettingsEntries(props: {
+  readonly myAccountExpanded: string;
+  readonly showArticle: (shown: boolean) => void;
+}): ReactNode {
+  const { t } = useTranslation();
+  const theme = useTQTheme();
+  const services = useSettingsScreenServices();
+  const isOnline = useIsOnline();
+  const notificationsCubit = useHolder(NotificationsSettingsCubit);
+  const notifications = useHolderState(notificationsCubit);
+  const smartTimezoneCubit = useHolder(SmartTimezoneSettingsCubit);
+  const smartTimezone = useHolderState(smartTimezoneCubit);
+  const settings = useHolderState(useHolder(SettingsCubit));
+  const userManager = useHolder(UserManagerCubit);
+  const { showArticle } = props;
+
+  const [expanded, setExpanded] = useState<Readonly<Record<SettingsSection, boolean>>>({
+    usageReminder: false,
+    fatigueAlerts: false,
+    smartTimeZone: false,
+    timeFormat: false,
+    myAccount: props.myAccountExpanded === '1',
+  });
+  const firmwarePressed = useRef(false);
+
+  /** Opening a section collapses every other one. */
+  const onExpansion = useMemo(() => {
+    const toggle = (section: SettingsSection) => (open: boolean) =>
+      setExpanded((current) => {
+        const next = { ...current, [section]: open };
+        if (open) for (const other of sections) if (other !== section) next[other] = false;
+        return next;
+      });
+    return Object.fromEntries(sections.map((section) => [section, toggle(section)])) as Record<
+      SettingsSection,
+      (open: boolean) => void
+    >;
+  }, []);
+
+  const open = (name: SettingsRouteName) =>
+    services.navigation.goNamed(name, { myAccountExpanded: myAccountCollapsed });
+  const titleStyle = theme.textTheme.titleMedium;
+
+  const updateFirmware = () => {
+    // Every press ends with the move home; one while the screen goes would switch the band into
+    // its bootloader a second time, for another update after the first.
+    if (firmwarePressed.current) return;
+    firmwarePressed.current = true;
+    const state = userManager.state;
+    const syncable = state.runtimeType === 'success' ? state.syncableUsers[0] : undefined;
+    if (!syncable || !isOnline()) {
+      TQSnackBar.showSnackBar(t('action_failed'));
+    } else if ((syncable.wearable.bleDevice?.battery ?? 0) < minimumDfuBattery) {
+      TQSnackBar.showSnackBar(t('battery_too_low_to_dfu'));
+    } else {
+      try {
+        services.dfuJobsManager.queueSwitchToBootloader(syncable.wearable, syncable.user.user.id);
+      } catch (error) {
+        logger.e('Could not start the firmware update', { ex: error });
+        TQSnackBar.showSnackBar(t('action_failed'));
+      }
+    }
+    services.navigation.go(homeLocation);
+  };
+
+  // The presses act with what the screen holds when they are made.
+  const latest = useRef({ open, updateFirmware, isOnline, t });
+  latest.current = { open, updateFirmware, isOnline, t };
+  const presses = useMemo(
+    () => ({
+      goals: () => latest.current.open('personalGoalsSettings'),
+      personalStats: () => latest.current.open('personalStatsSettings'),
+      device: () => latest.current.open('devices'),
+      help: () =>
+        latest.current.isOnline()
+          ? latest.current.open('help')
+          : TQSnackBar.showSnackBar(latest.current.t('action_failed')),
+      updateFirmware: () => latest.current.updateFirmware(),
+    }),
+    [],
+  );
+
+  const fatigueAlertsBody = useMemo(
+    () => (
+      <View style={styles.switchRow}>
+        <Text style={[theme.textTheme.bodySmall, styles.grow]}>
+          {t('fatigue_alerts_will_notify')}
+        </Text>
+        <Switch
+          testID="fatigueAlertsSwitch"
+          accessibilityLabel={t('fatigue_alerts')}
+          value={notifications.pushNotificationsModel?.fatigueAlert === true}
+          onValueChange={() => void notificationsCubit.onFatigueAlertChanged()}
+        />
+      </View>
+    ),
+    [theme, t, notifications, notificationsCubit],
+  );
+  const usageRemindersBody = useMemo(
+    () => <SetReminderOptions state={notifications} />,
+    [notifications],
+  );
+  const smartTimeZoneBody = useMemo(
+    () => (
+      <View style={styles.switchRow}>
+        <Text style={[theme.textTheme.bodySmall, styles.grow]}>
+          {t('smart_time_zone_settings')}{' '}
+          <Text testID="learnMoreLink" style={styles.underlined} onPress={() => showArticle(true)}>
+            {t('learn_more')}
+          </Text>
+        </Text>
+        <Switch
+          testID="smartTimeZoneSwitch"
+          accessibilityLabel={t('smart_time_zone')}
+          value={smartTimezone.smartTimeZoneUIModel?.smartTimeZoneEnabled === true}
+          onValueChange={() => void smartTimezoneCubit.onSmartTimezoneChanged()}
+        />
+      </View>
+    ),
+    [theme, t, smartTimezone, smartTimezoneCubit, showArticle],
+  );
+  const myAccountTile = useMemo(
+    () =>
+      services.myAccountTile?.({
+        myAccountExpanded: props.myAccountExpanded,
+        expanded: expanded.myAccount,
+        onExpansionChanged: onExpansion.myAccount,
+      }) ?? null,
+    [services, props.myAccountExpanded, expanded.myAccount, onExpansion],
+  );
+
+  const section = (name: SettingsSection, title: string, testID: string, body: ReactNode) => (
+    <SettingsAccordion
+      testID={testID}
+      title={title}
+      titleStyle={titleStyle}
+      expanded={expanded[name]}
+      onExpansionChanged={onExpansion[name]}
+    >
+      {body}
+    </SettingsAccordion>
+  );
+  const link = (title: string, testID: string, onPress: () => void, icon = 'chevron-right') => (
+    <SettingsLink
+      testID={testID}
+      title={title}
+      titleStyle={titleStyle}
+      icon={icon}
+      onPress={onPress}
+    />
+  );
+
+  const entries: ReactNode[] = [
+    myAccountTile,
+    link(t('goals'), 'goalsButton', presses.goals),
+    link(t('personal_stats'), 'personalStatsButton', presses.personalStats),
+    section('fatigueAlerts', t('fatigue_alerts'), 'fatigueAlertsSection', fatigueAlertsBody),
+    section('usageReminder', t('usage_reminders'), 'usageRemindersSection', usageRemindersBody),
+    section('smartTimeZone', t('smart_time_zone'), 'smartTimeZoneSection', smartTimeZoneBody),
+    <TimeFormatListTile
+      expanded={expanded.timeFormat}
+      onExpansionChanged={onExpansion.timeFormat}
+      titleStyle={titleStyle}
+    />,
+    link(t('device'), 'deviceButton', presses.device),
+    link(t('help'), 'helpButton', presses.help),
+    settings.isFirmwareUpdateAvailable
+      ? link(t('update_firmware'), 'updateFirmwareButton', presses.updateFirmware, 'refresh')
+      : null,
+  ];
+
+  return entries.map((entry, i) =>
+    entry === null ? null : (
+      <View key={i}>
+        {entry}
+        {i < entries.length - 1 ? <Divider /> : null}
+      </View>
+    ),
+  );
+});
+
+const SettingsAccordion = memo(function SettingsAccordion(props: {
+  readonly testID: string;
+  readonly title: string;
+  readonly titleStyle: TQTextStyle;
+  readonly expanded: boolean;
+  readonly onExpansionChanged: (expanded: boolean) => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  return (
+    <List.Accordion
+      testID={props.testID}
+      title={props.title}
+      titleStyle={props.titleStyle}
+      expanded={props.expanded}
+      right={(arrow) => <AccordionArrow isExpanded={arrow.isExpanded} />}
+      onPress={() => props.onExpansionChanged(!props.expanded)}
+    >
+      <View style={styles.sectionBody}>{props.children}</View>
+    </List.Accordion>
+  );
+});
+
+const SettingsLink = memo(function SettingsLink(props: {
+  readonly testID: string;
+  readonly title: string;
+  readonly titleStyle: TQTextStyle;
+  readonly icon: string;
+  readonly onPress: () => void;
+}): ReactNode {
+  return (
+    <List.Item
+      testID={props.testID}
+      accessibilityRole="button"
+      title={props.title}
+      titleStyle={props.titleStyle}
+      onPress={props.onPress}
+      right={(p) => <List.Icon {...p} icon={props.icon} />}
+    />
+  );
+});
 
 /**
  * The article's window, drawn behind the system bars: its app bar leaves the status bar's room

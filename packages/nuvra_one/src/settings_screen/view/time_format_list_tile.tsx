@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { List } from 'react-native-paper';
@@ -20,7 +20,7 @@ import { ThemedButton } from './widgets/themed_button';
  * The 12/24-hour section: the button of the format in use is disabled, and pressing the other
  * sets its format and saves the personal statistics (both are enabled while none is set).
  */
-export function TimeFormatListTile(props: {
+export const TimeFormatListTile = memo(function TimeFormatListTile(props: {
   readonly expanded: boolean;
   readonly onExpansionChanged: (expanded: boolean) => void;
   readonly titleStyle: TQTextStyle;
@@ -55,7 +55,7 @@ export function TimeFormatListTile(props: {
       </View>
     </List.Accordion>
   );
-}
+});
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', paddingVertical: 8 },

@@ -8,7 +8,21 @@ import { SleepDataProvider, SleepDate, SleepPeriodsModel } from '@tq/user_reposi
 import { authenticated } from '../../home_screen/testing/fakes';
 import { fakeServices } from '../../home_screen/testing/fake_services';
 import { renderInApp } from '../../home_screen/testing/render_app';
-import { SleepHistoryMobileView } from './sleep_history_view';
+import { HomeScreensProvider } from '../../home_screen/view/home_screens_services';
+import { SleepHistoryMobileView, SleepHistoryView } from './sleep_history_view';
+
+// The cards count their drawings, to show what a holder's change draws again.
+const mockCardDrawings = jest.fn();
+jest.mock('../../home_screen/widgets/sleep_daily_data_chart', () => {
+  const actual = jest.requireActual('../../home_screen/widgets/sleep_daily_data_chart');
+  return {
+    ...actual,
+    SleepDailyDataChart: (props: object) => {
+      mockCardDrawings();
+      return actual.SleepDailyDataChart(props);
+    },
+  };
+});
 
 const sleep = (id: number, endHoursAgo: number) => {
   const end = DateTime.now().minus({ hours: endHoursAgo });
@@ -120,5 +134,36 @@ describe('SleepHistoryMobileView', () => {
     expect(services.addSleepCubit.init).toHaveBeenCalled();
     expect(onSelectSleep).toHaveBeenCalled();
     expect(services.navigation.moves).toEqual(['addSleepFromHistory', 'editSleepFromHistory']);
+  });
+});
+
+describe('SleepHistoryView', () => {
+  type Services = ReturnType<typeof fakeServices>;
+  const sleeps = [sleep(1, 74), sleep(2, 50), sleep(3, 26), sleep(4, 2)];
+
+  it.each<[string, (services: Services) => void, number]>([
+    ['the network going', (s) => s.networkConnectionCubit.set({ runtimeType: 'disconnected' }), 0],
+    [
+      'the personal statistics fetched again with the same time format',
+      (s) => s.personalStatsCubit.set({ personalStatsModel: { timeFormat: 't24Hour' } }),
+      0,
+    ],
+    [
+      'a change of the time format',
+      (s) => s.personalStatsCubit.set({ personalStatsModel: { timeFormat: 't12Hour' } }),
+      sleeps.length,
+    ],
+  ])('draws the listed cards again for %s only when they show it', async (_name, move, drawn) => {
+    const services = fakeServices();
+    services.sleepCardDataCubit.set(success(sleeps));
+    await renderInApp(
+      <HomeScreensProvider services={services}>
+        <SleepHistoryView />
+      </HomeScreensProvider>,
+    );
+    expect(screen.getAllByTestId(/^sleep_card_\d+_collapsed$/)).toHaveLength(sleeps.length);
+    mockCardDrawings.mockClear();
+    act(() => move(services));
+    expect(mockCardDrawings).toHaveBeenCalledTimes(drawn);
   });
 });

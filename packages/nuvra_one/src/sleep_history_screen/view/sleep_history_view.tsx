@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
@@ -34,6 +34,13 @@ export function SleepHistoryView(): ReactNode {
   const sleepCardDataState = useReadable(services.sleepCardDataCubit);
   const networkConnectionState = useReadable(services.networkConnectionCubit);
   const usersState = useReadable(services.usersCubit);
+  // The same function for as long as the screen stands, so that the cards need not be drawn again
+  // for it.
+  const { editSleepCubit } = services;
+  const onSelectSleep = useCallback<Parameters<typeof SleepDailyDataChart>[0]['onSelectSleep']>(
+    (sleep, max, format) => editSleepCubit.selectSleep(sleep, max, format),
+    [editSleepCubit],
+  );
   return (
     <TQScreenTypeLayout
       mobile={
@@ -42,9 +49,7 @@ export function SleepHistoryView(): ReactNode {
           onReloadSleeps={() => void services.sleepCardDataCubit.refreshSleepData()}
           sleepCardDataState={sleepCardDataState}
           networkConnectionState={networkConnectionState}
-          onSelectSleep={(sleep, max, format) =>
-            services.editSleepCubit.selectSleep(sleep, max, format)
-          }
+          onSelectSleep={onSelectSleep}
           personalStatsState={personalStatsState}
           sessionState={sessionState}
           usersState={usersState}
@@ -134,7 +139,7 @@ export function SleepHistoryMobileView(props: {
                 </Text>
               ) : (
                 <View style={styles.sleep}>
-                  <SleepDailyDataChart
+                  <HistorySleepCard
                     sleepPeriod={item.sleep}
                     isCollapsed={isCollapsed}
                     localOffsetHours={localOffsetHours}
@@ -154,6 +159,12 @@ export function SleepHistoryMobileView(props: {
     </View>
   );
 }
+
+/**
+ * A listed sleep's card, drawn again only when what it shows changes: the network, the users or
+ * the personal statistics moving on redraw the screen around the list, not every card in it.
+ */
+const HistorySleepCard = memo(SleepDailyDataChart);
 
 /**
  * Says that there is nothing to list, under a list icon in the middle of the screen; after a

@@ -9,6 +9,20 @@ import { TqDialogs } from '@tq/tq_ui_kit';
 import { renderSupportScreen } from '../../testing/support_screen_harness';
 import { ContactSupportView } from './contact_support_view';
 
+// The send button notes each drawing, to show what a keystroke draws again.
+const mockDrawn: string[] = [];
+jest.mock('@tq/tq_ui_kit', () => {
+  const actual = jest.requireActual('@tq/tq_ui_kit');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    Button: (props: { testID?: string }) => {
+      mockDrawn.push(props.testID ?? '');
+      return createElement(actual.Button, props);
+    },
+  };
+});
+
 /** An upload the test ends. */
 function deferredUpload() {
   const control = { succeed: () => {}, fail: (_: Error) => {} };
@@ -31,6 +45,15 @@ async function showForm(upload?: () => Promise<void>) {
 }
 
 describe('ContactSupportView', () => {
+  it('a keystroke in the message draws the field again, not the screen around it', async () => {
+    await renderSupportScreen(<ContactSupportView />, {});
+    mockDrawn.length = 0;
+    const field = () => screen.getByTestId('ContactSupportView_textField');
+    for (const text of ['T', 'Th', 'The']) fireEvent.changeText(field(), text);
+    expect(field().props.value).toBe('The');
+    expect(mockDrawn).not.toContain('ContactSupportView_elevatedButton');
+  });
+
   it('sends the form, shows progress, then success, whose button goes to the settings', async () => {
     const { upload, control } = deferredUpload();
     const shown = await showForm(upload);

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
@@ -43,7 +43,6 @@ export function ContactSupportViewMobile(): ReactNode {
   const window = useWindowDimensions();
   const { navigation } = useContactSupportServices();
   const support = useHolder(ContactSupportCubit);
-  const { more } = useHolderState(support);
   const isOnline = useIsOnline();
   const field = useRef<NativeTextInput>(null);
 
@@ -73,19 +72,7 @@ export function ContactSupportViewMobile(): ReactNode {
         >
           {`${t('tell_us_more').toUpperCase()}:`}
         </Text>
-        <TextInput
-          ref={field}
-          testID="ContactSupportView_textField"
-          accessibilityLabel={t('tell_us_more')}
-          mode="outlined"
-          multiline
-          numberOfLines={5}
-          style={styles.field}
-          // The field shows the message the holder will send: one held from an earlier visit or
-          // a failed send, and none once a send delivered it.
-          value={more.value}
-          onChangeText={(text) => support.moreChanged(text)}
-        />
+        <MessageField support={support} field={field} />
         <Button
           mode="contained"
           testID="ContactSupportView_elevatedButton"
@@ -96,6 +83,34 @@ export function ContactSupportViewMobile(): ReactNode {
         </Button>
       </ScrollView>
     </View>
+  );
+}
+
+/**
+ * The message, following the holder. It reads the holder itself, so that a keystroke draws the
+ * field again and not the screen around it.
+ */
+function MessageField(props: {
+  readonly support: ContactSupportCubit;
+  readonly field: RefObject<NativeTextInput | null>;
+}): ReactNode {
+  const { t } = useTranslation();
+  const { support } = props;
+  const { more } = useHolderState(support);
+  return (
+    <TextInput
+      ref={props.field}
+      testID="ContactSupportView_textField"
+      accessibilityLabel={t('tell_us_more')}
+      mode="outlined"
+      multiline
+      numberOfLines={5}
+      style={styles.field}
+      // The field shows the message the holder will send: one held from an earlier visit or
+      // a failed send, and none once a send delivered it.
+      value={more.value}
+      onChangeText={(text) => support.moreChanged(text)}
+    />
   );
 }
 
