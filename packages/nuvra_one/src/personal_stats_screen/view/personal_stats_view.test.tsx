@@ -100,6 +100,17 @@ describe('PersonalStatsOptions', () => {
     ]);
   });
 
+  it.each<[string, PersonalStatsModelView | null, string | undefined]>([
+    ['metric', metric, 'metric'],
+    ['imperial', imperial, 'imperial'],
+    ['not loaded', null, undefined],
+  ])('with the form %s a screen reader reads its unit system as selected', async (_, model, on) => {
+    await show(<PersonalStatsView />, { model });
+    for (const key of ['metric', 'imperial']) {
+      expect(screen.getByRole('button', { name: t(key), selected: key === on })).toBeTruthy();
+    }
+  });
+
   it('names one foot and several feet apart', async () => {
     await act(async () => void (await translations.changeLanguage('es_ES')));
     try {

@@ -49,6 +49,8 @@ export function PersonalStatsOptions(props: { readonly state: PersonalStatsState
   const form = props.state.personalStatsModel ?? undefined;
   const metricHeight = nameOf(form?.heightUnit) === 'centimeter';
   const metricWeight = nameOf(form?.weightUnit) === 'kilogram';
+  // The unit system in force is the selected one of the two buttons; it cannot be pressed again.
+  const imperialHeight = nameOf(form?.heightUnit) === 'inch';
 
   const online = (action: () => unknown) => () => {
     if (isOnline()) void action();
@@ -83,6 +85,7 @@ export function PersonalStatsOptions(props: { readonly state: PersonalStatsState
           label={t('metric')}
           testID="metricUnitButton"
           disabled={metricHeight}
+          selected={metricHeight}
           onPress={online(() => stats.onUnitSystemChanged('centimeter', 'kilogram'))}
           containerStyle={styles.unitButton}
         />
@@ -90,7 +93,8 @@ export function PersonalStatsOptions(props: { readonly state: PersonalStatsState
           style={unitStyle}
           label={t('imperial')}
           testID="imperialUnitButton"
-          disabled={nameOf(form?.heightUnit) === 'inch'}
+          disabled={imperialHeight}
+          selected={imperialHeight}
           onPress={online(() => stats.onUnitSystemChanged('inch', 'pound'))}
           containerStyle={styles.unitButton}
         />
