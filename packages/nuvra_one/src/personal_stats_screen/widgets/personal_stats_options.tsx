@@ -63,12 +63,15 @@ export function PersonalStatsOptions(props: { readonly state: PersonalStatsState
     screenHeight,
   };
 
+  // A screen reader reads a value's button together with the row's label ("Height: 170 cm"),
+  // which stands apart from it on the screen.
   const row = (label: string, value: string, testID: string, open: () => unknown) => (
     <View style={styles.row}>
       <Text style={theme.textTheme.bodyLarge}>{t(label)}</Text>
       <Button
         mode="text"
         testID={testID}
+        accessibilityLabel={`${t(label)}: ${value}`}
         textColor={theme.colorScheme.primary}
         onPress={online(open)}
       >
