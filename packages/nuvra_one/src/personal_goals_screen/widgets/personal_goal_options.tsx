@@ -51,6 +51,8 @@ export function PersonalGoalOptions(props: { readonly state: PersonalGoalsState 
   };
 
   const control = { width: width * 0.3, height: 55 };
+  const sleepGoal =
+    props.state.formateSleepTime ?? NuvraOneHelpers.formatMinutesToTime(defaultSleepGoal);
   return (
     <View style={styles.form}>
       <View style={styles.row}>
@@ -58,13 +60,15 @@ export function PersonalGoalOptions(props: { readonly state: PersonalGoalsState 
         <Button
           mode="text"
           testID="sleepGoalButton"
+          // Read with its label, which stands apart from it on the screen, as the fields are.
+          accessibilityLabel={`${t('sleep_quantity')}: ${sleepGoal}`}
           textColor={theme.colorScheme.primary}
           style={[control, styles.centred]}
           contentStyle={styles.atRight}
           labelStyle={styles.valueLabel}
           onPress={openSleepPicker}
         >
-          {props.state.formateSleepTime ?? NuvraOneHelpers.formatMinutesToTime(defaultSleepGoal)}
+          {sleepGoal}
         </Button>
       </View>
       <GoalField
