@@ -62,6 +62,7 @@ export function AddSleepDateButton(props: {
       testID={isStart ? 'add_sleep_start_date' : 'add_sleep_end_date'}
       label={value.toLocaleString({ month: 'short', day: 'numeric' })}
       wrong={isWrong(state, isStart)}
+      isStart={isStart}
       onPress={() => void press()}
     />
   );
@@ -100,6 +101,7 @@ export function AddSleepTimeButton(props: {
       testID={isStart ? 'add_sleep_start_time' : 'add_sleep_end_time'}
       label={twelveHour ? formattedDateToAMPM(value, 'h:mma') : value.toFormat('HH:mm')}
       wrong={isWrong(state, isStart)}
+      isStart={isStart}
       onPress={() => void press()}
     />
   );
@@ -108,9 +110,12 @@ export function AddSleepTimeButton(props: {
 function SleepButton(props: {
   readonly testID: string;
   readonly label: string;
+  /** Whether it sets the start of the sleep, rather than its end. */
+  readonly isStart: boolean;
   readonly wrong: boolean;
   readonly onPress: () => void;
 }): ReactNode {
+  const { t } = useTranslation();
   const theme = useTQTheme();
   const scheme = theme.colorScheme;
   const background = props.wrong ? scheme.error : (scheme.surfaceVariant ?? scheme.surface);
@@ -118,6 +123,8 @@ function SleepButton(props: {
     <TqPillButton
       testID={props.testID}
       label={props.label}
+      // A date or a time alone does not say which end of the sleep it is.
+      accessibilityLabel={`${t(props.isStart ? 'sleep_start' : 'sleep_end')}: ${props.label}`}
       width={80}
       height={30}
       backgroundColor={background}

@@ -407,11 +407,14 @@ export function TqPillButton(props: {
   readonly labelStyle: TextStyle;
   readonly onPress: () => void;
   readonly testID?: string;
+  /** What a screen reader reads in place of the label. */
+  readonly accessibilityLabel?: string;
 }): ReactNode {
   return (
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
       onPress={props.onPress}
       style={[styles.pillTarget, { minWidth: Math.max(tqMinTouchTarget, props.width) }]}
     >

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
 import { NEVER, Subject } from 'rxjs';
 
 import { AddSleepCubit } from '@tq/add_sleep';
@@ -96,6 +97,22 @@ describe('AddSleepViewMobile', () => {
     expect(message).toHaveTextContent('<error_sleep_window_too_short>');
     // Read out as it changes, wherever the screen reader stands.
     expect(message).toHaveProp('accessibilityLiveRegion', 'polite');
+  });
+
+  it('reads each date and time button with the end of the sleep it sets', async () => {
+    const { cubit } = await show();
+    act(() => {
+      cubit.updateSleepStartTime(DateTime.local(2026, 3, 6, 23, 10));
+      cubit.updateSleepEndTime(DateTime.local(2026, 3, 7, 6, 40));
+    });
+    for (const [testID, name] of [
+      ['add_sleep_start_date', 'Sleep start: Mar 6'],
+      ['add_sleep_start_time', 'Sleep start: 23:10'],
+      ['add_sleep_end_date', 'Sleep end: Mar 7'],
+      ['add_sleep_end_time', 'Sleep end: 06:40'],
+    ]) {
+      expect(screen.getByRole('button', { name })).toBe(screen.getByTestId(testID));
+    }
   });
 
   it.each([

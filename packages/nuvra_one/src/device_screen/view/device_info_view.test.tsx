@@ -114,6 +114,19 @@ describe('band wearer', () => {
     expect(screen.queryByTestId('lowBatteryIcon') !== null).toBe(icon);
   });
 
+  it('a screen reader reads each value together with its label', async () => {
+    await show({ battery: 15, latestSync: DateTime.local(2026, 12, 21, 14, 5).toUTC() });
+    for (const [label, value] of [
+      ['device_type', t('nuvra_watch')],
+      ['id', 'NB6A0000001'],
+      ['battery', '15%'],
+      ['firmware_version', '2022-03-04'],
+      ['latest_sync', 'Monday, 2:05 PM'],
+    ]) {
+      expect(screen.getByRole('text', { name: `${t(label)}: ${value}` })).toBeTruthy();
+    }
+  });
+
   it.each([
     [TimeFormatUI.t24Hour, 'Monday, 14:05'],
     [TimeFormatUI.t12Hour, 'Monday, 2:05 PM'],

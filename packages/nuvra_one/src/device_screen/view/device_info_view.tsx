@@ -170,9 +170,22 @@ export function DeviceInfoViewMobile(): ReactNode {
 
   // A short value (a date, a version) stays whole beside a long label, which wraps: up to half
   // the row, where a value longer still wraps between its words. The serial, which may be longer
-  // than the row, wraps under itself beside a label that never does.
-  const row = (label: string, value: ReactNode, testID: string, longValue = false) => (
-    <View style={styles.row} key={testID}>
+  // than the row, wraps under itself beside a label that never does. A screen reader reads the
+  // row as one, the label with its value ("Battery: 80%"), not as two texts far apart.
+  const row = (
+    label: string,
+    value: ReactNode,
+    testID: string,
+    longValue = false,
+    spokenValue = typeof value === 'string' ? value : '',
+  ) => (
+    <View
+      style={styles.row}
+      key={testID}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={`${label}: ${spokenValue}`}
+    >
       <Text
         style={[theme.textTheme.bodyLarge, longValue ? styles.wholeLabel : styles.wrappingLabel]}
       >
@@ -218,6 +231,7 @@ export function DeviceInfoViewMobile(): ReactNode {
     );
   } else {
     const lowBattery = battery != null && battery < lowBatteryPercent;
+    const batteryText = battery == null ? '-' : `${battery}%`;
     body = (
       <View>
         {row(t('device_type'), typeText(), 'deviceTypeValue')}
@@ -237,10 +251,12 @@ export function DeviceInfoViewMobile(): ReactNode {
               </View>
             ) : null}
             <Text testID="batteryValue" style={theme.textTheme.bodyLarge}>
-              {battery == null ? '-' : `${battery}%`}
+              {batteryText}
             </Text>
           </View>,
           'batteryRow',
+          false,
+          batteryText,
         )}
         {isBandWearer
           ? row(

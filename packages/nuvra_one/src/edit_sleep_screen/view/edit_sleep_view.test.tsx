@@ -160,6 +160,16 @@ describe('EditSleepViewMobile read out by a screen reader', () => {
     expect(message).toHaveProp('accessibilityLiveRegion', 'polite');
   });
 
+  it.each([
+    ['edit_sleep_start_date', 'Sleep start: Mar 6'],
+    ['edit_sleep_start_time', 'Sleep start: 23:10'],
+    ['edit_sleep_end_date', 'Sleep end: Mar 7'],
+    ['edit_sleep_end_time', 'Sleep end: 06:40'],
+  ])('the %s button is read with the end of the sleep it sets: %j', async (testID, name) => {
+    await show();
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId(testID));
+  });
+
   it('Delete is a button by its name, which asks about the delete', async () => {
     await show();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delete' })));

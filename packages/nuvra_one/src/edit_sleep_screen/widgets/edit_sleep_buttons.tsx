@@ -55,6 +55,7 @@ export function EditTimeButton(
       testID={`edit_sleep_${props.editType}_time`}
       label={label(value)}
       wrong={isWrong(state, isStart)}
+      isStart={isStart}
       onPress={() => void press()}
     />
   );
@@ -101,6 +102,7 @@ export function EditDateButton(props: EditButtonProps): ReactNode {
       testID={`edit_sleep_${props.editType}_date`}
       label={label(value)}
       wrong={isWrong(state, isStart)}
+      isStart={isStart}
       onPress={() => void press()}
     />
   );
@@ -109,15 +111,20 @@ export function EditDateButton(props: EditButtonProps): ReactNode {
 function EditButton(props: {
   readonly testID: string;
   readonly label: string;
+  /** Whether it sets the start of the sleep, rather than its end. */
+  readonly isStart: boolean;
   readonly wrong: boolean;
   readonly onPress: () => void;
 }): ReactNode {
+  const { t } = useTranslation();
   const theme = useTQTheme();
   const scheme = theme.colorScheme;
   return (
     <TqPillButton
       testID={props.testID}
       label={props.label}
+      // A date or a time alone does not say which end of the sleep it is.
+      accessibilityLabel={`${t(props.isStart ? 'sleep_start' : 'sleep_end')}: ${props.label}`}
       width={80}
       height={30}
       backgroundColor={props.wrong ? scheme.error : (scheme.surfaceVariant ?? scheme.surface)}

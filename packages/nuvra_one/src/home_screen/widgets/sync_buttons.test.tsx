@@ -130,6 +130,23 @@ describe('ManualSyncButton', () => {
     }
   });
 
+  it.each<[string, { lastSync?: DateTime; jobs?: ActiveJobsStateView }, string]>([
+    ['never synced', {}, 'Latest sync: Never'],
+    [
+      'synced 90 minutes ago',
+      { lastSync: DateTime.now().minus({ minutes: 90 }) },
+      'Latest sync: 1h ago',
+    ],
+    [
+      'pairing',
+      { jobs: { runtimeType: 'success', userJobTypeMap: new Map([[42, 'pair']]) } },
+      'Pairing device',
+    ],
+  ])('a screen reader reads the button of a band %s as %j', async (_, options, name) => {
+    await showSync(options);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('manual_sync_button'));
+  });
+
   it('stays, disabled, while the phone is offline', async () => {
     const { onSync } = await showSync({ online: false });
     expect(disabled('manual_sync_button')).toBe(true);

@@ -31,6 +31,7 @@ import {
 import { type ScreenNavigation } from '../models/screen_navigation';
 import {
   minutesSinceSync,
+  runningJobs,
   sleepSourceAppUrl,
   syncButtonLabel,
   syncEnabled,
@@ -87,6 +88,13 @@ export function ManualSyncButton(props: {
       isConnected(props.networkConnectionState),
     );
   const label = syncButtonLabel(props.activeJobsState, minutes);
+  const text = label ? t(label.key, label.argument ? positional(label.argument) : undefined) : '';
+  // Alone, "5m ago" or "Never" does not say what it is about: a screen reader reads it as the
+  // latest sync. A running job's words ("Pairing device") say it themselves.
+  const spoken =
+    label && runningJobs(props.activeJobsState).length === 0
+      ? `${t('latest_sync')}: ${text}`
+      : undefined;
 
   const displayDialog = async (type: string | undefined) => {
     if (type === undefined || asking.current) return;
@@ -128,7 +136,8 @@ export function ManualSyncButton(props: {
     <HomeTextButton
       testID="manual_sync_button"
       icon="autorenew"
-      label={label ? t(label.key, label.argument ? positional(label.argument) : undefined) : ''}
+      label={text}
+      accessibilityLabel={spoken}
       enabled={enabled}
       onPress={press}
       shrinks
@@ -204,6 +213,8 @@ function HomeTextButton(props: {
   readonly icon: string;
   readonly iconSize?: number;
   readonly label: string;
+  /** What a screen reader reads in place of the label. */
+  readonly accessibilityLabel?: string;
   readonly enabled: boolean;
   readonly onPress: () => void;
   /**
@@ -220,6 +231,7 @@ function HomeTextButton(props: {
     <TouchableRipple
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
       accessibilityState={{ disabled: !props.enabled }}
       disabled={!props.enabled}
       borderless

@@ -90,6 +90,19 @@ describe('PersonalGoalOptions', () => {
     expect(mockDrawn).not.toContain('saveGoalsButton');
   });
 
+  it('a screen reader reads each goal with its label', async () => {
+    await show(<PersonalGoalsView />, { goals: { sleepGoal: 450 } });
+    expect(screen.getByRole('button', { name: `${t('sleep_quantity')}: 7h30m` })).toBe(
+      screen.getByTestId('sleepGoalButton'),
+    );
+    for (const [label, id] of [
+      ['calories_day', 'caloriesGoalField'],
+      ['steps_day', 'stepsGoalField'],
+    ]) {
+      expect(screen.getByLabelText(t(label))).toBe(screen.getByTestId(id));
+    }
+  });
+
   it('opened again after leaving without a save, shows the goals the holder will send', async () => {
     const { cubit, unmount, user } = await show(<PersonalGoalsSettingsViewMobile />);
     await type('caloriesGoalField', '3000');

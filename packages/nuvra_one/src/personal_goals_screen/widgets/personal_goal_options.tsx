@@ -54,6 +54,7 @@ export function PersonalGoalOptions(): ReactNode {
   };
 
   const control = { width: width * 0.3, height: 55 };
+  const sleepGoal = state.formateSleepTime ?? NuvraOneHelpers.formatMinutesToTime(defaultSleepGoal);
   return (
     <View style={styles.form}>
       <View style={styles.row}>
@@ -61,13 +62,15 @@ export function PersonalGoalOptions(): ReactNode {
         <Button
           mode="text"
           testID="sleepGoalButton"
+          // Read with its label, which stands apart from it on the screen, as the fields are.
+          accessibilityLabel={`${t('sleep_quantity')}: ${sleepGoal}`}
           textColor={theme.colorScheme.primary}
           style={[control, styles.centred]}
           contentStyle={styles.atRight}
           labelStyle={styles.valueLabel}
           onPress={openSleepPicker}
         >
-          {state.formateSleepTime ?? NuvraOneHelpers.formatMinutesToTime(defaultSleepGoal)}
+          {sleepGoal}
         </Button>
       </View>
       <GoalField

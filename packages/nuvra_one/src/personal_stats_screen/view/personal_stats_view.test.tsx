@@ -100,6 +100,29 @@ describe('PersonalStatsOptions', () => {
     ]);
   });
 
+  it.each<[string, PersonalStatsModelView | null, string | undefined]>([
+    ['metric', metric, 'metric'],
+    ['imperial', imperial, 'imperial'],
+    ['not loaded', null, undefined],
+  ])('with the form %s a screen reader reads its unit system as selected', async (_, model, on) => {
+    await show(<PersonalStatsView />, { model });
+    for (const key of ['metric', 'imperial']) {
+      expect(screen.getByRole('button', { name: t(key), selected: key === on })).toBeTruthy();
+    }
+  });
+
+  it.each<[string, string]>([
+    ['birthdate', 'Mar 4, 1990'],
+    ['sex', t('sex_female')],
+    ['height', '170 cm'],
+    ['weight', '71 kg'],
+  ])('a screen reader reads the %s button with its label and its value', async (label, value) => {
+    await show(<PersonalStatsView />, {
+      model: { ...metric, sex: 'female', birthdateUI: 'Mar 4, 1990' },
+    });
+    expect(screen.getByRole('button', { name: `${t(label)}: ${value}` })).toBeTruthy();
+  });
+
   it('names one foot and several feet apart', async () => {
     await act(async () => void (await translations.changeLanguage('es_ES')));
     try {

@@ -49,6 +49,8 @@ export function PersonalStatsOptions(props: { readonly state: PersonalStatsState
   const form = props.state.personalStatsModel ?? undefined;
   const metricHeight = nameOf(form?.heightUnit) === 'centimeter';
   const metricWeight = nameOf(form?.weightUnit) === 'kilogram';
+  // The unit system in force is the selected one of the two buttons; it cannot be pressed again.
+  const imperialHeight = nameOf(form?.heightUnit) === 'inch';
 
   const online = (action: () => unknown) => () => {
     if (isOnline()) void action();
@@ -61,12 +63,15 @@ export function PersonalStatsOptions(props: { readonly state: PersonalStatsState
     screenHeight,
   };
 
+  // A screen reader reads a value's button together with the row's label ("Height: 170 cm"),
+  // which stands apart from it on the screen.
   const row = (label: string, value: string, testID: string, open: () => unknown) => (
     <View style={styles.row}>
       <Text style={theme.textTheme.bodyLarge}>{t(label)}</Text>
       <Button
         mode="text"
         testID={testID}
+        accessibilityLabel={`${t(label)}: ${value}`}
         textColor={theme.colorScheme.primary}
         onPress={online(open)}
       >
@@ -83,6 +88,7 @@ export function PersonalStatsOptions(props: { readonly state: PersonalStatsState
           label={t('metric')}
           testID="metricUnitButton"
           disabled={metricHeight}
+          selected={metricHeight}
           onPress={online(() => stats.onUnitSystemChanged('centimeter', 'kilogram'))}
           containerStyle={styles.unitButton}
         />
@@ -90,7 +96,8 @@ export function PersonalStatsOptions(props: { readonly state: PersonalStatsState
           style={unitStyle}
           label={t('imperial')}
           testID="imperialUnitButton"
-          disabled={nameOf(form?.heightUnit) === 'inch'}
+          disabled={imperialHeight}
+          selected={imperialHeight}
           onPress={online(() => stats.onUnitSystemChanged('inch', 'pound'))}
           containerStyle={styles.unitButton}
         />

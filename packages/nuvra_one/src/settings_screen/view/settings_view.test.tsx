@@ -202,16 +202,29 @@ describe('SettingsView', () => {
     async (timeFormat, d12, d24) => {
       const { stats } = await show({ timeFormat });
       press('timeFormatSection');
+      // The format in use is the selected choice, and pressing it again does nothing.
       expect(screen.getByTestId('timeFormat12Button')).toHaveProp('accessibilityState', {
         disabled: d12,
+        selected: d12,
       });
       expect(screen.getByTestId('timeFormat24Button')).toHaveProp('accessibilityState', {
         disabled: d24,
+        selected: d24,
       });
       press(d12 ? 'timeFormat24Button' : 'timeFormat12Button');
       expect(stats.onTimeFormatChanged).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each<[TimeFormatUI, string, string]>([
+    [TimeFormatUI.t24Hour, 'time_format_24', 'time_format_12'],
+    [TimeFormatUI.t12Hour, 'time_format_12', 'time_format_24'],
+  ])('with the format %s a screen reader reads its choice as selected', async (format, on, off) => {
+    await show({ timeFormat: format });
+    press('timeFormatSection');
+    expect(screen.getByRole('button', { name: t(on), selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: t(off), selected: false })).toBeEnabled();
+  });
 
   it.each<[string, TimeFormatUI]>([
     ['timeFormat24Button', TimeFormatUI.t24Hour],

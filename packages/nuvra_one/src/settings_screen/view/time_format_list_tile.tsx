@@ -17,8 +17,9 @@ import { usePersonalStats, useSettingsScreenServices } from './screen_services';
 import { ThemedButton } from './widgets/themed_button';
 
 /**
- * The 12/24-hour section: the button of the format in use is disabled, and pressing the other
- * sets its format and saves the personal statistics (both are enabled while none is set).
+ * The 12/24-hour section: the button of the format in use is selected and disabled, and pressing
+ * the other sets its format and saves the personal statistics (both are enabled while none is
+ * set).
  */
 export const TimeFormatListTile = memo(function TimeFormatListTile(props: {
   readonly expanded: boolean;
@@ -36,6 +37,7 @@ export const TimeFormatListTile = memo(function TimeFormatListTile(props: {
       label={t(key)}
       testID={testID}
       disabled={timeFormat === format}
+      selected={timeFormat === format}
       onPress={() => void stats.onTimeFormatChanged(format)}
       containerStyle={styles.button}
     />

@@ -15,6 +15,11 @@ export function ThemedButton(props: {
   readonly label: string;
   readonly onPress: () => void;
   readonly disabled?: boolean;
+  /**
+   * Set for a button that stands for one of a set of choices: whether its choice is the one in
+   * force, read out by a screen reader.
+   */
+  readonly selected?: boolean;
   readonly testID: string;
   readonly containerStyle?: ViewStyle;
   /** An icon before the label, in the label's colour. */
@@ -26,7 +31,9 @@ export function ThemedButton(props: {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityState={
+        props.selected === undefined ? { disabled } : { disabled, selected: props.selected }
+      }
       disabled={disabled}
       onPress={props.onPress}
       style={({ pressed }) => [
