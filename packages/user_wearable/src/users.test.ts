@@ -41,6 +41,23 @@ const band = (serial: string, battery: number | null) =>
 const signedIn: BandSessionFacts = { authenticated: true, signedOut: false, userId: 1 };
 const codec = { toJson: (u: BandUser) => u, fromJson: (json: unknown) => json as BandUser };
 
+/** The manager of `users` with `bands` advertising, started as the app starts it. */
+async function startedManager(
+  users: UsersCubit,
+  bands: BehaviorSubject<BandMap>,
+  session = stateHolder(signedIn),
+): Promise<UserManagerCubit> {
+  const manager = new UserManagerCubit({
+    usersCubit: users,
+    bleWearableCubit: { advertisingBands: bands },
+    sessionBloc: session,
+  });
+  manager.init();
+  users.nuvraOneInit();
+  await jest.advanceTimersByTimeAsync(0);
+  return manager;
+}
+
 function setUp(stored?: string) {
   const server = {
     user: wearer('Manual') as BandUser | undefined,
@@ -282,14 +299,7 @@ describe('UserManagerCubit and UserLens', () => {
     const { server, users } = setUp();
     server.user = wearer('Dodozurur');
     const bands = new BehaviorSubject<BandMap>(new Map());
-    const manager = new UserManagerCubit({
-      usersCubit: users,
-      bleWearableCubit: { advertisingBands: bands },
-      sessionBloc: stateHolder(signedIn),
-    });
-    manager.init();
-    users.nuvraOneInit();
-    await jest.advanceTimersByTimeAsync(0);
+    const manager = await startedManager(users, bands);
     const summary = (s: UserManagerState) =>
       s.runtimeType === 'success'
         ? [s.syncableUsers.length, s.unavailableUsers.length]
@@ -325,18 +335,12 @@ describe('the last sync shown on the home and the device screen', () => {
       device: { serialNumber: SERIAL, associatedAt: NOW.minus({ days: 9 }) },
       session: { deviceEndTime: sessionEnd },
     });
-    const manager = new UserManagerCubit({
-      usersCubit: users,
-      bleWearableCubit: {
-        advertisingBands: new BehaviorSubject<BandMap>(
-          new Map([[SERIAL, band(SERIAL, 70).copyWith({ latestActigraphySync: cached })]]),
-        ),
-      },
-      sessionBloc: stateHolder(signedIn),
-    });
-    manager.init();
-    users.nuvraOneInit();
-    await jest.advanceTimersByTimeAsync(0);
+    const manager = await startedManager(
+      users,
+      new BehaviorSubject<BandMap>(
+        new Map([[SERIAL, band(SERIAL, 70).copyWith({ latestActigraphySync: cached })]]),
+      ),
+    );
     expect(manager.nuvraoneLatestSync?.toMillis()).toBe(shown.toMillis());
     await Promise.all([manager.close(), users.close()]);
   });
@@ -381,14 +385,7 @@ describe('a sign-out while the wearer is fetched', () => {
         ['NB5AOTHER', band('NB5AOTHER', 90)],
       ]),
     );
-    const manager = new UserManagerCubit({
-      usersCubit: users,
-      bleWearableCubit: { advertisingBands: bands },
-      sessionBloc: session,
-    });
-    manager.init();
-    users.nuvraOneInit();
-    await jest.advanceTimersByTimeAsync(0);
+    const manager = await startedManager(users, bands, session);
     const syncable = () =>
       manager.state.runtimeType === 'success'
         ? manager.state.syncableUsers.map((s) => s.user.user.id)
@@ -418,14 +415,7 @@ describe('a band in its bootloader', () => {
     const { server, users } = setUp();
     server.user = wearer('Dodozurur');
     const bands = new BehaviorSubject<BandMap>(new Map());
-    const manager = new UserManagerCubit({
-      usersCubit: users,
-      bleWearableCubit: { advertisingBands: bands },
-      sessionBloc: stateHolder(signedIn),
-    });
-    manager.init();
-    users.nuvraOneInit();
-    await jest.advanceTimersByTimeAsync(0);
+    const manager = await startedManager(users, bands);
     const summary = () =>
       manager.state.runtimeType === 'success'
         ? [manager.state.syncableUsers.length, manager.state.unavailableUsers.length]
