@@ -7,6 +7,7 @@ import { AppUpdateObserver } from '@tq/app_update';
 import { SessionBloc } from '@tq/session';
 import { HolderBase, useHolder, useHolderState } from '@tq/tq_bloc';
 import { MemoryCrashReporter, TqFirebaseCrashlytics } from '@tq/tq_firebase_crashlytics';
+import { type SignInNavigator, useSignInNavigator } from '@tq/tq_sso';
 import { rootNavigator } from '@tq/tq_ui_kit';
 
 import { type PathRouter } from './app_view/app_navigation';
@@ -57,6 +58,12 @@ const app = (composition: AppComposition, location: string, routes = <Text>route
 function SessionScreen(): React.ReactNode {
   const session = useHolderState(useHolder(SessionBloc));
   return <Text>{`session ${session.runtimeType}`}</Text>;
+}
+
+/** A screen that hands out the navigator its steps move by. */
+function NavigatorScreen(props: { readonly found: (navigator: SignInNavigator) => void }) {
+  props.found(useSignInNavigator());
+  return null;
 }
 
 function BrokenScreen(): React.ReactNode {
@@ -117,6 +124,26 @@ describe('the app root', () => {
     });
     await act(async () => rootNavigator.pop());
     expect(heard).toHaveLength(2);
+  });
+
+  it('pushes a screen once for a double tap that comes before the screen is drawn, and again after a back press', async () => {
+    const push = jest.mocked(router.push);
+    push.mockClear();
+    let navigator: SignInNavigator | undefined;
+    const found = (given: SignInNavigator) => void (navigator = given);
+    const view = render(app(composition, '/sso', <NavigatorScreen found={found} />));
+    await act(async () => {});
+    navigator!.goNamed('location-access-code');
+    navigator!.goNamed('location-access-code');
+    expect(push.mock.calls).toEqual([['/sso/location-access-code']]);
+
+    view.rerender(app(composition, '/sso/location-access-code', <NavigatorScreen found={found} />));
+    await act(async () => {});
+    view.rerender(app(composition, '/sso', <NavigatorScreen found={found} />));
+    await act(async () => {});
+    navigator!.goNamed('location-access-code');
+    expect(push).toHaveBeenCalledTimes(2);
+    view.unmount();
   });
 
   it("records in crash reporting a screen that failed to draw and a holder's failed handler", async () => {

@@ -25,6 +25,7 @@ import {
 
 import { AppNavigation, isAtOrAbove, type PathRouter } from './app_view/app_navigation';
 import { dialogSystemBack } from './app_view/dialog_back';
+import { SinglePushRouter } from './app_view/single_push_router';
 import { NuvraOneView } from './app_view/nuvra_one_view';
 import { routeLocations } from './common/navigation/app_router/route_match';
 import { type ScreenStage, ScreenStageContext } from './routes/lazy_screen';
@@ -57,7 +58,12 @@ export function NuvraOneApp(props: {
     [props.router, location],
   );
   useEffect(() => systemBack.attach(), [systemBack]);
-  const router = systemBack.router;
+  const router = useMemo(
+    () => new SinglePushRouter(systemBack.router, BackArrowGate.doubleTapMs),
+    [systemBack],
+  );
+  // In the commit that draws the new screen: a push after it is the wearer's next move.
+  useLayoutEffect(() => router.shown(), [router, props.location]);
   const navigation = useMemo(
     () => new AppNavigation(router, () => location.current),
     [router, location],
