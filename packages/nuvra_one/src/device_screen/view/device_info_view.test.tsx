@@ -104,22 +104,24 @@ describe('band wearer', () => {
     });
   });
 
-  it.each<[number | undefined, string, boolean]>([
-    [15, '15%', true],
-    [20, '20%', false],
-    [undefined, '-', false],
-  ])('battery %s reads %j, alert icon %s', async (battery, value, icon) => {
+  it.each<[number | undefined, string, boolean, string]>([
+    [15, '15%', true, `15%. ${t('low_battery_charge_soon')}`],
+    [20, '20%', false, '20%'],
+    [undefined, '-', false, '-'],
+  ])('battery %s reads %j, alert icon %s', async (battery, value, icon, spoken) => {
     await show({ battery });
     expect(text('batteryValue')).toBe(value);
     expect(screen.queryByTestId('lowBatteryIcon') !== null).toBe(icon);
+    // The alert icon is a picture: a screen reader reads its warning with the value.
+    expect(screen.getByRole('text', { name: `${t('battery')}: ${spoken}` })).toBeTruthy();
   });
 
   it('a screen reader reads each value together with its label', async () => {
-    await show({ battery: 15, latestSync: DateTime.local(2026, 12, 21, 14, 5).toUTC() });
+    await show({ battery: 80, latestSync: DateTime.local(2026, 12, 21, 14, 5).toUTC() });
     for (const [label, value] of [
       ['device_type', t('nuvra_watch')],
       ['id', 'NB6A0000001'],
-      ['battery', '15%'],
+      ['battery', '80%'],
       ['firmware_version', '2022-03-04'],
       ['latest_sync', 'Monday, 2:05 PM'],
     ]) {

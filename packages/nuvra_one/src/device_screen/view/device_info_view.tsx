@@ -256,7 +256,8 @@ export function DeviceInfoViewMobile(): ReactNode {
           </View>,
           'batteryRow',
           false,
-          batteryText,
+          // The alert icon is a picture: its warning is read with the value.
+          lowBattery ? `${batteryText}. ${t('low_battery_charge_soon')}` : batteryText,
         )}
         {isBandWearer
           ? row(
