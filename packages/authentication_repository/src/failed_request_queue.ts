@@ -183,11 +183,20 @@ export class FailedRequestQueue {
     kind: ChallengeKind,
     broadcast: () => void,
   ): Promise<void> {
+    const current = record.token === noToken ? undefined : await this.host.getToken();
     if (this.refreshing) {
       this.collected.push(record);
       return;
     }
     if (record.token === noToken || record.token === this.lastRecords[kind]?.token) {
+      record.failWithOwnError();
+      return;
+    }
+    // Sent with a token that a sign-out or another sign-in has replaced since: the refusal
+    // belongs to a session that has ended, and must neither sign out nor stop whoever holds the
+    // stored token now. A token this session's refresh replaced is judged as before.
+    const refreshedAway = this.refreshedFrom.has(record.token) && current === this.refreshedTo;
+    if (current !== record.token && !refreshedAway) {
       record.failWithOwnError();
       return;
     }

@@ -566,3 +566,59 @@ describe('a request that met an expired token it no longer holds', () => {
     expect(replayed).toEqual(['ben-1']);
   });
 });
+
+describe('a refusal of a token that an ended session held', () => {
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  it.each([
+    ['after its sign-out', undefined, []],
+    ["after another wearer's sign-in", 'ben-1', []],
+    ['while its session goes on', 'ana-1', ['tokenInvalid', 'userNotConfirmed', 'terms']],
+  ])('is answered with its own failure and changes no session %s', async (_, stored, said) => {
+    const broadcasts: string[] = [];
+    const host = {
+      refreshToken: async () => undefined,
+      getToken: async () => stored,
+      setTokenInvalid: () => void broadcasts.push('tokenInvalid'),
+      setUserNotConfirmed: () => void broadcasts.push('userNotConfirmed'),
+      setTermsAndConditionsNotAccepted: () => void broadcasts.push('terms'),
+      setChangePasswordFailedAuthentication: () => undefined,
+      setChangePasswordFailedRules: () => undefined,
+    };
+    const queue = new FailedRequestQueue(host, new TqLogger('test', [], () => undefined));
+    const outcomes = [
+      ErrorType.tokenRevoked,
+      ErrorType.userNotConfirmed,
+      ErrorType.termsAndConditionsNotAccepted,
+    ].map((type) => {
+      const requestOptions = new RequestOptions(
+        userPath,
+        { method: 'GET' },
+        {
+          baseUrl: 'https://api.example.com',
+          connectTimeoutMs: 1,
+          receiveTimeoutMs: 1,
+          headers: {},
+        },
+      );
+      const handler = new ErrorInterceptorHandler();
+      queue.addErrorToQueue(
+        new RequestWithError(
+          new HttpError({ kind: 'badResponse', requestOptions }),
+          handler,
+          type,
+          DateTime.local(),
+          requestOptions,
+          'ana-1',
+        ),
+      );
+      return handler.promise.then(
+        () => 'answered',
+        () => 'failed',
+      );
+    });
+    await settle();
+    expect(await Promise.all(outcomes)).toEqual(['failed', 'failed', 'failed']);
+    expect(broadcasts).toEqual(said);
+  });
+});
