@@ -183,11 +183,20 @@ export class FailedRequestQueue {
     kind: ChallengeKind,
     broadcast: () => void,
   ): Promise<void> {
+    const current = record.token === noToken ? undefined : await this.host.getToken();
     if (this.refreshing) {
       this.collected.push(record);
       return;
     }
     if (record.token === noToken || record.token === this.lastRecords[kind]?.token) {
+      record.failWithOwnError();
+      return;
+    }
+    // Sent with a token that a sign-out or another sign-in has replaced since: the refusal
+    // belongs to a session that has ended, and must neither sign out nor stop whoever holds the
+    // stored token now. A token this session's refresh replaced is judged as before.
+    const refreshedAway = this.refreshedFrom.has(record.token) && current === this.refreshedTo;
+    if (current !== record.token && !refreshedAway) {
       record.failWithOwnError();
       return;
     }
@@ -216,12 +225,17 @@ export function firstChallenge(response: HttpResponse | undefined): string | und
   return response?.headers.get(wwwAuthenticate)?.[0];
 }
 
+/**
+ * The token endpoint refused the refresh token itself, so no later refresh can do better: a spent
+ * or revoked grant (400 with its challenge), or an account the server no longer lets in, such as
+ * one deactivated or deleted (401 "disabled_or_expired", or 403). A server error, no answer or a
+ * time-out says nothing of the grant.
+ */
 function isRefusedGrant(error: unknown): boolean {
-  return (
-    error instanceof HttpError &&
-    error.response?.statusCode === 400 &&
-    firstChallenge(error.response) === Challenges.refusedGrant
-  );
+  if (!(error instanceof HttpError) || error.response === undefined) return false;
+  const status = error.response.statusCode;
+  if (status === 401 || status === 403) return true;
+  return status === 400 && firstChallenge(error.response) === Challenges.refusedGrant;
 }
 
 /**

@@ -104,19 +104,43 @@ describe('held requests and their replay against the stand-in server', () => {
     expect(sentWith(userPath)).toHaveLength(2);
   });
 
-  it('answers at once when the refresh fails otherwise, and refreshes again on the next expiry', async () => {
+  // A deactivated or deleted account: the token endpoint refuses the refresh token itself, and
+  // every later refresh would be refused the same way.
+  it.each([
+    ['as not authorised', 401, { error: 'disabled_or_expired', error_description: 'Disabled' }],
+    ['as forbidden', 403, { error: 'forbidden' }],
+  ])('ends the session when the refresh is refused %s', async (_, status, body) => {
     const stack = await signedIn(accessTokenLifetimeSeconds + 1);
-    server.injectFault('POST /oauth/token', { status: 503, times: 1 });
-    const first = await (
-      await stack.client()
-    )
-      .request(userPath, { method: 'GET' })
-      .catch((e: unknown) => e);
-    expect((first as HttpError).response?.statusCode).toBe(401);
-    const second = await (await stack.client()).request(userPath, { method: 'GET' });
-    expect(second.statusCode).toBe(200);
-    expect(server.requests.filter((r) => r.path === '/oauth/token')).toHaveLength(2);
+    server.injectFault('POST /oauth/token', { status, body });
+    const outcomes = await Promise.all(
+      [0, 1].map(async () =>
+        (await stack.client()).request(userPath, { method: 'GET' }).catch((e: unknown) => e),
+      ),
+    );
+    expect(outcomes.map((o) => (o as HttpError).response?.statusCode)).toEqual([401, 401]);
+    expect(stack.statusTypes()).toEqual(['refreshingToken', 'tokenInvalid']);
+    expect(server.requests.filter((r) => r.path === '/oauth/token')).toHaveLength(1);
   });
+
+  it.each([
+    ['with a server error', { status: 503, times: 1 }],
+    ['without an answer', { drop: true, times: 1 }],
+  ])(
+    'answers at once when the refresh fails %s, and refreshes again on the next expiry',
+    async (_, fault) => {
+      const stack = await signedIn(accessTokenLifetimeSeconds + 1);
+      server.injectFault('POST /oauth/token', fault);
+      const first = await (
+        await stack.client()
+      )
+        .request(userPath, { method: 'GET' })
+        .catch((e: unknown) => e);
+      expect((first as HttpError).response?.statusCode).toBe(401);
+      const second = await (await stack.client()).request(userPath, { method: 'GET' });
+      expect(second.statusCode).toBe(200);
+      expect(server.requests.filter((r) => r.path === '/oauth/token')).toHaveLength(2);
+    },
+  );
 
   it.each([
     ['a sign-out', async (stack: Stack) => stack.authentication.signOut(), []],
@@ -540,5 +564,61 @@ describe('a request that met an expired token it no longer holds', () => {
     await settle();
     expect(await expired('ana-1')).toBe('failed');
     expect(replayed).toEqual(['ben-1']);
+  });
+});
+
+describe('a refusal of a token that an ended session held', () => {
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  it.each([
+    ['after its sign-out', undefined, []],
+    ["after another wearer's sign-in", 'ben-1', []],
+    ['while its session goes on', 'ana-1', ['tokenInvalid', 'userNotConfirmed', 'terms']],
+  ])('is answered with its own failure and changes no session %s', async (_, stored, said) => {
+    const broadcasts: string[] = [];
+    const host = {
+      refreshToken: async () => undefined,
+      getToken: async () => stored,
+      setTokenInvalid: () => void broadcasts.push('tokenInvalid'),
+      setUserNotConfirmed: () => void broadcasts.push('userNotConfirmed'),
+      setTermsAndConditionsNotAccepted: () => void broadcasts.push('terms'),
+      setChangePasswordFailedAuthentication: () => undefined,
+      setChangePasswordFailedRules: () => undefined,
+    };
+    const queue = new FailedRequestQueue(host, new TqLogger('test', [], () => undefined));
+    const outcomes = [
+      ErrorType.tokenRevoked,
+      ErrorType.userNotConfirmed,
+      ErrorType.termsAndConditionsNotAccepted,
+    ].map((type) => {
+      const requestOptions = new RequestOptions(
+        userPath,
+        { method: 'GET' },
+        {
+          baseUrl: 'https://api.example.com',
+          connectTimeoutMs: 1,
+          receiveTimeoutMs: 1,
+          headers: {},
+        },
+      );
+      const handler = new ErrorInterceptorHandler();
+      queue.addErrorToQueue(
+        new RequestWithError(
+          new HttpError({ kind: 'badResponse', requestOptions }),
+          handler,
+          type,
+          DateTime.local(),
+          requestOptions,
+          'ana-1',
+        ),
+      );
+      return handler.promise.then(
+        () => 'answered',
+        () => 'failed',
+      );
+    });
+    await settle();
+    expect(await Promise.all(outcomes)).toEqual(['failed', 'failed', 'failed']);
+    expect(broadcasts).toEqual(said);
   });
 });

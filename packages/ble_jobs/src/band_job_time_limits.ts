@@ -18,6 +18,12 @@ export const bandJobTimeLimits = {
   nb5aStepPauseMs: 2_000,
   /** The band applies an unpairing profile write before it is told anything else. */
   unpairWritePauseMs: 100,
+  /**
+   * How long an unpairing the server took waits for the reload of its wearer. Together with the
+   * band's writes and the server's answer it stays well inside the engine's bound on a job's work
+   * (30 s); a reload still on its way then goes on without the job.
+   */
+  unpairReloadWaitMs: 5_000,
 } as const;
 
 /** A bounded step ran out of time; the message names the step and the job. */

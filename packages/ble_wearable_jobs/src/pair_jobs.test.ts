@@ -411,6 +411,46 @@ describe('UnpairJob', () => {
     rig.dispose();
   });
 
+  // The engine gives a job's work a bound of its own: an unpairing the server and the band are done
+  // with must not fail on it because the reload of its wearer is slow to answer. A reload that
+  // answers soon is waited for, so that the band is shown gone when the job ends.
+  it.each([
+    ['in reach', false, 'a quick reload', 1_000, true],
+    ['in reach', false, 'a slow reload', 60_000, false],
+    ['forced', true, 'a slow reload', 60_000, false],
+  ])(
+    '%s: ends once the server took it, after %s only when it answered',
+    async (_, forced, _reload, reloadMs, waited) => {
+      const rig = nb6aRig();
+      const wearable = bandOf(SIX, 'nb6a', 'b6');
+      const { job, cache } = await unpairJob(
+        'nb6a',
+        SIX,
+        'b6',
+        forced,
+        forced ? wearerOf(SIX) : new SyncableUser(wearerOf(SIX), wearable),
+      );
+      const reloads: string[] = [];
+      Object.assign(job.unpairArgs.userLens.userManagerCubit, {
+        refreshById: async (id: number) => {
+          reloads.push(`asked ${id}`);
+          await new Promise((resolve) => setTimeout(resolve, reloadMs));
+          reloads.push(`answered ${id}`);
+        },
+      });
+      Object.assign(job.unpairArgs, { wearable });
+      const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')));
+      expect([failure, lastEvent(job), relationships(), reloads]).toEqual([
+        undefined,
+        new JobSuccess(),
+        [['D', SIX]],
+        waited ? ['asked 1', 'answered 1'] : ['asked 1'],
+      ]);
+      expect(cache.map.get(SIX)!.latestActigraphySync).toBeNull();
+      rig.dispose();
+    },
+  );
+
   it('fails before calling the server when the band record has no serial', async () => {
     const { job } = await unpairJob('nb6a', SIX, 'b6', true, wearerOf(SIX, { device: {} }));
     const failure = await runSimulated(driveJob(job, {} as BleDriver));

@@ -1,6 +1,13 @@
 import { type DateTime } from 'luxon';
 
-import { type BleJobArgs, BleJob, bandJobTimeLimits, pause, required } from '@tq/ble_jobs';
+import {
+  type BleJobArgs,
+  BleJob,
+  bandJobTimeLimits,
+  pause,
+  required,
+  withTimeout,
+} from '@tq/ble_jobs';
 import { type BleWearable, type BleWearableCubit } from '@tq/ble_wearable_cubit';
 import {
   type Nb5aDriver,
@@ -239,6 +246,25 @@ export class UnpairJob extends BleJob {
     }
   }
 
+  /**
+   * Reloads the wearer, so that the band is shown gone when the job ends. The unpairing is done
+   * once the server took it: a reload slow to answer is not waited for past a short while, lest
+   * the job run past the engine's bound and be reported as failed, with the offer to force an
+   * unpairing that has already happened. A reload that fails stays inside the users state.
+   */
+  private async reloadUser(): Promise<void> {
+    const lens = this.unpairArgs.userLens;
+    try {
+      await withTimeout(
+        lens.refreshUser(lens.userId),
+        bandJobTimeLimits.unpairReloadWaitMs,
+        `The reload of user ${lens.userId} is still on its way`,
+      );
+    } catch (error) {
+      this.logger.w(`After the unpairing: ${errorMessage(error)}`);
+    }
+  }
+
   private async unpairBand(): Promise<void> {
     const watch = this.watchLink();
     const lens = this.unpairArgs.userLens;
@@ -291,7 +317,7 @@ export class UnpairJob extends BleJob {
         );
       }
       this.progress.next(new JobSuccess());
-      if (!this.cancelled) await lens.refreshUser(lens.userId);
+      if (!this.cancelled) await this.reloadUser();
       this.throwIfCancelled('clearing the cached sync time');
       this.clear(band.serialNumber);
     } catch (error) {
@@ -316,7 +342,7 @@ export class UnpairJob extends BleJob {
       if (status !== 201) throw new Error(`Unpair request failed, status code ${status}`);
       this.logger.d(`user ${lens.userId} wearable unpaired`);
       this.progress.next(new JobSuccess());
-      if (!this.cancelled) await lens.refreshUser(lens.userId);
+      if (!this.cancelled) await this.reloadUser();
       if (this.unpairArgs.wearable !== null) this.clear(this.unpairArgs.wearable.serialNumber);
     } catch (error) {
       this.progress.next(new JobFailed());

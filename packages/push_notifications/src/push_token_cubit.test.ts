@@ -18,6 +18,7 @@ import { ConnectionType, NetworkConnectionState } from '@tq/tq_network_connectio
 import { FakePushMessaging } from './push_messaging';
 import { PushTokenCubit, PushTokenState } from './push_token_cubit';
 import { PushTokenRepository } from './push_token_repository';
+import { pushTimeLimits } from './push_time_limits';
 
 compareByValueEquality();
 
@@ -306,6 +307,32 @@ describe('PushTokenCubit against the stand-in server', () => {
       expect(t.logged.join('\n')).not.toContain('push-1');
     },
   );
+
+  // The sign-out waits for this handler: a server that takes the deletion and never answers must
+  // not hold the wearer on the settings screen for the whole of the request's time-out.
+  it('ends the sign-out soon on a server that does not answer, keeping the removal for later', async () => {
+    const t = await setUp();
+    await t.deviceToken('push-1');
+    server.injectFault('DELETE /api/v2/push_notification_tokens', { delayMs: 30_000, times: 1 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let ended = false;
+      void t.handlers[0]().then(() => (ended = true));
+      for (let waited = 0; waited <= pushTimeLimits.signOutDeletionMs && !ended; waited += 250) {
+        await settle();
+        await jest.advanceTimersByTimeAsync(250);
+      }
+      expect(ended).toBe(true);
+      expect(t.cubit.state).toEqual(PushTokenState.none());
+      expect(JSON.parse(t.storage.read('PushTokenCubit.pendingDeletion')!)).toEqual({
+        token: 'push-1',
+        userId: 1,
+      });
+    } finally {
+      await jest.advanceTimersByTimeAsync(30_000);
+      jest.useRealTimers();
+    }
+  });
 
   // Signed out offline: neither the device nor the server let go of the token, so the device
   // hands the same token out again and the user registers it once more.

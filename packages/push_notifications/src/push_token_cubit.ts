@@ -32,6 +32,7 @@ import { type NetworkConnectionState } from '@tq/tq_network_connection';
 
 import { type PushMessaging } from './push_messaging';
 import { type PushTokenRepository } from './push_token_repository';
+import { pushTimeLimits } from './push_time_limits';
 
 /** The version-2 models load with the first call; the first screen needs none. */
 const apiV2 = () => import('@tq/tq_api_v2');
@@ -260,7 +261,10 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
     }
     if (current.runtimeType === 'token') {
       try {
-        await this.options.pushTokenRepository.deletePushNotificationToken(current.token);
+        await withinLimit(
+          this.options.pushTokenRepository.deletePushNotificationToken(current.token),
+          pushTimeLimits.signOutDeletionMs,
+        );
       } catch (error) {
         this.logger.e('Failed to delete push token on API', { ex: error });
         this.setPendingDeletion({ token: current.token, userId });
@@ -372,4 +376,13 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
       void this._syncToken(localToken);
     }
   }
+}
+
+/** The call's outcome, or after `ms` a failure; a later outcome is dropped. */
+function withinLimit<T>(call: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`No answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([call, limit]).finally(() => clearTimeout(timer));
 }
