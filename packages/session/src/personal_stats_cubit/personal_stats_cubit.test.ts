@@ -50,7 +50,7 @@ describe('PersonalStatsCubit', () => {
   beforeAll(() => (Settings.defaultLocale = 'en-US'));
 
   it.each<[string, StatsInput, [number | null, number, number | null, number]]>([
-    ['metric without height and weight', metric, [null, 66, null, 156.5]],
+    ['metric without height and weight', metric, [null, 67, null, 156.5]],
     ['imperial without height and weight', imperial, [170, 67, 71, 156.5]],
     [
       'a zero height and weight in metric',
@@ -62,7 +62,7 @@ describe('PersonalStatsCubit', () => {
       { ...imperial, height: 0, weight: 0 },
       [170, 67, 71, 156.5],
     ],
-    ['metric values', { ...metric, height: 170, weight: 70.6 }, [170, 66, 71, 155.6]],
+    ['metric values', { ...metric, height: 170, weight: 70.6 }, [170, 67, 71, 155.6]],
     ['imperial values', { ...imperial, height: 70, weight: 180 }, [178, 70, 82, 180]],
   ])('fills both unit systems from %s', (_, stats, [height, heightInch, weight, weightLb]) => {
     const t = setUp();
@@ -145,10 +145,23 @@ describe('PersonalStatsCubit', () => {
       new PersonalStatsModel({
         heightUnit: HeightUnit.inch,
         weightUnit: WeightUnit.pound,
-        height: 70,
+        height: 71,
         weight: 176.4,
       }),
     );
+  });
+
+  it('keeps a metric height within half an inch when it is saved in inches and shown in centimetres again', async () => {
+    const t = setUp();
+    const drifted: number[] = [];
+    for (let height = 100; height <= 220; height++) {
+      t.fill({ ...metric, height, weight: 70 });
+      t.cubit.onUnitSystemChanged(HeightUIUnit.inch, WeightUIUnit.pound);
+      await t.cubit.updateUserProfileData();
+      t.cubit.onUnitSystemChanged(HeightUIUnit.centimeter, WeightUIUnit.kilogram);
+      if (Math.abs(t.form().height! - height) > 2.54 / 2) drifted.push(height);
+    }
+    expect(drifted).toEqual([]);
   });
 
   describe('a save changes only what the wearer changed', () => {

@@ -136,12 +136,14 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
           : inches
             ? round((h ?? defaultHeightIn) * cmPerInch)
             : h,
+      // To the nearest inch, as a picked height is: 170 cm is 5 ft 7 in, and saved in inches it
+      // comes back as 170 cm, not as the 168 of 5 ft 6 in.
       heightInch:
         (h ?? defaultHeightIn) === 0
           ? defaultHeightIn
           : inches
             ? (h ?? defaultHeightIn)
-            : Math.trunc((h ?? defaultHeightCm) / cmPerInch),
+            : round((h ?? defaultHeightCm) / cmPerInch),
       weight:
         (w ?? defaultWeightKg) === 0
           ? defaultWeightKg

@@ -169,7 +169,9 @@ describe('FatigueAlertsCubit.fetchFatigueAlerts', () => {
     ['t24Hour', 'en-US', '19:05', '19:05'],
     [undefined, 'en-US', '19:05', '7:05p'],
     [undefined, 'es-ES', '19:05', '19:05'],
-    ['t12Hour', 'es-ES', '7:05 PM', '19:05'],
+    // A 12-hour choice holds in languages whose own clock runs to 24 hours.
+    ['t12Hour', 'es-ES', '7:05 PM', '7:05p'],
+    ['t12Hour', 'pt-BR', '7:05 PM', '7:05p'],
   ])(
     'formats with setting %s in %s: shift %s, alert %s',
     (timeFormat, localeName, shift, alertText) => {

@@ -204,12 +204,18 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
   /**
    * When an alert falls due, in local time and as short as the card's column needs: "19:05" with
    * the 24-hour setting, otherwise the locale's own clock with the meridiem as one letter ("7:05p").
+   * The 12-hour setting holds where the locale's own clock runs to 24 hours (Spanish, Portuguese).
    */
   getFormattedAlertAt(time: DateTime | null | undefined): string {
     if (!time) return '-';
     const local = time.toLocal();
-    if (this.timeFormat() === TimeFormatUI.t24Hour) return formattedDateToAMPM(local, 'HH:mm');
-    const text = local.toLocaleString({ hour: 'numeric', minute: '2-digit' });
+    const timeFormat = this.timeFormat();
+    if (timeFormat === TimeFormatUI.t24Hour) return formattedDateToAMPM(local, 'HH:mm');
+    const text = local.toLocaleString({
+      hour: 'numeric',
+      minute: '2-digit',
+      ...(timeFormat === TimeFormatUI.t12Hour && { hourCycle: 'h12' }),
+    });
     return meridiemAsAmPm(text).replace(/\s+/g, '').replace('AM', 'a').replace('PM', 'p');
   }
 
