@@ -214,7 +214,7 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
     const text = local.toLocaleString({
       hour: 'numeric',
       minute: '2-digit',
-      ...(timeFormat === TimeFormatUI.t12Hour && { hourCycle: 'h12' }),
+      ...(timeFormat === TimeFormatUI.t12Hour && { hour12: true }),
     });
     return meridiemAsAmPm(text).replace(/\s+/g, '').replace('AM', 'a').replace('PM', 'p');
   }
