@@ -5,6 +5,12 @@ import type * as Rnp from 'react-native-permissions';
 export interface TQBanner {
   /** True while the banner is due; built afresh on every read from the holders it watches. */
   readonly shouldDisplay: Observable<boolean>;
+  /**
+   * What the drawn banner shows besides being due (a button that asks, or one that opens the
+   * settings), read on each value of `shouldDisplay`; a new one while due draws the banner again.
+   * Left out where nothing changes.
+   */
+  look?(): unknown;
   /** Shows the banner once through its messenger; shows nothing while no messenger is mounted. */
   display(): void;
 }

@@ -52,14 +52,23 @@ export function startBannerManager(options: BannerManagerOptions): (keepTrigger?
   };
 }
 
-/** The due list (a banner where due, undefined where not) each time it changes. */
+/** A due banner with what it shows. */
+interface DueEntry {
+  readonly banner: TQBanner;
+  readonly look: unknown;
+}
+
+/**
+ * The due list (a banner where due, undefined where not) each time it changes or a due banner's
+ * look does.
+ */
 export function dueBanners(
   options: BannerManagerOptions,
 ): Observable<readonly (TQBanner | undefined)[]> {
   const perBanner = options.banners.map((banner) =>
     banner.shouldDisplay.pipe(
       startWith(false),
-      map((due) => (due ? banner : undefined)),
+      map((due): DueEntry | undefined => (due ? { banner, look: banner.look?.() } : undefined)),
     ),
   );
   const throttled = combineLatest(perBanner).pipe(
@@ -73,8 +82,11 @@ export function dueBanners(
   ]).pipe(
     map(([, session, , banners]) => (signedInStates.has(session.runtimeType) ? banners : [])),
     distinctUntilChanged(
-      (a, b) => a.length === b.length && a.every((banner, i) => banner === b[i]),
+      (a, b) =>
+        a.length === b.length &&
+        a.every((entry, i) => entry?.banner === b[i]?.banner && entry?.look === b[i]?.look),
     ),
+    map((entries) => entries.map((entry) => entry?.banner)),
   );
 }
 

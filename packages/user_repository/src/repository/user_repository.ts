@@ -507,7 +507,11 @@ interface SleepEdit {
   readonly personalize: boolean;
 }
 
-/** The edits that move a recorded sleep's edges to new ones: the start edge first. */
+/**
+ * The edits that move a recorded sleep's edges to new ones: the start edge first. A stretch added
+ * as sleep never reaches past the new sleep's other edge: a sleep moved clear of its recorded
+ * times leaves the time between the two as it was, not sleep.
+ */
 export function sleepEdgeEdits(
   recordedStart: DateTime,
   recordedEnd: DateTime,
@@ -517,7 +521,8 @@ export function sleepEdgeEdits(
   const edits: SleepEdit[] = [];
   const oneMinute = { seconds: 60 };
   if (newStart < recordedStart) {
-    edits.push({ start: newStart, end: recordedStart, sleep: true, personalize: false });
+    const end = newEnd < recordedStart ? newEnd : recordedStart;
+    edits.push({ start: newStart, end, sleep: true, personalize: false });
   } else if (newStart > recordedStart) {
     edits.push({
       start: recordedStart,
@@ -534,7 +539,8 @@ export function sleepEdgeEdits(
       personalize: false,
     });
   } else if (newEnd > recordedEnd) {
-    edits.push({ start: recordedEnd, end: newEnd, sleep: true, personalize: false });
+    const start = newStart > recordedEnd ? newStart : recordedEnd;
+    edits.push({ start, end: newEnd, sleep: true, personalize: false });
   }
   return edits;
 }

@@ -447,6 +447,25 @@ describe('sleep edits', () => {
       [edit('2026-12-21T07:00:00.000Z', '2026-12-21T08:15:00.000Z', true)],
     ],
     ['no change', recordedStart, recordedEnd, []],
+    // Moved clear of its recorded times: the stretch between the two was never sleep.
+    [
+      'a sleep moved wholly later',
+      at('08:00'),
+      at('15:00'),
+      [
+        edit('2026-12-20T23:00:00.000Z', '2026-12-21T07:59:00.000Z', false),
+        edit('2026-12-21T08:00:00.000Z', '2026-12-21T15:00:00.000Z', true),
+      ],
+    ],
+    [
+      'a sleep moved wholly earlier',
+      at('14:00', 20),
+      at('22:00', 20),
+      [
+        edit('2026-12-20T14:00:00.000Z', '2026-12-20T22:00:00.000Z', true),
+        edit('2026-12-20T22:01:00.000Z', '2026-12-21T07:00:00.000Z', false),
+      ],
+    ],
   ])(
     'moves the edges for %s and gives the server status',
     async (_, newStart, newEnd, remediations) => {

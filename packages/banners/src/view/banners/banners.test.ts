@@ -18,6 +18,7 @@ import { Cubit } from '@tq/tq_bloc';
 import { ConnectionType, NetworkConnectionState } from '@tq/tq_network_connection';
 
 import type { TQBanner } from '../../models/tq_banner';
+import { bannerThrottleMs, startBannerManager } from '../banner_manager';
 import { BlePermissionBanner } from './ble_permission_banner';
 import { BluetoothEnabledBanner } from './bluetooth_enabled_banner';
 import { InternetConnectivityBanner } from './internet_connectivity_banner';
@@ -55,20 +56,25 @@ class FakePermissions extends Holder<PermissionState> {
   };
   singleAnswer = granted;
   readonly requests: string[] = [];
+  /** The statuses the system reports once the wearer has answered, as the real holder keeps them. */
+  afterRequest?: PermissionState;
 
   get isBlePermissionGranted() {
     return this.bleGranted;
   }
   async requestBluetoothPermission() {
     this.requests.push('bluetooth');
+    if (this.afterRequest) this.set(this.afterRequest);
     return this.bluetoothAnswers;
   }
   async requestLocationPermission() {
     this.requests.push('location');
+    if (this.afterRequest) this.set(this.afterRequest);
     return this.singleAnswer;
   }
   async requestNotificationPermission() {
     this.requests.push('notification');
+    if (this.afterRequest) this.set(this.afterRequest);
     return this.singleAnswer;
   }
 }
@@ -94,6 +100,7 @@ function setUp(permissionState: PermissionState = statuses(), osVersion = '14') 
   const shown: MaterialBannerSpec[] = [];
   messengerKey.attach({
     showMaterialBanner: (banner: MaterialBannerSpec) => shown.push(banner),
+    clearMaterialBanners: () => shown.splice(0),
   } as unknown as ScaffoldMessengerState);
   const appSettings = { openAppSettings: jest.fn(async () => {}) };
   const options = { permissions, appSettings, messengerKey, t: (key: string) => key };
@@ -224,4 +231,66 @@ describe('location and notification banners', () => {
     const unmounted = { ...options, messengerKey: new MessengerKey() };
     expect(() => new LocationPermissionBanner(unmounted).display()).not.toThrow();
   });
+});
+
+describe('permission banners while shown', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  type Options = ReturnType<typeof setUp>['options'];
+  type Build = ReturnType<typeof buildData>;
+  it.each([
+    [
+      'Bluetooth',
+      (options: Options, build: Build) => new BlePermissionBanner({ ...options, buildData: build }),
+      { bluetoothConnectPermissionStatus: denied },
+      { bluetoothConnectPermissionStatus: permanentlyDenied },
+      'OK',
+    ],
+    [
+      'location',
+      (options: Options) => new LocationPermissionBanner(options),
+      { locationPermissionStatus: denied },
+      { locationPermissionStatus: permanentlyDenied },
+      'ok',
+    ],
+    [
+      'notification',
+      (options: Options) => new NotificationPermissionBanner(options),
+      { notificationPermissionStatus: denied },
+      { notificationPermissionStatus: permanentlyDenied },
+      'OK',
+    ],
+  ])(
+    '%s: a refusal for good turns the button to the settings, a re-read draws nothing again',
+    async (_, make, asking, refused, askLabel) => {
+      const { options, shown, permissions, build } = setUp(statuses(asking), '13');
+      const banner = make(options, build);
+      const display = jest.spyOn(banner, 'display');
+      const session = new Holder({ runtimeType: 'authenticated' });
+      const stop = startBannerManager({
+        banners: [banner],
+        session,
+        userSettings: session,
+        bannerTrigger: new BehaviorSubject(true),
+        messengerKey: options.messengerKey,
+        logger: { d: () => {} } as never,
+      });
+      const settle = () => jest.advanceTimersByTimeAsync(bannerThrottleMs * 2);
+      const labels = () => shown.map((b) => b.actions[0].label);
+      await settle();
+      expect(labels()).toEqual([askLabel]);
+
+      permissions.afterRequest = statuses(refused);
+      shown[0].actions[0].onPress();
+      await settle();
+      expect(labels()).toEqual(['settings']);
+
+      display.mockClear();
+      permissions.set(statuses(refused));
+      await settle();
+      expect(display).not.toHaveBeenCalled();
+      stop();
+    },
+  );
 });

@@ -36,33 +36,40 @@ export class BlePermissionBanner implements TQBanner {
     ]).pipe(map(() => !this.options.permissions.isBlePermissionGranted));
   }
 
+  /** The button the banner shows: one that asks, one that opens the settings, or no banner. */
+  look(): 'ask' | 'settings' | undefined {
+    const { permissions, buildData } = this.options;
+    if (permissions.state.runtimeType !== 'success') return undefined;
+    const status = permissions.state.status;
+    const permanentlyDenied = PermissionStatus.permanentlyDenied;
+    // An unknown version counts as below 12, as it does for the permission check.
+    if ((buildData.androidOSVersion ?? 0) < 12) {
+      const legacy = status.bluetoothPermissionStatus;
+      if (legacy === permanentlyDenied) return 'settings';
+      return legacy === PermissionStatus.denied ? 'ask' : undefined;
+    }
+    return status.bluetoothConnectPermissionStatus === permanentlyDenied ||
+      status.bluetoothScanPermissionStatus === permanentlyDenied
+      ? 'settings'
+      : 'ask';
+  }
+
   display(): void {
     const { t, permissions, appSettings, buildData } = this.options;
-    if (permissions.state.runtimeType !== 'success') return;
-    const status = permissions.state.status;
-    const denied = PermissionStatus.denied;
-    const permanentlyDenied = PermissionStatus.permanentlyDenied;
+    const look = this.look();
+    if (look === undefined) return;
     const openSettings = () => appSettings.openAppSettings();
     const onError = (error: unknown) =>
       this.logger.e(`Bluetooth permission request failed: ${String(error)}`);
 
     let action: { label: string; onPress: () => void };
-    // An unknown version counts as below 12, as it does for the permission check.
-    if ((buildData.androidOSVersion ?? 0) < 12) {
-      const legacy = status.bluetoothPermissionStatus;
-      if (legacy !== denied && legacy !== permanentlyDenied) return;
-      action =
-        legacy === permanentlyDenied
-          ? { label: t('settings'), onPress: runAction(openSettings, onError) }
-          : {
-              label: t('ok').toUpperCase(),
-              onPress: runAction(() => permissions.requestBluetoothPermission(), onError),
-            };
-    } else if (
-      status.bluetoothConnectPermissionStatus === permanentlyDenied ||
-      status.bluetoothScanPermissionStatus === permanentlyDenied
-    ) {
+    if (look === 'settings') {
       action = { label: t('settings'), onPress: runAction(openSettings, onError) };
+    } else if ((buildData.androidOSVersion ?? 0) < 12) {
+      action = {
+        label: t('ok').toUpperCase(),
+        onPress: runAction(() => permissions.requestBluetoothPermission(), onError),
+      };
     } else {
       action = {
         label: t('ok').toUpperCase(),

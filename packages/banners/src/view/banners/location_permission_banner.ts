@@ -26,10 +26,14 @@ export class LocationPermissionBanner implements TQBanner {
     return dueWhileNotGranted(this.options, location);
   }
 
+  /** Whether the button opens the settings instead of asking. */
+  look(): boolean {
+    return currentStatus(this.options, location) === PermissionStatus.permanentlyDenied;
+  }
+
   display(): void {
     const { t, permissions } = this.options;
-    const permanentlyDenied =
-      currentStatus(this.options, location) === PermissionStatus.permanentlyDenied;
+    const permanentlyDenied = this.look();
     showTopBanner(this.options.messengerKey, {
       icon: 'map-marker',
       content: t('location_permission'),

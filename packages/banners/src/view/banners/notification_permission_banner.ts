@@ -29,10 +29,18 @@ export class NotificationPermissionBanner implements TQBanner {
     return dueWhileNotGranted(this.options, notification);
   }
 
+  /** The status the banner is drawn for: it decides the button, or whether anything shows. */
+  look(): PermissionStatus | undefined {
+    const { permissions } = this.options;
+    return permissions.state.runtimeType === 'success'
+      ? currentStatus(this.options, notification)
+      : undefined;
+  }
+
   display(): void {
     const { t, permissions } = this.options;
-    if (permissions.state.runtimeType !== 'success') return;
-    const status = currentStatus(this.options, notification);
+    const status = this.look();
+    if (status === undefined) return;
     const permanentlyDenied = status === PermissionStatus.permanentlyDenied;
     if (!permanentlyDenied && status !== PermissionStatus.denied) return;
     showTopBanner(this.options.messengerKey, {
