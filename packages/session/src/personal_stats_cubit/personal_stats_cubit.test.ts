@@ -151,6 +151,40 @@ describe('PersonalStatsCubit', () => {
     );
   });
 
+  // The form shows 170 cm / 5 ft 7 in and 71 kg / 156.5 lb for a height or weight the profile
+  // lacks (the server's missing value reads as 0); a unit switch must not save those as picked.
+  it.each<[string, StatsInput | null, [HeightUIUnit, WeightUIUnit], StatsInput]>([
+    [
+      'a metric profile without height and weight',
+      { ...metric, height: 0, weight: 0 },
+      [HeightUIUnit.inch, WeightUIUnit.pound],
+      { ...imperial, height: 0, weight: 0 },
+    ],
+    ['an imperial one', imperial, [HeightUIUnit.centimeter, WeightUIUnit.kilogram], metric],
+    [
+      'a metric profile with a weight only',
+      { ...metric, height: 0, weight: 70 },
+      [HeightUIUnit.inch, WeightUIUnit.pound],
+      { ...imperial, height: 0, weight: 154.3 },
+    ],
+    [
+      'no profile at all',
+      null,
+      [HeightUIUnit.inch, WeightUIUnit.pound],
+      { ...imperial, timeFormat: TimeFormat.t24Hour },
+    ],
+  ])(
+    'saves no stand-in after a unit switch of %s',
+    async (_, stats, [heightUnit, weightUnit], saved) => {
+      const t = setUp();
+      if (stats === null) t.user.set(UserState.success({ personalStats: null }));
+      else t.fill(stats);
+      t.cubit.onUnitSystemChanged(heightUnit, weightUnit);
+      await t.cubit.updateUserProfileData();
+      expect(t.saved).toEqual([new PersonalStatsModel(saved)]);
+    },
+  );
+
   it('keeps a metric height within half an inch when it is saved in inches and shown in centimetres again', async () => {
     const t = setUp();
     const drifted: number[] = [];

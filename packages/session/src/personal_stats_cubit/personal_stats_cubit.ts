@@ -301,24 +301,29 @@ interface FilledForm {
 /**
  * The statistics a save sends. The form rounds what it shows (61.5 kg shows as 62) and stands in
  * for what the profile lacks, so every value the wearer left as filled is sent as the profile
- * holds it: changing the time format must not change the weight.
+ * holds it: changing the time format must not change the weight, nor a switch of units turn a
+ * stand-in height or weight into one of the wearer's.
  */
 function statsOf(form: PersonalStatsUIModel, filled: FilledForm | undefined): PersonalStatsModel {
   const edited = formStats(form);
-  const stored = filled?.stats;
-  if (filled === undefined || stored === undefined) return edited;
+  if (filled === undefined) return edited;
+  // Without a profile nothing is stored yet; the time format goes out as the form's either way.
+  const stored = filled.stats ?? new PersonalStatsModel({ timeFormat: edited.timeFormat });
   const kept = (...keys: (keyof PersonalStatsUIModel)[]) =>
     keys.every((key) => valueEquals(form[key], filled.form[key]));
   // A number means nothing without its unit.
   const height = kept('height', 'heightInch', 'heightUnit') && stored.heightUnit !== undefined;
   const weight = kept('weight', 'weightLb', 'weightUnit') && stored.weightUnit !== undefined;
+  // A missing height or weight reads as 0 or as none, and stays so in any unit until picked.
+  const heightUnset = kept('height', 'heightInch') && !stored.height;
+  const weightUnset = kept('weight', 'weightLb') && !stored.weight;
   return new PersonalStatsModel({
     heightUnit: height ? stored.heightUnit : edited.heightUnit,
     weightUnit: weight ? stored.weightUnit : edited.weightUnit,
     birthdate: kept('birthdateAPI') ? stored.birthdate : edited.birthdate,
     sex: kept('sex') ? stored.sex : edited.sex,
-    height: height ? stored.height : edited.height,
-    weight: weight ? stored.weight : edited.weight,
+    height: height || heightUnset ? stored.height : edited.height,
+    weight: weight || weightUnset ? stored.weight : edited.weight,
     timeFormat: kept('timeFormat') ? stored.timeFormat : edited.timeFormat,
   });
 }
