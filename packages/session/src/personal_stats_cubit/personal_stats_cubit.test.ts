@@ -92,6 +92,27 @@ describe('PersonalStatsCubit', () => {
     expect([t.form().weightUnit, t.form().timeFormat]).toEqual([WeightUIUnit.pound, undefined]);
   });
 
+  // The screen selects metric or imperial by the height unit and shows the weight in its own.
+  it.each<[string, StatsInput | null, [HeightUIUnit, WeightUIUnit]]>([
+    ['no profile', null, [HeightUIUnit.inch, WeightUIUnit.pound]],
+    ['a profile without units', {}, [HeightUIUnit.inch, WeightUIUnit.pound]],
+    [
+      'a profile with a height unit only',
+      { heightUnit: HeightUnit.centimeter },
+      [HeightUIUnit.centimeter, WeightUIUnit.kilogram],
+    ],
+    [
+      'a profile with a weight unit only',
+      { weightUnit: WeightUnit.kilogram },
+      [HeightUIUnit.centimeter, WeightUIUnit.kilogram],
+    ],
+  ])('fills one unit system for height and weight from %s', (_, stats, units) => {
+    const t = setUp();
+    if (stats === null) t.user.set(UserState.success({ personalStats: null }));
+    else t.fill(stats);
+    expect([t.form().heightUnit, t.form().weightUnit]).toEqual(units);
+  });
+
   it('keeps a changed weight in both systems, saves kilograms and shows the refill', async () => {
     const t = setUp();
     t.fill(metric);

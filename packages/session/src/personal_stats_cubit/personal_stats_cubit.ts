@@ -158,9 +158,17 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
           : pounds
             ? (w ?? defaultWeightLb)
             : poundsOf(w ?? defaultWeightKg),
-      heightUnit: inches ? HeightUIUnit.inch : HeightUIUnit.centimeter,
+      // A unit the profile lacks is the one of the same system as the other; without either the
+      // form is imperial, as the screen is before the profile has come.
+      heightUnit:
+        inches || (stats?.heightUnit === undefined && stats?.weightUnit !== WeightUnit.kilogram)
+          ? HeightUIUnit.inch
+          : HeightUIUnit.centimeter,
       weightUnit:
-        stats?.weightUnit === WeightUnit.kilogram ? WeightUIUnit.kilogram : WeightUIUnit.pound,
+        stats?.weightUnit === WeightUnit.kilogram ||
+        (stats?.weightUnit === undefined && stats?.heightUnit === HeightUnit.centimeter)
+          ? WeightUIUnit.kilogram
+          : WeightUIUnit.pound,
       timeFormat:
         stats?.timeFormat === undefined
           ? undefined
