@@ -206,6 +206,37 @@ describe('PersonalStatsCubit', () => {
     },
   );
 
+  // 170 cm and 71 kg are common picks, and also what the form shows for a missing value.
+  it.each<[string, (cubit: PersonalStatsCubit) => void, StatsInput]>([
+    ['170 cm', (c) => c.onHeightChanged(170), { ...metric, height: 170, weight: 0 }],
+    ['71 kg', (c) => c.onWeightChanged(71), { ...metric, height: 0, weight: 71 }],
+    [
+      '5 ft 7 in after a switch to imperial',
+      (c) => (
+        c.onUnitSystemChanged(HeightUIUnit.inch, WeightUIUnit.pound),
+        c.onHeightChanged(Math.round(67 * 2.54))
+      ),
+      { ...imperial, height: 67, weight: 0 },
+    ],
+  ])(
+    'saves a pick of %s the profile lacked, though the form showed it already',
+    async (_, pick, saved) => {
+      const t = setUp();
+      t.fill({ ...metric, height: 0, weight: 0 });
+      pick(t.cubit);
+      await t.cubit.updateUserProfileData();
+      expect(t.saved).toEqual([new PersonalStatsModel(saved)]);
+      // Dropped with the screen left unsaved, the pick is no longer the wearer's.
+      t.fill({ ...metric, height: 0, weight: 0 });
+      pick(t.cubit);
+      t.cubit.setUserPersonalStats();
+      await t.cubit.onTimeFormatChanged(TimeFormatUI.t24Hour);
+      expect(t.saved[1]).toEqual(
+        new PersonalStatsModel({ ...metric, height: 0, weight: 0, timeFormat: TimeFormat.t24Hour }),
+      );
+    },
+  );
+
   it('keeps a metric height within half an inch when it is saved in inches and shown in centimetres again', async () => {
     const t = setUp();
     const drifted: number[] = [];

@@ -83,6 +83,8 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
   private filled: FilledForm | undefined;
   /** The form a save is sending: the refill that save brings shows its values as saved. */
   private sending: PersonalStatsUIModel | undefined;
+  /** The numbers the wearer picked since the form was last filled with its changes dropped. */
+  private picked: Picks = { height: false, weight: false };
 
   constructor(
     private readonly userCubit: Pick<StateHolder<UserState>, 'state' | 'stream'> &
@@ -108,6 +110,7 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
    */
   private forget(): void {
     this.filled = undefined;
+    this.picked = { height: false, weight: false };
     this.emit(PersonalStatsState.initial({ status: PersonalStatsSettingsStatus.initial }));
   }
 
@@ -177,6 +180,7 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
             : TimeFormatUI.t24Hour,
     });
     const changes = keepChanges ? this.unsavedChanges() : {};
+    if (!keepChanges) this.picked = { height: false, weight: false };
     this.filled = { stats: stats ?? undefined, form };
     this.emit(this.state.copyWith({ personalStatsModel: form.copyWith(changes) }));
   }
@@ -199,6 +203,7 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
 
   /** Given in kilograms, whatever units are shown. */
   onWeightChanged(kilograms: number): void {
+    if (this.state.personalStatsModel !== null) this.picked = { ...this.picked, weight: true };
     this.change((form) =>
       form.copyWith({
         weight: round(kilograms),
@@ -209,6 +214,7 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
 
   /** Given in whole centimetres, whatever units are shown. */
   onHeightChanged(centimetres: number): void {
+    if (this.state.personalStatsModel !== null) this.picked = { ...this.picked, height: true };
     this.change((form) =>
       form.copyWith({ height: centimetres, heightInch: round(centimetres / cmPerInch) }),
     );
@@ -256,7 +262,7 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
     }
     this.sending = form;
     try {
-      await this.userCubit.updateUserStats(statsOf(form, this.filled));
+      await this.userCubit.updateUserStats(statsOf(form, this.filled, this.picked));
     } catch (caught) {
       // Every save ends: an unexpected error is shown as the generic failure.
       const error =
@@ -301,6 +307,11 @@ const changeGroups: readonly (readonly (keyof PersonalStatsUIModel)[])[] = [
   ['sex'],
 ];
 
+interface Picks {
+  readonly height: boolean;
+  readonly weight: boolean;
+}
+
 interface FilledForm {
   readonly stats: PersonalStatsModel | undefined;
   readonly form: PersonalStatsUIModel;
@@ -312,7 +323,11 @@ interface FilledForm {
  * holds it: changing the time format must not change the weight, nor a switch of units turn a
  * stand-in height or weight into one of the wearer's.
  */
-function statsOf(form: PersonalStatsUIModel, filled: FilledForm | undefined): PersonalStatsModel {
+function statsOf(
+  form: PersonalStatsUIModel,
+  filled: FilledForm | undefined,
+  picked: Picks,
+): PersonalStatsModel {
   const edited = formStats(form);
   if (filled === undefined) return edited;
   // Without a profile nothing is stored yet; the time format goes out as the form's either way.
@@ -322,16 +337,17 @@ function statsOf(form: PersonalStatsUIModel, filled: FilledForm | undefined): Pe
   // A number means nothing without its unit.
   const height = kept('height', 'heightInch', 'heightUnit') && stored.heightUnit !== undefined;
   const weight = kept('weight', 'weightLb', 'weightUnit') && stored.weightUnit !== undefined;
-  // A missing height or weight reads as 0 or as none, and stays so in any unit until picked.
-  const heightUnset = kept('height', 'heightInch') && !stored.height;
-  const weightUnset = kept('weight', 'weightLb') && !stored.weight;
+  // A missing height or weight reads as 0 or as none, and stays so in any unit until picked,
+  // even as the stand-in's own value (170 cm is a common height).
+  const heightUnset = !picked.height && kept('height', 'heightInch') && !stored.height;
+  const weightUnset = !picked.weight && kept('weight', 'weightLb') && !stored.weight;
   return new PersonalStatsModel({
     heightUnit: height ? stored.heightUnit : edited.heightUnit,
     weightUnit: weight ? stored.weightUnit : edited.weightUnit,
     birthdate: kept('birthdateAPI') ? stored.birthdate : edited.birthdate,
     sex: kept('sex') ? stored.sex : edited.sex,
-    height: height || heightUnset ? stored.height : edited.height,
-    weight: weight || weightUnset ? stored.weight : edited.weight,
+    height: heightUnset || (height && stored.height) ? stored.height : edited.height,
+    weight: weightUnset || (weight && stored.weight) ? stored.weight : edited.weight,
     timeFormat: kept('timeFormat') ? stored.timeFormat : edited.timeFormat,
   });
 }
