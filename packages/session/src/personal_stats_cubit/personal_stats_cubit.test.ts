@@ -92,6 +92,27 @@ describe('PersonalStatsCubit', () => {
     expect([t.form().weightUnit, t.form().timeFormat]).toEqual([WeightUIUnit.pound, undefined]);
   });
 
+  // The screen selects metric or imperial by the height unit and shows the weight in its own.
+  it.each<[string, StatsInput | null, [HeightUIUnit, WeightUIUnit]]>([
+    ['no profile', null, [HeightUIUnit.inch, WeightUIUnit.pound]],
+    ['a profile without units', {}, [HeightUIUnit.inch, WeightUIUnit.pound]],
+    [
+      'a profile with a height unit only',
+      { heightUnit: HeightUnit.centimeter },
+      [HeightUIUnit.centimeter, WeightUIUnit.kilogram],
+    ],
+    [
+      'a profile with a weight unit only',
+      { weightUnit: WeightUnit.kilogram },
+      [HeightUIUnit.centimeter, WeightUIUnit.kilogram],
+    ],
+  ])('fills one unit system for height and weight from %s', (_, stats, units) => {
+    const t = setUp();
+    if (stats === null) t.user.set(UserState.success({ personalStats: null }));
+    else t.fill(stats);
+    expect([t.form().heightUnit, t.form().weightUnit]).toEqual(units);
+  });
+
   it('keeps a changed weight in both systems, saves kilograms and shows the refill', async () => {
     const t = setUp();
     t.fill(metric);
@@ -150,6 +171,71 @@ describe('PersonalStatsCubit', () => {
       }),
     );
   });
+
+  // The form shows 170 cm / 5 ft 7 in and 71 kg / 156.5 lb for a height or weight the profile
+  // lacks (the server's missing value reads as 0); a unit switch must not save those as picked.
+  it.each<[string, StatsInput | null, [HeightUIUnit, WeightUIUnit], StatsInput]>([
+    [
+      'a metric profile without height and weight',
+      { ...metric, height: 0, weight: 0 },
+      [HeightUIUnit.inch, WeightUIUnit.pound],
+      { ...imperial, height: 0, weight: 0 },
+    ],
+    ['an imperial one', imperial, [HeightUIUnit.centimeter, WeightUIUnit.kilogram], metric],
+    [
+      'a metric profile with a weight only',
+      { ...metric, height: 0, weight: 70 },
+      [HeightUIUnit.inch, WeightUIUnit.pound],
+      { ...imperial, height: 0, weight: 154.3 },
+    ],
+    [
+      'no profile at all',
+      null,
+      [HeightUIUnit.inch, WeightUIUnit.pound],
+      { ...imperial, timeFormat: TimeFormat.t24Hour },
+    ],
+  ])(
+    'saves no stand-in after a unit switch of %s',
+    async (_, stats, [heightUnit, weightUnit], saved) => {
+      const t = setUp();
+      if (stats === null) t.user.set(UserState.success({ personalStats: null }));
+      else t.fill(stats);
+      t.cubit.onUnitSystemChanged(heightUnit, weightUnit);
+      await t.cubit.updateUserProfileData();
+      expect(t.saved).toEqual([new PersonalStatsModel(saved)]);
+    },
+  );
+
+  // 170 cm and 71 kg are common picks, and also what the form shows for a missing value.
+  it.each<[string, (cubit: PersonalStatsCubit) => void, StatsInput]>([
+    ['170 cm', (c) => c.onHeightChanged(170), { ...metric, height: 170, weight: 0 }],
+    ['71 kg', (c) => c.onWeightChanged(71), { ...metric, height: 0, weight: 71 }],
+    [
+      '5 ft 7 in after a switch to imperial',
+      (c) => (
+        c.onUnitSystemChanged(HeightUIUnit.inch, WeightUIUnit.pound),
+        c.onHeightChanged(Math.round(67 * 2.54))
+      ),
+      { ...imperial, height: 67, weight: 0 },
+    ],
+  ])(
+    'saves a pick of %s the profile lacked, though the form showed it already',
+    async (_, pick, saved) => {
+      const t = setUp();
+      t.fill({ ...metric, height: 0, weight: 0 });
+      pick(t.cubit);
+      await t.cubit.updateUserProfileData();
+      expect(t.saved).toEqual([new PersonalStatsModel(saved)]);
+      // Dropped with the screen left unsaved, the pick is no longer the wearer's.
+      t.fill({ ...metric, height: 0, weight: 0 });
+      pick(t.cubit);
+      t.cubit.setUserPersonalStats();
+      await t.cubit.onTimeFormatChanged(TimeFormatUI.t24Hour);
+      expect(t.saved[1]).toEqual(
+        new PersonalStatsModel({ ...metric, height: 0, weight: 0, timeFormat: TimeFormat.t24Hour }),
+      );
+    },
+  );
 
   it('keeps a metric height within half an inch when it is saved in inches and shown in centimetres again', async () => {
     const t = setUp();

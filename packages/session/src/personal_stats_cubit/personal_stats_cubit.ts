@@ -83,6 +83,8 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
   private filled: FilledForm | undefined;
   /** The form a save is sending: the refill that save brings shows its values as saved. */
   private sending: PersonalStatsUIModel | undefined;
+  /** The numbers the wearer picked since the form was last filled with its changes dropped. */
+  private picked: Picks = { height: false, weight: false };
 
   constructor(
     private readonly userCubit: Pick<StateHolder<UserState>, 'state' | 'stream'> &
@@ -108,6 +110,7 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
    */
   private forget(): void {
     this.filled = undefined;
+    this.picked = { height: false, weight: false };
     this.emit(PersonalStatsState.initial({ status: PersonalStatsSettingsStatus.initial }));
   }
 
@@ -158,9 +161,17 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
           : pounds
             ? (w ?? defaultWeightLb)
             : poundsOf(w ?? defaultWeightKg),
-      heightUnit: inches ? HeightUIUnit.inch : HeightUIUnit.centimeter,
+      // A unit the profile lacks is the one of the same system as the other; without either the
+      // form is imperial, as the screen is before the profile has come.
+      heightUnit:
+        inches || (stats?.heightUnit === undefined && stats?.weightUnit !== WeightUnit.kilogram)
+          ? HeightUIUnit.inch
+          : HeightUIUnit.centimeter,
       weightUnit:
-        stats?.weightUnit === WeightUnit.kilogram ? WeightUIUnit.kilogram : WeightUIUnit.pound,
+        stats?.weightUnit === WeightUnit.kilogram ||
+        (stats?.weightUnit === undefined && stats?.heightUnit === HeightUnit.centimeter)
+          ? WeightUIUnit.kilogram
+          : WeightUIUnit.pound,
       timeFormat:
         stats?.timeFormat === undefined
           ? undefined
@@ -169,6 +180,7 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
             : TimeFormatUI.t24Hour,
     });
     const changes = keepChanges ? this.unsavedChanges() : {};
+    if (!keepChanges) this.picked = { height: false, weight: false };
     this.filled = { stats: stats ?? undefined, form };
     this.emit(this.state.copyWith({ personalStatsModel: form.copyWith(changes) }));
   }
@@ -191,6 +203,7 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
 
   /** Given in kilograms, whatever units are shown. */
   onWeightChanged(kilograms: number): void {
+    if (this.state.personalStatsModel !== null) this.picked = { ...this.picked, weight: true };
     this.change((form) =>
       form.copyWith({
         weight: round(kilograms),
@@ -201,6 +214,7 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
 
   /** Given in whole centimetres, whatever units are shown. */
   onHeightChanged(centimetres: number): void {
+    if (this.state.personalStatsModel !== null) this.picked = { ...this.picked, height: true };
     this.change((form) =>
       form.copyWith({ height: centimetres, heightInch: round(centimetres / cmPerInch) }),
     );
@@ -248,7 +262,7 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
     }
     this.sending = form;
     try {
-      await this.userCubit.updateUserStats(statsOf(form, this.filled));
+      await this.userCubit.updateUserStats(statsOf(form, this.filled, this.picked));
     } catch (caught) {
       // Every save ends: an unexpected error is shown as the generic failure.
       const error =
@@ -293,6 +307,11 @@ const changeGroups: readonly (readonly (keyof PersonalStatsUIModel)[])[] = [
   ['sex'],
 ];
 
+interface Picks {
+  readonly height: boolean;
+  readonly weight: boolean;
+}
+
 interface FilledForm {
   readonly stats: PersonalStatsModel | undefined;
   readonly form: PersonalStatsUIModel;
@@ -301,24 +320,34 @@ interface FilledForm {
 /**
  * The statistics a save sends. The form rounds what it shows (61.5 kg shows as 62) and stands in
  * for what the profile lacks, so every value the wearer left as filled is sent as the profile
- * holds it: changing the time format must not change the weight.
+ * holds it: changing the time format must not change the weight, nor a switch of units turn a
+ * stand-in height or weight into one of the wearer's.
  */
-function statsOf(form: PersonalStatsUIModel, filled: FilledForm | undefined): PersonalStatsModel {
+function statsOf(
+  form: PersonalStatsUIModel,
+  filled: FilledForm | undefined,
+  picked: Picks,
+): PersonalStatsModel {
   const edited = formStats(form);
-  const stored = filled?.stats;
-  if (filled === undefined || stored === undefined) return edited;
+  if (filled === undefined) return edited;
+  // Without a profile nothing is stored yet; the time format goes out as the form's either way.
+  const stored = filled.stats ?? new PersonalStatsModel({ timeFormat: edited.timeFormat });
   const kept = (...keys: (keyof PersonalStatsUIModel)[]) =>
     keys.every((key) => valueEquals(form[key], filled.form[key]));
   // A number means nothing without its unit.
   const height = kept('height', 'heightInch', 'heightUnit') && stored.heightUnit !== undefined;
   const weight = kept('weight', 'weightLb', 'weightUnit') && stored.weightUnit !== undefined;
+  // A missing height or weight reads as 0 or as none, and stays so in any unit until picked,
+  // even as the stand-in's own value (170 cm is a common height).
+  const heightUnset = !picked.height && kept('height', 'heightInch') && !stored.height;
+  const weightUnset = !picked.weight && kept('weight', 'weightLb') && !stored.weight;
   return new PersonalStatsModel({
     heightUnit: height ? stored.heightUnit : edited.heightUnit,
     weightUnit: weight ? stored.weightUnit : edited.weightUnit,
     birthdate: kept('birthdateAPI') ? stored.birthdate : edited.birthdate,
     sex: kept('sex') ? stored.sex : edited.sex,
-    height: height ? stored.height : edited.height,
-    weight: weight ? stored.weight : edited.weight,
+    height: heightUnset || (height && stored.height) ? stored.height : edited.height,
+    weight: weightUnset || (weight && stored.weight) ? stored.weight : edited.weight,
     timeFormat: kept('timeFormat') ? stored.timeFormat : edited.timeFormat,
   });
 }

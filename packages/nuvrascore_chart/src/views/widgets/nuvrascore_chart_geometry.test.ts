@@ -118,6 +118,9 @@ describe('axis labels', () => {
 
   it.each([
     ['00:00', TimeFormat.t24Hour, false, '24'],
+    ['00:00', TimeFormat.t24Hour, true, '24:00'],
+    // Past midnight the day has begun: no clock reads 24:10.
+    ['00:10', TimeFormat.t24Hour, true, '0:10'],
     ['09:05', TimeFormat.t24Hour, true, '9:05'],
     ['15:00', TimeFormat.t12Hour, false, '3p'],
     ['15:20', TimeFormat.t12Hour, true, '3:20p'],

@@ -167,7 +167,8 @@ export function labelledSlots(
 
 /**
  * A chart time: "k:mm" / "k" (1 to 24) in the 24-hour format, "h:mma" / "ha" in the 12-hour one,
- * in the given locale, with the day period shortened to one letter ("3:20p").
+ * in the given locale, with the day period shortened to one letter ("3:20p"). Midnight itself
+ * reads 24 (24:00), the end of the day before; the minutes after it read 0:10, not 24:10.
  */
 export function formatChartTime(
   time: DateTime,
@@ -178,7 +179,7 @@ export function formatChartTime(
   const localised = time.setLocale(locale);
   let text: string;
   if (timeFormat === TimeFormat.t24Hour) {
-    const hour = localised.hour === 0 ? 24 : localised.hour;
+    const hour = localised.hour === 0 && localised.minute === 0 ? 24 : localised.hour;
     text = withMinute ? `${hour}:${localised.toFormat('mm')}` : `${hour}`;
   } else {
     text = localised.toFormat(withMinute ? 'h:mma' : 'ha');
