@@ -290,6 +290,16 @@ describe('HomeViewMobile navigation and progress', () => {
     expect(shownSleepIds().sort()).toEqual([1, 2]);
     expect(mockCardDrawings).toHaveBeenCalled();
   });
+
+  it('draws the sleep cards once as the home is first laid out, not again for the room it keeps', async () => {
+    await show((s) => s.sleepCardDataCubit.set(cards([sleep(1, 0, 1), sleep(2, 0, 3)])));
+    mockCardDrawings.mockClear();
+    fireEvent(screen.getByTestId('sleep_section'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 318 } },
+    });
+    expect(shownSleepIds()).toEqual([2, 1]);
+    expect(mockCardDrawings).not.toHaveBeenCalled();
+  });
 });
 
 describe('HomeViewMobile job outcomes', () => {

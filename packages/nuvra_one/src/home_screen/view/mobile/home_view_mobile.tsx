@@ -219,12 +219,14 @@ const SleepSection = memo(function SleepSection(props: ExpandingSectionProps): R
         if (!loading) setShownHeight(event.nativeEvent.layout.height);
       }}
     >
-      <SleepSectionCards {...props} loadingHeight={shownHeight} />
+      {/* The room goes to the cards only while they load: the section's first layout, and any
+          later one, would otherwise draw every shown card and its graph again for it. */}
+      <SleepSectionCards {...props} loadingHeight={loading ? shownHeight : 0} />
     </View>
   );
 });
 
-function SleepSectionCards({
+const SleepSectionCards = memo(function SleepSectionCards({
   services,
   onExpansionChanged,
   loadingHeight,
@@ -289,7 +291,7 @@ function SleepSectionCards({
       ))}
     </View>
   );
-}
+});
 
 /**
  * A recent sleep's card that reports itself closed when it leaves the list while open (the day
