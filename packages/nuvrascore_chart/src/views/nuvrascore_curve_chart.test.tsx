@@ -162,6 +162,28 @@ describe('NuvraScoreCurveChart', () => {
     expect(mockStopDrawings).not.toHaveBeenCalled();
   });
 
+  it.each<[string, (card: Awaited<ReturnType<typeof show>>, day: NuvraScoreCurveState) => void]>([
+    [
+      "the card's first layout, whose height it keeps for a reload",
+      () =>
+        fireEvent(screen.getByTestId('nuvrascore_card'), 'layout', {
+          nativeEvent: { layout: { width: 320, height: 302 } },
+        }),
+    ],
+    ['the card drawn again with the same curve', (card, day) => card.replace(day)],
+  ])('does not draw the day of curve again for %s', async (_name, move) => {
+    const day = success(
+      Array.from({ length: 144 }, (_, slot) => 60 + (slot % 30)),
+      { nowIndex: 40, maxScore: 100 },
+    );
+    const card = await show(day);
+    expect(mockStopDrawings).toHaveBeenCalled();
+    mockStopDrawings.mockClear();
+    act(() => move(card, day));
+    expect(mockStopDrawings).not.toHaveBeenCalled();
+    expect(screen.getByTestId('now_marker')).toHaveProp('accessibilityLabel', '70 6:40p');
+  });
+
   it("keeps the tooltip and its texts inside the chart at the curve's ends", async () => {
     await show(success([80, 75, 70, 72, 74, 76], { nowIndex: 5 }));
     const chart = screen.getByTestId('nuvrascore_chart');

@@ -1,5 +1,5 @@
 import { type DateTime } from 'luxon';
-import { type ReactNode, useId, useRef, useState } from 'react';
+import { memo, type ReactNode, useId, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { ClipPath, Defs, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
@@ -7,7 +7,11 @@ import { type TimeFormatUI } from '@tq/time_helpers';
 import { useTQTheme, useWebWidth, webWidthLayout } from '@tq/tq_ui_kit';
 import { type SleepPeriodModel, type SleepPeriodsModel } from '@tq/user_repository';
 
-import { type GraphPoint, sleepGraphSeries } from '../models/sleep_graph_series';
+import {
+  type GraphPoint,
+  type SleepGraphInput,
+  sleepGraphSeries,
+} from '../models/sleep_graph_series';
 import { kZeroEpochTime } from '../models/sleep_rules';
 
 /** The graph's data of a sleep card: its ranges and counts over its data window. */
@@ -41,10 +45,7 @@ export function SleepGraphLineChart(props: {
   readonly height: number;
   readonly testID?: string;
 }): ReactNode {
-  const theme = useTQTheme();
-  const scheme = theme.colorScheme;
   const clipId = `sleep_graph_clip_${useId().replace(/[^a-zA-Z0-9_]/g, '')}`;
-  const series = sleepGraphSeries(props);
   // The chart keeps its proportions where there is room, and is never wider than its place.
   const idealWidth = props.height * (props.isSmall ? 4 : 5);
   const [placeWidth, setPlaceWidth] = useState<number>();
@@ -53,6 +54,36 @@ export function SleepGraphLineChart(props: {
   // layout event.
   useWebWidth(place, setPlaceWidth);
   const width = Math.min(idealWidth, placeWidth ?? idealWidth);
+
+  return (
+    <View
+      ref={place}
+      testID={props.testID ?? 'sleep_graph'}
+      style={[styles.place, { width: idealWidth, height: props.height }]}
+      onLayout={webWidthLayout((event) => setPlaceWidth(event.nativeEvent.layout.width))}
+    >
+      <SleepGraphPicture {...props} width={width} clipId={clipId} />
+    </View>
+  );
+}
+
+/**
+ * The drawing of a graph at a width, drawn again only when the sleep or the width changes: its
+ * place's first layout most often leaves the width as it was, and a sleep's night of minutes is
+ * hundreds of points to place and write into the paths again (a card and every card of the
+ * history as they first show).
+ */
+const SleepGraphPicture = memo(function SleepGraphPicture(
+  props: SleepGraphInput & {
+    readonly height: number;
+    readonly width: number;
+    readonly clipId: string;
+  },
+): ReactNode {
+  const { width, clipId } = props;
+  const series = sleepGraphSeries(props);
+  const theme = useTQTheme();
+  const scheme = theme.colorScheme;
   const plotHeight = props.isSmall ? props.height : Math.max(0, props.height - labelRoom);
   const spanX = series.maxX - series.minX;
   const drawable = spanX > 0 && series.maxY > 0;
@@ -77,53 +108,46 @@ export function SleepGraphLineChart(props: {
   const labelColor = scheme.onSurfaceVariant ?? scheme.onSurface;
 
   return (
-    <View
-      ref={place}
-      testID={props.testID ?? 'sleep_graph'}
-      style={[styles.place, { width: idealWidth, height: props.height }]}
-      onLayout={webWidthLayout((event) => setPlaceWidth(event.nativeEvent.layout.width))}
-    >
-      <Svg width={width} height={props.height}>
-        <Defs>
-          {/* Counts above the top may rise over the chart; the sides and the bottom are cut. */}
-          <ClipPath id={clipId}>
-            <Rect x={inset} y={-10 * props.height} width={plotWidth} height={11 * props.height} />
-          </ClipPath>
-        </Defs>
-        <G clipPath={`url(#${clipId})`}>
-          <Path d={area(series.sleepBlocks)} fill={scheme.primary} stroke={scheme.primary} />
-          <Path
-            d={area(series.activity)}
-            fill={scheme.tertiary ?? scheme.secondary}
-            stroke={scheme.tertiary ?? scheme.secondary}
-          />
-        </G>
-        <Line
-          x1={inset}
-          y1={plotHeight}
-          x2={inset + plotWidth}
-          y2={plotHeight}
-          stroke="#FFFFFF"
-          strokeOpacity={0.2}
+    <Svg width={width} height={props.height}>
+      <Defs>
+        {/* Counts above the top may rise over the chart; the sides and the bottom are cut. */}
+        <ClipPath id={clipId}>
+          <Rect x={inset} y={-10 * props.height} width={plotWidth} height={11 * props.height} />
+        </ClipPath>
+      </Defs>
+      <G clipPath={`url(#${clipId})`}>
+        <Path d={area(series.sleepBlocks)} fill={scheme.primary} stroke={scheme.primary} />
+        <Path
+          d={area(series.activity)}
+          fill={scheme.tertiary ?? scheme.secondary}
+          stroke={scheme.tertiary ?? scheme.secondary}
         />
-        {drawable
-          ? series.labels.map((label) => (
-              <SvgText
-                key={label.x}
-                x={px(label.x)}
-                y={plotHeight + labelGap + labelSize}
-                fontSize={labelSize}
-                fill={labelColor}
-                textAnchor="middle"
-              >
-                {label.text}
-              </SvgText>
-            ))
-          : null}
-      </Svg>
-    </View>
+      </G>
+      <Line
+        x1={inset}
+        y1={plotHeight}
+        x2={inset + plotWidth}
+        y2={plotHeight}
+        stroke="#FFFFFF"
+        strokeOpacity={0.2}
+      />
+      {drawable
+        ? series.labels.map((label) => (
+            <SvgText
+              key={label.x}
+              x={px(label.x)}
+              y={plotHeight + labelGap + labelSize}
+              fontSize={labelSize}
+              fill={labelColor}
+              textAnchor="middle"
+            >
+              {label.text}
+            </SvgText>
+          ))
+        : null}
+    </Svg>
   );
-}
+});
 
 const styles = StyleSheet.create({
   place: { maxWidth: '100%', flexShrink: 1 },

@@ -53,8 +53,12 @@ const highRiskShade = withOpacityPercent(red, 20);
  * The score curve: one line per run of scored slots, coloured by score from left to right, sleep
  * gaps shaded with a moon above them, high-risk stretches in red when asked for, every third hour
  * labelled, and an always-on tooltip at now that a touch replaces while the finger is down.
+ *
+ * Drawn again only when the curve or its height changes: the card around it is drawn again for
+ * its own layout (the height it keeps for a reload) as the home first shows, and a day's curve
+ * is hundreds of points, stops and labels to work out and lay down again.
  */
-export function NuvraScoreLineChart(
+export const NuvraScoreLineChart = memo(function NuvraScoreLineChart(
   props: NuvraScoreChartInput & { readonly height: number },
 ): ReactNode {
   const scoreColors = useThemeExtension(ScoreColors);
@@ -154,7 +158,7 @@ export function NuvraScoreLineChart(
         : null}
     </View>
   );
-}
+});
 
 /** The plot's box inside a chart `width` by `height`, and the places of slots and scores on it. */
 function plotScales(data: NuvraScoreChartData, width: number, height: number) {

@@ -25,6 +25,17 @@ jest.mock('../../widgets/sleep_daily_data_chart', () => {
     },
   };
 });
+const mockAlertsCardDrawings = jest.fn();
+jest.mock('../../widgets/fatigue_alerts_card', () => {
+  const actual = jest.requireActual('../../widgets/fatigue_alerts_card');
+  return {
+    ...actual,
+    FatigueAlertsCard: (props: object) => {
+      mockAlertsCardDrawings();
+      return actual.FatigueAlertsCard(props);
+    },
+  };
+});
 
 const today = DateTime.local().startOf('day');
 function sleep(id: number, daysAgo: number, endHoursAgo: number) {
@@ -290,6 +301,27 @@ describe('HomeViewMobile navigation and progress', () => {
     expect(shownSleepIds().sort()).toEqual([1, 2]);
     expect(mockCardDrawings).toHaveBeenCalled();
   });
+
+  it.each([
+    ['sleep', mockCardDrawings],
+    ['fatigue', mockAlertsCardDrawings],
+  ])(
+    'draws the %s cards once as the home is first laid out, not again for the room they keep',
+    async (section, drawings) => {
+      await show((s) => {
+        s.sleepCardDataCubit.set(cards([sleep(1, 0, 1), sleep(2, 0, 3)]));
+        s.fatigueAlertsCubit.set(alertsWithOneAlert);
+      });
+      expect(drawings).toHaveBeenCalled();
+      drawings.mockClear();
+      fireEvent(screen.getByTestId(`${section}_section`), 'layout', {
+        nativeEvent: { layout: { width: 360, height: 318 } },
+      });
+      expect(shownSleepIds()).toEqual([2, 1]);
+      expect(screen.getByTestId('fatigue_alerts_collapsed')).toBeTruthy();
+      expect(drawings).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('HomeViewMobile job outcomes', () => {

@@ -219,12 +219,14 @@ const SleepSection = memo(function SleepSection(props: ExpandingSectionProps): R
         if (!loading) setShownHeight(event.nativeEvent.layout.height);
       }}
     >
-      <SleepSectionCards {...props} loadingHeight={shownHeight} />
+      {/* The room goes to the cards only while they load: the section's first layout, and any
+          later one, would otherwise draw every shown card and its graph again for it. */}
+      <SleepSectionCards {...props} loadingHeight={loading ? shownHeight : 0} />
     </View>
   );
 });
 
-function SleepSectionCards({
+const SleepSectionCards = memo(function SleepSectionCards({
   services,
   onExpansionChanged,
   loadingHeight,
@@ -289,7 +291,7 @@ function SleepSectionCards({
       ))}
     </View>
   );
-}
+});
 
 /**
  * A recent sleep's card that reports itself closed when it leaves the list while open (the day
@@ -334,16 +336,13 @@ function useRenderedAtMidnight(): void {
   }, [day]);
 }
 
-const FatigueSection = memo(function FatigueSection({
-  services,
-  onExpansionChanged,
-}: ExpandingSectionProps): ReactNode {
-  const fatigueAlertsState = useReadable(services.fatigueAlertsCubit);
-  const notificationsState = useReadable(services.notificationsSettingsCubit);
-  const { setting } = useTimeFormat(services);
+const FatigueSection = memo(function FatigueSection(props: ExpandingSectionProps): ReactNode {
   // A refetch shows the spinner's card in the room of the card it stands in for, like the sleeps.
+  const loading = useReadable(
+    props.services.fatigueAlertsCubit,
+    (state) => state.runtimeType === 'loading',
+  );
   const [shownHeight, setShownHeight] = useState(0);
-  const loading = fatigueAlertsState.runtimeType === 'loading';
   return (
     <View
       testID="fatigue_section"
@@ -351,16 +350,30 @@ const FatigueSection = memo(function FatigueSection({
         if (!loading) setShownHeight(event.nativeEvent.layout.height);
       }}
     >
-      <FatigueAlertsCard
-        fatigueAlertsState={fatigueAlertsState}
-        onFatigueAlertChanged={() => services.notificationsSettingsCubit.onFatigueAlertChanged()}
-        notificationsSettingsState={notificationsState}
-        onExpansionChanged={onExpansionChanged}
-        onRetry={() => void services.fatigueAlertsCubit.fetchFatigueAlerts()}
-        timeFormat={setting}
-        loadingHeight={shownHeight}
-      />
+      {/* As with the sleeps, the room goes to the card only while it loads. */}
+      <FatigueSectionCard {...props} loadingHeight={loading ? shownHeight : 0} />
     </View>
+  );
+});
+
+const FatigueSectionCard = memo(function FatigueSectionCard({
+  services,
+  onExpansionChanged,
+  loadingHeight,
+}: ExpandingSectionProps & { readonly loadingHeight: number }): ReactNode {
+  const fatigueAlertsState = useReadable(services.fatigueAlertsCubit);
+  const notificationsState = useReadable(services.notificationsSettingsCubit);
+  const { setting } = useTimeFormat(services);
+  return (
+    <FatigueAlertsCard
+      fatigueAlertsState={fatigueAlertsState}
+      onFatigueAlertChanged={() => services.notificationsSettingsCubit.onFatigueAlertChanged()}
+      notificationsSettingsState={notificationsState}
+      onExpansionChanged={onExpansionChanged}
+      onRetry={() => void services.fatigueAlertsCubit.fetchFatigueAlerts()}
+      timeFormat={setting}
+      loadingHeight={loadingHeight}
+    />
   );
 });
 

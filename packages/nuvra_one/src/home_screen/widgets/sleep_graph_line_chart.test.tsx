@@ -1,0 +1,66 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
+
+import { SleepPeriodModel, SleepStatus } from '@tq/user_repository';
+
+import { renderInApp } from '../testing/render_app';
+import { SleepGraphLineChart } from './sleep_graph_line_chart';
+
+// The graph's paths count their drawings: each is a point per minute of the sleep's data.
+const mockPathDrawings = jest.fn();
+jest.mock('react-native-svg', () => {
+  const actual = jest.requireActual('react-native-svg');
+  const { createElement } = jest.requireActual('react');
+  return {
+    __esModule: true,
+    ...actual,
+    Path: (props: { d: string }) => {
+      mockPathDrawings(props.d);
+      return createElement(actual.Path, props);
+    },
+  };
+});
+
+const start = DateTime.fromISO('2026-03-06T22:00:00Z');
+const end = start.plus({ hours: 10 });
+
+describe('SleepGraphLineChart', () => {
+  it.each([
+    ['with room for the whole graph', 150, 0],
+    ['narrower than the graph would be', 100, 2],
+  ])(
+    'laid out in a place %s, draws its paths again only to fit it',
+    async (_name, place, drawn) => {
+      await renderInApp(
+        <SleepGraphLineChart
+          testID="graph"
+          ranges={[
+            new SleepPeriodModel({
+              startTime: start.plus({ hours: 1 }),
+              endTime: end.minus({ hours: 1 }),
+              status: SleepStatus.sleep,
+            }),
+          ]}
+          actigraphy={Array.from({ length: 600 }, (_, minute) => (minute * 37) % 900)}
+          dataStartTime={start}
+          dataEndTime={end}
+          maxYValue={1000}
+          labelIntervalMinutes={120}
+          isSmall
+          timeFormat="t24Hour"
+          height={30}
+        />,
+      );
+      mockPathDrawings.mockClear();
+      fireEvent(screen.getByTestId('graph'), 'layout', {
+        nativeEvent: { layout: { width: place, height: 30 } },
+      });
+      await act(async () => {});
+      expect(mockPathDrawings).toHaveBeenCalledTimes(drawn);
+      for (const [d] of mockPathDrawings.mock.calls as [string][]) {
+        const xs = [...d.matchAll(/[ML]([\d.]+),/g)].map((match) => Number(match[1]));
+        expect(Math.max(...xs)).toBeLessThanOrEqual(place);
+      }
+    },
+  );
+});
