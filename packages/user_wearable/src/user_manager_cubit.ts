@@ -83,11 +83,16 @@ export class UserManagerCubit extends Cubit<UserManagerState> {
    * End of the signed-in user's latest actigraphy sync: the cached one, else the server's. The
    * cached one is the phone's clock at the sync; one ahead of the clock now was taken before the
    * clock was set back, and would show "now" and hold the sync button off until the clock caught up.
+   * The server's session record is the wearer's latest upload of whichever band: one that ended
+   * before the band was paired was an earlier pairing's (the band worn before), not a sync of it.
    */
   get nuvraoneLatestSync(): DateTime | undefined {
     const cached = this.firstSyncable()?.wearable.latestActigraphySync;
     if (cached && cached.toMillis() <= Date.now()) return cached;
-    return this.firstPaired()?.session?.deviceEndTime ?? undefined;
+    const paired = this.firstPaired();
+    const end = paired?.session?.deviceEndTime ?? undefined;
+    const associated = paired?.device?.associatedAt;
+    return end && associated && !(end > associated) ? undefined : end;
   }
 
   override async close(): Promise<void> {

@@ -344,6 +344,27 @@ describe('the last sync shown on the home and the device screen', () => {
     expect(manager.nuvraoneLatestSync?.toMillis()).toBe(shown.toMillis());
     await Promise.all([manager.close(), users.close()]);
   });
+
+  it.each<[string, DateTime, DateTime | undefined]>([
+    ['after', NOW.minus({ days: 9 }), sessionEnd],
+    // The session record is the wearer's latest upload: here, of the band worn before this one.
+    ['before', NOW.minus({ minutes: 5 }), undefined],
+  ])(
+    'no sync recorded here: the upload that ended %s the band was paired',
+    async (_, at, shown) => {
+      const { server, users } = setUp();
+      server.user = wearer('Dodozurur', {
+        device: { serialNumber: SERIAL, associatedAt: at },
+        session: { deviceEndTime: sessionEnd },
+      });
+      const manager = await startedManager(
+        users,
+        new BehaviorSubject<BandMap>(new Map([[SERIAL, band(SERIAL, 70)]])),
+      );
+      expect(manager.nuvraoneLatestSync?.toMillis()).toBe(shown?.toMillis());
+      await Promise.all([manager.close(), users.close()]);
+    },
+  );
 });
 
 describe('a sign-out while the wearer is fetched', () => {

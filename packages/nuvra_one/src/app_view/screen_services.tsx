@@ -112,6 +112,7 @@ export function settingsScreenServices(
         requestForPairableDevices: (modelCode) =>
           later.wearableSearchBloc().requestForPairableDevices(modelCode),
         setSearchText: (text) => later.wearableSearchBloc().searchText.next(text),
+        pairableBands: () => later.wearableSearchBloc().state.wearables,
         closeSubscriptions: () => later.wearableSearchBloc().closeSubscriptions(),
       },
       bleScanningManager: band.bleScanningManager,

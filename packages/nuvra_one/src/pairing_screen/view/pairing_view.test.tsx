@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
+import { BehaviorSubject, type Observable } from 'rxjs';
 
+import { type BleJob } from '@tq/ble_jobs';
+import { type BandMap } from '@tq/ble_wearable_cubit';
 import { SessionBloc } from '@tq/session';
+import { PairableWearablesCubit, WearableSearchBloc } from '@tq/tq_wearable_pairing';
 
 import { HomeCubit } from '../../home_screen/cubits/home_cubit';
 import { type OnboardingScreen } from '../../home_screen/models/onboarding_screen';
@@ -25,18 +29,22 @@ async function show(
     step?: OnboardingScreen;
     bands?: Map<string, unknown> | null;
     userId?: number | null;
+    pairableBands?: ReturnType<typeof fakeServices>['pairableBands'];
   } = {},
 ) {
   const home = fakeHome(options.step ?? 'pairingNb5');
-  const services = fakeServices();
-  services.pairableBands.pairableWearablesCubit.set(
-    options.bands === null
-      ? { runtimeType: 'empty' }
-      : ({
-          runtimeType: 'success',
-          pairableWearables: options.bands ?? new Map([[band5.serialNumber, band5]]),
-        } as never),
+  const services = fakeServices(
+    options.pairableBands ? { pairableBands: options.pairableBands } : {},
   );
+  if (!options.pairableBands)
+    services.pairableBands.pairableWearablesCubit.set(
+      options.bands === null
+        ? { runtimeType: 'empty' }
+        : ({
+            runtimeType: 'success',
+            pairableWearables: options.bands ?? new Map([[band5.serialNumber, band5]]),
+          } as never),
+    );
   const session = Object.assign(new FakeHolder({ runtimeType: 'authenticated' }), {
     getAuthedUserId: () => (options.userId === undefined ? 7 : options.userId),
   });
@@ -49,6 +57,32 @@ async function show(
     ],
   });
   return { ...rendered, home, leave };
+}
+
+/** The app's own band search over `bands`, all of them pairable, as the screen's services. */
+function realSearch(bands: BandMap) {
+  const search = new WearableSearchBloc({
+    bleWearableCubit: {
+      advertisingBands: new BehaviorSubject(bands),
+      pairableDevicesReporting: (advertising: Observable<BandMap>) => advertising,
+    },
+    pairingJobManager: { uiJobs: new BehaviorSubject<readonly BleJob[]>([]) },
+    activeJobs: { activeJobs: new BehaviorSubject<ReadonlyMap<string, BleJob>>(new Map()) },
+  });
+  const list = new PairableWearablesCubit(
+    { stream: new BehaviorSubject({ runtimeType: '' }) },
+    search,
+  );
+  return {
+    pairableWearablesCubit: list,
+    wearableSearchBloc: {
+      requestForPairableDevices: (modelCode: string) => search.requestForPairableDevices(modelCode),
+      setSearchText: (text: string) => search.searchText.next(text),
+      pairableBands: () => search.state.wearables,
+      closeSubscriptions: () => search.closeSubscriptions(),
+    },
+    bleScanningManager: { pairingInProgress: jest.fn() },
+  } as unknown as ReturnType<typeof fakeServices>['pairableBands'];
 }
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -101,6 +135,28 @@ describe('PairingView', () => {
     expect(services.pairingJobManager.queuePairDevice).toHaveBeenCalledWith(band5, 7);
     expect(home.state.onboardingScreen).toBe('none');
     expect(services.navigation.go).toHaveBeenCalledWith('/');
+  });
+
+  it('pairs a corrected serial at once, before the search has taken the correction', async () => {
+    jest.useFakeTimers();
+    try {
+      const { services, navigator } = await show({
+        pairableBands: realSearch(new Map([[band5.serialNumber, band5]])),
+      });
+      await type('1234576');
+      await act(() => jest.advanceTimersByTimeAsync(600));
+      await press('pairButton');
+      expect(screen.getByText(t('device_not_found'))).toBeTruthy();
+      await press('semanticDialogLabelRightButton');
+      expect(navigator.openRoutes).toHaveLength(0);
+      // The typo mended, pair is pressed at once: the band of the serial is found all the same.
+      await type('1234567');
+      await press('pairButton');
+      expect(services.pairingJobManager.queuePairDevice).toHaveBeenCalledWith(band5, 7);
+      expect(navigator.openRoutes).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a second press while the screen leaves queues no second pair job for the band', async () => {

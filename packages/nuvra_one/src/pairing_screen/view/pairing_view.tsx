@@ -152,8 +152,15 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
     // The pair button takes its tap with the keyboard open; what follows (the not-found dialog
     // in the middle of the window, or home) is not left under it.
     Keyboard.dismiss();
-    const bands = pairable.runtimeType === 'success' ? pairable.pairableWearables : null;
-    const band = bands && findBySerial(bands, serialKey(serial, props.modelCode));
+    const key = serialKey(serial, props.modelCode);
+    const listed = pairable.runtimeType === 'success' ? pairable.pairableWearables : null;
+    // The list follows the typed text only after a pause, so a serial corrected and paired at
+    // once is looked for among the bands of the text before; once the server has answered, the
+    // search's bands of any text hold it.
+    const answered = pairable.runtimeType === 'success' || pairable.runtimeType === 'empty';
+    const band =
+      (listed && findBySerial(listed, key)) ??
+      (answered ? findBySerial(wearableSearchBloc.pairableBands(), key) : undefined);
     if (!band) {
       void notFound();
       return;

@@ -81,6 +81,7 @@ export function fakeServices(changes: Partial<SettingsScreenServices> = {}) {
       wearableSearchBloc: {
         requestForPairableDevices: jest.fn(),
         setSearchText: jest.fn(),
+        pairableBands: jest.fn(() => new Map()),
         closeSubscriptions: jest.fn(),
       },
       bleScanningManager: { pairingInProgress: jest.fn() },

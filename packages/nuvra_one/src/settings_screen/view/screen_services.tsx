@@ -79,6 +79,8 @@ export interface PairableBandsView {
     requestForPairableDevices(modelCode: string): void;
     /** The search text; a new text replaces the filter after a short pause. */
     setSearchText(text: string): void;
+    /** The pairable bands of the searched model that no pair job holds, whatever the text. */
+    pairableBands(): ReadonlyMap<string, BleWearable>;
     closeSubscriptions(): Promise<void> | void;
   };
   readonly bleScanningManager: { pairingInProgress(shown: boolean): void };
