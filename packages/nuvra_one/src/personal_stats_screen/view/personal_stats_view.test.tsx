@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 import { type ReactElement } from 'react';
 import { View } from 'react-native';
 
@@ -262,6 +262,23 @@ describe('showBirthdatePicker', () => {
     await press('month_1');
     await press('day_1');
     expect(selected()).toEqual([1, 1, 1926]);
+  });
+
+  it.each([
+    ['en-US', ['Jan', 'Aug', 'Dec']],
+    ['es-ES', ['ene', 'ago', 'dic']],
+    ['pt-BR', ['jan.', 'ago.', 'dez.']],
+  ])('names the months in the language of the app, in %s %j', async (locale, names) => {
+    const before = Settings.defaultLocale;
+    Settings.defaultLocale = locale;
+    try {
+      await open();
+      const label = (month: number) =>
+        within(screen.getByTestId(`month_${month}`)).getByText(/./).props.children;
+      expect([1, 8, 12].map(label)).toEqual(names);
+    } finally {
+      Settings.defaultLocale = before;
+    }
   });
 
   it('keeps the day inside the month and passes the chosen date', async () => {

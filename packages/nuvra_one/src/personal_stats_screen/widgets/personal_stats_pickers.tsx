@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Info } from 'luxon';
 
 import { type TqDialogOpener } from '@tq/tq_ui_kit';
 
@@ -31,20 +31,6 @@ export const lbPerKg = 2.205;
 export const cmPerInch = 2.54;
 
 const sheetShare = 0.3;
-const monthNames = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
 const sexes: readonly { readonly name: PersonalStatsSexName; readonly key: string }[] = [
   { name: 'male', key: 'sex_male' },
   { name: 'female', key: 'sex_female' },
@@ -125,7 +111,8 @@ export async function showBirthdatePicker(context: PersonalStatsPickerContext): 
   const start = within(saved ?? now, earliest, latest);
   const chosen = await show(context, {
     columns: ([month, , year]) => [
-      { key: 'month', items: monthNames.map((label, i) => ({ value: i + 1, label })) },
+      // Named in the app's language, as the birth date on the form is ("Jan", "ene", "jan.").
+      { key: 'month', items: Info.months('short').map((label, i) => ({ value: i + 1, label })) },
       numberColumn('day', 1, DateTime.local(year, month).daysInMonth ?? 31),
       numberColumn('year', earliest.year, latest.year),
     ],
