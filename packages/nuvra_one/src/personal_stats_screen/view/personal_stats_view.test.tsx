@@ -135,6 +135,25 @@ describe('PersonalStatsOptions', () => {
     shows('heightButton', '5 ft 1 in');
   });
 
+  it.each([
+    ['en_US', '156.5 lbs', '.5 lbs'],
+    ['es_ES', '156,5 lb', ',5 lb'],
+    ['pt_BR', '156,5 lb', ',5 lb'],
+  ])(
+    'in %s writes the pounds with the decimal sign of the language, on the form and in the picker',
+    async (language, shown, tenth) => {
+      await act(async () => void (await translations.changeLanguage(language)));
+      try {
+        await show(<PersonalStatsView />, { model: imperial });
+        shows('weightButton', shown);
+        await press('weightButton');
+        shows('tenths_5', tenth);
+      } finally {
+        await act(async () => void (await translations.changeLanguage('en_US')));
+      }
+    },
+  );
+
   type Operation = 'onWeightChanged' | 'onHeightChanged' | 'onSexChanged';
   it.each<[string, PersonalStatsModelView, string, string[], string[], Operation, unknown]>([
     [

@@ -15,6 +15,8 @@ export interface PersonalStatsPickerContext {
   readonly t: (key: string) => string;
   /** The window's height: each sheet takes 30 % of it. */
   readonly screenHeight: number;
+  /** The decimal sign of the app's language before the tenths of a pound; "." when not given. */
+  readonly decimalSeparator?: string;
   /** The current moment; the phone's clock unless a test sets it. */
   readonly now?: () => DateTime;
 }
@@ -44,7 +46,10 @@ export async function showWeightPickerImperial(context: PersonalStatsPickerConte
   const chosen = await show(context, {
     columns: () => [
       numberColumn('pounds', 1, 999),
-      numberColumn('tenths', 0, 9, { prefix: '.', suffix: ` ${context.t('pound.other')}` }),
+      numberColumn('tenths', 0, 9, {
+        prefix: context.decimalSeparator ?? '.',
+        suffix: ` ${context.t('pound.other')}`,
+      }),
     ],
     initial: [whole, Math.min(9, Math.round((pounds - whole) * 10))],
   });
