@@ -354,13 +354,20 @@ describe('ScheduledDowntimeBanner', () => {
   });
 
   it.each([
-    [undefined, '10 Mar 2024 at 3:05 PM'],
-    ['t12Hour', '10 Mar 2024 at 3:05 PM'],
-    ['t24Hour', '10 Mar 2024 at 15:05'],
-    [{ name: 't24Hour' }, '10 Mar 2024 at 15:05'],
-  ])('time format %j writes the local time as %s', (timeFormat, text) => {
+    ['en-US', undefined, '10 Mar 2024 at 3:05 PM'],
+    ['en-US', 't12Hour', '10 Mar 2024 at 3:05 PM'],
+    ['en-US', 't24Hour', '10 Mar 2024 at 15:05'],
+    ['en-US', { name: 't24Hour' }, '10 Mar 2024 at 15:05'],
+    // The Spanish and Portuguese sentences around it hold no English word.
+    ['es-ES', 't24Hour', '10 mar 2024, 15:05'],
+    ['es-ES', 't12Hour', '10 mar 2024, 3:05 p. m.'],
+    ['pt-BR', 't24Hour', '10 mar. 2024, 15:05'],
+    ['pt-BR', 't12Hour', '10 mar. 2024, 3:05 PM'],
+  ])('in %s, time format %j writes the local time as %s', (localeTag, timeFormat, text) => {
     const state = configured('2024-03-10T14:05:00Z');
-    expect(downtimeText({ personalStatsModel: { timeFormat } }, state, 'en-US')).toBe(text);
+    // The phone may part "p. m." with a no-break space.
+    const written = downtimeText({ personalStatsModel: { timeFormat } }, state, localeTag);
+    expect(written.replace(/\s/g, ' ')).toBe(text);
   });
 });
 

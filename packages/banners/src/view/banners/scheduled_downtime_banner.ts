@@ -127,6 +127,9 @@ export function downtimeText(
 ): string {
   const format = stats.personalStatsModel?.timeFormat;
   const name = typeof format === 'string' ? format : format?.name;
-  const pattern = name === 't24Hour' ? "dd MMM yyyy 'at' HH:mm" : "dd MMM yyyy 'at' h:mm a";
+  // "at" is English: in the other languages the sentence takes the date and time parted by a
+  // comma, which reads right whatever the hour ("a las 22:05" but "a la 1:05").
+  const at = localeTag.startsWith('en') ? " 'at'" : ',';
+  const pattern = name === 't24Hour' ? `dd MMM yyyy${at} HH:mm` : `dd MMM yyyy${at} h:mm a`;
   return (downtimeOf(config) ?? DateTime.local()).setLocale(localeTag).toFormat(pattern);
 }

@@ -22,10 +22,10 @@ export function fakeNavigation(): ScreenNavigation & { readonly moves: string[] 
 }
 
 /**
- * Renders a screen or widget inside the app's theme, the en_US translations and a dialog host;
- * the snack bars shown meanwhile are collected.
+ * Renders a screen or widget inside the app's theme, the translations (en_US unless told) and a
+ * dialog host; the snack bars shown meanwhile are collected.
  */
-export async function renderInApp(ui: ReactElement) {
+export async function renderInApp(ui: ReactElement, locale: TqLocale = TqLocale.enUS) {
   const navigator = new TqNavigator();
   const snackBars: string[] = [];
   const detach = scaffoldMessengerKey.attach({
@@ -33,7 +33,7 @@ export async function renderInApp(ui: ReactElement) {
     showMaterialBanner: () => {},
     clearMaterialBanners: () => {},
   });
-  const translations = createTqTranslations(TqLocale.enUS);
+  const translations = createTqTranslations(locale);
   const result = render(
     <I18nextProvider i18n={translations}>
       <PaperProvider theme={TQTheme.darkTheme}>

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { DateTime, Settings } from 'luxon';
 
+import { TqLocale } from '@tq/tq_translations';
 import { SleepDataProvider, SleepPeriodsModel } from '@tq/user_repository';
 
 import { authenticated } from '../testing/fakes';
@@ -27,6 +28,7 @@ async function show(
     isFromHistory?: boolean;
     session?: ReturnType<typeof authenticated>;
     localOffsetHours?: number;
+    locale?: TqLocale;
   } = {},
 ) {
   const navigation = fakeNavigation();
@@ -45,6 +47,7 @@ async function show(
       navigation={navigation}
       onExpansionChanged={onExpansionChanged}
     />,
+    options.locale,
   );
   return { ...view, navigation, onSelectSleep, onExpansionChanged };
 }
@@ -106,6 +109,18 @@ describe('SleepDailyDataChart', () => {
     );
     expect(screen.getAllByTestId('sleep_card_7_zone_flight').length).toBeGreaterThan(0);
   });
+
+  it.each([
+    [TqLocale.enUS, 'Times shown are 5.5h ahead of your current time zone'],
+    [TqLocale.esES, 'Las horas mostradas van 5,5 h por delante de tu zona horaria actual'],
+    [TqLocale.ptBR, 'Os horários mostrados estão 5,5 h à frente do seu fuso horário atual'],
+  ])(
+    'in %s writes the hours of a zone off the hour with the decimal sign of the language',
+    async (locale, banner) => {
+      await show(sleep({ recordedInTimezoneOffset: 5.5 }), { locale });
+      expect(screen.getByTestId('sleep_card_7_zone_banner')).toHaveTextContent(banner);
+    },
+  );
 
   it('has no banner for a sleep without a recorded offset', async () => {
     await show(sleep(), { localOffsetHours: 5 });

@@ -9,6 +9,7 @@ import { positional } from '@tq/tq_translations';
 import { IconButton, TqFitText, TQTransitionCard, useTQTheme } from '@tq/tq_ui_kit';
 import { type SleepPeriodsModel } from '@tq/user_repository';
 
+import { decimalSeparator } from '../../personal_goals_screen/models/goal_number_format';
 import { type SessionStateView } from '../models/holder_views';
 import { type ScreenNavigation } from '../models/screen_navigation';
 import {
@@ -52,7 +53,7 @@ export interface SleepDailyDataChartProps {
 export function SleepDailyDataChart(props: SleepDailyDataChartProps): ReactNode {
   const theme = useTQTheme();
   const scheme = theme.colorScheme;
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const sleep = props.sleepPeriod;
   const accent = scheme.tertiary ?? scheme.secondary;
   const id = sleep.sleepSessionId;
@@ -185,7 +186,11 @@ export function SleepDailyDataChart(props: SleepDailyDataChartProps): ReactNode 
               maxLines={2}
               style={[small, styles.centredText, { color: scheme.primary }]}
             >
-              {t(marker.bannerKey, positional(String(marker.hours)))}
+              {t(
+                marker.bannerKey,
+                // A zone off the hour is 5.5 hours away in English, 5,5 in Spanish.
+                positional(String(marker.hours).replace('.', decimalSeparator(i18n.language))),
+              )}
             </TqFitText>
           </View>
         </View>

@@ -186,9 +186,13 @@ describe('notifications step', () => {
     expect(home.state.onboardingScreen).toBe('start');
   });
 
-  it('reports a failed save', async () => {
+  it.each([
+    ['', new UserRepositoryException()],
+    // The server's own code has no text in the app: shown, it would read "not_found".
+    [' refused with a code of the server', new UserRepositoryException('Gone', 'not_found')],
+  ])('reports a failed save%s as changes not saved', async (_, failure) => {
     const { user } = await show({ push: [true, true, true] });
-    user.failWith = new UserRepositoryException();
+    user.failWith = failure;
     await act(async () =>
       fireEvent(screen.getByTestId('fatigueAlertsSwitch'), 'valueChange', false),
     );

@@ -14,6 +14,7 @@ import {
   useTQTheme,
 } from '@tq/tq_ui_kit';
 
+import { saveFailureText } from '../../personal_goals_screen/view/save_reports';
 import { OnboardingScreen } from '../../home_screen/models/onboarding_screen';
 import {
   useIsOnline,
@@ -49,7 +50,7 @@ export function NotificationsSettingsOnboardingViewMobile(): ReactNode {
       next.errorMessage != null &&
       next.errorMessageDescription != null
     ) {
-      TQSnackBar.showSnackBar(t(next.errorMessage));
+      TQSnackBar.showSnackBar(saveFailureText(t, next.errorMessage));
     }
   });
 

@@ -11,6 +11,14 @@ export function goalGroupingSeparator(language: string): string {
   return Object.hasOwn(groupingSeparators, code) ? groupingSeparators[code] : ',';
 }
 
+const decimalSeparators: Readonly<Record<string, string>> = { en: '.', es: ',', pt: ',' };
+
+/** The decimal sign of a language given as "es_ES", "pt-BR" or "en"; "." for any other. */
+export function decimalSeparator(language: string): string {
+  const code = language.split(/[_-]/)[0];
+  return Object.hasOwn(decimalSeparators, code) ? decimalSeparators[code] : '.';
+}
+
 /** A goal as its field shows it: 25000 is "25,000" in English; a non-number shows nothing. */
 export function formatGoal(value: number, language: string): string {
   if (!Number.isFinite(value)) return '';

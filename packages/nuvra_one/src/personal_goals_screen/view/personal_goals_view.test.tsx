@@ -188,6 +188,12 @@ describe('PersonalGoalsView (wizard step)', () => {
       (user) => (user.failWith = new UserRepositoryException()),
       'unknown_user_repository_description',
     ],
+    [
+      // The server's own code has no text in the app: shown, it would read "not_found".
+      'the server refuses it with a code of its own',
+      (user) => (user.failWith = new UserRepositoryException("Couldn't find User", 'not_found')),
+      'unknown_user_repository_description',
+    ],
     ['nobody is signed in', (user) => (user.userId = undefined), 'your_sign_in_has_ended'],
   ])('a save that fails because %s stays on the step and says so', async (_, breakIt, key) => {
     const { user, home } = await show(<PersonalGoalsView />);
@@ -236,5 +242,13 @@ describe('PersonalGoalsSettingsViewMobile', () => {
     await press('saveGoalsButton');
     await waitFor(() => expect(snackBars).toEqual([t('your_personal_goals_are_out_of_range')]));
     expect(user.saves).toHaveLength(0);
+  });
+
+  it('a save the server refuses with a code of its own after the screen closed says the changes were not saved', async () => {
+    const { user } = await show(<PersonalGoalsSettingsViewMobile />);
+    user.failWith = new UserRepositoryException('You are not authorized', 'forbidden');
+    await type('stepsGoalField', '9000');
+    await press('saveGoalsButton');
+    await waitFor(() => expect(snackBars).toEqual([t('unknown_user_repository_description')]));
   });
 });

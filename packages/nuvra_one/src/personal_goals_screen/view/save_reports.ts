@@ -33,7 +33,7 @@ export function useSaveFailureSnackBar(
     wasFailed.current = failed(next);
     if (!became) return;
     if (next.errorMessage != null && next.errorMessageDescription != null) {
-      TQSnackBar.showSnackBar(t(next.errorMessage));
+      TQSnackBar.showSnackBar(saveFailureText(t, next.errorMessage));
     } else if (next.errorMessage == null && options.withoutCode) {
       TQSnackBar.showSnackBar(t('action_failed_try_again'));
     }
@@ -52,6 +52,17 @@ export function reportFailedSave(
 ): void {
   void save.then(() => {
     const state = holder.state;
-    if (failed(state)) TQSnackBar.showSnackBar(t(state.errorMessage ?? 'action_failed_try_again'));
+    if (!failed(state)) return;
+    const code = state.errorMessage;
+    TQSnackBar.showSnackBar(code == null ? t('action_failed_try_again') : saveFailureText(t, code));
   });
+}
+
+/**
+ * The words for a failed save's code. A code the app has no text for (one of the server's own,
+ * such as "not_found") would be shown as it stands, so it reads as changes that were not saved.
+ */
+export function saveFailureText(t: (key: string) => string, code: string): string {
+  const text = t(code);
+  return text !== '' && text !== code ? text : t('unknown_user_repository_description');
 }

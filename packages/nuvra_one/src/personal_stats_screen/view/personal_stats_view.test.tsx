@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 import { type ReactElement } from 'react';
 import { View } from 'react-native';
 
@@ -135,6 +135,25 @@ describe('PersonalStatsOptions', () => {
     shows('heightButton', '5 ft 1 in');
   });
 
+  it.each([
+    ['en_US', '156.5 lbs', '.5 lbs'],
+    ['es_ES', '156,5 lb', ',5 lb'],
+    ['pt_BR', '156,5 lb', ',5 lb'],
+  ])(
+    'in %s writes the pounds with the decimal sign of the language, on the form and in the picker',
+    async (language, shown, tenth) => {
+      await act(async () => void (await translations.changeLanguage(language)));
+      try {
+        await show(<PersonalStatsView />, { model: imperial });
+        shows('weightButton', shown);
+        await press('weightButton');
+        shows('tenths_5', tenth);
+      } finally {
+        await act(async () => void (await translations.changeLanguage('en_US')));
+      }
+    },
+  );
+
   type Operation = 'onWeightChanged' | 'onHeightChanged' | 'onSexChanged';
   it.each<[string, PersonalStatsModelView, string, string[], string[], Operation, unknown]>([
     [
@@ -262,6 +281,23 @@ describe('showBirthdatePicker', () => {
     await press('month_1');
     await press('day_1');
     expect(selected()).toEqual([1, 1, 1926]);
+  });
+
+  it.each([
+    ['en-US', ['Jan', 'Aug', 'Dec']],
+    ['es-ES', ['ene', 'ago', 'dic']],
+    ['pt-BR', ['jan.', 'ago.', 'dez.']],
+  ])('names the months in the language of the app, in %s %j', async (locale, names) => {
+    const before = Settings.defaultLocale;
+    Settings.defaultLocale = locale;
+    try {
+      await open();
+      const label = (month: number) =>
+        within(screen.getByTestId(`month_${month}`)).getByText(/./).props.children;
+      expect([1, 8, 12].map(label)).toEqual(names);
+    } finally {
+      Settings.defaultLocale = before;
+    }
   });
 
   it('keeps the day inside the month and passes the chosen date', async () => {

@@ -13,6 +13,7 @@ import {
 } from '@tq/tq_ui_kit';
 
 import { nameOf } from '../../home_screen/models/holder_views';
+import { decimalSeparator } from '../../personal_goals_screen/models/goal_number_format';
 import {
   type PersonalStatsModelView,
   type PersonalStatsStateView,
@@ -36,9 +37,10 @@ import {
  * birth date, sex, height and weight, each chosen in a picker. Without the network nothing opens.
  */
 export function PersonalStatsOptions(props: { readonly state: PersonalStatsStateView }): ReactNode {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const theme = useTQTheme();
   const services = useSettingsScreenServices();
+  const decimal = decimalSeparator(i18n.language);
   // The pickers go with the screen: a session end does not leave one over the sign-in screen,
   // where a choice would still change the statistics of the wearer who left.
   const navigator = useScreenDialogs();
@@ -61,6 +63,7 @@ export function PersonalStatsOptions(props: { readonly state: PersonalStatsState
     personalStatsCubit: stats,
     t: (key) => t(key),
     screenHeight,
+    decimalSeparator: decimal,
   };
 
   // A screen reader reads a value's button together with the row's label ("Height: 170 cm"),
@@ -109,7 +112,7 @@ export function PersonalStatsOptions(props: { readonly state: PersonalStatsState
       {row('height', heightText(form, metricHeight, t), 'heightButton', () =>
         metricHeight ? showHightPickerMetric(context) : showHightPickerImperial(context),
       )}
-      {row('weight', weightText(form, metricWeight, t), 'weightButton', () =>
+      {row('weight', weightText(form, metricWeight, t, decimal), 'weightButton', () =>
         metricWeight ? showWeightPickerMetric(context) : showWeightPickerImperial(context),
       )}
     </View>
@@ -150,18 +153,25 @@ function heightText(
   );
 }
 
-/** "71 kg", or "156.5 lbs" (always with a decimal) when the form is imperial or not loaded. */
+/**
+ * "71 kg", or "156.5 lbs" (always with a decimal, "156,5 lb" in Spanish) when the form is imperial
+ * or not loaded.
+ */
 function weightText(
   form: PersonalStatsModelView | undefined,
   metric: boolean,
   t: Translate,
+  decimal: string,
 ): string {
   if (metric) {
     const kg = form?.weight ?? statsDefaults.weightKg;
     return `${kg} ${t(kg === 1 ? 'kilogram.one' : 'kilogram.other')}`;
   }
   const pounds = form?.weightLb ?? statsDefaults.weightLb;
-  const text = Number.isInteger(pounds) ? pounds.toFixed(1) : String(pounds);
+  const text = (Number.isInteger(pounds) ? pounds.toFixed(1) : String(pounds)).replace(
+    '.',
+    decimal,
+  );
   return `${text} ${t(pounds === 1 ? 'pound.one' : 'pound.other')}`;
 }
 

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Info } from 'luxon';
 
 import { type TqDialogOpener } from '@tq/tq_ui_kit';
 
@@ -15,6 +15,8 @@ export interface PersonalStatsPickerContext {
   readonly t: (key: string) => string;
   /** The window's height: each sheet takes 30 % of it. */
   readonly screenHeight: number;
+  /** The decimal sign of the app's language before the tenths of a pound; "." when not given. */
+  readonly decimalSeparator?: string;
   /** The current moment; the phone's clock unless a test sets it. */
   readonly now?: () => DateTime;
 }
@@ -31,20 +33,6 @@ export const lbPerKg = 2.205;
 export const cmPerInch = 2.54;
 
 const sheetShare = 0.3;
-const monthNames = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
 const sexes: readonly { readonly name: PersonalStatsSexName; readonly key: string }[] = [
   { name: 'male', key: 'sex_male' },
   { name: 'female', key: 'sex_female' },
@@ -58,7 +46,10 @@ export async function showWeightPickerImperial(context: PersonalStatsPickerConte
   const chosen = await show(context, {
     columns: () => [
       numberColumn('pounds', 1, 999),
-      numberColumn('tenths', 0, 9, { prefix: '.', suffix: ` ${context.t('pound.other')}` }),
+      numberColumn('tenths', 0, 9, {
+        prefix: context.decimalSeparator ?? '.',
+        suffix: ` ${context.t('pound.other')}`,
+      }),
     ],
     initial: [whole, Math.min(9, Math.round((pounds - whole) * 10))],
   });
@@ -125,7 +116,8 @@ export async function showBirthdatePicker(context: PersonalStatsPickerContext): 
   const start = within(saved ?? now, earliest, latest);
   const chosen = await show(context, {
     columns: ([month, , year]) => [
-      { key: 'month', items: monthNames.map((label, i) => ({ value: i + 1, label })) },
+      // Named in the app's language, as the birth date on the form is ("Jan", "ene", "jan.").
+      { key: 'month', items: Info.months('short').map((label, i) => ({ value: i + 1, label })) },
       numberColumn('day', 1, DateTime.local(year, month).daysInMonth ?? 31),
       numberColumn('year', earliest.year, latest.year),
     ],

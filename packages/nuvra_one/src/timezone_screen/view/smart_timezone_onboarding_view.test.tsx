@@ -151,9 +151,13 @@ describe('SmartTimezoneOnboardingView', () => {
     expect(user.saves).toHaveLength(1);
   });
 
-  it('a failed save keeps the switch on and is reported', async () => {
+  it.each([
+    ['', new UserRepositoryException()],
+    // The server's own code has no text in the app: shown, it would read "not_found".
+    [' with a code of the server', new UserRepositoryException('Gone', 'not_found')],
+  ])('a failed save%s keeps the switch on and is reported', async (_, failure) => {
     const { user, cubit } = await show({ enabled: false });
-    user.failWith = new UserRepositoryException();
+    user.failWith = failure;
     await toggle();
     expect(enabled(cubit)).toBe(true);
     expect(snackBars).toEqual([t('unknown_user_repository_description')]);

@@ -20,6 +20,7 @@ import {
 } from '@tq/tq_ui_kit';
 
 import { OnboardingScreen } from '../../home_screen/models/onboarding_screen';
+import { saveFailureText } from '../../personal_goals_screen/view/save_reports';
 import {
   useIsMounted,
   useIsOnline,
@@ -61,7 +62,7 @@ export function SmartTimezoneOnboardingViewMobile(): ReactNode {
       next.errorMessage != null &&
       next.errorMessageDescription != null
     ) {
-      TQSnackBar.showSnackBar(t(next.errorMessage));
+      TQSnackBar.showSnackBar(saveFailureText(t, next.errorMessage));
     }
   });
 
