@@ -423,6 +423,19 @@ describe('refresh triggers', () => {
     expect(projections).toHaveBeenCalledTimes(1);
   });
 
+  it('a saved sleep refreshes once: later states of the form that still say success do not count', async () => {
+    const { addSleep, projections } = setUp();
+    addSleep.next({ status: { name: 'success' } });
+    // The form follows the recorded sleeps, which the save has fetched again.
+    await jest.advanceTimersByTimeAsync(10_000);
+    addSleep.next({ status: { name: 'success' } });
+    await jest.advanceTimersByTimeAsync(refreshScoreDelayMs - 10_000);
+    expect(projections).toHaveBeenCalledTimes(1);
+    addSleep.next({ status: { name: 'success' } });
+    await jest.advanceTimersByTimeAsync(refreshScoreDelayMs * 2);
+    expect(projections).toHaveBeenCalledTimes(1);
+  });
+
   it('a sleep-data push cancels the pending timer and fetches at once', async () => {
     const { cubit, push, projections } = setUp();
     cubit.startRefreshScoreTimer();

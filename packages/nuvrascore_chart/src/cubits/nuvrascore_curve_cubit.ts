@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { filter, type Observable, pairwise } from 'rxjs';
+import { distinctUntilChanged, filter, map, type Observable, pairwise } from 'rxjs';
 
 import { type LifecycleState, TqLifecycleState } from '@tq/lifecycle';
 import type { ActiveJobsStateView, PushMessageStateView, SleepCardDataCubit } from '@tq/sleep_card';
@@ -121,10 +121,16 @@ export class NuvraScoreCurveCubit extends HydratedCubit<NuvraScoreCurveState> {
         if (actigraphySyncEnded(before, after)) this.startRefreshScoreTimer();
       }),
     );
+    // A save counts when the form turns to success: it stays there, and follows the recorded
+    // sleeps, until it is opened again.
     this.subscriptions.add(
-      this.options.addSleepCubit.stream.subscribe((form) => {
-        if (form.status.name === 'success') this.startRefreshScoreTimer();
-      }),
+      this.options.addSleepCubit.stream
+        .pipe(
+          map((form) => form.status.name),
+          distinctUntilChanged(),
+          filter((status) => status === 'success'),
+        )
+        .subscribe(() => this.startRefreshScoreTimer()),
     );
   }
 

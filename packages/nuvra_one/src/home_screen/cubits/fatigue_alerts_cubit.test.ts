@@ -385,6 +385,25 @@ describe('FatigueAlertsCubit triggers', () => {
     expect(harness.getFatigueAlerts).toHaveBeenCalledTimes(calls);
   });
 
+  it('an added sleep fetches once, 15 s after the save, though the form stays at success', async () => {
+    const harness = setUp();
+    harness.addSleepCubit.set({ status: 'success' });
+    // The form follows the recorded sleeps, which the save has fetched again.
+    await jest.advanceTimersByTimeAsync(10_000);
+    harness.addSleepCubit.set({ status: 'success' });
+    await jest.advanceTimersByTimeAsync(homeTimings.delayedRefreshMs - 10_000);
+    expect(harness.getFatigueAlerts).toHaveBeenCalledTimes(1);
+    harness.addSleepCubit.set({ status: 'success' });
+    await jest.advanceTimersByTimeAsync(homeTimings.delayedRefreshMs * 2);
+    expect(harness.getFatigueAlerts).toHaveBeenCalledTimes(1);
+
+    // The next save passes through loading and counts again.
+    harness.addSleepCubit.set({ status: 'loading' });
+    harness.addSleepCubit.set({ status: 'success' });
+    await jest.advanceTimersByTimeAsync(homeTimings.delayedRefreshMs);
+    expect(harness.getFatigueAlerts).toHaveBeenCalledTimes(2);
+  });
+
   it('restarts the 15 s on a second request and drops it for a sleep-data push', async () => {
     const harness = setUp();
     harness.cubit.startRefreshFatigueAlertTimer();

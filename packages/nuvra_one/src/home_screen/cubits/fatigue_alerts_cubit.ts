@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { filter, pairwise } from 'rxjs';
+import { distinctUntilChanged, filter, map, pairwise } from 'rxjs';
 
 import { UserRepositoryException } from '@tq/repository_helpers';
 import { StreamSubscriptions } from '@tq/stream_helpers';
@@ -124,12 +124,16 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
         }
       }),
     );
+    // A save counts when the form turns to success: it stays there, and follows the recorded
+    // sleeps, until it is opened again.
     subscriptions.add(
-      options.addSleepCubit.stream.subscribe(() => {
-        if (nameOf(options.addSleepCubit.state.status) === 'success') {
-          this.startRefreshFatigueAlertTimer();
-        }
-      }),
+      options.addSleepCubit.stream
+        .pipe(
+          map(() => nameOf(options.addSleepCubit.state.status)),
+          distinctUntilChanged(),
+          filter((status) => status === 'success'),
+        )
+        .subscribe(() => this.startRefreshFatigueAlertTimer()),
     );
     subscriptions.add(options.personalStatsCubit.stream.subscribe(() => this.fetchInBackground()));
   }
