@@ -358,6 +358,27 @@ describe('AuthenticationRepository', () => {
       expect(server.world.accessTokens.get(stack.tokens.accessToken)?.revoked).toBe(true);
     });
 
+    it.each<[string, (stack: Stack) => Promise<void>]>([
+      [
+        'that the server does not revoke',
+        (stack) => {
+          server.injectFault('POST /oauth/revoke', { status: 500, times: 1 });
+          return stack.authentication.signOut();
+        },
+      ],
+      ['made offline', (stack) => stack.authentication.signOutOffline()],
+    ])(
+      'leaves no token to sign in with at a sign-out %s, though the store cannot keep it aside',
+      async (_, signOut) => {
+        const stack = await signedIn();
+        stack.secureStore.failOn('write', new Error('no space left on the keystore'));
+        await signOut(stack);
+        // The next start must find no session to go on with.
+        expect(stored(stack)).toEqual({});
+        expect(stack.statusTypes()).toEqual(['unauthenticated']);
+      },
+    );
+
     it('wipes every entry offline when no access token is stored', async () => {
       const stack = await authenticationStack(server);
       stack.secureStore.entries.set('REFRESH_TOKEN', 'refresh-left');

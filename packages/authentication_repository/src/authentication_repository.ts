@@ -305,10 +305,7 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
     try {
       const token = await this.secureStorage.getToken();
       if (token !== null) {
-        await this.secureStorage.persistOfflineToken(token);
-        await this.secureStorage.deleteToken();
-        await this.secureStorage.deleteRefreshToken();
-        await this.secureStorage.deleteIdToken();
+        await this.keepAside(token);
       } else {
         await this.secureStorage.deleteAll();
       }
@@ -327,13 +324,29 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
       this.logger.e(`Could not revoke on sign out, kept for later: ${String(error)}`, {
         ex: error,
       });
-      await this.secureStorage.persistOfflineToken(token);
-      await this.secureStorage.deleteToken();
-      await this.secureStorage.deleteRefreshToken();
-      await this.secureStorage.deleteIdToken();
+      await this.keepAside(token);
       return;
     }
     await this.secureStorage.deleteAll();
+  }
+
+  /**
+   * Keeps the access token aside as the offline token, then deletes the session's tokens. A store
+   * that cannot take the offline token (full, say) must not keep the session: left in place, the
+   * tokens signed the wearer back in at the next start. The token then goes unrevoked and only
+   * expires.
+   */
+  private async keepAside(token: string): Promise<void> {
+    try {
+      await this.secureStorage.persistOfflineToken(token);
+    } catch (error) {
+      this.logger.e(`Could not keep the token aside to revoke it later: ${String(error)}`, {
+        ex: error,
+      });
+    }
+    await this.secureStorage.deleteToken();
+    await this.secureStorage.deleteRefreshToken();
+    await this.secureStorage.deleteIdToken();
   }
 
   /** Broadcasts authenticated when an access token is stored, else unauthenticated. */
