@@ -279,8 +279,15 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
       const token = await this.secureStorage.getToken();
       if (token !== null) await this.revokeOrKeepAside(token);
     } catch (error) {
-      // The store itself failed: the tokens may be left, but the session still ends here.
+      // The store itself failed (a damaged entry that cannot be read, say): the session still
+      // ends here, and its tokens go unrevoked rather than sign the wearer back in at the next
+      // start.
       this.logger.e(`Could not sign out: ${String(error)}`, { ex: error });
+      await this.secureStorage.deleteAll().catch((wipeError: unknown) => {
+        this.logger.e(`Could not delete the tokens on sign out: ${String(wipeError)}`, {
+          ex: wipeError,
+        });
+      });
       this.clearErrorHandlers();
       this.broadcast(AuthenticationStatusType.unauthenticated);
       throw error;
