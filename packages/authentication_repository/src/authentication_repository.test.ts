@@ -317,15 +317,21 @@ describe('AuthenticationRepository', () => {
       );
     });
 
-    it('broadcasts unauthenticated, deletes the tokens and raises when the store cannot be read', async () => {
-      const stack = await signedIn();
-      stack.secureStore.failOn('read', new Error('keystore locked'));
-      await expect(stack.authentication.signOut()).rejects.toThrow('keystore locked');
-      expect(stack.statusTypes()).toEqual(['unauthenticated']);
-      // Left in place, they signed the wearer back in at the next start.
-      stack.secureStore.failOn('read', undefined);
-      expect(stored(stack)).toEqual({});
-    });
+    it.each<[string, (stack: Stack) => Promise<void>, string[]]>([
+      ['', (stack) => stack.authentication.signOut(), ['unauthenticated']],
+      [' offline', (stack) => stack.authentication.signOutOffline(), []],
+    ])(
+      'deletes the tokens and raises when the store cannot be read at a sign-out%s',
+      async (_, signOut, statuses) => {
+        const stack = await signedIn();
+        stack.secureStore.failOn('read', new Error('keystore locked'));
+        await expect(signOut(stack)).rejects.toThrow('keystore locked');
+        expect(stack.statusTypes()).toEqual(statuses);
+        // Left in place, they signed the wearer back in at the next start.
+        stack.secureStore.failOn('read', undefined);
+        expect(stored(stack)).toEqual({});
+      },
+    );
 
     it('leaves the provider alone when no id token is stored (a password sign-in)', async () => {
       const stack = await signedIn();

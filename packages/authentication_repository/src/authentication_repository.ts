@@ -283,11 +283,7 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
       // ends here, and its tokens go unrevoked rather than sign the wearer back in at the next
       // start.
       this.logger.e(`Could not sign out: ${String(error)}`, { ex: error });
-      await this.secureStorage.deleteAll().catch((wipeError: unknown) => {
-        this.logger.e(`Could not delete the tokens on sign out: ${String(wipeError)}`, {
-          ex: wipeError,
-        });
-      });
+      await this.wipeAfterFailure();
       this.clearErrorHandlers();
       this.broadcast(AuthenticationStatusType.unauthenticated);
       throw error;
@@ -319,6 +315,8 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
       this.broadcast(AuthenticationStatusType.unauthenticated);
     } catch (error) {
       this.logger.e(`Could not sign out offline: ${String(error)}`, { ex: error });
+      // The session ends here all the same: its tokens must not sign the wearer back in.
+      await this.wipeAfterFailure();
       throw error;
     }
   }
@@ -354,6 +352,15 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
     await this.secureStorage.deleteToken();
     await this.secureStorage.deleteRefreshToken();
     await this.secureStorage.deleteIdToken();
+  }
+
+  /** Deletes every entry after a sign-out the store failed; a failure here is logged only. */
+  private async wipeAfterFailure(): Promise<void> {
+    try {
+      await this.secureStorage.deleteAll();
+    } catch (error) {
+      this.logger.e(`Could not delete the tokens on sign out: ${String(error)}`, { ex: error });
+    }
   }
 
   /** Broadcasts authenticated when an access token is stored, else unauthenticated. */
