@@ -317,12 +317,21 @@ describe('AuthenticationRepository', () => {
       );
     });
 
-    it('broadcasts unauthenticated and raises when the store cannot be read', async () => {
-      const stack = await signedIn();
-      stack.secureStore.failOn('read', new Error('keystore locked'));
-      await expect(stack.authentication.signOut()).rejects.toThrow('keystore locked');
-      expect(stack.statusTypes()).toEqual(['unauthenticated']);
-    });
+    it.each<[string, (stack: Stack) => Promise<void>, string[]]>([
+      ['', (stack) => stack.authentication.signOut(), ['unauthenticated']],
+      [' offline', (stack) => stack.authentication.signOutOffline(), []],
+    ])(
+      'deletes the tokens and raises when the store cannot be read at a sign-out%s',
+      async (_, signOut, statuses) => {
+        const stack = await signedIn();
+        stack.secureStore.failOn('read', new Error('keystore locked'));
+        await expect(signOut(stack)).rejects.toThrow('keystore locked');
+        expect(stack.statusTypes()).toEqual(statuses);
+        // Left in place, they signed the wearer back in at the next start.
+        stack.secureStore.failOn('read', undefined);
+        expect(stored(stack)).toEqual({});
+      },
+    );
 
     it('leaves the provider alone when no id token is stored (a password sign-in)', async () => {
       const stack = await signedIn();
@@ -357,6 +366,27 @@ describe('AuthenticationRepository', () => {
       expect(stored(stack)).toEqual({});
       expect(server.world.accessTokens.get(stack.tokens.accessToken)?.revoked).toBe(true);
     });
+
+    it.each<[string, (stack: Stack) => Promise<void>]>([
+      [
+        'that the server does not revoke',
+        (stack) => {
+          server.injectFault('POST /oauth/revoke', { status: 500, times: 1 });
+          return stack.authentication.signOut();
+        },
+      ],
+      ['made offline', (stack) => stack.authentication.signOutOffline()],
+    ])(
+      'leaves no token to sign in with at a sign-out %s, though the store cannot keep it aside',
+      async (_, signOut) => {
+        const stack = await signedIn();
+        stack.secureStore.failOn('write', new Error('no space left on the keystore'));
+        await signOut(stack);
+        // The next start must find no session to go on with.
+        expect(stored(stack)).toEqual({});
+        expect(stack.statusTypes()).toEqual(['unauthenticated']);
+      },
+    );
 
     it('wipes every entry offline when no access token is stored', async () => {
       const stack = await authenticationStack(server);

@@ -279,8 +279,11 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
       const token = await this.secureStorage.getToken();
       if (token !== null) await this.revokeOrKeepAside(token);
     } catch (error) {
-      // The store itself failed: the tokens may be left, but the session still ends here.
+      // The store itself failed (a damaged entry that cannot be read, say): the session still
+      // ends here, and its tokens go unrevoked rather than sign the wearer back in at the next
+      // start.
       this.logger.e(`Could not sign out: ${String(error)}`, { ex: error });
+      await this.wipeAfterFailure();
       this.clearErrorHandlers();
       this.broadcast(AuthenticationStatusType.unauthenticated);
       throw error;
@@ -305,16 +308,15 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
     try {
       const token = await this.secureStorage.getToken();
       if (token !== null) {
-        await this.secureStorage.persistOfflineToken(token);
-        await this.secureStorage.deleteToken();
-        await this.secureStorage.deleteRefreshToken();
-        await this.secureStorage.deleteIdToken();
+        await this.keepAside(token);
       } else {
         await this.secureStorage.deleteAll();
       }
       this.broadcast(AuthenticationStatusType.unauthenticated);
     } catch (error) {
       this.logger.e(`Could not sign out offline: ${String(error)}`, { ex: error });
+      // The session ends here all the same: its tokens must not sign the wearer back in.
+      await this.wipeAfterFailure();
       throw error;
     }
   }
@@ -327,13 +329,38 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
       this.logger.e(`Could not revoke on sign out, kept for later: ${String(error)}`, {
         ex: error,
       });
-      await this.secureStorage.persistOfflineToken(token);
-      await this.secureStorage.deleteToken();
-      await this.secureStorage.deleteRefreshToken();
-      await this.secureStorage.deleteIdToken();
+      await this.keepAside(token);
       return;
     }
     await this.secureStorage.deleteAll();
+  }
+
+  /**
+   * Keeps the access token aside as the offline token, then deletes the session's tokens. A store
+   * that cannot take the offline token (full, say) must not keep the session: left in place, the
+   * tokens signed the wearer back in at the next start. The token then goes unrevoked and only
+   * expires.
+   */
+  private async keepAside(token: string): Promise<void> {
+    try {
+      await this.secureStorage.persistOfflineToken(token);
+    } catch (error) {
+      this.logger.e(`Could not keep the token aside to revoke it later: ${String(error)}`, {
+        ex: error,
+      });
+    }
+    await this.secureStorage.deleteToken();
+    await this.secureStorage.deleteRefreshToken();
+    await this.secureStorage.deleteIdToken();
+  }
+
+  /** Deletes every entry after a sign-out the store failed; a failure here is logged only. */
+  private async wipeAfterFailure(): Promise<void> {
+    try {
+      await this.secureStorage.deleteAll();
+    } catch (error) {
+      this.logger.e(`Could not delete the tokens on sign out: ${String(error)}`, { ex: error });
+    }
   }
 
   /** Broadcasts authenticated when an access token is stored, else unauthenticated. */

@@ -196,6 +196,22 @@ describe('main', () => {
     expect(fake.reporter.customKeys.get('uuid')).toBe(missingHardwareId);
   });
 
+  it('starts on a phone whose storage takes no more writes, the first-run marker unwritten', async () => {
+    const full = () => {
+      const box = new MemoryKeyValueStore();
+      box.failOn('write', new Error('disk full'));
+      return box;
+    };
+    const boxes = { BuildDataLazyBox: full(), FirstRunLazyBox: full() };
+    const fake = fakePlatform({ boxes });
+    const result = await started(fake);
+    expect(result.appVersion).toBe('');
+    expect(fake.steps.at(-1)).toBe('portrait');
+    expect(
+      fake.consoleLines.some((r) => r.tag === 'FirstRun' && r.message.includes('disk full')),
+    ).toBe(true);
+  });
+
   it('keeps an earlier record when the new one cannot be stored, and an empty device id as it is', async () => {
     const earlier = {
       version: '2.3.0',

@@ -160,7 +160,15 @@ export async function main(platform: StartUpPlatform): Promise<StartUpResult> {
     logger: new TqLogger('DioClientRepository', [], platform.logFacade.log),
   });
 
-  if (firstRun === undefined || firstRun === true) firstRunBox.put('firstRun', false);
+  if (firstRun === undefined || firstRun === true) {
+    try {
+      firstRunBox.put('firstRun', false);
+    } catch (error) {
+      // Nothing reads the marker back: a phone whose storage is full still starts, as it does
+      // without its build data stored, and the marker is written at a later start.
+      new TqLogger('FirstRun', [], platform.logFacade.log).e(String(error), { ex: error });
+    }
+  }
 
   await platform.lockPortrait();
   return {

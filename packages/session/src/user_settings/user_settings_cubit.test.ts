@@ -542,4 +542,23 @@ describe('UserSettingsCubit retries', () => {
     expect(server.writes).toHaveLength(writes);
     await t.cubit.close();
   });
+
+  it('sends a restored waiting-for-connection state once when the app starts online', async () => {
+    const server = failingServer();
+    server.recover();
+    // Made after the start's connection check: the network holder is connected already and
+    // reports nothing new.
+    const t = holder(server.repository, {
+      session: signedInAs(1),
+      restored: UserSettingsState.success({
+        status: 'waitingForConnection',
+        userSettings: form,
+        lowBatteryBannerDismissed: dismissedAt,
+      }),
+    });
+    await jest.advanceTimersByTimeAsync(backUpRetryDelayMs * 2);
+    expect(server.writes).toHaveLength(1);
+    expect(t.statuses()).toBe('backedUp');
+    await t.cubit.close();
+  });
 });

@@ -1,7 +1,7 @@
 import { type DateTime } from 'luxon';
 import { asapScheduler, type Observable, observeOn } from 'rxjs';
 
-import { StreamSubscriptions } from '@tq/stream_helpers';
+import { StreamSubscriptions, streamWithInitial } from '@tq/stream_helpers';
 import { TQAppType } from '@tq/tq_app';
 import { HydratedCubit, type HydratedStorage, type StateHolder } from '@tq/tq_bloc';
 import { TqLogger } from '@tq/tq_logger';
@@ -105,7 +105,10 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
       }),
     );
     this.subscriptions.add(
-      networkConnectionCubit.stream.subscribe((network) => {
+      // The network counts from its state now: a change restored waiting for the connection, in
+      // a holder made after the start's connection check, would otherwise wait for the network
+      // to drop and come back before it is sent.
+      streamWithInitial(networkConnectionCubit).subscribe((network) => {
         const state = this.state;
         if (
           network.runtimeType === 'connected' &&
