@@ -12,7 +12,8 @@ import {
 import { startFakeServer, type FakeServer } from '@tools/fake_server';
 import { MemoryAnalytics } from '@tq/analytics';
 import { AdvertisingSerial, BleDevice } from '@tq/ble';
-import { ForegroundJobManager } from '@tq/ble_job_managers';
+import { WriteType } from '@tq/hal';
+import { ForegroundJobManager, PairingJobManager } from '@tq/ble_job_managers';
 import { BleActiveJobs } from '@tq/ble_jobs';
 import { BleWearable, type BleWearableCubit } from '@tq/ble_wearable_cubit';
 import { BuildDataState } from '@tq/app_config';
@@ -93,10 +94,19 @@ async function arrange() {
     buildDataCubit: stateHolder<BuildDataState>(build),
     logger: recordingLogger('ForegroundJobManager'),
   });
+  const pairing = new PairingJobManager({
+    activeJobs,
+    wearableRepository,
+    applicationRepository: { serverTime: async () => DateTime.utc() },
+    userManagerCubit: users,
+    userRepository: { getUserbyId: async () => null },
+    bleWearableCubit: cache,
+    logger: recordingLogger('PairingJobManager'),
+  });
   const engineLogger = recordingLogger('BleJobScheduler');
   const engine = new BleJobScheduler(
     activeJobs,
-    [foreground],
+    [foreground, pairing],
     defaultBleSchedulerConfig,
     rig.wearableDriver,
     { stream: NEVER },
@@ -105,7 +115,7 @@ async function arrange() {
   const done: string[] = [];
   engine.successJobs.subscribe((job) => done.push(job.jobName));
   engine.failedJobs.subscribe((job) => done.push(`failed ${job.jobName}`));
-  return { rig, band, foreground, activeJobs, done, engine };
+  return { rig, band, foreground, pairing, activeJobs, done, engine };
 }
 
 describe("a band sync's road", () => {
@@ -138,6 +148,29 @@ describe("a band sync's road", () => {
     await runSimulated(new Promise((resolve) => setTimeout(resolve, 120_000)));
     expect(done).toEqual(['failed UnscoredSyncJob', 'UnscoredSyncJob']);
     expect(server.requests.filter((r) => r.path === '/api/v2/dodozurur_sessions')).toHaveLength(1);
+    rig.dispose();
+  });
+
+  // The device screen unpairs a band in reach after a sync of it: the band's readings since its
+  // last upload are gone once it is unpaired (pairing it again erases them), so a sync that did
+  // not take them up holds the unpairing back, and the wearer is asked what to do.
+  it.each([
+    ['refused', { status: 500 }, ['failed UnscoredSyncJob', 'failed UnpairJob'], false],
+    ['taken', undefined, ['UnscoredSyncJob', 'UnpairJob'], true],
+  ])('unpairs a band after a sync of it whose upload the server %s, only then', async (...row) => {
+    const [, fault, outcomes, unpaired] = row;
+    const { rig, band, foreground, pairing, done } = await arrange();
+    if (fault) server.injectFault('POST /api/v2/dodozurur_sessions', fault);
+    const sync = foreground.queueSyncDevice(band, 1);
+    pairing.queueUnpairDevice(band, 1, { afterSync: sync });
+    await runSimulated(new Promise((resolve) => setTimeout(resolve, 120_000)));
+
+    expect(done).toEqual(outcomes);
+    const ended = server.world.bandRelationships.filter((r) => r.status === 'D');
+    // Not unpaired, the band keeps the wearer's profile too.
+    expect([ended.length, rig.band.records.has(WriteType.sharedPreferences)]).toEqual(
+      unpaired ? [1, true] : [0, false],
+    );
     rig.dispose();
   });
 });
