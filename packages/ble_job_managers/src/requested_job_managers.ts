@@ -2,7 +2,7 @@ import { type DateTime } from 'luxon';
 
 import { type Analytics } from '@tq/analytics';
 import { wearableModelText } from '@tq/ble';
-import { type BleActiveJobs, type BleJob, BleJobArgs } from '@tq/ble_jobs';
+import { type BleActiveJobs, BleJobArgs } from '@tq/ble_jobs';
 import { type BleWearable, type BleWearableCubit } from '@tq/ble_wearable_cubit';
 import {
   type BandUserRepository,
@@ -147,12 +147,12 @@ export class PairingJobManager extends RequestingJobManager {
    * Without a band (out of reach) only `forced` makes sense: the server side alone. A band not
    * given at all (the home's force-unpair answer) is no band, as `null` is. `afterSync` is a sync
    * of the band queued ahead of the unpairing to take up its last readings: the unpairing fails
-   * unless that sync succeeded.
+   * unless that sync took them all up.
    */
   queueUnpairDevice(
     band: BleWearable | null | undefined,
     userId: number,
-    { forced = false, afterSync }: { forced?: boolean; afterSync?: BleJob } = {},
+    { forced = false, afterSync }: { forced?: boolean; afterSync?: UnscoredSyncJob } = {},
   ): void {
     const wearable = band ?? null;
     const device = wearable?.bleDevice ?? null;

@@ -11,6 +11,7 @@ import {
 } from '@tools/band_sync_testing';
 import { startFakeServer, type FakeServer } from '@tools/fake_server';
 import { MemoryAnalytics } from '@tq/analytics';
+import { Nb6aActigraphyStore } from '@tools/band_simulator';
 import { AdvertisingSerial, BleDevice } from '@tq/ble';
 import { WriteType } from '@tq/hal';
 import { ForegroundJobManager, PairingJobManager } from '@tq/ble_job_managers';
@@ -44,8 +45,8 @@ afterEach(async () => {
   await server.close();
 });
 
-async function arrange() {
-  const rig = nb6aRig();
+async function arrange(rigOptions?: Parameters<typeof nb6aRig>[0]) {
+  const rig = nb6aRig(rigOptions);
   const band = new BleWearable({
     bleDevice: new BleDevice('b6', 70, new AdvertisingSerial(rigSerials.nb6aId, 'nb6a'), -55),
     serialNumber: SIX,
@@ -153,19 +154,42 @@ describe("a band sync's road", () => {
 
   // The device screen unpairs a band in reach after a sync of it: the band's readings since its
   // last upload are gone once it is unpaired (pairing it again erases them), so a sync that did
-  // not take them up holds the unpairing back, and the wearer is asked what to do.
-  it.each([
-    ['refused', { status: 500 }, ['failed UnscoredSyncJob', 'failed UnpairJob'], false],
-    ['taken', undefined, ['UnscoredSyncJob', 'UnpairJob'], true],
-  ])('unpairs a band after a sync of it whose upload the server %s, only then', async (...row) => {
+  // not take them all up holds the unpairing back, and the wearer is asked what to do.
+  type Rig = Awaited<ReturnType<typeof arrange>>['rig'];
+  it.each<[string, (rig: Rig) => void, string[], boolean]>([
+    [
+      'whose upload the server refused',
+      () => server.injectFault('POST /api/v2/dodozurur_sessions', { status: 500 }),
+      ['failed UnscoredSyncJob', 'failed UnpairJob'],
+      false,
+    ],
+    [
+      'whose read of the band broke off in its last recording, the others uploaded',
+      (rig) => Object.assign(rig.band.bulkFaults, { dropLinkAfterNotifications: 30 }),
+      ['UnscoredSyncJob', 'failed UnpairJob'],
+      false,
+    ],
+    ['that took up everything', () => undefined, ['UnscoredSyncJob', 'UnpairJob'], true],
+  ])('unpairs a band after a sync of it %s, only then', async (...row) => {
     const [, fault, outcomes, unpaired] = row;
-    const { rig, band, foreground, pairing, done } = await arrange();
-    if (fault) server.injectFault('POST /api/v2/dodozurur_sessions', fault);
+    // Since the last upload, 6 hours ago, the band recorded three stretches of 2 hours.
+    const recordings = [6, 4, 2].map((hours) => ({
+      start: NOW.minus({ hours }).toSeconds(),
+      values: Array.from({ length: 110 }, (_, m) => (m * 37) % 900),
+    }));
+    const { rig, band, foreground, pairing, done } = await arrange({
+      store: new Nb6aActigraphyStore(recordings),
+    });
+    fault(rig);
+    const seeded = server.world.bandSessions.length;
     const sync = foreground.queueSyncDevice(band, 1);
     pairing.queueUnpairDevice(band, 1, { afterSync: sync });
     await runSimulated(new Promise((resolve) => setTimeout(resolve, 120_000)));
 
     expect(done).toEqual(outcomes);
+    expect(server.world.bandSessions.length - seeded).toBe(
+      outcomes[0] === 'UnscoredSyncJob' ? 1 : 0,
+    );
     const ended = server.world.bandRelationships.filter((r) => r.status === 'D');
     // Not unpaired, the band keeps the wearer's profile too.
     expect([ended.length, rig.band.records.has(WriteType.sharedPreferences)]).toEqual(

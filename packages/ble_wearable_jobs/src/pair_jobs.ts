@@ -25,6 +25,7 @@ import { type WearableRepository } from '@tq/wearable_repository';
 
 import { type BandUserRepository, type ServerClock } from './ports';
 import { currentSyncableUser, errorMessage, wearerName } from './shared';
+import { type UnscoredSyncJob } from './unscored_sync_job';
 import { firstValueFrom } from 'rxjs';
 
 /** The band's high alert, which every job that makes the band alert uses. */
@@ -186,9 +187,9 @@ export interface UnpairArgs {
   readonly forced: boolean;
   /**
    * A sync of the band queued ahead of the unpairing: the band's readings since its last upload
-   * are lost once it is unpaired, so the unpairing goes on only when that sync succeeded.
+   * are lost once it is unpaired, so the unpairing goes on only when that sync took them all up.
    */
-  readonly syncFirst?: Pick<BleJob, 'result'> | null;
+  readonly syncFirst?: Pick<UnscoredSyncJob, 'result' | 'readInFull'> | null;
 }
 
 /**
@@ -286,10 +287,13 @@ export class UnpairJob extends BleJob {
         (await currentSyncableUser(lens)) ?? (await firstValueFrom(lens.unavailableUser));
       const band = this.unpairArgs.wearable;
       if (band === null) throw new Error('An unpairing with a connection needs the band');
-      // A sync that failed (or did not run) left the band's latest readings on it alone: they
-      // stay there, with the pairing, until the wearer chooses to unpair without them.
-      if (this.unpairArgs.syncFirst && !this.synced) {
-        throw new Error(`The sync of ${band.serialNumber} before its unpairing did not succeed`);
+      // A sync that failed, did not run or read only a part left the band's latest readings on
+      // it alone: they stay there, with the pairing, until the wearer chooses to unpair without.
+      const sync = this.unpairArgs.syncFirst;
+      if (sync && !(this.synced && sync.readInFull)) {
+        throw new Error(
+          `The sync of ${band.serialNumber} before its unpairing did not take up all it holds`,
+        );
       }
       // No longer filed as a band wearer (the server ended the pairing, or moved the wearer to
       // another sleep source): the profile on the band may be another wearer's by now.
