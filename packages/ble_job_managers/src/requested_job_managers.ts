@@ -46,7 +46,8 @@ export class ForegroundJobManager extends RequestingJobManager {
     super(options.activeJobs, options.logger ?? new TqLogger('ForegroundJobManager'));
   }
 
-  queueSyncDevice(wearable: BleWearable, userId: number): void {
+  /** Queues a manual sync; the job is given back for whoever must know how it ends. */
+  queueSyncDevice(wearable: BleWearable, userId: number): UnscoredSyncJob {
     const { deviceId, firmwareText, firmwareDate } = advertised(
       wearable,
       userId,
@@ -56,24 +57,24 @@ export class ForegroundJobManager extends RequestingJobManager {
       `#queueSyncDevice: ${deviceId}, ${wearable.serialNumber}, ${wearableModelText(wearable.model)}, ${firmwareText} `,
     );
     const o = this.options;
-    this.queue.queue(
-      new UnscoredSyncJob(
-        deviceId,
-        new BleJobArgs(deviceId, wearable.serialNumber, wearable.model, firmwareDate),
-        {
-          manual: true,
-          minMinutes: manualSyncMinutes,
-          userLens: new UserLens(o.userManagerCubit, userId),
-          wearableRepository: o.wearableRepository,
-          applicationRepository: o.applicationRepository,
-          bleWearableCubit: o.bleWearableCubit,
-          geolocationCubit: o.geolocationCubit,
-          buildDataCubit: o.buildDataCubit,
-        },
-        o.analytics,
-        this.logger,
-      ),
+    const job = new UnscoredSyncJob(
+      deviceId,
+      new BleJobArgs(deviceId, wearable.serialNumber, wearable.model, firmwareDate),
+      {
+        manual: true,
+        minMinutes: manualSyncMinutes,
+        userLens: new UserLens(o.userManagerCubit, userId),
+        wearableRepository: o.wearableRepository,
+        applicationRepository: o.applicationRepository,
+        bleWearableCubit: o.bleWearableCubit,
+        geolocationCubit: o.geolocationCubit,
+        buildDataCubit: o.buildDataCubit,
+      },
+      o.analytics,
+      this.logger,
     );
+    this.queue.queue(job);
+    return job;
   }
 
   queueLocateDevice(wearable: BleWearable, userId: number): void {
@@ -144,12 +145,14 @@ export class PairingJobManager extends RequestingJobManager {
 
   /**
    * Without a band (out of reach) only `forced` makes sense: the server side alone. A band not
-   * given at all (the home's force-unpair answer) is no band, as `null` is.
+   * given at all (the home's force-unpair answer) is no band, as `null` is. `afterSync` is a sync
+   * of the band queued ahead of the unpairing to take up its last readings: the unpairing fails
+   * unless that sync took them all up.
    */
   queueUnpairDevice(
     band: BleWearable | null | undefined,
     userId: number,
-    { forced = false } = {},
+    { forced = false, afterSync }: { forced?: boolean; afterSync?: UnscoredSyncJob } = {},
   ): void {
     const wearable = band ?? null;
     const device = wearable?.bleDevice ?? null;
@@ -173,6 +176,7 @@ export class PairingJobManager extends RequestingJobManager {
           bleWearableCubit: o.bleWearableCubit,
           wearable,
           forced,
+          syncFirst: afterSync ?? null,
         },
         this.logger,
       ),

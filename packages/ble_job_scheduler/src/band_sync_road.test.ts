@@ -11,8 +11,10 @@ import {
 } from '@tools/band_sync_testing';
 import { startFakeServer, type FakeServer } from '@tools/fake_server';
 import { MemoryAnalytics } from '@tq/analytics';
+import { Nb6aActigraphyStore } from '@tools/band_simulator';
 import { AdvertisingSerial, BleDevice } from '@tq/ble';
-import { ForegroundJobManager } from '@tq/ble_job_managers';
+import { WriteType } from '@tq/hal';
+import { ForegroundJobManager, PairingJobManager } from '@tq/ble_job_managers';
 import { BleActiveJobs } from '@tq/ble_jobs';
 import { BleWearable, type BleWearableCubit } from '@tq/ble_wearable_cubit';
 import { BuildDataState } from '@tq/app_config';
@@ -43,8 +45,8 @@ afterEach(async () => {
   await server.close();
 });
 
-async function arrange() {
-  const rig = nb6aRig();
+async function arrange(rigOptions?: Parameters<typeof nb6aRig>[0]) {
+  const rig = nb6aRig(rigOptions);
   const band = new BleWearable({
     bleDevice: new BleDevice('b6', 70, new AdvertisingSerial(rigSerials.nb6aId, 'nb6a'), -55),
     serialNumber: SIX,
@@ -93,10 +95,19 @@ async function arrange() {
     buildDataCubit: stateHolder<BuildDataState>(build),
     logger: recordingLogger('ForegroundJobManager'),
   });
+  const pairing = new PairingJobManager({
+    activeJobs,
+    wearableRepository,
+    applicationRepository: { serverTime: async () => DateTime.utc() },
+    userManagerCubit: users,
+    userRepository: { getUserbyId: async () => null },
+    bleWearableCubit: cache,
+    logger: recordingLogger('PairingJobManager'),
+  });
   const engineLogger = recordingLogger('BleJobScheduler');
   const engine = new BleJobScheduler(
     activeJobs,
-    [foreground],
+    [foreground, pairing],
     defaultBleSchedulerConfig,
     rig.wearableDriver,
     { stream: NEVER },
@@ -105,7 +116,7 @@ async function arrange() {
   const done: string[] = [];
   engine.successJobs.subscribe((job) => done.push(job.jobName));
   engine.failedJobs.subscribe((job) => done.push(`failed ${job.jobName}`));
-  return { rig, band, foreground, activeJobs, done, engine };
+  return { rig, band, foreground, pairing, activeJobs, done, engine };
 }
 
 describe("a band sync's road", () => {
@@ -138,6 +149,52 @@ describe("a band sync's road", () => {
     await runSimulated(new Promise((resolve) => setTimeout(resolve, 120_000)));
     expect(done).toEqual(['failed UnscoredSyncJob', 'UnscoredSyncJob']);
     expect(server.requests.filter((r) => r.path === '/api/v2/dodozurur_sessions')).toHaveLength(1);
+    rig.dispose();
+  });
+
+  // The device screen unpairs a band in reach after a sync of it: the band's readings since its
+  // last upload are gone once it is unpaired (pairing it again erases them), so a sync that did
+  // not take them all up holds the unpairing back, and the wearer is asked what to do.
+  type Rig = Awaited<ReturnType<typeof arrange>>['rig'];
+  it.each<[string, (rig: Rig) => void, string[], boolean]>([
+    [
+      'whose upload the server refused',
+      () => server.injectFault('POST /api/v2/dodozurur_sessions', { status: 500 }),
+      ['failed UnscoredSyncJob', 'failed UnpairJob'],
+      false,
+    ],
+    [
+      'whose read of the band broke off in its last recording, the others uploaded',
+      (rig) => Object.assign(rig.band.bulkFaults, { dropLinkAfterNotifications: 30 }),
+      ['UnscoredSyncJob', 'failed UnpairJob'],
+      false,
+    ],
+    ['that took up everything', () => undefined, ['UnscoredSyncJob', 'UnpairJob'], true],
+  ])('unpairs a band after a sync of it %s, only then', async (...row) => {
+    const [, fault, outcomes, unpaired] = row;
+    // Since the last upload, 6 hours ago, the band recorded three stretches of 2 hours.
+    const recordings = [6, 4, 2].map((hours) => ({
+      start: NOW.minus({ hours }).toSeconds(),
+      values: Array.from({ length: 110 }, (_, m) => (m * 37) % 900),
+    }));
+    const { rig, band, foreground, pairing, done } = await arrange({
+      store: new Nb6aActigraphyStore(recordings),
+    });
+    fault(rig);
+    const seeded = server.world.bandSessions.length;
+    const sync = foreground.queueSyncDevice(band, 1);
+    pairing.queueUnpairDevice(band, 1, { afterSync: sync });
+    await runSimulated(new Promise((resolve) => setTimeout(resolve, 120_000)));
+
+    expect(done).toEqual(outcomes);
+    expect(server.world.bandSessions.length - seeded).toBe(
+      outcomes[0] === 'UnscoredSyncJob' ? 1 : 0,
+    );
+    const ended = server.world.bandRelationships.filter((r) => r.status === 'D');
+    // Not unpaired, the band keeps the wearer's profile too.
+    expect([ended.length, rig.band.records.has(WriteType.sharedPreferences)]).toEqual(
+      unpaired ? [1, true] : [0, false],
+    );
     rig.dispose();
   });
 });

@@ -225,7 +225,7 @@ async function sync(model: WearableModel, rig: Rig, uploadedUntil = LAST_UPLOAD_
     recordingLogger('ForegroundJobManager'),
   );
   const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver(model)));
-  return { failure, synced: cache.map.get(serial)!.latestActigraphySync };
+  return { failure, synced: cache.map.get(serial)!.latestActigraphySync, whole: job.readInFull };
 }
 
 /** The wearer as a refresh after an upload up to `end` gives them: the session ends there. */
@@ -296,6 +296,8 @@ describe.each<[string, WearableModel, Record<string, Case>]>([
       // a sync that uploaded nothing of a band that had data failed, and kept the old sync time
       expect(first.failure === undefined).toBe(uploads !== 'nothing');
       expect(first.synced === null).toBe(uploads === 'nothing');
+      // A sync that uploaded a part says so: the band holds more than it took up.
+      if (uploads !== 'nothing') expect(first.whole).toBe(uploads === 'all');
       expectFaithful(minutes);
 
       // The band and the server are well again: the next sync asks for and gets the rest.

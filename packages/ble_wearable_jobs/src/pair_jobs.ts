@@ -25,6 +25,7 @@ import { type WearableRepository } from '@tq/wearable_repository';
 
 import { type BandUserRepository, type ServerClock } from './ports';
 import { currentSyncableUser, errorMessage, wearerName } from './shared';
+import { type UnscoredSyncJob } from './unscored_sync_job';
 import { firstValueFrom } from 'rxjs';
 
 /** The band's high alert, which every job that makes the band alert uses. */
@@ -184,6 +185,11 @@ export interface UnpairArgs {
   readonly wearable: BleWearable | null;
   /** End the relationship on the server only, without a band connection. */
   readonly forced: boolean;
+  /**
+   * A sync of the band queued ahead of the unpairing: the band's readings since its last upload
+   * are lost once it is unpaired, so the unpairing goes on only when that sync took them all up.
+   */
+  readonly syncFirst?: Pick<UnscoredSyncJob, 'result' | 'readInFull'> | null;
 }
 
 /**
@@ -192,6 +198,8 @@ export interface UnpairArgs {
  */
 export class UnpairJob extends BleJob {
   readonly jobName = 'UnpairJob';
+  /** Whether the sync queued ahead of it has succeeded by now. */
+  private synced = false;
 
   constructor(
     id: string,
@@ -201,6 +209,10 @@ export class UnpairJob extends BleJob {
   ) {
     super(id, args, logger);
     this.closeAtTeardown(unpairArgs.userLens);
+    unpairArgs.syncFirst?.result.then(
+      () => (this.synced = true),
+      () => undefined,
+    );
   }
 
   override async connect(): Promise<void> {
@@ -275,6 +287,14 @@ export class UnpairJob extends BleJob {
         (await currentSyncableUser(lens)) ?? (await firstValueFrom(lens.unavailableUser));
       const band = this.unpairArgs.wearable;
       if (band === null) throw new Error('An unpairing with a connection needs the band');
+      // A sync that failed, did not run or read only a part left the band's latest readings on
+      // it alone: they stay there, with the pairing, until the wearer chooses to unpair without.
+      const sync = this.unpairArgs.syncFirst;
+      if (sync && !(this.synced && sync.readInFull)) {
+        throw new Error(
+          `The sync of ${band.serialNumber} before its unpairing did not take up all it holds`,
+        );
+      }
       // No longer filed as a band wearer (the server ended the pairing, or moved the wearer to
       // another sleep source): the profile on the band may be another wearer's by now.
       if (user === undefined) throw new Error(`No paired user ${lens.userId} to unpair`);

@@ -56,6 +56,11 @@ export interface UnscoredSyncArgs {
  */
 export class UnscoredSyncJob extends BleJob {
   readonly jobName = 'UnscoredSyncJob';
+  /**
+   * Whether the band gave all it was asked for. A read that broke off keeps (and uploads) the
+   * part before the break, and the sync succeeds; the rest stays on the band for the next one.
+   */
+  readInFull = false;
   private connectedUser: SyncableUser | undefined;
 
   constructor(
@@ -246,8 +251,11 @@ export class UnscoredSyncJob extends BleJob {
       });
     let entries: readonly NB6Actigraphy[];
     try {
-      entries = (await read.result).data;
+      const result = await read.result;
+      entries = result.data;
       await delivered;
+      // A stream that ended inside a recording gives the recordings completed before it.
+      this.readInFull = result.meta.error === null;
     } catch (error) {
       this.logger.e(`Failed to get NB6 actigraphy result ${errorMessage(error)}`);
       // The recordings completed before the break are the band's own; the rest is asked again.
@@ -285,6 +293,7 @@ export class UnscoredSyncJob extends BleJob {
       if (!result.completeDownload && result.actigraphy.length === 0) {
         throw new Error('The NB5A transfer broke off before it gave a complete page');
       }
+      this.readInFull = result.completeDownload;
       return result.actigraphy;
     } catch (error) {
       this.logger.e(`Failed to get complete NB5A actigraphy result ${errorMessage(error)}`);

@@ -45,7 +45,7 @@ describe('actigraphy read', () => {
     read.settle.ok();
     const result = await parsed.result;
     expect(result.data.map((e) => e.values)).toEqual([[5, 7], [9]]);
-    expect(result.meta.duration).toBe(42);
+    expect([result.meta.duration, result.meta.error]).toEqual([42, null]);
     expect(await progress).toEqual([0, 25]);
   });
 
@@ -77,7 +77,7 @@ describe('actigraphy read', () => {
     // Too few bytes to say where the entry before them ended: it is left for the next read.
     ['the start time', `D0 46 92`, [[5, 7]], '3 bytes after 1 complete entries left out, and the'],
   ])(
-    'succeeds with the confirmed entries of a stream that ended inside %s',
+    'succeeds with the confirmed entries of a stream that ended inside %s, and says it ended there',
     async (_, tail, values, line) => {
       const read = fakeRead();
       const logger = recordingLogger();
@@ -86,6 +86,7 @@ describe('actigraphy read', () => {
       read.settle.ok();
       const result = await parsed.result;
       expect(result.data.map((e) => e.values)).toEqual(values);
+      expect(result.meta.error).toMatch(`Actigraphy stream ended inside an entry; ${line}`);
       expect(
         logger.lines.some((l) =>
           l.startsWith(`I Actigraphy stream ended inside an entry; ${line}`),

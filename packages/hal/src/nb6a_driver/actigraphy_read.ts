@@ -1,4 +1,4 @@
-import { GattTransferResult, type GattTransferStatus } from '@tq/ble';
+import { GattTransferResult, GattTransferResultMetadata, type GattTransferStatus } from '@tq/ble';
 import { type TqLogger } from '@tq/tq_logger';
 import { type DateTime } from 'luxon';
 import { BehaviorSubject } from 'rxjs';
@@ -35,8 +35,9 @@ export class Nb6aActigraphyReadError extends Error {
  * Parses a bulk actigraphy read while it arrives. `progress` is the position of the latest
  * recording in the requested range (0 to 100); `result` gives the recordings once the band
  * reported completion. Bytes after the last complete recording are left out (and logged): a
- * stream that ends inside a recording still gives every recording completed before it. A stream
- * whose recordings prove it damaged fails with the recordings read before the damage.
+ * stream that ends inside a recording still gives every recording completed before it, and the
+ * result's `meta.error` says it ended there. A stream whose recordings prove it damaged fails
+ * with the recordings read before the damage.
  */
 export function parseStream(
   read: BulkReadStatus,
@@ -68,12 +69,17 @@ export function parseStream(
         );
       }
       if (parser.unfinishedBytes > 0) {
-        logger.i(
+        const ended =
           `Actigraphy stream ended inside an entry; ${parser.unfinishedBytes} bytes after ` +
-            `${parser.entries.length} complete entries left out` +
-            (parser.unconfirmedLast
-              ? ', and the entry before them, whose end they do not confirm'
-              : ''),
+          `${parser.entries.length} complete entries left out` +
+          (parser.unconfirmedLast
+            ? ', and the entry before them, whose end they do not confirm'
+            : '');
+        logger.i(ended);
+        progress.complete();
+        return new GattTransferResult(
+          parser.entries,
+          new GattTransferResultMetadata(done.meta.duration, ended),
         );
       }
       progress.complete();

@@ -145,14 +145,18 @@ describe('band wearer', () => {
     expect(services.navigation.go).toHaveBeenCalledWith('/');
   });
 
-  it('unpairing a band in reach syncs it first, then unpairs it', async () => {
+  it('unpairing a band in reach syncs it first, then unpairs it once that sync succeeded', async () => {
     const { services, band } = await show();
+    const sync = { result: Promise.resolve() };
+    services.foregroundJobManager.queueSyncDevice.mockReturnValue(sync);
     await press('unpairButton');
     expect(screen.getByText(t('are_you_sure_you_want_to_unpair'))).toBeTruthy();
     await press('semanticDialogLabelRightButton');
     expect(services.navigation.go).toHaveBeenCalledWith('/');
     expect(services.foregroundJobManager.queueSyncDevice).toHaveBeenCalledWith(band, 7);
-    expect(services.pairingJobManager.queueUnpairDevice).toHaveBeenCalledWith(band, 7);
+    expect(services.pairingJobManager.queueUnpairDevice).toHaveBeenCalledWith(band, 7, {
+      afterSync: sync,
+    });
     const syncOrder = services.foregroundJobManager.queueSyncDevice.mock.invocationCallOrder[0];
     expect(syncOrder).toBeLessThan(
       services.pairingJobManager.queueUnpairDevice.mock.invocationCallOrder[0],

@@ -120,9 +120,9 @@ export function DeviceInfoViewMobile(): ReactNode {
     if (inReachTarget) {
       const { wearable, user } = inReachTarget;
       services.navigation.go(homeLocation);
-      // The band's last records go up before it is unpaired.
-      services.foregroundJobManager.queueSyncDevice(wearable, user.user.id);
-      services.pairingJobManager.queueUnpairDevice(wearable, user.user.id);
+      // The band's last records go up before it is unpaired, or it is not unpaired.
+      const sync = services.foregroundJobManager.queueSyncDevice(wearable, user.user.id);
+      services.pairingJobManager.queueUnpairDevice(wearable, user.user.id, { afterSync: sync });
     } else if (unavailableTarget) {
       services.navigation.go(homeLocation);
       services.pairingJobManager.queueUnpairDevice(null, unavailableTarget.user.id, {
