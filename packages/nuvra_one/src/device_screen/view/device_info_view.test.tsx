@@ -281,7 +281,7 @@ describe('a band advertising while the screen is open', () => {
     expect(counter.draws).toBe(before);
   });
 
-  const synced = DateTime.local(2026, 12, 21, 14, 5);
+  const synced = DateTime.local(2024, 12, 23, 14, 5);
   it.each<[string, (band: BleWearable) => BleWearable | undefined, string, string, boolean]>([
     ['a new battery', (b) => heard(b, 15, -71), '15%', t('not_available'), false],
     ['the band leaving reach', () => undefined, '-', t('not_available'), true],
