@@ -62,7 +62,6 @@ export function homeScreensServices(
     usersCubit: later.usersCubit(),
     userManagerCubit: later.userManagerCubit(),
     activeJobsCubit: composition.activeJobsCubit(),
-    bleWearableCubit: later.bleWearableCubit(),
     sleepCardDataCubit: later.sleepCardDataCubit(),
     nuvraScoreCurveCubit: later.nuvraScoreCurveCubit(),
     fatigueAlertsCubit: later.fatigueAlertsCubit(),

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
+import { Profiler } from 'react';
 
+import { type BleWearable } from '@tq/ble_wearable_cubit';
 import { TimeFormatUI } from '@tq/time_helpers';
 import { NetworkConnectionCubit } from '@tq/tq_network_connection';
 import { SyncableUser, UserManagerCubit, UsersCubit } from '@tq/user_wearable';
 
-import { knownBand } from '../../settings_screen/testing/band_fixtures';
+import { advertisingWearer, heard, knownBand } from '../../settings_screen/testing/band_fixtures';
 import {
   FakeHolder,
   fakeNetwork,
@@ -87,6 +89,29 @@ async function show(setup: Setup = {}) {
     ],
   });
   return { ...rendered, services, band, integration, users, leave };
+}
+
+/** The screen over the app's own users manager; `draws` counts the screen's commits. */
+async function showAdvertising() {
+  const band = knownBand({ battery: 80 });
+  const { users, bands, userManager } = advertisingWearer(bandUser, band);
+  const counter = { draws: 0 };
+  await renderScreen(
+    <Profiler id="device" onRender={() => (counter.draws += 1)}>
+      <DeviceInfoView />
+    </Profiler>,
+    {
+      holders: [
+        [NetworkConnectionCubit, fakeNetwork(true)],
+        [UserManagerCubit, userManager],
+        [UsersCubit, users],
+        [ThirdPartyIntegrationCubit, new FakeHolder({ status: IntegrationStatus.none })],
+      ],
+    },
+  );
+  const next = (changed: BleWearable | undefined) =>
+    act(async () => bands.next(new Map(changed ? [[changed.serialNumber, changed]] : [])));
+  return { band, next, counter };
 }
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
@@ -249,6 +274,37 @@ describe('band wearer', () => {
     await press('unpairButton');
     expect(snackBars).toEqual([t('action_failed')]);
     expect(navigator.openRoutes).toHaveLength(0);
+  });
+});
+
+describe('a band advertising while the screen is open', () => {
+  it('draws nothing again for a new signal strength alone', async () => {
+    const { band, next, counter } = await showAdvertising();
+    const before = counter.draws;
+    for (const rssi of [-71, -64, -80]) await next(heard(band, 80, rssi));
+    expect(counter.draws).toBe(before);
+  });
+
+  const synced = DateTime.local(2024, 12, 23, 14, 5);
+  it.each<[string, (band: BleWearable) => BleWearable | undefined, string, string, boolean]>([
+    ['a new battery', (b) => heard(b, 15, -71), '15%', t('not_available'), false],
+    ['the band leaving reach', () => undefined, '-', t('not_available'), true],
+    [
+      'a new latest sync',
+      (b) => heard(b, 80, -71).copyWith({ latestActigraphySync: synced }),
+      '80%',
+      'Monday, 2:05 PM',
+      false,
+    ],
+  ])('draws %s at once', async (_, change, battery, latestSync, locateDisabled) => {
+    const { band, next, counter } = await showAdvertising();
+    const before = counter.draws;
+    await next(change(band));
+    expect(counter.draws).toBeGreaterThan(before);
+    expect([text('batteryValue'), text('latestSyncValue')]).toEqual([battery, latestSync]);
+    expect(screen.getByTestId('locateButton')).toHaveProp('accessibilityState', {
+      disabled: locateDisabled,
+    });
   });
 });
 

@@ -24,6 +24,7 @@ import {
 import { type BandUser, UserManagerCubit, UsersCubit } from '@tq/user_wearable';
 
 import { nameOf } from '../../home_screen/models/holder_views';
+import { useReadable } from '../../home_screen/view/home_screens_services';
 import { homeLocation, myAccountCollapsed } from '../../settings_screen/models/settings_routes';
 import {
   useIsMounted,
@@ -60,7 +61,16 @@ export function DeviceInfoViewMobile(): ReactNode {
   const isOnline = useIsOnline();
   const isMounted = useIsMounted();
   const userManager = useHolder(UserManagerCubit);
-  const managerState = useHolderState(userManager);
+  // Each advertisement of the band in reach gives the users manager a new state, most of them
+  // only for a new signal strength, which this screen does not show: it is drawn again only when
+  // what it shows changes.
+  const inReach = useReadable(
+    userManager,
+    (state) => state.runtimeType === 'success' && state.syncableUsers.length > 0,
+  );
+  const battery = useReadable(userManager, () => userManager.nuvraoneDeviceBatteryLevel);
+  // The latest sync by its time: the same sync read again is another DateTime.
+  useReadable(userManager, () => userManager.nuvraoneLatestSync?.toMillis());
   const users = useHolderState(useHolder(UsersCubit));
   const integrationCubit = useHolder(ThirdPartyIntegrationCubit);
   const integration = useHolderState(integrationCubit);
@@ -75,9 +85,7 @@ export function DeviceInfoViewMobile(): ReactNode {
     undefined) as DeviceRecordView | undefined;
   const outsideSourceType = nameOf(firstOf(success?.unSyncablePairedUsers)?.sleepTrackingType);
   const latestSync = userManager.nuvraoneLatestSync;
-  const battery = userManager.nuvraoneDeviceBatteryLevel;
   const isBandWearer = outsideSourceType === undefined;
-  const syncable = managerState.runtimeType === 'success' ? managerState.syncableUsers : [];
   const notAvailable = t('not_available');
   // Set while the unpair question is open, so that a second press does not stack another one,
   // and for good once a job is queued and the screen is on its way home.
@@ -85,6 +93,7 @@ export function DeviceInfoViewMobile(): ReactNode {
 
   const unpairBand = async () => {
     if (busy.current) return;
+    const managerState = userManager.state;
     // The band in reach, else the band user whose band is out of reach.
     const inReachTarget =
       managerState.runtimeType === 'success' ? managerState.syncableUsers[0] : undefined;
@@ -146,7 +155,8 @@ export function DeviceInfoViewMobile(): ReactNode {
   };
 
   const locate = () => {
-    const first = syncable[0];
+    const state = userManager.state;
+    const first = state.runtimeType === 'success' ? state.syncableUsers[0] : undefined;
     if (!first || busy.current) return;
     services.foregroundJobManager.queueLocateDevice(first.wearable, first.user.user.id);
     busy.current = true;
@@ -277,7 +287,7 @@ export function DeviceInfoViewMobile(): ReactNode {
                 testID="locateButton"
                 icon="remote"
                 label={t('locate')}
-                disabled={syncable.length === 0}
+                disabled={!inReach}
                 onPress={locate}
               />
               <ThemedButton

@@ -56,7 +56,6 @@ export function fakeServices() {
       runtimeType: 'success',
       userJobTypeMap: new Map(),
     }),
-    bleWearableCubit: new FakeHolder<unknown>(null),
     sleepCardDataCubit,
     nuvraScoreCurveCubit: Object.assign(
       new FakeHolder<NuvraScoreCurveState>(NuvraScoreCurveState.initial()),

@@ -93,8 +93,6 @@ export interface HomeScreensServices {
     readonly nuvraoneLatestSync: DateTime | null | undefined;
   };
   readonly activeJobsCubit: ReadableHolder<ActiveJobsStateView>;
-  /** The known bands; the home screen only rebuilds on them. */
-  readonly bleWearableCubit: ReadableHolder<unknown>;
   readonly sleepCardDataCubit: ReadableHolder<SleepCardDataState> & {
     refreshSleepData(): Promise<void>;
     startRefreshSleepDataTimer(): void;

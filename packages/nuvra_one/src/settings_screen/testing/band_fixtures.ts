@@ -1,5 +1,14 @@
+import { BehaviorSubject } from 'rxjs';
+
+import { stateHolder } from '@tools/band_sync_testing';
 import { AdvertisingSerial, BleDevice } from '@tq/ble';
-import { BleWearable } from '@tq/ble_wearable_cubit';
+import { type BandMap, type BandSessionFacts, BleWearable } from '@tq/ble_wearable_cubit';
+import {
+  type BandUser,
+  UserManagerCubit,
+  type UsersState,
+  usersStateUnion,
+} from '@tq/user_wearable';
 
 /** A known band of the given model; `battery` undefined leaves it out of reach. */
 export function knownBand(
@@ -33,4 +42,50 @@ export function knownBand(
     latestActigraphySync: null,
     model,
   });
+}
+
+/** The band as its next advertisement gives it: the battery and signal strength it carries. */
+export function heard(band: BleWearable, battery: number | null, rssi: number): BleWearable {
+  const device = band.bleDevice ?? new BleDevice('device-1', null, advertisedSerial(band), -60);
+  return band.copyWith({ bleDevice: new BleDevice(device.uuid, battery, device.serial, rssi) });
+}
+
+/**
+ * The app's users manager over one band wearer and the known bands advertising now, which a
+ * test gives anew through `bands`, as the band cache does with every advertisement.
+ */
+export function advertisingWearer(wearer: BandUser, band: BleWearable) {
+  const users = Object.assign(
+    stateHolder<UsersState>(
+      usersState.success({
+        syncablePairedUsers: [wearer],
+        unSyncablePairedUsers: [],
+        pairableUsers: [],
+        userIdToNameMap: new Map(),
+      }),
+    ),
+    { refreshByUserId: async () => {} },
+  );
+  const bands = new BehaviorSubject<BandMap>(new Map([[band.serialNumber, band]]));
+  const session = stateHolder<BandSessionFacts>({
+    authenticated: true,
+    signedOut: false,
+    userId: wearer.user.id,
+  });
+  const userManager = new UserManagerCubit({
+    usersCubit: users,
+    bleWearableCubit: { advertisingBands: bands },
+    sessionBloc: session,
+  });
+  userManager.init();
+  return { users, bands, userManager };
+}
+
+const usersState = usersStateUnion<BandUser>({
+  toJson: (user) => user,
+  fromJson: (json) => json as BandUser,
+});
+
+function advertisedSerial(band: BleWearable): AdvertisingSerial {
+  return new AdvertisingSerial(band.serialNumber.slice(4), band.model);
 }

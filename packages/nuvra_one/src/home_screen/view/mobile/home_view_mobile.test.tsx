@@ -1,12 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { ReplaySubject } from 'rxjs';
 
+import { type BleWearable } from '@tq/ble_wearable_cubit';
 import { SleepCardDataState } from '@tq/sleep_card';
 import { SleepDataProvider, SleepDate, SleepPeriodsModel } from '@tq/user_repository';
 
+import {
+  advertisingWearer,
+  heard,
+  knownBand,
+} from '../../../settings_screen/testing/band_fixtures';
 import { FatigueAlertsState } from '../../cubits/fatigue_alerts_state';
 import { fakeServices } from '../../testing/fake_services';
 import { type FinishedJob } from '../home_screens_services';
@@ -460,5 +466,63 @@ describe('HomeViewMobile job outcomes', () => {
     expect(screen.queryByTestId('tq_dialog')).toBeNull();
     expect(snackBars).toEqual([expect.stringMatching(/^Action failed/)]);
     expect(services.queueUnpairDevice).not.toHaveBeenCalled();
+  });
+});
+
+describe('HomeViewMobile with the band in reach', () => {
+  /**
+   * The home over the app's own users manager, the band synced 5 minutes ago and the server's
+   * latest upload 3 hours ago; `draws` counts the home's commits.
+   */
+  async function showAdvertising() {
+    const now = DateTime.now();
+    const wearer = {
+      user: { id: 42 },
+      sleepTrackingType: 'Dodozurur',
+      device: { serialNumber: 'NB6A0000001', associatedAt: now.minus({ days: 2 }) },
+      session: { deviceEndTime: now.minus({ hours: 3 }) },
+    };
+    const band = knownBand({ battery: 80 }).copyWith({
+      latestActigraphySync: now.minus({ minutes: 5 }),
+    });
+    const { users, bands, userManager } = advertisingWearer(wearer, band);
+    const services = {
+      ...fakeServices(),
+      usersCubit: Object.assign(users, { userTimeZone: 0, userTimeZoneAt: () => 0 }),
+      userManagerCubit: userManager,
+    };
+    const counter = { draws: 0 };
+    await renderInApp(
+      <Profiler id="home" onRender={() => (counter.draws += 1)}>
+        <HomeViewMobile services={services} />
+      </Profiler>,
+    );
+    const next = (changed: BleWearable | undefined) =>
+      act(() => bands.next(new Map(changed ? [[changed.serialNumber, changed]] : [])));
+    const label = (text: string) =>
+      expect(screen.getByTestId('manual_sync_button')).toHaveTextContent(text, { exact: false });
+    return { band, next, counter, label };
+  }
+
+  it.each<[string, (band: BleWearable) => BleWearable[]]>([
+    ['a new signal strength', (b) => [-71, -64, -80].map((rssi) => heard(b, 80, rssi))],
+    ['a new battery, which the home does not show', (b) => [15, 14].map((n) => heard(b, n, -60))],
+  ])('draws nothing again for %s', async (_, changes) => {
+    const { band, next, counter, label } = await showAdvertising();
+    const before = counter.draws;
+    for (const changed of changes(band)) next(changed);
+    expect(counter.draws).toBe(before);
+    label('5m ago');
+  });
+
+  it.each<[string, (band: BleWearable) => BleWearable | undefined, string]>([
+    ['a new latest sync', (b) => b.copyWith({ latestActigraphySync: DateTime.now() }), 'Now'],
+    ["the band leaving reach, for the server's latest sync", () => undefined, '3h ago'],
+  ])('draws %s at once', async (_, change, text) => {
+    const { band, next, counter, label } = await showAdvertising();
+    const before = counter.draws;
+    next(change(band));
+    expect(counter.draws).toBeGreaterThan(before);
+    label(text);
   });
 });

@@ -162,9 +162,14 @@ const JobProgress = memo(function JobProgress({ services }: SectionProps): React
 
 const HomeButtons = memo(function HomeButtons({ services }: SectionProps): ReactNode {
   const sessionState = useReadable(services.sessionBloc);
-  // The sync button reads the known bands and the advertising users from their holders.
-  useReadable(services.bleWearableCubit);
-  useReadable(services.userManagerCubit);
+  // The sync button reads the users manager as it draws and as it is pressed. Each advertisement
+  // of the band in reach gives the manager a new state, most of them only for a new signal
+  // strength, which the button does not show: the row draws again only when what it shows does,
+  // whether the users are joined and the latest sync (by its time: the same sync read again is
+  // another DateTime).
+  const userManager = services.userManagerCubit;
+  useReadable(userManager, (state) => state.runtimeType === 'success');
+  useReadable(userManager, () => userManager.nuvraoneLatestSync?.toMillis());
   const usersState = useReadable(services.usersCubit);
   const allJobs = useReadable(services.activeJobsCubit);
   const userId = authenticatedUserId(sessionState);
