@@ -215,6 +215,8 @@ describe('failures', () => {
   it.each<[number, boolean]>([
     [500, true],
     [503, true],
+    // Too many requests: the server, or a gateway before it, sheds load; the user is not refused.
+    [429, true],
     [422, false],
     [401, false],
     [200, true],
