@@ -198,9 +198,13 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
       if ((await this.getRefreshToken()) !== refreshToken) {
         throw new Error('The session ended while its token was being refreshed');
       }
-      if (token.accessToken && token.refreshToken) {
-        await this.setRefreshedToken(token.accessToken, token.refreshToken);
+      // An answer without the two tokens (a proxy's empty 200) renewed nothing: ended as if it
+      // had, it replayed the held requests with the expired token and left that token marked as
+      // refreshed in vain, so no request of the session ever renewed it again.
+      if (!token.accessToken || !token.refreshToken) {
+        throw AuthenticationRepositoryException.tokensMissing();
       }
+      await this.setRefreshedToken(token.accessToken, token.refreshToken);
     } catch (error) {
       this.logger.e(`Could not refresh token: ${String(error)}`, { ex: error });
       throw error;

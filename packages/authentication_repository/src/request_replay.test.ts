@@ -125,6 +125,11 @@ describe('held requests and their replay against the stand-in server', () => {
   it.each([
     ['with a server error', { status: 503, times: 1 }],
     ['without an answer', { drop: true, times: 1 }],
+    ['with an empty 200 of a proxy', { status: 200, times: 1 }],
+    [
+      'with an answer that holds no tokens',
+      { status: 200, body: { token_type: 'Bearer' }, times: 1 },
+    ],
   ])(
     'answers at once when the refresh fails %s, and refreshes again on the next expiry',
     async (_, fault) => {

@@ -145,6 +145,54 @@ describe('operation template', () => {
     expect((error as HttpError).requestOptions.path).toBe('/api/v2/things/1/parts/1');
   });
 
+  it.each<
+    [
+      string,
+      () => Promise<unknown>,
+      { status: number; body?: unknown; headers?: Record<string, string> },
+    ]
+  >([
+    [
+      "a write answered with a portal's page",
+      () => api.putThing(Thing.build((b) => (b.name = 'desk'))),
+      { status: 200, body: '<html>Sign in</html>', headers: { 'Content-Type': 'text/html' } },
+    ],
+    [
+      'a write answered with a login page',
+      () => api.putThing(Thing.build((b) => (b.name = 'desk'))),
+      {
+        status: 201,
+        body: '<!doctype html><title>Login</title>',
+        headers: { 'Content-Type': 'application/xhtml+xml; charset=utf-8' },
+      },
+    ],
+    [
+      "a probe answered with a proxy's page",
+      () => api.ping(),
+      { status: 200, body: '<html>Proxy</html>', headers: { 'Content-Type': 'TEXT/HTML' } },
+    ],
+  ])(
+    'fails %s as "unknown" with the response: nothing of it came from the server',
+    async (_, call, reply) => {
+      answer = reply;
+      const error = await call().catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(HttpError);
+      expect((error as HttpError).kind).toBe('unknown');
+      expect((error as HttpError).response?.statusCode).toBe(reply.status);
+    },
+  );
+
+  it.each<[string, { status: number; body?: unknown; headers?: Record<string, string> }]>([
+    ['no body', { status: 204 }],
+    ['no body labelled HTML', { status: 204, headers: { 'Content-Type': 'text/html' } }],
+    ['a JSON body', json(200, { id: 3 })],
+    ['a plain text', { status: 200, body: 'OK', headers: { 'Content-Type': 'text/plain' } }],
+  ])('hands back a write answered with %s as it came', async (_, reply) => {
+    answer = reply;
+    const response = await api.putThing(Thing.build((b) => (b.name = 'desk')));
+    expect(response.statusCode).toBe(reply.status);
+  });
+
   it('fails a body that cannot be written before sending anything', async () => {
     const error = await api.putThing('not a Thing').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);

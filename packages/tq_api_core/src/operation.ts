@@ -40,6 +40,8 @@ export interface OperationSpec {
  * - with a `result` type the data is read through the registry (absent data gives absent data);
  *   when that fails the call fails as an `HttpError` of kind "unknown" that carries the response;
  *   without one the client's response comes back as it is;
+ * - a web page (a body labelled HTML) is no answer of the server's, with or without a `result`
+ *   type: it fails as an `HttpError` of kind "unknown" that carries the response;
  * - the client's own failures (status, time-outs, connection) pass on unchanged.
  */
 export function sendOperation<R extends TypeSpec>(
@@ -85,6 +87,16 @@ export async function sendOperation(
     }
   }
   const response = await api.dio.request(path, init);
+  if (isPage(response)) {
+    // The server answers in JSON or with no body: a 2xx web page is a Wi-Fi portal's, a proxy's
+    // or a login page a redirect led to, and the request never reached the server.
+    throw new HttpError({
+      kind: 'unknown',
+      requestOptions: response.requestOptions,
+      response,
+      message: 'The answer is a web page, not the server',
+    });
+  }
   if (spec.result === undefined) return response;
   if (response.data === undefined || response.data === null) return response.withData(undefined);
   let data: unknown;
@@ -143,6 +155,13 @@ export abstract class ApiTag {
   protected send(spec: OperationSpec & { readonly result?: TypeSpec }): Promise<HttpResponse> {
     return sendOperation(this, this.apiVersion, spec as OperationSpec);
   }
+}
+
+/** A body that came as an HTML document; an answer without a body is none, whatever its label. */
+function isPage(response: HttpResponse): boolean {
+  if (typeof response.data !== 'string') return false;
+  const type = response.headers.value('content-type');
+  return type !== undefined && /^\s*(text\/html|application\/xhtml\+xml)\b/i.test(type);
 }
 
 function substitutePath(

@@ -37,6 +37,8 @@ export interface Fault {
   /** Answer with this status (and body, when given) instead of the route's own answer. */
   readonly status?: number;
   readonly body?: unknown;
+  /** Headers of that answer (a text body goes without a content type unless one is given). */
+  readonly headers?: Readonly<Record<string, string>>;
   /** Wait this long before answering (or dropping). */
   readonly delayMs?: number;
   /** Destroy the socket without answering. */

@@ -182,7 +182,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
 
     let response: FakeResponse;
     if (fault?.status !== undefined) {
-      response = { status: fault.status, body: fault.body };
+      response = { status: fault.status, body: fault.body, headers: fault.headers };
     } else if (match === 'not_found') {
       response = {
         status: 404,

@@ -252,6 +252,39 @@ describe('fetchAreas', () => {
     }
   });
 
+  it.each<[string, number, unknown]>([
+    ['an empty 200', 200, undefined],
+    ['a 204', 204, undefined],
+    ['a JSON null', 200, null],
+    ['a document without data', 200, { data: null }],
+  ])('keeps the areas shown when a fetch is answered with %s', async (_, status, body) => {
+    const server = await startFakeServer();
+    try {
+      const live = new AreasCubit({
+        areasRepository: new AreasRepository(await repositoryClients(server, { userId: 1 })),
+        lifecycleCubit: new LifecycleCubit(lifecycleEvents),
+        networkConnectionCubit: network,
+        sessionBloc: session,
+        userSettingsCubit: settings,
+        storage: new MemoryHydratedStorage(),
+      });
+      await live.fetchAreas();
+      const shown = live.state as AreasSuccess;
+      expect(shown.selectedAreaId).not.toBeNull();
+      server.injectFault('GET /api/v3/areas', { status, body, times: 1 });
+      await live.fetchAreas();
+      expect(live.state).toBe(shown);
+      // Without areas shown before, such an answer is a failed fetch, not an empty organisation.
+      live.cleanAreas();
+      server.injectFault('GET /api/v3/areas', { status, body, times: 1 });
+      await live.fetchAreas();
+      expect(live.state.runtimeType).toBe('failure');
+      await live.close();
+    } finally {
+      await server.close();
+    }
+  });
+
   it.each<[string, () => Promise<AreaModel[]>]>([
     ['an answer', () => Promise.resolve([area(3, 'Alpha')])],
     ['a failure', () => Promise.reject(AreasRepositoryException.withMessage('(A)', '(x)'))],

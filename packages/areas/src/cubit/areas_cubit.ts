@@ -135,7 +135,11 @@ export class AreasCubit extends HydratedCubit<AreasState> {
     this.emit(AreasState.loading());
     let next: AreasState;
     try {
-      next = this.successOf((await this.options.areasRepository.getAreas()) ?? [], who, previous);
+      const areas = await this.options.areasRepository.getAreas();
+      // An answer without the areas (no body, a document without data) is no list of them: the
+      // areas shown, with their selection and the wearer's label, are not emptied by it.
+      if (areas === undefined) throw new Error('The areas answer holds no areas');
+      next = this.successOf(areas, who, previous);
     } catch (error) {
       if (!(error instanceof AreasRepositoryException)) {
         // Neither offline nor refused with reasons: the areas already shown stay, else say so

@@ -1,6 +1,8 @@
 import { DateTime } from 'luxon';
 import { Subject } from 'rxjs';
 
+import { startFakeServer } from '@tools/fake_server';
+import { repositoryClients } from '@tools/repository_clients';
 import { LifecycleState, TqLifecycleState } from '@tq/lifecycle';
 import type { ActiveJobsStateView, PushMessageStateView } from '@tq/sleep_card';
 import { Cubit, MemoryHydratedStorage } from '@tq/tq_bloc';
@@ -11,6 +13,7 @@ import {
   NuvraScoreProjectionModel,
   type SessionStateView,
   SleepProjectionsModel,
+  UserRepository,
   UserRepositoryException,
 } from '@tq/user_repository';
 
@@ -379,6 +382,31 @@ describe('still-awake answer', () => {
       '2024-03-01T12:00:00.000Z',
     );
   });
+
+  it.each<[string, number, unknown]>([
+    ['no body', 200, undefined],
+    ['a 204', 204, undefined],
+    ['a document without data', 200, { data: null }],
+    ['a forecast without scores', 200, { data: { score_start_time: '2024-03-01T10:00:00Z' } }],
+  ])(
+    'fails a forecast answered with %s rather than show an empty curve that stands',
+    async (_, status, body) => {
+      const server = await startFakeServer();
+      try {
+        const repository = new UserRepository(await repositoryClients(server, { userId: 7 }));
+        const { cubit, awake } = await shownCurve('2024-03-01T11:01:00Z');
+        awake.mockImplementation((ongoing, userId) =>
+          repository.getStillAwakeForecast(ongoing, userId),
+        );
+        server.injectFault('GET /api/v3/mobile/estimated_awake_scores', { status, body });
+        await cubit.getStillAwakeNuvraScores(false);
+        expect(server.requests.map((r) => r.status)).toEqual([status]);
+        expect(cubit.state.runtimeType).toBe('failure');
+      } finally {
+        await server.close();
+      }
+    },
+  );
 
   it('does nothing unless a curve is shown', async () => {
     const { cubit, awake, states } = setUp();

@@ -345,7 +345,9 @@ export class NuvraScoreCurveCubit extends HydratedCubit<NuvraScoreCurveState> {
     if (options.stillAwakeFetch === true) {
       const justWokeUp = options.justWokeUp ?? false;
       shown = await this.options.userRepository.getStillAwakeForecast(justWokeUp, userId);
-      if (!shown) throw new Error('No awake forecast');
+      // An answer without scores (no body, a document without data) is no forecast: shown, its
+      // empty chart would stand as the wearer's still-awake curve until the forecast sleep ends.
+      if (!shown?.nuvrascores) throw new Error('No awake forecast');
       gridStart = shown.scoreStartTime ?? windowStart.plus({ hours: 6 });
       expiry = this.options.sleepCardDataCubit.getCurrentForecastSleep()?.dataEndTime;
       requestedStatus = justWokeUp ? StillAwakeStatus.justWokeUp : StillAwakeStatus.stillAwake;

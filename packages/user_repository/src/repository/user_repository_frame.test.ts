@@ -7,6 +7,8 @@ import { EnvironmentRepository } from '@tq/environment_repository';
 import { MemoryKeyValueStore } from '@tq/key_value_store';
 import { UserRepositoryException } from '@tq/repository_helpers';
 
+import { SmartTimeZoneModel } from '..';
+
 import { parseErrorCode } from './status_codes';
 import { requestTimeLimitMs } from './time_limits';
 import { UserRepository } from './user_repository';
@@ -143,6 +145,43 @@ describe('the 20 s bound', () => {
 });
 
 describe('failures', () => {
+  /** What a Wi-Fi portal, or the login page a proxy redirects to, answers in the server's place. */
+  const page = {
+    status: 200,
+    body: '<!doctype html><html><body>Sign in to the Wi-Fi</body></html>',
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  };
+
+  it.each<[string, string, () => Promise<unknown>]>([
+    [
+      'an added sleep',
+      'PATCH /api/v2/users/:userId/sleep_remediations',
+      () => repository.addManualSleep(end, start, 1),
+    ],
+    [
+      'a profile save',
+      'PATCH /api/v2/users/:userId/user_profiles',
+      () =>
+        repository.updateUserProfile(1, {
+          smartTimeZone: new SmartTimeZoneModel({ smartTimeZoneEnabled: true }),
+        }),
+    ],
+  ])(
+    'fails %s answered 200 with a web page, which never reached the server',
+    async (_, route, call) => {
+      server.injectFault(route, page);
+      expect(await failureOf(call())).toBeInstanceOf(UserRepositoryException);
+    },
+  );
+
+  it.each(statusCalls)(
+    'gives %s answered 200 with a web page no status of an accepted change',
+    async (_, route, call) => {
+      server.injectFault(route, page);
+      expect([200, 201, 204]).not.toContain(await call());
+    },
+  );
+
   it.each<[string, unknown, number, string[]]>([
     [
       'a 408 of the server itself',
@@ -176,6 +215,8 @@ describe('failures', () => {
   it.each<[number, boolean]>([
     [500, true],
     [503, true],
+    // Too many requests: the server, or a gateway before it, sheds load; the user is not refused.
+    [429, true],
     [422, false],
     [401, false],
     [200, true],

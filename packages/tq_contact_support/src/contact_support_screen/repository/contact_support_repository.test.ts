@@ -103,6 +103,16 @@ describe('ContactSupportRepository.uploadApplicationLogs', () => {
   it.each([
     ['no token', undefined, undefined, '401'],
     ['a server fault', 1, { status: 503 }, '503'],
+    [
+      "a Wi-Fi portal's page in the server's place",
+      1,
+      {
+        status: 200,
+        body: '<html><body>Sign in to the Wi-Fi</body></html>',
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      },
+      '200',
+    ],
   ])('fails with the status as code after %s', async (_, userId, fault, code) => {
     const { upload } = await setUp({ userId });
     if (fault) server.injectFault('POST /api/v2/application_logs', fault);

@@ -41,8 +41,8 @@ export class ContactSupportRepository {
   }
 
   /**
-   * Completes when the server accepted the logs (status 200); fails otherwise. Aborting `signal`
-   * stops the upload on its way.
+   * Completes when the server accepted the logs (status 200, not a web page); fails otherwise.
+   * Aborting `signal` stops the upload on its way.
    */
   async uploadApplicationLogs(
     logsPath: string,
@@ -90,7 +90,9 @@ export class ContactSupportRepository {
         signal,
       });
       logger.d(`Application logs payload: ${JSON.stringify(Object.fromEntries(fields))}`);
-      if (response.status !== 200) {
+      // A web page with its 200 is a Wi-Fi portal's or a proxy's, in the server's place: the
+      // logs never arrived.
+      if (response.status !== 200 || isPage(response.headers)) {
         logger.e(
           `Upload failed! STATUS CODE: ${response.status} REASON: ${response.reasonPhrase} HEADERS: ${JSON.stringify(response.headers)}`,
         );
@@ -101,6 +103,11 @@ export class ContactSupportRepository {
       throw error;
     }
   }
+}
+
+function isPage(headers: Readonly<Record<string, string>>): boolean {
+  const type = Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1];
+  return type !== undefined && /^\s*(text\/html|application\/xhtml\+xml)\b/i.test(type);
 }
 
 function joinUrl(base: string, path: string): string {
