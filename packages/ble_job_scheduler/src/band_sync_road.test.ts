@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { NEVER } from 'rxjs';
+import { firstValueFrom, NEVER } from 'rxjs';
 
 import {
   nb6aRig,
@@ -197,4 +197,37 @@ describe("a band sync's road", () => {
     );
     rig.dispose();
   });
+
+  // With a weak signal a sync of the band may have failed a moment ago: the band waits out a
+  // short cool-down before its next sync, and the unpairing waits for that sync, not only its turn.
+  it.each<[string, boolean, string[]]>([
+    [
+      'answers again: the sync goes through, then the unpairing',
+      true,
+      ['UnscoredSyncJob', 'UnpairJob'],
+    ],
+    [
+      'is gone: the sync fails to connect, then the unpairing, and the wearer is asked',
+      false,
+      ['failed UnscoredSyncJob', 'failed UnpairJob'],
+    ],
+  ])(
+    'unpairs a band whose last sync failed a moment ago after its sync; the band %s',
+    async (...row) => {
+      const [, answers, outcomes] = row;
+      const { rig, band, foreground, pairing, engine, done } = await arrange();
+      server.injectFault('POST /api/v2/dodozurur_sessions', { status: 500, times: 1 });
+      foreground.queueSyncDevice(band, 1);
+      await runSimulated(firstValueFrom(engine.failedJobs));
+      if (!answers) rig.sim.setAdapterState('poweredOff');
+      const sync = foreground.queueSyncDevice(band, 1);
+      pairing.queueUnpairDevice(band, 1, { afterSync: sync });
+      await runSimulated(new Promise((resolve) => setTimeout(resolve, 120_000)));
+
+      expect(done).toEqual(['failed UnscoredSyncJob', ...outcomes]);
+      const ended = server.world.bandRelationships.filter((r) => r.status === 'D');
+      expect(ended).toHaveLength(answers ? 1 : 0);
+      rig.dispose();
+    },
+  );
 });

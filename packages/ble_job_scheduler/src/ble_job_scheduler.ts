@@ -21,7 +21,7 @@ import {
   type SyncSettingsState,
   type UiJobs,
 } from '@tq/ble_job_managers';
-import { DfuJob, ScoredSyncJob, UnscoredSyncJob } from '@tq/ble_wearable_jobs';
+import { DfuJob, ScoredSyncJob, UnpairJob, UnscoredSyncJob } from '@tq/ble_wearable_jobs';
 import { GenericGattException133 } from '@tq/ble';
 import { type WearableDriver } from '@tq/hal';
 import { AutoScheduler, ScheduleItem } from '@tq/scheduler';
@@ -122,7 +122,10 @@ export class BleJobScheduler {
     }
   }
 
-  /** The jobs that could start now: requested first, none of an active or cooling band, one per band. */
+  /**
+   * The jobs that could start now: requested first, none of an active or cooling band, no
+   * unpairing before its sync, one per band.
+   */
   availableJobs(
     executor: BleActiveJobs,
     pendingJobs: Observable<Jobs>,
@@ -137,6 +140,9 @@ export class BleJobScheduler {
           if (this.dispatched.has(job) || job.cancelled || active.has(job.id)) return false;
           if (cooling.some((item) => item.id === job.id && item.job.jobName === job.jobName))
             return false;
+          // An unpairing asked for after a sync of the band goes after that sync, even one
+          // held back by the cooldown.
+          if (job instanceof UnpairJob && job.awaitsSync) return false;
           if (seen.has(job.id)) return false;
           seen.add(job.id);
           return true;

@@ -189,7 +189,10 @@ export interface UnpairArgs {
    * A sync of the band queued ahead of the unpairing: the band's readings since its last upload
    * are lost once it is unpaired, so the unpairing goes on only when that sync took them all up.
    */
-  readonly syncFirst?: Pick<UnscoredSyncJob, 'result' | 'readInFull'> | null;
+  readonly syncFirst?: Pick<
+    UnscoredSyncJob,
+    'result' | 'readInFull' | 'cancelled' | 'finished'
+  > | null;
 }
 
 /**
@@ -213,6 +216,16 @@ export class UnpairJob extends BleJob {
       () => (this.synced = true),
       () => undefined,
     );
+  }
+
+  /**
+   * Whether the sync queued ahead of it may still run: until it has ended (done its work, or
+   * failed, been dropped or cancelled), the unpairing waits. A band kept out of syncs for a while
+   * after a failed one would otherwise be unpaired first, with its sync not yet tried.
+   */
+  get awaitsSync(): boolean {
+    const sync = this.unpairArgs.syncFirst;
+    return sync != null && !sync.cancelled && sync.finished === undefined;
   }
 
   override async connect(): Promise<void> {
