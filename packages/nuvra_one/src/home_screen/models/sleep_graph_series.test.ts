@@ -78,4 +78,20 @@ describe('sleepGraphSeries', () => {
     const series = sleepGraphSeries({ ...base, ...changes });
     expect(series.labels).toEqual([]);
   });
+
+  // A sleep whose data lacks one end has no window to place its counts and blocks in; a window
+  // from 1970 would take a label for every second hour since then.
+  it.each([
+    ['its start', { dataStartTime: kZeroEpochTime }],
+    ['its end', { dataEndTime: kZeroEpochTime }],
+  ])('has an empty x range and no labels for a window without %s', (_name, changes) => {
+    const series = sleepGraphSeries({
+      ...base,
+      ...changes,
+      ranges: [range('2026-03-06T23:00:00', '2026-03-07T02:00:00')],
+      actigraphy: [0, 1500, 12],
+    });
+    expect(series.maxX - series.minX).toBe(0);
+    expect(series.labels).toEqual([]);
+  });
 });

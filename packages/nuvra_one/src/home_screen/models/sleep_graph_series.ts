@@ -3,6 +3,8 @@ import { DateTime } from 'luxon';
 import { formattedDateToap, TimeFormatUI } from '@tq/time_helpers';
 import { type SleepPeriodModel } from '@tq/user_repository';
 
+import { kZeroEpochTime } from './sleep_rules';
+
 /** A point of the sleep graph: x in minutes since the Unix epoch, y an activity count. */
 export interface GraphPoint {
   readonly x: number;
@@ -43,8 +45,12 @@ export function axisMinutes(time: DateTime): number {
  * interval (even UTC hours for 120), shown as the local time of that instant.
  */
 export function sleepGraphSeries(input: SleepGraphInput): SleepGraphSeries {
-  const minX = axisMinutes(input.dataStartTime);
-  const maxX = axisMinutes(input.dataEndTime);
+  // A window with an end the sleep lacks (passed as the placeholder) has no room to draw in, as
+  // one without both: from 1970 to now it would take a label for every second hour since then.
+  const absent = (time: DateTime) => time.toMillis() === kZeroEpochTime.toMillis();
+  const known = !absent(input.dataStartTime) && !absent(input.dataEndTime);
+  const minX = axisMinutes(known ? input.dataStartTime : kZeroEpochTime);
+  const maxX = known ? axisMinutes(input.dataEndTime) : minX;
   const top = input.maxYValue;
   const sleepBlocks = input.ranges.flatMap((range) => {
     if (range.status?.name !== 'sleep' || !range.startTime || !range.endTime) return [];

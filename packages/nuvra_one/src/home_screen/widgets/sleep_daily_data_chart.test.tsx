@@ -154,6 +154,14 @@ describe('SleepDailyDataChart', () => {
     });
   });
 
+  it('opens a sleep whose data has no start, its graph without time labels', async () => {
+    await show(sleep({ dataEndTime: start.plus({ minutes: 440 }), actigraphy: [120, 300] }));
+    const labels = screen
+      .getByTestId('sleep_card_7_graph_full')
+      .findAll((node) => typeof node.props.children === 'string');
+    expect(labels).toEqual([]);
+  });
+
   it('toggles between its faces and reports each change', async () => {
     const { onExpansionChanged } = await show(sleep(), { isCollapsed: true });
     fireEvent.press(screen.getByTestId('sleep_card_7_expand'));
