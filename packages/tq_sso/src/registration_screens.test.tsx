@@ -225,6 +225,35 @@ describe('coming back to a registration step', () => {
   });
 });
 
+describe('what the password manager is told of the account fields', () => {
+  // The account name, and the new password it may suggest and then save under that name.
+  it.each<[string, React.ReactElement, [string, string][]]>([
+    [
+      'the e-mail account step',
+      <CreateUserEmailView key="email" />,
+      [
+        ['emailInput', 'email'],
+        ['newPasswordInput', 'new-password'],
+        ['confirmPasswordInput', 'new-password'],
+      ],
+    ],
+    [
+      'the user-name account step',
+      <CreateUserUsernameView key="username" />,
+      [
+        ['usernameInput', 'username'],
+        ['newPasswordInput', 'new-password'],
+        ['confirmPasswordInput', 'new-password'],
+      ],
+    ],
+  ])('on %s', async (_, view, hints) => {
+    await showWith(view, null);
+    expect(
+      hints.map(([testID]) => [testID, screen.getByTestId(testID).props.autoComplete]),
+    ).toEqual(hints);
+  });
+});
+
 describe('CreateUserEmailView', () => {
   const fillPasswords = () => {
     type('newPasswordInput', 'first-secret');
