@@ -110,6 +110,12 @@ describe('LocationAccessCodeView', () => {
     },
   );
 
+  it('types the code in capitals that the keyboard does not correct into words', async () => {
+    await showWith(<LocationAccessCodeView />, null);
+    const field = screen.getByTestId('organizationCodeInput');
+    expect([field.props.autoCapitalize, field.props.autoCorrect]).toEqual(['characters', false]);
+  });
+
   it('takes the unknown-code dialog away with the screen', async () => {
     const rendered = await showWith(<LocationAccessCodeView />, null);
     rendered.checkAccessCode.mockRejectedValueOnce(
