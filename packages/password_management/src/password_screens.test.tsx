@@ -341,6 +341,41 @@ describe('ForgotPasswordPinView', () => {
   });
 });
 
+describe('what the password manager is told of each field', () => {
+  // The password it may fill, the new one it may suggest and then save, and an e-mailed PIN
+  // that is no password at all; also while a field shows its text.
+  it.each<[string, React.ReactElement, Parameters<typeof setUp>[1], [string, string][]]>([
+    [
+      'a change of the password',
+      <CreateNewPasswordView key="change" />,
+      inApp,
+      [
+        ['currentPasswordInput', 'current-password'],
+        ['newPasswordInput', 'new-password'],
+        ['confirmPasswordInput', 'new-password'],
+      ],
+    ],
+    [
+      'a reset by link',
+      <CreateNewPasswordView key="link" />,
+      byLink,
+      [['newPasswordInput', 'new-password']],
+    ],
+    [
+      'the reset PIN',
+      <ForgotPasswordPinView key="pin" />,
+      undefined,
+      [['forgotPasswordPinInput', 'one-time-code']],
+    ],
+  ])('on %s', async (_, view, enter, hints) => {
+    await setUp(view, enter);
+    for (const [testID] of hints) fireEvent.press(screen.getByTestId(`${testID}_visibility`));
+    expect(
+      hints.map(([testID]) => [testID, screen.getByTestId(testID).props.autoComplete]),
+    ).toEqual(hints);
+  });
+});
+
 describe('ForgotPasswordCheckEmailView', () => {
   it.each([
     ['the form user name', 'ana'],

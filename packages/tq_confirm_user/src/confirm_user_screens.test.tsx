@@ -98,6 +98,11 @@ describe('PinVerificationView', () => {
     return { ...rendered, authentication, cubit };
   }
 
+  it('tells the password manager the PIN is a one-time code, not a password to fill or save', async () => {
+    await setUp();
+    expect(screen.getByTestId('pinInput').props.autoComplete).toBe('one-time-code');
+  });
+
   it('is enabled by any typed PIN and signs in with it, refusing the system back', async () => {
     const { authentication, update, pressSystemBack } = await setUp();
     expect(enabled()).toBe(false);

@@ -110,6 +110,12 @@ describe('LocationAccessCodeView', () => {
     },
   );
 
+  it('types the code in capitals that the keyboard does not correct into words', async () => {
+    await showWith(<LocationAccessCodeView />, null);
+    const field = screen.getByTestId('organizationCodeInput');
+    expect([field.props.autoCapitalize, field.props.autoCorrect]).toEqual(['characters', false]);
+  });
+
   it('takes the unknown-code dialog away with the screen', async () => {
     const rendered = await showWith(<LocationAccessCodeView />, null);
     rendered.checkAccessCode.mockRejectedValueOnce(
@@ -222,6 +228,35 @@ describe('coming back to a registration step', () => {
     for (const [testID, text] of shown) {
       expect(screen.getByTestId(testID)).toHaveDisplayValue(text);
     }
+  });
+});
+
+describe('what the password manager is told of the account fields', () => {
+  // The account name, and the new password it may suggest and then save under that name.
+  it.each<[string, React.ReactElement, [string, string][]]>([
+    [
+      'the e-mail account step',
+      <CreateUserEmailView key="email" />,
+      [
+        ['emailInput', 'email'],
+        ['newPasswordInput', 'new-password'],
+        ['confirmPasswordInput', 'new-password'],
+      ],
+    ],
+    [
+      'the user-name account step',
+      <CreateUserUsernameView key="username" />,
+      [
+        ['usernameInput', 'username'],
+        ['newPasswordInput', 'new-password'],
+        ['confirmPasswordInput', 'new-password'],
+      ],
+    ],
+  ])('on %s', async (_, view, hints) => {
+    await showWith(view, null);
+    expect(
+      hints.map(([testID]) => [testID, screen.getByTestId(testID).props.autoComplete]),
+    ).toEqual(hints);
   });
 });
 

@@ -116,6 +116,7 @@ export function CreateNewPasswordForm(props: {
               label={t('current_password')}
               value={props.controller.text}
               obscured={state.oldPasswordObscured}
+              autoComplete="current-password"
               onChangeText={(text) => {
                 props.controller.setText(text);
                 cubit.oldPasswordChanged(text);
@@ -130,6 +131,7 @@ export function CreateNewPasswordForm(props: {
             label={t('new_password')}
             initialText={state.newPassword1.value}
             obscured={state.newPassword1Obscured}
+            autoComplete="new-password"
             onChangeText={(text) => cubit.newPassword1Changed(text, withOldPassword)}
             onObscurePressed={() =>
               cubit.newPassword1ObscurePressed(cubit.state.newPassword1Obscured)
@@ -140,6 +142,7 @@ export function CreateNewPasswordForm(props: {
             label={t('confirm_password')}
             initialText={state.newPassword2.value}
             obscured={state.newPassword2Obscured}
+            autoComplete="new-password"
             onChangeText={(text) => cubit.newPassword2Changed(text, withOldPassword)}
             onObscurePressed={() =>
               cubit.newPassword2ObscurePressed(cubit.state.newPassword2Obscured)

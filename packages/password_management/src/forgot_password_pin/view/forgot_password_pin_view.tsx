@@ -55,6 +55,7 @@ export function ForgotPasswordPinFormMobile(): ReactNode {
           initialText={state.forgotPasswordPin.value}
           obscured={state.forgotPasswordPinObscured}
           keyboardType="number-pad"
+          autoComplete="one-time-code"
           onChangeText={(text) => cubit.pinChanged(text)}
           onObscurePressed={() => cubit.pinObscurePressed(cubit.state.forgotPasswordPinObscured)}
           testID="forgotPasswordPinInput"

@@ -84,6 +84,7 @@ export function PinVerificationViewForm(): ReactNode {
           <SignInTextField
             label={t('pin_input_placeholder')}
             keyboardType="number-pad"
+            autoComplete="one-time-code"
             returnKeyType="done"
             onChangeText={(text) => cubit.pinOnChanged(text)}
             testID="pinInput"

@@ -34,6 +34,7 @@ export function AccountPasswordFields(props: {
         label={t('new_password')}
         initialText={props.password.value}
         obscured={props.passwordObscured}
+        autoComplete="new-password"
         onChangeText={props.onPasswordChanged}
         onObscurePressed={props.onPasswordObscurePressed}
         testID="newPasswordInput"
@@ -42,6 +43,7 @@ export function AccountPasswordFields(props: {
         label={t('confirm_password')}
         initialText={props.confirmation.value}
         obscured={props.confirmationObscured}
+        autoComplete="new-password"
         onChangeText={props.onConfirmationChanged}
         onObscurePressed={props.onConfirmationObscurePressed}
         testID="confirmPasswordInput"

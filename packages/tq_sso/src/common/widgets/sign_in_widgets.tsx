@@ -87,6 +87,7 @@ export function SignInTextField(
   } & Pick<
     TextInputProps,
     | 'keyboardType'
+    | 'autoComplete'
     | 'autoCapitalize'
     | 'autoCorrect'
     | 'returnKeyType'
@@ -171,6 +172,11 @@ export function SignInPasswordField(props: {
   readonly onObscurePressed: () => void;
   readonly testID: string;
   readonly keyboardType?: TextInputProps['keyboardType'];
+  /**
+   * What the field holds, for the phone's password manager: a password it may fill, a new one it
+   * may suggest and save, or a code that is neither.
+   */
+  readonly autoComplete: 'current-password' | 'new-password' | 'one-time-code';
   /** For a field whose text the screen itself may clear. */
   readonly value?: string;
 }): ReactNode {
@@ -181,6 +187,7 @@ export function SignInPasswordField(props: {
       initialText={props.initialText}
       value={props.value}
       keyboardType={props.keyboardType}
+      autoComplete={props.autoComplete}
       onChangeText={props.onChangeText}
       testID={props.testID}
       secureTextEntry={props.obscured}

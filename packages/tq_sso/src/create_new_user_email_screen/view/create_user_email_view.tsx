@@ -77,6 +77,7 @@ export function CreateUserEmailForm(): ReactNode {
             // The address stays in the holder when the step is left, and is what it sends.
             initialText={state.userEmail.value}
             keyboardType="email-address"
+            autoComplete="email"
             autoCapitalize="none"
             autoCorrect={false}
             onChangeText={(text) => cubit.emailChanged(text)}

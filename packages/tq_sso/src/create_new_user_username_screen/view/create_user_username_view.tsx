@@ -74,6 +74,7 @@ export function CreateUserUsernameForm(): ReactNode {
             label={t('create_a_username')}
             // The user name stays in the holder when the step is left, and is what it sends.
             initialText={state.username.value}
+            autoComplete="username"
             autoCapitalize="none"
             autoCorrect={false}
             onChangeText={(text) => cubit.usernameChanged(text)}

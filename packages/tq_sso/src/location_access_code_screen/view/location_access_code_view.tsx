@@ -80,6 +80,8 @@ export function LocationAccessCodeForm(): ReactNode {
           <SignInTextField
             label={t('organization_code')}
             autoCapitalize="characters"
+            // A code is no word: the keyboard's corrections would change its letters.
+            autoCorrect={false}
             // The field shows the code as the step holds it: in capitals, whatever was typed.
             value={userLocationAccessCode.value}
             onChangeText={(text) => cubit.locationAccessCodeOnChanged(text.toUpperCase())}
