@@ -228,14 +228,24 @@ export function firstChallenge(response: HttpResponse | undefined): string | und
 /**
  * The token endpoint refused the refresh token itself, so no later refresh can do better: a spent
  * or revoked grant (400 with its challenge), or an account the server no longer lets in, such as
- * one deactivated or deleted (401 "disabled_or_expired", or 403). A server error, no answer or a
- * time-out says nothing of the grant.
+ * one deactivated or deleted (401 "disabled_or_expired", or 403, with the endpoint's own error
+ * document). A server error, no answer, a time-out or a refusal without that document (the page
+ * of a firewall or gateway before the server, its rate limit, say) says nothing of the grant.
  */
 function isRefusedGrant(error: unknown): boolean {
   if (!(error instanceof HttpError) || error.response === undefined) return false;
   const status = error.response.statusCode;
-  if (status === 401 || status === 403) return true;
+  if (status === 401 || status === 403) return isTokenEndpointError(error.response.data);
   return status === 400 && firstChallenge(error.response) === Challenges.refusedGrant;
+}
+
+/** The token endpoint's error document: a JSON object naming its error. */
+function isTokenEndpointError(body: unknown): boolean {
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    typeof (body as { error?: unknown }).error === 'string'
+  );
 }
 
 /**

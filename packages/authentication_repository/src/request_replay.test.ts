@@ -3,6 +3,7 @@ import {
   issueTokens,
   startFakeServer,
   type FakeServer,
+  type Fault,
 } from '@tools/fake_server';
 import { DateTime } from 'luxon';
 
@@ -122,7 +123,7 @@ describe('held requests and their replay against the stand-in server', () => {
     expect(server.requests.filter((r) => r.path === '/oauth/token')).toHaveLength(1);
   });
 
-  it.each([
+  it.each<[string, Fault]>([
     ['with a server error', { status: 503, times: 1 }],
     ['without an answer', { drop: true, times: 1 }],
     ['with an empty 200 of a proxy', { status: 200, times: 1 }],
@@ -130,6 +131,17 @@ describe('held requests and their replay against the stand-in server', () => {
       'with an answer that holds no tokens',
       { status: 200, body: { token_type: 'Bearer' }, times: 1 },
     ],
+    // A firewall or gateway before the server (its rate limit, a blocked address) refuses with
+    // a page of its own: it says nothing of the wearer's grant.
+    ...[401, 403].map((status): [string, Fault] => [
+      `with a ${status} page of a gateway`,
+      {
+        status,
+        body: '<html><body><h1>Request blocked</h1></body></html>',
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+        times: 1,
+      },
+    ]),
   ])(
     'answers at once when the refresh fails %s, and refreshes again on the next expiry',
     async (_, fault) => {

@@ -122,6 +122,17 @@ describe('ContactSupportRepository.uploadApplicationLogs', () => {
     expect(server.world.applicationLogs).toEqual([]);
   });
 
+  // A server that takes the logs with an empty 200 may label it as a page all the same: without
+  // a page to show it is the server's own answer.
+  it('takes an empty 200 as the logs accepted, whatever its content type', async () => {
+    const { upload } = await setUp();
+    server.injectFault('POST /api/v2/application_logs', {
+      status: 200,
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    });
+    await expect(upload()).resolves.toBeUndefined();
+  });
+
   it('stops an upload whose signal is aborted', async () => {
     const { upload } = await setUp();
     const stop = new AbortController();

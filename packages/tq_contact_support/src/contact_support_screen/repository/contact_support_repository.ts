@@ -92,7 +92,7 @@ export class ContactSupportRepository {
       logger.d(`Application logs payload: ${JSON.stringify(Object.fromEntries(fields))}`);
       // A web page with its 200 is a Wi-Fi portal's or a proxy's, in the server's place: the
       // logs never arrived.
-      if (response.status !== 200 || isPage(response.headers)) {
+      if (response.status !== 200 || response.page === true) {
         logger.e(
           `Upload failed! STATUS CODE: ${response.status} REASON: ${response.reasonPhrase} HEADERS: ${JSON.stringify(response.headers)}`,
         );
@@ -103,11 +103,6 @@ export class ContactSupportRepository {
       throw error;
     }
   }
-}
-
-function isPage(headers: Readonly<Record<string, string>>): boolean {
-  const type = Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1];
-  return type !== undefined && /^\s*(text\/html|application\/xhtml\+xml)\b/i.test(type);
 }
 
 function joinUrl(base: string, path: string): string {

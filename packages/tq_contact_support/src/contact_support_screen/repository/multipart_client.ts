@@ -19,6 +19,8 @@ export interface MultipartResponse {
   readonly status: number;
   readonly reasonPhrase: string;
   readonly headers: Readonly<Record<string, string>>;
+  /** A web page came back (a body labelled HTML); an answer without a body is none. */
+  readonly page?: boolean;
 }
 
 /** The platform's plain HTTP client with multipart upload; no interceptor, no time limit. */
@@ -48,9 +50,14 @@ function unbound(fetchFn: Fetch): Fetch {
 async function answer(response: Response): Promise<MultipartResponse> {
   const headers: Record<string, string> = {};
   response.headers.forEach((value, name) => (headers[name] = value));
-  // The body is not read: only the status says whether the logs arrived.
-  await response.body?.cancel();
-  return { status: response.status, reasonPhrase: response.statusText, headers };
+  // Only the status says whether the logs arrived, unless a page came in the server's place: a
+  // body labelled HTML is read to tell such a page from an empty answer so labelled.
+  const labelledPage = /^\s*(text\/html|application\/xhtml\+xml)\b/i.test(
+    response.headers.get('content-type') ?? '',
+  );
+  const page = labelledPage && (await response.text()).trim() !== '';
+  if (!labelledPage) await response.body?.cancel();
+  return { status: response.status, reasonPhrase: response.statusText, headers, page };
 }
 
 /** Uploads with fetch and a Blob of the file's bytes (the web export, Node). */
