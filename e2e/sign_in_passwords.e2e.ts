@@ -1,6 +1,15 @@
 import { type BrowserContext, type Browser, type Page } from 'playwright-core';
 
-import { newPhone, openApp, pageErrors, routePage, signIn, standIn, step } from './support/app';
+import {
+  expectStack,
+  newPhone,
+  openApp,
+  pageErrors,
+  routePage,
+  signIn,
+  standIn,
+  step,
+} from './support/app';
 import { launchBrowser, webUrl } from './support/browser';
 import { eventually } from './support/eventually';
 import {
@@ -235,6 +244,8 @@ async function askForResetEmail(
   }
   await press(page, 'forgotPasswordButton');
   await routePage(page, 'pm-forgot-password-check-email').waitFor();
+  // The screen is left only by a session change: nothing stays below it for a back press to show.
+  await expectStack(page, ['pm-forgot-password-check-email']);
   await eventually(async () =>
     expect(await page.getByTestId('if_a_nuvra_account_exists').textContent()).toContain(
       account.email,

@@ -145,6 +145,14 @@ describe('AppNavigation', () => {
       '/home/settings1',
       ['/home', '/home/settings1'],
     ],
+    // The reset e-mail is on its way and the wearer's token gone: a back press there showed
+    // the home for a moment before the redirect brought the wearer back.
+    [
+      'the check-e-mail screen after a reset asked from the settings',
+      ['/home', '/pm-create-new-password'],
+      '/pm-forgot-password-check-email',
+      ['/pm-forgot-password-check-email'],
+    ],
     [
       'a wizard step',
       ['/home/get-started-onboarding'],

@@ -17,6 +17,7 @@ export interface PathRouter {
 }
 
 const namedLocations = routeLocations();
+const checkEmailLocation = '/pm-forgot-password-check-email';
 const settingsPattern = `${settingsSegmentPrefix}:myAccountExpanded`;
 /** The settings route's own part of a location, whatever its `myAccountExpanded`. */
 const settingsLocationPattern = new RegExp(`^${homeLocation}/${settingsSegmentPrefix}[^/?#]*`);
@@ -52,6 +53,10 @@ export function isAtOrAbove(location: string, below: string): boolean {
 function startsStackAgain(location: string): boolean {
   const path = normalizeLocation(location).split(/[?#]/)[0]!;
   if (path === '/' || path === homeLocation) return true;
+  // The check-e-mail screen is left only by a session change, and once the reset e-mail is asked
+  // for the wearer's token is gone: a back press there showed the screen below for a moment
+  // before the redirect brought the wearer back, instead of leaving the app.
+  if (path === checkEmailLocation) return true;
   return !isAtOrAbove(homeLocation, path) && !path.startsWith('/pm-');
 }
 
@@ -113,7 +118,7 @@ export class AppNavigation implements AppNavigatorState {
    * session screen, and home, start the stack again: the screens of the session that ended
    * (the home among them) or of the sign-in just done would otherwise stay below, where a back
    * press returns to them and, signed in again, a second home stood above the first. The
-   * password screens keep what is below them, as a change from the settings returns there.
+   * other password screens keep what is below them, as a change from the settings returns there.
    */
   replace(location: string): void {
     if (startsStackAgain(location) && this.router.canDismiss()) this.router.dismissAll();

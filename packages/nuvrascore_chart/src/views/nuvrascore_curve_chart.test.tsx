@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { StyleSheet } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { NEVER } from 'rxjs';
 
 import { HolderProvider, MemoryHydratedStorage } from '@tq/tq_bloc';
 import { createTqTranslations, TqLocale } from '@tq/tq_translations';
-import { TqDialogHost, TqNavigator, TQTheme } from '@tq/tq_ui_kit';
+import { ScoreColors, TqDialogHost, TqNavigator, TQTheme } from '@tq/tq_ui_kit';
 import { TimeFormat } from '@tq/user_repository';
 
 import { NuvraScoreCurveCubit } from '../cubits/nuvrascore_curve_cubit';
@@ -123,6 +123,35 @@ describe('NuvraScoreCurveChart', () => {
     expect(screen.getByTestId('sleep_icon_2')).toBeTruthy();
     expect(screen.getByTestId('now_marker')).toHaveProp('accessibilityLabel', '70 12:40p');
     expect(screen.getByTestId('nuvrascore_source')).toHaveTextContent('Source:Wearable');
+  });
+
+  // A score with no neighbour to join is a dot the width of the line, in its own colour.
+  it.each<[string, (number | null)[], [number, number][]]>([
+    ['a curve of one slot', [80], [[0, 80]]],
+    [
+      'scores alone between sleep gaps',
+      [80, null, 82, null, 85],
+      [
+        [0, 80],
+        [2, 82],
+      ],
+    ],
+  ])('draws %s', async (_, scores, dots) => {
+    await show(success(scores));
+    // The plot starts 30 px in and is 278 px wide; its scores stand as the left labels do.
+    const maxX = Math.max(scores.length - 1, 0);
+    const [y60, y90] = ['60', '90'].map((score) =>
+      Number(screen.getByTestId(`left_label_${score}`).props.y),
+    );
+    for (const [slot, score] of dots) {
+      const dot = screen.getByTestId(`chart_run_${slot}_${slot}`).props;
+      expect(dot.cx).toBeCloseTo(30 + (maxX > 0 ? (slot / maxX) * 278 : 0));
+      expect(dot.cy + 4).toBeCloseTo(y60 + ((score - 60) / 30) * (y90 - y60));
+      expect(dot.r).toBe(2);
+      expect(dot.fill).toMatchObject({
+        payload: processColor(new ScoreColors().getScoreColor(score)),
+      });
+    }
   });
 
   // A curve with no "now" on it (a restored one, or now outside its slots) still draws.

@@ -188,6 +188,30 @@ describe('band wearer', () => {
     );
   });
 
+  // Without a firmware date its sync cannot be queued, and the band must not be unpaired before
+  // its last records are up: the wearer is offered the unpairing without the band instead.
+  it.each([
+    ['confirmed', 'semanticDialogLabelRightButton', true],
+    ['cancelled', 'semanticDialogLabelLeftButton', false],
+  ])(
+    'a band in reach whose sync cannot be queued offers the unpairing without it, %s',
+    async (_, button, forced) => {
+      const { services } = await show();
+      services.foregroundJobManager.queueSyncDevice.mockImplementation(() => {
+        throw new Error('The band NB6A0000001 is not advertising or has no firmware date');
+      });
+      await press('unpairButton');
+      await press('semanticDialogLabelRightButton');
+      expect(screen.getByText(t('force_unpair_question'))).toBeTruthy();
+      expect(services.navigation.go).not.toHaveBeenCalled();
+      await press(button);
+      expect(services.pairingJobManager.queueUnpairDevice.mock.calls).toEqual(
+        forced ? [[null, 7, { forced: true }]] : [],
+      );
+      expect(services.navigation.go.mock.calls).toEqual(forced ? [['/']] : []);
+    },
+  );
+
   it('a band out of reach cannot be located and is force-unpaired on the server', async () => {
     const { services } = await show({ inReach: false });
     expect(screen.getByTestId('locateButton')).toHaveProp('accessibilityState', { disabled: true });

@@ -6,6 +6,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { formattedDateToAMPM, NuvraOneHelpers, TimeFormatUI } from '@tq/time_helpers';
 import { useHolder, useHolderState } from '@tq/tq_bloc';
+import { TqLogger } from '@tq/tq_logger';
 import {
   ActivityIndicator,
   Appbar,
@@ -35,6 +36,8 @@ import {
 import { ThemedButton } from '../../settings_screen/view/widgets/themed_button';
 import { ThirdPartyIntegrationCubit } from '../../third_party_integration_screen/cubits/third_party_integration_cubit';
 import { IntegrationStatus } from '../../third_party_integration_screen/models/third_party_integration_type_ui';
+
+const logger = new TqLogger('DeviceInfoView');
 
 /** Below this charge the battery value carries a warning. */
 export const lowBatteryPercent = 20;
@@ -128,9 +131,29 @@ export function DeviceInfoViewMobile(): ReactNode {
     }
     if (inReachTarget) {
       const { wearable, user } = inReachTarget;
-      services.navigation.go(homeLocation);
       // The band's last records go up before it is unpaired, or it is not unpaired.
-      const sync = services.foregroundJobManager.queueSyncDevice(wearable, user.user.id);
+      let sync: ReturnType<typeof services.foregroundJobManager.queueSyncDevice>;
+      try {
+        sync = services.foregroundJobManager.queueSyncDevice(wearable, user.user.id);
+      } catch (error) {
+        // A band without a firmware date cannot be synced, so not unpaired either: as after an
+        // unpairing that failed, the wearer may unpair it from the account without the band.
+        logger.e(`Syncing ${wearable.serialNumber} before unpairing it failed`, { ex: error });
+        const forced = await TqDialogs.cancelConfirmDialog(dialogs, {
+          content: <TqDialogText>{t('force_unpair_question')}</TqDialogText>,
+          leftButtonText: t('cancel').toUpperCase(),
+          rightButtonText: t('force_unpair').toUpperCase(),
+          rightButtonColor: theme.colorScheme.error,
+        });
+        if (forced !== TqDialogAction.confirm || !isMounted()) {
+          busy.current = false;
+          return;
+        }
+        services.navigation.go(homeLocation);
+        services.pairingJobManager.queueUnpairDevice(null, user.user.id, { forced: true });
+        return;
+      }
+      services.navigation.go(homeLocation);
       services.pairingJobManager.queueUnpairDevice(wearable, user.user.id, { afterSync: sync });
     } else if (unavailableTarget) {
       services.navigation.go(homeLocation);

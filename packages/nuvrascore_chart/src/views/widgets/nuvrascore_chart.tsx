@@ -283,7 +283,18 @@ const CurveLayer = memo(function CurveLayer(props: {
         strokeWidth={StyleSheet.hairlineWidth}
       />
       {data.series.map((series, i) =>
-        series.points.length === 0 ? null : (
+        series.points.length === 0 ? null : series.points.length === 1 ? (
+          // A lone score, between two sleeps or the whole curve, has no line to draw: it is
+          // drawn as the line's round end would be, not left off the chart.
+          <Circle
+            key={i}
+            testID={`chart_run_${series.run[0]}_${series.run[1]}`}
+            cx={px(series.points[0].x)}
+            cy={py(series.points[0].y)}
+            r={lineWidth / 2}
+            fill={series.colors[0]}
+          />
+        ) : (
           <Path
             key={i}
             testID={`chart_run_${series.run[0]}_${series.run[1]}`}
