@@ -86,6 +86,18 @@ describe('ManualSyncButton', () => {
     expect(onSync).toHaveBeenCalledTimes(2);
   });
 
+  it('says the sync failed when the band cannot be synced, and can be pressed again', async () => {
+    const { onSync, snackBars } = await showSync({});
+    onSync.mockImplementation(() => {
+      throw new Error('The band NB6A0000001 is not advertising or has no firmware date');
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('manual_sync_button')));
+    expect(snackBars).toEqual(['Action failed. Please try again.']);
+    expect(disabled('manual_sync_button')).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('manual_sync_button')));
+    expect(onSync).toHaveBeenCalledTimes(2);
+  });
+
   it('a second press opens no second sleep-source dialog', async () => {
     const fitbitUser = { ...me, device: { typeName: { name: 'Fitbit' } } };
     const { navigator } = await showSync({

@@ -123,7 +123,15 @@ export function ManualSyncButton(props: {
     const syncable = state.syncableUsers?.[0];
     if (syncable) {
       if (asked.current === props.activeJobsState) return;
-      props.onSync(syncable.wearable, syncable.user.user.id);
+      try {
+        props.onSync(syncable.wearable, syncable.user.user.id);
+      } catch (error) {
+        // A band without a firmware date cannot be synced: nothing was queued, and the button
+        // stays as it was for another try.
+        logger.e('Queueing a sync of the band failed', { ex: error });
+        TQSnackBar.showSnackBar(t('action_failed_try_again'));
+        return;
+      }
       asked.current = props.activeJobsState;
       setSyncAskedUnder(props.activeJobsState);
       return;
