@@ -170,6 +170,21 @@ describe('band wearer', () => {
     expect(services.navigation.go).toHaveBeenCalledWith('/');
   });
 
+  it('locating a band that cannot be located says so, stays and can be asked again', async () => {
+    const { services } = await show();
+    services.foregroundJobManager.queueLocateDevice.mockImplementation(() => {
+      throw new Error('The band NB6A0000001 is not advertising or has no firmware date');
+    });
+    await press('locateButton');
+    expect(snackBars).toEqual([t('action_failed_try_again')]);
+    expect(services.navigation.go).not.toHaveBeenCalled();
+    await press('locateButton');
+    expect(services.foregroundJobManager.queueLocateDevice).toHaveBeenCalledTimes(2);
+    // Nor is the unpairing held back by the failed locate.
+    await press('unpairButton');
+    expect(screen.getByText(t('are_you_sure_you_want_to_unpair'))).toBeTruthy();
+  });
+
   it('unpairing a band in reach syncs it first, then unpairs it once that sync succeeded', async () => {
     const { services, band } = await show();
     const sync = { result: Promise.resolve() };

@@ -181,7 +181,15 @@ export function DeviceInfoViewMobile(): ReactNode {
     const state = userManager.state;
     const first = state.runtimeType === 'success' ? state.syncableUsers[0] : undefined;
     if (!first || busy.current) return;
-    services.foregroundJobManager.queueLocateDevice(first.wearable, first.user.user.id);
+    try {
+      services.foregroundJobManager.queueLocateDevice(first.wearable, first.user.user.id);
+    } catch (error) {
+      // A band without a firmware date cannot be located: nothing was queued, and the wearer
+      // stays on the screen.
+      logger.e(`Locating ${first.wearable.serialNumber} failed`, { ex: error });
+      TQSnackBar.showSnackBar(t('action_failed_try_again'));
+      return;
+    }
     busy.current = true;
     services.navigation.go(homeLocation);
   };
