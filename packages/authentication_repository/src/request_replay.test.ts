@@ -19,6 +19,14 @@ import { heldRequestLimitMs } from './time_limits';
 
 const userPath = '/api/v2/authenticated_user';
 
+/** The options of a request to the test API that fails at once. */
+const requestTo = (path: string, method: string) =>
+  new RequestOptions(
+    path,
+    { method },
+    { baseUrl: 'https://api.example.com', connectTimeoutMs: 1, receiveTimeoutMs: 1, headers: {} },
+  );
+
 describe('held requests and their replay against the stand-in server', () => {
   let server: FakeServer;
   beforeEach(async () => {
@@ -379,11 +387,7 @@ describe('classify', () => {
     body?: unknown,
     kind: HttpError['kind'] = 'badResponse',
   ) => {
-    const requestOptions = new RequestOptions(
-      path,
-      { method: 'GET' },
-      { baseUrl: 'https://api.example.com', connectTimeoutMs: 1, receiveTimeoutMs: 1, headers: {} },
-    );
+    const requestOptions = requestTo(path, 'GET');
     const headers = new HttpHeaders(
       challenge === undefined ? [] : [['WWW-Authenticate', [challenge]]],
     );
@@ -481,16 +485,7 @@ describe('the failed-request queue during a refresh', () => {
     const replayed: string[] = [];
     queue.requestWithError.subscribe((record) => replayed.push(record.requestOptions.path));
     const record = (path: string, type: ErrorType, held: boolean) => {
-      const requestOptions = new RequestOptions(
-        path,
-        { method: 'PATCH' },
-        {
-          baseUrl: 'https://api.example.com',
-          connectTimeoutMs: 1,
-          receiveTimeoutMs: 1,
-          headers: {},
-        },
-      );
+      const requestOptions = requestTo(path, 'PATCH');
       return new RequestWithError(
         new HttpError({ kind: 'badResponse', requestOptions }),
         held ? new ErrorInterceptorHandler() : ErrorInterceptorHandler.alreadyAnswered(),
@@ -528,16 +523,7 @@ describe('a request that met an expired token it no longer holds', () => {
     const replayed: string[] = [];
     queue.requestWithError.subscribe((record) => replayed.push(record.token));
     const expired = (token: string) => {
-      const requestOptions = new RequestOptions(
-        userPath,
-        { method: 'GET' },
-        {
-          baseUrl: 'https://api.example.com',
-          connectTimeoutMs: 1,
-          receiveTimeoutMs: 1,
-          headers: {},
-        },
-      );
+      const requestOptions = requestTo(userPath, 'GET');
       const handler = new ErrorInterceptorHandler();
       const settled = handler.promise.then(
         () => 'answered',
@@ -608,16 +594,7 @@ describe('a refusal of a token that an ended session held', () => {
       ErrorType.userNotConfirmed,
       ErrorType.termsAndConditionsNotAccepted,
     ].map((type) => {
-      const requestOptions = new RequestOptions(
-        userPath,
-        { method: 'GET' },
-        {
-          baseUrl: 'https://api.example.com',
-          connectTimeoutMs: 1,
-          receiveTimeoutMs: 1,
-          headers: {},
-        },
-      );
+      const requestOptions = requestTo(userPath, 'GET');
       const handler = new ErrorInterceptorHandler();
       queue.addErrorToQueue(
         new RequestWithError(

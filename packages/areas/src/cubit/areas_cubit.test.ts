@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import { startFakeServer } from '@tools/fake_server';
+import { type FakeServer, startFakeServer } from '@tools/fake_server';
 import { repositoryClients } from '@tools/repository_clients';
 import { FakeAppLifecycleEvents, LifecycleCubit } from '@tq/lifecycle';
 import { MemoryHydratedStorage } from '@tq/tq_bloc';
@@ -89,6 +89,17 @@ beforeEach(() => {
   cubit = create();
 });
 afterEach(() => cubit.close());
+
+/** An areas holder whose repository asks the stand-in server. */
+const againstServer = async (server: FakeServer) =>
+  new AreasCubit({
+    areasRepository: new AreasRepository(await repositoryClients(server, { userId: 1 })),
+    lifecycleCubit: new LifecycleCubit(lifecycleEvents),
+    networkConnectionCubit: network,
+    sessionBloc: session,
+    userSettingsCubit: settings,
+    storage: new MemoryHydratedStorage(),
+  });
 
 const success = () => cubit.state as AreasSuccess;
 const names = () => success().areas?.map((a) => a?.areaName);
@@ -228,14 +239,7 @@ describe('fetchAreas', () => {
   it('keeps the areas shown when the server then fails without reasons', async () => {
     const server = await startFakeServer();
     try {
-      const live = new AreasCubit({
-        areasRepository: new AreasRepository(await repositoryClients(server, { userId: 1 })),
-        lifecycleCubit: new LifecycleCubit(lifecycleEvents),
-        networkConnectionCubit: network,
-        sessionBloc: session,
-        userSettingsCubit: settings,
-        storage: new MemoryHydratedStorage(),
-      });
+      const live = await againstServer(server);
       await live.fetchAreas();
       const shown = live.state;
       expect(shown.runtimeType).toBe('success');
@@ -260,14 +264,7 @@ describe('fetchAreas', () => {
   ])('keeps the areas shown when a fetch is answered with %s', async (_, status, body) => {
     const server = await startFakeServer();
     try {
-      const live = new AreasCubit({
-        areasRepository: new AreasRepository(await repositoryClients(server, { userId: 1 })),
-        lifecycleCubit: new LifecycleCubit(lifecycleEvents),
-        networkConnectionCubit: network,
-        sessionBloc: session,
-        userSettingsCubit: settings,
-        storage: new MemoryHydratedStorage(),
-      });
+      const live = await againstServer(server);
       await live.fetchAreas();
       const shown = live.state as AreasSuccess;
       expect(shown.selectedAreaId).not.toBeNull();
