@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { fieldFocusedBy } from '@tools/keyboard_testing';
 import { renderSignInScreen } from '@tools/sign_in_testing';
 import { PasswordRecoveryRepositoryException } from '@tq/password_recovery_repository';
 import { AppLinkCubit, FakeAppLinks } from '@tq/tq_app_links';
@@ -312,6 +313,65 @@ describe('CreateNewPasswordView', () => {
     const before = session.events.length;
     expect(await pressSystemBack()).toBe(events.length > 0);
     expect(session.events.slice(before).map((e) => e.runtimeType)).toEqual(events);
+  });
+});
+
+describe("the return key of the password form's fields", () => {
+  const returnKey = (testID: string) =>
+    fireEvent(screen.getByTestId(testID), 'submitEditing', { nativeEvent: { text: '' } });
+  const newPasswords: [string, string][] = [
+    ['newPasswordInput', 'Evening-2027'],
+    ['confirmPasswordInput', 'Evening-2027'],
+  ];
+
+  // The fields in their order, with what makes the form valid.
+  it.each<[string, Parameters<typeof setUp>[1], [string, string][]]>([
+    [
+      'a change of the password',
+      inApp,
+      [['currentPasswordInput', 'Sunrise-2026'], ...newPasswords],
+    ],
+    ['a reset by link', byLink, newPasswords],
+    ['a reset by PIN', byPin, newPasswords],
+  ])(
+    'on %s moves on to each next field, and sends the form from the last',
+    async (_, enter, fields) => {
+      const { repository, update } = await setUp(<CreateNewPasswordView />, enter);
+      const ids = fields.map(([testID]) => testID);
+      expect(ids.map((testID) => screen.getByTestId(testID).props.returnKeyType)).toEqual([
+        ...ids.slice(1).map(() => 'next'),
+        'done',
+      ]);
+      for (const [i, testID] of ids.slice(0, -1).entries()) {
+        // The keyboard stays up as the focus moves on.
+        expect(screen.getByTestId(testID).props.submitBehavior).toBe('submit');
+        expect(fieldFocusedBy(() => returnKey(testID))).toBe(ids[i + 1]);
+      }
+      // An empty form is not sent: the key only puts the keyboard away.
+      await update(() => returnKey('confirmPasswordInput'));
+      expect(repository.changePassword).not.toHaveBeenCalled();
+      for (const [testID, text] of fields) type(testID, text);
+      await update(() => returnKey('confirmPasswordInput'));
+      expect(repository.changePassword).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('sends nothing offline, and nothing more on a second return while the change is on its way', async () => {
+    const { repository, network, messenger, update } = await setUp(
+      <CreateNewPasswordView />,
+      byLink,
+    );
+    repository.changePassword.mockImplementation(() => new Promise(() => {}));
+    for (const [testID, text] of newPasswords) type(testID, text);
+    await update(() => network.goOffline());
+    await update(() => returnKey('confirmPasswordInput'));
+    expect([repository.changePassword.mock.calls.length, messenger.snackBars.length]).toEqual([
+      0, 1,
+    ]);
+    await update(() => network.goOnline());
+    await update(() => returnKey('confirmPasswordInput'));
+    await update(() => returnKey('confirmPasswordInput'));
+    expect(repository.changePassword).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -105,7 +105,9 @@ export {
 } from './common/session_context';
 export {
   SignInAppBar,
+  type SignInFieldRef,
   SignInPasswordField,
+  type SignInSubmit,
   SignInSubmitButton,
   SignInTextField,
   useMounted,

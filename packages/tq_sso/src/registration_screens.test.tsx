@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
+import { fieldFocusedBy } from '@tools/keyboard_testing';
 import { renderSignInScreen } from '@tools/sign_in_testing';
 import type { LifecycleState } from '@tq/lifecycle';
 import { nuvraOneUIConfig } from '@tq/tq_app';
@@ -257,6 +258,98 @@ describe('what the password manager is told of the account fields', () => {
     expect(
       hints.map(([testID]) => [testID, screen.getByTestId(testID).props.autoComplete]),
     ).toEqual(hints);
+  });
+});
+
+describe('the return key of the registration forms', () => {
+  const namesCollected = new LocationSettingsModel({ collectPII: true, emailPin: true });
+  const byEmail = new LocationSettingsModel({ emailPin: true });
+  const bySso = new LocationSettingsModel({ emailPin: true, wearerSsoRequired: true });
+  const passwords: [string, string][] = [
+    ['newPasswordInput', 'first-secret'],
+    ['confirmPasswordInput', 'first-secret'],
+  ];
+  // The fields in their order with what makes the form valid, and what the form's button sends.
+  it.each<
+    [
+      string,
+      React.ReactElement,
+      LocationSettingsModel | null,
+      [string, string][],
+      (h: Holders & { navigator: { moves: unknown[] } }) => unknown[],
+    ]
+  >([
+    [
+      'the name step',
+      <NameView key="name" />,
+      namesCollected,
+      [
+        ['firstNameInput', 'Ada'],
+        ['lastNameInput', 'Byron'],
+      ],
+      (h) => h.navigator.moves,
+    ],
+    [
+      'the e-mail account step',
+      <CreateUserEmailView key="email" />,
+      byEmail,
+      [['emailInput', 'ada@example.com'], ...passwords],
+      (h) => h.emailSignUp.mock.calls,
+    ],
+    [
+      'the e-mail account step with single sign-on',
+      <CreateUserEmailView key="sso" />,
+      bySso,
+      [['emailInput', 'ada@example.com']],
+      (h) => h.emailSignUp.mock.calls,
+    ],
+    [
+      'the user-name account step',
+      <CreateUserUsernameView key="username" />,
+      null,
+      [['usernameInput', 'nightowl'], ...passwords],
+      (h) => h.usernameSignUp.mock.calls,
+    ],
+  ])(
+    'on %s moves on to each next field, and sends the form from the last',
+    async (_, view, settings, fields, sent) => {
+      const rendered = await showWith(view, settings);
+      const ids = fields.map(([testID]) => testID);
+      const returnKey = (testID: string) =>
+        fireEvent(screen.getByTestId(testID), 'submitEditing', { nativeEvent: { text: '' } });
+      expect(ids.map((testID) => screen.getByTestId(testID).props.returnKeyType)).toEqual([
+        ...ids.slice(1).map(() => 'next'),
+        'done',
+      ]);
+      for (const [i, testID] of ids.slice(0, -1).entries()) {
+        // The keyboard stays up as the focus moves on.
+        expect(screen.getByTestId(testID).props.submitBehavior).toBe('submit');
+        expect(fieldFocusedBy(() => returnKey(testID))).toBe(ids[i + 1]);
+      }
+      // An empty form is not sent: the key only puts the keyboard away.
+      await rendered.update(() => returnKey(ids.at(-1)!));
+      expect(sent(rendered)).toHaveLength(0);
+      for (const [testID, text] of fields) type(testID, text);
+      await rendered.update(() => returnKey(ids.at(-1)!));
+      expect(sent(rendered)).toHaveLength(1);
+    },
+  );
+
+  it('sends nothing more on a second return while the sign-up is on its way', async () => {
+    const rendered = await showWith(<CreateUserEmailView />, byEmail);
+    rendered.emailSignUp.mockImplementation(() => new Promise(() => {}));
+    rendered.activation.emit(false);
+    for (const [testID, text] of [['emailInput', 'ada@example.com'], ...passwords])
+      type(testID, text);
+    const returnKey = () =>
+      fireEvent(screen.getByTestId('confirmPasswordInput'), 'submitEditing', {
+        nativeEvent: { text: '' },
+      });
+    await rendered.update(returnKey);
+    await rendered.update(returnKey);
+    expect(rendered.emailSignUp).toHaveBeenCalledTimes(1);
+    // As its button does, the step confirms an account with an address by the e-mailed link.
+    expect(rendered.activation.state).toBe(true);
   });
 });
 

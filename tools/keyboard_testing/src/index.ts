@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, TextInput } from 'react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
 
 /**
@@ -43,4 +43,17 @@ export function scrollViewTakesTap(scrollView: ReactTestInstance, target: ReactT
     target,
     nativeEvent: { touches: [] },
   }) as boolean;
+}
+
+/**
+ * The test ID of the text field that `action` moves the focus to, or null when it moves none.
+ * For component tests under the default preset, where React Native's text field is a mock that
+ * records which of its instances was asked to take the focus.
+ */
+export function fieldFocusedBy(action: () => void): string | null {
+  const focus = jest.mocked(TextInput.prototype.focus);
+  focus.mockClear();
+  act(action);
+  const field = focus.mock.contexts.at(-1) as { props: { testID?: string } } | undefined;
+  return field?.props.testID ?? null;
 }

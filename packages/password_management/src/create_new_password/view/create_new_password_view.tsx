@@ -10,7 +10,9 @@ import {
   enumName,
   type SessionStateView,
   SignInAppBar,
+  type SignInFieldRef,
   SignInPasswordField,
+  type SignInSubmit,
   SignInSubmitButton,
   useMounted,
   useOnlineCheck,
@@ -106,6 +108,9 @@ export function CreateNewPasswordForm(props: {
   // Which fields show is decided once, when the form is built.
   const [withOldPassword] = useState(() => cubit.state.createNewPasswordType === 'oldPassword');
   useOutcomeDialogs(props.controller);
+  const submission = useSubmission();
+  const newPassword = useRef<SignInFieldRef>(null);
+  const confirmation = useRef<SignInFieldRef>(null);
 
   return (
     <SignInStepFormMobile
@@ -124,10 +129,13 @@ export function CreateNewPasswordForm(props: {
               onObscurePressed={() =>
                 cubit.oldPasswordObscurePressed(cubit.state.oldPasswordObscured)
               }
+              next={newPassword}
               testID="currentPasswordInput"
             />
           ) : null}
           <SignInPasswordField
+            ref={newPassword}
+            next={confirmation}
             label={t('new_password')}
             initialText={state.newPassword1.value}
             obscured={state.newPassword1Obscured}
@@ -139,6 +147,8 @@ export function CreateNewPasswordForm(props: {
             testID="newPasswordInput"
           />
           <SignInPasswordField
+            ref={confirmation}
+            submit={submission}
             label={t('confirm_password')}
             initialText={state.newPassword2.value}
             obscured={state.newPassword2Obscured}
@@ -162,30 +172,33 @@ export function CreateNewPasswordForm(props: {
           ) : null}
         </>
       }
-      submitButton={<SubmitButton />}
+      submitButton={
+        <SignInSubmitButton
+          label={t('submit').toUpperCase()}
+          fullWidth
+          {...submission}
+          testID="createNewPasswordSubmitButton"
+        />
+      }
     />
   );
 }
 
-function SubmitButton(): ReactNode {
+/** SUBMIT on the form: the change is sent while online. */
+function useSubmission(): SignInSubmit {
   const { t } = useTranslation();
   const cubit = useHolder(CreateNewPasswordCubit);
   const { status } = useHolderState<CreateNewPasswordState>(cubit);
   const isOnline = useOnlineCheck();
-  return (
-    <SignInSubmitButton
-      label={t('submit').toUpperCase()}
-      fullWidth
-      enabled={isValidated(status)}
-      inProgress={status === 'submissionInProgress'}
-      onPress={() => {
-        if (!isOnline(t('action_failed'))) return;
-        void cubit.submitted();
-        Keyboard.dismiss();
-      }}
-      testID="createNewPasswordSubmitButton"
-    />
-  );
+  return {
+    enabled: isValidated(status),
+    inProgress: status === 'submissionInProgress',
+    onPress: () => {
+      if (!isOnline(t('action_failed'))) return;
+      void cubit.submitted();
+      Keyboard.dismiss();
+    },
+  };
 }
 
 const statusOf = (state: CreateNewPasswordState) => state.status;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, type Ref, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native-paper';
 
@@ -13,11 +13,21 @@ import {
 } from '../../location_access_code_screen/models/location_settings_model';
 import { WelcomeCubit } from '../../welcome_screen/cubit/welcome_cubit';
 import type { SignInNavigator } from '../navigation/sign_in_navigator';
-import { SignInPasswordField, useStatusListener } from '../widgets/sign_in_widgets';
+import {
+  type SignInFieldRef,
+  SignInPasswordField,
+  type SignInSubmit,
+  useStatusListener,
+} from '../widgets/sign_in_widgets';
 import { useHolder } from '@tq/tq_bloc';
 
-/** The new password twice, each with its eye button, and the rule text below them. */
+/**
+ * The new password twice, each with its eye button, and the rule text below them; `ref` holds
+ * the first, and the second's return key sends the form with `submit`.
+ */
 export function AccountPasswordFields(props: {
+  readonly ref?: Ref<SignInFieldRef>;
+  readonly submit: SignInSubmit;
   readonly password: FormInput<unknown>;
   readonly confirmation: FormInput<unknown>;
   readonly passwordObscured: boolean;
@@ -28,9 +38,12 @@ export function AccountPasswordFields(props: {
   readonly onConfirmationObscurePressed: () => void;
 }): ReactNode {
   const { t } = useTranslation();
+  const confirmation = useRef<SignInFieldRef>(null);
   return (
     <>
       <SignInPasswordField
+        ref={props.ref}
+        next={confirmation}
         label={t('new_password')}
         initialText={props.password.value}
         obscured={props.passwordObscured}
@@ -40,6 +53,8 @@ export function AccountPasswordFields(props: {
         testID="newPasswordInput"
       />
       <SignInPasswordField
+        ref={confirmation}
+        submit={props.submit}
         label={t('confirm_password')}
         initialText={props.confirmation.value}
         obscured={props.confirmationObscured}

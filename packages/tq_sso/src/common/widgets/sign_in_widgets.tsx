@@ -1,6 +1,13 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type Ref, type RefObject, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, Keyboard, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import {
+  BackHandler,
+  Keyboard,
+  type TextInput as NativeTextInput,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+} from 'react-native';
 import { TextInput, type TextInputProps, useTheme } from 'react-native-paper';
 
 import { useHolder } from '@tq/tq_bloc';
@@ -70,6 +77,44 @@ export function useOnlineCheck(): (offlineText: string) => boolean {
   };
 }
 
+/** A sign-in form's text field, as the field before it holds it. */
+export type SignInFieldRef = NativeTextInput;
+
+/** What a form's submit button does, and whether it may now. */
+export interface SignInSubmit {
+  readonly enabled: boolean;
+  readonly inProgress?: boolean;
+  readonly onPress: () => void;
+}
+
+/** Sends a form as its button does: only while the button stands there enabled. */
+function pressSubmit(submit: SignInSubmit): void {
+  if (!submit.enabled || submit.inProgress === true) return;
+  // The keyboard is open as the step is sent (by its button, or its last field's return key);
+  // the keyboard goes with it.
+  Keyboard.dismiss();
+  submit.onPress();
+}
+
+/**
+ * How a form's field answers the keyboard's return key: before `next` it reads "Next" and moves
+ * there with the keyboard up; as the form's last field, with `submit`, it reads "Done" and sends
+ * the form as its button does (while the button is disabled it only closes the keyboard).
+ */
+function returnKeyProps(
+  next: RefObject<SignInFieldRef | null> | undefined,
+  submit: SignInSubmit | undefined,
+): Partial<TextInputProps> {
+  if (next)
+    return {
+      returnKeyType: 'next',
+      submitBehavior: 'submit',
+      onSubmitEditing: () => next.current?.focus(),
+    };
+  if (submit) return { returnKeyType: 'done', onSubmitEditing: () => pressSubmit(submit) };
+  return {};
+}
+
 /**
  * A text field of a sign-in form; it starts with `initialText` and then keeps what is typed.
  *
@@ -84,6 +129,11 @@ export function SignInTextField(
     readonly initialText?: string;
     readonly onChangeText: (text: string) => void;
     readonly testID: string;
+    readonly ref?: Ref<SignInFieldRef>;
+    /** The field the return key moves to. */
+    readonly next?: RefObject<SignInFieldRef | null>;
+    /** On the form's last field: what its button does. */
+    readonly submit?: SignInSubmit;
   } & Pick<
     TextInputProps,
     | 'keyboardType'
@@ -96,7 +146,7 @@ export function SignInTextField(
     | 'value'
   >,
 ): ReactNode {
-  const { label, initialText, testID, onChangeText, ...input } = props;
+  const { label, initialText, testID, onChangeText, ref, next, submit, ...input } = props;
   const theme = useTheme();
   const [typed, setTyped] = useState(() => (input.value ?? initialText ?? '') !== '');
   const [focused, setFocused] = useState(false);
@@ -117,6 +167,7 @@ export function SignInTextField(
   return (
     <>
       <TextInput
+        ref={ref}
         mode="outlined"
         label={
           resting && scale < 1 ? (
@@ -137,6 +188,7 @@ export function SignInTextField(
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onLayout={(event) => setInputWidth(event.nativeEvent.layout.width)}
+        {...returnKeyProps(next, submit)}
         {...input}
       />
       {/* The label's own width at its resting size. */}
@@ -179,10 +231,16 @@ export function SignInPasswordField(props: {
   readonly autoComplete: 'current-password' | 'new-password' | 'one-time-code';
   /** For a field whose text the screen itself may clear. */
   readonly value?: string;
+  readonly ref?: Ref<SignInFieldRef>;
+  readonly next?: RefObject<SignInFieldRef | null>;
+  readonly submit?: SignInSubmit;
 }): ReactNode {
   const { t } = useTranslation();
   return (
     <SignInTextField
+      ref={props.ref}
+      next={props.next}
+      submit={props.submit}
       label={props.label}
       initialText={props.initialText}
       value={props.value}
@@ -225,11 +283,7 @@ export function SignInSubmitButton(props: {
     <Button
       mode="contained"
       disabled={!props.enabled}
-      onPress={() => {
-        // The step's tap reaches the button with the keyboard open; the keyboard goes with it.
-        Keyboard.dismiss();
-        props.onPress();
-      }}
+      onPress={() => pressSubmit(props)}
       testID={props.testID}
       style={[
         styles.centred,

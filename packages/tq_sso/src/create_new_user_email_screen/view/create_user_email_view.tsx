@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native-paper';
 
@@ -22,6 +22,8 @@ import {
 import { sentAccountName } from '../../common/sign_up/sign_up_inputs';
 import {
   SignInAppBar,
+  type SignInFieldRef,
+  type SignInSubmit,
   SignInSubmitButton,
   SignInTextField,
 } from '../../common/widgets/sign_in_widgets';
@@ -67,6 +69,21 @@ export function CreateUserEmailForm(): ReactNode {
     accountName,
     () => cubit.createUser(),
   );
+  const submission: SignInSubmit = {
+    inProgress: state.status === 'submissionInProgress',
+    enabled: accountSubmitEnabled(settings, state.status, state.userEmail, [
+      state.newUserEmailPassword,
+      state.newUserEmailPasswordConfirmation,
+    ]),
+    onPress: () => {
+      // An account made here has an address: it is confirmed by the e-mailed link, also after a
+      // detour to the user-name form and back.
+      activation.emit(true);
+      submit();
+    },
+  };
+  const sso = wearerSsoRequired(settings);
+  const passwordField = useRef<SignInFieldRef>(null);
 
   return (
     <SignInStepFormMobile
@@ -81,12 +98,17 @@ export function CreateUserEmailForm(): ReactNode {
             autoCapitalize="none"
             autoCorrect={false}
             onChangeText={(text) => cubit.emailChanged(text)}
+            // With single sign-on the address is all the form asks for.
+            next={sso ? undefined : passwordField}
+            submit={sso ? submission : undefined}
             testID="emailInput"
           />
           <Text variant="bodyMedium">{t('enter_email_hint')}</Text>
-          {wearerSsoRequired(settings) ? null : (
+          {sso ? null : (
             <>
               <AccountPasswordFields
+                ref={passwordField}
+                submit={submission}
                 password={state.newUserEmailPassword}
                 confirmation={state.newUserEmailPasswordConfirmation}
                 passwordObscured={state.newUserEmailPasswordObscured}
@@ -123,17 +145,7 @@ export function CreateUserEmailForm(): ReactNode {
       submitButton={
         <SignInSubmitButton
           label={t('ok').toUpperCase()}
-          inProgress={state.status === 'submissionInProgress'}
-          enabled={accountSubmitEnabled(settings, state.status, state.userEmail, [
-            state.newUserEmailPassword,
-            state.newUserEmailPasswordConfirmation,
-          ])}
-          onPress={() => {
-            // An account made here has an address: it is confirmed by the e-mailed link, also
-            // after a detour to the user-name form and back.
-            activation.emit(true);
-            submit();
-          }}
+          {...submission}
           testID="createUserEmailSubmitButton"
         />
       }

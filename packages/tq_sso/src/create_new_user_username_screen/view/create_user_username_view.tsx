@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useHolder, useHolderState } from '@tq/tq_bloc';
@@ -16,6 +16,8 @@ import {
 import { sentAccountName } from '../../common/sign_up/sign_up_inputs';
 import {
   SignInAppBar,
+  type SignInFieldRef,
+  type SignInSubmit,
   SignInSubmitButton,
   SignInTextField,
 } from '../../common/widgets/sign_in_widgets';
@@ -65,6 +67,20 @@ export function CreateUserUsernameForm(): ReactNode {
     accountName,
     () => cubit.createUser(),
   );
+  const submission: SignInSubmit = {
+    inProgress: state.status === 'submissionInProgress',
+    enabled: accountSubmitEnabled(settings, state.status, state.username, [
+      state.newUserUsernamePassword,
+      state.newUserUsernamePasswordConfirmation,
+    ]),
+    onPress: () => {
+      // An account without an address is confirmed with a PIN, whatever way led here.
+      activation.emit(false);
+      submit();
+    },
+  };
+  const sso = wearerSsoRequired(settings);
+  const passwordField = useRef<SignInFieldRef>(null);
 
   return (
     <SignInStepFormMobile
@@ -78,10 +94,15 @@ export function CreateUserUsernameForm(): ReactNode {
             autoCapitalize="none"
             autoCorrect={false}
             onChangeText={(text) => cubit.usernameChanged(text)}
+            // With single sign-on the user name is all the form asks for.
+            next={sso ? undefined : passwordField}
+            submit={sso ? submission : undefined}
             testID="usernameInput"
           />
-          {wearerSsoRequired(settings) ? null : (
+          {sso ? null : (
             <AccountPasswordFields
+              ref={passwordField}
+              submit={submission}
               password={state.newUserUsernamePassword}
               confirmation={state.newUserUsernamePasswordConfirmation}
               passwordObscured={state.newUserUsernamePasswordObscured}
@@ -107,16 +128,7 @@ export function CreateUserUsernameForm(): ReactNode {
       submitButton={
         <SignInSubmitButton
           label={t('ok').toUpperCase()}
-          inProgress={state.status === 'submissionInProgress'}
-          enabled={accountSubmitEnabled(settings, state.status, state.username, [
-            state.newUserUsernamePassword,
-            state.newUserUsernamePasswordConfirmation,
-          ])}
-          onPress={() => {
-            // An account without an address is confirmed with a PIN, whatever way led here.
-            activation.emit(false);
-            submit();
-          }}
+          {...submission}
           testID="createUserUsernameSubmitButton"
         />
       }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useHolder, useHolderState } from '@tq/tq_bloc';
@@ -7,6 +7,8 @@ import { SignInStepFormMobile, SignInStepScreenMobile, TQScreenTypeLayout } from
 import { useSignInNavigator } from '../../common/navigation/sign_in_navigator';
 import {
   SignInAppBar,
+  type SignInFieldRef,
+  type SignInSubmit,
   SignInSubmitButton,
   SignInTextField,
 } from '../../common/widgets/sign_in_widgets';
@@ -35,6 +37,8 @@ export function NameViewForm(): ReactNode {
   const cubit = useHolder(NameCubit);
   // The names stay in the holder when the step is left; coming back shows them again.
   const { userFirstName, userLastName } = useHolderState(cubit);
+  const submission = useNameSubmit();
+  const lastName = useRef<SignInFieldRef>(null);
   return (
     <SignInStepFormMobile
       fields={
@@ -44,9 +48,12 @@ export function NameViewForm(): ReactNode {
             initialText={userFirstName.value}
             autoCapitalize="words"
             onChangeText={(text) => cubit.firstNameChanged(text)}
+            next={lastName}
             testID="firstNameInput"
           />
           <SignInTextField
+            ref={lastName}
+            submit={submission}
             label={t('last_name')}
             initialText={userLastName.value}
             autoCapitalize="words"
@@ -55,24 +62,24 @@ export function NameViewForm(): ReactNode {
           />
         </>
       }
-      submitButton={<SubmitButton />}
+      submitButton={
+        <SignInSubmitButton
+          label={t('ok').toUpperCase()}
+          {...submission}
+          testID="nameSubmitButton"
+        />
+      }
     />
   );
 }
 
-function SubmitButton(): ReactNode {
-  const { t } = useTranslation();
+/** OK on the name step: on to the account step, once both names pass. */
+function useNameSubmit(): SignInSubmit {
   const state = useHolderState(useHolder(NameCubit));
   const accessCode = useHolder(LocationAccessCodeCubit);
   const navigator = useSignInNavigator();
-  const enabled =
-    state.status === 'valid' && state.userFirstName.isValid && state.userLastName.isValid;
-  return (
-    <SignInSubmitButton
-      label={t('ok').toUpperCase()}
-      enabled={enabled}
-      onPress={() => navigator.goNamed(accountStep(accessCode.state.locationSettingsModel))}
-      testID="nameSubmitButton"
-    />
-  );
+  return {
+    enabled: state.status === 'valid' && state.userFirstName.isValid && state.userLastName.isValid,
+    onPress: () => navigator.goNamed(accountStep(accessCode.state.locationSettingsModel)),
+  };
 }
