@@ -83,6 +83,29 @@ describe('TqPicture', () => {
   });
 });
 
+describe('Button', () => {
+  // The label's margin on the icon's side and the icon's own margin toward the label make the
+  // gap between them: a negative one draws the icon over the label's last letter.
+  it.each([
+    ['before the label', undefined, 'marginLeft', 'marginRight'],
+    ['after the label', { flexDirection: 'row-reverse' as const }, 'marginRight', 'marginLeft'],
+  ])(
+    'keeps a raised button\'s icon %s clear of it',
+    async (_where, contentStyle, labelSide, iconSide) => {
+      await renderInApp(
+        <Button testID="go" mode="contained" icon="arrow-right" contentStyle={contentStyle}>
+          GET STARTED
+        </Button>,
+      );
+      const label = StyleSheet.flatten(screen.getByTestId('go-text').props.style);
+      const icon = StyleSheet.flatten(screen.getByTestId('go-icon-container').props.style);
+      const side = (style: Record<string, unknown>, key: string) =>
+        Number(style[key] ?? style.marginHorizontal ?? style.margin ?? 0);
+      expect(side(label, labelSide) + side(icon, iconSide)).toBeGreaterThanOrEqual(8);
+    },
+  );
+});
+
 describe('Switch and TqRadioRow', () => {
   it('a switch is announced with its name and state and reports the flipped value', async () => {
     const changed = jest.fn();

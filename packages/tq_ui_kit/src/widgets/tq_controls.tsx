@@ -78,6 +78,11 @@ export function Button(props: ButtonProps): ReactNode {
   const theme = useTQTheme();
   const elevated = theme.components.elevatedButton;
   const isElevated = props.mode === 'contained';
+  // Paper pulls its icon 16 into the label's margin, meant for its own 24: on the icon's side the
+  // label keeps that margin, or the icon is drawn over the label's last letter.
+  const iconAfter = StyleSheet.flatten(props.contentStyle)?.flexDirection === 'row-reverse';
+  const iconSide =
+    isElevated && props.icon ? (iconAfter ? styles.iconAfterLabel : styles.iconBeforeLabel) : null;
   return (
     <PaperButton
       {...props}
@@ -88,7 +93,11 @@ export function Button(props: ButtonProps): ReactNode {
         },
         props.contentStyle,
       ]}
-      labelStyle={[isElevated && [elevated.textStyle, styles.elevatedLabel], props.labelStyle]}
+      labelStyle={[
+        isElevated && [elevated.textStyle, styles.elevatedLabel],
+        iconSide,
+        props.labelStyle,
+      ]}
     />
   );
 }
@@ -478,6 +487,8 @@ const styles = StyleSheet.create({
   icon: { backgroundColor: 'transparent' },
   // Half-screen buttons keep room for the longer labels of Spanish and Portuguese.
   elevatedLabel: { marginHorizontal: 12 },
+  iconBeforeLabel: { marginLeft: 24 },
+  iconAfterLabel: { marginRight: 24 },
   barButton: { width: tqMinTouchTarget, height: tqMinTouchTarget, borderRadius: 24 },
   titleLastBar: { paddingRight: 16 },
   switchTarget: {
