@@ -240,6 +240,34 @@ describe('registration in the browser', () => {
     await context.close();
   });
 
+  it.each(['es-ES', 'pt-BR'])(
+    'reads the welcome screen\'s "powered by" row as one sentence on a narrow phone in %s',
+    async (locale) => {
+      const { context, page } = await newPhone(browser, { locale });
+      await page.setViewportSize({ width: 320, height: 568 });
+      await openWelcome(page);
+      // "Powered by", the logo, "fatigue model": each text on one line, and each item right of
+      // the one before on its line or on a later line, so the row reads as a sentence.
+      const boxes = await page.getByTestId('welcome_powered_by').evaluate(
+        (row) =>
+          [...row.children].map((item) => ({
+            ...item.getBoundingClientRect().toJSON(),
+            lineHeight: parseFloat(getComputedStyle(item).lineHeight),
+          })) as (DOMRect & { lineHeight: number })[],
+      );
+      const [poweredBy, , model] = boxes;
+      expect([poweredBy, model].map((text) => text.height < 1.5 * text.lineHeight)).toEqual([
+        true,
+        true,
+      ]);
+      const inOrder = boxes
+        .slice(1)
+        .map((box, i) => box.top >= boxes[i].bottom - 1 || box.left >= boxes[i].right - 1);
+      expect(inOrder).toEqual([true, true]);
+      await context.close();
+    },
+  );
+
   it('raised no uncaught error in any page', () => {
     expect(pageErrors).toEqual([]);
   });

@@ -104,7 +104,7 @@ export function WelcomeViewMobile(): ReactNode {
           {t('created_by')}
         </Text>
         <TqPicture asset={config.wordmark} width={45} height={45} />
-        <View style={styles.row}>
+        <View style={styles.row} testID="welcome_powered_by">
           <Text variant="titleLarge" style={lighter}>
             {t('powered_by')}
           </Text>
@@ -179,5 +179,13 @@ const styles = StyleSheet.create({
   centredText: { textAlign: 'center', marginHorizontal: 16 },
   underlined: { textDecorationLine: 'underline' },
   foot: { alignItems: 'center', paddingBottom: 24, paddingHorizontal: 16, gap: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // Too long for one line, the row goes on to a second one as a whole, centred, rather than
+  // folding each text into a narrow column of its own.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+  },
 });
