@@ -168,6 +168,20 @@ describe('PairingView', () => {
     expect(services.navigation.go).toHaveBeenCalledTimes(1);
   });
 
+  it('a band that cannot be paired is reported, the wearer stays and can pair again', async () => {
+    const { services, home } = await show();
+    services.pairingJobManager.queuePairDevice.mockImplementation(() => {
+      throw new Error('The band NB5A1234567 is not advertising or has no firmware date');
+    });
+    await type('1234567');
+    await press('pairButton');
+    expect(snackBars).toEqual([t('action_failed_try_again')]);
+    expect(home.state.onboardingScreen).toBe('pairingNb5');
+    expect(services.navigation.go).not.toHaveBeenCalled();
+    await press('pairButton');
+    expect(services.pairingJobManager.queuePairDevice).toHaveBeenCalledTimes(2);
+  });
+
   it('finds a watch whose id is lower-case hexadecimal from the capitalised entry', async () => {
     const serial = 'NB6A0123456789abcdef0123456789abcdef0123';
     const watch = knownBand({ serial, model: 'nb6a', battery: 70 });
