@@ -159,6 +159,21 @@ describe('PairingView', () => {
     }
   });
 
+  it('the return key of the serial pairs as PAIR does, and once while the screen leaves', async () => {
+    const { services } = await show();
+    const returnKey = () =>
+      act(async () =>
+        fireEvent(screen.getByTestId('serialNumberField'), 'submitEditing', {
+          nativeEvent: { text: '' },
+        }),
+      );
+    await type('1234567');
+    await returnKey();
+    await returnKey();
+    expect(services.pairingJobManager.queuePairDevice.mock.calls).toEqual([[band5, 7]]);
+    expect(services.navigation.go).toHaveBeenCalledTimes(1);
+  });
+
   it('a second press while the screen leaves queues no second pair job for the band', async () => {
     const { services } = await show();
     await type('1234567');

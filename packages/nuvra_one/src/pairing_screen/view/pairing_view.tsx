@@ -210,6 +210,8 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
           autoCapitalize="characters"
           autoCorrect={false}
           returnKeyType="done"
+          // The return key pairs the typed serial as the pair button does.
+          onSubmitEditing={pair}
           style={styles.field}
           right={
             <TextInput.Icon
