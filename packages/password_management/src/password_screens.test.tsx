@@ -399,6 +399,26 @@ describe('ForgotPasswordPinView', () => {
     fireEvent.press(screen.getByTestId('forgotPasswordPinSubmitButton'));
     expect([session.events, messenger.snackBars.length]).toEqual([[], 1]);
   });
+
+  it('its return key moves on as SUBMIT does: once a PIN is typed, and only online', async () => {
+    const { session, network, messenger, update } = await setUp(<ForgotPasswordPinView />);
+    const returnKey = () =>
+      fireEvent(screen.getByTestId('forgotPasswordPinInput'), 'submitEditing', {
+        nativeEvent: { text: '' },
+      });
+    expect(screen.getByTestId('forgotPasswordPinInput').props.returnKeyType).toBe('done');
+    // Without a PIN the key only puts the keyboard away.
+    await update(returnKey);
+    type('forgotPasswordPinInput', '4821');
+    await update(() => network.goOffline());
+    await update(returnKey);
+    expect([session.events, messenger.snackBars.length]).toEqual([[], 1]);
+    await update(() => network.goOnline());
+    await update(returnKey);
+    expect(session.events.map((e) => e.runtimeType)).toEqual([
+      'passwordRecoveryEnteringNewPassword',
+    ]);
+  });
 });
 
 describe('what the password manager is told of each field', () => {

@@ -113,6 +113,22 @@ describe('PinVerificationView', () => {
     expect(await pressSystemBack()).toBe(true);
   });
 
+  it('its return key signs in as OK does: once a PIN is typed, and once while on its way', async () => {
+    const { authentication, update } = await setUp();
+    const signIn = jest
+      .spyOn(authentication, 'signInWithEmailAndEmailPin')
+      .mockImplementation(() => new Promise(() => {}));
+    const returnKey = () =>
+      fireEvent(screen.getByTestId('pinInput'), 'submitEditing', { nativeEvent: { text: '' } });
+    // Without a PIN the key only puts the keyboard away.
+    await update(returnKey);
+    expect(signIn).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('pinInput'), '1234');
+    await update(returnKey);
+    await update(returnKey);
+    expect(signIn.mock.calls).toEqual([['owl', '1234']]);
+  });
+
   it('shows a refusal with the server words and stays disabled after confirm until the PIN changes', async () => {
     const { authentication, update, dialogs } = await setUp();
     authentication.failWith = authenticationFailure(

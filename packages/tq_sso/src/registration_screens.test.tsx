@@ -174,6 +174,27 @@ describe('LocationAccessCodeView', () => {
     await rendered.update(() => answer(new LocationSettingsModel({})));
     expect(rendered.checkAccessCode).toHaveBeenCalledTimes(1);
   });
+
+  it('its return key checks the code as SUBMIT does: once it is typed, online, and once', async () => {
+    const rendered = await showWith(<LocationAccessCodeView />, null);
+    rendered.checkAccessCode.mockImplementation(() => new Promise(() => {}));
+    const returnKey = () =>
+      fireEvent(screen.getByTestId('organizationCodeInput'), 'submitEditing', {
+        nativeEvent: { text: '' },
+      });
+    expect(screen.getByTestId('organizationCodeInput').props.returnKeyType).toBe('done');
+    // Without a code the key only puts the keyboard away.
+    await rendered.update(returnKey);
+    type('organizationCodeInput', 'ABCDEF');
+    await rendered.update(() => rendered.network.goOffline());
+    await rendered.update(returnKey);
+    expect(rendered.messenger.snackBars).toHaveLength(1);
+    expect(rendered.checkAccessCode).not.toHaveBeenCalled();
+    await rendered.update(() => rendered.network.goOnline());
+    await rendered.update(returnKey);
+    await rendered.update(returnKey);
+    expect(rendered.checkAccessCode.mock.calls).toEqual([['ABCDEF']]);
+  });
 });
 
 describe('NameView', () => {

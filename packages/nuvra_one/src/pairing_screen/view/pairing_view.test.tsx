@@ -159,6 +159,21 @@ describe('PairingView', () => {
     }
   });
 
+  it('the return key of the serial pairs as PAIR does, and once while the screen leaves', async () => {
+    const { services } = await show();
+    const returnKey = () =>
+      act(async () =>
+        fireEvent(screen.getByTestId('serialNumberField'), 'submitEditing', {
+          nativeEvent: { text: '' },
+        }),
+      );
+    await type('1234567');
+    await returnKey();
+    await returnKey();
+    expect(services.pairingJobManager.queuePairDevice.mock.calls).toEqual([[band5, 7]]);
+    expect(services.navigation.go).toHaveBeenCalledTimes(1);
+  });
+
   it('a second press while the screen leaves queues no second pair job for the band', async () => {
     const { services } = await show();
     await type('1234567');
@@ -166,6 +181,20 @@ describe('PairingView', () => {
     await press('pairButton');
     expect(services.pairingJobManager.queuePairDevice).toHaveBeenCalledTimes(1);
     expect(services.navigation.go).toHaveBeenCalledTimes(1);
+  });
+
+  it('a band that cannot be paired is reported, the wearer stays and can pair again', async () => {
+    const { services, home } = await show();
+    services.pairingJobManager.queuePairDevice.mockImplementation(() => {
+      throw new Error('The band NB5A1234567 is not advertising or has no firmware date');
+    });
+    await type('1234567');
+    await press('pairButton');
+    expect(snackBars).toEqual([t('action_failed_try_again')]);
+    expect(home.state.onboardingScreen).toBe('pairingNb5');
+    expect(services.navigation.go).not.toHaveBeenCalled();
+    await press('pairButton');
+    expect(services.pairingJobManager.queuePairDevice).toHaveBeenCalledTimes(2);
   });
 
   it('finds a watch whose id is lower-case hexadecimal from the capitalised entry', async () => {

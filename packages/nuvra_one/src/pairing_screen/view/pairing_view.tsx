@@ -11,6 +11,7 @@ import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { SessionBloc } from '@tq/session';
 import { useHolder, useHolderState } from '@tq/tq_bloc';
+import { TqLogger } from '@tq/tq_logger';
 import {
   Appbar,
   Button,
@@ -31,6 +32,8 @@ import {
   useSystemBack,
 } from '../../settings_screen/view/screen_services';
 import { useWizardStep } from '../../settings_screen/view/wizard';
+
+const logger = new TqLogger('PairingView');
 
 export type PairingModelCode = 'NB5A' | 'NB6A';
 
@@ -171,7 +174,15 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
       TQSnackBar.showSnackBar(t('action_failed'));
       return;
     }
-    services.pairingJobManager.queuePairDevice(band, userId);
+    try {
+      services.pairingJobManager.queuePairDevice(band, userId);
+    } catch (error) {
+      // A band without a firmware date cannot be paired: nothing was queued, and the wearer
+      // stays on the screen for another try.
+      logger.e(`Pairing ${key} failed`, { ex: error });
+      TQSnackBar.showSnackBar(t('action_failed_try_again'));
+      return;
+    }
     paired.current = true;
     if (isMounted()) leave();
   };
@@ -199,6 +210,8 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
           autoCapitalize="characters"
           autoCorrect={false}
           returnKeyType="done"
+          // The return key pairs the typed serial as the pair button does.
+          onSubmitEditing={pair}
           style={styles.field}
           right={
             <TextInput.Icon

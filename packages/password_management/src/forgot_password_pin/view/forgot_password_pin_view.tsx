@@ -7,6 +7,7 @@ import { isValidated } from '@tq/tq_form_inputs';
 import {
   SignInAppBar,
   SignInPasswordField,
+  type SignInSubmit,
   SignInSubmitButton,
   useOnlineCheck,
   useSignInSession,
@@ -47,6 +48,15 @@ export function ForgotPasswordPinFormMobile(): ReactNode {
   const cubit = useHolder(ForgotPasswordPinCubit);
   const state = useHolderState<ForgotPasswordPinState>(cubit);
   const isOnline = useOnlineCheck();
+  const submission: SignInSubmit = {
+    enabled: isValidated(state.status),
+    inProgress: state.status === 'submissionInProgress',
+    onPress: () => {
+      if (!isOnline(t('action_failed'))) return;
+      void cubit.submitted();
+      Keyboard.dismiss();
+    },
+  };
   return (
     <SignInStepFormMobile
       fields={
@@ -58,6 +68,7 @@ export function ForgotPasswordPinFormMobile(): ReactNode {
           autoComplete="one-time-code"
           onChangeText={(text) => cubit.pinChanged(text)}
           onObscurePressed={() => cubit.pinObscurePressed(cubit.state.forgotPasswordPinObscured)}
+          submit={submission}
           testID="forgotPasswordPinInput"
         />
       }
@@ -65,13 +76,7 @@ export function ForgotPasswordPinFormMobile(): ReactNode {
         <SignInSubmitButton
           label={t('submit').toUpperCase()}
           fullWidth
-          enabled={isValidated(state.status)}
-          inProgress={state.status === 'submissionInProgress'}
-          onPress={() => {
-            if (!isOnline(t('action_failed'))) return;
-            void cubit.submitted();
-            Keyboard.dismiss();
-          }}
+          {...submission}
           testID="forgotPasswordPinSubmitButton"
         />
       }

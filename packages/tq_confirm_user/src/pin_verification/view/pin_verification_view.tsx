@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { useHolder, useHolderState } from '@tq/tq_bloc';
 import {
   SignInAppBar,
+  type SignInSubmit,
   SignInSubmitButton,
   SignInTextField,
   useStatusListener,
@@ -62,6 +63,7 @@ export function PinVerificationViewForm(): ReactNode {
   const cubit = useHolder(PinVerificationCubit);
   // Its dialog goes with the screen, not left over the next one when the session moves on.
   const dialogs = useScreenDialogs();
+  const submission = usePinSubmit();
 
   useStatusListener<PinVerificationState>(cubit, statusOf, (state) => {
     if (state.status !== 'submissionFailure' || state.errorMessage === null) return;
@@ -85,8 +87,8 @@ export function PinVerificationViewForm(): ReactNode {
             label={t('pin_input_placeholder')}
             keyboardType="number-pad"
             autoComplete="one-time-code"
-            returnKeyType="done"
             onChangeText={(text) => cubit.pinOnChanged(text)}
+            submit={submission}
             testID="pinInput"
           />
           <View style={{ height: window.height / 50 }} />
@@ -96,23 +98,25 @@ export function PinVerificationViewForm(): ReactNode {
           <View style={{ height: window.height / 5 }} />
         </>
       }
-      submitButton={<SubmitButton />}
+      submitButton={
+        <SignInSubmitButton
+          label={t('ok').toUpperCase()}
+          {...submission}
+          testID="PinVerificationScreen_submitButton_elevatedButton"
+        />
+      }
     />
   );
 }
 
-function SubmitButton(): ReactNode {
-  const { t } = useTranslation();
+/** OK on the PIN step: signs the new account in with the typed PIN. */
+function usePinSubmit(): SignInSubmit {
   const cubit = useHolder(PinVerificationCubit);
   const { status } = useHolderState<PinVerificationState>(cubit);
-  return (
-    <SignInSubmitButton
-      label={t('ok').toUpperCase()}
-      enabled={status === 'valid'}
-      onPress={() => void cubit.signInWithEmailAndPin()}
-      testID="PinVerificationScreen_submitButton_elevatedButton"
-    />
-  );
+  return {
+    enabled: status === 'valid',
+    onPress: () => void cubit.signInWithEmailAndPin(),
+  };
 }
 
 const styles = StyleSheet.create({

@@ -16,6 +16,7 @@ import {
 import { useSignInNavigator } from '../../common/navigation/sign_in_navigator';
 import {
   SignInAppBar,
+  type SignInSubmit,
   SignInSubmitButton,
   SignInTextField,
   useOnlineCheck,
@@ -50,6 +51,7 @@ export function LocationAccessCodeForm(): ReactNode {
   const dialogs = useScreenDialogs();
 
   const { userLocationAccessCode } = useHolderState<LocationAccessCodeState>(cubit);
+  const submission = useAccessCodeSubmit();
 
   useStatusListener<LocationAccessCodeState>(cubit, statusOf, (state) => {
     const failed =
@@ -85,32 +87,36 @@ export function LocationAccessCodeForm(): ReactNode {
             // The field shows the code as the step holds it: in capitals, whatever was typed.
             value={userLocationAccessCode.value}
             onChangeText={(text) => cubit.locationAccessCodeOnChanged(text.toUpperCase())}
+            submit={submission}
             testID="organizationCodeInput"
           />
           <Text variant="titleSmall">{t('organization_code_rules')}</Text>
         </>
       }
-      submitButton={<SubmitButton />}
+      submitButton={
+        <SignInSubmitButton
+          label={t('submit').toUpperCase()}
+          {...submission}
+          testID="organizationCodeSubmitButton"
+        />
+      }
     />
   );
 }
 
-function SubmitButton(): ReactNode {
+/** SUBMIT on the access-code step: the code is checked, only online. */
+function useAccessCodeSubmit(): SignInSubmit {
   const { t } = useTranslation();
   const cubit = useHolder(LocationAccessCodeCubit);
   const { status } = useHolderState<LocationAccessCodeState>(cubit);
   const isOnline = useOnlineCheck();
-  return (
-    <SignInSubmitButton
-      label={t('submit').toUpperCase()}
-      enabled={maySubmit(status)}
-      inProgress={status === 'submissionInProgress'}
-      onPress={() => {
-        if (isOnline(t('action_failed'))) void cubit.checkAccessCode();
-      }}
-      testID="organizationCodeSubmitButton"
-    />
-  );
+  return {
+    enabled: maySubmit(status),
+    inProgress: status === 'submissionInProgress',
+    onPress: () => {
+      if (isOnline(t('action_failed'))) void cubit.checkAccessCode();
+    },
+  };
 }
 
 const statusOf = (state: LocationAccessCodeState) => state.status;
