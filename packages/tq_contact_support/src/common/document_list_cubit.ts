@@ -55,6 +55,7 @@ export abstract class DocumentListCubit<S, T> extends HydratedCubit<S> {
   private readonly subscriptions = new StreamSubscriptions();
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private retries = 0;
+  private readsRunning = 0;
 
   constructor(
     private readonly states: DocumentListStates<S, T>,
@@ -98,6 +99,7 @@ export abstract class DocumentListCubit<S, T> extends HydratedCubit<S> {
     this.cancelRetry();
     if (!isRetry) this.retries = 0;
     this.emitIfOpen(this.states.loading());
+    this.readsRunning += 1;
     try {
       const items = await this.read();
       this.logger.d(this.texts.fetched);
@@ -107,7 +109,20 @@ export abstract class DocumentListCubit<S, T> extends HydratedCubit<S> {
       this.logger.e(`${this.texts.failed}: ${String(error)}`);
       this.emitIfOpen(this.states.error());
       this.scheduleRetry();
+    } finally {
+      this.readsRunning -= 1;
     }
+  }
+
+  /**
+   * Reads the list when the screen opens on a failed read, or on a read that an earlier run of
+   * the app left unfinished: after a restart nothing else reads it until the app comes back to
+   * the foreground, so the screen would stay empty (or spin) all along.
+   */
+  protected fetchListIfFailed(): Promise<void> {
+    const shown = (this.state as { readonly runtimeType?: string }).runtimeType;
+    const stale = shown === 'error' || (shown === 'loading' && this.readsRunning === 0);
+    return stale ? this.fetchList() : Promise.resolve();
   }
 
   /** Forgets the list: the stored entry goes and the state is initial. */

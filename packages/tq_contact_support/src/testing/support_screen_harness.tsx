@@ -60,6 +60,8 @@ export class ControlledRead<T> {
 export interface SupportScreenOptions {
   readonly locale?: TqLocale;
   readonly online?: boolean;
+  /** The persisted-state entries an earlier run of the app left. */
+  readonly stored?: Readonly<Record<string, string>>;
   /** The upload of a submission; a successful one by default. */
   readonly upload?: (...fields: unknown[]) => Promise<void>;
   readonly services?: Partial<ContactSupportScreenServices>;
@@ -86,7 +88,7 @@ export async function renderSupportScreen(ui: ReactElement, options: SupportScre
     sessionBloc: session,
     networkConnectionCubit: network,
     lifecycleCubit: { stream: lifecycle },
-    storage: new MemoryHydratedStorage(),
+    storage: new MemoryHydratedStorage({ ...options.stored }),
   };
   const articles = new ControlledRead<ArticleModel>();
   const reasons = new ControlledRead<ReasonModel>();

@@ -1,8 +1,12 @@
-import { type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
+import { filter, take } from 'rxjs';
 
+import { streamWithInitial } from '@tq/stream_helpers';
+import { useHolder } from '@tq/tq_bloc';
+import { NetworkConnectionCubit, type NetworkConnectionState } from '@tq/tq_network_connection';
 import { ActivityIndicator, Appbar, type TQColor, TQSnackBar, useTQTheme } from '@tq/tq_ui_kit';
 
 import { languageCodeOf } from '../localized_text';
@@ -92,6 +96,25 @@ export function useListRefresh(fetch: () => Promise<void>): () => void {
     if (online) void fetch();
     TQSnackBar.showSnackBar(t(online ? 'data_refreshed' : 'refresh_failed'));
   };
+}
+
+/**
+ * Reads a help-centre list once as its screen opens, as soon as the app is online (the holder
+ * decides whether it must): opened as the app starts, the screen may come before the first
+ * connection check has answered.
+ */
+export function useReadOnOpen(fetch: () => Promise<void>): void {
+  const network = useHolder(NetworkConnectionCubit);
+  useEffect(() => {
+    const online = streamWithInitial<NetworkConnectionState>(network)
+      .pipe(
+        filter((state) => state.runtimeType === 'connected'),
+        take(1),
+      )
+      .subscribe(() => void fetch());
+    return () => online.unsubscribe();
+    // Only the opening counts: a list that fails while the screen shows has the holder's retries.
+  }, []);
 }
 
 /** The two-letter code of the app's current language, for the document database's texts. */

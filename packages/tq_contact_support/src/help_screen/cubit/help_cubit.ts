@@ -39,4 +39,9 @@ export class HelpCubit extends DocumentListCubit<HelpState, ArticleModel> {
   fetchHelpArticles(): Promise<void> {
     return this.fetchList();
   }
+
+  /** Reads the articles again when the last read failed or never ended. */
+  fetchHelpArticlesIfFailed(): Promise<void> {
+    return this.fetchListIfFailed();
+  }
 }

@@ -97,4 +97,33 @@ describe('HelpView', () => {
     expect(shown.articles.calls).toBe(1);
     expect(shown.snackBars).toEqual([shown.t('data_refreshed'), shown.t('refresh_failed')]);
   });
+
+  it.each([
+    ['a failed read', { runtimeType: 'error' }, true, 'HelpState.success(articles: [])'],
+    [
+      'a read the app was closed during',
+      { runtimeType: 'loading' },
+      true,
+      'HelpState.success(articles: [])',
+    ],
+    ['a failed read while offline', { runtimeType: 'error' }, false, 'HelpState.error()'],
+    [
+      'the articles read before',
+      { runtimeType: 'success', articles: [] },
+      true,
+      'HelpState.success(articles: [])',
+    ],
+  ])(
+    'opened after a restart on %s, reads again only where it must',
+    async (_, stored, online, after) => {
+      const shown = await renderSupportScreen(<HelpView />, {
+        online,
+        stored: { HelpCubit: JSON.stringify(stored) },
+      });
+      await shown.update(() => {});
+      expect(shown.articles.calls).toBe(stored.runtimeType !== 'success' && online ? 1 : 0);
+      expect(`${shown.help.state}`).toBe(after);
+      expect(screen.queryByTestId('listProgress')).toBeNull();
+    },
+  );
 });

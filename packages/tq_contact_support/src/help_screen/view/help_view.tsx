@@ -12,6 +12,7 @@ import {
   SupportListScreen,
   useLanguageCode,
   useListRefresh,
+  useReadOnOpen,
 } from '../../common/widgets/support_list';
 import { ContactSupportCubit } from '../../contact_support_screen/cubit/contact_support_cubit';
 import { HelpCubit } from '../cubit/help_cubit';
@@ -31,6 +32,7 @@ export function HelpViewMobile(): ReactNode {
   const languageCode = useLanguageCode();
   const goNamed = useGoNamed();
   const refresh = useListRefresh(() => helpCubit.fetchHelpArticles());
+  useReadOnOpen(() => helpCubit.fetchHelpArticlesIfFailed());
 
   const defaultCode = config?.defaultLanguageCode;
   // An article is offered only where it has a page in the default language.

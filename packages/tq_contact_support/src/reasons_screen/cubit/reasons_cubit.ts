@@ -39,4 +39,9 @@ export class ReasonsCubit extends DocumentListCubit<ReasonsState, ReasonModel> {
   fetchReasons(): Promise<void> {
     return this.fetchList();
   }
+
+  /** Reads the reasons again when the last read failed or never ended. */
+  fetchReasonsIfFailed(): Promise<void> {
+    return this.fetchListIfFailed();
+  }
 }

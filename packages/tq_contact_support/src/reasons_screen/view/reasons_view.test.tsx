@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { ConnectionType, NetworkConnectionState } from '@tq/tq_network_connection';
 import { TqLocale } from '@tq/tq_translations';
 
 import { renderSupportScreen } from '../../testing/support_screen_harness';
@@ -65,5 +66,19 @@ describe('ReasonsView', () => {
     expect(shown.reasons.calls).toBe(1);
     expect(tileIds()).toHaveLength(4);
     expect(shown.snackBars).toEqual([shown.t('refresh_failed'), shown.t('data_refreshed')]);
+  });
+
+  it('opened after a restart on a failed read, reads the reasons again once online', async () => {
+    const shown = await renderSupportScreen(<ReasonsView />, {
+      online: false,
+      stored: { ReasonsCubit: JSON.stringify({ runtimeType: 'error' }) },
+    });
+    expect(shown.reasons.calls).toBe(0);
+    shown.reasons.answer = reasons;
+    await shown.update(() =>
+      shown.network.set(NetworkConnectionState.connected({ connectionType: ConnectionType.wifi })),
+    );
+    expect(shown.reasons.calls).toBe(1);
+    expect(tileIds()).toEqual(['reasonTile_0', 'reasonTile_1', 'reasonTile_2', 'otherIssueTile']);
   });
 });

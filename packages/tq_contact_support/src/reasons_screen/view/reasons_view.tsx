@@ -11,6 +11,7 @@ import {
   SupportListScreen,
   useLanguageCode,
   useListRefresh,
+  useReadOnOpen,
 } from '../../common/widgets/support_list';
 import { ContactSupportCubit } from '../../contact_support_screen/cubit/contact_support_cubit';
 import { ReasonsCubit } from '../cubit/reasons_cubit';
@@ -30,6 +31,7 @@ export function ReasonsViewMobile(): ReactNode {
   const languageCode = useLanguageCode();
   const goNamed = useGoNamed();
   const refresh = useListRefresh(() => reasonsCubit.fetchReasons());
+  useReadOnOpen(() => reasonsCubit.fetchReasonsIfFailed());
 
   // The form keeps the reason as the user read it.
   const choose = (reason: string) => {
