@@ -90,7 +90,7 @@ describe('Button', () => {
     ['before the label', undefined, 'marginLeft', 'marginRight'],
     ['after the label', { flexDirection: 'row-reverse' as const }, 'marginRight', 'marginLeft'],
   ])(
-    'keeps a raised button\'s icon %s clear of it',
+    "keeps a raised button's icon %s clear of it",
     async (_where, contentStyle, labelSide, iconSide) => {
       await renderInApp(
         <Button testID="go" mode="contained" icon="arrow-right" contentStyle={contentStyle}>
