@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fieldFocusedBy } from '@tools/keyboard_testing';
+import { expectReturnKeysMoveOn } from '@tools/keyboard_testing';
 import { renderSignInScreen } from '@tools/sign_in_testing';
 import { PasswordRecoveryRepositoryException } from '@tq/password_recovery_repository';
 import { AppLinkCubit, FakeAppLinks } from '@tq/tq_app_links';
@@ -338,15 +338,7 @@ describe("the return key of the password form's fields", () => {
     async (_, enter, fields) => {
       const { repository, update } = await setUp(<CreateNewPasswordView />, enter);
       const ids = fields.map(([testID]) => testID);
-      expect(ids.map((testID) => screen.getByTestId(testID).props.returnKeyType)).toEqual([
-        ...ids.slice(1).map(() => 'next'),
-        'done',
-      ]);
-      for (const [i, testID] of ids.slice(0, -1).entries()) {
-        // The keyboard stays up as the focus moves on.
-        expect(screen.getByTestId(testID).props.submitBehavior).toBe('submit');
-        expect(fieldFocusedBy(() => returnKey(testID))).toBe(ids[i + 1]);
-      }
+      expectReturnKeysMoveOn(ids, returnKey);
       // An empty form is not sent: the key only puts the keyboard away.
       await update(() => returnKey('confirmPasswordInput'));
       expect(repository.changePassword).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import { fieldFocusedBy } from '@tools/keyboard_testing';
+import { expectReturnKeysMoveOn } from '@tools/keyboard_testing';
 import { renderSignInScreen } from '@tools/sign_in_testing';
 import type { LifecycleState } from '@tq/lifecycle';
 import { nuvraOneUIConfig } from '@tq/tq_app';
@@ -338,15 +338,7 @@ describe('the return key of the registration forms', () => {
       const ids = fields.map(([testID]) => testID);
       const returnKey = (testID: string) =>
         fireEvent(screen.getByTestId(testID), 'submitEditing', { nativeEvent: { text: '' } });
-      expect(ids.map((testID) => screen.getByTestId(testID).props.returnKeyType)).toEqual([
-        ...ids.slice(1).map(() => 'next'),
-        'done',
-      ]);
-      for (const [i, testID] of ids.slice(0, -1).entries()) {
-        // The keyboard stays up as the focus moves on.
-        expect(screen.getByTestId(testID).props.submitBehavior).toBe('submit');
-        expect(fieldFocusedBy(() => returnKey(testID))).toBe(ids[i + 1]);
-      }
+      expectReturnKeysMoveOn(ids, returnKey);
       // An empty form is not sent: the key only puts the keyboard away.
       await rendered.update(() => returnKey(ids.at(-1)!));
       expect(sent(rendered)).toHaveLength(0);

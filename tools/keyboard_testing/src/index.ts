@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, TextInput } from 'react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
 
@@ -56,4 +56,23 @@ export function fieldFocusedBy(action: () => void): string | null {
   act(action);
   const field = focus.mock.contexts.at(-1) as { props: { testID?: string } } | undefined;
   return field?.props.testID ?? null;
+}
+
+/**
+ * Checks a form's return keys: each field but the last reads "Next", keeps the keyboard up and
+ * moves the focus to the next field; the last reads "Done". `returnKey` presses a field's key.
+ */
+export function expectReturnKeysMoveOn(
+  ids: readonly string[],
+  returnKey: (testID: string) => void,
+): void {
+  expect(ids.map((testID) => screen.getByTestId(testID).props.returnKeyType)).toEqual([
+    ...ids.slice(1).map(() => 'next'),
+    'done',
+  ]);
+  for (const [i, testID] of ids.slice(0, -1).entries()) {
+    // The keyboard stays up as the focus moves on.
+    expect(screen.getByTestId(testID).props.submitBehavior).toBe('submit');
+    expect(fieldFocusedBy(() => returnKey(testID))).toBe(ids[i + 1]);
+  }
 }
