@@ -91,6 +91,7 @@ export {
 } from './widgets/tq_navigator';
 export { ScreenFocusContext, useScreenFocused } from './widgets/screen_focus';
 export {
+  everyLinkDecidedByView,
   fixedPageLinkStays,
   keepFixedPageOnHost,
   openLinkOutside,

@@ -2,7 +2,12 @@ import { type ReactNode, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { keepFixedPageOnHost, useTQTheme } from '@tq/tq_ui_kit';
+import {
+  everyLinkDecidedByView,
+  keepFixedPageOnHost,
+  openLinkOutside,
+  useTQTheme,
+} from '@tq/tq_ui_kit';
 
 import { isWithinCallBack } from './callback_address';
 
@@ -29,13 +34,22 @@ export function FlexibleWebView(props: {
       testID="flexibleWebView"
       source={{ uri: url }}
       javaScriptEnabled
+      originWhitelist={everyLinkDecidedByView}
       // Keeps no cookies beyond the view's life, the closest the view offers to clearing them.
       incognito
       style={[styles.page, { backgroundColor: theme.colorScheme.onBackground }]}
       onShouldStartLoadWithRequest={(request) => {
         const callBack = props.callBackUrl;
         if (callBack == null) return keepFixedPageOnHost(url, request);
-        if (!isWithinCallBack(request.url, callBack)) return true;
+        if (!isWithinCallBack(request.url, callBack)) {
+          // The provider's pages load here; a link to anything but a web page goes to the
+          // system only when it is an e-mail or telephone link.
+          if (request.isTopFrame === false || /^(https?:|about:blank$)/i.test(request.url)) {
+            return true;
+          }
+          openLinkOutside(request.url);
+          return false;
+        }
         controller.current?.clearCache?.(true);
         props.onCallBack?.(request.url);
         return false;

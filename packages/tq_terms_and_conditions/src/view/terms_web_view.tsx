@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { WebView } from 'react-native-webview';
 
-import { keepFixedPageOnHost } from '@tq/tq_ui_kit';
+import { everyLinkDecidedByView, keepFixedPageOnHost } from '@tq/tq_ui_kit';
 
 /** The terms page in the platform's web view; links away from its host open outside the app. */
 export function TermsWebView(props: { readonly address: string }): ReactNode {
@@ -11,6 +11,7 @@ export function TermsWebView(props: { readonly address: string }): ReactNode {
     <WebView
       source={source}
       javaScriptEnabled
+      originWhitelist={everyLinkDecidedByView}
       testID="termsWebView"
       style={{ flex: 1 }}
       onShouldStartLoadWithRequest={(request) => keepFixedPageOnHost(props.address, request)}

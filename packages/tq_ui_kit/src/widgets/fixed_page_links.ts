@@ -1,6 +1,14 @@
 import { Linking } from 'react-native';
 
 /**
+ * The origin list for every web view of the app: each navigation reaches the view's own
+ * decision. With the library's default list (http and https only) a link of any other scheme
+ * (the app's own, another app's, an intent, a file) is handed straight to the system, before the
+ * view has a say.
+ */
+export const everyLinkDecidedByView = ['*'];
+
+/**
  * Where a link followed inside a fixed web page (terms, a help article, a "learn more" page)
  * goes: pages of the page's own host stay in the view, anything else opens outside the app,
  * so that such a view never becomes a browser for another site.

@@ -2,7 +2,7 @@ import { type ReactNode, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { openLinkOutside } from '@tq/tq_ui_kit';
+import { everyLinkDecidedByView, openLinkOutside } from '@tq/tq_ui_kit';
 
 /** The embedded page of a help article; `mayOpen` decides every navigation the page starts. */
 export function ArticleWebView(props: {
@@ -18,6 +18,7 @@ export function ArticleWebView(props: {
       testID="articleWebView"
       source={{ uri: props.url }}
       javaScriptEnabled
+      originWhitelist={everyLinkDecidedByView}
       style={[styles.page, { backgroundColor: props.backgroundColor }]}
       onShouldStartLoadWithRequest={(request) => {
         if (props.mayOpen(request.url)) return true;

@@ -1,0 +1,29 @@
+import { render } from '@testing-library/react-native';
+
+import { followLinkInWebView, type LinkCase, otherSchemeLinks } from '@tools/web_view_testing';
+
+import { FlexibleWebView } from './flexible_web_view';
+
+describe('the flexible web view on the phone', () => {
+  it.each<LinkCase>([
+    ['a page of the provider', 'https://login.provider.example/consent', true, []],
+    ...otherSchemeLinks,
+  ])("a link on a provider's authorisation page to %s", async (_, url, loads, opened) => {
+    render(
+      <FlexibleWebView
+        url="https://provider.example/authorize?client_id=c"
+        callBackUrl="https://app.example/cb"
+        onCallBack={jest.fn()}
+      />,
+    );
+    expect(await followLinkInWebView('flexibleWebView', url)).toEqual({ loads, opened });
+  });
+
+  it.each<LinkCase>([
+    ['another page of its site', 'https://help.example/zone#top', true, []],
+    ...otherSchemeLinks,
+  ])('a link on a fixed page to %s', async (_, url, loads, opened) => {
+    render(<FlexibleWebView url="https://help.example/zone" />);
+    expect(await followLinkInWebView('flexibleWebView', url)).toEqual({ loads, opened });
+  });
+});
