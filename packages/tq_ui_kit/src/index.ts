@@ -95,6 +95,7 @@ export {
   fixedPageLinkStays,
   keepFixedPageOnHost,
   openLinkOutside,
+  openNewWindowOutside,
 } from './widgets/fixed_page_links';
 export {
   AccordionArrow,

@@ -31,6 +31,28 @@ export async function followLinkInWebView(
   return { loads, opened };
 }
 
+/**
+ * A page that opens a new window (a link with a target, a script's `window.open`), as the phone
+ * reports it. Without a handler of the app the native half does not report it at all but gives
+ * the address to whatever app the system picks, so the view must say it has one. Gives what was
+ * handed to the system.
+ */
+export async function openWindowFromWebView(
+  testID: string,
+  url: string,
+): Promise<readonly string[]> {
+  const view = screen.getByTestId(testID);
+  expect(view.props.hasOnOpenWindowEvent).toBe(true);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  open.mockClear();
+  await act(async () => {
+    view.props.onOpenWindow({ nativeEvent: { targetUrl: url } });
+  });
+  const opened = open.mock.calls.map(([address]) => address);
+  open.mockRestore();
+  return opened;
+}
+
 /** A link case: what the link is to, its address, whether the page loads it, what leaves the app. */
 export type LinkCase = readonly [string, string, boolean, readonly string[]];
 

@@ -1,6 +1,11 @@
 import { render } from '@testing-library/react-native';
 
-import { followLinkInWebView, type LinkCase, otherSchemeLinks } from '@tools/web_view_testing';
+import {
+  followLinkInWebView,
+  type LinkCase,
+  openWindowFromWebView,
+  otherSchemeLinks,
+} from '@tools/web_view_testing';
 
 import { FlexibleWebView } from './flexible_web_view';
 
@@ -25,5 +30,20 @@ describe('the flexible web view on the phone', () => {
   ])('a link on a fixed page to %s', async (_, url, loads, opened) => {
     render(<FlexibleWebView url="https://help.example/zone" />);
     expect(await followLinkInWebView('flexibleWebView', url)).toEqual({ loads, opened });
+  });
+
+  it.each<LinkCase>([
+    ['another site', 'https://other.example/page', false, ['https://other.example/page']],
+    ...otherSchemeLinks,
+  ])('a new window to %s, opened from either kind of page', async (_, url, _loads, opened) => {
+    render(
+      <FlexibleWebView
+        url="https://provider.example/authorize"
+        callBackUrl="https://app.example/cb"
+      />,
+    );
+    expect(await openWindowFromWebView('flexibleWebView', url)).toEqual(opened);
+    render(<FlexibleWebView url="https://help.example/zone" />);
+    expect(await openWindowFromWebView('flexibleWebView', url)).toEqual(opened);
   });
 });

@@ -6,6 +6,7 @@ import {
   everyLinkDecidedByView,
   keepFixedPageOnHost,
   openLinkOutside,
+  openNewWindowOutside,
   useTQTheme,
 } from '@tq/tq_ui_kit';
 
@@ -35,6 +36,7 @@ export function FlexibleWebView(props: {
       source={{ uri: url }}
       javaScriptEnabled
       originWhitelist={everyLinkDecidedByView}
+      onOpenWindow={openNewWindowOutside}
       // Keeps no cookies beyond the view's life, the closest the view offers to clearing them.
       incognito
       style={[styles.page, { backgroundColor: theme.colorScheme.onBackground }]}

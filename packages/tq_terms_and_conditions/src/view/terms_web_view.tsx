@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { WebView } from 'react-native-webview';
 
-import { everyLinkDecidedByView, keepFixedPageOnHost } from '@tq/tq_ui_kit';
+import { everyLinkDecidedByView, keepFixedPageOnHost, openNewWindowOutside } from '@tq/tq_ui_kit';
 
 /** The terms page in the platform's web view; links away from its host open outside the app. */
 export function TermsWebView(props: { readonly address: string }): ReactNode {
@@ -12,6 +12,7 @@ export function TermsWebView(props: { readonly address: string }): ReactNode {
       source={source}
       javaScriptEnabled
       originWhitelist={everyLinkDecidedByView}
+      onOpenWindow={openNewWindowOutside}
       testID="termsWebView"
       style={{ flex: 1 }}
       onShouldStartLoadWithRequest={(request) => keepFixedPageOnHost(props.address, request)}

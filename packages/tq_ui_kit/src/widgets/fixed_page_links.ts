@@ -9,6 +9,18 @@ import { Linking } from 'react-native';
 export const everyLinkDecidedByView = ['*'];
 
 /**
+ * The web view's handler of a new window the page opens (a link with a target, a script's
+ * `window.open`): the address goes outside the app as any other link away from the page does.
+ * A view without one lets the system hand the address to whatever app takes it, whatever its
+ * scheme.
+ */
+export function openNewWindowOutside(event: {
+  readonly nativeEvent: { readonly targetUrl: string };
+}): void {
+  openLinkOutside(event.nativeEvent.targetUrl);
+}
+
+/**
  * Where a link followed inside a fixed web page (terms, a help article, a "learn more" page)
  * goes: pages of the page's own host stay in the view, anything else opens outside the app,
  * so that such a view never becomes a browser for another site.

@@ -1,6 +1,11 @@
 import { render } from '@testing-library/react-native';
 
-import { followLinkInWebView, type LinkCase, otherSchemeLinks } from '@tools/web_view_testing';
+import {
+  followLinkInWebView,
+  type LinkCase,
+  openWindowFromWebView,
+  otherSchemeLinks,
+} from '@tools/web_view_testing';
 
 import { ArticleWebView } from './article_web_view';
 
@@ -21,5 +26,13 @@ describe('a help article on the phone', () => {
   ])('a link to %s', async (_, url, loads, opened) => {
     show();
     expect(await followLinkInWebView('articleWebView', url)).toEqual({ loads, opened });
+  });
+
+  it.each<LinkCase>([
+    ['another site', 'https://other.example/page', false, ['https://other.example/page']],
+    ...otherSchemeLinks,
+  ])('a new window to %s', async (_, url, _loads, opened) => {
+    show();
+    expect(await openWindowFromWebView('articleWebView', url)).toEqual(opened);
   });
 });

@@ -2,7 +2,7 @@ import { type ReactNode, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { everyLinkDecidedByView, openLinkOutside } from '@tq/tq_ui_kit';
+import { everyLinkDecidedByView, openLinkOutside, openNewWindowOutside } from '@tq/tq_ui_kit';
 
 /** The embedded page of a help article; `mayOpen` decides every navigation the page starts. */
 export function ArticleWebView(props: {
@@ -19,6 +19,7 @@ export function ArticleWebView(props: {
       source={{ uri: props.url }}
       javaScriptEnabled
       originWhitelist={everyLinkDecidedByView}
+      onOpenWindow={openNewWindowOutside}
       style={[styles.page, { backgroundColor: props.backgroundColor }]}
       onShouldStartLoadWithRequest={(request) => {
         if (props.mayOpen(request.url)) return true;
