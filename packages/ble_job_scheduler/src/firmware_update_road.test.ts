@@ -135,6 +135,7 @@ describe('a firmware update', () => {
           return { runtimeType: 'success', firmwareMap };
         },
         getWearableModelandPcbVersion: () => 'nb6a_1_4',
+        downloadMissingPackages: () => undefined,
       },
       bleAdvertisementCubit: { stream: advertisements },
       dfuClient,
