@@ -55,7 +55,9 @@ export interface DfuJobsManagerOptions {
   readonly analytics: Analytics;
   readonly bleWearableCubit: Pick<BleWearableCubit, 'state' | 'updateDodozUrur'>;
   readonly wearableRepository: WearableRepository;
-  readonly usersCubit: StateHolder<UsersState>;
+  readonly usersCubit: StateHolder<UsersState> & {
+    refreshByUserId(userId: number): Promise<void>;
+  };
   readonly firmwareBinaryCubit: FirmwarePackages;
   readonly bleAdvertisementCubit: {
     readonly stream: Observable<{
@@ -187,6 +189,7 @@ export class DfuJobsManager extends RequestingJobManager implements PendingJobs 
     const dfuArgs = {
       wearableRepository: o.wearableRepository,
       bleWearableCubit: o.bleWearableCubit,
+      usersCubit: o.usersCubit,
     };
     if (known === undefined) {
       this.logger.i('Wearable not found in cache, checking cloud...');

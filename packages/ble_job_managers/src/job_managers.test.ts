@@ -241,7 +241,9 @@ describe('DfuJobsManager', () => {
         updateDodozUrur: () => undefined,
       },
       wearableRepository: {} as never,
-      usersCubit: stateHolder(usersState),
+      usersCubit: Object.assign(stateHolder(usersState), {
+        refreshByUserId: async () => undefined,
+      }),
       firmwareBinaryCubit: {
         state: {
           runtimeType: 'success',
