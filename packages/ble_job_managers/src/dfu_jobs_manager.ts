@@ -46,6 +46,8 @@ export interface FirmwarePackages {
     >;
   };
   getWearableModelandPcbVersion(band: BleWearable): string;
+  /** Downloads again the packages whose download failed. */
+  downloadMissingPackages(): void;
 }
 
 export interface DfuJobsManagerOptions {
@@ -53,7 +55,9 @@ export interface DfuJobsManagerOptions {
   readonly analytics: Analytics;
   readonly bleWearableCubit: Pick<BleWearableCubit, 'state' | 'updateDodozUrur'>;
   readonly wearableRepository: WearableRepository;
-  readonly usersCubit: StateHolder<UsersState>;
+  readonly usersCubit: StateHolder<UsersState> & {
+    refreshByUserId(userId: number): Promise<void>;
+  };
   readonly firmwareBinaryCubit: FirmwarePackages;
   readonly bleAdvertisementCubit: {
     readonly stream: Observable<{
@@ -124,6 +128,9 @@ export class DfuJobsManager extends RequestingJobManager implements PendingJobs 
     // A band switched into its bootloader stays there until it is flashed: without the package,
     // every update of it would fail and leave it there.
     if (this.packageFor(wearable).path === '') {
+      // Nothing else tries a failed download again while the phone stays online: without this,
+      // every press failed until the network dropped and came back, or the app started again.
+      this.options.firmwareBinaryCubit.downloadMissingPackages();
       throw new Error(`No firmware package is downloaded for the band ${wearable.serialNumber}`);
     }
     this.logger.i(`switching ${device.uuid} to bootloader`);
@@ -182,6 +189,7 @@ export class DfuJobsManager extends RequestingJobManager implements PendingJobs 
     const dfuArgs = {
       wearableRepository: o.wearableRepository,
       bleWearableCubit: o.bleWearableCubit,
+      usersCubit: o.usersCubit,
     };
     if (known === undefined) {
       this.logger.i('Wearable not found in cache, checking cloud...');

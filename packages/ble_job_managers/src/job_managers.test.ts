@@ -229,6 +229,7 @@ describe('DfuJobsManager', () => {
   ) {
     const activeJobs = new BleActiveJobs();
     const advertisements = new Subject<{ runtimeType: string; advertisingDevices: BleDevice[] }>();
+    const downloads = { asked: 0 };
     const manager = new DfuJobsManager({
       activeJobs,
       analytics: new MemoryAnalytics(),
@@ -240,7 +241,9 @@ describe('DfuJobsManager', () => {
         updateDodozUrur: () => undefined,
       },
       wearableRepository: {} as never,
-      usersCubit: stateHolder(usersState),
+      usersCubit: Object.assign(stateHolder(usersState), {
+        refreshByUserId: async () => undefined,
+      }),
       firmwareBinaryCubit: {
         state: {
           runtimeType: 'success',
@@ -252,6 +255,7 @@ describe('DfuJobsManager', () => {
           ]),
         },
         getWearableModelandPcbVersion: () => 'nb6a_1_33',
+        downloadMissingPackages: () => void (downloads.asked += 1),
       },
       bleAdvertisementCubit: { stream: advertisements },
       dfuClient: new FakeDfuClient(),
@@ -269,7 +273,7 @@ describe('DfuJobsManager', () => {
       });
       await jest.advanceTimersByTimeAsync(5_000);
     };
-    return { activeJobs, manager, advertise, offered: () => offered };
+    return { activeJobs, manager, advertise, offered: () => offered, downloads };
   }
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -311,11 +315,13 @@ describe('DfuJobsManager', () => {
     ]);
   });
 
+  // The configuration that names a package whose download failed comes again unchanged, so the
+  // wearer's press is what tries it again: the next press can then start the update.
   it.each([
-    ['a downloaded package', '/fw/nb6a_133.zip', 1],
-    ['a package whose download failed', '', 0],
-  ])('switches a band into its bootloader only with %s', (_name, path, switches) => {
-    const { manager } = dfuManager([], path);
+    ['a downloaded package', '/fw/nb6a_133.zip', 1, 0],
+    ['a package whose download failed', '', 0, 1],
+  ])('switches a band into its bootloader only with %s', (_name, path, switches, downloads) => {
+    const { manager, downloads: asked } = dfuManager([], path);
     const advertising = band('NB6AAA', 'd1');
     const start = () => manager.queueSwitchToBootloader(advertising, 7);
     if (switches === 0) expect(start).toThrow('No firmware package is downloaded');
@@ -323,6 +329,7 @@ describe('DfuJobsManager', () => {
     expect(manager.uiJobs.value.map((job) => job.jobName)).toEqual(
       switches ? ['SwitchToBootloaderJob'] : [],
     );
+    expect(asked.asked).toBe(downloads);
   });
 
   describe('with a cached firmware text that is no date', () => {

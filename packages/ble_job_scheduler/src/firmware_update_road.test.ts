@@ -129,12 +129,15 @@ describe('a firmware update', () => {
       analytics: new MemoryAnalytics(),
       bleWearableCubit: cache,
       wearableRepository,
-      usersCubit: stateHolder({ runtimeType: 'initial' } as UsersState),
+      usersCubit: Object.assign(stateHolder({ runtimeType: 'initial' } as UsersState), {
+        refreshByUserId: async () => undefined,
+      }),
       firmwareBinaryCubit: {
         get state() {
           return { runtimeType: 'success', firmwareMap };
         },
         getWearableModelandPcbVersion: () => 'nb6a_1_4',
+        downloadMissingPackages: () => undefined,
       },
       bleAdvertisementCubit: { stream: advertisements },
       dfuClient,

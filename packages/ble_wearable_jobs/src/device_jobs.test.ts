@@ -36,6 +36,7 @@ describe('DfuJob', () => {
     const cache = bandCache(band);
     const analytics = new MemoryAnalytics();
     const logger = recordingLogger('DfuJobManager');
+    const reloaded: number[] = [];
     const job = new DfuJob(
       'b6',
       new BleJobArgs('b6', SIX, 'nb6aDfu', FIRMWARE),
@@ -45,13 +46,14 @@ describe('DfuJob', () => {
         wearable: known ? band : null,
         wearableRepository: await repository(),
         bleWearableCubit: cache,
+        usersCubit: { refreshByUserId: async (id: number) => void reloaded.push(id) },
       },
       client,
       analytics,
       logger,
       1,
     );
-    return { job, cache, analytics, client, logger };
+    return { job, cache, analytics, client, logger, reloaded };
   }
 
   it('sends the package, reports each percent and the new firmware to the cache and the server', async () => {
@@ -72,12 +74,14 @@ describe('DfuJob', () => {
     rig.dispose();
   });
 
-  it.each<[string, Fault, number]>([
-    ['answers late', { delayMs: 5_000 }, 201],
-    ['refuses it late', { status: 500, body: { error: 'internal' }, delayMs: 5_000 }, 500],
-  ])('ends only once the server %s, and succeeds either way', async (_, fault, status) => {
+  // The device screen shows the firmware of the wearer's record: the wearer is reloaded once the
+  // server holds the new firmware, and only then.
+  it.each<[string, Fault, number, number[]]>([
+    ['answers late', { delayMs: 5_000 }, 201, [1]],
+    ['refuses it late', { status: 500, body: { error: 'internal' }, delayMs: 5_000 }, 500, []],
+  ])('ends only once the server %s, and succeeds either way', async (_, fault, status, reloads) => {
     const rig = nb6aRig();
-    const { job, logger } = await dfuJob('/p.zip', true);
+    const { job, logger, reloaded } = await dfuJob('/p.zip', true);
     fake.server.injectFault('POST /api/v2/user_nuvrabands', fault);
     expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6aDfu')))).toBeUndefined();
     // Nothing more is waited for: the report was answered before the job ended.
@@ -85,6 +89,7 @@ describe('DfuJob', () => {
       fake.server.requests.filter((r) => r.path === '/api/v2/user_nuvrabands').map((r) => r.status),
     ).toEqual([status]);
     expect(logger.lines.some((l) => l.includes('info updated on cloud'))).toBe(status === 201);
+    expect(reloaded).toEqual(reloads);
     rig.dispose();
   });
 
@@ -135,7 +140,7 @@ describe('DfuJob', () => {
     const rig = nb6aRig();
     const client = new FakeDfuClient();
     arrange(client);
-    const { job, cache, analytics } = await dfuJob('/p.zip', true, client);
+    const { job, cache, analytics, reloaded } = await dfuJob('/p.zip', true, client);
     if (name.startsWith('the engine'))
       job.progress.subscribe(() => job.cancel('Execute Timeout for DfuJob b6 in Job Scheduler'));
     const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6aDfu')));
@@ -143,6 +148,7 @@ describe('DfuJob', () => {
     expect((failure as Error).message).toMatch(message);
     expect([client.aborts, cache.map.get(SIX)!.firmwareVersion]).toEqual([1, '2022-11-07']);
     expect(fake.server.world.bandRelationships).toEqual([]);
+    expect(reloaded).toEqual([]);
     expect(analytics.events.map((e) => e.name)).toEqual(['Eng_dfu_start', 'Eng_dfu_fail']);
     rig.dispose();
   });

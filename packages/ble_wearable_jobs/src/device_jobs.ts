@@ -166,6 +166,8 @@ export interface DfuArgs {
   readonly wearable: BleWearable | null;
   readonly wearableRepository: Pick<WearableRepository, 'updateWearable'>;
   readonly bleWearableCubit: Pick<BleWearableCubit, 'updateDodozUrur'>;
+  /** The users: the device screen shows the firmware on the wearer's record, reloaded here. */
+  readonly usersCubit: { refreshByUserId(userId: number): Promise<void> };
 }
 
 /**
@@ -282,6 +284,16 @@ export class DfuJob extends BleJob {
         throw new Error(`Updating wearable info on cloud failed, status code: ${status}`);
       }
       this.logger.i(`${serial} info updated on cloud`);
+      // The device screen shows the firmware on the wearer's record: until the users' next
+      // reload (up to half a minute) it showed the version from before the update, just when the
+      // wearer looks for the new one. The job does not wait for the reload.
+      if (this.userId !== null) {
+        this.dfuArgs.usersCubit
+          .refreshByUserId(this.userId)
+          .catch((error: unknown) =>
+            this.logger.e('Reloading the wearer after the update failed', { ex: error }),
+          );
+      }
     } catch (error) {
       this.logger.e(`Reporting the new firmware failed: ${errorMessage(error)}`, { ex: error });
     }

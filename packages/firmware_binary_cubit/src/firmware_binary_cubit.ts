@@ -234,17 +234,20 @@ export class FirmwareBinaryCubit extends HydratedCubit<FirmwareBinaryState> {
     return 'nb6a_1_4';
   }
 
-  override async close(): Promise<void> {
-    this.subscriptions.closeSubscriptions();
-    await super.close();
-  }
-
-  /** Builds the map again from the latest configuration when one of its downloads failed. */
-  private downloadMissingPackages(): void {
+  /**
+   * Builds the map again from the latest configuration when one of its downloads failed: when
+   * the network comes back, and when a band's update finds its package missing.
+   */
+  downloadMissingPackages(): void {
     const state = this.state;
     if (state.runtimeType !== 'success' || this.latestConfig === undefined) return;
     if (![...state.firmwareMap.values()].some((entry) => entry.firmwareLocalPath === '')) return;
     void this.fetchFirmware(this.latestConfig);
+  }
+
+  override async close(): Promise<void> {
+    this.subscriptions.closeSubscriptions();
+    await super.close();
   }
 
   private async localPath(variant: WearableModelAndPCBVersion, address: string): Promise<string> {

@@ -1,7 +1,11 @@
 import { MemoryFileSystem } from '@tq/tq_file_system';
 import { TqLogger } from '@tq/tq_logger';
 
-import { type FetchBytes, FirmwareDownloadRepository } from './firmware_download_repository';
+import {
+  type FetchBytes,
+  FirmwareDownloadRepository,
+  firmwareFileName,
+} from './firmware_download_repository';
 
 /** A package's bytes: a zip file's signature, then a mark of which one it is. */
 const bytes = (n: number) => Uint8Array.of(0x50, 0x4b, 0x03, 0x04, n, n);
@@ -61,4 +65,26 @@ describe('FirmwareDownloadRepository', () => {
       );
     },
   );
+});
+
+// The file a package is kept in, within the firmwares folder; a refused address leaves its
+// variant without a package, so no band of it can ever be updated.
+describe('firmwareFileName', () => {
+  it.each<[string, string, string | null]>([
+    ['a plain address', 'https://cdn.example/fw/nb6a_1.4.zip', 'nb6a_1.4.zip'],
+    ['an address with a query', 'https://cdn.example/fw/nb6a.zip?v=2#top', 'nb6a.zip'],
+    [
+      'a storage download address, whose object path is escaped',
+      'https://firebasestorage.googleapis.com/v0/b/nuvra.appspot.com/o/firmwares%2Fnb6a_1.4%2Fapp.zip?alt=media&token=5c1e',
+      'firmwares_nb6a_1.4_app.zip',
+    ],
+    ['a name with spaces', 'https://cdn.example/fw/NB6A%201.4%20(2026).zip', 'NB6A_1.4__2026_.zip'],
+    ['a climb out of the folder', 'https://cdn.example/fw/..%2F..%2Fdatabases?v=1', null],
+    ['a hidden name', 'https://cdn.example/fw/.nb6a.zip', null],
+    ['no name', 'https://cdn.example/fw/', null],
+    ['a broken escape', 'https://cdn.example/fw/nb6a%E0%A4.zip', null],
+  ])('%s', (_, address, name) => {
+    if (name === null) expect(() => firmwareFileName(address)).toThrow('names no usable file');
+    else expect(firmwareFileName(address)).toBe(name);
+  });
 });

@@ -29,14 +29,20 @@ export interface FirmwareDownloadRepositoryOptions {
 /** The file name a package address gives: its last path part, without query or fragment. */
 export function firmwareFileName(address: string): string {
   const path = address.split(/[?#]/, 1)[0];
-  let name = path.slice(path.lastIndexOf('/') + 1);
+  let part: string | undefined;
   try {
-    name = decodeURIComponent(name);
+    part = decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
   } catch {
-    name = '';
+    part = undefined;
   }
-  // The name becomes a file in the firmwares folder: nothing that could leave it or hide there.
-  if (!/^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/.test(name)) {
+  // The name becomes a file in the firmwares folder: nothing that could leave it or hide there,
+  // and no character its address would have to escape for the DFU client (a space becomes "_").
+  // A storage service may escape its object's folders within the part (Firebase Storage:
+  // ".../o/firmwares%2Fnb6a.zip?alt=media"); they stay in the name, so that the packages of two
+  // folders never share one file.
+  const name = part?.replace(/[^A-Za-z0-9._-]/g, '_') ?? '';
+  const climbs = part?.split(/[/\\]/).some((step) => step === '.' || step === '..') ?? false;
+  if (climbs || !/^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/.test(name)) {
     throw new Error(`The firmware address ${path} names no usable file`);
   }
   return name;

@@ -89,6 +89,38 @@ describe('VirtualDfuClient', () => {
     expect(client.bandById('six')).toBe(band);
   });
 
+  // As the platform's client does, a transfer whose link is lost fails; the band stays as it was.
+  it.each<[string, (sim: BandSimulator) => void, boolean]>([
+    ["the phone's Bluetooth is switched off", (sim) => sim.setAdapterState('poweredOff'), true],
+    [
+      'the band goes out of reach',
+      (sim) => (sim.peripheral('six').faults.unreachable = true),
+      true,
+    ],
+    ['the band is switched off', (sim) => sim.remove('six'), false],
+  ])('a transfer fails when %s midway', async (_, breakLink, bandStays) => {
+    const { sim, client, band, callbacks } = setUp();
+    band.inBootloader = true;
+    const done = client.startDfu('six', '/fw/nb6a.zip', callbacks);
+    const failed = expect(done).rejects.toThrow(/DFU FAILED/);
+    await jest.advanceTimersByTimeAsync(25);
+    breakLink(sim);
+    await jest.runAllTimersAsync();
+    await failed;
+    expect(callbacks.onDfuCompleted).not.toHaveBeenCalled();
+    expect(client.bandById('six')).toBe(band);
+    expect(band.inBootloader).toBe(true);
+    // A band switched off is not put back on by the transfer it broke.
+    const onSimulator = () => {
+      try {
+        return sim.peripheral('six') === band.peripheral;
+      } catch {
+        return false;
+      }
+    };
+    expect(onSimulator()).toBe(bandStays);
+  });
+
   it('a package the bootloader refuses fails the transfer', async () => {
     const { client, band, callbacks } = setUp(() => {
       throw new Error('not a package');

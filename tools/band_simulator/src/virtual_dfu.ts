@@ -1,3 +1,5 @@
+import { type AdapterState } from '@tq/ble';
+
 import { type BandSimulator } from './band_simulator';
 import { VirtualNb6a, type VirtualNb6aOptions } from './nb6a';
 
@@ -76,10 +78,12 @@ export async function readVirtualFirmwarePackage(bytes: Uint8Array): Promise<Vir
 
 /**
  * A DFU client over virtual 6A bands in their bootloader: the transfer takes simulated time in
- * steps of progress, then the bootloader checks the package (`firmwareOf` of its path gives the
- * revision it holds, and throws for a package the band refuses) and starts the band again in
- * normal mode running that firmware, with the actigraphy it had. The bands it can update are the
- * ones made or adopted through it; `bandById` gives each as it is now.
+ * steps of progress (and fails, as the platform's client does, once the phone's Bluetooth is off
+ * or the band is out of reach or switched off), then the bootloader checks the package
+ * (`firmwareOf` of its path gives the revision it holds, and throws for a package the band
+ * refuses) and starts the band again in normal mode running that firmware, with the actigraphy
+ * it had. The bands it can update are the ones made or adopted through it; `bandById` gives each
+ * as it is now.
  */
 export class VirtualDfuClient {
   readonly started: { deviceId: string; firmwarePath: string }[] = [];
@@ -121,13 +125,19 @@ export class VirtualDfuClient {
     this.abortRunning = () => {
       aborted = true;
     };
+    let adapter: AdapterState | undefined;
+    const adapterWatch = this.sim.adapterState().subscribe((state) => (adapter = state));
     try {
       for (const percent of [0, 20, 40, 60, 80, 100]) {
         await new Promise((resolve) => setTimeout(resolve, this.stepMs));
         if (aborted) throw new Error('DFU ABORTED');
+        // The transfer runs on a link of its own, which the band must stay in reach for.
+        const lost = this.linkLost(deviceId, entry.band, adapter);
+        if (lost !== undefined) throw new Error(`DFU FAILED: ${lost}`);
         callbacks.onProgress(deviceId, percent);
       }
     } finally {
+      adapterWatch.unsubscribe();
       this.abortRunning = undefined;
     }
     const firmwareRevision = await this.firmwareOf(firmwarePath);
@@ -142,6 +152,24 @@ export class VirtualDfuClient {
 
   async abortDfu(): Promise<void> {
     this.abortRunning?.();
+  }
+
+  /** Why the transfer's link to the band is lost, or undefined while it holds. */
+  private linkLost(
+    deviceId: string,
+    band: VirtualNb6a,
+    adapter: AdapterState | undefined,
+  ): string | undefined {
+    if (adapter !== 'poweredOn') return "the phone's Bluetooth is off";
+    let present: boolean;
+    try {
+      present = this.sim.peripheral(deviceId) === band.peripheral;
+    } catch {
+      present = false;
+    }
+    if (!present) return 'the band is switched off';
+    if (band.peripheral.faults.unreachable) return 'the band is out of reach';
+    return undefined;
   }
 }
 
