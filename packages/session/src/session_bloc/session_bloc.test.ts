@@ -644,6 +644,51 @@ describe('SessionBloc', () => {
       expect(t.session.state).toEqual(authenticated(user, 'userActivated', false));
     });
 
+    // A PIN's sign-in reports signed in and then activated, and the answers to their two fetches
+    // of the user may come back in either order: the activation's outcome stands.
+    it.each<[string, 'signedIn first' | 'userActivated first', Error | null, SessionState]>([
+      [
+        'both fail, the activation answered first',
+        'userActivated first',
+        serverFailure(),
+        authenticated(null, 'userActivated', true),
+      ],
+      [
+        'both fail, the sign-in answered first',
+        'signedIn first',
+        serverFailure(),
+        authenticated(null, 'userActivated', true),
+      ],
+      [
+        'bring the user only for the sign-in, answered after the activation failed',
+        'userActivated first',
+        null,
+        authenticated(user, 'userActivated', null),
+      ],
+    ])('after a PIN sign-in whose fetches %s', async (_, order, signedInOutcome, expected) => {
+      const t = setUp();
+      await t.enter([SessionEvent.userNotConfirmed({ username: 'ada' })]);
+      let answerSignedIn!: (outcome: typeof user | Error) => void;
+      let answerActivated!: (outcome: Error) => void;
+      t.users.outcomes.push(
+        new Promise((resolve) => (answerSignedIn = resolve)),
+        new Promise((resolve) => (answerActivated = resolve)),
+      );
+      t.authentication.broadcast('signedIn');
+      t.authentication.broadcast('userActivated');
+      await settle();
+      const answers = [
+        () => answerSignedIn(signedInOutcome ?? user),
+        () => answerActivated(serverFailure()),
+      ];
+      if (order === 'userActivated first') answers.reverse();
+      for (const answer of answers) {
+        answer();
+        await settle();
+      }
+      expect(t.session.state).toEqual(expected);
+    });
+
     it('completes an activation whose user did not come before the app was ended at the next start', async () => {
       const t = setUp({ restored: authenticated(null, 'userActivated', true) });
       await settle();

@@ -322,9 +322,11 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
         return emit(
           SessionState.authenticated({
             user,
-            sessionAuthStatus: startedInsideApp(current)
-              ? SessionAuthStatus.returnedToSettings
-              : SessionAuthStatus.signedIn,
+            sessionAuthStatus: awaitsActivatedUser(current)
+              ? SessionAuthStatus.userActivated
+              : startedInsideApp(current)
+                ? SessionAuthStatus.returnedToSettings
+                : SessionAuthStatus.signedIn,
           }),
         );
       case 'authenticated':
@@ -354,6 +356,9 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
       SessionState.authenticated({ user: null, sessionAuthStatus, isUserDataPending: true });
     switch (type) {
       case 'signedIn':
+        // A PIN's sign-in reports signed in and then activated; the activation, whose user has
+        // not come, stands whatever the sign-in's own fetch of the user met.
+        if (awaitsActivatedUser(current)) return undefined;
         if (timedOut) {
           return pending(
             startedInsideApp(current)
