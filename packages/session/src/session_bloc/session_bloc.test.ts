@@ -245,6 +245,22 @@ describe('SessionBloc', () => {
         authenticated(null, 'userActivated', true),
       ],
       ['userActivated refused', [], 'userActivated', [refused()], SessionState.unauthenticated()],
+      // The activation's link or PIN is spent by now: the session waits for the user's data,
+      // and the wizard starts once it comes, instead of a sign-in that leads home without it.
+      [
+        'userActivated offline',
+        [],
+        'userActivated',
+        [offline()],
+        authenticated(null, 'userActivated', true),
+      ],
+      [
+        'userActivated with the server failing',
+        [],
+        'userActivated',
+        [serverFailure()],
+        authenticated(null, 'userActivated', true),
+      ],
     ])('%s', async (_, setup, status, outcomes, expected) => {
       const t = setUp();
       await t.enter(setup);
@@ -338,12 +354,13 @@ describe('SessionBloc', () => {
     >([
       ['a single sign-on with the server failing', [], 'signedIn', serverFailure(), 1],
       ['a single sign-on refused', [], 'signedIn', refused(), 1],
+      ['a first sign-in after an activation refused', [], 'userActivated', refused(), 1],
       [
         'a first sign-in after an activation with the server failing',
         [],
         'userActivated',
         serverFailure(),
-        1,
+        0,
       ],
       ['a stored sign-in refused at start', [], 'authenticated', refused(), 0],
       ['a single sign-on timing out', [], 'signedIn', timeout(), 0],
@@ -594,6 +611,90 @@ describe('SessionBloc', () => {
       );
       await settle();
       expect(t.session.state).toEqual(authenticated(user, 'signedIn', false));
+    });
+
+    // A new account's first sign-in whose user never came: whichever fetch brings the user
+    // completes the activation, so that the onboarding still starts.
+    it.each<[string, (t: ReturnType<typeof setUp>) => void]>([
+      ['a return to the app', (t) => t.lifecycle.set(lifecycleOf(TqLifecycleState.resumed))],
+      [
+        'a reconnection',
+        (t) => {
+          t.network.set(NetworkConnectionState.disconnected());
+          t.network.set(connected);
+        },
+      ],
+      [
+        'the retry of the user-data dialog',
+        (t) =>
+          t.session.add(
+            SessionEvent.authenticationUpdateUserDataRequested({
+              sessionAuthStatus: 'userActivated',
+            }),
+          ),
+      ],
+    ])('an activation whose user did not come completes on %s', async (_, ask) => {
+      const t = setUp();
+      t.users.outcomes.push(serverFailure());
+      t.authentication.broadcast('userActivated');
+      await settle();
+      expect(t.session.state).toEqual(authenticated(null, 'userActivated', true));
+      ask(t);
+      await settle();
+      expect(t.session.state).toEqual(authenticated(user, 'userActivated', false));
+    });
+
+    // A PIN's sign-in reports signed in and then activated, and the answers to their two fetches
+    // of the user may come back in either order: the activation's outcome stands.
+    it.each<[string, 'signedIn first' | 'userActivated first', Error | null, SessionState]>([
+      [
+        'both fail, the activation answered first',
+        'userActivated first',
+        serverFailure(),
+        authenticated(null, 'userActivated', true),
+      ],
+      [
+        'both fail, the sign-in answered first',
+        'signedIn first',
+        serverFailure(),
+        authenticated(null, 'userActivated', true),
+      ],
+      [
+        'bring the user only for the sign-in, answered after the activation failed',
+        'userActivated first',
+        null,
+        authenticated(user, 'userActivated', null),
+      ],
+    ])('after a PIN sign-in whose fetches %s', async (_, order, signedInOutcome, expected) => {
+      const t = setUp();
+      await t.enter([SessionEvent.userNotConfirmed({ username: 'ada' })]);
+      let answerSignedIn!: (outcome: typeof user | Error) => void;
+      let answerActivated!: (outcome: Error) => void;
+      t.users.outcomes.push(
+        new Promise((resolve) => (answerSignedIn = resolve)),
+        new Promise((resolve) => (answerActivated = resolve)),
+      );
+      t.authentication.broadcast('signedIn');
+      t.authentication.broadcast('userActivated');
+      await settle();
+      const answers = [
+        () => answerSignedIn(signedInOutcome ?? user),
+        () => answerActivated(serverFailure()),
+      ];
+      if (order === 'userActivated first') answers.reverse();
+      for (const answer of answers) {
+        answer();
+        await settle();
+      }
+      expect(t.session.state).toEqual(expected);
+    });
+
+    it('completes an activation whose user did not come before the app was ended at the next start', async () => {
+      const t = setUp({ restored: authenticated(null, 'userActivated', true) });
+      await settle();
+      t.session.add(SessionEvent.authenticationStatusChecked());
+      await settle();
+      expect(t.session.state).toEqual(authenticated(user, 'userActivated', false));
     });
 
     // A sign-in whose user never came: the dialog's try again that the server refuses ends the

@@ -255,7 +255,7 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
     switch (status.type) {
       case AuthenticationStatusType.unknown:
         if (current.runtimeType === 'authenticated') {
-          emit(current.copyWith({ sessionAuthStatus: SessionAuthStatus.authenticatedLocally }));
+          emit(current.copyWith({ sessionAuthStatus: statusOfRefetch(current) }));
         } else if (current.runtimeType !== 'permissionsMissing') {
           emit(SessionState.initial());
         }
@@ -322,19 +322,18 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
         return emit(
           SessionState.authenticated({
             user,
-            sessionAuthStatus: startedInsideApp(current)
-              ? SessionAuthStatus.returnedToSettings
-              : SessionAuthStatus.signedIn,
+            sessionAuthStatus: awaitsActivatedUser(current)
+              ? SessionAuthStatus.userActivated
+              : startedInsideApp(current)
+                ? SessionAuthStatus.returnedToSettings
+                : SessionAuthStatus.signedIn,
           }),
         );
       case 'authenticated':
         return emit(
           SessionState.authenticated({
             user,
-            sessionAuthStatus:
-              current.runtimeType === 'authenticated'
-                ? SessionAuthStatus.authenticatedLocally
-                : SessionAuthStatus.signedIn,
+            sessionAuthStatus: statusOfRefetch(current),
             isUserDataPending: false,
           }),
         );
@@ -357,6 +356,9 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
       SessionState.authenticated({ user: null, sessionAuthStatus, isUserDataPending: true });
     switch (type) {
       case 'signedIn':
+        // A PIN's sign-in reports signed in and then activated; the activation, whose user has
+        // not come, stands whatever the sign-in's own fetch of the user met.
+        if (awaitsActivatedUser(current)) return undefined;
         if (timedOut) {
           return pending(
             startedInsideApp(current)
@@ -374,9 +376,18 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
         if (!timedOut && !unreachable(failure)) return SessionState.unauthenticated();
         return current.runtimeType === 'authenticated' && current.user !== null
           ? keptUser(current)
-          : pending(SessionAuthStatus.authenticatedLocally);
+          : pending(
+              awaitsActivatedUser(current)
+                ? SessionAuthStatus.userActivated
+                : SessionAuthStatus.authenticatedLocally,
+            );
       case 'userActivated':
-        return timedOut ? pending(SessionAuthStatus.userActivated) : SessionState.unauthenticated();
+        // The confirmation that signed the new wearer in cannot be used again, and a sign-in
+        // from the welcome screen would lead home without the onboarding: without a network or
+        // a working server the session waits for the user's data, as it does on a time-out.
+        return timedOut || unreachable(failure)
+          ? pending(SessionAuthStatus.userActivated)
+          : SessionState.unauthenticated();
     }
   }
 
@@ -402,7 +413,7 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
           emit(
             SessionState.authenticated({
               user: null,
-              sessionAuthStatus: event.sessionAuthStatus ?? SessionAuthStatus.authenticatedLocally,
+              sessionAuthStatus: event.sessionAuthStatus ?? statusOfRefetch(current),
               isUserDataPending: true,
             }),
           );
@@ -423,11 +434,7 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
     emit(
       SessionState.authenticated({
         user,
-        sessionAuthStatus:
-          event.sessionAuthStatus ??
-          (this.state.runtimeType === 'authenticated'
-            ? SessionAuthStatus.authenticatedLocally
-            : SessionAuthStatus.signedIn),
+        sessionAuthStatus: event.sessionAuthStatus ?? statusOfRefetch(this.state),
         isUserDataPending: false,
       }),
     );
@@ -564,6 +571,27 @@ function keptUser(state: Authenticated): SessionState {
     sessionAuthStatus: SessionAuthStatus.authenticatedLocally,
     isUserDataPending: false,
   });
+}
+
+/**
+ * The status a fetch of the user that no sign-in asked for gives the session: it goes on from
+ * what was known. A new account's first sign-in whose user has not come yet is still that
+ * sign-in, whose user starts the onboarding, whether the dialog's retry, a return to the app, a
+ * reconnection or the next start fetches it.
+ */
+function statusOfRefetch(state: SessionState): SessionAuthStatus {
+  if (state.runtimeType !== 'authenticated') return SessionAuthStatus.signedIn;
+  return awaitsActivatedUser(state)
+    ? SessionAuthStatus.userActivated
+    : SessionAuthStatus.authenticatedLocally;
+}
+
+function awaitsActivatedUser(state: SessionState): boolean {
+  return (
+    state.runtimeType === 'authenticated' &&
+    state.user == null &&
+    state.sessionAuthStatus === SessionAuthStatus.userActivated
+  );
 }
 
 /** The fetch failed for want of a network or a working server. */
