@@ -4,6 +4,7 @@ import { newPhone, openApp, pageErrors, routePage, signIn, standIn, step } from 
 import { launchBrowser } from './support/browser';
 import { control } from './support/device_setup';
 import { answerSleepConfirmationIfAsked, requestLogLength } from './support/home';
+import { phoneFaults } from './support/phone_fit';
 import {
   accessCodes,
   openWelcome,
@@ -23,9 +24,12 @@ async function framePage(page: Page, route: string, testID: string): Promise<Fra
   return content!;
 }
 
-async function signedInPhone(browser: Browser) {
-  const { context, page } = await newPhone(browser);
-  await page.setViewportSize(phone);
+async function signedInPhone(
+  browser: Browser,
+  options: { readonly locale?: string; readonly size?: typeof phone } = {},
+) {
+  const { context, page } = await newPhone(browser, { locale: options.locale });
+  await page.setViewportSize(options.size ?? phone);
   const since = await requestLogLength();
   await openApp(page);
   await signIn(context, page);
@@ -94,6 +98,32 @@ describe('help, support and the terms', () => {
     expect(logFiles.some(([, size]) => size > 0)).toBe(true);
     await context.close();
   }, 90_000);
+
+  it('shows a long article title whole in the help list on a narrow phone in Spanish', async () => {
+    const title = '¿Qué hago si mi pulsera deja de sincronizarse después de cambiar de teléfono?';
+    const { context, page } = await signedInPhone(browser, {
+      locale: 'es-ES',
+      size: { width: 320, height: 568 },
+    });
+    await page.route(/\/cloud-documents\/HelpArticles/, async (route) => {
+      const response = await route.fetch();
+      const { documents } = (await response.json()) as {
+        documents: { id: string; data: Record<string, unknown> }[];
+      };
+      const [first, ...rest] = documents;
+      const retitled = { ...first, data: { ...first.data, es_title: title } };
+      await route.fulfill({ response, json: { documents: [retitled, ...rest] } });
+    });
+    await openSettings(page);
+    await control(page, 'settings', 'helpButton').click();
+    const help = routePage(page, 'help');
+    // The list read at sign-in is read again from the refresh button, with the long title.
+    await help.getByTestId('refreshButton').click();
+    await help.getByTestId('articleTile_0').filter({ hasText: title }).waitFor();
+    expect((await phoneFaults(page)).filter((fault) => fault.includes('articleTile'))).toEqual([]);
+    await step(page, 'help_long_title_es_320');
+    await context.close();
+  });
 
   it('shows the smart time zone article behind "Learn more"', async () => {
     const { context, page } = await signedInPhone(browser);

@@ -304,6 +304,48 @@ describe('the home, sleep and shift screens', () => {
     }
   });
 
+  it("shows a shift's start and end whole on a narrow phone with the 12-hour clock", async () => {
+    const { context: narrow, page: phone } = await newPhone(browser);
+    await phone.setViewportSize({ width: 320, height: 568 });
+    // The wearer's profile asks for the 12-hour clock, and the shifts are the widest it writes.
+    await phone.route(/\/api\/v2\/users\/\d+(\?|$)/, async (route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      const response = await route.fetch();
+      const detail = (await response.json()) as { user_profiles?: Record<string, unknown> };
+      const profile = { ...detail.user_profiles, time_format: '12_hour' };
+      await route.fulfill({ response, json: { ...detail, user_profiles: profile } });
+    });
+    const now = DateTime.fromMillis(await standIn.now(), { zone: 'Europe/Lisbon' });
+    await phone.route(/\/api\/v3\/users\/\d+\/shift_instances/, (route) =>
+      route.fulfill({ json: widestShifts(now) }),
+    );
+    try {
+      const since = await requestLogLength();
+      await openApp(phone);
+      await signIn(narrow, phone);
+      await answerSleepConfirmationIfAsked(phone, since);
+      const card = home(phone).getByTestId('my_current_shift');
+      await card.filter({ hasText: '11:45PM' }).waitFor();
+      await card.scrollIntoViewIfNeeded();
+      expect(
+        (await phoneFaults(phone)).filter((fault) => fault.includes('my_current_shift')),
+      ).toEqual([]);
+      await step(phone, 'home_shift_12_hour_320');
+      await card.click();
+      const shifts = routePage(phone, 'shifts');
+      await shifts.getByTestId('my_shift').nth(2).waitFor();
+      expect(await shifts.getByTestId('my_shift').allTextContents()).toEqual([
+        expect.stringContaining('11:45PM - 11:45AM'),
+        expect.stringContaining('10:00AM - 12:30PM'),
+        expect.stringContaining('12:30PM - 10:00PM'),
+      ]);
+      expect(await phoneFaults(phone)).toEqual([]);
+      await step(phone, 'shifts_12_hour_320');
+    } finally {
+      await narrow.close();
+    }
+  });
+
   it('keeps a long sleep question whole on a narrow phone: its graph drawn, its button in reach', async () => {
     const { context: narrow, page: phone } = await newPhone(browser, { locale: 'es-ES' });
     await phone.setViewportSize({ width: 320, height: 568 });
@@ -356,6 +398,33 @@ function longQuestion() {
       ],
       times: ['2026-12-20T13:00:00.000Z', '2026-12-20T13:45:00.000Z'],
     },
+  };
+}
+
+/** Shifts of the coming days whose 12-hour times are the widest the clock writes. */
+function widestShifts(now: DateTime) {
+  const day = (n: number) => now.startOf('day').plus({ days: n });
+  const shift = (id: number, name: string, start: DateTime, end: DateTime) => ({
+    date: start.toISODate(),
+    shifts: [
+      {
+        id,
+        shift_instance_id: id,
+        name,
+        start_time: start.toUTC().toISO(),
+        end_time: end.toUTC().toISO(),
+        time_zone: 'Europe/Lisbon',
+        streak: 1,
+        off_shift: false,
+      },
+    ],
+  });
+  return {
+    data: [
+      shift(1, 'Night', day(1).set({ hour: 23, minute: 45 }), day(2).set({ hour: 11, minute: 45 })),
+      shift(2, 'Early', day(3).set({ hour: 10 }), day(3).set({ hour: 12, minute: 30 })),
+      shift(3, 'Late', day(4).set({ hour: 12, minute: 30 }), day(4).set({ hour: 22 })),
+    ],
   };
 }
 

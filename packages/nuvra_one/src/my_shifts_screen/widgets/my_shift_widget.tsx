@@ -61,7 +61,8 @@ export function MyShiftWidget(props: {
       </View>
       <View style={styles.gap} />
       <View style={styles.middle}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={bodyMedium}>
+        {/* On a narrow phone the 12-hour times take a second line, rather than lose the end. */}
+        <Text numberOfLines={2} ellipsizeMode="tail" style={bodyMedium}>
           {`${shift.shiftWeekDay}, ${shift.shiftStartTime} - ${shift.shiftEndTime}`}
         </Text>
         {shift.shiftStatus === MyShiftStatus.ongoing ? (
@@ -186,7 +187,7 @@ function bolder(weight: string | number | undefined): '600' | '700' | '800' {
 
 const styles = StyleSheet.create({
   row: {
-    height: 76,
+    minHeight: 76,
     borderRadius: 10,
     marginVertical: 5,
     flexDirection: 'row',
@@ -194,7 +195,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignSelf: 'stretch',
   },
-  date: { width: 76, height: 76, alignItems: 'center', justifyContent: 'center' },
+  date: {
+    width: 76,
+    minHeight: 76,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   gap: { width: 10 },
   middle: { flex: 1, justifyContent: 'center' },
   pill: { borderRadius: 15, paddingHorizontal: 5, alignSelf: 'flex-start' },

@@ -67,7 +67,9 @@ export function SupportListScreen(props: {
               testID={tile.testID}
               accessibilityRole="button"
               title={tile.title}
-              titleNumberOfLines={3}
+              // As many lines as the title takes (0 sets no limit): a long title in Spanish on
+              // a narrow phone runs past three, and a cut one may read like the next article's.
+              titleNumberOfLines={0}
               titleStyle={[
                 theme.textTheme.titleMedium,
                 styles.bold,
