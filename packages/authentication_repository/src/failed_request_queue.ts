@@ -109,8 +109,9 @@ export class FailedRequestQueue {
         // The first revocation right after an expiry is the old token answering late.
         if (this.lastErrorType === ErrorType.tokenExpired) {
           this.lastErrorType = ErrorType.tokenRevoked;
-          record.failWithOwnError();
-          return;
+          return this.onChallenge(record, ErrorType.tokenRevoked, () => undefined, {
+            lateAfterExpiry: true,
+          });
         }
         return this.onChallenge(record, ErrorType.tokenRevoked, () => this.host.setTokenInvalid());
       case ErrorType.tokenInvalid:
@@ -178,24 +179,37 @@ export class FailedRequestQueue {
     }
   }
 
+  /** `lateAfterExpiry`: the refusal is answered with its own failure and broadcasts nothing. */
   private async onChallenge(
     record: RequestWithError,
     kind: ChallengeKind,
     broadcast: () => void,
+    { lateAfterExpiry = false } = {},
   ): Promise<void> {
     const current = record.token === noToken ? undefined : await this.host.getToken();
     if (this.refreshing) {
       this.collected.push(record);
       return;
     }
-    if (record.token === noToken || record.token === this.lastRecords[kind]?.token) {
+    const refreshedAway = this.refreshedFrom.has(record.token) && current === this.refreshedTo;
+    // The server revokes the token it renewed: a request sent with it before the new one was
+    // stored is refused for the old token, not for the session, and goes again with the new one.
+    if (refreshedAway && (kind === ErrorType.tokenRevoked || kind === ErrorType.tokenInvalid)) {
+      this.retryApiRequest(record);
+      return;
+    }
+    if (
+      lateAfterExpiry ||
+      record.token === noToken ||
+      record.token === this.lastRecords[kind]?.token
+    ) {
       record.failWithOwnError();
       return;
     }
     // Sent with a token that a sign-out or another sign-in has replaced since: the refusal
     // belongs to a session that has ended, and must neither sign out nor stop whoever holds the
-    // stored token now. A token this session's refresh replaced is judged as before.
-    const refreshedAway = this.refreshedFrom.has(record.token) && current === this.refreshedTo;
+    // stored token now. Refused with a token this session's refresh replaced, the account itself
+    // (not confirmed, terms to accept) is refused as it is with the stored one.
     if (current !== record.token && !refreshedAway) {
       record.failWithOwnError();
       return;

@@ -506,43 +506,48 @@ describe('the failed-request queue during a refresh', () => {
   });
 });
 
+/** A queue whose refresh renews `stored.token`; it records the replays and the broadcasts. */
+function queueWith(stored: { token: string }) {
+  const broadcasts: string[] = [];
+  const host = {
+    refreshToken: async () => {
+      stored.token = `${stored.token}-renewed`;
+    },
+    getToken: async () => stored.token,
+    setTokenInvalid: () => void broadcasts.push('tokenInvalid'),
+    setUserNotConfirmed: () => undefined,
+    setTermsAndConditionsNotAccepted: () => undefined,
+    setChangePasswordFailedAuthentication: () => undefined,
+    setChangePasswordFailedRules: () => undefined,
+  };
+  const queue = new FailedRequestQueue(host, new TqLogger('test', [], () => undefined));
+  const replayed: string[] = [];
+  queue.requestWithError.subscribe((record) => replayed.push(record.token));
+  /** A request that met `type` carrying `token`; settles as its caller is answered. */
+  const failed = (type: ErrorType, token: string) => {
+    const requestOptions = requestTo(userPath, 'GET');
+    const handler = new ErrorInterceptorHandler();
+    const settled = handler.promise.then(
+      () => 'answered',
+      () => 'failed',
+    );
+    queue.addErrorToQueue(
+      new RequestWithError(
+        new HttpError({ kind: 'badResponse', requestOptions }),
+        handler,
+        type,
+        DateTime.local(),
+        requestOptions,
+        token,
+      ),
+    );
+    return settled;
+  };
+  const expired = (token: string) => failed(ErrorType.tokenExpired, token);
+  return { replayed, broadcasts, failed, expired };
+}
+
 describe('a request that met an expired token it no longer holds', () => {
-  function queueWith(stored: { token: string }) {
-    const host = {
-      refreshToken: async () => {
-        stored.token = `${stored.token}-renewed`;
-      },
-      getToken: async () => stored.token,
-      setTokenInvalid: () => undefined,
-      setUserNotConfirmed: () => undefined,
-      setTermsAndConditionsNotAccepted: () => undefined,
-      setChangePasswordFailedAuthentication: () => undefined,
-      setChangePasswordFailedRules: () => undefined,
-    };
-    const queue = new FailedRequestQueue(host, new TqLogger('test', [], () => undefined));
-    const replayed: string[] = [];
-    queue.requestWithError.subscribe((record) => replayed.push(record.token));
-    const expired = (token: string) => {
-      const requestOptions = requestTo(userPath, 'GET');
-      const handler = new ErrorInterceptorHandler();
-      const settled = handler.promise.then(
-        () => 'answered',
-        () => 'failed',
-      );
-      queue.addErrorToQueue(
-        new RequestWithError(
-          new HttpError({ kind: 'badResponse', requestOptions }),
-          handler,
-          ErrorType.tokenExpired,
-          DateTime.local(),
-          requestOptions,
-          token,
-        ),
-      );
-      return settled;
-    };
-    return { replayed, expired };
-  }
   const settle = () => new Promise((resolve) => setImmediate(resolve));
 
   it('is sent again after a refresh of its session replaced its token', async () => {
@@ -567,6 +572,29 @@ describe('a request that met an expired token it no longer holds', () => {
     await settle();
     expect(await expired('ana-1')).toBe('failed');
     expect(replayed).toEqual(['ben-1']);
+  });
+});
+
+// The server revokes the access token it renewed: a request sent with it before the new one was
+// stored is refused as revoked (or, once the server has dropped it, as invalid).
+describe('a refusal of the token that a refresh of its session replaced', () => {
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  it.each([
+    ['revoked', ErrorType.tokenRevoked],
+    ['invalid', ErrorType.tokenInvalid],
+  ])('as %s sends it again with the new token and ends no session', async (_, type) => {
+    const stored = { token: 'ana-1' };
+    const { replayed, broadcasts, failed, expired } = queueWith(stored);
+    void expired('ana-1');
+    await settle();
+    void failed(type, 'ana-1');
+    void failed(type, 'ana-1');
+    await settle();
+    expect([replayed, broadcasts]).toEqual([['ana-1', 'ana-1', 'ana-1'], []]);
+    // The new token refused is the session's end.
+    expect(await failed(type, 'ana-1-renewed')).toBe('failed');
+    expect(broadcasts).toEqual(['tokenInvalid']);
   });
 });
 

@@ -7,6 +7,8 @@ import { AdvertisingSerial, BleDevice } from '@tq/ble';
 import { BleActiveJobs, type BleJob, BleJobArgs } from '@tq/ble_jobs';
 import { BleWearable } from '@tq/ble_wearable_cubit';
 import { ScoredSyncJob, SwitchToBootloaderJob } from '@tq/ble_wearable_jobs';
+import { FakeAppLifecycleEvents, LifecycleCubit } from '@tq/lifecycle';
+import { TqLogger } from '@tq/tq_logger';
 import { type BandUser, SyncableUser, UserManagerState } from '@tq/user_wearable';
 
 import { ForegroundSyncJobManager } from './foreground_sync_job_manager';
@@ -65,6 +67,8 @@ function setUp(user: SyncableUser) {
   const session = stateHolder<{ runtimeType: string }>({ runtimeType: 'authenticated' });
   const settings = new SyncSettingsCubit();
   settings.defaultSyncInterval();
+  const appState = new FakeAppLifecycleEvents();
+  const lifecycle = new LifecycleCubit(appState, new TqLogger('LifecycleCubit', []));
   const manager = new ForegroundSyncJobManager({
     activeJobs,
     bleWearableCubit: {} as never,
@@ -72,6 +76,7 @@ function setUp(user: SyncableUser) {
     syncSettingsCubit: settings,
     networkConnectionCubit: network,
     sessionBloc: session,
+    lifecycleCubit: lifecycle,
     applicationRepository: {} as never,
     riskAlertRepository: {} as never,
     userRepository: {} as never,
@@ -84,7 +89,7 @@ function setUp(user: SyncableUser) {
   let latest: readonly BleJob[] = [];
   manager.pendingJobs.subscribe((jobs) => (latest = jobs));
   const offered = () => latest.map((job) => job.jobName);
-  return { manager, offered, network, session, activeJobs, users };
+  return { manager, offered, network, session, activeJobs, users, appState };
 }
 
 beforeEach(() => jest.useFakeTimers({ now: NOW.toMillis() }));
@@ -128,6 +133,26 @@ describe('ForegroundSyncJobManager', () => {
     await jest.advanceTimersByTimeAsync(250);
     expect(offered()).toEqual(['ScoredSyncJob', 'UnscoredSyncJob']);
   });
+
+  // A sync's requests wait for the app to come back: one begun in the background fails at its
+  // bound, and the next connects to the band after each cooldown for as long as the app is away.
+  it.each([
+    ['due when the app leaves', 45, 700, 0, ['ScoredSyncJob', 'UnscoredSyncJob']],
+    ['falling due while it is away', 10, 1, 3_600_000, ['UnscoredSyncJob']],
+  ])(
+    'offers no sync %s until the app is back, then the due ones at once',
+    async (_, minutesSinceSync, minutesSinceScore, awayMs, due) => {
+      const { offered, appState } = setUp(
+        syncable(ago(minutesSinceSync), { nuvrascoreSyncedAt: ago(minutesSinceScore) }),
+      );
+      appState.notify('background');
+      await jest.advanceTimersByTimeAsync(250 + awayMs);
+      expect(offered()).toEqual([]);
+      appState.notify('active');
+      await jest.advanceTimersByTimeAsync(250);
+      expect(offered()).toEqual(due);
+    },
+  );
 
   it('leaves an NB4C band, which has no sync path, out of the automatic syncs', async () => {
     const { offered } = setUp(syncable(ago(45), { nuvrascoreSyncedAt: ago(700) }, 'nb4c'));

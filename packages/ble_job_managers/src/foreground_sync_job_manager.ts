@@ -12,6 +12,7 @@ import {
 import { type Analytics } from '@tq/analytics';
 import { type BleActiveJobs, type BleJob, BleJobArgs } from '@tq/ble_jobs';
 import { type BleWearableCubit } from '@tq/ble_wearable_cubit';
+import { type LifecycleState, TqLifecycleState } from '@tq/lifecycle';
 import {
   type BandUserRepository,
   type BuildDataView,
@@ -49,6 +50,8 @@ export interface ForegroundSyncJobManagerOptions {
   readonly networkConnectionCubit: StateHolder<{ readonly runtimeType: string }>;
   /** The session's state; its syncs wait while new terms are to be accepted. */
   readonly sessionBloc: StateHolder<{ readonly runtimeType: string }>;
+  /** Whether the app is in the foreground, where alone its requests go out. */
+  readonly lifecycleCubit: Pick<StateHolder<LifecycleState>, 'state' | 'stream'>;
   readonly applicationRepository: ServerClock;
   readonly riskAlertRepository: RiskAlertSourceRepository;
   readonly userRepository: Pick<BandUserRepository, 'getSleepDailyData' | 'getSleepHourlyData'>;
@@ -64,7 +67,8 @@ type ActiveMap = ReadonlyMap<string, BleJob>;
 /**
  * The automatic syncs: an actigraphy sync 30 minutes after the latest of the band's association,
  * session end and last sync, a score sync as soon as the band's score is behind. Offers the due
- * ones while online and while the band advertises, and wakes itself at the next one.
+ * ones while the app is in the foreground and online and while the band advertises, and wakes
+ * itself at the next one.
  */
 export class ForegroundSyncJobManager extends BleJobManager implements PendingJobs {
   readonly pendingJobs: Observable<readonly BleJob[]>;
@@ -157,10 +161,15 @@ export class ForegroundSyncJobManager extends BleJobManager implements PendingJo
       defer(() => streamWithInitial(o.userManagerCubit)),
       defer(() => streamWithInitial(o.networkConnectionCubit)),
       defer(() => streamWithInitial(o.sessionBloc)),
+      defer(() => streamWithInitial(o.lifecycleCubit)),
     ]).pipe(
-      map(([settings, users, network, session]) => {
+      map(([settings, users, network, session, lifecycle]) => {
         if (settings.runtimeType !== 'success' || network.runtimeType !== 'connected') return [];
         if (users.runtimeType !== 'success') return [];
+        // Requests wait for the app to come back: a sync begun in the background would connect
+        // to the band, fail at its bound and start again after every cooldown while the app is
+        // away, its requests piling up for the return. The due syncs start on the return.
+        if (!isForeground(lifecycle)) return [];
         // Until new terms are accepted the server refuses every upload, while the wearer's bands
         // stay listed: a sync would only connect to the band and fail, again after each cooldown.
         if (session.runtimeType === 'termsAndConditionsNotAccepted') return [];
@@ -203,6 +212,13 @@ export class ForegroundSyncJobManager extends BleJobManager implements PendingJo
     const wait = Math.max(0, time.toMillis() - Date.now() + 1);
     this.wakeUpTimer = setTimeout(() => this.wakeUp.next(time), wait);
   }
+}
+
+function isForeground(state: LifecycleState): boolean {
+  return (
+    state.runtimeType === 'lifecycle' &&
+    (state.appState === TqLifecycleState.started || state.appState === TqLifecycleState.resumed)
+  );
 }
 
 /**

@@ -504,6 +504,7 @@ export class LaterComposition extends PartOfRoot {
       syncSettingsCubit,
       networkConnectionCubit: this.core.networkConnectionCubit(),
       sessionBloc: this.core.sessionBloc(),
+      lifecycleCubit: this.core.lifecycleCubit,
       logger: logger('ForegroundSyncJobManager'),
       wearableRepository: this.core.wearableRepository,
       applicationRepository: this.core.applicationRepository,

@@ -71,8 +71,15 @@ function setUp(options: { session?: SessionStateView; stored?: NuvraScoreCurveSt
   const addSleep = new Subject<AddSleepStateView>();
   const lifecycle = new Subject<LifecycleState>();
   const push = new Subject<PushMessageStateView>();
-  const network: { state: NetworkConnectionState } = {
-    state: NetworkConnectionState.connected({ connectionType: ConnectionType.wifi }),
+  const network = {
+    state: NetworkConnectionState.connected({
+      connectionType: ConnectionType.wifi,
+    }) as NetworkConnectionState,
+    stream: new Subject<NetworkConnectionState>(),
+    set(state: NetworkConnectionState) {
+      this.state = state;
+      this.stream.next(state);
+    },
   };
   const projections = jest.fn(
     async (_end: DateTime, _start: DateTime, _user: number) => new SleepProjectionsModel({}),
@@ -486,6 +493,27 @@ describe('refresh triggers', () => {
     context.lifecycle.next(LifecycleState.lifecycle({ appState: TqLifecycleState.resumed }));
     await flush();
     expect(context.projections.mock.calls.length > 0).toBe(fetches);
+  });
+
+  // Requests wait while the app is away, so a connection lost meanwhile is found again only after
+  // the return: the resume meets it still down.
+  it.each([
+    ['after a return that found it down', 1, ['resumed']],
+    ['with no return waiting for it', 0, []],
+    ['once the app has left again', 0, ['resumed', 'paused']],
+  ] as const)('the connection coming back %s fetches %d times', async (_, fetches, appStates) => {
+    const { lifecycle, network, projections } = setUp();
+    network.set(NetworkConnectionState.disconnected());
+    for (const appState of appStates) {
+      lifecycle.next(LifecycleState.lifecycle({ appState: TqLifecycleState[appState] }));
+    }
+    await flush();
+    expect(projections).not.toHaveBeenCalled();
+    // Another connected state (from Wi-Fi to mobile data) is no second return.
+    network.set(NetworkConnectionState.connected({ connectionType: ConnectionType.wifi }));
+    network.set(NetworkConnectionState.connected({ connectionType: ConnectionType.mobile }));
+    await flush();
+    expect(projections).toHaveBeenCalledTimes(fetches);
   });
 
   describe('with a still-awake curve', () => {

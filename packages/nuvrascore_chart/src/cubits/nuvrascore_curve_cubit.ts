@@ -56,7 +56,10 @@ export interface NuvraScoreCurveCubitOptions {
   readonly sleepCardDataCubit: Pick<SleepCardDataCubit, 'getCurrentForecastSleep'>;
   readonly userRepository: Pick<UserRepository, 'getSleepProjections' | 'getStillAwakeForecast'>;
   readonly lifecycleCubit: { readonly stream: Observable<LifecycleState> };
-  readonly networkConnectionCubit: { readonly state: NetworkConnectionState };
+  readonly networkConnectionCubit: {
+    readonly state: NetworkConnectionState;
+    readonly stream: Observable<NetworkConnectionState>;
+  };
   readonly pushNotificationCubit: { readonly stream: Observable<PushMessageStateView> };
   readonly sessionBloc: SessionHolderView;
   readonly storage: HydratedStorage;
@@ -68,8 +71,9 @@ const bandBounds = Array.from({ length: 12 }, (_, i) => i * 10);
 /**
  * The persisted NuvraScore curve of the home screen: the signed-in user's score projections
  * around now, the actual or the estimated curve, the chart's bounds, the slot of now and whether
- * a forecast sleep hides the score. It refreshes on sign-in, resume, sleep-data pushes and 15 s
- * after an actigraphy sync or a sleep edit, and is forgotten when the session ends.
+ * a forecast sleep hides the score. It refreshes on sign-in, resume (one that found the connection
+ * down, once it is back), sleep-data pushes and 15 s after an actigraphy sync or a sleep edit, and
+ * is forgotten when the session ends.
  */
 export class NuvraScoreCurveCubit extends HydratedCubit<NuvraScoreCurveState> {
   static readonly storageKey = 'NuvraScoreCurveCubit';
@@ -79,6 +83,8 @@ export class NuvraScoreCurveCubit extends HydratedCubit<NuvraScoreCurveState> {
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
   /** Fetches begun: an older answer arriving after a newer one is not shown. */
   private readonly fetches = new NewestFetches();
+  /** The last return to the app found the connection down: its refresh waits for it. */
+  private resumedOffline = false;
 
   constructor(private readonly options: NuvraScoreCurveCubitOptions) {
     super(NuvraScoreCurveState.initial(), {
@@ -103,12 +109,23 @@ export class NuvraScoreCurveCubit extends HydratedCubit<NuvraScoreCurveState> {
     );
     this.subscriptions.add(
       options.lifecycleCubit.stream.subscribe((lifecycle) => {
-        if (
-          lifecycle.runtimeType !== 'lifecycle' ||
-          lifecycle.appState !== TqLifecycleState.resumed
-        )
+        if (lifecycle.runtimeType !== 'lifecycle') return;
+        this.resumedOffline = false;
+        if (lifecycle.appState !== TqLifecycleState.resumed) return;
+        if (options.networkConnectionCubit.state.runtimeType !== 'connected') {
+          this.resumedOffline = true;
           return;
-        if (options.networkConnectionCubit.state.runtimeType !== 'connected') return;
+        }
+        this.onResumed();
+      }),
+    );
+    // Requests wait while the app is away, so a connection lost meanwhile is found again only
+    // after the return, which then meets it still down: the curve would stay as it was when the
+    // wearer left until the next return.
+    this.subscriptions.add(
+      options.networkConnectionCubit.stream.subscribe((network) => {
+        if (network.runtimeType !== 'connected' || !this.resumedOffline) return;
+        this.resumedOffline = false;
         this.onResumed();
       }),
     );

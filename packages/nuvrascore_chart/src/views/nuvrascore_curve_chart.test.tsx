@@ -47,7 +47,7 @@ function curveCubit() {
       getStillAwakeForecast: jest.fn(),
     },
     lifecycleCubit: { stream: NEVER },
-    networkConnectionCubit: { state: { runtimeType: 'disconnected' } as never },
+    networkConnectionCubit: { state: { runtimeType: 'disconnected' } as never, stream: NEVER },
     pushNotificationCubit: { stream: NEVER },
     sessionBloc: { state: { runtimeType: 'loading' }, stream: NEVER, getAuthedUserId: () => 7 },
     storage: new MemoryHydratedStorage(),

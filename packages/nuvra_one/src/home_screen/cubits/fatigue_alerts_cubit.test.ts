@@ -331,6 +331,26 @@ describe('FatigueAlertsCubit triggers', () => {
       },
       0,
     ],
+    // Requests wait while the app is away, so a connection lost meanwhile is found again only
+    // after the return: the resume meets it still down.
+    ...(
+      [
+        ['a resume that found it down fetches once', ['resumed'], 1],
+        ['no resume waiting for it fetches nothing', [], 0],
+        ['the app left again fetches nothing', ['resumed', 'paused'], 0],
+      ] as const
+    ).map(([name, appStates, calls]): [string, (h: ReturnType<typeof setUp>) => void, number] => [
+      `the connection back after ${name}`,
+      (h: ReturnType<typeof setUp>) => {
+        h.networkConnectionCubit.set({ runtimeType: 'disconnected' });
+        for (const appState of appStates)
+          h.lifecycleCubit.set({ runtimeType: 'lifecycle', appState });
+        // Another connected state (from Wi-Fi to mobile data, say) is no second return.
+        h.networkConnectionCubit.set({ runtimeType: 'connected' });
+        h.networkConnectionCubit.set({ runtimeType: 'connected' });
+      },
+      calls,
+    ]),
     [
       'any personal statistics state fetches at once',
       (h: ReturnType<typeof setUp>) => h.personalStatsCubit.set({ personalStatsModel: null }),

@@ -69,8 +69,9 @@ const msPerHour = 3_600_000;
 
 /**
  * The fatigue alerts of the current or next shift, kept across restarts so that the card shows
- * the last answer until the next one. It refetches on sign-in, on resume while online, on
- * sleep-data push messages and personal-statistics changes, and 15 s after a sync or a sleep edit.
+ * the last answer until the next one. It refetches on sign-in, on resume while online (or once
+ * the connection is back), on sleep-data push messages and personal-statistics changes, and 15 s
+ * after a sync or a sleep edit.
  */
 export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
   static readonly storageKey = 'FatigueAlertsCubit';
@@ -85,6 +86,8 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
   private held: { readonly windows: readonly AlertWindowModel[]; readonly askedAt: number } | null =
     null;
   private clockTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The last return to the app found the connection down: its fetch waits for it. */
+  private resumedOffline = false;
 
   constructor(options: FatigueAlertsCubitOptions) {
     super(FatigueAlertsState.initial(), {
@@ -119,9 +122,21 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
     );
     subscriptions.add(
       options.lifecycleCubit.stream.subscribe((state) => {
-        if (isResumed(state) && isConnected(options.networkConnectionCubit.state)) {
-          this.fetchInBackground();
-        }
+        if (state.runtimeType !== 'lifecycle') return;
+        this.resumedOffline = false;
+        if (!isResumed(state)) return;
+        if (isConnected(options.networkConnectionCubit.state)) this.fetchInBackground();
+        else this.resumedOffline = true;
+      }),
+    );
+    // Requests wait while the app is away, so a connection lost meanwhile is found again only
+    // after the return, which then meets it still down: the card would keep the alerts of when
+    // the wearer left until the next return.
+    subscriptions.add(
+      options.networkConnectionCubit.stream.subscribe((state) => {
+        if (!isConnected(state) || !this.resumedOffline) return;
+        this.resumedOffline = false;
+        this.fetchInBackground();
       }),
     );
     // A save counts when the form turns to success: it stays there, and follows the recorded
