@@ -4,6 +4,7 @@ import { DioInterceptorsRepository } from '@tq/dio_interceptors_repository';
 import { EnvironmentRepository } from '@tq/environment_repository';
 import { MemoryKeyValueStore } from '@tq/key_value_store';
 import { ApplicationRepositoryException } from '@tq/repository_helpers';
+import { TqApiV2 } from '@tq/tq_api_v2';
 
 import { ApplicationRepository } from './application_repository';
 
@@ -100,9 +101,37 @@ describe('ApplicationRepository', () => {
     ['200', false, () => server.injectFault('GET /api/v2/alive', { status: 200 })],
     ['503', false, () => server.injectFault('GET /api/v2/alive', { status: 503 })],
     ['a dropped connection', false, () => server.injectFault('GET /api/v2/alive', { drop: true })],
-  ])('answers %s: alive %p', async (_, alive, arrange) => {
+  ])('answers %s: alive %p, without the version-2 client', async (_, alive, arrange) => {
+    // Every start probes before its first screen shows, which needs none of that client's code.
+    jest.spyOn(TqApiV2.prototype, 'getApplicationApi').mockImplementation(() => {
+      throw new Error('The probe went through the version-2 client');
+    });
     arrange();
-    expect(await repository.getServerStatus()).toBe(alive);
+    expect(await repository.getServerStatus().finally(() => jest.restoreAllMocks())).toBe(alive);
+  });
+
+  it('probes once, through the app query parameters and bearer', async () => {
+    expect(await repository.getServerStatus()).toBe(true);
+    expect(
+      server.requests.map((sent) => [
+        sent.method,
+        sent.path,
+        sent.query,
+        sent.headers.authorization,
+      ]),
+    ).toEqual([
+      [
+        'GET',
+        '/api/v2/alive',
+        [
+          ['sender', 'NUVRA_ONE'],
+          ['platform', 'ANDROID'],
+          ['language', 'en_US'],
+          ['version', '2.4.0'],
+        ],
+        `Bearer ${accessToken}`,
+      ],
+    ]);
   });
 
   it('reads the server clock from the Date header', async () => {

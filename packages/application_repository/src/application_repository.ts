@@ -13,6 +13,9 @@ import type { ApplicationApi } from '@tq/tq_api_v2';
 /** The version-2 client and its models load with the first call; the first screen needs none. */
 const apiV2 = () => import('@tq/tq_api_v2');
 
+/** The version-2 liveness probe's path (`ApplicationApi.getApiStatus`). */
+const livenessPath = '/api/v2/alive';
+
 export interface ApplicationRepositoryOptions {
   readonly dioClientRepository: DioClientRepository;
   /** The authenticating set. */
@@ -29,10 +32,19 @@ export class ApplicationRepository {
     this.dioInterceptorsRepository = options.dioInterceptorsRepository;
   }
 
-  /** True exactly when the liveness probe answers 204; never fails. */
+  /**
+   * True exactly when the liveness probe answers 204; never fails. Every start probes before its
+   * first screen shows, so the probe goes out on the configured client itself, as the version-2
+   * client would send it: a start without a signed-in wearer then loads none of that client's
+   * code (its models above all) before the welcome screen.
+   */
   async getServerStatus(): Promise<boolean> {
     try {
-      const response = await (await this.getApplicationApi()).getApiStatus();
+      const client = await configuredHttpClient(
+        this.dioClientRepository,
+        this.dioInterceptorsRepository,
+      );
+      const response = await client.request(livenessPath, { method: 'GET' });
       return response.statusCode === 204;
     } catch {
       return false;

@@ -14,14 +14,15 @@ import { type AppPlatform } from './app_platform';
  * process.
  */
 export async function startApp(platform: AppPlatform): Promise<AppComposition> {
-  // The first requests (the server's liveness, then a sign-in or the signed-in wearer's data)
-  // need the transport and the version-2 client: their code loads while start-up runs, rather
-  // than one after the other behind the first screen's work.
+  // The first request (the server's liveness) needs the transport: its code loads while
+  // start-up runs, rather than behind the first screen's work.
   preloadHttpTransport();
-  preload(() => import('@tq/tq_api_v2'));
   // No token was found at the first look, so most likely nobody is signed in: the welcome's
-  // screens load during the second look rather than after it.
+  // screens load during the second look rather than after it. The welcome does without the
+  // version-2 client, which its next steps (a sign-in, a sign-up) call: it loads with the later
+  // part, after the first screen. A signed-in wearer's first requests need it at once.
   if (earlyTokenLookUnderWay()) preload(() => loadScreen('WelcomeView'));
+  else preload(apiV2);
   const startUp = await main(platform);
   const composition = new AppComposition({
     platform,
@@ -34,10 +35,17 @@ export async function startApp(platform: AppPlatform): Promise<AppComposition> {
   // opened at start is one), before the banners that also read them come with the later part.
   composition.createNewPasswordCubit();
   // A wearer still signed in from the last run goes to home, which reads the later part and
-  // whose first requests use the version-3 client: both load now, beside each other.
+  // whose first requests use both clients: they load now, beside each other (the version-2 one
+  // already, unless the first look for a token missed it). Otherwise the version-2 client loads
+  // once the later part is made, after the first screen.
   if (composition.sessionBloc().state.runtimeType === 'authenticated') {
+    preload(apiV2);
     preload(() => import('@tq/tq_api_v3'));
     composition.laterNow();
+  } else {
+    composition.onLater(() => preload(apiV2));
   }
   return composition;
 }
+
+const apiV2 = () => import('@tq/tq_api_v2');
