@@ -98,6 +98,16 @@ describe('ManualSyncButton', () => {
     expect(onSync).toHaveBeenCalledTimes(2);
   });
 
+  it('says the sync failed when the band is out of reach, and queues nothing', async () => {
+    const { onSync, snackBars } = await showSync({
+      manager: { runtimeType: 'success', syncableUsers: [], unSyncablePairedUsers: [] },
+    });
+    expect(disabled('manual_sync_button')).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('manual_sync_button')));
+    expect(snackBars).toEqual(['Action failed. Please try again.']);
+    expect(onSync).not.toHaveBeenCalled();
+  });
+
   it('a second press opens no second sleep-source dialog', async () => {
     const fitbitUser = { ...me, device: { typeName: { name: 'Fitbit' } } };
     const { navigator } = await showSync({

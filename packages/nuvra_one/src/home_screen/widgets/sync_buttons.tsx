@@ -137,7 +137,13 @@ export function ManualSyncButton(props: {
       return;
     }
     const unsyncable = state.unSyncablePairedUsers?.[0];
-    if (unsyncable) void displayDialog(nameOf(sleepSourceOf(unsyncable.device)));
+    if (unsyncable) {
+      void displayDialog(nameOf(sleepSourceOf(unsyncable.device)));
+      return;
+    }
+    // The band is paired but not in reach (away, switched off, or in its bootloader): nothing can
+    // be synced, and a tap that shows nothing would leave the wearer waiting for a sync.
+    TQSnackBar.showSnackBar(t('action_failed_try_again'));
   };
 
   return (
