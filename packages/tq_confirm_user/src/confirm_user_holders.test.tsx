@@ -1,6 +1,11 @@
 import { AppLinkCubit, FakeAppLinks } from '@tq/tq_app_links';
 import { TqLogger } from '@tq/tq_logger';
-import { authenticationFailure, FakeSignInAuthentication, FakeSignInSession } from '@tq/tq_sso';
+import {
+  authenticationFailure,
+  FakeSignInAuthentication,
+  FakeSignInSession,
+  type SessionStateView,
+} from '@tq/tq_sso';
 
 import { EmailVerificationCubit } from './email_verification/cubit/email_verification_cubit';
 import { PinVerificationCubit } from './pin_verification/cubit/pin_verification_cubit';
@@ -9,14 +14,80 @@ const silent = new TqLogger('test', ['D', 'I', 'W', 'E']);
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('EmailVerificationCubit', () => {
-  async function setUp() {
+  async function setUp(
+    session = new FakeSignInSession({ runtimeType: 'unauthenticated' }),
+    logger = silent,
+  ) {
     const links = new FakeAppLinks();
     const appLinks = new AppLinkCubit(links, silent);
     await appLinks.init();
     const authentication = new FakeSignInAuthentication();
-    const cubit = new EmailVerificationCubit(appLinks, authentication, silent);
-    return { links, appLinks, authentication, cubit };
+    const cubit = new EmailVerificationCubit(appLinks, authentication, logger, session);
+    return { links, appLinks, authentication, cubit, session };
   }
+
+  const confirmationLink =
+    'nuvraone://app/mobile_verification?email=eve%40example.com&verification_token=tok-77';
+
+  it.each<[string, SessionStateView]>([
+    ['signed in', { runtimeType: 'authenticated', sessionAuthStatus: 'signedIn' }],
+    ['signed in, waiting for their data', { runtimeType: 'authenticated', user: null }],
+    ['missing permissions', { runtimeType: 'permissionsMissing' }],
+    ['signing in again', { runtimeType: 'reauthenticating' }],
+    [
+      'changing the password',
+      { runtimeType: 'passwordRecoveryOngoing', passwordRecoveryTriggerFrom: 'insideApp' },
+    ],
+    ['asked to accept new terms', { runtimeType: 'termsAndConditionsNotAccepted' }],
+  ])('drops a confirmation link while a wearer is %s', async (_, state) => {
+    const logger = new TqLogger('test', ['D', 'I', 'W', 'E']);
+    const logged = (['d', 'i', 'w', 'e'] as const).map((level) => jest.spyOn(logger, level));
+    const { links, appLinks, authentication, cubit, session } = await setUp(
+      new FakeSignInSession(state),
+      logger,
+    );
+    links.links.next(confirmationLink);
+    await flush();
+    expect(authentication.calls).toEqual([]);
+    expect(session.events).toEqual([]);
+    expect(appLinks.state.runtimeType).toBe('none');
+    expect(cubit.state.status).toBe('pure');
+    const lines = logged.flatMap((spy) => spy.mock.calls.map((call) => String(call[0])));
+    expect(lines).not.toEqual([]);
+    expect(lines.join('\n')).not.toContain('tok-77');
+  });
+
+  it.each<[string, SessionStateView]>([
+    ['waiting for the confirmation', { runtimeType: 'userNotConfirmed', username: 'eve' }],
+    ['signed out', { runtimeType: 'signedOut' }],
+    ['never signed in', { runtimeType: 'unauthenticated' }],
+  ])('signs in with a confirmation link while the session is %s', async (_, state) => {
+    const { links, authentication, cubit } = await setUp(new FakeSignInSession(state));
+    links.links.next(confirmationLink);
+    await flush();
+    expect(authentication.calls).toEqual([
+      ['signInWithEmailAndToken', 'eve@example.com', 'tok-77'],
+    ]);
+    expect(cubit.state.status).toBe('submissionSuccess');
+  });
+
+  it.each<[SessionStateView, number]>([
+    [{ runtimeType: 'authenticated' }, 0],
+    [{ runtimeType: 'unauthenticated' }, 1],
+  ])(
+    'on a start from a confirmation link, waits for the stored sign-in to be read (%j)',
+    async (settled, signIns) => {
+      const session = new FakeSignInSession({ runtimeType: 'initial' });
+      const { links, appLinks, authentication } = await setUp(session);
+      links.links.next(confirmationLink);
+      await flush();
+      expect(authentication.calls).toEqual([]);
+      expect(appLinks.state.runtimeType).toBe('none');
+      session.moveTo(settled);
+      await flush();
+      expect(authentication.calls).toHaveLength(signIns);
+    },
+  );
 
   it('signs in once with the token and address of a confirmation link, then clears the link', async () => {
     const { links, appLinks, authentication, cubit } = await setUp();

@@ -1,8 +1,8 @@
 /**
  * Confirmation of a new account: by the e-mailed link (`EmailVerificationCubit`, which acts on
- * incoming links itself) or by a PIN (`PinVerificationCubit`).
+ * incoming links itself while nobody is signed in) or by a PIN (`PinVerificationCubit`).
  *
- *   new EmailVerificationCubit(appLinkCubit, authentication);
+ *   new EmailVerificationCubit(appLinkCubit, authentication, undefined, session);
  *   new PinVerificationCubit(authentication, undefined, session);
  */
 export {

@@ -532,11 +532,12 @@ export class AppComposition {
   });
 
   readonly emailVerificationCubit = this.holder(EmailVerificationCubit, true, () => {
-    this.sessionBloc();
+    const session = this.sessionBloc();
     return new EmailVerificationCubit(
       this.appLinkCubit(),
       this.authenticationRepository,
       logger('EmailVerificationCubit'),
+      session,
     );
   });
 

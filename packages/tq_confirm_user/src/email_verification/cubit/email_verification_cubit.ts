@@ -1,9 +1,17 @@
+import { filter, firstValueFrom } from 'rxjs';
+
 import { streamSubscriptions } from '@tq/stream_helpers';
 import { type AppLinkCubit, LinkType } from '@tq/tq_app_links';
 import { Cubit, field, union, type UnionValue } from '@tq/tq_bloc';
 import type { FormStatus } from '@tq/tq_form_inputs';
 import { TqLogger } from '@tq/tq_logger';
-import { isAuthenticationFailure, onUnauthenticated, type SignInAuthentication } from '@tq/tq_sso';
+import {
+  isAuthenticationFailure,
+  onUnauthenticated,
+  type SessionStateView,
+  type SignInAuthentication,
+  type SignInSession,
+} from '@tq/tq_sso';
 
 export const EmailVerificationState = union('EmailVerificationState', {
   initial: {
@@ -17,7 +25,17 @@ export type EmailVerificationState = UnionValue<typeof EmailVerificationState>;
 
 type AppLinks = Pick<AppLinkCubit, 'state' | 'stream' | 'cleanAppLink'>;
 
-/** Signs a new account in with the token of the confirmation link the e-mail brought. */
+/**
+ * The session states in which a confirmation link may sign in: nobody is signed in, or the session
+ * waits for an account's confirmation. Any other state holds a wearer's sign-in, which a link
+ * (one that any page or app can open) must not replace.
+ */
+const openToConfirmation = new Set(['loading', 'unauthenticated', 'signedOut', 'userNotConfirmed']);
+
+/**
+ * Signs a new account in with the token of the confirmation link the e-mail brought, unless a
+ * wearer is signed in already.
+ */
 export class EmailVerificationCubit extends streamSubscriptions(Cubit)<EmailVerificationState> {
   constructor(
     private readonly appLinks: AppLinks,
@@ -25,7 +43,8 @@ export class EmailVerificationCubit extends streamSubscriptions(Cubit)<EmailVeri
       SignInAuthentication,
       'status' | 'signInWithEmailAndToken'
     >,
-    private readonly logger = new TqLogger('EmailVerificationCubit'),
+    private readonly logger: TqLogger = new TqLogger('EmailVerificationCubit'),
+    private readonly session: Pick<SignInSession, 'state' | 'stream'>,
   ) {
     super(EmailVerificationState.initial({ status: 'pure' }));
     this.subscriptions.add(onUnauthenticated(authentication, () => this.clean()));
@@ -53,6 +72,15 @@ export class EmailVerificationCubit extends streamSubscriptions(Cubit)<EmailVeri
       // The link is acted on once, however often the app is shown again.
       this.appLinks.cleanAppLink();
     }
+    const session =
+      this.session.state.runtimeType === 'initial'
+        ? await this.settledSession()
+        : this.session.state;
+    if (this.isClosed) return;
+    if (!openToConfirmation.has(session.runtimeType)) {
+      this.logger.w(`A confirmation link was dropped: the session is ${session.runtimeType}`);
+      return;
+    }
     try {
       this.emit(this.state.copyWith({ status: 'submissionInProgress' }));
       // A link that lost its address or token signs nobody in: that is no confirmation.
@@ -74,6 +102,17 @@ export class EmailVerificationCubit extends streamSubscriptions(Cubit)<EmailVeri
         );
       }
     }
+  }
+
+  /**
+   * The session once it has read the stored sign-in (at a start, the link may come first); still
+   * initial when the session closed before.
+   */
+  private settledSession(): Promise<SessionStateView> {
+    return firstValueFrom(
+      this.session.stream.pipe(filter((state) => state.runtimeType !== 'initial')),
+      { defaultValue: this.session.state },
+    );
   }
 }
 
