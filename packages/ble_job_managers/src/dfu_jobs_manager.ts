@@ -222,6 +222,9 @@ export class DfuJobsManager extends RequestingJobManager implements PendingJobs 
         : undefined;
     const userId = owner?.user.id ?? null;
     const { path, version } = this.packageFor(known);
+    // Its update fails at once without one, and the band stays in its bootloader, recording
+    // nothing, until a download is tried again: the phone may well stay online meanwhile.
+    if (path === '') this.options.firmwareBinaryCubit.downloadMissingPackages();
     const args = new BleJobArgs(
       device.uuid,
       known.serialNumber,

@@ -379,6 +379,17 @@ describe('DfuJobsManager', () => {
     });
   });
 
+  // A band left in its bootloader (its update broke off) records nothing until it is flashed.
+  it.each([
+    ['its package downloaded', '/fw/nb6a_133.zip', 0],
+    ['no package, its download failed', '', 1],
+  ])('updates a band waiting in its bootloader with %s', async (_name, path, downloads) => {
+    const { advertise, offered, downloads: asked } = dfuManager([band('NB6AAA', null)], path);
+    await advertise(['d1', 'AA']);
+    expect(offered().map((job) => job.dfuArgs.firmwareLocalPath)).toEqual([path]);
+    expect(asked.asked).toBe(downloads);
+  });
+
   // A transfer under way is let finish after a sign-out: the wearer who asked for it is reloaded
   // only while signed in, never into the next wearer's lists.
   it.each([
