@@ -199,6 +199,17 @@ describe('the settings', () => {
       await page.waitForTimeout(3_000);
       expect(await inBootloader()).toBe(false);
       expect(await routePage(page, 'home').getByText('Updating firmware').count()).toBe(0);
+
+      // The package can be had again, the phone online all along: the next press fetches it.
+      await standIn.clearFaults();
+      const from = await requestCount();
+      await openSettings(page);
+      await offer.click();
+      await routePage(page, 'home').waitFor();
+      await waitForCall(
+        from,
+        (call) => call.path.startsWith('/api/v2/firmware_packages/') && call.status === 200,
+      );
       await context.close();
     } finally {
       await standIn.clearFaults();

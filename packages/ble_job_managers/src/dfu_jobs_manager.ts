@@ -189,7 +189,13 @@ export class DfuJobsManager extends RequestingJobManager implements PendingJobs 
     const dfuArgs = {
       wearableRepository: o.wearableRepository,
       bleWearableCubit: o.bleWearableCubit,
-      usersCubit: o.usersCubit,
+      usersCubit: {
+        // A transfer is let finish after a sign-out: its wearer, no longer listed, is not
+        // reloaded, as a failed reload would put the users in failure for whoever comes next.
+        refreshByUserId: async (userId: number) => {
+          if (isListed(o.usersCubit.state, userId)) await o.usersCubit.refreshByUserId(userId);
+        },
+      },
     };
     if (known === undefined) {
       this.logger.i('Wearable not found in cache, checking cloud...');
@@ -216,6 +222,9 @@ export class DfuJobsManager extends RequestingJobManager implements PendingJobs 
         : undefined;
     const userId = owner?.user.id ?? null;
     const { path, version } = this.packageFor(known);
+    // Its update fails at once without one, and the band stays in its bootloader, recording
+    // nothing, until a download is tried again: the phone may well stay online meanwhile.
+    if (path === '') this.options.firmwareBinaryCubit.downloadMissingPackages();
     const args = new BleJobArgs(
       device.uuid,
       known.serialNumber,
@@ -269,4 +278,14 @@ export function firmwareVersionKey(model: WearableModel, pcbVersion: number): st
   if (code === undefined) return '';
   const text = String(pcbVersion);
   return `${code}_${text.includes('.') ? text : `${text}.0`}_FIRMWARE_VERSION`;
+}
+
+/** Whether the users hold the user of `userId`. */
+function isListed(users: UsersState, userId: number): boolean {
+  if (users.runtimeType !== 'success') return false;
+  return [
+    ...users.syncablePairedUsers,
+    ...users.unSyncablePairedUsers,
+    ...users.pairableUsers,
+  ].some((user) => user.user.id === userId);
 }

@@ -230,6 +230,8 @@ describe('DfuJobsManager', () => {
     const activeJobs = new BleActiveJobs();
     const advertisements = new Subject<{ runtimeType: string; advertisingDevices: BleDevice[] }>();
     const downloads = { asked: 0 };
+    const users = stateHolder(usersState);
+    const reloads: number[] = [];
     const manager = new DfuJobsManager({
       activeJobs,
       analytics: new MemoryAnalytics(),
@@ -241,8 +243,8 @@ describe('DfuJobsManager', () => {
         updateDodozUrur: () => undefined,
       },
       wearableRepository: {} as never,
-      usersCubit: Object.assign(stateHolder(usersState), {
-        refreshByUserId: async () => undefined,
+      usersCubit: Object.assign(users, {
+        refreshByUserId: async (id: number) => void reloads.push(id),
       }),
       firmwareBinaryCubit: {
         state: {
@@ -273,7 +275,7 @@ describe('DfuJobsManager', () => {
       });
       await jest.advanceTimersByTimeAsync(5_000);
     };
-    return { activeJobs, manager, advertise, offered: () => offered, downloads };
+    return { activeJobs, manager, advertise, offered: () => offered, downloads, users, reloads };
   }
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -375,6 +377,46 @@ describe('DfuJobsManager', () => {
         [present ? 7 : null, expected],
       ]);
     });
+  });
+
+  // A band left in its bootloader (its update broke off) records nothing until it is flashed.
+  it.each([
+    ['its package downloaded', '/fw/nb6a_133.zip', 0],
+    ['no package, its download failed', '', 1],
+  ])('updates a band waiting in its bootloader with %s', async (_name, path, downloads) => {
+    const { advertise, offered, downloads: asked } = dfuManager([band('NB6AAA', null)], path);
+    await advertise(['d1', 'AA']);
+    expect(offered().map((job) => job.dfuArgs.firmwareLocalPath)).toEqual([path]);
+    expect(asked.asked).toBe(downloads);
+  });
+
+  // A transfer under way is let finish after a sign-out: the wearer who asked for it is reloaded
+  // only while signed in, never into the next wearer's lists.
+  it.each([
+    ['while the wearer is signed in', true, [7]],
+    ['after the wearer signed out', false, []],
+  ])('reloads the wearer after an update %s', async (_name, signedIn, reloaded) => {
+    const owner: BandUser = {
+      user: { id: 7 },
+      sleepTrackingType: 'Dodozurur',
+      device: { serialNumber: 'NB6AAA' },
+    };
+    const { advertise, offered, users, reloads } = dfuManager(
+      [band('NB6AAA', null)],
+      '/fw/nb6a_133.zip',
+      {
+        runtimeType: 'success',
+        syncablePairedUsers: [owner],
+        unSyncablePairedUsers: [],
+        pairableUsers: [],
+        userIdToNameMap: new Map(),
+      } as unknown as UsersState,
+    );
+    await advertise(['d1', 'AA']);
+    const [update] = offered();
+    if (!signedIn) users.set({ runtimeType: 'initial' } as UsersState);
+    await update.dfuArgs.usersCubit.refreshByUserId(7);
+    expect(reloads).toEqual(reloaded);
   });
 
   // They are gathered over a window, and the manager looks at one per window.

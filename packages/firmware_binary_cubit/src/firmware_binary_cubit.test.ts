@@ -22,7 +22,11 @@ const fullConfig = () =>
     ]),
   );
 
-function setUp(stored?: string, status = 200) {
+function setUp(
+  stored?: string,
+  status = 200,
+  body: (address: string) => Uint8Array = () => Uint8Array.of(0x50, 0x4b),
+) {
   const fileSystem = new MemoryFileSystem();
   const fetched: string[] = [];
   const server = { status };
@@ -32,7 +36,7 @@ function setUp(stored?: string, status = 200) {
     appSupportDirectory: SUPPORT,
     fetchBytes: async (address) => (
       fetched.push(address),
-      { status: server.status, bytes: Uint8Array.of(0x50, 0x4b) }
+      { status: server.status, bytes: body(address) }
     ),
     logger,
   });
@@ -136,6 +140,32 @@ describe('FirmwareBinaryCubit', () => {
     const kept = cubit.state.runtimeType === 'success' ? [...cubit.state.firmwareMap.keys()] : [];
     expect(kept).toEqual(Object.keys(WearableModelAndPCBVersion).filter((v) => v !== broken));
     expect(fetched).toHaveLength(4);
+  });
+
+  // The boards of a model may have their packages published under one file name, each in a
+  // folder of its own: a band must get its own board's package, never another's kept before.
+  it('keeps apart the packages of variants whose addresses end in the same file name', async () => {
+    const marked = (text: string) => new TextEncoder().encode(`PK${text}`);
+    const { cubit, fileSystem } = setUp(undefined, 200, marked);
+    await fileSystem.createDirectory(`${SUPPORT}/firmwares`);
+    await fileSystem.writeBytes(`${SUPPORT}/firmwares/app.zip`, marked('an earlier package'));
+    const config = fullConfig();
+    config.set('NB6A_1.3_FIRMWARE_URL', 'https://cdn.example/fw/nb6a_1.3/app.zip');
+    config.set('NB6A_1.4_FIRMWARE_URL', 'https://cdn.example/fw/nb6a_1.4/app.zip');
+    await cubit.fetchFirmware(config);
+    const held = async (variant: WearableModelAndPCBVersion) => {
+      const state = cubit.state;
+      if (state.runtimeType !== 'success') return state.runtimeType;
+      const path = state.firmwareMap.get(variant)!.firmwareLocalPath;
+      return new TextDecoder().decode(await fileSystem.readBytes(path));
+    };
+    expect([await held('nb6a_1_3'), await held('nb6a_1_4'), await held('nb6a_1_33')]).toEqual([
+      'PKhttps://cdn.example/fw/nb6a_1.3/app.zip',
+      'PKhttps://cdn.example/fw/nb6a_1.4/app.zip',
+      'PKhttps://cdn.example/fw/nb6a_1_33.zip?v=2',
+    ]);
+    // Nothing stands for either of them any more.
+    expect(await fileSystem.exists(`${SUPPORT}/firmwares/app.zip`)).toBe(false);
   });
 
   it('removes the packages a new configuration no longer names, and nothing when it fails', async () => {

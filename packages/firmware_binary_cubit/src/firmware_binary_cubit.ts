@@ -5,7 +5,6 @@ import { type BleWearable } from '@tq/ble_wearable_cubit';
 import {
   firmwareFileName,
   type FirmwareDownloadRepository,
-  firmwarePath,
 } from '@tq/firmware_download_repository';
 import { StreamSubscriptions, streamWithInitial } from '@tq/stream_helpers';
 import { parseDateTime } from '@tq/tq_api_core';
@@ -157,8 +156,8 @@ export class FirmwareBinaryCubit extends HydratedCubit<FirmwareBinaryState> {
   /** The configuration of the latest fetch, for downloading again what failed. */
   private latestConfig: ReadonlyMap<string, string> | undefined;
   /**
-   * Downloads under way, by address: a configuration that comes again meanwhile (every
-   * refresh brings one) waits for the same download. Two downloads of one file raced for its
+   * Downloads under way, by address and package file: a configuration that comes again meanwhile
+   * (every refresh brings one) waits for the same download. Two downloads of one file raced for its
    * partial file, and the later one failed, leaving the latest map without any package.
    */
   private readonly downloading = new Map<string, Promise<string>>();
@@ -199,13 +198,16 @@ export class FirmwareBinaryCubit extends HydratedCubit<FirmwareBinaryState> {
     const fetch = (this.latestFetch += 1);
     this.latestConfig = config;
     const firmwareMap = new Map<WearableModelAndPCBVersion, LatestFirmwareModel>();
+    const fileNames = packageFileNames(config);
     let firstError: string | undefined;
     for (const variant of variants) {
       try {
         const prefix = WearableModelAndPCBVersion[variant];
         const description = config.get(`${prefix}FIRMWARE_DESCRIPTION`) ?? '';
         const version = TqParseUtc.parseUtcDate(requiredKey(config, `${prefix}FIRMWARE_VERSION`));
-        const path = await this.localPath(variant, requiredKey(config, `${prefix}FIRMWARE_URL`));
+        const address = requiredKey(config, `${prefix}FIRMWARE_URL`);
+        const fileName = fileNames.get(variant) ?? firmwareFileName(address);
+        const path = await this.localPath(variant, address, fileName);
         firmwareMap.set(variant, new LatestFirmwareModel(variant, description, version, path));
       } catch (error) {
         const text = error instanceof Error ? error.message : String(error);
@@ -250,16 +252,21 @@ export class FirmwareBinaryCubit extends HydratedCubit<FirmwareBinaryState> {
     await super.close();
   }
 
-  private async localPath(variant: WearableModelAndPCBVersion, address: string): Promise<string> {
-    const path = firmwarePath(this.options.appSupportDirectory, address);
-    const running = this.downloading.get(address);
+  private async localPath(
+    variant: WearableModelAndPCBVersion,
+    address: string,
+    fileName: string,
+  ): Promise<string> {
+    const path = joinPath(joinPath(this.options.appSupportDirectory, 'firmwares'), fileName);
+    const key = `${address}\n${path}`;
+    const running = this.downloading.get(key);
     if (running !== undefined) return running;
-    const found = this.findOrDownload(variant, address, path);
-    this.downloading.set(address, found);
+    const found = this.findOrDownload(variant, address, path, fileName);
+    this.downloading.set(key, found);
     try {
       return await found;
     } finally {
-      this.downloading.delete(address);
+      this.downloading.delete(key);
     }
   }
 
@@ -267,9 +274,10 @@ export class FirmwareBinaryCubit extends HydratedCubit<FirmwareBinaryState> {
     variant: WearableModelAndPCBVersion,
     address: string,
     path: string,
+    fileName: string,
   ): Promise<string> {
     if (await this.options.fileSystem.exists(path)) return path;
-    const stored = await this.options.firmwareDownloadRepository.download(address);
+    const stored = await this.options.firmwareDownloadRepository.download(address, fileName);
     if (stored !== undefined) {
       this.logger.i(
         `Firmware download successfully for WearableModelAndPCBVersion.${variant} and stored in ${stored}`,
@@ -291,16 +299,7 @@ export class FirmwareBinaryCubit extends HydratedCubit<FirmwareBinaryState> {
   ): Promise<void> {
     const fs = this.options.fileSystem;
     const folder = joinPath(this.options.appSupportDirectory, 'firmwares');
-    const named = new Set<string>();
-    for (const prefix of Object.values(WearableModelAndPCBVersion)) {
-      const address = config.get(`${prefix}FIRMWARE_URL`);
-      if (address === undefined) continue;
-      try {
-        named.add(firmwareFileName(address));
-      } catch {
-        // An address that names no file has no package to keep.
-      }
-    }
+    const named = new Set(packageFileNames(config).values());
     try {
       if (!(await fs.exists(folder))) return;
       for (const entry of await fs.list(folder)) {
@@ -317,6 +316,37 @@ export class FirmwareBinaryCubit extends HydratedCubit<FirmwareBinaryState> {
   private emitIfOpen(state: FirmwareBinaryState): void {
     if (!this.isClosed) this.emit(state);
   }
+}
+
+/**
+ * The file each variant's package is kept in: the name its address gives, unless another address
+ * of the configuration gives that name too (one file name in a folder per board, say); then each
+ * of them has the name after its variant's, as one file cannot hold two packages. A variant
+ * without an address naming a usable file has none.
+ */
+function packageFileNames(
+  config: ReadonlyMap<string, string>,
+): Map<WearableModelAndPCBVersion, string> {
+  const named = new Map<WearableModelAndPCBVersion, { address: string; name: string }>();
+  for (const variant of variants) {
+    const address = config.get(`${WearableModelAndPCBVersion[variant]}FIRMWARE_URL`);
+    if (address === undefined) continue;
+    try {
+      named.set(variant, { address, name: firmwareFileName(address) });
+    } catch {
+      // An address that names no file has no package.
+    }
+  }
+  const addressesOf = new Map<string, Set<string>>();
+  for (const { address, name } of named.values()) {
+    addressesOf.set(name, (addressesOf.get(name) ?? new Set()).add(address));
+  }
+  return new Map(
+    [...named].map(([variant, { name }]) => [
+      variant,
+      addressesOf.get(name)!.size > 1 ? `${variant}_${name}` : name,
+    ]),
+  );
 }
 
 function requiredKey(config: ReadonlyMap<string, string>, key: string): string {

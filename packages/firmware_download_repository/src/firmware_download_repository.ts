@@ -66,12 +66,18 @@ export class FirmwareDownloadRepository {
     this.fetchBytes = options.fetchBytes ?? platformFetchBytes;
   }
 
-  /** The path of the stored package, or none when it could not be fetched or stored. */
-  async download(address: string): Promise<string | undefined> {
+  /**
+   * The path of the stored package, or none when it could not be fetched or stored. It is kept
+   * under `fileName`, by default the name its address gives.
+   */
+  async download(address: string, fileName?: string): Promise<string | undefined> {
     const fs = this.options.fileSystem;
     let partial: string | undefined;
     try {
-      const path = firmwarePath(this.options.appSupportDirectory, address);
+      const path =
+        fileName === undefined
+          ? firmwarePath(this.options.appSupportDirectory, address)
+          : joinPath(joinPath(this.options.appSupportDirectory, 'firmwares'), fileName);
       const { status, bytes } = await this.fetchWithLimit(address);
       if (status !== 200) {
         const text = `Failed to download ZIP file from ${address}. Status code: ${status}`;
