@@ -156,6 +156,14 @@ describe('registration in the browser', () => {
       'Something went wrong. Please try again.',
     );
     await confirmDialog(page);
+    // Taken, but the confirmation that the sign-in after it asks for fails: the screen says so,
+    // and its next press signs in again.
+    await standIn.fault('PATCH /api/v2/users/verification_token', { status: 500, times: 1 });
+    await press(page, 'acceptTermsButton');
+    expect(await dialogText(page, 'accept_terms_error_text')).toBe(
+      'Signing in did not work. Please try again.',
+    );
+    await confirmDialog(page);
     await press(page, 'acceptTermsButton');
 
     await routePage(page, 'confirm-pin').waitFor({ timeout: 15_000 });
