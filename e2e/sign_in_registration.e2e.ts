@@ -121,7 +121,7 @@ describe('registration in the browser', () => {
     await context.close();
   });
 
-  it('registers by user name without names and accepts the terms after server failures, and confirms with the PIN after a wrong one and a server failure', async () => {
+  it('registers by user name without names and accepts the terms after server failures, confirms with the PIN after a wrong one and a server failure, and starts the onboarding once the data of the new wearer comes', async () => {
     const { context, page } = await newPhone(browser);
     await openWelcome(page);
     await untilRoute(page, 'location-access-code', () => press(page, 'registerButton'));
@@ -156,6 +156,14 @@ describe('registration in the browser', () => {
       'Something went wrong. Please try again.',
     );
     await confirmDialog(page);
+    // Taken, but the confirmation that the sign-in after it asks for fails: the screen says so,
+    // and its next press signs in again.
+    await standIn.fault('PATCH /api/v2/users/verification_token', { status: 500, times: 1 });
+    await press(page, 'acceptTermsButton');
+    expect(await dialogText(page, 'accept_terms_error_text')).toBe(
+      'Signing in did not work. Please try again.',
+    );
+    await confirmDialog(page);
     await press(page, 'acceptTermsButton');
 
     await routePage(page, 'confirm-pin').waitFor({ timeout: 15_000 });
@@ -176,7 +184,15 @@ describe('registration in the browser', () => {
     );
     expect(await page.getByTestId('tq_dialog').getByText('Invalid PIN').count()).toBe(0);
     await confirmDialog(page);
+
+    // The PIN signs the wearer in, but the server fails to give the wearer's data: the app waits
+    // for it, and the onboarding starts once it comes.
+    await standIn.fault('GET /api/v2/authenticated_user', { status: 503, times: 1_000 });
     await press(page, 'PinVerificationScreen_submitButton_elevatedButton');
+    await page.getByTestId('user_data_time_out_text').waitFor({ timeout: 30_000 });
+    await step(page, 'confirmed_without_data');
+    await standIn.clearFaults();
+    await confirmDialog(page);
     await routePage(page, 'getStartedOnboarding').waitFor({ timeout: 30_000 });
     await context.close();
   });

@@ -13,6 +13,7 @@ import { UserRepositoryServerException } from '@tq/user_repository';
 import {
   FakeAuthenticationRepository,
   FakeUserRepository,
+  noAnswer,
   refusal,
 } from '../testing/session_fakes';
 import { signedInUser } from '../testing/session_fixtures';
@@ -39,6 +40,7 @@ function setUp(options: { restored?: SessionState; online?: boolean } = {}) {
   const authentication = new FakeAuthenticationRepository();
   const users = new FakeUserRepository();
   const verifications: string[][] = [];
+  const verificationFailures: Error[] = [];
   const opened: string[] = [];
   const crashKeys: string[][] = [];
   const logged: string[] = [];
@@ -52,6 +54,8 @@ function setUp(options: { restored?: SessionState; online?: boolean } = {}) {
     userRepository: users,
     tokenRepository: {
       createVerificationToken: async (email, username) => {
+        const failure = verificationFailures.shift();
+        if (failure) throw failure;
         verifications.push([email, username]);
       },
     },
@@ -75,6 +79,7 @@ function setUp(options: { restored?: SessionState; online?: boolean } = {}) {
     lifecycle,
     storage,
     verifications,
+    verificationFailures,
     opened,
     crashKeys,
     logged,
@@ -905,6 +910,45 @@ describe('SessionBloc', () => {
         expect(t.session.state).toEqual(expected);
         expect(t.errors.map(() => 'refused')).toEqual(errors);
         expect(t.verifications).toEqual(verifications);
+      },
+    );
+
+    // A new account's terms are accepted, and the sign-in that follows them cannot go on for want
+    // of the server: the terms screen stays, and its next press signs in again.
+    const unconfirmed = () =>
+      refusal(401, 'Bearer realm="Doorkeeper", error="account_not_confirmed"');
+    it.each<[string, { signIn?: Error; verification?: Error }]>([
+      ['gets no answer', { signIn: noAnswer() }],
+      ['meets the server failing', { signIn: refusal(503) }],
+      [
+        'finds the account unconfirmed, and the confirmation e-mail cannot be asked for',
+        { signIn: unconfirmed(), verification: noAnswer() },
+      ],
+    ])(
+      'after accepted terms, a sign-in that %s keeps the terms and tells their screen',
+      async (_, failures) => {
+        const t = setUp();
+        await t.enter([
+          SessionEvent.termsAndConditionsNotAccepted({ username: 'ada', password: 'p' }),
+        ]);
+        const terms = t.session.state;
+        let notices = 0;
+        t.session.termsSignInFailures.subscribe(() => notices++);
+        t.authentication.signInFailure = failures.signIn;
+        if (failures.verification) t.verificationFailures.push(failures.verification);
+        const accepted = SessionEvent.termsAndConditionsAccepted({
+          username: 'ada',
+          password: 'p',
+        });
+        t.session.add(accepted);
+        await settle();
+        expect([t.session.state, notices]).toEqual([terms, 1]);
+        // The server is back: the account turns out unconfirmed, and its e-mail goes out.
+        t.authentication.signInFailure = unconfirmed();
+        t.session.add(accepted);
+        await settle();
+        expect(t.session.state).toEqual(SessionState.userNotConfirmed({ username: 'ada' }));
+        expect(t.verifications).toEqual([['ada', 'ada']]);
       },
     );
 

@@ -90,9 +90,10 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
   readonly signInFailures: Observable<void> = this.signInFailed.asObservable();
   private readonly termsSignInFailed = new Subject<void>();
   /**
-   * One notice each time the user of a sign-in that the terms screen waits for (the one that
-   * follows an acceptance) could not be fetched: the session stays on that screen, which lets the
-   * wearer try again.
+   * One notice each time a sign-in that the terms screen waits for (the one that follows an
+   * acceptance) could not go on: without an answer, with the server failing, without the
+   * confirmation e-mail it asks for, or without its user. The session stays on that screen, which
+   * lets the wearer try again.
    */
   readonly termsSignInFailures: Observable<void> = this.termsSignInFailed.asObservable();
 
@@ -148,7 +149,16 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
       }
     });
     this.on('userNotConfirmed', async (event, emit) => {
-      await this.tokenRepository.createVerificationToken(event.username, event.username);
+      try {
+        await this.tokenRepository.createVerificationToken(event.username, event.username);
+      } catch (error) {
+        // Asked for by the sign-in that follows accepted terms: their screen stays, and its next
+        // press signs in and asks again.
+        if (this.state.runtimeType === 'termsAndConditionsNotAccepted') {
+          this.termsSignInFailed.next();
+        }
+        throw error;
+      }
       emit(SessionState.userNotConfirmed({ username: event.username }));
     });
     this.on('passwordRecoveryEmailSent', (_, emit) =>
@@ -542,6 +552,17 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
           }),
         );
         return;
+      }
+      // The sign-in that follows accepted terms, without an answer or with the server failing:
+      // the terms screen stays, and its next press signs in again. The welcome screen could not
+      // sign in a new account that is not confirmed yet, whose confirmation this sign-in asks for.
+      const serverFailed = (error.response?.statusCode ?? 0) >= 500;
+      if (
+        this.state.runtimeType === 'termsAndConditionsNotAccepted' &&
+        (error.response === undefined || serverFailed)
+      ) {
+        this.termsSignInFailed.next();
+        throw error;
       }
       emit(SessionState.unauthenticated());
       throw error;

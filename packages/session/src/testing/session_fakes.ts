@@ -78,13 +78,21 @@ export class FakeUserRepository {
   }
 }
 
-/** A refused request whose answer carries the given challenge. */
-export function refusal(status: number, challenge?: string): HttpError {
-  const requestOptions = new RequestOptions(
+const tokenRequest = () =>
+  new RequestOptions(
     '/oauth/token',
     { method: 'POST' },
     { baseUrl: 'https://api.example.com', connectTimeoutMs: 1, receiveTimeoutMs: 1, headers: {} },
   );
+
+/** A request that got no answer: the connection failed. */
+export function noAnswer(): HttpError {
+  return new HttpError({ kind: 'connectionError', requestOptions: tokenRequest() });
+}
+
+/** A refused request whose answer carries the given challenge. */
+export function refusal(status: number, challenge?: string): HttpError {
+  const requestOptions = tokenRequest();
   const headers = new HttpHeaders(
     challenge === undefined ? [] : [['www-authenticate', [challenge]]],
   );
