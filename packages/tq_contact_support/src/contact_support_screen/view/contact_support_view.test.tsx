@@ -34,6 +34,16 @@ function deferredUpload() {
   return { upload, control };
 }
 
+type Shown = Awaited<ReturnType<typeof renderSupportScreen>>;
+
+/** The form, which `reopen` takes away and opens afresh, as leaving it and coming back does. */
+let reopen = () => {};
+function Reopenable() {
+  const [opened, setOpened] = useState(0);
+  reopen = () => setOpened((n) => n + 1);
+  return <ContactSupportView key={opened} />;
+}
+
 const message = () => screen.getByTestId('supportDialogMessage');
 const dialogButton = () => screen.getByTestId('semanticDialogLabelRightButton');
 
@@ -130,16 +140,37 @@ describe('ContactSupportView', () => {
   });
 
   it('opened again, shows the message it still holds, which is what a send carries', async () => {
-    let reopen = () => {};
-    function Reopenable() {
-      const [opened, setOpened] = useState(0);
-      reopen = () => setOpened((n) => n + 1);
-      return <ContactSupportView key={opened} />;
-    }
     const shown = await renderSupportScreen(<Reopenable />);
     fireEvent.changeText(screen.getByTestId('ContactSupportView_textField'), 'Since Monday');
     await shown.update(() => reopen());
     expect(screen.getByTestId('ContactSupportView_textField')).toHaveDisplayValue('Since Monday');
+  });
+
+  it.each([
+    [
+      'Send is pressed again after a tap beside the progress dismissed it',
+      async (shown: Shown) => {
+        await shown.update(() => fireEvent.press(screen.getByTestId('tq_dialog-backdrop')));
+        expect(shown.dialogs.openRoutes).toHaveLength(0);
+        await shown.update(() =>
+          fireEvent.press(screen.getByTestId('ContactSupportView_elevatedButton')),
+        );
+      },
+    ],
+    ['the form is left and opened again', (shown: Shown) => shown.update(() => reopen())],
+  ])('a send on its way shows its progress when %s, then how it ended', async (_, lose) => {
+    const { upload, control } = deferredUpload();
+    const shown = await renderSupportScreen(<Reopenable />, { upload });
+    fireEvent.changeText(screen.getByTestId('ContactSupportView_textField'), 'Since Monday');
+    fireEvent.press(screen.getByTestId('ContactSupportView_elevatedButton'));
+    await waitFor(() => expect(shown.upload).toHaveBeenCalled());
+    await lose(shown);
+    expect(screen.getByTestId('supportDialogProgress')).toBeTruthy();
+    expect(shown.dialogs.openRoutes).toHaveLength(1);
+    await shown.update(() => control.fail(new Error('refused')));
+    expect(message()).toHaveTextContent(shown.t('problem_contacting_support'));
+    expect(shown.dialogs.openRoutes).toHaveLength(1);
+    expect(shown.upload).toHaveBeenCalledTimes(1);
   });
 
   it.each([

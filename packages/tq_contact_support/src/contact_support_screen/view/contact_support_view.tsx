@@ -46,12 +46,14 @@ export function ContactSupportViewMobile(): ReactNode {
   const isOnline = useIsOnline();
   const field = useRef<NativeTextInput>(null);
 
-  useSubmissionDialogs(support);
+  const showRunningSend = useSubmissionDialogs(support);
 
   const send = () => {
     if (!isOnline()) return;
     field.current?.blur();
     Keyboard.dismiss();
+    // A send still on its way shows its progress again, if a tap beside it dismissed it.
+    showRunningSend();
     void support.contactSupportFormSubmitted();
   };
 
@@ -116,9 +118,10 @@ function MessageField(props: {
 
 /**
  * The dialogs of a submission, also of one that runs by itself while the form is shown: progress
- * while it runs, then success (back to the settings) or the error (back to the form).
+ * while it runs, then success (back to the settings) or the error (back to the form). Gives what
+ * shows the progress of a submission under way again, once its dialog was dismissed.
  */
-function useSubmissionDialogs(support: ContactSupportCubit): void {
+function useSubmissionDialogs(support: ContactSupportCubit): () => void {
   const { t } = useTranslation();
   // The dialogs go with the form: a session end does not leave one over the sign-in screen,
   // where its button would do nothing.
@@ -126,6 +129,7 @@ function useSubmissionDialogs(support: ContactSupportCubit): void {
   const { navigation } = useContactSupportServices();
   const latest = useRef({ t, navigation });
   latest.current = { t, navigation };
+  const showRunning = useRef(() => {});
 
   useEffect(() => {
     let mounted = true;
@@ -136,6 +140,20 @@ function useSubmissionDialogs(support: ContactSupportCubit): void {
       if (progress) dialogs.navigator.remove(progress, 'dialog');
       progress = undefined;
     };
+    const openProgress = () => {
+      if (progress && dialogs.openRoutes.includes(progress)) return;
+      void showMessageDialog(dialogs, {
+        message: latest.current.t('contacting_support'),
+        progress: true,
+      });
+      // The navigator puts a dialog on its stack as soon as it is asked to open it.
+      progress = dialogs.openRoutes.at(-1);
+    };
+    showRunning.current = () => {
+      if (support.state.status === 'submissionInProgress') openProgress();
+    };
+    // The form left and opened again while a send is on its way says so, and how it ends.
+    showRunning.current();
     const subscription = support.stream.subscribe((state) => {
       const { t: tr, navigation: nav } = latest.current;
       const afterConfirm = (error: boolean) => (action: TqDialogAction) => {
@@ -145,10 +163,7 @@ function useSubmissionDialogs(support: ContactSupportCubit): void {
       };
       switch (state.status) {
         case 'submissionInProgress':
-          if (progress && dialogs.openRoutes.includes(progress)) return;
-          void showMessageDialog(dialogs, { message: tr('contacting_support'), progress: true });
-          // The navigator puts a dialog on its stack as soon as it is asked to open it.
-          progress = dialogs.openRoutes.at(-1);
+          openProgress();
           return;
         case 'submissionSuccess':
           closeProgress();
@@ -172,10 +187,12 @@ function useSubmissionDialogs(support: ContactSupportCubit): void {
     return () => {
       mounted = false;
       subscription.unsubscribe();
+      showRunning.current = () => {};
       // Nobody would close it once the form is gone.
       closeProgress();
     };
   }, [support, dialogs]);
+  return () => showRunning.current();
 }
 
 /** A dialog with a message (under a progress indicator while something runs) and one button. */
