@@ -13,6 +13,7 @@ module.exports = function (api) {
             { mappings: require.resolve('./scripts/metro/paper_imports') },
           ],
           require.resolve('./scripts/metro/rxjs_imports'),
+          require.resolve('./scripts/metro/package_imports'),
         ],
       },
     },
