@@ -123,7 +123,9 @@ function isSuccess(state: UsersState): state is UsersSuccess {
 
 function join(users: UsersSuccess, bands: BandMap): UserManagerState {
   const syncable: SyncableUser[] = [];
-  const unavailable = [...users.syncablePairedUsers];
+  // A band wearer whose record names no band (as the server lists one whose outside sleep source
+  // was unlinked) has no band out of reach: the scan is not kept on, nor a forced unpair offered.
+  const unavailable = users.syncablePairedUsers.filter((u) => !!u.device?.serialNumber);
   for (const band of bands.values()) {
     // A band heard from its bootloader takes no sync, locate or second update; it is out of
     // reach until its firmware is flashed and it advertises as itself again.

@@ -321,6 +321,21 @@ describe('UserManagerCubit and UserLens', () => {
   });
 });
 
+describe('a band wearer listed without a band', () => {
+  // As the server lists a wearer once Fitbit or Garmin is unlinked: no band is out of reach, so
+  // nothing keeps the scan on for one.
+  it.each<[string, BandUser['device']]>([
+    ['no band record', undefined],
+    ['a band record without a serial', { batteryLevel: null }],
+  ])('with %s has no band out of reach', async (_, device) => {
+    const { server, users } = setUp();
+    server.user = wearer('Dodozurur', { device });
+    const manager = await startedManager(users, new BehaviorSubject<BandMap>(new Map()));
+    expect(manager.state).toMatchObject({ syncableUsers: [], unavailableUsers: [] });
+    await Promise.all([manager.close(), users.close()]);
+  });
+});
+
 describe('the last sync shown on the home and the device screen', () => {
   const NOW = DateTime.fromISO('2026-01-15T12:00:00Z');
   const sessionEnd = NOW.minus({ minutes: 40 });

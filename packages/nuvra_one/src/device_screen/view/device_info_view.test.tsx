@@ -426,6 +426,23 @@ describe('outside source and no device', () => {
     expect(screen.queryByTestId('unpairButton')).toBeNull();
   });
 
+  // Once the source is unlinked the server lists the wearer as a band wearer without a band; the
+  // screen keeps leading to the device choice after another authorisation was left or refused,
+  // and after the app started again.
+  it.each([IntegrationStatus.none, IntegrationStatus.Failure, IntegrationStatus.Success])(
+    'a band wearer listed without a band has no device with the source status %s',
+    async (integrationStatus) => {
+      const withoutBand = { ...bandUser, device: { typeName: { name: 'Dodozurur' } } };
+      await show({
+        lists: { syncablePairedUsers: [withoutBand] },
+        inReach: false,
+        integrationStatus,
+      });
+      expect(screen.getByTestId('deviceSetupLink')).toBeTruthy();
+      expect(screen.queryByTestId('unpairButton')).toBeNull();
+    },
+  );
+
   it('shows progress while an outside source is being unpaired', async () => {
     await show({
       lists: { unSyncablePairedUsers: [fitbitUser()] },

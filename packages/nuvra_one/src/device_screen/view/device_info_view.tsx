@@ -246,11 +246,10 @@ export function DeviceInfoViewMobile(): ReactNode {
 
   // An unpaired outside source counts as gone until the users list is fetched again; a band that
   // the list shows paired by then is shown. A band wearer's record without a serial, which the
-  // server may list once the source is unlinked, is no band either.
+  // server lists once the source is unlinked, is no band either, for as long as it is listed.
   const noDevice =
-    (device === undefined && outsideSourceType === undefined) ||
-    (integration.status === IntegrationStatus.Unpaired &&
-      (outsideSourceType !== undefined || !device?.serialNumber));
+    (isBandWearer && !device?.serialNumber) ||
+    (integration.status === IntegrationStatus.Unpaired && outsideSourceType !== undefined);
   let body: ReactNode;
   if (noDevice) {
     const manual = withoutDeviceType === 'Manual';

@@ -17,7 +17,10 @@ import {
   t,
 } from '../../settings_screen/testing/screen_harness';
 import { ThirdPartyIntegrationCubit } from '../../third_party_integration_screen/cubits/third_party_integration_cubit';
-import { ThirdPartyIntegrationTypeUI } from '../../third_party_integration_screen/models/third_party_integration_type_ui';
+import {
+  IntegrationStatus,
+  ThirdPartyIntegrationTypeUI,
+} from '../../third_party_integration_screen/models/third_party_integration_type_ui';
 import { DeviceSettingsCubit } from '../cubits/device_settings_cubit';
 import { DeviceOnboardingView } from './device_onboarding_view';
 
@@ -54,6 +57,7 @@ async function show(setup: Setup = {}) {
   });
   const integration = Object.assign(
     new FakeHolder({
+      status: IntegrationStatus.none as IntegrationStatus,
       authorizedThirdPartyIntegrations: setup.sources?.map((name) =>
         ThirdPartyIntegrationTypeUI.ofSourceName(name),
       ),
@@ -249,6 +253,25 @@ describe('sleep sources', () => {
       expect(integration.getParameterForRequest).toHaveBeenCalledTimes(2);
     },
   );
+
+  it('from the settings, a tile leads on at once after going back from an authorisation still waiting for its parameters', async () => {
+    const { integration, services } = await show({
+      ...fromSettings,
+      sources: ['FITBIT', 'GARMIN'],
+    });
+    integration.getParameterForRequest.mockReturnValueOnce(new Promise<void>(() => {}));
+    await press('sleepSourceTile0');
+    // Back from the authorisation screen: the attempt is abandoned while its request is out.
+    await act(async () =>
+      integration.set({ ...integration.state, status: IntegrationStatus.none }),
+    );
+    await press('sleepSourceTile1');
+    expect(integration.getParameterForRequest.mock.calls.map(([source]) => source.label)).toEqual([
+      'Fitbit',
+      'Garmin',
+    ]);
+    expect(services.navigation.goNamed).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('manual sleep', () => {

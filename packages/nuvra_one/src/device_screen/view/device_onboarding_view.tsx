@@ -2,6 +2,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
+import { filter, firstValueFrom } from 'rxjs';
 
 import { PermissionCubit } from '@tq/permissions';
 import { useHolder, useHolderState } from '@tq/tq_bloc';
@@ -30,7 +31,10 @@ import {
 } from '../../settings_screen/view/screen_services';
 import { useWizardStep } from '../../settings_screen/view/wizard';
 import { ThirdPartyIntegrationCubit } from '../../third_party_integration_screen/cubits/third_party_integration_cubit';
-import { type ThirdPartyIntegrationTypeUI } from '../../third_party_integration_screen/models/third_party_integration_type_ui';
+import {
+  IntegrationStatus,
+  type ThirdPartyIntegrationTypeUI,
+} from '../../third_party_integration_screen/models/third_party_integration_type_ui';
 import { DeviceSettingsCubit } from '../cubits/device_settings_cubit';
 
 /** The status of a successful switch to manual sleep tracking. */
@@ -103,13 +107,20 @@ export function DeviceOnboardingViewMobile(): ReactNode {
 
   const chooseSource = async (source: ThirdPartyIntegrationTypeUI) => {
     // Held while the parameters are asked for: a second press before the next screen is drawn
-    // would open it twice and ask the server again.
+    // would open it twice and ask the server again. A wearer who went back from that screen has
+    // left the attempt (its status is no longer Loading), and chooses again at once instead of
+    // waiting for a slow server to answer the request left behind.
     if (busy.current) return;
     busy.current = true;
     try {
       goTo('thirdPartyIntegration');
       // The authorisation screen shows the request's progress and its failure.
-      await integrationCubit.getParameterForRequest(source);
+      const request = integrationCubit.getParameterForRequest(source);
+      const left = firstValueFrom(
+        integrationCubit.stream.pipe(filter((state) => state.status !== IntegrationStatus.Loading)),
+        { defaultValue: undefined },
+      );
+      await Promise.race([request, left]);
     } finally {
       busy.current = false;
     }

@@ -209,6 +209,25 @@ describe('ManualSyncButton', () => {
     expect(onSync).not.toHaveBeenCalled();
   });
 
+  // The server may send a Fitbit or Garmin wearer without a device record: the wearer's own sleep
+  // tracking type names the source then.
+  it.each([
+    ['Fitbit', 'market://details?id=com.fitbit.FitbitMobile'],
+    ['Garmin', 'market://details?id=com.garmin.android.apps.connectmobile'],
+  ])('offers a %s user without a device record that app', async (source, address) => {
+    const sourceUser = { ...me, sleepTrackingType: source };
+    const { openExternalUrl } = await showSync({
+      users: { runtimeType: 'success', unSyncablePairedUsers: [sourceUser] },
+      manager: { runtimeType: 'success', syncableUsers: [], unSyncablePairedUsers: [sourceUser] },
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('manual_sync_button')));
+    expect(
+      screen.getByText(`Your sleep comes from ${source}. Open the ${source} app to sync it?`),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton')));
+    expect(openExternalUrl).toHaveBeenCalledWith(address);
+  });
+
   it('takes the sleep-source question away with the home, so that the app is not opened after', async () => {
     const fitbitUser = { ...me, device: { typeName: { name: 'Fitbit' } } };
     const { navigator, openExternalUrl, leave } = await showSync({

@@ -37,7 +37,11 @@ import {
   syncEnabled,
   untilNextSyncMinute,
 } from '../models/sync_button_rules';
-import { type UserManagerStateView, type UsersStateView } from '../view/home_screens_services';
+import {
+  type UserManagerStateView,
+  type UserView,
+  type UsersStateView,
+} from '../view/home_screens_services';
 
 const logger = new TqLogger('ManualSyncButton');
 
@@ -138,7 +142,7 @@ export function ManualSyncButton(props: {
     }
     const unsyncable = state.unSyncablePairedUsers?.[0];
     if (unsyncable) {
-      void displayDialog(nameOf(sleepSourceOf(unsyncable.device)));
+      void displayDialog(nameOf(sleepSourceOf(unsyncable)));
       return;
     }
     // The band is paired but not in reach (away, switched off, or in its bootloader): nothing can
@@ -218,8 +222,15 @@ function useRenderedEachSyncMinute(lastSync: DateTime | null | undefined): void 
   }, [since, tick]);
 }
 
-function sleepSourceOf(device: object | null | undefined): unknown {
-  return device && 'typeName' in device ? device.typeName : undefined;
+/**
+ * The sleep source of a Fitbit or Garmin wearer: their device record's kind, else, when the
+ * server sent no device record, their own sleep tracking type, so that the tap still offers the
+ * source's app instead of doing nothing.
+ */
+function sleepSourceOf(user: UserView): unknown {
+  const device = user.device;
+  if (device) return 'typeName' in device ? device.typeName : undefined;
+  return user.sleepTrackingType;
 }
 
 function HomeTextButton(props: {

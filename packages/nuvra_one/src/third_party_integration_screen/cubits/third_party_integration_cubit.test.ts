@@ -110,6 +110,27 @@ describe('a session that ends without a sign-out', () => {
   });
 });
 
+describe('an unpair answered after the session ended', () => {
+  // Its answer belongs to the wearer who left: the next one's Fitbit would show as unlinked.
+  it.each([
+    ['succeeded', () => Promise.resolve()],
+    ['failed', () => Promise.reject(new UserRepositoryException())],
+  ])("that %s leaves the next wearer's status alone", async (_, answer) => {
+    signIn(['FITBIT']);
+    let answered!: () => void;
+    repository.unpairIntegration.mockReturnValueOnce(
+      new Promise<void>((resolve) => (answered = resolve)).then(answer),
+    );
+    const unpairing = cubit.unpairIntegration('Fitbit');
+    session.state = { runtimeType: 'signedOut' };
+    session.stream.next(session.state);
+    signIn(['FITBIT']);
+    answered();
+    await unpairing;
+    expect(cubit.state.status).toBe(IntegrationStatus.none);
+  });
+});
+
 describe('authorisation', () => {
   it.each([
     [

@@ -175,14 +175,21 @@ export class ThirdPartyIntegrationCubit extends Cubit<ThirdPartyIntegrationState
     if (current()) this.emit(this.state.copyWith({ status: IntegrationStatus.Success }));
   }
 
+  /**
+   * Removes the source on the server. Its outcome is not shown once the session it was asked in
+   * has ended: the next wearer's source would show as unlinked (or as a failure).
+   */
   async unpairIntegration(name: string): Promise<void> {
+    const attempt = this.attempt;
+    const current = () => attempt === this.attempt;
     this.emit(this.state.copyWith({ status: IntegrationStatus.Loading }));
-    const done = await this.guarded(() =>
-      this.options.userRepository.unpairIntegration(name.toUpperCase()),
+    const done = await this.guarded(
+      () => this.options.userRepository.unpairIntegration(name.toUpperCase()),
+      current,
     );
     if (done === failed) return;
     this.options.usersCubit.refreshAllUsers();
-    this.emit(this.state.copyWith({ status: IntegrationStatus.Unpaired }));
+    if (current()) this.emit(this.state.copyWith({ status: IntegrationStatus.Unpaired }));
   }
 
   /** Abandons the authorisation; the sources stay, the abandoned attempt's token secret goes. */
