@@ -50,6 +50,8 @@ export interface UserManagerStateView {
   readonly runtimeType: string;
   readonly syncableUsers?: readonly SyncableUserView[] | null;
   readonly unSyncablePairedUsers?: readonly UserView[] | null;
+  /** The paired bands out of reach. */
+  readonly unavailableUsers?: readonly UserView[] | null;
 }
 
 /** The notification settings: whether fatigue alerts notify. */

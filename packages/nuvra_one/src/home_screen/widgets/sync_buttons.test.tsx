@@ -98,13 +98,21 @@ describe('ManualSyncButton', () => {
     expect(onSync).toHaveBeenCalledTimes(2);
   });
 
-  it('says the sync failed when the band is out of reach, and queues nothing', async () => {
+  it.each([
+    ['paired but out of reach', [me], ['Action failed. Please try again.']],
+    ['without a band', [], []],
+  ])('a tap with the band %s queues nothing and tells %j', async (_, unavailableUsers, told) => {
     const { onSync, snackBars } = await showSync({
-      manager: { runtimeType: 'success', syncableUsers: [], unSyncablePairedUsers: [] },
+      manager: {
+        runtimeType: 'success',
+        syncableUsers: [],
+        unSyncablePairedUsers: [],
+        unavailableUsers,
+      },
     });
     expect(disabled('manual_sync_button')).toBe(false);
     await act(async () => fireEvent.press(screen.getByTestId('manual_sync_button')));
-    expect(snackBars).toEqual(['Action failed. Please try again.']);
+    expect(snackBars).toEqual(told);
     expect(onSync).not.toHaveBeenCalled();
   });
 

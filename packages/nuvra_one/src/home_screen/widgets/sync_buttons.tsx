@@ -146,8 +146,9 @@ export function ManualSyncButton(props: {
       return;
     }
     // The band is paired but not in reach (away, switched off, or in its bootloader): nothing can
-    // be synced, and a tap that shows nothing would leave the wearer waiting for a sync.
-    TQSnackBar.showSnackBar(t('action_failed_try_again'));
+    // be synced, and a tap that shows nothing would leave the wearer waiting for a sync. A wearer
+    // without a band has nothing to try again.
+    if (state.unavailableUsers?.length) TQSnackBar.showSnackBar(t('action_failed_try_again'));
   };
 
   return (
