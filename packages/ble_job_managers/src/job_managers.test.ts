@@ -108,6 +108,39 @@ describe('ForegroundJobManager and PairingJobManager', () => {
       '2000-01-01T00:00:00.000Z',
     ]);
   });
+
+  it.each<[string, (pairing: PairingJobManager, activeJobs: BleActiveJobs) => void, boolean]>([
+    ['nothing asked', () => undefined, false],
+    ['an unpairing queued', (pairing) => pairing.queueUnpairDevice(band('NB6A01', 'b1'), 1), true],
+    [
+      'an unpairing running',
+      (pairing, activeJobs) => {
+        pairing.queueUnpairDevice(band('NB6A01', 'b1'), 1);
+        activeJobs.queue(pairing.uiJobs.value[0]);
+      },
+      true,
+    ],
+    [
+      'an unpairing that ended',
+      (pairing, activeJobs) => {
+        pairing.queueUnpairDevice(band('NB6A01', 'b1'), 1);
+        const [job] = pairing.uiJobs.value;
+        activeJobs.queue(job);
+        activeJobs.finish(job);
+      },
+      false,
+    ],
+    [
+      'another user unpairing',
+      (pairing) => pairing.queueUnpairDevice(null, 2, { forced: true }),
+      false,
+    ],
+    ['a pairing queued', (pairing) => pairing.queuePairDevice(band('NB6A01', 'b1'), 1), false],
+  ])('tells an unpairing of user 1 under way with %s: %s', (_, given, underWay) => {
+    const { activeJobs, pairing } = managers();
+    given(pairing, activeJobs);
+    expect(pairing.unpairingUnderWay(1)).toBe(underWay);
+  });
 });
 
 // The home's force-unpair answer names no band: the job ends the pairing on the server alone.

@@ -2,7 +2,7 @@ import { type DateTime } from 'luxon';
 
 import { type Analytics } from '@tq/analytics';
 import { wearableModelText } from '@tq/ble';
-import { type BleActiveJobs, BleJobArgs } from '@tq/ble_jobs';
+import { type BleActiveJobs, type BleJob, BleJobArgs } from '@tq/ble_jobs';
 import { type BleWearable, type BleWearableCubit } from '@tq/ble_wearable_cubit';
 import {
   type BandUserRepository,
@@ -140,6 +140,19 @@ export class PairingJobManager extends RequestingJobManager {
         },
         this.logger,
       ),
+    );
+  }
+
+  /**
+   * Whether an unpairing of the user's band is queued (waiting for the sync it starts with, say)
+   * or running: the band still shows as the user's until it ends, and a second unpairing asked
+   * meanwhile would fail once the first has done its work.
+   */
+  unpairingUnderWay(userId: number): boolean {
+    const ofUser = (job: BleJob) =>
+      job instanceof UnpairJob && !job.cancelled && job.unpairArgs.userLens.userId === userId;
+    return (
+      this.uiJobs.value.some(ofUser) || [...this.activeJobs.activeJobs.value.values()].some(ofUser)
     );
   }
 

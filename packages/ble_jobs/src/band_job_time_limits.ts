@@ -24,6 +24,13 @@ export const bandJobTimeLimits = {
    * (30 s); a reload still on its way then goes on without the job.
    */
   unpairReloadWaitMs: 5_000,
+  /**
+   * A band another job has just let go is listed out of reach until an advertisement window
+   * (5 s) has heard it again; a sync that starts meanwhile waits this long for it to be listed.
+   * With the link's own connect limit (20 s) it stays inside the engine's bound on connecting
+   * (30 s).
+   */
+  relistedBandWaitMs: 7_500,
 } as const;
 
 /** A bounded step ran out of time; the message names the step and the job. */

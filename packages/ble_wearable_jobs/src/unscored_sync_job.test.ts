@@ -204,6 +204,27 @@ describe('UnscoredSyncJob on virtual bands and the stand-in server', () => {
     rig.dispose();
   });
 
+  // Another job that has just let the band go (the sync an unpairing starts with, queued behind
+  // an automatic one) leaves it listed out of reach until an advertisement window hears it again.
+  it.each<[string, number | undefined, boolean]>([
+    ['syncs a band listed again within the window after it was let go', 5_200, true],
+    ['fails for a band that is not listed again', undefined, false],
+  ])('%s', async (_, relistedAfterMs, syncs) => {
+    const rig = nb6aRig({ store: nb6aStore() });
+    const { job, holder, wearer } = await syncJob('nb6a', SIX, 'b6');
+    const inReach = holder.state;
+    holder.set(outOfReach(wearer));
+    if (relistedAfterMs !== undefined) setTimeout(() => holder.set(inReach), relistedAfterMs);
+    const outcome = await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')));
+    if (syncs) {
+      expect(outcome).toBeUndefined();
+      expect(upload().device_serial_number).toBe(SIX);
+    } else {
+      expect(outcome).toEqual(new Error('No syncable user 1'));
+    }
+    rig.dispose();
+  });
+
   it("uploads nothing under the wearer's new band when the wearer moved to it while this one connected", async () => {
     const rig = nb6aRig({ store: nb6aStore() });
     const { job, holder, wearer } = await syncJob('nb6a', SIX, 'b6');

@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
-import { ignoreElements, lastValueFrom } from 'rxjs';
+import { filter, firstValueFrom, ignoreElements, lastValueFrom, timeout } from 'rxjs';
 
 import { type Analytics } from '@tq/analytics';
-import { type BleJobArgs, BleJob, required, trimSession } from '@tq/ble_jobs';
+import { bandJobTimeLimits, type BleJobArgs, BleJob, required, trimSession } from '@tq/ble_jobs';
 import { type BleWearableCubit } from '@tq/ble_wearable_cubit';
 import {
   type ActigraphySession,
@@ -75,10 +75,28 @@ export class UnscoredSyncJob extends BleJob {
   }
 
   override async connect(): Promise<void> {
-    const user = await currentSyncableUser(this.syncArgs.userLens);
+    const user = await this.listedWearer();
     this.connectedUser = withBand(user, this.args.serial);
     logEvent(this.analytics, this.logger, 'Eng_sync_actigraphy_start', syncEventParams(user));
     await super.connect();
+  }
+
+  /**
+   * The wearer while their band is listed in reach. A band another job has just let go (the sync
+   * an unpairing starts with, queued behind an automatic one) stays listed out of reach until an
+   * advertisement window has heard it again: the sync waits for that, rather than fail at once.
+   */
+  private async listedWearer(): Promise<SyncableUser | undefined> {
+    const lens = this.syncArgs.userLens;
+    const listed = await currentSyncableUser(lens);
+    if (listed !== undefined) return listed;
+    return firstValueFrom(
+      lens.syncableUser.pipe(
+        filter((user) => user !== undefined),
+        timeout({ first: bandJobTimeLimits.relistedBandWaitMs, with: () => [undefined] }),
+      ),
+      { defaultValue: undefined },
+    );
   }
 
   /**

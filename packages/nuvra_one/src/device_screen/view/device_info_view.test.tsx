@@ -300,6 +300,23 @@ describe('band wearer', () => {
     expect(services.navigation.go).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['in reach', true],
+    ['out of reach', false],
+  ])(
+    'unpair of a band %s while its earlier unpairing is under way says so and asks nothing',
+    async (_, inReach) => {
+      const { services, navigator } = await show({ inReach });
+      services.pairingJobManager.unpairingUnderWay.mockReturnValue(true);
+      await press('unpairButton');
+      expect(services.pairingJobManager.unpairingUnderWay).toHaveBeenCalledWith(7);
+      expect(snackBars).toEqual([t('unpairing_device')]);
+      expect(navigator.openRoutes).toHaveLength(0);
+      expect(services.foregroundJobManager.queueSyncDevice).not.toHaveBeenCalled();
+      expect(services.pairingJobManager.queueUnpairDevice).not.toHaveBeenCalled();
+    },
+  );
+
   it('with no band user to unpair asks nothing and reports the failure', async () => {
     const { services } = await show({ inReach: 'none' });
     await press('unpairButton');

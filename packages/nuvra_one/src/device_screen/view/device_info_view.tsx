@@ -109,6 +109,13 @@ export function DeviceInfoViewMobile(): ReactNode {
       TQSnackBar.showSnackBar(t('action_failed'));
       return;
     }
+    // Until an unpairing asked for earlier has ended (its sync can take a while) the band is still
+    // listed here; a second one would only fail after the first, with the offer to unpair again.
+    const userId = inReachTarget?.user.user.id ?? unavailableTarget!.user.id;
+    if (services.pairingJobManager.unpairingUnderWay(userId)) {
+      TQSnackBar.showSnackBar(t('unpairing_device'));
+      return;
+    }
     const inReach = inReachTarget !== undefined;
     busy.current = true;
     const answer = await TqDialogs.cancelConfirmDialog(dialogs, {

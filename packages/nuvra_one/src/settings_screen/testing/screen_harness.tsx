@@ -74,7 +74,11 @@ export function fakeServices(changes: Partial<SettingsScreenServices> = {}) {
     appSettings: { openAppSettings: jest.fn(async () => {}) },
     personalStatsCubit: fakePersonalStats(),
     foregroundJobManager: { queueSyncDevice: jest.fn(), queueLocateDevice: jest.fn() },
-    pairingJobManager: { queuePairDevice: jest.fn(), queueUnpairDevice: jest.fn() },
+    pairingJobManager: {
+      queuePairDevice: jest.fn(),
+      queueUnpairDevice: jest.fn(),
+      unpairingUnderWay: jest.fn((_userId: number) => false),
+    },
     dfuJobsManager: { queueSwitchToBootloader: jest.fn() },
     pairableBands: {
       pairableWearablesCubit: new FakeHolder({ runtimeType: 'initial' }),

@@ -106,7 +106,10 @@ export interface SettingsScreenServices {
     ForegroundJobManager,
     'queueSyncDevice' | 'queueLocateDevice'
   >;
-  readonly pairingJobManager: Pick<PairingJobManager, 'queuePairDevice' | 'queueUnpairDevice'>;
+  readonly pairingJobManager: Pick<
+    PairingJobManager,
+    'queuePairDevice' | 'queueUnpairDevice' | 'unpairingUnderWay'
+  >;
   readonly dfuJobsManager: Pick<DfuJobsManager, 'queueSwitchToBootloader'>;
   readonly pairableBands: PairableBandsView;
   readonly myAccountTile?: (props: MyAccountTileProps) => ReactNode;
