@@ -284,6 +284,19 @@ describe('registration in the browser', () => {
     },
   );
 
+  it.each([
+    ['es-MX', 'es'],
+    ['pt-PT', 'pt'],
+    ['fr-FR', 'en'],
+    ['ar-EG', 'en'],
+  ])("names the page's language as its texts' in a browser set to %s", async (locale, lang) => {
+    // A screen reader reads the texts in the language the page names.
+    const { context, page } = await newPhone(browser, { locale });
+    await openWelcome(page);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
+    await context.close();
+  });
+
   it('raised no uncaught error in any page', () => {
     expect(pageErrors).toEqual([]);
   });

@@ -120,6 +120,20 @@ function withLegacyBluetoothUpToAndroid11(config) {
 }
 
 /**
+ * The app is translated into left-to-right languages only. On a phone set to Arabic or Hebrew it
+ * shows English, and a mirrored layout would put the back arrows, the chart's axes, the sliders
+ * and the rows' parts on the wrong side of it; React Native mirrors only where the application
+ * says it supports right-to-left layouts.
+ */
+function withLeftToRightLayout(config) {
+  return withAndroidManifest(config, (config) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(config.modResults);
+    application.$['android:supportsRtl'] = 'false';
+    return config;
+  });
+}
+
+/**
  * The date and time pickers are the Material 3 ones (they show a title, the help text), which
  * need the app's theme to be a Material 3 theme; dark, as the app is.
  */
@@ -241,6 +255,7 @@ module.exports = (config) =>
     withDfuNotificationTarget,
     withRecentsStartWithoutLink,
     withLegacyBluetoothUpToAndroid11,
+    withLeftToRightLayout,
     withMaterialPickerTheme,
     withAppMarkPictures,
     withReleaseSigning,

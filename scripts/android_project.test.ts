@@ -150,6 +150,15 @@ describe('the generated Android project', () => {
       expect(existsSync(join(android, 'app', 'google-services.json'))).toBe(true);
     });
 
+    it('keeps the left-to-right layout on a phone set to a right-to-left language', async () => {
+      // The app's texts are in left-to-right languages only: mirrored, the back arrows, the
+      // chart's axes, the sliders and the rows would sit on the wrong side of English texts.
+      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(
+        await readManifest(android),
+      );
+      expect(application.$['android:supportsRtl']).toBe('false');
+    });
+
     it('bases the app theme on Material 3, which the Material pickers need', () => {
       const styles = readFileSync(join(android, 'app/src/main/res/values/styles.xml'), 'utf8');
       expect(styles).toMatch(/<style name="AppTheme" parent="Theme\.Material3\./);

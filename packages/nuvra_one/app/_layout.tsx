@@ -5,6 +5,7 @@ import type * as StartedAppModule from '../src/app_view/started_app';
 
 import { StartingSplash } from '../src/app_view/starting_splash';
 import { firstLocaleName } from '../src/platform/first_locale';
+import { showPageLanguage } from '../src/platform/page_language';
 
 type StartedApp = typeof StartedAppModule;
 
@@ -17,6 +18,7 @@ export default function RootLayout() {
   const [app, setApp] = useState<StartedApp>();
   // Read once, for the splash screen's language.
   const [localeName] = useState(firstLocaleName);
+  useEffect(() => showPageLanguage(localeName), [localeName]);
   useEffect(() => {
     let mounted = true;
     void import('../src/app_view/started_app').then((loaded) => mounted && setApp(loaded));
