@@ -55,6 +55,7 @@ async function show(cards: SleepCardDataState) {
   });
   const onSelectSleep = jest.fn();
   const onReloadSleeps = jest.fn();
+  const sessionState = authenticated();
   let setCards: (next: SleepCardDataState) => void = () => {};
   function History() {
     const [shown, set] = useState(cards);
@@ -67,7 +68,7 @@ async function show(cards: SleepCardDataState) {
         networkConnectionState={{ runtimeType: 'connected' }}
         onSelectSleep={onSelectSleep}
         personalStatsState={{ personalStatsModel: null }}
-        sessionState={authenticated()}
+        sessionState={sessionState}
         usersState={services.usersCubit.state}
         services={services}
       />
@@ -110,6 +111,20 @@ describe('SleepHistoryMobileView', () => {
     await change(success([sleep(2, 2)]));
     expect(screen.queryByTestId('sleep_history_loading')).toBeNull();
     expect(screen.queryAllByTestId(/^sleep_card_1_/)).toHaveLength(0);
+  });
+
+  it('draws again, at a refresh, only the cards whose sleep changed', async () => {
+    const sleeps = [sleep(1, 74), sleep(2, 50), sleep(3, 26)];
+    const { change } = await show(success(sleeps));
+    mockCardDrawings.mockClear();
+    // Each refresh reads every sleep again from the server: equal sleeps, but new values.
+    const again = sleeps.map((s) => new SleepPeriodsModel({ ...s }));
+    await change(SleepCardDataState.loading());
+    await change(
+      success([again[0], new SleepPeriodsModel({ ...again[1], minutesSleeping: 95 }), again[2]]),
+    );
+    expect(mockCardDrawings).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('sleep_card_2_asleep_small')).toHaveTextContent('1h 35m');
   });
 
   it('says that the sleeps could not be loaded after a failed load, and loads them on a press', async () => {

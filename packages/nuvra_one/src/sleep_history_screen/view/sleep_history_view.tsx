@@ -28,7 +28,10 @@ import {
   useReadable,
   type UsersStateView,
 } from '../../home_screen/view/home_screens_services';
-import { SleepDailyDataChart } from '../../home_screen/widgets/sleep_daily_data_chart';
+import {
+  SleepDailyDataChart,
+  type SleepDailyDataChartProps,
+} from '../../home_screen/widgets/sleep_daily_data_chart';
 import { AddSleepButton } from '../../home_screen/widgets/sync_buttons';
 import { type SleepHistoryEntry, sleepHistoryEntries } from '../models/sleep_history_entries';
 
@@ -188,9 +191,23 @@ export function SleepHistoryMobileView(props: {
 
 /**
  * A listed sleep's card, drawn again only when what it shows changes: the network, the users or
- * the personal statistics moving on redraw the screen around the list, not every card in it.
+ * the personal statistics moving on redraw the screen around the list, not every card in it. A
+ * refresh reads every sleep again from the server, so a sleep is compared by its value: the
+ * cards of the sleeps that stayed as they were are not drawn again with their graphs.
  */
-const HistorySleepCard = memo(SleepDailyDataChart);
+const HistorySleepCard = memo(SleepDailyDataChart, sameCard);
+
+function sameCard(before: SleepDailyDataChartProps, after: SleepDailyDataChartProps): boolean {
+  const keys = Object.keys(after) as (keyof SleepDailyDataChartProps)[];
+  return (
+    keys.length === Object.keys(before).length &&
+    keys.every((key) =>
+      key === 'sleepPeriod'
+        ? before.sleepPeriod.equals(after.sleepPeriod)
+        : Object.is(before[key], after[key]),
+    )
+  );
+}
 
 const entryKey = (entry: SleepHistoryEntry) => entry.key;
 
