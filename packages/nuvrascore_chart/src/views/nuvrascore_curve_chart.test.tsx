@@ -319,6 +319,18 @@ describe('NuvraScoreCurveChart left open', () => {
     expect(screen.getByTestId('now_marker')).toHaveProp('accessibilityLabel', label);
   });
 
+  it('moves only the now marker at each new slot, not the day of curve drawn under it', async () => {
+    jest.useFakeTimers({ now: DateTime.fromISO('2024-03-01T12:35:00Z').toMillis() });
+    const day = Array.from({ length: 144 }, (_, slot) => 60 + (slot % 30));
+    await show(success(day, { nowIndex: 4, maxScore: 100 }));
+    mockStopDrawings.mockClear();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10 * 60_000);
+    });
+    expect(screen.getByTestId('now_marker')).toHaveProp('accessibilityLabel', '65 12:50p');
+    expect(mockStopDrawings).not.toHaveBeenCalled();
+  });
+
   // The curve's last slot is never now, as when it is fetched; a sleep has no score to mark.
   it.each([
     ['the last slot', [80, 75, null, null, 70, 72], 4, 6],

@@ -23,6 +23,18 @@ jest.mock('../../home_screen/widgets/sleep_daily_data_chart', () => {
     },
   };
 });
+// And the list counts the times its lines are worked out from the sleeps.
+const mockEntryWork = jest.fn();
+jest.mock('../models/sleep_history_entries', () => {
+  const actual = jest.requireActual('../models/sleep_history_entries');
+  return {
+    ...actual,
+    sleepHistoryEntries: (...args: unknown[]) => {
+      mockEntryWork();
+      return actual.sleepHistoryEntries(...args);
+    },
+  };
+});
 
 const sleep = (id: number, endHoursAgo: number) => {
   const end = DateTime.now().minus({ hours: endHoursAgo });
@@ -43,6 +55,7 @@ async function show(cards: SleepCardDataState) {
   });
   const onSelectSleep = jest.fn();
   const onReloadSleeps = jest.fn();
+  const sessionState = authenticated();
   let setCards: (next: SleepCardDataState) => void = () => {};
   function History() {
     const [shown, set] = useState(cards);
@@ -55,7 +68,7 @@ async function show(cards: SleepCardDataState) {
         networkConnectionState={{ runtimeType: 'connected' }}
         onSelectSleep={onSelectSleep}
         personalStatsState={{ personalStatsModel: null }}
-        sessionState={authenticated()}
+        sessionState={sessionState}
         usersState={services.usersCubit.state}
         services={services}
       />
@@ -100,6 +113,20 @@ describe('SleepHistoryMobileView', () => {
     expect(screen.queryAllByTestId(/^sleep_card_1_/)).toHaveLength(0);
   });
 
+  it('draws again, at a refresh, only the cards whose sleep changed', async () => {
+    const sleeps = [sleep(1, 74), sleep(2, 50), sleep(3, 26)];
+    const { change } = await show(success(sleeps));
+    mockCardDrawings.mockClear();
+    // Each refresh reads every sleep again from the server: equal sleeps, but new values.
+    const again = sleeps.map((s) => new SleepPeriodsModel({ ...s }));
+    await change(SleepCardDataState.loading());
+    await change(
+      success([again[0], new SleepPeriodsModel({ ...again[1], minutesSleeping: 95 }), again[2]]),
+    );
+    expect(mockCardDrawings).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('sleep_card_2_asleep_small')).toHaveTextContent('1h 35m');
+  });
+
   it('says that the sleeps could not be loaded after a failed load, and loads them on a press', async () => {
     const { onReloadSleeps } = await show(SleepCardDataState.failure({ errorMessage: 'down' }));
     expect(screen.getByTestId('sleep_history_empty')).toHaveTextContent(
@@ -141,29 +168,53 @@ describe('SleepHistoryView', () => {
   type Services = ReturnType<typeof fakeServices>;
   const sleeps = [sleep(1, 74), sleep(2, 50), sleep(3, 26), sleep(4, 2)];
 
-  it.each<[string, (services: Services) => void, number]>([
-    ['the network going', (s) => s.networkConnectionCubit.set({ runtimeType: 'disconnected' }), 0],
+  // A row drawn asks the users' holder for the wearer's home zone at its sleep.
+  it.each<[string, (services: Services) => void, number, number]>([
+    [
+      'the network going',
+      (s) => s.networkConnectionCubit.set({ runtimeType: 'disconnected' }),
+      0,
+      0,
+    ],
     [
       'the personal statistics fetched again with the same time format',
       (s) => s.personalStatsCubit.set({ personalStatsModel: { timeFormat: 't24Hour' } }),
       0,
+      0,
+    ],
+    [
+      'the users fetched again',
+      (s) => s.usersCubit.set({ ...s.usersCubit.state }),
+      0,
+      sleeps.length,
     ],
     [
       'a change of the time format',
       (s) => s.personalStatsCubit.set({ personalStatsModel: { timeFormat: 't12Hour' } }),
       sleeps.length,
+      sleeps.length,
     ],
-  ])('draws the listed cards again for %s only when they show it', async (_name, move, drawn) => {
-    const services = fakeServices();
-    services.sleepCardDataCubit.set(success(sleeps));
-    await renderInApp(
-      <HomeScreensProvider services={services}>
-        <SleepHistoryView />
-      </HomeScreensProvider>,
-    );
-    expect(screen.getAllByTestId(/^sleep_card_\d+_collapsed$/)).toHaveLength(sleeps.length);
-    mockCardDrawings.mockClear();
-    act(() => move(services));
-    expect(mockCardDrawings).toHaveBeenCalledTimes(drawn);
-  });
+  ])(
+    'draws the listed rows and cards again for %s only when they show it',
+    async (_name, move, cardsDrawn, rowsDrawn) => {
+      const services = fakeServices();
+      const zoneAsked = jest.fn(() => 0 as const);
+      services.usersCubit.userTimeZoneAt = zoneAsked;
+      services.sleepCardDataCubit.set(success(sleeps));
+      await renderInApp(
+        <HomeScreensProvider services={services}>
+          <SleepHistoryView />
+        </HomeScreensProvider>,
+      );
+      expect(screen.getAllByTestId(/^sleep_card_\d+_collapsed$/)).toHaveLength(sleeps.length);
+      mockCardDrawings.mockClear();
+      mockEntryWork.mockClear();
+      zoneAsked.mockClear();
+      act(() => move(services));
+      expect(mockCardDrawings).toHaveBeenCalledTimes(cardsDrawn);
+      expect(zoneAsked).toHaveBeenCalledTimes(rowsDrawn);
+      // None of these changes the sleeps: their dated lines stand as they were worked out.
+      expect(mockEntryWork).not.toHaveBeenCalled();
+    },
+  );
 });

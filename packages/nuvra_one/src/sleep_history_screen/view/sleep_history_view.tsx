@@ -1,7 +1,13 @@
 import { DateTime } from 'luxon';
-import { memo, type ReactNode, useCallback, useState } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { type SleepCardDataState } from '@tq/sleep_card';
@@ -22,9 +28,12 @@ import {
   useReadable,
   type UsersStateView,
 } from '../../home_screen/view/home_screens_services';
-import { SleepDailyDataChart } from '../../home_screen/widgets/sleep_daily_data_chart';
+import {
+  SleepDailyDataChart,
+  type SleepDailyDataChartProps,
+} from '../../home_screen/widgets/sleep_daily_data_chart';
 import { AddSleepButton } from '../../home_screen/widgets/sync_buttons';
-import { sleepHistoryEntries } from '../models/sleep_history_entries';
+import { type SleepHistoryEntry, sleepHistoryEntries } from '../models/sleep_history_entries';
 
 /** The sleep history route ("sleepHistory"): every recorded sleep that has ended. */
 export function SleepHistoryView(): ReactNode {
@@ -87,12 +96,53 @@ export function SleepHistoryMobileView(props: {
   if (state.runtimeType !== 'loading' && state !== lastLoaded) setLastLoaded(state);
   const cards =
     state.runtimeType === 'loading' && lastLoaded.runtimeType === 'success' ? lastLoaded : state;
-  const entries = cards.runtimeType === 'success' ? sleepHistoryEntries(cards.sleepPeriods) : [];
+  // A year of sleeps is hundreds of dated lines: they are worked out once for each list of
+  // sleeps, and the rows keep one drawing function while what they show stays, so that a change
+  // around the list (the network, the personal statistics fetched again) draws none of them again.
+  const sleepPeriods = cards.runtimeType === 'success' ? cards.sleepPeriods : undefined;
+  const entries = useMemo(
+    () => (sleepPeriods ? sleepHistoryEntries(sleepPeriods) : []),
+    [sleepPeriods],
+  );
   const timeFormat =
     userTimeFormat(props.personalStatsState) ??
     (props.services.deviceUses24HourClock() ? TimeFormatUI.t24Hour : TimeFormatUI.t12Hour);
   const isCollapsed = cards.runtimeType === 'success' && cards.sleepPeriods.length > 1;
   const localOffsetHours = phoneOffsetHours(DateTime.local().offset);
+  const { usersCubit, navigation } = props.services;
+  const { onSelectSleep, sessionState } = props;
+  const renderEntry = useCallback(
+    ({ item }: ListRenderItemInfo<SleepHistoryEntry>) =>
+      item.kind === 'header' ? (
+        <Text testID="sleep_history_date" style={[theme.textTheme.titleSmall, styles.header]}>
+          {item.text}
+        </Text>
+      ) : (
+        <View style={styles.sleep}>
+          <HistorySleepCard
+            sleepPeriod={item.sleep}
+            isCollapsed={isCollapsed}
+            localOffsetHours={localOffsetHours}
+            userTimeZone={usersCubit.userTimeZoneAt(recordedAt(item.sleep))}
+            onSelectSleep={onSelectSleep}
+            timeFormat={timeFormat}
+            isFromHistory
+            sessionState={sessionState}
+            navigation={navigation}
+          />
+        </View>
+      ),
+    [
+      theme,
+      isCollapsed,
+      localOffsetHours,
+      usersCubit,
+      onSelectSleep,
+      timeFormat,
+      sessionState,
+      navigation,
+    ],
+  );
 
   return (
     <View style={[styles.screen, { backgroundColor: scheme.background }]}>
@@ -128,31 +178,10 @@ export function SleepHistoryMobileView(props: {
           <FlatList
             testID="sleep_history_list"
             data={entries}
-            keyExtractor={(entry) => entry.key}
-            renderItem={({ item }) =>
-              item.kind === 'header' ? (
-                <Text
-                  testID="sleep_history_date"
-                  style={[theme.textTheme.titleSmall, styles.header]}
-                >
-                  {item.text}
-                </Text>
-              ) : (
-                <View style={styles.sleep}>
-                  <HistorySleepCard
-                    sleepPeriod={item.sleep}
-                    isCollapsed={isCollapsed}
-                    localOffsetHours={localOffsetHours}
-                    userTimeZone={props.services.usersCubit.userTimeZoneAt(recordedAt(item.sleep))}
-                    onSelectSleep={props.onSelectSleep}
-                    timeFormat={timeFormat}
-                    isFromHistory
-                    sessionState={props.sessionState}
-                    navigation={props.services.navigation}
-                  />
-                </View>
-              )
-            }
+            keyExtractor={entryKey}
+            renderItem={renderEntry}
+            // The cards read the wearer's home zone from the users' holder as they are drawn.
+            extraData={props.usersState}
           />
         )}
       </View>
@@ -162,9 +191,25 @@ export function SleepHistoryMobileView(props: {
 
 /**
  * A listed sleep's card, drawn again only when what it shows changes: the network, the users or
- * the personal statistics moving on redraw the screen around the list, not every card in it.
+ * the personal statistics moving on redraw the screen around the list, not every card in it. A
+ * refresh reads every sleep again from the server, so a sleep is compared by its value: the
+ * cards of the sleeps that stayed as they were are not drawn again with their graphs.
  */
-const HistorySleepCard = memo(SleepDailyDataChart);
+const HistorySleepCard = memo(SleepDailyDataChart, sameCard);
+
+function sameCard(before: SleepDailyDataChartProps, after: SleepDailyDataChartProps): boolean {
+  const keys = Object.keys(after) as (keyof SleepDailyDataChartProps)[];
+  return (
+    keys.length === Object.keys(before).length &&
+    keys.every((key) =>
+      key === 'sleepPeriod'
+        ? before.sleepPeriod.equals(after.sleepPeriod)
+        : Object.is(before[key], after[key]),
+    )
+  );
+}
+
+const entryKey = (entry: SleepHistoryEntry) => entry.key;
 
 /**
  * Says that there is nothing to list, under a list icon in the middle of the screen; after a

@@ -34,6 +34,7 @@ import {
   type NuvraScoreChartData,
   type NuvraScoreChartInput,
   nuvraScoreChartData,
+  nowMarkerOf,
   touchedMarker,
 } from './nuvrascore_chart_data';
 import { slotTime } from './nuvrascore_chart_geometry';
@@ -73,7 +74,52 @@ export const NuvraScoreLineChart = memo(function NuvraScoreLineChart(
     () => ({ scoreColor: (score: number) => scoreColors.getScoreColor(score), locale }),
     [scoreColors, locale],
   );
-  const data = useMemo(() => nuvraScoreChartData(props, style), [props, style]);
+  // The now marker moves on with the clock, a slot every ten minutes: the curve under it is
+  // worked out, and drawn, again only for a new curve.
+  const {
+    curveData,
+    minScore,
+    maxScore,
+    gridStartTime,
+    gridGranularity,
+    nowIndex,
+    shiftThreshold,
+    highlightHighRiskAreas,
+    timeFormat,
+  } = props;
+  const curve = useMemo<NuvraScoreChartInput>(
+    () => ({
+      curveData,
+      minScore,
+      maxScore,
+      gridStartTime,
+      gridGranularity,
+      nowIndex: null,
+      shiftThreshold,
+      highlightHighRiskAreas,
+      timeFormat,
+    }),
+    [
+      curveData,
+      minScore,
+      maxScore,
+      gridStartTime,
+      gridGranularity,
+      shiftThreshold,
+      highlightHighRiskAreas,
+      timeFormat,
+    ],
+  );
+  const data = useMemo(() => nuvraScoreChartData(curve, style), [curve, style]);
+  const nowMarker = useMemo(
+    () =>
+      nowMarkerOf(
+        { ...curve, nowIndex },
+        style,
+        data.series.map((series) => series.run),
+      ),
+    [curve, nowIndex, style, data],
+  );
   const chartColor =
     scoreColors.themeMode === TQThemeMode.dark
       ? scoreColors.darkGridColor
@@ -88,7 +134,7 @@ export const NuvraScoreLineChart = memo(function NuvraScoreLineChart(
   };
   const marker: ChartMarker | undefined = touched
     ? touchedMarker(props, style, touched)
-    : data.nowMarker;
+    : nowMarker;
 
   // A screen reader hears the chart as one picture named by the score it marks and its time,
   // not as the pile of axis labels it draws.

@@ -88,12 +88,7 @@ export function nuvraScoreChartData(
   const maxX = lastSlot ?? 100;
   const minY = (input.minScore ?? 0) / 100;
   const maxY = (input.maxScore ?? 1) / 100;
-  const pointAt = (slot: number): ChartPoint | undefined => {
-    const entry = curve[slot];
-    return entry?.timeSlice != null && entry.score != null
-      ? { x: entry.timeSlice, y: entry.score / 100 }
-      : undefined;
-  };
+  const pointAt = (slot: number) => pointOf(curve, slot);
   const colorOf = (y: number) => style.scoreColor(Math.trunc(y * 100));
 
   const series = lines.map((run): ChartSeries => {
@@ -104,10 +99,6 @@ export function nuvraScoreChartData(
     }
     return { run, points, colors: points.map((p) => colorOf(p.y)) };
   });
-
-  const now = input.nowIndex ?? 0;
-  const nowRun = runContaining(lines, input.nowIndex);
-  const nowPoint = nowRun ? pointAt(now) : undefined;
 
   const highRisk =
     input.highlightHighRiskAreas === true ? highRiskAreas(curve, input.shiftThreshold) : [];
@@ -145,9 +136,24 @@ export function nuvraScoreChartData(
     leftTicks,
     sleepIcons: gaps.map(([a, b]) => Math.trunc((a + b) / 2)),
     bottomLabels,
-    nowMarker: nowPoint ? touchedMarker(input, style, nowPoint) : undefined,
+    nowMarker: nowMarkerOf(input, style, lines),
     points: series.flatMap((s) => s.points),
   };
+}
+
+/**
+ * The always-on tooltip at now, given the curve's runs of scored slots (`curveRuns`): none when
+ * now is not on a drawn line or lies at x 0.
+ */
+export function nowMarkerOf(
+  input: NuvraScoreChartInput,
+  style: ChartStyle,
+  lines: readonly SlotRange[],
+): ChartMarker | undefined {
+  const nowPoint = runContaining(lines, input.nowIndex)
+    ? pointOf(input.curveData ?? [], input.nowIndex ?? 0)
+    : undefined;
+  return nowPoint ? touchedMarker(input, style, nowPoint) : undefined;
 }
 
 /** The tooltip and indicator of a point; the point at x 0 shows none. */
@@ -183,4 +189,15 @@ export function nearestPoint(
     if (distance <= maxDistance && (!best || distance < Math.abs(best.x - x))) best = point;
   }
   return best;
+}
+
+/** The plotted point of a slot, when it has a score. */
+function pointOf(
+  curve: NonNullable<NuvraScoreChartInput['curveData']>,
+  slot: number,
+): ChartPoint | undefined {
+  const entry = curve[slot];
+  return entry?.timeSlice != null && entry.score != null
+    ? { x: entry.timeSlice, y: entry.score / 100 }
+    : undefined;
 }
