@@ -251,6 +251,34 @@ describe('a new wearer', () => {
     await flush();
     expect(upload.mock.calls[0].slice(5, 7)).toEqual(['', '']);
   });
+
+  it("sends her message after the last wearer's send still on its way, and is shown only how hers ended", async () => {
+    const { cubit, session, upload, statuses } = setUp();
+    let answerLast = () => {};
+    upload.mockImplementationOnce(() => new Promise<void>((resolve) => (answerLast = resolve)));
+    session.set(requesting(false));
+    cubit.moreChanged('My band stopped at 3 am');
+    const last = cubit.contactSupportFormSubmitted();
+    await flush();
+    session.set({ runtimeType: 'signedOut' });
+    session.set(requesting(false));
+    cubit.moreChanged('Mine does not charge');
+    statuses.length = 0;
+    const hers = cubit.contactSupportFormSubmitted();
+    await flush();
+    expect(cubit.state.status).toBe('submissionInProgress');
+    answerLast();
+    await Promise.all([last, hers]);
+    expect(upload.mock.calls.map((call) => call[6])).toEqual([
+      'My band stopped at 3 am',
+      'Mine does not charge',
+    ]);
+    expect(statuses.filter((status) => status !== 'submissionInProgress')).toEqual([
+      'submissionSuccess',
+      'pure',
+    ]);
+    expect(cubit.state.more.isPure).toBe(true);
+  });
 });
 
 describe('uploads the server asks for', () => {

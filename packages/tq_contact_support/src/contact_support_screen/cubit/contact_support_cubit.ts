@@ -57,7 +57,10 @@ export class ContactSupportCubit extends Cubit<ContactSupportState> {
   private readonly logger: TqLogger;
   private remoteLogsTimer: ReturnType<typeof setTimeout> | undefined;
   private running: Promise<void> | undefined;
-  private screenSubmission = false;
+  /** Counts the session ends: a submission belongs to the session it was sent in. */
+  private sessionsEnded = 0;
+  /** The session whose submission from the screen runs or waits. */
+  private screenSubmission: number | undefined;
 
   constructor(private readonly options: ContactSupportCubitOptions) {
     super(
@@ -71,8 +74,10 @@ export class ContactSupportCubit extends Cubit<ContactSupportState> {
     this.logger = options.logger ?? new TqLogger('ContactSupportCubit');
     this.subscriptions.add(
       options.sessionBloc.stream.subscribe((session) => {
-        if (sessionEnds.has(session.runtimeType)) this.clearForm();
-        else this.uploadIfRequested(session);
+        if (sessionEnds.has(session.runtimeType)) {
+          this.sessionsEnded += 1;
+          this.clearForm();
+        } else this.uploadIfRequested(session);
       }),
     );
     this.subscriptions.add(
@@ -116,16 +121,22 @@ export class ContactSupportCubit extends Cubit<ContactSupportState> {
    */
   async contactSupportFormSubmitted({ auto = false }: { auto?: boolean } = {}): Promise<void> {
     if (auto && (this.remoteLogsTimer !== undefined || this.running !== undefined)) return;
-    if (!auto && this.screenSubmission) return;
+    const session = this.sessionsEnded;
+    if (!auto && this.screenSubmission === session) return;
     const form = { reason: this.state.selectedReason, message: this.state.more.value };
-    if (!auto) this.screenSubmission = true;
+    if (!auto) {
+      this.screenSubmission = session;
+      // One already running (an automatic one, or one the last session left, which goes on
+      // unseen) goes first: this one is shown waiting for it.
+      if (this.running !== undefined) this.setStatus('submissionInProgress');
+    }
     try {
       while (this.running !== undefined) await this.running;
-      this.running = this.submit(form);
+      this.running = this.submit(form, session);
       await this.running;
     } finally {
       this.running = undefined;
-      if (!auto) this.screenSubmission = false;
+      if (!auto && this.screenSubmission === session) this.screenSubmission = undefined;
     }
   }
 
@@ -135,9 +146,15 @@ export class ContactSupportCubit extends Cubit<ContactSupportState> {
     await super.close();
   }
 
-  /** One submission; it always ends, with success or failure. */
-  private async submit(form: { reason: string; message: string }): Promise<void> {
-    this.setStatus('submissionInProgress');
+  /**
+   * One submission; it always ends, with success or failure. How it ended is shown only in the
+   * session it was sent in: the next wearer did not send it, and her own form is not touched.
+   */
+  private async submit(form: { reason: string; message: string }, session: number): Promise<void> {
+    const setStatus = (status: FormStatus) => {
+      if (session === this.sessionsEnded) this.setStatus(status);
+    };
+    setStatus('submissionInProgress');
     let archivePath: string | undefined;
     let build: Awaited<ReturnType<BuildDataRepository['getBuildData']>>;
     try {
@@ -152,7 +169,7 @@ export class ContactSupportCubit extends Cubit<ContactSupportState> {
     } catch (error) {
       this.logger.e(`Error uploading logs: ${String(error)}`);
       if (archivePath !== undefined) await this.options.fileLogger.deleteArchive(archivePath);
-      this.setStatus('submissionFailure');
+      setStatus('submissionFailure');
       return;
     }
     // The form's values as they were when the user sent it: editing the message meanwhile
@@ -180,16 +197,16 @@ export class ContactSupportCubit extends Cubit<ContactSupportState> {
         () => stop.abort(),
       );
       await this.options.fileLogger.deleteLogs(archivePath);
-      this.setStatus('submissionSuccess');
+      setStatus('submissionSuccess');
       this.startRefreshRemoteLogsTimer();
       sent = true;
     } catch (error) {
-      this.setStatus('submissionFailure');
+      setStatus('submissionFailure');
       this.logger.e(`Error sending logs: ${String(error)}`);
       // The logs stay for the next try, which zips them afresh: this archive would only pile up.
       await this.options.fileLogger.deleteArchive(archivePath);
     }
-    if (this.isClosed) return;
+    if (this.isClosed || session !== this.sessionsEnded) return;
     // Only a message that reached the server is cleared: after a failure the field still shows
     // the wearer's text, and trying again must send it. Words typed while it was on its way (an
     // upload the server asked for runs by itself) were not sent and stay.
