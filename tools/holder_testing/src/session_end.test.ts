@@ -57,6 +57,7 @@ const holders: [
       const cubit = new SleepCardDataCubit({
         activeJobsCubit: { stream: new Subject() },
         lifecycleCubit: w.lifecycle,
+        networkConnectionCubit: w.network,
         pushNotificationCubit: { stream: new Subject() },
         sessionBloc: w.session,
         userRepository: w.userRepository,

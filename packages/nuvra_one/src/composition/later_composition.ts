@@ -279,6 +279,7 @@ export class LaterComposition extends PartOfRoot {
       pushNotificationCubit: this.pushNotificationCubit(),
       sessionBloc: this.core.laterSession(),
       lifecycleCubit: this.core.lifecycleCubit,
+      networkConnectionCubit: this.core.networkConnectionCubit(),
       activeJobsCubit: this.core.activeJobsCubit(),
       storage: this.core.startUp.hydratedStorage,
     });

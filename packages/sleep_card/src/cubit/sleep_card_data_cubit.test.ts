@@ -1,8 +1,9 @@
 import { DateTime } from 'luxon';
 import { Subject } from 'rxjs';
 
-import { FakeAppLifecycleEvents, LifecycleCubit } from '@tq/lifecycle';
+import { type AppStateStatus, FakeAppLifecycleEvents, LifecycleCubit } from '@tq/lifecycle';
 import { MemoryHydratedStorage } from '@tq/tq_bloc';
+import { ConnectionType, NetworkConnectionState } from '@tq/tq_network_connection';
 import {
   SleepDataProvider,
   SleepPeriodsModel,
@@ -34,7 +35,19 @@ class FakeSession {
   }
 }
 
+class FakeNetwork {
+  state: NetworkConnectionState = NetworkConnectionState.connected({
+    connectionType: ConnectionType.wifi,
+  });
+  readonly stream = new Subject<NetworkConnectionState>();
+  set(state: NetworkConnectionState) {
+    this.state = state;
+    this.stream.next(state);
+  }
+}
+
 let session: FakeSession;
+let network: FakeNetwork;
 let push: Subject<PushMessageStateView>;
 let jobs: Subject<ActiveJobsStateView>;
 let lifecycleEvents: FakeAppLifecycleEvents;
@@ -46,6 +59,7 @@ function create(): SleepCardDataCubit {
   return new SleepCardDataCubit({
     activeJobsCubit: { stream: jobs },
     lifecycleCubit: new LifecycleCubit(lifecycleEvents),
+    networkConnectionCubit: network,
     pushNotificationCubit: { stream: push },
     sessionBloc: session,
     userRepository: { getUserSleepPeriods },
@@ -56,6 +70,7 @@ function create(): SleepCardDataCubit {
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW.toMillis() });
   session = new FakeSession();
+  network = new FakeNetwork();
   push = new Subject();
   jobs = new Subject();
   lifecycleEvents = new FakeAppLifecycleEvents();
@@ -229,6 +244,7 @@ describe('what starts a refresh', () => {
     cubit = new SleepCardDataCubit({
       activeJobsCubit: { stream: jobs },
       lifecycleCubit: lifecycle,
+      networkConnectionCubit: network,
       pushNotificationCubit: { stream: push },
       sessionBloc: session,
       userRepository: { getUserSleepPeriods },
@@ -237,6 +253,40 @@ describe('what starts a refresh', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(calls()).toBe(3);
   });
+
+  // Requests wait while the app is away, so a connection lost meanwhile is found again only after
+  // the return: the resume meets it still down, and its refresh fails.
+  it.each<[string, number, NetworkConnectionState, AppStateStatus[]]>([
+    ['after a return that found it down', 1, NetworkConnectionState.disconnected(), ['active']],
+    [
+      'after a return that found it up',
+      0,
+      NetworkConnectionState.connected({ connectionType: ConnectionType.wifi }),
+      ['active'],
+    ],
+    ['with no return waiting for it', 0, NetworkConnectionState.disconnected(), []],
+    [
+      'once the app has left again',
+      0,
+      NetworkConnectionState.disconnected(),
+      ['active', 'background'],
+    ],
+  ])(
+    'the connection coming back %s refreshes %d more times',
+    async (_, more, atReturn, statuses) => {
+      network.set(atReturn);
+      statuses.forEach((status) => lifecycleEvents.notify(status));
+      await jest.advanceTimersByTimeAsync(0);
+      // Every return refreshes, whatever the connection.
+      const onReturn = statuses.filter((status) => status === 'active').length;
+      expect(calls()).toBe(onReturn);
+      // Another connected state (from Wi-Fi to mobile data) is no second return.
+      network.set(NetworkConnectionState.connected({ connectionType: ConnectionType.wifi }));
+      network.set(NetworkConnectionState.connected({ connectionType: ConnectionType.mobile }));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(calls()).toBe(onReturn + more);
+    },
+  );
 });
 
 describe('session end and storage', () => {

@@ -4,6 +4,7 @@ import { filter, type Observable, pairwise } from 'rxjs';
 import { type LifecycleState, TqLifecycleState } from '@tq/lifecycle';
 import { StreamSubscriptions, streamWithInitial } from '@tq/stream_helpers';
 import { type HydratedStorage, HydratedCubit, type StateHolder, NewestFetches } from '@tq/tq_bloc';
+import { type NetworkConnectionState } from '@tq/tq_network_connection';
 import {
   isSessionEnd,
   SleepDataProvider,
@@ -30,6 +31,7 @@ export interface ActiveJobsStateView {
 export interface SleepCardDataCubitOptions {
   readonly activeJobsCubit: { readonly stream: Observable<ActiveJobsStateView> };
   readonly lifecycleCubit: Pick<StateHolder<LifecycleState>, 'state' | 'stream'>;
+  readonly networkConnectionCubit: Pick<StateHolder<NetworkConnectionState>, 'state' | 'stream'>;
   readonly pushNotificationCubit: { readonly stream: Observable<PushMessageStateView> };
   readonly sessionBloc: SessionHolderView;
   readonly userRepository: Pick<UserRepository, 'getUserSleepPeriods'>;
@@ -46,8 +48,9 @@ const sleepDataMessages = new Set(['NEW_SLEEP_DATA', 'SLEEP_DATA_CORRECTED']);
 
 /**
  * The persisted sleep cards of the signed-in user. They refresh when the session is
- * authenticated, on resume, on sleep-data push messages and 15 s after an actigraphy sync, and
- * are forgotten when the session ends.
+ * authenticated, on resume (one that found the connection down, again once it is back), on
+ * sleep-data push messages and 15 s after an actigraphy sync, and are forgotten when the session
+ * ends.
  */
 export class SleepCardDataCubit extends HydratedCubit<SleepCardDataState> {
   static readonly storageKey = 'SleepCardDataCubit';
@@ -60,6 +63,8 @@ export class SleepCardDataCubit extends HydratedCubit<SleepCardDataState> {
   private delayedRefresh: ReturnType<typeof setTimeout> | undefined;
   /** Refreshes begun: an older answer coming after a newer one is not shown. */
   private readonly refreshes = new NewestFetches();
+  /** The last return to the app found the connection down: its refresh is made again once up. */
+  private resumedOffline = false;
 
   constructor(options: SleepCardDataCubitOptions) {
     super(SleepCardDataState.initial(), { storage: options.storage, codec: SleepCardDataState });
@@ -84,9 +89,21 @@ export class SleepCardDataCubit extends HydratedCubit<SleepCardDataState> {
     );
     this.subscriptions.add(
       streamWithInitial(options.lifecycleCubit).subscribe((state) => {
-        if (state.runtimeType === 'lifecycle' && state.appState === TqLifecycleState.resumed) {
-          void this.refreshSleepData();
-        }
+        if (state.runtimeType !== 'lifecycle') return;
+        this.resumedOffline = false;
+        if (state.appState !== TqLifecycleState.resumed) return;
+        this.resumedOffline = options.networkConnectionCubit.state.runtimeType !== 'connected';
+        void this.refreshSleepData();
+      }),
+    );
+    // Requests wait while the app is away, so a connection lost meanwhile is found again only
+    // after the return, which then meets it still down: its refresh fails, and the cards would
+    // show that failure until the next return.
+    this.subscriptions.add(
+      options.networkConnectionCubit.stream.subscribe((state) => {
+        if (state.runtimeType !== 'connected' || !this.resumedOffline) return;
+        this.resumedOffline = false;
+        void this.refreshSleepData();
       }),
     );
     this.subscriptions.add(
