@@ -1,8 +1,14 @@
 import { DateTime } from 'luxon';
-import { firstValueFrom, of } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
 
 import { stateHolder } from '@tools/band_sync_testing';
-import { AdvertisingSerial, BleAdvertisementState, BleDevice, type WearableModel } from '@tq/ble';
+import {
+  AdvertisingSerial,
+  BleAdvertisementState,
+  bleTimeLimits,
+  BleDevice,
+  type WearableModel,
+} from '@tq/ble';
 import { WearableRepositoryException } from '@tq/repository_helpers';
 import { MemoryHydratedStorage } from '@tq/tq_bloc';
 import { WearablesModel } from '@tq/wearable_repository';
@@ -35,7 +41,12 @@ const ads = (...devices: BleDevice[]) =>
 const signedIn: BandSessionFacts = { authenticated: true, signedOut: false, userId: 1 };
 
 function setUp(
-  options: { session?: BandSessionFacts; area?: number | null; stored?: string } = {},
+  options: {
+    session?: BandSessionFacts;
+    area?: number | null;
+    stored?: string;
+    held?: BehaviorSubject<ReadonlySet<string>>;
+  } = {},
 ) {
   const advertisements = stateHolder<BleAdvertisementState>(BleAdvertisementState.initial());
   const areas = stateHolder<SelectedAreaState>({
@@ -71,6 +82,7 @@ function setUp(
     sessionBloc: stateHolder(options.session ?? signedIn),
     wearableRepository: repository,
     storage,
+    heldBands: options.held,
   });
   return { advertisements, cubit, calls, repository, storage };
 }
@@ -103,6 +115,76 @@ describe('BleWearableCubit', () => {
       ...(await firstValueFrom(cubit.pairableDevices(cubit.advertisingBands))).keys(),
     ]).toEqual([FIVE]);
     await cubit.close();
+  });
+
+  describe('a band no advertisement window heard', () => {
+    const windowMs = bleTimeLimits.advertisementWindowMs;
+    const heard = (battery: number, rssi: number) =>
+      ads(new BleDevice('d5', battery, new AdvertisingSerial(FIVE.slice(4), 'nb5a'), rssi));
+    // A window is published at each 'heard' or 'missed', and what is listed then is noted, as at
+    // a 'look'; a number lets that much time pass.
+    type Step = 'heard' | 'heard again' | 'missed' | 'hold' | 'release' | 'look' | number;
+    it.each<[string, Step[], (string | null)[]]>([
+      ['is dropped at once when no job holds it', ['heard', 'missed'], ['80/-60', null]],
+      [
+        'stays listed, with its last battery and signal, while a job holds it and through the window after the job',
+        ['heard', 'hold', 'missed', windowMs, 'missed', windowMs, 'release', 1_000, 'missed'],
+        ['80/-60', '80/-60', '80/-60', '80/-60'],
+      ],
+      [
+        'goes with the first full window after the job that misses it',
+        ['heard', 'hold', 'missed', 'release', 1_000, 'missed', windowMs, 'missed'],
+        ['80/-60', '80/-60', '80/-60', null],
+      ],
+      [
+        'heard again after the job, is listed with its new advertisement',
+        ['heard', 'hold', 'missed', 'release', 'heard again'],
+        ['80/-60', '80/-60', '75/-70'],
+      ],
+      [
+        'goes after the job though no window follows it (the scan stopped)',
+        ['heard', 'hold', 'missed', 'release', 3 * windowMs, 'look'],
+        ['80/-60', '80/-60', null],
+      ],
+      ['is not listed for a job that holds it before it was heard', ['hold', 'missed'], [null]],
+    ])('%s', async (_, steps, expected) => {
+      jest.useFakeTimers();
+      const held = new BehaviorSubject<ReadonlySet<string>>(new Set());
+      const { advertisements, cubit } = setUp({ held });
+      if (steps[0] === 'hold') {
+        // The band is known, from an earlier run, but not in reach.
+        advertisements.set(heard(80, -60));
+        await jest.advanceTimersByTimeAsync(250);
+        advertisements.set(ads());
+        await jest.advanceTimersByTimeAsync(3 * windowMs);
+      }
+      let listed: string | null = null;
+      const subscription = cubit.advertisingBands.subscribe((bands) => {
+        const band = bands.get(FIVE)?.bleDevice;
+        listed = band ? `${band.battery}/${band.rssi}` : null;
+      });
+      const seen: (string | null)[] = [];
+      try {
+        for (const step of steps) {
+          if (typeof step === 'number') await jest.advanceTimersByTimeAsync(step);
+          else if (step === 'hold' || step === 'release')
+            held.next(new Set(step === 'hold' ? [FIVE] : []));
+          else {
+            if (step !== 'look')
+              advertisements.set(
+                step === 'missed' ? ads() : step === 'heard' ? heard(80, -60) : heard(75, -70),
+              );
+            await jest.advanceTimersByTimeAsync(250);
+            seen.push(listed);
+          }
+        }
+        expect(seen).toEqual(expected);
+      } finally {
+        subscription.unsubscribe();
+        await cubit.close();
+        jest.useRealTimers();
+      }
+    });
   });
 
   it('makes a band of another server model code a 4C', async () => {

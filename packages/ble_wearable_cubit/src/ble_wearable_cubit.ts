@@ -9,9 +9,15 @@ import {
   throttleTime,
   asyncScheduler,
   from,
+  of,
 } from 'rxjs';
 
-import { type BleAdvertisementCubit, type BleDevice, type WearableModel } from '@tq/ble';
+import {
+  type BleAdvertisementCubit,
+  type BleDevice,
+  bleTimeLimits,
+  type WearableModel,
+} from '@tq/ble';
 import { StreamSubscriptions, streamWithInitial } from '@tq/stream_helpers';
 import { HydratedCubit, type HydratedStorage } from '@tq/tq_bloc';
 import { TqLogger } from '@tq/tq_logger';
@@ -26,6 +32,13 @@ export type BandMap = ReadonlyMap<string, BleWearable>;
 /** How often the advertising known bands are given at most. */
 const advertisingBandsWindowMs = 200;
 
+/**
+ * A band connected to a job does not advertise, and once let go it is heard again only by a
+ * window that began after that. Should no window follow (the scan stopped), a band let go goes
+ * after this long: one window to come round and a full one after it, with a margin.
+ */
+const keptAfterJobMs = 2 * bleTimeLimits.advertisementWindowMs + 2_500;
+
 export interface BleWearableCubitOptions {
   readonly areasCubit: SelectedAreaView;
   readonly bleAdvertisementCubit: Pick<BleAdvertisementCubit, 'state' | 'stream'>;
@@ -33,6 +46,8 @@ export interface BleWearableCubitOptions {
   readonly sessionBloc: BandSessionView;
   readonly wearableRepository: Pick<WearableRepository, 'getDodozurursInfo' | 'getPairableBands'>;
   readonly storage: HydratedStorage;
+  /** The serials of the bands the running band jobs hold; none when not given. */
+  readonly heldBands?: Observable<ReadonlySet<string>>;
 }
 
 /**
@@ -45,7 +60,11 @@ export class BleWearableCubit extends HydratedCubit<BleWearableState> {
 
   /** The selected area id last seen; 0 until an area is selected. */
   areaId = 0;
-  /** The known bands advertising now, by serial number. */
+  /**
+   * The known bands advertising now, by serial number. A band listed when a job took it stays
+   * listed, with its last advertisement, while the job holds it and until a full advertisement
+   * window after the job has not heard it.
+   */
   readonly advertisingBands: Observable<BandMap>;
 
   private readonly logger: TqLogger;
@@ -65,11 +84,30 @@ export class BleWearableCubit extends HydratedCubit<BleWearableState> {
     this.repository = options.wearableRepository;
     const advertisements = options.bleAdvertisementCubit;
 
-    this.advertisingBands = combineLatest([
-      defer(() => streamWithInitial(advertisements)).pipe(filter(isAdvertising)),
-      defer(() => streamWithInitial(this)).pipe(filter(isKnown)),
-    ]).pipe(
-      map(([ads, own]) => advertisingKnownBands(ads.advertisingDevices, own.wearables)),
+    this.advertisingBands = defer(() => {
+      let listed: BandMap = new Map();
+      return combineLatest([
+        defer(() => streamWithInitial(advertisements)).pipe(
+          filter(isAdvertising),
+          map((ads) => ({ devices: ads.advertisingDevices, at: Date.now() })),
+        ),
+        defer(() => streamWithInitial(this)).pipe(filter(isKnown)),
+        jobHolds(options.heldBands ?? of(new Set<string>())),
+      ]).pipe(
+        map(([window, own, holds]) => {
+          const heard = advertisingKnownBands(window.devices, own.wearables);
+          const windowStart = window.at - bleTimeLimits.advertisementWindowMs;
+          for (const [serial, band] of listed) {
+            if (heard.has(serial)) continue;
+            const letGo = holds.letGoAt.get(serial);
+            if (holds.held.has(serial) || (letGo !== undefined && letGo > windowStart))
+              heard.set(serial, own.wearables.get(serial) ?? band);
+          }
+          listed = heard;
+          return heard;
+        }),
+      );
+    }).pipe(
       throttleTime(advertisingBandsWindowMs, asyncScheduler, { leading: false, trailing: true }),
       shareReplay({ bufferSize: 1, refCount: false }),
     );
@@ -263,7 +301,10 @@ export function belongsTo(device: BleDevice, band: BleWearable): boolean {
     : band.serialNumber === advertised;
 }
 
-function advertisingKnownBands(devices: readonly BleDevice[], known: BandMap): BandMap {
+function advertisingKnownBands(
+  devices: readonly BleDevice[],
+  known: BandMap,
+): Map<string, BleWearable> {
   const result = new Map<string, BleWearable>();
   for (const device of devices) {
     const advertised = device.serial.serialNumber;
@@ -276,6 +317,46 @@ function advertisingKnownBands(devices: readonly BleDevice[], known: BandMap): B
     }
   }
   return result;
+}
+
+interface JobHolds {
+  readonly held: ReadonlySet<string>;
+  /** When each band a job let go was let go, for `keptAfterJobMs`. */
+  readonly letGoAt: ReadonlyMap<string, number>;
+}
+
+/** The bands the jobs hold, and those they let go lately; given again when one of those expires. */
+function jobHolds(held: Observable<ReadonlySet<string>>): Observable<JobHolds> {
+  return new Observable<JobHolds>((subscriber) => {
+    let current: ReadonlySet<string> = new Set();
+    const letGoAt = new Map<string, number>();
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const publish = () => subscriber.next({ held: current, letGoAt: new Map(letGoAt) });
+    const subscription = held.subscribe({
+      next: (next) => {
+        const now = Date.now();
+        for (const serial of current) {
+          if (next.has(serial)) continue;
+          letGoAt.set(serial, now);
+          const timer = setTimeout(() => {
+            timers.delete(timer);
+            if (letGoAt.get(serial) !== now) return;
+            letGoAt.delete(serial);
+            publish();
+          }, keptAfterJobMs);
+          timers.add(timer);
+        }
+        for (const serial of next) letGoAt.delete(serial);
+        current = new Set(next);
+        publish();
+      },
+      error: (error: unknown) => subscriber.error(error),
+    });
+    return () => {
+      subscription.unsubscribe();
+      for (const timer of timers) clearTimeout(timer);
+    };
+  });
 }
 
 function toBleWearable(record: WearablesModel): BleWearable {

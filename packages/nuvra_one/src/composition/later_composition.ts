@@ -21,6 +21,7 @@ import {
   SyncSettingsCubit,
 } from '@tq/ble_job_managers';
 import { BleJobScheduler } from '@tq/ble_job_scheduler';
+import { type BleJob } from '@tq/ble_jobs';
 import { BleScanningManager } from '@tq/ble_scanning_manager';
 import { BleWearableCubit } from '@tq/ble_wearable_cubit';
 import {
@@ -244,6 +245,7 @@ export class LaterComposition extends PartOfRoot {
       areasCubit: selectedAreaView(this.areasCubit()),
       logger: logger('BleWearableCubit'),
       storage: this.core.startUp.hydratedStorage,
+      heldBands: this.core.bleActiveJobs.activeJobs.pipe(map(bandsHeldInReach)),
     });
   });
 
@@ -686,4 +688,17 @@ function pushMessageData(
       if (state.runtimeType === 'message' && state.message) subscriber.next(state.message.data);
     }),
   );
+}
+
+/**
+ * The bands the running jobs hold, which stay listed in reach while they do not advertise. A
+ * firmware update is left out: the band leaves for its bootloader, where it is out of reach.
+ */
+function bandsHeldInReach(jobs: ReadonlyMap<string, BleJob>): ReadonlySet<string> {
+  const held = new Set<string>();
+  for (const job of jobs.values()) {
+    if (job.jobName === 'SwitchToBootloaderJob' || job.jobName === 'DfuJob') continue;
+    if (job.args.serial !== '') held.add(job.args.serial);
+  }
+  return held;
 }
