@@ -1,5 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-
 import {
   type OAuthAuthorizeRequest,
   type OAuthAuthorizeResult,
@@ -32,7 +30,7 @@ export class WebOAuthClient implements OAuthClient {
     query.set('redirect_uri', request.redirectUrl);
     query.set('scope', request.scopes.join(' '));
     query.set('state', state);
-    query.set('code_challenge', base64Url(sha256(new TextEncoder().encode(verifier))));
+    query.set('code_challenge', await s256Challenge(verifier));
     query.set('code_challenge_method', 'S256');
     if (request.promptValues.length > 0) query.set('prompt', request.promptValues.join(' '));
     for (const [key, value] of Object.entries(request.additionalParameters)) query.set(key, value);
@@ -142,6 +140,20 @@ export class WebOAuthClient implements OAuthClient {
       tokenAdditionalParameters: rest,
     };
   }
+}
+
+/**
+ * The S256 code challenge of a verifier, hashed by the browser: the page's own crypto keeps a
+ * hashing library out of the first screen's code. Browsers give it on secure pages only (https
+ * and the local host), where the sign-in runs.
+ */
+async function s256Challenge(verifier: string): Promise<string> {
+  const subtle = globalThis.crypto?.subtle as SubtleCrypto | undefined;
+  if (!subtle) {
+    throw new OAuthPlatformError('Failed to authenticate: the page is not a secure one');
+  }
+  const digest = await subtle.digest('SHA-256', new TextEncoder().encode(verifier));
+  return base64Url(new Uint8Array(digest));
 }
 
 function randomText(bytes: number): string {

@@ -1,0 +1,74 @@
+import { createHash } from 'node:crypto';
+
+import { type OAuthAuthorizeRequest, OAuthPlatformError } from '@tq/authentication_repository';
+
+import { WebOAuthClient } from './web_oauth_client';
+
+const redirectUrl = 'http://127.0.0.1:8080/oauth/callback';
+const request: OAuthAuthorizeRequest = {
+  clientId: 'nuvraone',
+  redirectUrl,
+  scopes: ['openid', 'offline_access'],
+  serviceConfiguration: {
+    authorizationEndpoint: 'http://127.0.0.1:8787/oauth/authorize',
+    tokenEndpoint: 'http://127.0.0.1:8787/oauth/token',
+  },
+  additionalParameters: {},
+  promptValues: [],
+  preferEphemeralSession: false,
+  allowInsecureConnections: true,
+  grantType: 'authorization_code',
+};
+
+/** A sign-in window that ends on the redirect address with a code for the request it was given. */
+function signingInWindow() {
+  const opened: URL[] = [];
+  const window = {
+    open: (address: string) => {
+      const url = new URL(address);
+      opened.push(url);
+      const state = url.searchParams.get('state')!;
+      return {
+        closed: false,
+        close: () => {},
+        location: { href: `${redirectUrl}?code=c1&state=${state}` },
+      };
+    },
+  } as unknown as Window;
+  return { window, opened };
+}
+
+describe('single sign-on in the web export', () => {
+  it('sends the S256 challenge of the verifier it then exchanges the code with', async () => {
+    const { window, opened } = signingInWindow();
+    const bodies: URLSearchParams[] = [];
+    const fetchImpl = (async (_: RequestInfo | URL, init?: RequestInit) => {
+      bodies.push(new URLSearchParams(String(init!.body)));
+      return new Response(JSON.stringify({ access_token: 'a1', refresh_token: 'r1' }));
+    }) as typeof fetch;
+
+    const result = await new WebOAuthClient(window, fetchImpl).authorize(request);
+
+    const verifier = bodies[0]!.get('code_verifier')!;
+    expect(opened[0]!.searchParams.get('code_challenge_method')).toBe('S256');
+    expect(opened[0]!.searchParams.get('code_challenge')).toBe(
+      createHash('sha256').update(verifier).digest('base64url'),
+    );
+    expect(result).toMatchObject({ accessToken: 'a1', refreshToken: 'r1' });
+  });
+
+  it('fails as a sign-in failure, opening no window, on a page without the browser crypto', async () => {
+    const { window, opened } = signingInWindow();
+    const crypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto')!;
+    const insecure = { getRandomValues: (bytes: Uint8Array) => bytes };
+    Object.defineProperty(globalThis, 'crypto', { configurable: true, value: insecure });
+    try {
+      await expect(new WebOAuthClient(window).authorize(request)).rejects.toBeInstanceOf(
+        OAuthPlatformError,
+      );
+    } finally {
+      Object.defineProperty(globalThis, 'crypto', crypto);
+    }
+    expect(opened).toEqual([]);
+  });
+});
