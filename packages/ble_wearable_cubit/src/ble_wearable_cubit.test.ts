@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, of, Subject } from 'rxjs';
 
 import { stateHolder } from '@tools/band_sync_testing';
 import {
@@ -46,6 +46,7 @@ function setUp(
     area?: number | null;
     stored?: string;
     held?: BehaviorSubject<ReadonlySet<string>>;
+    failed?: Subject<string>;
   } = {},
 ) {
   const advertisements = stateHolder<BleAdvertisementState>(BleAdvertisementState.initial());
@@ -83,6 +84,7 @@ function setUp(
     wearableRepository: repository,
     storage,
     heldBands: options.held,
+    failedBandJobs: options.failed,
   });
   return { advertisements, cubit, calls, repository, storage };
 }
@@ -122,8 +124,9 @@ describe('BleWearableCubit', () => {
     const heard = (battery: number, rssi: number) =>
       ads(new BleDevice('d5', battery, new AdvertisingSerial(FIVE.slice(4), 'nb5a'), rssi));
     // A window is published at each 'heard' or 'missed', and what is listed then is noted, as at
-    // a 'look'; a number lets that much time pass.
-    type Step = 'heard' | 'heard again' | 'missed' | 'hold' | 'release' | 'look' | number;
+    // a 'look'; a number lets that much time pass. The scan publishes no window equal to the one
+    // before, so a band away from the phone is 'missed' once.
+    type Step = 'heard' | 'heard again' | 'missed' | 'hold' | 'fail' | 'release' | 'look' | number;
     it.each<[string, Step[], (string | null)[]]>([
       ['is dropped at once when no job holds it', ['heard', 'missed'], ['80/-60', null]],
       [
@@ -147,10 +150,34 @@ describe('BleWearableCubit', () => {
         ['80/-60', '80/-60', null],
       ],
       ['is not listed for a job that holds it before it was heard', ['hold', 'missed'], [null]],
+      [
+        // The job could not reach it: the band is not beside the phone, and a sync retried after
+        // its cooldown would hold it again and keep it listed for as long as the syncs go on.
+        'goes when its job ends in a failure',
+        ['heard', 'hold', 'missed', 'fail', 'look', 'release', 'look', 'hold', 'look'],
+        ['80/-60', '80/-60', '80/-60', null, null],
+      ],
+      [
+        'kept after a failed job, is kept again after the next job',
+        [
+          'heard',
+          'hold',
+          'missed',
+          'fail',
+          'release',
+          'heard again',
+          'hold',
+          'missed',
+          'release',
+          'look',
+        ],
+        ['80/-60', '80/-60', '75/-70', '75/-70', '75/-70'],
+      ],
     ])('%s', async (_, steps, expected) => {
       jest.useFakeTimers();
       const held = new BehaviorSubject<ReadonlySet<string>>(new Set());
-      const { advertisements, cubit } = setUp({ held });
+      const failed = new Subject<string>();
+      const { advertisements, cubit } = setUp({ held, failed });
       if (steps[0] === 'hold') {
         // The band is known, from an earlier run, but not in reach.
         advertisements.set(heard(80, -60));
@@ -167,6 +194,7 @@ describe('BleWearableCubit', () => {
       try {
         for (const step of steps) {
           if (typeof step === 'number') await jest.advanceTimersByTimeAsync(step);
+          else if (step === 'fail') failed.next(FIVE);
           else if (step === 'hold' || step === 'release')
             held.next(new Set(step === 'hold' ? [FIVE] : []));
           else {

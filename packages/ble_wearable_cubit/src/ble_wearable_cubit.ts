@@ -10,6 +10,7 @@ import {
   asyncScheduler,
   from,
   of,
+  EMPTY,
 } from 'rxjs';
 
 import {
@@ -48,6 +49,8 @@ export interface BleWearableCubitOptions {
   readonly storage: HydratedStorage;
   /** The serials of the bands the running band jobs hold; none when not given. */
   readonly heldBands?: Observable<ReadonlySet<string>>;
+  /** The serial of each band whose job failed, told while the job still holds it. */
+  readonly failedBandJobs?: Observable<string>;
 }
 
 /**
@@ -63,7 +66,7 @@ export class BleWearableCubit extends HydratedCubit<BleWearableState> {
   /**
    * The known bands advertising now, by serial number. A band listed when a job took it stays
    * listed, with its last advertisement, while the job holds it and until a full advertisement
-   * window after the job has not heard it.
+   * window after the job has not heard it; after a job that failed, only until the job ends.
    */
   readonly advertisingBands: Observable<BandMap>;
 
@@ -92,7 +95,7 @@ export class BleWearableCubit extends HydratedCubit<BleWearableState> {
           map((ads) => ({ devices: ads.advertisingDevices, at: Date.now() })),
         ),
         defer(() => streamWithInitial(this)).pipe(filter(isKnown)),
-        jobHolds(options.heldBands ?? of(new Set<string>())),
+        jobHolds(options.heldBands ?? of(new Set<string>()), options.failedBandJobs ?? EMPTY),
       ]).pipe(
         map(([window, own, holds]) => {
           const heard = advertisingKnownBands(window.devices, own.wearables);
@@ -325,18 +328,30 @@ interface JobHolds {
   readonly letGoAt: ReadonlyMap<string, number>;
 }
 
-/** The bands the jobs hold, and those they let go lately; given again when one of those expires. */
-function jobHolds(held: Observable<ReadonlySet<string>>): Observable<JobHolds> {
+/**
+ * The bands the jobs hold, and those they let go lately; given again when one of those expires.
+ * A band whose job failed is not kept after it: the job may not have reached it, and a sync
+ * retried after its cooldown would hold it again, listing a band that has left for good.
+ */
+function jobHolds(
+  held: Observable<ReadonlySet<string>>,
+  failed: Observable<string>,
+): Observable<JobHolds> {
   return new Observable<JobHolds>((subscriber) => {
     let current: ReadonlySet<string> = new Set();
     const letGoAt = new Map<string, number>();
+    const failedJobs = new Set<string>();
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const publish = () => subscriber.next({ held: current, letGoAt: new Map(letGoAt) });
+    const failures = failed.subscribe((serial) => {
+      if (current.has(serial)) failedJobs.add(serial);
+    });
     const subscription = held.subscribe({
       next: (next) => {
         const now = Date.now();
         for (const serial of current) {
           if (next.has(serial)) continue;
+          if (failedJobs.delete(serial)) continue;
           letGoAt.set(serial, now);
           const timer = setTimeout(() => {
             timers.delete(timer);
@@ -353,6 +368,7 @@ function jobHolds(held: Observable<ReadonlySet<string>>): Observable<JobHolds> {
       error: (error: unknown) => subscriber.error(error),
     });
     return () => {
+      failures.unsubscribe();
       subscription.unsubscribe();
       for (const timer of timers) clearTimeout(timer);
     };

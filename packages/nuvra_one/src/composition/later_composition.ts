@@ -6,7 +6,7 @@
  * its holders join the root's list and creation order, which stay in list order.
  */
 import { type ReactNode } from 'react';
-import { filter, map, Observable } from 'rxjs';
+import { filter, map, Observable, Subject } from 'rxjs';
 import { AddSleepCubit } from '@tq/add_sleep';
 import { AnalyticsUserProperties } from '@tq/analytics';
 import { AppErrorHandlingCubit, AppErrorHandlingNavigatorObserver } from '@tq/app_error_handling';
@@ -90,6 +90,8 @@ class PartOfRoot {
 
 export class LaterComposition extends PartOfRoot {
   private bandServices: BandServices | undefined;
+  /** The serial of each band whose job failed, from the job scheduler once it is made. */
+  private readonly failedBandJobs = new Subject<string>();
 
   /** The app's first reach for Bluetooth (on the web, what makes the bands in the page). */
   readonly bleService = new BleService({
@@ -246,6 +248,7 @@ export class LaterComposition extends PartOfRoot {
       logger: logger('BleWearableCubit'),
       storage: this.core.startUp.hydratedStorage,
       heldBands: this.core.bleActiveJobs.activeJobs.pipe(map(bandsHeldInReach)),
+      failedBandJobs: this.failedBandJobs,
     });
   });
 
@@ -544,6 +547,7 @@ export class LaterComposition extends PartOfRoot {
       syncSettingsCubit,
       logger('BleJobScheduler'),
     );
+    bleJobScheduler.failedJobs.subscribe((job) => this.failedBandJobs.next(job.args.serial));
     const bleScanningManager = new BleScanningManager({
       bleAdvertisementCubit: this.bleAdvertisementCubit(),
       userManagerCubit: this.userManagerCubit(),
