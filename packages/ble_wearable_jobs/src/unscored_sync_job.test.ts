@@ -398,6 +398,44 @@ describe('UnscoredSyncJob claims only what it read', () => {
     rig.dispose();
   });
 
+  // The band's clock runs ahead of the server's: it has the minute 08:00 whole at 08:00:30, the
+  // server's time the first sync's range ends at. The upload carries that minute and claims up to
+  // 08:00:30. The next sync's wearer has the session end of that upload, or, when the reload after
+  // it did not reach the server (the link gone, the app ended), the one from before it.
+  it.each([
+    ['a wearer reloaded after the last upload', utc('2026-12-21T08:00:30Z')],
+    ['a wearer the reload after the last upload did not reach', utc('2026-12-21T02:00:00Z')],
+  ])('sends each minute once over two syncs, for %s', async (_, sessionEnd) => {
+    assignSix();
+    const values = Array.from({ length: 725 }, (_, i) => (i * 7919) % 1500);
+    const rig = nb6aRig({
+      store: new Nb6aActigraphyStore([{ start: recordedFrom.toSeconds(), values }]),
+    });
+    const syncAt = async (serverTime: string, wearer = wearerOf(SIX)) => {
+      const { job } = await syncJob('nb6a', SIX, 'b6', true, wearer);
+      job.syncArgs.applicationRepository.serverTime = async () => utc(serverTime);
+      return runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')));
+    };
+    expect(await syncAt('2026-12-21T08:00:30Z')).toBeUndefined();
+    const wearer = wearerOf(SIX);
+    expect(
+      await syncAt('2026-12-21T08:06:10Z', {
+        ...wearer,
+        session: { ...wearer.session, deviceEndTime: sessionEnd },
+      }),
+    ).toBeUndefined();
+
+    const sent = fake.server.requests
+      .filter((r) => r.path === '/api/v2/dodozurur_sessions')
+      .flatMap((r) => (JSON.parse(r.bodyText!) as ReturnType<typeof upload>).device_data)
+      .flatMap((d) => {
+        const first = utc(d.session_start_time).diff(recordedFrom, 'minutes').minutes;
+        return Array.from({ length: d.session_data.length / 4 }, (_, i) => first + i);
+      });
+    expect(sent).toEqual(Array.from({ length: 725 - 360 }, (_, i) => 360 + i));
+    rig.dispose();
+  });
+
   // The session ended while the server time was asked: the wearer left with it.
   it('asks the server for no range of a job cancelled before it', async () => {
     assignSix();

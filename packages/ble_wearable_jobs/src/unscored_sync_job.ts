@@ -174,13 +174,19 @@ export class UnscoredSyncJob extends BleJob {
       this.progress.next(new OverallJobProgress(10));
       this.logger.d(`session start time is ${start.toISO()}`);
       this.throwIfCancelled('asking the server for the range it lacks');
-      const range = await this.syncArgs.wearableRepository.actigraphyRangeCheck(userId, {
+      const answer = await this.syncArgs.wearableRepository.actigraphyRangeCheck(userId, {
         start,
         end: serverTime,
       });
       this.logger.d(
-        `api returned request start time ${range.start.toISO()}, end time ${range.end.toISO()}`,
+        `api returned request start time ${answer.start.toISO()}, end time ${answer.end.toISO()}`,
       );
+      // A start later than asked is where the server's uploads end (the wearer's session end it
+      // was asked from is older: its reload after the last upload never came), read as that end.
+      const range =
+        answer.start > start
+          ? { start: firstMissingMinute(answer.start), end: answer.end }
+          : answer;
       this.progress.next(new OverallJobProgress(20));
       this.throwIfCancelled('reading the band');
       const sessions =
@@ -344,6 +350,11 @@ export function sessionStart(user: SyncableUser): DateTime {
   if (!associated) throw new Error('The band has no association time');
   const end = user.user.session?.deviceEndTime;
   if (!end || !(end > associated)) return associated;
+  return firstMissingMinute(end);
+}
+
+/** The first minute an upload that ended at `end` did not carry. */
+function firstMissingMinute(end: DateTime): DateTime {
   return DateTime.fromMillis(Math.ceil(end.toMillis() / minuteMs) * minuteMs, { zone: end.zone });
 }
 
