@@ -353,6 +353,50 @@ describe('UnscoredSyncJob claims only what it read', () => {
     rig.dispose();
   });
 
+  // The band counts the range's first second in and sends the recording (the page) that ended
+  // where the range begins first; the read then breaks off before any minute of the range came.
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'NB6A',
+      async () => {
+        assignSix();
+        const store = nb6aStore();
+        const streamFor = store.streamFor.bind(store);
+        store.streamFor = (from, to) => streamFor(from - 1, to);
+        // The recording up to 02:00 fills the first 37 notifications of 20 bytes.
+        const rig = nb6aRig({ store, bulkFaults: { dropLinkAfterNotifications: 40 } });
+        const { job } = await syncJob('nb6a', SIX, 'b6');
+        return runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a'))).finally(() =>
+          rig.dispose(),
+        );
+      },
+    ],
+    [
+      'NB5A',
+      async () => {
+        for (const b of fake.server.world.bands)
+          if (b.assignedUserId === 1) b.assignedUserId = null;
+        fake.server.world.bands.find((b) => b.serialNumber === FIVE)!.assignedUserId = 1;
+        // Pages of 130 minutes from 20:00: one ends at 02:30, where the last upload ended.
+        const store = Nb5aActigraphyStore.fromCounts(recordedFrom.toSeconds(), counts);
+        const pagesIn = store.pagesIn.bind(store);
+        store.pagesIn = (start, end) => pagesIn(start - 1, end);
+        const rig = nb5aRig({ store, transferFaults: { dropLinkAfter: 20 } });
+        const wearer = wearerOf(FIVE);
+        const { job } = await syncJob('nb5a', FIVE, 'b5', true, {
+          ...wearer,
+          session: { ...wearer.session, deviceEndTime: utc('2026-12-21T02:30:00Z') },
+        });
+        return runSimulated(driveJob(job, rig.wearableDriver.driver('nb5a'))).finally(() =>
+          rig.dispose(),
+        );
+      },
+    ],
+  ])('%s: a read that broke off before a minute of the range fails the sync', async (_, sync) => {
+    expect(await sync()).toBeInstanceOf(Error);
+    expect(fake.server.requests.filter((r) => r.path === '/api/v2/dodozurur_sessions')).toEqual([]);
+  });
+
   // The band records by its own clock while the sync runs. Its answer is a snapshot of its
   // recordings, taken when asked: a minute that ends before then is in the running recording,
   // which so ends past the server's time the range ends at; one that ends while it streams is not.

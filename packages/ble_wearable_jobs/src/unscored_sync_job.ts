@@ -203,6 +203,10 @@ export class UnscoredSyncJob extends BleJob {
       }
       this.logger.d('hardware/application info set');
       if (claimed === undefined) {
+        // What came before a break may lie wholly before the range (the recording that ended
+        // where it begins): nothing of the range was read, as when the read failed at once.
+        if (!this.readInFull)
+          throw new Error('The band read broke off before a minute of the range');
         // An upload claims its range as read: with no minute read it would mark the range done.
         this.logger.i('The band delivered no minute of the range: nothing to upload');
       } else {
