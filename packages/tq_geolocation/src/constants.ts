@@ -4,6 +4,6 @@ export const locationRefreshIntervalMs = 60_000;
 /**
  * How long one read may take. A fix comes within seconds where one can be had, but the
  * platform's read can also never answer (no fix indoors, a stuck location provider); a read
- * still waiting at half the interval counts as failed, so that the next minute reads afresh.
+ * still waiting shortly before the next tick counts as failed, so that the tick reads afresh.
  */
-export const locationReadTimeLimitMs = 30_000;
+export const locationReadTimeLimitMs = 50_000;
