@@ -4,7 +4,7 @@ import { FakeAppLifecycleEvents, LifecycleCubit } from '@tq/lifecycle';
 import { FakeLocationPermissions, FakeRuntimePermissions, PermissionCubit } from '@tq/permissions';
 import { TqLogger } from '@tq/tq_logger';
 
-import { locationRefreshIntervalMs } from './constants';
+import { locationReadTimeLimitMs, locationRefreshIntervalMs } from './constants';
 import { GeolocationCubit } from './geolocation_cubit';
 import { type Position, FakePositionSource } from './position_source';
 
@@ -113,6 +113,20 @@ describe('GeolocationCubit', () => {
     expect(logged.at(-1)).toBe('E Error getting location: Error: Location request timed out');
     await jest.advanceTimersByTimeAsync(locationRefreshIntervalMs);
     expect(cubit.state.userGeoCoordinates?.longitude).toBe(madrid.longitude);
+  });
+
+  it('gives up on a read that never answers, and the next minute reads again', async () => {
+    const { cubit, positions, allow, logged } = setUp();
+    await allow(true);
+    await jest.advanceTimersByTimeAsync(0);
+    positions.queue.push(new Promise<Position>(() => {}));
+    positions.position = lisbon;
+    await jest.advanceTimersByTimeAsync(locationRefreshIntervalMs + locationReadTimeLimitMs);
+    expect(cubit.state.userGeoCoordinates).toBeNull();
+    expect(logged.at(-1)).toMatch(/^E Error getting location: /);
+    await jest.advanceTimersByTimeAsync(locationRefreshIntervalMs - locationReadTimeLimitMs);
+    expect(positions.reads).toBe(3);
+    expect(cubit.state.userGeoCoordinates?.latitude).toBe(lisbon.latitude);
   });
 
   it('drops a read that finishes after location was switched off', async () => {

@@ -4,7 +4,7 @@ import { type PermissionCubit, PermissionStatus, ServiceStatus } from '@tq/permi
 import { Cubit } from '@tq/tq_bloc';
 import { TqLogger } from '@tq/tq_logger';
 
-import { locationRefreshIntervalMs } from './constants';
+import { locationReadTimeLimitMs, locationRefreshIntervalMs } from './constants';
 import { GeoCoordinatesModel, GeolocationState } from './geolocation_state';
 import { type PositionSource } from './position_source';
 
@@ -56,16 +56,30 @@ export class GeolocationCubit extends Cubit<GeolocationState> {
     this.emit(GeolocationState.initial({}));
   }
 
-  /** A failed read makes the position unknown rather than leaving an old one standing. */
+  /**
+   * A failed read makes the position unknown rather than leaving an old one standing. So does a
+   * read that does not answer in time: left waiting, it would hold off every later tick.
+   */
   private async readPosition(): Promise<GeoCoordinatesModel | null> {
+    let limit: ReturnType<typeof setTimeout> | undefined;
     try {
-      const position = await this.positions.getCurrentPosition();
+      const position = await Promise.race([
+        this.positions.getCurrentPosition(),
+        new Promise<never>((_, reject) => {
+          limit = setTimeout(
+            () => reject(new Error(`No position within ${locationReadTimeLimitMs / 1000} s`)),
+            locationReadTimeLimitMs,
+          );
+        }),
+      ]);
       const coordinates = new GeoCoordinatesModel(position);
       this.logger.d(`Got location: ${String(coordinates)}`);
       return coordinates;
     } catch (error) {
       this.logger.e(`Error getting location: ${String(error)}`, { ex: error });
       return null;
+    } finally {
+      clearTimeout(limit);
     }
   }
 }

@@ -7,7 +7,7 @@ import { BuildDataCubit, EnvironmentsCubit } from '@tq/app_config';
 import { SessionBloc } from '@tq/session';
 import { TimeFormatUI } from '@tq/time_helpers';
 import { NetworkConnectionCubit } from '@tq/tq_network_connection';
-import { PushNotificationSettingsModel } from '@tq/user_repository';
+import { PushNotificationSettingsModel, UserRepositoryException } from '@tq/user_repository';
 import { UserManagerCubit } from '@tq/user_wearable';
 
 import { NotificationsSettingsCubit } from '../../notifications_settings_screen/cubits/notifications_settings_cubit';
@@ -191,6 +191,20 @@ describe('SettingsView', () => {
       fireEvent(screen.getByTestId('fatigueAlertsSwitch'), 'valueChange', true),
     );
     expect(user.saves[0][1]).toMatchObject({ fatigueAlert: true });
+  });
+
+  it.each([
+    ['fatigue-alert', 'fatigueAlertsSection', 'fatigueAlertsSwitch'],
+    ['usage-reminder', 'usageRemindersSection', 'usageRemindersSwitch'],
+    ['smart time zone', 'smartTimeZoneSection', 'smartTimeZoneSwitch'],
+  ])('says so when the %s switch could not be saved', async (_, section, control) => {
+    const { user } = await show();
+    press(section);
+    await act(async () => fireEvent(screen.getByTestId(control), 'valueChange', true));
+    expect(snackBars).toEqual([]);
+    user.failWith = new UserRepositoryException();
+    await act(async () => fireEvent(screen.getByTestId(control), 'valueChange', false));
+    expect(snackBars).toEqual([t('unknown_user_repository_description')]);
   });
 
   it.each<[TimeFormatUI | undefined, boolean, boolean]>([

@@ -28,6 +28,7 @@ import { UserManagerCubit } from '@tq/user_wearable';
 import { FlexibleWebView } from '../../flexible_web_view/flexible_web_view';
 import { NotificationsSettingsCubit } from '../../notifications_settings_screen/cubits/notifications_settings_cubit';
 import { SetReminderOptions } from '../../notifications_settings_screen/view/set_reminder_options';
+import { useSaveFailureSnackBar } from '../../personal_goals_screen/view/save_reports';
 import { SmartTimezoneSettingsCubit } from '../../timezone_screen/cubits/smart_timezone_settings_cubit';
 import { SettingsCubit } from '../cubits/settings_cubit';
 import {
@@ -150,6 +151,10 @@ const SettingsEntries = memo(function SettingsEntries(props: {
   const notifications = useHolderState(notificationsCubit);
   const smartTimezoneCubit = useHolder(SmartTimezoneSettingsCubit);
   const smartTimezone = useHolderState(smartTimezoneCubit);
+  // A switch or reminder time shows its new value at once; a save that fails is said, or the
+  // wearer would take the setting for saved.
+  useSaveFailureSnackBar(notificationsCubit, { withoutCode: false });
+  useSaveFailureSnackBar(smartTimezoneCubit, { withoutCode: false });
   const settings = useHolderState(useHolder(SettingsCubit));
   const userManager = useHolder(UserManagerCubit);
   const { showArticle } = props;
