@@ -63,6 +63,27 @@ describe('BleJob.connect', () => {
   });
 });
 
+describe('BleJob.disconnect', () => {
+  // The engine closes the link after every run, also after a connect that never reached the band.
+  it.each([
+    ['a band never reached', 'refused', []],
+    ['an open link', 'open', ['d1']],
+    ['a link the band closed', 'closed', []],
+  ] as const)('with %s closes only what is open', async (_, link, expected) => {
+    const closed: string[] = [];
+    const connection = { whenReady: async () => {}, deviceId: 'd1', isClosed: link === 'closed' };
+    const { probe } = job({
+      connect: async () => {
+        if (link === 'refused') throw new Error('GATT 133');
+        return { connection, close: async () => void closed.push('d1') } as never;
+      },
+    });
+    await probe.connect().catch(() => undefined);
+    await expect(probe.disconnect()).resolves.toBeUndefined();
+    expect(closed).toEqual(expected);
+  });
+});
+
 describe('BleJob.readBandInfo', () => {
   const band = (firmwareVersion: string) =>
     ({ serialNumber: SERIAL, firmwareVersion }) as BleWearable;

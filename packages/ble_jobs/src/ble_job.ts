@@ -56,9 +56,13 @@ export abstract class BleJob extends Job<string, BleJobArgs, JobProgress, void> 
     await super.teardown();
   }
 
-  /** Closes the link unless it is already closed. */
+  /**
+   * Closes the link unless it is already closed. A connect that never reached the band left no
+   * link: there is nothing to close, and no cleanup failure to report after its own.
+   */
   async disconnect(): Promise<void> {
-    if (!this.connection.connection.isClosed) await this.connection.close();
+    const link = this.link;
+    if (link !== undefined && !link.connection.isClosed) await link.close();
   }
 
   /** `held` stays open while the job runs and is closed when it ends, whatever the outcome. */

@@ -1,3 +1,5 @@
+import { TqLogger } from '@tq/tq_logger';
+
 import { MemoryCrashReporter } from './crash_reporter';
 import { TqFirebaseCrashlytics } from './tq_firebase_crashlytics';
 import { FakeErrorHooks } from './uncaught_error_hooks';
@@ -5,10 +7,14 @@ import { FakeErrorHooks } from './uncaught_error_hooks';
 function setUp() {
   const reporter = new MemoryCrashReporter();
   const hooks = new FakeErrorHooks();
-  const crashlytics = new TqFirebaseCrashlytics(reporter);
+  const lines: string[] = [];
+  const logger = new TqLogger('TqFirebaseCrashlytics', [], (level, message, _tag, error, stack) =>
+    lines.push(`${level} ${message}: ${String(error)}${stack === undefined ? '' : ' (stack)'}`),
+  );
+  const crashlytics = new TqFirebaseCrashlytics(reporter, logger);
   crashlytics.initialize(hooks);
   const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-  return { reporter, hooks, crashlytics, consoleError };
+  return { reporter, hooks, crashlytics, consoleError, lines };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -43,6 +49,29 @@ describe('TqFirebaseCrashlytics', () => {
     const { reporter, hooks } = setUp();
     hooks.rejectUnhandled(rejection);
     expect(reporter.records.map((r) => [r.error.message, r.fatal])).toEqual([[message, true]]);
+  });
+
+  // The log files go to support with a request; the console is only in the phone's system log.
+  it.each([
+    [
+      'an uncaught error',
+      (hooks: FakeErrorHooks) => hooks.throwUncaught(new TypeError('x is undefined')),
+      'E Uncaught error: TypeError: x is undefined (stack)',
+    ],
+    [
+      'an unhandled rejection',
+      (hooks: FakeErrorHooks) => hooks.rejectUnhandled(new Error('upload failed')),
+      'E Unhandled rejection: Error: upload failed (stack)',
+    ],
+    [
+      'a rejection with a text',
+      (hooks: FakeErrorHooks) => hooks.rejectUnhandled('timeout'),
+      'E Unhandled rejection: timeout',
+    ],
+  ])('writes %s to the log files with its stack', (_, fail, line) => {
+    const { hooks, lines } = setUp();
+    fail(hooks);
+    expect(lines).toEqual([line]);
   });
 
   it('survives a report that cannot be recorded', async () => {

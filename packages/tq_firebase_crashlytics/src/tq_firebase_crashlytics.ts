@@ -1,3 +1,5 @@
+import { TqLogger } from '@tq/tq_logger';
+
 import { type CrashReporter } from './crash_reporter';
 import { type UncaughtErrorHooks } from './uncaught_error_hooks';
 
@@ -6,17 +8,26 @@ import { type UncaughtErrorHooks } from './uncaught_error_hooks';
  * running; lets other parts attach custom keys to crash reports.
  */
 export class TqFirebaseCrashlytics {
-  constructor(private readonly reporter: CrashReporter) {}
+  constructor(
+    private readonly reporter: CrashReporter,
+    private readonly logger: TqLogger = new TqLogger('TqFirebaseCrashlytics'),
+  ) {}
 
   /** Start-up calls this right after the cloud backend is initialised. */
   initialize(hooks: UncaughtErrorHooks): void {
+    // Each also goes to the log files, which support receives with a request: the console
+    // reaches only the phone's system log, and crash reports only the maker.
     hooks.setErrorHandler((error) => {
       // As its text and stack only: the console prints an object with every field it carries,
       // and an error that came from a request carries its headers (the access token).
       console.error(...consoleText(error));
+      this.logger.e('Uncaught error', { ex: error });
       this.recordFatal(error);
     });
-    hooks.setRejectionHandler((error) => this.recordFatal(error));
+    hooks.setRejectionHandler((error) => {
+      this.logger.e('Unhandled rejection', { ex: error });
+      this.recordFatal(error);
+    });
   }
 
   setCustomKey(key: string, value: string): Promise<void> {
