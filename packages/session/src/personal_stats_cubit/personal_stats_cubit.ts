@@ -185,6 +185,23 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
     this.emit(this.state.copyWith({ personalStatsModel: form.copyWith(changes) }));
   }
 
+  /**
+   * Drops the changes not saved: the form shows the profile's statistics again. While the user
+   * holder fetches the profile again, or has failed to, the form goes back to what it was last
+   * filled with; kept, the changes would come back with the next profile as unsaved ones, show as
+   * saved and go out with the next save (a change of the time format).
+   */
+  discardChanges(): void {
+    if (this.userCubit.state.runtimeType === 'success') {
+      this.setUserPersonalStats();
+      return;
+    }
+    const filled = this.filled;
+    if (filled === undefined) return;
+    this.picked = { height: false, weight: false };
+    this.emit(this.state.copyWith({ personalStatsModel: filled.form }));
+  }
+
   /** The values of the form that differ from what it was last filled with. */
   private unsavedChanges(): Partial<PersonalStatsUIModel> {
     const form = this.state.personalStatsModel;
