@@ -35,6 +35,7 @@ function setUp() {
   return {
     cubit,
     user,
+    userCubit,
     saved,
     fill: (stats: StatsInput) =>
       user.set(UserState.success({ personalStats: new PersonalStatsModel(stats) })),
@@ -343,6 +344,32 @@ describe('PersonalStatsCubit', () => {
     t.failWith(new UserRepositoryException('No internet connection', 'no_internet_connection'));
     await t.cubit.onTimeFormatChanged();
     t.fill({ ...metric, timeFormat: TimeFormat.t12Hour, height: 170 });
+    expect(t.form().timeFormat).toBe(TimeFormatUI.t12Hour);
+  });
+
+  it('puts the saved time format back as soon as its save fails, unless another was chosen since', async () => {
+    const t = setUp();
+    t.fill({ ...metric, timeFormat: TimeFormat.t12Hour });
+    t.failWith(new UserRepositoryException('No internet connection', 'no_internet_connection'));
+    await t.cubit.onTimeFormatChanged(TimeFormatUI.t24Hour);
+    // Every screen shows the format the profile holds, and the settings offer 24 hours again.
+    expect([t.form().timeFormat, t.cubit.state.status]).toEqual([
+      TimeFormatUI.t12Hour,
+      'submissionFailure',
+    ]);
+
+    // 24 hours chosen, then 12 hours before the first save failed: the last choice stays.
+    let failFirst: (error: unknown) => void = () => {};
+    t.userCubit.updateUserStats = (stats) => {
+      t.saved.push(stats);
+      return t.saved.length === 2
+        ? new Promise<void>((_, reject) => (failFirst = reject))
+        : Promise.resolve(t.user.set(UserState.success({ personalStats: stats })));
+    };
+    const first = t.cubit.onTimeFormatChanged(TimeFormatUI.t24Hour);
+    await t.cubit.onTimeFormatChanged(TimeFormatUI.t12Hour);
+    failFirst(new UserRepositoryException('Request Timeout', 'request_timeout'));
+    await first;
     expect(t.form().timeFormat).toBe(TimeFormatUI.t12Hour);
   });
 

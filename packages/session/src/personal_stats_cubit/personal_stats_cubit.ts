@@ -85,6 +85,8 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
   private sending: PersonalStatsUIModel | undefined;
   /** The numbers the wearer picked since the form was last filled with its changes dropped. */
   private picked: Picks = { height: false, weight: false };
+  /** Time formats chosen, counted: a failed save puts the profile's back only over its own. */
+  private timeFormatChoices = 0;
 
   constructor(
     private readonly userCubit: Pick<StateHolder<UserState>, 'state' | 'stream'> &
@@ -185,6 +187,23 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
     this.emit(this.state.copyWith({ personalStatsModel: form.copyWith(changes) }));
   }
 
+  /**
+   * Drops the changes not saved: the form shows the profile's statistics again. While the user
+   * holder fetches the profile again, or has failed to, the form goes back to what it was last
+   * filled with; kept, the changes would come back with the next profile as unsaved ones, show as
+   * saved and go out with the next save (a change of the time format).
+   */
+  discardChanges(): void {
+    if (this.userCubit.state.runtimeType === 'success') {
+      this.setUserPersonalStats();
+      return;
+    }
+    const filled = this.filled;
+    if (filled === undefined) return;
+    this.picked = { height: false, weight: false };
+    this.emit(this.state.copyWith({ personalStatsModel: filled.form }));
+  }
+
   /** The values of the form that differ from what it was last filled with. */
   private unsavedChanges(): Partial<PersonalStatsUIModel> {
     const form = this.state.personalStatsModel;
@@ -239,7 +258,8 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
    * Sets the 12/24-hour format to `to`, or flips it when none is given, and saves at once. A
    * profile without a format has none to flip: the settings then say which one was chosen.
    */
-  onTimeFormatChanged(to?: TimeFormatUI): Promise<void> {
+  async onTimeFormatChanged(to?: TimeFormatUI): Promise<void> {
+    const choice = ++this.timeFormatChoices;
     this.change((form) =>
       form.copyWith({
         timeFormat:
@@ -247,7 +267,19 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
           (form.timeFormat === TimeFormatUI.t12Hour ? TimeFormatUI.t24Hour : TimeFormatUI.t12Hour),
       }),
     );
-    return this.updateUserProfileData();
+    await this.updateUserProfileData();
+    // A format the server did not take is not the wearer's: every screen would show it until
+    // the profile is fetched again, and the settings would not offer the choice again. Unless
+    // another format was chosen since, the profile's comes back at once.
+    const filled = this.filled;
+    if (
+      this.state.status !== PersonalStatsSettingsStatus.submissionFailure ||
+      choice !== this.timeFormatChoices ||
+      filled === undefined
+    ) {
+      return;
+    }
+    this.change((form) => form.copyWith({ timeFormat: filled.form.timeFormat }));
   }
 
   /** Saves the form through the user holder, which then refills it. */

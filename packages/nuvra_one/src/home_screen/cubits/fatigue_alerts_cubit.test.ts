@@ -356,6 +356,27 @@ describe('FatigueAlertsCubit triggers', () => {
       (h: ReturnType<typeof setUp>) => h.personalStatsCubit.set({ personalStatsModel: null }),
       1,
     ],
+    // A time format chosen offline fails to save and goes back: a fetch then would only put a
+    // failure in place of the alerts shown, and nothing would fetch them again.
+    [
+      'a personal statistics state while offline fetches nothing',
+      (h: ReturnType<typeof setUp>) => {
+        h.networkConnectionCubit.set({ runtimeType: 'disconnected' });
+        h.personalStatsCubit.set({ personalStatsModel: { timeFormat: 't24Hour' } });
+      },
+      0,
+    ],
+    [
+      'the connection back after a personal statistics state offline fetches once',
+      (h: ReturnType<typeof setUp>) => {
+        h.networkConnectionCubit.set({ runtimeType: 'disconnected' });
+        h.personalStatsCubit.set({ personalStatsModel: { timeFormat: 't24Hour' } });
+        h.personalStatsCubit.set({ personalStatsModel: { timeFormat: 't12Hour' } });
+        h.networkConnectionCubit.set({ runtimeType: 'connected' });
+        h.networkConnectionCubit.set({ runtimeType: 'connected' });
+      },
+      1,
+    ],
   ])('%s', async (_name, trigger, calls) => {
     const harness = setUp();
     trigger(harness);

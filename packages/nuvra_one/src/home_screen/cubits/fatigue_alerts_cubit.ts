@@ -69,8 +69,8 @@ const msPerHour = 3_600_000;
 
 /**
  * The fatigue alerts of the current or next shift, kept across restarts so that the card shows
- * the last answer until the next one. It refetches on sign-in, on resume while online (or once
- * the connection is back), on sleep-data push messages and personal-statistics changes, and 15 s
+ * the last answer until the next one. It refetches on sign-in, on resume and personal-statistics
+ * changes while online (or once the connection is back), on sleep-data push messages, and 15 s
  * after a sync or a sleep edit.
  */
 export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
@@ -88,6 +88,12 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
   private clockTimer: ReturnType<typeof setTimeout> | undefined;
   /** The last return to the app found the connection down: its fetch waits for it. */
   private resumedOffline = false;
+  /**
+   * The personal statistics changed while the connection was down (a time format chosen offline,
+   * whose save fails): the fetch waits for the connection instead of putting a failure in place
+   * of the alerts shown.
+   */
+  private statsChangedOffline = false;
 
   constructor(options: FatigueAlertsCubitOptions) {
     super(FatigueAlertsState.initial(), {
@@ -134,8 +140,9 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
     // the wearer left until the next return.
     subscriptions.add(
       options.networkConnectionCubit.stream.subscribe((state) => {
-        if (!isConnected(state) || !this.resumedOffline) return;
+        if (!isConnected(state) || !(this.resumedOffline || this.statsChangedOffline)) return;
         this.resumedOffline = false;
+        this.statsChangedOffline = false;
         this.fetchInBackground();
       }),
     );
@@ -150,7 +157,12 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
         )
         .subscribe(() => this.startRefreshFatigueAlertTimer()),
     );
-    subscriptions.add(options.personalStatsCubit.stream.subscribe(() => this.fetchInBackground()));
+    subscriptions.add(
+      options.personalStatsCubit.stream.subscribe(() => {
+        this.statsChangedOffline = !isConnected(options.networkConnectionCubit.state);
+        if (!this.statsChangedOffline) this.fetchInBackground();
+      }),
+    );
   }
 
   /**

@@ -2,6 +2,7 @@ import { TestHolder } from '@tools/holder_testing';
 import { PersonalStatsCubit, UserState } from '@tq/session';
 import { HeightUnit, PersonalStatsModel, UserSex, WeightUnit } from '@tq/user_repository';
 
+import { nameOf } from '../../home_screen/models/holder_views';
 import { personalStatsHolderView } from './personal_stats_holder_view';
 
 describe('personalStatsHolderView', () => {
@@ -33,20 +34,38 @@ describe('personalStatsHolderView', () => {
     await cubit.close();
   });
 
-  it('drops the changes not saved, so that a later save sends the profile as it was', async () => {
-    const user = new TestHolder<UserState>(UserState.initial());
-    const saved: PersonalStatsModel[] = [];
-    const cubit = new PersonalStatsCubit(
-      Object.assign(user, {
-        updateUserStats: async (stats: PersonalStatsModel) => void saved.push(stats),
-      }),
-    );
-    const view = personalStatsHolderView(cubit);
-    user.set(UserState.success({ personalStats: new PersonalStatsModel({ sex: UserSex.male }) }));
-    await view.onSexChanged('female');
-    view.discardChanges();
-    await view.onTimeFormatChanged();
-    expect(saved.map((s) => s.sex)).toEqual([UserSex.male]);
-    await cubit.close();
-  });
+  // The profile is fetched again on every return to the app and reconnection, and a failed
+  // refresh of the prompts leaves the user holder failed until the next fetch: the screen can be
+  // left at any of these moments.
+  it.each<[string, UserState | null]>([
+    ['shows the profile', null],
+    ['fetches the profile again', UserState.loading()],
+    ['has failed to fetch it', UserState.failure({ message: 'offline', messageCode: 'offline' })],
+  ])(
+    'drops the changes not saved when the user holder %s, so a later save sends the profile as it was',
+    async (_, whenLeft) => {
+      const user = new TestHolder<UserState>(UserState.initial());
+      const saved: PersonalStatsModel[] = [];
+      const cubit = new PersonalStatsCubit(
+        Object.assign(user, {
+          updateUserStats: async (stats: PersonalStatsModel) => void saved.push(stats),
+        }),
+      );
+      const view = personalStatsHolderView(cubit);
+      const profile = UserState.success({
+        personalStats: new PersonalStatsModel({ sex: UserSex.male }),
+      });
+      user.set(profile);
+      await view.onSexChanged('female');
+      if (whenLeft) user.set(whenLeft);
+      view.discardChanges();
+      expect(nameOf(view.state.personalStatsModel?.sex)).toBe('male');
+      // The profile comes back as it was: the dropped change does not come back with it.
+      user.set(UserState.loading());
+      user.set(profile);
+      await view.onTimeFormatChanged();
+      expect(saved.map((s) => s.sex)).toEqual([UserSex.male]);
+      await cubit.close();
+    },
+  );
 });

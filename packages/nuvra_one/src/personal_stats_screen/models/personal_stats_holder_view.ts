@@ -27,6 +27,6 @@ export function personalStatsHolderView(cubit: PersonalStatsCubit): PersonalStat
       cubit.onUnitSystemChanged(HeightUIUnit[heightUnit], WeightUIUnit[weightUnit]),
     onTimeFormatChanged: (to) => cubit.onTimeFormatChanged(to),
     updateUserProfileData: () => cubit.updateUserProfileData(),
-    discardChanges: () => cubit.setUserPersonalStats(),
+    discardChanges: () => cubit.discardChanges(),
   };
 }

@@ -250,6 +250,32 @@ describe('SettingsView', () => {
     expect(stats.onTimeFormatChanged).toHaveBeenCalledWith(format);
   });
 
+  it.each<[string, string | null, string | null]>([
+    ['a save that succeeds', null, null],
+    ['a save that fails', 'no_internet_connection', 'no_internet_connection'],
+    ["a refusal in the server's own words", 'not_found', 'unknown_user_repository_description'],
+  ])('a time format chosen with %s tells only of a failure', async (_, code, shown) => {
+    const { stats } = await show({ timeFormat: TimeFormatUI.t12Hour });
+    stats.onTimeFormatChanged.mockImplementation(async () =>
+      stats.set(
+        code === null
+          ? {
+              status: 'submissionSuccess',
+              personalStatsModel: { timeFormat: TimeFormatUI.t24Hour },
+            }
+          : {
+              status: 'submissionFailure',
+              personalStatsModel: { timeFormat: TimeFormatUI.t12Hour },
+              errorMessage: code,
+              errorMessageDescription: 'The profile was not saved.',
+            },
+      ),
+    );
+    press('timeFormatSection');
+    await act(async () => press('timeFormat24Button'));
+    expect(snackBars).toEqual(shown === null ? [] : [t(shown)]);
+  });
+
   it.each(['goals', 'personal_stats', 'device', 'help', 'update_firmware'])(
     'the row that opens %s is read out as a button by its name',
     async (key) => {

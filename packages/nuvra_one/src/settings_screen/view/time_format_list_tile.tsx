@@ -13,13 +13,14 @@ import {
   useThemeExtension,
 } from '@tq/tq_ui_kit';
 
+import { reportFailedSave } from '../../personal_goals_screen/view/save_reports';
 import { usePersonalStats, useSettingsScreenServices } from './screen_services';
 import { ThemedButton } from './widgets/themed_button';
 
 /**
  * The 12/24-hour section: the button of the format in use is selected and disabled, and pressing
  * the other sets its format and saves the personal statistics (both are enabled while none is
- * set).
+ * set); a save that fails is told in a snack bar.
  */
 export const TimeFormatListTile = memo(function TimeFormatListTile(props: {
   readonly expanded: boolean;
@@ -38,7 +39,8 @@ export const TimeFormatListTile = memo(function TimeFormatListTile(props: {
       testID={testID}
       disabled={timeFormat === format}
       selected={timeFormat === format}
-      onPress={() => void stats.onTimeFormatChanged(format)}
+      // The save may fail (offline, a time-out): the wearer is told, as the format goes back.
+      onPress={() => reportFailedSave(Promise.resolve(stats.onTimeFormatChanged(format)), stats, t)}
       containerStyle={styles.button}
     />
   );
