@@ -844,8 +844,30 @@ describe('SessionBloc', () => {
           online ? SessionState.signedOut() : SessionState.unauthenticated(),
         );
         expect(t.session.getAuthedUserId()).toBeUndefined();
+        // Nor does its answer put the wearer who left back on the crash reports.
+        expect(t.crashKeys.at(-1)).toEqual(['user_uuid', '']);
       },
     );
+
+    it.each<[string, (t: ReturnType<typeof setUp>) => void]>([
+      ['signed out', (t) => t.session.add(SessionEvent.authenticationSignOutRequested())],
+      [
+        'signed out offline',
+        (t) => t.session.add(SessionEvent.authenticationSignOutOfflineRequested()),
+      ],
+      ['refused by the server', (t) => t.authentication.broadcast('unauthenticated')],
+    ])("takes the wearer's uuid off the crash reports once the session has %s", async (_, end) => {
+      const t = setUp();
+      await t.enter([]);
+      t.users.outcomes.push(user);
+      t.authentication.broadcast('signedIn');
+      await settle();
+      expect(t.crashKeys).toEqual([['user_uuid', 'u-7']]);
+      end(t);
+      await settle();
+      // Whatever the phone reports until the next wearer's user has come is not hers.
+      expect(t.crashKeys.at(-1)).toEqual(['user_uuid', '']);
+    });
 
     it('offline: signed out at once, unauthenticated when the background sign-out ends', async () => {
       const t = setUp({ online: false });

@@ -206,6 +206,14 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
       }),
     );
     this.subscriptions.add(
+      this.stream.subscribe((state) => {
+        // The wearer has left: what the phone reports from now on, up to the next wearer's
+        // user, is not hers, and her uuid must not name it.
+        if (state.runtimeType === 'signedOut' || state.runtimeType === 'unauthenticated')
+          this.crashlytics.setCustomKey('user_uuid', '').catch(() => undefined);
+      }),
+    );
+    this.subscriptions.add(
       this.network.stream.pipe(pairwise()).subscribe(([previous, current]) => {
         // Only a signed-in session has a user to refresh: a user in the terms, confirmation or
         // password flow stays where they are.
@@ -464,7 +472,11 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
     const signOuts = this.signOutsBegun;
     try {
       const user = await this.getUser();
-      return { user, outlived: signOuts !== this.signOutsBegun };
+      const outlived = signOuts !== this.signOutsBegun;
+      // Its failures are the crash reporter's own; a report without the key is no loss.
+      if (user && !outlived)
+        this.crashlytics.setCustomKey('user_uuid', user.user.uuid).catch(() => undefined);
+      return { user, outlived };
     } catch (error) {
       if (!(error instanceof UserRepositoryException)) throw error;
       return { failure: error, outlived: signOuts !== this.signOutsBegun };
@@ -476,10 +488,6 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
     for (let attempt = 1; ; attempt++) {
       try {
         const user = await this.userRepository.getUser();
-        if (user) {
-          // Its failures are the crash reporter's own; a report without the key is no loss.
-          this.crashlytics.setCustomKey('user_uuid', user.user.uuid).catch(() => undefined);
-        }
         return user ?? undefined;
       } catch (error) {
         if (!(error instanceof UserRepositoryException)) throw error;

@@ -279,6 +279,47 @@ describe('a new wearer', () => {
     ]);
     expect(cubit.state.more.isPure).toBe(true);
   });
+
+  it.each([
+    ['waited behind an upload the server asked for', 'queued'],
+    ['was still zipping its logs', 'zipping'],
+  ])(
+    "never carries the last wearer's message under her account, when that send %s",
+    async (_, when) => {
+      const { cubit, session, upload, getLogsPath, getToken, deleteArchive, statuses } = setUp();
+      let token = 'token-of-the-last-wearer';
+      getToken.mockImplementation(async () => token);
+      let answerFirst = () => {};
+      if (when === 'queued') {
+        upload.mockImplementationOnce(
+          () => new Promise<void>((resolve) => (answerFirst = resolve)),
+        );
+        session.set(requesting(true));
+        await flush();
+      } else {
+        getLogsPath.mockImplementationOnce(
+          () => new Promise<string>((resolve) => setTimeout(() => resolve('/cache/a.zip'), 1_000)),
+        );
+        session.set(requesting(false));
+      }
+      cubit.reasonUpdated('Band will not sync');
+      cubit.moreChanged('My band stopped at 3 am');
+      const last = cubit.contactSupportFormSubmitted();
+      await flush();
+      session.set({ runtimeType: 'signedOut' });
+      token = 'token-of-the-next-wearer';
+      session.set(requesting(false));
+      statuses.length = 0;
+      answerFirst();
+      await jest.advanceTimersByTimeAsync(1_000);
+      await last;
+      // The messages that went out under her token.
+      const underHers = upload.mock.calls.filter((call) => call[7] === token).map((c) => c[6]);
+      expect(underHers).toEqual([]);
+      expect(statuses).toEqual([]);
+      if (when === 'zipping') expect(deleteArchive).toHaveBeenCalledWith('/cache/a.zip');
+    },
+  );
 });
 
 describe('uploads the server asks for', () => {

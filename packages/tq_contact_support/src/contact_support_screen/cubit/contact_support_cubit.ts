@@ -172,6 +172,13 @@ export class ContactSupportCubit extends Cubit<ContactSupportState> {
       setStatus('submissionFailure');
       return;
     }
+    // The upload is filed under whoever the stored token names: once the wearer who sent it has
+    // left, that is the next one, or nobody. Her message is not sent in someone else's name.
+    if (session !== this.sessionsEnded) {
+      this.logger.i('The session ended before the logs went out; they were not sent');
+      await this.options.fileLogger.deleteArchive(archivePath);
+      return;
+    }
     // The form's values as they were when the user sent it: editing the message meanwhile
     // neither changes nor cancels what is being sent.
     let sent = false;

@@ -211,6 +211,33 @@ describe('appRedirect', () => {
       },
     );
 
+    const wearer = (email: string | null) => ({
+      ...signedIn,
+      user: { user: { email } },
+    });
+    it.each<[string, RedirectSessionView, RedirectDecision]>([
+      [
+        "hands on the signed-in wearer's own reset link",
+        wearer('Ana@Example.com'),
+        {
+          kind: 'appLink',
+          passwordReset: { username: 'ana@example.com', resetPasswordToken: 'r3set=' },
+        },
+      ],
+      [
+        "drops another account's reset link while a wearer is signed in",
+        wearer('beatriz@example.com'),
+        { kind: 'appLink', unhandled: true },
+      ],
+      [
+        'drops a reset link while the signed-in wearer is not yet known',
+        { ...signedIn, user: null } as RedirectSessionView,
+        { kind: 'appLink', unhandled: true },
+      ],
+    ])('%s', (_, session, decision) => {
+      expect(appRedirect(input('/home', session, { appLink: resetLink }))).toEqual(decision);
+    });
+
     it('passes a reset link without its values on as absent values', () => {
       const bare = { ...resetLink, link: { queryParameters: {} } };
       expect(appRedirect(input('/sso', 'unauthenticated', { appLink: bare }))).toEqual({

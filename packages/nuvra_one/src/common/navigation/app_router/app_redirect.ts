@@ -8,6 +8,8 @@ export interface RedirectSessionView {
   readonly runtimeType: string;
   readonly isUserDataPending?: boolean | null;
   readonly sessionAuthStatus?: string | { readonly name: string } | null;
+  /** The signed-in wearer of an authenticated state; none while not yet known. */
+  readonly user?: { readonly user: { readonly email?: string | null } } | null;
 }
 
 /** What the redirect reads of the app-link holder's state. */
@@ -132,6 +134,12 @@ export function appRedirect(input: RedirectInput): RedirectDecision {
       return location === splashLocation ? stay : { kind: 'go', location: splashLocation };
     }
     const query = input.appLink.link?.queryParameters ?? {};
+    // A link that any page or app can open must not put another account's sign-in in place of
+    // the wearer's: her sign-out would never run (her notifications would go on coming to this
+    // phone, the next account's never). The wearer's own link goes on.
+    if (session.runtimeType === 'authenticated' && !isSignedInWearers(session, query.email)) {
+      return { kind: 'appLink', unhandled: true };
+    }
     return {
       kind: 'appLink',
       passwordReset: {
@@ -148,4 +156,10 @@ export function appRedirect(input: RedirectInput): RedirectDecision {
     return stay;
   }
   return { kind: 'go', location: onboarding ?? target };
+}
+
+/** Whether the reset link's address is the signed-in wearer's e-mail address. */
+function isSignedInWearers(session: RedirectSessionView, address: string | undefined): boolean {
+  const email = session.user?.user.email;
+  return !!email && !!address && email.toLowerCase() === address.toLowerCase();
 }
