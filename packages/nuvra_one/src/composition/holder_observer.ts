@@ -1,4 +1,4 @@
-import { type HolderObserver } from '@tq/tq_bloc';
+import { type HolderObserver, type StateHolder } from '@tq/tq_bloc';
 import { type TqFirebaseCrashlytics } from '@tq/tq_firebase_crashlytics';
 import { TqLogger } from '@tq/tq_logger';
 
@@ -7,8 +7,18 @@ export function holderObserver(crashlytics: TqFirebaseCrashlytics): HolderObserv
   const logger = new TqLogger('HolderObserver');
   return {
     onError: (holder, error) => {
-      logger.e(`${holder.constructor.name} failed: ${String(error)}`, { ex: error });
+      logger.e(`${holderName(holder)} failed: ${String(error)}`, { ex: error });
       crashlytics.recordFatal(error);
     },
   };
+}
+
+/**
+ * The holder's class name as its code spells it. Release bundles shorten class names ("t"),
+ * which would leave the log line without the holder it is about; a persisted holder spells its
+ * name out as the key it is stored under.
+ */
+function holderName(holder: StateHolder<unknown>): string {
+  const key: unknown = (holder.constructor as { storageKey?: unknown }).storageKey;
+  return typeof key === 'string' && key !== '' ? key : holder.constructor.name;
 }
