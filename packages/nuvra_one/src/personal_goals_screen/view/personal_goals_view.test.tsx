@@ -122,6 +122,41 @@ describe('PersonalGoalOptions', () => {
     expect(sent(user)).toEqual([{ calorieGoal: 3000, stepGoal: 12000, sleepGoal: 510 }]);
   });
 
+  // The settings can be opened before the profile has come: just after a start, or after its
+  // fetch failed, until the connection is back.
+  it('opened before the profile has come, shows its goals once they come, as a save sends them', async () => {
+    const user = new SignedInUser();
+    const cubit = new PersonalGoalsCubit(user);
+    await renderScreen(<PersonalGoalsSettingsViewMobile />, {
+      holders: [
+        [NetworkConnectionCubit, fakeNetwork(true)],
+        [HomeCubit, fakeHome('none')],
+        [PersonalGoalsCubit, cubit],
+      ],
+    });
+    expect(field('caloriesGoalField').props.value).toBe('2,500');
+    await act(async () =>
+      user.succeed({
+        personalGoals: new PersonalGoalsModel({ calorieGoal: 3000, stepGoal: 12000 }),
+      }),
+    );
+    expect(field('caloriesGoalField').props.value).toBe('3,000');
+    expect(field('stepsGoalField').props.value).toBe('12,000');
+    // A field the wearer has just entered to type a goal is left empty for it.
+    await act(async () => fireEvent(field('caloriesGoalField'), 'focus'));
+    await act(async () =>
+      user.succeed({
+        personalGoals: new PersonalGoalsModel({ calorieGoal: 3200, stepGoal: 12000 }),
+      }),
+    );
+    expect(field('caloriesGoalField').props.value).toBe('');
+    await act(async () => fireEvent(field('caloriesGoalField'), 'blur'));
+    expect(field('caloriesGoalField').props.value).toBe('3,200');
+    await type('stepsGoalField', '9000');
+    await press('saveGoalsButton');
+    expect(sent(user)).toEqual([{ calorieGoal: 3200, stepGoal: 9000, sleepGoal: 510 }]);
+  });
+
   it('focus empties a field; leaving it empty puts back the saved goal, not the last typed', async () => {
     const { cubit } = await show(<PersonalGoalsView />, { goals: { calorieGoal: 1800 } });
     await type('caloriesGoalField', '2100');

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -21,9 +21,8 @@ import {
 
 /**
  * The goals form of the wizard step and of the settings: sleep per night from a picker, calories
- * and steps per day typed. The fields are filled once, when the form is created, with the goals
- * the holder holds; after each edit they show the value the holder took, grouped as the app's
- * language groups thousands.
+ * and steps per day typed. The fields show the goals the holder holds, and after each edit the
+ * value the holder took, grouped as the app's language groups thousands.
  */
 export function PersonalGoalOptions(): ReactNode {
   const { t, i18n } = useTranslation();
@@ -77,7 +76,7 @@ export function PersonalGoalOptions(): ReactNode {
         label={t('calories_day')}
         testID="caloriesGoalField"
         style={control}
-        initialGoal={heldGoal(
+        heldGoal={heldGoal(
           state,
           state.caloriesGoalInput,
           state.personalGoalsModel?.calorieGoal ?? defaultCalorieGoal,
@@ -90,7 +89,7 @@ export function PersonalGoalOptions(): ReactNode {
         label={t('steps_day')}
         testID="stepsGoalField"
         style={control}
-        initialGoal={heldGoal(
+        heldGoal={heldGoal(
           state,
           state.stepsGoalInput,
           state.personalGoalsModel?.stepGoal ?? defaultStepGoal,
@@ -104,7 +103,7 @@ export function PersonalGoalOptions(): ReactNode {
 }
 
 /**
- * The goal a field starts with: the one the holder will send, so an edit left unsaved (the screen
+ * The goal a field shows: the one the holder will send, so an edit left unsaved (the screen
  * closed without a save) shows again. Before the profile's goals and any edit, the default.
  */
 function heldGoal(
@@ -159,7 +158,8 @@ function GoalField(props: {
   readonly label: string;
   readonly testID: string;
   readonly style: { readonly width: number; readonly height: number };
-  readonly initialGoal: number;
+  /** The goal the holder will send. */
+  readonly heldGoal: number;
   readonly savedGoal: () => number;
   readonly input: () => CaloriesGoalModel | StepsGoalModel;
   readonly change: (text: string) => void;
@@ -168,13 +168,20 @@ function GoalField(props: {
   const theme = useTQTheme();
   const isOnline = useIsOnline();
   const language = i18n.language;
-  const [text, setText] = useState(() => formatGoal(props.initialGoal, language));
+  const heldText = formatGoal(props.heldGoal, language);
+  const [text, setText] = useState(heldText);
   const latest = useRef(text);
+  const focused = useRef(false);
   const show = (next: string) => {
     latest.current = next;
     setText(next);
   };
   const held = () => formatGoal(parseGoal(props.input().value), language);
+  // The goal the holder takes from outside (the profile come after the form opened) shows, as a
+  // save would send it; a field the wearer is in stays as the wearer has it.
+  useEffect(() => {
+    if (!focused.current) show(heldText);
+  }, [heldText]);
 
   return (
     <View style={styles.row}>
@@ -191,8 +198,12 @@ function GoalField(props: {
           theme.textTheme.bodyLarge,
           { color: theme.colorScheme.onSurface },
         ]}
-        onFocus={() => show('')}
+        onFocus={() => {
+          focused.current = true;
+          show('');
+        }}
         onBlur={() => {
+          focused.current = false;
           if (latest.current !== '') return;
           props.change(formatGoal(props.savedGoal(), language));
           show(held());
