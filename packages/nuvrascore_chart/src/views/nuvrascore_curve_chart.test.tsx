@@ -319,6 +319,22 @@ describe('NuvraScoreCurveChart left open', () => {
     expect(screen.getByTestId('now_marker')).toHaveProp('accessibilityLabel', label);
   });
 
+  // Grid from 12:00; the fetch put now at its rounded-up slot. The home may show the curve only
+  // later (another screen was open, or the answer came in the next minute): now is marked there.
+  it.each([
+    ['half an hour after a fetch at 12:35', '12:40', 4, '2024-03-01T13:05:00Z', '76 1:10p'],
+    ['a few seconds after a fetch at 12:30:50', '12:30', 3, '2024-03-01T12:31:05Z', '70 12:40p'],
+  ])('a curve first shown %s marks now', async (_, curveTime, nowIndex, shownAt, label) => {
+    jest.useFakeTimers({ now: DateTime.fromISO(shownAt).toMillis() });
+    await show(
+      success([80, 75, null, 72, 70, 72, 74, 76, 78], {
+        nowIndex,
+        curveTime: DateTime.fromISO(`2024-03-01T${curveTime}:00Z`),
+      }),
+    );
+    expect(screen.getByTestId('now_marker')).toHaveProp('accessibilityLabel', label);
+  });
+
   it('moves only the now marker at each new slot, not the day of curve drawn under it', async () => {
     jest.useFakeTimers({ now: DateTime.fromISO('2024-03-01T12:35:00Z').toMillis() });
     const day = Array.from({ length: 144 }, (_, slot) => 60 + (slot % 30));

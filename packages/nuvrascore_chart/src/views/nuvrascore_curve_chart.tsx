@@ -154,7 +154,7 @@ export function NuvraScoreChart(props: {
 
 const slotMinutes = 10;
 
-/** When each curve was first shown, so that its now index can be moved on from there. */
+/** The moment each curve's now index stands for, so that the index can be moved on from there. */
 const firstShownAt = new WeakMap<NuvraScoreCurveStateSuccess, number>();
 
 /** The 10-minute slot a moment falls in, now rounded up to the slot's end as the curve counts it. */
@@ -172,9 +172,14 @@ function useNowIndexFollowingClock(state: NuvraScoreCurveStateSuccess): number |
   useClockSlot();
   let shownAt = firstShownAt.get(state);
   if (shownAt === undefined) {
-    // A curve first shown once a forecast sleep had hidden it counts on from when it was fetched.
-    const hiddenAtFetch = state.nowIndex === null || state.nowIndex === undefined;
-    shownAt = (hiddenAtFetch ? state.curveTime?.toMillis() : undefined) ?? Date.now();
+    // A fetched curve counts on from its curve time, the now its index was found for, however
+    // much later the home first shows it (another screen was open, a forecast sleep hid it, the
+    // answer came in the next minute). The wearer's own still-awake curve keeps another time
+    // there (its start, when it is the actual curve shown again), so it counts from its showing.
+    const fetchedCurve =
+      state.stillAwakeStatus !== StillAwakeStatus.justWokeUp &&
+      state.stillAwakeStatus !== StillAwakeStatus.stillAwake;
+    shownAt = (fetchedCurve ? state.curveTime?.toMillis() : undefined) ?? Date.now();
     firstShownAt.set(state, shownAt);
   }
   const fetched = fetchedNowSlot(state);

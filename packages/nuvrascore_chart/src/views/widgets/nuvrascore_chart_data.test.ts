@@ -76,6 +76,23 @@ describe('nuvraScoreChartData', () => {
     });
   });
 
+  // A score is plotted in hundredths, which a float holds only nearly: 0.575 × 100 is 57.4999….
+  it.each([
+    [57.5, '58', 'c57'],
+    [28.5, '29', 'c28'],
+    [14.5, '15', 'c14'],
+    [57, '57', 'c57'],
+    [29, '29', 'c29'],
+    [58, '58', 'c58'],
+  ])('writes and colours a score of %d as %s in %s', (score, text, color) => {
+    const data = nuvraScoreChartData(input([80, score, 80], { nowIndex: 1 }), style);
+    expect([data.nowMarker?.scoreText, data.nowMarker?.color, data.series[0].colors[1]]).toEqual([
+      text,
+      color,
+      color,
+    ]);
+  });
+
   it.each([
     [TimeFormat.t24Hour, '2024-03-01T21:00:00Z', 18, '24'],
     [TimeFormat.t12Hour, '2024-03-01T12:00:00Z', 18, '3p'],

@@ -89,7 +89,7 @@ export function nuvraScoreChartData(
   const minY = (input.minScore ?? 0) / 100;
   const maxY = (input.maxScore ?? 1) / 100;
   const pointAt = (slot: number) => pointOf(curve, slot);
-  const colorOf = (y: number) => style.scoreColor(Math.trunc(y * 100));
+  const colorOf = (y: number) => style.scoreColor(Math.trunc(scoreOf(y)));
 
   const series = lines.map((run): ChartSeries => {
     const points: ChartPoint[] = [];
@@ -163,11 +163,12 @@ export function touchedMarker(
   point: ChartPoint,
 ): ChartMarker | undefined {
   if (point.x === 0) return undefined;
-  const color = style.scoreColor(Math.trunc(point.y * 100));
+  const score = scoreOf(point.y);
+  const color = style.scoreColor(Math.trunc(score));
   return {
     point,
     color,
-    scoreText: `${Math.round(point.y * 100)}`,
+    scoreText: `${Math.round(score)}`,
     timeText: formatChartTime(
       slotTime(point.x, input.gridStartTime, input.gridGranularity, style.now),
       input.timeFormat,
@@ -189,6 +190,15 @@ export function nearestPoint(
     if (distance <= maxDistance && (!best || distance < Math.abs(best.x - x))) best = point;
   }
   return best;
+}
+
+/**
+ * The score a plotted y stands for. A float holds hundredths only nearly (0.575 × 100 is
+ * 57.49999…, 0.57 × 100 is 56.99999…), so the product is taken to the millionth before it is
+ * rounded or cut to a whole score.
+ */
+function scoreOf(y: number): number {
+  return Math.round(y * 100 * 1e6) / 1e6;
 }
 
 /** The plotted point of a slot, when it has a score. */
