@@ -2,6 +2,7 @@ import { type Browser, type Frame, type Page } from 'playwright-core';
 
 import { newPhone, openApp, pageErrors, routePage, signIn, standIn, step } from './support/app';
 import { launchBrowser } from './support/browser';
+import { eventually } from './support/eventually';
 import { control } from './support/device_setup';
 import { answerSleepConfirmationIfAsked, requestLogLength } from './support/home';
 import { phoneFaults } from './support/phone_fit';
@@ -35,6 +36,17 @@ async function signedInPhone(
   await signIn(context, page);
   await answerSleepConfirmationIfAsked(page, since);
   return { context, page };
+}
+
+/** The phone puts the app in the background, or brings it back, as the page's visibility. */
+async function showPage(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (shown ? 'visible' : 'hidden'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
 }
 
 async function openSettings(page: Page): Promise<void> {
@@ -98,6 +110,29 @@ describe('help, support and the terms', () => {
     expect(logFiles.some(([, size]) => size > 0)).toBe(true);
     await context.close();
   }, 90_000);
+
+  it('sends the logs the server asks for once, not again at a later return or a restart', async () => {
+    const { context, page } = await newPhone(browser);
+    await page.setViewportSize(phone);
+    const before = (await standIn.applicationLogs()).length;
+    const sent = async () => (await standIn.applicationLogs()).length - before;
+    await openApp(page);
+    // His account asks for the app's logs.
+    await signIn(context, page, { username: 'joao.silva', password: 'Harbour-2026' });
+    await eventually(async () => expect(await sent()).toBe(1), 30_000);
+    // Back to the app after the pause that follows a sent upload, then a start of the app.
+    await showPage(page, false);
+    await page.clock.fastForward(13 * 60_000);
+    await showPage(page, true);
+    await routePage(page, 'home').waitFor();
+    await page.waitForTimeout(3_000);
+    expect(await sent()).toBe(1);
+    await openApp(page);
+    await routePage(page, 'home').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(3_000);
+    expect(await sent()).toBe(1);
+    await context.close();
+  }, 120_000);
 
   it('shows a long article title whole in the help list on a narrow phone in Spanish', async () => {
     const title = '¿Qué hago si mi pulsera deja de sincronizarse después de cambiar de teléfono?';

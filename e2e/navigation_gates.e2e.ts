@@ -13,6 +13,7 @@ import {
   waitOutDoubleTap,
 } from './support/app';
 import { launchBrowser } from './support/browser';
+import { eventually } from './support/eventually';
 import {
   control,
   grantBluetooth,
@@ -205,6 +206,22 @@ describe('navigation and the app-wide dialogs', () => {
     await expectHomeAloneAndLeave(page);
     await context.close();
   }, 90_000);
+
+  it('closes the add and edit sleep forms a link opens for a wearer who may not add or edit sleeps', async () => {
+    const { context, page } = await newPhone(browser);
+    await openApp(page);
+    await signIn(context, page, { username: 'joao.silva', password: 'Harbour-2026' });
+    for (const [location, route] of [
+      ['/home/add-sleep', 'addSleep'],
+      ['/home/edit-sleep', 'editSleep'],
+    ]) {
+      await openApp(page, location);
+      await routePage(page, 'home').waitFor({ timeout: 20_000 });
+      await eventually(async () => expect(await routePage(page, route).count()).toBe(0));
+      await expectStack(page, ['home']);
+    }
+    await context.close();
+  });
 
   it("takes the second tap of a double tap on a form's save for no press on the screen it reveals", async () => {
     const account = await readyAccount();

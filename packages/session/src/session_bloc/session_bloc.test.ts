@@ -34,8 +34,10 @@ const serverFailure = () => new UserRepositoryServerException(undefined, undefin
 const connected = NetworkConnectionState.connected({ connectionType: ConnectionType.wifi });
 const lifecycleOf = (appState: TqLifecycleState) => LifecycleState.lifecycle({ appState });
 
-function setUp(options: { restored?: SessionState; online?: boolean } = {}) {
-  const storage = new MemoryHydratedStorage();
+function setUp(
+  options: { restored?: SessionState; online?: boolean; storage?: MemoryHydratedStorage } = {},
+) {
+  const storage = options.storage ?? new MemoryHydratedStorage();
   if (options.restored) storage.write('SessionBloc', JSON.stringify(options.restored));
   const authentication = new FakeAuthenticationRepository();
   const users = new FakeUserRepository();
@@ -998,6 +1000,32 @@ describe('SessionBloc', () => {
         authenticated(signedInUser({ npsUrl: '' }), 'returnedToSettings', null),
       ]);
       expect(t.opened).toEqual(['https://survey.example.com/nps']);
+    });
+
+    it('holds the request for the logs answered once they are sent, across a restart, until a fetch asks again', async () => {
+      const asking = signedInUser({ applicationLogsRequested: true });
+      const answered = signedInUser({ applicationLogsRequested: false });
+      const t = setUp();
+      await t.enter([SessionEvent.backToAuthenticatedUser({ user: asking })]);
+      t.session.applicationLogsSent();
+      await settle();
+      expect(t.states).toEqual([authenticated(answered, 'authenticatedLocally', false)]);
+      await t.session.close();
+      const restarted = setUp({ storage: t.storage });
+      // The PIN is never stored.
+      const restored = signedInUser({ applicationLogsRequested: false, securityPin: undefined });
+      expect(restarted.session.state).toEqual(
+        authenticated(restored, 'authenticatedLocally', false),
+      );
+      restarted.users.outcomes.push(asking);
+      restarted.lifecycle.set(lifecycleOf(TqLifecycleState.resumed));
+      await settle();
+      expect(restarted.session.state).toEqual(authenticated(asking, 'authenticatedLocally', false));
+      // Signed out there is no request to answer.
+      await restarted.enter([SessionEvent.authenticationSignOutOfflineRequested()]);
+      restarted.session.applicationLogsSent();
+      await settle();
+      expect(restarted.states).toEqual([]);
     });
 
     it('marks the NPS survey done while signed out, emits nothing and fails to open no address', async () => {

@@ -112,6 +112,7 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
     this.logger = options.logger ?? new TqLogger('SessionBloc');
 
     this.on('npsSurveyMarkedAsDone', (_, emit) => this.markNpsSurveyAsDone(emit));
+    this.on('applicationLogsSent', (_, emit) => this.onApplicationLogsSent(emit));
     this.on('authenticationStatusChecked', () => this.authentication.checkAuthenticationStatus());
     this.on('authenticationStatusChanged', (event, emit) => this.onStatusChanged(event, emit));
     this.on('authenticationSignOutRequested', (_, emit) => this.onSignOutRequested(emit));
@@ -253,6 +254,15 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
   unRegisterSignOutHandler(handler: SignOutHandler): void {
     const index = this.signOutHandlers.indexOf(handler);
     if (index >= 0) this.signOutHandlers.splice(index, 1);
+  }
+
+  /**
+   * The server has taken the app's logs, which answers its request for them: the user held until
+   * the next fetch no longer asks for them, so that they are not sent again at a later resume or
+   * start.
+   */
+  applicationLogsSent(): void {
+    this.add(SessionEvent.applicationLogsSent());
   }
 
   /** The signed-in user's id, or none without an authenticated user. */
@@ -575,6 +585,21 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
       emit(SessionState.unauthenticated());
       throw error;
     }
+  }
+
+  private onApplicationLogsSent(emit: Emit): void {
+    const current = this.state;
+    if (current.runtimeType !== 'authenticated' || current.user?.applicationLogsRequested !== true)
+      return;
+    // As a fetch of the user leaves the session: a status that starts the onboarding or opens
+    // the settings is not given a second time.
+    emit(
+      SessionState.authenticated({
+        user: new AuthedUserModel({ ...current.user, applicationLogsRequested: false }),
+        sessionAuthStatus: statusOfRefetch(current),
+        isUserDataPending: false,
+      }),
+    );
   }
 
   private async markNpsSurveyAsDone(emit: Emit): Promise<void> {

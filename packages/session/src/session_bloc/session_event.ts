@@ -25,6 +25,7 @@ export const SessionEvent = union('SessionEvent', {
     sessionAuthStatus: field.nullable(field.of<SessionAuthStatus>()),
   },
   npsSurveyMarkedAsDone: {},
+  applicationLogsSent: {},
   signInWithEmailAndPassword: { username: field.string, password: field.secret(field.string) },
   termsAndConditionsNotAccepted: {
     username: field.string,

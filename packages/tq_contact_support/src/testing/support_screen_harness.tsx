@@ -124,7 +124,11 @@ export async function renderSupportScreen(ui: ReactElement, options: SupportScre
     },
     temporaryDirectory: '/cache',
     lifecycleCubit: { stream: lifecycle },
-    sessionBloc: { state: { runtimeType: 'initial' }, stream: new Subject() },
+    sessionBloc: {
+      state: { runtimeType: 'initial' },
+      stream: new Subject(),
+      applicationLogsSent: () => {},
+    },
     logger: quiet('ContactSupportCubit'),
   });
   support.init();

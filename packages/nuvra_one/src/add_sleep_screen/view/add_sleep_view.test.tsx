@@ -11,6 +11,7 @@ import { ConnectionType, NetworkConnectionState } from '@tq/tq_network_connectio
 import { SleepPeriodsModel } from '@tq/user_repository';
 
 import { fakeServices } from '../../home_screen/testing/fake_services';
+import { authedUser, authenticated } from '../../home_screen/testing/fakes';
 import { renderInApp } from '../../home_screen/testing/render_app';
 import { AddSleepViewMobile } from './add_sleep_view';
 
@@ -175,5 +176,15 @@ describe('AddSleepViewMobile', () => {
     await save();
     expect(addManualSleep).toHaveBeenCalledTimes(2);
     expect(services.navigation.moves).toEqual(['pop']);
+  });
+
+  it.each([
+    ['may no longer add sleeps', authedUser(42, { editSleepEnabled: false }), ['pop']],
+    ['may still add sleeps', authedUser(42), []],
+    ['has not come yet', null, []],
+  ])('closes only when the user fetched again %s', async (_, user, moves) => {
+    const { services } = await show();
+    act(() => services.sessionBloc.set(authenticated('authenticatedLocally', { user })));
+    expect(services.navigation.moves).toEqual(moves);
   });
 });

@@ -30,6 +30,7 @@ import {
   useHomeScreensServices,
   useReadable,
 } from '../../home_screen/view/home_screens_services';
+import { useClosedWithoutSleepEditing } from '../../home_screen/view/sleep_editing_gate';
 import { OverlappingSleeps } from '../../home_screen/widgets/overlapping_sleeps';
 
 /** The add-sleep routes ("addSleep", "addSleepFromHistory"): a sleep entered by hand. */
@@ -43,8 +44,9 @@ export function AddSleepView(): ReactNode {
  * sleeps it overlaps, and Save; the screen closes once the sleep is saved.
  */
 export function AddSleepViewMobile(props: {
-  readonly services: Pick<HomeScreensServices, 'personalStatsCubit' | 'navigation'>;
+  readonly services: Pick<HomeScreensServices, 'personalStatsCubit' | 'sessionBloc' | 'navigation'>;
 }): ReactNode {
+  useClosedWithoutSleepEditing(props.services);
   const cubit = useHolder(AddSleepCubit);
   const state = useHolderState(cubit);
   const personalStats = useReadable(props.services.personalStatsCubit);

@@ -6,6 +6,7 @@ import { SleepCardDataState } from '@tq/sleep_card';
 import { SleepDataProvider, SleepPeriodsModel } from '@tq/user_repository';
 
 import { fakeServices } from '../../home_screen/testing/fake_services';
+import { authedUser, authenticated } from '../../home_screen/testing/fakes';
 import { leavable } from '../../settings_screen/testing/screen_harness';
 import { renderInApp } from '../../home_screen/testing/render_app';
 import { EditSleepCubit } from '../cubits/edit_sleep_cubit';
@@ -25,9 +26,12 @@ async function show(
     answer?: number;
     select?: SleepPeriodsModel | null;
     pickers?: Partial<SleepPickers>;
+    mayEdit?: boolean;
   } = {},
 ) {
   const services = fakeServices();
+  const user = authedUser(42, { editSleepEnabled: options.mayEdit ?? true });
+  services.sessionBloc.set(authenticated('authenticatedLocally', { user }));
   const repository = {
     updateUserSleepPeriods: jest.fn(async (..._args: unknown[]) => options.answer ?? 201),
     updateUserManualSleepPeriods: jest.fn(async (..._args: unknown[]) => options.answer ?? 200),
@@ -372,5 +376,21 @@ describe('EditSleepViewMobile pickers', () => {
     if (state.runtimeType !== 'success') throw new Error('no form');
     expect(state.newSleepEndTime.toMillis()).toBe(DateTime.local(2026, 3, 7, 7, 15).toMillis());
     expect(screen.getByTestId('edit_sleep_end_time')).toHaveTextContent('07:15');
+  });
+});
+
+describe('EditSleepViewMobile for a wearer who may not edit sleeps', () => {
+  it('closes when opened so (by a link, or by a back press to it)', async () => {
+    const { services, repository } = await show({ mayEdit: false });
+    expect(services.navigation.moves).toEqual(['pop']);
+    expect(repository.updateUserSleepPeriods).not.toHaveBeenCalled();
+  });
+
+  it('closes when the user fetched again may no longer edit them', async () => {
+    const { services } = await show();
+    expect(services.navigation.moves).toEqual([]);
+    const user = authedUser(42, { editSleepEnabled: false });
+    act(() => services.sessionBloc.set(authenticated('authenticatedLocally', { user })));
+    expect(services.navigation.moves).toEqual(['pop']);
   });
 });

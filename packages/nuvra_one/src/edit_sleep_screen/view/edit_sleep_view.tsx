@@ -25,6 +25,7 @@ import {
   useHomeScreensServices,
   useReadable,
 } from '../../home_screen/view/home_screens_services';
+import { useClosedWithoutSleepEditing } from '../../home_screen/view/sleep_editing_gate';
 import { OverlappingSleeps } from '../../home_screen/widgets/overlapping_sleeps';
 import { graphDataOf, SleepGraphLineChart } from '../../home_screen/widgets/sleep_graph_line_chart';
 import { EditType, ErrorType } from '../cubits/edit_sleep_state';
@@ -43,6 +44,7 @@ type EditServices = Pick<
   | 'sleepCardDataCubit'
   | 'nuvraScoreCurveCubit'
   | 'fatigueAlertsCubit'
+  | 'sessionBloc'
   | 'navigation'
 >;
 
@@ -52,6 +54,7 @@ type EditServices = Pick<
  */
 export function EditSleepViewMobile(props: { readonly services: EditServices }): ReactNode {
   const { services } = props;
+  useClosedWithoutSleepEditing(services);
   const cubit = services.editSleepCubit;
   const state = useReadable(cubit);
   const theme = useTQTheme();

@@ -66,6 +66,18 @@ export function canEditSleep(session: SessionStateView, sleep: SleepPeriodsModel
   );
 }
 
+/**
+ * The signed-in user's account does not let them add or edit sleeps (an administrator may turn
+ * that off at any time); unknown, and so not said, while the user has not come.
+ */
+export function sleepEditingWithheld(session: SessionStateView): boolean {
+  return (
+    session.runtimeType === 'authenticated' &&
+    session.user != null &&
+    session.user.editSleepEnabled !== true
+  );
+}
+
 /** The phone's current offset from UTC in hours, with the fraction of zones off the hour (5.5). */
 export function phoneOffsetHours(offsetMinutes: number): number {
   return offsetMinutes / 60 || 0;

@@ -14,8 +14,12 @@ import {
 } from './contact_support_cubit';
 
 class FakeSession extends Cubit<ContactSupportSessionView> {
+  logsSent = 0;
   set(state: ContactSupportSessionView) {
     this.emit(state);
+  }
+  applicationLogsSent() {
+    this.logsSent += 1;
   }
 }
 
@@ -343,6 +347,28 @@ describe('uploads the server asks for', () => {
     session.set(requesting(true));
     await flush();
     expect(upload).toHaveBeenCalledTimes(2);
+  });
+
+  it('tell the session once the server has them, only in the session they were sent in', async () => {
+    const { session, lifecycle, upload } = setUp();
+    upload.mockRejectedValueOnce(new Error('offline'));
+    session.set(requesting(true));
+    await flush();
+    expect(session.logsSent).toBe(0);
+    lifecycle.next(LifecycleState.lifecycle({ appState: TqLifecycleState.resumed }));
+    await flush();
+    expect([upload.mock.calls.length, session.logsSent]).toEqual([2, 1]);
+    // Taken by the server after its wearer signed out: the next wearer's request still stands.
+    await jest.advanceTimersByTimeAsync(remoteLogsPauseMs);
+    let finish: () => void = () => undefined;
+    upload.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    session.set({ ...requesting(true), user: { applicationLogsRequested: true } });
+    await flush();
+    session.set({ runtimeType: 'signedOut' });
+    session.set(requesting(true));
+    finish();
+    await flush();
+    expect([upload.mock.calls.length, session.logsSent]).toEqual([3, 1]);
   });
 
   it('try again on the next resume after a failed upload', async () => {

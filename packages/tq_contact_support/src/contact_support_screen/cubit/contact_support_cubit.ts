@@ -43,6 +43,11 @@ export interface ContactSupportCubitOptions {
   readonly sessionBloc: {
     readonly state: ContactSupportSessionView;
     readonly stream: Observable<ContactSupportSessionView>;
+    /**
+     * Told once the server has taken the logs, which answers its request: the user record held
+     * until the next fetch still asks for them, and would have them sent again.
+     */
+    applicationLogsSent(): void;
   };
   readonly logger?: TqLogger;
 }
@@ -203,6 +208,7 @@ export class ContactSupportCubit extends Cubit<ContactSupportState> {
         'Uploading the logs timed out',
         () => stop.abort(),
       );
+      if (session === this.sessionsEnded) this.options.sessionBloc.applicationLogsSent();
       await this.options.fileLogger.deleteLogs(archivePath);
       setStatus('submissionSuccess');
       this.startRefreshRemoteLogsTimer();
