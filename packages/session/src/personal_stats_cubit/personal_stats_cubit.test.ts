@@ -318,6 +318,30 @@ describe('PersonalStatsCubit', () => {
     expect(t.form().sex).toBe(PersonalStatsSex.female);
   });
 
+  // The user holder shows a save only over a profile it holds: after a failed refresh, or while
+  // it fetches the profile again, the statistics saved come back only with the next fetch.
+  it.each<[string, UserState]>([
+    ['has failed to fetch it', UserState.failure({ message: 'Bad gateway', messageCode: '502' })],
+    ['fetches it again', UserState.loading()],
+  ])(
+    'keeps what a save sent while the user holder %s as saved: leaving the screen shows it, a later save sends it',
+    async (_, meanwhile) => {
+      const t = setUp();
+      t.fill({ ...metric, sex: UserSex.male, timeFormat: TimeFormat.t12Hour });
+      t.user.set(meanwhile);
+      t.userCubit.updateUserStats = async (stats) => void t.saved.push(stats);
+      t.cubit.onSexChanged(PersonalStatsSex.female);
+      await t.cubit.updateUserProfileData();
+      t.cubit.discardChanges();
+      expect(t.form().sex).toBe(PersonalStatsSex.female);
+      await t.cubit.onTimeFormatChanged(TimeFormatUI.t24Hour);
+      expect(t.saved.map((s) => [s.sex, s.timeFormat])).toEqual([
+        [UserSex.female, TimeFormat.t12Hour],
+        [UserSex.female, TimeFormat.t24Hour],
+      ]);
+    },
+  );
+
   it("forgets the form when the user holder is emptied (a sign-out), so nothing of the last wearer's is saved for the next", async () => {
     const t = setUp();
     t.fill({ ...metric, height: 181, weight: 92, sex: UserSex.male });

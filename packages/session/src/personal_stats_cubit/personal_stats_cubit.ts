@@ -293,8 +293,15 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
       return;
     }
     this.sending = form;
+    const filled = this.filled;
+    const stats = statsOf(form, filled, this.picked);
     try {
-      await this.userCubit.updateUserStats(statsOf(form, this.filled, this.picked));
+      await this.userCubit.updateUserStats(stats);
+      // The user holder refills the form only over a profile it holds (not after a failed
+      // refresh, nor while it fetches the profile again). Unless something refilled or emptied
+      // the form meanwhile, what went out is the profile now: leaving the screen goes back to it,
+      // and the next save sends it.
+      if (this.filled === filled && filled !== undefined) this.filled = { stats, form };
     } catch (caught) {
       // Every save ends: an unexpected error is shown as the generic failure.
       const error =

@@ -238,6 +238,26 @@ describe('appRedirect', () => {
       expect(appRedirect(input('/home', session, { appLink: resetLink }))).toEqual(decision);
     });
 
+    // An account without an e-mail address is reset by its user name, which its link carries.
+    it.each<[string, string, RedirectDecision]>([
+      [
+        'hands on',
+        'Ana.M',
+        { kind: 'appLink', passwordReset: { username: 'Ana.M', resetPasswordToken: 'r3set=' } },
+      ],
+      ['drops', 'beatriz.s', { kind: 'appLink', unhandled: true }],
+    ])(
+      '%s the reset link naming %s while the wearer of user name ana.m is signed in',
+      (_, name, decision) => {
+        const byUserName = { ...signedIn, user: { user: { email: null }, username: 'ana.m' } };
+        const link = {
+          ...resetLink,
+          link: { queryParameters: { email: name, reset_password_token: 'r3set=' } },
+        };
+        expect(appRedirect(input('/home', byUserName, { appLink: link }))).toEqual(decision);
+      },
+    );
+
     it('passes a reset link without its values on as absent values', () => {
       const bare = { ...resetLink, link: { queryParameters: {} } };
       expect(appRedirect(input('/sso', 'unauthenticated', { appLink: bare }))).toEqual({

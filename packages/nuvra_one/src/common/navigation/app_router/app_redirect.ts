@@ -9,7 +9,10 @@ export interface RedirectSessionView {
   readonly isUserDataPending?: boolean | null;
   readonly sessionAuthStatus?: string | { readonly name: string } | null;
   /** The signed-in wearer of an authenticated state; none while not yet known. */
-  readonly user?: { readonly user: { readonly email?: string | null } } | null;
+  readonly user?: {
+    readonly user: { readonly email?: string | null };
+    readonly username?: string | null;
+  } | null;
 }
 
 /** What the redirect reads of the app-link holder's state. */
@@ -158,8 +161,11 @@ export function appRedirect(input: RedirectInput): RedirectDecision {
   return { kind: 'go', location: onboarding ?? target };
 }
 
-/** Whether the reset link's address is the signed-in wearer's e-mail address. */
+/**
+ * Whether the reset link names the signed-in wearer. It names the account as its reset was asked
+ * for: by the e-mail address, or by the user name of an account without one.
+ */
 function isSignedInWearers(session: RedirectSessionView, address: string | undefined): boolean {
-  const email = session.user?.user.email;
-  return !!email && !!address && email.toLowerCase() === address.toLowerCase();
+  const names = [session.user?.user.email, session.user?.username];
+  return !!address && names.some((name) => !!name && name.toLowerCase() === address.toLowerCase());
 }
