@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderSignInScreen } from '@tools/sign_in_testing';
+import { englishTranslations, renderSignInScreen } from '@tools/sign_in_testing';
 import { TqLogger } from '@tq/tq_logger';
 import {
   authenticationFailure,
@@ -146,6 +146,27 @@ describe('PinVerificationView', () => {
     expect(enabled()).toBe(false);
     fireEvent.changeText(screen.getByTestId('pinInput'), '12345');
     expect(enabled()).toBe(true);
+  });
+
+  // The server's words are English whatever the wearer reads; the app words this refusal itself.
+  it.each([
+    ['en_US', 'This PIN has expired. Please ask for a new one.'],
+    ['es_ES', 'Este PIN ha caducado. Solicita uno nuevo.'],
+    ['pt_BR', 'Este PIN expirou. Solicite um novo.'],
+  ])('in %s tells an expired PIN in its own words', async (language, text) => {
+    await act(async () => void (await englishTranslations.changeLanguage(language)));
+    try {
+      const { authentication, update } = await setUp();
+      authentication.failWith = authenticationFailure('pin_expired', 'The PIN has expired');
+      fireEvent.changeText(screen.getByTestId('pinInput'), '1234');
+      await update(() => fireEvent.press(screen.getByTestId(submit)));
+      expect(screen.getByTestId('invalid_pin_text')).toHaveTextContent(text);
+      // Still a refusal of this PIN: the same one is not sent again.
+      await update(() => fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton')));
+      expect(enabled()).toBe(false);
+    } finally {
+      await act(async () => void (await englishTranslations.changeLanguage('en_US')));
+    }
   });
 
   it('takes its refusal away with the screen', async () => {
