@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { englishTranslations, renderSignInScreen } from '@tools/sign_in_testing';
+import { AppLinkCubit, FakeAppLinks } from '@tq/tq_app_links';
+import { HttpError, HttpResponse, RequestOptions } from '@tq/tq_http';
 import { TqLogger } from '@tq/tq_logger';
 import {
   authenticationFailure,
@@ -9,12 +11,44 @@ import {
   routeLocations,
 } from '@tq/tq_sso';
 
+import { EmailVerificationCubit } from './email_verification/cubit/email_verification_cubit';
 import { PinVerificationCubit } from './pin_verification/cubit/pin_verification_cubit';
 import { EmailVerificationView } from './email_verification/view/email_verification_view';
 import { PinVerificationView } from './pin_verification/view/pin_verification_view';
 import { tqConfirmUserRoutes } from './tq_confirm_user_routes';
 
 const silent = new TqLogger('test', ['D', 'I', 'W', 'E']);
+const confirmationLink =
+  'nuvraone://app/mobile_verification?email=eve%40example.com&verification_token=tok-77';
+
+/** A refused token request, or without a status one that got no answer. */
+function refusal(status?: number, data?: unknown): HttpError {
+  const requestOptions = new RequestOptions(
+    '/oauth/token',
+    { method: 'POST' },
+    { baseUrl: 'https://api.example.com', connectTimeoutMs: 1, receiveTimeoutMs: 1, headers: {} },
+  );
+  return new HttpError({
+    kind: status === undefined ? 'connectionError' : 'badResponse',
+    requestOptions,
+    response:
+      status === undefined
+        ? undefined
+        : new HttpResponse({ data, statusCode: status, requestOptions }),
+  });
+}
+
+/** The link screen's holder over app links the test opens, signing in as `authentication` does. */
+async function linkHolder(
+  session: FakeSignInSession,
+  authentication = new FakeSignInAuthentication(),
+) {
+  const links = new FakeAppLinks();
+  const appLinks = new AppLinkCubit(links, silent);
+  await appLinks.init();
+  const cubit = new EmailVerificationCubit(appLinks, authentication, silent, session);
+  return { links, holder: [EmailVerificationCubit, cubit] as const };
+}
 
 describe('tqConfirmUserRoutes', () => {
   it('puts the PIN screen below the link screen', () => {
@@ -31,7 +65,9 @@ describe('EmailVerificationView', () => {
       runtimeType: 'userNotConfirmed',
       username: 'ada@example.com',
     });
+    const { holder } = await linkHolder(session);
     const { navigator, pressSystemBack } = await renderSignInScreen(<EmailVerificationView />, {
+      holders: [holder],
       session,
     });
     expect(screen.getByTestId('send_email_text')).toHaveTextContent(
@@ -43,10 +79,44 @@ describe('EmailVerificationView', () => {
     expect([navigator.moves, session.events]).toEqual([['confirm-pin'], []]);
   });
 
-  it('claims no e-mail sent to a user it was not told', async () => {
-    await renderSignInScreen(<EmailVerificationView />, {
-      session: new FakeSignInSession({ runtimeType: 'userNotConfirmed' }),
+  // Each e-mail asked for brings a new link, and a link lasts a while: the link of an earlier
+  // e-mail, or one opened late, is refused, and the wearer waiting here is told so.
+  it.each([
+    [
+      'of an earlier e-mail',
+      refusal(401, { error: 'mismatch_token', error_description: 'The token does not match' }),
+      'This link is not valid. Please ask for a new one.',
+    ],
+    [
+      'opened too late',
+      refusal(401, { error: 'token_expired', error_description: 'The token has expired' }),
+      'This link has expired. Please ask for a new one.',
+    ],
+    ['opened without a connection', refusal(), 'Signing in did not work. Please try again.'],
+  ])('says when a confirmation link %s does not sign in', async (_, failure, text) => {
+    const session = new FakeSignInSession({
+      runtimeType: 'userNotConfirmed',
+      username: 'eve@example.com',
     });
+    const authentication = new FakeSignInAuthentication();
+    authentication.failWith = failure;
+    const { links, holder } = await linkHolder(session, authentication);
+    const { update, dialogs } = await renderSignInScreen(<EmailVerificationView />, {
+      holders: [holder],
+      session,
+    });
+    await update(() => links.links.next(confirmationLink));
+    expect(screen.getByTestId('confirmation_link_failed_text')).toHaveTextContent(text);
+    expect(dialogs.openRoutes).toHaveLength(1);
+    await update(() => fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton')));
+    expect(dialogs.openRoutes).toHaveLength(0);
+    expect(screen.getByTestId('send_email_text')).toBeTruthy();
+  });
+
+  it('claims no e-mail sent to a user it was not told', async () => {
+    const session = new FakeSignInSession({ runtimeType: 'userNotConfirmed' });
+    const { holder } = await linkHolder(session);
+    await renderSignInScreen(<EmailVerificationView />, { holders: [holder], session });
     expect(screen.getByTestId('send_email_text')).toHaveTextContent(
       'Your account is not confirmed yet. Please check your e-mail.',
     );
@@ -65,8 +135,9 @@ describe.each([
   async function setUp() {
     const session = new FakeSignInSession({ runtimeType: 'userNotConfirmed' });
     const cubit = new PinVerificationCubit(new FakeSignInAuthentication(), silent, session);
+    const { holder } = await linkHolder(session);
     const rendered = await renderSignInScreen(view(), {
-      holders: [[PinVerificationCubit, cubit]],
+      holders: [[PinVerificationCubit, cubit], holder],
       session,
     });
     return { ...rendered, session };
