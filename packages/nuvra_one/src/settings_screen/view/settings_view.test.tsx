@@ -7,7 +7,7 @@ import { BuildDataCubit, EnvironmentsCubit } from '@tq/app_config';
 import { SessionBloc } from '@tq/session';
 import { TimeFormatUI } from '@tq/time_helpers';
 import { NetworkConnectionCubit } from '@tq/tq_network_connection';
-import { PushNotificationSettingsModel } from '@tq/user_repository';
+import { PushNotificationSettingsModel, UserRepositoryException } from '@tq/user_repository';
 import { UserManagerCubit } from '@tq/user_wearable';
 
 import { NotificationsSettingsCubit } from '../../notifications_settings_screen/cubits/notifications_settings_cubit';
@@ -191,6 +191,22 @@ describe('SettingsView', () => {
       fireEvent(screen.getByTestId('fatigueAlertsSwitch'), 'valueChange', true),
     );
     expect(user.saves[0][1]).toMatchObject({ fatigueAlert: true });
+  });
+
+  // A switch shows the new setting at once, saved or not: a save that failed must say so, or
+  // the switch passes for saved until the profile is read again.
+  it.each([
+    ['fatigue-alert', 'fatigueAlertsSection', 'fatigueAlertsSwitch', true],
+    ['usage-reminder', 'usageRemindersSection', 'usageRemindersSwitch', true],
+    ['smart time zone', 'smartTimeZoneSection', 'smartTimeZoneSwitch', true],
+    ['fatigue-alert', 'fatigueAlertsSection', 'fatigueAlertsSwitch', false],
+  ])('the %s switch tells of a failed save (failing: %s)', async (_, section, id, failing) => {
+    const { user } = await show();
+    if (failing) user.failWith = new UserRepositoryException();
+    press(section);
+    await act(async () => fireEvent(screen.getByTestId(id), 'valueChange', true));
+    expect(user.saves).toHaveLength(1);
+    expect(snackBars).toEqual(failing ? [t('unknown_user_repository_description')] : []);
   });
 
   it.each<[TimeFormatUI | undefined, boolean, boolean]>([

@@ -26,6 +26,7 @@ import {
 import { UserManagerCubit } from '@tq/user_wearable';
 
 import { FlexibleWebView } from '../../flexible_web_view/flexible_web_view';
+import { useSaveFailureSnackBar } from '../../personal_goals_screen/view/save_reports';
 import { NotificationsSettingsCubit } from '../../notifications_settings_screen/cubits/notifications_settings_cubit';
 import { SetReminderOptions } from '../../notifications_settings_screen/view/set_reminder_options';
 import { SmartTimezoneSettingsCubit } from '../../timezone_screen/cubits/smart_timezone_settings_cubit';
@@ -69,6 +70,10 @@ export function SettingsViewMobile(props: { readonly myAccountExpanded: string }
 
   const [isSignOutTapped, setSignOutTapped] = useState(false);
   const [showArticle, setShowArticle] = useState(false);
+  // The switches and reminder times show a change at once and save it in the background: a save
+  // that fails is told here, as on the wizard's steps, or the change would pass for saved.
+  useSaveFailureSnackBar(useHolder(NotificationsSettingsCubit), { withoutCode: false });
+  useSaveFailureSnackBar(useHolder(SmartTimezoneSettingsCubit), { withoutCode: false });
 
   const signOut = () => {
     setSignOutTapped(true);
