@@ -12,6 +12,7 @@ import {
 } from '@tq/tq_sso';
 
 import { EmailVerificationCubit } from './email_verification/cubit/email_verification_cubit';
+import { useConfirmationLinkFailureDialog } from './email_verification/view/confirmation_link_failure_dialog';
 import { PinVerificationCubit } from './pin_verification/cubit/pin_verification_cubit';
 import { EmailVerificationView } from './email_verification/view/email_verification_view';
 import { PinVerificationView } from './pin_verification/view/pin_verification_view';
@@ -38,16 +39,20 @@ function refusal(status?: number, data?: unknown): HttpError {
   });
 }
 
-/** The link screen's holder over app links the test opens, signing in as `authentication` does. */
-async function linkHolder(
-  session: FakeSignInSession,
-  authentication = new FakeSignInAuthentication(),
-) {
+/**
+ * The link screen with the app's dialog of failed confirmation links, over app links the test
+ * opens; the links sign in as `authentication` does.
+ */
+async function showWithLinks(session: FakeSignInSession, authentication: FakeSignInAuthentication) {
   const links = new FakeAppLinks();
   const appLinks = new AppLinkCubit(links, silent);
   await appLinks.init();
   const cubit = new EmailVerificationCubit(appLinks, authentication, silent, session);
-  return { links, holder: [EmailVerificationCubit, cubit] as const };
+  function Screen() {
+    useConfirmationLinkFailureDialog(cubit);
+    return <EmailVerificationView />;
+  }
+  return { links, ...(await renderSignInScreen(<Screen />, { session })) };
 }
 
 describe('tqConfirmUserRoutes', () => {
@@ -65,9 +70,7 @@ describe('EmailVerificationView', () => {
       runtimeType: 'userNotConfirmed',
       username: 'ada@example.com',
     });
-    const { holder } = await linkHolder(session);
     const { navigator, pressSystemBack } = await renderSignInScreen(<EmailVerificationView />, {
-      holders: [holder],
       session,
     });
     expect(screen.getByTestId('send_email_text')).toHaveTextContent(
@@ -100,11 +103,7 @@ describe('EmailVerificationView', () => {
     });
     const authentication = new FakeSignInAuthentication();
     authentication.failWith = failure;
-    const { links, holder } = await linkHolder(session, authentication);
-    const { update, dialogs } = await renderSignInScreen(<EmailVerificationView />, {
-      holders: [holder],
-      session,
-    });
+    const { links, update, dialogs } = await showWithLinks(session, authentication);
     await update(() => links.links.next(confirmationLink));
     expect(screen.getByTestId('confirmation_link_failed_text')).toHaveTextContent(text);
     expect(dialogs.openRoutes).toHaveLength(1);
@@ -114,9 +113,9 @@ describe('EmailVerificationView', () => {
   });
 
   it('claims no e-mail sent to a user it was not told', async () => {
-    const session = new FakeSignInSession({ runtimeType: 'userNotConfirmed' });
-    const { holder } = await linkHolder(session);
-    await renderSignInScreen(<EmailVerificationView />, { holders: [holder], session });
+    await renderSignInScreen(<EmailVerificationView />, {
+      session: new FakeSignInSession({ runtimeType: 'userNotConfirmed' }),
+    });
     expect(screen.getByTestId('send_email_text')).toHaveTextContent(
       'Your account is not confirmed yet. Please check your e-mail.',
     );
@@ -135,9 +134,8 @@ describe.each([
   async function setUp() {
     const session = new FakeSignInSession({ runtimeType: 'userNotConfirmed' });
     const cubit = new PinVerificationCubit(new FakeSignInAuthentication(), silent, session);
-    const { holder } = await linkHolder(session);
     const rendered = await renderSignInScreen(view(), {
-      holders: [[PinVerificationCubit, cubit], holder],
+      holders: [[PinVerificationCubit, cubit]],
       session,
     });
     return { ...rendered, session };

@@ -3,30 +3,15 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useHolder } from '@tq/tq_bloc';
 import { positional } from '@tq/tq_translations';
 import {
   SignInAppBar,
   useSignInNavigator,
   useSignInSession,
   usernameIn,
-  useStatusListener,
   useSystemBack,
 } from '@tq/tq_sso';
-import {
-  TqDialogs,
-  TqDialogText,
-  TqPicture,
-  TQScreenTypeLayout,
-  UnderlinedTextButton,
-  useScreenDialogs,
-} from '@tq/tq_ui_kit';
-
-import {
-  EmailVerificationCubit,
-  type EmailVerificationState,
-  linkFailureText,
-} from '../cubit/email_verification_cubit';
+import { TqPicture, TQScreenTypeLayout, UnderlinedTextButton } from '@tq/tq_ui_kit';
 
 /** Tells a new wearer that a confirmation e-mail is on its way; the link in it signs them in. */
 export function EmailVerificationView(): ReactNode {
@@ -41,7 +26,6 @@ export function EmailVerificationViewMobile(): ReactNode {
   const navigator = useSignInNavigator();
   const username = usernameIn(useSignInSession().state, 'userNotConfirmed') ?? '';
   const signOut = useSignOutWithoutUsername();
-  useLinkFailureDialog();
   // After a sign-in the screen is left only forwards: by the link's sign-in or to the PIN.
   useSystemBack(() => {
     signOut?.();
@@ -66,29 +50,6 @@ export function EmailVerificationViewMobile(): ReactNode {
     </>
   );
 }
-
-/**
- * A confirmation link that did not sign the wearer in is told once, by a dialog that goes with the
- * screen; the wearer can open a newer link or type the PIN.
- */
-function useLinkFailureDialog(): void {
-  const { t } = useTranslation();
-  const cubit = useHolder(EmailVerificationCubit);
-  const dialogs = useScreenDialogs();
-  useStatusListener<EmailVerificationState>(cubit, statusOf, (state) => {
-    if (state.status !== 'submissionFailure') return;
-    void TqDialogs.cancelConfirmDialog(dialogs, {
-      content: (
-        <TqDialogText testID="confirmation_link_failed_text">
-          {t(linkFailureText(state))}
-        </TqDialogText>
-      ),
-      rightButtonText: t('ok').toUpperCase(),
-    });
-  });
-}
-
-const statusOf = (state: EmailVerificationState) => state.status;
 
 /**
  * The way back for an account found unconfirmed by a refused request while signed in rather than
