@@ -13,6 +13,7 @@ import {
   useThemeExtension,
 } from '@tq/tq_ui_kit';
 
+import { reportFailedSave } from '../../personal_goals_screen/view/save_reports';
 import { usePersonalStats, useSettingsScreenServices } from './screen_services';
 import { ThemedButton } from './widgets/themed_button';
 
@@ -38,7 +39,11 @@ export const TimeFormatListTile = memo(function TimeFormatListTile(props: {
       testID={testID}
       disabled={timeFormat === format}
       selected={timeFormat === format}
-      onPress={() => void stats.onTimeFormatChanged(format)}
+      onPress={() => {
+        // The choice shows at once; a save of it that fails is told, or it passes for saved.
+        const save = stats.onTimeFormatChanged(format);
+        if (save) reportFailedSave(save, stats, t);
+      }}
       containerStyle={styles.button}
     />
   );
