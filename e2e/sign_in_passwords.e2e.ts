@@ -130,6 +130,31 @@ describe('passwords in the browser', () => {
     await context.close();
   });
 
+  it('says on the welcome screen that signing in did not work when the sign-in with the new password meets the server failing', async () => {
+    const account = await readyAccount({ passwordExpiresAt: futureExpiry() });
+    const { context, page } = await newPhone(browser);
+    await askForResetEmail(context, page, account);
+    const { link } = await lastMessage(account.email, 'passwordReset');
+    await page.goto(webUrl() + link);
+    await routePage(page, 'pm-create-new-password').waitFor({ timeout: 15_000 });
+    await type(page, 'newPasswordInput', newPassword);
+    await type(page, 'confirmPasswordInput', newPassword);
+    await press(page, 'createNewPasswordSubmitButton');
+    expect(await dialogText(page, 'password_outcome_text')).toBe(
+      'Your new password has now been saved.',
+    );
+    await standIn.fault('POST /oauth/token', { status: 503, times: 1 });
+    // The next dialog may follow this one at once: the press alone, not the dialogs' end.
+    await page.getByTestId('semanticDialogLabelRightButton').click();
+    await routePage(page, 'signInFlow').waitFor({ timeout: 30_000 });
+    expect(await dialogText(page, 'sign_in_ended_text')).toBe(
+      'Signing in did not work. Please try again.',
+    );
+    await step(page, 'new_password_sign_in_failed');
+    await confirmDialog(page);
+    await context.close();
+  });
+
   it('resets a forgotten password with the PIN of the reset e-mail, after a wrong one', async () => {
     const account = await readyAccount({ passwordExpiresAt: futureExpiry() });
     const { context, page } = await newPhone(browser);

@@ -109,8 +109,19 @@ describe('registration in the browser', () => {
     });
     await step(page, 'confirm_email');
 
-    // The e-mail's link opens the app at its own address, which signs the new wearer in.
+    // A link whose token no longer matches (an earlier e-mail's) opens the app on the welcome
+    // screen, signs nobody in and says so.
     const { link } = await lastMessage(email, 'accountConfirmation');
+    await page.goto(
+      webUrl() + link.replace(/verification_token=[^&]*/, 'verification_token=stale'),
+    );
+    expect(await dialogText(page, 'confirmation_link_failed_text')).toBe(
+      'This link is not valid. Please ask for a new one.',
+    );
+    await step(page, 'confirmation_link_not_valid');
+    await confirmDialog(page);
+
+    // The e-mail's link opens the app at its own address, which signs the new wearer in.
     await page.addInitScript(watchForUnmatchedPage);
     await page.goto(webUrl() + link);
     await routePage(page, 'getStartedOnboarding').waitFor({ timeout: 30_000 });

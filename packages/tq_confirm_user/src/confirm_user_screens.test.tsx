@@ -1,6 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderSignInScreen } from '@tools/sign_in_testing';
+import { englishTranslations, renderSignInScreen } from '@tools/sign_in_testing';
+import { AppLinkCubit, FakeAppLinks } from '@tq/tq_app_links';
+import { HttpError, HttpResponse, RequestOptions } from '@tq/tq_http';
 import { TqLogger } from '@tq/tq_logger';
 import {
   authenticationFailure,
@@ -9,12 +11,49 @@ import {
   routeLocations,
 } from '@tq/tq_sso';
 
+import { EmailVerificationCubit } from './email_verification/cubit/email_verification_cubit';
+import { useConfirmationLinkFailureDialog } from './email_verification/view/confirmation_link_failure_dialog';
 import { PinVerificationCubit } from './pin_verification/cubit/pin_verification_cubit';
 import { EmailVerificationView } from './email_verification/view/email_verification_view';
 import { PinVerificationView } from './pin_verification/view/pin_verification_view';
 import { tqConfirmUserRoutes } from './tq_confirm_user_routes';
 
 const silent = new TqLogger('test', ['D', 'I', 'W', 'E']);
+const confirmationLink =
+  'nuvraone://app/mobile_verification?email=eve%40example.com&verification_token=tok-77';
+
+/** A refused token request, or without a status one that got no answer. */
+function refusal(status?: number, data?: unknown): HttpError {
+  const requestOptions = new RequestOptions(
+    '/oauth/token',
+    { method: 'POST' },
+    { baseUrl: 'https://api.example.com', connectTimeoutMs: 1, receiveTimeoutMs: 1, headers: {} },
+  );
+  return new HttpError({
+    kind: status === undefined ? 'connectionError' : 'badResponse',
+    requestOptions,
+    response:
+      status === undefined
+        ? undefined
+        : new HttpResponse({ data, statusCode: status, requestOptions }),
+  });
+}
+
+/**
+ * The link screen with the app's dialog of failed confirmation links, over app links the test
+ * opens; the links sign in as `authentication` does.
+ */
+async function showWithLinks(session: FakeSignInSession, authentication: FakeSignInAuthentication) {
+  const links = new FakeAppLinks();
+  const appLinks = new AppLinkCubit(links, silent);
+  await appLinks.init();
+  const cubit = new EmailVerificationCubit(appLinks, authentication, silent, session);
+  function Screen() {
+    useConfirmationLinkFailureDialog(cubit);
+    return <EmailVerificationView />;
+  }
+  return { links, ...(await renderSignInScreen(<Screen />, { session })) };
+}
 
 describe('tqConfirmUserRoutes', () => {
   it('puts the PIN screen below the link screen', () => {
@@ -41,6 +80,36 @@ describe('EmailVerificationView', () => {
     expect(await pressSystemBack()).toBe(true);
     fireEvent.press(screen.getByTestId('iReceivedPinButton'));
     expect([navigator.moves, session.events]).toEqual([['confirm-pin'], []]);
+  });
+
+  // Each e-mail asked for brings a new link, and a link lasts a while: the link of an earlier
+  // e-mail, or one opened late, is refused, and the wearer waiting here is told so.
+  it.each([
+    [
+      'of an earlier e-mail',
+      refusal(401, { error: 'mismatch_token', error_description: 'The token does not match' }),
+      'This link is not valid. Please ask for a new one.',
+    ],
+    [
+      'opened too late',
+      refusal(401, { error: 'token_expired', error_description: 'The token has expired' }),
+      'This link has expired. Please ask for a new one.',
+    ],
+    ['opened without a connection', refusal(), 'Signing in did not work. Please try again.'],
+  ])('says when a confirmation link %s does not sign in', async (_, failure, text) => {
+    const session = new FakeSignInSession({
+      runtimeType: 'userNotConfirmed',
+      username: 'eve@example.com',
+    });
+    const authentication = new FakeSignInAuthentication();
+    authentication.failWith = failure;
+    const { links, update, dialogs } = await showWithLinks(session, authentication);
+    await update(() => links.links.next(confirmationLink));
+    expect(screen.getByTestId('confirmation_link_failed_text')).toHaveTextContent(text);
+    expect(dialogs.openRoutes).toHaveLength(1);
+    await update(() => fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton')));
+    expect(dialogs.openRoutes).toHaveLength(0);
+    expect(screen.getByTestId('send_email_text')).toBeTruthy();
   });
 
   it('claims no e-mail sent to a user it was not told', async () => {
@@ -146,6 +215,27 @@ describe('PinVerificationView', () => {
     expect(enabled()).toBe(false);
     fireEvent.changeText(screen.getByTestId('pinInput'), '12345');
     expect(enabled()).toBe(true);
+  });
+
+  // The server's words are English whatever the wearer reads; the app words this refusal itself.
+  it.each([
+    ['en_US', 'This PIN has expired. Please ask for a new one.'],
+    ['es_ES', 'Este PIN ha caducado. Solicita uno nuevo.'],
+    ['pt_BR', 'Este PIN expirou. Solicite um novo.'],
+  ])('in %s tells an expired PIN in its own words', async (language, text) => {
+    await act(async () => void (await englishTranslations.changeLanguage(language)));
+    try {
+      const { authentication, update } = await setUp();
+      authentication.failWith = authenticationFailure('pin_expired', 'The PIN has expired');
+      fireEvent.changeText(screen.getByTestId('pinInput'), '1234');
+      await update(() => fireEvent.press(screen.getByTestId(submit)));
+      expect(screen.getByTestId('invalid_pin_text')).toHaveTextContent(text);
+      // Still a refusal of this PIN: the same one is not sent again.
+      await update(() => fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton')));
+      expect(enabled()).toBe(false);
+    } finally {
+      await act(async () => void (await englishTranslations.changeLanguage('en_US')));
+    }
   });
 
   it('takes its refusal away with the screen', async () => {

@@ -15,6 +15,7 @@ export {
   PinVerificationCubit,
   PinVerificationState,
 } from './pin_verification/cubit/pin_verification_cubit';
+export { useConfirmationLinkFailureDialog } from './email_verification/view/confirmation_link_failure_dialog';
 export {
   EmailVerificationView,
   EmailVerificationViewMobile,

@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { PasswordRecoveryTriggerFrom, SessionEvent } from '@tq/session';
 import { SplashView } from '@tq/splash';
 import { GoRouterRefreshStreams } from '@tq/tq_app';
+import { useConfirmationLinkFailureDialog } from '@tq/tq_confirm_user';
 import { useTQTheme, useTqNavigator } from '@tq/tq_ui_kit';
 
 import { appRedirect, type RedirectDecision } from '../common/navigation/app_router/app_redirect';
@@ -44,6 +45,9 @@ export function NuvraOneView(props: {
   const requested = useRef<string | undefined>(undefined);
   const dialogs = useTqNavigator();
   const observers = useMemo(() => routerObservers(composition), [composition]);
+  // A confirmation link may start the app on the welcome screen as well as reach the
+  // confirm-your-e-mail screen: its failure is told over whichever screen shows.
+  useConfirmationLinkFailureDialog(composition.emailVerificationCubit());
 
   useLayoutEffect(() => {
     if (decision.kind === 'go') {

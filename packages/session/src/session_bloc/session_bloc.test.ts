@@ -937,6 +937,35 @@ describe('SessionBloc', () => {
       },
     );
 
+    // The sign-in with a password just changed (or reset) that does not go through ends on the
+    // welcome screen, which must say that signing in did not work; a sign-in that moves on to
+    // the confirmation or the terms says nothing there.
+    it.each<[string, unknown, number]>([
+      ['gets no answer', noAnswer(), 1],
+      ['meets the server failing', refusal(503), 1],
+      ['is refused', refusal(401, 'Bearer error="invalid_grant"'), 1],
+      ['is answered without tokens', AuthenticationRepositoryException.tokensMissing(), 1],
+      ['finds the account unconfirmed', refusal(401, 'Bearer error="account_not_confirmed"'), 0],
+      ['finds the terms not accepted', refusal(401, 'Bearer error="missing_accept_terms"'), 0],
+    ])(
+      'a password sign-in that %s tells the sign-in screen so %i time(s)',
+      async (_, failure, told) => {
+        const t = setUp();
+        await t.enter([]);
+        let notices = 0;
+        t.session.signInFailures.subscribe(() => notices++);
+        t.authentication.signInFailure = failure;
+        t.session.add(
+          SessionEvent.signInWithEmailAndPassword({
+            username: 'ada',
+            password: 'New-Harbour-2027',
+          }),
+        );
+        await settle();
+        expect(notices).toBe(told);
+      },
+    );
+
     // A new account's terms are accepted, and the sign-in that follows them cannot go on for want
     // of the server: the terms screen stays, and its next press signs in again.
     const unconfirmed = () =>

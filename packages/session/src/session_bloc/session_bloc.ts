@@ -84,8 +84,9 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
   private readonly subscriptions = new StreamSubscriptions();
   private readonly signInFailed = new Subject<void>();
   /**
-   * One notice each time a sign-in (single sign-on, or the first after an activation) ends back
-   * on the sign-in screens because the user could not be fetched, for that screen to say so.
+   * One notice each time a sign-in ends back on the sign-in screens without the user, for that
+   * screen to say so: single sign-on or the first sign-in after an activation whose user could
+   * not be fetched, or a password sign-in (after a password change) that did not go through.
    */
   readonly signInFailures: Observable<void> = this.signInFailed.asObservable();
   private readonly termsSignInFailed = new Subject<void>();
@@ -554,6 +555,7 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
       // screens follow the session back to unauthenticated.
       if (error instanceof AuthenticationRepositoryException) {
         emit(SessionState.unauthenticated());
+        this.signInFailed.next();
         return;
       }
       if (!(error instanceof HttpError)) return;
@@ -582,7 +584,10 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
         this.termsSignInFailed.next();
         throw error;
       }
+      // Back on the sign-in screens, which say that signing in did not work: after a password
+      // change the wearer has just been told the new password was saved.
       emit(SessionState.unauthenticated());
+      this.signInFailed.next();
       throw error;
     }
   }

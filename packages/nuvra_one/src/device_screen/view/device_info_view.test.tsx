@@ -397,6 +397,19 @@ describe('outside source and no device', () => {
   });
 
   it.each([
+    ['fails', IntegrationStatus.Failure, [t('action_failed_try_again')]],
+    ['succeeds', IntegrationStatus.Unpaired, []],
+  ])('an outside-source unpair that %s is told so', async (_, outcome, told) => {
+    const { integration } = await show({ lists: { unSyncablePairedUsers: [fitbitUser()] } });
+    integration.unpairIntegration.mockImplementationOnce(async () => {
+      integration.set({ status: IntegrationStatus.Loading });
+      integration.set({ status: outcome });
+    });
+    await press('unpairIntegrationButton');
+    expect(snackBars).toEqual(told);
+  });
+
+  it.each([
     ['Manual', 'you_have_chosen_manual_sleep', 'connect_a_device'],
     ['none', 'not_completed_device_setup', 'complete_device_setup'],
   ])('a %s wearer sees %s with a link to the device choice', async (type, title, link) => {

@@ -182,6 +182,11 @@ export function DeviceInfoViewMobile(): ReactNode {
     } finally {
       unpairingSource.current = false;
     }
+    // A refused or unanswered unpair only brings the button back: the source is still linked,
+    // and the wearer is told so rather than left to guess.
+    if (integrationCubit.state.status === IntegrationStatus.Failure) {
+      TQSnackBar.showSnackBar(t('action_failed_try_again'));
+    }
   };
 
   const locate = () => {

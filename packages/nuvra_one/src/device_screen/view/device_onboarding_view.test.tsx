@@ -298,14 +298,18 @@ describe('manual sleep', () => {
     expect(services.navigation.goNamed).toHaveBeenCalledWith('devices', { myAccountExpanded: '0' });
   });
 
-  it.each<[string, Setup]>([
-    ['a refusal', { manualStatus: 422 }],
-    ['no signed-in user', { manualStatus: undefined }],
-    ['offline', { online: false }],
-  ])('%s reports the failure and changes nothing', async (_, setup) => {
+  // Only a choice that got no answer is put down to the connection: one the server refused or
+  // failed on was heard, and asking again is all the wearer can do.
+  it.each<[string, Setup, string]>([
+    ['a refusal', { manualStatus: 422 }, 'action_failed_try_again'],
+    ['the server failing', { manualStatus: 500 }, 'action_failed_try_again'],
+    ['no answer', { manualStatus: -1 }, 'action_failed'],
+    ['no signed-in user', { manualStatus: undefined }, 'action_failed'],
+    ['offline', { online: false }, 'action_failed'],
+  ])('%s reports the failure and changes nothing', async (_, setup, told) => {
     const { home, services } = await show(setup);
     await confirmManual();
-    expect(snackBars).toEqual([t('action_failed')]);
+    expect(snackBars).toEqual([t(told)]);
     expect(home.state.onboardingScreen).toBe('deviceOnboarding');
     expect(services.navigation.go).not.toHaveBeenCalled();
   });

@@ -148,7 +148,10 @@ export function DeviceOnboardingViewMobile(): ReactNode {
     }
     const status = await users.setSelfToManualSleepTracking();
     if (status !== manualTrackingSet) {
-      TQSnackBar.showSnackBar(t('action_failed'));
+      // A status the server answered with says it heard the choice: the connection is not what
+      // failed, and the wearer is not sent to check it.
+      const answered = status !== undefined && status >= 100;
+      TQSnackBar.showSnackBar(t(answered ? 'action_failed_try_again' : 'action_failed'));
       return false;
     }
     if (!isMounted()) return true;

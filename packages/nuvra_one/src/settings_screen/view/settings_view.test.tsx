@@ -230,6 +230,24 @@ describe('SettingsView', () => {
     },
   );
 
+  it.each([
+    ['fails', 'submissionFailure', [t('unknown_user_repository_description')]],
+    ['succeeds', 'submissionSuccess', []],
+  ])('a change of the time format whose save %s is told so', async (_, status, told) => {
+    const { stats } = await show({ timeFormat: TimeFormatUI.t12Hour });
+    stats.onTimeFormatChanged.mockImplementationOnce(async () =>
+      stats.set({
+        ...stats.state,
+        status,
+        errorMessage: 'unknown_user_repository_description',
+        errorMessageDescription: 'An unknown UserRepository exception occurred.',
+      }),
+    );
+    press('timeFormatSection');
+    await act(async () => press('timeFormat24Button'));
+    expect(snackBars).toEqual(told);
+  });
+
   it.each<[TimeFormatUI, string, string]>([
     [TimeFormatUI.t24Hour, 'time_format_24', 'time_format_12'],
     [TimeFormatUI.t12Hour, 'time_format_12', 'time_format_24'],

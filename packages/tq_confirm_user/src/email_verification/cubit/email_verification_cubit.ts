@@ -4,6 +4,7 @@ import { streamSubscriptions } from '@tq/stream_helpers';
 import { type AppLinkCubit, LinkType } from '@tq/tq_app_links';
 import { Cubit, field, union, type UnionValue } from '@tq/tq_bloc';
 import type { FormStatus } from '@tq/tq_form_inputs';
+import { HttpError } from '@tq/tq_http';
 import { TqLogger } from '@tq/tq_logger';
 import {
   isAuthenticationFailure,
@@ -31,6 +32,21 @@ type AppLinks = Pick<AppLinkCubit, 'state' | 'stream' | 'cleanAppLink'>;
  * (one that any page or app can open) must not replace.
  */
 const openToConfirmation = new Set(['loading', 'unauthenticated', 'signedOut', 'userNotConfirmed']);
+
+/**
+ * The server's refusals of a confirmation link that the app words itself (each code is its
+ * translation key): every e-mail asked for brings a new link, so the link of an earlier one no
+ * longer matches, and a link lasts only a while.
+ */
+const linkRefusals: ReadonlySet<string> = new Set(['mismatch_token', 'token_expired']);
+
+/** What the wearer is told of a failed link sign-in, as a translation key. */
+export function linkFailureText(state: EmailVerificationState): string {
+  const { errorMessage } = state;
+  return errorMessage !== null && linkRefusals.has(errorMessage)
+    ? errorMessage
+    : 'unknown_authentication_repository_exception';
+}
 
 /**
  * Signs a new account in with the token of the confirmation link the e-mail brought, unless a
@@ -93,11 +109,12 @@ export class EmailVerificationCubit extends streamSubscriptions(Cubit)<EmailVeri
         this.emit(this.state.copyWith({ status: 'submissionFailure', errorMessage: error.error }));
       } else {
         this.logger.e(String(error));
+        const refusal = linkRefusalOf(error);
         this.emit(
           this.state.copyWith({
             status: 'submissionFailure',
-            errorMessage: 'Unknown error',
-            errorMessageDescription: 'unknown_error',
+            errorMessage: refusal ?? 'Unknown error',
+            errorMessageDescription: refusal ?? 'unknown_error',
           }),
         );
       }
@@ -114,6 +131,14 @@ export class EmailVerificationCubit extends streamSubscriptions(Cubit)<EmailVeri
       { defaultValue: this.session.state },
     );
   }
+}
+
+/** The code of the server's refusal of the link's token, when the app words it itself. */
+function linkRefusalOf(error: unknown): string | undefined {
+  const body: unknown = error instanceof HttpError ? error.response?.data : undefined;
+  const code =
+    typeof body === 'object' && body !== null ? (body as { error?: unknown }).error : undefined;
+  return typeof code === 'string' && linkRefusals.has(code) ? code : undefined;
 }
 
 class IncompleteLinkError extends Error {

@@ -16,6 +16,13 @@ export type EmailVerificationPinValidationError = 'empty';
 export const somethingWentWrong = 'something_went_wrong';
 
 /**
+ * The codes of a refused PIN sign-in that the app words itself (each is its translation key):
+ * the server's description is English whatever language the wearer reads. A PIN that does not
+ * match keeps the server's words, as the app's text for that code speaks of the e-mail's link.
+ */
+const ownWordedRefusals: ReadonlySet<string> = new Set(['pin_expired']);
+
+/**
  * Whether a failure's message is the server's refusal of the PIN. The general messages (no
  * answer, or an answer without the server's description) say nothing of the PIN, which may be
  * right and may be sent again.
@@ -89,9 +96,10 @@ export class PinVerificationCubit extends streamSubscriptions(Cubit)<PinVerifica
       this.logger.e(String(error), { ex: error });
       // Without the server's answer (no connection, no settings) the user is told so with the
       // general message rather than left looking at a spinner.
-      const errorMessage = isAuthenticationFailure(error)
-        ? error.errorDescription
-        : somethingWentWrong;
+      let errorMessage = somethingWentWrong;
+      if (isAuthenticationFailure(error)) {
+        errorMessage = ownWordedRefusals.has(error.error) ? error.error : error.errorDescription;
+      }
       this.emit(this.state.copyWith({ status: 'submissionFailure', errorMessage }));
     }
   }

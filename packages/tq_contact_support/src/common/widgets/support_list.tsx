@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, List } from 'react-native-paper';
+import { Divider, List, Text } from 'react-native-paper';
 import { filter, take } from 'rxjs';
 
 import { streamWithInitial } from '@tq/stream_helpers';
@@ -31,6 +31,8 @@ export function SupportListScreen(props: {
   readonly title: string;
   readonly testID: string;
   readonly loading: boolean;
+  /** Shown above the tiles while the list could not be read. */
+  readonly failedText?: string;
   readonly tiles: readonly SupportTile[];
   readonly lastTile: SupportTile;
   readonly onRefresh: () => void;
@@ -60,6 +62,19 @@ export function SupportListScreen(props: {
       >
         {props.loading ? (
           <ActivityIndicator testID="listProgress" size="small" style={styles.progress} />
+        ) : null}
+        {props.failedText ? (
+          <Text
+            testID="listFailed"
+            accessibilityLiveRegion="polite"
+            style={[
+              theme.textTheme.bodyMedium,
+              styles.failed,
+              { color: theme.colorScheme.onBackground },
+            ]}
+          >
+            {props.failedText}
+          </Text>
         ) : null}
         {tiles.map((tile, i) => (
           <View key={`${i}:${tile.testID}`}>
@@ -127,5 +142,6 @@ export function useLanguageCode(): string {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   progress: { alignSelf: 'center', margin: 16 },
+  failed: { margin: 16 },
   bold: { fontWeight: 'bold' },
 });

@@ -72,16 +72,25 @@ describe('HelpView', () => {
     }
   });
 
-  it('a failed read leaves only the way to support', async () => {
+  it('a failed read says so and leaves only the way to support, until a read brings them', async () => {
     const shown = await renderSupportScreen(<HelpView />);
     shown.articles.answer = articles;
     await shown.update(() => shown.help.fetchHelpArticles());
     expect(tileIds()).toHaveLength(3);
+    expect(screen.queryByTestId('listFailed')).toBeNull();
     shown.articles.answer = new Error('offline');
     await shown.update(() => shown.help.fetchHelpArticles());
     expect(tileIds()).toEqual(['contactSupportTile']);
+    // Without it an empty help centre reads as one that has no articles.
+    expect(screen.getByTestId('listFailed')).toHaveTextContent(
+      'The help articles could not be loaded. Please try again.',
+    );
     fireEvent.press(screen.getByTestId('contactSupportTile'));
     expect(shown.navigation.goNamed).toHaveBeenCalledWith('reasons', { myAccountExpanded: '0' });
+    shown.articles.answer = articles;
+    await shown.update(() => shown.help.fetchHelpArticles());
+    expect(screen.queryByTestId('listFailed')).toBeNull();
+    expect(tileIds()).toHaveLength(3);
   });
 
   it('refreshes only while online, saying so before the read ends', async () => {

@@ -59,6 +59,11 @@ export function HelpViewMobile(): ReactNode {
       title={t('help')}
       testID="helpList"
       loading={help.runtimeType === 'loading'}
+      failedText={
+        help.runtimeType === 'error'
+          ? t('could_not_fetch_articles_repository_exception')
+          : undefined
+      }
       tiles={tiles}
       lastTile={{
         testID: 'contactSupportTile',
