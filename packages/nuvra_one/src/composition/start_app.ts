@@ -43,7 +43,11 @@ export async function startApp(platform: AppPlatform): Promise<AppComposition> {
     preload(() => import('@tq/tq_api_v3'));
     composition.laterNow();
   } else {
-    composition.onLater(() => preload(apiV2));
+    // The welcome's next screens (signing up, a password reset) load after it as well.
+    composition.onLater(() => {
+      preload(apiV2);
+      preload(() => loadScreen('LocationAccessCodeView'));
+    });
   }
   return composition;
 }

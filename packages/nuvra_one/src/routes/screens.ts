@@ -1,18 +1,24 @@
 import type * as HomeScreens from './home_screens';
 import type * as OtherScreens from './other_screens';
 import type * as SignInScreens from './sign_in_screens';
+import type * as WelcomeScreen from './welcome_screen';
 
-type Screens = typeof SignInScreens & typeof HomeScreens & typeof OtherScreens;
+type Screens = typeof WelcomeScreen &
+  typeof SignInScreens &
+  typeof HomeScreens &
+  typeof OtherScreens;
 export type ScreenName = keyof Screens;
 export type ScreenOf<N extends ScreenName> = Screens[N];
 
 /**
  * Where each screen a route shows is loaded from, by the name the route table gives it. The
- * screens come in three groups, each loaded when a route first shows one of them: the first
- * screen of a start waits for its own group only, and the rest of the app's screens load later.
+ * screens come in groups, each loaded when a route first shows one of them: the first screen of
+ * a start waits for its own group only, and the rest of the app's screens load later. The welcome
+ * screen, which a first start shows, is a group of its own, ahead of the other sign-in screens.
  * The home and other screens read the later part of the composition root and load with it.
  */
 const groups = {
+  welcome: () => import('./welcome_screen'),
   signIn: () => import('./sign_in_screens'),
   home: async () => (await import('../composition/later_composition')).homeScreens,
   other: async () => (await import('../composition/later_composition')).otherScreens,
@@ -31,7 +37,7 @@ const groupOf: Record<ScreenName, keyof typeof groups> = {
   NameView: 'signIn',
   PinVerificationView: 'signIn',
   TermsAndConditionsView: 'signIn',
-  WelcomeView: 'signIn',
+  WelcomeView: 'welcome',
   AddSleepView: 'home',
   EditSleepView: 'home',
   HomeView: 'home',
@@ -59,7 +65,7 @@ const groupOf: Record<ScreenName, keyof typeof groups> = {
 
 /** Whether the screen reads holders of the later part of the composition root. */
 export function readsLaterPart(name: ScreenName): boolean {
-  return groupOf[name] !== 'signIn';
+  return groupOf[name] === 'home' || groupOf[name] === 'other';
 }
 
 type GroupName = keyof typeof groups;

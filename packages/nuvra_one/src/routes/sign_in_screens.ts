@@ -1,4 +1,4 @@
-/** The screens of signing in and signing up, which a first start shows first. */
+/** The screens of signing in and signing up, which follow the welcome screen (./welcome_screen.ts). */
 export {
   CreateNewPasswordView,
   ForgotPasswordCheckEmailView,
@@ -11,6 +11,5 @@ export {
   EnvironmentsView,
   LocationAccessCodeView,
   NameView,
-  WelcomeView,
 } from '@tq/tq_sso';
 export { AcceptTermsView, TermsAndConditionsView } from '@tq/tq_terms_and_conditions';

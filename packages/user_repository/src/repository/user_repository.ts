@@ -41,16 +41,7 @@ import { type SmartTimeZoneModel } from '../models/smart_time_zone_model/smart_t
 import { ThirdPartyIntegrationRequest } from '../models/third_party_integration_request_model/third_party_integration_request_model';
 import { type UsageReminderAttributesModel } from '../models/usage_reminder_attributes_model/usage_reminder_attributes_model';
 import { writeDateTime } from '../models/value_model';
-import { toAuthedUserModel } from './authed_user_mapping';
-import { required, toDetailedUserModel } from './detailed_user_mapping';
-import {
-  toAlertWindows,
-  toSleepDailyData,
-  toSleepHourlyData,
-  toSleepPeriodsModel,
-  toSleepProjections,
-  toStillAwakeForecast,
-} from './sleep_mapping';
+import type * as AnswerMappings from './answer_mappings';
 import { parseErrorCode } from './status_codes';
 import { abortableBy, withRequestTimeLimit } from './time_limits';
 import { userRepositoryFailure } from './user_repository_failure';
@@ -58,6 +49,23 @@ import { userRepositoryFailure } from './user_repository_failure';
 /** The REST clients and their models load with the first call; the first screen needs none. */
 const apiV2 = () => import('@tq/tq_api_v2');
 const apiV3 = () => import('@tq/tq_api_v3');
+
+/**
+ * The mapping of the answers onto the app's models (with the models only it makes) loads with the
+ * first call too: each client getter starts it, so that it comes beside the request rather than
+ * after the answer. A load that failed is tried again by the next call.
+ */
+let mappingsLoading: Promise<typeof AnswerMappings> | undefined;
+function mappings(): Promise<typeof AnswerMappings> {
+  mappingsLoading ??= import('./answer_mappings').catch((error: unknown) => {
+    mappingsLoading = undefined;
+    throw error;
+  });
+  return mappingsLoading;
+}
+function preloadMappings(): void {
+  mappings().catch(() => undefined);
+}
 
 export interface UserRepositoryOptions {
   readonly dioClientRepository: DioClientRepository;
@@ -136,7 +144,7 @@ export class UserRepository {
         timedOut.permissions,
         bound,
       );
-      return toAuthedUserModel(info, user.data, permissions.data);
+      return (await mappings()).toAuthedUserModel(info, user.data, permissions.data);
     } catch (error) {
       logger.e(`unable to get user info ${String(error)}`);
       throw userRepositoryFailure(error);
@@ -153,7 +161,8 @@ export class UserRepository {
         timedOut.userById,
         bound,
       );
-      return response.data === undefined ? undefined : toDetailedUserModel(response.data);
+      if (response.data === undefined) return undefined;
+      return (await mappings()).toDetailedUserModel(response.data);
     } catch (error) {
       throw userRepositoryFailure(error);
     }
@@ -201,6 +210,7 @@ export class UserRepository {
         bound,
       );
       if (response.data === undefined) return [];
+      const { required, toSleepPeriodsModel } = await mappings();
       return required(response.data.data, 'sleep cards').map(toSleepPeriodsModel);
     } catch (error) {
       throw userRepositoryFailure(error);
@@ -216,7 +226,7 @@ export class UserRepository {
     try {
       const api = await this.getUsersApi();
       const response = await api.getUserSleepDailyData(userId, startDate, endDate);
-      return toSleepDailyData(response.data);
+      return (await mappings()).toSleepDailyData(response.data);
     } catch (error) {
       throw userRepositoryFailure(error);
     }
@@ -231,7 +241,7 @@ export class UserRepository {
     try {
       const api = await this.getUsersApi();
       const response = await api.getUserSleepHourlyData(userId, startTime, endTime);
-      return toSleepHourlyData(response.data);
+      return (await mappings()).toSleepHourlyData(response.data);
     } catch (error) {
       throw userRepositoryFailure(error);
     }
@@ -246,7 +256,7 @@ export class UserRepository {
     try {
       const api = await this.getMobileApiV3();
       const response = await api.getMobileRiskOverview(userId, windowStart, windowEnd);
-      return toSleepProjections(response.data);
+      return (await mappings()).toSleepProjections(response.data);
     } catch (error) {
       throw userRepositoryFailure(error);
     }
@@ -260,7 +270,7 @@ export class UserRepository {
     try {
       const api = await this.getMobileApiV3();
       const response = await api.getEstimatedAwakeScores(userId, useOngoingSleep);
-      return toStillAwakeForecast(response.data);
+      return (await mappings()).toStillAwakeForecast(response.data);
     } catch (error) {
       // A programming error is no failure of the call: it goes up as it is.
       if (!isException(error)) throw error;
@@ -278,7 +288,7 @@ export class UserRepository {
     try {
       const api = await this.getMobileApiV3();
       const response = await api.getMobileRiskOverview(userId, windowStart, windowEnd);
-      return toAlertWindows(response.data, DateTime.utc());
+      return (await mappings()).toAlertWindows(response.data, DateTime.utc());
     } catch (error) {
       throw userRepositoryFailure(error);
     }
@@ -456,36 +466,43 @@ export class UserRepository {
   }
 
   private async getUsersApi(bound?: AbortController): Promise<UsersApi> {
+    preloadMappings();
     const { TqApiV2 } = await apiV2();
     return new TqApiV2(await this.client(bound)).getUsersApi();
   }
 
   private async getScoringApi(bound?: AbortController): Promise<ScoringApi> {
+    preloadMappings();
     const { TqApiV2 } = await apiV2();
     return new TqApiV2(await this.client(bound)).getScoringApi();
   }
 
   private async getIntegrationsApi(): Promise<IntegrationsApi> {
+    preloadMappings();
     const { TqApiV2 } = await apiV2();
     return new TqApiV2(await this.client()).getIntegrationsApi();
   }
 
   private async getUsersApiV3(bound?: AbortController): Promise<UsersApiV3> {
+    preloadMappings();
     const { TqApiV3 } = await apiV3();
     return new TqApiV3(await this.client(bound)).getUsersApi();
   }
 
   private async getPermissionsApiV3(bound?: AbortController): Promise<PermissionsApi> {
+    preloadMappings();
     const { TqApiV3 } = await apiV3();
     return new TqApiV3(await this.client(bound)).getPermissionsApi();
   }
 
   private async getMobileApiV3(bound?: AbortController): Promise<MobileApi> {
+    preloadMappings();
     const { TqApiV3 } = await apiV3();
     return new TqApiV3(await this.client(bound)).getMobileApi();
   }
 
   private async getUserAnalyticsApiV3(bound?: AbortController): Promise<UserAnalyticsApi> {
+    preloadMappings();
     const { TqApiV3 } = await apiV3();
     return new TqApiV3(await this.client(bound)).getUserAnalyticsApi();
   }

@@ -11,6 +11,7 @@ import { SmartTimeZoneModel } from '..';
 
 import { parseErrorCode } from './status_codes';
 import { requestTimeLimitMs } from './time_limits';
+import type * as UserRepositoryModule from './user_repository';
 import { UserRepository } from './user_repository';
 import { UserRepositoryServerException } from './user_repository_failure';
 
@@ -304,5 +305,30 @@ describe('parseErrorCode', () => {
     ['', -1],
   ])('reads %p as %p', (text, code) => {
     expect(parseErrorCode(text)).toBe(code);
+  });
+});
+
+describe('loading', () => {
+  // Every start builds the repository before its first screen, which maps no answer: the
+  // mapping's code comes with the first call.
+  it('builds without the mapping of the answers, which the first call brings', async () => {
+    const loaded: string[] = [];
+    let isolated: typeof UserRepositoryModule | undefined;
+    jest.isolateModules(() => {
+      for (const mapping of [
+        './authed_user_mapping',
+        './detailed_user_mapping',
+        './sleep_mapping',
+      ]) {
+        jest.doMock(mapping, () => {
+          loaded.push(mapping);
+          return jest.requireActual(mapping);
+        });
+      }
+      isolated = jest.requireActual<typeof UserRepositoryModule>('./user_repository');
+    });
+    const built = new isolated!.UserRepository(await repositoryClients(server, { userId: 1 }));
+    expect(loaded).toEqual([]);
+    expect((await built.getUserbyId(1))?.wearableUserModel.user.id).toBe(1);
   });
 });
