@@ -439,6 +439,12 @@ describe('StillAwakePrompt', () => {
     expect(screen.queryByTestId('nuvrascore_source')).toBeNull();
   });
 
+  it('writes "still awake" in the colour made to read on its amber fill', async () => {
+    await show(hidden());
+    const label = screen.getByTestId('still_awake_button-text');
+    expect(StyleSheet.flatten(label.props.style).color).toBe(TQTheme.darkTheme.colors.onPrimary);
+  });
+
   it.each([
     ['still_awake_button', 'semanticDialogLabelRightButton', [[false]], 'you have been awake'],
     [

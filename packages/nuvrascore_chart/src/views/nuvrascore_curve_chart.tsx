@@ -334,7 +334,8 @@ export function StillAwakePrompt(props: { readonly dialogs?: TqDialogOpener }): 
       void cubit.getStillAwakeNuvraScores(justWokeUp);
   };
 
-  const label = theme.textTheme.titleMedium;
+  // The size and weight of a title; the colour is each button's own, to read on its fill.
+  const { color: _bodyColor, ...label } = theme.textTheme.titleMedium;
   return (
     <View testID="still_awake_prompt" style={styles.column}>
       <Icon source="eye-off" size={64} color={theme.colorScheme.onTertiary} />
