@@ -1,6 +1,7 @@
 import { startFakeServer } from './server';
 
-// Standalone run for `npm start` and manual poking: a fixed port unless FAKE_SERVER_PORT says otherwise.
+// Standalone run (`npm run fake-server`) for manual poking; `npm start` serves it with the web export
+// through scripts/serve_stack.ts. A fixed port unless FAKE_SERVER_PORT says otherwise.
 const port = Number(process.env.FAKE_SERVER_PORT ?? 8787);
 
 startFakeServer({ port })
