@@ -88,7 +88,7 @@ async function show(setup: Setup = {}) {
       [ThirdPartyIntegrationCubit, integration],
     ],
   });
-  return { ...rendered, services, band, integration, users, leave };
+  return { ...rendered, services, band, integration, users, userManager, leave };
 }
 
 /** The screen over the app's own users manager; `draws` counts the screen's commits. */
@@ -236,6 +236,23 @@ describe('band wearer', () => {
     expect(services.pairingJobManager.queueUnpairDevice).toHaveBeenCalledWith(null, 7, {
       forced: true,
     });
+  });
+
+  it('a band back in reach while its force-unpair question is open closes the question', async () => {
+    const { services, navigator, userManager, band } = await show({ inReach: false });
+    await press('unpairButton');
+    await act(async () =>
+      userManager.set({
+        ...userManager.state,
+        syncableUsers: [new SyncableUser(bandUser, band)],
+        unavailableUsers: [],
+      }),
+    );
+    // Forced, the band's last records would not go up first.
+    expect(navigator.openRoutes).toHaveLength(0);
+    expect(services.pairingJobManager.queueUnpairDevice).not.toHaveBeenCalled();
+    await press('unpairButton');
+    expect(screen.getByText(t('are_you_sure_you_want_to_unpair'))).toBeTruthy();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { type DateTime } from 'luxon';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
@@ -93,6 +93,13 @@ export function DeviceInfoViewMobile(): ReactNode {
   // Set while the unpair question is open, so that a second press does not stack another one,
   // and for good once a job is queued and the screen is on its way home.
   const busy = useRef(false);
+  // Set while the question of a band out of reach is open: once the band is back in reach its
+  // forced unpairing would leave the band's last records behind, so the question goes and the
+  // next press asks to unpair the band in reach, which syncs it first.
+  const askedOutOfReach = useRef(false);
+  useEffect(() => {
+    if (inReach && askedOutOfReach.current) dialogs.closeAll();
+  }, [inReach, dialogs]);
 
   const unpairBand = async () => {
     if (busy.current) return;
@@ -118,6 +125,7 @@ export function DeviceInfoViewMobile(): ReactNode {
     }
     const inReach = inReachTarget !== undefined;
     busy.current = true;
+    askedOutOfReach.current = !inReach;
     const answer = await TqDialogs.cancelConfirmDialog(dialogs, {
       content: (
         <TqDialogText>
@@ -132,6 +140,7 @@ export function DeviceInfoViewMobile(): ReactNode {
       rightButtonText: t(inReach ? 'unpair' : 'force_unpair').toUpperCase(),
       rightButtonColor: inReach ? theme.colorScheme.error : undefined,
     });
+    askedOutOfReach.current = false;
     if (answer !== TqDialogAction.confirm || !isMounted()) {
       busy.current = false;
       return;

@@ -56,11 +56,35 @@ describe('SleepConfirmationListener', () => {
     await act(async () => cubit.nextQuestion(0));
     expect(navigator.openRoutes).toHaveLength(1);
     expect(screen.getByText('And at 4 pm?')).toBeTruthy();
+  });
 
-    await act(async () =>
-      users.next({ runtimeType: 'success', selfEscalationFeedback: feedback() }),
+  it('keeps one dialog for the questionnaire in force and closes it once no prompt is left', async () => {
+    const users = new Subject<UserStateView>();
+    const cubit = new SelfEscalationCubit({
+      userCubit: { stream: users },
+      wearableRepository: { updateSession: jest.fn(async () => 201) },
+    });
+    cubit.init();
+    const { navigator } = await renderInApp(
+      <SleepConfirmationListener cubit={cubit} uses24HourClock={() => true}>
+        <Text>home</Text>
+      </SleepConfirmationListener>,
     );
+    const prompts = (...texts: string[]) =>
+      act(async () =>
+        users.next({ runtimeType: 'success', selfEscalationFeedback: feedback(...texts) }),
+      );
+
+    await prompts('Did you sleep at 2 pm?');
+    // The wearer comes back to the app and the server asks about one more sleep.
+    await prompts('Did you sleep at 2 pm?', 'And at 4 pm?');
     expect(navigator.openRoutes).toHaveLength(1);
+    expect(screen.getByTestId('prompt_counter')).toHaveTextContent('Question 1 of 2');
+
+    // Answered on the server meanwhile: nothing is left to confirm.
+    await prompts();
+    expect(navigator.openRoutes).toHaveLength(0);
+    expect(screen.queryByText('Confirm your sleep:')).toBeNull();
   });
 
   it('takes its dialog away with the home screen, as when a session end sends the wearer to sign in', async () => {

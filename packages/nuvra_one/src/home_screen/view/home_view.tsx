@@ -53,6 +53,8 @@ export function HomeView(): ReactNode {
  * prompt, its sleep's graph and the answer form, which closes the dialog after the last answer.
  * The dialog belongs to the home screen and goes with it: a session end that sends the wearer to
  * sign in does not leave the questions over the sign-in screen, for whoever signs in next.
+ * One dialog at a time: it follows the questionnaire in force, so new prompts while it is open
+ * are asked in it, and it closes once no prompt is left (answered elsewhere meanwhile).
  */
 export function SleepConfirmationListener(props: {
   readonly cubit: SelfEscalationCubit;
@@ -71,8 +73,13 @@ export function SleepConfirmationListener(props: {
       .pipe(startWith(props.cubit.state), pairwise())
       .subscribe(([previous, next]) => {
         const model = next.selfEscalationFeedbackModel;
-        if (valueEquals(previous.selfEscalationFeedbackModel, model)) return;
-        if (model.feedback.length === 0 || !mounted) return;
+        if (valueEquals(previous.selfEscalationFeedbackModel, model) || !mounted) return;
+        if (model.feedback.length === 0) {
+          for (const route of [...opened]) dialogs?.remove(route);
+          return;
+        }
+        const stillOpen = dialogs?.openRoutes ?? [];
+        if ([...opened].some((route) => stillOpen.includes(route))) return;
         const { t: text, navigator: stack, props: current } = latest.current;
         dialogs = stack;
         const closed = TqDialogs.cancelConfirmDialog(stack, {

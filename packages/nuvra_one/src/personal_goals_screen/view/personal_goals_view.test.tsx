@@ -9,6 +9,7 @@ import { FakeUserCubit } from '../../settings_screen/testing/fake_user_cubit';
 import {
   fakeHome,
   fakeNetwork,
+  leavable,
   renderScreen,
   snackBars,
   t,
@@ -190,6 +191,17 @@ describe('PersonalGoalOptions', () => {
     await press('pickerWheelConfirmButton');
     expect(cubit.state.sleepGoalInput.minutes).toBe(240);
     expect(await screen.findByText('4h00m')).toBeTruthy();
+  });
+
+  it('the sleep picker open when the screen goes goes with it', async () => {
+    const { ui, leave } = leavable(<PersonalGoalsSettingsViewMobile />);
+    const { cubit, navigator } = await show(ui, { goals: { sleepGoal: 450 } });
+    await press('sleepGoalButton');
+    // The session ended: the sign-in screen replaces the settings.
+    await leave();
+    expect(navigator.openRoutes).toHaveLength(0);
+    expect(screen.queryByTestId('pickerWheelConfirmButton')).toBeNull();
+    expect(cubit.state.sleepGoalInput.minutes).toBe(450);
   });
 
   it('in Spanish groups with "." and reads such a text back', async () => {

@@ -5,7 +5,13 @@ import { Text } from 'react-native-paper';
 
 import { NuvraOneHelpers } from '@tq/time_helpers';
 import { useHolder, useHolderState } from '@tq/tq_bloc';
-import { Button, type TqNavigator, TQSnackBar, useTqNavigator, useTQTheme } from '@tq/tq_ui_kit';
+import {
+  Button,
+  type TqDialogOpener,
+  TQSnackBar,
+  useScreenDialogs,
+  useTQTheme,
+} from '@tq/tq_ui_kit';
 
 import { numberColumn, showPickerWheel } from '../../personal_stats_screen/widgets/picker_wheel';
 import { useIsOnline } from '../../settings_screen/view/screen_services';
@@ -31,7 +37,9 @@ export function PersonalGoalOptions(): ReactNode {
   // Read here, not by the screen around the form: a keystroke draws the form again, not the
   // screen's app bar and buttons.
   const state = useHolderState(cubit);
-  const navigator = useTqNavigator();
+  // The picker goes with the screen: a session end does not leave it over the sign-in screen,
+  // where a choice would still change the goals of the wearer who left.
+  const navigator = useScreenDialogs();
   const isOnline = useIsOnline();
   const { width, height } = useWindowDimensions();
   const language = i18n.language;
@@ -116,7 +124,7 @@ function heldGoal(
 
 /** What the sleep picker needs from the screen that opens it. */
 export interface SleepQuantityPickerContext {
-  readonly navigator: TqNavigator;
+  readonly navigator: TqDialogOpener;
   readonly personalGoalsCubit: Pick<PersonalGoalsCubit, 'state' | 'sleepGoalChange'>;
   readonly t: (key: string) => string;
   /** The window's height: the sheet takes a quarter of it. */

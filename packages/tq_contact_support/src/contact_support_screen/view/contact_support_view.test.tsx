@@ -187,6 +187,27 @@ describe('ContactSupportView', () => {
     expect(shown.snackBars).toEqual([]);
   });
 
+  it('a send that waited for an upload the server asked for is told alone, not over its success', async () => {
+    const { upload, control } = deferredUpload();
+    const shown = await showForm(upload);
+    await shown.update(() => void shown.support.contactSupportFormSubmitted({ auto: true }));
+    await waitFor(() => expect(shown.upload).toHaveBeenCalledTimes(1));
+    // The wearer taps beside the progress and sends her message, which waits for that upload.
+    await shown.update(() => fireEvent.press(screen.getByTestId('tq_dialog-backdrop')));
+    await shown.update(() =>
+      fireEvent.press(screen.getByTestId('ContactSupportView_elevatedButton')),
+    );
+    await shown.update(() => control.succeed());
+    await waitFor(() => expect(shown.upload).toHaveBeenCalledTimes(2));
+    await shown.update(() => control.fail(new Error('refused')));
+    expect(shown.dialogs.openRoutes).toHaveLength(1);
+    expect(message()).toHaveTextContent(shown.t('problem_contacting_support'));
+    await shown.update(() => fireEvent.press(dialogButton()));
+    // Her message did not go out: no success is left to tell her otherwise.
+    expect(shown.dialogs.openRoutes).toHaveLength(0);
+    expect(screen.queryByText(shown.t('support_team_notified'))).toBeNull();
+  });
+
   it('an upload the server asked for shows the same dialogs, closing only its own progress', async () => {
     const { upload, control } = deferredUpload();
     const shown = await showForm(upload);

@@ -140,8 +140,22 @@ function useSubmissionDialogs(support: ContactSupportCubit): () => void {
       if (progress) dialogs.navigator.remove(progress, 'dialog');
       progress = undefined;
     };
+    // The outcome told last: a send that starts after it (one that waited for an upload the
+    // server asked for) takes it away, so that it does not stay below the send's own outcome.
+    let outcome: TqDialogRoute | undefined;
+    const closeOutcome = () => {
+      if (outcome) dialogs.navigator.remove(outcome);
+      outcome = undefined;
+    };
+    const showOutcome = (options: Parameters<typeof showMessageDialog>[1]) => {
+      closeOutcome();
+      const closed = showMessageDialog(dialogs, options);
+      outcome = dialogs.openRoutes.at(-1);
+      return closed;
+    };
     const openProgress = () => {
       if (progress && dialogs.openRoutes.includes(progress)) return;
+      closeOutcome();
       void showMessageDialog(dialogs, {
         message: latest.current.t('contacting_support'),
         progress: true,
@@ -167,7 +181,7 @@ function useSubmissionDialogs(support: ContactSupportCubit): () => void {
           return;
         case 'submissionSuccess':
           closeProgress();
-          void showMessageDialog(dialogs, {
+          void showOutcome({
             title: tr('success'),
             message: tr('support_team_notified'),
             buttonText: tr('done'),
@@ -175,7 +189,7 @@ function useSubmissionDialogs(support: ContactSupportCubit): () => void {
           return;
         case 'submissionFailure':
           closeProgress();
-          void showMessageDialog(dialogs, {
+          void showOutcome({
             message: tr('problem_contacting_support'),
             buttonText: tr('ok'),
           }).then(afterConfirm(true));
