@@ -140,6 +140,33 @@ describe('UserCubit', () => {
     expect(t.logged[0]).toMatch(/^E fetchRiskData: RiskAlertRepositoryException/);
   });
 
+  it('asks for the risk data while the details are on their way, not a round trip after', async () => {
+    const t = setUp({ session: signedIn() });
+    const details = (await userRepository.getUserbyId(1))!;
+    let answer!: (d: DetailedUserModel) => void;
+    t.users.getUserbyId.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const fetching = t.cubit.getExtendedUserInformation();
+    await settle();
+    expect(t.risks.getRiskAlerts).toHaveBeenCalledTimes(1);
+    answer(details);
+    await fetching;
+    expect((t.cubit.state as { nuvraScores?: unknown[] }).nuvraScores?.length).toBeGreaterThan(0);
+  });
+
+  it('fails a fetch whose details failed while its risk data was on its way, and nothing else', async () => {
+    const t = setUp({ session: signedIn() });
+    let refuse!: (error: unknown) => void;
+    t.users.getUserbyId.mockReturnValueOnce(new Promise((_, reject) => (refuse = reject)));
+    t.risks.getRiskAlerts.mockRejectedValueOnce(new Error('not a repository failure'));
+    const fetching = t.cubit.getExtendedUserInformation();
+    await settle();
+    refuse(new UserRepositoryException('Request Timeout', 'request_timeout'));
+    await fetching;
+    expect(t.cubit.state).toEqual(
+      UserState.failure({ message: 'Request Timeout', messageCode: 'request_timeout' }),
+    );
+  });
+
   it('turns a failed fetch into the failure with the repository message and code', async () => {
     const t = setUp({ session: signedIn() });
     t.users.getUserbyId.mockRejectedValueOnce(

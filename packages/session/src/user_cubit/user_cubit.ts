@@ -150,12 +150,16 @@ export class UserCubit extends Cubit<UserState> {
       this.emit(UserState.failure({ message: 'User ID is null', messageCode: 'user_id_null' }));
       return;
     }
+    // The risk data needs only the id: asked for beside the details, not a round trip after.
+    const riskFetch = this.fetchRiskData();
+    // Not awaited when the details fail: its own failure is then no failure of this fetch.
+    riskFetch.catch(() => undefined);
     try {
       const details = await this.options.userRepository.getUserbyId(userId);
       // An answer without a body (a proxy's empty 200 or a 204) holds no profile: shown as a
       // success it would blank the goals and fill the statistics form with stand-in values.
       if (details === undefined) throw new UserRepositoryException();
-      const risk = await this.fetchRiskData();
+      const risk = await riskFetch;
       // The user's details are not shown once their session has ended, nor over a newer answer.
       if (!ticket.isCurrent() || !this.fetches.show(fetch)) return;
       this.emit(successOf(details, risk).copyWith(this.savedAfter(savesBefore)));
