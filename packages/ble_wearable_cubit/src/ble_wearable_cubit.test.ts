@@ -47,6 +47,7 @@ function setUp(
     stored?: string;
     held?: BehaviorSubject<ReadonlySet<string>>;
     failed?: Subject<string>;
+    leaves?: Subject<void>;
   } = {},
 ) {
   const advertisements = stateHolder<BleAdvertisementState>(BleAdvertisementState.initial());
@@ -85,6 +86,7 @@ function setUp(
     storage,
     heldBands: options.held,
     failedBandJobs: options.failed,
+    appLeaves: options.leaves,
   });
   return { advertisements, cubit, calls, repository, storage };
 }
@@ -408,5 +410,100 @@ describe('BleWearableCubit', () => {
     expect(setUp({ stored: '{"runtimeType":"loading"}' }).cubit.state).toBe(
       BleWearableState.initial(),
     );
+  });
+
+  describe('storing the known bands', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const tick = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
+    const window = (battery: number, rssi: number, fiveId = 'd5') =>
+      ads(
+        new BleDevice(fiveId, battery, new AdvertisingSerial(FIVE.slice(4), 'nb5a'), rssi),
+        device('d6', HASHED.slice(4), 'nb6a'),
+      );
+    const storedFive = (storage: MemoryHydratedStorage) =>
+      (JSON.parse(storage.read('BleWearableCubit')!) as { wearables: Record<string, unknown> })
+        .wearables[FIVE] as { bleDevice: { battery: number; rssi: number } };
+    async function scanning(leaves?: Subject<void>) {
+      const run = setUp({ leaves });
+      const writes = jest.spyOn(run.storage, 'write');
+      run.advertisements.set(window(80, -60));
+      await tick();
+      expect(writes).toHaveBeenCalledTimes(1);
+      return { ...run, writes };
+    }
+
+    it('writes new readings at most once a minute, when the app leaves and at close, and a start before that has every band', async () => {
+      const leaves = new Subject<void>();
+      const { advertisements, cubit, storage, writes } = await scanning(leaves);
+      const synced = DateTime.fromISO('2026-12-21T08:00:00Z', { zone: 'utc' });
+      cubit.updateDodozUrur(FIVE, (band) => band!.copyWith({ latestActigraphySync: synced }));
+      expect(writes).toHaveBeenCalledTimes(2);
+      for (let i = 1; i <= 11; i++) {
+        advertisements.set(window(80 - i, -60 - i));
+        await tick(5_000);
+      }
+      expect(writes).toHaveBeenCalledTimes(2);
+
+      // A start now reads every band with what the server and the jobs said of it.
+      const restarted = setUp({ stored: storage.read('BleWearableCubit') });
+      expect(
+        bands(restarted.cubit.state).map((band) => String(band.copyWith({ bleDevice: null }))),
+      ).toEqual(bands(cubit.state).map((band) => String(band.copyWith({ bleDevice: null }))));
+      await restarted.cubit.close();
+
+      await tick(5_000);
+      expect(writes).toHaveBeenCalledTimes(3);
+      expect(storedFive(storage).bleDevice).toMatchObject({ battery: 69, rssi: -71 });
+
+      advertisements.set(window(60, -80));
+      await tick();
+      leaves.next();
+      expect(storedFive(storage).bleDevice).toMatchObject({ battery: 60, rssi: -80 });
+      advertisements.set(window(59, -81));
+      await tick();
+      await cubit.close();
+      expect(storedFive(storage).bleDevice).toMatchObject({ battery: 59, rssi: -81 });
+      expect(writes).toHaveBeenCalledTimes(5);
+      await tick(60_000);
+      expect(writes).toHaveBeenCalledTimes(5);
+    });
+
+    it.each<[string, (run: Awaited<ReturnType<typeof scanning>>) => void | Promise<void>]>([
+      [
+        'a job result',
+        ({ cubit }) =>
+          cubit.updateDodozUrur(FIVE, (band) => band!.copyWith({ firmwareVersion: '2025-01-01' })),
+      ],
+      [
+        'a band heard from another device',
+        ({ advertisements }) => advertisements.set(window(80, -60, 'd5b')),
+      ],
+      [
+        'a band not known before',
+        ({ advertisements, repository }) => {
+          repository.records = [...repository.records, record('NB5AZZZ', 'hz', 'NB5A')];
+          advertisements.set(ads(device('dz', 'ZZZ', 'nb5a')));
+        },
+      ],
+      [
+        'a failed look-up',
+        ({ advertisements, repository }) => {
+          repository.failure = new Error('offline');
+          advertisements.set(ads(device('dz', 'ZZZ', 'nb5a')));
+        },
+      ],
+    ])('writes %s at once', async (_name, change) => {
+      const run = await scanning();
+      run.advertisements.set(window(70, -70));
+      await tick();
+      await change(run);
+      await tick();
+      expect(run.writes).toHaveBeenCalledTimes(2);
+      expect(run.storage.read('BleWearableCubit')).toBe(
+        JSON.stringify(BleWearableState.toJson(run.cubit.state)),
+      );
+      await run.cubit.close();
+    });
   });
 });

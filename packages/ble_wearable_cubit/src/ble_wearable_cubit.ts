@@ -20,7 +20,7 @@ import {
   type WearableModel,
 } from '@tq/ble';
 import { StreamSubscriptions, streamWithInitial } from '@tq/stream_helpers';
-import { HydratedCubit, type HydratedStorage } from '@tq/tq_bloc';
+import { HydratedCubit, type HydratedStorage, valueEquals } from '@tq/tq_bloc';
 import { TqLogger } from '@tq/tq_logger';
 import { type WearableRepository, type WearablesModel } from '@tq/wearable_repository';
 
@@ -40,6 +40,13 @@ const advertisingBandsWindowMs = 200;
  */
 const keptAfterJobMs = 2 * bleTimeLimits.advertisementWindowMs + 2_500;
 
+/**
+ * How long a change of the bands' battery and signal readings alone may wait to be stored. Every
+ * advertisement window brings new ones, and a start takes each band's advertisement afresh, while
+ * the whole entry of a phone that has heard hundreds of bands is a large text to write.
+ */
+const readingsWriteWithinMs = 60_000;
+
 export interface BleWearableCubitOptions {
   readonly areasCubit: SelectedAreaView;
   readonly bleAdvertisementCubit: Pick<BleAdvertisementCubit, 'state' | 'stream'>;
@@ -51,6 +58,8 @@ export interface BleWearableCubitOptions {
   readonly heldBands?: Observable<ReadonlySet<string>>;
   /** The serial of each band whose job failed, told while the job still holds it. */
   readonly failedBandJobs?: Observable<string>;
+  /** Tells when the app leaves the foreground, where readings not yet stored are written. */
+  readonly appLeaves?: Observable<unknown>;
 }
 
 /**
@@ -80,7 +89,11 @@ export class BleWearableCubit extends HydratedCubit<BleWearableState> {
   private kept: { discoveredDeviceSerials: readonly string[]; wearables: BandMap } | undefined;
 
   constructor(options: BleWearableCubitOptions) {
-    super(BleWearableState.initial(), { storage: options.storage, codec: BleWearableState });
+    super(BleWearableState.initial(), {
+      storage: options.storage,
+      codec: BleWearableState,
+      laterWrites: { mayWait: readingsAloneChanged, withinMs: readingsWriteWithinMs },
+    });
     this.logger = options.logger ?? new TqLogger('BleWearableCubit');
     if (this.state.runtimeType === 'success') this.kept = this.state;
     this.session = options.sessionBloc;
@@ -124,6 +137,8 @@ export class BleWearableCubit extends HydratedCubit<BleWearableState> {
         ([ads, areaId]) => this.onAdvertisements(ads.advertisingDevices, areaId),
       ),
     );
+    if (options.appLeaves)
+      this.subscriptions.add(options.appLeaves.subscribe(() => this.flushStorage()));
   }
 
   /** Replaces the band under `serialNumber` with `change` of it; only in the success state. */
@@ -373,6 +388,34 @@ function jobHolds(
       for (const timer of timers) clearTimeout(timer);
     };
   });
+}
+
+/**
+ * Whether the known bands differ from those stored only in the battery and signal their
+ * advertisements carry: the same bands, discovered serials and server and job fields, each band
+ * heard from the same device as before (or from none in both).
+ */
+function readingsAloneChanged(stored: BleWearableState, next: BleWearableState): boolean {
+  if (stored.runtimeType !== 'success' || next.runtimeType !== 'success') return false;
+  if (!valueEquals(stored.discoveredDeviceSerials, next.discoveredDeviceSerials)) return false;
+  if (stored.wearables.size !== next.wearables.size) return false;
+  for (const [serial, band] of next.wearables) {
+    const before = stored.wearables.get(serial);
+    if (before === undefined) return false;
+    if (band === before) continue;
+    const device = band.bleDevice;
+    const storedDevice = before.bleDevice;
+    if (device === null || storedDevice === null) {
+      if (!band.equals(before)) return false;
+    } else if (
+      device.uuid !== storedDevice.uuid ||
+      !device.serial.equals(storedDevice.serial) ||
+      !band.copyWith({ bleDevice: storedDevice }).equals(before)
+    ) {
+      return false;
+    }
+  }
+  return true;
 }
 
 function toBleWearable(record: WearablesModel): BleWearable {

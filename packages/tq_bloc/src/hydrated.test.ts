@@ -26,6 +26,24 @@ class TabBloc extends HydratedBloc<Tab, Tab> {
   }
 }
 
+/** A day shown may be stored a minute later; a change of tab is stored at once. */
+class LazyTabCubit extends HydratedCubit<Tab> {
+  static readonly storageKey = 'LazyTabCubit';
+  constructor(storage: HydratedStorage) {
+    super(Tab.home(), {
+      storage,
+      codec: Tab,
+      laterWrites: {
+        mayWait: (written, next) => written.runtimeType === 'sleep' && next.runtimeType === 'sleep',
+        withinMs: 60_000,
+      },
+    });
+  }
+  show(tab: Tab): void {
+    this.emit(tab);
+  }
+}
+
 function captureLogs(): LogRecord[] {
   const records: LogRecord[] = [];
   const sink = { log: (r: LogRecord) => records.push(r) };
@@ -110,6 +128,42 @@ describe('persisted holders', () => {
     expect(() => new Inherited(new MemoryHydratedStorage())).toThrow(
       'Inherited needs a static storageKey of its own',
     );
+  });
+
+  it('hold a change that may wait until its time, the next change that may not, a flush or close', async () => {
+    jest.useFakeTimers();
+    const storage = new MemoryHydratedStorage();
+    const cubit = new LazyTabCubit(storage);
+    const stored = () => storage.read('LazyTabCubit');
+    const day = (d: string) => Tab.sleep({ day: d });
+    cubit.show(day('d1'));
+    cubit.show(day('d2'));
+    expect(stored()).toBe('{"runtimeType":"sleep","day":"d1"}');
+    jest.advanceTimersByTime(30_000);
+    cubit.show(day('d3'));
+    jest.advanceTimersByTime(30_000);
+    expect(stored()).toBe('{"runtimeType":"sleep","day":"d3"}');
+    cubit.show(day('d4'));
+    cubit.show(Tab.home());
+    expect(stored()).toBe('{"runtimeType":"home"}');
+    cubit.show(day('d5'));
+    cubit.show(day('d6'));
+    cubit.flushStorage();
+    expect(stored()).toBe('{"runtimeType":"sleep","day":"d6"}');
+
+    // A deletion (at sign-out) is not undone by a change that was waiting.
+    cubit.show(day('d7'));
+    cubit.clearStorage();
+    jest.advanceTimersByTime(60_000);
+    expect(stored()).toBeUndefined();
+    cubit.show(day('d8'));
+    expect(stored()).toBe('{"runtimeType":"sleep","day":"d8"}');
+
+    cubit.show(day('d9'));
+    await cubit.close();
+    expect(stored()).toBe('{"runtimeType":"sleep","day":"d9"}');
+    expect(new LazyTabCubit(storage).state.equals(day('d9'))).toBe(true);
+    jest.useRealTimers();
   });
 
   it('delete their entry on clearStorage and log a failed write', () => {

@@ -15,13 +15,23 @@ export interface StateCodec<S> {
 export interface HydratedOptions<S> {
   readonly storage: HydratedStorage;
   readonly codec: StateCodec<S>;
+  /**
+   * For a holder whose state changes often in ways a later start does not need at once (signal
+   * readings, say): `mayWait(written, next)` is true when a start that read `written` back
+   * instead of `next` would lose nothing that matters. Such a change is written within
+   * `withinMs`, with the next change that may not wait, at `flushStorage` or at `close`.
+   */
+  readonly laterWrites?: {
+    readonly mayWait: (written: S, next: S) => boolean;
+    readonly withinMs: number;
+  };
 }
 
 /**
  * A cubit whose state survives restarts. It reads its entry once when created and writes it after
- * every change, under the class's own `static storageKey` (its class name spelled out, because
- * release bundles minify class names). An entry that cannot be read is logged by key and the
- * holder starts from its initial state.
+ * every change (or a little later, see `laterWrites`), under the class's own `static storageKey`
+ * (its class name spelled out, because release bundles minify class names). An entry that cannot
+ * be read is logged by key and the holder starts from its initial state.
  *
  *   class HomeCubit extends HydratedCubit<HomeState> {
  *     static readonly storageKey = 'HomeCubit';
@@ -41,12 +51,22 @@ export abstract class HydratedCubit<S> extends Cubit<S> {
 
   protected override onChange(change: Change<S>): void {
     super.onChange(change);
-    this.persistence.write(change.nextState);
+    this.persistence.changed(change.nextState);
   }
 
   /** Deletes the stored entry (on sign-out, say); the current state stays as it is. */
   clearStorage(): void {
     this.persistence.delete();
+  }
+
+  /** Writes a change still waiting under `laterWrites` now (as the app goes to the background, say). */
+  flushStorage(): void {
+    this.persistence.flush();
+  }
+
+  override async close(): Promise<void> {
+    this.persistence.flush();
+    await super.close();
   }
 }
 
@@ -62,17 +82,30 @@ export abstract class HydratedBloc<E, S> extends Bloc<E, S> {
 
   protected override onChange(change: Change<S>): void {
     super.onChange(change);
-    this.persistence.write(change.nextState);
+    this.persistence.changed(change.nextState);
   }
 
   clearStorage(): void {
     this.persistence.delete();
+  }
+
+  flushStorage(): void {
+    this.persistence.flush();
+  }
+
+  override async close(): Promise<void> {
+    this.persistence.flush();
+    await super.close();
   }
 }
 
 class Persistence<S> {
   private readonly key: string;
   private readonly logger: TqLogger;
+  /** The state last written, to which `laterWrites` compares a change; none before the first. */
+  private written: S | undefined;
+  private waiting: { readonly state: S } | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     holderClass: abstract new (...args: never[]) => unknown,
@@ -93,7 +126,9 @@ class Persistence<S> {
     try {
       text = this.options.storage.read(this.key);
       if (text === undefined) return initialState;
-      return this.options.codec.fromJson(JSON.parse(text));
+      const restored = this.options.codec.fromJson(JSON.parse(text));
+      this.written = restored;
+      return restored;
     } catch (error) {
       // The stored text may hold personal data: the log names the key and the kind of fault only.
       this.logger.w(
@@ -103,16 +138,45 @@ class Persistence<S> {
     }
   }
 
-  write(state: S): void {
+  /** Writes `state`, or holds it for a later write when `laterWrites` lets it wait. */
+  changed(state: S): void {
+    const later = this.options.laterWrites;
+    if (later !== undefined && this.written !== undefined && later.mayWait(this.written, state)) {
+      this.waiting = { state };
+      this.timer ??= setTimeout(() => {
+        this.timer = undefined;
+        this.flush();
+      }, later.withinMs);
+      return;
+    }
+    this.write(state);
+  }
+
+  flush(): void {
+    if (this.waiting !== undefined) this.write(this.waiting.state);
+  }
+
+  private write(state: S): void {
+    this.cancelWaiting();
     try {
       this.options.storage.write(this.key, JSON.stringify(this.options.codec.toJson(state)));
+      this.written = state;
     } catch (error) {
       this.logger.e(`Could not store the state under "${this.key}": ${faultOf(error)}`);
     }
   }
 
   delete(): void {
+    // A change held back must not bring the entry back after it was deleted.
+    this.cancelWaiting();
+    this.written = undefined;
     this.options.storage.delete(this.key);
+  }
+
+  private cancelWaiting(): void {
+    this.waiting = undefined;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
   }
 }
 

@@ -11,8 +11,10 @@
  *   `HolderObserver` attached by the root (see `HolderRoot`).
  * - `HydratedCubit` / `HydratedBloc`: persisted holders. Give the class `static readonly
  *   storageKey = '<ClassName>'` and pass `{ storage, codec }` to super; the codec is usually the
- *   state's union. Storage adapters: `MemoryHydratedStorage` (tests), `MmkvHydratedStorage`
- *   (device, give it `createMMKV(...)`), `LocalStorageHydratedStorage` (web export).
+ *   state's union; `laterWrites` lets changes a start can do without wait a while to be written
+ *   (`flushStorage` and `close` write them). Storage adapters: `MemoryHydratedStorage` (tests),
+ *   `MmkvHydratedStorage` (device, give it `createMMKV(...)`), `LocalStorageHydratedStorage` (web
+ *   export).
  * - `union(name, { variant: { field: field.string, ... } })`: immutable union states with variant
  *   constructors, `runtimeType`, `equals`, `copyWith`, the text form
  *   "<Union>.<variant>(<field>: <value>, ...)" and JSON with "runtimeType". See union.ts.

@@ -40,6 +40,7 @@ import { CloudConfigCubit } from '@tq/cloud_config';
 import { FirmwareBinaryCubit } from '@tq/firmware_binary_cubit';
 import { FirmwareDownloadRepository } from '@tq/firmware_download_repository';
 import { WearableDriver } from '@tq/hal';
+import { TqLifecycleState } from '@tq/lifecycle';
 import { PermissionCubit } from '@tq/permissions';
 import { PushNotificationCubit, PushTokenCubit, PushTokenRepository } from '@tq/push_notifications';
 import { RiskAlertRepository } from '@tq/risk_alert_repository';
@@ -249,6 +250,12 @@ export class LaterComposition extends PartOfRoot {
       storage: this.core.startUp.hydratedStorage,
       heldBands: this.core.bleActiveJobs.activeJobs.pipe(map(bandsHeldInReach)),
       failedBandJobs: this.failedBandJobs,
+      appLeaves: this.core.lifecycleCubit.stream.pipe(
+        filter(
+          (state) =>
+            state.runtimeType === 'lifecycle' && state.appState === TqLifecycleState.paused,
+        ),
+      ),
     });
   });
 
