@@ -439,25 +439,25 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
   }
 
   /**
-   * The browser flow's message: "...: [error: <code>, description: <text>]". Only an
-   * unauthorised application is reported to the caller; a cancelled or otherwise refused
-   * sign-on ends quietly, the status having gone back to unauthenticated.
+   * The browser flow's message: "...: [error: <code>, description: <text>]". An unauthorised
+   * application is reported with the provider's words; a flow the wearer broke off ends quietly,
+   * the status having gone back to unauthenticated; any other failure (the token request refused,
+   * failing or without a connection) is reported as a sign-in that did not work.
    */
   private answerSsoFailure(error: OAuthPlatformError): void {
     const message = error.message;
     if (!message) throw new AuthenticationRepositoryException();
+    let parts: string[];
     try {
       // Only the first comma parts the error from its description, which may hold commas itself.
       const list = afterFirstColon(message).replace(/[[\]]/g, '');
       const comma = list.indexOf(',');
-      const parts = (comma < 0 ? [list] : [list.slice(0, comma), list.slice(comma + 1)]).map(
+      parts = (comma < 0 ? [list] : [list.slice(0, comma), list.slice(comma + 1)]).map(
         afterFirstColon,
       );
       if (parts.length !== 2) {
         this.logger.e(`Unexpected message format: ${message}`);
-        return;
-      }
-      if (parts[0] === 'unauthorized_application') {
+      } else if (parts[0] === 'unauthorized_application') {
         throw AuthenticationRepositoryException.withMessage(parts[0], parts[1]);
       }
     } catch (parseError) {
@@ -466,7 +466,20 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
       });
       throw parseError;
     }
+    if (!brokenOffByWearer(error, parts)) throw AuthenticationRepositoryException.signInFailed();
   }
+}
+
+/**
+ * The browser closed before the sign-in ended, worded as both browser flows word it, or the
+ * provider's page declined as the wearer chose there.
+ */
+function brokenOffByWearer(error: OAuthPlatformError, parts: readonly string[]): boolean {
+  return (
+    error.code === 'authentication_cancelled' ||
+    parts[parts.length - 1] === 'User cancelled flow' ||
+    (parts.length === 2 && parts[0] === 'access_denied')
+  );
 }
 
 /** The call's outcome, or after `ms` a failure; the late outcome is dropped. */

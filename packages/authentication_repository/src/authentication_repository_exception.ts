@@ -31,4 +31,15 @@ export class AuthenticationRepositoryException extends Error {
   static tokensMissing(): AuthenticationRepositoryException {
     return new AuthenticationRepositoryException('tokens_missing', 'something_went_wrong');
   }
+
+  /**
+   * Single sign-on that failed past the wearer's own steps (the token request refused, failing
+   * or without a connection): the screen says that signing in did not work.
+   */
+  static signInFailed(): AuthenticationRepositoryException {
+    return new AuthenticationRepositoryException(
+      'sign_in_failed',
+      'unknown_authentication_repository_exception',
+    );
+  }
 }

@@ -89,14 +89,33 @@ describe('EmailVerificationView', () => {
       'of an earlier e-mail',
       refusal(401, { error: 'mismatch_token', error_description: 'The token does not match' }),
       'This link is not valid. Please ask for a new one.',
+      confirmationLink,
     ],
     [
       'opened too late',
       refusal(401, { error: 'token_expired', error_description: 'The token has expired' }),
       'This link has expired. Please ask for a new one.',
+      confirmationLink,
     ],
-    ['opened without a connection', refusal(), 'Signing in did not work. Please try again.'],
-  ])('says when a confirmation link %s does not sign in', async (_, failure, text) => {
+    [
+      'opened without a connection',
+      refusal(),
+      'Signing in did not work. Please try again.',
+      confirmationLink,
+    ],
+    [
+      'that lost its token',
+      undefined,
+      'This link is not valid. Please ask for a new one.',
+      'nuvraone://app/mobile_verification?email=eve%40example.com',
+    ],
+    [
+      'that lost its address',
+      undefined,
+      'This link is not valid. Please ask for a new one.',
+      'nuvraone://app/mobile_verification?verification_token=tok-77',
+    ],
+  ])('says when a confirmation link %s does not sign in', async (_, failure, text, link) => {
     const session = new FakeSignInSession({
       runtimeType: 'userNotConfirmed',
       username: 'eve@example.com',
@@ -104,7 +123,7 @@ describe('EmailVerificationView', () => {
     const authentication = new FakeSignInAuthentication();
     authentication.failWith = failure;
     const { links, update, dialogs } = await showWithLinks(session, authentication);
-    await update(() => links.links.next(confirmationLink));
+    await update(() => links.links.next(link));
     expect(screen.getByTestId('confirmation_link_failed_text')).toHaveTextContent(text);
     expect(dialogs.openRoutes).toHaveLength(1);
     await update(() => fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton')));

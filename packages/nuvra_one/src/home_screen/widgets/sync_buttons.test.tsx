@@ -253,7 +253,7 @@ describe('ManualSyncButton', () => {
   it.each([
     ['reports it cannot', false],
     ['fails', new Error('no activity for market:')],
-  ])('says the action failed when opening the app %s', async (_name, opens) => {
+  ])('says that Garmin could not be opened when opening the app %s', async (_name, opens) => {
     const garminUser = { ...me, device: { typeName: { name: 'Garmin' } } };
     const { snackBars } = await showSync({
       users: { runtimeType: 'success', unSyncablePairedUsers: [garminUser] },
@@ -262,9 +262,7 @@ describe('ManualSyncButton', () => {
     });
     await act(async () => fireEvent.press(screen.getByTestId('manual_sync_button')));
     await act(async () => fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton')));
-    expect(snackBars).toEqual([
-      'Action failed. Please check your internet connection and try again.',
-    ]);
+    expect(snackBars).toEqual(['Could not open Garmin']);
   });
 });
 

@@ -114,10 +114,11 @@ export function ManualSyncButton(props: {
       logger.e(`Opening the ${type} app failed: ${String(error)}`, { ex: error });
       return false;
     });
-    // Nothing may have happened on screen: the wearer is told, instead of the tap doing nothing.
+    // Nothing may have happened on screen: the wearer is told that the source's app could not be
+    // opened (the phone has nothing to open it with), instead of the tap doing nothing.
     if (!opened) {
       logger.e(`Could not launch SleepTrackingType.${type} app`);
-      TQSnackBar.showSnackBar(t('action_failed'));
+      TQSnackBar.showSnackBar(t('could_not_launch_url', positional(type)));
     }
   };
 

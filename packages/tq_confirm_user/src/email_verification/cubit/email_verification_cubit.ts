@@ -34,11 +34,15 @@ type AppLinks = Pick<AppLinkCubit, 'state' | 'stream' | 'cleanAppLink'>;
 const openToConfirmation = new Set(['loading', 'unauthenticated', 'signedOut', 'userNotConfirmed']);
 
 /**
- * The server's refusals of a confirmation link that the app words itself (each code is its
- * translation key): every e-mail asked for brings a new link, so the link of an earlier one no
- * longer matches, and a link lasts only a while.
+ * The refusals of a confirmation link that the app words itself (each code is its translation
+ * key): every e-mail asked for brings a new link, so the link of an earlier one no longer
+ * matches, a link lasts only a while, and a link without its token (or its address) is no link.
  */
-const linkRefusals: ReadonlySet<string> = new Set(['mismatch_token', 'token_expired']);
+const linkRefusals: ReadonlySet<string> = new Set([
+  'mismatch_token',
+  'token_expired',
+  'missing_token',
+]);
 
 /** What the wearer is told of a failed link sign-in, as a translation key. */
 export function linkFailureText(state: EmailVerificationState): string {
@@ -109,7 +113,9 @@ export class EmailVerificationCubit extends streamSubscriptions(Cubit)<EmailVeri
         this.emit(this.state.copyWith({ status: 'submissionFailure', errorMessage: error.error }));
       } else {
         this.logger.e(String(error));
-        const refusal = linkRefusalOf(error);
+        // Asking again brings a whole link; trying this one again would not help.
+        const refusal =
+          error instanceof IncompleteLinkError ? 'missing_token' : linkRefusalOf(error);
         this.emit(
           this.state.copyWith({
             status: 'submissionFailure',

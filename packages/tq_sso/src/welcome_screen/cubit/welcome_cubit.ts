@@ -18,6 +18,13 @@ import { WelcomeState } from './welcome_state';
 export const signInEndedError = 'sign_in_ended';
 
 /**
+ * The authentication repository's error for a single sign-on that failed past the wearer's own
+ * steps (its token request refused, failing or without a connection), told as a sign-in that did
+ * not work.
+ */
+export const signInFailedError = 'sign_in_failed';
+
+/**
  * Starts single sign-on and keeps the last failure for the welcome screen. The authentication
  * repository is the app's, shared with the session and every sign-in holder: closing this holder
  * leaves it and its status broadcast alone.

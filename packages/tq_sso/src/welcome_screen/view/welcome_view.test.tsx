@@ -106,9 +106,22 @@ describe('WelcomeView', () => {
     },
   );
 
-  it('tells of a sign-in that ended back here because the user could not be fetched', async () => {
-    const { welcome, dialogs, update, signInFailures } = await setUp();
-    await update(() => signInFailures.next());
+  it.each<[string, (t: Awaited<ReturnType<typeof setUp>>) => unknown]>([
+    ['ended back here because the user could not be fetched', (t) => t.signInFailures.next()],
+    [
+      'failed in its token request',
+      (t) => {
+        t.authentication.failWith = authenticationFailure(
+          'sign_in_failed',
+          'unknown_authentication_repository_exception',
+        );
+        return t.welcome.signInWithSSO();
+      },
+    ],
+  ])('tells of a sign-in that %s', async (_, fail) => {
+    const set = await setUp();
+    const { welcome, dialogs, update } = set;
+    await update(() => fail(set));
     expect(screen.getByTestId('sign_in_ended_text')).toHaveTextContent(
       'Signing in did not work. Please try again.',
     );

@@ -20,7 +20,7 @@ import {
 
 import { useSignInNavigator } from '../../common/navigation/sign_in_navigator';
 import { useMounted, useOnlineCheck } from '../../common/widgets/sign_in_widgets';
-import { signInEndedError, WelcomeCubit } from '../cubit/welcome_cubit';
+import { signInEndedError, signInFailedError, WelcomeCubit } from '../cubit/welcome_cubit';
 import type { WelcomeState } from '../cubit/welcome_state';
 
 /** The signed-out start: single sign-on, registration, and the hidden environment picker. */
@@ -135,8 +135,8 @@ function useOfflineBanner(text: string): void {
 }
 
 /**
- * The identity provider refused this app for the account, or a sign-in came back here because
- * the user could not be fetched: say so until the user confirms.
+ * The identity provider refused this app for the account, or a sign-in failed or came back here
+ * because the user could not be fetched: say so until the user confirms.
  */
 function useUnauthorizedApplicationDialog(
   welcome: WelcomeCubit,
@@ -150,7 +150,7 @@ function useUnauthorizedApplicationDialog(
   // Once per refusal: other changes of the state (the progress flag) open no second dialog.
   useEffect(() => {
     const refused = errorMessage === 'unauthorized_application';
-    if (!refused && errorMessage !== signInEndedError) return;
+    if (!refused && errorMessage !== signInEndedError && errorMessage !== signInFailedError) return;
     // The provider's own words when it gave some; a description left empty says nothing.
     const text = refused
       ? errorMessageDescription?.trim()
