@@ -137,11 +137,14 @@ export class HttpClient {
 
 /**
  * The transport's code loads with the first request (or `preloadHttpTransport`) rather than with
- * the app's first load; a load that failed is tried again on the next call.
+ * the app's first load, or once the hold set by `holdHttpTransportUntil` has settled; a load that
+ * failed is tried again on the next call.
  */
 let axiosLoading: Promise<AxiosStatic> | undefined;
+let transportHeld: Promise<void> | undefined;
 function loadAxios(): Promise<AxiosStatic> {
-  axiosLoading ??= import('axios').then(
+  const load = () => import('axios');
+  axiosLoading ??= (transportHeld ? transportHeld.then(load) : load()).then(
     (module) => module.default,
     (error: unknown) => {
       axiosLoading = undefined;
@@ -149,6 +152,18 @@ function loadAxios(): Promise<AxiosStatic> {
     },
   );
   return axiosLoading;
+}
+
+/**
+ * Holds the transport's code back until `until` settles (either way), for a start whose first
+ * screen waits for no request: the requests sent meanwhile go out once it has loaded after that.
+ * Has no effect once the code has begun to load.
+ */
+export function holdHttpTransportUntil(until: Promise<unknown>): void {
+  transportHeld = until.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /**

@@ -10,6 +10,7 @@
  * its decoded body. `extra` in the request options stays inside the app.
  */
 export {
+  holdHttpTransportUntil,
   HttpClient,
   type HttpInterceptor,
   prefetchHttpTransport,

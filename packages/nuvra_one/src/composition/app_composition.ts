@@ -153,6 +153,9 @@ export class AppComposition {
   private laterPart: LaterComposition | undefined;
   private laterScheduled = false;
   private readonly laterListeners: ((later: LaterComposition) => void)[] = [];
+  private laterBegins!: () => void;
+  /** Settles once the later part has begun to be made (its code to load). */
+  readonly laterBegun = new Promise<void>((resolve) => (this.laterBegins = resolve));
   /** The states the session went through until the later part's holders are made. */
   private sessionHistory: SessionState[] | undefined = [];
   private sessionHistoryFeed: Subscription | undefined;
@@ -270,6 +273,7 @@ export class AppComposition {
    * services. A load that failed (the connection dropped) is tried again on the next call.
    */
   later(): Promise<LaterComposition> {
+    this.laterBegins();
     this.laterMaking ??= import('./later_composition').then(
       ({ LaterComposition }) => {
         const later = new LaterComposition(this);

@@ -1,4 +1,4 @@
-import { preloadHttpTransport } from '@tq/tq_http';
+import { holdHttpTransportUntil, preloadHttpTransport } from '@tq/tq_http';
 
 import { preload } from '../app_view/early_loads';
 import { main } from '../main';
@@ -14,15 +14,18 @@ import { type AppPlatform } from './app_platform';
  * process.
  */
 export async function startApp(platform: AppPlatform): Promise<AppComposition> {
-  // The first request (the server's liveness) needs the transport: its code loads while
-  // start-up runs, rather than behind the first screen's work.
-  preloadHttpTransport();
   // No token was found at the first look, so most likely nobody is signed in: the welcome's
   // screens load during the second look rather than after it. The welcome does without the
   // version-2 client, which its next steps (a sign-in, a sign-up) call: it loads with the later
   // part, after the first screen. A signed-in wearer's first requests need it at once.
-  if (earlyTokenLookUnderWay()) preload(() => loadScreen('WelcomeView'));
+  const firstStart = earlyTokenLookUnderWay();
+  if (firstStart) preload(() => loadScreen('WelcomeView'));
   else preload(apiV2);
+  // The first request (the server's liveness) needs the transport: its code loads while
+  // start-up runs, rather than behind the first screen's work. The welcome waits for no
+  // request, so on a first start the transport loads with the later part instead, once the
+  // welcome is drawn, and the first liveness probe goes out then.
+  if (!firstStart) preloadHttpTransport();
   const startUp = await main(platform);
   const composition = new AppComposition({
     platform,
@@ -30,6 +33,10 @@ export async function startApp(platform: AppPlatform): Promise<AppComposition> {
     appSupportFolder: await platform.appSupportFolder(),
     temporaryFolder: await platform.temporaryFolder(),
   });
+  if (firstStart) {
+    holdHttpTransportUntil(composition.laterBegun);
+    preloadHttpTransport();
+  }
   composition.createEagerHolders();
   // The new-password holders follow the session's changes from the start (a password reset link
   // opened at start is one), before the banners that also read them come with the later part.
