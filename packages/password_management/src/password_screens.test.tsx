@@ -73,6 +73,8 @@ const enabled = (testID: string) => !screen.getByTestId(testID).props.accessibil
 const submit = 'createNewPasswordSubmitButton';
 const dialogButton = 'semanticDialogLabelRightButton';
 const outcome = () => screen.getByTestId('password_outcome_text').props.children;
+/** What the form is told: the change saved or refused by the server, or the session's report. */
+type Outcome = 'saved' | 'refused' | SessionStateView;
 
 const inApp = ({
   cubit,
@@ -269,6 +271,41 @@ describe('CreateNewPasswordView', () => {
     await update(() => session.moveTo(state));
     expect(outcome()).toBe(text);
     expect(screen.getByTestId(dialogButton)).toHaveTextContent(button);
+  });
+
+  // A move of the session while a dialog is open (a sign-out from elsewhere, say) takes the form
+  // away: a refusal goes with it instead of staying over the next screen, with a button that could
+  // only close it; the saved password is still told there, as it is the one to sign in with.
+  it.each<[string, NonNullable<Parameters<typeof setUp>[1]>, Outcome, string | null]>([
+    ['a refusal with the rules', byLink, 'refused', null],
+    ['a wrong current password', inApp, ongoing('failed', 'oldPassword'), null],
+    ['an expired reset link', byLink, ongoing('failed', 'token'), null],
+    ['the saved password', byLink, 'saved', 'Your new password has now been saved.'],
+  ])('when the form goes with %s told, keeps only the saved one', async (_, enter, told, kept) => {
+    const { repository, session, dialogs, update, leave } = await setUp(
+      <CreateNewPasswordView />,
+      enter,
+    );
+    if (typeof told === 'string') {
+      if (told === 'refused') {
+        repository.changePassword.mockRejectedValueOnce(
+          new PasswordRecoveryRepositoryException('', '400', ['Too short']),
+        );
+      }
+      type('newPasswordInput', 'Evening-2027');
+      type('confirmPasswordInput', 'Evening-2027');
+      await update(() => fireEvent.press(screen.getByTestId(submit)));
+    } else {
+      await update(() => session.moveTo(told));
+    }
+    expect(dialogs.openRoutes).toHaveLength(1);
+    const events = session.events.length;
+    await leave();
+    expect(screen.queryByTestId('password_outcome_text')?.props.children ?? null).toBe(kept);
+    expect(dialogs.openRoutes).toHaveLength(kept === null ? 0 : 1);
+    // Nothing is done for the form that went: no new reset e-mail, no move of the session.
+    expect(repository.resetPassword).not.toHaveBeenCalled();
+    expect(session.events).toHaveLength(events);
   });
 
   it('on an expired reset link sends a new reset e-mail, showing one dialog for both reports', async () => {

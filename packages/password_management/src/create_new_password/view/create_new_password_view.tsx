@@ -28,6 +28,7 @@ import {
   TqDialogs,
   TqDialogText,
   TQScreenTypeLayout,
+  useScreenDialogs,
   useTqNavigator,
   useTQTheme,
 } from '@tq/tq_ui_kit';
@@ -222,7 +223,12 @@ function useOutcomeDialogs(controller: OldPasswordController): void {
   const { t } = useTranslation();
   const cubit = useHolder(CreateNewPasswordCubit);
   const session = useSignInSession();
-  const dialogs = useTqNavigator();
+  // A refusal goes with the form: a session that moves while one is open (a sign-out from
+  // elsewhere) does not leave it over the next screen, its button acting for a form gone. The
+  // form stays until the saved password's dialog is closed; should the session move first, the
+  // wearer is still told that the new password is the one to sign in with.
+  const formDialogs = useScreenDialogs();
+  const appDialogs = useTqNavigator();
   const mounted = useMounted();
   const open = useRef(false);
   const latestController = useRef(controller);
@@ -237,7 +243,7 @@ function useOutcomeDialogs(controller: OldPasswordController): void {
     if (open.current) return;
     open.current = true;
     const expiredLink = isError && type === 'token' && errorType === 'none';
-    const action = await TqDialogs.cancelConfirmDialog(dialogs, {
+    const action = await TqDialogs.cancelConfirmDialog(isError ? formDialogs : appDialogs, {
       content: (
         <ScrollView>
           {/* A failure that names nothing (a server error without rules) still says so. */}
