@@ -1,7 +1,9 @@
 import { type DateTime } from 'luxon';
 import {
   combineLatest,
+  defer,
   filter,
+  map,
   type Observable,
   startWith,
   Subject,
@@ -15,7 +17,8 @@ import { type BleDevice, type WearableModel } from '@tq/ble';
 import { type BleActiveJobs, type BleJob, BleJobArgs, firmwareDateText } from '@tq/ble_jobs';
 import { type BleWearable, type BleWearableCubit } from '@tq/ble_wearable_cubit';
 import { type DfuClient, DfuJob, SwitchToBootloaderJob } from '@tq/ble_wearable_jobs';
-import { StreamSubscriptions } from '@tq/stream_helpers';
+import { type LifecycleState } from '@tq/lifecycle';
+import { StreamSubscriptions, streamWithInitial } from '@tq/stream_helpers';
 import { type StateHolder } from '@tq/tq_bloc';
 import { TqParseUtc } from '@tq/time_helpers';
 import { TqLogger } from '@tq/tq_logger';
@@ -25,6 +28,7 @@ import { type WearableRepository } from '@tq/wearable_repository';
 import {
   advertisementSettleMs,
   bandFirmwareDate,
+  isForeground,
   type PendingJobs,
   RecentJobs,
   RequestingJobManager,
@@ -66,12 +70,15 @@ export interface DfuJobsManagerOptions {
     }>;
   };
   readonly dfuClient: DfuClient;
+  /** Whether the app is in the foreground, where alone a transfer can start. */
+  readonly lifecycleCubit: Pick<StateHolder<LifecycleState>, 'state' | 'stream'>;
   readonly logger?: TqLogger;
 }
 
 /**
  * Firmware updates: on request a band is switched into its bootloader; every band advertising in
- * bootloader mode gets an update job, offered to the engine one at a time.
+ * bootloader mode gets an update job, offered to the engine one at a time while the app is in
+ * the foreground.
  */
 export class DfuJobsManager extends RequestingJobManager implements PendingJobs {
   readonly pendingJobs: Observable<readonly BleJob[]>;
@@ -83,10 +90,17 @@ export class DfuJobsManager extends RequestingJobManager implements PendingJobs 
 
   constructor(private readonly options: DfuJobsManagerOptions) {
     super(options.activeJobs, options.logger ?? new TqLogger('DfuJobManager'));
-    this.pendingJobs = this.pending.pipe(
-      filter((jobs): jobs is readonly BleJob[] => jobs !== undefined),
-      startWith([] as readonly BleJob[]),
-    );
+    // The transfer runs in the DFU library's foreground service, which Android refuses to start
+    // for an app in the background: an update begun there would fail, and the band still in its
+    // bootloader would get another after every advertisement window while the app is away. The
+    // update waits for the app's return; a transfer under way goes on.
+    this.pendingJobs = combineLatest([
+      this.pending.pipe(
+        filter((jobs): jobs is readonly BleJob[] => jobs !== undefined),
+        startWith([] as readonly BleJob[]),
+      ),
+      defer(() => streamWithInitial(options.lifecycleCubit)),
+    ]).pipe(map(([jobs, lifecycle]) => (isForeground(lifecycle) ? jobs : [])));
     this.subscriptions.add(
       options.bleAdvertisementCubit.stream
         .pipe(

@@ -3,6 +3,7 @@ import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 
 import { bleTimeLimits } from '@tq/ble';
 import { type BleActiveJobs, type BleJob } from '@tq/ble_jobs';
+import { type LifecycleState, TqLifecycleState } from '@tq/lifecycle';
 import { TqParseUtc } from '@tq/time_helpers';
 import { type TqLogger } from '@tq/tq_logger';
 import { type BandUser } from '@tq/user_wearable';
@@ -31,6 +32,14 @@ export function hasUiJobs<M extends object>(manager: M): manager is M & UiJobs {
 
 export function hasPendingJobs<M extends object>(manager: M): manager is M & PendingJobs {
   return 'pendingJobs' in manager;
+}
+
+/** Whether the app is in the foreground: started, or resumed since it last went away. */
+export function isForeground(state: LifecycleState): boolean {
+  return (
+    state.runtimeType === 'lifecycle' &&
+    (state.appState === TqLifecycleState.started || state.appState === TqLifecycleState.resumed)
+  );
 }
 
 /**

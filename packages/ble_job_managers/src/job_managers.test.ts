@@ -7,6 +7,8 @@ import { AdvertisingSerial, BleDevice, type WearableModel } from '@tq/ble';
 import { BleActiveJobs, type BleJob } from '@tq/ble_jobs';
 import { BleWearable, BleWearableState } from '@tq/ble_wearable_cubit';
 import { type DfuJob } from '@tq/ble_wearable_jobs';
+import { FakeAppLifecycleEvents, LifecycleCubit } from '@tq/lifecycle';
+import { TqLogger } from '@tq/tq_logger';
 import { type BandUser, UserManagerState, type UsersState } from '@tq/user_wearable';
 
 import { DfuJobsManager, firmwareVersionKey } from './dfu_jobs_manager';
@@ -265,6 +267,7 @@ describe('DfuJobsManager', () => {
     const downloads = { asked: 0 };
     const users = stateHolder(usersState);
     const reloads: number[] = [];
+    const appState = new FakeAppLifecycleEvents();
     const manager = new DfuJobsManager({
       activeJobs,
       analytics: new MemoryAnalytics(),
@@ -294,6 +297,7 @@ describe('DfuJobsManager', () => {
       },
       bleAdvertisementCubit: { stream: advertisements },
       dfuClient: new FakeDfuClient(),
+      lifecycleCubit: new LifecycleCubit(appState, new TqLogger('LifecycleCubit', [])),
       logger: recordingLogger('DfuJobManager'),
     });
     let offered: readonly DfuJob[] = [];
@@ -308,7 +312,16 @@ describe('DfuJobsManager', () => {
       });
       await jest.advanceTimersByTimeAsync(5_000);
     };
-    return { activeJobs, manager, advertise, offered: () => offered, downloads, users, reloads };
+    return {
+      activeJobs,
+      manager,
+      advertise,
+      offered: () => offered,
+      downloads,
+      users,
+      reloads,
+      appState,
+    };
   }
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -466,6 +479,22 @@ describe('DfuJobsManager', () => {
     await advertise(['d1', 'AA']);
     expect(offered().map((job) => job.id)).toEqual(['d1']);
     expect(offered()[0]).not.toBe(update);
+  });
+
+  // The transfer runs in a foreground service, which Android refuses to start for an app in the
+  // background: an update begun there failed, and again in every advertisement window after it.
+  it.each([
+    ['heard while the app is away', false],
+    ['offered when the app leaves', true],
+  ])('holds the update of a bootloader band %s until the app is back', async (_, heardFirst) => {
+    const { advertise, offered, appState } = dfuManager([band('NB6AAA', null)]);
+    if (heardFirst) await advertise(['d1', 'AA']);
+    appState.notify('background');
+    await advertise(['d1', 'AA']);
+    await advertise(['d1', 'AA']);
+    expect(offered().map((job) => job.id)).toEqual([]);
+    appState.notify('active');
+    expect(offered().map((job) => job.id)).toEqual(['d1']);
   });
 
   it.each<[WearableModel, number, string]>([

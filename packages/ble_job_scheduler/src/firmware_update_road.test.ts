@@ -17,6 +17,7 @@ import { AdvertisingSerial, BleDevice } from '@tq/ble';
 import { DfuJobsManager, ForegroundJobManager } from '@tq/ble_job_managers';
 import { BleActiveJobs, type BleJob } from '@tq/ble_jobs';
 import { BleWearable, type BleWearableCubit, BleWearableState } from '@tq/ble_wearable_cubit';
+import { LifecycleState, TqLifecycleState } from '@tq/lifecycle';
 import { UserManagerState, type UsersState } from '@tq/user_wearable';
 import { WearableRepository } from '@tq/wearable_repository';
 
@@ -141,6 +142,9 @@ describe('a firmware update', () => {
       },
       bleAdvertisementCubit: { stream: advertisements },
       dfuClient,
+      lifecycleCubit: stateHolder<LifecycleState>(
+        LifecycleState.lifecycle({ appState: TqLifecycleState.resumed }),
+      ),
       logger: recordingLogger('DfuJobManager'),
     });
     const foregroundLogger = recordingLogger('ForegroundJobManager');

@@ -545,6 +545,7 @@ export class LaterComposition extends PartOfRoot {
       logger: logger('DfuJobManager'),
       analytics,
       dfuClient: this.core.platform.dfuClient,
+      lifecycleCubit: this.core.lifecycleCubit,
     });
     const bleJobScheduler = new BleJobScheduler(
       activeJobs,
