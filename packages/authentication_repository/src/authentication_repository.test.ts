@@ -246,6 +246,12 @@ describe('AuthenticationRepository', () => {
         undefined,
         undefined,
       ],
+      [
+        "the wearer going back to the app by its icon, which closes Android's sign-in tab",
+        'Failed to authenticate: [error: authentication_error, description: Data intent is null]',
+        undefined,
+        undefined,
+      ],
       ['the wearer closing the sign-in window', 'User cancelled flow', undefined, undefined],
       [
         'a token request whose connection dropped',

@@ -471,13 +471,16 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
 }
 
 /**
- * The browser closed before the sign-in ended, worded as both browser flows word it, or the
- * provider's page declined as the wearer chose there.
+ * The browser closed before the sign-in ended, worded as both browser flows word it (on Android
+ * also the tab that closes when the wearer goes back to the app by its icon, which leaves the
+ * library no answer), or the provider's page declined as the wearer chose there.
  */
 function brokenOffByWearer(error: OAuthPlatformError, parts: readonly string[]): boolean {
+  const last = parts[parts.length - 1];
   return (
     error.code === 'authentication_cancelled' ||
-    parts[parts.length - 1] === 'User cancelled flow' ||
+    last === 'User cancelled flow' ||
+    last === 'Data intent is null' ||
     (parts.length === 2 && parts[0] === 'access_denied')
   );
 }
