@@ -966,6 +966,42 @@ describe('SessionBloc', () => {
       },
     );
 
+    // The welcome screen's holder is made when that screen first shows: after a session restored
+    // at the start (a password changed in the settings), it listens only once the session is
+    // back on the sign-in screens, and is still told of the failure that sent it there.
+    it.each<[string, (t: ReturnType<typeof setUp>) => void, number]>([
+      ['while the session is still there', () => undefined, 1],
+      [
+        'not once the session has moved on',
+        (t) =>
+          t.session.add(
+            SessionEvent.termsAndConditionsNotAccepted({ username: 'ada', password: 'Harbour-1' }),
+          ),
+        0,
+      ],
+    ])(
+      'tells a sign-in screen that listens after the failure of it %s',
+      async (_, meanwhile, told) => {
+        const t = setUp();
+        await t.enter([]);
+        t.authentication.signInFailure = refusal(503);
+        t.session.add(
+          SessionEvent.signInWithEmailAndPassword({
+            username: 'ada',
+            password: 'New-Harbour-2027',
+          }),
+        );
+        await settle();
+        meanwhile(t);
+        await settle();
+        let notices = 0;
+        t.session.signInFailures.subscribe(() => notices++);
+        let later = 0;
+        t.session.signInFailures.subscribe(() => later++);
+        expect([notices, later]).toEqual([told, 0]);
+      },
+    );
+
     // A new account's terms are accepted, and the sign-in that follows them cannot go on for want
     // of the server: the terms screen stays, and its next press signs in again.
     const unconfirmed = () =>

@@ -1,4 +1,4 @@
-import { type Observable, pairwise, Subject } from 'rxjs';
+import { Observable, pairwise, Subject } from 'rxjs';
 
 import {
   type AuthenticationRepository,
@@ -88,7 +88,18 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
    * screen to say so: single sign-on or the first sign-in after an activation whose user could
    * not be fetched, or a password sign-in (after a password change) that did not go through.
    */
-  readonly signInFailures: Observable<void> = this.signInFailed.asObservable();
+  readonly signInFailures: Observable<void> = new Observable<void>((subscriber) => {
+    // The welcome screen's holder is made when that screen first shows, after the session went
+    // back to it (from a session restored at the start, say): a failure told while nobody
+    // listened is told to the first who comes, as long as the session is still where it ended.
+    const unheard = this.unheardSignInFailure;
+    this.unheardSignInFailure = undefined;
+    const subscription = this.signInFailed.subscribe(subscriber);
+    if (unheard !== undefined && unheard === this.state) subscriber.next();
+    return subscription;
+  });
+  /** The state the last sign-in failure left the session in, while nobody heard of it. */
+  private unheardSignInFailure: SessionState | undefined;
   private readonly termsSignInFailed = new Subject<void>();
   /**
    * One notice each time a sign-in that the terms screen waits for (the one that follows an
@@ -340,7 +351,7 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
       const state = this.userFetchFailedState(type, failure, this.state);
       if (state) emit(state);
       if (type !== 'authenticated' && state?.runtimeType === 'unauthenticated') {
-        this.signInFailed.next();
+        this.tellSignInFailed();
       }
       return;
     }
@@ -455,7 +466,7 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
       // the welcome screen says that signing in did not work.
       const held = current.runtimeType === 'authenticated' && current.user !== null;
       emit(held ? keptUser(current) : SessionState.unauthenticated());
-      if (!held && current.runtimeType === 'authenticated') this.signInFailed.next();
+      if (!held && current.runtimeType === 'authenticated') this.tellSignInFailed();
       this.logger.e(`On user data update requested error: ${failure.message}`);
       return;
     }
@@ -555,7 +566,7 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
       // screens follow the session back to unauthenticated.
       if (error instanceof AuthenticationRepositoryException) {
         emit(SessionState.unauthenticated());
-        this.signInFailed.next();
+        this.tellSignInFailed();
         return;
       }
       if (!(error instanceof HttpError)) return;
@@ -587,9 +598,14 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
       // Back on the sign-in screens, which say that signing in did not work: after a password
       // change the wearer has just been told the new password was saved.
       emit(SessionState.unauthenticated());
-      this.signInFailed.next();
+      this.tellSignInFailed();
       throw error;
     }
+  }
+
+  private tellSignInFailed(): void {
+    this.unheardSignInFailure = this.signInFailed.observed ? undefined : this.state;
+    this.signInFailed.next();
   }
 
   private onApplicationLogsSent(emit: Emit): void {
