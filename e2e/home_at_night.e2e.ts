@@ -8,15 +8,6 @@ import { phoneFaults, phoneSizes } from './support/phone_fit';
 /** From the run's hour (14:00) to 23:00, when the seeded wearer is expected to be asleep. */
 const toNightMs = 9 * 3_600_000;
 
-async function setServerClock(now: number): Promise<void> {
-  const response = await fetch(`${standIn.url()}/__control/clock`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ now }),
-  });
-  if (!response.ok) throw new Error(`the stand-in server kept its clock: ${response.status}`);
-}
-
 /**
  * The faults of the screen at every phone size with `shown` scrolled into the window (the home
  * opens at its top, the prompt below the cards), each prefixed with the size; a screenshot of each
@@ -41,11 +32,11 @@ describe('the home at night', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    await setServerClock((await standIn.now()) + toNightMs);
+    await standIn.setNow((await standIn.now()) + toNightMs);
   });
 
   afterAll(async () => {
-    await setServerClock((await standIn.now()) - toNightMs);
+    await standIn.setNow((await standIn.now()) - toNightMs);
     await browser.close();
   });
 

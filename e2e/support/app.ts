@@ -160,6 +160,15 @@ export const standIn = {
     return ((await (await fetch(`${standIn.url()}/__control/clock`)).json()) as { now: number })
       .now;
   },
+  /** Sets the stand-in server's clock (milliseconds since the epoch). */
+  async setNow(now: number): Promise<void> {
+    const response = await fetch(`${standIn.url()}/__control/clock`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ now }),
+    });
+    if (!response.ok) throw new Error(`the stand-in server kept its clock: ${response.status}`);
+  },
   /** The support uploads received: their fields and the files of their log archives. */
   async applicationLogs(): Promise<
     readonly {

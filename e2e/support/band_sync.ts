@@ -68,7 +68,7 @@ let movedMs = 0;
  * virtual bands record by it) jumps on, and the server's clock is set on by as much.
  */
 export async function passTime(page: Page, ms: number): Promise<void> {
-  await setServerClock((await standIn.now()) + ms);
+  await standIn.setNow((await standIn.now()) + ms);
   movedMs += ms;
   await page.clock.fastForward(ms);
 }
@@ -76,17 +76,8 @@ export async function passTime(page: Page, ms: number): Promise<void> {
 /** Puts the stand-in server's clock back where it would be had no test moved it. */
 export async function restoreServerClock(): Promise<void> {
   if (movedMs === 0) return;
-  await setServerClock((await standIn.now()) - movedMs);
+  await standIn.setNow((await standIn.now()) - movedMs);
   movedMs = 0;
-}
-
-async function setServerClock(now: number): Promise<void> {
-  const response = await fetch(`${standIn.url()}/__control/clock`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ now }),
-  });
-  if (!response.ok) throw new Error(`the stand-in server kept its clock: ${response.status}`);
 }
 
 /** Files a band under nobody again, as before its test paired it. */
