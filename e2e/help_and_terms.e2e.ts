@@ -10,6 +10,7 @@ import {
   accessCodes,
   openWelcome,
   press,
+  readyAccount,
   type,
   uniqueName,
   untilRoute,
@@ -116,9 +117,10 @@ describe('help, support and the terms', () => {
     await page.setViewportSize(phone);
     const before = (await standIn.applicationLogs()).length;
     const sent = async () => (await standIn.applicationLogs()).length - before;
+    // An account of its own, whose request no other test can have answered first.
+    const account = await readyAccount({ applicationLogsRequested: true });
     await openApp(page);
-    // His account asks for the app's logs.
-    await signIn(context, page, { username: 'joao.silva', password: 'Harbour-2026' });
+    await signIn(context, page, account);
     await eventually(async () => expect(await sent()).toBe(1), 30_000);
     // Back to the app after the pause that follows a sent upload, then a start of the app.
     await showPage(page, false);

@@ -38,14 +38,22 @@ export async function lastMessage(to: string, kind: SentMessage['kind']): Promis
  * account. With an expiry time the settings offer the password change.
  */
 export async function readyAccount(
-  options: { readonly passwordExpiresAt?: string | null } = {},
+  options: {
+    readonly passwordExpiresAt?: string | null;
+    /** An account that asks for the app's logs. */
+    readonly applicationLogsRequested?: boolean;
+  } = {},
 ): Promise<{ readonly username: string; readonly email: string; readonly password: string }> {
   const username = uniqueName('wearer');
   const account = { username, email: `${username}@example.com`, password: 'Lantern-2026' };
   const response = await fetch(`${standIn.url()}/__control/accounts`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ ...account, passwordExpiresAt: options.passwordExpiresAt ?? null }),
+    body: JSON.stringify({
+      ...account,
+      passwordExpiresAt: options.passwordExpiresAt ?? null,
+      applicationLogsRequested: options.applicationLogsRequested ?? false,
+    }),
   });
   if (response.status !== 201) throw new Error(`no account: ${await response.text()}`);
   return account;

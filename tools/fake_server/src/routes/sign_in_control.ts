@@ -6,8 +6,9 @@ import { signUp } from './users_routes';
  * Test controls of the sign-in flows, under the control prefix:
  * - GET "/outbox" (optionally "?to=<address>"): the confirmation and reset messages sent, oldest
  *   first, so a test can open a link or type a PIN the way the user would;
- * - POST "/accounts" with {username, email?, password, passwordExpiresAt?}: a wearer at the seeded
- *   location, confirmed and with the terms accepted, for a test that changes an account's state.
+ * - POST "/accounts" with {username, email?, password, passwordExpiresAt?, applicationLogsRequested?}:
+ *   a wearer at the seeded location, confirmed and with the terms accepted, for a test that changes
+ *   an account's state (with applicationLogsRequested, one whose account asks for the app's logs).
  * Gives undefined for any other control path.
  */
 export function signInControl(
@@ -34,7 +35,12 @@ function createAccount(world: World, body: unknown): FakeResponse {
   const password = typeof fields.password === 'string' ? fields.password : '';
   const email = typeof fields.email === 'string' ? fields.email : '';
   const expiry = fields.passwordExpiresAt;
-  if (username === '' || (expiry !== undefined && expiry !== null && typeof expiry !== 'string')) {
+  const logsRequested = fields.applicationLogsRequested;
+  if (
+    username === '' ||
+    (expiry !== undefined && expiry !== null && typeof expiry !== 'string') ||
+    (logsRequested !== undefined && typeof logsRequested !== 'boolean')
+  ) {
     return { status: 400, body: { error: 'username and password are required' } };
   }
   const made = signUp(world, {
@@ -55,5 +61,6 @@ function createAccount(world: World, body: unknown): FakeResponse {
   user.activatedAt = world.now.toISOString();
   const detail = world.userDetails.find((d) => d.userId === user.id)!;
   detail.account.passwordExpiresAt = (expiry as string | null | undefined) ?? null;
+  detail.account.applicationLogsRequested = logsRequested === true;
   return { status: 201, body: { id: user.id, username: user.username } };
 }
