@@ -199,6 +199,21 @@ describe('ScoredSyncJob on virtual bands', () => {
     rig.dispose();
   });
 
+  // The band's clock is set from the server's: its week of sleeps is the server's week too.
+  it.each([
+    ['a day behind', -86_400_000],
+    ['a day ahead', 86_400_000],
+  ])('asks the week of sleeps by the server clock on a phone %s', async (_, offsetMs) => {
+    jest.setSystemTime(NOW.toMillis() + offsetMs);
+    const rig = nb6aRig();
+    const { job, asked } = await scoreJob('nb6a', SIX, 'b6', wearerOf(SIX), alert([50]));
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
+    expect(asked.filter((a) => (a as unknown[])[0] === 'daily')).toEqual([
+      ['daily', 1, '2026-12-15', '2026-12-21'],
+    ]);
+    rig.dispose();
+  });
+
   it('writes the rest to an NB6A band whose latest sleep has no end, without asking its hours', async () => {
     const rig = nb6aRig();
     const risk = alert([50, 60, 80]);

@@ -93,11 +93,12 @@ export class ScoredSyncJob extends BleJob {
       const userId = user.user.user.id;
       if (!nuvrascoreSupported(user)) throw new Error("FW doesn't support Nuvrascore");
       this.logger.d(`fetching risk alert for ${userId}...`);
-      const riskAlert = await this.fetchRiskAlerts(userId);
+      const serverNow = await this.syncArgs.applicationRepository.serverTime();
+      const riskAlert = await this.fetchRiskAlerts(userId, serverNow);
       this.logger.d(`riskAlerts fetched: ${String(riskAlert)}`);
       const syncedAt = DateTime.now();
       if (this.args.model === 'nb5a') await this.writeNb5a(user, riskAlert);
-      else if (this.args.model === 'nb6a') await this.writeNb6a(user, riskAlert);
+      else if (this.args.model === 'nb6a') await this.writeNb6a(user, riskAlert, serverNow);
       else throw new Error('Unsupported model');
       this.logger.d(
         `All scored sync job tasks success, updating nuvrascore sync time and refreshing user id ${userId}`,
@@ -123,8 +124,8 @@ export class ScoredSyncJob extends BleJob {
   }
 
   /** The risk alerts from 5 minutes before the server time to 19 h 50 min after it. */
-  async fetchRiskAlerts(userId: number): Promise<RiskAlertSource> {
-    const start = (await this.syncArgs.applicationRepository.serverTime()).minus(alertsLeadMs);
+  async fetchRiskAlerts(userId: number, serverNow: DateTime): Promise<RiskAlertSource> {
+    const start = serverNow.minus(alertsLeadMs);
     return this.syncArgs.riskAlertRepository.getRiskAlerts(userId, start, start.plus(alertsSpanMs));
   }
 
@@ -155,7 +156,11 @@ export class ScoredSyncJob extends BleJob {
     }
   }
 
-  private async writeNb6a(user: SyncableUser, riskAlert: RiskAlertSource): Promise<void> {
+  private async writeNb6a(
+    user: SyncableUser,
+    riskAlert: RiskAlertSource,
+    serverNow: DateTime,
+  ): Promise<void> {
     const driver = this.driver as Nb6aDriver;
     const handle = this.connection as Nb6aGattConnection;
     const userId = user.user.user.id;
@@ -168,7 +173,8 @@ export class ScoredSyncJob extends BleJob {
     this.overall(20);
 
     this.logger.d(`fetching sleep daily data for ${userId}...`);
-    const now = DateTime.now().toUTC();
+    // The band's clock runs on the server's, so its days are the server's days, not the phone's.
+    const now = serverNow.toUTC();
     const daily = await this.syncArgs.userRepository.getSleepDailyData(
       userId,
       dateText(now.minus(sleepHistoryMs)),
