@@ -112,10 +112,9 @@ async function scoreJob(
   deviceId: string,
   user: BandUser,
   risk: RiskAlertSource,
+  latestActigraphySync = utc('2026-12-21T07:00:00Z'),
 ) {
-  const wearable = bandOf(serial, model, deviceId, {
-    latestActigraphySync: utc('2026-12-21T07:00:00Z'),
-  });
+  const wearable = bandOf(serial, model, deviceId, { latestActigraphySync });
   const { lens, refreshed, holder } = lensOf(new SyncableUser(user, wearable));
   const asked: unknown[] = [];
   const analytics = new MemoryAnalytics();
@@ -213,6 +212,29 @@ describe('ScoredSyncJob on virtual bands', () => {
     ]);
     rig.dispose();
   });
+
+  // The phone noted its last sync at 09:50 on a clock 2 h ahead of the server's 08:00.
+  it.each([
+    ['the session end the server holds', utc('2026-12-21T07:50:00Z'), '2026-12-21T07:50:00Z'],
+    ['the server time without a session end', null, '2026-12-21T08:00:00Z'],
+  ])(
+    'tells the band of a phone 2 h ahead its data reached the server at %s',
+    async (_, deviceEndTime, expected) => {
+      jest.setSystemTime(NOW.plus(7_200_000).toMillis());
+      const rig = nb6aRig();
+      const wearer = wearerOf(SIX);
+      const user = { ...wearer, session: { ...wearer.session!, deviceEndTime } };
+      const cached = utc('2026-12-21T09:50:00Z');
+      const { job } = await scoreJob('nb6a', SIX, 'b6', user, alert([50]), cached);
+      expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
+      expect(rig.band.records.get(WriteType.sleepDetail)).toEqual(
+        serializeSleepDetail(
+          toNB6SleepDetail(utc(expected), toNB6SleepDetailSleep(daily[1]), hourly),
+        ),
+      );
+      rig.dispose();
+    },
+  );
 
   it('writes the rest to an NB6A band whose latest sleep has no end, without asking its hours', async () => {
     const rig = nb6aRig();

@@ -200,10 +200,15 @@ export class ScoredSyncJob extends BleJob {
     this.overall(40);
 
     await this.step('Sleep detail sync failed! ', async () => {
-      const syncedAt = latestTime(
-        user.user.session?.deviceEndTime,
-        user.wearable.latestActigraphySync,
-      );
+      // The band's clock runs on the server's, the cached sync time on the phone's: one later than
+      // the server's time now was noted on a phone clock ahead of it, and would tell the band its
+      // data reached the server at a time still to come. The server's session end stands instead,
+      // or without one the server's time.
+      const cached = user.wearable.latestActigraphySync;
+      const ahead = !!cached && cached > serverNow;
+      const syncedAt =
+        latestTime(user.user.session?.deviceEndTime, ahead ? undefined : cached) ??
+        (ahead ? serverNow : undefined);
       if (syncedAt === undefined) throw new Error('The band has no sync time for its sleep detail');
       const detail = toNB6SleepDetail(syncedAt, sleep, hourly);
       this.throwIfCancelled('a band write');
