@@ -31,6 +31,7 @@ import { WearableRepository } from '@tq/wearable_repository';
 
 import { type DailySleepSource, type RiskAlertSource } from './ports';
 import { mostRecentSleepEvent, ScoredSyncJob } from './scored_sync_job';
+import { nextScoredSync } from './sync_eligibility';
 import {
   bandOf,
   connectingThen,
@@ -235,6 +236,22 @@ describe('ScoredSyncJob on virtual bands', () => {
       rig.dispose();
     },
   );
+
+  // The server assigned the session at 07:30; the score sync runs at 08:00 on a phone an hour behind.
+  it('leaves no score sync due after one on a phone behind the session assignment', async () => {
+    jest.setSystemTime(NOW.minus(3_600_000).toMillis());
+    const rig = nb6aRig();
+    const wearer = wearerOf(SIX);
+    const assignedAt = utc('2026-12-21T07:30:00Z');
+    const user = { ...wearer, session: { ...wearer.session!, assignedAt } };
+    const cached = utc('2026-12-21T06:50:00Z');
+    const { job, wearable } = await scoreJob('nb6a', SIX, 'b6', user, alert([50]), cached);
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
+    const nuvrascoreSyncedAt = utc(syncedAtOnServer(SIX)!);
+    const scored = { ...user, device: { ...user.device!, nuvrascoreSyncedAt } };
+    expect(nextScoredSync(new SyncableUser(scored, wearable), 1_800_000).time).toBeNull();
+    rig.dispose();
+  });
 
   it('writes the rest to an NB6A band whose latest sleep has no end, without asking its hours', async () => {
     const rig = nb6aRig();

@@ -96,7 +96,11 @@ export class ScoredSyncJob extends BleJob {
       const serverNow = await this.syncArgs.applicationRepository.serverTime();
       const riskAlert = await this.fetchRiskAlerts(userId, serverNow);
       this.logger.d(`riskAlerts fetched: ${String(riskAlert)}`);
-      const syncedAt = DateTime.now();
+      // Noted on the phone's clock, but never before the session's assignment on the server's: a
+      // phone clock behind would note the score as older than the session, and the band would be
+      // due a score again at once, over and over, until the phone's clock passed the assignment.
+      const phoneNow = DateTime.now();
+      const syncedAt = latestTime(phoneNow, user.user.session?.assignedAt) ?? phoneNow;
       if (this.args.model === 'nb5a') await this.writeNb5a(user, riskAlert);
       else if (this.args.model === 'nb6a') await this.writeNb6a(user, riskAlert, serverNow);
       else throw new Error('Unsupported model');
