@@ -31,6 +31,7 @@ import { WearableRepository } from '@tq/wearable_repository';
 
 import { type DailySleepSource, type RiskAlertSource } from './ports';
 import { mostRecentSleepEvent, ScoredSyncJob } from './scored_sync_job';
+import { nextScoredSync } from './sync_eligibility';
 import {
   bandOf,
   connectingThen,
@@ -112,10 +113,9 @@ async function scoreJob(
   deviceId: string,
   user: BandUser,
   risk: RiskAlertSource,
+  latestActigraphySync = utc('2026-12-21T07:00:00Z'),
 ) {
-  const wearable = bandOf(serial, model, deviceId, {
-    latestActigraphySync: utc('2026-12-21T07:00:00Z'),
-  });
+  const wearable = bandOf(serial, model, deviceId, { latestActigraphySync });
   const { lens, refreshed, holder } = lensOf(new SyncableUser(user, wearable));
   const asked: unknown[] = [];
   const analytics = new MemoryAnalytics();
@@ -196,6 +196,60 @@ describe('ScoredSyncJob on virtual bands', () => {
       'Eng_sync_nuvrascore_success',
     ]);
     expect(refreshed).toEqual([1]);
+    rig.dispose();
+  });
+
+  // The band's clock is set from the server's: its week of sleeps is the server's week too.
+  it.each([
+    ['a day behind', -86_400_000],
+    ['a day ahead', 86_400_000],
+  ])('asks the week of sleeps by the server clock on a phone %s', async (_, offsetMs) => {
+    jest.setSystemTime(NOW.toMillis() + offsetMs);
+    const rig = nb6aRig();
+    const { job, asked } = await scoreJob('nb6a', SIX, 'b6', wearerOf(SIX), alert([50]));
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
+    expect(asked.filter((a) => (a as unknown[])[0] === 'daily')).toEqual([
+      ['daily', 1, '2026-12-15', '2026-12-21'],
+    ]);
+    rig.dispose();
+  });
+
+  // The phone noted its last sync at 09:50 on a clock 2 h ahead of the server's 08:00.
+  it.each([
+    ['the session end the server holds', utc('2026-12-21T07:50:00Z'), '2026-12-21T07:50:00Z'],
+    ['the server time without a session end', null, '2026-12-21T08:00:00Z'],
+  ])(
+    'tells the band of a phone 2 h ahead its data reached the server at %s',
+    async (_, deviceEndTime, expected) => {
+      jest.setSystemTime(NOW.plus(7_200_000).toMillis());
+      const rig = nb6aRig();
+      const wearer = wearerOf(SIX);
+      const user = { ...wearer, session: { ...wearer.session!, deviceEndTime } };
+      const cached = utc('2026-12-21T09:50:00Z');
+      const { job } = await scoreJob('nb6a', SIX, 'b6', user, alert([50]), cached);
+      expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
+      expect(rig.band.records.get(WriteType.sleepDetail)).toEqual(
+        serializeSleepDetail(
+          toNB6SleepDetail(utc(expected), toNB6SleepDetailSleep(daily[1]), hourly),
+        ),
+      );
+      rig.dispose();
+    },
+  );
+
+  // The server assigned the session at 07:30; the score sync runs at 08:00 on a phone an hour behind.
+  it('leaves no score sync due after one on a phone behind the session assignment', async () => {
+    jest.setSystemTime(NOW.minus(3_600_000).toMillis());
+    const rig = nb6aRig();
+    const wearer = wearerOf(SIX);
+    const assignedAt = utc('2026-12-21T07:30:00Z');
+    const user = { ...wearer, session: { ...wearer.session!, assignedAt } };
+    const cached = utc('2026-12-21T06:50:00Z');
+    const { job, wearable } = await scoreJob('nb6a', SIX, 'b6', user, alert([50]), cached);
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
+    const nuvrascoreSyncedAt = utc(syncedAtOnServer(SIX)!);
+    const scored = { ...user, device: { ...user.device!, nuvrascoreSyncedAt } };
+    expect(nextScoredSync(new SyncableUser(scored, wearable), 1_800_000).time).toBeNull();
     rig.dispose();
   });
 

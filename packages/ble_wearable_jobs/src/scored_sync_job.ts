@@ -93,11 +93,16 @@ export class ScoredSyncJob extends BleJob {
       const userId = user.user.user.id;
       if (!nuvrascoreSupported(user)) throw new Error("FW doesn't support Nuvrascore");
       this.logger.d(`fetching risk alert for ${userId}...`);
-      const riskAlert = await this.fetchRiskAlerts(userId);
+      const serverNow = await this.syncArgs.applicationRepository.serverTime();
+      const riskAlert = await this.fetchRiskAlerts(userId, serverNow);
       this.logger.d(`riskAlerts fetched: ${String(riskAlert)}`);
-      const syncedAt = DateTime.now();
+      // Noted on the phone's clock, but never before the session's assignment on the server's: a
+      // phone clock behind would note the score as older than the session, and the band would be
+      // due a score again at once, over and over, until the phone's clock passed the assignment.
+      const phoneNow = DateTime.now();
+      const syncedAt = latestTime(phoneNow, user.user.session?.assignedAt) ?? phoneNow;
       if (this.args.model === 'nb5a') await this.writeNb5a(user, riskAlert);
-      else if (this.args.model === 'nb6a') await this.writeNb6a(user, riskAlert);
+      else if (this.args.model === 'nb6a') await this.writeNb6a(user, riskAlert, serverNow);
       else throw new Error('Unsupported model');
       this.logger.d(
         `All scored sync job tasks success, updating nuvrascore sync time and refreshing user id ${userId}`,
@@ -123,8 +128,8 @@ export class ScoredSyncJob extends BleJob {
   }
 
   /** The risk alerts from 5 minutes before the server time to 19 h 50 min after it. */
-  async fetchRiskAlerts(userId: number): Promise<RiskAlertSource> {
-    const start = (await this.syncArgs.applicationRepository.serverTime()).minus(alertsLeadMs);
+  async fetchRiskAlerts(userId: number, serverNow: DateTime): Promise<RiskAlertSource> {
+    const start = serverNow.minus(alertsLeadMs);
     return this.syncArgs.riskAlertRepository.getRiskAlerts(userId, start, start.plus(alertsSpanMs));
   }
 
@@ -155,7 +160,11 @@ export class ScoredSyncJob extends BleJob {
     }
   }
 
-  private async writeNb6a(user: SyncableUser, riskAlert: RiskAlertSource): Promise<void> {
+  private async writeNb6a(
+    user: SyncableUser,
+    riskAlert: RiskAlertSource,
+    serverNow: DateTime,
+  ): Promise<void> {
     const driver = this.driver as Nb6aDriver;
     const handle = this.connection as Nb6aGattConnection;
     const userId = user.user.user.id;
@@ -168,7 +177,8 @@ export class ScoredSyncJob extends BleJob {
     this.overall(20);
 
     this.logger.d(`fetching sleep daily data for ${userId}...`);
-    const now = DateTime.now().toUTC();
+    // The band's clock runs on the server's, so its days are the server's days, not the phone's.
+    const now = serverNow.toUTC();
     const daily = await this.syncArgs.userRepository.getSleepDailyData(
       userId,
       dateText(now.minus(sleepHistoryMs)),
@@ -194,10 +204,15 @@ export class ScoredSyncJob extends BleJob {
     this.overall(40);
 
     await this.step('Sleep detail sync failed! ', async () => {
-      const syncedAt = latestTime(
-        user.user.session?.deviceEndTime,
-        user.wearable.latestActigraphySync,
-      );
+      // The band's clock runs on the server's, the cached sync time on the phone's: one later than
+      // the server's time now was noted on a phone clock ahead of it, and would tell the band its
+      // data reached the server at a time still to come. The server's session end stands instead,
+      // or without one the server's time.
+      const cached = user.wearable.latestActigraphySync;
+      const ahead = !!cached && cached > serverNow;
+      const syncedAt =
+        latestTime(user.user.session?.deviceEndTime, ahead ? undefined : cached) ??
+        (ahead ? serverNow : undefined);
       if (syncedAt === undefined) throw new Error('The band has no sync time for its sleep detail');
       const detail = toNB6SleepDetail(syncedAt, sleep, hourly);
       this.throwIfCancelled('a band write');

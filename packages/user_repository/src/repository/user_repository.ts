@@ -23,6 +23,7 @@ import {
   type UserAnalyticsApi,
   type UsersApi as UsersApiV3,
 } from '@tq/tq_api_v3';
+import { formatTimeHeader, parseCompactUtcTime } from '@tq/time_helpers';
 import { type HttpClient, HttpError, type HttpResponse } from '@tq/tq_http';
 import { TqLogger } from '@tq/tq_logger';
 
@@ -288,7 +289,10 @@ export class UserRepository {
     try {
       const api = await this.getMobileApiV3();
       const response = await api.getMobileRiskOverview(userId, windowStart, windowEnd);
-      return (await mappings()).toAlertWindows(response.data, DateTime.utc());
+      return (await mappings()).toAlertWindows(
+        response.data,
+        answeredAt(response) ?? DateTime.utc(),
+      );
     } catch (error) {
       throw userRepositoryFailure(error);
     }
@@ -626,6 +630,20 @@ function profileUpdateBody(v2: typeof ApiV2, update: UserProfileUpdate): UpdateU
       b.smartTimeZoneEnabled = smartTimeZone.smartTimeZoneEnabled;
     }
   });
+}
+
+/**
+ * The server's time of an answer, from its "Date" header; none without a readable one. Which
+ * alerts count is judged against the server's curve, which a phone clock set hours off would
+ * misplace.
+ */
+function answeredAt(response: HttpResponse<unknown>): DateTime | undefined {
+  try {
+    const header = response.headers.value('date');
+    return header === undefined ? undefined : parseCompactUtcTime(formatTimeHeader(header));
+  } catch {
+    return undefined;
+  }
 }
 
 /** The instant as the server reads it: UTC ISO-8601 with the closing "Z". */

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 
 import { type FakeServer } from '@tools/fake_server';
 import { AuthorizeSleepIntegrationRequestTypeEnum } from '@tq/tq_api_v2';
@@ -400,6 +400,39 @@ describe('fatigue alerts', () => {
     const windows = toAlertWindows(overview, utc('2026-12-21T09:51:10Z'))!;
     expect(windows.map((w) => w.fatigueAlerts?.map((a) => a.minutesUntil))).toEqual([kept, kept]);
   });
+
+  // The server answers at 09:51:10 (mark 10:00); the phone's clock is 5 h off either way.
+  it.each<[string, number, string, string | undefined, number[]]>([
+    ['ahead, a switch after the mark', 5, '2026-12-21T10:10:00Z', undefined, [1, 3]],
+    [
+      'behind, an actual curve ending 3 hours on',
+      -5,
+      '2026-12-21T09:50:00Z',
+      '2026-12-21T13:59:00Z',
+      [2, 3],
+    ],
+  ])(
+    'counts the source by the time of the answer on a phone %s',
+    async (_, hours, switchAt, actualEnd, kept) => {
+      const phoneNow = Settings.now;
+      const phoneMs = utc('2026-12-21T09:51:10Z').plus({ hours }).toMillis();
+      Settings.now = () => phoneMs;
+      try {
+        server.injectFault('GET /api/v3/mobile/risk_overview', {
+          status: 200,
+          body: document(switchAt, actualEnd),
+          headers: { date: 'Mon, 21 Dec 2026 09:51:10 GMT' },
+        });
+        const windows = (await repository.getFatigueAlerts(DateTime.utc(), DateTime.utc(), 1))!;
+        expect(windows.map((w) => w.fatigueAlerts?.map((a) => a.minutesUntil))).toEqual([
+          kept,
+          kept,
+        ]);
+      } finally {
+        Settings.now = phoneNow;
+      }
+    },
+  );
 
   it('gives none without windows, and no alert list for a window without one', async () => {
     answer('GET /api/v3/mobile/risk_overview', { data: { scores: [] } });
