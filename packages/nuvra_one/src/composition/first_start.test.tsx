@@ -34,4 +34,32 @@ describe('a first start', () => {
       await composition.close();
     }
   });
+
+  // A token the look finds only at its second try is a signed-in wearer's: with no session kept
+  // from the last run she waits on the splash screen, which begins no later part, until her user
+  // has come back, and that request must not wait for the later part.
+  it('whose look finds the token after all sends its requests before the later part', async () => {
+    // Modules of its own: the transport the test above loaded is not loaded here.
+    await jest.isolateModulesAsync(async () => {
+      const { startApp: start } = await import('./start_app');
+      const { memoryPlatform: platformOf } = await import('./testing/memory_platform');
+      const { FakeConnectivity: Connectivity } = await import('@tq/tq_network_connection');
+      const { SecureStorageKeys: keys } = await import('@tq/secure_storage_service');
+      const platform = {
+        ...platformOf(),
+        connectivity: new Connectivity(['wifi']),
+        tokenLook: Promise.resolve(true),
+      };
+      await platform.secureStore.setItem(keys.token, 'stored-token');
+      const composition = await start(platform);
+      try {
+        await settled();
+        expect(composition.laterMade).toBeUndefined();
+        // Her user fetch went out (to no server here) and the session moved on from the splash.
+        expect(composition.sessionBloc().state.runtimeType).not.toBe('initial');
+      } finally {
+        await composition.close();
+      }
+    });
+  });
 });

@@ -34,7 +34,10 @@ export async function startApp(platform: AppPlatform): Promise<AppComposition> {
     temporaryFolder: await platform.temporaryFolder(),
   });
   if (firstStart) {
-    holdHttpTransportUntil(composition.laterBegun);
+    // A token the look finds at its second try is a signed-in wearer's after all: with no session
+    // kept from the last run she waits on the splash screen, which begins no later part, until her
+    // user has come back, so her requests go out at once.
+    holdHttpTransportUntil(Promise.race([composition.laterBegun, tokenFound(platform.tokenLook)]));
     preloadHttpTransport();
   }
   composition.createEagerHolders();
@@ -60,3 +63,13 @@ export async function startApp(platform: AppPlatform): Promise<AppComposition> {
 }
 
 const apiV2 = () => import('@tq/tq_api_v2');
+
+/** Settles once the look has found a token; never for a look that found none or failed. */
+function tokenFound(look: Promise<boolean> | undefined): Promise<void> {
+  return new Promise((resolve) => {
+    look?.then(
+      (found) => found && resolve(),
+      () => undefined,
+    );
+  });
+}
