@@ -30,14 +30,20 @@ async function faultsAround(page: Page, shown: Locator, name: string): Promise<s
 describe('the home at night', () => {
   let browser: Browser;
 
+  // Put back for the files after this one only when it was moved, and the browser closed either way.
+  let moved = false;
   beforeAll(async () => {
     browser = await launchBrowser();
     await standIn.setNow((await standIn.now()) + toNightMs);
+    moved = true;
   });
 
   afterAll(async () => {
-    await standIn.setNow((await standIn.now()) - toNightMs);
-    await browser.close();
+    try {
+      if (moved) await standIn.setNow((await standIn.now()) - toNightMs);
+    } finally {
+      await browser?.close();
+    }
   });
 
   it('hides the score behind a legible prompt whose answer shows the score again', async () => {
