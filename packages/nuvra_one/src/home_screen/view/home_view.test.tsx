@@ -28,19 +28,25 @@ const prompt = (text: string) =>
 const feedback = (...texts: string[]) =>
   new SelfEscalationFeedbackModel({ feedback: texts.map(prompt) });
 
+/** The listener over a home, fed by a user holder the test drives. */
+async function showListener() {
+  const users = new Subject<UserStateView>();
+  const cubit = new SelfEscalationCubit({
+    userCubit: { stream: users },
+    wearableRepository: { updateSession: jest.fn(async () => 201) },
+  });
+  cubit.init();
+  const { navigator } = await renderInApp(
+    <SleepConfirmationListener cubit={cubit} uses24HourClock={() => true}>
+      <Text>home</Text>
+    </SleepConfirmationListener>,
+  );
+  return { users, cubit, navigator };
+}
+
 describe('SleepConfirmationListener', () => {
   it('asks once per new questionnaire, not again for a later answer index', async () => {
-    const users = new Subject<UserStateView>();
-    const cubit = new SelfEscalationCubit({
-      userCubit: { stream: users },
-      wearableRepository: { updateSession: jest.fn(async () => 201) },
-    });
-    cubit.init();
-    const { navigator } = await renderInApp(
-      <SleepConfirmationListener cubit={cubit} uses24HourClock={() => true}>
-        <Text>home</Text>
-      </SleepConfirmationListener>,
-    );
+    const { users, cubit, navigator } = await showListener();
     expect(navigator.openRoutes).toHaveLength(0);
 
     await act(async () =>
@@ -59,17 +65,7 @@ describe('SleepConfirmationListener', () => {
   });
 
   it('keeps one dialog for the questionnaire in force and closes it once no prompt is left', async () => {
-    const users = new Subject<UserStateView>();
-    const cubit = new SelfEscalationCubit({
-      userCubit: { stream: users },
-      wearableRepository: { updateSession: jest.fn(async () => 201) },
-    });
-    cubit.init();
-    const { navigator } = await renderInApp(
-      <SleepConfirmationListener cubit={cubit} uses24HourClock={() => true}>
-        <Text>home</Text>
-      </SleepConfirmationListener>,
-    );
+    const { users, navigator } = await showListener();
     const prompts = (...texts: string[]) =>
       act(async () =>
         users.next({ runtimeType: 'success', selfEscalationFeedback: feedback(...texts) }),
