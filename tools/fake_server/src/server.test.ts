@@ -27,6 +27,12 @@ describe('fake server', () => {
     ]);
   });
 
+  it('dates every answer by the server clock, not by this machine', async () => {
+    server.world.now = new Date('2030-01-02T03:04:05Z');
+    const response = await fetch(`${server.url}/api/v2/no_such_route`);
+    expect(response.headers.get('date')).toBe('Wed, 02 Jan 2030 03:04:05 GMT');
+  });
+
   it.each([
     ['a status and body', { status: 503, body: { error: 'down' } }, 503],
     ['a status after a delay', { status: 500, delayMs: 50 }, 500],

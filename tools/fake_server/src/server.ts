@@ -202,7 +202,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       return;
     }
     log(response.status);
-    send(res, response);
+    // Every answer is dated by the server's own clock, as a real server's are: the app reads the
+    // time of an answer from it, and Node would date it by this machine's clock.
+    send(res, { ...response, headers: { Date: world.now.toUTCString(), ...response.headers } });
   };
 
   server.on('connection', (socket) => {
