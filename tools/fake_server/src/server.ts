@@ -204,7 +204,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     log(response.status);
     // Every answer is dated by the server's own clock, as a real server's are: the app reads the
     // time of an answer from it, and Node would date it by this machine's clock.
-    send(res, { ...response, headers: { Date: world.now.toUTCString(), ...response.headers } });
+    send(res, dated(response, world.now));
   };
 
   server.on('connection', (socket) => {
@@ -261,6 +261,14 @@ function parseJson(body: Buffer, contentType: string | undefined): unknown {
   } catch {
     return undefined;
   }
+}
+
+/** The answer with a Date header of the server's clock, unless it carries one of its own. */
+function dated(response: FakeResponse, now: Date): FakeResponse {
+  const own = Object.keys(response.headers ?? {}).some((name) => name.toLowerCase() === 'date');
+  return own
+    ? response
+    : { ...response, headers: { ...response.headers, Date: now.toUTCString() } };
 }
 
 function send(res: ServerResponse, response: FakeResponse): void {
