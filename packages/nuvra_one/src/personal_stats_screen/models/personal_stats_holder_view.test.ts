@@ -7,14 +7,7 @@ import { personalStatsHolderView } from './personal_stats_holder_view';
 
 describe('personalStatsHolderView', () => {
   it('passes the named sex and units to the holder as its own members, so they are saved', async () => {
-    const user = new TestHolder<UserState>(UserState.initial());
-    const saved: PersonalStatsModel[] = [];
-    const cubit = new PersonalStatsCubit(
-      Object.assign(user, {
-        updateUserStats: async (stats: PersonalStatsModel) => void saved.push(stats),
-      }),
-    );
-    const view = personalStatsHolderView(cubit);
+    const { user, saved, cubit, view } = setUp();
     user.set(
       UserState.success({
         personalStats: new PersonalStatsModel({
@@ -44,14 +37,7 @@ describe('personalStatsHolderView', () => {
   ])(
     'drops the changes not saved when the user holder %s, so a later save sends the profile as it was',
     async (_, whenLeft) => {
-      const user = new TestHolder<UserState>(UserState.initial());
-      const saved: PersonalStatsModel[] = [];
-      const cubit = new PersonalStatsCubit(
-        Object.assign(user, {
-          updateUserStats: async (stats: PersonalStatsModel) => void saved.push(stats),
-        }),
-      );
-      const view = personalStatsHolderView(cubit);
+      const { user, saved, cubit, view } = setUp();
       const profile = UserState.success({
         personalStats: new PersonalStatsModel({ sex: UserSex.male }),
       });
@@ -69,3 +55,15 @@ describe('personalStatsHolderView', () => {
     },
   );
 });
+
+// A view over a holder whose user holder the test drives, with the stats it was asked to save.
+function setUp() {
+  const user = new TestHolder<UserState>(UserState.initial());
+  const saved: PersonalStatsModel[] = [];
+  const cubit = new PersonalStatsCubit(
+    Object.assign(user, {
+      updateUserStats: async (stats: PersonalStatsModel) => void saved.push(stats),
+    }),
+  );
+  return { user, saved, cubit, view: personalStatsHolderView(cubit) };
+}
