@@ -12,6 +12,8 @@ import {
 } from './support/app';
 import { launchBrowser } from './support/browser';
 import { answerSleepConfirmationIfAsked } from './support/home';
+import { messageFaults, phoneSizes } from './support/phone_fit';
+import { confirmDialog, dialogText } from './support/sign_in_flows';
 
 describe('the app on the web export', () => {
   let browser: Browser;
@@ -112,7 +114,7 @@ describe('the app on the web export', () => {
     await context.close();
   });
 
-  it('refuses a wrong password on the sign-in page and lets the wearer try again', async () => {
+  it('refuses a wrong password on the sign-in page, says so of a token request the server failed, and lets the wearer try again', async () => {
     const { context, page } = await newPhone(browser);
     await openApp(page);
     const signInPage = await openSignInPage(context, page);
@@ -124,9 +126,21 @@ describe('the app on the web export', () => {
       'Invalid username or password',
     );
     await step(signInPage, 'sign_in_page_wrong_password');
+
+    // Past the sign-in page, the app's token request meets the server failing.
+    await standIn.fault('POST /oauth/token', { status: 500 });
     await signInPage.fill('#password', 'Sunrise-2026');
     await signInPage.click('#sign-in');
-    await routePage(page, 'home').waitFor({ timeout: 30_000 });
+    const failed = page.getByTestId('sign_in_ended_text');
+    expect(await dialogText(page, 'sign_in_ended_text')).toBe(
+      'Signing in did not work. Please try again.',
+    );
+    expect(
+      await messageFaults(page, failed, 'sign_in_token_failed', phoneSizes.slice(0, 2)),
+    ).toEqual([]);
+    await confirmDialog(page);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await signIn(context, page);
     await context.close();
   });
 

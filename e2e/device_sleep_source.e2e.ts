@@ -1,9 +1,9 @@
 import { type Browser } from 'playwright-core';
 
-import { newPhone, openApp, pageErrors, routePage, signIn, step } from './support/app';
+import { newPhone, openApp, pageErrors, routePage, signIn, standIn, step } from './support/app';
 import { launchBrowser } from './support/browser';
 import { control, requestCount, setupWearers, waitForCall } from './support/device_setup';
-import { eventually } from './support/eventually';
+import { messageFaults } from './support/phone_fit';
 
 describe('an outside sleep source', () => {
   let browser: Browser;
@@ -47,21 +47,58 @@ describe('an outside sleep source', () => {
       json: { type: 'FITBIT', code: expect.stringMatching(/^fitbit-code-/) },
     });
 
-    // Continue returns to the settings; the device screen now shows the source.
+    // Continue returns to the settings, and their arrow to home, whose sync button offers the source's
+    // own app; a phone that cannot open it (the page's pop-ups blocked) says so.
     await control(page, integration, 'continueButton').click();
     await routePage(page, 'settings').waitFor();
+    await control(page, 'settings', 'backButton').click();
+    await control(page, 'home', 'manual_sync_button').click();
+    await page.getByText('Your sleep comes from Fitbit. Open the Fitbit app to sync it?').waitFor();
+    await page.evaluate(() => {
+      window.open = () => null;
+    });
+    await page.getByTestId('semanticDialogLabelRightButton').click();
+    const snackBar = page.getByTestId('snack_bar');
+    expect(
+      await messageFaults(
+        page,
+        snackBar.getByText('Could not open Fitbit'),
+        'sync_fitbit_not_opened',
+        [{ width: 360, height: 640 }],
+      ),
+    ).toEqual([]);
+    await page.setViewportSize({ width: 412, height: 915 });
+
+    // The device screen now shows the source.
+    await page.getByTestId('home_settings_button').filter({ visible: true }).first().click();
     await control(page, 'settings', 'deviceButton').click();
     await routePage(page, 'devices').getByText('Fitbit').waitFor({ timeout: 30_000 });
-    await eventually(async () =>
-      expect(await routePage(page, 'devices').getByTestId('unpairIntegrationButton').count()).toBe(
-        1,
-      ),
-    );
+    const unlink = control(page, 'devices', 'unpairIntegrationButton');
+    await unlink.waitFor();
+
+    // An unlink the server failed says so, and the source stays, to be unlinked again.
+    await standIn.fault('DELETE /api/v2/sleep_integrations/deactivate', { status: 500 });
+    try {
+      await unlink.click();
+      expect(
+        await messageFaults(
+          page,
+          snackBar.getByText('Action failed. Please try again.'),
+          'sleep_source_unlink_failed',
+          [{ width: 360, height: 640 }],
+        ),
+      ).toEqual([]);
+    } finally {
+      await standIn.clearFaults();
+    }
+    await page.setViewportSize({ width: 412, height: 915 });
+    await routePage(page, 'devices').getByText('Fitbit').waitFor();
+    await unlink.and(page.locator(':enabled')).waitFor();
 
     // Unlinked, the source is gone and the way to set a device up is back, also once the users
     // list has been fetched again (the server lists her as a band wearer without a band then).
     const unlinkFrom = await requestCount();
-    await control(page, 'devices', 'unpairIntegrationButton').click();
+    await unlink.click();
     await waitForCall(
       unlinkFrom,
       (call) => call.method === 'DELETE' && call.path === '/api/v2/sleep_integrations/deactivate',

@@ -5,7 +5,7 @@ import { launchBrowser } from './support/browser';
 import { eventually } from './support/eventually';
 import { control } from './support/device_setup';
 import { answerSleepConfirmationIfAsked, requestLogLength } from './support/home';
-import { phoneFaults } from './support/phone_fit';
+import { messageFaults, phoneFaults, phoneSizes } from './support/phone_fit';
 import {
   accessCodes,
   openWelcome,
@@ -69,8 +69,33 @@ describe('help, support and the terms', () => {
   it('shows a help article and sends a support request with the app logs', async () => {
     const { context, page } = await signedInPhone(browser);
     await openSettings(page);
+
+    // Articles that could not be read are said to be missing, not left out; a later visit reads
+    // them once they can be had.
+    await standIn.fault('GET /cloud-documents/:collection', { status: 500, times: 1_000 });
+    try {
+      await showPage(page, false);
+      await showPage(page, true);
+      await control(page, 'settings', 'helpButton').click();
+      const failed = routePage(page, 'help').getByTestId('listFailed');
+      await failed.waitFor();
+      expect(await failed.textContent()).toBe(
+        'The help articles could not be loaded. Please try again.',
+      );
+      expect(
+        await messageFaults(page, failed, 'help_articles_not_loaded', phoneSizes.slice(0, 2)),
+      ).toEqual([]);
+      expect(await control(page, 'help', 'contactSupportTile').isVisible()).toBe(true);
+    } finally {
+      await standIn.clearFaults();
+    }
+    await page.setViewportSize(phone);
+    await page.goBack();
+    await routePage(page, 'settings').waitFor();
     await control(page, 'settings', 'helpButton').click();
     const help = routePage(page, 'help');
+    await help.getByTestId('articleTile_2').waitFor();
+    expect(await help.getByTestId('listFailed').count()).toBe(0);
     await help.getByTestId('articleTile_2').click();
     const title = (await control(page, 'article', 'articleTitle').textContent())!;
     expect(title).toBe('Syncing your band');

@@ -13,7 +13,7 @@ import {
 } from './support/app';
 import { launchBrowser } from './support/browser';
 import { eventually } from './support/eventually';
-import { phoneFaultsAtEverySize } from './support/phone_fit';
+import { messageFaults, phoneFaultsAtEverySize } from './support/phone_fit';
 import {
   confirmDialog,
   control,
@@ -27,6 +27,7 @@ import {
 } from './support/device_setup';
 
 const settings = 'settings';
+const notSaved = 'Your changes could not be saved. Please try again.';
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('home_settings_button').filter({ visible: true }).first().click();
@@ -57,6 +58,31 @@ describe('the settings', () => {
     // One section open at a time.
     await control(page, settings, 'fatigueAlertsSection').click();
     await eventually(async () => expect(await shown(page, 'fatigueAlertsSwitch')).toBe(1));
+
+    // A switch whose save fails says so; pressed again, it is saved as it was.
+    const fatigueAlerts = control(page, settings, 'fatigueAlertsSwitch');
+    const alertsOn = await fatigueAlerts.isChecked();
+    await standIn.fault('PATCH /api/v2/users/:userId/user_profiles', { status: 500 });
+    await fatigueAlerts.click();
+    expect(
+      await messageFaults(
+        page,
+        page.getByTestId('snack_bar').getByText(notSaved),
+        'settings_switch_not_saved',
+        [{ width: 360, height: 640 }],
+      ),
+    ).toEqual([]);
+    const againFrom = await requestCount();
+    await fatigueAlerts.click();
+    const saved = await waitForCall(
+      againFrom,
+      (call) => call.method === 'PATCH' && call.path === `/api/v2/users/${wearer.id}/user_profiles`,
+    );
+    expect(saved).toMatchObject({
+      status: 204,
+      json: { push_notification_settings: { fatigue_alert: alertsOn } },
+    });
+    await page.setViewportSize({ width: 412, height: 915 });
     await control(page, settings, 'usageRemindersSection').click();
     await eventually(async () => expect(await shown(page, 'usageRemindersSwitch')).toBe(1));
     await eventually(async () => expect(await shown(page, 'fatigueAlertsSwitch')).toBe(0));
@@ -74,8 +100,24 @@ describe('the settings', () => {
     await eventually(async () =>
       expect(await control(page, settings, 'timeFormat24Button').isDisabled()).toBe(true),
     );
+    // A format whose save fails says so, and the one in use comes back to be chosen again.
+    await standIn.fault('PATCH /api/v2/users/:userId/user_profiles', { status: 500 });
     await control(page, settings, 'timeFormat12Button').click();
-    const timeFormatSave = await waitForCall(from, (call) =>
+    expect(
+      await messageFaults(
+        page,
+        page.getByTestId('snack_bar').getByText(notSaved),
+        'settings_time_format_not_saved',
+        [{ width: 360, height: 640 }],
+      ),
+    ).toEqual([]);
+    await eventually(async () =>
+      expect(await control(page, settings, 'timeFormat24Button').isDisabled()).toBe(true),
+    );
+    await page.setViewportSize({ width: 412, height: 915 });
+    const timeFormatFrom = await requestCount();
+    await control(page, settings, 'timeFormat12Button').click();
+    const timeFormatSave = await waitForCall(timeFormatFrom, (call) =>
       JSON.stringify(call.json ?? null).includes('"12_hour"'),
     );
     // The rest of the statistics go as stored: 72.5 kg, not the 73 the form shows.

@@ -3,7 +3,7 @@ import { type Browser } from 'playwright-core';
 import { newPhone, pageErrors, routePage, standIn, step } from './support/app';
 import { launchBrowser, webUrl } from './support/browser';
 import { eventually } from './support/eventually';
-import { phoneFaults } from './support/phone_fit';
+import { messageFaults, phoneFaults, phoneSizes } from './support/phone_fit';
 import {
   accessCodes,
   confirmDialog,
@@ -109,17 +109,54 @@ describe('registration in the browser', () => {
     });
     await step(page, 'confirm_email');
 
-    // A link whose token no longer matches (an earlier e-mail's) opens the app on the welcome
-    // screen, signs nobody in and says so.
+    // A link that does not sign in opens the app on the welcome screen, signs nobody in and says
+    // why: a link without its token, or whose token no longer matches (an earlier e-mail's), is
+    // not valid; one opened too late has expired; one the server failed did not work.
     const { link } = await lastMessage(email, 'accountConfirmation');
-    await page.goto(
-      webUrl() + link.replace(/verification_token=[^&]*/, 'verification_token=stale'),
-    );
-    expect(await dialogText(page, 'confirmation_link_failed_text')).toBe(
-      'This link is not valid. Please ask for a new one.',
-    );
-    await step(page, 'confirmation_link_not_valid');
-    await confirmDialog(page);
+    const notValid = 'This link is not valid. Please ask for a new one.';
+    const expired = { error: 'token_expired', description: 'The token has expired' };
+    const failedLinks = [
+      {
+        name: 'without_token',
+        link: link.replace(/verification_token=[^&]*&?/, ''),
+        text: notValid,
+      },
+      {
+        name: 'not_valid',
+        link: link.replace(/verification_token=[^&]*/, 'verification_token=stale'),
+        text: notValid,
+      },
+      {
+        name: 'expired',
+        link,
+        fault: {
+          status: 401,
+          body: { error: expired.error, error_description: expired.description },
+          headers: {
+            'WWW-Authenticate': `Bearer realm="Doorkeeper", error="${expired.error}", error_description="${expired.description}"`,
+          },
+        },
+        text: 'This link has expired. Please ask for a new one.',
+      },
+      {
+        name: 'server_failing',
+        link,
+        fault: { status: 500 },
+        text: 'Signing in did not work. Please try again.',
+      },
+    ];
+    for (const failed of failedLinks) {
+      if (failed.fault) await standIn.fault('POST /oauth/token', failed.fault);
+      await page.goto(webUrl() + failed.link);
+      const text = page.getByTestId('confirmation_link_failed_text');
+      expect(await dialogText(page, 'confirmation_link_failed_text')).toBe(failed.text);
+      expect(
+        await messageFaults(page, text, `confirmation_link_${failed.name}`, phoneSizes.slice(0, 2)),
+      ).toEqual([]);
+      await confirmDialog(page);
+      await routePage(page, 'signInFlow').waitFor();
+    }
+    await page.setViewportSize({ width: 412, height: 915 });
 
     // The e-mail's link opens the app at its own address, which signs the new wearer in.
     await page.addInitScript(watchForUnmatchedPage);

@@ -184,7 +184,13 @@ export const standIn = {
   /** Makes the route answer the next `times` requests (1 when not given) as the fault says. */
   async fault(
     routeKey: string,
-    fault: { status?: number; body?: unknown; delayMs?: number; times?: number },
+    fault: {
+      status?: number;
+      body?: unknown;
+      headers?: Record<string, string>;
+      delayMs?: number;
+      times?: number;
+    },
   ): Promise<void> {
     await fetch(`${standIn.url()}/__control/faults`, {
       method: 'PUT',
