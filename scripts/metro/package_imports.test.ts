@@ -107,7 +107,8 @@ function exportedNames(file: string): Set<string> {
       names.add(declaration.id.name);
     }
     for (const specifier of statement.specifiers) {
-      if (specifier.type !== 'ExportSpecifier' || specifier.exportKind === 'type') continue;
+      // `export * as name from` exports the whole module under that name.
+      if (specifier.type === 'ExportSpecifier' && specifier.exportKind === 'type') continue;
       const exported = specifier.exported;
       names.add(exported.type === 'Identifier' ? exported.name : exported.value);
     }

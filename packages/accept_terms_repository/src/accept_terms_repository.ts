@@ -4,7 +4,7 @@ import { configuredHttpClient } from '@tq/repository_helpers';
 import { HttpError } from '@tq/tq_http';
 
 /** The version-2 client and its models load with the first call; the first screen needs none. */
-const apiV2 = () => import('@tq/tq_api_v2');
+const apiV2 = () => import('@tq/tq_api_clients').then((clients) => clients.v2);
 
 /** A refused or failed acceptance of the terms. */
 export class AcceptTermsRepositoryException extends Error {

@@ -11,7 +11,7 @@ import { formatTimeHeader, parseCompactUtcTime } from '@tq/time_helpers';
 import type { ApplicationApi } from '@tq/tq_api_v2';
 
 /** The version-2 client and its models load with the first call; the first screen needs none. */
-const apiV2 = () => import('@tq/tq_api_v2');
+const apiV2 = () => import('@tq/tq_api_clients').then((clients) => clients.v2);
 
 /** The version-2 liveness probe's path (`ApplicationApi.getApiStatus`). */
 const livenessPath = '/api/v2/alive';

@@ -5,7 +5,7 @@ import { type PasswordsApi } from '@tq/tq_api_v3';
 import { HttpError } from '@tq/tq_http';
 
 /** The version-3 client and its models load with the first call; the first screen needs none. */
-const apiV3 = () => import('@tq/tq_api_v3');
+const apiV3 = () => import('@tq/tq_api_clients').then((clients) => clients.v3);
 
 /**
  * A refused password request. `code` is the HTTP status of a refused change ("400" carries the

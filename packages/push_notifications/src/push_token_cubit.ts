@@ -35,7 +35,7 @@ import { type PushTokenRepository } from './push_token_repository';
 import { pushTimeLimits } from './push_time_limits';
 
 /** The version-2 models load with the first call; the first screen needs none. */
-const apiV2 = () => import('@tq/tq_api_v2');
+const apiV2 = () => import('@tq/tq_api_clients').then((clients) => clients.v2);
 
 const buildRecord: FieldType<BuildDataSuccess> = {
   toJson: (record) => record.toJson(),

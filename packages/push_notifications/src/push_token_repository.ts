@@ -8,7 +8,7 @@ import {
 import type { CreatePushNotificationTokenRequest, UsersApi } from '@tq/tq_api_v2';
 
 /** The version-2 client and its models load with the first call; the first screen needs none. */
-const apiV2 = () => import('@tq/tq_api_v2');
+const apiV2 = () => import('@tq/tq_api_clients').then((clients) => clients.v2);
 
 export interface PushTokenRepositoryOptions {
   readonly dioClientRepository: DioClientRepository;

@@ -26,7 +26,7 @@ import {
 } from './models/risk_alert';
 
 /** The version-3 client and its models load with the first call; the first screen needs none. */
-const apiV3 = () => import('@tq/tq_api_v3');
+const apiV3 = () => import('@tq/tq_api_clients').then((clients) => clients.v3);
 
 export interface RiskAlertRepositoryOptions {
   readonly dioClientRepository: DioClientRepository;

@@ -15,8 +15,8 @@ import {
 import { TokenModel } from './token_model';
 
 /** The REST clients and their models load with the first call; the first screen needs none. */
-const apiV2 = () => import('@tq/tq_api_v2');
-const apiV3 = () => import('@tq/tq_api_v3');
+const apiV2 = () => import('@tq/tq_api_clients').then((clients) => clients.v2);
+const apiV3 = () => import('@tq/tq_api_clients').then((clients) => clients.v3);
 
 export interface TokenRepositoryOptions {
   readonly dioClientRepository: DioClientRepository;

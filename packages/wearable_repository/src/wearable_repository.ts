@@ -19,7 +19,7 @@ import { TqLogger } from '@tq/tq_logger';
 import { WearablesModel } from './wearables_model';
 
 /** The version-2 client and its models load with the first call; the first screen needs none. */
-const apiV2 = () => import('@tq/tq_api_v2');
+const apiV2 = () => import('@tq/tq_api_clients').then((clients) => clients.v2);
 
 const minuteMs = 60_000;
 /** The server holds bands recorded before it kept firmware dates under this release. */

@@ -8,7 +8,7 @@ import { parseDecimalInt } from '@tq/user_repository';
 import { AreaModel } from '../models/area_model';
 
 /** The version-3 client and its models load with the first call; the first screen needs none. */
-const apiV3 = () => import('@tq/tq_api_v3');
+const apiV3 = () => import('@tq/tq_api_clients').then((clients) => clients.v3);
 
 /** A failed read of the areas; unlike the repositories' exceptions it stands on its own. */
 export class AreasRepositoryException extends Error {

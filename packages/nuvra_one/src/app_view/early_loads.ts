@@ -7,8 +7,8 @@ declare function __prefetchImport(module: string): void;
 
 /**
  * Fetches, beside the entry's own work, the code of the app's first part, and once the look for
- * a stored token has found one, what the signed-in home needs: the transport, both clients and
- * the later part. Each of those was otherwise fetched only when first asked for, one after the
+ * a stored token has found one, what the signed-in home needs: the transport, the REST clients
+ * and the later part. Each of those was otherwise fetched only when first asked for, one after the
  * other, and on a phone's network every one of them was a round trip on the way to the home.
  * The code is only fetched: it runs when it is first asked for, as before. Only the app's bundles
  * run this: the entry calls it once, right after beginning the look.
@@ -20,8 +20,7 @@ export function beginEarlyLoads(): void {
     (found) => {
       if (!found) return;
       prefetchHttpTransport();
-      __prefetchImport('@tq/tq_api_v2');
-      __prefetchImport('@tq/tq_api_v3');
+      __prefetchImport('@tq/tq_api_clients');
       __prefetchImport('../composition/later_composition');
     },
     () => undefined,

@@ -15,12 +15,12 @@ import { type AppPlatform } from './app_platform';
  */
 export async function startApp(platform: AppPlatform): Promise<AppComposition> {
   // No token was found at the first look, so most likely nobody is signed in: the welcome's
-  // screens load during the second look rather than after it. The welcome does without the
-  // version-2 client, which its next steps (a sign-in, a sign-up) call: it loads with the later
-  // part, after the first screen. A signed-in wearer's first requests need it at once.
+  // screens load during the second look rather than after it. The welcome does without the REST
+  // clients, which its next steps (a sign-in, a sign-up) call: they load with the later part,
+  // after the first screen. A signed-in wearer's first requests need them at once.
   const firstStart = earlyTokenLookUnderWay();
   if (firstStart) preload(() => loadScreen('WelcomeView'));
-  else preload(apiV2);
+  else preload(restClients);
   // The first request (the server's liveness) needs the transport: its code loads while
   // start-up runs, rather than behind the first screen's work. The welcome waits for no
   // request, so on a first start the transport loads with the later part instead, once the
@@ -45,24 +45,23 @@ export async function startApp(platform: AppPlatform): Promise<AppComposition> {
   // opened at start is one), before the banners that also read them come with the later part.
   composition.createNewPasswordCubit();
   // A wearer still signed in from the last run goes to home, which reads the later part and
-  // whose first requests use both clients: they load now, beside each other (the version-2 one
-  // already, unless the first look for a token missed it). Otherwise the version-2 client loads
-  // once the later part is made, after the first screen.
+  // whose first requests use both clients: they load now (already, unless the first look for a
+  // token missed it). Otherwise the clients load once the later part is made, after the first
+  // screen.
   if (composition.sessionBloc().state.runtimeType === 'authenticated') {
-    preload(apiV2);
-    preload(() => import('@tq/tq_api_v3'));
+    preload(restClients);
     composition.laterNow();
   } else {
     // The welcome's next screens (signing up, a password reset) load after it as well.
     composition.onLater(() => {
-      preload(apiV2);
+      preload(restClients);
       preload(() => loadScreen('LocationAccessCodeView'));
     });
   }
   return composition;
 }
 
-const apiV2 = () => import('@tq/tq_api_v2');
+const restClients = () => import('@tq/tq_api_clients');
 
 /** Settles once the look has found a token; never for a look that found none or failed. */
 function tokenFound(look: Promise<boolean> | undefined): Promise<void> {

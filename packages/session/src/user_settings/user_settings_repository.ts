@@ -7,7 +7,7 @@ import { HttpError } from '@tq/tq_http';
 import { UserSettingsAttributesModel, UserSettingsModel } from './user_settings_models';
 
 /** The version-3 client and its models load with the first call; the first screen needs none. */
-const apiV3 = () => import('@tq/tq_api_v3');
+const apiV3 = () => import('@tq/tq_api_clients').then((clients) => clients.v3);
 
 const getFailure = 'Failed to get user settings: ';
 

@@ -7,7 +7,7 @@ import { readDateTime } from '@tq/user_repository';
 import { ShiftInstanceModelV3 } from '../models/shift_instance_model_v3';
 
 /** The version-3 client and its models load with the first call; the first screen needs none. */
-const apiV3 = () => import('@tq/tq_api_v3');
+const apiV3 = () => import('@tq/tq_api_clients').then((clients) => clients.v3);
 
 export interface ShiftsRepositoryOptions {
   readonly dioClientRepository: DioClientRepository;

@@ -48,8 +48,8 @@ import { abortableBy, withRequestTimeLimit } from './time_limits';
 import { userRepositoryFailure } from './user_repository_failure';
 
 /** The REST clients and their models load with the first call; the first screen needs none. */
-const apiV2 = () => import('@tq/tq_api_v2');
-const apiV3 = () => import('@tq/tq_api_v3');
+const apiV2 = () => import('@tq/tq_api_clients').then((clients) => clients.v2);
+const apiV3 = () => import('@tq/tq_api_clients').then((clients) => clients.v3);
 
 /**
  * The mapping of the answers onto the app's models (with the models only it makes) loads with the

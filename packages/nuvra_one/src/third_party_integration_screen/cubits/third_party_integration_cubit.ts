@@ -18,7 +18,7 @@ import {
 import { ThirdPartyIntegrationState } from './third_party_integration_state';
 
 /** The version-2 models load with the first call; the first screen needs none. */
-const apiV2 = () => import('@tq/tq_api_v2');
+const apiV2 = () => import('@tq/tq_api_clients').then((clients) => clients.v2);
 
 /** The session as this holder follows it: the authenticated variant carries the user. */
 export interface IntegrationSessionStateView {

@@ -8,7 +8,7 @@ import { TqLogger } from '@tq/tq_logger';
 import { withoutSpaces } from '../../location_access_code_screen/models/location_access_code';
 
 /** The version-2 client and its models load with the first call; the first screen needs none. */
-const apiV2 = () => import('@tq/tq_api_v2');
+const apiV2 = () => import('@tq/tq_api_clients').then((clients) => clients.v2);
 
 export interface SignUpRepositoryOptions {
   readonly dioClientRepository: DioClientRepository;

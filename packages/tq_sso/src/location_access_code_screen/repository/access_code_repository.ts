@@ -8,7 +8,7 @@ import { withoutSpaces } from '../models/location_access_code';
 import { LocationSettingsModel } from '../models/location_settings_model';
 
 /** The version-2 client and its models load with the first call; the first screen needs none. */
-const apiV2 = () => import('@tq/tq_api_v2');
+const apiV2 = () => import('@tq/tq_api_clients').then((clients) => clients.v2);
 
 /** The message of a code the server does not know, or of a check that got no answer. */
 export const unrecognizedCodeMessage = 'locationCodeRepositoryException';
