@@ -17,6 +17,7 @@ const NOW = DateTime.fromISO('2026-12-21T03:00:00', { zone: 'Etc/GMT-1' });
 let cards: Subject<SleepCardDataState>;
 let addManualSleep: jest.Mock;
 let startRefreshSleepDataTimer: jest.Mock;
+const refreshSleepData = () => Promise.resolve();
 let snackBars: string[];
 let userId: number | undefined;
 let cubit: AddSleepCubit;
@@ -36,7 +37,7 @@ beforeEach(() => {
   cubit = new AddSleepCubit({
     userRepository: { addManualSleep },
     sessionBloc: { getAuthedUserId: () => userId },
-    sleepCardDataCubit: { stream: cards, startRefreshSleepDataTimer },
+    sleepCardDataCubit: { stream: cards, startRefreshSleepDataTimer, refreshSleepData },
     translate: (key) => `<${key}>`,
     messengerKey,
   });
@@ -124,6 +125,7 @@ describe('init', () => {
         state: SleepCardDataState.success({ sleepPeriods: [held], forecastSleepPeriods: [] }),
         stream: cards,
         startRefreshSleepDataTimer,
+        refreshSleepData,
       },
       translate: (key) => `<${key}>`,
     });
@@ -254,10 +256,19 @@ describe('addSleep against the stand-in server', () => {
   beforeEach(async () => {
     jest.useFakeTimers({ now: NOW.toMillis(), doNotFake: ['nextTick', 'setImmediate'] });
     server = await startFakeServer();
+    const repository = new UserRepository(await repositoryClients(server, { userId: 1 }));
     form = new AddSleepCubit({
-      userRepository: new UserRepository(await repositoryClients(server, { userId: 1 })),
+      userRepository: repository,
       sessionBloc: { getAuthedUserId: () => userId },
-      sleepCardDataCubit: { stream: cards, startRefreshSleepDataTimer },
+      sleepCardDataCubit: {
+        stream: cards,
+        startRefreshSleepDataTimer,
+        // The cards of the week around the form's night, as the sleep-card holder fetches them.
+        refreshSleepData: async () =>
+          cardsArrive(
+            await repository.getUserSleepPeriods(1, NOW.minus({ days: 8 }), NOW.plus({ days: 2 })),
+          ),
+      },
       // A code of the server's own has no text in the app's table: its key comes back.
       translate: (key) => (key === 'sleep_overlaps_shift' ? key : `<${key}>`),
     });
@@ -374,6 +385,28 @@ describe('addSleep against the stand-in server', () => {
         ],
       ]);
     }
+  });
+
+  it.each<[string, { delayMs?: number; status?: number }, number]>([
+    // The server took the sleep, but its answer came only after the app had given up on it.
+    ['a save whose answer never came', { delayMs: 25_000 }, 1],
+    ['a save the server refused', { status: 500 }, 2],
+  ])('saves the night once when the wearer saves again after %s', async (_, fault, sent) => {
+    form.init();
+    form.updateSleepEndTime(local('2026-12-21T02:00:00'));
+    form.updateSleepStartTime(local('2026-12-20T23:00:00'));
+    server.injectFault('PATCH /api/v2/users/:userId/sleep_remediations', { ...fault, times: 1 });
+    await save();
+    expect(form.state.status).toBe(AddSleepStatus.error);
+    // The wearer reads the failure and presses Save again a little later.
+    await jest.advanceTimersByTimeAsync(10_000);
+    await save();
+    expect(form.state.status).toBe(AddSleepStatus.success);
+    expect(remediations()).toHaveLength(sent);
+    const night = server.world.sleepPeriods.filter(
+      (p) => p.userId === 1 && Date.parse(p.sleepStartTime) === Date.parse('2026-12-20T22:00:00Z'),
+    );
+    expect(night).toHaveLength(1);
   });
 
   it('marks the form edited again after a save', async () => {

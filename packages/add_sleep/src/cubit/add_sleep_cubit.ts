@@ -8,6 +8,7 @@ import { StreamSubscriptions } from '@tq/stream_helpers';
 import { Cubit } from '@tq/tq_bloc';
 import {
   type SessionHolderView,
+  SleepDataProvider,
   type SleepPeriodsModel,
   type UserRepository,
 } from '@tq/user_repository';
@@ -30,6 +31,8 @@ export interface AddSleepCubitOptions {
     readonly state?: SleepCardDataState;
     readonly stream: Observable<SleepCardDataState>;
     startRefreshSleepDataTimer(): void;
+    /** Fetches the cards now; what it fetched has reached `stream` when it ends. */
+    refreshSleepData(): Promise<void>;
   };
   /** Gives the text of a translation key in the app's language. */
   readonly translate: (key: string) => string;
@@ -43,6 +46,8 @@ export interface AddSleepCubitOptions {
 export class AddSleepCubit extends Cubit<AddSleepState> {
   private readonly subscriptions = new StreamSubscriptions();
   private readonly options: AddSleepCubitOptions;
+  /** The window of the last save that failed: its request may have reached the server. */
+  private failedWindow: { readonly start: DateTime; readonly end: DateTime } | undefined;
 
   constructor(options: AddSleepCubitOptions) {
     const now = DateTime.local();
@@ -153,6 +158,11 @@ export class AddSleepCubit extends Cubit<AddSleepState> {
    * Saves the current window as a manual sleep; overlaps do not block it. A window that is not
    * valid, or no signed-in user, is refused here with its reason and nothing is sent. A save
    * that timed out may still have landed, so the cards are fetched again all the same.
+   *
+   * A failed save may have been taken by a server whose answer was lost on its way (a time-out,
+   * a dropped link), and the wearer is told to try again: before the same window is sent once
+   * more, the cards are fetched, and a sleep entered by hand with exactly that window counts as
+   * this save, which would otherwise add the night a second time.
    */
   async addSleep(): Promise<void> {
     const { sleepStartTime: start, sleepEndTime: end } = this.state;
@@ -166,8 +176,11 @@ export class AddSleepCubit extends Cubit<AddSleepState> {
     }
     this.emit(this.state.copyWith({ status: AddSleepStatus.loading }));
     try {
-      await this.options.userRepository.addManualSleep(end, start, userId);
+      if (!this.failedBefore(start, end) || !(await this.heldByServer(start, end))) {
+        await this.options.userRepository.addManualSleep(end, start, userId);
+      }
     } catch (error) {
+      this.failedWindow = { start, end };
       const message =
         error instanceof RepositoryException ? this.failureText(error) : String(error);
       if (error instanceof UserRepositoryException && error.code === 'request_timeout') {
@@ -178,9 +191,29 @@ export class AddSleepCubit extends Cubit<AddSleepState> {
       }
       return;
     }
+    this.failedWindow = undefined;
     if (this.isClosed) return;
     this.emit(this.state.copyWith({ status: AddSleepStatus.success }));
     this.options.sleepCardDataCubit.startRefreshSleepDataTimer();
+  }
+
+  /** Whether the last save that failed was of this same window. */
+  private failedBefore(start: DateTime, end: DateTime): boolean {
+    const failed = this.failedWindow;
+    return failed !== undefined && sameMinute(failed.start, start) && sameMinute(failed.end, end);
+  }
+
+  /** Whether the cards, fetched now, hold a sleep entered by hand with exactly this window. */
+  private async heldByServer(start: DateTime, end: DateTime): Promise<boolean> {
+    await this.options.sleepCardDataCubit.refreshSleepData();
+    return this.state.previousSleepPeriods.some(
+      (sleep) =>
+        sleep.provider === SleepDataProvider.manual &&
+        sleep.inBedStartTime !== undefined &&
+        sleep.inBedEndTime !== undefined &&
+        sameMinute(sleep.inBedStartTime, start) &&
+        sameMinute(sleep.inBedEndTime, end),
+    );
   }
 
   /**
@@ -265,4 +298,9 @@ export class AddSleepCubit extends Cubit<AddSleepState> {
 
 function sameMoment(a: DateTime, b: DateTime): boolean {
   return a.toMillis() === b.toMillis();
+}
+
+/** The same minute: a sleep is entered and shown to the minute. */
+function sameMinute(a: DateTime, b: DateTime): boolean {
+  return Math.floor(a.toMillis() / 60_000) === Math.floor(b.toMillis() / 60_000);
 }

@@ -79,6 +79,7 @@ beforeEach(async () => {
     sleepCardDataCubit: {
       stream: new Subject<SleepCardDataState>(),
       startRefreshSleepDataTimer: () => {},
+      refreshSleepData: () => Promise.resolve(),
     },
     translate: (key) => key,
   });

@@ -20,7 +20,11 @@ async function show(addManualSleep: () => Promise<void> = async () => {}) {
   const cubit = new AddSleepCubit({
     userRepository: { addManualSleep },
     sessionBloc: { getAuthedUserId: () => 42 },
-    sleepCardDataCubit: { stream: cards, startRefreshSleepDataTimer: jest.fn() },
+    sleepCardDataCubit: {
+      stream: cards,
+      startRefreshSleepDataTimer: jest.fn(),
+      refreshSleepData: () => Promise.resolve(),
+    },
     translate: (key) => `<${key}>`,
   });
   cubit.init();
