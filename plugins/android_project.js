@@ -7,6 +7,7 @@ const {
   withAndroidManifest,
   withAndroidStyles,
   withAppBuildGradle,
+  withBaseMod,
   withDangerousMod,
   withMainActivity,
   withPlugins,
@@ -116,6 +117,34 @@ function withLegacyBluetoothUpToAndroid11(config) {
       }
     }
     return config;
+  });
+}
+
+/**
+ * The app reads the phone's position on every Android version, and the location library declares
+ * both location permissions for all of them; the Bluetooth library's plugin declares them once
+ * more, for Android 6 to 11 only. Google Play refuses a bundle that declares a permission twice
+ * with different maximum versions, so a permission declared for every version keeps that one
+ * declaration. This runs once every other change of the manifest is made, the Bluetooth plugin's
+ * among them, whatever the order of the plugins.
+ */
+function withEachPermissionDeclaredOnce(config) {
+  return withBaseMod(config, {
+    platform: 'android',
+    mod: 'manifest',
+    async action({ modRequest: { nextMod, ...modRequest }, ...config }) {
+      const results = await nextMod({ ...config, modRequest });
+      const manifest = results.modResults.manifest;
+      const everyVersion = new Set(
+        (manifest['uses-permission'] ?? []).map((permission) => permission.$['android:name']),
+      );
+      const fromAndroid6 = (manifest['uses-permission-sdk-23'] ?? []).filter(
+        (permission) => !everyVersion.has(permission.$['android:name']),
+      );
+      if (fromAndroid6.length > 0) manifest['uses-permission-sdk-23'] = fromAndroid6;
+      else delete manifest['uses-permission-sdk-23'];
+      return results;
+    },
   });
 }
 
@@ -255,6 +284,7 @@ module.exports = (config) =>
     withDfuNotificationTarget,
     withRecentsStartWithoutLink,
     withLegacyBluetoothUpToAndroid11,
+    withEachPermissionDeclaredOnce,
     withLeftToRightLayout,
     withMaterialPickerTheme,
     withAppMarkPictures,

@@ -79,6 +79,13 @@ describe('the generated Android project', () => {
         const entry = kept.find((p) => p['android:name'] === `android.permission.${legacy}`);
         expect(entry?.['android:maxSdkVersion']).toBe('30');
       }
+      // Google Play refuses a bundle that declares a permission twice with different maximum
+      // versions, as a declaration for Android 6 and later beside the plain one would.
+      const names = [
+        ...declared,
+        ...(manifest.manifest['uses-permission-sdk-23'] ?? []).map((p) => p.$),
+      ].map((p) => p['android:name']);
+      expect(names.filter((name, at) => names.indexOf(name) !== at)).toEqual([]);
     });
 
     it('opens app links on the main screen and brings the sign-in back on a scheme of its own', async () => {
