@@ -516,6 +516,32 @@ describe('refresh triggers', () => {
     expect(projections).toHaveBeenCalledTimes(fetches);
   });
 
+  // An app opened offline, or while the server is away, fetched at the start and failed: the
+  // connection coming back is the next chance, with the home left open.
+  const offline = new UserRepositoryException('No internet connection', 'no_internet_connection');
+  it.each([
+    ['a curve that could not be loaded', 1, offline],
+    ['a curve', 0, undefined],
+  ] as const)(
+    'the connection coming back with %s shown fetches %d times',
+    async (_, fetches, failure) => {
+      const { cubit, network, projections, answer } = setUp();
+      network.set(NetworkConnectionState.disconnected());
+      answer({ sleepProjectionsEstimate: curve(estimate, '2024-03-01T04:10:00Z', [70, 71, 72]) });
+      if (failure) projections.mockRejectedValueOnce(failure);
+      await cubit.fetchSleepProjections();
+      projections.mockClear();
+      // Another connected state (from Wi-Fi to mobile data) while it loads is no second fetch.
+      network.set(NetworkConnectionState.connected({ connectionType: ConnectionType.wifi }));
+      network.set(NetworkConnectionState.connected({ connectionType: ConnectionType.mobile }));
+      await flush();
+      expect([projections.mock.calls.length, cubit.state.runtimeType]).toEqual([
+        fetches,
+        'success',
+      ]);
+    },
+  );
+
   describe('with a still-awake curve', () => {
     const stillAwake = (expiry?: string) =>
       NuvraScoreCurveState.success({

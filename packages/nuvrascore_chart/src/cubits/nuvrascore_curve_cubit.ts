@@ -72,8 +72,8 @@ const bandBounds = Array.from({ length: 12 }, (_, i) => i * 10);
  * The persisted NuvraScore curve of the home screen: the signed-in user's score projections
  * around now, the actual or the estimated curve, the chart's bounds, the slot of now and whether
  * a forecast sleep hides the score. It refreshes on sign-in, resume (one that found the connection
- * down, once it is back), sleep-data pushes and 15 s after an actigraphy sync or a sleep edit, and
- * is forgotten when the session ends.
+ * down, once it is back), the connection back after a curve that could not be loaded, sleep-data
+ * pushes and 15 s after an actigraphy sync or a sleep edit, and is forgotten when the session ends.
  */
 export class NuvraScoreCurveCubit extends HydratedCubit<NuvraScoreCurveState> {
   static readonly storageKey = 'NuvraScoreCurveCubit';
@@ -121,10 +121,12 @@ export class NuvraScoreCurveCubit extends HydratedCubit<NuvraScoreCurveState> {
     );
     // Requests wait while the app is away, so a connection lost meanwhile is found again only
     // after the return, which then meets it still down: the curve would stay as it was when the
-    // wearer left until the next return.
+    // wearer left until the next return. A curve that could not be loaded (the app opened
+    // offline, or while the server was away) would likewise stay so with the home left open.
     this.subscriptions.add(
       options.networkConnectionCubit.stream.subscribe((network) => {
-        if (network.runtimeType !== 'connected' || !this.resumedOffline) return;
+        if (network.runtimeType !== 'connected') return;
+        if (!this.resumedOffline && this.state.runtimeType !== 'failure') return;
         this.resumedOffline = false;
         this.onResumed();
       }),

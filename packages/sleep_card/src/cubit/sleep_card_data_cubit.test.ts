@@ -287,6 +287,29 @@ describe('what starts a refresh', () => {
       expect(calls()).toBe(onReturn + more);
     },
   );
+
+  // An app opened offline, or while the server is away, refreshed at the start and failed: the
+  // connection coming back is the next chance, with the home left open.
+  it.each<[string, number, Error | undefined]>([
+    [
+      'cards that could not be loaded',
+      1,
+      new UserRepositoryException('No internet connection', 'no_internet_connection'),
+    ],
+    ['the cards', 0, undefined],
+  ])(
+    'the connection coming back with %s shown refreshes %d more times',
+    async (_, more, failure) => {
+      network.set(NetworkConnectionState.disconnected());
+      if (failure) getUserSleepPeriods.mockRejectedValueOnce(failure);
+      await cubit.refreshSleepData();
+      // Another connected state (from Wi-Fi to mobile data) while they load is no second refresh.
+      network.set(NetworkConnectionState.connected({ connectionType: ConnectionType.wifi }));
+      network.set(NetworkConnectionState.connected({ connectionType: ConnectionType.mobile }));
+      await jest.advanceTimersByTimeAsync(0);
+      expect([calls(), cubit.state.runtimeType]).toEqual([1 + more, 'success']);
+    },
+  );
 });
 
 describe('session end and storage', () => {

@@ -98,10 +98,12 @@ export class SleepCardDataCubit extends HydratedCubit<SleepCardDataState> {
     );
     // Requests wait while the app is away, so a connection lost meanwhile is found again only
     // after the return, which then meets it still down: its refresh fails, and the cards would
-    // show that failure until the next return.
+    // show that failure until the next return. So would a failure of the app opened offline, or
+    // while the server was away, with the home left open.
     this.subscriptions.add(
       options.networkConnectionCubit.stream.subscribe((state) => {
-        if (state.runtimeType !== 'connected' || !this.resumedOffline) return;
+        if (state.runtimeType !== 'connected') return;
+        if (!this.resumedOffline && this.state.runtimeType !== 'failure') return;
         this.resumedOffline = false;
         void this.refreshSleepData();
       }),

@@ -1,0 +1,56 @@
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { newPhone, openApp, signIn, standIn, step } from './support/app';
+import { launchBrowser } from './support/browser';
+import { answerSleepConfirmationIfAsked, home, requestLogLength, until } from './support/home';
+
+// The seeded wearer opens the app again while the server cannot be reached (a flight, a night
+// underground): home shows what could not be loaded, and once the server is back the same home,
+// left open, loads it without a hand on the retry buttons.
+describe('the home opened while the server is away', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ context, page } = await newPhone(browser));
+    const since = await requestLogLength();
+    await openApp(page);
+    await signIn(context, page);
+    await answerSleepConfirmationIfAsked(page, since);
+  });
+
+  afterAll(async () => {
+    await standIn.outage(false);
+    await context.close();
+    await browser.close();
+  });
+
+  it('loads the score chart and the sleeps once the server is back', async () => {
+    const screen = home(page);
+    await screen.getByTestId('now_marker').waitFor();
+    await standIn.outage(true);
+    try {
+      await page.reload();
+      await screen.waitFor({ timeout: 30_000 });
+      await screen.getByTestId('nuvrascore_load_failed').waitFor({ timeout: 30_000 });
+      await screen.getByTestId('sleep_cards_load_failed').waitFor({ timeout: 30_000 });
+      await step(page, 'home_started_server_away');
+    } finally {
+      await standIn.outage(false);
+    }
+    // The app looks for the server every 10 s while it is away.
+    const loaded = async () =>
+      (await screen.getByTestId('now_marker').count()) > 0 &&
+      (await screen.getByTestId(/^sleep_card_\d+$/).count()) > 0;
+    for (let i = 0; i < 12 && !(await loaded()); i++) {
+      await page.clock.fastForward(10_000);
+      await page.waitForTimeout(500);
+    }
+    await step(page, 'home_server_back');
+    await until(loaded, 10_000);
+    expect(await screen.getByTestId('nuvrascore_load_failed').count()).toBe(0);
+    expect(await screen.getByTestId('sleep_cards_load_failed').count()).toBe(0);
+  }, 120_000);
+});
