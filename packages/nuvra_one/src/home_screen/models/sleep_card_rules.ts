@@ -101,3 +101,22 @@ export function phoneOffsetHoursAt(
   if (!time) return localOffsetHours;
   return localOffsetHours + (time.toLocal().offset - now.toLocal().offset) / 60;
 }
+
+/**
+ * The phone's offset from UTC in hours while a sleep was recorded (`phoneOffsetHoursAt`): at its
+ * start, or at its end when the clocks changed during the sleep and its recorded offset is the
+ * one they changed to. The night the clocks change, the zone the wearer slept in has two offsets,
+ * and the sleep may be recorded at the one they woke up in.
+ */
+export function phoneOffsetHoursDuring(
+  localOffsetHours: number,
+  sleep: SleepPeriodsModel,
+  now: DateTime = DateTime.local(),
+): number {
+  const atStart = phoneOffsetHoursAt(localOffsetHours, recordedAt(sleep), now);
+  const recorded = sleep.recordedInTimezoneOffset;
+  const end = sleep.sleepEndTime ?? sleep.dataEndTime;
+  if (recorded === null || recorded === undefined || !end) return atStart;
+  const atEnd = phoneOffsetHoursAt(localOffsetHours, end, now);
+  return Math.round(recorded * 60) === Math.round(atEnd * 60) ? atEnd : atStart;
+}

@@ -162,6 +162,48 @@ describe('SleepDailyDataChart', () => {
     expect(labels).toEqual([]);
   });
 
+  describe('a night across the change of the clocks, seen at home the morning after', () => {
+    const zone = Settings.defaultZone;
+    const clock = Settings.now;
+    afterEach(() => {
+      Settings.defaultZone = zone;
+      Settings.now = clock;
+    });
+
+    // The night's zone had two offsets: the one the wearer fell asleep in and the one they woke
+    // up in; the sleep may be recorded at either.
+    it.each([
+      // Madrid, 24 to 25 October: 23:30 summer time (+2) to 06:30 winter time (+1).
+      ['Europe/Madrid', '2026-10-24T21:30:00Z', '2026-10-25T05:30:00Z', 1, 1, 'none'],
+      ['Europe/Madrid', '2026-10-24T21:30:00Z', '2026-10-25T05:30:00Z', 1, 2, 'none'],
+      ['Europe/Madrid', '2026-10-24T21:30:00Z', '2026-10-25T05:30:00Z', 1, 0, 'behind'],
+      // New York, 7 to 8 March: 23:00 standard time (-5) to 07:00 daylight time (-4).
+      ['America/New_York', '2026-03-08T04:00:00Z', '2026-03-08T11:00:00Z', -4, -4, 'none'],
+      ['America/New_York', '2026-03-08T04:00:00Z', '2026-03-08T11:00:00Z', -4, -5, 'none'],
+      ['America/New_York', '2026-03-08T04:00:00Z', '2026-03-08T11:00:00Z', -4, -2, 'ahead'],
+    ])(
+      'in %s from %s to %s, the phone at %d, recorded at %d: banner %s',
+      async (name, from, to, phone, recorded, banner) => {
+        Settings.defaultZone = name;
+        const morning = DateTime.fromISO(to).plus({ hours: 3 }).toMillis();
+        Settings.now = () => morning;
+        const night = sleep({
+          sleepStartTime: DateTime.fromISO(from, { zone: 'utc' }),
+          sleepEndTime: DateTime.fromISO(to, { zone: 'utc' }),
+          recordedInTimezoneOffset: recorded,
+        });
+        await show(night, { localOffsetHours: phone });
+        if (banner === 'none') {
+          expect(screen.queryByTestId('sleep_card_7_zone_banner')).toBeNull();
+        } else {
+          expect(screen.getByTestId('sleep_card_7_zone_banner')).toHaveTextContent(banner, {
+            exact: false,
+          });
+        }
+      },
+    );
+  });
+
   it('toggles between its faces and reports each change', async () => {
     const { onExpansionChanged } = await show(sleep(), { isCollapsed: true });
     fireEvent.press(screen.getByTestId('sleep_card_7_expand'));

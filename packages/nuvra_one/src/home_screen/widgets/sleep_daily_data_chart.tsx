@@ -14,9 +14,8 @@ import { type SessionStateView } from '../models/holder_views';
 import { type ScreenNavigation } from '../models/screen_navigation';
 import {
   canEditSleep,
-  phoneOffsetHoursAt,
+  phoneOffsetHoursDuring,
   providerKey,
-  recordedAt,
   timeZoneMarker,
 } from '../models/sleep_card_rules';
 import { formatSleepDuration, kZeroEpochTime } from '../models/sleep_rules';
@@ -58,10 +57,10 @@ export function SleepDailyDataChart(props: SleepDailyDataChartProps): ReactNode 
   const accent = scheme.tertiary ?? scheme.secondary;
   const id = sleep.sleepSessionId;
   // Compared with the phone's zone as it was when the sleep was recorded: a sleep from before a
-  // change of the clocks was recorded where the phone is.
+  // change of the clocks, or across it, was recorded where the phone is.
   const marker = timeZoneMarker(
     sleep.recordedInTimezoneOffset,
-    phoneOffsetHoursAt(props.localOffsetHours, recordedAt(sleep)),
+    phoneOffsetHoursDuring(props.localOffsetHours, sleep),
     props.userTimeZone,
   );
   const markerIcon = marker ? (
