@@ -1,4 +1,5 @@
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import * as Localization from 'expo-localization';
+import { AppState, DeviceEventEmitter, NativeModules } from 'react-native';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { DateTime, Settings } from 'luxon';
 
@@ -263,6 +264,39 @@ describe('the Android platform', () => {
     } finally {
       Settings.defaultZone = zone;
     }
+  });
+
+  describe("the phone's time zone, changed while the app was away", () => {
+    // The engine keeps the zone the app started in for its own dates; the phone's settings name
+    // the zone it has moved to.
+    const zone = Settings.defaultZone;
+    afterEach(() => {
+      Settings.defaultZone = zone;
+      jest.restoreAllMocks();
+    });
+
+    const phoneIn = (...zones: string[]) => {
+      const calendar = Localization.getCalendars()[0];
+      const calendars = jest.spyOn(Localization, 'getCalendars');
+      for (const timeZone of zones) calendars.mockReturnValueOnce([{ ...calendar, timeZone }]);
+      calendars.mockReturnValue([{ ...calendar, timeZone: zones[zones.length - 1] }]);
+    };
+
+    it.each([
+      ['followed as the app comes back', 'America/New_York', 'America/New_York'],
+      ['kept when the phone names no zone known', 'Nowhere/Atlantis', 'Europe/Madrid'],
+    ])('is %s', (_name, movedTo, expected) => {
+      Settings.defaultZone = 'Europe/Madrid';
+      phoneIn('Europe/Madrid', movedTo);
+      const seen: string[] = [];
+      const app = createAppPlatform();
+      app.appLifecycleEvents.addListener(() => seen.push(DateTime.local().zoneName ?? ''));
+      const [, changed] = jest.mocked(AppState.addEventListener).mock.calls.at(-1)!;
+      changed('active');
+      // Told before anything that listens for the app's return reads a time.
+      expect(seen).toEqual([expected]);
+      expect(DateTime.fromISO('2026-10-25T12:00:00Z').toLocal().zoneName).toBe(expected);
+    });
   });
 
   it('hands the Material time picker the time of day in UTC, where the night the clocks go forward has 02:30', async () => {

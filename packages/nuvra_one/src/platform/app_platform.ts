@@ -53,6 +53,7 @@ import { type AppPlatform } from '../composition/app_platform';
 import { signInSettingsAsset } from '../main';
 import { bandSecretsOf } from './band_secrets_config';
 import { earlyTokenLook } from './early_token_look';
+import { PhoneTimeZoneLifecycleEvents } from './phone_time_zone';
 import { createPlatformSecureStore } from './platform_secure_store';
 
 /**
@@ -102,7 +103,10 @@ export function createAppPlatform(): AppPlatform {
     bleCentral: new PlxBleCentral(new BleManager()),
     bandSecrets,
     dfuClient: new NordicDfuClient(NordicDfu),
-    appLifecycleEvents: new ReactNativeAppLifecycleEvents(AppState),
+    appLifecycleEvents: new PhoneTimeZoneLifecycleEvents(
+      new ReactNativeAppLifecycleEvents(AppState),
+      () => getCalendars()[0]?.timeZone,
+    ),
     connectivity: new NetInfoConnectivity(NetInfo, { unknownIsUndetermined: true }),
     appLinks: new ExpoAppLinks(Linking),
     runtimePermissions: new RnpRuntimePermissions(Permissions),
