@@ -18,6 +18,7 @@ import {
   confirmDialog,
   control,
   grantBluetooth,
+  pickTime,
   pickWheel,
   profileChanges,
   requestCount,
@@ -60,17 +61,15 @@ describe('the settings', () => {
     await eventually(async () => expect(await shown(page, 'fatigueAlertsSwitch')).toBe(1));
 
     // A switch whose save fails says so; pressed again, it is saved as it was.
+    const snackBar = page.getByTestId('snack_bar');
     const fatigueAlerts = control(page, settings, 'fatigueAlertsSwitch');
     const alertsOn = await fatigueAlerts.isChecked();
     await standIn.fault('PATCH /api/v2/users/:userId/user_profiles', { status: 500 });
     await fatigueAlerts.click();
     expect(
-      await messageFaults(
-        page,
-        page.getByTestId('snack_bar').getByText(notSaved),
-        'settings_switch_not_saved',
-        [{ width: 360, height: 640 }],
-      ),
+      await messageFaults(page, snackBar.getByText(notSaved), 'settings_switch_not_saved', [
+        { width: 360, height: 640 },
+      ]),
     ).toEqual([]);
     const againFrom = await requestCount();
     await fatigueAlerts.click();
@@ -88,6 +87,13 @@ describe('the settings', () => {
     await eventually(async () => expect(await shown(page, 'fatigueAlertsSwitch')).toBe(0));
     await step(page, 'settings_usage_reminders');
 
+    // So does a reminder time.
+    await snackBar.waitFor({ state: 'detached' });
+    await standIn.fault('PATCH /api/v2/users/:userId/user_profiles', { status: 500 });
+    await control(page, settings, 'syncAtEditButton').click();
+    await pickTime(page, '07:15');
+    await snackBar.getByText(notSaved).waitFor();
+
     // The usage-reminder switch turns both reminders off at once.
     await control(page, settings, 'usageRemindersSwitch').click();
     await waitForCall(from, (call) =>
@@ -101,15 +107,13 @@ describe('the settings', () => {
       expect(await control(page, settings, 'timeFormat24Button').isDisabled()).toBe(true),
     );
     // A format whose save fails says so, and the one in use comes back to be chosen again.
+    await snackBar.waitFor({ state: 'detached' });
     await standIn.fault('PATCH /api/v2/users/:userId/user_profiles', { status: 500 });
     await control(page, settings, 'timeFormat12Button').click();
     expect(
-      await messageFaults(
-        page,
-        page.getByTestId('snack_bar').getByText(notSaved),
-        'settings_time_format_not_saved',
-        [{ width: 360, height: 640 }],
-      ),
+      await messageFaults(page, snackBar.getByText(notSaved), 'settings_time_format_not_saved', [
+        { width: 360, height: 640 },
+      ]),
     ).toEqual([]);
     await eventually(async () =>
       expect(await control(page, settings, 'timeFormat24Button').isDisabled()).toBe(true),

@@ -12,6 +12,7 @@ import {
 } from './support/app';
 import { launchBrowser, webUrl } from './support/browser';
 import { eventually } from './support/eventually';
+import { messageFaults, phoneSizes } from './support/phone_fit';
 import {
   confirmDialog,
   dialogText,
@@ -130,9 +131,42 @@ describe('passwords in the browser', () => {
     await context.close();
   });
 
-  it('says on the welcome screen that signing in did not work when the sign-in with the new password meets the server failing', async () => {
+  it('says on the welcome screen that signing in did not work when the sign-in with the new password, after a reset and after a change, meets the server failing, and signs in with it then', async () => {
     const account = await readyAccount({ passwordExpiresAt: futureExpiry() });
     const { context, page } = await newPhone(browser);
+    /**
+     * The saved-password dialog's OK meets the server failing; the welcome screen's dialog closes
+     * by its OK or by a back press, and the new password signs in then.
+     */
+    const signInFailsWith = async (password: string, name: string, closeBy: 'ok' | 'back') => {
+      expect(await dialogText(page, 'password_outcome_text')).toBe(
+        'Your new password has now been saved.',
+      );
+      await standIn.fault('POST /oauth/token', { status: 503, times: 1 });
+      // The next dialog may follow this one at once: the press alone, not the dialogs' end.
+      await page.getByTestId('semanticDialogLabelRightButton').click();
+      await routePage(page, 'signInFlow').waitFor({ timeout: 30_000 });
+      expect(await dialogText(page, 'sign_in_ended_text')).toBe(
+        'Signing in did not work. Please try again.',
+      );
+      expect(
+        await messageFaults(
+          page,
+          page.getByTestId('sign_in_ended_text'),
+          name,
+          phoneSizes.slice(0, 2),
+        ),
+      ).toEqual([]);
+      if (closeBy === 'ok') await confirmDialog(page);
+      else {
+        await page.goBack();
+        await page.getByTestId('tq_dialog').waitFor({ state: 'detached' });
+        await routePage(page, 'signInFlow').waitFor();
+      }
+      await page.setViewportSize({ width: 412, height: 915 });
+      await signIn(context, page, { username: account.username, password });
+    };
+
     await askForResetEmail(context, page, account);
     const { link } = await lastMessage(account.email, 'passwordReset');
     await page.goto(webUrl() + link);
@@ -140,18 +174,18 @@ describe('passwords in the browser', () => {
     await type(page, 'newPasswordInput', newPassword);
     await type(page, 'confirmPasswordInput', newPassword);
     await press(page, 'createNewPasswordSubmitButton');
-    expect(await dialogText(page, 'password_outcome_text')).toBe(
-      'Your new password has now been saved.',
-    );
-    await standIn.fault('POST /oauth/token', { status: 503, times: 1 });
-    // The next dialog may follow this one at once: the press alone, not the dialogs' end.
-    await page.getByTestId('semanticDialogLabelRightButton').click();
-    await routePage(page, 'signInFlow').waitFor({ timeout: 30_000 });
-    expect(await dialogText(page, 'sign_in_ended_text')).toBe(
-      'Signing in did not work. Please try again.',
-    );
-    await step(page, 'new_password_sign_in_failed');
-    await confirmDialog(page);
+    await signInFailsWith(newPassword, 'reset_password_sign_in_failed', 'ok');
+
+    await press(page, 'home_settings_button');
+    await press(page, 'my_account_tile');
+    await press(page, 'my_account_manage_password');
+    await routePage(page, 'pm-create-new-password').waitFor();
+    const changedPassword = 'Granite-Quay-2028';
+    await type(page, 'currentPasswordInput', newPassword);
+    await type(page, 'newPasswordInput', changedPassword);
+    await type(page, 'confirmPasswordInput', changedPassword);
+    await press(page, 'createNewPasswordSubmitButton');
+    await signInFailsWith(changedPassword, 'changed_password_sign_in_failed', 'back');
     await context.close();
   });
 

@@ -251,6 +251,43 @@ describe('the browser back for dialogs', () => {
     expect(page.urls).toEqual(['/home/settings0', '/home/settings0']);
   });
 
+  it('keeps a dialog asked for as the app moves on open when the move goes back through the history', async () => {
+    const app = { location: '/home/settings0' };
+    const { page, dialogs, router } = setUp(app);
+    page.history.pushState({ id: 'b' }, '', '/home/settings0');
+    // The session ended: the stack starts again on the welcome screen, whose dialog is asked for
+    // as it first shows, before the app's location follows; going back to the stack's start
+    // reaches the tab's history a moment later.
+    router.dismissAll();
+    page.history.back();
+    router.replace('/sso');
+    dialogs.open();
+    await settle();
+    expect(dialogs.openRoutes).toHaveLength(1);
+    expect(page.routerHeard).toEqual(['/home']);
+    // The app and then the address show the welcome screen: now a back press closes the dialog.
+    app.location = '/sso';
+    page.history.entries[0]!.url = '/sso';
+    await jest.advanceTimersByTimeAsync(addressCheckMs * 2);
+    expect(page.urls).toEqual(['/sso', '/sso']);
+    page.pressBack();
+    await settle();
+    expect(dialogs.openRoutes).toHaveLength(0);
+    expect(page.routerHeard).toEqual(['/home']);
+  });
+
+  it('guards a dialog at once on the screen a back press returned to from a move', async () => {
+    const app = { location: '/home' };
+    const { page, dialogs, router } = setUp(app);
+    router.push('/home/settings0');
+    app.location = '/home/settings0';
+    page.pressBack();
+    await settle();
+    app.location = '/home';
+    dialogs.open();
+    expect(page.urls).toEqual(['/home', '/home']);
+  });
+
   it('leaves the history alone once detached', async () => {
     const { page, dialogs, detach } = setUp();
     detach();

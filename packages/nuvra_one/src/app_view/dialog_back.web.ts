@@ -57,6 +57,13 @@ export class BrowserDialogBack implements DialogSystemBack {
   private readonly held: (() => void)[] = [];
   private openCount = 0;
   private addressWait: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * The app's location when the router last moved, until the app shows another. A move shows its
+   * screens before the app's location and the address follow it, and one that goes back through
+   * the history (to start the stack again) lands a moment later: a guard put up meanwhile, for a
+   * dialog the new screen asks for as it shows, would take that landing for a back press.
+   */
+  private movedFrom: string | undefined;
 
   constructor(
     private readonly dialogs: DialogStack,
@@ -108,11 +115,18 @@ export class BrowserDialogBack implements DialogSystemBack {
         () => this.guardOnceAddressShown(checksLeft - 1),
         addressCheckMs,
       );
+    } else {
+      this.movedFrom = undefined;
     }
   }
 
   private addressShowsApp(): boolean {
-    const app = normalizeLocation(this.currentLocation()).split(/[?#]/)[0];
+    const location = this.currentLocation();
+    if (this.movedFrom !== undefined) {
+      if (location === this.movedFrom) return false;
+      this.movedFrom = undefined;
+    }
+    const app = normalizeLocation(location).split(/[?#]/)[0];
     return normalizeLocation(this.page.location.pathname) === app;
   }
 
@@ -134,13 +148,18 @@ export class BrowserDialogBack implements DialogSystemBack {
     const moves = this.held.splice(0);
     // A dialog that opened meanwhile gets its guard, unless the app moves on under it.
     if (moves.length === 0) this.guardOnceAddressShown();
-    for (const move of moves) move();
+    for (const move of moves) this.move(move);
   }
 
   private navigate(move: () => void): void {
     if (this.guarded && !this.removal) this.removeGuard();
     if (this.removal) this.held.push(move);
-    else move();
+    else this.move(move);
+  }
+
+  private move(move: () => void): void {
+    this.movedFrom = this.currentLocation();
+    move();
   }
 
   private readonly onPopState = (event: Event): void => {
@@ -151,7 +170,11 @@ export class BrowserDialogBack implements DialogSystemBack {
       else this.lateRemovals -= 1;
       return;
     }
-    if (!this.guarded) return;
+    if (!this.guarded) {
+      // The router's own going back, or the wearer's: the move is over.
+      this.movedFrom = undefined;
+      return;
+    }
     event.stopImmediatePropagation();
     this.guarded = false;
     this.dialogs.pop();
