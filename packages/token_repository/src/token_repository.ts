@@ -2,7 +2,6 @@ import { type DioClientRepository } from '@tq/dio_client_repository';
 import { type DioInterceptorsRepository } from '@tq/dio_interceptors_repository';
 import { type EnvironmentRepository } from '@tq/environment_repository';
 import { configuredHttpClient, MissingHttpSettingsError } from '@tq/repository_helpers';
-import { OneOf } from '@tq/tq_api_core';
 import { type AuthenticationApi } from '@tq/tq_api_v2';
 import { type AuthenticationTokensApi } from '@tq/tq_api_v3';
 import { TqLogger } from '@tq/tq_logger';
@@ -15,8 +14,11 @@ import {
 import { TokenModel } from './token_model';
 
 /** The REST clients and their models load with the first call; the first screen needs none. */
-const apiV2 = () => import('@tq/tq_api_clients').then((clients) => clients.v2);
-const apiV3 = () => import('@tq/tq_api_clients').then((clients) => clients.v3);
+// The one-of value of the token requests comes with the clients too: every start builds this
+// repository, and the model kernel's codec it is made with is not needed before a sign-in.
+const restClients = () => import('@tq/tq_api_clients');
+const apiV2 = () => restClients().then((clients) => clients.v2);
+const apiV3 = () => restClients().then((clients) => clients.v3);
 
 export interface TokenRepositoryOptions {
   readonly dioClientRepository: DioClientRepository;
@@ -81,10 +83,13 @@ export class TokenRepository {
     }
     try {
       const {
-        CreateAuthTokenRequest: CreateAuthTokenRequestV2,
-        OauthCreateTokenBody,
-        OauthCreateTokenBodyGrantTypeEnum,
-      } = await apiV2();
+        OneOf,
+        v2: {
+          CreateAuthTokenRequest: CreateAuthTokenRequestV2,
+          OauthCreateTokenBody,
+          OauthCreateTokenBodyGrantTypeEnum,
+        },
+      } = await restClients();
       const body = OauthCreateTokenBody.build((b) => {
         b.username = username;
         b.password = password;
@@ -108,8 +113,10 @@ export class TokenRepository {
   async refreshToken(refreshToken: string): Promise<TokenModel> {
     try {
       const settings = await this.getOauth2Settings();
-      const { CreateAuthTokenRequest: CreateAuthTokenRequestV3, CreateTokenRefreshTokenBody } =
-        await apiV3();
+      const {
+        OneOf,
+        v3: { CreateAuthTokenRequest: CreateAuthTokenRequestV3, CreateTokenRefreshTokenBody },
+      } = await restClients();
       const body = CreateTokenRefreshTokenBody.build((b) => {
         b.refreshToken = refreshToken;
         b.grantType = 'refresh_token';

@@ -31,4 +31,32 @@ describe('the REST clients loaded on demand', () => {
     );
     expect(ownLoads).toEqual([]);
   });
+
+  // The repositories every start builds read the kernel's date-time texts and errors; what
+  // builds, reads and writes models is the clients' alone, else it is fetched before the first
+  // screen as well.
+  it("leave the other packages only the model kernel's date-time texts and errors", () => {
+    const kernel = join(packagesFolder, 'tq_api_core', 'src');
+    const light = new Set(
+      ['iso8601.ts', 'errors.ts'].flatMap((file) =>
+        [
+          ...readFileSync(join(kernel, file), 'utf8').matchAll(
+            /^export (?:class|function) (\w+)/gm,
+          ),
+        ].map(([, name]) => name),
+      ),
+    );
+    const heavy = [...sourceFiles()]
+      .filter(([path]) => !/^tq_api_(core|v2|v3|clients)\//.test(path))
+      .flatMap(([path, text]) =>
+        [...text.matchAll(/import \{([^}]*)\} from '@tq\/tq_api_core'/g)].flatMap(([, names]) =>
+          names
+            .split(',')
+            .map((name) => name.trim().split(/\s+as\s+/)[0])
+            .filter((name) => name && !name.startsWith('type ') && !light.has(name))
+            .map((name) => `${path}: ${name}`),
+        ),
+      );
+    expect(heavy).toEqual([]);
+  });
 });
