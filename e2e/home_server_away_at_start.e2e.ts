@@ -39,6 +39,15 @@ describe('the home opened while the server is away', () => {
       await screen.waitFor({ timeout: 30_000 });
       await screen.getByTestId('nuvrascore_load_failed').waitFor({ timeout: 30_000 });
       await screen.getByTestId('sleep_cards_load_failed').waitFor({ timeout: 30_000 });
+      // The server is found away after four checks 10 s apart: the shifts, never asked for, are
+      // then said not to be loaded rather than to be none.
+      const shiftsFailed = screen.getByTestId('shifts_load_failed');
+      for (let i = 0; i < 8 && !(await shiftsFailed.count()); i++) {
+        await page.clock.fastForward(10_000);
+        await page.waitForTimeout(500);
+      }
+      expect(await screen.getByTestId('no_upcoming_shifts_card').count()).toBe(0);
+      await shiftsFailed.waitFor({ timeout: 5_000 });
       await step(page, 'home_started_server_away');
     } finally {
       await standIn.outage(false);
