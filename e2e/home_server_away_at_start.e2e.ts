@@ -1,12 +1,14 @@
 import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { newPhone, openApp, signIn, standIn, step } from './support/app';
+import { newPhone, openApp, routePage, routeStack, signIn, standIn, step } from './support/app';
+import { passTime, restoreServerClock } from './support/band_sync';
 import { launchBrowser } from './support/browser';
 import { answerSleepConfirmationIfAsked, home, requestLogLength, until } from './support/home';
 
 // The seeded wearer opens the app again while the server cannot be reached (a flight, a night
 // underground): home shows what could not be loaded, and once the server is back the same home,
-// left open, loads it without a hand on the retry buttons.
+// left open, loads it without a hand on the retry buttons. A token that expired meanwhile, and
+// whose refresh does not get through at the start, leaves her signed in.
 describe('the home opened while the server is away', () => {
   let browser: Browser;
   let context: BrowserContext;
@@ -23,6 +25,7 @@ describe('the home opened while the server is away', () => {
 
   afterAll(async () => {
     await standIn.outage(false);
+    await restoreServerClock();
     await context.close();
     await browser.close();
   });
@@ -36,6 +39,15 @@ describe('the home opened while the server is away', () => {
       await screen.waitFor({ timeout: 30_000 });
       await screen.getByTestId('nuvrascore_load_failed').waitFor({ timeout: 30_000 });
       await screen.getByTestId('sleep_cards_load_failed').waitFor({ timeout: 30_000 });
+      // The server is found away after four checks 10 s apart: the shifts, never asked for, are
+      // then said not to be loaded rather than to be none.
+      const shiftsFailed = screen.getByTestId('shifts_load_failed');
+      for (let i = 0; i < 8 && !(await shiftsFailed.count()); i++) {
+        await page.clock.fastForward(10_000);
+        await page.waitForTimeout(500);
+      }
+      expect(await screen.getByTestId('no_upcoming_shifts_card').count()).toBe(0);
+      await shiftsFailed.waitFor({ timeout: 5_000 });
       await step(page, 'home_started_server_away');
     } finally {
       await standIn.outage(false);
@@ -52,5 +64,25 @@ describe('the home opened while the server is away', () => {
     await until(loaded, 10_000);
     expect(await screen.getByTestId('nuvrascore_load_failed').count()).toBe(0);
     expect(await screen.getByTestId('sleep_cards_load_failed').count()).toBe(0);
+  }, 120_000);
+
+  it('keeps the wearer signed in at a start whose expired token cannot be refreshed yet', async () => {
+    await context.setOffline(true);
+    // Half-hour steps: the phone's timers run as they would through the night.
+    for (let i = 0; i < 24; i++) await passTime(page, 30 * 60_000);
+    await page.route(/\/oauth\/token/, (route) => route.abort('connectionfailed'));
+    try {
+      await context.setOffline(false);
+      await page.reload();
+      const screen = home(page);
+      await Promise.race([
+        routePage(page, 'signInFlow').waitFor({ timeout: 30_000 }),
+        screen.getByTestId('sleep_cards_load_failed').waitFor({ timeout: 30_000 }),
+      ]);
+      await step(page, 'home_started_refresh_unreached');
+      expect(await routeStack(page)).toEqual(['home']);
+    } finally {
+      await page.unroute(/\/oauth\/token/);
+    }
   }, 120_000);
 });

@@ -173,9 +173,31 @@ export class FailedRequestQueue {
         // The refresh may work next time (no network, say): the next expiry tries again.
         delete this.lastRecords.tokenExpired;
       }
-      this.clearCollectedRequests();
+      this.failCollectedAfterRefresh(error);
     } finally {
       this.refreshing = false;
+    }
+  }
+
+  /**
+   * Empties the collected requests after a refresh that failed. A refresh the server never
+   * answered, or answered with a failure of its own, refused nothing: each request then fails as
+   * the refresh did (no connection, a time-out, the server failing), since its own expired-token
+   * refusal would tell its caller that the session was refused. Otherwise with its own failure.
+   */
+  private failCollectedAfterRefresh(error: unknown): void {
+    const unrefused = error instanceof HttpError && refusedNothing(error) ? error : undefined;
+    for (const record of this.collected.splice(0)) {
+      if (unrefused === undefined) record.failWithOwnError();
+      else
+        record.errorInterceptorHandler.reject(
+          new HttpError({
+            kind: unrefused.kind,
+            requestOptions: record.requestOptions,
+            response: unrefused.response,
+            error: unrefused,
+          }),
+        );
     }
   }
 
@@ -251,6 +273,13 @@ function isRefusedGrant(error: unknown): boolean {
   const status = error.response.statusCode;
   if (status === 401 || status === 403) return isTokenEndpointError(error.response.data);
   return status === 400 && firstChallenge(error.response) === Challenges.refusedGrant;
+}
+
+/** A refresh that met no server, or a server that failed or was busy: the grant was not judged. */
+function refusedNothing(error: HttpError): boolean {
+  const status = error.response?.statusCode;
+  if (status !== undefined) return status >= 500 || status === 429;
+  return ['connectionError', 'connectionTimeout', 'receiveTimeout'].includes(error.kind);
 }
 
 /** The token endpoint's error document: a JSON object naming its error. */

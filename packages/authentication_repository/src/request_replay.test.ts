@@ -131,17 +131,26 @@ describe('held requests and their replay against the stand-in server', () => {
     expect(server.requests.filter((r) => r.path === '/oauth/token')).toHaveLength(1);
   });
 
-  it.each<[string, Fault]>([
-    ['with a server error', { status: 503, times: 1 }],
-    ['without an answer', { drop: true, times: 1 }],
-    ['with an empty 200 of a proxy', { status: 200, times: 1 }],
+  // The held request fails as the refresh did when the refresh refused nothing: a server that
+  // failed, or none reached (a weak signal on the way back from a flight), is no refusal of the
+  // session, which a caller seeing the expired token's 401 would end.
+  const failedAs = (outcome: unknown) =>
+    outcome instanceof HttpError
+      ? `${outcome.kind} ${outcome.response?.statusCode ?? '-'} ${outcome.requestOptions.path}`
+      : String(outcome);
+  it.each<[string, Fault, string]>([
+    ['with a server error', { status: 503, times: 1 }, `badResponse 503 ${userPath}`],
+    ['with a rate limit', { status: 429, times: 1 }, `badResponse 429 ${userPath}`],
+    ['without an answer', { drop: true, times: 1 }, `connectionError - ${userPath}`],
+    ['with an empty 200 of a proxy', { status: 200, times: 1 }, `badResponse 401 ${userPath}`],
     [
       'with an answer that holds no tokens',
       { status: 200, body: { token_type: 'Bearer' }, times: 1 },
+      `badResponse 401 ${userPath}`,
     ],
     // A firewall or gateway before the server (its rate limit, a blocked address) refuses with
     // a page of its own: it says nothing of the wearer's grant.
-    ...[401, 403].map((status): [string, Fault] => [
+    ...[401, 403].map((status): [string, Fault, string] => [
       `with a ${status} page of a gateway`,
       {
         status,
@@ -149,10 +158,11 @@ describe('held requests and their replay against the stand-in server', () => {
         headers: { 'Content-Type': 'text/html; charset=utf-8' },
         times: 1,
       },
+      `badResponse 401 ${userPath}`,
     ]),
   ])(
     'answers at once when the refresh fails %s, and refreshes again on the next expiry',
-    async (_, fault) => {
+    async (_, fault, failure) => {
       const stack = await signedIn(accessTokenLifetimeSeconds + 1);
       server.injectFault('POST /oauth/token', fault);
       const first = await (
@@ -160,7 +170,7 @@ describe('held requests and their replay against the stand-in server', () => {
       )
         .request(userPath, { method: 'GET' })
         .catch((e: unknown) => e);
-      expect((first as HttpError).response?.statusCode).toBe(401);
+      expect(failedAs(first)).toBe(failure);
       const second = await (await stack.client()).request(userPath, { method: 'GET' });
       expect(second.statusCode).toBe(200);
       expect(server.requests.filter((r) => r.path === '/oauth/token')).toHaveLength(2);

@@ -377,9 +377,34 @@ describe('FatigueAlertsCubit triggers', () => {
       },
       1,
     ],
+    // The app opened offline, or while the server was away, or a delayed fetch that came due
+    // offline: the card says the alerts could not be loaded until the connection is back.
+    ...(
+      [
+        ['alerts that could not be loaded fetches them again', true, 2],
+        ['alerts shown fetches nothing more', false, 1],
+      ] as const
+    ).map(
+      ([name, fails, calls]): [string, (h: ReturnType<typeof setUp>) => Promise<void>, number] => [
+        `the connection back with ${name}`,
+        async (h: ReturnType<typeof setUp>) => {
+          h.networkConnectionCubit.set({ runtimeType: 'disconnected' });
+          if (fails) {
+            h.getFatigueAlerts.mockRejectedValueOnce(
+              new UserRepositoryException('No connection', 'no_internet_connection'),
+            );
+          }
+          await h.cubit.fetchFatigueAlerts();
+          // Another connected state while the fetch is on its way is no second fetch.
+          h.networkConnectionCubit.set({ runtimeType: 'connected' });
+          h.networkConnectionCubit.set({ runtimeType: 'connected' });
+        },
+        calls,
+      ],
+    ),
   ])('%s', async (_name, trigger, calls) => {
     const harness = setUp();
-    trigger(harness);
+    await trigger(harness);
     await settle();
     expect(harness.getFatigueAlerts).toHaveBeenCalledTimes(calls);
   });

@@ -137,10 +137,13 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
     );
     // Requests wait while the app is away, so a connection lost meanwhile is found again only
     // after the return, which then meets it still down: the card would keep the alerts of when
-    // the wearer left until the next return.
+    // the wearer left until the next return. Alerts that could not be loaded (the app opened
+    // offline, or while the server was away) would likewise stay so with the home left open.
     subscriptions.add(
       options.networkConnectionCubit.stream.subscribe((state) => {
-        if (!isConnected(state) || !(this.resumedOffline || this.statsChangedOffline)) return;
+        if (!isConnected(state)) return;
+        const failed = this.state.runtimeType === 'failure';
+        if (!(this.resumedOffline || this.statsChangedOffline || failed)) return;
         this.resumedOffline = false;
         this.statsChangedOffline = false;
         this.fetchInBackground();

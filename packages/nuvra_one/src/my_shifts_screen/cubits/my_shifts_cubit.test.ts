@@ -306,6 +306,37 @@ describe('MyShiftsCubit triggers', () => {
     expect(harness.getShiftInstances).toHaveBeenCalledTimes(loads);
   });
 
+  // Nothing asked the server (the app opened offline, or the connection lost before the shifts
+  // came): the home must not say there are no shifts, while the shifts already shown stay.
+  it.each<[string, string, { online?: boolean }, (h: Harness) => Promise<void> | void]>([
+    [
+      'a restart while offline',
+      'error',
+      { online: false },
+      (h) => h.sessionBloc.set(authenticated('authenticatedLocally')),
+    ],
+    [
+      'the connection lost before the shifts came',
+      'error',
+      {},
+      (h) => h.networkConnectionCubit.set({ runtimeType: 'disconnected' }),
+    ],
+    [
+      'the connection lost with the shifts shown',
+      'success',
+      {},
+      async (h) => {
+        await h.cubit.getMyShifts();
+        h.networkConnectionCubit.set({ runtimeType: 'disconnected' });
+      },
+    ],
+  ])('%s leaves the shifts with the status %s', async (_name, status, options, trigger) => {
+    const harness = setUp(options);
+    await trigger(harness);
+    await settle();
+    expect(harness.cubit.state.status).toBe(status);
+  });
+
   it('re-formats the list when the 12/24-hour setting changes', async () => {
     const harness = setUp({ timeFormat: 't24Hour' });
     harness.getShiftInstances.mockResolvedValue([shift(1, local(6, 19, 5), local(7, 7))]);

@@ -68,6 +68,8 @@ export class MyShiftsCubit extends Cubit<MyShiftsState> {
           isConnected(options.networkConnectionCubit.state)
         ) {
           void this.getMyShifts();
+        } else if (state.runtimeType === 'authenticated') {
+          this.showUnloadedOffline();
         } else if (isSessionEnd(state)) {
           // The next user must never see this user's shifts.
           this.sessionEnds += 1;
@@ -85,7 +87,7 @@ export class MyShiftsCubit extends Cubit<MyShiftsState> {
       options.networkConnectionCubit.stream.subscribe((state) => {
         if (isConnected(state) && options.sessionBloc.state.runtimeType === 'authenticated') {
           void this.getMyShifts();
-        }
+        } else this.showUnloadedOffline();
       }),
     );
     subscriptions.add(options.personalStatsCubit.stream.subscribe(() => void this.getMyShifts()));
@@ -180,6 +182,19 @@ export class MyShiftsCubit extends Cubit<MyShiftsState> {
       },
       Math.min(next - now + 1, maxTimerMs),
     );
+  }
+
+  /**
+   * Offline with no load made in this session (the app opened offline, or the connection lost
+   * before the shifts came): the home would say there are no shifts, which nobody asked the
+   * server. It says that they could not be loaded instead, until the connection brings them.
+   */
+  private showUnloadedOffline(): void {
+    if (this.options.sessionBloc.state.runtimeType !== 'authenticated') return;
+    if (this.options.networkConnectionCubit.state.runtimeType !== 'disconnected') return;
+    if (this.state.status === null || this.state.status === undefined) {
+      this.emitIfOpen(MyShiftsState.initial({ status: MyShiftsStatus.error }));
+    }
   }
 
   private stopFollowingShifts(): void {
