@@ -73,7 +73,7 @@ export class GeolocationCubit extends Cubit<GeolocationState> {
         }),
       ]);
       const coordinates = new GeoCoordinatesModel(position);
-      this.logger.d(`Got location: ${loggedPosition(coordinates)}`);
+      this.logger.d(`Got location: ${String(coordinates)}`);
       return coordinates;
     } catch (error) {
       this.logger.e(`Error getting location: ${String(error)}`, { ex: error });
@@ -82,19 +82,4 @@ export class GeolocationCubit extends Cubit<GeolocationState> {
       clearTimeout(limit);
     }
   }
-}
-
-/**
- * The position as the log shows it: the model's text form with each coordinate to one decimal
- * (about 11 km), which still tells the region and its time zone. The log files go to support,
- * and a read every minute at full precision would spell out where the wearer went all day.
- */
-function loggedPosition(coordinates: GeoCoordinatesModel): string {
-  const coarse = (value: number | null) => (value === null ? null : Math.round(value * 10) / 10);
-  return String(
-    new GeoCoordinatesModel({
-      longitude: coarse(coordinates.longitude),
-      latitude: coarse(coordinates.latitude),
-    }),
-  );
 }
