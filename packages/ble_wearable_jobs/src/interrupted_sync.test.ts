@@ -322,3 +322,31 @@ describe.each<[string, WearableModel, Record<string, Case>]>([
     },
   );
 });
+
+describe('an NB6A band whose clock went back', () => {
+  it('uploads every minute it can place once, and the sync succeeds', async () => {
+    Settings.defaultZone = 'UTC';
+    for (const b of fake.server.world.bands) if (b.assignedUserId === 1) b.assignedUserId = null;
+    fake.server.world.bands.find((b) => b.serialNumber === SIX)!.assignedUserId = 1;
+    seeded = fake.server.world.bandSessions.length;
+    // The first recording runs to 03:30; the band's clock then went back half an hour, and it
+    // stored the next one from 03:00. Its first 30 minutes share their time with the first.
+    const [first, , last] = nb6aRecordings();
+    const wentBack = { start: utc('2026-12-21T03:00:00Z').toSeconds(), values: countsFor(7, 90) };
+    const recordings = [first, wentBack, last];
+    const placed = new Map<number, number>();
+    for (const r of [...recordings].reverse())
+      r.values.forEach((v, i) => placed.set(r.start / 60 + i, v));
+    first.values.forEach((v, i) => placed.set(first.start / 60 + i, v));
+    const rig = nb6aRig({ store: new Nb6aActigraphyStore(recordings) });
+
+    const { failure, synced, whole } = await sync('nb6a', rig);
+
+    expect([failure, synced === null, whole]).toEqual([undefined, false, true]);
+    expectFaithful(placed);
+    const sent = accepted().flatMap((a) => [...a.sent.keys()]);
+    const missing = [...placed.keys()].filter((m) => m >= MISSING_FROM.toSeconds() / 60);
+    expect([...sent].sort((a, b) => a - b)).toEqual(missing.sort((a, b) => a - b));
+    rig.dispose();
+  });
+});

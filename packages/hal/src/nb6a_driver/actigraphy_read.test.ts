@@ -108,8 +108,9 @@ describe('actigraphy read', () => {
     const read = fakeRead();
     const logger = recordingLogger();
     const parsed = parseStream(read.status, RANGE, logger);
-    // After 02:30 comes a header at 01:00: a lost notification shifted the bytes.
-    read.chunks.next(fromHex(`00 00 ${ENTRY_0000} ${ENTRY_0230} 90 0E 92 65 01 00 00 00 01 00`));
+    // After 02:30 comes a header at 01:00 of 768 minutes, more than the range holds: a lost
+    // notification shifted the bytes.
+    read.chunks.next(fromHex(`00 00 ${ENTRY_0000} ${ENTRY_0230} 90 0E 92 65 00 03 00 00 01 00`));
     read.settle.ok();
     const error = await parsed.result.catch((e: unknown) => e);
     expect(error).toMatchObject({
@@ -120,5 +121,27 @@ describe('actigraphy read', () => {
     expect(
       logger.lines.some((l) => l.startsWith('E Actigraphy stream damaged after 1 entries')),
     ).toBe(true);
+  });
+
+  it('gives a recording the band stored over the one before from where that one ended', async () => {
+    const read = fakeRead();
+    const logger = recordingLogger();
+    const parsed = parseStream(read.status, RANGE, logger);
+    // The band's clock went back a minute: a second recording at 02:30, of two minutes.
+    read.chunks.next(
+      fromHex(`00 00 ${ENTRY_0000} ${ENTRY_0230} A8 23 92 65 02 00 00 00 03 00 04 00`),
+    );
+    read.settle.ok();
+    const result = await parsed.result;
+    expect(result.data.map((e) => [e.timestamp.toISO(), e.values])).toEqual([
+      ['2024-01-01T00:00:00.000Z', [5, 7]],
+      ['2024-01-01T02:30:00.000Z', [9]],
+      ['2024-01-01T02:31:00.000Z', [4]],
+    ]);
+    expect(result.meta.error).toBeNull();
+    expect(logger.lines).toContain(
+      'I a recording at 2024-01-01T02:30:00.000Z begins before the one ahead of it ended: ' +
+        'its first 1 of 2 minutes left out',
+    );
   });
 });

@@ -37,7 +37,8 @@ export class Nb6aActigraphyReadError extends Error {
  * reported completion. Bytes after the last complete recording are left out (and logged): a
  * stream that ends inside a recording still gives every recording completed before it, and the
  * result's `meta.error` says it ended there. A stream whose recordings prove it damaged fails
- * with the recordings read before the damage.
+ * with the recordings read before the damage. The minutes a band stored over those of an earlier
+ * recording (its clock went back) are left out and logged.
  */
 export function parseStream(
   read: BulkReadStatus,
@@ -59,6 +60,7 @@ export function parseStream(
     (done) => {
       chunkSubscription.unsubscribe();
       parser.finish();
+      for (const line of parser.leftOut) logger.i(line);
       if (chunks === 0)
         throw new Nb6aRecordError('empty', 'No element: the band sent no actigraphy');
       if (parser.damage !== undefined) {
@@ -88,6 +90,7 @@ export function parseStream(
     (error: unknown) => {
       chunkSubscription.unsubscribe();
       parser.finish();
+      for (const line of parser.leftOut) logger.i(line);
       if (error instanceof Nb6aActigraphyReadError) throw error;
       throw new Nb6aActigraphyReadError(parser.entries, error);
     },

@@ -126,7 +126,12 @@ describe('actigraphy stream parser', () => {
     ['its start is on no whole minute', entry('2024-01-01T06:00:30', 1), /no whole minute/],
     ['it starts at the range end', entry('2024-01-01T10:00:00', 1), /outside the range/],
     ['it ended before the range', entry('2023-12-31T20:00:00', 60), /outside the range/],
-    ['it starts before the last one ended', entry('2024-01-01T05:02:00', 1), /before the one/],
+    // Out of order and more minutes than the band can have recorded since: no header of a band.
+    [
+      'it starts before the last one ended and runs on past the range end',
+      entry('2024-01-01T05:02:00', 600),
+      /before the one/,
+    ],
     // The band records on while it is synced, but not for more than ten minutes past the range.
     ['it runs on too far past the range end', entry('2024-01-01T09:00:00', 71), /ends past/],
     ['its count is garbage', fromHex('00 71 92 65 FF FF FF 7F'), /ends past the range/],
@@ -140,6 +145,49 @@ describe('actigraphy stream parser', () => {
       // Whatever follows the damage is not read.
       parser.push(entry('2024-01-01T09:00:00', 1));
       expect(parser.entries).toHaveLength(1);
+    },
+  );
+
+  // A band whose clock went back (its battery ran out, or it was set back) records over the time
+  // of the recording before. Those minutes have two counts and cannot be placed; the rest can.
+  const counted = (startIso: string, values: readonly number[]) => {
+    const bytes = entry(startIso, values.length);
+    values.forEach((v, i) => new DataView(bytes.buffer).setUint16(8 + 2 * i, v, true));
+    return bytes;
+  };
+  it.each([
+    [
+      'runs on past its end',
+      [counted('2024-01-01T05:01:00', [21, 22, 23, 24])],
+      [['2024-01-01T05:03:00.000Z', [23, 24]]],
+    ],
+    ['lies wholly inside it', [counted('2024-01-01T05:01:00', [21, 22])], []],
+    [
+      'ends before it ended, and a later one follows on',
+      [counted('2024-01-01T04:00:00', [21]), counted('2024-01-01T06:00:00', [31])],
+      [['2024-01-01T06:00:00.000Z', [31]]],
+    ],
+    [
+      'begins before the range and runs on past the one before',
+      [counted('2023-12-31T23:00:00', [...new Array<number>(363).fill(9), 41])],
+      [['2024-01-01T05:03:00.000Z', [41]]],
+    ],
+  ])(
+    'keeps a recording the band stored over the one before, and the minutes after it: one that %s',
+    (_, later, kept) => {
+      const stream = Uint8Array.from([
+        ...withThird(new Uint8Array()),
+        ...later.flatMap((b) => [...b]),
+      ]);
+      const parser = parse(stream, [5]);
+      parser.finish();
+      expect(parser.damage).toBeUndefined();
+      expect(summary(parser)).toEqual([
+        ['2024-01-01T00:00:00.000Z', [0, 0]],
+        ['2024-01-01T05:00:00.000Z', [0, 0, 0]],
+        ...kept,
+      ]);
+      expect(parser.leftOut).toHaveLength(1);
     },
   );
 

@@ -35,6 +35,14 @@ const Step = { Prefix: 0, Header: 1, Values: 2, Stopped: 3 } as const;
  * arrives; the first that fails stops the parse, and the entry before it goes too, since it may
  * have taken in the bytes of what was lost. So `entries` holds only entries whose end the next
  * header confirmed (or the stream's end), and `damage` says why the parse stopped.
+ *
+ * A band whose clock went back (its battery ran out, or it was set back) stores a recording that
+ * begins before the one ahead of it ended, and sends it so on every read. Its header is otherwise
+ * one the band can hold, which a header shifted by lost bytes all but never is: its start then
+ * comes from counts or from parts of other fields, and reads as no whole minute, a time far from
+ * the range or a count too long. Such a header confirms the entry before it like any other; its
+ * minutes up to where the recordings before it ended have two counts and are left out (noted in
+ * `leftOut`), the rest is kept.
  */
 export class ActigraphyStreamParser {
   readonly entries: NB6Actigraphy[] = [];
@@ -44,6 +52,8 @@ export class ActigraphyStreamParser {
   damage: string | undefined;
   /** `finish` left out the last complete entry: too little came after it to confirm its end. */
   unconfirmedLast = false;
+  /** What was left out of recordings the band stored over the time of the ones before them. */
+  readonly leftOut: string[] = [];
 
   private readonly seconds: RangeSeconds;
   private previousEnd: number | undefined;
@@ -54,6 +64,8 @@ export class ActigraphyStreamParser {
   private headerFill = 0;
   private start = 0;
   private valuesLeft = 0;
+  /** Leading minutes of the entry that lie before the end of the ones before it. */
+  private overlapped = 0;
   /** The entry's counts, made at its header's length and filled up to `filled`. */
   private values: number[] = [];
   private filled = 0;
@@ -125,11 +137,23 @@ export class ActigraphyStreamParser {
     this.valuesLeft = this.headerView.getUint32(4, true);
     this.headerFill = 0;
     const fault = recordingFault(this.seconds, this.previousEnd, this.start, this.valuesLeft, true);
-    if (fault !== undefined) {
+    const stored =
+      fault?.kind === 'outOfOrder' &&
+      recordingFault(this.seconds, undefined, this.start, this.valuesLeft, true) === undefined;
+    if (fault !== undefined && !stored) {
       this.stop(fault.text);
       return;
     }
-    this.previousEnd = this.start + this.valuesLeft * 60;
+    const end = this.start + this.valuesLeft * 60;
+    const before = this.previousEnd ?? this.start;
+    this.overlapped = Math.min(this.valuesLeft, Math.max(0, (before - this.start) / 60));
+    if (this.overlapped > 0) {
+      this.leftOut.push(
+        `a recording at ${new Date(this.start * 1000).toISOString()} begins before the one ` +
+          `ahead of it ended: its first ${this.overlapped} of ${this.valuesLeft} minutes left out`,
+      );
+    }
+    this.previousEnd = Math.max(before, end);
     // The header was checked against the range, so its count is one the range can hold; made at
     // that length, the counts are not copied again and again as they grow.
     this.values = new Array<number>(this.valuesLeft);
@@ -161,8 +185,12 @@ export class ActigraphyStreamParser {
   }
 
   private endEntry(): void {
-    const timestamp = DateTime.fromSeconds(this.start, { zone: 'utc' });
-    this.entries.push(new NB6Actigraphy(timestamp, this.values));
+    const skip = this.overlapped;
+    if (skip === 0 || skip < this.values.length) {
+      const timestamp = DateTime.fromSeconds(this.start + skip * 60, { zone: 'utc' });
+      const values = skip > 0 ? this.values.slice(skip) : this.values;
+      this.entries.push(new NB6Actigraphy(timestamp, values));
+    }
     this.progress = calculateChronologicalProgress(this.range, this.start);
     this.values = [];
     this.step = Step.Header;
