@@ -157,13 +157,20 @@ function loadAxios(): Promise<AxiosStatic> {
 /**
  * Holds the transport's code back until `until` settles (either way), for a start whose first
  * screen waits for no request: the requests sent meanwhile go out once it has loaded after that.
- * Has no effect once the code has begun to load.
+ * Has no effect once the code has begun to load. Gives the call that lets the code load at once,
+ * for a start that ends before `until` settles: the hold is the process's, and would otherwise
+ * keep the requests of every later start waiting.
  */
-export function holdHttpTransportUntil(until: Promise<unknown>): void {
-  transportHeld = until.then(
-    () => undefined,
-    () => undefined,
-  );
+export function holdHttpTransportUntil(until: Promise<unknown>): () => void {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  transportHeld = held;
+  const end = () => {
+    if (transportHeld === held) transportHeld = undefined;
+    release();
+  };
+  until.then(end, end);
+  return end;
 }
 
 /**

@@ -62,4 +62,38 @@ describe('a first start', () => {
       }
     });
   });
+
+  // The root mounted again in the same process starts the app again after a start that failed:
+  // the hold the failed start put on the transport waits for a later part it never begins.
+  it('that failed leaves the transport to the next start of the process', async () => {
+    // Modules of their own, as in a process whose transport has not loaded yet.
+    await jest.isolateModulesAsync(async () => {
+      const { startApp: start } = await import('./start_app');
+      const { memoryPlatform: platformOf } = await import('./testing/memory_platform');
+      const { FakeConnectivity: Connectivity } = await import('@tq/tq_network_connection');
+      const failing = {
+        ...platformOf(),
+        connectivity: {
+          checkConnectivity: async () => [],
+          get onConnectivityChanged(): never {
+            throw new Error('No connectivity module');
+          },
+        },
+      };
+      await expect(start(failing)).rejects.toThrow('No connectivity module');
+      const composition = await start({
+        ...platformOf(),
+        connectivity: new Connectivity(['wifi']),
+      });
+      try {
+        void composition.later();
+        // No server answers here: the request fails, rather than waiting for good.
+        const noAnswer = new Promise((resolve) => setTimeout(() => resolve('no answer'), 3000));
+        const reached = composition.applicationRepository.getServerStatus();
+        expect(await Promise.race([reached, noAnswer])).toBe(false);
+      } finally {
+        await composition.close();
+      }
+    });
+  });
 });

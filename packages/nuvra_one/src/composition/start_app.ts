@@ -33,30 +33,40 @@ export async function startApp(platform: AppPlatform): Promise<AppComposition> {
     appSupportFolder: await platform.appSupportFolder(),
     temporaryFolder: await platform.temporaryFolder(),
   });
+  // A start that fails after this is tried again by the root's next mount, in the same process:
+  // its requests must not wait for this start's later part, which never begins.
+  let releaseTransport = () => {};
   if (firstStart) {
     // A token the look finds at its second try is a signed-in wearer's after all: with no session
     // kept from the last run she waits on the splash screen, which begins no later part, until her
     // user has come back, so her requests go out at once.
-    holdHttpTransportUntil(Promise.race([composition.laterBegun, tokenFound(platform.tokenLook)]));
+    releaseTransport = holdHttpTransportUntil(
+      Promise.race([composition.laterBegun, tokenFound(platform.tokenLook)]),
+    );
     preloadHttpTransport();
   }
-  composition.createEagerHolders();
-  // The new-password holders follow the session's changes from the start (a password reset link
-  // opened at start is one), before the banners that also read them come with the later part.
-  composition.createNewPasswordCubit();
-  // A wearer still signed in from the last run goes to home, which reads the later part and
-  // whose first requests use both clients: they load now (already, unless the first look for a
-  // token missed it). Otherwise the clients load once the later part is made, after the first
-  // screen.
-  if (composition.sessionBloc().state.runtimeType === 'authenticated') {
-    preload(restClients);
-    composition.laterNow();
-  } else {
-    // The welcome's next screens (signing up, a password reset) load after it as well.
-    composition.onLater(() => {
+  try {
+    composition.createEagerHolders();
+    // The new-password holders follow the session's changes from the start (a password reset link
+    // opened at start is one), before the banners that also read them come with the later part.
+    composition.createNewPasswordCubit();
+    // A wearer still signed in from the last run goes to home, which reads the later part and
+    // whose first requests use both clients: they load now (already, unless the first look for a
+    // token missed it). Otherwise the clients load once the later part is made, after the first
+    // screen.
+    if (composition.sessionBloc().state.runtimeType === 'authenticated') {
       preload(restClients);
-      preload(() => loadScreen('LocationAccessCodeView'));
-    });
+      composition.laterNow();
+    } else {
+      // The welcome's next screens (signing up, a password reset) load after it as well.
+      composition.onLater(() => {
+        preload(restClients);
+        preload(() => loadScreen('LocationAccessCodeView'));
+      });
+    }
+  } catch (error: unknown) {
+    releaseTransport();
+    throw error;
   }
   return composition;
 }
