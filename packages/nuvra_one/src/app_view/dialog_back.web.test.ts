@@ -288,6 +288,21 @@ describe('the browser back for dialogs', () => {
     expect(page.urls).toEqual(['/home', '/home']);
   });
 
+  it('guards a dialog at once on a screen that a move to where the app already was left in place', async () => {
+    const app = { location: '/home' };
+    const { page, dialogs, inner, router } = setUp(app);
+    // The way home of a home that failed to draw: the stack is already home alone.
+    router.dismissTo('/home');
+    expect(inner.moves).toEqual(['dismissTo /home']);
+    await settle();
+    dialogs.open();
+    expect(page.urls).toEqual(['/home', '/home']);
+    page.pressBack();
+    await settle();
+    expect(dialogs.openRoutes).toHaveLength(0);
+    expect(page.routerHeard).toEqual([]);
+  });
+
   it('leaves the history alone once detached', async () => {
     const { page, dialogs, detach } = setUp();
     detach();

@@ -73,10 +73,10 @@ export class BrowserDialogBack implements DialogSystemBack {
   ) {}
 
   readonly router: PathRouter = {
-    push: (location) => this.navigate(() => this.inner.push(location)),
-    replace: (location) => this.navigate(() => this.inner.replace(location)),
+    push: (location) => this.navigate(() => this.inner.push(location), location),
+    replace: (location) => this.navigate(() => this.inner.replace(location), location),
     back: () => this.navigate(() => this.inner.back()),
-    dismissTo: (location) => this.navigate(() => this.inner.dismissTo(location)),
+    dismissTo: (location) => this.navigate(() => this.inner.dismissTo(location), location),
     dismissAll: () => this.navigate(() => this.inner.dismissAll()),
     canGoBack: () => this.inner.canGoBack(),
     canDismiss: () => this.inner.canDismiss(),
@@ -126,7 +126,7 @@ export class BrowserDialogBack implements DialogSystemBack {
       if (location === this.movedFrom) return false;
       this.movedFrom = undefined;
     }
-    const app = normalizeLocation(location).split(/[?#]/)[0];
+    const app = pathOf(location);
     return normalizeLocation(this.page.location.pathname) === app;
   }
 
@@ -148,17 +148,22 @@ export class BrowserDialogBack implements DialogSystemBack {
     const moves = this.held.splice(0);
     // A dialog that opened meanwhile gets its guard, unless the app moves on under it.
     if (moves.length === 0) this.guardOnceAddressShown();
-    for (const move of moves) this.move(move);
+    for (const move of moves) move();
   }
 
-  private navigate(move: () => void): void {
+  /** `to`: where the move goes, when it names a location. */
+  private navigate(go: () => void, to?: string): void {
     if (this.guarded && !this.removal) this.removeGuard();
+    const move = () => this.move(go, to);
     if (this.removal) this.held.push(move);
-    else this.move(move);
+    else move();
   }
 
-  private move(move: () => void): void {
-    this.movedFrom = this.currentLocation();
+  private move(move: () => void, to: string | undefined): void {
+    const from = this.currentLocation();
+    // A move to where the app already is (the way home of a home that failed to draw) shows no
+    // other location: the app would never be seen to leave it.
+    if (to === undefined || pathOf(to) !== pathOf(from)) this.movedFrom = from;
     move();
   }
 
@@ -187,4 +192,8 @@ export class BrowserDialogBack implements DialogSystemBack {
     event.preventDefault();
     this.dialogs.pop();
   };
+}
+
+function pathOf(location: string): string {
+  return normalizeLocation(location).split(/[?#]/)[0]!;
 }
