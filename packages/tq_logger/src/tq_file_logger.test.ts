@@ -247,6 +247,9 @@ describe('TqFileLogger', () => {
       'logs/log_1.txt': 'first\n',
       'logs/log_2.txt': 'second\n',
     });
+    // The upload's time limit follows the archive's size; one gone gives none to wait for.
+    expect(await fileLogger.archiveSize(path)).toBe((await fs.readBytes(path)).length);
+    expect(await fileLogger.archiveSize('/cache/gone.zip')).toBe(0);
     fileLogger.dispose();
   });
 

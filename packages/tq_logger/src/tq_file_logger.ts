@@ -96,6 +96,16 @@ export class TqFileLogger {
     }
   }
 
+  /** The size in bytes of an archive `getLogsPath` made; 0 when it cannot be read. */
+  async archiveSize(archivePath: string): Promise<number> {
+    try {
+      return await this.fileSystem.size(archivePath);
+    } catch (error) {
+      this.logger.e('Reading the log archive size failed', { ex: error });
+      return 0;
+    }
+  }
+
   private async deleteLeftArchives(directory: string, keep: string): Promise<void> {
     try {
       for (const entry of await this.fileSystem.list(directory)) {

@@ -121,6 +121,7 @@ export async function renderSupportScreen(ui: ReactElement, options: SupportScre
       getLogsPath: async () => '/cache/logs.zip',
       deleteLogs: async () => {},
       deleteArchive: async () => {},
+      archiveSize: async () => 0,
     },
     temporaryDirectory: '/cache',
     lifecycleCubit: { stream: lifecycle },

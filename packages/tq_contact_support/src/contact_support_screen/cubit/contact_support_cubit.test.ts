@@ -42,6 +42,7 @@ function setUp(replaced: { fileLogger?: TqFileLogger } = {}) {
   const getLogsPath = jest.fn(async (_dir: string) => '/cache/tq_app_logs_1.zip');
   const deleteLogs = jest.fn(async (_path: string) => {});
   const deleteArchive = jest.fn(async (_path: string) => {});
+  const archiveSize = jest.fn(async (_path: string) => 0);
   const getBuildData = jest.fn(async () => build as typeof build | undefined);
   const getToken = jest.fn(async () => 'token-1' as string | undefined);
   const errors: string[] = [];
@@ -51,7 +52,7 @@ function setUp(replaced: { fileLogger?: TqFileLogger } = {}) {
     buildDataRepository: { getBuildData },
     contactSupportRepository: { uploadApplicationLogs: upload },
     config,
-    fileLogger: replaced.fileLogger ?? { getLogsPath, deleteLogs, deleteArchive },
+    fileLogger: replaced.fileLogger ?? { getLogsPath, deleteLogs, deleteArchive, archiveSize },
     temporaryDirectory: '/cache',
     lifecycleCubit: { stream: lifecycle },
     sessionBloc: session,
@@ -70,6 +71,7 @@ function setUp(replaced: { fileLogger?: TqFileLogger } = {}) {
     getLogsPath,
     deleteLogs,
     deleteArchive,
+    archiveSize,
     getBuildData,
     getToken,
     errors,
@@ -235,6 +237,32 @@ describe('contactSupportFormSubmitted', () => {
     expect(upload.mock.calls[0][6]).toBe('text');
     // An upload reported as failed is stopped, so that it cannot land beside the next one.
     expect((upload.mock.calls[0][8] as AbortSignal).aborted).toBe(what === 'hang');
+  });
+
+  // A full log folder zips to several megabytes; a weak mobile signal carries a few tens of
+  // kilobytes a second up, less at times.
+  it.each([
+    ['6 MB going up at 25 kB/s', 6_000_000, 240_000, 'submissionSuccess'],
+    ['6 MB going up at 5 kB/s', 6_000_000, 1_200_000, 'submissionSuccess'],
+    ['40 kB going up at 1 kB/s', 40_000, 40_000, 'submissionSuccess'],
+    ['6 MB that never arrives', 6_000_000, undefined, 'submissionFailure'],
+  ])('gives an upload of %s the time it needs', async (_, bytes, takesMs, outcome) => {
+    const { cubit, upload, archiveSize, statuses } = setUp();
+    archiveSize.mockResolvedValue(bytes);
+    upload.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          if (takesMs !== undefined) setTimeout(resolve, takesMs);
+        }),
+    );
+    const sending = cubit.contactSupportFormSubmitted();
+    // An upload that never arrives still ends, within the hour.
+    await jest.advanceTimersByTimeAsync(takesMs ?? 3_600_000);
+    await sending;
+    expect(statuses).toContain(outcome);
+    expect(statuses).not.toContain(
+      outcome === 'submissionSuccess' ? 'submissionFailure' : 'submissionSuccess',
+    );
   });
 });
 

@@ -18,9 +18,24 @@ export const remoteLogsPauseMs = 720_000;
 export const contactSupportTimeLimits = {
   /** Zipping the log folder takes a second or two; longer means the files are stuck. */
   archiveMs: 60_000,
-  /** A few megabytes of logs over a slow mobile link; beyond this the form would hang. */
+  /** The time any upload is given, whatever its size; beyond its whole limit the form would hang. */
   uploadMs: 180_000,
+  /**
+   * The slowest link an upload is given time for on top (4 kB/s, about 32 kbit/s): a full log
+   * folder zips to several megabytes, and a weak mobile signal carries a few tens of kilobytes a
+   * second up, less at times. A fixed limit would fail such an upload every time, for good.
+   */
+  uploadSlowestBytesPerSecond: 4_000,
 } as const;
+
+/** How long the upload of an archive of so many bytes may take. */
+export function logsUploadLimitMs(archiveBytes: number): number {
+  const bytes = Number.isFinite(archiveBytes) && archiveBytes > 0 ? archiveBytes : 0;
+  return (
+    contactSupportTimeLimits.uploadMs +
+    Math.ceil((bytes * 1000) / contactSupportTimeLimits.uploadSlowestBytesPerSecond)
+  );
+}
 
 /** The session states after which the form no longer belongs to anyone signed in. */
 const sessionEnds = new Set(['signedOut', 'reauthenticating', 'unauthenticated']);
@@ -36,7 +51,10 @@ export interface ContactSupportCubitOptions {
   readonly buildDataRepository: Pick<BuildDataRepository, 'getBuildData'>;
   readonly contactSupportRepository: Pick<ContactSupportRepository, 'uploadApplicationLogs'>;
   readonly config: TQContactSupportConfig;
-  readonly fileLogger: Pick<TqFileLogger, 'getLogsPath' | 'deleteLogs' | 'deleteArchive'>;
+  readonly fileLogger: Pick<
+    TqFileLogger,
+    'getLogsPath' | 'deleteLogs' | 'deleteArchive' | 'archiveSize'
+  >;
   /** Where the log archive is made: the app's temporary folder. */
   readonly temporaryDirectory: string;
   readonly lifecycleCubit: { readonly stream: Observable<LifecycleState> };
@@ -189,6 +207,9 @@ export class ContactSupportCubit extends Cubit<ContactSupportState> {
     let sent = false;
     try {
       const token = (await this.options.authenticationRepository.getToken()) ?? '';
+      const uploadLimitMs = logsUploadLimitMs(
+        await this.options.fileLogger.archiveSize(archivePath),
+      );
       // An upload given up on is stopped: reported as failed, it must not land after all, nor
       // go out beside the one a second press sends.
       const stop = new AbortController();
@@ -204,7 +225,7 @@ export class ContactSupportCubit extends Cubit<ContactSupportState> {
           token,
           stop.signal,
         ),
-        contactSupportTimeLimits.uploadMs,
+        uploadLimitMs,
         'Uploading the logs timed out',
         () => stop.abort(),
       );
