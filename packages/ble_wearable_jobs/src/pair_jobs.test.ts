@@ -24,6 +24,7 @@ import {
   wearerOf,
   FIVE,
   NOW,
+  outOfReach,
   SIX,
   standInServerPerTest,
 } from './testing/job_fixtures';
@@ -70,7 +71,7 @@ async function pairJob(
 ) {
   if (status !== undefined) fake.server.injectFault('POST /api/v2/user_nuvrabands', { status });
   const wearable = bandOf(serial, model, id, { firmwareVersion: firmwareText });
-  const { lens, refreshed } = lensOf(undefined);
+  const { lens, refreshed, holder } = lensOf(undefined);
   const job = new PairJob(
     id,
     new BleJobArgs(id, serial, model, FIRMWARE),
@@ -84,7 +85,7 @@ async function pairJob(
     },
     recordingLogger('PairingJobManager'),
   );
-  return { job, refreshed };
+  return { job, refreshed, lens, holder };
 }
 
 /** The job's last progress event, kept as the object (success and failure print alike). */
@@ -219,6 +220,50 @@ describe('PairJob', () => {
     const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')));
     expect([failure, lastEvent(job)]).toEqual([expect.any(Error), new JobFailed()]);
     expect(rig.band.store.recordings.map((r) => r.values)).toEqual([[1, 2]]);
+    rig.dispose();
+  });
+
+  // The server may have made the band the wearer's though its answer never came back: the band
+  // shows her as its wearer on every screen, so it must be prepared as hers.
+  it.each<[string, 'after' | 'before', boolean]>([
+    ['the answer is lost after the server paired the band', 'after', true],
+    ['the request is lost before the server took it', 'before', false],
+  ])('when %s, the pairing ends as the server has it', async (_, lost, paired) => {
+    const rig = nb6aRig({
+      store: new Nb6aActigraphyStore([{ start: NOW.toSeconds() - 600, values: [1, 2] }]),
+    });
+    const { job, lens, holder } = await pairJob('nb6a', SIX, 'b6', detail('Ortega'));
+    // A band handed on: the wearer who had it gave it back, and she has none.
+    const { world } = fake.server;
+    world.bands.find((b) => b.serialNumber === SIX)!.assignedUserId = null;
+    world.users.find((u) => u.id === 1)!.bandId = null;
+    // The users holder reloads the wearer from the stand-in server: her band record, if any.
+    Object.assign(lens.userManagerCubit, {
+      refreshById: async (id: number) => {
+        const band = world.bands.find((b) => b.assignedUserId === id);
+        if (band) holder.set(outOfReach(wearerOf(band.serialNumber)));
+      },
+    });
+    const repository = job.pairArgs.wearableRepository;
+    const pairOnServer = repository.pairWearable.bind(repository);
+    repository.pairWearable = async (...args) => {
+      if (lost === 'after') await pairOnServer(...args);
+      throw new Error('The connection was closed before the answer came');
+    };
+    const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')));
+    expect([failure === undefined, lastEvent(job)]).toEqual([
+      paired,
+      paired ? new JobSuccess() : new JobFailed(),
+    ]);
+    expect([
+      rig.band.store.recordings.length,
+      rig.band.records.get(WriteType.sharedPreferences),
+      alertsOn(rig),
+    ]).toEqual(
+      paired
+        ? [0, serializeSharedPreferences(toNB6SharedPreferences(detail('Ortega')), FIRMWARE), [2]]
+        : [1, undefined, []],
+    );
     rig.dispose();
   });
 });

@@ -152,16 +152,48 @@ export class PairJob extends BleJob {
   private async createRelationship(progressWhenPaired: number): Promise<void> {
     const { userId, wearable } = this.pairArgs;
     this.throwIfCancelled('creating the pairing on the server');
-    const status = await this.pairArgs.wearableRepository.pairWearable(
-      userId,
-      wearable.serialNumber,
-      this.firmwareDate(),
-    );
+    let status: number;
+    try {
+      status = await this.pairArgs.wearableRepository.pairWearable(
+        userId,
+        wearable.serialNumber,
+        this.firmwareDate(),
+      );
+    } catch (error) {
+      // The answer may be lost on its way back (a time-out, a dropped link) after the server
+      // made the band the wearer's: her screens then show it as hers, and it must be prepared
+      // as hers, not left with the previous wearer's records and profile.
+      if (!(await this.pairedOnServer())) throw error;
+      this.logger.w(
+        `The pairing answer for ${wearable.serialNumber} was lost (${errorMessage(error)}); ` +
+          `the server has it as the band of user ${userId}`,
+      );
+      status = 201;
+    }
     if (status !== 201) throw new Error(`Pair request failed, status code ${status}`);
     this.logger.i(`${wearable.serialNumber} band paired to user ${userId}`);
     this.throwIfCancelled('reloading the paired user');
     await this.pairArgs.userLens.refreshUser(userId);
     this.overall(progressWhenPaired);
+  }
+
+  /** Whether the wearer's record on the server, reloaded now, names this band as hers. */
+  private async pairedOnServer(): Promise<boolean> {
+    const { userId, userLens, wearable } = this.pairArgs;
+    if (this.cancelled) return false;
+    try {
+      await userLens.refreshUser(userId);
+      // Connected, the band does not advertise: its wearer may be listed as out of reach.
+      const record =
+        (await currentSyncableUser(userLens))?.user.device ??
+        (await firstValueFrom(userLens.unavailableUser))?.device;
+      return record?.serialNumber === wearable.serialNumber;
+    } catch (error) {
+      this.logger.w(
+        `Reading the pairing of ${wearable.serialNumber} failed: ${errorMessage(error)}`,
+      );
+      return false;
+    }
   }
 
   private firmwareDate(): DateTime {
