@@ -225,18 +225,22 @@ describe('PairJob', () => {
 
   // The server may have made the band the wearer's though its answer never came back: the band
   // shows her as its wearer on every screen, so it must be prepared as hers.
-  it.each<[string, 'after' | 'before', boolean]>([
-    ['the answer is lost after the server paired the band', 'after', true],
-    ['the request is lost before the server took it', 'before', false],
-  ])('when %s, the pairing ends as the server has it', async (_, lost, paired) => {
+  it.each<[string, 'answer lost' | 'request lost' | 'already hers', boolean]>([
+    ['the answer is lost after the server paired the band', 'answer lost', true],
+    ['the request is lost before the server took it', 'request lost', false],
+    // A second try after a lost answer: the band is hers already.
+    ['the server answers that the band is paired already, to her', 'already hers', true],
+  ])('when %s, the pairing ends as the server has it', async (_, server, paired) => {
     const rig = nb6aRig({
       store: new Nb6aActigraphyStore([{ start: NOW.toSeconds() - 600, values: [1, 2] }]),
     });
     const { job, lens, holder } = await pairJob('nb6a', SIX, 'b6', detail('Ortega'));
-    // A band handed on: the wearer who had it gave it back, and she has none.
     const { world } = fake.server;
-    world.bands.find((b) => b.serialNumber === SIX)!.assignedUserId = null;
-    world.users.find((u) => u.id === 1)!.bandId = null;
+    if (server !== 'already hers') {
+      // A band handed on: the wearer who had it gave it back, and she has none.
+      world.bands.find((b) => b.serialNumber === SIX)!.assignedUserId = null;
+      world.users.find((u) => u.id === 1)!.bandId = null;
+    }
     // The users holder reloads the wearer from the stand-in server: her band record, if any.
     Object.assign(lens.userManagerCubit, {
       refreshById: async (id: number) => {
@@ -246,10 +250,17 @@ describe('PairJob', () => {
     });
     const repository = job.pairArgs.wearableRepository;
     const pairOnServer = repository.pairWearable.bind(repository);
-    repository.pairWearable = async (...args) => {
-      if (lost === 'after') await pairOnServer(...args);
-      throw new Error('The connection was closed before the answer came');
-    };
+    if (server === 'already hers') {
+      fake.server.injectFault('POST /api/v2/user_nuvrabands', {
+        status: 422,
+        body: { error: 'device_already_paired', error_description: 'The band is paired' },
+      });
+    } else {
+      repository.pairWearable = async (...args) => {
+        if (server === 'answer lost') await pairOnServer(...args);
+        throw new Error('The connection was closed before the answer came');
+      };
+    }
     const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')));
     expect([failure === undefined, lastEvent(job)]).toEqual([
       paired,
