@@ -2,6 +2,7 @@ import { textOf } from '@tq/tq_bloc';
 import { HttpError, type HttpResponse } from '@tq/tq_http';
 import { type TqLogger } from '@tq/tq_logger';
 
+import { AuthenticationRepositoryException } from './authentication_repository_exception';
 import { Challenges, wwwAuthenticate } from './challenges';
 import { ErrorType, noToken, type RequestWithError } from './request_with_error';
 import { SingleSubscriptionQueue } from './single_subscription_queue';
@@ -183,13 +184,16 @@ export class FailedRequestQueue {
    * Empties the collected requests after a refresh that failed. A refresh the server never
    * answered, or answered with a failure of its own, refused nothing: each request then fails as
    * the refresh did (no connection, a time-out, the server failing), since its own expired-token
-   * refusal would tell its caller that the session was refused. Otherwise with its own failure.
+   * refusal would tell its caller that the session was refused. An answer that stood in for the
+   * server's (a Wi-Fi portal's or a proxy's page, an empty answer, a gateway's refusal) means the
+   * server was not reached: each request fails as without a connection. Otherwise with its own
+   * failure.
    */
   private failCollectedAfterRefresh(error: unknown): void {
     const unrefused = error instanceof HttpError && refusedNothing(error) ? error : undefined;
+    const unreached = unrefused === undefined && answeredInServersPlace(error);
     for (const record of this.collected.splice(0)) {
-      if (unrefused === undefined) record.failWithOwnError();
-      else
+      if (unrefused !== undefined)
         record.errorInterceptorHandler.reject(
           new HttpError({
             kind: unrefused.kind,
@@ -198,6 +202,15 @@ export class FailedRequestQueue {
             error: unrefused,
           }),
         );
+      else if (unreached)
+        record.errorInterceptorHandler.reject(
+          new HttpError({
+            kind: 'connectionError',
+            requestOptions: record.requestOptions,
+            error,
+          }),
+        );
+      else record.failWithOwnError();
     }
   }
 
@@ -280,6 +293,22 @@ function refusedNothing(error: HttpError): boolean {
   const status = error.response?.statusCode;
   if (status !== undefined) return status >= 500 || status === 429;
   return ['connectionError', 'connectionTimeout', 'receiveTimeout'].includes(error.kind);
+}
+
+/**
+ * The refresh was answered, but not by the token endpoint: without the two tokens (an empty 200
+ * of a proxy), with a page that could not be read as tokens (a Wi-Fi portal's), or refused without
+ * the endpoint's error document (a gateway's own 401 or 403 page).
+ */
+function answeredInServersPlace(error: unknown): boolean {
+  if (error instanceof AuthenticationRepositoryException) {
+    return error.error === AuthenticationRepositoryException.tokensMissing().error;
+  }
+  if (!(error instanceof HttpError) || error.response === undefined || isRefusedGrant(error)) {
+    return false;
+  }
+  const status = error.response.statusCode;
+  return (status >= 200 && status < 300) || status === 401 || status === 403;
 }
 
 /** The token endpoint's error document: a JSON object naming its error. */

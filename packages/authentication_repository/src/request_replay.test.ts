@@ -133,32 +133,37 @@ describe('held requests and their replay against the stand-in server', () => {
 
   // The held request fails as the refresh did when the refresh refused nothing: a server that
   // failed, or none reached (a weak signal on the way back from a flight), is no refusal of the
-  // session, which a caller seeing the expired token's 401 would end.
+  // session, which a caller seeing the expired token's 401 would end. An answer that stood in
+  // for the server's (a Wi-Fi portal's or a proxy's page, an empty answer, a gateway's refusal)
+  // refused nothing either: the server was not reached.
   const failedAs = (outcome: unknown) =>
     outcome instanceof HttpError
       ? `${outcome.kind} ${outcome.response?.statusCode ?? '-'} ${outcome.requestOptions.path}`
       : String(outcome);
+  const page = (status: number, heading: string): Fault => ({
+    status,
+    body: `<html><body><h1>${heading}</h1></body></html>`,
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    times: 1,
+  });
+  const unreached = `connectionError - ${userPath}`;
   it.each<[string, Fault, string]>([
     ['with a server error', { status: 503, times: 1 }, `badResponse 503 ${userPath}`],
     ['with a rate limit', { status: 429, times: 1 }, `badResponse 429 ${userPath}`],
-    ['without an answer', { drop: true, times: 1 }, `connectionError - ${userPath}`],
-    ['with an empty 200 of a proxy', { status: 200, times: 1 }, `badResponse 401 ${userPath}`],
+    ['without an answer', { drop: true, times: 1 }, unreached],
+    ['with an empty 200 of a proxy', { status: 200, times: 1 }, unreached],
     [
       'with an answer that holds no tokens',
       { status: 200, body: { token_type: 'Bearer' }, times: 1 },
-      `badResponse 401 ${userPath}`,
+      unreached,
     ],
+    ['with the page of a Wi-Fi portal', page(200, 'Sign in to the network'), unreached],
     // A firewall or gateway before the server (its rate limit, a blocked address) refuses with
     // a page of its own: it says nothing of the wearer's grant.
     ...[401, 403].map((status): [string, Fault, string] => [
       `with a ${status} page of a gateway`,
-      {
-        status,
-        body: '<html><body><h1>Request blocked</h1></body></html>',
-        headers: { 'Content-Type': 'text/html; charset=utf-8' },
-        times: 1,
-      },
-      `badResponse 401 ${userPath}`,
+      page(status, 'Request blocked'),
+      unreached,
     ]),
   ])(
     'answers at once when the refresh fails %s, and refreshes again on the next expiry',
