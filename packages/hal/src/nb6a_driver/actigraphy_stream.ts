@@ -66,6 +66,8 @@ export class ActigraphyStreamParser {
   private valuesLeft = 0;
   /** Leading minutes of the entry that lie before the end of the ones before it. */
   private overlapped = 0;
+  /** The entry begins before the end of the ones before it. */
+  private behind = false;
   /** The entry's counts, made at its header's length and filled up to `filled`. */
   private values: number[] = [];
   private filled = 0;
@@ -146,6 +148,7 @@ export class ActigraphyStreamParser {
     }
     const end = this.start + this.valuesLeft * 60;
     const before = this.previousEnd ?? this.start;
+    this.behind = this.start < before;
     this.overlapped = Math.min(this.valuesLeft, Math.max(0, (before - this.start) / 60));
     if (this.overlapped > 0) {
       this.leftOut.push(
@@ -185,8 +188,10 @@ export class ActigraphyStreamParser {
   }
 
   private endEntry(): void {
+    // One that begins behind the others keeps only minutes past their end: without any, even an
+    // empty one would stand out of order.
     const skip = this.overlapped;
-    if (skip === 0 || skip < this.values.length) {
+    if (!this.behind || skip < this.values.length) {
       const timestamp = DateTime.fromSeconds(this.start + skip * 60, { zone: 'utc' });
       const values = skip > 0 ? this.values.slice(skip) : this.values;
       this.entries.push(new NB6Actigraphy(timestamp, values));

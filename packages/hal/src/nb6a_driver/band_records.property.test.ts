@@ -40,6 +40,81 @@ describe('an NB6A actigraphy stream of any bytes, cut anywhere', () => {
   });
 });
 
+describe('an NB6A actigraphy stream of a band whose clock went back', () => {
+  // Recordings as the band stores them: each starts after the one before or, its clock set
+  // back, up to an hour before that one ended.
+  const recordings = fc.array(
+    fc.record({
+      shift: fc.integer({ min: -60, max: 30 }),
+      counts: fc.array(fc.integer({ min: 0, max: 4095 }), { maxLength: 40 }),
+    }),
+    { minLength: 1, maxLength: 8 },
+  );
+  const streamOf = (stored: readonly { start: number; counts: readonly number[] }[]) => {
+    const bytes = new Uint8Array(2 + stored.reduce((n, r) => n + 8 + 2 * r.counts.length, 0));
+    const view = new DataView(bytes.buffer);
+    let at = 2;
+    for (const r of stored) {
+      view.setInt32(at, r.start, true);
+      view.setUint32(at + 4, r.counts.length, true);
+      r.counts.forEach((c, i) => view.setUint16(at + 8 + 2 * i, c, true));
+      at += 8 + 2 * r.counts.length;
+    }
+    return bytes;
+  };
+
+  // Without a lost notification the kept minutes are exact; with one, they still come in order
+  // and none twice.
+  it('gives each minute once, from the recording that reaches past all before it', () => {
+    fc.assert(
+      fc.property(
+        recordings,
+        fc.array(fc.integer({ min: 1, max: 40 }), { minLength: 1, maxLength: 4 }),
+        fc.option(fc.nat({ max: 30 })),
+        (drawn, sizes, lost) => {
+          let end = START.toSeconds() + 600;
+          const stored = drawn.map(({ shift, counts }) => {
+            const start = Math.max(START.toSeconds(), end + shift * 60);
+            end = start + counts.length * 60;
+            return { start, counts };
+          });
+          // A minute before the end of every recording ahead of it cannot be placed: it is
+          // left out, and the rest is kept as the band stamped it.
+          const expected: number[][] = [];
+          let reached = -Infinity;
+          for (const r of stored) {
+            r.counts.forEach((c, i) => {
+              const minute = r.start + 60 * i;
+              if (minute >= reached) expected.push([minute, c]);
+            });
+            reached = Math.max(reached, r.start + 60 * r.counts.length);
+          }
+          const bytes = streamOf(stored);
+          const parser = new ActigraphyStreamParser(range);
+          let dropped = false;
+          for (let at = 0, k = 0; at < bytes.length; k++) {
+            if (k === lost) dropped = true;
+            else parser.push(bytes.subarray(at, at + sizes[k % sizes.length]));
+            at += sizes[k % sizes.length];
+          }
+          parser.finish();
+          const minutes = parser.entries.flatMap((e) =>
+            e.values.map((c, i) => [e.timestamp.toSeconds() + 60 * i, c]),
+          );
+          if (!dropped) expect([parser.damage, minutes]).toEqual([undefined, expected]);
+          let previousEnd = -Infinity;
+          for (const entry of parser.entries) {
+            const start = entry.timestamp.toSeconds();
+            expect(start).toBeGreaterThanOrEqual(previousEnd);
+            previousEnd = start + entry.values.length * 60;
+          }
+        },
+      ),
+      propertyRuns(500),
+    );
+  });
+});
+
 describe('NB6A records from the server', () => {
   const minute = (n: number) => START.plus({ minutes: n }).toISO()!;
 
