@@ -202,6 +202,29 @@ describe('UsersCubit', () => {
     await users.close();
   });
 
+  // A message meant for someone else: the wearer who signed out on this phone before, whose
+  // registration the server still holds.
+  it.each<[string, Partial<{ user: BandUser | undefined; failure: unknown }>]>([
+    ['refused', { failure: Object.assign(new Error('Forbidden'), { code: 'forbidden' }) }],
+    ['answered with no user', { user: undefined }],
+  ])(
+    'keeps the lists when the user a NEW_SLEEP_DATA message names, not listed, is %s',
+    async (_, answer) => {
+      const { server, pushes, storage, users } = setUp();
+      users.nuvraOneInit();
+      await jest.advanceTimersByTimeAsync(0);
+      const listed = users.state;
+      Object.assign(server, answer);
+      pushes.next({ type: 'NEW_SLEEP_DATA', userId: '9' });
+      await jest.advanceTimersByTimeAsync(0);
+      expect([server.calls, users.state]).toEqual([2, listed]);
+      expect(JSON.parse(storage.read('UsersCubit') as string)).toMatchObject({
+        runtimeType: 'success',
+      });
+      await users.close();
+    },
+  );
+
   it('restores a stored list with its numeric user ids', () => {
     const stored = JSON.stringify({
       runtimeType: 'success',
