@@ -202,6 +202,38 @@ describe('UsersCubit', () => {
     await users.close();
   });
 
+  // A message meant for someone else: the wearer who signed out on this phone before, whose
+  // registration the server still holds.
+  const refused = { failure: Object.assign(new Error('Forbidden'), { code: 'forbidden' }) };
+  it.each<[string, Partial<{ user: BandUser | undefined; failure: unknown }>, boolean]>([
+    ['refused', refused, false],
+    ['answered with no user', { user: undefined }, false],
+    ['refused before the first load answered', refused, true],
+  ])(
+    "keeps the wearer's lists when the user a NEW_SLEEP_DATA message names, not listed, is %s",
+    async (_, answer, early) => {
+      const { server, pushes, storage, users } = setUp();
+      let answerFirstLoad = () => {};
+      if (early) server.answer = new Promise<void>((resolve) => (answerFirstLoad = resolve));
+      users.nuvraOneInit();
+      await jest.advanceTimersByTimeAsync(0);
+      server.answer = undefined;
+      const listed = users.state;
+      Object.assign(server, answer);
+      pushes.next({ type: 'NEW_SLEEP_DATA', userId: '9' });
+      await jest.advanceTimersByTimeAsync(0);
+      answerFirstLoad();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(server.calls).toBe(2);
+      expect(users.state.runtimeType).toBe('success');
+      if (!early) expect(users.state).toBe(listed);
+      expect(JSON.parse(storage.read('UsersCubit') as string)).toMatchObject({
+        runtimeType: 'success',
+      });
+      await users.close();
+    },
+  );
+
   it('restores a stored list with its numeric user ids', () => {
     const stored = JSON.stringify({
       runtimeType: 'success',

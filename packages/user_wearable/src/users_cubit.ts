@@ -113,6 +113,9 @@ export class UsersCubit<U extends BandUser = BandUser> extends HydratedCubit<Use
       // As for a reload: a server out of reach leaves the lists in use (a sync's refresh of its
       // wearer just after the link dropped must not blank the app's users while offline).
       if (unreachable(error) && this.state.runtimeType === 'success') return;
+      // Nor does a failure for someone else (a message meant for the wearer who signed out on
+      // this phone before): the lists of the wearer signed in, or still to come, stay.
+      if (!this.lists(userId) && this.options.sessionBloc.state.userId !== userId) return;
       this.fetches.markShown(fetch);
       this.emitIfOpen(
         this.states.failure({ errMessage: `Failed to fetch single user: ${text(error)}` }),
@@ -217,6 +220,17 @@ export class UsersCubit<U extends BandUser = BandUser> extends HydratedCubit<Use
     const detail = await this.options.userRepository.getUserbyId(userId);
     if (!detail) throw new Error(`Failed to fetch user ${userId}`);
     return detail.wearableUserModel;
+  }
+
+  /** Whether the lists shown hold the user. */
+  private lists(userId: number): boolean {
+    const state = this.state;
+    if (state.runtimeType !== 'success') return false;
+    return [
+      ...state.syncablePairedUsers,
+      ...state.unSyncablePairedUsers,
+      ...state.pairableUsers,
+    ].some((user) => user.user.id === userId);
   }
 
   private filed(users: readonly U[], names: ReadonlyMap<number, string>): UsersState<U> {
