@@ -84,5 +84,26 @@ describe('the home opened while the server is away', () => {
     } finally {
       await page.unroute(/\/oauth\/token/);
     }
+    // The server answered its probes all along, so the connection never came back: the next
+    // request of the app (the profile's, every 10 s) refreshes the token, and the cards that
+    // could not be loaded load then.
+    const screen = home(page);
+    const cards = ['sleep_cards', 'fatigue_alerts', 'nuvrascore', 'shifts'];
+    const failed = async () => {
+      const counts = await Promise.all(
+        cards.map((card) => screen.getByTestId(`${card}_load_failed`).count()),
+      );
+      return cards.filter((_, i) => counts[i] > 0);
+    };
+    const loaded = async () =>
+      (await failed()).length === 0 && (await screen.getByTestId(/^sleep_card_\d+$/).count()) > 0;
+    for (let i = 0; i < 6 && !(await loaded()); i++) {
+      await page.clock.fastForward(10_000);
+      await page.waitForTimeout(500);
+    }
+    await step(page, 'home_refresh_reached');
+    await until(loaded, 10_000).catch(() => undefined);
+    const sleeps = await screen.getByTestId(/^sleep_card_\d+$/).count();
+    expect([await failed(), sleeps > 0]).toEqual([[], true]);
   }, 120_000);
 });

@@ -63,6 +63,11 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
     });
   }
 
+  /** Once for each token refresh that got through after one that could not. */
+  get serverReachedAgain(): Observable<void> {
+    return this.queue.serverReachedAgain;
+  }
+
   async signInWithSSO(email?: string): Promise<void> {
     this.broadcast(AuthenticationStatusType.loading);
     try {

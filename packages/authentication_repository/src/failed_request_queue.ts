@@ -1,3 +1,5 @@
+import { type Observable, Subject } from 'rxjs';
+
 import { textOf } from '@tq/tq_bloc';
 import { HttpError, type HttpResponse } from '@tq/tq_http';
 import { type TqLogger } from '@tq/tq_logger';
@@ -42,6 +44,9 @@ export class FailedRequestQueue {
   private refreshedTo: string | undefined;
   private readonly failed = new SingleSubscriptionQueue<RequestWithError>();
   private readonly replays = new SingleSubscriptionQueue<RequestWithError>();
+  /** Held requests failed as without a connection, and no refresh has got through since. */
+  private refreshUnreached = false;
+  private readonly reachedAgain = new Subject<void>();
 
   constructor(
     private readonly host: FailedRequestQueueHost,
@@ -53,6 +58,15 @@ export class FailedRequestQueue {
         record.failWithOwnError();
       });
     });
+  }
+
+  /**
+   * Once for each refresh that got through after one that could not: the requests held for that
+   * one failed as without a connection, though the server's liveness probe may have been answered
+   * all along, so the connection never changed and whatever they were to load may load now.
+   */
+  get serverReachedAgain(): Observable<void> {
+    return this.reachedAgain.asObservable();
   }
 
   /** The records to send again, for the request-replay service. */
@@ -162,12 +176,17 @@ export class FailedRequestQueue {
     try {
       await this.host.refreshToken();
       const renewed = await this.host.getToken();
-      if (renewed !== undefined && renewed !== record.token) {
+      const gotThrough = renewed !== undefined && renewed !== record.token;
+      if (gotThrough) {
         if (record.token !== this.refreshedTo) this.refreshedFrom.clear();
         this.refreshedFrom.add(record.token);
         this.refreshedTo = renewed;
       }
       this.retryCollectedRequests();
+      if (gotThrough && this.refreshUnreached) {
+        this.refreshUnreached = false;
+        this.reachedAgain.next();
+      }
     } catch (error) {
       if (isRefusedGrant(error)) this.host.setTokenInvalid();
       else {
@@ -192,6 +211,7 @@ export class FailedRequestQueue {
   private failCollectedAfterRefresh(error: unknown): void {
     const unrefused = error instanceof HttpError && refusedNothing(error) ? error : undefined;
     const unreached = unrefused === undefined && answeredInServersPlace(error);
+    if (unrefused !== undefined || unreached) this.refreshUnreached = true;
     for (const record of this.collected.splice(0)) {
       if (unrefused !== undefined)
         record.errorInterceptorHandler.reject(

@@ -169,16 +169,26 @@ describe('held requests and their replay against the stand-in server', () => {
     'answers at once when the refresh fails %s, and refreshes again on the next expiry',
     async (_, fault, failure) => {
       const stack = await signedIn(accessTokenLifetimeSeconds + 1);
+      // What failed as without a connection may load once a refresh gets through: once, not
+      // on every later refresh.
+      let reachedAgain = 0;
+      stack.authentication.serverReachedAgain.subscribe(() => (reachedAgain += 1));
       server.injectFault('POST /oauth/token', fault);
       const first = await (
         await stack.client()
       )
         .request(userPath, { method: 'GET' })
         .catch((e: unknown) => e);
-      expect(failedAs(first)).toBe(failure);
+      expect([failedAs(first), reachedAgain]).toEqual([failure, 0]);
       const second = await (await stack.client()).request(userPath, { method: 'GET' });
-      expect(second.statusCode).toBe(200);
+      expect([second.statusCode, reachedAgain]).toEqual([200, 1]);
       expect(server.requests.filter((r) => r.path === '/oauth/token')).toHaveLength(2);
+      server.world.now = new Date(
+        server.world.now.getTime() + (accessTokenLifetimeSeconds + 1) * 1000,
+      );
+      const third = await (await stack.client()).request(userPath, { method: 'GET' });
+      expect([third.statusCode, reachedAgain]).toEqual([200, 1]);
+      expect(server.requests.filter((r) => r.path === '/oauth/token')).toHaveLength(3);
     },
   );
 

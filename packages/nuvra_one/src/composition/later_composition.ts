@@ -66,6 +66,7 @@ import { SettingsCubit } from '../settings_screen/cubits/settings_cubit';
 import { ThirdPartyIntegrationCubit } from '../third_party_integration_screen/cubits/third_party_integration_cubit';
 import { bandUserRepository, positionView } from './band_user_data';
 import { appBandUserCodec, appBandUserSource } from './band_users';
+import { homeCardsConnection } from './connection_views';
 import { once, type Once } from './once';
 import { appErrorHandlingSession, bandSessionView, selectedAreaView } from './session_views';
 import { type AppNavigation } from '../app_view/app_navigation';
@@ -291,7 +292,7 @@ export class LaterComposition extends PartOfRoot {
       pushNotificationCubit: this.pushNotificationCubit(),
       sessionBloc: this.core.laterSession(),
       lifecycleCubit: this.core.lifecycleCubit,
-      networkConnectionCubit: this.core.networkConnectionCubit(),
+      networkConnectionCubit: this.homeCardsConnection(),
       activeJobsCubit: this.core.activeJobsCubit(),
       storage: this.core.startUp.hydratedStorage,
     });
@@ -315,7 +316,7 @@ export class LaterComposition extends PartOfRoot {
       sleepCardDataCubit: this.sleepCardDataCubit(),
       sessionBloc: this.core.laterSession(),
       lifecycleCubit: this.core.lifecycleCubit,
-      networkConnectionCubit: this.core.networkConnectionCubit(),
+      networkConnectionCubit: this.homeCardsConnection(),
       userRepository: this.core.userRepository,
       activeJobsCubit: this.core.activeJobsCubit(),
       pushNotificationCubit: this.pushNotificationCubit(),
@@ -330,7 +331,7 @@ export class LaterComposition extends PartOfRoot {
       addSleepCubit: this.addSleepCubit(),
       activeJobsCubit: this.core.activeJobsCubit(),
       lifecycleCubit: this.core.lifecycleCubit,
-      networkConnectionCubit: this.core.networkConnectionCubit(),
+      networkConnectionCubit: this.homeCardsConnection(),
       sessionBloc: this.core.laterSession(),
       userRepository: this.core.userRepository,
       pushNotificationCubit: this.pushNotificationCubit(),
@@ -418,7 +419,7 @@ export class LaterComposition extends PartOfRoot {
 
   readonly myShiftsCubit = this.holder(MyShiftsCubit, true, () => {
     return new MyShiftsCubit({
-      networkConnectionCubit: this.core.networkConnectionCubit(),
+      networkConnectionCubit: this.homeCardsConnection(),
       personalStatsCubit: this.core.personalStatsCubit(),
       shiftsRepository: this.core.shiftsRepository,
       lifecycleCubit: this.core.lifecycleCubit,
@@ -662,6 +663,13 @@ export class LaterComposition extends PartOfRoot {
     ];
   }
 
+  /** The connection as the home's cards follow it. */
+  private readonly homeCardsConnection = once(() =>
+    homeCardsConnection(
+      this.core.networkConnectionCubit(),
+      this.core.authenticationRepository.serverReachedAgain,
+    ),
+  );
   private readonly bandSession = once(() => bandSessionView(this.core.laterSession()));
   /** The user data as the band jobs read it. */
   private readonly bandUsers = once(() => bandUserRepository(this.core.userRepository));
