@@ -68,6 +68,21 @@ describe('SleepDailyDataChart', () => {
     expect(screen.getByTestId('sleep_card_7_provider')).toHaveTextContent('RECORDED BY YOUR BAND');
   });
 
+  it.each([
+    ['start', 'Sleep start', start],
+    ['end', 'Sleep end', start.plus({ minutes: 425 })],
+  ])(
+    'reads the time of the sleep %s on its expanded face with the end it is',
+    async (_, name, at) => {
+      await show(sleep());
+      const time = at.toLocal().toFormat('HH:mm');
+      const pill = within(screen.getByTestId('sleep_card_7_expanded')).getByLabelText(
+        `${name}: ${time}`,
+      );
+      expect(pill).toHaveTextContent(time, { exact: false });
+    },
+  );
+
   it('shows 00m for absent minutes', async () => {
     await show(sleep({ minutesSleeping: undefined, minutesResting: undefined }));
     expect(text('sleep_card_7_asleep')).toContain('00m');

@@ -160,10 +160,15 @@ export function SleepDailyDataChart(props: SleepDailyDataChartProps): ReactNode 
       </View>
       <View style={styles.centred}>{graph(false, 60)}</View>
       <View style={styles.around}>
-        <SleepStadium icon="power-sleep" label={<Text>{stadiumTime(sleep.sleepStartTime)}</Text>} />
+        <SleepStadium
+          icon="power-sleep"
+          label={<Text>{stadiumTime(sleep.sleepStartTime)}</Text>}
+          accessibilityLabel={`${t('sleep_start')}: ${stadiumTime(sleep.sleepStartTime)}`}
+        />
         <SleepStadium
           icon="alarm"
           label={<Text>{stadiumTime(sleep.sleepEndTime)}</Text>}
+          accessibilityLabel={`${t('sleep_end')}: ${stadiumTime(sleep.sleepEndTime)}`}
           isReversed
         />
       </View>
@@ -214,12 +219,21 @@ export function SleepStadium(props: {
   readonly icon: string;
   readonly label: ReactNode;
   readonly isReversed?: boolean;
+  /**
+   * What a screen reader reads for the pill: its icon alone says which end of the sleep the time
+   * is, and the icon is not read.
+   */
+  readonly accessibilityLabel?: string;
 }): ReactNode {
   const theme = useTQTheme();
   const scheme = theme.colorScheme;
   const icon = <Icon source={props.icon} size={20} color={theme.components.icon.color} />;
+  const spoken = props.accessibilityLabel;
   return (
     <View
+      accessible={spoken !== undefined}
+      accessibilityRole={spoken !== undefined ? 'text' : undefined}
+      accessibilityLabel={spoken}
       style={[
         styles.stadium,
         { borderColor: scheme.tertiary ?? scheme.secondary, backgroundColor: scheme.background },

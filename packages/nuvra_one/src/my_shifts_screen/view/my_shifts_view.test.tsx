@@ -132,6 +132,36 @@ describe('MyShiftsViewMobile', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['no shifts', loaded(null), 'No upcoming shifts'],
+    [
+      'a failed load',
+      MyShiftsState.initial({ status: 'error' }),
+      'Your shifts could not be loaded.',
+    ],
+  ])('says aloud what the end of a load with %s shows', async (_name, outcome, text) => {
+    let end = () => {};
+    function Shifts() {
+      const [state, setState] = useState(loading);
+      end = () => setState(outcome);
+      return (
+        <MyShiftsViewMobile
+          myShiftsState={state}
+          onRefresh={jest.fn()}
+          onBack={jest.fn()}
+          networkConnectionCubit={{ state: { runtimeType: 'connected' } }}
+        />
+      );
+    }
+    await renderInApp(<Shifts />);
+    expect(screen.queryByTestId('my_shifts_outcome')).toBeNull();
+    await act(async () => end());
+    const shown = screen.getByTestId('my_shifts_outcome');
+    expect(shown).toHaveTextContent(text, { exact: false });
+    // It appears once the load ends, wherever the screen reader stands.
+    expect(shown).toHaveProp('accessibilityLiveRegion', 'polite');
+  });
+
   it('lists the shifts with their type icon and no tap action', async () => {
     await show(loaded([shift('upcoming', 'A'), shift('upcoming', 'B')]));
     expect(screen.getAllByTestId('my_shift')).toHaveLength(2);

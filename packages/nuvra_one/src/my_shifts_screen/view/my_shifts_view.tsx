@@ -69,15 +69,21 @@ export function MyShiftsViewMobile(props: {
       </View>
     );
   } else if (status === MyShiftsStatus.error) {
-    body = <ShiftsLoadFailed onRetry={props.onRefresh} />;
+    body = (
+      <LoadOutcome>
+        <ShiftsLoadFailed onRetry={props.onRefresh} />
+      </LoadOutcome>
+    );
   } else if (!myShifts) {
     body = (
-      <Text
-        testID="my_shifts_empty"
-        style={[theme.textTheme.bodyMedium, { color: scheme.onTertiary ?? scheme.onSecondary }]}
-      >
-        {t('no_upcoming_shifts')}
-      </Text>
+      <LoadOutcome>
+        <Text
+          testID="my_shifts_empty"
+          style={[theme.textTheme.bodyMedium, { color: scheme.onTertiary ?? scheme.onSecondary }]}
+        >
+          {t('no_upcoming_shifts')}
+        </Text>
+      </LoadOutcome>
     );
   } else {
     body = (
@@ -108,6 +114,18 @@ export function MyShiftsViewMobile(props: {
         <View style={styles.actionGap} />
       </Appbar.Header>
       <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+/**
+ * What takes the list's place once a load ends (no shifts, or a failure): said aloud as it
+ * appears, wherever the screen reader stands.
+ */
+function LoadOutcome(props: { readonly children: ReactNode }): ReactNode {
+  return (
+    <View testID="my_shifts_outcome" accessibilityLiveRegion="polite">
+      {props.children}
     </View>
   );
 }

@@ -137,6 +137,18 @@ describe('SleepHistoryMobileView', () => {
   });
 
   it.each([
+    ['a failed load', SleepCardDataState.failure({ errorMessage: 'down' }), 'could not be loaded'],
+    ['a week without sleeps', success([]), 'No sleeps recorded'],
+  ])('says aloud what %s leaves in place of the list', async (_name, outcome, text) => {
+    const { change } = await show(SleepCardDataState.loading());
+    await change(outcome);
+    const message = screen.getByTestId('sleep_history_empty');
+    expect(message).toHaveTextContent(text, { exact: false });
+    // It appears once the load ends, wherever the screen reader stands.
+    expect(message).toHaveProp('accessibilityLiveRegion', 'polite');
+  });
+
+  it.each([
     ['one recorded sleep opens expanded', [sleep(1, 2)], true],
     ['two or more start collapsed', [sleep(1, 30), sleep(2, 2)], false],
   ])('%s', async (_name, sleeps, expanded) => {

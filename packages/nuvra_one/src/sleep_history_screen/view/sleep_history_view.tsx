@@ -224,8 +224,10 @@ export function SleepHistoryEmpty(props: {
   return (
     <View style={styles.empty}>
       <Icon source="format-list-bulleted" size={50} color={theme.colorScheme.onSurface} />
+      {/* It takes the list's place once a load ends: said aloud, wherever the reader stands. */}
       <Text
         testID="sleep_history_empty"
+        accessibilityLiveRegion="polite"
         style={[theme.textTheme.bodyMedium, styles.emptyText, { width: width * 0.75 }]}
       >
         {props.message}
