@@ -139,7 +139,6 @@ describe('the app on the web export', () => {
       await messageFaults(page, failed, 'sign_in_token_failed', phoneSizes.slice(0, 2)),
     ).toEqual([]);
     await confirmDialog(page);
-    await page.setViewportSize({ width: 412, height: 915 });
     await signIn(context, page);
     await context.close();
   });

@@ -67,7 +67,6 @@ describe('an outside sleep source', () => {
         [{ width: 360, height: 640 }],
       ),
     ).toEqual([]);
-    await page.setViewportSize({ width: 412, height: 915 });
 
     // The device screen now shows the source.
     await page.getByTestId('home_settings_button').filter({ visible: true }).first().click();
@@ -91,7 +90,6 @@ describe('an outside sleep source', () => {
     } finally {
       await standIn.clearFaults();
     }
-    await page.setViewportSize({ width: 412, height: 915 });
     await routePage(page, 'devices').getByText('Fitbit').waitFor();
     await unlink.and(page.locator(':enabled')).waitFor();
 

@@ -89,7 +89,6 @@ describe('help, support and the terms', () => {
     } finally {
       await standIn.clearFaults();
     }
-    await page.setViewportSize(phone);
     await page.goBack();
     await routePage(page, 'settings').waitFor();
     await control(page, 'settings', 'helpButton').click();

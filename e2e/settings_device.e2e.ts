@@ -81,7 +81,6 @@ describe('the settings', () => {
       status: 204,
       json: { push_notification_settings: { fatigue_alert: alertsOn } },
     });
-    await page.setViewportSize({ width: 412, height: 915 });
     await control(page, settings, 'usageRemindersSection').click();
     await eventually(async () => expect(await shown(page, 'usageRemindersSwitch')).toBe(1));
     await eventually(async () => expect(await shown(page, 'fatigueAlertsSwitch')).toBe(0));
@@ -118,7 +117,6 @@ describe('the settings', () => {
     await eventually(async () =>
       expect(await control(page, settings, 'timeFormat24Button').isDisabled()).toBe(true),
     );
-    await page.setViewportSize({ width: 412, height: 915 });
     const timeFormatFrom = await requestCount();
     await control(page, settings, 'timeFormat12Button').click();
     const timeFormatSave = await waitForCall(timeFormatFrom, (call) =>

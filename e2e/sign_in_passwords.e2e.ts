@@ -163,7 +163,6 @@ describe('passwords in the browser', () => {
         await page.getByTestId('tq_dialog').waitFor({ state: 'detached' });
         await routePage(page, 'signInFlow').waitFor();
       }
-      await page.setViewportSize({ width: 412, height: 915 });
       await signIn(context, page, { username: account.username, password });
     };
 

@@ -156,7 +156,6 @@ describe('registration in the browser', () => {
       await confirmDialog(page);
       await routePage(page, 'signInFlow').waitFor();
     }
-    await page.setViewportSize({ width: 412, height: 915 });
 
     // The e-mail's link opens the app at its own address, which signs the new wearer in.
     await page.addInitScript(watchForUnmatchedPage);

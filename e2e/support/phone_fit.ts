@@ -95,8 +95,9 @@ export async function phoneFaultsAtEverySize(page: Page, name: string): Promise<
 /**
  * What keeps a message the wearer is told (a snack bar, a dialog's text, a line on a screen) from
  * being read at each of the sizes: the message reaching out of the window, and the faults of the
- * screen it shows on. Keeps a screenshot of each (`<name>_<width>x<height>`). A snack bar goes
- * after some seconds: one size is all it leaves time for.
+ * screen it shows on. Keeps a screenshot of each (`<name>_<width>x<height>`), and leaves the
+ * window at the size it found. A snack bar goes after some seconds: one size is all it leaves
+ * time for.
  */
 export async function messageFaults(
   page: Page,
@@ -105,22 +106,27 @@ export async function messageFaults(
   sizes: readonly { readonly width: number; readonly height: number }[],
 ): Promise<string[]> {
   const faults: string[] = [];
-  for (const size of sizes) {
-    await page.setViewportSize(size);
-    await message.waitFor();
-    const found = await phoneFaults(page);
-    const box = await message.boundingBox();
-    if (
-      !box ||
-      box.x < -1 ||
-      box.y < -1 ||
-      box.x + box.width > size.width + 1 ||
-      box.y + box.height > size.height + 1
-    ) {
-      found.push(`the message is not inside the window: ${JSON.stringify(box)}`);
+  const before = page.viewportSize();
+  try {
+    for (const size of sizes) {
+      await page.setViewportSize(size);
+      await message.waitFor();
+      const found = await phoneFaults(page);
+      const box = await message.boundingBox();
+      if (
+        !box ||
+        box.x < -1 ||
+        box.y < -1 ||
+        box.x + box.width > size.width + 1 ||
+        box.y + box.height > size.height + 1
+      ) {
+        found.push(`the message is not inside the window: ${JSON.stringify(box)}`);
+      }
+      await step(page, `${name}_${size.width}x${size.height}`);
+      faults.push(...found.map((fault) => `${size.width}x${size.height} ${fault}`));
     }
-    await step(page, `${name}_${size.width}x${size.height}`);
-    faults.push(...found.map((fault) => `${size.width}x${size.height} ${fault}`));
+  } finally {
+    if (before) await page.setViewportSize(before);
   }
   return faults;
 }
