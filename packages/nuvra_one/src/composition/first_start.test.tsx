@@ -19,6 +19,14 @@ jest.mock('axios', () => {
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 100));
 
+/** The start and its fakes, loaded anew: called inside `jest.isolateModulesAsync`. */
+async function ownModules() {
+  const { startApp: start } = await import('./start_app');
+  const { memoryPlatform: platformOf } = await import('./testing/memory_platform');
+  const { FakeConnectivity: Connectivity } = await import('@tq/tq_network_connection');
+  return { start, platformOf, Connectivity };
+}
+
 describe('a first start', () => {
   // Its welcome waits for no request, though the server's liveness probe is due at once.
   it('loads the transport only once the later part begins', async () => {
@@ -41,9 +49,7 @@ describe('a first start', () => {
   it('whose look finds the token after all sends its requests before the later part', async () => {
     // Modules of its own: the transport the test above loaded is not loaded here.
     await jest.isolateModulesAsync(async () => {
-      const { startApp: start } = await import('./start_app');
-      const { memoryPlatform: platformOf } = await import('./testing/memory_platform');
-      const { FakeConnectivity: Connectivity } = await import('@tq/tq_network_connection');
+      const { start, platformOf, Connectivity } = await ownModules();
       const { SecureStorageKeys: keys } = await import('@tq/secure_storage_service');
       const platform = {
         ...platformOf(),
@@ -68,9 +74,7 @@ describe('a first start', () => {
   it('that failed leaves the transport to the next start of the process', async () => {
     // Modules of their own, as in a process whose transport has not loaded yet.
     await jest.isolateModulesAsync(async () => {
-      const { startApp: start } = await import('./start_app');
-      const { memoryPlatform: platformOf } = await import('./testing/memory_platform');
-      const { FakeConnectivity: Connectivity } = await import('@tq/tq_network_connection');
+      const { start, platformOf, Connectivity } = await ownModules();
       const failing = {
         ...platformOf(),
         connectivity: {
