@@ -394,3 +394,46 @@ describe('EditSleepViewMobile for a wearer who may not edit sleeps', () => {
     expect(services.navigation.moves).toEqual(['pop']);
   });
 });
+
+describe('EditSleepViewMobile when the sleep goes from the cards', () => {
+  const cards = (...sleepPeriods: SleepPeriodsModel[]) =>
+    SleepCardDataState.success({ sleepPeriods, forecastSleepPeriods: [] });
+  const other = new SleepPeriodsModel({
+    sleepSessionId: 4,
+    provider: SleepDataProvider.dodozurur,
+    sleepStartTime: DateTime.local(2026, 3, 7, 13, 0),
+    sleepEndTime: DateTime.local(2026, 3, 7, 14, 0),
+  });
+
+  it.each([
+    ['a recorded sleep', SleepDataProvider.dodozurur],
+    ['a manual sleep', SleepDataProvider.manual],
+  ])('closes once %s deleted elsewhere is no longer among them', async (_name, provider) => {
+    const sleep = recorded(provider);
+    const { services } = await show({ select: sleep });
+    act(() => services.sleepCardDataCubit.set(cards(sleep, other)));
+    act(() => services.sleepCardDataCubit.set(SleepCardDataState.loading()));
+    expect(services.navigation.moves).toEqual([]);
+    act(() => services.sleepCardDataCubit.set(cards(other)));
+    expect(services.navigation.moves).toEqual(['pop']);
+  });
+
+  it('stays while the cards still hold it, or have not held it yet', async () => {
+    const { services } = await show();
+    act(() => services.sleepCardDataCubit.set(cards(other)));
+    act(() => services.sleepCardDataCubit.set(cards(other, recorded())));
+    act(() => services.sleepCardDataCubit.set(cards(recorded())));
+    expect(services.navigation.moves).toEqual([]);
+  });
+
+  it('goes home, not back, after its own delete takes it from the cards', async () => {
+    const { services } = await show();
+    act(() => services.sleepCardDataCubit.set(cards(recorded(), other)));
+    services.sleepCardDataCubit.refreshSleepData.mockImplementation(async () => {
+      services.sleepCardDataCubit.set(cards(other));
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('edit_sleep_delete')));
+    await act(async () => fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton')));
+    expect(services.navigation.moves).toEqual(['go /']);
+  });
+});

@@ -25,7 +25,10 @@ import {
   useHomeScreensServices,
   useReadable,
 } from '../../home_screen/view/home_screens_services';
-import { useClosedWithoutSleepEditing } from '../../home_screen/view/sleep_editing_gate';
+import {
+  useClosedWhenSleepGone,
+  useClosedWithoutSleepEditing,
+} from '../../home_screen/view/sleep_editing_gate';
 import { OverlappingSleeps } from '../../home_screen/widgets/overlapping_sleeps';
 import { graphDataOf, SleepGraphLineChart } from '../../home_screen/widgets/sleep_graph_line_chart';
 import { EditType, ErrorType } from '../cubits/edit_sleep_state';
@@ -75,6 +78,7 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
   // a success for good, while the cards reload and the screen goes home, as the form then still
   // holds the change (and the sleep) that was just sent.
   const busy = useRef(false);
+  useClosedWhenSleepGone(services, sleep?.sleepSessionId, busy);
 
   /**
    * The other screens see the change: the cards now or in 15 s, the curve and the alerts in 15 s;

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { sleepEditingWithheld } from '../models/sleep_card_rules';
 import { type HomeScreensServices, useReadable } from './home_screens_services';
@@ -16,4 +16,28 @@ export function useClosedWithoutSleepEditing(
   useEffect(() => {
     if (withheld) navigation.pop();
   }, [withheld, navigation]);
+}
+
+/**
+ * Closes the edit-sleep form once the cards, which held its sleep, come back without it: the
+ * sleep was deleted on another phone or by the server. Left open, the form showed a sleep that is
+ * gone, a move of a manual one failed on every save, and a move of a recorded one marked part of
+ * the deleted sleep as sleep again. The form's own delete (`busy`) leaves by its own way.
+ */
+export function useClosedWhenSleepGone(
+  services: Pick<HomeScreensServices, 'sleepCardDataCubit' | 'navigation'>,
+  sleepId: number | undefined,
+  busy: { readonly current: boolean },
+): void {
+  const held = useReadable(services.sleepCardDataCubit, (cards) =>
+    cards.runtimeType !== 'success' || !sleepId
+      ? undefined
+      : (cards.sleepPeriods ?? []).some((sleep) => sleep.sleepSessionId === sleepId),
+  );
+  const seen = useRef<number | undefined>(undefined);
+  const { navigation } = services;
+  useEffect(() => {
+    if (held === true) seen.current = sleepId;
+    else if (held === false && seen.current === sleepId && !busy.current) navigation.pop();
+  }, [held, sleepId, busy, navigation]);
 }
