@@ -186,6 +186,50 @@ describe('EditSleepCubit form', () => {
   });
 });
 
+describe('EditSleepCubit with its sleep moved on another phone meanwhile', () => {
+  const millis = (times: readonly unknown[]) =>
+    times.map((t) => (DateTime.isDateTime(t) ? t.toMillis() : t));
+  // The sleep of the form, 8 h to 1 h ago, comes back in the cards from 9 h ago.
+  const moved = sleep(1, -9, -1);
+
+  it.each([
+    ['deleted', (c: EditSleepCubit) => c.deleteSleep(), 'deleteUserSleepPeriods', [42, -9, -1]],
+    [
+      'corrected after the end was moved',
+      (c: EditSleepCubit) => (c.updateSleepEndTime(at(-2)), c.updateActualSleep()),
+      'updateUserSleepPeriods',
+      [42, -9, -1, -9, -2],
+    ],
+    [
+      'moved by hand after the end was moved',
+      (c: EditSleepCubit) => (c.updateSleepEndTime(at(-2)), c.updateManualSleep()),
+      'updateUserManualSleepPeriods',
+      [1, -9, -2],
+    ],
+  ] as const)('is %s from its edges as they now are', async (_name, send, call, expected) => {
+    const { cubit, repository, sleepCards, form } = setUp();
+    cubit.selectSleep(edited, 1000, 't24Hour');
+    sleepCards.set({ runtimeType: 'success', sleepPeriods: [earlier, moved, later] });
+    expect(millis([form().newSleepStartTime, form().edited])).toEqual([at(-9).toMillis(), false]);
+    await send(cubit);
+    expect(millis(repository[call].mock.calls[0])).toEqual(
+      expected.map((hours, i) => (i === 0 ? hours : at(hours).toMillis())),
+    );
+  });
+
+  it('keeps an edge the wearer has moved herself', async () => {
+    const { cubit, repository, sleepCards, form } = setUp();
+    cubit.selectSleep(edited, 1000, 't24Hour');
+    cubit.updateSleepStartTime(at(-8, 30));
+    sleepCards.set({ runtimeType: 'success', sleepPeriods: [earlier, moved, later] });
+    expect(form().edited).toBe(true);
+    await cubit.updateActualSleep();
+    expect(millis(repository.updateUserSleepPeriods.mock.calls[0])).toEqual(
+      [42, at(-9), at(-1), at(-8, 30), at(-1)].map((t) => millis([t])[0]),
+    );
+  });
+});
+
 describe('EditSleepCubit saving', () => {
   it('corrects a recorded sleep from its own edges to the new ones', async () => {
     const { cubit, repository, form } = setUp();

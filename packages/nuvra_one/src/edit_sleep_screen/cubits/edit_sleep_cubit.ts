@@ -66,14 +66,15 @@ export class EditSleepCubit extends Cubit<EditSleepState> {
         }
         if (cards.runtimeType !== 'success' || state.runtimeType !== 'success') return;
         const previousSleepPeriods = Object.freeze([...(cards.sleepPeriods ?? [])]);
+        const form = followedSleep(state, previousSleepPeriods);
         this.emit(
-          state.copyWith({
+          form.copyWith({
             previousSleepPeriods,
             overlappingSleepPeriods: overlaps(
               previousSleepPeriods,
-              state.newSleepStartTime,
-              state.newSleepEndTime,
-              state.selectedSleepPeriodsModel,
+              form.newSleepStartTime,
+              form.newSleepEndTime,
+              form.selectedSleepPeriodsModel,
             ),
           }),
         );
@@ -181,15 +182,11 @@ export class EditSleepCubit extends Cubit<EditSleepState> {
     const key = sleepIntervalErrorKey(start, end, edge);
     const errorMessage = key === undefined ? '' : this.options.translate(key);
     const sleep = state.selectedSleepPeriodsModel;
-    // Either edge away from the sleep's own makes a change to save: setting one edge back to its
-    // own time (a dismissed picker does) must not drop the move of the other.
-    const moved = (own: DateTime | undefined, now: DateTime) =>
-      own === undefined || own.toMillis() !== now.toMillis();
     this.emit(
       state.copyWith({
         newSleepStartTime: start,
         newSleepEndTime: end,
-        edited: moved(sleep.sleepStartTime, start) || moved(sleep.sleepEndTime, end),
+        edited: editedFrom(sleep, start, end),
         errorType:
           errorMessage === ''
             ? ErrorType.none
@@ -221,6 +218,47 @@ export class EditSleepCubit extends Cubit<EditSleepState> {
     }
     return status;
   }
+}
+
+/**
+ * Either edge away from the sleep's own makes a change to save: setting one edge back to its own
+ * time (a dismissed picker does) must not drop the move of the other.
+ */
+function editedFrom(sleep: SleepPeriodsModel, start: DateTime, end: DateTime): boolean {
+  return moved(sleep.sleepStartTime, start) || moved(sleep.sleepEndTime, end);
+}
+
+function moved(own: DateTime | undefined, time: DateTime): boolean {
+  return own === undefined || own.toMillis() !== time.toMillis();
+}
+
+/**
+ * The form over the sleep as the cards now have it. A sleep moved elsewhere (on another phone)
+ * while the form was open is corrected, moved or deleted from its edges as they are now, not as
+ * they were: from the old ones a delete left the stretch added elsewhere as a sleep, and a move
+ * by hand put back the edge moved elsewhere. An edge the wearer has not moved follows the sleep's.
+ */
+function followedSleep(
+  state: EditSleepSuccess,
+  sleeps: readonly SleepPeriodsModel[],
+): EditSleepSuccess {
+  const own = state.selectedSleepPeriodsModel;
+  const now = own.sleepSessionId
+    ? sleeps.find((sleep) => sleep.sleepSessionId === own.sleepSessionId)
+    : undefined;
+  const { sleepStartTime: start, sleepEndTime: end } = now ?? {};
+  if (!now || !start || !end || !own.sleepStartTime || !own.sleepEndTime) return state;
+  if (!moved(own.sleepStartTime, start) && !moved(own.sleepEndTime, end)) return state;
+  const newStart = moved(own.sleepStartTime, state.newSleepStartTime)
+    ? state.newSleepStartTime
+    : start;
+  const newEnd = moved(own.sleepEndTime, state.newSleepEndTime) ? state.newSleepEndTime : end;
+  return state.copyWith({
+    selectedSleepPeriodsModel: now,
+    newSleepStartTime: newStart,
+    newSleepEndTime: newEnd,
+    edited: editedFrom(now, newStart, newEnd),
+  });
 }
 
 function overlaps(
