@@ -166,6 +166,27 @@ describe('UserSettingsCubit against the stand-in server', () => {
     expect(server.world.userSettings.filter((s) => s.userId === 1)).toHaveLength(1);
   });
 
+  it("keeps the other phone's dismissals written since this phone read the record", async () => {
+    const phone = await setUp(1, { session: signedInAs(1) });
+    const tablet = await setUp(1, { session: signedInAs(1) });
+    await Promise.all([phone.cubit.getUserSettings(), tablet.cubit.getUserSettings()]);
+    phone.cubit.setLowBatteryBannerDismissed(dismissedAt);
+    await until(() => phone.statuses() === 'backedUp');
+    // The tablet's copy of the record is from before the phone's dismissal; so is an older
+    // dismissal of its own, which a later one from elsewhere outlasts.
+    phone.cubit.setNpsSurveyBannerDismissed(dismissedAt.plus({ hours: 2 }));
+    await until(() => phone.statuses() === 'backedUp' && !!record(1)!.nuvraoneSettings);
+    tablet.cubit.setNpsSurveyBannerDismissed(dismissedAt.plus({ hours: 1 }));
+    await until(() => tablet.statuses() === 'backedUp');
+    expect(JSON.parse(record(1)!.nuvraoneSettings!)).toEqual({
+      passwordExpiredDialogDismissed: null,
+      lowBatteryBannerDismissed: '2026-12-21T09:30:00.000Z',
+      npsSurveyBannerDismissed: '2026-12-21T11:30:00.000Z',
+    });
+    const form = (tablet.cubit.state as UserSettingsSuccess).userSettings;
+    expect(form?.attributes?.nuvraOneSettings?.lowBatteryBannerDismissed).toEqual(dismissedAt);
+  });
+
   it('records no dismissal and sends nothing before the settings are known', async () => {
     const t = await setUp(1, { session: signedInAs(1) });
     t.cubit.setPasswordExpiredDialogDismissed(dismissedAt);

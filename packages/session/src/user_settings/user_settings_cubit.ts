@@ -15,6 +15,7 @@ import {
   parseNuvraSuperviseSettingsFromString,
   parseNuvraSyncSettingsFromString,
   UserSettingsAttributesUIModel,
+  type UserSettingsModel,
   UserSettingsUIModel,
 } from './user_settings_models';
 import { type UserSettingsRepository } from './user_settings_repository';
@@ -205,8 +206,7 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
       this.logger.e("User settings weren't sent since user is not authenticated yet");
       return;
     }
-    const text = this.settingsText(settings.userSettings);
-    if (text === undefined) {
+    if (this.settingsText(settings.userSettings) === undefined) {
       this.logger.e("User settings weren't sent since there are none of this app to send");
       return;
     }
@@ -220,10 +220,15 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
       if (ticket.isCurrent() && send === this.sendsBegun) this.emit(state);
     };
     try {
-      const existingId = await this.getUserSettingsId();
+      const record = await this.options.repository.getUserSettings(String(userId));
+      const existingId = record.id;
+      // The text replaces the record's whole: what another phone has written there since this
+      // one read it goes with it unless it is sent again.
+      let form = this.withLaterDismissals(settings.userSettings, record);
+      const text = this.settingsText(form);
+      if (text === undefined) throw new Error('The settings of this app went from the form');
       if (existingId === undefined) {
         await this.options.repository.createUserSettings(text, String(userId));
-        let form = settings.userSettings;
         if (form)
           form = form.copyWith({ id: await this.getUserSettingsId(), settingsEmpty: false });
         emitCurrent(settings.copyWith({ status: UserSettingsStatus.backedUp, userSettings: form }));
@@ -232,7 +237,7 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
         // record the server has; a record is never addressed by an empty id.
         const recordId = settings.userSettings?.id || existingId;
         await this.options.repository.updateUserSettings(text, String(userId), recordId);
-        emitCurrent(settings.copyWith({ status: UserSettingsStatus.backedUp }));
+        emitCurrent(settings.copyWith({ status: UserSettingsStatus.backedUp, userSettings: form }));
       }
     } catch (error) {
       emitCurrent(settings.copyWith({ status: UserSettingsStatus.waitingForBackUp }));
@@ -296,6 +301,40 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
     const next = current.copyWith({ [name]: moment, userSettings: form });
     this.emit(next);
     void this.sendUserSettings(next);
+  }
+
+  /**
+   * `form` with each dismissal moment the later of its own and the record's: a dismissal made on
+   * another phone since this one read the record stays, and so does a later one of this phone.
+   */
+  private withLaterDismissals(
+    form: UserSettingsUIModel | null,
+    record: UserSettingsModel,
+  ): UserSettingsUIModel | null {
+    const attributes = form?.attributes;
+    const own = attributes?.nuvraOneSettings;
+    if (this.options.appType !== TQAppType.nuvraOne || !form || !attributes || !own) return form;
+    let theirs: NuvraOneSettingsModel;
+    try {
+      theirs = parseNuvraOneSettingsFromString(record.attributes?.nuvraOneSettings);
+    } catch {
+      // A record text that is no settings has nothing to keep: this phone's replaces it.
+      return form;
+    }
+    const later = (name: Moment) => {
+      const [a, b] = [own[name], theirs[name]];
+      return a && b ? (b.toMillis() > a.toMillis() ? b : a) : (a ?? b);
+    };
+    return form.copyWith({
+      attributes: new UserSettingsAttributesUIModel({
+        ...attributes,
+        nuvraOneSettings: new NuvraOneSettingsModel({
+          passwordExpiredDialogDismissed: later('passwordExpiredDialogDismissed'),
+          lowBatteryBannerDismissed: later('lowBatteryBannerDismissed'),
+          npsSurveyBannerDismissed: later('npsSurveyBannerDismissed'),
+        }),
+      }),
+    });
   }
 
   /** `fetched` with this edition's settings taken from `own`, where `own` has them. */
