@@ -26,6 +26,7 @@ import {
   WriteType,
 } from '@tq/hal';
 import { TqParseUtc } from '@tq/time_helpers';
+import { type BleWearable } from '@tq/ble_wearable_cubit';
 import { type BandUser, SyncableUser, UserManagerState } from '@tq/user_wearable';
 import { WearableRepository } from '@tq/wearable_repository';
 
@@ -37,6 +38,7 @@ import {
   connectingThen,
   driveJob,
   lensOf,
+  noUsersListed,
   outOfReach,
   progressOf,
   utc,
@@ -45,6 +47,7 @@ import {
   NOW,
   SIX,
   standInServerPerTest,
+  type UserManagerLists,
 } from './testing/job_fixtures';
 
 const alert = (scores: number[]): RiskAlertSource => ({
@@ -298,20 +301,25 @@ describe('ScoredSyncJob on virtual bands', () => {
     rig.dispose();
   });
 
-  it('writes nothing of the wearer onto a band the wearer has moved from while it connected', async () => {
+  // Paired to another band on another phone, in reach of this phone too or not; or unpaired there.
+  it.each<[string, (moved: BandUser, band: BleWearable) => Partial<UserManagerLists>]>([
+    [
+      'moved to another band in reach',
+      (moved, band) => ({ syncableUsers: [new SyncableUser(moved, band)] }),
+    ],
+    ['moved to another band out of reach', (moved) => ({ unavailableUsers: [moved] })],
+    ['left without a band', (moved) => ({ pairableUsers: [{ ...moved, device: null }] })],
+  ])('writes nothing of a wearer who has %s while it connected', async (_, listed) => {
     const rig = nb6aRig();
     const wearer = wearerOf(SIX);
     const { job, holder } = await scoreJob('nb6a', SIX, 'b6', wearer, alert([50, 60, 80]));
     const scoredBefore = syncedAtOnServer(SIX);
     const other = `${SIX.slice(0, -1)}4`;
-    const moved = new SyncableUser(wearerOf(other), bandOf(other, 'nb6a', 'b7'));
     const driver = connectingThen(rig.wearableDriver.driver('nb6a'), () =>
       holder.set(
         UserManagerState.success({
-          syncableUsers: [moved],
-          unavailableUsers: [],
-          unSyncablePairedUsers: [],
-          pairableUsers: [],
+          ...noUsersListed,
+          ...listed(wearerOf(other), bandOf(other, 'nb6a', 'b7')),
         }),
       ),
     );

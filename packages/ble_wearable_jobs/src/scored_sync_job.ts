@@ -29,7 +29,14 @@ import {
   type RiskAlertSourceRepository,
   type ServerClock,
 } from './ports';
-import { currentSyncableUser, errorMessage, logEvent, syncEventParams, withBand } from './shared';
+import {
+  currentSyncableUser,
+  errorMessage,
+  logEvent,
+  movedFromBand,
+  syncEventParams,
+  withBand,
+} from './shared';
 import { nuvrascoreSupported } from './sync_eligibility';
 
 /** The alerts window opens a little before now, so a score slot that just began is on the band. */
@@ -81,7 +88,7 @@ export class ScoredSyncJob extends BleJob {
   private async wearer(): Promise<SyncableUser | undefined> {
     const current = await currentSyncableUser(this.syncArgs.userLens);
     if (current !== undefined) return withBand(current, this.args.serial);
-    return this.connectedUser;
+    return movedFromBand(this.syncArgs.userLens, this.args.serial) ? undefined : this.connectedUser;
   }
 
   protected async doExecute(): Promise<void> {

@@ -27,6 +27,21 @@ export function withBand(user: SyncableUser | undefined, serial: string): Syncab
   return user?.wearable.serialNumber === serial ? user : undefined;
 }
 
+/**
+ * Whether the users as listed now say that the wearer of `lens` no longer wears the band
+ * `serial`, though not listed in reach: listed out of reach with another band (one paired on
+ * another phone, away from this one), or listed with no band at all (unpaired there). Listed out
+ * of reach with this very band, the wearer is still its wearer: a connected band stops
+ * advertising. Users not listed (not yet loaded, a failed load) say nothing.
+ */
+export function movedFromBand(lens: UserLens, serial: string): boolean {
+  const state = lens.userManagerCubit.state;
+  if (state.runtimeType !== 'success') return false;
+  if (state.syncableUsers.some((u) => u.user.user.id === lens.userId)) return false;
+  const unavailable = state.unavailableUsers.find((u) => u.user.id === lens.userId);
+  return unavailable?.device?.serialNumber !== serial;
+}
+
 /** The four parameters of every band-sync event, empty without a user. */
 export function syncEventParams(user: SyncableUser | undefined): AnalyticsEventParams {
   return {

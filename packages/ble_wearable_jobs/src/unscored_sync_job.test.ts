@@ -14,7 +14,8 @@ import { type BuildDataState } from '@tq/app_config';
 import { BleJobArgs } from '@tq/ble_jobs';
 import { type WearableModel } from '@tq/ble';
 import { TqParseUtc } from '@tq/time_helpers';
-import { SyncableUser, UserManagerState } from '@tq/user_wearable';
+import { type BleWearable } from '@tq/ble_wearable_cubit';
+import { type BandUser, SyncableUser, UserManagerState } from '@tq/user_wearable';
 import { sessionData, WearableRepository } from '@tq/wearable_repository';
 
 import {
@@ -23,6 +24,7 @@ import {
   connectingThen,
   driveJob,
   lensOf,
+  noUsersListed,
   outOfReach,
   progressOf,
   utc,
@@ -32,6 +34,7 @@ import {
   SIX,
   standInServerPerTest,
   testBuildData,
+  type UserManagerLists,
 } from './testing/job_fixtures';
 import { nextSync, sessionStart, syncable, UnscoredSyncJob } from './unscored_sync_job';
 
@@ -225,10 +228,18 @@ describe('UnscoredSyncJob on virtual bands and the stand-in server', () => {
     rig.dispose();
   });
 
-  it("uploads nothing under the wearer's new band when the wearer moved to it while this one connected", async () => {
+  // The wearer's band is now another watch, whose serial differs from this one's in one place,
+  // paired on another phone: in reach of this phone too, or not; or the band was unpaired there.
+  it.each<[string, (moved: BandUser, band: BleWearable) => Partial<UserManagerLists>]>([
+    [
+      'moved to another band in reach',
+      (moved, band) => ({ syncableUsers: [new SyncableUser(moved, band)] }),
+    ],
+    ['moved to another band out of reach', (moved) => ({ unavailableUsers: [moved] })],
+    ['left without a band', (moved) => ({ pairableUsers: [{ ...moved, device: null }] })],
+  ])('uploads nothing once the wearer has %s while this one connected', async (_, listed) => {
     const rig = nb6aRig({ store: nb6aStore() });
     const { job, holder, wearer } = await syncJob('nb6a', SIX, 'b6');
-    // The wearer's band is now another watch, whose serial differs from this one's in one place.
     const other = `${SIX.slice(0, -1)}4`;
     const six = fake.server.world.bands.find((b) => b.serialNumber === SIX)!;
     fake.server.world.bands.push({
@@ -237,17 +248,12 @@ describe('UnscoredSyncJob on virtual bands and the stand-in server', () => {
       serialNumber: other,
       hashedSerialNumber: other,
     });
-    const moved = new SyncableUser(
-      { ...wearer, device: { ...wearer.device, serialNumber: other } },
-      bandOf(other, 'nb6a', 'b7'),
-    );
+    const moved = { ...wearer, device: { ...wearer.device, serialNumber: other } };
     const driver = connectingThen(rig.wearableDriver.driver('nb6a'), () =>
       holder.set(
         UserManagerState.success({
-          syncableUsers: [moved],
-          unavailableUsers: [],
-          unSyncablePairedUsers: [],
-          pairableUsers: [],
+          ...noUsersListed,
+          ...listed(moved, bandOf(other, 'nb6a', 'b7')),
         }),
       ),
     );

@@ -25,6 +25,7 @@ import {
   currentSyncableUser,
   errorMessage,
   logEvent,
+  movedFromBand,
   syncEventParams,
   UnscoredSyncBleReadInProgress,
   withBand,
@@ -106,7 +107,7 @@ export class UnscoredSyncJob extends BleJob {
   private async wearer(): Promise<SyncableUser | undefined> {
     const current = await currentSyncableUser(this.syncArgs.userLens);
     if (current !== undefined) return withBand(current, this.args.serial);
-    return this.connectedUser;
+    return movedFromBand(this.syncArgs.userLens, this.args.serial) ? undefined : this.connectedUser;
   }
 
   protected async doExecute(): Promise<void> {
@@ -158,7 +159,11 @@ export class UnscoredSyncJob extends BleJob {
   async syncDodozurur(first: SyncableUser): Promise<void> {
     try {
       const current = await currentSyncableUser(this.syncArgs.userLens);
-      if (current !== undefined && withBand(current, this.args.serial) === undefined) {
+      const moved =
+        current === undefined
+          ? movedFromBand(this.syncArgs.userLens, this.args.serial)
+          : withBand(current, this.args.serial) === undefined;
+      if (moved) {
         throw new Error(
           `User ${first.user.user.id} has moved to another band than ${this.args.serial}`,
         );

@@ -127,6 +127,20 @@ export function connectingThen(driver: BleDriver, meanwhile: () => void): BleDri
 }
 
 /** The users state with the one wearer listed out of reach. */
+/** The lists of a users state, each empty. */
+export interface UserManagerLists {
+  readonly syncableUsers: readonly SyncableUser[];
+  readonly unavailableUsers: readonly BandUser[];
+  readonly unSyncablePairedUsers: readonly BandUser[];
+  readonly pairableUsers: readonly BandUser[];
+}
+export const noUsersListed: UserManagerLists = {
+  syncableUsers: [],
+  unavailableUsers: [],
+  unSyncablePairedUsers: [],
+  pairableUsers: [],
+};
+
 export function outOfReach(wearer: BandUser): UserManagerState {
   return UserManagerState.success({
     syncableUsers: [],
