@@ -737,12 +737,15 @@ describe('SessionBloc', () => {
       expect(restarted.session.state).toEqual(authenticated(user, 'authenticatedLocally', false));
     });
 
-    it('forgets an activation whose user was on its way once the session ends', async () => {
+    it.each<[string, AuthenticationStatusType]>([
+      ['the session ends', 'unauthenticated'],
+      ['new terms come up', 'termsAndConditionsNotAccepted'],
+    ])('forgets an activation whose user was on its way once %s', async (_, status) => {
       const t = setUp();
       t.users.outcomes.push(new Promise<typeof user>(() => undefined));
       t.authentication.broadcast('userActivated');
       await settle();
-      t.authentication.broadcast('unauthenticated');
+      t.authentication.broadcast(status);
       await settle();
 
       const restarted = setUp({ storage: t.storage });

@@ -72,6 +72,8 @@ const maxUserFetchTries = 3;
  * new wearer would never see the onboarding.
  */
 const activationPendingKey = 'SessionBloc.activationPending';
+/** The states an activation whose user is still on its way passes through. */
+const activationStates: ReadonlySet<string> = new Set(['initial', 'loading', 'authenticated']);
 
 /**
  * The session: turns the authentication statuses and the fetched user into the session states
@@ -306,16 +308,14 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
 
   protected override onChange(change: Change<SessionState>): void {
     super.onChange(change);
+    // The activation is over once its user has come, or once the session has left for the
+    // sign-in screens, the terms or a password change; a start still settles through the others.
     const next = change.nextState;
-    if (
-      next.runtimeType === 'unauthenticated' ||
-      next.runtimeType === 'signedOut' ||
-      (next.runtimeType === 'authenticated' &&
-        next.user !== null &&
-        next.sessionAuthStatus === SessionAuthStatus.userActivated)
-    ) {
-      this.setActivationPending(false);
-    }
+    const activated =
+      next.runtimeType === 'authenticated' &&
+      next.user !== null &&
+      next.sessionAuthStatus === SessionAuthStatus.userActivated;
+    if (activated || !activationStates.has(next.runtimeType)) this.setActivationPending(false);
   }
 
   private activationPending(): boolean {
