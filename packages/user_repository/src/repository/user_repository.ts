@@ -280,7 +280,10 @@ export class UserRepository {
     }
   }
 
-  /** The alert windows of a UTC window, or undefined when the overview has none. */
+  /**
+   * The alert windows of a UTC window, or undefined when the overview has none; an answer without
+   * a body fails.
+   */
   async getFatigueAlerts(
     windowEnd: DateTime,
     windowStart: DateTime,
@@ -289,6 +292,8 @@ export class UserRepository {
     try {
       const api = await this.getMobileApiV3();
       const response = await api.getMobileRiskOverview(userId, windowStart, windowEnd);
+      // Read as no windows, an answer without a body (a proxy's) would say the wearer is off duty.
+      if (response.data === undefined) throw new Error('The risk overview answer has no body');
       return (await mappings()).toAlertWindows(
         response.data,
         answeredAt(response) ?? DateTime.utc(),

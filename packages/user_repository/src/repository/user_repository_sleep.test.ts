@@ -434,6 +434,18 @@ describe('fatigue alerts', () => {
     },
   );
 
+  // Such an answer is a proxy's, not the server's: read as no windows, it told the wearer she
+  // was off duty for more than six hours, whatever her shifts.
+  it.each([
+    ['an empty 200', { status: 200 }],
+    ['a 204', { status: 204 }],
+  ])('fails with the defaults on %s', async (_, fault) => {
+    server.injectFault('GET /api/v3/mobile/risk_overview', fault);
+    expect(
+      await messageAndCode(repository.getFatigueAlerts(DateTime.utc(), DateTime.utc(), 1)),
+    ).toEqual(defaults);
+  });
+
   it('gives none without windows, and no alert list for a window without one', async () => {
     answer('GET /api/v3/mobile/risk_overview', { data: { scores: [] } });
     expect(await repository.getFatigueAlerts(DateTime.utc(), DateTime.utc(), 1)).toBeUndefined();
