@@ -191,7 +191,10 @@ export class UserRepository {
     }
   }
 
-  /** The sleep cards of the UTC dates of the window, estimates included, in the server's order. */
+  /**
+   * The sleep cards of the UTC dates of the window, estimates included, in the server's order; an
+   * answer without a body fails.
+   */
   async getUserSleepPeriods(
     userId: number,
     windowStart: DateTime,
@@ -210,9 +213,10 @@ export class UserRepository {
         timedOut.sleepCards,
         bound,
       );
-      if (response.data === undefined) return [];
+      // An answer without a body (a proxy's) is no list of cards: read as none, it would put
+      // "no sleeps" in place of the wearer's sleeps.
       const { required, toSleepPeriodsModel } = await mappings();
-      return required(response.data.data, 'sleep cards').map(toSleepPeriodsModel);
+      return required(required(response.data, 'body').data, 'sleep cards').map(toSleepPeriodsModel);
     } catch (error) {
       throw userRepositoryFailure(error);
     }

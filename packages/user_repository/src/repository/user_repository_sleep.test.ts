@@ -127,13 +127,22 @@ describe('getUserSleepPeriods', () => {
     expect(bare.sleepDate?.toJson()).toEqual({ year: 2000, month: 1, day: 1 });
   });
 
-  it('gives no cards for an empty answer and fails on one without data', async () => {
-    server.injectFault(cards, { status: 204, times: 1 });
-    expect(await repository.getUserSleepPeriods(1, DateTime.utc(), DateTime.utc())).toEqual([]);
-    answer(cards, {});
+  // An answer without a body is a proxy's, not the server's: read as no cards, it put "no sleeps
+  // recorded" in place of the wearer's sleeps.
+  it.each<[string, () => void]>([
+    ['an empty 200', () => server.injectFault(cards, { status: 200, times: 1 })],
+    ['a 204', () => server.injectFault(cards, { status: 204, times: 1 })],
+    ['a document without data', () => answer(cards, {})],
+  ])('fails with the defaults on %s', async (_, fault) => {
+    fault();
     expect(
       await messageAndCode(repository.getUserSleepPeriods(1, DateTime.utc(), DateTime.utc())),
     ).toEqual(defaults);
+  });
+
+  it('gives no cards for a document with an empty list', async () => {
+    answer(cards, { data: [] });
+    expect(await repository.getUserSleepPeriods(1, DateTime.utc(), DateTime.utc())).toEqual([]);
   });
 });
 
