@@ -252,7 +252,7 @@ export class UserRepository {
     }
   }
 
-  /** The actual and estimated score curves of a UTC window. */
+  /** The actual and estimated score curves of a UTC window; an answer without a body fails. */
   async getSleepProjections(
     windowEnd: DateTime,
     windowStart: DateTime,
@@ -261,6 +261,8 @@ export class UserRepository {
     try {
       const api = await this.getMobileApiV3();
       const response = await api.getMobileRiskOverview(userId, windowStart, windowEnd);
+      // Read as no curves, an answer without a body (a proxy's) would say the score is unavailable.
+      if (response.data === undefined) throw new Error('The risk overview answer has no body');
       return (await mappings()).toSleepProjections(response.data);
     } catch (error) {
       throw userRepositoryFailure(error);

@@ -294,15 +294,27 @@ describe('score curves', () => {
     expect(projections.hasManualInput).toBe(true);
   });
 
-  it('leaves the missing curve and an empty answer absent', async () => {
+  it('leaves the missing curve and a document without data absent', async () => {
     answer(overview, { data: { scores: [curve('actual', '2026-12-21T00:00:00Z', [])] } });
     expect(
       (await repository.getSleepProjections(DateTime.utc(), DateTime.utc(), 1))
         .sleepProjectionsEstimate,
     ).toBeUndefined();
-    server.injectFault(overview, { status: 204 });
+    answer(overview, {});
     const empty = await repository.getSleepProjections(DateTime.utc(), DateTime.utc(), 1);
     expect(Object.values(empty.toJson())).toEqual([null, null, null, null]);
+  });
+
+  // Read as no curves, a proxy's answer without a body told the wearer her score was unavailable
+  // for want of data, with nothing to load it again.
+  it.each([
+    ['an empty 200', { status: 200 }],
+    ['a 204', { status: 204 }],
+  ])('fails with the defaults on %s', async (_, fault) => {
+    server.injectFault(overview, fault);
+    expect(
+      await messageAndCode(repository.getSleepProjections(DateTime.utc(), DateTime.utc(), 1)),
+    ).toEqual(defaults);
   });
 
   it('fails a window in local time before sending it', async () => {
