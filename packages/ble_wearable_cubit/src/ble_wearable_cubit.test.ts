@@ -274,6 +274,36 @@ describe('BleWearableCubit', () => {
     ]);
   });
 
+  // In the background requests wait for the app to come back, and a slow server answers after
+  // the next windows: a serial already asked about is not asked again meanwhile.
+  it('asks about a serial once while its look-up is on its way, and again after an answer without it', async () => {
+    const { advertisements, cubit, calls, repository } = setUp();
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const lookUp = repository.getDodozurursInfo.bind(repository);
+    repository.getDodozurursInfo = async (areaId, serials) => {
+      const records = lookUp(areaId, serials);
+      await answered;
+      return records;
+    };
+    repository.records = [record(FIVE, 'h5', 'NB5A')];
+    const window = (rssi: number, ...more: BleDevice[]) =>
+      ads(new BleDevice('d5', 80, new AdvertisingSerial(FIVE.slice(4), 'nb5a'), rssi), ...more);
+    for (const rssi of [-60, -61, -62]) {
+      advertisements.set(window(rssi, device('d4', 'Y', 'nb4c')));
+      await settle();
+    }
+    advertisements.set(window(-63, device('d4', 'Y', 'nb4c'), device('d4z', 'Z', 'nb4c')));
+    await settle();
+    expect(calls.map((c) => c.serials)).toEqual([[FIVE, 'NB4CY'], ['NB4CZ']]);
+    answer();
+    await settle();
+    advertisements.set(window(-64, device('d4', 'Y', 'nb4c')));
+    await settle();
+    expect(calls.map((c) => c.serials)).toEqual([[FIVE, 'NB4CY'], ['NB4CZ'], ['NB4CY']]);
+    await cubit.close();
+  });
+
   it('ends any failed look-up in failure and still attaches and keeps the known bands', async () => {
     const { advertisements, cubit, repository } = setUp();
     advertisements.set(ads(device('d5', FIVE.slice(4), 'nb5a')));

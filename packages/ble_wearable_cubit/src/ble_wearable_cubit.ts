@@ -84,6 +84,12 @@ export class BleWearableCubit extends HydratedCubit<BleWearableState> {
   private readonly repository: BleWearableCubitOptions['wearableRepository'];
   private readonly subscriptions = new StreamSubscriptions();
   private discovered: string[] = [];
+  /**
+   * The advertised serials of the look-ups on their way. Requests wait while the app is in the
+   * background, and a slow server answers after the next windows: asked again at every window,
+   * a band would pile up a look-up every 5 s until the answer came.
+   */
+  private readonly askedAbout = new Set<string>();
   private known = new Map<string, BleWearable>();
   /** The known bands of the latest success, kept through a failed look-up. */
   private kept: { discoveredDeviceSerials: readonly string[]; wearables: BandMap } | undefined;
@@ -245,7 +251,8 @@ export class BleWearableCubit extends HydratedCubit<BleWearableState> {
     if (!this.session.state.authenticated) return;
     const fresh: BleDevice[] = [];
     for (const device of devices) {
-      if (this.discovered.includes(device.serial.serialNumber)) continue;
+      const serial = device.serial.serialNumber;
+      if (this.discovered.includes(serial) || this.askedAbout.has(serial)) continue;
       if (fresh.some((taken) => taken.equals(device))) continue;
       fresh.push(device);
     }
@@ -254,18 +261,19 @@ export class BleWearableCubit extends HydratedCubit<BleWearableState> {
   }
 
   private async lookUp(devices: readonly BleDevice[], areaId: number): Promise<void> {
+    const serials = devices.map((d) => d.serial.serialNumber);
     let records: WearablesModel[] | undefined;
+    for (const serial of serials) this.askedAbout.add(serial);
     try {
-      records = await this.repository.getDodozurursInfo(
-        areaId,
-        devices.map((d) => d.serial.serialNumber),
-      );
+      records = await this.repository.getDodozurursInfo(areaId, serials);
     } catch (error) {
       // Any failure ends here, also one that is not the repository's own (a model the look-up
       // cannot read, say): the bands known so far keep their advertisements and write-backs.
       this.logger.e(`Looking bands up failed: ${error}`, { ex: error });
       this.emitIfOpen(BleWearableState.failure({ msg: String(error) }));
       return;
+    } finally {
+      for (const serial of serials) this.askedAbout.delete(serial);
     }
     for (const record of records ?? []) {
       const band = toBleWearable(record);

@@ -72,11 +72,15 @@ export class UserManagerCubit extends Cubit<UserManagerState> {
     return this.options.usersCubit.refreshByUserId(userId);
   }
 
-  /** The signed-in user's band battery: advertised while in reach, else the band record's. */
+  /**
+   * The signed-in user's band battery: advertised while in reach, else the band record's. A
+   * record's level that is no percentage (-1 for a level the server does not know) is none.
+   */
   get nuvraoneDeviceBatteryLevel(): number | undefined {
     const advertised = this.firstSyncable()?.wearable.bleDevice?.battery;
     if (advertised !== undefined && advertised !== null) return advertised;
-    return this.firstPaired()?.device?.batteryLevel ?? undefined;
+    const recorded = this.firstPaired()?.device?.batteryLevel;
+    return recorded != null && recorded >= 0 && recorded <= 100 ? recorded : undefined;
   }
 
   /**

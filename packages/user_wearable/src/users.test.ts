@@ -353,6 +353,24 @@ describe('UserManagerCubit and UserLens', () => {
   });
 });
 
+describe("the battery of the server's band record", () => {
+  // A band out of reach shows the level the server keeps: one that is no percentage (-1 for an
+  // unknown level, 500) showed as such and, below 20, raised the low-battery banner.
+  it.each<[number, number | undefined]>([
+    [0, 0],
+    [100, 100],
+    [-1, undefined],
+    [101, undefined],
+    [500, undefined],
+  ])('of %p shows as %p', async (level, shown) => {
+    const { server, users } = setUp();
+    server.user = wearer('Dodozurur', { device: { serialNumber: SERIAL, batteryLevel: level } });
+    const manager = await startedManager(users, new BehaviorSubject<BandMap>(new Map()));
+    expect(manager.nuvraoneDeviceBatteryLevel).toBe(shown);
+    await Promise.all([manager.close(), users.close()]);
+  });
+});
+
 describe('a band wearer listed without a band', () => {
   // As the server lists a wearer once Fitbit or Garmin is unlinked: no band is out of reach, so
   // nothing keeps the scan on for one.

@@ -424,7 +424,21 @@ describe('stored state', () => {
     await restored.close();
   });
 
+  // A fetch under way when the app ended has no answer coming at the next start, which may
+  // well be offline: the areas it covered are what that start has of them.
+  it('keeps the areas a fetch covered when the app ended before its answer', async () => {
+    await cubit.fetchAreas();
+    const shown = cubit.state;
+    getAreas.mockReturnValueOnce(new Promise(() => undefined));
+    void cubit.fetchAreas();
+    expect(cubit.state.runtimeType).toBe('loading');
+    const restored = create();
+    expect(restored.state.equals(shown)).toBe(true);
+    await restored.close();
+  });
+
   it.each<[string, unknown]>([
+    ['a fetch under way stored by an earlier version', { runtimeType: 'loading' }],
     ['an unknown variant', { runtimeType: 'ready' }],
     ['a failure without code', { runtimeType: 'failure', message: 'x' }],
   ])('starts from initial for %s', async (_, json) => {

@@ -3,7 +3,13 @@ import { combineLatest, filter, type Observable } from 'rxjs';
 import { type LifecycleState, TqLifecycleState } from '@tq/lifecycle';
 import { StreamSubscriptions, streamWithInitial } from '@tq/stream_helpers';
 import { currentAppType, TQAppType } from '@tq/tq_app';
-import { type HydratedStorage, HydratedCubit, type StateHolder, NewestFetches } from '@tq/tq_bloc';
+import {
+  type HydratedStorage,
+  HydratedCubit,
+  type StateCodec,
+  type StateHolder,
+  NewestFetches,
+} from '@tq/tq_bloc';
 import { TqLogger } from '@tq/tq_logger';
 import { type NetworkConnectionState } from '@tq/tq_network_connection';
 import {
@@ -45,6 +51,30 @@ export interface AreasCubitOptions {
 
 type Areas = readonly (AreaModelUi | null)[] | null;
 
+/** The areas a fetch under way replaced by its loading state; none while no fetch covers any. */
+interface Covered {
+  areas: AreasSuccess | undefined;
+}
+
+/**
+ * The stored entry of a fetch under way holds the areas it covers: an app ended before the answer
+ * has none coming at the next start, which may well be offline and would otherwise have neither
+ * the areas nor their selection, only a spinner. A loading state stored so reads as nothing
+ * fetched.
+ */
+function storedOverLoading(covered: Covered): StateCodec<AreasState> {
+  return {
+    toJson: (state) =>
+      AreasState.toJson(
+        state.runtimeType === 'loading' ? (covered.areas ?? AreasState.initial()) : state,
+      ),
+    fromJson(json) {
+      const state = AreasState.fromJson(json);
+      return state.runtimeType === 'loading' ? AreasState.initial() : state;
+    },
+  };
+}
+
 /**
  * The persisted areas of the user's organisation with the selected one. Fetched when the
  * session is authenticated and online and on resume; forgotten when the session ends.
@@ -64,10 +94,12 @@ export class AreasCubit extends HydratedCubit<AreasState> {
    * meantime (a return to the app as the settings come) keeps their selection, and shows them
    * again when it finds no connection.
    */
-  private loadingOver: AreasSuccess | undefined;
+  private readonly loadingOver: Covered;
 
   constructor(options: AreasCubitOptions) {
-    super(AreasState.initial(), { storage: options.storage, codec: AreasState });
+    const covered: Covered = { areas: undefined };
+    super(AreasState.initial(), { storage: options.storage, codec: storedOverLoading(covered) });
+    this.loadingOver = covered;
     this.options = options;
     this.appType = options.appType ?? currentAppType;
     const online = () => options.networkConnectionCubit.state.runtimeType === 'connected';
@@ -127,11 +159,11 @@ export class AreasCubit extends HydratedCubit<AreasState> {
       this.state.runtimeType === 'success'
         ? this.state
         : this.state.runtimeType === 'loading'
-          ? this.loadingOver
+          ? this.loadingOver.areas
           : undefined;
     const ticket = this.sessions.take();
     const fetch = this.fetches.begin();
-    this.loadingOver = previous;
+    this.loadingOver.areas = previous;
     this.emit(AreasState.loading());
     let next: AreasState;
     try {
@@ -157,7 +189,7 @@ export class AreasCubit extends HydratedCubit<AreasState> {
     // Asked for in a session that has ended since: neither shown nor stored. Nor shown over the
     // answer of a fetch begun later.
     if (this.isClosed || !ticket.isCurrent() || !this.fetches.show(fetch)) return;
-    if (fetch === this.fetches.started) this.loadingOver = undefined;
+    if (fetch === this.fetches.started) this.loadingOver.areas = undefined;
     this.emit(next);
   }
 
@@ -197,7 +229,7 @@ export class AreasCubit extends HydratedCubit<AreasState> {
 
   /** Forgets the areas: the stored entry goes and the state is initial. */
   cleanAreas(): void {
-    this.loadingOver = undefined;
+    this.loadingOver.areas = undefined;
     this.emit(AreasState.initial());
     this.clearStorage();
   }

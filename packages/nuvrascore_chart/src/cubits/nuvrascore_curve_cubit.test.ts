@@ -213,6 +213,10 @@ describe('fetchSleepProjections', () => {
     [[70, 80], 60, 80],
     [[0, 35], 0, 40],
     [[undefined, 55, 100], 50, 100],
+    // A score off the scale puts the axis at the scale's edge, so the rest of the curve shows.
+    [[60, 500, 70], 50, 110],
+    [[-3, 40, 80], 0, 80],
+    [[-3, -5], 0, 10],
   ])('scores %j give the axis %d to %d', async (scores, min, max) => {
     const { cubit, answer } = setUp();
     answer({ sleepProjectionsEstimate: curve(estimate, start, scores) });

@@ -67,6 +67,7 @@ export interface NuvraScoreCurveCubitOptions {
 
 const sleepDataMessages = new Set(['NEW_SLEEP_DATA', 'SLEEP_DATA_CORRECTED']);
 const bandBounds = Array.from({ length: 12 }, (_, i) => i * 10);
+const scaleTop = bandBounds[bandBounds.length - 1];
 
 /**
  * The persisted NuvraScore curve of the home screen: the signed-in user's score projections
@@ -210,8 +211,7 @@ export class NuvraScoreCurveCubit extends HydratedCubit<NuvraScoreCurveState> {
       state.copyWith({
         stillAwakeStatus: StillAwakeStatus.stillAwake,
         curveData: this.generateNuvraScoreCurveModel(scores) ?? null,
-        minScore: this.findExtremeRangeValue(this.getMinScore(scores), { isMax: false }) ?? null,
-        maxScore: this.findExtremeRangeValue(this.getMaxScore(scores)) ?? null,
+        ...this.axisOf(scores),
         curveTime: start ?? null,
         gridStartTime: start ?? null,
         nowIndex: this.getNowIndex(scores, start, now),
@@ -292,6 +292,23 @@ export class NuvraScoreCurveCubit extends HydratedCubit<NuvraScoreCurveState> {
     scores: readonly (number | undefined)[] | undefined,
   ): NuvraScoreCurveModel[] | undefined {
     return scores?.map((score, timeSlice) => new NuvraScoreCurveModel({ score, timeSlice }));
+  }
+
+  /**
+   * The chart's score axis for the scores. A score off the scale (500, -3) counts as the scale's
+   * edge: it has no band of its own, and an axis without a bound draws the whole curve flat on
+   * the bottom line, without labels.
+   */
+  private axisOf(scores: readonly (number | undefined)[] | undefined): {
+    minScore: number | null;
+    maxScore: number | null;
+  } {
+    const onScale = (score: number) => Math.min(Math.max(score, 0), scaleTop);
+    return {
+      minScore:
+        this.findExtremeRangeValue(onScale(this.getMinScore(scores)), { isMax: false }) ?? null,
+      maxScore: this.findExtremeRangeValue(onScale(this.getMaxScore(scores))) ?? null,
+    };
   }
 
   private onAuthenticated(): void {
@@ -393,8 +410,7 @@ export class NuvraScoreCurveCubit extends HydratedCubit<NuvraScoreCurveState> {
     if (!shown) return NuvraScoreCurveState.noNuvrascoreAvailable();
 
     const scores = shown.nuvrascores;
-    const maxScore = this.getMaxScore(scores);
-    const minScore = this.getMinScore(scores);
+    const axis = this.axisOf(scores);
     const index = this.getNowIndex(scores, shown.scoreStartTime, curveTime);
     const scoreAtNow = index >= 0 ? scores?.[index] : undefined;
     const withShift = shiftStartTime !== undefined || shiftEndTime !== undefined;
@@ -413,8 +429,7 @@ export class NuvraScoreCurveCubit extends HydratedCubit<NuvraScoreCurveState> {
       realData: copyOf(actual),
       forecastData: copyOf(estimate),
       nuvraScoreFrom: sourceOf(shown.dataSource, manual) ?? null,
-      minScore: this.findExtremeRangeValue(minScore, { isMax: false }) ?? null,
-      maxScore: this.findExtremeRangeValue(maxScore) ?? null,
+      ...axis,
       curveTime,
       gridStartTime: gridStart,
       expiredTimeForStillAwakeData: expiry ?? null,

@@ -696,6 +696,64 @@ describe('SessionBloc', () => {
       expect(t.session.state).toEqual(expected);
     });
 
+    // The app ended (swiped away, killed by the phone) while the first fetch of a new account's
+    // user was on its way: the tokens are stored, so the next start reports a stored token and
+    // nothing else of the activation. Its user must still start the onboarding, once.
+    it.each<[string, AuthenticationStatusType[], (typeof user | Error)[], SessionState]>([
+      ['an e-mail link', ['userActivated'], [user], authenticated(user, 'userActivated', false)],
+      ['a PIN', ['signedIn', 'userActivated'], [user], authenticated(user, 'userActivated', false)],
+      [
+        'an e-mail link, the next start offline',
+        ['userActivated'],
+        [offline()],
+        authenticated(null, 'userActivated', true),
+      ],
+    ])(
+      'completes an activation by %s whose user was on its way when the app was ended',
+      async (_, broadcasts, outcomes, expected) => {
+        const t = setUp();
+        await t.enter([SessionEvent.userNotConfirmed({ username: 'ada' })]);
+        t.users.outcomes.push(...broadcasts.map(() => new Promise<typeof user>(() => undefined)));
+        for (const type of broadcasts) t.authentication.broadcast(type);
+        await settle();
+
+        const restarted = setUp({ storage: t.storage });
+        restarted.users.outcomes.push(...outcomes);
+        restarted.session.add(SessionEvent.authenticationStatusChecked());
+        await settle();
+        expect(restarted.session.state).toEqual(expected);
+      },
+    );
+
+    it('starts a plain session at the start after an activation whose user came', async () => {
+      const t = setUp();
+      t.authentication.broadcast('userActivated');
+      await settle();
+      expect(t.session.state).toEqual(authenticated(user, 'userActivated', null));
+
+      const restarted = setUp({ storage: t.storage });
+      restarted.session.add(SessionEvent.authenticationStatusChecked());
+      await settle();
+      expect(restarted.session.state).toEqual(authenticated(user, 'authenticatedLocally', false));
+    });
+
+    it.each<[string, AuthenticationStatusType]>([
+      ['the session ends', 'unauthenticated'],
+      ['new terms come up', 'termsAndConditionsNotAccepted'],
+    ])('forgets an activation whose user was on its way once %s', async (_, status) => {
+      const t = setUp();
+      t.users.outcomes.push(new Promise<typeof user>(() => undefined));
+      t.authentication.broadcast('userActivated');
+      await settle();
+      t.authentication.broadcast(status);
+      await settle();
+
+      const restarted = setUp({ storage: t.storage });
+      restarted.session.add(SessionEvent.authenticationStatusChecked());
+      await settle();
+      expect(restarted.session.state).toEqual(authenticated(user, 'signedIn', false));
+    });
+
     it('completes an activation whose user did not come before the app was ended at the next start', async () => {
       const t = setUp({ restored: authenticated(null, 'userActivated', true) });
       await settle();

@@ -10,7 +10,13 @@ import { type LifecycleState, TqLifecycleState } from '@tq/lifecycle';
 import { UserRepositoryException } from '@tq/repository_helpers';
 import { StreamSubscriptions } from '@tq/stream_helpers';
 import { type TokenRepository } from '@tq/token_repository';
-import { type Emitter, HydratedBloc, type HydratedStorage, type StateHolder } from '@tq/tq_bloc';
+import {
+  type Change,
+  type Emitter,
+  HydratedBloc,
+  type HydratedStorage,
+  type StateHolder,
+} from '@tq/tq_bloc';
 import { HttpError } from '@tq/tq_http';
 import { TqLogger } from '@tq/tq_logger';
 import { type NetworkConnectionState } from '@tq/tq_network_connection';
@@ -60,6 +66,14 @@ export interface SessionBlocOptions {
 const requestTimeout = 'request_timeout';
 const noInternetConnection = 'no_internet_connection';
 const maxUserFetchTries = 3;
+/**
+ * Kept while a new account's first user fetch is on its way: the app may be ended before it
+ * answers, and the stored token alone would bring the next start in as a plain sign-in, so the
+ * new wearer would never see the onboarding.
+ */
+const activationPendingKey = 'SessionBloc.activationPending';
+/** The states an activation whose user is still on its way passes through. */
+const activationStates: ReadonlySet<string> = new Set(['initial', 'loading', 'authenticated']);
 
 /**
  * The session: turns the authentication statuses and the fetched user into the session states
@@ -77,6 +91,7 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
   private readonly network: SessionBlocOptions['networkConnectionCubit'];
   private readonly crashlytics: SessionBlocOptions['crashlytics'];
   private readonly inAppBrowser: InAppBrowser;
+  private readonly storage: HydratedStorage;
   private readonly logger: TqLogger;
   private readonly signOutHandlers: SignOutHandler[] = [];
   /** Sign-outs begun so far: a user fetch that spans one is not let back in by its answer. */
@@ -121,6 +136,7 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
     this.network = options.networkConnectionCubit;
     this.crashlytics = options.crashlytics;
     this.inAppBrowser = options.inAppBrowser;
+    this.storage = options.storage;
     this.logger = options.logger ?? new TqLogger('SessionBloc');
 
     this.on('npsSurveyMarkedAsDone', (_, emit) => this.markNpsSurveyAsDone(emit));
@@ -136,6 +152,7 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
     );
     this.on('cleanSessionRequested', (_, emit) => {
       this.clearStorage();
+      this.setActivationPending(false);
       emit(SessionState.initial());
     });
     this.on('signInWithEmailAndPassword', (event, emit) =>
@@ -289,6 +306,36 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
     await super.close();
   }
 
+  protected override onChange(change: Change<SessionState>): void {
+    super.onChange(change);
+    // The activation is over once its user has come, or once the session has left for the
+    // sign-in screens, the terms or a password change; a start still settles through the others.
+    const next = change.nextState;
+    const activated =
+      next.runtimeType === 'authenticated' &&
+      next.user !== null &&
+      next.sessionAuthStatus === SessionAuthStatus.userActivated;
+    if (activated || !activationStates.has(next.runtimeType)) this.setActivationPending(false);
+  }
+
+  private activationPending(): boolean {
+    try {
+      return this.storage.read(activationPendingKey) !== undefined;
+    } catch {
+      return false;
+    }
+  }
+
+  private setActivationPending(pending: boolean): void {
+    try {
+      if (pending) this.storage.write(activationPendingKey, 'true');
+      else if (this.storage.read(activationPendingKey) !== undefined)
+        this.storage.delete(activationPendingKey);
+    } catch (error) {
+      this.logger.e(`Could not store the pending activation: ${String(error)}`);
+    }
+  }
+
   private async onStatusChanged(event: Event<'authenticationStatusChanged'>, emit: Emit) {
     const status: AuthenticationStatus = event.status;
     const current = this.state;
@@ -341,6 +388,7 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
     emit: Emit,
   ): Promise<void> {
     const waitingOnTerms = this.state.runtimeType === 'termsAndConditionsNotAccepted';
+    if (type === 'userActivated') this.setActivationPending(true);
     const { user, failure, outlived } = await this.fetchUser();
     if (outlived) return;
     if (failure) {
@@ -373,7 +421,9 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
         return emit(
           SessionState.authenticated({
             user,
-            sessionAuthStatus: statusOfRefetch(current),
+            sessionAuthStatus: this.activationPending()
+              ? SessionAuthStatus.userActivated
+              : statusOfRefetch(current),
             isUserDataPending: false,
           }),
         );
@@ -417,7 +467,7 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
         return current.runtimeType === 'authenticated' && current.user !== null
           ? keptUser(current)
           : pending(
-              awaitsActivatedUser(current)
+              awaitsActivatedUser(current) || this.activationPending()
                 ? SessionAuthStatus.userActivated
                 : SessionAuthStatus.authenticatedLocally,
             );

@@ -191,7 +191,10 @@ export class UserRepository {
     }
   }
 
-  /** The sleep cards of the UTC dates of the window, estimates included, in the server's order. */
+  /**
+   * The sleep cards of the UTC dates of the window, estimates included, in the server's order; an
+   * answer without a body fails.
+   */
   async getUserSleepPeriods(
     userId: number,
     windowStart: DateTime,
@@ -210,9 +213,10 @@ export class UserRepository {
         timedOut.sleepCards,
         bound,
       );
-      if (response.data === undefined) return [];
+      // An answer without a body (a proxy's) is no list of cards: read as none, it would put
+      // "no sleeps" in place of the wearer's sleeps.
       const { required, toSleepPeriodsModel } = await mappings();
-      return required(response.data.data, 'sleep cards').map(toSleepPeriodsModel);
+      return required(required(response.data, 'body').data, 'sleep cards').map(toSleepPeriodsModel);
     } catch (error) {
       throw userRepositoryFailure(error);
     }
@@ -248,7 +252,7 @@ export class UserRepository {
     }
   }
 
-  /** The actual and estimated score curves of a UTC window. */
+  /** The actual and estimated score curves of a UTC window; an answer without a body fails. */
   async getSleepProjections(
     windowEnd: DateTime,
     windowStart: DateTime,
@@ -257,6 +261,8 @@ export class UserRepository {
     try {
       const api = await this.getMobileApiV3();
       const response = await api.getMobileRiskOverview(userId, windowStart, windowEnd);
+      // Read as no curves, an answer without a body (a proxy's) would say the score is unavailable.
+      if (response.data === undefined) throw new Error('The risk overview answer has no body');
       return (await mappings()).toSleepProjections(response.data);
     } catch (error) {
       throw userRepositoryFailure(error);
@@ -280,7 +286,10 @@ export class UserRepository {
     }
   }
 
-  /** The alert windows of a UTC window, or undefined when the overview has none. */
+  /**
+   * The alert windows of a UTC window, or undefined when the overview has none; an answer without
+   * a body fails.
+   */
   async getFatigueAlerts(
     windowEnd: DateTime,
     windowStart: DateTime,
@@ -289,6 +298,8 @@ export class UserRepository {
     try {
       const api = await this.getMobileApiV3();
       const response = await api.getMobileRiskOverview(userId, windowStart, windowEnd);
+      // Read as no windows, an answer without a body (a proxy's) would say the wearer is off duty.
+      if (response.data === undefined) throw new Error('The risk overview answer has no body');
       return (await mappings()).toAlertWindows(
         response.data,
         answeredAt(response) ?? DateTime.utc(),

@@ -398,4 +398,14 @@ describe('NpsSurveyBanner', () => {
     press(shown[0], 'dismiss');
     expect([due(), userSettings.dismissals]).toEqual([false, ['survey']]);
   });
+
+  // Taking the survey marks it done on the server before its address is opened: an address no
+  // browser opens took the survey away from the wearer without showing it.
+  it.each(['survey.example.com/nps', 'javascript:alert(1)', 'nuvraone://settings', ' '])(
+    'is not due for the address %p',
+    (address) => {
+      const { due } = surveyBanner(address);
+      expect(due()).toBe(false);
+    },
+  );
 });

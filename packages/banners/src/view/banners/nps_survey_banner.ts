@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import { combineLatest, distinctUntilChanged, map, type Observable } from 'rxjs';
 
 import type { MessengerKey } from '@tq/app_config';
-import { SessionEvent } from '@tq/session';
+import { inAppBrowserAddress, SessionEvent } from '@tq/session';
 import { streamWithInitial } from '@tq/stream_helpers';
 import type { AuthedUserModel } from '@tq/user_repository';
 
@@ -45,7 +45,7 @@ export class NpsSurveyBanner implements TQBanner {
     ]).pipe(
       map(([sessionState, settings]) => {
         const surveyWaiting =
-          sessionState.runtimeType === 'authenticated' && !!sessionState.user?.npsUrl;
+          sessionState.runtimeType === 'authenticated' && opensInBrowser(sessionState.user?.npsUrl);
         const dismissed = dismissedToday(
           settings.userSettings?.attributes?.nuvraOneSettings?.npsSurveyBannerDismissed,
           DateTime.local(),
@@ -82,5 +82,19 @@ export class NpsSurveyBanner implements TQBanner {
         },
       ],
     });
+  }
+}
+
+/**
+ * Whether the survey's address is a web page the in-app browser opens. Taking the survey marks it
+ * done on the server first, so a survey at any other address would be gone without being shown.
+ */
+function opensInBrowser(address: string | undefined): boolean {
+  if (!address) return false;
+  try {
+    inAppBrowserAddress(address);
+    return true;
+  } catch {
+    return false;
   }
 }

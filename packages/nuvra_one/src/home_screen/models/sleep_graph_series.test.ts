@@ -94,4 +94,20 @@ describe('sleepGraphSeries', () => {
     expect(series.maxX - series.minX).toBe(0);
     expect(series.labels).toEqual([]);
   });
+
+  // A window the server ends long after the sleep (or begins long before it) would take a label
+  // for every second hour of it: tens of thousands for a year, drawn into one small card.
+  it.each([
+    ['ends a year late', { dataEndTime: utc('2027-03-07T07:10:00') }],
+    ['begins a year early', { dataStartTime: utc('2025-03-06T22:30:00') }],
+  ])('labels a window that %s at wider steps, a few across it', (_name, changes) => {
+    const input = { ...base, ...changes };
+    const series = sleepGraphSeries(input);
+    expect(series.labels.length).toBeGreaterThan(1);
+    expect(series.labels.length).toBeLessThanOrEqual(25);
+    const xs = series.labels.map((l) => l.x);
+    expect(Math.min(...xs)).toBeGreaterThanOrEqual(axisMinutes(input.dataStartTime));
+    expect(Math.max(...xs)).toBeLessThanOrEqual(axisMinutes(input.dataEndTime));
+    expect(xs.every((x) => x % 120 === 0)).toBe(true);
+  });
 });

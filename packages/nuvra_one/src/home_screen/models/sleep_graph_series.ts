@@ -65,14 +65,21 @@ export function sleepGraphSeries(input: SleepGraphInput): SleepGraphSeries {
   });
   const activity = input.actigraphy.map((count, i) => ({ x: minX + i, y: count }));
   const labels: { x: number; text: string }[] = [];
-  const step = input.labelIntervalMinutes;
+  let step = input.labelIntervalMinutes;
   if (!input.isSmall && step > 0 && maxX > minX) {
+    // A window far longer than a night (an end the server put years ahead) is labelled at a
+    // multiple of the interval: a label per interval would be thousands, or millions, to draw.
+    const count = (maxX - minX) / step;
+    if (count > maxLabels) step *= Math.ceil(count / maxLabels);
     for (let x = Math.ceil(minX / step) * step; x <= maxX; x += step) {
       labels.push({ x, text: labelText(x, input.timeFormat) });
     }
   }
   return { minX, maxX, maxY: top, sleepBlocks, activity, labels };
 }
+
+/** The most labels under a graph: every second hour of two days. */
+const maxLabels = 25;
 
 function labelText(x: number, timeFormat: TimeFormatUI): string {
   const time = DateTime.fromMillis(Math.trunc(x) * 60_000);

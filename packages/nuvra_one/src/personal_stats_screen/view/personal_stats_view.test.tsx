@@ -193,6 +193,34 @@ describe('PersonalStatsOptions', () => {
       181,
     ],
     ['sex', imperial, 'sexButton', ['sex_0'], ['sex_1'], 'onSexChanged', 'female'],
+    // Confirmed as it opened, the picker keeps the wearer's sex.
+    [
+      'sex (female)',
+      { ...imperial, sex: 'female' },
+      'sexButton',
+      ['sex_1'],
+      [],
+      'onSexChanged',
+      'female',
+    ],
+    [
+      'sex (other)',
+      { ...metric, sex: 'other' },
+      'sexButton',
+      ['sex_2'],
+      ['sex_0'],
+      'onSexChanged',
+      'male',
+    ],
+    [
+      'sex (not given)',
+      { ...metric, sex: 'unknown' },
+      'sexButton',
+      ['sex_0'],
+      [],
+      'onSexChanged',
+      'male',
+    ],
   ])(
     'the %s picker starts at the form and passes the choice',
     async (_, model, button, start, pick, operation, argument) => {

@@ -2,6 +2,7 @@ import { DateTime, Info } from 'luxon';
 
 import { type TqDialogOpener } from '@tq/tq_ui_kit';
 
+import { nameOf } from '../../home_screen/models/holder_views';
 import {
   type PersonalStatsHolderView,
   type PersonalStatsSexName,
@@ -94,12 +95,17 @@ export async function showHightPickerMetric(context: PersonalStatsPickerContext)
   if (chosen) await context.personalStatsCubit.onHeightChanged(chosen[0]);
 }
 
+/**
+ * Male, female or other, starting at the wearer's own (at the first without one): confirmed as it
+ * opened, the picker keeps the sex it shows on the form.
+ */
 export async function showSexPicker(context: PersonalStatsPickerContext): Promise<void> {
+  const own = sexes.findIndex((sex) => sex.name === nameOf(model(context)?.sex));
   const chosen = await show(context, {
     columns: () => [
       { key: 'sex', items: sexes.map((sex, value) => ({ value, label: context.t(sex.key) })) },
     ],
-    initial: [0],
+    initial: [Math.max(0, own)],
   });
   if (chosen) await context.personalStatsCubit.onSexChanged(sexes[chosen[0]].name);
 }
