@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -175,6 +175,10 @@ function WheelColumn(props: {
     items.findIndex((item) => item.value === selected),
   );
   const padding = Math.max(0, (height - itemHeight) / 2);
+  // One press handler for every item, which keeps them as drawn while the selection moves.
+  const latestSelect = useRef(onSelect);
+  latestSelect.current = onSelect;
+  const choose = useCallback((value: number) => latestSelect.current(value), []);
 
   const scrollTo = (at: number, animated: boolean) =>
     scroll.current?.scrollTo?.({ y: at * itemHeight, animated });
@@ -209,32 +213,54 @@ function WheelColumn(props: {
       onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.y)}
       onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
     >
-      {items.map((item) => {
-        const isSelected = item.value === selected;
-        return (
-          <Pressable
-            key={item.value}
-            testID={`${column.key}_${item.value}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
-            onPress={() => onSelect(item.value)}
-            style={styles.item}
-          >
-            <Text
-              style={[
-                styles.itemText,
-                { color: props.color, opacity: isSelected ? 1 : unselectedOpacity },
-                isSelected && styles.selectedText,
-              ]}
-            >
-              {item.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {items.map((item) => (
+        <WheelItem
+          key={item.value}
+          testID={`${column.key}_${item.value}`}
+          value={item.value}
+          label={item.label}
+          selected={item.value === selected}
+          color={props.color}
+          onSelect={choose}
+        />
+      ))}
     </ScrollView>
   );
 }
+
+/**
+ * One item of a column. A column may hold a thousand (the weight in pounds): a choice draws again
+ * only the item it selects and the one it unselects.
+ */
+const WheelItem = memo(function WheelItem(props: {
+  readonly testID: string;
+  readonly value: number;
+  readonly label: string;
+  readonly selected: boolean;
+  readonly color: string;
+  readonly onSelect: (value: number) => void;
+}): ReactNode {
+  const { value, selected, onSelect } = props;
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={() => onSelect(value)}
+      style={styles.item}
+    >
+      <Text
+        style={[
+          styles.itemText,
+          { color: props.color, opacity: selected ? 1 : unselectedOpacity },
+          selected && styles.selectedText,
+        ]}
+      >
+        {props.label}
+      </Text>
+    </Pressable>
+  );
+});
 
 /**
  * A see-through colour as it shows on `ground`, made opaque: the sheet is drawn in the card

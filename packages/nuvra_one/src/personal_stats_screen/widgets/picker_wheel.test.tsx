@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { renderScreen } from '../../settings_screen/testing/screen_harness';
+import { numberColumn, showPickerWheel } from './picker_wheel';
+
+// Each item's label notes its drawing, to show what a choice draws again.
+const mockDrawn: string[] = [];
+jest.mock('react-native-paper', () => {
+  const actual = jest.requireActual('react-native-paper');
+  const { createElement, forwardRef } = jest.requireActual('react');
+  return {
+    ...actual,
+    Text: forwardRef((props: { children?: unknown }, ref: unknown) => {
+      if (typeof props.children === 'string') mockDrawn.push(props.children);
+      return createElement(actual.Text, { ...props, ref });
+    }),
+  };
+});
+
+const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+const selected = (column: string) => [
+  ...new Set(
+    screen
+      .getByTestId(`${column}Wheel`)
+      .findAll((node) => node.props.accessibilityState?.selected === true)
+      .map((node) => node.props.testID as string),
+  ),
+];
+
+describe('showPickerWheel', () => {
+  // The weight wheel: a thousand pounds and their tenths.
+  async function open() {
+    const { navigator } = await renderScreen(<View />);
+    let chosen: Promise<readonly number[] | undefined> = Promise.resolve(undefined);
+    await act(async () => {
+      chosen = showPickerWheel(navigator, {
+        columns: () => [numberColumn('pounds', 1, 999), numberColumn('tenths', 0, 9)],
+        initial: [156, 5],
+        height: 400,
+        confirmText: 'OK',
+        cancelText: 'Cancel',
+      });
+    });
+    return { chosen: () => chosen };
+  }
+
+  it.each<[string, readonly string[], readonly string[]]>([
+    ['a choice in a long column', ['pounds_200'], ['156', '200']],
+    ['a choice in the other column', ['tenths_0'], ['5', '0']],
+    ['the selected item chosen again', ['pounds_156'], []],
+  ])('%s draws again only the items it selects and unselects', async (_, taps, drawn) => {
+    const { chosen } = await open();
+    mockDrawn.length = 0;
+    for (const id of taps) await press(id);
+    expect([...mockDrawn].sort()).toEqual([...drawn].sort());
+    await press('pickerWheelConfirmButton');
+    expect(await chosen()).toBeDefined();
+  });
+
+  it('passes the items chosen in each column', async () => {
+    const { chosen } = await open();
+    await press('pounds_200');
+    await press('tenths_0');
+    await press('pounds_199');
+    expect([selected('pounds'), selected('tenths')]).toEqual([['pounds_199'], ['tenths_0']]);
+    await press('pickerWheelConfirmButton');
+    expect(await chosen()).toEqual([199, 0]);
+  });
+});
