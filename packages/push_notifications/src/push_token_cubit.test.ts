@@ -419,6 +419,33 @@ describe('PushTokenCubit against the stand-in server', () => {
     expect(registered()).not.toContainEqual([1, 'push-1', 'hw-1']);
   });
 
+  // Offline on a phone whose storage is full: neither the device nor the server let go of the
+  // token, and the removal cannot be kept for later either. The next user, handed the same
+  // token by the device, must still have it registered as hers.
+  it.each<[string, (t: Awaited<ReturnType<typeof setUp>>) => Promise<unknown>]>([
+    ['a sign-out', (t) => t.handlers[0]()],
+    ['a session ended without a sign-out', async (t) => t.session.becomes('unauthenticated')],
+  ])('registers the token for the next user after %s that could store nothing', async (_, end) => {
+    const t = await setUp();
+    await t.deviceToken('push-1');
+    t.messaging.deleteFailure = new Error('service unavailable');
+    server.injectFault('DELETE /api/v2/push_notification_tokens', { status: 503, times: 1 });
+    jest.spyOn(t.storage, 'write').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    await end(t);
+    t.session.becomes('signedOut');
+    await settle();
+    expect(t.cubit.state).toEqual(PushTokenState.none());
+
+    t.clients.setAccessToken(issueTokens(server.world, 2).accessToken);
+    t.session.userId = 2;
+    t.session.becomes('authenticated');
+    await settle();
+    expect(t.cubit.state).toEqual(PushTokenState.token({ token: 'push-1' }));
+    expect(registered()).toContainEqual([2, 'push-1', 'hw-1']);
+  });
+
   it('removes its sign-out handler when closed', async () => {
     const t = await setUp();
     expect(t.handlers).toHaveLength(1);

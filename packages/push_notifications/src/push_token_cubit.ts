@@ -346,9 +346,18 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
     }
   }
 
+  /**
+   * A removal that cannot be kept (the phone's storage is full) is logged and given up: the
+   * registration then stays on the server, but the state must still become none, or the next
+   * user handed the same token by the device would be taken as registered already.
+   */
   private setPendingDeletion(pending: PendingDeletion | undefined): void {
-    if (pending === undefined) this.storage.delete(pendingDeletionKey);
-    else this.storage.write(pendingDeletionKey, JSON.stringify(pending));
+    try {
+      if (pending === undefined) this.storage.delete(pendingDeletionKey);
+      else this.storage.write(pendingDeletionKey, JSON.stringify(pending));
+    } catch (error) {
+      this.logger.e(`Could not store ${pendingDeletionKey}: ${errorName(error)}`);
+    }
   }
 
   /**
@@ -385,4 +394,9 @@ function withinLimit<T>(call: Promise<T>, ms: number): Promise<T> {
     timer = setTimeout(() => reject(new Error(`No answer within ${ms} ms`)), ms);
   });
   return Promise.race([call, limit]).finally(() => clearTimeout(timer));
+}
+
+/** The kind of a storage failure; never its text, which might quote what was being written. */
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : 'unknown failure';
 }

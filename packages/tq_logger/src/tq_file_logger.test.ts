@@ -284,6 +284,21 @@ describe('TqFileLogger', () => {
     fileLogger.dispose();
   });
 
+  it('leaves no part of an archive that the full storage cut off', async () => {
+    const { fs, fileLogger } = setUp();
+    await seed(fs, ['log_1.txt'], 4096);
+    await fs.createDirectory('/cache');
+    const realWrite = fs.writeBytes.bind(fs);
+    jest.spyOn(fs, 'writeBytes').mockImplementationOnce(async (path, bytes) => {
+      await realWrite(path, bytes.subarray(0, 16));
+      throw Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
+    });
+    await expect(fileLogger.getLogsPath('/cache')).rejects.toThrow('ENOSPC');
+    expect(await names(fs, '/cache')).toEqual([]);
+    expect(await names(fs)).toEqual(['log_1.txt']);
+    fileLogger.dispose();
+  });
+
   it('deletes the folder and the archive; the next line starts log_1.txt again', async () => {
     const { fs, messages, fileLogger } = setUp();
     await seed(fs, ['log_7.txt']);

@@ -54,6 +54,7 @@ export class TqFileLogger {
   async getLogsPath(targetDirectory: string): Promise<string> {
     const archivePath = joinPath(targetDirectory, archiveFileName(new Date()));
     this.archiving += 1;
+    let writing = false;
     try {
       await this.cleaning;
       // Only one archive is made at a time; any other in the folder belongs to an upload that the
@@ -62,10 +63,15 @@ export class TqFileLogger {
       await this.output?.flush();
       const entries = await this.fileSystem.list(this.logsDirectory);
       this.logger.i(`Archiving files: ${entries.map((e) => e.path).join(', ')}`);
-      await this.fileSystem.writeBytes(archivePath, await this.zip(entries, 'logs/'));
+      const bytes = await this.zip(entries, 'logs/');
+      writing = true;
+      await this.fileSystem.writeBytes(archivePath, bytes);
       return archivePath;
     } catch (error) {
       this.logger.e('Archiving logs failed', { ex: error });
+      // A write that the full storage cut off leaves part of the archive, megabytes that the
+      // phone is short of, until the next support request.
+      if (writing) await this.deleteArchive(archivePath);
       throw error;
     } finally {
       this.archiving -= 1;
