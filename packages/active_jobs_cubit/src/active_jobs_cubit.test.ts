@@ -14,7 +14,12 @@ import {
 import { JobFailed, JobSuccess } from '@tq/job_executor';
 import { type UserLens } from '@tq/user_wearable';
 
-import { ActiveJobsCubit, type ActiveJobsState, CurrentJobType } from './active_jobs_cubit';
+import {
+  ActiveJobsCubit,
+  type ActiveJobsState,
+  bootloaderRestartMs,
+  CurrentJobType,
+} from './active_jobs_cubit';
 
 const args = (id: string) => new BleJobArgs(id, 'NB6A1', 'nb6a', DateTime.utc(2022, 11, 7));
 const lens = (userId: number) => ({ userId }) as UserLens;
@@ -110,5 +115,59 @@ describe('ActiveJobsCubit', () => {
     executor.queue(retry);
     retry.progress.next(new JobSuccess());
     expect(failures(cubit.state)).toEqual({});
+  });
+
+  describe('a firmware update, between the switch into the bootloader and the transfer', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** A switch of the band NB6A1 for user 7 that has run, with the outcome given. */
+    async function switched(executor: BleActiveJobs, outcome: 'switched' | 'refused') {
+      const job = new SwitchToBootloaderJob('b', args('b'), {} as never, 7, logger);
+      executor.queue(job);
+      const work = jest.spyOn(job as unknown as { doExecute(): Promise<void> }, 'doExecute');
+      if (outcome === 'switched') work.mockResolvedValue(undefined);
+      else
+        work.mockRejectedValue(new Error('DFU Control point did not return the correct response'));
+      await job.execute();
+      executor.finish(job);
+    }
+    const transfer = (userId: number | null) =>
+      new DfuJob('dfu', args('dfu'), {} as never, {} as never, {} as never, logger, userId);
+
+    it.each<[string, 'switched' | 'refused', number, Record<number, CurrentJobType>]>([
+      ['a band restarting in its bootloader', 'switched', 0, { 7: CurrentJobType.dfu }],
+      [
+        'a band just before its bound',
+        'switched',
+        bootloaderRestartMs - 1,
+        { 7: CurrentJobType.dfu },
+      ],
+      ['a band whose bootloader never showed', 'switched', bootloaderRestartMs, {}],
+      ['a band that refused the switch', 'refused', 0, {}],
+    ])('shows %s', async (_, outcome, waitedMs, expected) => {
+      const executor = new BleActiveJobs();
+      const cubit = new ActiveJobsCubit(executor);
+      await switched(executor, outcome);
+      jest.advanceTimersByTime(waitedMs);
+      expect(types(cubit.state)).toEqual(expected);
+    });
+
+    it.each<[string, number | null]>([
+      ['of its wearer', 7],
+      ['that did not find its wearer', null],
+    ])(
+      'hands the band over to its transfer %s, and shows no update once it ended',
+      async (_, userId) => {
+        const executor = new BleActiveJobs();
+        const cubit = new ActiveJobsCubit(executor);
+        await switched(executor, 'switched');
+        const update = transfer(userId);
+        executor.queue(update);
+        expect(types(cubit.state)).toEqual({ 7: CurrentJobType.dfu });
+        executor.finish(update);
+        expect(types(cubit.state)).toEqual({});
+      },
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { type Subscription } from 'rxjs';
 
+import { bleTimeLimits } from '@tq/ble';
 import { type BleActiveJobs, type BleJob } from '@tq/ble_jobs';
 import type {
   DfuJob,
@@ -28,6 +29,19 @@ export function currentJobTypeText(type: CurrentJobType): string {
   return `CurrentJobType.${type}`;
 }
 
+/**
+ * How long a band switched into its bootloader may take to come back as one: it restarts, its
+ * advertisements are gathered over a window, and the update is offered from the window after.
+ */
+export const bootloaderRestartMs = 4 * bleTimeLimits.advertisementWindowMs;
+
+/** A band switched into its bootloader for a user, whose transfer is still to come or running. */
+interface AwaitedUpdate {
+  readonly serial: string;
+  transferSeen: boolean;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
 export const ActiveJobsState = union('ActiveJobsState', {
   initial: {},
   success: {
@@ -44,8 +58,15 @@ export class ActiveJobsCubit extends Cubit<ActiveJobsState> {
   private readonly progressWatches = new Set<Subscription>();
   /** Shared by every success state, so a change shows in the current state at once. */
   private readonly failed = new Map<number, CurrentJobType>();
+  /**
+   * A firmware update is two jobs, and between them no job runs while the band restarts in its
+   * bootloader: without these, the wearer's home said no update was under way, and offered a
+   * sync, for the seconds before the transfer began.
+   */
+  private readonly awaitedUpdates = new Map<number, AwaitedUpdate>();
+  private readonly switchWatches = new Set<BleJob>();
 
-  constructor(executor: BleActiveJobs) {
+  constructor(private readonly executor: BleActiveJobs) {
     super(ActiveJobsState.initial());
     this.subscriptions.add(executor.activeJobs.subscribe((jobs) => this.onJobs(jobs)));
   }
@@ -53,6 +74,8 @@ export class ActiveJobsCubit extends Cubit<ActiveJobsState> {
   override async close(): Promise<void> {
     this.subscriptions.closeSubscriptions();
     for (const watch of this.progressWatches) watch.unsubscribe();
+    for (const awaited of this.awaitedUpdates.values()) clearTimeout(awaited.timer);
+    this.awaitedUpdates.clear();
     await super.close();
   }
 
@@ -66,7 +89,25 @@ export class ActiveJobsCubit extends Cubit<ActiveJobsState> {
       types.set(owner.userId, owner.type);
       if (owner.type === CurrentJobType.pair || owner.type === CurrentJobType.unpair) {
         this.watch(job, owner.userId, owner.type);
+      } else if (job.jobName === 'SwitchToBootloaderJob') {
+        this.watchSwitch(job, owner.userId);
       }
+    }
+    for (const [userId, awaited] of this.awaitedUpdates) {
+      const transfer = [...jobs.values()].find(
+        (job) =>
+          job.jobName === 'DfuJob' &&
+          (job.args.serial === awaited.serial || (job as DfuJob).userId === userId),
+      );
+      if (transfer !== undefined) {
+        awaited.transferSeen = true;
+        clearTimeout(awaited.timer);
+        if (!byUser.has(userId)) byUser.set(userId, transfer);
+      } else if (awaited.transferSeen) {
+        this.awaitedUpdates.delete(userId);
+        continue;
+      }
+      if (!types.has(userId)) types.set(userId, CurrentJobType.dfu);
     }
     console.debug(
       `currentJobTypeMap: ${[...types].map(([u, t]) => `${u}: ${currentJobTypeText(t)}`)}`,
@@ -81,6 +122,27 @@ export class ActiveJobsCubit extends Cubit<ActiveJobsState> {
         userJobTypeMap: types,
         userFailedJobTypeMap: this.failed,
       }),
+    );
+  }
+
+  /** A switch that went through awaits its transfer, for as long as the band may take to restart. */
+  private watchSwitch(job: BleJob, userId: number): void {
+    if (this.switchWatches.has(job)) return;
+    this.switchWatches.add(job);
+    void job.result.then(
+      () => {
+        this.switchWatches.delete(job);
+        if (this.isClosed) return;
+        clearTimeout(this.awaitedUpdates.get(userId)?.timer);
+        const awaited: AwaitedUpdate = { serial: job.args.serial, transferSeen: false };
+        awaited.timer = setTimeout(() => {
+          if (this.awaitedUpdates.get(userId) !== awaited) return;
+          this.awaitedUpdates.delete(userId);
+          this.onJobs(this.executor.activeJobs.value);
+        }, bootloaderRestartMs);
+        this.awaitedUpdates.set(userId, awaited);
+      },
+      () => this.switchWatches.delete(job),
     );
   }
 
