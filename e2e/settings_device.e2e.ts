@@ -284,6 +284,21 @@ describe('the settings', () => {
       .waitFor({ timeout: 30_000 });
     await routePage(page, 'home').getByTestId('home_job_progress').waitFor();
     await step(page, 'home_updating_firmware');
+    // The firmware the watch runs when home stops saying it is being updated: through the watch's
+    // restart in its bootloader, between the switch and the transfer, the update goes on.
+    await page.evaluate(() => {
+      const w = window as unknown as {
+        nuvraVirtualBands: { updatableNb6a: { firmwareRevision: string } };
+        firmwareWhenUpdateLeft?: string;
+      };
+      const watch = setInterval(() => {
+        const labels = [...document.querySelectorAll('[data-testid="manual_sync_button"]')];
+        if (labels.some((label) => (label as HTMLElement).innerText.includes('Updating firmware')))
+          return;
+        w.firmwareWhenUpdateLeft = w.nuvraVirtualBands.updatableNb6a.firmwareRevision;
+        clearInterval(watch);
+      }, 100);
+    });
     await waitForCall(
       from,
       (call) =>
@@ -308,6 +323,11 @@ describe('the settings', () => {
       .getByText('Updating firmware')
       .first()
       .waitFor({ state: 'detached', timeout: 30_000 });
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { firmwareWhenUpdateLeft?: string }).firmwareWhenUpdateLeft,
+      ),
+    ).toBe('2026-01-15');
     // No other band job went to the watch while it was in its bootloader.
     expect(consoleErrors.slice(errorsFrom).filter((line) => line.includes('Job Failed'))).toEqual(
       [],
