@@ -414,6 +414,7 @@ export class LaterComposition extends PartOfRoot {
     return new SettingsCubit({
       userManagerCubit: this.userManagerCubit(),
       cloudConfigCubit: this.cloudConfigCubit(),
+      activeJobsCubit: this.core.activeJobsCubit(),
     });
   });
 

@@ -2,7 +2,7 @@
  * The settings screen's firmware-update offer (`SettingsCubit`, not stored), and the user
  * holder's profile saves as the settings holders call them (`UserHolderView`):
  *
- *   const settings = new SettingsCubit({ cloudConfigCubit, userManagerCubit });
+ *   const settings = new SettingsCubit({ cloudConfigCubit, userManagerCubit, activeJobsCubit });
  *   settings.state.isFirmwareUpdateAvailable;
  */
 export {

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { type WearableModel } from '@tq/ble';
 
@@ -20,7 +20,12 @@ const band = (
 });
 const success = (...wearables: FirmwareWearableView[]): UserManagerStateView => ({
   runtimeType: 'success',
-  syncableUsers: wearables.map((wearable) => ({ wearable })),
+  syncableUsers: wearables.map((wearable, i) => ({ wearable, user: { user: { id: 7 + i } } })),
+});
+/** The band jobs of the moment, user id to job type. */
+const jobs = (entries: Record<number, string>) => ({
+  runtimeType: 'success',
+  userJobTypeMap: new Map(Object.entries(entries).map(([id, type]) => [Number(id), type])),
 });
 const configured = (entries: Record<string, string>): CloudConfigStateView => ({
   runtimeType: 'success',
@@ -30,13 +35,21 @@ const configured = (entries: Record<string, string>): CloudConfigStateView => ({
 let users: Subject<UserManagerStateView>;
 let cloud: { state: CloudConfigStateView };
 let cubit: SettingsCubit;
+let activeJobs: BehaviorSubject<ReturnType<typeof jobs>>;
 
 beforeEach(() => {
   users = new Subject();
   cloud = { state: configured({ [latestKey]: '2023-05-01' }) };
+  activeJobs = new BehaviorSubject(jobs({}));
   cubit = new SettingsCubit({
     cloudConfigCubit: cloud,
     userManagerCubit: { stream: users },
+    activeJobsCubit: {
+      get state() {
+        return activeJobs.value;
+      },
+      stream: activeJobs,
+    },
   });
 });
 afterEach(() => cubit.close());
@@ -95,8 +108,25 @@ describe('SettingsCubit', () => {
     expect(offered()).toBe(true);
   });
 
+  // Its update is under way: offered again, it would switch the band into its bootloader a
+  // second time, for another update once the first is done.
+  it.each<[string, Record<number, string>, boolean]>([
+    ["the wearer's band being updated", { 7: 'dfu' }, false],
+    ["the wearer's band being synced", { 7: 'unscoredSync' }, true],
+    ["another wearer's band being updated", { 9: 'dfu' }, true],
+  ])('offers an update behind the latest firmware with %s: %s', (_, running, expected) => {
+    users.next(success(band('2022-01-01')));
+    activeJobs.next(jobs(running));
+    expect(offered()).toBe(expected);
+    // The band still advertises, and is heard again, while its update runs.
+    users.next(success(band('2022-01-01')));
+    expect(offered()).toBe(expected);
+    activeJobs.next(jobs({}));
+    expect(offered()).toBe(true);
+  });
+
   it('stops following the users once closed', async () => {
     await cubit.close();
-    expect(users.observed).toBe(false);
+    expect([users.observed, activeJobs.observed]).toEqual([false, false]);
   });
 });

@@ -22,7 +22,18 @@ export interface FirmwareWearableView {
 /** The users joined with the advertising bands; only the success variant lists syncable users. */
 export interface UserManagerStateView {
   readonly runtimeType: string;
-  readonly syncableUsers?: readonly { readonly wearable: FirmwareWearableView }[] | null;
+  readonly syncableUsers?:
+    | readonly {
+        readonly wearable: FirmwareWearableView;
+        readonly user?: { readonly user: { readonly id: number } };
+      }[]
+    | null;
+}
+
+/** The band jobs running now: the success variant maps each user to the kind of job. */
+export interface ActiveJobsStateView {
+  readonly runtimeType: string;
+  readonly userJobTypeMap?: ReadonlyMap<number, unknown> | null;
 }
 
 /** The selected area's configuration: the success variant carries the key/value map. */
@@ -34,6 +45,10 @@ export interface CloudConfigStateView {
 export interface SettingsCubitOptions {
   readonly cloudConfigCubit: { readonly state: CloudConfigStateView };
   readonly userManagerCubit: { readonly stream: Observable<UserManagerStateView> };
+  readonly activeJobsCubit?: {
+    readonly state: ActiveJobsStateView;
+    readonly stream: Observable<ActiveJobsStateView>;
+  };
 }
 
 /**
@@ -43,12 +58,28 @@ export interface SettingsCubitOptions {
 export class SettingsCubit extends Cubit<SettingsState> {
   private readonly logger = new TqLogger('SettingsCubit');
   private readonly subscriptions = new StreamSubscriptions();
+  /** The latest user-manager state, once one came. */
+  private users: UserManagerStateView | undefined;
 
   constructor(private readonly options: SettingsCubitOptions) {
     super(SettingsState.initial({ isFirmwareUpdateAvailable: false }));
     this.subscriptions.add(
-      options.userManagerCubit.stream.subscribe((state) => this.onUserManager(state)),
+      options.userManagerCubit.stream.subscribe((state) => {
+        this.users = state;
+        this.onUserManager(state);
+      }),
     );
+    // An update under way is not offered again: the band still advertises its old firmware
+    // until the transfer is over, and a second press would switch it into its bootloader again
+    // for another update after the first.
+    const jobs = options.activeJobsCubit;
+    if (jobs) {
+      this.subscriptions.add(
+        jobs.stream.subscribe(() => {
+          if (this.users !== undefined) this.onUserManager(this.users);
+        }),
+      );
+    }
   }
 
   override async close(): Promise<void> {
@@ -57,16 +88,27 @@ export class SettingsCubit extends Cubit<SettingsState> {
   }
 
   private onUserManager(state: UserManagerStateView): void {
-    const wearable =
-      state.runtimeType === 'success' ? (state.syncableUsers?.[0]?.wearable ?? null) : null;
+    const first = state.runtimeType === 'success' ? state.syncableUsers?.[0] : undefined;
+    const wearable = first?.wearable ?? null;
     // Only a watch is updated, through its bootloader: a band of another model would be sent
     // there in vain, its update failing at once, and the row would stay offered for good.
     this.emit(
       SettingsState.initial({
         isFirmwareUpdateAvailable:
-          wearable !== null && wearable.model === 'nb6a' && this.isBehindLatest(wearable),
+          wearable !== null &&
+          wearable.model === 'nb6a' &&
+          !this.updating(first?.user?.user.id) &&
+          this.isBehindLatest(wearable),
       }),
     );
+  }
+
+  /** Whether a firmware update of the user's band runs now. */
+  private updating(userId: number | undefined): boolean {
+    const jobs = this.options.activeJobsCubit?.state;
+    if (userId === undefined || jobs?.runtimeType !== 'success') return false;
+    const type = jobs.userJobTypeMap?.get(userId);
+    return type === 'dfu';
   }
 
   private isBehindLatest(wearable: FirmwareWearableView): boolean {
