@@ -217,7 +217,12 @@ describe('LocateJob', () => {
 
   it('writes the clock and a name starting with a space when the wearer has no first name', async () => {
     const rig = nb5aRig();
-    const wearer = { wearableUserModel: { user: { firstName: null, lastName: 'Ortega' } } };
+    const wearer = {
+      wearableUserModel: {
+        user: { firstName: null, lastName: 'Ortega' },
+        device: { serialNumber: FIVE },
+      },
+    };
     const job = new LocateJob(
       'b5',
       new BleJobArgs('b5', FIVE, 'nb5a', FIRMWARE),
@@ -234,6 +239,39 @@ describe('LocateJob', () => {
     );
     expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb5a')))).toBeUndefined();
     expect(rig.band.band.name).toBe(' Ortega');
+    rig.dispose();
+  });
+
+  // She paired another band on another phone, or unpaired this one there, since this phone last
+  // listed her: the band may be someone else's by now.
+  it.each([
+    ['names this band', FIVE, 'Ana Ortega'],
+    ['names another band', `NB5A${'0'.repeat(40)}`, undefined],
+    ['names no band', undefined, undefined],
+  ])('writes the name only while the wearer record %s', async (_, serialNumber, name) => {
+    const rig = nb5aRig();
+    const wearer = {
+      wearableUserModel: {
+        user: { firstName: 'Ana', lastName: 'Ortega' },
+        device: { serialNumber },
+      },
+    };
+    const job = new LocateJob(
+      'b5',
+      new BleJobArgs('b5', FIVE, 'nb5a', FIRMWARE),
+      {
+        wearable: bandOf(FIVE, 'nb5a', 'b5'),
+        userId: 1,
+        level: LocateLevel.pair,
+        applicationRepository: { serverTime: async () => NOW },
+      },
+      bandCache(bandOf(FIVE, 'nb5a', 'b5')),
+      { getUserbyId: async () => wearer as never },
+      await repository(),
+      recordingLogger('ForegroundJobManager'),
+    );
+    await runSimulated(driveJob(job, rig.wearableDriver.driver('nb5a')));
+    expect(rig.band.band.name).toBe(name);
     rig.dispose();
   });
 

@@ -63,7 +63,14 @@ export class LocateJob extends BleJob {
       await pause(bandJobTimeLimits.nb6aStepPauseMs);
       const serverTime = await this.locateArgs.applicationRepository.serverTime();
       this.throwIfCancelled('reading the wearer');
-      const wearer = await this.userRepository.getUserbyId(userId);
+      const record = await this.userRepository.getUserbyId(userId);
+      // A record that names another band by now (one paired on another phone), or none (unpaired
+      // there), says this band is no longer hers: her name and preferences stay off it.
+      const wearer =
+        record?.wearableUserModel.device?.serialNumber === this.args.serial ? record : undefined;
+      if (record && !wearer) {
+        this.logger.i(`${this.args.serial} is no longer the band of user ${userId}`);
+      }
       await this.readBandInfo(userId, this.wearableRepository, this.bleWearableCubit, wearable);
       if (this.args.model === 'nb6a') {
         const driver = this.driver as Nb6aDriver;

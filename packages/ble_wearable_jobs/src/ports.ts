@@ -42,8 +42,12 @@ export interface DailySleepSource extends Nb6aDailySleepDetailSource, Nb6aDailyS
   readonly sleepNaps?: readonly Nb6aNapSource[] | null;
 }
 
-/** A user's detail as the pairing and locate jobs read it. */
-export type WearerDetail = Nb6aProfileSource;
+/** A user's detail as the pairing and locate jobs read it, with the band her record names. */
+export type WearerDetail = Nb6aProfileSource & {
+  readonly wearableUserModel: {
+    readonly device?: { readonly serialNumber?: string | null } | null;
+  };
+};
 
 export interface BandUserRepository {
   getUserbyId(userId: number): Promise<WearerDetail | undefined | null>;
