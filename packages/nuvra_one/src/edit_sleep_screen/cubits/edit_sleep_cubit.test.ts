@@ -228,6 +228,45 @@ describe('EditSleepCubit with its sleep moved on another phone meanwhile', () =>
       [42, at(-9), at(-1), at(-8, 30), at(-1)].map((t) => millis([t])[0]),
     );
   });
+
+  // The edge that follows the sleep meets the one the wearer moved: the interval they make now
+  // is checked as a move of the following edge would be, so a bad one cannot be saved.
+  it.each<[string, (c: EditSleepCubit) => void, SleepPeriodsModel, string, string]>([
+    [
+      'a start now after her end',
+      (c) => c.updateSleepEndTime(at(-2)),
+      sleep(1, -1.75, -1),
+      'startTime',
+      '<error_start_time_after_end_time>',
+    ],
+    [
+      'an end now before her start',
+      (c) => c.updateSleepStartTime(at(-7)),
+      sleep(1, -12, -7.5),
+      'endTime',
+      '<error_end_time_before_start_time>',
+    ],
+    [
+      'a start now too long before her end',
+      (c) => c.updateSleepEndTime(at(-2)),
+      sleep(1, -20, -1),
+      'startTime',
+      '<error_sleep_window_too_long>',
+    ],
+    [
+      'a start that mends her end',
+      (c) => c.updateSleepEndTime(at(-8, -6)),
+      sleep(1, -9, -1),
+      'none',
+      '',
+    ],
+  ])('checks %s', (_name, edit, movedElsewhere, errorType, errorMessage) => {
+    const { cubit, sleepCards, form } = setUp();
+    cubit.selectSleep(edited, 1000, 't24Hour');
+    edit(cubit);
+    sleepCards.set({ runtimeType: 'success', sleepPeriods: [earlier, movedElsewhere, later] });
+    expect([form().errorType, form().errorMessage]).toEqual([errorType, errorMessage]);
+  });
 });
 
 describe('EditSleepCubit saving', () => {

@@ -66,7 +66,7 @@ export class EditSleepCubit extends Cubit<EditSleepState> {
         }
         if (cards.runtimeType !== 'success' || state.runtimeType !== 'success') return;
         const previousSleepPeriods = Object.freeze([...(cards.sleepPeriods ?? [])]);
-        const form = followedSleep(state, previousSleepPeriods);
+        const form = followedSleep(state, previousSleepPeriods, this.options.translate);
         this.emit(
           form.copyWith({
             previousSleepPeriods,
@@ -179,21 +179,13 @@ export class EditSleepCubit extends Cubit<EditSleepState> {
     if (state.runtimeType !== 'success') return;
     const start = edge === 'start' ? time : state.newSleepStartTime;
     const end = edge === 'end' ? time : state.newSleepEndTime;
-    const key = sleepIntervalErrorKey(start, end, edge);
-    const errorMessage = key === undefined ? '' : this.options.translate(key);
     const sleep = state.selectedSleepPeriodsModel;
     this.emit(
       state.copyWith({
         newSleepStartTime: start,
         newSleepEndTime: end,
         edited: editedFrom(sleep, start, end),
-        errorType:
-          errorMessage === ''
-            ? ErrorType.none
-            : edge === 'start'
-              ? ErrorType.startTime
-              : ErrorType.endTime,
-        errorMessage,
+        ...intervalError(start, end, edge, this.options.translate),
         overlappingSleepPeriods: overlaps(state.previousSleepPeriods, start, end, sleep),
       }),
     );
@@ -241,6 +233,7 @@ function moved(own: DateTime | undefined, time: DateTime): boolean {
 function followedSleep(
   state: EditSleepSuccess,
   sleeps: readonly SleepPeriodsModel[],
+  translate: (key: string) => string,
 ): EditSleepSuccess {
   const own = state.selectedSleepPeriodsModel;
   const now = own.sleepSessionId
@@ -249,16 +242,45 @@ function followedSleep(
   const { sleepStartTime: start, sleepEndTime: end } = now ?? {};
   if (!now || !start || !end || !own.sleepStartTime || !own.sleepEndTime) return state;
   if (!moved(own.sleepStartTime, start) && !moved(own.sleepEndTime, end)) return state;
-  const newStart = moved(own.sleepStartTime, state.newSleepStartTime)
-    ? state.newSleepStartTime
-    : start;
-  const newEnd = moved(own.sleepEndTime, state.newSleepEndTime) ? state.newSleepEndTime : end;
+  const startIsHers = moved(own.sleepStartTime, state.newSleepStartTime);
+  const endIsHers = moved(own.sleepEndTime, state.newSleepEndTime);
+  const newStart = startIsHers ? state.newSleepStartTime : start;
+  const newEnd = endIsHers ? state.newSleepEndTime : end;
+  // An edge that follows the sleep up to the one she moved is checked as her own move of it
+  // would be: left unchecked, the two could make a sleep that ends before it starts, or one too
+  // long or too short, and still be saved (or keep an error the new edge has mended).
+  const followed: ChangedEdge | undefined =
+    startIsHers === endIsHers ? undefined : startIsHers ? 'end' : 'start';
+  const movedElsewhere =
+    followed !== undefined &&
+    (followed === 'start' ? moved(own.sleepStartTime, start) : moved(own.sleepEndTime, end));
   return state.copyWith({
     selectedSleepPeriodsModel: now,
     newSleepStartTime: newStart,
     newSleepEndTime: newEnd,
     edited: editedFrom(now, newStart, newEnd),
+    ...(movedElsewhere ? intervalError(newStart, newEnd, followed, translate) : {}),
   });
+}
+
+/** The error of the interval after a move of `edge`: none, or the one that edge shows. */
+function intervalError(
+  start: DateTime,
+  end: DateTime,
+  edge: ChangedEdge,
+  translate: (key: string) => string,
+): { errorType: ErrorType; errorMessage: string } {
+  const key = sleepIntervalErrorKey(start, end, edge);
+  const errorMessage = key === undefined ? '' : translate(key);
+  return {
+    errorType:
+      errorMessage === ''
+        ? ErrorType.none
+        : edge === 'start'
+          ? ErrorType.startTime
+          : ErrorType.endTime,
+    errorMessage,
+  };
 }
 
 function overlaps(

@@ -426,6 +426,21 @@ describe('EditSleepViewMobile when the sleep goes from the cards', () => {
     expect(services.navigation.moves).toEqual([]);
   });
 
+  // The cards come back without the sleep while its delete question is open: the form stays for
+  // the answer, and goes once the question is cancelled or its delete refused.
+  it.each([
+    ['cancelled', 'semanticDialogLabelLeftButton'],
+    ['refused', 'semanticDialogLabelRightButton'],
+  ])('closes after a delete question %s meanwhile', async (_name, button) => {
+    const { services } = await show({ answer: 404 });
+    act(() => services.sleepCardDataCubit.set(cards(recorded(), other)));
+    await act(async () => fireEvent.press(screen.getByTestId('edit_sleep_delete')));
+    act(() => services.sleepCardDataCubit.set(cards(other)));
+    expect(services.navigation.moves).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    expect(services.navigation.moves).toEqual(['pop']);
+  });
+
   it('goes home, not back, after its own delete takes it from the cards', async () => {
     const { services } = await show();
     act(() => services.sleepCardDataCubit.set(cards(recorded(), other)));

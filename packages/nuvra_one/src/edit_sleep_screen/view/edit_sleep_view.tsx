@@ -78,7 +78,7 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
   // a success for good, while the cards reload and the screen goes home, as the form then still
   // holds the change (and the sleep) that was just sent.
   const busy = useRef(false);
-  useClosedWhenSleepGone(services, sleep?.sleepSessionId, busy);
+  const closeIfSleepGone = useClosedWhenSleepGone(services, sleep?.sleepSessionId, busy);
 
   /**
    * The other screens see the change: the cards now or in 15 s, the curve and the alerts in 15 s;
@@ -106,6 +106,7 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
     } else {
       busy.current = false;
       TQSnackBar.showSnackBar(t('edit_sleep_failed'));
+      closeIfSleepGone();
     }
   };
 
@@ -126,6 +127,7 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
     });
     if (answer === TqDialogAction.cancel) {
       busy.current = false;
+      closeIfSleepGone();
       return;
     }
     if ((await cubit.deleteSleep()) === 201) {
@@ -133,6 +135,7 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
     } else {
       busy.current = false;
       TQSnackBar.showSnackBar(t('delete_sleep_failed'));
+      closeIfSleepGone();
     }
   };
 

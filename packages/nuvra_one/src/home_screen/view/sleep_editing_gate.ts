@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { sleepEditingWithheld } from '../models/sleep_card_rules';
 import { type HomeScreensServices, useReadable } from './home_screens_services';
@@ -23,21 +23,30 @@ export function useClosedWithoutSleepEditing(
  * sleep was deleted on another phone or by the server. Left open, the form showed a sleep that is
  * gone, a move of a manual one failed on every save, and a move of a recorded one marked part of
  * the deleted sleep as sleep again. The form's own delete (`busy`) leaves by its own way.
+ *
+ * Gives the check to make again once the form is no longer busy (a save or delete that failed, a
+ * delete question cancelled): the cards may have gone without the sleep meanwhile.
  */
 export function useClosedWhenSleepGone(
   services: Pick<HomeScreensServices, 'sleepCardDataCubit' | 'navigation'>,
   sleepId: number | undefined,
   busy: { readonly current: boolean },
-): void {
+): () => void {
   const held = useReadable(services.sleepCardDataCubit, (cards) =>
     cards.runtimeType !== 'success' || !sleepId
       ? undefined
       : (cards.sleepPeriods ?? []).some((sleep) => sleep.sleepSessionId === sleepId),
   );
   const seen = useRef<number | undefined>(undefined);
+  const gone = useRef(false);
   const { navigation } = services;
+  const closeIfGone = useCallback(() => {
+    if (gone.current && !busy.current) navigation.pop();
+  }, [busy, navigation]);
   useEffect(() => {
     if (held === true) seen.current = sleepId;
-    else if (held === false && seen.current === sleepId && !busy.current) navigation.pop();
-  }, [held, sleepId, busy, navigation]);
+    gone.current = held === false && seen.current === sleepId;
+    closeIfGone();
+  }, [held, sleepId, closeIfGone]);
+  return closeIfGone;
 }
