@@ -27,8 +27,7 @@ export class ShiftsRepository {
 
   /**
    * The worked shifts of the days from `start` to `end` (date-time texts), day by day in the
-   * server's order; undefined when the answer holds no day list, a failure when it has no body.
-   * Failures pass unchanged.
+   * server's order; undefined when the answer holds no day list. Failures pass unchanged.
    */
   async getShiftInstances(
     userId: number,
@@ -41,9 +40,7 @@ export class ShiftsRepository {
       await this.parseDate(start),
       await this.parseDate(end),
     );
-    // Read as no days, an answer without a body (a proxy's) would say there are no shifts.
-    if (response.data === undefined) throw new Error('The shifts answer has no body');
-    const days = response.data.data;
+    const days = response.data?.data;
     if (days === undefined) return undefined;
     return days.flatMap((day) => {
       const date = day.date;

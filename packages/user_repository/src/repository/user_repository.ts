@@ -191,10 +191,7 @@ export class UserRepository {
     }
   }
 
-  /**
-   * The sleep cards of the UTC dates of the window, estimates included, in the server's order; an
-   * answer without a body fails.
-   */
+  /** The sleep cards of the UTC dates of the window, estimates included, in the server's order. */
   async getUserSleepPeriods(
     userId: number,
     windowStart: DateTime,
@@ -213,10 +210,9 @@ export class UserRepository {
         timedOut.sleepCards,
         bound,
       );
-      // An answer without a body (a proxy's) is no list of cards: read as none, it would put
-      // "no sleeps" in place of the wearer's sleeps.
+      if (response.data === undefined) return [];
       const { required, toSleepPeriodsModel } = await mappings();
-      return required(required(response.data, 'body').data, 'sleep cards').map(toSleepPeriodsModel);
+      return required(response.data.data, 'sleep cards').map(toSleepPeriodsModel);
     } catch (error) {
       throw userRepositoryFailure(error);
     }
@@ -252,7 +248,7 @@ export class UserRepository {
     }
   }
 
-  /** The actual and estimated score curves of a UTC window; an answer without a body fails. */
+  /** The actual and estimated score curves of a UTC window. */
   async getSleepProjections(
     windowEnd: DateTime,
     windowStart: DateTime,
@@ -261,8 +257,6 @@ export class UserRepository {
     try {
       const api = await this.getMobileApiV3();
       const response = await api.getMobileRiskOverview(userId, windowStart, windowEnd);
-      // Read as no curves, an answer without a body (a proxy's) would say the score is unavailable.
-      if (response.data === undefined) throw new Error('The risk overview answer has no body');
       return (await mappings()).toSleepProjections(response.data);
     } catch (error) {
       throw userRepositoryFailure(error);
@@ -286,10 +280,7 @@ export class UserRepository {
     }
   }
 
-  /**
-   * The alert windows of a UTC window, or undefined when the overview has none; an answer without
-   * a body fails.
-   */
+  /** The alert windows of a UTC window, or undefined when the overview has none. */
   async getFatigueAlerts(
     windowEnd: DateTime,
     windowStart: DateTime,
@@ -298,8 +289,6 @@ export class UserRepository {
     try {
       const api = await this.getMobileApiV3();
       const response = await api.getMobileRiskOverview(userId, windowStart, windowEnd);
-      // Read as no windows, an answer without a body (a proxy's) would say the wearer is off duty.
-      if (response.data === undefined) throw new Error('The risk overview answer has no body');
       return (await mappings()).toAlertWindows(
         response.data,
         answeredAt(response) ?? DateTime.utc(),
