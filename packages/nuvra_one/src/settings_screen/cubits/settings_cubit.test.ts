@@ -104,6 +104,10 @@ describe('SettingsCubit', () => {
     users.next(success(band('2023-05-01')));
     cloud.state = configured({ [latestKey]: '2024-01-01' });
     expect(offered()).toBe(false);
+    // Nor does a band job starting or ending, which only withdraws an update under way.
+    activeJobs.next(jobs({ 7: 'unscoredSync' }));
+    activeJobs.next(jobs({}));
+    expect(offered()).toBe(false);
     users.next(success(band('2023-05-01'), band('2001-01-01')));
     expect(offered()).toBe(true);
   });

@@ -58,16 +58,17 @@ export interface SettingsCubitOptions {
 export class SettingsCubit extends Cubit<SettingsState> {
   private readonly logger = new TqLogger('SettingsCubit');
   private readonly subscriptions = new StreamSubscriptions();
-  /** The latest user-manager state, once one came. */
-  private users: UserManagerStateView | undefined;
+  /**
+   * What the latest user-manager state gave: whether its first band is behind the latest
+   * firmware, and whose band it is. A band job's state only withdraws or restores the offer; the
+   * configuration is read again at the next user-manager state alone.
+   */
+  private offer: { readonly behind: boolean; readonly userId: number | undefined } | undefined;
 
   constructor(private readonly options: SettingsCubitOptions) {
     super(SettingsState.initial({ isFirmwareUpdateAvailable: false }));
     this.subscriptions.add(
-      options.userManagerCubit.stream.subscribe((state) => {
-        this.users = state;
-        this.onUserManager(state);
-      }),
+      options.userManagerCubit.stream.subscribe((state) => this.onUserManager(state)),
     );
     // An update under way is not offered again: the band still advertises its old firmware
     // until the transfer is over, and a second press would switch it into its bootloader again
@@ -76,7 +77,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
     if (jobs) {
       this.subscriptions.add(
         jobs.stream.subscribe(() => {
-          if (this.users !== undefined) this.onUserManager(this.users);
+          if (this.offer !== undefined) this.emitOffer(this.offer);
         }),
       );
     }
@@ -92,13 +93,20 @@ export class SettingsCubit extends Cubit<SettingsState> {
     const wearable = first?.wearable ?? null;
     // Only a watch is updated, through its bootloader: a band of another model would be sent
     // there in vain, its update failing at once, and the row would stay offered for good.
+    this.offer = {
+      behind: wearable !== null && wearable.model === 'nb6a' && this.isBehindLatest(wearable),
+      userId: first?.user?.user.id,
+    };
+    this.emitOffer(this.offer);
+  }
+
+  private emitOffer(offer: {
+    readonly behind: boolean;
+    readonly userId: number | undefined;
+  }): void {
     this.emit(
       SettingsState.initial({
-        isFirmwareUpdateAvailable:
-          wearable !== null &&
-          wearable.model === 'nb6a' &&
-          !this.updating(first?.user?.user.id) &&
-          this.isBehindLatest(wearable),
+        isFirmwareUpdateAvailable: offer.behind && !this.updating(offer.userId),
       }),
     );
   }
