@@ -323,11 +323,14 @@ describe('the settings', () => {
       .getByText('Updating firmware')
       .first()
       .waitFor({ state: 'detached', timeout: 30_000 });
-    expect(
-      await page.evaluate(
-        () => (window as unknown as { firmwareWhenUpdateLeft?: string }).firmwareWhenUpdateLeft,
-      ),
-    ).toBe('2026-01-15');
+    // The page's watch looks every 100 ms: it may take its look just after the label went.
+    await eventually(async () =>
+      expect(
+        await page.evaluate(
+          () => (window as unknown as { firmwareWhenUpdateLeft?: string }).firmwareWhenUpdateLeft,
+        ),
+      ).toBe('2026-01-15'),
+    );
     // No other band job went to the watch while it was in its bootloader.
     expect(consoleErrors.slice(errorsFrom).filter((line) => line.includes('Job Failed'))).toEqual(
       [],
