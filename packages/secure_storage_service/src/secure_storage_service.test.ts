@@ -132,6 +132,38 @@ describe('SecureStorageService', () => {
       expect(store.reads.get('TOKEN')).toBe(3);
     });
 
+    it.each([
+      ['finds none', undefined, false],
+      ['finds the token stored since', 'later', true],
+    ])(
+      'that answered none before it was asked, the next look reads once more at once and %s',
+      async (_case, storedSince, answer) => {
+        // A slow start: the look's second has passed before the app's code asks.
+        const store = new MemorySecureStore();
+        const look = beginTokenLook(store);
+        await jest.advanceTimersByTimeAsync(tokenRetryDelayMs);
+        await expect(look).resolves.toBe(false);
+        const service = new SecureStorageService(store, undefined, look);
+        await jest.advanceTimersByTimeAsync(0);
+        if (storedSince !== undefined) store.entries.set('TOKEN', storedSince);
+
+        let answered: boolean | undefined;
+        void service.hasToken().then((found) => (answered = found));
+        await jest.advanceTimersByTimeAsync(0);
+        expect(answered).toBe(answer);
+        expect(store.reads.get('TOKEN')).toBe(3);
+
+        // Only that one: a later look for a missing token waits its second again.
+        store.entries.delete('TOKEN');
+        let later: boolean | undefined;
+        void service.hasToken().then((found) => (later = found));
+        await jest.advanceTimersByTimeAsync(tokenRetryDelayMs - 1);
+        expect(later).toBeUndefined();
+        await jest.advanceTimersByTimeAsync(1);
+        expect(later).toBe(false);
+      },
+    );
+
     it('no longer takes it once the token is written', async () => {
       const store = new MemorySecureStore();
       const service = new SecureStorageService(store, undefined, beginTokenLook(store));

@@ -22,11 +22,15 @@ export const tokenRetryDelayMs = 1000;
  */
 export class SecureStorageService {
   private tokenLook: Promise<boolean> | undefined;
+  /** The look begun before found no token after its second: the next `hasToken` reads once. */
+  private lookWaited = false;
 
   /**
    * `tokenLook` is an answer of `hasToken` begun before the service was made (`beginTokenLook`):
    * every `hasToken` asked while it is still under way takes its answer rather than waiting a
-   * second of its own, until the access token is written or deleted here.
+   * second of its own, until the access token is written or deleted here. Once it has answered
+   * that there is none, its second has been waited: the next `hasToken` reads once more without
+   * waiting another (a start whose code took longer than that second to load and run).
    */
   constructor(
     private readonly store: SecureStore,
@@ -35,14 +39,16 @@ export class SecureStorageService {
   ) {
     if (tokenLook === undefined) return;
     this.tokenLook = tokenLook;
-    const settled = () => {
-      if (this.tokenLook === tokenLook) this.tokenLook = undefined;
+    const settled = (found?: boolean) => {
+      if (this.tokenLook !== tokenLook) return;
+      this.tokenLook = undefined;
+      this.lookWaited = found === false;
     };
-    tokenLook.then(settled, settled);
+    tokenLook.then(settled, () => settled());
   }
 
   persistToken(token: string): Promise<void> {
-    this.tokenLook = undefined;
+    this.forgetLook();
     return this.store.setItem(SecureStorageKeys.token, token);
   }
 
@@ -55,8 +61,12 @@ export class SecureStorageService {
    * more after a second, since a token written just before may not be readable yet.
    */
   async hasToken(options: { retryDone?: boolean; value?: string | null } = {}): Promise<boolean> {
-    if (this.tokenLook !== undefined && options.value == null && !options.retryDone) {
-      return this.tokenLook;
+    if (options.value == null && !options.retryDone) {
+      if (this.tokenLook !== undefined) return this.tokenLook;
+      if (this.lookWaited) {
+        this.lookWaited = false;
+        return this.hasToken({ retryDone: true });
+      }
     }
     const found = options.value ?? (await this.readWipingUndecryptable(SecureStorageKeys.token));
     if (found === null && !options.retryDone) {
@@ -67,7 +77,7 @@ export class SecureStorageService {
   }
 
   deleteToken(): Promise<void> {
-    this.tokenLook = undefined;
+    this.forgetLook();
     return this.store.deleteItem(SecureStorageKeys.token);
   }
 
@@ -117,8 +127,13 @@ export class SecureStorageService {
 
   /** Deletes every entry of the app's secure storage. */
   async deleteAll(): Promise<void> {
-    this.tokenLook = undefined;
+    this.forgetLook();
     await Promise.all(Object.values(SecureStorageKeys).map((key) => this.store.deleteItem(key)));
+  }
+
+  private forgetLook(): void {
+    this.tokenLook = undefined;
+    this.lookWaited = false;
   }
 
   /**

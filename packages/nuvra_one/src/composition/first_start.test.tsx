@@ -1,15 +1,18 @@
 import { FakeConnectivity } from '@tq/tq_network_connection';
 
+import type * as Screens from '../routes/screens';
 import { startApp } from './start_app';
 import { memoryPlatform } from './testing/memory_platform';
 
 jest.mock('react-native-webview', () =>
   jest.requireActual('../flexible_web_view/testing/fake_web_view'),
 );
-// The page's look found no token at once: a first start, most likely nobody signed in.
+// The page's look found no token at once: a first start, most likely nobody signed in. A test
+// that has the look answer before the start says so.
+let mockLookAnswered = false;
 jest.mock('../platform/early_token_look', () => ({
   ...jest.requireActual<object>('../platform/early_token_look'),
-  earlyTokenLookUnderWay: () => true,
+  earlyTokenLookUnderWay: () => !mockLookAnswered,
 }));
 const mockTransportLoads: string[] = [];
 jest.mock('axios', () => {
@@ -65,6 +68,46 @@ describe('a first start', () => {
         expect(composition.sessionBloc().state.runtimeType).not.toBe('initial');
       } finally {
         await composition.close();
+      }
+    });
+  });
+
+  // Code slower to load and run than the look's second: the look has answered none before the
+  // app is made, and nobody is signed in all the same.
+  it('whose look answered none before the app was made loads the welcome at once', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const early = await import('../platform/early_token_look');
+      const screens = jest.requireActual<typeof Screens>('../routes/screens');
+      const loaded: string[] = [];
+      jest.doMock('../routes/screens', () => ({
+        ...screens,
+        loadScreen: (name: Parameters<typeof screens.loadScreen>[0]) => {
+          loaded.push(name);
+          return screens.loadScreen(name);
+        },
+      }));
+      const page = globalThis as { nuvraEarlyTokenLook?: unknown };
+      page.nuvraEarlyTokenLook = Promise.resolve(false);
+      mockLookAnswered = true;
+      try {
+        early.beginEarlyTokenLook();
+        await settled();
+        const { start, platformOf, Connectivity } = await ownModules();
+        const composition = await start({
+          ...platformOf(),
+          connectivity: new Connectivity(['wifi']),
+          tokenLook: early.earlyTokenLook(),
+        });
+        try {
+          await settled();
+          expect(composition.sessionBloc().state.runtimeType).toBe('unauthenticated');
+          expect(loaded).toEqual(['WelcomeView']);
+        } finally {
+          await composition.close();
+        }
+      } finally {
+        delete page.nuvraEarlyTokenLook;
+        mockLookAnswered = false;
       }
     });
   });

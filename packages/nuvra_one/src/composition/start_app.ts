@@ -2,7 +2,7 @@ import { holdHttpTransportUntil, preloadHttpTransport } from '@tq/tq_http';
 
 import { preload } from '../app_view/early_loads';
 import { main } from '../main';
-import { earlyTokenLookUnderWay } from '../platform/early_token_look';
+import { earlyTokenLookFoundNone, earlyTokenLookUnderWay } from '../platform/early_token_look';
 import { loadScreen } from '../routes/screens';
 import { AppComposition } from './app_composition';
 import { type AppPlatform } from './app_platform';
@@ -19,7 +19,10 @@ export async function startApp(platform: AppPlatform): Promise<AppComposition> {
   // clients, which its next steps (a sign-in, a sign-up) call: they load with the later part,
   // after the first screen. A signed-in wearer's first requests need them at once.
   const firstStart = earlyTokenLookUnderWay();
-  if (firstStart) preload(() => loadScreen('WelcomeView'));
+  // A look that answered none before the code had run found nobody signed in either: the welcome
+  // comes next as well. Its transport loads at once, as before (a token the session's own look
+  // finds then must not wait for a later part the splash never begins).
+  if (firstStart || earlyTokenLookFoundNone()) preload(() => loadScreen('WelcomeView'));
   else preload(restClients);
   // The first request (the server's liveness) needs the transport: its code loads while
   // start-up runs, rather than behind the first screen's work. The welcome waits for no

@@ -4,6 +4,7 @@ import { createPlatformSecureStore } from './platform_secure_store';
 
 let look: Promise<boolean> | undefined;
 let answered = false;
+let foundNone = false;
 
 /**
  * Begins looking for the stored access token. The app's entry calls it before anything else
@@ -16,7 +17,10 @@ export function beginEarlyTokenLook(): void {
   if (look !== undefined) return;
   look = pageTokenLook() ?? beginTokenLook(createPlatformSecureStore());
   const settle = () => (answered = true);
-  look.then(settle, settle);
+  look.then((found) => {
+    settle();
+    foundNone = !found;
+  }, settle);
 }
 
 /** The look begun by `beginEarlyTokenLook`, for the secure storage that start-up makes. */
@@ -36,4 +40,12 @@ export function earlyTokenLookUnderWay(): boolean {
 function pageTokenLook(): Promise<boolean> | undefined {
   const begun = (globalThis as { nuvraEarlyTokenLook?: unknown }).nuvraEarlyTokenLook;
   return begun instanceof Promise ? (begun as Promise<boolean>) : undefined;
+}
+
+/**
+ * Whether the look begun at the entry has answered that no token is stored: it waited its second
+ * before the app's code had loaded and run (a slow phone), and nobody is signed in.
+ */
+export function earlyTokenLookFoundNone(): boolean {
+  return foundNone;
 }
