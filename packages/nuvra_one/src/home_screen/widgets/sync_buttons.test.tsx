@@ -178,13 +178,26 @@ describe('ManualSyncButton', () => {
     expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('manual_sync_button'));
   });
 
-  const running = (...kinds: string[]): ActiveJobsStateView[] =>
-    kinds.map((kind) => ({ runtimeType: 'success', userJobTypeMap: new Map([[42, kind]]) }));
+  // A sync names in its arguments whether it was asked by hand.
+  const running = (
+    ...jobs: (string | { sync: string; manual: boolean })[]
+  ): ActiveJobsStateView[] =>
+    jobs.map((job) => {
+      const kind = typeof job === 'string' ? job : job.sync;
+      const args = typeof job === 'string' ? {} : { syncArgs: { manual: job.manual } };
+      return {
+        runtimeType: 'success',
+        userJobTypeMap: new Map([[42, kind]]),
+        userJobProgressMap: new Map([[42, args]]),
+      };
+    });
+  const asked = { sync: 'unscoredSync', manual: true };
+  const automatic = { sync: 'unscoredSync', manual: false };
   it.each<[string, boolean, ActiveJobsStateView[], string[]]>([
     [
       'a sync she asked for',
       true,
-      running('unscoredSync', 'scoredSync'),
+      running(asked, 'scoredSync'),
       ['Uploading actigraphy', 'Syncing NuvraScore', 'Latest sync: 1h ago'],
     ],
     [
@@ -201,12 +214,12 @@ describe('ManualSyncButton', () => {
     ],
     // Its end has a message of its own (done, or the question after a failure).
     [
-      'an unpairing, after its sync',
+      'an unpairing, with the sync it starts with',
       false,
-      running('unscoredSync', 'unpair'),
-      ['Unpairing device'],
+      running(asked, 'unpair'),
+      ['Uploading actigraphy', 'Unpairing device'],
     ],
-    ['an automatic sync', false, running('unscoredSync', 'scoredSync'), []],
+    ['an automatic sync', false, running(automatic, 'scoredSync'), []],
   ])('says aloud the start and end of %s, and nothing else', async (_, pressed, jobs, said) => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
     try {

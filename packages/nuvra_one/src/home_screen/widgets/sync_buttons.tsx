@@ -30,6 +30,7 @@ import {
 } from '../models/holder_views';
 import { type ScreenNavigation } from '../models/screen_navigation';
 import {
+  askedJobRunning,
   minutesSinceSync,
   runningJobs,
   sleepSourceAppUrl,
@@ -73,8 +74,6 @@ export function ManualSyncButton(props: {
   const asked = useRef<ActiveJobsStateView>(undefined);
   // Set while the sleep-source question is open, so that a second press opens no second one.
   const asking = useRef(false);
-  // Set from a press that queued a sync until that sync is seen to start.
-  const syncPressed = useRef(false);
   const minutes = minutesSinceSync(lastSync, DateTime.now());
   const label = syncButtonLabel(props.activeJobsState, minutes);
   const text = label ? t(label.key, label.argument ? positional(label.argument) : undefined) : '';
@@ -82,7 +81,7 @@ export function ManualSyncButton(props: {
   // Alone, "5m ago" or "Never" does not say what it is about: a screen reader reads it as the
   // latest sync. A running job's words ("Pairing device") say it themselves.
   const spoken = label && runningKind === undefined ? `${t('latest_sync')}: ${text}` : undefined;
-  useJobWordsSaid(spoken ?? text, runningKind, syncPressed);
+  useJobWordsSaid(spoken ?? text, runningKind, askedJobRunning(props.activeJobsState));
   const users = props.usersState;
   if (
     users.runtimeType !== 'success' ||
@@ -139,7 +138,6 @@ export function ManualSyncButton(props: {
         return;
       }
       asked.current = props.activeJobsState;
-      syncPressed.current = true;
       setSyncAskedUnder(props.activeJobsState);
       return;
     }
@@ -209,8 +207,6 @@ export function AddSleepButton(props: {
   );
 }
 
-/** Kinds of job only ever started by the wearer: from the device, pairing and settings screens. */
-const askedJobKinds: ReadonlySet<string> = new Set(['locate', 'pair', 'unpair', 'dfu']);
 /** Kinds of job whose end is told by a message of its own: a snack bar, or a question. */
 const toldEndKinds: ReadonlySet<string> = new Set(['pair', 'unpair']);
 
@@ -221,22 +217,15 @@ const toldEndKinds: ReadonlySet<string> = new Set(['pair', 'unpair']);
  * did anything, as the screen changes under her without a word. Automatic syncs and the minutes
  * ticking by are not said.
  */
-function useJobWordsSaid(
-  words: string,
-  runningKind: string | undefined,
-  syncPressed: { current: boolean },
-): void {
+function useJobWordsSaid(words: string, runningKind: string | undefined, asked: boolean): void {
   const said = useRef(words);
-  // The kind of the job being followed, until it is over.
+  // The kind of the job being followed, until no job runs.
   const followed = useRef<string>(undefined);
   useEffect(() => {
     if (words === said.current) return;
     said.current = words;
     if (runningKind !== undefined) {
-      if (followed.current === undefined) {
-        if (!syncPressed.current && !askedJobKinds.has(runningKind)) return;
-        syncPressed.current = false;
-      }
+      if (followed.current === undefined && !asked) return;
       followed.current = runningKind;
       if (words) AccessibilityInfo.announceForAccessibility(words);
       return;
@@ -246,7 +235,7 @@ function useJobWordsSaid(
     if (ended !== undefined && !toldEndKinds.has(ended)) {
       AccessibilityInfo.announceForAccessibility(words);
     }
-  }, [words, runningKind, syncPressed]);
+  }, [words, runningKind, asked]);
 }
 
 /**
