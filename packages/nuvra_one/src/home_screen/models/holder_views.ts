@@ -35,6 +35,8 @@ export interface PersonalStatsStateView {
 export interface ActiveJobsStateView {
   readonly runtimeType: string;
   readonly userJobTypeMap?: ReadonlyMap<number, unknown> | null;
+  /** The job itself by user id; a sync tells in its arguments whether it was asked by hand. */
+  readonly userJobProgressMap?: ReadonlyMap<number, unknown> | null;
 }
 
 /** A push message: the message variant carries the data map with its "type". */

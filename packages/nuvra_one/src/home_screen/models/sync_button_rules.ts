@@ -26,6 +26,25 @@ export function runningJobs(activeJobs: ActiveJobsStateView): unknown[] {
   return [...activeJobs.userJobTypeMap.values()];
 }
 
+/** Kinds of job only ever started by the wearer: from the device, pairing and settings screens. */
+const askedJobKinds: ReadonlySet<string> = new Set(['locate', 'pair', 'unpair', 'dfu']);
+
+/**
+ * Whether the first running job is one the wearer asked for: a locate, pairing, unpairing or
+ * firmware update, or a sync asked by hand (the sync button's, or the one an unpairing starts
+ * with), unlike the automatic syncs.
+ */
+export function askedJobRunning(activeJobs: ActiveJobsStateView): boolean {
+  if (activeJobs.runtimeType !== 'success' || !activeJobs.userJobTypeMap) return false;
+  const [first] = activeJobs.userJobTypeMap;
+  if (first === undefined) return false;
+  const [userId, kind] = first;
+  if (askedJobKinds.has(nameOf(kind) ?? '')) return true;
+  const job = activeJobs.userJobProgressMap?.get(userId) as
+    { readonly syncArgs?: { readonly manual?: unknown } } | undefined;
+  return job?.syncArgs?.manual === true;
+}
+
 /**
  * The jobs state as the signed-in wearer's home reads it: that wearer's jobs only. A job of
  * another user (a firmware update let run on after its wearer signed out) is not theirs to see.

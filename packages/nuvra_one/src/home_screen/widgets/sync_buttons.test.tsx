@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import { type ReactElement, useState } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { type ActiveJobsStateView } from '../models/holder_views';
 import { authenticated, authedUser } from '../testing/fakes';
@@ -175,6 +176,61 @@ describe('ManualSyncButton', () => {
   ])('a screen reader reads the button of a band %s as %j', async (_, options, name) => {
     await showSync(options);
     expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('manual_sync_button'));
+  });
+
+  // A sync names in its arguments whether it was asked by hand.
+  const running = (
+    ...jobs: (string | { sync: string; manual: boolean })[]
+  ): ActiveJobsStateView[] =>
+    jobs.map((job) => {
+      const kind = typeof job === 'string' ? job : job.sync;
+      const args = typeof job === 'string' ? {} : { syncArgs: { manual: job.manual } };
+      return {
+        runtimeType: 'success',
+        userJobTypeMap: new Map([[42, kind]]),
+        userJobProgressMap: new Map([[42, args]]),
+      };
+    });
+  const asked = { sync: 'unscoredSync', manual: true };
+  const automatic = { sync: 'unscoredSync', manual: false };
+  it.each<[string, boolean, ActiveJobsStateView[], string[]]>([
+    [
+      'a sync she asked for',
+      true,
+      running(asked, 'scoredSync'),
+      ['Uploading actigraphy', 'Syncing NuvraScore', 'Latest sync: 1h ago'],
+    ],
+    [
+      'a locate asked on the device screen',
+      false,
+      running('locate'),
+      ['Locating device', 'Latest sync: 1h ago'],
+    ],
+    [
+      'a firmware update asked in the settings',
+      false,
+      running('dfu'),
+      ['Updating firmware', 'Latest sync: 1h ago'],
+    ],
+    // Its end has a message of its own (done, or the question after a failure).
+    [
+      'an unpairing, with the sync it starts with',
+      false,
+      running(asked, 'unpair'),
+      ['Uploading actigraphy', 'Unpairing device'],
+    ],
+    ['an automatic sync', false, running(automatic, 'scoredSync'), []],
+  ])('says aloud the start and end of %s, and nothing else', async (_, pressed, jobs, said) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+    try {
+      const { setJobs } = await showSync({ lastSync: DateTime.now().minus({ minutes: 90 }) });
+      if (pressed) await act(async () => fireEvent.press(screen.getByTestId('manual_sync_button')));
+      for (const state of jobs) await setJobs(state);
+      await setJobs({ runtimeType: 'success', userJobTypeMap: new Map() });
+      expect(announce.mock.calls.map(([text]) => text)).toEqual(said);
+    } finally {
+      announce.mockRestore();
+    }
   });
 
   it('stays, disabled, while the phone is offline', async () => {

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { TqLogger } from '@tq/tq_logger';
@@ -30,6 +30,7 @@ import {
 } from '../models/holder_views';
 import { type ScreenNavigation } from '../models/screen_navigation';
 import {
+  askedJobRunning,
   minutesSinceSync,
   runningJobs,
   sleepSourceAppUrl,
@@ -73,6 +74,14 @@ export function ManualSyncButton(props: {
   const asked = useRef<ActiveJobsStateView>(undefined);
   // Set while the sleep-source question is open, so that a second press opens no second one.
   const asking = useRef(false);
+  const minutes = minutesSinceSync(lastSync, DateTime.now());
+  const label = syncButtonLabel(props.activeJobsState, minutes);
+  const text = label ? t(label.key, label.argument ? positional(label.argument) : undefined) : '';
+  const runningKind = nameOf(runningJobs(props.activeJobsState)[0]);
+  // Alone, "5m ago" or "Never" does not say what it is about: a screen reader reads it as the
+  // latest sync. A running job's words ("Pairing device") say it themselves.
+  const spoken = label && runningKind === undefined ? `${t('latest_sync')}: ${text}` : undefined;
+  useJobWordsSaid(spoken ?? text, runningKind, askedJobRunning(props.activeJobsState));
   const users = props.usersState;
   if (
     users.runtimeType !== 'success' ||
@@ -81,7 +90,6 @@ export function ManualSyncButton(props: {
   ) {
     return null;
   }
-  const minutes = minutesSinceSync(lastSync, DateTime.now());
   const manager = props.userManager.state;
   const enabled =
     syncAskedUnder !== props.activeJobsState &&
@@ -91,14 +99,6 @@ export function ManualSyncButton(props: {
       manager.runtimeType === 'success',
       isConnected(props.networkConnectionState),
     );
-  const label = syncButtonLabel(props.activeJobsState, minutes);
-  const text = label ? t(label.key, label.argument ? positional(label.argument) : undefined) : '';
-  // Alone, "5m ago" or "Never" does not say what it is about: a screen reader reads it as the
-  // latest sync. A running job's words ("Pairing device") say it themselves.
-  const spoken =
-    label && runningJobs(props.activeJobsState).length === 0
-      ? `${t('latest_sync')}: ${text}`
-      : undefined;
 
   const displayDialog = async (type: string | undefined) => {
     if (type === undefined || asking.current) return;
@@ -205,6 +205,37 @@ export function AddSleepButton(props: {
       onPress={props.isFromHistory ? barPress : open}
     />
   );
+}
+
+/** Kinds of job whose end is told by a message of its own: a snack bar, or a question. */
+const toldEndKinds: ReadonlySet<string> = new Set(['pair', 'unpair']);
+
+/**
+ * Says the button's words as they change while a job the wearer asked for runs: the job's words
+ * as it starts ("Locating device"), then, once it is over, the latest sync ("Latest sync: Now",
+ * or the one before after a failure). A blind wearer would otherwise not know whether her press
+ * did anything, as the screen changes under her without a word. Automatic syncs and the minutes
+ * ticking by are not said.
+ */
+function useJobWordsSaid(words: string, runningKind: string | undefined, asked: boolean): void {
+  const said = useRef(words);
+  // The kind of the job being followed, until no job runs.
+  const followed = useRef<string>(undefined);
+  useEffect(() => {
+    if (words === said.current) return;
+    said.current = words;
+    if (runningKind !== undefined) {
+      if (followed.current === undefined && !asked) return;
+      followed.current = runningKind;
+      if (words) AccessibilityInfo.announceForAccessibility(words);
+      return;
+    }
+    const ended = followed.current;
+    followed.current = undefined;
+    if (ended !== undefined && !toldEndKinds.has(ended)) {
+      AccessibilityInfo.announceForAccessibility(words);
+    }
+  }, [words, runningKind, asked]);
 }
 
 /**
