@@ -215,15 +215,9 @@ describe('LocateJob', () => {
     rig.dispose();
   });
 
-  it('writes the clock and a name starting with a space when the wearer has no first name', async () => {
-    const rig = nb5aRig();
-    const wearer = {
-      wearableUserModel: {
-        user: { firstName: null, lastName: 'Ortega' },
-        device: { serialNumber: FIVE },
-      },
-    };
-    const job = new LocateJob(
+  /** A locate of the 5A band for user 1, whose record reads as `wearer`. */
+  async function locateOfFive(wearer: unknown): Promise<LocateJob> {
+    return new LocateJob(
       'b5',
       new BleJobArgs('b5', FIVE, 'nb5a', FIRMWARE),
       {
@@ -237,6 +231,17 @@ describe('LocateJob', () => {
       await repository(),
       recordingLogger('ForegroundJobManager'),
     );
+  }
+
+  it('writes the clock and a name starting with a space when the wearer has no first name', async () => {
+    const rig = nb5aRig();
+    const wearer = {
+      wearableUserModel: {
+        user: { firstName: null, lastName: 'Ortega' },
+        device: { serialNumber: FIVE },
+      },
+    };
+    const job = await locateOfFive(wearer);
     expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb5a')))).toBeUndefined();
     expect(rig.band.band.name).toBe(' Ortega');
     rig.dispose();
@@ -256,20 +261,7 @@ describe('LocateJob', () => {
         device: { serialNumber },
       },
     };
-    const job = new LocateJob(
-      'b5',
-      new BleJobArgs('b5', FIVE, 'nb5a', FIRMWARE),
-      {
-        wearable: bandOf(FIVE, 'nb5a', 'b5'),
-        userId: 1,
-        level: LocateLevel.pair,
-        applicationRepository: { serverTime: async () => NOW },
-      },
-      bandCache(bandOf(FIVE, 'nb5a', 'b5')),
-      { getUserbyId: async () => wearer as never },
-      await repository(),
-      recordingLogger('ForegroundJobManager'),
-    );
+    const job = await locateOfFive(wearer);
     await runSimulated(driveJob(job, rig.wearableDriver.driver('nb5a')));
     expect(rig.band.band.name).toBe(name);
     rig.dispose();
