@@ -304,7 +304,7 @@ describe('the home, sleep and shift screens', () => {
     }
   });
 
-  it("shows a shift's start and end whole on a narrow phone with the 12-hour clock", async () => {
+  it("shows a shift's start, end and long name whole on a narrow phone with the 12-hour clock", async () => {
     const { context: narrow, page: phone } = await newPhone(browser);
     await phone.setViewportSize({ width: 320, height: 568 });
     // The wearer's profile asks for the 12-hour clock, and the shifts are the widest it writes.
@@ -325,7 +325,7 @@ describe('the home, sleep and shift screens', () => {
       await signIn(narrow, phone);
       await answerSleepConfirmationIfAsked(phone, since);
       const card = home(phone).getByTestId('my_current_shift');
-      await card.filter({ hasText: '11:45PM' }).waitFor();
+      await card.filter({ hasText: '11:45PM' }).filter({ hasText: longShiftName }).waitFor();
       await card.scrollIntoViewIfNeeded();
       expect(
         (await phoneFaults(phone)).filter((fault) => fault.includes('my_current_shift')),
@@ -401,6 +401,10 @@ function longQuestion() {
   };
 }
 
+/** A shift name as long as an organisation gives them (80 characters). */
+const longShiftName =
+  'Turno da noite prolongado: Urgência Pediátrica e Neonatal, Hospital de São Jorge';
+
 /** Shifts of the coming days whose 12-hour times are the widest the clock writes. */
 function widestShifts(now: DateTime) {
   const day = (n: number) => now.startOf('day').plus({ days: n });
@@ -421,7 +425,12 @@ function widestShifts(now: DateTime) {
   });
   return {
     data: [
-      shift(1, 'Night', day(1).set({ hour: 23, minute: 45 }), day(2).set({ hour: 11, minute: 45 })),
+      shift(
+        1,
+        longShiftName,
+        day(1).set({ hour: 23, minute: 45 }),
+        day(2).set({ hour: 11, minute: 45 }),
+      ),
       shift(2, 'Early', day(3).set({ hour: 10 }), day(3).set({ hour: 12, minute: 30 })),
       shift(3, 'Late', day(4).set({ hour: 12, minute: 30 }), day(4).set({ hour: 22 })),
     ],
