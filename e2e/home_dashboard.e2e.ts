@@ -346,6 +346,41 @@ describe('the home, sleep and shift screens', () => {
     }
   });
 
+  it("keeps the time labels of a 16-hour sleep's graph apart on a narrow phone", async () => {
+    const { context: narrow, page: phone } = await newPhone(browser);
+    await phone.setViewportSize({ width: 320, height: 568 });
+    let id: number | undefined;
+    await phone.route(/\/api\/v3\/mobile\/sleep_cards/, async (route) => {
+      const response = await route.fetch();
+      const { data } = (await response.json()) as { data: Record<string, unknown>[] };
+      const last = data.filter((card) => card.data_source !== 'forecast_engine').at(-1)!;
+      id = last.sleep_period_id as number;
+      Object.assign(last, longSleep(last.sleep_end_time as string));
+      await route.fulfill({ response, json: { data } });
+    });
+    try {
+      const since = await requestLogLength();
+      await openApp(phone);
+      await signIn(narrow, phone);
+      await answerSleepConfirmationIfAsked(phone, since);
+      await home(phone).getByTestId(`sleep_card_${id}_collapsed`).click();
+      const graph = home(phone).getByTestId(`sleep_card_${id}_graph_full`);
+      await graph.waitFor();
+      await step(phone, 'sleep_card_16_hours_320');
+      const labels = await graph.locator('text').evaluateAll((texts) =>
+        texts.map((text) => {
+          const box = text.getBoundingClientRect();
+          return { text: text.textContent, left: box.left, right: box.right };
+        }),
+      );
+      expect(labels.length).toBeGreaterThanOrEqual(4);
+      const crowded = labels.filter((label, i) => i > 0 && label.left < labels[i - 1].right + 4);
+      expect(crowded).toEqual([]);
+    } finally {
+      await narrow.close();
+    }
+  });
+
   it('keeps a long sleep question whole on a narrow phone: its graph drawn, its button in reach', async () => {
     const { context: narrow, page: phone } = await newPhone(browser, { locale: 'es-ES' });
     await phone.setViewportSize({ width: 320, height: 568 });
@@ -398,6 +433,20 @@ function longQuestion() {
       ],
       times: ['2026-12-20T13:00:00.000Z', '2026-12-20T13:45:00.000Z'],
     },
+  };
+}
+
+/** A sleep card's fields for a sleep of 16 hours up to `end`, asleep all along. */
+function longSleep(end: string) {
+  const at = (hours: number) => DateTime.fromISO(end).minus({ hours }).toUTC().toISO();
+  return {
+    start_time: at(16.5),
+    in_bed_start_time: at(16.2),
+    sleep_start_time: at(16),
+    minutes_resting: 16.2 * 60,
+    minutes_sleeping: 16 * 60,
+    ranges: [{ start_time: at(16), end_time: end, level: 'sleep' }],
+    actigraphy: [],
   };
 }
 
