@@ -304,7 +304,7 @@ describe('the home, sleep and shift screens', () => {
     }
   });
 
-  it("shows a shift's start and end whole on a narrow phone with the 12-hour clock", async () => {
+  it("shows a shift's start, end and long name whole on a narrow phone with the 12-hour clock", async () => {
     const { context: narrow, page: phone } = await newPhone(browser);
     await phone.setViewportSize({ width: 320, height: 568 });
     // The wearer's profile asks for the 12-hour clock, and the shifts are the widest it writes.
@@ -325,7 +325,7 @@ describe('the home, sleep and shift screens', () => {
       await signIn(narrow, phone);
       await answerSleepConfirmationIfAsked(phone, since);
       const card = home(phone).getByTestId('my_current_shift');
-      await card.filter({ hasText: '11:45PM' }).waitFor();
+      await card.filter({ hasText: '11:45PM' }).filter({ hasText: longShiftName }).waitFor();
       await card.scrollIntoViewIfNeeded();
       expect(
         (await phoneFaults(phone)).filter((fault) => fault.includes('my_current_shift')),
@@ -341,6 +341,41 @@ describe('the home, sleep and shift screens', () => {
       ]);
       expect(await phoneFaults(phone)).toEqual([]);
       await step(phone, 'shifts_12_hour_320');
+    } finally {
+      await narrow.close();
+    }
+  });
+
+  it("keeps the time labels of a 16-hour sleep's graph apart on a narrow phone", async () => {
+    const { context: narrow, page: phone } = await newPhone(browser);
+    await phone.setViewportSize({ width: 320, height: 568 });
+    let id: number | undefined;
+    await phone.route(/\/api\/v3\/mobile\/sleep_cards/, async (route) => {
+      const response = await route.fetch();
+      const { data } = (await response.json()) as { data: Record<string, unknown>[] };
+      const last = data.filter((card) => card.data_source !== 'forecast_engine').at(-1)!;
+      id = last.sleep_period_id as number;
+      Object.assign(last, longSleep(last.sleep_end_time as string));
+      await route.fulfill({ response, json: { data } });
+    });
+    try {
+      const since = await requestLogLength();
+      await openApp(phone);
+      await signIn(narrow, phone);
+      await answerSleepConfirmationIfAsked(phone, since);
+      await home(phone).getByTestId(`sleep_card_${id}_collapsed`).click();
+      const graph = home(phone).getByTestId(`sleep_card_${id}_graph_full`);
+      await graph.waitFor();
+      await step(phone, 'sleep_card_16_hours_320');
+      const labels = await graph.locator('text').evaluateAll((texts) =>
+        texts.map((text) => {
+          const box = text.getBoundingClientRect();
+          return { text: text.textContent, left: box.left, right: box.right };
+        }),
+      );
+      expect(labels.length).toBeGreaterThanOrEqual(4);
+      const crowded = labels.filter((label, i) => i > 0 && label.left < labels[i - 1].right + 4);
+      expect(crowded).toEqual([]);
     } finally {
       await narrow.close();
     }
@@ -401,6 +436,24 @@ function longQuestion() {
   };
 }
 
+/** A sleep card's fields for a sleep of 16 hours up to `end`, asleep all along. */
+function longSleep(end: string) {
+  const at = (hours: number) => DateTime.fromISO(end).minus({ hours }).toUTC().toISO();
+  return {
+    start_time: at(16.5),
+    in_bed_start_time: at(16.2),
+    sleep_start_time: at(16),
+    minutes_resting: 16.2 * 60,
+    minutes_sleeping: 16 * 60,
+    ranges: [{ start_time: at(16), end_time: end, level: 'sleep' }],
+    actigraphy: [],
+  };
+}
+
+/** A shift name as long as an organisation gives them (80 characters). */
+const longShiftName =
+  'Turno da noite prolongado: Urgência Pediátrica e Neonatal, Hospital de São Jorge';
+
 /** Shifts of the coming days whose 12-hour times are the widest the clock writes. */
 function widestShifts(now: DateTime) {
   const day = (n: number) => now.startOf('day').plus({ days: n });
@@ -421,7 +474,12 @@ function widestShifts(now: DateTime) {
   });
   return {
     data: [
-      shift(1, 'Night', day(1).set({ hour: 23, minute: 45 }), day(2).set({ hour: 11, minute: 45 })),
+      shift(
+        1,
+        longShiftName,
+        day(1).set({ hour: 23, minute: 45 }),
+        day(2).set({ hour: 11, minute: 45 }),
+      ),
       shift(2, 'Early', day(3).set({ hour: 10 }), day(3).set({ hour: 12, minute: 30 })),
       shift(3, 'Late', day(4).set({ hour: 12, minute: 30 }), day(4).set({ hour: 22 })),
     ],

@@ -12,6 +12,7 @@ import {
   step,
 } from './support/app';
 import { launchBrowser } from './support/browser';
+import { answerSleepConfirmationIfAsked, requestLogLength } from './support/home';
 import { eventually } from './support/eventually';
 import { messageFaults, phoneFaultsAtEverySize } from './support/phone_fit';
 import {
@@ -438,6 +439,34 @@ describe('the settings', () => {
     expect(unpaired.json).toMatchObject({ device_serial_number: setupWatchSerials.away });
     await context.close();
   }, 90_000);
+
+  it("shows a long name, e-mail and organisation whole in the wearer's account at phone sizes", async () => {
+    // Names of 40 characters with accents and an emoji, a 60-character address and organisation.
+    const account = {
+      first_name: 'Maria-José Élodie Aurélie 🌙 Conceição Ñe',
+      last_name: 'Vasconcelos-Albuquerque de Aragão e Sá ✨',
+      email: 'maria.jose.vasconcelos.albuquerque.aragao.sa@hospital-sjo.pt',
+      organization_name: 'Centro Hospitalar Universitário de São João, Porto e Gaia EP',
+    };
+    const { context, page } = await newPhone(browser);
+    await page.route(/\/api\/v2\/authenticated_user/, async (route) => {
+      const response = await route.fetch();
+      const user = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...user, ...account } });
+    });
+    const since = await requestLogLength();
+    await openApp(page);
+    await signIn(context, page);
+    await answerSleepConfirmationIfAsked(page, since);
+    await openSettings(page);
+    if (!(await shown(page, 'my_account_name')))
+      await control(page, settings, 'my_account_tile').click();
+    const row = (testID: string) => control(page, settings, testID);
+    await row('my_account_name').filter({ hasText: account.last_name }).waitFor();
+    await row('my_account_company').filter({ hasText: account.organization_name }).waitFor();
+    expect(await phoneFaultsAtEverySize(page, 'my_account_long')).toEqual([]);
+    await context.close();
+  });
 
   it('raised no uncaught error in any page', () => {
     expect(pageErrors).toEqual([]);

@@ -112,6 +112,8 @@ export function MyAccountSettingsTileWidget(props: {
       testID={id}
       title={title}
       description={description}
+      // Shown whole, however many lines a long name, address or organisation takes.
+      descriptionNumberOfLines={0}
       titleStyle={{ color: theme.colorScheme.onBackground }}
       descriptionStyle={{ color: theme.colorScheme.onTertiary }}
       {...extra}

@@ -91,12 +91,24 @@ const SleepGraphPicture = memo(function SleepGraphPicture(
   const labelSize = labelStyle.fontSize ?? 11;
   // Room at both sides for half of the widest time label, so a label under the first or the last
   // hour shows whole.
-  const inset =
-    drawable && series.labels.length > 0
-      ? Math.ceil((Math.max(...series.labels.map((l) => l.text.length)) * labelSize * 0.62) / 2)
+  const labelWidth =
+    series.labels.length > 0
+      ? Math.max(...series.labels.map((l) => l.text.length)) * labelSize * 0.62
       : 0;
+  const inset = drawable && series.labels.length > 0 ? Math.ceil(labelWidth / 2) : 0;
   const plotWidth = Math.max(0, width - 2 * inset);
   const px = (x: number) => inset + ((x - series.minX) / spanX) * plotWidth;
+  // A long sleep on a narrow phone leaves less room between two labels than a label takes: then
+  // only every second (third, ...) one is drawn, at the multiples of that longer interval.
+  const labelStep = series.labels.length > 1 ? series.labels[1].x - series.labels[0].x : 0;
+  const labelRoomX = drawable ? (labelStep / spanX) * plotWidth : 0;
+  // The width guessed for a label is wider than its digits are drawn: labels that far apart
+  // keep a few pixels between them.
+  const labelEvery = labelRoomX > 0 ? Math.max(1, Math.ceil(labelWidth / labelRoomX)) : 1;
+  const labels =
+    labelEvery === 1
+      ? series.labels
+      : series.labels.filter((l) => Math.round(l.x / labelStep) % labelEvery === 0);
   const py = (y: number) => plotHeight - (y / series.maxY) * plotHeight;
   const area = (points: readonly GraphPoint[]) => {
     if (!drawable || points.length === 0) return '';
@@ -132,7 +144,7 @@ const SleepGraphPicture = memo(function SleepGraphPicture(
         strokeOpacity={0.2}
       />
       {drawable
-        ? series.labels.map((label) => (
+        ? labels.map((label) => (
             <SvgText
               key={label.x}
               x={px(label.x)}

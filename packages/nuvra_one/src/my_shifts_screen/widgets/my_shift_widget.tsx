@@ -76,11 +76,8 @@ export function MyShiftWidget(props: {
             </Text>
           </View>
         ) : null}
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[theme.textTheme.bodySmall, { color: scheme.tertiary }]}
-        >
+        {/* Wrapped whole: two long names cut to one line could not be told apart. */}
+        <Text style={[theme.textTheme.bodySmall, { color: scheme.tertiary }]}>
           {shift.shiftName ?? ''}
         </Text>
       </View>
