@@ -20,7 +20,11 @@ export function bandUserRepository(
       if (!detail) return detail;
       const profile = detail.userProfileModel;
       return {
-        wearableUserModel: { user: detail.wearableUserModel.user },
+        // The band her record names: a locate writes her profile only onto that band.
+        wearableUserModel: {
+          user: detail.wearableUserModel.user,
+          device: detail.wearableUserModel.device,
+        },
         language: detail.language.name,
         userProfileModel: {
           height: profile.height,
