@@ -26,7 +26,6 @@ import {
   WriteType,
 } from '@tq/hal';
 import { TqParseUtc } from '@tq/time_helpers';
-import { type BleWearable } from '@tq/ble_wearable_cubit';
 import { type BandUser, SyncableUser, UserManagerState } from '@tq/user_wearable';
 import { WearableRepository } from '@tq/wearable_repository';
 
@@ -38,6 +37,7 @@ import {
   connectingThen,
   driveJob,
   lensOf,
+  movedWearerListings,
   noUsersListed,
   outOfReach,
   progressOf,
@@ -47,7 +47,6 @@ import {
   NOW,
   SIX,
   standInServerPerTest,
-  type UserManagerLists,
 } from './testing/job_fixtures';
 
 const alert = (scores: number[]): RiskAlertSource => ({
@@ -302,32 +301,28 @@ describe('ScoredSyncJob on virtual bands', () => {
   });
 
   // Paired to another band on another phone, in reach of this phone too or not; or unpaired there.
-  it.each<[string, (moved: BandUser, band: BleWearable) => Partial<UserManagerLists>]>([
-    [
-      'moved to another band in reach',
-      (moved, band) => ({ syncableUsers: [new SyncableUser(moved, band)] }),
-    ],
-    ['moved to another band out of reach', (moved) => ({ unavailableUsers: [moved] })],
-    ['left without a band', (moved) => ({ pairableUsers: [{ ...moved, device: null }] })],
-  ])('writes nothing of a wearer who has %s while it connected', async (_, listed) => {
-    const rig = nb6aRig();
-    const wearer = wearerOf(SIX);
-    const { job, holder } = await scoreJob('nb6a', SIX, 'b6', wearer, alert([50, 60, 80]));
-    const scoredBefore = syncedAtOnServer(SIX);
-    const other = `${SIX.slice(0, -1)}4`;
-    const driver = connectingThen(rig.wearableDriver.driver('nb6a'), () =>
-      holder.set(
-        UserManagerState.success({
-          ...noUsersListed,
-          ...listed(wearerOf(other), bandOf(other, 'nb6a', 'b7')),
-        }),
-      ),
-    );
-    expect(await runSimulated(driveJob(job, driver))).toBeInstanceOf(Error);
-    expect(rig.band.records.get(WriteType.nuvrascore)).toBeUndefined();
-    expect(syncedAtOnServer(SIX)).toBe(scoredBefore);
-    rig.dispose();
-  });
+  it.each(movedWearerListings)(
+    'writes nothing of a wearer who has %s while it connected',
+    async (_, listed) => {
+      const rig = nb6aRig();
+      const wearer = wearerOf(SIX);
+      const { job, holder } = await scoreJob('nb6a', SIX, 'b6', wearer, alert([50, 60, 80]));
+      const scoredBefore = syncedAtOnServer(SIX);
+      const other = `${SIX.slice(0, -1)}4`;
+      const driver = connectingThen(rig.wearableDriver.driver('nb6a'), () =>
+        holder.set(
+          UserManagerState.success({
+            ...noUsersListed,
+            ...listed(wearerOf(other), bandOf(other, 'nb6a', 'b7')),
+          }),
+        ),
+      );
+      expect(await runSimulated(driveJob(job, driver))).toBeInstanceOf(Error);
+      expect(rig.band.records.get(WriteType.nuvrascore)).toBeUndefined();
+      expect(syncedAtOnServer(SIX)).toBe(scoredBefore);
+      rig.dispose();
+    },
+  );
 
   // The session ended while the sync time was being recorded: the wearer left with it.
   it('reloads no user once cancelled while it recorded the sync time', async () => {

@@ -14,8 +14,7 @@ import { type BuildDataState } from '@tq/app_config';
 import { BleJobArgs } from '@tq/ble_jobs';
 import { type WearableModel } from '@tq/ble';
 import { TqParseUtc } from '@tq/time_helpers';
-import { type BleWearable } from '@tq/ble_wearable_cubit';
-import { type BandUser, SyncableUser, UserManagerState } from '@tq/user_wearable';
+import { SyncableUser, UserManagerState } from '@tq/user_wearable';
 import { sessionData, WearableRepository } from '@tq/wearable_repository';
 
 import {
@@ -24,6 +23,7 @@ import {
   connectingThen,
   driveJob,
   lensOf,
+  movedWearerListings,
   noUsersListed,
   outOfReach,
   progressOf,
@@ -34,7 +34,6 @@ import {
   SIX,
   standInServerPerTest,
   testBuildData,
-  type UserManagerLists,
 } from './testing/job_fixtures';
 import { nextSync, sessionStart, syncable, UnscoredSyncJob } from './unscored_sync_job';
 
@@ -230,38 +229,34 @@ describe('UnscoredSyncJob on virtual bands and the stand-in server', () => {
 
   // The wearer's band is now another watch, whose serial differs from this one's in one place,
   // paired on another phone: in reach of this phone too, or not; or the band was unpaired there.
-  it.each<[string, (moved: BandUser, band: BleWearable) => Partial<UserManagerLists>]>([
-    [
-      'moved to another band in reach',
-      (moved, band) => ({ syncableUsers: [new SyncableUser(moved, band)] }),
-    ],
-    ['moved to another band out of reach', (moved) => ({ unavailableUsers: [moved] })],
-    ['left without a band', (moved) => ({ pairableUsers: [{ ...moved, device: null }] })],
-  ])('uploads nothing once the wearer has %s while this one connected', async (_, listed) => {
-    const rig = nb6aRig({ store: nb6aStore() });
-    const { job, holder, wearer } = await syncJob('nb6a', SIX, 'b6');
-    const other = `${SIX.slice(0, -1)}4`;
-    const six = fake.server.world.bands.find((b) => b.serialNumber === SIX)!;
-    fake.server.world.bands.push({
-      ...six,
-      id: six.id + 100,
-      serialNumber: other,
-      hashedSerialNumber: other,
-    });
-    const moved = { ...wearer, device: { ...wearer.device, serialNumber: other } };
-    const driver = connectingThen(rig.wearableDriver.driver('nb6a'), () =>
-      holder.set(
-        UserManagerState.success({
-          ...noUsersListed,
-          ...listed(moved, bandOf(other, 'nb6a', 'b7')),
-        }),
-      ),
-    );
-    expect(await runSimulated(driveJob(job, driver))).toBeInstanceOf(Error);
-    const sent = fake.server.requests.filter((r) => r.path === '/api/v2/dodozurur_sessions');
-    expect(sent).toEqual([]);
-    rig.dispose();
-  });
+  it.each(movedWearerListings)(
+    'uploads nothing once the wearer has %s while this one connected',
+    async (_, listed) => {
+      const rig = nb6aRig({ store: nb6aStore() });
+      const { job, holder, wearer } = await syncJob('nb6a', SIX, 'b6');
+      const other = `${SIX.slice(0, -1)}4`;
+      const six = fake.server.world.bands.find((b) => b.serialNumber === SIX)!;
+      fake.server.world.bands.push({
+        ...six,
+        id: six.id + 100,
+        serialNumber: other,
+        hashedSerialNumber: other,
+      });
+      const moved = { ...wearer, device: { ...wearer.device, serialNumber: other } };
+      const driver = connectingThen(rig.wearableDriver.driver('nb6a'), () =>
+        holder.set(
+          UserManagerState.success({
+            ...noUsersListed,
+            ...listed(moved, bandOf(other, 'nb6a', 'b7')),
+          }),
+        ),
+      );
+      expect(await runSimulated(driveJob(job, driver))).toBeInstanceOf(Error);
+      const sent = fake.server.requests.filter((r) => r.path === '/api/v2/dodozurur_sessions');
+      expect(sent).toEqual([]);
+      rig.dispose();
+    },
+  );
 
   it('keeps the cached sync time and reports failure when the server refuses the upload', async () => {
     const rig = nb6aRig({

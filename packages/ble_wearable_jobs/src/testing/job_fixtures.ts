@@ -126,14 +126,15 @@ export function connectingThen(driver: BleDriver, meanwhile: () => void): BleDri
   });
 }
 
-/** The users state with the one wearer listed out of reach. */
-/** The lists of a users state, each empty. */
+/** The lists of a users state. */
 export interface UserManagerLists {
   readonly syncableUsers: readonly SyncableUser[];
   readonly unavailableUsers: readonly BandUser[];
   readonly unSyncablePairedUsers: readonly BandUser[];
   readonly pairableUsers: readonly BandUser[];
 }
+
+/** The lists of a users state, each empty. */
 export const noUsersListed: UserManagerLists = {
   syncableUsers: [],
   unavailableUsers: [],
@@ -141,13 +142,25 @@ export const noUsersListed: UserManagerLists = {
   pairableUsers: [],
 };
 
+/**
+ * How the users list shows a wearer who paired another band on another phone (in reach of this
+ * phone too, or not), or unpaired hers there: each case lists `moved`, the wearer as she is now.
+ */
+export const movedWearerListings: readonly [
+  string,
+  (moved: BandUser, band: BleWearable) => Partial<UserManagerLists>,
+][] = [
+  [
+    'moved to another band in reach',
+    (moved, band) => ({ syncableUsers: [new SyncableUser(moved, band)] }),
+  ],
+  ['moved to another band out of reach', (moved) => ({ unavailableUsers: [moved] })],
+  ['left without a band', (moved) => ({ pairableUsers: [{ ...moved, device: null }] })],
+];
+
+/** The users state with the one wearer listed out of reach. */
 export function outOfReach(wearer: BandUser): UserManagerState {
-  return UserManagerState.success({
-    syncableUsers: [],
-    unavailableUsers: [wearer],
-    unSyncablePairedUsers: [],
-    pairableUsers: [],
-  });
+  return UserManagerState.success({ ...noUsersListed, unavailableUsers: [wearer] });
 }
 
 export function progressOf(job: BleJob): string[] {
