@@ -51,6 +51,12 @@ export interface SettingsCubitOptions {
   };
 }
 
+/** Whether the first band is behind the latest firmware, and whose band it is. */
+interface FirmwareOffer {
+  readonly behind: boolean;
+  readonly userId: number | undefined;
+}
+
 /**
  * Offers the firmware update while the signed-in wearer's watch is in reach and carries a firmware
  * older than the latest one the area's configuration names for its model and board.
@@ -63,7 +69,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
    * firmware, and whose band it is. A band job's state only withdraws or restores the offer; the
    * configuration is read again at the next user-manager state alone.
    */
-  private offer: { readonly behind: boolean; readonly userId: number | undefined } | undefined;
+  private offer: FirmwareOffer | undefined;
 
   constructor(private readonly options: SettingsCubitOptions) {
     super(SettingsState.initial({ isFirmwareUpdateAvailable: false }));
@@ -71,8 +77,8 @@ export class SettingsCubit extends Cubit<SettingsState> {
       options.userManagerCubit.stream.subscribe((state) => this.onUserManager(state)),
     );
     // An update under way is not offered again: the band still advertises its old firmware
-    // until the transfer is over, and a second press would switch it into its bootloader again
-    // for another update after the first.
+    // until the transfer is over, and a second press would queue a second switch into its
+    // bootloader, which fails.
     const jobs = options.activeJobsCubit;
     if (jobs) {
       this.subscriptions.add(
@@ -100,10 +106,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
     this.emitOffer(this.offer);
   }
 
-  private emitOffer(offer: {
-    readonly behind: boolean;
-    readonly userId: number | undefined;
-  }): void {
+  private emitOffer(offer: FirmwareOffer): void {
     this.emit(
       SettingsState.initial({
         isFirmwareUpdateAvailable: offer.behind && !this.updating(offer.userId),
@@ -115,8 +118,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
   private updating(userId: number | undefined): boolean {
     const jobs = this.options.activeJobsCubit?.state;
     if (userId === undefined || jobs?.runtimeType !== 'success') return false;
-    const type = jobs.userJobTypeMap?.get(userId);
-    return type === 'dfu';
+    return jobs.userJobTypeMap?.get(userId) === 'dfu';
   }
 
   private isBehindLatest(wearable: FirmwareWearableView): boolean {
