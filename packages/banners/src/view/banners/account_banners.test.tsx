@@ -399,6 +399,19 @@ describe('NpsSurveyBanner', () => {
     expect([due(), userSettings.dismissals]).toEqual([false, ['survey']]);
   });
 
+  // Dismissed on New Year's Eve with the app left open (or kept in memory, whose returns bring
+  // the same session and settings): the banner comes back as the new year begins.
+  it('comes back at midnight after a dismissal, with the app left open', async () => {
+    jest.setSystemTime(DateTime.local(2026, 12, 31, 23, 30).toJSDate());
+    const { banner, due, shown } = surveyBanner('https://survey.invalid/1');
+    banner.display();
+    press(shown[0], 'dismiss');
+    await jest.advanceTimersByTimeAsync(DateTime.local(2027, 1, 1).toMillis() - Date.now() - 1);
+    expect(due()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(due()).toBe(true);
+  });
+
   // Taking the survey marks it done on the server before its address is opened: an address no
   // browser opens took the survey away from the wearer without showing it.
   it.each(['survey.example.com/nps', 'javascript:alert(1)', 'nuvraone://settings', ' '])(

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { combineLatest, distinctUntilChanged, map, type Observable } from 'rxjs';
+import { combineLatest, distinctUntilChanged, Observable, switchMap } from 'rxjs';
 
 import type { MessengerKey } from '@tq/app_config';
 import { inAppBrowserAddress, SessionEvent } from '@tq/session';
@@ -43,14 +43,13 @@ export class NpsSurveyBanner implements TQBanner {
       streamWithInitial(session),
       streamWithInitial<UserSettingsStateView>(userSettings),
     ]).pipe(
-      map(([sessionState, settings]) => {
+      switchMap(([sessionState, settings]) => {
         const surveyWaiting =
           sessionState.runtimeType === 'authenticated' && opensInBrowser(sessionState.user?.npsUrl);
-        const dismissed = dismissedToday(
+        return untilDismissalEnds(
           settings.userSettings?.attributes?.nuvraOneSettings?.npsSurveyBannerDismissed,
-          DateTime.local(),
+          (dismissed) => surveyWaiting && settings.runtimeType === 'success' && !dismissed,
         );
-        return surveyWaiting && settings.runtimeType === 'success' && !dismissed;
       }),
       distinctUntilChanged(),
     );
@@ -83,6 +82,30 @@ export class NpsSurveyBanner implements TQBanner {
       ],
     });
   }
+}
+
+/**
+ * Whether the banner is due, given whether a dismissal holds today, and told again at the
+ * midnight that ends a dismissal of today: the session and the settings stay as they were with
+ * the app left open, or kept in memory across the night, and the banner comes back all the same.
+ */
+function untilDismissalEnds(
+  dismissal: DateTime | null | undefined,
+  due: (dismissed: boolean) => boolean,
+): Observable<boolean> {
+  return new Observable<boolean>((subscriber) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = () => {
+      const now = DateTime.local();
+      const dismissed = dismissedToday(dismissal, now);
+      subscriber.next(due(dismissed));
+      if (!dismissed) return;
+      const midnight = now.plus({ days: 1 }).startOf('day');
+      timer = setTimeout(check, midnight.toMillis() - now.toMillis());
+    };
+    check();
+    return () => clearTimeout(timer);
+  });
 }
 
 /**
