@@ -154,6 +154,31 @@ describe('NuvraScoreCurveChart', () => {
     }
   });
 
+  // A score off the scale (bad server data) ends the axis at the scale's edge; the line and the
+  // marker stop there too, and the marker still says the score the server sent.
+  it.each<[string, number[], number, number, 'top' | 'bottom', string]>([
+    ['above the scale at the top', [60, 500, 70], 50, 110, 'top', '500 12:10p'],
+    ['below it at the bottom', [40, -3, 80], 0, 80, 'bottom', '-3 12:10p'],
+  ])(
+    'draws a score %s of the plot and names it',
+    async (_, scores, minScore, maxScore, edge, label) => {
+      await show(success(scores, { minScore, maxScore, nowIndex: 1 }));
+      // The plot runs between the lines of its top and bottom labels.
+      const [top, bottom] = [maxScore, minScore].map(
+        (score) => Number(screen.getByTestId(`left_label_${score}`).props.y) - 4,
+      );
+      const line = String(screen.getByTestId('chart_run_0_2').props.d);
+      const ys = [...line.matchAll(/[ML][-\d.e]+ ([-\d.e]+)/g)].map((m) => Number(m[1]));
+      const at = { top, bottom }[edge];
+      expect(ys[1]).toBeCloseTo(at);
+      for (const y of ys) expect(y >= top - 1e-6 && y <= bottom + 1e-6).toBe(true);
+      const marker = screen.getByTestId('now_marker');
+      const dot = marker.findAll((node) => node.props.r === 5)[0]!;
+      expect(dot.props.cy).toBeCloseTo(at);
+      expect(marker).toHaveProp('accessibilityLabel', label);
+    },
+  );
+
   // A curve with no "now" on it (a restored one, or now outside its slots) still draws.
   it.each([[null], [-1], [3], [40]])(
     'draws a curve whose now index is %s without a now marker',

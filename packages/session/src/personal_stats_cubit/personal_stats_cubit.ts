@@ -239,6 +239,28 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
     );
   }
 
+  /**
+   * The weight picker confirmed on the weight it opened on, given in kilograms. The weight shown
+   * stays as the profile holds it (70.6 kg shows as 71 and stays 70.6), and counts as picked: the
+   * stand-in shown for a missing weight is then saved.
+   */
+  onWeightKept(kilograms: number): void {
+    if (this.state.personalStatsModel?.weight === undefined) {
+      this.onWeightChanged(kilograms);
+      return;
+    }
+    this.picked = { ...this.picked, weight: true };
+  }
+
+  /** The height picker confirmed on the height it opened on, as `onWeightKept` is. */
+  onHeightKept(centimetres: number): void {
+    if (this.state.personalStatsModel?.height === undefined) {
+      this.onHeightChanged(centimetres);
+      return;
+    }
+    this.picked = { ...this.picked, height: true };
+  }
+
   onSexChanged(sex: PersonalStatsSex): void {
     this.change((form) => form.copyWith({ sex }));
   }

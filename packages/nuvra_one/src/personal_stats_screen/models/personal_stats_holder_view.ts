@@ -21,6 +21,8 @@ export function personalStatsHolderView(cubit: PersonalStatsCubit): PersonalStat
     close: () => cubit.close(),
     onWeightChanged: (kilograms) => cubit.onWeightChanged(kilograms),
     onHeightChanged: (centimeters) => cubit.onHeightChanged(centimeters),
+    onWeightKept: (kilograms) => cubit.onWeightKept(kilograms),
+    onHeightKept: (centimeters) => cubit.onHeightKept(centimeters),
     onSexChanged: (sex) => cubit.onSexChanged(PersonalStatsSex[sex]),
     onBirhdateChanged: (birthdate) => cubit.onBirhdateChanged(birthdate),
     onUnitSystemChanged: (heightUnit, weightUnit) =>

@@ -7,7 +7,12 @@ import {
   type PersonalStatsHolderView,
   type PersonalStatsSexName,
 } from '../../settings_screen/view/screen_services';
-import { numberColumn, type PickerWheelOptions, showPickerWheel } from './picker_wheel';
+import {
+  numberColumn,
+  openingSelection,
+  type PickerWheelOptions,
+  showPickerWheel,
+} from './picker_wheel';
 
 /** What the statistics pickers need from the screen that opens them. */
 export interface PersonalStatsPickerContext {
@@ -55,7 +60,7 @@ export async function showWeightPickerImperial(context: PersonalStatsPickerConte
     initial: [whole, Math.min(9, Math.round((pounds - whole) * 10))],
   });
   if (chosen)
-    await context.personalStatsCubit.onWeightChanged((chosen[0] + chosen[1] / 10) / lbPerKg);
+    await weigh(context, chosen, (chosen.selection[0] + chosen.selection[1] / 10) / lbPerKg);
 }
 
 export async function showWeightPickerMetric(context: PersonalStatsPickerContext): Promise<void> {
@@ -65,7 +70,7 @@ export async function showWeightPickerMetric(context: PersonalStatsPickerContext
     ],
     initial: [model(context)?.weight ?? statsDefaults.weightKg],
   });
-  if (chosen) await context.personalStatsCubit.onWeightChanged(chosen[0]);
+  if (chosen) await weigh(context, chosen, chosen.selection[0]);
 }
 
 /** Feet and inches; the choice reaches the holder in whole centimetres. */
@@ -79,9 +84,8 @@ export async function showHightPickerImperial(context: PersonalStatsPickerContex
     initial: [Math.trunc(inches / 12), inches % 12],
   });
   if (chosen) {
-    await context.personalStatsCubit.onHeightChanged(
-      Math.round((chosen[0] * 12 + chosen[1]) * cmPerInch),
-    );
+    const [feet, rest] = chosen.selection;
+    await measure(context, chosen, Math.round((feet * 12 + rest) * cmPerInch));
   }
 }
 
@@ -92,7 +96,7 @@ export async function showHightPickerMetric(context: PersonalStatsPickerContext)
     ],
     initial: [model(context)?.height ?? statsDefaults.heightCm],
   });
-  if (chosen) await context.personalStatsCubit.onHeightChanged(chosen[0]);
+  if (chosen) await measure(context, chosen, chosen.selection[0]);
 }
 
 /**
@@ -107,7 +111,7 @@ export async function showSexPicker(context: PersonalStatsPickerContext): Promis
     ],
     initial: [Math.max(0, own)],
   });
-  if (chosen) await context.personalStatsCubit.onSexChanged(sexes[chosen[0]].name);
+  if (chosen) await context.personalStatsCubit.onSexChanged(sexes[chosen.selection[0]].name);
 }
 
 /**
@@ -134,8 +138,10 @@ export async function showBirthdatePicker(context: PersonalStatsPickerContext): 
       return [date.month, date.day, date.year];
     },
   });
-  if (!chosen) return;
-  const [month, day, year] = chosen;
+  // Confirmed as it opened, the wheel keeps the saved birth date, which it may not reach (before
+  // its first year).
+  if (!chosen || (chosen.asOpened && saved !== undefined)) return;
+  const [month, day, year] = chosen.selection;
   await context.personalStatsCubit.onBirhdateChanged(
     (saved ?? now).set({ year, month, day }).startOf('day'),
   );
@@ -145,16 +151,40 @@ function model(context: PersonalStatsPickerContext) {
   return context.personalStatsCubit.state.personalStatsModel ?? undefined;
 }
 
-function show(
+/** What a confirmed wheel chose, and whether that is the selection it opened on. */
+interface Chosen {
+  readonly selection: readonly number[];
+  readonly asOpened: boolean;
+}
+
+/** The wheel's choice; undefined when it was cancelled or dismissed. */
+async function show(
   context: PersonalStatsPickerContext,
   options: Pick<PickerWheelOptions, 'columns' | 'initial' | 'onSelectionChanged'>,
-) {
-  return showPickerWheel(context.navigator, {
+): Promise<Chosen | undefined> {
+  const opened = openingSelection(options);
+  const selection = await showPickerWheel(context.navigator, {
     ...options,
     height: context.screenHeight * sheetShare,
     confirmText: context.t('done'),
     cancelText: context.t('cancel'),
   });
+  if (selection === undefined) return undefined;
+  return { selection, asOpened: selection.every((value, i) => value === opened[i]) };
+}
+
+/**
+ * A wheel steps more coarsely than the profile may hold (70.6 kg shows as 71), or stops short of
+ * it: confirmed as it opened, it keeps the weight or height as held.
+ */
+function weigh(context: PersonalStatsPickerContext, chosen: Chosen, kilograms: number) {
+  const stats = context.personalStatsCubit;
+  return chosen.asOpened ? stats.onWeightKept(kilograms) : stats.onWeightChanged(kilograms);
+}
+
+function measure(context: PersonalStatsPickerContext, chosen: Chosen, centimetres: number) {
+  const stats = context.personalStatsCubit;
+  return chosen.asOpened ? stats.onHeightKept(centimetres) : stats.onHeightChanged(centimetres);
 }
 
 function within(date: DateTime, earliest: DateTime, latest: DateTime): DateTime {

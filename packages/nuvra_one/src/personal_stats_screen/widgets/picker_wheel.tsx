@@ -60,6 +60,16 @@ export function showPickerWheel(
   ));
 }
 
+/**
+ * The selection a sheet of these options opens on: the starting values after the sheet's own
+ * rule, each moved into its column.
+ */
+export function openingSelection(
+  options: Pick<PickerWheelOptions, 'columns' | 'initial' | 'onSelectionChanged'>,
+): readonly number[] {
+  return allowed(options, options.initial);
+}
+
 /** A column of the whole numbers from `first` to `last`, each shown between a prefix and a suffix. */
 export function numberColumn(
   key: string,
@@ -91,7 +101,7 @@ function PickerWheelSheet(props: {
 }): ReactNode {
   const { options, close } = props;
   const theme = useTQTheme();
-  const [selection, setSelection] = useState(() => allowed(options, options.initial));
+  const [selection, setSelection] = useState(() => openingSelection(options));
   const columns = options.columns(selection);
 
   const select = (index: number, value: number) =>
@@ -272,7 +282,10 @@ function opaqueOver(color: TQColor, ground: TQColor): TQColor {
 }
 
 /** The selection after the sheet's own rule, each value moved into its column. */
-function allowed(options: PickerWheelOptions, selection: readonly number[]): readonly number[] {
+function allowed(
+  options: Pick<PickerWheelOptions, 'columns' | 'onSelectionChanged'>,
+  selection: readonly number[],
+): readonly number[] {
   const changed = options.onSelectionChanged?.(selection) ?? selection;
   return fitted(options.columns(changed), changed);
 }

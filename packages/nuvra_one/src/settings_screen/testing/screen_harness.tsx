@@ -58,6 +58,8 @@ export function fakePersonalStats(state: PersonalStatsStateView = { status: 'ini
   return Object.assign(holder, {
     onWeightChanged: jest.fn(),
     onHeightChanged: jest.fn(),
+    onWeightKept: jest.fn(),
+    onHeightKept: jest.fn(),
     onSexChanged: jest.fn(),
     onBirhdateChanged: jest.fn(),
     onUnitSystemChanged: jest.fn(),

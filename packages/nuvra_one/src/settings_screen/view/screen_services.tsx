@@ -55,6 +55,9 @@ export type PersonalStatsSexName = 'male' | 'female' | 'other';
 export interface PersonalStatsHolderView extends StateHolder<PersonalStatsStateView> {
   onWeightChanged(kilograms: number): Promise<void> | void;
   onHeightChanged(centimeters: number): Promise<void> | void;
+  /** A picker confirmed as it opened: the weight or height stays as held, and counts as picked. */
+  onWeightKept(kilograms: number): Promise<void> | void;
+  onHeightKept(centimeters: number): Promise<void> | void;
   onSexChanged(sex: PersonalStatsSexName): Promise<void> | void;
   onBirhdateChanged(birthdate: DateTime): Promise<void> | void;
   onUnitSystemChanged(

@@ -216,8 +216,14 @@ function plotScales(data: NuvraScoreChartData, width: number, height: number) {
   };
   const px = (x: number) => plot.left + (data.maxX > 0 ? (x / data.maxX) * plot.width : 0);
   const span = data.maxY - data.minY;
+  // A score off the scale (500, -3) stands at the plot's edge, not over the labels or past the
+  // chart; its marker still says the score.
   const py = (y: number) =>
-    plot.top + plot.height - (span > 0 ? ((y - data.minY) / span) * plot.height : 0);
+    plot.top +
+    plot.height -
+    (span > 0
+      ? ((Math.min(Math.max(y, data.minY), data.maxY) - data.minY) / span) * plot.height
+      : 0);
   return { plot, px, py };
 }
 
