@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { processColor, StyleSheet } from 'react-native';
@@ -36,6 +36,15 @@ jest.mock('react-native-svg', () => {
 });
 
 const translations = createTqTranslations(TqLocale.enUS);
+
+// The curves below are given in UTC and the chart labels them in the phone's zone: the labels are
+// read in UTC whatever zone the machine running the tests is in.
+beforeAll(() => {
+  Settings.defaultZone = 'UTC';
+});
+afterAll(() => {
+  Settings.defaultZone = 'system';
+});
 
 function curveCubit() {
   const cubit = new NuvraScoreCurveCubit({
