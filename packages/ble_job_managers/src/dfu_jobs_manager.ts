@@ -147,6 +147,16 @@ export class DfuJobsManager extends RequestingJobManager implements PendingJobs 
       this.options.firmwareBinaryCubit.downloadMissingPackages();
       throw new Error(`No firmware package is downloaded for the band ${wearable.serialNumber}`);
     }
+    // A switch asked for while another job of the band runs waits for it, and the update stays
+    // offered meanwhile: a second one would switch the band again once it is in its bootloader,
+    // or back on its new firmware. The update asked for first stands.
+    const waiting = this.uiJobs.value.some(
+      (job) => job instanceof SwitchToBootloaderJob && job.args.serial === wearable.serialNumber,
+    );
+    if (waiting) {
+      this.logger.i(`${device.uuid} is already waiting for its switch to bootloader`);
+      return;
+    }
     this.logger.i(`switching ${device.uuid} to bootloader`);
     // Asked to update again: once switched, the bootloader it advertises is this update's.
     this.updates.forgetEnded();

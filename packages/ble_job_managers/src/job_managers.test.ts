@@ -380,6 +380,25 @@ describe('DfuJobsManager', () => {
     expect(asked.asked).toBe(downloads);
   });
 
+  // Asked for while a sync or a locate of the watch runs, the switch waits its turn and the
+  // settings still offer the update. A second press switching the watch again would meet it in
+  // its bootloader, fail there and hold the update up, or meet it back on its new firmware and
+  // start a second update.
+  it('switches a watch asked to update again before its switch started only once', () => {
+    const { manager, activeJobs } = dfuManager([]);
+    const watch = band('NB6AAA', 'd1');
+    manager.queueSwitchToBootloader(watch, 7);
+    manager.queueSwitchToBootloader(watch, 7);
+    const queued = manager.uiJobs.value;
+    expect(queued.map((job) => job.jobName)).toEqual(['SwitchToBootloaderJob']);
+    // Once that switch has run, a new update of the watch switches it again.
+    activeJobs.queue(queued[0]);
+    activeJobs.finish(queued[0]);
+    manager.queueSwitchToBootloader(watch, 7);
+    expect(manager.uiJobs.value).toHaveLength(1);
+    expect(manager.uiJobs.value[0]).not.toBe(queued[0]);
+  });
+
   describe('with a cached firmware text that is no date', () => {
     const owner: BandUser = {
       user: { id: 7 },
