@@ -82,6 +82,7 @@ export interface DfuJobsManagerOptions {
  */
 export class DfuJobsManager extends RequestingJobManager implements PendingJobs {
   readonly pendingJobs: Observable<readonly BleJob[]>;
+  readonly startableUiJobs: Observable<readonly BleJob[]>;
   private readonly candidates = new Map<string, DfuJob>();
   private readonly pending = new BehaviorSubject<readonly BleJob[] | undefined>(undefined);
   private readonly trigger = new Subject<void>();
@@ -99,6 +100,13 @@ export class DfuJobsManager extends RequestingJobManager implements PendingJobs 
         filter((jobs): jobs is readonly BleJob[] => jobs !== undefined),
         startWith([] as readonly BleJob[]),
       ),
+      defer(() => streamWithInitial(options.lifecycleCubit)),
+    ]).pipe(map(([jobs, lifecycle]) => (isForeground(lifecycle) ? jobs : [])));
+    // A switch waits for the same return: switched while the app is away (it waited for another
+    // job of the band, and the wearer left meanwhile), the band would record nothing in its
+    // bootloader until then.
+    this.startableUiJobs = combineLatest([
+      this.uiJobs,
       defer(() => streamWithInitial(options.lifecycleCubit)),
     ]).pipe(map(([jobs, lifecycle]) => (isForeground(lifecycle) ? jobs : [])));
     this.subscriptions.add(

@@ -19,6 +19,11 @@ export abstract class BleJobManager extends JobManager {}
 /** A manager whose jobs screens ask for; they wait in `uiJobs` until the engine starts them. */
 export interface UiJobs {
   readonly uiJobs: BehaviorSubject<readonly BleJob[]>;
+  /**
+   * Those of `uiJobs` that may start now, for a manager whose requests wait for something (the
+   * app's return to the foreground); the engine starts from `uiJobs` itself when there is none.
+   */
+  readonly startableUiJobs?: Observable<readonly BleJob[]>;
 }
 
 /** A manager whose jobs are due by themselves: `pendingJobs`, most urgent first. */

@@ -1,12 +1,17 @@
 import { DateTime } from 'luxon';
 import { BehaviorSubject, NEVER } from 'rxjs';
 
-import { recordingLogger } from '@tools/band_sync_testing';
-import { GenericGattException133, type WearableModel } from '@tq/ble';
-import { type BleJobManager } from '@tq/ble_job_managers';
+import { FakeDfuClient, recordingLogger, stateHolder } from '@tools/band_sync_testing';
+import { MemoryAnalytics } from '@tq/analytics';
+import { AdvertisingSerial, BleDevice, GenericGattException133, type WearableModel } from '@tq/ble';
+import { type BleJobManager, DfuJobsManager } from '@tq/ble_job_managers';
 import { BleActiveJobs, type BleJob, BleJobArgs } from '@tq/ble_jobs';
+import { BleWearable, BleWearableState } from '@tq/ble_wearable_cubit';
 import { DfuJob, LocateJob, ScoredSyncJob, UnscoredSyncJob } from '@tq/ble_wearable_jobs';
 import { type BleDriver } from '@tq/hal';
+import { FakeAppLifecycleEvents, LifecycleCubit } from '@tq/lifecycle';
+import { TqLogger } from '@tq/tq_logger';
+import { type UsersState } from '@tq/user_wearable';
 
 import { BleJobScheduler, defaultBleSchedulerConfig } from './ble_job_scheduler';
 import { bleSchedulerTimeLimits as limits } from './scheduler_time_limits';
@@ -215,6 +220,83 @@ describe('BleJobScheduler', () => {
     await tick();
     await tick();
     expect([failed, succeeded, active()]).toEqual([[], ['DfuJob a'], []]);
+  });
+
+  // Asked for while another job of the watch runs, its switch into the bootloader waits for that
+  // job, and the wearer may leave the app meanwhile. The update itself waits for the app's return:
+  // switched while she is away, the watch would record nothing in its bootloader until then.
+  it('starts a requested switch into the bootloader only while the app is in the foreground', async () => {
+    const executor = new BleActiveJobs();
+    const appState = new FakeAppLifecycleEvents();
+    const watch = new BleWearable({
+      bleDevice: new BleDevice('a', 80, new AdvertisingSerial('AA', 'nb6a'), -60),
+      serialNumber: 'NB6AAA',
+      hashedSerialNumber: 'NB6AAA',
+      firmwareVersion: '2022-11-07',
+      pcbVersion: 1.33,
+      bandSize: null,
+      environment: null,
+      active: true,
+      paired: true,
+      latestActigraphySync: null,
+      model: 'nb6a',
+    });
+    const updates = new DfuJobsManager({
+      activeJobs: executor,
+      analytics: new MemoryAnalytics(),
+      bleWearableCubit: {
+        state: BleWearableState.success({
+          discoveredDeviceSerials: [],
+          wearables: new Map([[watch.serialNumber, watch]]),
+        }),
+        updateDodozUrur: () => undefined,
+      },
+      wearableRepository: {} as never,
+      usersCubit: Object.assign(stateHolder({ runtimeType: 'initial' } as UsersState), {
+        refreshByUserId: async () => undefined,
+      }),
+      firmwareBinaryCubit: {
+        state: {
+          runtimeType: 'success',
+          firmwareMap: new Map([
+            ['nb6a_1_33', { firmwareLocalPath: '/fw/nb6a.zip', firmwareVersion: DateTime.utc() }],
+          ]),
+        },
+        getWearableModelandPcbVersion: () => 'nb6a_1_33',
+        downloadMissingPackages: () => undefined,
+      },
+      bleAdvertisementCubit: { stream: NEVER },
+      dfuClient: new FakeDfuClient(),
+      lifecycleCubit: new LifecycleCubit(appState, new TqLogger('LifecycleCubit', [])),
+      logger: recordingLogger('DfuJobManager'),
+    });
+    const ui = new BehaviorSubject<readonly BleJob[]>([]);
+    new BleJobScheduler(
+      executor,
+      [updates, { uiJobs: ui } as unknown as BleJobManager],
+      defaultBleSchedulerConfig,
+      { driver: () => ({}) as BleDriver },
+      { stream: NEVER },
+      recordingLogger('BleJobScheduler'),
+    );
+    const started: string[] = [];
+    executor.activeJobs.subscribe((jobs) => {
+      for (const job of jobs.values())
+        if (!started.includes(job.jobName)) started.push(job.jobName);
+    });
+    const locating = gate();
+    ui.next([locate('a', { work: locating.work })]);
+    await tick();
+    updates.queueSwitchToBootloader(watch, 7);
+    appState.notify('background');
+    locating.open();
+    await tick();
+    await tick();
+    expect(started).toEqual(['LocateJob']);
+    appState.notify('active');
+    await tick();
+    expect(started).toEqual(['LocateJob', 'SwitchToBootloaderJob']);
+    updates.dispose();
   });
 
   it('finishes a job whose tear-down and disconnect fail', async () => {

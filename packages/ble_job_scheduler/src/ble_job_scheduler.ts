@@ -74,7 +74,7 @@ export class BleJobScheduler {
     this.logger = logger ?? new TqLogger('BleJobScheduler');
     this.workers = new BehaviorSubject(config.workerCount);
     this.requesting = managers.filter(hasUiJobs);
-    const uiJobs = concatenated(this.requesting.map((m) => m.uiJobs));
+    const uiJobs = concatenated(this.requesting.map((m) => m.startableUiJobs ?? m.uiJobs));
     const pendingJobs = concatenated(managers.filter(hasPendingJobs).map((m) => m.pendingJobs));
     const available = this.availableJobs(executor, pendingJobs, uiJobs, this.cooldownScheduler);
     combineLatest([available, executor.activeJobs, this.workers])

@@ -467,6 +467,43 @@ describe('UnpairJob', () => {
     rig.dispose();
   });
 
+  // A sign-out just after the server ended the pairing: the band is no longer the wearer's, which
+  // she is told when she signs in again, not asked whether to unpair it without the band.
+  it.each([
+    ['in reach', false],
+    ['forced', true],
+  ])('%s: ends as done when cancelled once the server took it', async (_, forced) => {
+    const rig = nb6aRig();
+    const wearable = bandOf(SIX, 'nb6a', 'b6');
+    const { job, cache, refreshed } = await unpairJob(
+      'nb6a',
+      SIX,
+      'b6',
+      forced,
+      forced ? wearerOf(SIX) : new SyncableUser(wearerOf(SIX), wearable),
+    );
+    const server = job.unpairArgs.wearableRepository;
+    Object.assign(job.unpairArgs, {
+      wearable,
+      wearableRepository: {
+        unpairWearable: async (...args: Parameters<typeof server.unpairWearable>) => {
+          const status = await server.unpairWearable(...args);
+          job.cancel('the session ended (signedOut)');
+          return status;
+        },
+      },
+    });
+    const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')));
+    expect([failure, lastEvent(job), relationships(), refreshed]).toEqual([
+      undefined,
+      new JobSuccess(),
+      [['D', SIX]],
+      [],
+    ]);
+    expect(cache.map.get(SIX)!.latestActigraphySync).toBeNull();
+    rig.dispose();
+  });
+
   // The engine gives a job's work a bound of its own: an unpairing the server and the band are done
   // with must not fail on it because the reload of its wearer is slow to answer. A reload that
   // answers soon is waited for, so that the band is shown gone when the job ends.

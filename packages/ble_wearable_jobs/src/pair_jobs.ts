@@ -382,8 +382,9 @@ export class UnpairJob extends BleJob {
         );
       }
       this.progress.next(new JobSuccess());
+      // Done once the server took it: a cancel from now on (the session ended) skips only the
+      // reload of a wearer who has left, and the band, no longer anybody's, keeps no sync time.
       if (!this.cancelled) await this.reloadUser();
-      this.throwIfCancelled('clearing the cached sync time');
       this.clear(band.serialNumber);
     } catch (error) {
       this.progress.next(new JobFailed());
