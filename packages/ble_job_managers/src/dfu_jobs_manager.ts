@@ -82,7 +82,6 @@ export interface DfuJobsManagerOptions {
  */
 export class DfuJobsManager extends RequestingJobManager implements PendingJobs {
   readonly pendingJobs: Observable<readonly BleJob[]>;
-  readonly startableUiJobs: Observable<readonly BleJob[]>;
   private readonly candidates = new Map<string, DfuJob>();
   private readonly pending = new BehaviorSubject<readonly BleJob[] | undefined>(undefined);
   private readonly trigger = new Subject<void>();
@@ -90,7 +89,11 @@ export class DfuJobsManager extends RequestingJobManager implements PendingJobs 
   private readonly updates = new RecentJobs((job) => job instanceof DfuJob);
 
   constructor(private readonly options: DfuJobsManagerOptions) {
-    super(options.activeJobs, options.logger ?? new TqLogger('DfuJobManager'));
+    super(
+      options.activeJobs,
+      options.logger ?? new TqLogger('DfuJobManager'),
+      options.lifecycleCubit,
+    );
     // The transfer runs in the DFU library's foreground service, which Android refuses to start
     // for an app in the background: an update begun there would fail, and the band still in its
     // bootloader would get another after every advertisement window while the app is away. The
@@ -100,13 +103,6 @@ export class DfuJobsManager extends RequestingJobManager implements PendingJobs 
         filter((jobs): jobs is readonly BleJob[] => jobs !== undefined),
         startWith([] as readonly BleJob[]),
       ),
-      defer(() => streamWithInitial(options.lifecycleCubit)),
-    ]).pipe(map(([jobs, lifecycle]) => (isForeground(lifecycle) ? jobs : [])));
-    // A switch waits for the same return: switched while the app is away (it waited for another
-    // job of the band, and the wearer left meanwhile), the band would record nothing in its
-    // bootloader until then.
-    this.startableUiJobs = combineLatest([
-      this.uiJobs,
       defer(() => streamWithInitial(options.lifecycleCubit)),
     ]).pipe(map(([jobs, lifecycle]) => (isForeground(lifecycle) ? jobs : [])));
     this.subscriptions.add(

@@ -1,10 +1,19 @@
 import { type DateTime } from 'luxon';
-import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
+import {
+  BehaviorSubject,
+  combineLatest,
+  defer,
+  map,
+  type Observable,
+  type Subscription,
+} from 'rxjs';
 
 import { bleTimeLimits } from '@tq/ble';
 import { type BleActiveJobs, type BleJob } from '@tq/ble_jobs';
 import { type LifecycleState, TqLifecycleState } from '@tq/lifecycle';
+import { streamWithInitial } from '@tq/stream_helpers';
 import { TqParseUtc } from '@tq/time_helpers';
+import { type StateHolder } from '@tq/tq_bloc';
 import { type TqLogger } from '@tq/tq_logger';
 import { type BandUser } from '@tq/user_wearable';
 
@@ -23,7 +32,7 @@ export interface UiJobs {
    * Those of `uiJobs` that may start now, for a manager whose requests wait for something (the
    * app's return to the foreground); the engine starts from `uiJobs` itself when there is none.
    */
-  readonly startableUiJobs?: Observable<readonly BleJob[]>;
+  readonly startableUiJobs?: Observable<readonly BleJob[]> | undefined;
 }
 
 /** A manager whose jobs are due by themselves: `pendingJobs`, most urgent first. */
@@ -106,13 +115,28 @@ export function bandFirmwareDate(
 /** A manager that takes requests: its logger and its queue of requested jobs. */
 export abstract class RequestingJobManager extends BleJobManager implements UiJobs {
   protected readonly queue: RequestedJobs;
+  readonly startableUiJobs: Observable<readonly BleJob[]> | undefined;
 
+  /**
+   * With the app's lifecycle, a requested job starts only while the app is in the foreground. One
+   * that waited for another job of its band while the wearer left the app would otherwise start
+   * in the background: its requests wait for the app's return and go out then, after the engine
+   * has given up on the job (an unpairing reported failed, and offered to be forced, though the
+   * server then ends the pairing), and a switch into the bootloader leaves the band there,
+   * recording nothing, as its update waits for the app's return.
+   */
   constructor(
     activeJobs: BleActiveJobs,
     readonly logger: TqLogger,
+    lifecycle?: Pick<StateHolder<LifecycleState>, 'state' | 'stream'>,
   ) {
     super(activeJobs);
     this.queue = new RequestedJobs(activeJobs, logger);
+    this.startableUiJobs =
+      lifecycle &&
+      combineLatest([this.queue.uiJobs, defer(() => streamWithInitial(lifecycle))]).pipe(
+        map(([jobs, state]) => (isForeground(state) ? jobs : [])),
+      );
   }
 
   get uiJobs(): BehaviorSubject<readonly BleJob[]> {

@@ -16,6 +16,8 @@ import {
   UnscoredSyncJob,
 } from '@tq/ble_wearable_jobs';
 import { kDefaultFirmwareDate } from '@tq/firmware_binary_cubit';
+import { type LifecycleState } from '@tq/lifecycle';
+import { type StateHolder } from '@tq/tq_bloc';
 import { TqLogger } from '@tq/tq_logger';
 import { type BandUser, UserLens, type UserManagerCubit } from '@tq/user_wearable';
 import { type WearableRepository } from '@tq/wearable_repository';
@@ -37,13 +39,19 @@ export interface ForegroundJobManagerOptions {
   readonly userManagerCubit: Lenses;
   readonly geolocationCubit: PositionView;
   readonly buildDataCubit: BuildDataView;
+  /** Whether the app is in the foreground, where alone a requested job starts. */
+  readonly lifecycleCubit?: Pick<StateHolder<LifecycleState>, 'state' | 'stream'>;
   readonly logger?: TqLogger;
 }
 
 /** The wearer's manual syncs and locates. */
 export class ForegroundJobManager extends RequestingJobManager {
   constructor(private readonly options: ForegroundJobManagerOptions) {
-    super(options.activeJobs, options.logger ?? new TqLogger('ForegroundJobManager'));
+    super(
+      options.activeJobs,
+      options.logger ?? new TqLogger('ForegroundJobManager'),
+      options.lifecycleCubit,
+    );
   }
 
   /** Queues a manual sync; the job is given back for whoever must know how it ends. */
@@ -113,13 +121,19 @@ export interface PairingJobManagerOptions {
   readonly userManagerCubit: Lenses;
   readonly userRepository: Pick<BandUserRepository, 'getUserbyId'>;
   readonly bleWearableCubit: BleWearableCubit;
+  /** Whether the app is in the foreground, where alone a requested job starts. */
+  readonly lifecycleCubit?: Pick<StateHolder<LifecycleState>, 'state' | 'stream'>;
   readonly logger?: TqLogger;
 }
 
 /** Pairing and unpairing. */
 export class PairingJobManager extends RequestingJobManager {
   constructor(private readonly options: PairingJobManagerOptions) {
-    super(options.activeJobs, options.logger ?? new TqLogger('PairingJobManager'));
+    super(
+      options.activeJobs,
+      options.logger ?? new TqLogger('PairingJobManager'),
+      options.lifecycleCubit,
+    );
   }
 
   queuePairDevice(wearable: BleWearable, userId: number): void {

@@ -4,14 +4,19 @@ import { BehaviorSubject, NEVER } from 'rxjs';
 import { FakeDfuClient, recordingLogger, stateHolder } from '@tools/band_sync_testing';
 import { MemoryAnalytics } from '@tq/analytics';
 import { AdvertisingSerial, BleDevice, GenericGattException133, type WearableModel } from '@tq/ble';
-import { type BleJobManager, DfuJobsManager } from '@tq/ble_job_managers';
+import {
+  type BleJobManager,
+  DfuJobsManager,
+  ForegroundJobManager,
+  PairingJobManager,
+} from '@tq/ble_job_managers';
 import { BleActiveJobs, type BleJob, BleJobArgs } from '@tq/ble_jobs';
-import { BleWearable, BleWearableState } from '@tq/ble_wearable_cubit';
+import { BleWearable, type BleWearableCubit, BleWearableState } from '@tq/ble_wearable_cubit';
 import { DfuJob, LocateJob, ScoredSyncJob, UnscoredSyncJob } from '@tq/ble_wearable_jobs';
 import { type BleDriver } from '@tq/hal';
 import { FakeAppLifecycleEvents, LifecycleCubit } from '@tq/lifecycle';
 import { TqLogger } from '@tq/tq_logger';
-import { type UsersState } from '@tq/user_wearable';
+import { UserManagerState, type UsersState } from '@tq/user_wearable';
 
 import { BleJobScheduler, defaultBleSchedulerConfig } from './ble_job_scheduler';
 import { bleSchedulerTimeLimits as limits } from './scheduler_time_limits';
@@ -222,12 +227,12 @@ describe('BleJobScheduler', () => {
     expect([failed, succeeded, active()]).toEqual([[], ['DfuJob a'], []]);
   });
 
-  // Asked for while another job of the watch runs, its switch into the bootloader waits for that
-  // job, and the wearer may leave the app meanwhile. The update itself waits for the app's return:
-  // switched while she is away, the watch would record nothing in its bootloader until then.
-  it('starts a requested switch into the bootloader only while the app is in the foreground', async () => {
-    const executor = new BleActiveJobs();
-    const appState = new FakeAppLifecycleEvents();
+  // Asked for while another job of the band runs, a job waits for it, and the wearer may leave
+  // the app meanwhile. Started in the background, its requests would wait for her return and go
+  // out only after the engine gave up on it (an unpairing reported failed, then done by the
+  // server), and a switch would leave the watch in its bootloader, recording nothing, as its
+  // update waits for her return.
+  describe('with the app in the background once the job ahead of it ends', () => {
     const watch = new BleWearable({
       bleDevice: new BleDevice('a', 80, new AdvertisingSerial('AA', 'nb6a'), -60),
       serialNumber: 'NB6AAA',
@@ -241,62 +246,101 @@ describe('BleJobScheduler', () => {
       latestActigraphySync: null,
       model: 'nb6a',
     });
-    const updates = new DfuJobsManager({
-      activeJobs: executor,
-      analytics: new MemoryAnalytics(),
-      bleWearableCubit: {
+    function requesting(appState: FakeAppLifecycleEvents) {
+      const activeJobs = new BleActiveJobs();
+      const lifecycleCubit = new LifecycleCubit(appState, new TqLogger('LifecycleCubit', []));
+      const bleWearableCubit = {
         state: BleWearableState.success({
           discoveredDeviceSerials: [],
           wearables: new Map([[watch.serialNumber, watch]]),
         }),
         updateDodozUrur: () => undefined,
-      },
-      wearableRepository: {} as never,
-      usersCubit: Object.assign(stateHolder({ runtimeType: 'initial' } as UsersState), {
-        refreshByUserId: async () => undefined,
-      }),
-      firmwareBinaryCubit: {
-        state: {
-          runtimeType: 'success',
-          firmwareMap: new Map([
-            ['nb6a_1_33', { firmwareLocalPath: '/fw/nb6a.zip', firmwareVersion: DateTime.utc() }],
-          ]),
-        },
-        getWearableModelandPcbVersion: () => 'nb6a_1_33',
-        downloadMissingPackages: () => undefined,
-      },
-      bleAdvertisementCubit: { stream: NEVER },
-      dfuClient: new FakeDfuClient(),
-      lifecycleCubit: new LifecycleCubit(appState, new TqLogger('LifecycleCubit', [])),
-      logger: recordingLogger('DfuJobManager'),
+      } as unknown as BleWearableCubit;
+      const userManagerCubit = Object.assign(stateHolder(UserManagerState.initial()), {
+        refreshById: async () => undefined,
+      });
+      const common = {
+        activeJobs,
+        bleWearableCubit,
+        wearableRepository: {} as never,
+        userRepository: {} as never,
+        applicationRepository: {} as never,
+        userManagerCubit,
+        lifecycleCubit,
+      };
+      return {
+        activeJobs,
+        updates: new DfuJobsManager({
+          ...common,
+          analytics: new MemoryAnalytics(),
+          usersCubit: Object.assign(stateHolder({ runtimeType: 'initial' } as UsersState), {
+            refreshByUserId: async () => undefined,
+          }),
+          firmwareBinaryCubit: {
+            state: {
+              runtimeType: 'success',
+              firmwareMap: new Map([
+                ['nb6a_1_33', { firmwareLocalPath: '/fw/a.zip', firmwareVersion: DateTime.utc() }],
+              ]),
+            },
+            getWearableModelandPcbVersion: () => 'nb6a_1_33',
+            downloadMissingPackages: () => undefined,
+          },
+          bleAdvertisementCubit: { stream: NEVER },
+          dfuClient: new FakeDfuClient(),
+          logger: recordingLogger('DfuJobManager'),
+        }),
+        foreground: new ForegroundJobManager({
+          ...common,
+          analytics: new MemoryAnalytics(),
+          geolocationCubit: {} as never,
+          buildDataCubit: {} as never,
+          logger: recordingLogger('ForegroundJobManager'),
+        }),
+        pairing: new PairingJobManager({ ...common, logger: recordingLogger('PairingJobManager') }),
+      };
+    }
+    type Managers = ReturnType<typeof requesting>;
+
+    it.each<[string, (managers: Managers) => void, string]>([
+      [
+        'a switch into the bootloader',
+        (m) => m.updates.queueSwitchToBootloader(watch, 7),
+        'SwitchToBootloaderJob',
+      ],
+      ['a sync', (m) => void m.foreground.queueSyncDevice(watch, 7), 'UnscoredSyncJob'],
+      ['an unpairing', (m) => m.pairing.queueUnpairDevice(watch, 7), 'UnpairJob'],
+    ])('starts %s only once the app is back', async (_, ask, jobName) => {
+      const appState = new FakeAppLifecycleEvents();
+      const managers = requesting(appState);
+      const ui = new BehaviorSubject<readonly BleJob[]>([]);
+      new BleJobScheduler(
+        managers.activeJobs,
+        [managers.updates, managers.foreground, managers.pairing, { uiJobs: ui } as never],
+        defaultBleSchedulerConfig,
+        { driver: () => ({}) as BleDriver },
+        { stream: NEVER },
+        recordingLogger('BleJobScheduler'),
+      );
+      const started: string[] = [];
+      managers.activeJobs.activeJobs.subscribe((jobs) => {
+        for (const job of jobs.values())
+          if (!started.includes(job.jobName)) started.push(job.jobName);
+      });
+      const locating = gate();
+      ui.next([locate('a', { work: locating.work })]);
+      await tick();
+      ask(managers);
+      appState.notify('background');
+      locating.open();
+      await tick();
+      await tick();
+      expect(started).toEqual(['LocateJob']);
+      appState.notify('active');
+      await tick();
+      expect(started).toEqual(['LocateJob', jobName]);
+      managers.updates.dispose();
     });
-    const ui = new BehaviorSubject<readonly BleJob[]>([]);
-    new BleJobScheduler(
-      executor,
-      [updates, { uiJobs: ui } as unknown as BleJobManager],
-      defaultBleSchedulerConfig,
-      { driver: () => ({}) as BleDriver },
-      { stream: NEVER },
-      recordingLogger('BleJobScheduler'),
-    );
-    const started: string[] = [];
-    executor.activeJobs.subscribe((jobs) => {
-      for (const job of jobs.values())
-        if (!started.includes(job.jobName)) started.push(job.jobName);
-    });
-    const locating = gate();
-    ui.next([locate('a', { work: locating.work })]);
-    await tick();
-    updates.queueSwitchToBootloader(watch, 7);
-    appState.notify('background');
-    locating.open();
-    await tick();
-    await tick();
-    expect(started).toEqual(['LocateJob']);
-    appState.notify('active');
-    await tick();
-    expect(started).toEqual(['LocateJob', 'SwitchToBootloaderJob']);
-    updates.dispose();
   });
 
   it('finishes a job whose tear-down and disconnect fail', async () => {

@@ -508,6 +508,7 @@ export class LaterComposition extends PartOfRoot {
       userManagerCubit: this.userManagerCubit(),
       geolocationCubit,
       buildDataCubit: this.core.buildDataCubit,
+      lifecycleCubit: this.core.lifecycleCubit,
       logger: logger('ForegroundJobManager'),
     });
     const syncRiskAlertRepository = new RiskAlertRepository(this.core.clients());
@@ -535,6 +536,7 @@ export class LaterComposition extends PartOfRoot {
       userManagerCubit: this.userManagerCubit(),
       userRepository: this.bandUsers(),
       bleWearableCubit: this.bleWearableCubit(),
+      lifecycleCubit: this.core.lifecycleCubit,
       logger: logger('PairingJobManager'),
     });
     const dfuJobsManager = new DfuJobsManager({
