@@ -73,6 +73,13 @@ async function show(
 }
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+/** Whether the element stands in a scrolling view, which brings it into a short window. */
+const scrolls = (testID: string) => {
+  for (let at = screen.getByTestId(testID).parent; at; at = at.parent) {
+    if ((at.type as unknown) === 'RCTScrollView') return true;
+  }
+  return false;
+};
 const navigate = (url: string) =>
   act(async () => void fakeWebView.props!.onShouldStartLoadWithRequest({ url }));
 
@@ -118,6 +125,14 @@ describe('ThirdPartyIntegrationView', () => {
     expect(services.navigation.goNamed).toHaveBeenCalledWith('settings', {
       myAccountExpanded: '0',
     });
+  });
+
+  // A split screen or a pop-up window is shorter than the app bar, the result and its button.
+  it('keeps the result and its continue within reach of a scroll in a short window', async () => {
+    const { cubit } = await show({ completion: 'fails' });
+    await act(async () => cubit.getParameterForRequest(fitbit));
+    await navigate('https://app.example/cb?code=c0de');
+    expect(['integrationMessage', 'continueButton'].map(scrolls)).toEqual([true, true]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { useHolder, useHolderState } from '@tq/tq_bloc';
@@ -97,8 +97,10 @@ export function ThirdPartyIntegrationViewMobile(): ReactNode {
     case IntegrationStatus.Success:
     case IntegrationStatus.Failure: {
       const source = state.selectedIntegrationType;
+      // Centred in the room below the app bar, and scrolled where a split screen or a pop-up
+      // window leaves less room than the result and its button take.
       body = (
-        <View style={styles.result}>
+        <ScrollView style={styles.centre} contentContainerStyle={styles.result}>
           <Text testID="integrationStatus" style={theme.textTheme.titleLarge}>
             {translateStatusName(state.status, t)}
           </Text>
@@ -115,7 +117,7 @@ export function ThirdPartyIntegrationViewMobile(): ReactNode {
           <Button mode="contained" testID="continueButton" onPress={onContinue}>
             {t('continue_button')}
           </Button>
-        </View>
+        </ScrollView>
       );
       break;
     }
@@ -134,7 +136,7 @@ export function ThirdPartyIntegrationViewMobile(): ReactNode {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { flex: 1 },
-  result: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 24 },
+  result: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 24 },
   centred: { textAlign: 'center' },
   pictures: { flexDirection: 'row', alignItems: 'center', gap: 16 },
 });
