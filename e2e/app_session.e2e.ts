@@ -12,7 +12,8 @@ import {
 } from './support/app';
 import { launchBrowser } from './support/browser';
 import { answerSleepConfirmationIfAsked } from './support/home';
-import { messageFaults, phoneSizes } from './support/phone_fit';
+import { eventually } from './support/eventually';
+import { messageFaults, outOfSight, phoneSizes, splitScreenSize } from './support/phone_fit';
 import { confirmDialog, dialogText } from './support/sign_in_flows';
 
 describe('the app on the web export', () => {
@@ -49,6 +50,14 @@ describe('the app on the web export', () => {
     expect(await page.title()).toBe('NuvraOne');
     expect(await page.getByTestId('signInButton').isVisible()).toBe(true);
     await step(page, 'welcome');
+    // In half the screen the way on shows below the logo and the promo, not scrolled away under
+    // the page's foot.
+    await page.setViewportSize(splitScreenSize);
+    await eventually(
+      async () => expect(await outOfSight(page, ['signInButton', 'registerButton'])).toEqual([]),
+      5_000,
+    );
+    await step(page, 'welcome_split_screen');
     await page.close();
   });
 

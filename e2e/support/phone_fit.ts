@@ -132,6 +132,43 @@ export async function messageFaults(
 }
 
 /**
+ * Half a phone's screen: the window an app gets in a split screen on a small Android phone, or
+ * in a pop-up window.
+ */
+export const splitScreenSize = { width: 360, height: 320 } as const;
+
+/**
+ * The test ids of the given controls that the wearer does not see whole as the screen stands,
+ * without a scroll: cut off by the window or by a scrolling view's edge, or covered by what is
+ * drawn over them. Empty when every one shows.
+ */
+export function outOfSight(page: Page, testIDs: readonly string[]): Promise<string[]> {
+  return page.evaluate(
+    (ids) =>
+      ids.filter((id) => {
+        const seen = (element: Element) => {
+          const box = element.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0) return false;
+          // Its middle and, above and below it, its top and bottom edges just inside (a
+          // rounded button's corners are not its own) are the control's, not another's.
+          const x = (box.left + box.right) / 2;
+          const points = [
+            { x, y: box.top + 2 },
+            { x, y: (box.top + box.bottom) / 2 },
+            { x, y: box.bottom - 2 },
+          ];
+          return points.every((point) => {
+            const hit = document.elementFromPoint(point.x, point.y);
+            return hit !== null && (hit === element || element.contains(hit));
+          });
+        };
+        return !Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(seen);
+      }),
+    testIDs,
+  );
+}
+
+/**
  * Scrolls the screen's main list (the tallest shown scrolling view) to its end or back; false
  * when nothing scrolls.
  */

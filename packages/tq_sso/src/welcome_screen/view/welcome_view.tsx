@@ -58,62 +58,67 @@ export function WelcomeViewMobile(): ReactNode {
           </Text>
         ) : null}
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.middle}>
-        <Pressable
-          testID="welcome_logo"
-          android_ripple={null}
-          onLongPress={() => {
-            if (isOnline(t('action_failed'))) navigator.goNamed('environments');
-          }}
-        >
-          <TqPicture asset={config.logo} width={window.width / 2} height={50} />
-        </Pressable>
-        <Text
-          variant="titleLarge"
-          numberOfLines={5}
-          ellipsizeMode="tail"
-          style={[lighter, styles.centredText]}
-          testID="welcome_promo_text"
-        >
-          {t(config.promoTextKey)}
-        </Text>
-        <Button
-          mode="contained"
-          testID="signInButton"
-          style={{ minWidth: window.width / 2, maxWidth: '100%' }}
-          labelStyle={narrow ? { fontSize: theme.textTheme.titleMedium.fontSize } : undefined}
-          onPress={() => {
-            if (isOnline(t('refresh_failed'))) void welcome.signInWithSSO();
-          }}
-        >
-          {t('sign_in').toUpperCase()}
-        </Button>
-        <Button
-          mode="text"
-          testID="registerButton"
-          labelStyle={styles.underlined}
-          onPress={() => {
-            if (isOnline(t('refresh_failed'))) navigator.goNamed('location-access-code');
-          }}
-        >
-          {t('register_with_my_organization')}
-        </Button>
-      </ScrollView>
-      <View style={styles.foot}>
-        <Text variant="titleLarge" style={lighter}>
-          {t('created_by')}
-        </Text>
-        <TqPicture asset={config.wordmark} width={45} height={45} />
-        <View style={styles.row} testID="welcome_powered_by">
-          <Text variant="titleLarge" style={lighter}>
-            {t('powered_by')}
+      {/* The foot scrolls with the rest of the page: fixed below it, it would leave the sign-in
+          and register buttons a mere strip in a short window (a split screen, a pop-up window).
+          Where there is room to spare, it still stands at the page's foot. */}
+      <ScrollView contentContainerStyle={styles.scrolled}>
+        <View style={styles.middle}>
+          <Pressable
+            testID="welcome_logo"
+            android_ripple={null}
+            onLongPress={() => {
+              if (isOnline(t('action_failed'))) navigator.goNamed('environments');
+            }}
+          >
+            <TqPicture asset={config.logo} width={window.width / 2} height={50} />
+          </Pressable>
+          <Text
+            variant="titleLarge"
+            numberOfLines={5}
+            ellipsizeMode="tail"
+            style={[lighter, styles.centredText]}
+            testID="welcome_promo_text"
+          >
+            {t(config.promoTextKey)}
           </Text>
-          <TqPicture asset={config.fatigueModelLogo} width={25} height={25} />
-          <Text variant="titleLarge" style={lighter}>
-            {t('fatigue_model')}
-          </Text>
+          <Button
+            mode="contained"
+            testID="signInButton"
+            style={{ minWidth: window.width / 2, maxWidth: '100%' }}
+            labelStyle={narrow ? { fontSize: theme.textTheme.titleMedium.fontSize } : undefined}
+            onPress={() => {
+              if (isOnline(t('refresh_failed'))) void welcome.signInWithSSO();
+            }}
+          >
+            {t('sign_in').toUpperCase()}
+          </Button>
+          <Button
+            mode="text"
+            testID="registerButton"
+            labelStyle={styles.underlined}
+            onPress={() => {
+              if (isOnline(t('refresh_failed'))) navigator.goNamed('location-access-code');
+            }}
+          >
+            {t('register_with_my_organization')}
+          </Button>
         </View>
-      </View>
+        <View style={styles.foot}>
+          <Text variant="titleLarge" style={lighter}>
+            {t('created_by')}
+          </Text>
+          <TqPicture asset={config.wordmark} width={45} height={45} />
+          <View style={styles.row} testID="welcome_powered_by">
+            <Text variant="titleLarge" style={lighter}>
+              {t('powered_by')}
+            </Text>
+            <TqPicture asset={config.fatigueModelLogo} width={25} height={25} />
+            <Text variant="titleLarge" style={lighter}>
+              {t('fatigue_model')}
+            </Text>
+          </View>
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -174,6 +179,7 @@ function useUnauthorizedApplicationDialog(
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  scrolled: { flexGrow: 1 },
   middle: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   lighter: { fontWeight: '400', opacity: 0.8 },
   centredText: { textAlign: 'center', marginHorizontal: 16 },
