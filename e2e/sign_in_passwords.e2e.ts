@@ -61,6 +61,10 @@ describe('passwords in the browser', () => {
     await type(page, 'confirmPasswordInput', newPassword);
     await press(page, 'createNewPasswordSubmitButton');
     expect(await dialogText(page, 'password_outcome_text')).toBe('The current password is wrong.');
+    // A screen reader meets it as a modal dialog, not as more of the page.
+    const dialog = page.getByRole('dialog');
+    expect(await dialog.getAttribute('aria-modal')).toBe('true');
+    expect(await dialog.getByTestId('password_outcome_text').count()).toBe(1);
     await confirmDialog(page);
     await eventually(async () =>
       expect(await page.getByTestId('currentPasswordInput').inputValue()).toBe(''),

@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MessengerKey, scaffoldMessengerKey } from '@tq/app_config';
+import { TqDialogHost, TqDialogs, TqNavigator } from '@tq/tq_ui_kit';
 
 import { ScaffoldMessenger } from './scaffold_messenger';
 
@@ -47,6 +48,31 @@ describe('scaffoldMessengerKey', () => {
 
     view.unmount();
     expect(key.currentState).toBeNull();
+  });
+
+  it('leaves the screens and the banner out for a screen reader behind a dialog, but not a snack bar', async () => {
+    const key = new MessengerKey();
+    const navigator = new TqNavigator();
+    render(
+      <PaperProvider>
+        <TqDialogHost navigator={navigator}>
+          <ScaffoldMessenger messengerKey={key}>
+            <Text>screen</Text>
+          </ScaffoldMessenger>
+        </TqDialogHost>
+      </PaperProvider>,
+    );
+    await act(async () => {
+      key.currentState?.showMaterialBanner({ content: <Text>banner text</Text>, actions: [] });
+      void TqDialogs.cancelConfirmDialog(navigator, { title: 'Heads up', rightButtonText: 'OK' });
+      key.currentState?.showSnackBar('meanwhile');
+    });
+    const reachable = () =>
+      ['screen', 'banner text', 'meanwhile'].map((t) => !!screen.queryByText(t));
+    expect(reachable()).toEqual([false, false, true]);
+    expect(screen.getByText('screen', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => navigator.pop());
+    expect(reachable()).toEqual([true, true, true]);
   });
 
   it("keeps its banner and the screens clear of the phone's status and navigation bars", () => {

@@ -4,7 +4,7 @@ import { Banner, Snackbar, Text, useTheme } from 'react-native-paper';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type MaterialBannerSpec, type MessengerKey, scaffoldMessengerKey } from '@tq/app_config';
-import { tqMinTouchTarget } from '@tq/tq_ui_kit';
+import { tqMinTouchTarget, useTqDialogShown } from '@tq/tq_ui_kit';
 
 /** The platform toolkit's snack-bar display time. */
 const snackBarDurationMs = 4000;
@@ -83,12 +83,16 @@ export function ScaffoldMessenger(props: {
   );
   const banner = banners[0];
   const snackBar = snackBars[0];
+  // Behind a dialog the screens and the banner are out of a screen reader's reach, as behind the
+  // phone's own dialogs; a snack bar shown meanwhile is still read out.
+  const behind = useTqDialogShown() ? 'no-hide-descendants' : 'auto';
   return (
     <View ref={frameView} testID="app_frame" style={[styles.fill, frame]}>
       <SafeAreaInsetsContext.Provider value={noInsets}>
         {banner ? (
           <Banner
             visible
+            importantForAccessibility={behind}
             icon={banner.icon}
             style={banner.backgroundColor ? { backgroundColor: banner.backgroundColor } : undefined}
             actions={banner.actions.map((a) => ({
@@ -112,7 +116,9 @@ export function ScaffoldMessenger(props: {
             )}
           </Banner>
         ) : null}
-        <View style={styles.fill}>{props.children}</View>
+        <View style={styles.fill} importantForAccessibility={behind}>
+          {props.children}
+        </View>
         {snackBar ? (
           <Snackbar
             key={snackBar.id}

@@ -87,6 +87,7 @@ export {
   TqScreenDialogs,
   useScreenDialogs,
   useTqDialogRoute,
+  useTqDialogShown,
   useTqNavigator,
 } from './widgets/tq_navigator';
 export { ScreenFocusContext, useScreenFocused } from './widgets/screen_focus';

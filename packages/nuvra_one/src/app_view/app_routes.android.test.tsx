@@ -44,7 +44,9 @@ describe('the Android app', () => {
     keystore.set('TOKEN', 'stored-access');
     keystore.set('REFRESH_TOKEN', 'stored-refresh');
     renderRouter(appFolder, { initialUrl: '/' });
-    expect(await screen.findByTestId('route_home')).toBeTruthy();
+    // Home stands behind the dialog that asks her to check the connection, out of a screen
+    // reader's reach until it closes.
+    expect(await screen.findByTestId('route_home', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('shows the start-up failure, naming the file, in a build without the band unlock secrets', async () => {

@@ -1,5 +1,15 @@
-import { type ReactNode, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Text as NativeText,
+  Platform,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -138,16 +148,12 @@ function CancelConfirmDialog(props: {
       ]}
     >
       {options.title !== undefined ? (
-        <Dialog.Title
-          // The title's identifier is its test id, as the buttons' are: as its spoken label it
-          // would be read out in place of the title. A label given for it is read instead.
-          testID="semanticDialogLabel"
+        <DialogTitle
           accessibilityLabel={options.semanticsLabel}
-          accessibilityRole="header"
           style={[dialog.titleTextStyle, styles.centred]}
         >
           {options.title}
-        </Dialog.Title>
+        </DialogTitle>
       ) : null}
       {options.content !== undefined ? (
         <ScrollView
@@ -190,6 +196,47 @@ function CancelConfirmDialog(props: {
   );
 }
 
+/**
+ * A dialog's title, drawn as the component library draws one. A screen reader starts on it as
+ * the dialog opens, as it does on the phone's own dialogs, instead of staying on the app behind.
+ */
+function DialogTitle(props: {
+  readonly children: string;
+  readonly accessibilityLabel?: string;
+  /** The dialog gives its first child the room above it. */
+  readonly style?: StyleProp<TextStyle>;
+}): ReactNode {
+  const theme = useTheme();
+  const title = useRef<NativeText>(null);
+  const focused = useRef(false);
+  const focus = () => {
+    // The web has no screen reader focus to move.
+    if (focused.current || title.current === null || Platform.OS === 'web') return;
+    focused.current = true;
+    AccessibilityInfo.sendAccessibilityEvent(title.current, 'focus');
+  };
+  return (
+    <NativeText
+      ref={title}
+      // The title's identifier is its test id, as the buttons' are: as its spoken label it
+      // would be read out in place of the title. A label given for it is read instead.
+      testID="semanticDialogLabel"
+      accessibilityLabel={props.accessibilityLabel}
+      accessibilityRole="header"
+      style={[
+        styles.title,
+        { color: theme.colors.onSurface },
+        theme.fonts.headlineSmall,
+        styles.titleRoom,
+        props.style,
+      ]}
+      onLayout={focus}
+    >
+      {props.children}
+    </NativeText>
+  );
+}
+
 /** A dialog's centred message text in the dialog content style. */
 export function TqDialogText(props: { readonly children: string; readonly testID?: string }) {
   const theme = useTQTheme();
@@ -215,4 +262,6 @@ const styles = StyleSheet.create({
   stackedAction: { alignSelf: 'stretch' },
   actionTarget: { minHeight: tqMinTouchTarget },
   centred: { textAlign: 'center' },
+  title: { textAlign: 'left', writingDirection: 'ltr' },
+  titleRoom: { marginTop: 16, marginBottom: 16, marginHorizontal: 24 },
 });

@@ -140,6 +140,17 @@ export const rootNavigator = new TqNavigator();
 const NavigatorContext = createContext<TqNavigator>(rootNavigator);
 const DialogRouteContext = createContext<TqDialogRoute | undefined>(undefined);
 
+const DialogShownContext = createContext(false);
+
+/**
+ * Whether the nearest host shows a dialog. The app's screens behind it are then to be left out
+ * for a screen reader, as they are behind the phone's own dialogs; what speaks for itself over
+ * them (a snack bar) stays.
+ */
+export function useTqDialogShown(): boolean {
+  return useContext(DialogShownContext);
+}
+
 /** The navigator of the nearest host (the root navigator when there is none). */
 export function useTqNavigator(): TqNavigator {
   return useContext(NavigatorContext);
@@ -188,14 +199,29 @@ export function TqDialogHost(props: {
     setShielded(true);
     setClosings((count) => count + 1);
   };
+  // As with the phone's own dialogs, a screen reader reaches only the dialog on top: any dialog
+  // it opened over is left out until it closes, and the app behind it (`useTqDialogShown`).
+  const top = routes[routes.length - 1];
   return (
     <NavigatorContext.Provider value={navigator}>
-      {props.children}
+      <DialogShownContext.Provider value={top !== undefined}>
+        {props.children}
+      </DialogShownContext.Provider>
       {routes.map((route) => (
         <Portal key={route.id}>
-          <DialogRouteContext.Provider value={route}>
-            {route.build((result) => closedFromInside(route, result))}
-          </DialogRouteContext.Provider>
+          <View
+            testID="tq_dialog_route"
+            role="dialog"
+            aria-modal={route === top}
+            importantForAccessibility={route === top ? 'auto' : 'no-hide-descendants'}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="box-none"
+            collapsable={false}
+          >
+            <DialogRouteContext.Provider value={route}>
+              {route.build((result) => closedFromInside(route, result))}
+            </DialogRouteContext.Provider>
+          </View>
         </Portal>
       ))}
       {shielded && routes.length === 0 ? (

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Animated, Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { MessengerKey, type ScaffoldMessengerState } from '@tq/app_config';
@@ -15,6 +15,7 @@ import {
   TqNavigator,
   type TqScreenDialogs,
   useScreenDialogs,
+  useTqDialogShown,
 } from './tq_navigator';
 import { TQSnackBar } from './tq_snack_bar';
 import { TQTransitionCard } from './tq_transition_card';
@@ -172,6 +173,57 @@ describe('TqDialogHost', () => {
       expect(shield()).toBeNull();
     } finally {
       jest.useRealTimers();
+    }
+  });
+});
+
+describe('TqDialogHost with a screen reader', () => {
+  const hidden = { includeHiddenElements: true };
+  const routes = () =>
+    screen.queryAllByTestId('tq_dialog_route', hidden).map((route) => ({
+      role: route.props.role,
+      modal: route.props['aria-modal'],
+      title: within(route).getByTestId('semanticDialogLabel', hidden).props.children,
+      reach: route.props.importantForAccessibility,
+    }));
+
+  // As with the phone's own dialogs: only the dialog on top can be reached, not a dialog it
+  // opened over, nor the app behind it, which is told a dialog is shown.
+  it('leaves out all but the dialog on top while one is open', async () => {
+    const Screen = () => <Text>{useTqDialogShown() ? 'behind a dialog' : 'in front'}</Text>;
+    const navigator = await renderInApp(<Screen />);
+    await open(navigator, { title: 'First', rightButtonText: 'OK' });
+    expect(screen.getByText('behind a dialog')).toBeTruthy();
+    await open(navigator, { title: 'Second', rightButtonText: 'OK' });
+    expect(routes()).toEqual([
+      { role: 'dialog', modal: false, title: 'First', reach: 'no-hide-descendants' },
+      { role: 'dialog', modal: true, title: 'Second', reach: 'auto' },
+    ]);
+    expect(screen.getAllByRole('header').map((title) => title.props.children)).toEqual(['Second']);
+    await act(async () => navigator.pop());
+    expect(routes()).toEqual([{ role: 'dialog', modal: true, title: 'First', reach: 'auto' }]);
+    await act(async () => navigator.pop());
+    expect(screen.getByText('in front')).toBeTruthy();
+  });
+
+  it('starts the screen reader on the title of a dialog once it is laid out', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation();
+    try {
+      const navigator = await renderInApp();
+      await open(navigator, { title: 'Heads up', rightButtonText: 'OK' });
+      const title = screen.getByTestId('semanticDialogLabel');
+      await act(async () => fireEvent(title, 'layout', { nativeEvent: { layout: {} } }));
+      await act(async () => fireEvent(title, 'layout', { nativeEvent: { layout: {} } }));
+      expect(focus.mock.calls).toEqual([
+        [
+          expect.objectContaining({
+            props: expect.objectContaining({ testID: title.props.testID }),
+          }),
+          'focus',
+        ],
+      ]);
+    } finally {
+      focus.mockRestore();
     }
   });
 });

@@ -220,7 +220,8 @@ describe('ContactSupportView', () => {
       () => void TqDialogs.cancelConfirmDialog(shown.dialogs, { content: <Text>Other</Text> }),
     );
     await shown.update(() => control.succeed());
-    expect(screen.getByText('Other')).toBeTruthy();
+    // The other dialog stays open, under the success on top.
+    expect(screen.getByText('Other', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('semanticDialogLabel')).toHaveTextContent('Success');
     expect(shown.dialogs.openRoutes).toHaveLength(2);
   });
