@@ -86,6 +86,85 @@ describe('the Android platform', () => {
     await expect(call(platform)).resolves.not.toThrow();
   });
 
+  // On the phone the form data is React Native's as Expo amends it, and the global fetch is
+  // Expo's, which takes no file part given by its address.
+  describe('the support logs upload, with the form data and fetch the phone has', () => {
+    let harness: Pick<typeof globalThis, 'fetch' | 'FormData'>;
+    beforeEach(() => {
+      harness = { fetch: globalThis.fetch, FormData: globalThis.FormData };
+      globalThis.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+      jest.requireActual('expo/src/winter/FormData').installFormDataPatch(globalThis.FormData);
+      globalThis.fetch = jest.requireActual('expo/src/winter/fetch').fetch;
+    });
+    afterEach(() => Object.assign(globalThis, harness));
+
+    const address = 'https://api.example.invalid/api/v2/application_logs';
+    const send = (signal?: AbortSignal) =>
+      createAppPlatform().multipartClient.send({
+        url: address,
+        fields: [['support_issue', 'sync']],
+        file: {
+          field: 'application_logs',
+          fileName: 'logs.zip',
+          contentType: 'application/zip',
+          path: '/data/cache/logs.zip',
+        },
+        headers: { authorization: 'Bearer token', Connection: 'keep-alive' },
+        signal,
+      });
+    /** The networking module's answer to the next request. */
+    const answerNext = (status: number, headers: Record<string, string>, body: string) =>
+      native('Networking').sendRequest.mockImplementationOnce((_method, url, requestId) => {
+        void Promise.resolve().then(() => {
+          DeviceEventEmitter.emit('didReceiveNetworkResponse', [requestId, status, headers, url]);
+          DeviceEventEmitter.emit('didReceiveNetworkData', [requestId, body]);
+          DeviceEventEmitter.emit('didCompleteNetworkResponse', [requestId, '', false]);
+        });
+      });
+
+    it('goes to the networking module with the file part by its address', async () => {
+      await expect(send()).rejects.toThrow('Network request failed');
+      const [method, url, , headers, body] = native('Networking').sendRequest.mock.lastCall!;
+      expect([method, url, headers]).toEqual([
+        'POST',
+        address,
+        [['authorization', 'Bearer token']],
+      ]);
+      expect(body.formData).toEqual([
+        expect.objectContaining({ string: 'sync', fieldName: 'support_issue' }),
+        expect.objectContaining({
+          uri: 'file:///data/cache/logs.zip',
+          name: 'logs.zip',
+          type: 'application/zip',
+          fieldName: 'application_logs',
+        }),
+      ]);
+    });
+
+    it.each([
+      ['an empty answer', 200, {}, '', false],
+      ['an empty answer labelled HTML', 200, { 'Content-Type': 'text/html' }, ' ', false],
+      ["a web page in the server's place", 200, { 'Content-Type': 'text/html' }, '<html>', true],
+      ['a refusal', 413, { 'Content-Type': 'application/json' }, '{}', false],
+    ])(
+      'tells %s by its status and whether it is a page',
+      async (_, status, headers, body, page) => {
+        answerNext(status, headers, body);
+        await expect(send()).resolves.toMatchObject({ status, page });
+      },
+    );
+
+    it('stops the request when the upload is given up on', async () => {
+      native('Networking').sendRequest.mockImplementationOnce(() => {});
+      const stop = new AbortController();
+      const upload = send(stop.signal);
+      await flush();
+      stop.abort();
+      await expect(upload).rejects.toMatchObject({ name: 'AbortError' });
+      expect(native('Networking').abortRequest).toHaveBeenCalled();
+    });
+  });
+
   describe('the firmware transfer', () => {
     afterEach(() => jest.useRealTimers());
     const callbacks = () => ({

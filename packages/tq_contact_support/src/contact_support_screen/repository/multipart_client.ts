@@ -52,12 +52,15 @@ async function answer(response: Response): Promise<MultipartResponse> {
   response.headers.forEach((value, name) => (headers[name] = value));
   // Only the status says whether the logs arrived, unless a page came in the server's place: a
   // body labelled HTML is read to tell such a page from an empty answer so labelled.
-  const labelledPage = /^\s*(text\/html|application\/xhtml\+xml)\b/i.test(
-    response.headers.get('content-type') ?? '',
-  );
+  const labelledPage = labelsPage(response.headers.get('content-type'));
   const page = labelledPage && (await response.text()).trim() !== '';
   if (!labelledPage) await response.body?.cancel();
   return { status: response.status, reasonPhrase: response.statusText, headers, page };
+}
+
+/** Whether a content type labels a web page. */
+function labelsPage(contentType: string | null | undefined): boolean {
+  return /^\s*(text\/html|application\/xhtml\+xml)\b/i.test(contentType ?? '');
 }
 
 /** Uploads with fetch and a Blob of the file's bytes (the web export, Node). */
@@ -84,13 +87,13 @@ export class FetchMultipartClient implements MultipartClient {
 }
 
 /**
- * Uploads with React Native's fetch, whose form data streams a file part from its address; the
- * platform sends the file's length with it.
+ * Uploads with React Native's XMLHttpRequest, whose form data streams a file part from its
+ * address; the platform sends the file's length with it. Not with the global fetch: on the phone
+ * that is Expo's, which refuses a file part given by its address ("Unsupported FormDataPart
+ * implementation"), so no upload would ever leave the phone.
  */
 export class ReactNativeMultipartClient implements MultipartClient {
-  constructor(private readonly fetchFn: Fetch = fetch) {}
-
-  async send(upload: MultipartUpload): Promise<MultipartResponse> {
+  send(upload: MultipartUpload): Promise<MultipartResponse> {
     const form = new FormData();
     for (const [name, value] of upload.fields) form.append(name, value);
     const uri = upload.file.path.startsWith('file://')
@@ -98,12 +101,49 @@ export class ReactNativeMultipartClient implements MultipartClient {
       : `file://${upload.file.path}`;
     const part = { uri, name: upload.file.fileName, type: upload.file.contentType };
     form.append(upload.file.field, part as unknown as Blob);
-    const response = await unbound(this.fetchFn)(upload.url, {
-      method: 'POST',
-      headers: requestHeaders(upload.headers),
-      body: form,
-      signal: upload.signal,
+    const { signal } = upload;
+    return new Promise((resolve, reject) => {
+      if (signal?.aborted) {
+        reject(abortError());
+        return;
+      }
+      const request = new XMLHttpRequest();
+      const stop = () => request.abort();
+      const settle = (end: () => void) => () => {
+        signal?.removeEventListener('abort', stop);
+        end();
+      };
+      request.onload = settle(() => resolve(requestAnswer(request)));
+      request.onerror = settle(() => reject(new TypeError('Network request failed')));
+      request.ontimeout = request.onerror;
+      request.onabort = settle(() => reject(abortError()));
+      signal?.addEventListener('abort', stop, { once: true });
+      request.open('POST', upload.url, true);
+      for (const [name, value] of Object.entries(requestHeaders(upload.headers))) {
+        request.setRequestHeader(name, value);
+      }
+      request.responseType = 'text';
+      request.send(form);
     });
-    return answer(response);
   }
+}
+
+/** The answer of a finished request, as `answer` gives it for a fetch. */
+function requestAnswer(request: XMLHttpRequest): MultipartResponse {
+  const headers: Record<string, string> = {};
+  for (const line of (request.getAllResponseHeaders() ?? '').split(/\r?\n/)) {
+    const colon = line.indexOf(':');
+    if (colon <= 0) continue;
+    const name = line.slice(0, colon).trim().toLowerCase();
+    const value = line.slice(colon + 1).trim();
+    headers[name] = name in headers ? `${headers[name]}, ${value}` : value;
+  }
+  const page = labelsPage(headers['content-type']) && String(request.responseText).trim() !== '';
+  return { status: request.status, reasonPhrase: request.statusText ?? '', headers, page };
+}
+
+function abortError(): Error {
+  const error = new Error('The upload was aborted');
+  error.name = 'AbortError';
+  return error;
 }
