@@ -1,47 +1,74 @@
 import { act, screen } from '@testing-library/react-native';
+import { DateTime, Settings } from 'luxon';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { Subject } from 'rxjs';
 
 import { SelfEscalationCubit, type UserStateView } from '@tq/self_escalation';
+import { type TimeFormatUI } from '@tq/time_helpers';
 import {
   EscalationPrompts,
   PromptOptionModel,
   PromptSleepData,
   SelfEscalationFeedbackModel,
+  SleepPeriodModel,
+  SleepStatus,
 } from '@tq/user_repository';
 
+import { type PersonalStatsStateView } from '../models/holder_views';
+import { FakeHolder } from '../testing/fakes';
 import { renderInApp } from '../testing/render_app';
 import { SleepConfirmationListener } from './home_view';
 
-const prompt = (text: string) =>
+/** A night from 22:00 to 06:00 UTC, its graph labelled every two hours. */
+const night = {
+  dodozururSessionId: 9,
+  actigraphy: Array.from({ length: 480 }, (_, minute) => (minute * 37) % 600),
+  sleepAwakeRanges: [
+    new SleepPeriodModel({
+      startTime: DateTime.fromISO('2026-03-06T22:00:00Z'),
+      endTime: DateTime.fromISO('2026-03-07T06:00:00Z'),
+      status: SleepStatus.sleep,
+    }),
+  ],
+  times: [],
+};
+const prompt = (text: string, sleepData: ConstructorParameters<typeof PromptSleepData>[0]) =>
   new EscalationPrompts({
     prompt: text,
     options: [new PromptOptionModel({ label: 'Yes', response: [] })],
-    sleepData: new PromptSleepData({
-      dodozururSessionId: 9,
-      actigraphy: [],
-      sleepAwakeRanges: [],
-      times: [],
-    }),
+    sleepData: new PromptSleepData(sleepData),
   });
 const feedback = (...texts: string[]) =>
-  new SelfEscalationFeedbackModel({ feedback: texts.map(prompt) });
+  new SelfEscalationFeedbackModel({
+    feedback: texts.map((text) =>
+      prompt(text, { dodozururSessionId: 9, actigraphy: [], sleepAwakeRanges: [], times: [] }),
+    ),
+  });
 
 /** The listener over a home, fed by a user holder the test drives. */
-async function showListener() {
+async function showListener(
+  clock: { setting?: TimeFormatUI; phone24Hour?: boolean } = { phone24Hour: true },
+) {
   const users = new Subject<UserStateView>();
   const cubit = new SelfEscalationCubit({
     userCubit: { stream: users },
     wearableRepository: { updateSession: jest.fn(async () => 201) },
   });
   cubit.init();
+  const personalStats = new FakeHolder<PersonalStatsStateView>({
+    personalStatsModel: clock.setting ? { timeFormat: clock.setting } : null,
+  });
   const { navigator } = await renderInApp(
-    <SleepConfirmationListener cubit={cubit} uses24HourClock={() => true}>
+    <SleepConfirmationListener
+      cubit={cubit}
+      personalStatsCubit={personalStats}
+      uses24HourClock={() => clock.phone24Hour === true}
+    >
       <Text>home</Text>
     </SleepConfirmationListener>,
   );
-  return { users, cubit, navigator };
+  return { users, cubit, navigator, personalStats };
 }
 
 describe('SleepConfirmationListener', () => {
@@ -95,7 +122,11 @@ describe('SleepConfirmationListener', () => {
       const [home, setHome] = useState(true);
       leaveHome = () => setHome(false);
       return home ? (
-        <SleepConfirmationListener cubit={cubit} uses24HourClock={() => true}>
+        <SleepConfirmationListener
+          cubit={cubit}
+          personalStatsCubit={new FakeHolder<PersonalStatsStateView>({ personalStatsModel: null })}
+          uses24HourClock={() => true}
+        >
           <Text>home</Text>
         </SleepConfirmationListener>
       ) : (
@@ -115,5 +146,55 @@ describe('SleepConfirmationListener', () => {
     expect(navigator.openRoutes).toHaveLength(0);
     expect(screen.queryByText('Did you sleep at 2 pm?')).toBeNull();
     expect(screen.getByText('sign in')).toBeTruthy();
+  });
+
+  describe('the sleep graph of a question reads its times as the home sleep cards do', () => {
+    const zone = Settings.defaultZone;
+    beforeAll(() => {
+      Settings.defaultZone = 'utc';
+    });
+    afterAll(() => {
+      Settings.defaultZone = zone;
+    });
+    const graphLabels = () =>
+      screen
+        .getByTestId('sleep_graph')
+        .findAll((node) => typeof node.props.children === 'string')
+        .map((node) => node.props.children as string);
+
+    it.each<[string, TimeFormatUI | undefined, boolean, string, string]>([
+      ['the 12-hour setting on a 24-hour phone', 't12Hour', true, '12:00AM', '00:00'],
+      ['the 24-hour setting on a 12-hour phone', 't24Hour', false, '00:00', '12:00AM'],
+      ['no setting on a 24-hour phone', undefined, true, '00:00', '12:00AM'],
+      ['no setting on a 12-hour phone', undefined, false, '12:00AM', '00:00'],
+    ])('with %s', async (_, setting, phone24Hour, shown, notShown) => {
+      const { users } = await showListener({ setting, phone24Hour });
+      await act(async () =>
+        users.next({
+          runtimeType: 'success',
+          selfEscalationFeedback: new SelfEscalationFeedbackModel({
+            feedback: [prompt('Did you sleep at 11 pm?', night)],
+          }),
+        }),
+      );
+      const labels = graphLabels();
+      expect(labels).toContain(shown);
+      expect(labels).not.toContain(notShown);
+    });
+
+    it('follows a change of the setting while the question is open', async () => {
+      const { users, personalStats } = await showListener({ setting: 't24Hour' });
+      await act(async () =>
+        users.next({
+          runtimeType: 'success',
+          selfEscalationFeedback: new SelfEscalationFeedbackModel({
+            feedback: [prompt('Did you sleep at 11 pm?', night)],
+          }),
+        }),
+      );
+      expect(graphLabels()).toContain('00:00');
+      await act(async () => personalStats.set({ personalStatsModel: { timeFormat: 't12Hour' } }));
+      expect(graphLabels()).toContain('12:00AM');
+    });
   });
 });

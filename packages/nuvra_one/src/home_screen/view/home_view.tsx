@@ -19,6 +19,11 @@ import {
   useTqNavigator,
 } from '@tq/tq_ui_kit';
 
+import {
+  type PersonalStatsStateView,
+  type ReadableHolder,
+  userTimeFormat,
+} from '../models/holder_views';
 import { kZeroEpochTime } from '../models/sleep_rules';
 import { SleepGraphLineChart } from '../widgets/sleep_graph_line_chart';
 import { useHomeScreensServices, useReadable } from './home_screens_services';
@@ -37,6 +42,7 @@ export function HomeView(): ReactNode {
           mobile={
             <SleepConfirmationListener
               cubit={selfEscalation}
+              personalStatsCubit={services.personalStatsCubit}
               uses24HourClock={services.deviceUses24HourClock}
             >
               <HomeViewMobile services={services} />
@@ -58,6 +64,9 @@ export function HomeView(): ReactNode {
  */
 export function SleepConfirmationListener(props: {
   readonly cubit: SelfEscalationCubit;
+  /** The wearer's 12/24-hour choice, which the graph's times follow as the sleep cards' do. */
+  readonly personalStatsCubit: ReadableHolder<PersonalStatsStateView>;
+  /** The phone's clock, for a wearer without a choice. */
   readonly uses24HourClock: () => boolean;
   readonly children: ReactNode;
 }): ReactNode {
@@ -91,6 +100,7 @@ export function SleepConfirmationListener(props: {
             <HolderProvider type={SelfEscalationCubit} value={current.cubit}>
               <ConfirmationContent
                 cubit={current.cubit}
+                personalStatsCubit={current.personalStatsCubit}
                 uses24HourClock={current.uses24HourClock}
               />
             </HolderProvider>
@@ -112,11 +122,15 @@ export function SleepConfirmationListener(props: {
 
 function ConfirmationContent(props: {
   readonly cubit: Pick<SelfEscalationCubit, 'state' | 'stream'>;
+  readonly personalStatsCubit: ReadableHolder<PersonalStatsStateView>;
   readonly uses24HourClock: () => boolean;
 }): ReactNode {
   const theme = useTQTheme();
   const { width, height } = useWindowDimensions();
   const state: SelfEscalationState = useReadable(props.cubit);
+  const timeFormat =
+    useReadable(props.personalStatsCubit, userTimeFormat) ??
+    (props.uses24HourClock() ? TimeFormatUI.t24Hour : TimeFormatUI.t12Hour);
   const prompt = state.selfEscalationFeedbackModel.feedback[state.currentPromptindex];
   const ranges = prompt?.sleepData.sleepAwakeRanges ?? [];
   return (
@@ -135,7 +149,7 @@ function ConfirmationContent(props: {
         maxYValue={600}
         labelIntervalMinutes={120}
         isSmall={false}
-        timeFormat={props.uses24HourClock() ? TimeFormatUI.t24Hour : TimeFormatUI.t12Hour}
+        timeFormat={timeFormat}
         height={60}
       />
       <OptionsForm />
