@@ -1,5 +1,7 @@
 import { type BrowserContext, type Page } from 'playwright-core';
 
+import { mulberry32 } from '@tools/band_simulator';
+
 import { routeStack, step } from './app';
 import { webUrl } from './browser';
 
@@ -239,18 +241,6 @@ function pickLeastTapped<T extends { readonly label: string }>(
     if (left < 0) return targets[index]!;
   }
   return targets[targets.length - 1]!;
-}
-
-/** A small seeded generator (mulberry32): the same seed walks the same way. */
-function mulberry32(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
 }
 
 /** A short text as a hurried thumb types it: letters, digits, signs, accents, now and then an emoji. */

@@ -17,6 +17,7 @@ export {
   immediateAlertService,
   standardUuids,
 } from './standard_services';
+export { mulberry32 } from './seeded_random';
 export { GattAttError, VirtualPeripheral } from './virtual_peripheral';
 export type {
   PeripheralContext,

@@ -1,4 +1,5 @@
 import { minutesPerPage, type Nb5aBandPage } from './nb5a_protocol';
+import { mulberry32 } from '../seeded_random';
 
 export interface GeneratedStoreOptions {
   /** Same seed, same counts. */
@@ -64,10 +65,7 @@ export class Nb5aActigraphyStore {
     const start = end - minutes * 60;
     const packetLength = options.packetLength ?? 20;
     const clock = options.clock;
-    const store = new Nb5aActigraphyStore(
-      [],
-      clock && { seed: options.seed, clock, packetLength },
-    );
+    const store = new Nb5aActigraphyStore([], clock && { seed: options.seed, clock, packetLength });
     // Made when the band is first read: a page with virtual bands starts without the wait.
     store.#pages = () => {
       const random = mulberry32(options.seed);
@@ -139,16 +137,4 @@ function countAt(minuteStart: number, random: () => number): number {
   const asleep = hour >= 23 || hour < 7;
   if (asleep) return random() < 0.85 ? 0 : Math.floor(random() * 40);
   return random() < 0.1 ? Math.floor(random() * 30) : 100 + Math.floor(random() * 500);
-}
-
-/** Small seeded generator (mulberry32): uniform values in [0, 1). */
-function mulberry32(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }

@@ -1,3 +1,5 @@
+import { mulberry32 } from '../seeded_random';
+
 const MINUTE = 60;
 const DAY = 86_400;
 
@@ -145,13 +147,3 @@ function minuteCount(seed: number, minuteStart: number): number {
 }
 
 /** A small seeded generator: the same seed gives the same counts on every machine. */
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
