@@ -48,9 +48,11 @@ jest.mock('expo-secure-store/build/ExpoSecureStore', () => {
   return { __esModule: true, default: store };
 });
 
-// React Native's own XMLHttpRequest and fetch, as on the phone, over a networking module that
-// reaches no server: every request fails as on a phone without a connection, and none leaves
-// this machine.
+// React Native's own XMLHttpRequest, as on the phone, over a networking module that reaches no
+// server: every request fails as on a phone without a connection, and none leaves this machine.
+// The global fetch here is a stand-in over that XMLHttpRequest: on the phone it is Expo's
+// (expo/src/winter/fetch), whose native half Jest lacks, so a test of code that relies on how
+// that one behaves puts it in place itself, as the support upload's test does.
 globalThis.XMLHttpRequest = jest.requireActual(
   'react-native/Libraries/Network/XMLHttpRequest',
 ).default;
