@@ -10,6 +10,8 @@ module.exports = {
     '^@tools/([a-z0-9_]+)$': '<rootDir>/tools/$1/src/index.ts',
   },
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  // The support code reaches the band simulator, and through it pure ESM packages.
+  transformIgnorePatterns: ['/node_modules/(?!(luxon|fflate|@noble)/)'],
   globalSetup: '<rootDir>/e2e/support/global_setup.ts',
   globalTeardown: '<rootDir>/e2e/support/global_teardown.ts',
   testTimeout: 60000,
