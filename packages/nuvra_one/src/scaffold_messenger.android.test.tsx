@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Keyboard, type KeyboardEvent, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Keyboard, type KeyboardEvent, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { ScaffoldMessenger } from './scaffold_messenger';
 describe('the app frame on Android', () => {
   const listeners = new Map<string, (event: KeyboardEvent) => void>();
   let windowFrame = { y: 0, height: 800 };
+  let windowHeight = 800;
 
   beforeEach(() => {
     listeners.clear();
@@ -29,15 +30,21 @@ describe('the app frame on Android', () => {
       .mockImplementation((done: (x: number, y: number, w: number, h: number) => void) =>
         done(0, windowFrame.y, 360, windowFrame.height),
       );
+    const screenSize = Dimensions.get('screen');
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockImplementation((dim) =>
+        dim === 'window' ? { ...screenSize, width: 360, height: windowHeight } : screenSize,
+      );
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const show = () =>
+  const show = (navigationBar: number) =>
     render(
       <SafeAreaProvider
         initialMetrics={{
-          insets: { top: 24, right: 0, bottom: 48, left: 0 },
-          frame: { x: 0, y: 0, width: 360, height: 800 },
+          insets: { top: 24, right: 0, bottom: navigationBar, left: 0 },
+          frame: { x: 0, y: 0, width: 360, height: windowHeight },
         }}
       >
         <PaperProvider>
@@ -49,23 +56,56 @@ describe('the app frame on Android', () => {
     );
   const bottom = () =>
     StyleSheet.flatten(screen.getByTestId('app_frame').props.style).paddingBottom as number;
-  const keyboard = (name: string, screenY = 0) =>
+  const keyboard = (name: string, screenY = 0, height = 0) =>
     act(async () =>
       listeners.get(name)?.({
-        endCoordinates: { screenX: 0, screenY, width: 360, height: 800 - screenY },
+        endCoordinates: { screenX: 0, screenY, width: 360, height },
       } as KeyboardEvent),
     );
 
+  // A keyboard 300 tall over the navigation bar at the foot of a screen 800 tall; Android gives
+  // its top edge on the screen and its height above the bars at the bottom of the app's window.
   it.each([
-    ['drawn over the whole window', { y: 0, height: 800 }, 300],
-    ['in a window the keyboard made smaller', { y: 0, height: 500 }, 48],
-  ])('keeps clear of an open keyboard %s, and of the navigation bar', async (_, frame, open) => {
-    windowFrame = frame;
-    show();
-    expect(bottom()).toBe(48);
-    await keyboard('keyboardDidShow', 500);
-    expect(bottom()).toBe(open);
-    await keyboard('keyboardDidHide');
-    expect(bottom()).toBe(48);
-  });
+    {
+      where: 'drawn over the whole screen',
+      window: 800,
+      frame: 800,
+      bar: 48,
+      y: 500,
+      h: 252,
+      open: 300,
+    },
+    {
+      where: 'in a window the keyboard made smaller',
+      window: 800,
+      frame: 500,
+      bar: 48,
+      y: 500,
+      h: 252,
+      open: 48,
+    },
+    {
+      where: 'in the lower half of a split screen',
+      window: 400,
+      frame: 400,
+      bar: 48,
+      y: 500,
+      h: 252,
+      open: 300,
+    },
+    // From 200 to 600 on the screen, clear of the navigation bar.
+    { where: 'in a pop-up window', window: 400, frame: 400, bar: 0, y: 500, h: 100, open: 100 },
+  ])(
+    'keeps clear of an open keyboard $where, and of the navigation bar',
+    async ({ window, frame, bar, y, h, open }) => {
+      windowHeight = window;
+      windowFrame = { y: 0, height: frame };
+      show(bar);
+      expect(bottom()).toBe(bar);
+      await keyboard('keyboardDidShow', y, h);
+      expect(bottom()).toBe(open);
+      await keyboard('keyboardDidHide');
+      expect(bottom()).toBe(bar);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Banner, Snackbar, Text, useTheme } from 'react-native-paper';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,24 +15,31 @@ const noInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
  * How far the open keyboard reaches over the view, 0 while it is closed. Android draws the app
  * behind its bars, and then no longer makes the window smaller for the keyboard: the frame makes
  * room for it instead. Where the window still shrinks, the keyboard reaches over nothing.
+ *
+ * The view is measured in the window, whereas the keyboard's top edge comes in the screen's
+ * coordinates, which are the window's only in a window at the screen's top (not in the lower
+ * half of a split screen or in a pop-up window). So the keyboard is placed by its height, which
+ * Android counts from the top of the bars at the window's bottom (`barsBelow`).
  */
-function useKeyboardOverlap(view: RefObject<View | null>): number {
-  const [overlap, setOverlap] = useState(0);
+function useKeyboardOverlap(view: RefObject<View | null>, barsBelow: number): number {
+  const [open, setOpen] = useState<{ viewBottom: number; height: number } | null>(null);
+  const windowHeight = useWindowDimensions().height;
   useEffect(() => {
     if (Platform.OS !== 'android') return;
     const shown = Keyboard.addListener('keyboardDidShow', (event) => {
-      const keyboardTop = event.endCoordinates.screenY;
-      view.current?.measureInWindow((_x, y, _width, height) =>
-        setOverlap(Math.max(0, y + height - keyboardTop)),
+      const { height } = event.endCoordinates;
+      view.current?.measureInWindow((_x, y, _width, viewHeight) =>
+        setOpen({ viewBottom: y + viewHeight, height }),
       );
     });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setOverlap(0));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setOpen(null));
     return () => {
       shown.remove();
       hidden.remove();
     };
   }, [view]);
-  return overlap;
+  if (!open) return 0;
+  return Math.max(0, open.viewBottom - (windowHeight - barsBelow - open.height));
 }
 
 /**
@@ -68,7 +75,7 @@ export function ScaffoldMessenger(props: {
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const frameView = useRef<View>(null);
-  const keyboard = useKeyboardOverlap(frameView);
+  const keyboard = useKeyboardOverlap(frameView, insets.bottom);
   // The keyboard covers the navigation bar too.
   const bottom = Math.max(insets.bottom, keyboard);
   const frame = useMemo(
