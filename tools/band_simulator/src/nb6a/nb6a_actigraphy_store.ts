@@ -145,5 +145,3 @@ function minuteCount(seed: number, minuteStart: number): number {
   const asleep = minute % 1440 < 420;
   return Math.floor(random() * (asleep ? 40 : 900));
 }
-
-/** A small seeded generator: the same seed gives the same counts on every machine. */
