@@ -188,6 +188,8 @@ export async function renderSupportScreen(ui: ReactElement, options: SupportScre
     article,
     support,
     upload,
+    /** The app's lifecycle as the holders follow it. */
+    lifecycle,
     goOffline: () => act(() => network.set(NetworkConnectionState.disconnected())),
     /** Runs `change` inside act and lets the screen settle. */
     update: async (change: () => unknown) => {

@@ -65,15 +65,28 @@ describe('WelcomeCubit', () => {
     ]).toEqual([null, null, false]);
   });
 
-  it('keeps a sign-in that ended for want of the user until the next lifecycle change', async () => {
+  it('keeps a sign-in that ended for want of the user until the app is left', async () => {
     const { cubit, lifecycle, signInFailures } = setUp();
     signInFailures.next();
     expect([cubit.state.errorMessage, cubit.state.errorMessageDescription]).toEqual([
       signInEndedError,
       null,
     ]);
-    lifecycle.next(LifecycleState.lifecycle({ appState: TqLifecycleState.resumed }));
+    lifecycle.next(LifecycleState.lifecycle({ appState: TqLifecycleState.paused }));
     expect(cubit.state.errorMessage).toBeNull();
+  });
+
+  it('keeps a refusal answered as the browser closes through the return that follows', async () => {
+    // On Android the browser's answer reaches the app before the app is back in the foreground.
+    const { cubit, authentication, lifecycle } = setUp();
+    authentication.failWith = authenticationFailure('unauthorized_application', 'Not allowed here');
+    lifecycle.next(LifecycleState.lifecycle({ appState: TqLifecycleState.paused }));
+    await cubit.signInWithSSO();
+    lifecycle.next(LifecycleState.lifecycle({ appState: TqLifecycleState.resumed }));
+    expect([cubit.state.errorMessage, cubit.state.errorMessageDescription]).toEqual([
+      'unauthorized_application',
+      'Not allowed here',
+    ]);
   });
 
   it('passes other failures on with the flag cleared, and leaves the shared repository open on close', async () => {

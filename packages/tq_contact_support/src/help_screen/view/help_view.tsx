@@ -12,6 +12,7 @@ import {
   SupportListScreen,
   useLanguageCode,
   useListRefresh,
+  useListShown,
   useReadOnOpen,
 } from '../../common/widgets/support_list';
 import { ContactSupportCubit } from '../../contact_support_screen/cubit/contact_support_cubit';
@@ -27,6 +28,7 @@ export function HelpViewMobile(): ReactNode {
   const theme = useTQTheme();
   const helpCubit = useHolder(HelpCubit);
   const help = useHolderState(helpCubit);
+  const listed = useListShown(help);
   const articleCubit = useHolder(ArticleCubit);
   const config = useHolderState(useHolder(ContactSupportCubit)).tqContactSupportConfig;
   const languageCode = useLanguageCode();
@@ -37,8 +39,8 @@ export function HelpViewMobile(): ReactNode {
   const defaultCode = config?.defaultLanguageCode;
   // An article is offered only where it has a page in the default language.
   const articles =
-    help.runtimeType === 'success'
-      ? (help.articles ?? []).filter(
+    listed.runtimeType === 'success'
+      ? (listed.articles ?? []).filter(
           (article) => defaultCode !== undefined && !!article.localizedUrl?.[defaultCode],
         )
       : [];

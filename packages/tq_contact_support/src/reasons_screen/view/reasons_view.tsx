@@ -11,6 +11,7 @@ import {
   SupportListScreen,
   useLanguageCode,
   useListRefresh,
+  useListShown,
   useReadOnOpen,
 } from '../../common/widgets/support_list';
 import { ContactSupportCubit } from '../../contact_support_screen/cubit/contact_support_cubit';
@@ -26,6 +27,7 @@ export function ReasonsViewMobile(): ReactNode {
   const theme = useTQTheme();
   const reasonsCubit = useHolder(ReasonsCubit);
   const reasons = useHolderState(reasonsCubit);
+  const listed = useListShown(reasons);
   const supportCubit = useHolder(ContactSupportCubit);
   const config = useHolderState(supportCubit).tqContactSupportConfig;
   const languageCode = useLanguageCode();
@@ -39,8 +41,8 @@ export function ReasonsViewMobile(): ReactNode {
     goNamed('contact-support');
   };
   const tiles =
-    reasons.runtimeType === 'success'
-      ? (reasons.reasons ?? []).map((reason, i): SupportTile => {
+    listed.runtimeType === 'success'
+      ? (listed.reasons ?? []).map((reason, i): SupportTile => {
           const text = localizedText(
             reason.localizedReason,
             languageCode,

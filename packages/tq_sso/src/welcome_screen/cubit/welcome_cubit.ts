@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import type { LifecycleState } from '@tq/lifecycle';
+import { type LifecycleState, TqLifecycleState } from '@tq/lifecycle';
 import { streamSubscriptions } from '@tq/stream_helpers';
 import type { AppUIConfig } from '@tq/tq_app';
 import { Cubit, type StateHolder } from '@tq/tq_bloc';
@@ -49,10 +49,13 @@ export class WelcomeCubit extends streamSubscriptions(Cubit)<WelcomeState> {
         ),
       );
     }
-    // Coming back from the browser (or any other lifecycle change) starts the screen afresh.
+    // Leaving for the browser (or leaving the app at all) starts the screen afresh. The return
+    // clears nothing: on Android the browser's answer, a refusal among them, comes before the app
+    // is back in the foreground, and would be gone before its dialog could open.
     this.subscriptions.add(
       lifecycle.stream.subscribe((state) => {
-        if (state.runtimeType === 'lifecycle') this.clearErrors();
+        if (state.runtimeType === 'lifecycle' && state.appState !== TqLifecycleState.resumed)
+          this.clearErrors();
       }),
     );
   }
