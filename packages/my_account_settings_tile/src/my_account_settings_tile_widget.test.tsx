@@ -177,6 +177,19 @@ describe('MyAccountSettingsTileWidget', () => {
     expect(shown('my_account_name')).toBe(false);
   });
 
+  it('shows progress for the name while the first areas load, and keeps it while they load again', async () => {
+    const context = await show({ areas: AreasState.loading() });
+    detachMessenger = context.detach;
+    expect(shown('my_account_name_loading')).toBe(true);
+    await act(async () => context.areasCubit.set(areas(true)));
+    // Each return to the app reads the areas again.
+    await act(async () => context.areasCubit.set(AreasState.loading()));
+    expect(shown('my_account_name_loading')).toBe(false);
+    expect(screen.getByTestId('my_account_name')).toHaveTextContent('NameAda Byron');
+    await act(async () => context.areasCubit.set(areas(false)));
+    expect(shown('my_account_name')).toBe(false);
+  });
+
   it('shows progress while the session loads and only the company when signed out', async () => {
     const context = await show({ session: { runtimeType: 'loading' } });
     detachMessenger = context.detach;

@@ -7,7 +7,7 @@ import { Icon, List } from 'react-native-paper';
 import { AreasCubit } from '@tq/areas';
 import { CreateNewPasswordCubit, getPasswordExpiryCountdownMsg } from '@tq/password_management';
 import { PasswordRecoveryTriggerFrom, SessionBloc, SessionEvent } from '@tq/session';
-import { useHolder, useHolderState } from '@tq/tq_bloc';
+import { useHolder, useHolderState, useLastSuccessWhileLoading } from '@tq/tq_bloc';
 import { NetworkConnectionCubit } from '@tq/tq_network_connection';
 import { AccordionArrow, ActivityIndicator, TQSnackBar, useTQTheme } from '@tq/tq_ui_kit';
 import type { AuthedUserModel } from '@tq/user_repository';
@@ -54,7 +54,8 @@ export function MyAccountSettingsTileWidget(props: {
   const network = useHolder(NetworkConnectionCubit);
   const createNewPassword = useHolder(CreateNewPasswordCubit);
   const session = useHolderState(sessionBloc);
-  const areas = useHolderState(areasCubit);
+  // The areas are read again at every return to the app: the name stays in place meanwhile.
+  const areas = useLastSuccessWhileLoading(useHolderState(areasCubit));
   const { controller } = props;
   const [expanded, setExpanded] = useState(
     () => controller.isExpanded ?? props.myAccountExpanded === '1',

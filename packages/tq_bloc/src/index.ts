@@ -44,6 +44,7 @@ export {
   HolderRoot,
   useHolder,
   useHolderState,
+  useLastSuccessWhileLoading,
 } from './react';
 export { type HydratedStorage, MemoryHydratedStorage } from './storage/hydrated_storage';
 export { LocalStorageHydratedStorage } from './storage/local_storage_hydrated_storage';

@@ -5,6 +5,7 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 
@@ -147,4 +148,18 @@ export function useHolderState<S>(holder: StateHolder<S>): S {
     },
     () => holder.state,
   );
+}
+
+/**
+ * The state to draw from: while a holder that had data loads it again (on every return to the
+ * app, a refresh), its last success, so that what it showed stays in place under the screen's
+ * progress instead of going and coming back. A first load, and one after a failure, stays a load.
+ */
+export function useLastSuccessWhileLoading<S extends { readonly runtimeType: string }>(
+  state: S,
+): S {
+  const [shown, setShown] = useState(state);
+  const keep = state.runtimeType === 'loading' && shown.runtimeType === 'success';
+  if (state !== shown && !keep) setShown(state);
+  return keep ? shown : state;
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AreasCubit } from '@tq/areas';
 import { nuvraOneUIConfig } from '@tq/tq_app';
@@ -22,15 +22,16 @@ async function show(
   online = true,
 ) {
   const home = fakeHome('start');
+  const areasHolder = new FakeHolder(areas);
   await renderScreen(<GetStartedScreenView />, {
     holders: [
       [NetworkConnectionCubit, fakeNetwork(online)],
       [HomeCubit, home],
       [WelcomeCubit, Object.assign(new FakeHolder({}), { appUIConfig: nuvraOneUIConfig })],
-      [AreasCubit, new FakeHolder(areas)],
+      [AreasCubit, areasHolder],
     ],
   });
-  return home;
+  return Object.assign(home, { areas: areasHolder });
 }
 
 describe('GetStartedScreenView', () => {
@@ -58,6 +59,15 @@ describe('GetStartedScreenView', () => {
     await show({ runtimeType: 'failure' });
     expect(screen.queryByTestId('areasProgress')).toBeNull();
     expect(screen.queryByTestId('providedByText')).toBeNull();
+  });
+
+  it('keeps the providing area while the areas are read again at a return to the app', async () => {
+    const { areas } = await show({ runtimeType: 'success', userHomeAreaLabel: 'North Yard' });
+    await act(async () => areas.set({ runtimeType: 'loading' }));
+    expect(screen.queryByTestId('areasProgress')).toBeNull();
+    expect(screen.getByTestId('providedByText').props.children).toBe(
+      t('provided_by', positional('\n North Yard')),
+    );
   });
 
   it('offline the button only reports the failure', async () => {

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { AreasCubit } from '@tq/areas';
-import { useHolder, useHolderState } from '@tq/tq_bloc';
+import { useHolder, useHolderState, useLastSuccessWhileLoading } from '@tq/tq_bloc';
 import { positional } from '@tq/tq_translations';
 import { WelcomeCubit } from '@tq/tq_sso';
 import {
@@ -29,7 +29,8 @@ export function GetStartedScreenViewMobile(): ReactNode {
   const { t } = useTranslation();
   const theme = useTQTheme();
   const appUIConfig = useHolder(WelcomeCubit).appUIConfig;
-  const areas = useHolderState(useHolder(AreasCubit));
+  // The areas are read again at every return to the app: the area named stays meanwhile.
+  const areas = useLastSuccessWhileLoading(useHolderState(useHolder(AreasCubit)));
   const isOnline = useIsOnline();
   const { setStep } = useWizardStep(OnboardingScreen.start);
   // The wizard cannot be left backwards from its first screen.

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
@@ -132,18 +132,6 @@ export function useReadOnOpen(fetch: () => Promise<void>): void {
     return () => online.unsubscribe();
     // Only the opening counts: a list that fails while the screen shows has the holder's retries.
   }, []);
-}
-
-/**
- * The list state to draw the tiles from: while a list read before is read again (on every return
- * to the app, a refresh), the list read before, so that its tiles stay where they are under the
- * progress instead of going and coming back with the screen scrolled to its top.
- */
-export function useListShown<S extends { readonly runtimeType: string }>(state: S): S {
-  const [shown, setShown] = useState(state);
-  if (state !== shown && (state.runtimeType !== 'loading' || shown.runtimeType !== 'success'))
-    setShown(state);
-  return state.runtimeType === 'loading' && shown.runtimeType === 'success' ? shown : state;
 }
 
 /** The two-letter code of the app's current language, for the document database's texts. */

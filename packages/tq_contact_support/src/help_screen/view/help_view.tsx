@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useHolder, useHolderState } from '@tq/tq_bloc';
+import { useHolder, useHolderState, useLastSuccessWhileLoading } from '@tq/tq_bloc';
 import { TQScreenTypeLayout, useTQTheme } from '@tq/tq_ui_kit';
 
 import { ArticleCubit } from '../../article_screen/cubit/article_cubit';
@@ -12,7 +12,6 @@ import {
   SupportListScreen,
   useLanguageCode,
   useListRefresh,
-  useListShown,
   useReadOnOpen,
 } from '../../common/widgets/support_list';
 import { ContactSupportCubit } from '../../contact_support_screen/cubit/contact_support_cubit';
@@ -28,7 +27,7 @@ export function HelpViewMobile(): ReactNode {
   const theme = useTQTheme();
   const helpCubit = useHolder(HelpCubit);
   const help = useHolderState(helpCubit);
-  const listed = useListShown(help);
+  const listed = useLastSuccessWhileLoading(help);
   const articleCubit = useHolder(ArticleCubit);
   const config = useHolderState(useHolder(ContactSupportCubit)).tqContactSupportConfig;
   const languageCode = useLanguageCode();

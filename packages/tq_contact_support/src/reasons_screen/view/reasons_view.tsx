@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useHolder, useHolderState } from '@tq/tq_bloc';
+import { useHolder, useHolderState, useLastSuccessWhileLoading } from '@tq/tq_bloc';
 import { TQScreenTypeLayout, useTQTheme } from '@tq/tq_ui_kit';
 
 import { localizedText } from '../../common/localized_text';
@@ -11,7 +11,6 @@ import {
   SupportListScreen,
   useLanguageCode,
   useListRefresh,
-  useListShown,
   useReadOnOpen,
 } from '../../common/widgets/support_list';
 import { ContactSupportCubit } from '../../contact_support_screen/cubit/contact_support_cubit';
@@ -27,7 +26,7 @@ export function ReasonsViewMobile(): ReactNode {
   const theme = useTQTheme();
   const reasonsCubit = useHolder(ReasonsCubit);
   const reasons = useHolderState(reasonsCubit);
-  const listed = useListShown(reasons);
+  const listed = useLastSuccessWhileLoading(reasons);
   const supportCubit = useHolder(ContactSupportCubit);
   const config = useHolderState(supportCubit).tqContactSupportConfig;
   const languageCode = useLanguageCode();
