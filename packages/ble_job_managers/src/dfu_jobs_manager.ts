@@ -1,9 +1,7 @@
 import { type DateTime } from 'luxon';
 import {
   combineLatest,
-  defer,
   filter,
-  map,
   type Observable,
   startWith,
   Subject,
@@ -18,7 +16,7 @@ import { type BleActiveJobs, type BleJob, BleJobArgs, firmwareDateText } from '@
 import { type BleWearable, type BleWearableCubit } from '@tq/ble_wearable_cubit';
 import { type DfuClient, DfuJob, SwitchToBootloaderJob } from '@tq/ble_wearable_jobs';
 import { type LifecycleState } from '@tq/lifecycle';
-import { StreamSubscriptions, streamWithInitial } from '@tq/stream_helpers';
+import { StreamSubscriptions } from '@tq/stream_helpers';
 import { type StateHolder } from '@tq/tq_bloc';
 import { TqParseUtc } from '@tq/time_helpers';
 import { TqLogger } from '@tq/tq_logger';
@@ -28,7 +26,7 @@ import { type WearableRepository } from '@tq/wearable_repository';
 import {
   advertisementSettleMs,
   bandFirmwareDate,
-  isForeground,
+  whileInForeground,
   type PendingJobs,
   RecentJobs,
   RequestingJobManager,
@@ -98,13 +96,13 @@ export class DfuJobsManager extends RequestingJobManager implements PendingJobs 
     // for an app in the background: an update begun there would fail, and the band still in its
     // bootloader would get another after every advertisement window while the app is away. The
     // update waits for the app's return; a transfer under way goes on.
-    this.pendingJobs = combineLatest([
+    this.pendingJobs = whileInForeground(
       this.pending.pipe(
         filter((jobs): jobs is readonly BleJob[] => jobs !== undefined),
         startWith([] as readonly BleJob[]),
       ),
-      defer(() => streamWithInitial(options.lifecycleCubit)),
-    ]).pipe(map(([jobs, lifecycle]) => (isForeground(lifecycle) ? jobs : [])));
+      options.lifecycleCubit,
+    );
     this.subscriptions.add(
       options.bleAdvertisementCubit.stream
         .pipe(

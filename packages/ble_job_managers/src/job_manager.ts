@@ -112,6 +112,16 @@ export function bandFirmwareDate(
   );
 }
 
+/** The jobs while the app is in the foreground, none while it is away. */
+export function whileInForeground(
+  jobs: Observable<readonly BleJob[]>,
+  lifecycle: Pick<StateHolder<LifecycleState>, 'state' | 'stream'>,
+): Observable<readonly BleJob[]> {
+  return combineLatest([jobs, defer(() => streamWithInitial(lifecycle))]).pipe(
+    map(([list, state]) => (isForeground(state) ? list : [])),
+  );
+}
+
 /** A manager that takes requests: its logger and its queue of requested jobs. */
 export abstract class RequestingJobManager extends BleJobManager implements UiJobs {
   protected readonly queue: RequestedJobs;
@@ -132,11 +142,7 @@ export abstract class RequestingJobManager extends BleJobManager implements UiJo
   ) {
     super(activeJobs);
     this.queue = new RequestedJobs(activeJobs, logger);
-    this.startableUiJobs =
-      lifecycle &&
-      combineLatest([this.queue.uiJobs, defer(() => streamWithInitial(lifecycle))]).pipe(
-        map(([jobs, state]) => (isForeground(state) ? jobs : [])),
-      );
+    this.startableUiJobs = lifecycle && whileInForeground(this.queue.uiJobs, lifecycle);
   }
 
   get uiJobs(): BehaviorSubject<readonly BleJob[]> {
