@@ -1125,6 +1125,23 @@ describe('SessionBloc', () => {
       expect(t.opened).toEqual(['https://survey.example.com/nps']);
     });
 
+    it('keeps the survey and opens nothing when the server cannot mark it done, and says so', async () => {
+      const t = setUp();
+      await t.enter([SessionEvent.backToAuthenticatedUser({ user })]);
+      let failures = 0;
+      t.session.npsSurveyMarkFailures.subscribe(() => (failures += 1));
+      const failure = new UserRepositoryServerException('Bad gateway', undefined, 502);
+      t.users.npsMarkFailure = failure;
+      t.session.add(SessionEvent.npsSurveyMarkedAsDone());
+      await settle();
+      expect([t.states, t.opened, t.errors, failures]).toEqual([[], [], [failure], 1]);
+      // Tried again once the server answers, the survey opens.
+      t.users.npsMarkFailure = undefined;
+      t.session.add(SessionEvent.npsSurveyMarkedAsDone());
+      await settle();
+      expect([t.opened, failures]).toEqual([['https://survey.example.com/nps'], 1]);
+    });
+
     it('holds the request for the logs answered once they are sent, across a restart, until a fetch asks again', async () => {
       const asking = signedInUser({ applicationLogsRequested: true });
       const answered = signedInUser({ applicationLogsRequested: false });

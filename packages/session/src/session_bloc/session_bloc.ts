@@ -123,6 +123,13 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
    * lets the wearer try again.
    */
   readonly termsSignInFailures: Observable<void> = this.termsSignInFailed.asObservable();
+  private readonly npsSurveyMarkFailed = new Subject<void>();
+  /**
+   * One notice each time the survey could not be marked done on the server (offline, a time-out,
+   * the server failing): the survey still waits and nothing opened, for its banner to say so and
+   * offer it again.
+   */
+  readonly npsSurveyMarkFailures: Observable<void> = this.npsSurveyMarkFailed.asObservable();
 
   constructor(options: SessionBlocOptions) {
     super(SessionState.initial(), {
@@ -674,7 +681,12 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
   }
 
   private async markNpsSurveyAsDone(emit: Emit): Promise<void> {
-    await this.userRepository.markNpsSurveyAsCompleted();
+    try {
+      await this.userRepository.markNpsSurveyAsCompleted();
+    } catch (error) {
+      this.npsSurveyMarkFailed.next();
+      throw error;
+    }
     let address = '';
     const current = this.state;
     if (current.runtimeType === 'authenticated') {

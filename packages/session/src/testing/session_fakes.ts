@@ -65,6 +65,8 @@ export class FakeUserRepository {
   readonly outcomes: (AuthedUserModel | Error | Promise<AuthedUserModel | Error>)[] = [];
   fetches = 0;
   npsMarks = 0;
+  /** Thrown by the next marks of the survey, while set. */
+  npsMarkFailure: Error | undefined;
 
   async getUser(): Promise<AuthedUserModel> {
     this.fetches += 1;
@@ -75,6 +77,7 @@ export class FakeUserRepository {
 
   async markNpsSurveyAsCompleted(): Promise<void> {
     this.npsMarks += 1;
+    if (this.npsMarkFailure) throw this.npsMarkFailure;
   }
 }
 

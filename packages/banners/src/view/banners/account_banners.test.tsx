@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { DateTime, Settings } from 'luxon';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { BehaviorSubject, Subject } from 'rxjs';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { type MaterialBannerSpec, MessengerKey, type ScaffoldMessengerState } from '@tq/app_config';
@@ -12,6 +13,7 @@ import { TQColorSchemeDark } from '@tq/tq_ui_kit';
 import { AuthedUserModel } from '@tq/user_repository';
 
 import type { TQBanner } from '../../models/tq_banner';
+import { bannerThrottleMs, startBannerManager } from '../banner_manager';
 import { LowBatteryBanner } from './low_battery_banner';
 import { NpsSurveyBanner } from './nps_survey_banner';
 import { PasswordExpiryBanner } from './password_expiry_banner';
@@ -50,6 +52,7 @@ interface SessionView {
 
 class FakeSession extends Holder<SessionView> {
   readonly events: SessionEvent[] = [];
+  readonly npsSurveyMarkFailures = new Subject<void>();
   add(event: SessionEvent) {
     this.events.push(event);
   }
@@ -72,17 +75,36 @@ function user(changes: Record<string, unknown> = {}) {
 function setUp() {
   const messengerKey = new MessengerKey();
   const shown: MaterialBannerSpec[] = [];
+  const snackBars: string[] = [];
   let hidden = 0;
+  let onScreen: MaterialBannerSpec | undefined;
   messengerKey.attach({
-    showMaterialBanner: (banner: MaterialBannerSpec) => shown.push(banner),
-    clearMaterialBanners: () => (hidden += 1),
+    showMaterialBanner: (banner: MaterialBannerSpec) => {
+      shown.push(banner);
+      onScreen = banner;
+    },
+    clearMaterialBanners: () => {
+      hidden += 1;
+      onScreen = undefined;
+    },
+    showSnackBar: (text: string) => snackBars.push(text),
   } as unknown as ScaffoldMessengerState);
   const t = (key: string, options?: Record<string, unknown>) =>
     options ? `${key}(${Object.values(options).join(', ')})` : key;
   const userSettings = new FakeUserSettings({ runtimeType: 'success' });
   const session = new FakeSession({ runtimeType: 'authenticated', user: user() });
   const lifecycle = new Holder(lifecycleAt(TqLifecycleState.resumed));
-  return { messengerKey, shown, hiddenCount: () => hidden, t, userSettings, session, lifecycle };
+  return {
+    messengerKey,
+    shown,
+    hiddenCount: () => hidden,
+    showing: () => onScreen,
+    snackBars,
+    t,
+    userSettings,
+    session,
+    lifecycle,
+  };
 }
 
 /** Follows a banner's due stream; `due()` is its latest value. */
@@ -397,6 +419,38 @@ describe('NpsSurveyBanner', () => {
     });
     press(shown[0], 'dismiss');
     expect([due(), userSettings.dismissals]).toEqual([false, ['survey']]);
+  });
+
+  // Offline, a time-out or the server failing: the survey is not marked done and nothing opens.
+  it('comes back at once, with the failure told, when the server cannot mark the survey done', async () => {
+    const { banner, session, userSettings, messengerKey, showing, snackBars } = surveyBanner(
+      'https://survey.invalid/1',
+    );
+    const stop = startBannerManager({
+      banners: [banner],
+      session,
+      userSettings,
+      bannerTrigger: new BehaviorSubject(true),
+      messengerKey,
+      logger: { d: () => {} } as never,
+    });
+    const settle = () => jest.advanceTimersByTimeAsync(bannerThrottleMs);
+    await settle();
+    press(showing()!, 'take_survey');
+    await settle();
+    expect(showing()).toBeUndefined();
+    session.npsSurveyMarkFailures.next();
+    await settle();
+    expect([showing()?.contentAccessibilityLabel, snackBars]).toEqual([
+      'weWantToHearFromYou',
+      ['action_failed'],
+    ]);
+    // Taken again with the server back: the survey is marked done and the banner goes.
+    press(showing()!, 'take_survey');
+    session.set({ runtimeType: 'authenticated', user: user({ npsUrl: '' }) });
+    await settle();
+    expect([showing(), snackBars.length, session.events.length]).toEqual([undefined, 1, 2]);
+    stop();
   });
 
   // Dismissed on New Year's Eve with the app left open (or kept in memory, whose returns bring

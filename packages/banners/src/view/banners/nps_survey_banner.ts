@@ -1,5 +1,15 @@
 import { DateTime } from 'luxon';
-import { combineLatest, distinctUntilChanged, Observable, switchMap } from 'rxjs';
+import {
+  BehaviorSubject,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  merge,
+  Observable,
+  switchMap,
+  take,
+} from 'rxjs';
 
 import type { MessengerKey } from '@tq/app_config';
 import { inAppBrowserAddress, SessionEvent } from '@tq/session';
@@ -23,6 +33,8 @@ export interface NpsSurveyBannerOptions {
   readonly session: {
     readonly state: SessionStateView;
     readonly stream: Observable<SessionStateView>;
+    /** One notice each time the survey could not be marked done on the server. */
+    readonly npsSurveyMarkFailures: Observable<void>;
     add(event: SessionEvent): void;
   };
   readonly userSettings: Pick<
@@ -35,6 +47,9 @@ export interface NpsSurveyBannerOptions {
 
 /** Due while a satisfaction survey waits for the signed-in user, unless dismissed today. */
 export class NpsSurveyBanner implements TQBanner {
+  /** True while a press of Take survey waits for the server to mark the survey done. */
+  private readonly taking = new BehaviorSubject(false);
+
   constructor(private readonly options: NpsSurveyBannerOptions) {}
 
   get shouldDisplay(): Observable<boolean> {
@@ -42,13 +57,13 @@ export class NpsSurveyBanner implements TQBanner {
     return combineLatest([
       streamWithInitial(session),
       streamWithInitial<UserSettingsStateView>(userSettings),
+      this.taking,
     ]).pipe(
-      switchMap(([sessionState, settings]) => {
-        const surveyWaiting =
-          sessionState.runtimeType === 'authenticated' && opensInBrowser(sessionState.user?.npsUrl);
+      switchMap(([sessionState, settings, taking]) => {
+        const waiting = surveyWaiting(sessionState) && !taking;
         return untilDismissalEnds(
           settings.userSettings?.attributes?.nuvraOneSettings?.npsSurveyBannerDismissed,
-          (dismissed) => surveyWaiting && settings.runtimeType === 'success' && !dismissed,
+          (dismissed) => waiting && settings.runtimeType === 'success' && !dismissed,
         );
       }),
       distinctUntilChanged(),
@@ -56,7 +71,7 @@ export class NpsSurveyBanner implements TQBanner {
   }
 
   display(): void {
-    const { t, messengerKey, session, userSettings } = this.options;
+    const { t, messengerKey, userSettings } = this.options;
     showTopBanner(messengerKey, {
       icon: 'text-box-check-outline',
       content: t('we_want_to_hear_from_you'),
@@ -65,11 +80,7 @@ export class NpsSurveyBanner implements TQBanner {
         {
           label: t('take_survey'),
           accessibilityLabel: 'npsTakeSurveyButton',
-          onPress: () => {
-            // The session marks the survey done, which ends the banner, and opens the survey.
-            session.add(SessionEvent.npsSurveyMarkedAsDone());
-            hideTopBanner(messengerKey);
-          },
+          onPress: () => this.takeSurvey(),
         },
         {
           label: t('dismiss'),
@@ -82,6 +93,35 @@ export class NpsSurveyBanner implements TQBanner {
       ],
     });
   }
+
+  /**
+   * The session marks the survey done, which ends the banner, and then opens the survey. The
+   * banner is away while the mark is on its way; when the server could not take it, nothing
+   * opened and the survey still waits: the wearer is told and the banner is due again.
+   */
+  private takeSurvey(): void {
+    const { t, messengerKey, session } = this.options;
+    this.taking.next(true);
+    hideTopBanner(messengerKey);
+    merge(
+      session.npsSurveyMarkFailures.pipe(map(() => true)),
+      session.stream.pipe(
+        filter((state) => !surveyWaiting(state)),
+        map(() => false),
+      ),
+    )
+      .pipe(take(1))
+      .subscribe((failed) => {
+        this.taking.next(false);
+        if (failed) messengerKey.currentState?.showSnackBar(t('action_failed'));
+      });
+    session.add(SessionEvent.npsSurveyMarkedAsDone());
+  }
+}
+
+/** A survey waits for the signed-in user at an address the in-app browser opens. */
+function surveyWaiting(state: SessionStateView): boolean {
+  return state.runtimeType === 'authenticated' && opensInBrowser(state.user?.npsUrl);
 }
 
 /**
