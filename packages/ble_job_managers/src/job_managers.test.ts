@@ -111,6 +111,53 @@ describe('ForegroundJobManager and PairingJobManager', () => {
     ]);
   });
 
+  // A locate waits for a sync of the band, for its advertisement or for the app's return, and
+  // the wearer may press again meanwhile: a second job would make the band alert twice.
+  it.each<[string, number, (foreground: ForegroundJobManager, activeJobs: BleActiveJobs) => void]>([
+    ['nothing asked', 1, () => undefined],
+    ['its locate queued', 0, (foreground) => foreground.queueLocateDevice(band('NB6A01', 'b1'), 1)],
+    [
+      'its locate running',
+      0,
+      (foreground, activeJobs) => {
+        foreground.queueLocateDevice(band('NB6A01', 'b1'), 1);
+        activeJobs.queue(foreground.uiJobs.value[0]);
+      },
+    ],
+    [
+      'its locate ended',
+      1,
+      (foreground, activeJobs) => {
+        foreground.queueLocateDevice(band('NB6A01', 'b1'), 1);
+        const [job] = foreground.uiJobs.value;
+        activeJobs.queue(job);
+        activeJobs.finish(job);
+      },
+    ],
+    [
+      'its locate given up',
+      1,
+      (foreground, activeJobs) => {
+        foreground.queueLocateDevice(band('NB6A01', 'b1'), 1);
+        const [job] = foreground.uiJobs.value;
+        activeJobs.queue(job);
+        job.cancel('connection Timeout b1');
+      },
+    ],
+    [
+      'another band locating',
+      1,
+      (foreground) => foreground.queueLocateDevice(band('NB6A02', 'b2'), 1),
+    ],
+    ['its sync queued', 1, (foreground) => foreground.queueSyncDevice(band('NB6A01', 'b1'), 1)],
+  ])('with %s, a locate of the band queues %d job', (_, added, given) => {
+    const { activeJobs, foreground } = managers();
+    given(foreground, activeJobs);
+    const before = foreground.uiJobs.value.length;
+    foreground.queueLocateDevice(band('NB6A01', 'b1'), 1);
+    expect(foreground.uiJobs.value.length - before).toBe(added);
+  });
+
   it.each<[string, (pairing: PairingJobManager, activeJobs: BleActiveJobs) => void, boolean]>([
     ['nothing asked', () => undefined, false],
     ['an unpairing queued', (pairing) => pairing.queueUnpairDevice(band('NB6A01', 'b1'), 1), true],

@@ -94,6 +94,18 @@ export class ForegroundJobManager extends RequestingJobManager {
     this.logger.i(
       `#queueLocateDevice: ${deviceId}, ${wearable.serialNumber}, ${wearableModelText(wearable.model)}, ${firmwareText}`,
     );
+    // A locate waits for a sync of the band, its advertisement or the app's return, and the
+    // wearer may ask again meanwhile, or while it runs: a second one would make the band alert
+    // once more. The locate asked for first stands.
+    const ofBand = (job: BleJob) =>
+      job instanceof LocateJob && !job.cancelled && job.args.serial === wearable.serialNumber;
+    if (
+      this.uiJobs.value.some(ofBand) ||
+      [...this.activeJobs.activeJobs.value.values()].some(ofBand)
+    ) {
+      this.logger.i(`${deviceId} is already being located`);
+      return;
+    }
     const o = this.options;
     this.queue.queue(
       new LocateJob(
