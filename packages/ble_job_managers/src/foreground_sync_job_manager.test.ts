@@ -106,6 +106,23 @@ describe('ForegroundSyncJobManager', () => {
     expect(offered()).toEqual(['UnscoredSyncJob']);
   });
 
+  // A sync weeks ahead (a band record whose time a clock far off set): a timer's wait past
+  // 2^31-1 ms ends at once, and the manager would wake itself every millisecond.
+  it('waits for a sync more than 24.8 days ahead without waking before its time', async () => {
+    const dueAt = NOW.plus({ days: 30, minutes: 30 });
+    const { manager, offered } = setUp(syncable(ago(10), { associatedAt: NOW.plus({ days: 30 }) }));
+    let evaluations = 0;
+    manager.pendingJobs.subscribe(() => (evaluations += 1));
+    await jest.advanceTimersByTimeAsync(250);
+    const settled = evaluations;
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(evaluations).toBe(settled);
+    await jest.advanceTimersByTimeAsync(dueAt.toMillis() - Date.now());
+    expect(offered()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(offered()).toEqual(['UnscoredSyncJob']);
+  });
+
   it('puts a due score sync before a due actigraphy sync', async () => {
     const { offered } = setUp(syncable(ago(45), { nuvrascoreSyncedAt: ago(700) }));
     await jest.advanceTimersByTimeAsync(250);

@@ -70,6 +70,9 @@ export interface ForegroundSyncJobManagerOptions {
 
 type ActiveMap = ReadonlyMap<string, BleJob>;
 
+/** The longest wait a timer takes; a longer one would fire at once. */
+const longestTimerMs = 2 ** 31 - 1;
+
 /**
  * The automatic syncs: an actigraphy sync 30 minutes after the latest of the band's association,
  * session end and last sync, a score sync as soon as the band's score is behind. Offers the due
@@ -214,8 +217,9 @@ export class ForegroundSyncJobManager extends BleJobManager implements PendingJo
   /** Wakes the evaluation at `time`; one timer serves every user. */
   private triggerFutureSyncing(time: DateTime): void {
     if (this.wakeUpTimer !== undefined) clearTimeout(this.wakeUpTimer);
-    // A sync is due strictly after its time, so the wake-up comes one millisecond later.
-    const wait = Math.max(0, time.toMillis() - Date.now() + 1);
+    // A sync is due strictly after its time, so the wake-up comes one millisecond later. One
+    // further off than a timer's longest wait wakes the evaluation earlier, which sets the next.
+    const wait = Math.min(Math.max(0, time.toMillis() - Date.now() + 1), longestTimerMs);
     this.wakeUpTimer = setTimeout(() => this.wakeUp.next(time), wait);
   }
 }
