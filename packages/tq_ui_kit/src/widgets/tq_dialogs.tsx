@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   Text as NativeText,
@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Button, Dialog, Text, useTheme } from 'react-native-paper';
+import { Button, Dialog, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resolveButtonStyle, widgetStates } from '../theme/button_style';
@@ -95,6 +95,8 @@ function CancelConfirmDialog(props: {
     options.leftButtonText !== undefined && options.rightButtonText !== undefined
       ? { left: options.leftButtonText, right: options.rightButtonText }
       : undefined;
+  // Without a title, a screen reader starts on the message instead: its first text to be laid out.
+  const messageFocus = useRef({ taken: false }).current;
   const stacked =
     labels !== undefined &&
     actionsWidth > 0 &&
@@ -156,21 +158,23 @@ function CancelConfirmDialog(props: {
         </DialogTitle>
       ) : null}
       {options.content !== undefined ? (
-        <ScrollView
-          style={styles.content}
-          testID="tq_dialog_content"
-          focusable={scrolls}
-          persistentScrollbar={scrolls}
-          onLayout={(event) => {
-            const shown = event.nativeEvent.layout.height;
-            setContentHeights((heights) => ({ ...heights, shown }));
-          }}
-          onContentSizeChange={(_, whole) =>
-            setContentHeights((heights) => ({ ...heights, whole }))
-          }
-        >
-          <Dialog.Content>{options.content}</Dialog.Content>
-        </ScrollView>
+        <DialogMessageFocus.Provider value={options.title === undefined ? messageFocus : undefined}>
+          <ScrollView
+            style={styles.content}
+            testID="tq_dialog_content"
+            focusable={scrolls}
+            persistentScrollbar={scrolls}
+            onLayout={(event) => {
+              const shown = event.nativeEvent.layout.height;
+              setContentHeights((heights) => ({ ...heights, shown }));
+            }}
+            onContentSizeChange={(_, whole) =>
+              setContentHeights((heights) => ({ ...heights, whole }))
+            }
+          >
+            <Dialog.Content>{options.content}</Dialog.Content>
+          </ScrollView>
+        </DialogMessageFocus.Provider>
       ) : null}
       <Dialog.Actions style={{ padding: dialog.actionsPadding }}>
         <View
@@ -207,14 +211,7 @@ function DialogTitle(props: {
   readonly style?: StyleProp<TextStyle>;
 }): ReactNode {
   const theme = useTheme();
-  const title = useRef<NativeText>(null);
-  const focused = useRef(false);
-  const focus = () => {
-    // The web has no screen reader focus to move.
-    if (focused.current || title.current === null || Platform.OS === 'web') return;
-    focused.current = true;
-    AccessibilityInfo.sendAccessibilityEvent(title.current, 'focus');
-  };
+  const [title, focus] = useFocusOnLayout(useRef({ taken: false }).current);
   return (
     <NativeText
       ref={title}
@@ -224,7 +221,7 @@ function DialogTitle(props: {
       accessibilityLabel={props.accessibilityLabel}
       accessibilityRole="header"
       style={[
-        styles.title,
+        styles.text,
         { color: theme.colors.onSurface },
         theme.fonts.headlineSmall,
         styles.titleRoom,
@@ -237,13 +234,57 @@ function DialogTitle(props: {
   );
 }
 
-/** A dialog's centred message text in the dialog content style. */
-export function TqDialogText(props: { readonly children: string; readonly testID?: string }) {
+/**
+ * Whether the dialog around still has a screen reader's first focus to give: one without a title
+ * gives it to its message.
+ */
+const DialogMessageFocus = createContext<{ taken: boolean } | undefined>(undefined);
+
+/**
+ * Moves a screen reader's focus to the text once it is laid out, unless `shared` says that has
+ * been done (or there is nothing to give).
+ */
+function useFocusOnLayout(shared: { taken: boolean } | undefined) {
+  const text = useRef<NativeText>(null);
+  const focus = () => {
+    // The web has no screen reader focus to move.
+    if (shared === undefined || shared.taken || text.current === null || Platform.OS === 'web') {
+      return;
+    }
+    shared.taken = true;
+    AccessibilityInfo.sendAccessibilityEvent(text.current, 'focus');
+  };
+  return [text, focus] as const;
+}
+
+/**
+ * A dialog's centred message text in the dialog content style, drawn as the component library
+ * draws a text. In a dialog without a title a screen reader starts on it.
+ */
+export function TqDialogText(props: {
+  readonly children: string;
+  readonly testID?: string;
+  readonly numberOfLines?: number;
+}) {
   const theme = useTQTheme();
+  const paper = useTheme();
+  const [text, focus] = useFocusOnLayout(useContext(DialogMessageFocus));
   return (
-    <Text testID={props.testID} style={[theme.components.dialog.contentTextStyle, styles.centred]}>
+    <NativeText
+      ref={text}
+      testID={props.testID}
+      numberOfLines={props.numberOfLines}
+      style={[
+        styles.text,
+        paper.fonts.default,
+        { color: paper.colors.onSurface },
+        theme.components.dialog.contentTextStyle,
+        styles.centred,
+      ]}
+      onLayout={focus}
+    >
       {props.children}
-    </Text>
+    </NativeText>
   );
 }
 
@@ -262,6 +303,6 @@ const styles = StyleSheet.create({
   stackedAction: { alignSelf: 'stretch' },
   actionTarget: { minHeight: tqMinTouchTarget },
   centred: { textAlign: 'center' },
-  title: { textAlign: 'left', writingDirection: 'ltr' },
+  text: { textAlign: 'left', writingDirection: 'ltr' },
   titleRoom: { marginTop: 16, marginBottom: 16, marginHorizontal: 24 },
 });

@@ -7,7 +7,12 @@ import { MessengerKey, type ScaffoldMessengerState } from '@tq/app_config';
 
 import { TQTheme } from '../theme/tq_theme';
 import { getDeviceScreenType, TQDeviceScreenType, TQScreenTypeLayout } from './responsive';
-import { TqDialogAction, TqDialogs, type CancelConfirmDialogOptions } from './tq_dialogs';
+import {
+  TqDialogAction,
+  TqDialogs,
+  TqDialogText,
+  type CancelConfirmDialogOptions,
+} from './tq_dialogs';
 import {
   dialogTapThroughMs,
   type TqDialogOpener,
@@ -206,21 +211,32 @@ describe('TqDialogHost with a screen reader', () => {
     expect(screen.getByText('in front')).toBeTruthy();
   });
 
-  it('starts the screen reader on the title of a dialog once it is laid out', async () => {
+  // A dialog without a title starts the reader on its message, which says what it is about.
+  it.each([
+    ['on the title of a titled dialog', { title: 'Heads up' }, 'semanticDialogLabel'],
+    ['on the first message of an untitled dialog', {}, 'message'],
+  ])('starts the screen reader %s once it is laid out', async (_, options, focused) => {
     const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation();
     try {
       const navigator = await renderInApp();
-      await open(navigator, { title: 'Heads up', rightButtonText: 'OK' });
-      const title = screen.getByTestId('semanticDialogLabel');
-      await act(async () => fireEvent(title, 'layout', { nativeEvent: { layout: {} } }));
-      await act(async () => fireEvent(title, 'layout', { nativeEvent: { layout: {} } }));
+      await open(navigator, {
+        ...options,
+        content: (
+          <>
+            <TqDialogText testID="message">Your band was not found.</TqDialogText>
+            <TqDialogText testID="more">Bring it closer.</TqDialogText>
+          </>
+        ),
+        rightButtonText: 'OK',
+      });
+      const texts = ['semanticDialogLabel', 'message', 'more'].flatMap((id) =>
+        screen.queryAllByTestId(id),
+      );
+      for (const text of [...texts, ...texts]) {
+        await act(async () => fireEvent(text, 'layout', { nativeEvent: { layout: {} } }));
+      }
       expect(focus.mock.calls).toEqual([
-        [
-          expect.objectContaining({
-            props: expect.objectContaining({ testID: title.props.testID }),
-          }),
-          'focus',
-        ],
+        [expect.objectContaining({ props: expect.objectContaining({ testID: focused }) }), 'focus'],
       ]);
     } finally {
       focus.mockRestore();

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { NetworkConnectionState } from '@tq/tq_network_connection';
 import { TqDialogs } from '@tq/tq_ui_kit';
@@ -87,6 +87,28 @@ describe('ContactSupportView', () => {
     expect(shown.dialogs.openRoutes).toHaveLength(1);
     await shown.update(() => fireEvent.press(dialogButton()));
     expect(shown.navigation.go).toHaveBeenCalledWith('/home/settings:myAccountExpanded');
+  });
+
+  it('starts a screen reader on the message of the untitled progress dialog', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation();
+    try {
+      const { upload, control } = deferredUpload();
+      const shown = await showForm(upload);
+      fireEvent.press(screen.getByTestId('ContactSupportView_elevatedButton'));
+      expect(await screen.findByTestId('supportDialogProgress')).toBeTruthy();
+      fireEvent(message(), 'layout', { nativeEvent: { layout: {} } });
+      expect(focus.mock.calls).toEqual([
+        [
+          expect.objectContaining({
+            props: expect.objectContaining({ testID: 'supportDialogMessage' }),
+          }),
+          'focus',
+        ],
+      ]);
+      await shown.update(() => control.succeed());
+    } finally {
+      focus.mockRestore();
+    }
   });
 
   it('a failed upload shows the error, whose button leaves the form ready to send again', async () => {

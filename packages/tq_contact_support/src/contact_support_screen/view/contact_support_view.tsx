@@ -235,18 +235,12 @@ function showMessageDialog(
 }
 
 function ProgressMessage(props: { readonly message: string }): ReactNode {
-  const theme = useTQTheme();
   return (
     <View style={styles.progress}>
       <ActivityIndicator testID="supportDialogProgress" />
-      <Text
-        testID="supportDialogMessage"
-        numberOfLines={2}
-        ellipsizeMode="tail"
-        style={[theme.components.dialog.contentTextStyle, styles.centred]}
-      >
+      <TqDialogText testID="supportDialogMessage" numberOfLines={2}>
         {props.message}
-      </Text>
+      </TqDialogText>
     </View>
   );
 }
@@ -258,5 +252,4 @@ const styles = StyleSheet.create({
   field: { maxHeight: 140 },
   send: { alignSelf: 'center' },
   progress: { alignItems: 'center', gap: 12 },
-  centred: { textAlign: 'center' },
 });
