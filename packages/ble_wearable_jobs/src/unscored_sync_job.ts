@@ -2,7 +2,14 @@ import { DateTime } from 'luxon';
 import { filter, firstValueFrom, ignoreElements, lastValueFrom, timeout } from 'rxjs';
 
 import { type Analytics } from '@tq/analytics';
-import { bandJobTimeLimits, type BleJobArgs, BleJob, required, trimSession } from '@tq/ble_jobs';
+import {
+  bandJobTimeLimits,
+  type BleJobArgs,
+  BleJob,
+  required,
+  trimSession,
+  withTimeout,
+} from '@tq/ble_jobs';
 import { type BleWearableCubit } from '@tq/ble_wearable_cubit';
 import {
   type ActigraphySession,
@@ -248,12 +255,30 @@ export class UnscoredSyncJob extends BleJob {
       this.logger.i('session upload success!');
       this.progress.next(new JobSuccess());
       logEvent(this.analytics, this.logger, 'Eng_sync_actigraphy_success', syncEventParams(user));
-      await this.syncArgs.userLens.refreshUser(userId);
-      await currentSyncableUser(this.syncArgs.userLens);
+      await this.reloadWearer(userId);
     } catch (error) {
       this.logger.e(`sync nuvraband failed: ${errorMessage(error)}`);
       throw error;
     }
+  }
+
+  /**
+   * Reloads the wearer, so that their session shows the upload when the job ends. The sync is
+   * done once the server took the upload: a reload slow to answer is not waited for past a short
+   * while, lest the job run past the engine's bound and be reported as failed, and the unpairing
+   * it was queued ahead of with it. A reload that fails stays inside the users state.
+   */
+  private async reloadWearer(userId: number): Promise<void> {
+    try {
+      await withTimeout(
+        this.syncArgs.userLens.refreshUser(userId),
+        bandJobTimeLimits.wearerReloadWaitMs,
+        `The reload of user ${userId} is still on its way`,
+      );
+    } catch (error) {
+      this.logger.w(`After the upload: ${errorMessage(error)}`);
+    }
+    await currentSyncableUser(this.syncArgs.userLens);
   }
 
   /**
