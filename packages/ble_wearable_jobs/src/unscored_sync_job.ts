@@ -133,7 +133,7 @@ export class UnscoredSyncJob extends BleJob {
       if (!this.syncArgs.manual && !syncable(this.syncArgs.minMinutes, user)) {
         throw new Error('insufficient actigraphy');
       }
-      if ((user.wearable.bleDevice?.rssi ?? minimumRssi) < minimumRssi) {
+      if (signalTooWeak(user)) {
         this.logger.d('Sync terminating....RSSI too low');
         throw new Error('Sync Failed: Low rssi');
       }
@@ -358,6 +358,11 @@ export class UnscoredSyncJob extends BleJob {
       throw error;
     }
   }
+}
+
+/** Whether the band was last heard too weakly to be read: its actigraphy sync fails on it. */
+export function signalTooWeak(user: SyncableUser): boolean {
+  return (user.wearable.bleDevice?.rssi ?? minimumRssi) < minimumRssi;
 }
 
 /**
