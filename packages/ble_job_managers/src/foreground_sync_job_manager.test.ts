@@ -177,6 +177,33 @@ describe('ForegroundSyncJobManager', () => {
     expect(offered()).toEqual([]);
   });
 
+  // Heard that weakly the band's actigraphy sync fails on the signal once it has connected, and
+  // a sync offered again after every cooldown would connect to it all the while it stays so.
+  it('holds the actigraphy sync of a band heard below -80 dBm until it is heard at -80 dBm', async () => {
+    const due = syncable(ago(45), { nuvrascoreSyncedAt: ago(700) });
+    const heardAt = (rssi: number) =>
+      UserManagerState.success({
+        syncableUsers: [
+          new SyncableUser(
+            due.user,
+            due.wearable.copyWith({
+              bleDevice: new BleDevice('b6', 80, new AdvertisingSerial('0123', 'nb6a'), rssi),
+            }),
+          ),
+        ],
+        unavailableUsers: [],
+        unSyncablePairedUsers: [],
+        pairableUsers: [],
+      });
+    const { offered, users } = setUp(due);
+    users.set(heardAt(-81));
+    await jest.advanceTimersByTimeAsync(250);
+    expect(offered()).toEqual(['ScoredSyncJob']);
+    users.set(heardAt(-80));
+    await jest.advanceTimersByTimeAsync(250);
+    expect(offered()).toEqual(['ScoredSyncJob', 'UnscoredSyncJob']);
+  });
+
   it('syncs no band while it advertises in its bootloader, and syncs it once it runs again', async () => {
     const due = syncable(ago(45), { nuvrascoreSyncedAt: ago(700) });
     const inBootloader = new SyncableUser(

@@ -23,6 +23,7 @@ import {
   type RiskAlertSourceRepository,
   ScoredSyncJob,
   type ServerClock,
+  signalTooWeak,
   SwitchToBootloaderJob,
   SyncJobType,
   UnscoredSyncJob,
@@ -95,7 +96,9 @@ export class ForegroundSyncJobManager extends BleJobManager implements PendingJo
     super(options.activeJobs);
     this.logger = options.logger ?? new TqLogger('ForegroundSyncJobManager');
     const sorted = combineLatest([
-      this.upcomingSyncs(nextUnscoredSync),
+      // A band heard too weakly to be read fails its actigraphy sync once connected: offered
+      // again after every cooldown, the sync would connect to it for as long as it stays so.
+      this.upcomingSyncs(nextUnscoredSync, (user) => !signalTooWeak(user)),
       this.upcomingSyncs(nextScoredSync),
       options.activeJobs.activeJobs,
     ]).pipe(
@@ -163,6 +166,7 @@ export class ForegroundSyncJobManager extends BleJobManager implements PendingJo
 
   private upcomingSyncs(
     rule: (user: SyncableUser, intervalMs: number) => UpcomingSync,
+    takes: (user: SyncableUser) => boolean = () => true,
   ): Observable<readonly UpcomingSync[]> {
     const o = this.options;
     return combineLatest([
@@ -183,7 +187,7 @@ export class ForegroundSyncJobManager extends BleJobManager implements PendingJo
         // stay listed: a sync would only connect to the band and fail, again after each cooldown.
         if (session.runtimeType === 'termsAndConditionsNotAccepted') return [];
         return users.syncableUsers
-          .filter((user) => hasSyncPath(user) && !inBootloader(user))
+          .filter((user) => hasSyncPath(user) && !inBootloader(user) && takes(user))
           .map((user) => rule(user, automaticIntervalMs));
       }),
       auditTime(evaluationWindowMs),

@@ -116,7 +116,7 @@ async function arrange(rigOptions?: Parameters<typeof nb6aRig>[0]) {
   const done: string[] = [];
   engine.successJobs.subscribe((job) => done.push(job.jobName));
   engine.failedJobs.subscribe((job) => done.push(`failed ${job.jobName}`));
-  return { rig, band, foreground, pairing, activeJobs, done, engine };
+  return { rig, band, foreground, pairing, activeJobs, done, engine, users };
 }
 
 describe("a band sync's road", () => {
@@ -155,8 +155,8 @@ describe("a band sync's road", () => {
   // The device screen unpairs a band in reach after a sync of it: the band's readings since its
   // last upload are gone once it is unpaired (pairing it again erases them), so a sync that did
   // not take them all up holds the unpairing back, and the wearer is asked what to do.
-  type Rig = Awaited<ReturnType<typeof arrange>>['rig'];
-  it.each<[string, (rig: Rig) => void, string[], boolean]>([
+  type Arranged = Awaited<ReturnType<typeof arrange>>;
+  it.each<[string, (rig: Arranged['rig'], users: Arranged['users']) => void, string[], boolean]>([
     [
       'whose upload the server refused',
       () => server.injectFault('POST /api/v2/dodozurur_sessions', { status: 500 }),
@@ -170,6 +170,16 @@ describe("a band sync's road", () => {
       false,
     ],
     ['that took up everything', () => undefined, ['UnscoredSyncJob', 'UnpairJob'], true],
+    // The upload is what the unpairing waits for; the reload of the wearer after it may lag.
+    [
+      'that took up everything, its wearer reloaded slowly after',
+      (_, users) =>
+        Object.assign(users, {
+          refreshById: () => new Promise<void>((resolve) => setTimeout(resolve, 60_000)),
+        }),
+      ['UnscoredSyncJob', 'UnpairJob'],
+      true,
+    ],
   ])('unpairs a band after a sync of it %s, only then', async (...row) => {
     const [, fault, outcomes, unpaired] = row;
     // Since the last upload, 6 hours ago, the band recorded three stretches of 2 hours.
@@ -177,10 +187,10 @@ describe("a band sync's road", () => {
       start: NOW.minus({ hours }).toSeconds(),
       values: Array.from({ length: 110 }, (_, m) => (m * 37) % 900),
     }));
-    const { rig, band, foreground, pairing, done } = await arrange({
+    const { rig, band, foreground, pairing, done, users } = await arrange({
       store: new Nb6aActigraphyStore(recordings),
     });
-    fault(rig);
+    fault(rig, users);
     const seeded = server.world.bandSessions.length;
     const sync = foreground.queueSyncDevice(band, 1);
     pairing.queueUnpairDevice(band, 1, { afterSync: sync });

@@ -19,11 +19,12 @@ export const bandJobTimeLimits = {
   /** The band applies an unpairing profile write before it is told anything else. */
   unpairWritePauseMs: 100,
   /**
-   * How long an unpairing the server took waits for the reload of its wearer. Together with the
-   * band's writes and the server's answer it stays well inside the engine's bound on a job's work
-   * (30 s); a reload still on its way then goes on without the job.
+   * How long a job whose work the server has taken (an unpairing, an actigraphy upload) waits for
+   * the reload of its wearer. Together with the band's transfers and the server's answers it
+   * stays well inside the engine's bound on a job's work (30 s); a reload still on its way then
+   * goes on without the job.
    */
-  unpairReloadWaitMs: 5_000,
+  wearerReloadWaitMs: 5_000,
   /**
    * A band another job has just let go is listed out of reach until an advertisement window
    * (5 s) has heard it again; a sync that starts meanwhile waits this long for it to be listed.

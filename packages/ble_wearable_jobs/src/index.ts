@@ -42,6 +42,7 @@ export {
   associationTimeUntilSync,
   nextSync,
   sessionStart,
+  signalTooWeak,
   syncable,
   timeUntilSync,
   type UnscoredSyncArgs,

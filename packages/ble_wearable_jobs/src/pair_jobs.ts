@@ -314,7 +314,7 @@ export class UnpairJob extends BleJob {
     try {
       await withTimeout(
         lens.refreshUser(lens.userId),
-        bandJobTimeLimits.unpairReloadWaitMs,
+        bandJobTimeLimits.wearerReloadWaitMs,
         `The reload of user ${lens.userId} is still on its way`,
       );
     } catch (error) {

@@ -2,7 +2,14 @@ import { DateTime } from 'luxon';
 import { filter, firstValueFrom, ignoreElements, lastValueFrom, timeout } from 'rxjs';
 
 import { type Analytics } from '@tq/analytics';
-import { bandJobTimeLimits, type BleJobArgs, BleJob, required, trimSession } from '@tq/ble_jobs';
+import {
+  bandJobTimeLimits,
+  type BleJobArgs,
+  BleJob,
+  required,
+  trimSession,
+  withTimeout,
+} from '@tq/ble_jobs';
 import { type BleWearableCubit } from '@tq/ble_wearable_cubit';
 import {
   type ActigraphySession,
@@ -126,7 +133,7 @@ export class UnscoredSyncJob extends BleJob {
       if (!this.syncArgs.manual && !syncable(this.syncArgs.minMinutes, user)) {
         throw new Error('insufficient actigraphy');
       }
-      if ((user.wearable.bleDevice?.rssi ?? minimumRssi) < minimumRssi) {
+      if (signalTooWeak(user)) {
         this.logger.d('Sync terminating....RSSI too low');
         throw new Error('Sync Failed: Low rssi');
       }
@@ -248,12 +255,30 @@ export class UnscoredSyncJob extends BleJob {
       this.logger.i('session upload success!');
       this.progress.next(new JobSuccess());
       logEvent(this.analytics, this.logger, 'Eng_sync_actigraphy_success', syncEventParams(user));
-      await this.syncArgs.userLens.refreshUser(userId);
-      await currentSyncableUser(this.syncArgs.userLens);
+      await this.reloadWearer(userId);
     } catch (error) {
       this.logger.e(`sync nuvraband failed: ${errorMessage(error)}`);
       throw error;
     }
+  }
+
+  /**
+   * Reloads the wearer, so that their session shows the upload when the job ends. The sync is
+   * done once the server took the upload: a reload slow to answer is not waited for past a short
+   * while, lest the job run past the engine's bound and be reported as failed, and the unpairing
+   * it was queued ahead of with it. A reload that fails stays inside the users state.
+   */
+  private async reloadWearer(userId: number): Promise<void> {
+    try {
+      await withTimeout(
+        this.syncArgs.userLens.refreshUser(userId),
+        bandJobTimeLimits.wearerReloadWaitMs,
+        `The reload of user ${userId} is still on its way`,
+      );
+    } catch (error) {
+      this.logger.w(`After the upload: ${errorMessage(error)}`);
+    }
+    await currentSyncableUser(this.syncArgs.userLens);
   }
 
   /**
@@ -333,6 +358,11 @@ export class UnscoredSyncJob extends BleJob {
       throw error;
     }
   }
+}
+
+/** Whether the band was last heard too weakly to be read: its actigraphy sync fails on it. */
+export function signalTooWeak(user: SyncableUser): boolean {
+  return (user.wearable.bleDevice?.rssi ?? minimumRssi) < minimumRssi;
 }
 
 /**
