@@ -6,6 +6,7 @@ import {
   openSignInPage,
   pageErrors,
   routePage,
+  showPage,
   signIn,
   standIn,
   step,
@@ -174,6 +175,27 @@ describe('the app on the web export', () => {
     await routePage(page, 'settings').waitFor();
     await context.close();
   }, 200_000);
+
+  it('probes the server once on a return after ten minutes away, not once for every minute', async () => {
+    const { context, page } = await newPhone(browser);
+    await openApp(page);
+    const since = (await standIn.requests()).length;
+    await signIn(context, page);
+    await answerSleepConfirmationIfAsked(page, since);
+    await showPage(page, false);
+    // Every timer of the page runs through the ten minutes, the minute's probe among them.
+    await page.clock.runFor(10 * 60_000);
+    const left = (await standIn.requests()).length;
+    await showPage(page, true);
+    await routePage(page, 'home').waitFor();
+    const probes = async () =>
+      (await standIn.requests()).slice(left).filter((r) => r.path === '/api/v2/alive').length;
+    await eventually(async () => expect(await probes()).toBeGreaterThan(0), 10_000);
+    await page.waitForTimeout(3_000);
+    // One check is three probes at once.
+    expect(await probes()).toBe(3);
+    await context.close();
+  }, 90_000);
 
   it('raised no uncaught error in any page', () => {
     expect(pageErrors).toEqual([]);

@@ -1,6 +1,15 @@
 import { type Browser, type Frame, type Page } from 'playwright-core';
 
-import { newPhone, openApp, pageErrors, routePage, signIn, standIn, step } from './support/app';
+import {
+  newPhone,
+  openApp,
+  pageErrors,
+  routePage,
+  showPage,
+  signIn,
+  standIn,
+  step,
+} from './support/app';
 import { launchBrowser } from './support/browser';
 import { eventually } from './support/eventually';
 import { control } from './support/device_setup';
@@ -37,17 +46,6 @@ async function signedInPhone(
   await signIn(context, page);
   await answerSleepConfirmationIfAsked(page, since);
   return { context, page };
-}
-
-/** The phone puts the app in the background, or brings it back, as the page's visibility. */
-async function showPage(page: Page, visible: boolean): Promise<void> {
-  await page.evaluate((shown) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (shown ? 'visible' : 'hidden'),
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
 }
 
 async function openSettings(page: Page): Promise<void> {

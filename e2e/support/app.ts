@@ -47,6 +47,17 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(webUrl() + path);
 }
 
+/** The phone puts the app in the background, or brings it back, as the page's visibility. */
+export async function showPage(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (shown ? 'visible' : 'hidden'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
 /** The routes of the router's stack, bottom first: the page keeps the screens below the top one. */
 export function routeStack(page: Page): Promise<string[]> {
   return page.evaluate(() =>

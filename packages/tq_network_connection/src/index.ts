@@ -16,7 +16,11 @@ export {
   type NetInfoConnectivityOptions,
   type NetInfoModule,
 } from './connectivity';
-export { NetworkConnectionCubit, type ServerStatusSource } from './network_connection_cubit';
+export {
+  NetworkConnectionCubit,
+  type NetworkConnectionOptions,
+  type ServerStatusSource,
+} from './network_connection_cubit';
 export {
   failedChecksTolerated,
   probesPerCheck,

@@ -27,10 +27,13 @@ class FakeServer {
   }
 }
 
-function setUp(current: ConstructorParameters<typeof FakeConnectivity>[0] = ['wifi']) {
+function setUp(
+  current: ConstructorParameters<typeof FakeConnectivity>[0] = ['wifi'],
+  options?: ConstructorParameters<typeof NetworkConnectionCubit>[2],
+) {
   const server = new FakeServer();
   const connectivity = new FakeConnectivity(current);
-  const cubit = new NetworkConnectionCubit(server, connectivity);
+  const cubit = new NetworkConnectionCubit(server, connectivity, options);
   const states: string[] = [];
   cubit.stream.subscribe((state) => states.push(String(state)));
   return { server, connectivity, cubit, states };
@@ -161,6 +164,32 @@ describe('NetworkConnectionCubit', () => {
     expect([server.probes, cubit.state]).toEqual([3 + 7 * 3, connected(ConnectionType.wifi)]);
     await cubit.close();
   });
+
+  it.each([
+    ['reachable', true, slowPingIntervalMs],
+    ['unreachable', false, rapidPingIntervalMs],
+  ])(
+    'away from the app with the server %s, holds one check for the return, not one per tick',
+    async (_, alive, interval) => {
+      let away = false;
+      const { server, cubit } = setUp(['wifi'], { requestsWait: () => away });
+      server.alive = alive;
+      await cubit.init();
+      // Away, the probes wait to go out until the return: ten minutes of ticks, one check.
+      away = true;
+      server.hanging = true;
+      await jest.advanceTimersByTimeAsync(10 * 60_000);
+      expect(server.probes).toBe(3 + 3);
+      away = false;
+      server.hanging = false;
+      server.answerHanging(alive);
+      await jest.advanceTimersByTimeAsync(0);
+      // Back, the timer probes as before.
+      await jest.advanceTimersByTimeAsync(interval);
+      expect(server.probes).toBe(3 + 3 + 3);
+      await cubit.close();
+    },
+  );
 
   it('checks once per distinct report and stops probing when closed', async () => {
     const { server, connectivity, cubit } = setUp();

@@ -19,6 +19,14 @@ export interface ServerStatusSource {
   getServerStatus(): Promise<boolean>;
 }
 
+export interface NetworkConnectionOptions {
+  /**
+   * True while the app's requests wait to go out (the app is away): a probe sent then answers
+   * only on the return.
+   */
+  readonly requestsWait?: () => boolean;
+}
+
 /**
  * Whether the maker's server can be reached, not merely whether the phone has a network. Probes
  * the server every 10 s while it is unreachable and every 60 s while it is reachable; the state
@@ -37,6 +45,7 @@ export class NetworkConnectionCubit extends streamSubscriptions(Cubit)<NetworkCo
   constructor(
     private readonly applicationRepository: ServerStatusSource,
     private readonly connectivity: Connectivity,
+    private readonly options: NetworkConnectionOptions = {},
   ) {
     super(NetworkConnectionState.loading());
     this.subscriptions.add(
@@ -118,6 +127,9 @@ export class NetworkConnectionCubit extends streamSubscriptions(Cubit)<NetworkCo
   // A tick probes the server even while the platform reports no network: the report may be stale.
   private async tick(): Promise<void> {
     if (this.pendingChecks >= maxPendingChecks) return;
+    // Away, a check already waits to go out with the return, and answers for it: each further
+    // tick's probes would only go out beside it, up to eighteen at once on the return.
+    if (this.pendingChecks > 0 && this.options.requestsWait?.() === true) return;
     const results = await this.connectivity.checkConnectivity();
     if (!this.isClosed) await this.checkInternetConnection(results);
   }
