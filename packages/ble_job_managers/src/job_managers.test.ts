@@ -117,7 +117,7 @@ describe('ForegroundJobManager and PairingJobManager', () => {
     ['nothing asked', 1, () => undefined],
     ['its locate queued', 0, (foreground) => foreground.queueLocateDevice(band('NB6A01', 'b1'), 1)],
     [
-      'its locate running',
+      'its locate connecting',
       0,
       (foreground, activeJobs) => {
         foreground.queueLocateDevice(band('NB6A01', 'b1'), 1);

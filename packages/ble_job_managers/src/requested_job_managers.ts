@@ -95,10 +95,14 @@ export class ForegroundJobManager extends RequestingJobManager {
       `#queueLocateDevice: ${deviceId}, ${wearable.serialNumber}, ${wearableModelText(wearable.model)}, ${firmwareText}`,
     );
     // A locate waits for a sync of the band, its advertisement or the app's return, and the
-    // wearer may ask again meanwhile, or while it runs: a second one would make the band alert
-    // once more. The locate asked for first stands.
+    // wearer may ask again meanwhile, or while it connects: a second one would make the band alert
+    // once more. The locate asked for first stands until its work, which starts with the alert,
+    // has begun; a wearer who missed that alert and asks again has the band alert again.
     const ofBand = (job: BleJob) =>
-      job instanceof LocateJob && !job.cancelled && job.args.serial === wearable.serialNumber;
+      job instanceof LocateJob &&
+      !job.cancelled &&
+      job.started === undefined &&
+      job.args.serial === wearable.serialNumber;
     if (
       this.uiJobs.value.some(ofBand) ||
       [...this.activeJobs.activeJobs.value.values()].some(ofBand)

@@ -11,7 +11,7 @@ import {
 } from '@tools/band_sync_testing';
 import { startFakeServer, type FakeServer } from '@tools/fake_server';
 import { MemoryAnalytics } from '@tq/analytics';
-import { Nb6aActigraphyStore } from '@tools/band_simulator';
+import { Nb6aActigraphyStore, standardUuids } from '@tools/band_simulator';
 import { AdvertisingSerial, BleDevice } from '@tq/ble';
 import { WriteType } from '@tq/hal';
 import { ForegroundJobManager, PairingJobManager } from '@tq/ble_job_managers';
@@ -205,6 +205,29 @@ describe("a band sync's road", () => {
     expect([ended.length, rig.band.records.has(WriteType.sharedPreferences)]).toEqual(
       unpaired ? [1, true] : [0, false],
     );
+    rig.dispose();
+  });
+
+  // The wearer missed the band's alert and asks again while the locate still brings the band up
+  // to date: the band alerts once more. A press before the alert adds no second one.
+  it('alerts the band again for a locate asked after its alert, and not for one asked before', async () => {
+    const { rig, band, foreground, activeJobs, done } = await arrange();
+    const alerts = () => rig.band.peripheral.writesTo(standardUuids.alertLevel).length;
+    const until = (met: () => boolean) =>
+      new Promise<void>((resolve) => {
+        const poll = () => (met() ? resolve() : setTimeout(poll, 10));
+        poll();
+      });
+    foreground.queueLocateDevice(band, 1);
+    foreground.queueLocateDevice(band, 1);
+    await runSimulated(until(() => alerts() === 1));
+    expect([...activeJobs.activeJobs.value.values()].map((job) => job.jobName)).toEqual([
+      'LocateJob',
+    ]);
+    foreground.queueLocateDevice(band, 1);
+    await runSimulated(new Promise((resolve) => setTimeout(resolve, 120_000)));
+
+    expect([done, alerts()]).toEqual([['LocateJob', 'LocateJob'], 2]);
     rig.dispose();
   });
 
