@@ -8,7 +8,7 @@ import {
   RepositoryException,
 } from '@tq/repository_helpers';
 import { FormatError } from '@tq/tq_api_core';
-import type * as ApiV2 from '@tq/tq_api_v2';
+import type { v2 as ApiV2 } from '@tq/tq_api_clients';
 import type {
   AuthorizeSleepIntegrationRequestTypeEnum,
   IntegrationsApi,
