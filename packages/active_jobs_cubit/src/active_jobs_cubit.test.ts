@@ -117,6 +117,27 @@ describe('ActiveJobsCubit', () => {
     expect(failures(cubit.state)).toEqual({});
   });
 
+  // A forced unpairing runs while the failed one is still listed (it is closing its link): the
+  // failed job's progress replays its failure to every new listener.
+  it('keeps a failure cleared by a later job cleared while the failed job is still listed', () => {
+    const executor = new BleActiveJobs();
+    const cubit = new ActiveJobsCubit(executor);
+    const failing = unpair('b1', 7);
+    executor.queue(failing);
+    failing.progress.next(new JobFailed());
+    const forced = unpair('b2', 7);
+    executor.queue(forced);
+    forced.progress.next(new JobSuccess());
+    executor.finish(forced);
+    expect(failures(cubit.state)).toEqual({});
+    // A job whose progress has already ended is listed without harm.
+    const ended = pair('b3', 7);
+    ended.progress.complete();
+    expect(() => executor.queue(ended)).not.toThrow();
+    executor.finish(failing);
+    expect(failures(cubit.state)).toEqual({});
+  });
+
   describe('a firmware update, between the switch into the bootloader and the transfer', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());

@@ -1,4 +1,4 @@
-import { type Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { bleTimeLimits } from '@tq/ble';
 import { type BleActiveJobs, type BleJob } from '@tq/ble_jobs';
@@ -65,6 +65,8 @@ export class ActiveJobsCubit extends Cubit<ActiveJobsState> {
    */
   private readonly awaitedUpdates = new Map<number, AwaitedUpdate>();
   private readonly switchWatches = new Set<BleJob>();
+  /** The pairings and unpairings watched, each once while it is listed. */
+  private readonly watchedJobs = new Set<BleJob>();
 
   constructor(private readonly executor: BleActiveJobs) {
     super(ActiveJobsState.initial());
@@ -93,6 +95,8 @@ export class ActiveJobsCubit extends Cubit<ActiveJobsState> {
         this.watchSwitch(job, owner.userId);
       }
     }
+    const listed = new Set(jobs.values());
+    for (const job of this.watchedJobs) if (!listed.has(job)) this.watchedJobs.delete(job);
     for (const [userId, awaited] of this.awaitedUpdates) {
       const transfer = [...jobs.values()].find(
         (job) =>
@@ -146,16 +150,27 @@ export class ActiveJobsCubit extends Cubit<ActiveJobsState> {
     );
   }
 
+  /**
+   * Follows a pairing or unpairing once: its progress replays its last event to every new
+   * listener, so a second watch of a failed job would mark the failure again after a later job
+   * had cleared it.
+   */
   private watch(job: BleJob, userId: number, type: CurrentJobType): void {
-    const watch = job.progress.subscribe({
-      next: (event) => {
-        if (event instanceof JobFailed) this.failed.set(userId, type);
-        else if (event instanceof JobSuccess && this.failed.get(userId) === type)
-          this.failed.delete(userId);
-      },
-      complete: () => this.progressWatches.delete(watch),
-    });
-    if (!watch.closed) this.progressWatches.add(watch);
+    if (this.watchedJobs.has(job)) return;
+    this.watchedJobs.add(job);
+    // Made before the subscription, which a progress already ended completes while it is made.
+    const watch = new Subscription(() => this.progressWatches.delete(watch));
+    this.progressWatches.add(watch);
+    watch.add(
+      job.progress.subscribe({
+        next: (event) => {
+          if (event instanceof JobFailed) this.failed.set(userId, type);
+          else if (event instanceof JobSuccess && this.failed.get(userId) === type)
+            this.failed.delete(userId);
+        },
+        complete: () => watch.unsubscribe(),
+      }),
+    );
   }
 }
 
