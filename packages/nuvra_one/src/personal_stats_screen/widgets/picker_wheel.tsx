@@ -1,5 +1,6 @@
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
+  AccessibilityInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -103,6 +104,9 @@ function PickerWheelSheet(props: {
   const theme = useTQTheme();
   const [selection, setSelection] = useState(() => openingSelection(options));
   const columns = options.columns(selection);
+  // The app behind the sheet is out of a screen reader's reach: the reader starts, once, on what
+  // the first wheel is set to.
+  const readerStart = useRef<ReaderStart>({ taken: false }).current;
 
   const select = (index: number, value: number) =>
     setSelection((previous) => {
@@ -157,12 +161,18 @@ function PickerWheelSheet(props: {
             selected={selection[index]}
             height={wheelHeight}
             color={primary}
+            readerStart={index === 0 ? readerStart : undefined}
             onSelect={(value) => select(index, value)}
           />
         ))}
       </View>
     </Modal>
   );
+}
+
+/** Whether the sheet still has a screen reader's first focus to give. */
+interface ReaderStart {
+  taken: boolean;
 }
 
 /**
@@ -174,6 +184,8 @@ function WheelColumn(props: {
   readonly selected: number;
   readonly height: number;
   readonly color: string;
+  /** Given to the column whose selected item a screen reader starts on. */
+  readonly readerStart?: ReaderStart;
   readonly onSelect: (value: number) => void;
 }): ReactNode {
   const { column, selected, height, onSelect } = props;
@@ -231,6 +243,7 @@ function WheelColumn(props: {
           label={item.label}
           selected={item.value === selected}
           color={props.color}
+          readerStart={item.value === selected ? props.readerStart : undefined}
           onSelect={choose}
         />
       ))}
@@ -248,15 +261,26 @@ const WheelItem = memo(function WheelItem(props: {
   readonly label: string;
   readonly selected: boolean;
   readonly color: string;
+  readonly readerStart?: ReaderStart;
   readonly onSelect: (value: number) => void;
 }): ReactNode {
-  const { value, selected, onSelect } = props;
+  const { value, selected, readerStart, onSelect } = props;
+  const item = useRef<View>(null);
+  const focus = () => {
+    // The web has no screen reader focus to move.
+    if (readerStart === undefined || readerStart.taken || item.current === null) return;
+    if (Platform.OS === 'web') return;
+    readerStart.taken = true;
+    AccessibilityInfo.sendAccessibilityEvent(item.current, 'focus');
+  };
   return (
     <Pressable
+      ref={item}
       testID={props.testID}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={() => onSelect(value)}
+      onLayout={focus}
       style={styles.item}
     >
       <Text
