@@ -26,6 +26,8 @@ import {
 export interface PickerWheelItem {
   readonly value: number;
   readonly label: string;
+  /** What a screen reader reads for it, when the label alone does not say what it is. */
+  readonly spokenLabel?: string;
 }
 
 /** A wheel column; `key` names it, and each item's control is "<key>_<value>". */
@@ -71,16 +73,29 @@ export function openingSelection(
   return allowed(options, options.initial);
 }
 
-/** A column of the whole numbers from `first` to `last`, each shown between a prefix and a suffix. */
+/**
+ * A column of the whole numbers from `first` to `last`, each shown between a prefix and a suffix.
+ * A screen reader reads `spokenSuffix` after each in place of the suffix, when one is given: the
+ * unit of a number whose unit is shown only in the next column.
+ */
 export function numberColumn(
   key: string,
   first: number,
   last: number,
-  texts: { readonly prefix?: string; readonly suffix?: string } = {},
+  texts: {
+    readonly prefix?: string;
+    readonly suffix?: string;
+    readonly spokenSuffix?: string;
+  } = {},
 ): PickerWheelColumn {
   const items: PickerWheelItem[] = [];
   for (let value = first; value <= last; value += 1) {
-    items.push({ value, label: `${texts.prefix ?? ''}${value}${texts.suffix ?? ''}` });
+    const number = `${texts.prefix ?? ''}${value}`;
+    items.push({
+      value,
+      label: `${number}${texts.suffix ?? ''}`,
+      spokenLabel: texts.spokenSuffix !== undefined ? `${number}${texts.spokenSuffix}` : undefined,
+    });
   }
   return { key, items };
 }
@@ -241,6 +256,7 @@ function WheelColumn(props: {
           testID={`${column.key}_${item.value}`}
           value={item.value}
           label={item.label}
+          spokenLabel={item.spokenLabel}
           selected={item.value === selected}
           color={props.color}
           readerStart={item.value === selected ? props.readerStart : undefined}
@@ -259,6 +275,7 @@ const WheelItem = memo(function WheelItem(props: {
   readonly testID: string;
   readonly value: number;
   readonly label: string;
+  readonly spokenLabel?: string;
   readonly selected: boolean;
   readonly color: string;
   readonly readerStart?: ReaderStart;
@@ -278,6 +295,7 @@ const WheelItem = memo(function WheelItem(props: {
       ref={item}
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityLabel={props.spokenLabel}
       accessibilityState={{ selected }}
       onPress={() => onSelect(value)}
       onLayout={focus}
