@@ -59,8 +59,36 @@ describe('the statistics pickers confirmed as they opened', () => {
   });
 });
 
+describe('the statistics pickers with a screen reader', () => {
+  // A screen reader reads one item at a time: each says what it measures, though the whole
+  // pounds show their unit only after the tenths.
+  it.each<[string, Picker, StatsInput, readonly string[]]>([
+    [
+      'pounds and tenths',
+      showWeightPickerImperial,
+      { ...imperial, weight: 156.5 },
+      ['156 lbs', '.5 lbs'],
+    ],
+    ['kilograms', showWeightPickerMetric, { ...metric, weight: 71 }, ['71 kg']],
+    ['feet and inches', showHightPickerImperial, { ...imperial, height: 67 }, ['5 ft', '7 in']],
+    ['centimetres', showHightPickerMetric, { ...metric, height: 170 }, ['170 cm']],
+  ])('the %s wheels read their selected items with the unit', async (_, picker, stats, read) => {
+    const { confirm } = await openPicker(picker, stats);
+    for (const name of read)
+      expect(screen.getByRole('button', { name, selected: true })).toBeTruthy();
+    await confirm();
+  });
+});
+
 /** Opens the picker over a form filled from `stats`, confirms it at once and saves the form. */
 async function confirmUnturned(picker: Picker, stats: StatsInput) {
+  const { confirm, saved } = await openPicker(picker, stats);
+  await confirm();
+  return { saved };
+}
+
+/** Opens the picker over a form filled from `stats`; confirming it saves the form. */
+async function openPicker(picker: Picker, stats: StatsInput) {
   const user = new TestHolder<UserState>(UserState.initial());
   const saved: PersonalStatsModel[] = [];
   const cubit = new PersonalStatsCubit(
@@ -80,9 +108,11 @@ async function confirmUnturned(picker: Picker, stats: StatsInput) {
       now: () => now,
     });
   });
-  await act(async () => fireEvent.press(screen.getByTestId('pickerWheelConfirmButton')));
-  await done;
-  await cubit.updateUserProfileData();
-  await cubit.close();
-  return { saved };
+  const confirm = async () => {
+    await act(async () => fireEvent.press(screen.getByTestId('pickerWheelConfirmButton')));
+    await done;
+    await cubit.updateUserProfileData();
+    await cubit.close();
+  };
+  return { confirm, saved };
 }

@@ -51,7 +51,8 @@ export async function showWeightPickerImperial(context: PersonalStatsPickerConte
   const whole = Math.floor(pounds);
   const chosen = await show(context, {
     columns: () => [
-      numberColumn('pounds', 1, 999),
+      // Their unit is shown after the tenths, and read with each.
+      numberColumn('pounds', 1, 999, { spokenSuffix: ` ${context.t('pound.other')}` }),
       numberColumn('tenths', 0, 9, {
         prefix: context.decimalSeparator ?? '.',
         suffix: ` ${context.t('pound.other')}`,

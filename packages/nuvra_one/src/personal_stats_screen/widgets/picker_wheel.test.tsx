@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { AccessibilityInfo, Platform, View } from 'react-native';
 
 import { renderScreen } from '../../settings_screen/testing/screen_harness';
 import { numberColumn, showPickerWheel } from './picker_wheel';
@@ -66,5 +66,39 @@ describe('showPickerWheel', () => {
     expect([selected('pounds'), selected('tenths')]).toEqual([['pounds_199'], ['tenths_0']]);
     await press('pickerWheelConfirmButton');
     expect(await chosen()).toEqual([199, 0]);
+  });
+
+  // The sheet hides the app behind it from a screen reader, which starts on what the wheel is
+  // set to; a later layout, or a choice, does not move the reader again.
+  it.each<[string, 'android' | 'web', readonly string[]]>([
+    ['on the selected item of the first column', 'android', ['pounds_156']],
+    ['nowhere on the web', 'web', []],
+  ])('starts a screen reader %s once it is laid out', async (_, os, focused) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation();
+    try {
+      const { chosen } = await open();
+      const layOut = async (ids: readonly string[]) => {
+        for (const id of ids) {
+          await act(async () =>
+            fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: {} } }),
+          );
+        }
+      };
+      await layOut(['tenths_5', 'pounds_155', 'pounds_156', 'tenths_5', 'pounds_156']);
+      await press('pounds_200');
+      await layOut(['pounds_200']);
+      expect(focus.mock.calls).toEqual(
+        focused.map((id) => [
+          expect.objectContaining({ props: expect.objectContaining({ testID: id }) }),
+          'focus',
+        ]),
+      );
+      await press('pickerWheelConfirmButton');
+      expect(await chosen()).toEqual([200, 5]);
+    } finally {
+      focus.mockRestore();
+      platform.restore();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
+  AccessibilityInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -25,6 +26,8 @@ import {
 export interface PickerWheelItem {
   readonly value: number;
   readonly label: string;
+  /** What a screen reader reads for it, when the label alone does not say what it is. */
+  readonly spokenLabel?: string;
 }
 
 /** A wheel column; `key` names it, and each item's control is "<key>_<value>". */
@@ -70,16 +73,29 @@ export function openingSelection(
   return allowed(options, options.initial);
 }
 
-/** A column of the whole numbers from `first` to `last`, each shown between a prefix and a suffix. */
+/**
+ * A column of the whole numbers from `first` to `last`, each shown between a prefix and a suffix.
+ * A screen reader reads `spokenSuffix` after each in place of the suffix, when one is given: the
+ * unit of a number whose unit is shown only in the next column.
+ */
 export function numberColumn(
   key: string,
   first: number,
   last: number,
-  texts: { readonly prefix?: string; readonly suffix?: string } = {},
+  texts: {
+    readonly prefix?: string;
+    readonly suffix?: string;
+    readonly spokenSuffix?: string;
+  } = {},
 ): PickerWheelColumn {
   const items: PickerWheelItem[] = [];
   for (let value = first; value <= last; value += 1) {
-    items.push({ value, label: `${texts.prefix ?? ''}${value}${texts.suffix ?? ''}` });
+    const number = `${texts.prefix ?? ''}${value}`;
+    items.push({
+      value,
+      label: `${number}${texts.suffix ?? ''}`,
+      spokenLabel: texts.spokenSuffix !== undefined ? `${number}${texts.spokenSuffix}` : undefined,
+    });
   }
   return { key, items };
 }
@@ -103,6 +119,9 @@ function PickerWheelSheet(props: {
   const theme = useTQTheme();
   const [selection, setSelection] = useState(() => openingSelection(options));
   const columns = options.columns(selection);
+  // The app behind the sheet is out of a screen reader's reach: the reader starts, once, on what
+  // the first wheel is set to.
+  const readerStart = useRef<ReaderStart>({ taken: false }).current;
 
   const select = (index: number, value: number) =>
     setSelection((previous) => {
@@ -157,12 +176,18 @@ function PickerWheelSheet(props: {
             selected={selection[index]}
             height={wheelHeight}
             color={primary}
+            readerStart={index === 0 ? readerStart : undefined}
             onSelect={(value) => select(index, value)}
           />
         ))}
       </View>
     </Modal>
   );
+}
+
+/** Whether the sheet still has a screen reader's first focus to give. */
+interface ReaderStart {
+  taken: boolean;
 }
 
 /**
@@ -174,6 +199,8 @@ function WheelColumn(props: {
   readonly selected: number;
   readonly height: number;
   readonly color: string;
+  /** Given to the column whose selected item a screen reader starts on. */
+  readonly readerStart?: ReaderStart;
   readonly onSelect: (value: number) => void;
 }): ReactNode {
   const { column, selected, height, onSelect } = props;
@@ -229,8 +256,10 @@ function WheelColumn(props: {
           testID={`${column.key}_${item.value}`}
           value={item.value}
           label={item.label}
+          spokenLabel={item.spokenLabel}
           selected={item.value === selected}
           color={props.color}
+          readerStart={item.value === selected ? props.readerStart : undefined}
           onSelect={choose}
         />
       ))}
@@ -246,17 +275,30 @@ const WheelItem = memo(function WheelItem(props: {
   readonly testID: string;
   readonly value: number;
   readonly label: string;
+  readonly spokenLabel?: string;
   readonly selected: boolean;
   readonly color: string;
+  readonly readerStart?: ReaderStart;
   readonly onSelect: (value: number) => void;
 }): ReactNode {
-  const { value, selected, onSelect } = props;
+  const { value, selected, readerStart, onSelect } = props;
+  const item = useRef<View>(null);
+  const focus = () => {
+    // The web has no screen reader focus to move.
+    if (readerStart === undefined || readerStart.taken || item.current === null) return;
+    if (Platform.OS === 'web') return;
+    readerStart.taken = true;
+    AccessibilityInfo.sendAccessibilityEvent(item.current, 'focus');
+  };
   return (
     <Pressable
+      ref={item}
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityLabel={props.spokenLabel}
       accessibilityState={{ selected }}
       onPress={() => onSelect(value)}
+      onLayout={focus}
       style={styles.item}
     >
       <Text
