@@ -191,6 +191,30 @@ describe('NetworkConnectionCubit', () => {
     },
   );
 
+  // The phone reported no network while away, after a check had begun: that check answers for
+  // nothing, and the report may be stale. A tick's check then waits in its place, so the return
+  // finds the server at once.
+  it('away, takes a fresh check for the return once the network was reported gone', async () => {
+    let away = false;
+    const { server, connectivity, cubit } = setUp(['wifi'], { requestsWait: () => away });
+    await cubit.init();
+    away = true;
+    server.hanging = true;
+    await jest.advanceTimersByTimeAsync(slowPingIntervalMs);
+    connectivity.report(['none']);
+    await jest.advanceTimersByTimeAsync(10 * slowPingIntervalMs);
+    expect([server.probes, cubit.state]).toEqual([
+      3 + 3 + 3,
+      NetworkConnectionState.disconnected(),
+    ]);
+    away = false;
+    server.hanging = false;
+    server.answerHanging(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(cubit.state).toEqual(connected(ConnectionType.other));
+    await cubit.close();
+  });
+
   it('checks once per distinct report and stops probing when closed', async () => {
     const { server, connectivity, cubit } = setUp();
     connectivity.report(['mobile']);

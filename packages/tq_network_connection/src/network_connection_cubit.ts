@@ -128,8 +128,11 @@ export class NetworkConnectionCubit extends streamSubscriptions(Cubit)<NetworkCo
   private async tick(): Promise<void> {
     if (this.pendingChecks >= maxPendingChecks) return;
     // Away, a check already waits to go out with the return, and answers for it: each further
-    // tick's probes would only go out beside it, up to eighteen at once on the return.
-    if (this.pendingChecks > 0 && this.options.requestsWait?.() === true) return;
+    // tick's probes would only go out beside it, up to eighteen at once on the return. A check
+    // begun before the network was reported gone answers for nothing (see `latestTaken`), and
+    // one begun since is the newest check, not yet taken.
+    const answering = this.checksBegun > this.latestTaken;
+    if (answering && this.options.requestsWait?.() === true) return;
     const results = await this.connectivity.checkConnectivity();
     if (!this.isClosed) await this.checkInternetConnection(results);
   }
