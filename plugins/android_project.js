@@ -178,6 +178,29 @@ function withMaterialPickerTheme(config) {
   });
 }
 
+/**
+ * The app's pages are dark, and its frame paints their colour behind the navigation bar the app
+ * is drawn behind, so the dark theme's light buttons show on it. React Native, drawing the app
+ * edge to edge, turns the navigation bar's buttons dark whenever the phone itself is in its light
+ * mode and the theme asks for the bar's contrast, which Android then gives three-button
+ * navigation with a light scrim: a white band with dark buttons at the foot of every dark screen.
+ * The theme asks for no contrast: the bar keeps the theme's light buttons whatever the phone's
+ * mode, over the page's own colour.
+ */
+function withLightNavigationButtons(config) {
+  return withAndroidStyles(config, (config) => {
+    const appTheme = config.modResults.resources.style?.find(
+      (style) => style.$.name === 'AppTheme',
+    );
+    if (!appTheme) throw new Error('The Android project has no AppTheme style for its bars');
+    const name = 'android:enforceNavigationBarContrast';
+    const items = (appTheme.item ??= []).filter((existing) => existing.$.name !== name);
+    items.push({ $: { name, 'tools:targetApi': '29' }, _: 'false' });
+    appTheme.item = items;
+    return config;
+  });
+}
+
 /** The window Android shows while the app starts: the app's logo on its dark background. */
 const startingWindow = `<?xml version="1.0" encoding="utf-8"?>
 <layer-list xmlns:android="http://schemas.android.com/apk/res/android">
@@ -287,6 +310,7 @@ module.exports = (config) =>
     withEachPermissionDeclaredOnce,
     withLeftToRightLayout,
     withMaterialPickerTheme,
+    withLightNavigationButtons,
     withAppMarkPictures,
     withReleaseSigning,
   ]);

@@ -171,6 +171,18 @@ describe('the generated Android project', () => {
       expect(styles).toMatch(/<style name="AppTheme" parent="Theme\.Material3\./);
     });
 
+    it("keeps light navigation buttons over the app's dark pages, with no light scrim", () => {
+      // Where the theme asks for the navigation bar's contrast, a phone in its light mode gets
+      // dark buttons on a light band below every dark screen.
+      const styles = readFileSync(join(android, 'app/src/main/res/values/styles.xml'), 'utf8');
+      const appTheme = /<style name="AppTheme" parent="([^"]*)">([\s\S]*?)<\/style>/.exec(styles);
+      expect(appTheme?.[1]).toMatch(/\.Dark\./);
+      expect(appTheme?.[2]).toMatch(
+        /<item name="android:enforceNavigationBarContrast"[^>]*>false<\/item>/,
+      );
+      expect(appTheme?.[2]).not.toMatch(/<item name="android:windowLight\w+Bar"[^>]*>true/);
+    });
+
     it("accents the Material pickers in the app's amber, not the template's navy", () => {
       // Their confirm buttons, dial hand and picked day take the theme's primary colour: the
       // template's dark navy barely shows on the pickers' dark ground.
