@@ -298,7 +298,8 @@ const WheelItem = memo(function WheelItem(props: {
       accessibilityLabel={props.spokenLabel}
       accessibilityState={{ selected }}
       onPress={() => onSelect(value)}
-      onLayout={focus}
+      // Only the item a screen reader starts on listens: a column may hold a thousand.
+      onLayout={readerStart === undefined ? undefined : focus}
       style={styles.item}
     >
       <Text
