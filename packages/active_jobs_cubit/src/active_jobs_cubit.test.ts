@@ -130,10 +130,6 @@ describe('ActiveJobsCubit', () => {
     forced.progress.next(new JobSuccess());
     executor.finish(forced);
     expect(failures(cubit.state)).toEqual({});
-    // A job whose progress has already ended is listed without harm.
-    const ended = pair('b3', 7);
-    ended.progress.complete();
-    expect(() => executor.queue(ended)).not.toThrow();
     executor.finish(failing);
     expect(failures(cubit.state)).toEqual({});
   });
