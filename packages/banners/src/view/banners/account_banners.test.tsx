@@ -436,9 +436,12 @@ describe('NpsSurveyBanner', () => {
     });
     const settle = () => jest.advanceTimersByTimeAsync(bannerThrottleMs);
     await settle();
-    press(showing()!, 'take_survey');
+    // A double tap lands twice on the banner before it goes: one mark is asked for.
+    const offered = showing()!;
+    press(offered, 'take_survey');
+    press(offered, 'take_survey');
     await settle();
-    expect(showing()).toBeUndefined();
+    expect([showing(), session.events.length]).toEqual([undefined, 1]);
     session.npsSurveyMarkFailures.next();
     await settle();
     expect([showing()?.contentAccessibilityLabel, snackBars]).toEqual([

@@ -97,10 +97,12 @@ export class NpsSurveyBanner implements TQBanner {
   /**
    * The session marks the survey done, which ends the banner, and then opens the survey. The
    * banner is away while the mark is on its way; when the server could not take it, nothing
-   * opened and the survey still waits: the wearer is told and the banner is due again.
+   * opened and the survey still waits: the wearer is told and the banner is due again. A second
+   * press while the mark is on its way (a double tap landing before the banner went) adds none.
    */
   private takeSurvey(): void {
     const { t, messengerKey, session } = this.options;
+    if (this.taking.value) return;
     this.taking.next(true);
     hideTopBanner(messengerKey);
     merge(
