@@ -4,15 +4,20 @@ import { AccessibilityInfo, Platform, View } from 'react-native';
 import { renderScreen } from '../../settings_screen/testing/screen_harness';
 import { numberColumn, showPickerWheel } from './picker_wheel';
 
-// Each item's label notes its drawing, to show what a choice draws again.
+// Each item's label notes its drawing, to show what a choice draws again, and the labels drawn
+// by the time the sheet first shows are kept.
 const mockDrawn: string[] = [];
+const mockFirstShown: { labels?: readonly string[] } = {};
 jest.mock('react-native-paper', () => {
   const actual = jest.requireActual('react-native-paper');
-  const { createElement, forwardRef } = jest.requireActual('react');
+  const { createElement, forwardRef, useLayoutEffect } = jest.requireActual('react');
   return {
     ...actual,
     Text: forwardRef((props: { children?: unknown }, ref: unknown) => {
       if (typeof props.children === 'string') mockDrawn.push(props.children);
+      useLayoutEffect(() => {
+        mockFirstShown.labels ??= [...mockDrawn];
+      }, []);
       return createElement(actual.Text, { ...props, ref });
     }),
   };
@@ -44,6 +49,19 @@ describe('showPickerWheel', () => {
     });
     return { chosen: () => chosen };
   }
+
+  it('comes up with the items around the selected one, and draws the whole column just after', async () => {
+    mockDrawn.length = 0;
+    mockFirstShown.labels = undefined;
+    const { chosen } = await open();
+    const first = mockFirstShown.labels ?? [];
+    expect(first).toContain('156');
+    expect(first.length).toBeLessThan(50);
+    expect(screen.getAllByTestId(/^pounds_\d+$/)).toHaveLength(999);
+    await press('pounds_1');
+    await press('pickerWheelConfirmButton');
+    expect(await chosen()).toEqual([1, 5]);
+  });
 
   it.each<[string, readonly string[], readonly string[]]>([
     ['a choice in a long column', ['pounds_200'], ['156', '200']],

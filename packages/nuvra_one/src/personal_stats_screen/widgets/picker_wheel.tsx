@@ -1,4 +1,12 @@
-import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   AccessibilityInfo,
   type NativeScrollEvent,
@@ -110,6 +118,8 @@ const headerHeight = 48;
 const unselectedOpacity = 0.85;
 /** How long the web's scroll events must pause before the wheel takes the centred item. */
 const webScrollSettleMs = 120;
+/** How many items either side of the selected one a column draws before the rest. */
+const firstDrawnAround = 15;
 
 function PickerWheelSheet(props: {
   readonly options: PickerWheelOptions;
@@ -216,6 +226,12 @@ function WheelColumn(props: {
   const latestSelect = useRef(onSelect);
   latestSelect.current = onSelect;
   const choose = useCallback((value: number) => latestSelect.current(value), []);
+  // A column may hold a thousand items (the weight in pounds): the sheet comes up with those
+  // around the selected one, spacers of their height standing in for the rest, so the offsets
+  // stay an item's height apart; the whole column is drawn just after, in the background.
+  const whole = useDeferredValue(true, false);
+  const first = whole ? 0 : Math.max(0, index - firstDrawnAround);
+  const end = whole ? items.length : Math.min(items.length, index + firstDrawnAround + 1);
 
   const scrollTo = (at: number, animated: boolean) =>
     scroll.current?.scrollTo?.({ y: at * itemHeight, animated });
@@ -250,7 +266,8 @@ function WheelColumn(props: {
       onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.y)}
       onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
     >
-      {items.map((item) => (
+      {first > 0 && <View key="before" style={{ height: first * itemHeight }} />}
+      {items.slice(first, end).map((item) => (
         <WheelItem
           key={item.value}
           testID={`${column.key}_${item.value}`}
@@ -263,6 +280,9 @@ function WheelColumn(props: {
           onSelect={choose}
         />
       ))}
+      {end < items.length && (
+        <View key="after" style={{ height: (items.length - end) * itemHeight }} />
+      )}
     </ScrollView>
   );
 }
