@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { filter, firstValueFrom } from 'rxjs';
 
-import { type LifecycleState, TqLifecycleState } from '@tq/lifecycle';
+import { isForeground, type LifecycleState } from '@tq/lifecycle';
 import { type StateHolder } from '@tq/tq_bloc';
 import {
   type HttpError,
@@ -127,11 +127,4 @@ export function classify(error: HttpError): ErrorType {
   }
   if (error.kind === 'receiveTimeout') type = ErrorType.timeOut;
   return type;
-}
-
-function isForeground(state: LifecycleState): boolean {
-  return (
-    state.runtimeType === 'lifecycle' &&
-    (state.appState === TqLifecycleState.started || state.appState === TqLifecycleState.resumed)
-  );
 }

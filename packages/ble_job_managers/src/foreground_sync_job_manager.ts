@@ -12,7 +12,7 @@ import {
 import { type Analytics } from '@tq/analytics';
 import { type BleActiveJobs, type BleJob, BleJobArgs } from '@tq/ble_jobs';
 import { type BleWearableCubit } from '@tq/ble_wearable_cubit';
-import { type LifecycleState } from '@tq/lifecycle';
+import { isForeground, type LifecycleState } from '@tq/lifecycle';
 import {
   type BandUserRepository,
   type BuildDataView,
@@ -35,13 +35,7 @@ import { TqLogger } from '@tq/tq_logger';
 import { type SyncableUser, UserLens, type UserManagerCubit } from '@tq/user_wearable';
 import { type WearableRepository } from '@tq/wearable_repository';
 
-import {
-  advertisementSettleMs,
-  BleJobManager,
-  isForeground,
-  type PendingJobs,
-  RecentJobs,
-} from './job_manager';
+import { advertisementSettleMs, BleJobManager, type PendingJobs, RecentJobs } from './job_manager';
 import { type SyncSettingsState } from './sync_settings_cubit';
 
 /** Every automatic sync of this build is due 30 minutes after the band's latest moment. */

@@ -10,7 +10,7 @@ import {
 
 import { bleTimeLimits } from '@tq/ble';
 import { type BleActiveJobs, type BleJob } from '@tq/ble_jobs';
-import { type LifecycleState, TqLifecycleState } from '@tq/lifecycle';
+import { isForeground, type LifecycleState } from '@tq/lifecycle';
 import { streamWithInitial } from '@tq/stream_helpers';
 import { TqParseUtc } from '@tq/time_helpers';
 import { type StateHolder } from '@tq/tq_bloc';
@@ -46,14 +46,6 @@ export function hasUiJobs<M extends object>(manager: M): manager is M & UiJobs {
 
 export function hasPendingJobs<M extends object>(manager: M): manager is M & PendingJobs {
   return 'pendingJobs' in manager;
-}
-
-/** Whether the app is in the foreground: started, or resumed since it last went away. */
-export function isForeground(state: LifecycleState): boolean {
-  return (
-    state.runtimeType === 'lifecycle' &&
-    (state.appState === TqLifecycleState.started || state.appState === TqLifecycleState.resumed)
-  );
 }
 
 /**

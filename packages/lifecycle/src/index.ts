@@ -13,4 +13,4 @@ export {
   ReactNativeAppLifecycleEvents,
 } from './app_lifecycle_events';
 export { LifecycleCubit } from './lifecycle_cubit';
-export { LifecycleState, TqLifecycleState } from './lifecycle_state';
+export { isForeground, LifecycleState, TqLifecycleState } from './lifecycle_state';

@@ -24,3 +24,11 @@ export const LifecycleState = union('LifecycleState', {
   lifecycle: { appState: field.of<TqLifecycleState>() },
 });
 export type LifecycleState = UnionValue<typeof LifecycleState>;
+
+/** Whether the app is in the foreground: started, or resumed since it last went away. */
+export function isForeground(state: LifecycleState): boolean {
+  return (
+    state.runtimeType === 'lifecycle' &&
+    (state.appState === TqLifecycleState.started || state.appState === TqLifecycleState.resumed)
+  );
+}

@@ -11,7 +11,7 @@ import {
   throttleTime,
 } from 'rxjs';
 
-import { type LifecycleState, TqLifecycleState } from '@tq/lifecycle';
+import { isForeground, type LifecycleState } from '@tq/lifecycle';
 import { bufferedWithLatestFrom, streamWithInitial } from '@tq/stream_helpers';
 import { Cubit, type StateHolder, union, type UnionValue } from '@tq/tq_bloc';
 import { type NetworkConnectionState } from '@tq/tq_network_connection';
@@ -140,11 +140,4 @@ export class TqDataRefreshCubit<
       ),
     );
   }
-}
-
-function isForeground(state: LifecycleState): boolean {
-  return (
-    state.runtimeType === 'lifecycle' &&
-    (state.appState === TqLifecycleState.started || state.appState === TqLifecycleState.resumed)
-  );
 }

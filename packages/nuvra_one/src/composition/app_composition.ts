@@ -12,7 +12,7 @@ import { BleParamCubit } from '@tq/ble';
 import type { BleActiveJobs, BleJob } from '@tq/ble_jobs';
 import { DioInterceptorsRepository } from '@tq/dio_interceptors_repository';
 import { JobExecutor } from '@tq/job_executor';
-import { LifecycleCubit, type LifecycleState, TqLifecycleState } from '@tq/lifecycle';
+import { isForeground, LifecycleCubit } from '@tq/lifecycle';
 import { CreateNewPasswordCubit, ForgotPasswordPinCubit } from '@tq/password_management';
 import { PasswordRecoveryRepository } from '@tq/password_recovery_repository';
 import { RiskAlertRepository } from '@tq/risk_alert_repository';
@@ -345,7 +345,7 @@ export class AppComposition {
       this.applicationRepository,
       this.platform.connectivity,
       // The probes go through the interceptors, which hold every request while the app is away.
-      { requestsWait: () => !requestsGoOut(lifecycle.state) },
+      { requestsWait: () => !isForeground(lifecycle.state) },
     );
     void network.init();
     return network;
@@ -584,12 +584,4 @@ export class AppComposition {
 
 function logger(tag: string): TqLogger {
   return new TqLogger(tag);
-}
-
-/** Requests go out only while the app is started or resumed (the authentication interceptor). */
-function requestsGoOut(state: LifecycleState): boolean {
-  return (
-    state.runtimeType === 'lifecycle' &&
-    (state.appState === TqLifecycleState.started || state.appState === TqLifecycleState.resumed)
-  );
 }
