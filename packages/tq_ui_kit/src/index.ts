@@ -73,9 +73,11 @@ export { SignInStepFormMobile, SignInStepScreenMobile } from './widgets/sign_in_
 export { TqAppLogoAppBar } from './widgets/tq_app_logo_app_bar';
 export {
   type CancelConfirmDialogOptions,
+  type ReaderStart,
   TqDialogAction,
   TqDialogs,
   TqDialogText,
+  useFocusOnLayout,
 } from './widgets/tq_dialogs';
 export {
   rootNavigator,

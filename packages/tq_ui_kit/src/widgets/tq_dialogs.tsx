@@ -211,7 +211,7 @@ function DialogTitle(props: {
   readonly style?: StyleProp<TextStyle>;
 }): ReactNode {
   const theme = useTheme();
-  const [title, focus] = useFocusOnLayout(useRef({ taken: false }).current);
+  const [title, focus] = useFocusOnLayout<NativeText>(useRef({ taken: false }).current);
   return (
     <NativeText
       ref={title}
@@ -238,24 +238,34 @@ function DialogTitle(props: {
  * Whether the dialog around still has a screen reader's first focus to give: one without a title
  * gives it to its message.
  */
-const DialogMessageFocus = createContext<{ taken: boolean } | undefined>(undefined);
+const DialogMessageFocus = createContext<ReaderStart | undefined>(undefined);
 
 /**
- * Moves a screen reader's focus to the text once it is laid out, unless `shared` says that has
- * been done (or there is nothing to give).
+ * Whether a screen reader's first focus is still to be given: shared by the texts or items that
+ * may take it, the first of them to be laid out takes it.
  */
-function useFocusOnLayout(shared: { taken: boolean } | undefined) {
-  const text = useRef<NativeText>(null);
+export interface ReaderStart {
+  taken: boolean;
+}
+
+/**
+ * A ref and a layout handler that move a screen reader's focus to the element once it is laid
+ * out, unless `shared` says that has been done (or there is nothing to give).
+ */
+export function useFocusOnLayout<T extends FocusTarget>(shared: ReaderStart | undefined) {
+  const target = useRef<T>(null);
   const focus = () => {
     // The web has no screen reader focus to move.
-    if (shared === undefined || shared.taken || text.current === null || Platform.OS === 'web') {
+    if (shared === undefined || shared.taken || target.current === null || Platform.OS === 'web') {
       return;
     }
     shared.taken = true;
-    AccessibilityInfo.sendAccessibilityEvent(text.current, 'focus');
+    AccessibilityInfo.sendAccessibilityEvent(target.current, 'focus');
   };
-  return [text, focus] as const;
+  return [target, focus] as const;
 }
+
+type FocusTarget = Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0];
 
 /**
  * A dialog's centred message text in the dialog content style, drawn as the component library
@@ -268,7 +278,7 @@ export function TqDialogText(props: {
 }) {
   const theme = useTQTheme();
   const paper = useTheme();
-  const [text, focus] = useFocusOnLayout(useContext(DialogMessageFocus));
+  const [text, focus] = useFocusOnLayout<NativeText>(useContext(DialogMessageFocus));
   return (
     <NativeText
       ref={text}

@@ -8,7 +8,6 @@ import {
   useState,
 } from 'react';
 import {
-  AccessibilityInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -23,9 +22,11 @@ import {
   argbOf,
   Button,
   lerpColor,
+  type ReaderStart,
   type TQColor,
   type TqDialogOpener,
   tqMinTouchTarget,
+  useFocusOnLayout,
   useTQTheme,
   withOpacityPercent,
 } from '@tq/tq_ui_kit';
@@ -195,11 +196,6 @@ function PickerWheelSheet(props: {
   );
 }
 
-/** Whether the sheet still has a screen reader's first focus to give. */
-interface ReaderStart {
-  taken: boolean;
-}
-
 /**
  * One scrolling column. The selected item stands in the middle; a tap on an item selects it, and
  * a scroll selects the item it comes to rest on.
@@ -302,14 +298,7 @@ const WheelItem = memo(function WheelItem(props: {
   readonly onSelect: (value: number) => void;
 }): ReactNode {
   const { value, selected, readerStart, onSelect } = props;
-  const item = useRef<View>(null);
-  const focus = () => {
-    // The web has no screen reader focus to move.
-    if (readerStart === undefined || readerStart.taken || item.current === null) return;
-    if (Platform.OS === 'web') return;
-    readerStart.taken = true;
-    AccessibilityInfo.sendAccessibilityEvent(item.current, 'focus');
-  };
+  const [item, focus] = useFocusOnLayout<View>(readerStart);
   return (
     <Pressable
       ref={item}
