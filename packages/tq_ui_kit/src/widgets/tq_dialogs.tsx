@@ -158,23 +158,26 @@ function CancelConfirmDialog(props: {
         </DialogTitle>
       ) : null}
       {options.content !== undefined ? (
-        <DialogMessageFocus.Provider value={options.title === undefined ? messageFocus : undefined}>
-          <ScrollView
-            style={styles.content}
-            testID="tq_dialog_content"
-            focusable={scrolls}
-            persistentScrollbar={scrolls}
-            onLayout={(event) => {
-              const shown = event.nativeEvent.layout.height;
-              setContentHeights((heights) => ({ ...heights, shown }));
-            }}
-            onContentSizeChange={(_, whole) =>
-              setContentHeights((heights) => ({ ...heights, whole }))
-            }
+        <ScrollView
+          style={styles.content}
+          testID="tq_dialog_content"
+          focusable={scrolls}
+          persistentScrollbar={scrolls}
+          onLayout={(event) => {
+            const shown = event.nativeEvent.layout.height;
+            setContentHeights((heights) => ({ ...heights, shown }));
+          }}
+          onContentSizeChange={(_, whole) =>
+            setContentHeights((heights) => ({ ...heights, whole }))
+          }
+        >
+          {/* Inside: the library gives its first child, this scroll view, its top room. */}
+          <DialogMessageFocus.Provider
+            value={options.title === undefined ? messageFocus : undefined}
           >
             <Dialog.Content>{options.content}</Dialog.Content>
-          </ScrollView>
-        </DialogMessageFocus.Provider>
+          </DialogMessageFocus.Provider>
+        </ScrollView>
       ) : null}
       <Dialog.Actions style={{ padding: dialog.actionsPadding }}>
         <View

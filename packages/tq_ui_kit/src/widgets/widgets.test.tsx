@@ -55,6 +55,10 @@ describe('TqDialogs.cancelConfirmDialog', () => {
     const { result } = await open(navigator, { content: <Text>body</Text>, rightButtonText: 'OK' });
     await act(async () => {});
     expect(screen.getByText('body')).toBeTruthy();
+    // Without a title the content comes first, and keeps the room the library gives the first.
+    expect(StyleSheet.flatten(screen.getByTestId('tq_dialog_content').props.style)).toEqual(
+      expect.objectContaining({ marginTop: 24 }),
+    );
     expect(screen.queryByTestId(left)).toBeNull();
     fireEvent.press(screen.getByTestId(right));
     await expect(result).resolves.toBe(TqDialogAction.confirm);
