@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform, View } from 'react-native';
+import { AccessibilityInfo, Dimensions, Platform, StyleSheet, View } from 'react-native';
 
 import { renderScreen } from '../../settings_screen/testing/screen_harness';
 import { numberColumn, showPickerWheel } from './picker_wheel';
@@ -74,6 +74,29 @@ describe('showPickerWheel', () => {
     expect([...mockDrawn].sort()).toEqual([...drawn].sort());
     await press('pickerWheelConfirmButton');
     expect(await chosen()).toBeDefined();
+  });
+
+  // A window resized while the sheet is open (a desktop window, a fold, a split screen): the
+  // sheet keeps its share of the window, and its buttons stay inside a window grown shorter.
+  it.each<[string, number, number]>([
+    ['shorter', 400, 160],
+    ['taller', 2000, 800],
+  ])('keeps its share of a window grown %s while it is open', async (_, resized, sheet) => {
+    const before = Dimensions.get('window');
+    const sized = (height: number) =>
+      act(() => Dimensions.set({ window: { ...before, height }, screen: { ...before, height } }));
+    sized(1000);
+    try {
+      const { chosen } = await open();
+      sized(resized);
+      const wheel = StyleSheet.flatten(screen.getByTestId('poundsWheel').props.style);
+      // The wheel is the sheet below its header of buttons, a finger high.
+      expect(wheel.height).toBe(sheet - 48);
+      await press('pickerWheelConfirmButton');
+      expect(await chosen()).toEqual([156, 5]);
+    } finally {
+      sized(before.height);
+    }
   });
 
   it('passes the items chosen in each column', async () => {

@@ -14,6 +14,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { Modal, Text } from 'react-native-paper';
@@ -52,7 +53,10 @@ export interface PickerWheelOptions {
   readonly initial: readonly number[];
   /** Told of every change of the selection; what it gives back becomes the selection. */
   readonly onSelectionChanged?: (selection: readonly number[]) => readonly number[];
-  /** The sheet's height in logical pixels. */
+  /**
+   * The sheet's height in logical pixels, in the window it opens in. A window resized while it is
+   * open (a fold, a desktop window) keeps the sheet at the same share of its height.
+   */
   readonly height: number;
   readonly alignment?: 'center' | 'right';
   readonly confirmText: string;
@@ -141,7 +145,13 @@ function PickerWheelSheet(props: {
       return allowed(options, next);
     });
 
-  const wheelHeight = Math.max(itemHeight, options.height - headerHeight);
+  // A window resized while the sheet is open keeps it at the share of the window it opened with:
+  // kept at its first height, a window grown shorter pushed its header, with the buttons, out
+  // over the window's top.
+  const windowHeight = useWindowDimensions().height;
+  const [openedIn] = useState(windowHeight);
+  const height = openedIn > 0 ? (options.height * windowHeight) / openedIn : options.height;
+  const wheelHeight = Math.max(itemHeight, height - headerHeight);
   const primary = theme.colorScheme.primary;
   return (
     <Modal
@@ -151,7 +161,7 @@ function PickerWheelSheet(props: {
       contentContainerStyle={[
         styles.sheet,
         {
-          height: options.height,
+          height,
           backgroundColor: opaqueOver(theme.components.card.color, theme.colorScheme.background),
         },
       ]}
