@@ -8,7 +8,7 @@ import { UserRepositoryException } from '@tq/repository_helpers';
 import { MemoryHydratedStorage } from '@tq/tq_bloc';
 import { TqLogger } from '@tq/tq_logger';
 import { ConnectionType, NetworkConnectionState } from '@tq/tq_network_connection';
-import { UserRepositoryServerException } from '@tq/user_repository';
+import { type AuthedUserModel, UserRepositoryServerException } from '@tq/user_repository';
 
 import {
   FakeAuthenticationRepository,
@@ -1123,6 +1123,49 @@ describe('SessionBloc', () => {
         authenticated(signedInUser({ npsUrl: '' }), 'returnedToSettings', null),
       ]);
       expect(t.opened).toEqual(['https://survey.example.com/nps']);
+    });
+
+    // A fetch of the user begun before the survey was marked done carries the survey as it was:
+    // its answer must not offer the survey taken again.
+    it.each<[string, (t: ReturnType<typeof setUp>) => void]>([
+      [
+        'a reconnection',
+        (t) => {
+          t.network.set(NetworkConnectionState.disconnected());
+          t.network.set(connected);
+        },
+      ],
+      [
+        'a return to the app',
+        (t) => {
+          t.lifecycle.set(lifecycleOf(TqLifecycleState.paused));
+          t.lifecycle.set(lifecycleOf(TqLifecycleState.resumed));
+        },
+      ],
+    ])('keeps the survey done when %s fetched the user before the mark', async (_, fetch) => {
+      const t = setUp();
+      await t.enter([SessionEvent.backToAuthenticatedUser({ user })]);
+      let answer!: (fetched: AuthedUserModel) => void;
+      t.users.outcomes.push(new Promise((resolve) => (answer = resolve)));
+      fetch(t);
+      await settle();
+      t.session.add(SessionEvent.npsSurveyMarkedAsDone());
+      await settle();
+      expect(t.opened).toEqual(['https://survey.example.com/nps']);
+      answer(signedInUser({ username: 'ada.renamed' }));
+      await settle();
+      expect(t.session.state).toEqual(
+        authenticated(
+          signedInUser({ username: 'ada.renamed', npsUrl: '' }),
+          'authenticatedLocally',
+          false,
+        ),
+      );
+      // A fetch begun after the mark says what the server holds now.
+      t.users.outcomes.push(signedInUser());
+      fetch(t);
+      await settle();
+      expect(t.session.state).toEqual(authenticated(user, 'authenticatedLocally', false));
     });
 
     it('keeps the survey and opens nothing when the server cannot mark it done, and says so', async () => {

@@ -96,6 +96,11 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
   private readonly signOutHandlers: SignOutHandler[] = [];
   /** Sign-outs begun so far: a user fetch that spans one is not let back in by its answer. */
   private signOutsBegun = 0;
+  /**
+   * Surveys the server has marked done so far: a user fetch begun before a mark (on a
+   * reconnection, say) carries the survey as it was, and would offer the survey taken again.
+   */
+  private npsSurveysMarked = 0;
   private readonly subscriptions = new StreamSubscriptions();
   private readonly signInFailed = new Subject<void>();
   /**
@@ -549,9 +554,13 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
     outlived?: boolean;
   }> {
     const signOuts = this.signOutsBegun;
+    const surveysMarked = this.npsSurveysMarked;
     try {
-      const user = await this.getUser();
+      let user = await this.getUser();
       const outlived = signOuts !== this.signOutsBegun;
+      if (user && surveysMarked !== this.npsSurveysMarked && user.npsUrl) {
+        user = new AuthedUserModel({ ...user, npsUrl: '' });
+      }
       // Its failures are the crash reporter's own; a report without the key is no loss.
       if (user && !outlived)
         this.crashlytics.setCustomKey('user_uuid', user.user.uuid).catch(() => undefined);
@@ -687,6 +696,7 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
       this.npsSurveyMarkFailed.next();
       throw error;
     }
+    this.npsSurveysMarked += 1;
     let address = '';
     const current = this.state;
     if (current.runtimeType === 'authenticated') {
