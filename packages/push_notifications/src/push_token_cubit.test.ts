@@ -355,6 +355,24 @@ describe('PushTokenCubit against the stand-in server', () => {
     expect(t.storage.read('PushTokenCubit.pendingDeletion')).toBeUndefined();
   });
 
+  // The removal left for later goes out as the user signs in again, and the same token's new
+  // registration right after it: on a weak network the removal may reach the server last.
+  it('registers the same token again only once the removal left for later has ended', async () => {
+    const t = await setUp();
+    await t.deviceToken('push-1');
+    t.messaging.deleteFailure = new Error('service unavailable');
+    server.injectFault('DELETE /api/v2/push_notification_tokens', { status: 503, times: 1 });
+    await t.handlers[0]();
+    t.session.becomes('signedOut');
+    server.injectFault('DELETE /api/v2/push_notification_tokens', { delayMs: 300, times: 1 });
+    t.session.becomes('authenticated');
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await settle();
+    expect(t.cubit.state).toEqual(PushTokenState.token({ token: 'push-1' }));
+    expect(registered()).toEqual([[1, 'push-1', 'hw-1']]);
+    expect(t.storage.read('PushTokenCubit.pendingDeletion')).toBeUndefined();
+  });
+
   it("leaves another user's registration to be removed when its own user is back", async () => {
     const t = await setUp();
     await t.deviceToken('push-1');

@@ -125,6 +125,8 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
   private readonly subscriptions = new StreamSubscriptions();
   private syncing = false;
   private deleting = false;
+  /** A removal left by an earlier sign-out, while it is on its way; it never fails. */
+  private deletion: Promise<void> | undefined;
   /** Counts the sign-outs: a registration answered after one no longer stands for this phone. */
   private signOuts = 0;
   /** The user the token was registered for in this run; unknown after a restart. */
@@ -202,6 +204,13 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
     const userId = this.options.sessionBloc.getAuthedUserId?.();
     try {
       const { token, buildData } = localToken;
+      // The removal goes out first, as the user signs in: on a weak network it may still reach
+      // the server after this registration of the same token, and remove it.
+      if (this.deletion !== undefined) {
+        await this.deletion;
+        // Signed out meanwhile: the token is registered for whoever signs in next.
+        if (signOuts !== this.signOuts) return;
+      }
       const {
         CreatePushNotificationTokenRequest,
         CreatePushNotificationTokenRequestApplicationModeEnum,
@@ -314,8 +323,16 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
     const current = this.state;
     if (current.runtimeType !== 'none' && current.token === pending.token) return;
     this.deleting = true;
+    this.deletion = this.removeRegistration(pending.token).finally(() => {
+      this.deleting = false;
+      this.deletion = undefined;
+    });
+    await this.deletion;
+  }
+
+  private async removeRegistration(token: string): Promise<void> {
     try {
-      await this.options.pushTokenRepository.deletePushNotificationToken(pending.token);
+      await this.options.pushTokenRepository.deletePushNotificationToken(token);
       this.setPendingDeletion(undefined);
     } catch (error) {
       // Not found: the server has no such registration for this user any more.
@@ -324,8 +341,6 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
       } else {
         this.logger.e('Failed to delete push token on API', { ex: error });
       }
-    } finally {
-      this.deleting = false;
     }
   }
 

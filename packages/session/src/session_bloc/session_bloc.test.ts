@@ -1211,6 +1211,28 @@ describe('SessionBloc', () => {
       expect(restarted.states).toEqual([]);
     });
 
+    it('keeps the request for the logs answered when a fetch begun before they were sent answers after', async () => {
+      const asking = signedInUser({ applicationLogsRequested: true });
+      const t = setUp();
+      await t.enter([SessionEvent.backToAuthenticatedUser({ user: asking })]);
+      let answer!: (fetched: AuthedUserModel) => void;
+      t.users.outcomes.push(new Promise((resolve) => (answer = resolve)));
+      t.network.set(NetworkConnectionState.disconnected());
+      t.network.set(connected);
+      await settle();
+      t.session.applicationLogsSent();
+      await settle();
+      answer(asking);
+      await settle();
+      expect(t.session.state).toEqual(
+        authenticated(
+          signedInUser({ applicationLogsRequested: false }),
+          'authenticatedLocally',
+          false,
+        ),
+      );
+    });
+
     it('marks the NPS survey done while signed out, emits nothing and fails to open no address', async () => {
       const t = setUp();
       await t.enter([SessionEvent.authenticationSignOutOfflineRequested()]);

@@ -101,6 +101,8 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
    * reconnection, say) carries the survey as it was, and would offer the survey taken again.
    */
   private npsSurveysMarked = 0;
+  /** Likewise the server's requests for the logs answered: a fetch begun before asks again. */
+  private applicationLogsAnswered = 0;
   private readonly subscriptions = new StreamSubscriptions();
   private readonly signInFailed = new Subject<void>();
   /**
@@ -303,6 +305,7 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
    * start.
    */
   applicationLogsSent(): void {
+    this.applicationLogsAnswered += 1;
     this.add(SessionEvent.applicationLogsSent());
   }
 
@@ -555,11 +558,15 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
   }> {
     const signOuts = this.signOutsBegun;
     const surveysMarked = this.npsSurveysMarked;
+    const logsAnswered = this.applicationLogsAnswered;
     try {
       let user = await this.getUser();
       const outlived = signOuts !== this.signOutsBegun;
       if (user && surveysMarked !== this.npsSurveysMarked && user.npsUrl) {
         user = new AuthedUserModel({ ...user, npsUrl: '' });
+      }
+      if (user && logsAnswered !== this.applicationLogsAnswered && user.applicationLogsRequested) {
+        user = new AuthedUserModel({ ...user, applicationLogsRequested: false });
       }
       // Its failures are the crash reporter's own; a report without the key is no loss.
       if (user && !outlived)

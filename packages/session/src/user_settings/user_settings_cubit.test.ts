@@ -16,6 +16,7 @@ import {
   NuvraOneSettingsModel,
   NuvraSuperviseSettingsModel,
   NuvraSyncSettingsModel,
+  UserSettingsAttributesModel,
   UserSettingsAttributesUIModel,
   UserSettingsModel,
   UserSettingsUIModel,
@@ -535,6 +536,59 @@ describe('UserSettingsCubit retries', () => {
       await t.cubit.close();
     },
   );
+
+  // Back online, the waiting dismissal goes out while the session fetches the wearer again, and
+  // with her the record: read before the write, that record may be answered after it.
+  it('keeps a dismissal sent when the network came back over a record read before it was written', async () => {
+    const before = new UserSettingsModel({
+      id: '401',
+      attributes: new UserSettingsAttributesModel({ nuvraOneSettings: '{}' }),
+    });
+    const reads: (() => void)[] = [];
+    const writes: string[] = [];
+    const repository = {
+      getUserSettings: () =>
+        new Promise<UserSettingsModel>((resolve) => reads.push(() => resolve(before))),
+      createUserSettings: async () => '401',
+      updateUserSettings: async (text: string) => {
+        writes.push(text);
+        return '401';
+      },
+    };
+    const dismissed = new UserSettingsUIModel({
+      ...form,
+      attributes: new UserSettingsAttributesUIModel({
+        nuvraOneSettings: new NuvraOneSettingsModel({ npsSurveyBannerDismissed: dismissedAt }),
+      }),
+    });
+    const t = holder(repository, {
+      online: false,
+      session: signedInAs(1),
+      restored: UserSettingsState.success({
+        status: 'waitingForConnection',
+        userSettings: dismissed,
+      }),
+    });
+    t.network.set(connected);
+    await jest.advanceTimersByTimeAsync(0);
+    t.session.set(
+      SessionState.authenticated({
+        user: signedInUser({ user: new UserModel({ id: 1, uuid: 'u-1' }) }),
+        sessionAuthStatus: 'authenticatedLocally',
+      }),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    expect(reads).toHaveLength(2);
+    // The send's read, then its write; the session's read is answered last.
+    reads[0]();
+    await jest.advanceTimersByTimeAsync(0);
+    expect([t.statuses(), writes.length]).toEqual(['backedUp', 1]);
+    reads[1]();
+    await jest.advanceTimersByTimeAsync(0);
+    const shown = (t.cubit.state as UserSettingsSuccess).userSettings?.attributes;
+    expect(shown?.nuvraOneSettings?.npsSurveyBannerDismissed).toEqual(dismissedAt);
+    await t.cubit.close();
+  });
 
   it.each([
     ['sends a restored waiting-for-connection state once connected', 'waitingForConnection', 1],

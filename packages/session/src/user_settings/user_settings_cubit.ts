@@ -128,6 +128,8 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
     if (userId === undefined) return;
     const ticket = this.sessions.take();
     const sendsBefore = this.sendsBegun;
+    // A send on its way may write the record after this fetch has read it.
+    const sendingBefore = this.sendsInFlight > 0;
     try {
       const record = await this.options.repository.getUserSettings(String(userId));
       // Another user's record, or none at all, once the session it was read for has ended.
@@ -150,8 +152,10 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
         current.runtimeType === 'success' &&
         (waitingStatuses.has(current.status) ||
           (current.status === UserSettingsStatus.loading && this.sendsInFlight > 0));
-      // A write begun while this fetch was on its way: the record may have been read before it.
-      const writtenSince = this.sendsBegun !== sendsBefore;
+      // A write begun while this fetch was on its way, or on its way when it began (the network
+      // back, the waiting change sent as the session fetches the wearer again): the record may
+      // have been read before it.
+      const writtenSince = sendingBefore || this.sendsBegun !== sendsBefore;
       if (current.runtimeType === 'success' && (unsent || writtenSince)) {
         // This app's settings hold a change the server has not got yet, or got after the record
         // was read: the record as read predates it. The change stays, and so does its way to the
