@@ -1,5 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, Keyboard, type KeyboardEvent, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Dimensions,
+  Keyboard,
+  type KeyboardEvent,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -108,4 +116,36 @@ describe('the app frame on Android', () => {
       expect(bottom()).toBe(bar);
     },
   );
+});
+
+/** The phone's accessibility setting of the time to take action lengthens a snack bar's time. */
+describe('a snack bar on Android', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    { setting: 'the default', recommended: (asked: number) => asked, shownAt: 3500, goneAt: 4500 },
+    { setting: 'one minute', recommended: () => 60_000, shownAt: 55_000, goneAt: 61_000 },
+  ])('stays its time with $setting', async ({ recommended, shownAt, goneAt }) => {
+    jest
+      .spyOn(AccessibilityInfo, 'getRecommendedTimeoutMillis')
+      .mockImplementation((asked) => Promise.resolve(recommended(asked)));
+    const key = new MessengerKey();
+    render(
+      <PaperProvider>
+        <ScaffoldMessenger messengerKey={key}>
+          <Text>screen</Text>
+        </ScaffoldMessenger>
+      </PaperProvider>,
+    );
+    await act(async () => key.currentState?.showSnackBar('Action failed.'));
+    const onScreen = () => screen.queryByTestId('snack_bar') !== null;
+    await act(() => jest.advanceTimersByTimeAsync(shownAt));
+    expect(onScreen()).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(goneAt - shownAt));
+    expect(onScreen()).toBe(false);
+  });
 });

@@ -1,5 +1,13 @@
 import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  AccessibilityInfo,
+  AppState,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { Banner, Snackbar, Text, useTheme } from 'react-native-paper';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +16,32 @@ import { tqMinTouchTarget, useTqDialogShown } from '@tq/tq_ui_kit';
 
 /** The platform toolkit's snack-bar display time. */
 const snackBarDurationMs = 4000;
+
+/**
+ * How long a snack bar stays. On Android the phone's accessibility setting of the time to take
+ * action lengthens it, as it does the phone's own snack bars; it is read again on each return to
+ * the app, where the wearer may have changed it.
+ */
+function useSnackBarDuration(): number {
+  const [duration, setDuration] = useState(snackBarDurationMs);
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    let mounted = true;
+    const read = () =>
+      AccessibilityInfo.getRecommendedTimeoutMillis(snackBarDurationMs).then((recommended) => {
+        if (mounted) setDuration(Math.max(snackBarDurationMs, recommended));
+      });
+    void read();
+    const returns = AppState.addEventListener('change', (status) => {
+      if (status === 'active') void read();
+    });
+    return () => {
+      mounted = false;
+      returns.remove();
+    };
+  }, []);
+  return duration;
+}
 
 const noInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
 
@@ -58,6 +92,7 @@ export function ScaffoldMessenger(props: {
   const nextId = useRef(0);
   const [snackBars, setSnackBars] = useState<readonly { id: number; message: string }[]>([]);
   const [banners, setBanners] = useState<readonly MaterialBannerSpec[]>([]);
+  const snackBarDuration = useSnackBarDuration();
 
   useEffect(
     () =>
@@ -131,7 +166,7 @@ export function ScaffoldMessenger(props: {
             key={snackBar.id}
             testID="snack_bar"
             visible
-            duration={snackBarDurationMs}
+            duration={snackBarDuration}
             onDismiss={() => setSnackBars((queue) => queue.filter((s) => s.id !== snackBar.id))}
           >
             {snackBar.message}
