@@ -373,6 +373,35 @@ describe('PushTokenCubit against the stand-in server', () => {
     expect(t.storage.read('PushTokenCubit.pendingDeletion')).toBeUndefined();
   });
 
+  // Signed out and in again while the first sign-in's registration still waits for the removal:
+  // the device hands the same token to the second sign-in, which registers it for its own user.
+  it.each<[string, number, (number | string)[][]]>([
+    ['the same user', 1, [[1, 'push-1', 'hw-1']]],
+    ['another user', 2, [[2, 'push-1', 'hw-1']]],
+  ])(
+    'registers the token for %s signed in again while the removal left for later is on its way',
+    async (_, nextUser, registeredAfter) => {
+      const t = await setUp();
+      await t.deviceToken('push-1');
+      t.messaging.deleteFailure = new Error('service unavailable');
+      server.injectFault('DELETE /api/v2/push_notification_tokens', { status: 503, times: 1 });
+      await t.handlers[0]();
+      t.session.becomes('signedOut');
+      server.injectFault('DELETE /api/v2/push_notification_tokens', { delayMs: 300, times: 1 });
+      t.session.becomes('authenticated');
+      await settle();
+      await t.handlers[0]();
+      t.session.becomes('signedOut');
+      t.clients.setAccessToken(issueTokens(server.world, nextUser).accessToken);
+      t.session.userId = nextUser;
+      t.session.becomes('authenticated');
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await settle();
+      expect(t.cubit.state).toEqual(PushTokenState.token({ token: 'push-1' }));
+      expect(registered()).toEqual(registeredAfter);
+    },
+  );
+
   it("leaves another user's registration to be removed when its own user is back", async () => {
     const t = await setUp();
     await t.deviceToken('push-1');

@@ -123,7 +123,11 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
   private readonly options: PushTokenCubitOptions;
   private readonly logger: TqLogger;
   private readonly subscriptions = new StreamSubscriptions();
-  private syncing = false;
+  /**
+   * The sign-out count a registration on its way began at. One begun before a sign-out only
+   * ends (it registers nothing for a user who has left), and does not hold up the next sign-in's.
+   */
+  private syncingSince: number | undefined;
   private deleting = false;
   /** A removal left by an earlier sign-out, while it is on its way; it never fails. */
   private deletion: Promise<void> | undefined;
@@ -149,7 +153,7 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
           filter((s) => s.runtimeType === 'lifecycle' && s.appState === TqLifecycleState.resumed),
         ),
       ).subscribe(() => {
-        if (this.state.runtimeType === 'localToken' && !this.syncing)
+        if (this.state.runtimeType === 'localToken' && !this.syncing())
           void this._syncToken(this.state);
         void this.retryPendingDeletion();
       }),
@@ -199,8 +203,8 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
   /** Registers a local token while the session is authenticated; a failure keeps it local. */
   async _syncToken(localToken: LocalToken): Promise<void> {
     if (this.options.sessionBloc.state.runtimeType !== 'authenticated') return;
-    this.syncing = true;
     const signOuts = this.signOuts;
+    this.syncingSince = signOuts;
     const userId = this.options.sessionBloc.getAuthedUserId?.();
     try {
       const { token, buildData } = localToken;
@@ -245,9 +249,13 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
       if (!(error instanceof RepositoryException)) throw error;
       this.logger.e('failed to create push token on API', { ex: error });
     } finally {
-      this.syncing = false;
+      if (this.syncingSince === signOuts) this.syncingSince = undefined;
       const current = this.state;
-      if (current.runtimeType === 'localToken' && current.token !== localToken.token) {
+      if (
+        !this.syncing() &&
+        current.runtimeType === 'localToken' &&
+        current.token !== localToken.token
+      ) {
         void this._syncToken(current);
       }
     }
@@ -344,6 +352,11 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
     }
   }
 
+  /** A registration begun since the last sign-out is on its way. */
+  private syncing(): boolean {
+    return this.syncingSince === this.signOuts;
+  }
+
   private pendingDeletion(): PendingDeletion | undefined {
     try {
       const text = this.storage.read(pendingDeletionKey);
@@ -396,7 +409,7 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
     }
     this.logger.i('#onTokenRefresh is new token');
     this.emit(localToken);
-    if (this.options.sessionBloc.state.runtimeType === 'authenticated' && !this.syncing) {
+    if (this.options.sessionBloc.state.runtimeType === 'authenticated' && !this.syncing()) {
       void this._syncToken(localToken);
     }
   }
