@@ -24,6 +24,8 @@ export interface MaterialBannerAction {
 export interface ScaffoldMessengerState {
   /** Queues a snack bar; one already shown is finished first. */
   showSnackBar(message: string): void;
+  /** Takes away the snack bar on display at once; the next one queued, if any, shows. */
+  hideCurrentSnackBar(): void;
   showMaterialBanner(banner: MaterialBannerSpec): void;
   /** Removes every banner shown or queued. */
   clearMaterialBanners(): void;

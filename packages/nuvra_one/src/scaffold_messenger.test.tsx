@@ -50,6 +50,28 @@ describe('scaffoldMessengerKey', () => {
     expect(key.currentState).toBeNull();
   });
 
+  it('takes away the snack bar on display at once for the next one queued', async () => {
+    const key = new MessengerKey();
+    render(
+      <PaperProvider>
+        <ScaffoldMessenger messengerKey={key}>
+          <Text>screen</Text>
+        </ScaffoldMessenger>
+      </PaperProvider>,
+    );
+    await act(async () => key.currentState?.showSnackBar('first'));
+    await act(async () => {
+      key.currentState?.hideCurrentSnackBar();
+      key.currentState?.showSnackBar('in its place');
+    });
+    expect(screen.getByTestId('snack_bar')).toHaveTextContent('in its place');
+    await act(() => jest.advanceTimersByTimeAsync(4500));
+    expect(screen.queryByTestId('snack_bar')).toBeNull();
+    // With nothing on display there is nothing to take away.
+    await act(async () => key.currentState?.hideCurrentSnackBar());
+    expect(screen.queryByTestId('snack_bar')).toBeNull();
+  });
+
   it('leaves the screens and the banner out for a screen reader behind a dialog, but not a snack bar', async () => {
     const key = new MessengerKey();
     const navigator = new TqNavigator();

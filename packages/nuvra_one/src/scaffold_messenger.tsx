@@ -101,6 +101,7 @@ export function ScaffoldMessenger(props: {
           const id = (nextId.current += 1);
           setSnackBars((queue) => [...queue, { id, message }]);
         },
+        hideCurrentSnackBar: () => setSnackBars((queue) => queue.slice(1)),
         showMaterialBanner: (banner) => setBanners((queue) => [...queue, banner]),
         clearMaterialBanners: () => setBanners([]),
       }),

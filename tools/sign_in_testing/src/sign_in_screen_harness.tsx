@@ -71,6 +71,8 @@ export class RecordingMessenger {
   clearMaterialBanners(): void {
     this.bannersCleared += 1;
   }
+
+  hideCurrentSnackBar(): void {}
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

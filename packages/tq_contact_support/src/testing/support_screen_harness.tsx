@@ -77,6 +77,7 @@ export async function renderSupportScreen(ui: ReactElement, options: SupportScre
     showSnackBar: (text) => snackBars.push(text),
     showMaterialBanner: () => {},
     clearMaterialBanners: () => {},
+    hideCurrentSnackBar: () => {},
   });
   const network = new TestHolder<NetworkConnectionState>(
     options.online === false ? NetworkConnectionState.disconnected() : connected,

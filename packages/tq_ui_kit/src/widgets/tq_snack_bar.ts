@@ -8,4 +8,8 @@ export const TQSnackBar = {
   showSnackBar(text: string, messengerKey: MessengerKey = scaffoldMessengerKey): void {
     messengerKey.currentState?.showSnackBar(text);
   },
+  /** Takes away the snack bar on display, for one that replaces it. */
+  hideCurrentSnackBar(messengerKey: MessengerKey = scaffoldMessengerKey): void {
+    messengerKey.currentState?.hideCurrentSnackBar();
+  },
 };

@@ -68,6 +68,7 @@ describe('CompleteDeviceSetupBanner', () => {
       showSnackBar: () => {},
       showMaterialBanner: (spec) => shown.push(spec),
       clearMaterialBanners: () => {},
+      hideCurrentSnackBar: () => {},
     });
     banner.display();
     expect(shown).toHaveLength(1);

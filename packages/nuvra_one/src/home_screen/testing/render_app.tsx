@@ -32,6 +32,7 @@ export async function renderInApp(ui: ReactElement, locale: TqLocale = TqLocale.
     showSnackBar: (text) => snackBars.push(text),
     showMaterialBanner: () => {},
     clearMaterialBanners: () => {},
+    hideCurrentSnackBar: () => {},
   });
   const translations = createTqTranslations(locale);
   const result = render(

@@ -20,6 +20,7 @@ import {
   leavable,
   renderScreen,
   snackBars,
+  snackBarsHidden,
   t,
 } from '../../settings_screen/testing/screen_harness';
 import { NotificationsSettingsCubit } from '../cubits/notifications_settings_cubit';
@@ -197,5 +198,17 @@ describe('notifications step', () => {
       fireEvent(screen.getByTestId('fatigueAlertsSwitch'), 'valueChange', false),
     );
     expect(snackBars).toEqual([t('unknown_user_repository_description')]);
+  });
+
+  it('a failed save takes the place of the snack bar on display', async () => {
+    const { user } = await show({ push: [true, true, true], online: false });
+    fireEvent.press(screen.getByTestId('nextButton'));
+    user.failWith = new UserRepositoryException();
+    await act(async () =>
+      fireEvent(screen.getByTestId('fatigueAlertsSwitch'), 'valueChange', false),
+    );
+    expect(snackBars).toEqual([t('action_failed'), t('unknown_user_repository_description')]);
+    // Taken away once the first had been shown, before the failure's own.
+    expect(snackBarsHidden).toEqual([1]);
   });
 });

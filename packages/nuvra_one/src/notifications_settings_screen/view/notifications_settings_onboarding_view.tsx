@@ -50,6 +50,8 @@ export function NotificationsSettingsOnboardingViewMobile(): ReactNode {
       next.errorMessage != null &&
       next.errorMessageDescription != null
     ) {
+      // The failure replaces whatever the step was saying.
+      TQSnackBar.hideCurrentSnackBar();
       TQSnackBar.showSnackBar(saveFailureText(t, next.errorMessage));
     }
   });

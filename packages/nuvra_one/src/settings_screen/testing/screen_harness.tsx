@@ -103,8 +103,11 @@ type HolderEntry = readonly [abstract new (...args: any[]) => StateHolder<unknow
 
 /** The snack bar texts shown while the harness is mounted. */
 export const snackBars: string[] = [];
+/** For each snack bar taken away, how many had been shown by then. */
+export const snackBarsHidden: number[] = [];
 const messenger: ScaffoldMessengerState = {
   showSnackBar: (text) => snackBars.push(text),
+  hideCurrentSnackBar: () => snackBarsHidden.push(snackBars.length),
   showMaterialBanner: () => {},
   clearMaterialBanners: () => {},
 };
@@ -125,6 +128,7 @@ export async function renderScreen<
   } = {},
 ) {
   snackBars.length = 0;
+  snackBarsHidden.length = 0;
   const navigator = new TqNavigator();
   const services = (options.services ?? fakeServices()) as S;
   let tree: ReactNode = ui;
