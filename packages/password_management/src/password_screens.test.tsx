@@ -322,6 +322,27 @@ describe('CreateNewPasswordView', () => {
     ]);
   });
 
+  it('tells a refused new reset e-mail after an expired reset link', async () => {
+    const { repository, session, update, dialogs } = await setUp(<CreateNewPasswordView />, byLink);
+    repository.changePassword.mockImplementationOnce(async () => {
+      session.moveTo(ongoing('failed', 'token'));
+      throw new PasswordRecoveryRepositoryException('', '401', []);
+    });
+    repository.resetPassword.mockRejectedValueOnce(
+      new PasswordRecoveryRepositoryException('Too many requests', '429'),
+    );
+    type('newPasswordInput', 'Evening-2027');
+    type('confirmPasswordInput', 'Evening-2027');
+    await update(() => fireEvent.press(screen.getByTestId(submit)));
+    expect(outcome()).toBe(
+      'Your password reset request has expired. We will send you a new email.',
+    );
+    await update(() => fireEvent.press(screen.getByTestId(dialogButton)));
+    expect(repository.resetPassword.mock.calls).toEqual([['ana']]);
+    expect(dialogs.openRoutes).toHaveLength(1);
+    expect(outcome()).toBe('Too many requests');
+  });
+
   // The system back uses the gesture up once the session has moved: the redirect then shows the
   // screen before, and a pop of the stack as well left the wearer one screen further down (the
   // home, for a change opened from the settings).

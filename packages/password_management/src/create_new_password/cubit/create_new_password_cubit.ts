@@ -193,6 +193,9 @@ export class CreateNewPasswordCubit extends streamSubscriptions(Cubit)<CreateNew
   }
 
   private async requestReset(): Promise<void> {
+    // The request is an outcome of its own: its failure is told even where an earlier one (the
+    // change refused for an expired link, say) still stands.
+    this.emit(this.state.copyWith({ status: 'submissionInProgress' }));
     const { username } = this.state;
     if (username === null || username === '') {
       this.emit(
