@@ -233,6 +233,26 @@ describe('HomeViewMobile cards hiding each other', () => {
     expect(shownSleepIds()).toEqual([1]);
   });
 
+  it.each([
+    ['loaded again', [SleepCardDataState.loading(), cards([sleep(1, 0, 2)])]],
+    [
+      'failing to load',
+      [SleepCardDataState.loading(), SleepCardDataState.failure({ errorMessage: 'timeout' })],
+    ],
+  ])('keeps the sleeps hidden under open alerts while the sleeps are %s', async (_name, states) => {
+    const { services } = await show((s) => {
+      s.sleepCardDataCubit.set(cards([sleep(1, 0, 2)]));
+      s.fatigueAlertsCubit.set(alertsWithOneAlert);
+    });
+    fireEvent.press(screen.getByTestId('fatigue_alerts_expand'));
+    // The end of a sync, say, loads the cards again while the wearer reads the alerts.
+    for (const state of states) act(() => services.sleepCardDataCubit.set(state));
+    expect(screen.getByTestId('fatigue_alerts_expanded')).toBeTruthy();
+    expect(screen.queryByTestId('sleep_section')).toBeNull();
+    fireEvent.press(screen.getByTestId('fatigue_alerts_collapse'));
+    expect(screen.getByTestId('sleep_section')).toBeTruthy();
+  });
+
   it('keeps the room of the alerts card while the alerts are fetched again', async () => {
     const { services } = await show((s) => s.fatigueAlertsCubit.set(alertsWithOneAlert));
     fireEvent(screen.getByTestId('fatigue_section'), 'layout', {

@@ -72,10 +72,11 @@ export function HomeViewMobile(props: { readonly services: HomeScreensServices }
   );
   useEffect(() => {
     if (sleepCardsShown) return;
-    // No cards, no open cards: the flags start over.
+    // No cards, no open cards: their count starts over. An open alerts card stays open (the end
+    // of a sync loads the cards again while the wearer reads it), so the sleeps stay hidden under
+    // it until it closes.
     openSleepCardCount.current = 0;
     setSleepCardExpandedFlag(false);
-    setFatigueAlertsExpanded(false);
   }, [sleepCardsShown]);
 
   // The alerts card can be open only while it lists alerts. A refetch replaces it with its
