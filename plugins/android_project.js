@@ -105,6 +105,24 @@ function withRecentsStartWithoutLink(config) {
 }
 
 /**
+ * A change Android's activity does not take itself makes the activity anew, and React Native
+ * then starts the app's screens again from the first one: a wearer who changed the phone's font
+ * size comes back to lose her place, her typed text and her open dialog. The app lays every text
+ * out at scale 1.0, so nothing it draws needs a fresh activity for a new font size; React Native
+ * still hears of the change (its window metrics, the dimensions event). A new display size or
+ * language still makes the activity anew: React Native does not draw every view afresh for them.
+ */
+function withFontScaleKeptInActivity(config) {
+  return withAndroidManifest(config, (config) => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(config.modResults);
+    const handled = (activity.$['android:configChanges'] ?? '').split('|').filter(Boolean);
+    if (!handled.includes('fontScale')) handled.push('fontScale');
+    activity.$['android:configChanges'] = handled.join('|');
+    return config;
+  });
+}
+
+/**
  * The legacy Bluetooth permissions serve up to Android 11 (API 30); from 12 on the scan and
  * connect permissions replace them, so the app does not hold them there.
  */
@@ -306,6 +324,7 @@ module.exports = (config) =>
     withNordicDfuService,
     withDfuNotificationTarget,
     withRecentsStartWithoutLink,
+    withFontScaleKeptInActivity,
     withLegacyBluetoothUpToAndroid11,
     withEachPermissionDeclaredOnce,
     withLeftToRightLayout,

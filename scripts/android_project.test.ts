@@ -132,6 +132,17 @@ describe('the generated Android project', () => {
       expect(text.indexOf('<activity-alias')).toBeGreaterThan(main);
     });
 
+    it("keeps the wearer's place when the phone's font size changes while the app is away", async () => {
+      // An activity made anew starts the app's screens again from the first one, typed text and
+      // open dialogs gone. The app lays its texts out at scale 1.0, so the activity takes a font
+      // size change itself; the template's own changes stay handled too.
+      const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await readManifest(android));
+      const handled = activity.$['android:configChanges']?.split('|') ?? [];
+      expect(handled).toEqual(
+        expect.arrayContaining(['fontScale', 'orientation', 'screenSize', 'uiMode', 'keyboard']),
+      );
+    });
+
     it('drops the link a start from Recents carries, before the app reads it', () => {
       const source = readFileSync(
         join(android, 'app/src/main/java/com/dodozurur/nuvraone/MainActivity.kt'),

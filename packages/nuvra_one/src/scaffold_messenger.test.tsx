@@ -2,8 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BehaviorSubject, ReplaySubject } from 'rxjs';
 
 import { MessengerKey, scaffoldMessengerKey } from '@tq/app_config';
+import { BannerManager, type TQBanner } from '@tq/banners';
+import { Cubit } from '@tq/tq_bloc';
 import { TqDialogHost, TqDialogs, TqNavigator } from '@tq/tq_ui_kit';
 
 import { ScaffoldMessenger } from './scaffold_messenger';
@@ -95,6 +98,40 @@ describe('scaffoldMessengerKey', () => {
     expect(screen.getByText('screen', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => navigator.pop());
     expect(reachable()).toEqual([true, true, true]);
+  });
+
+  it('shows the due banner when it is built again with the banners already running', async () => {
+    // Android makes its activity anew (a new language, display size) in the same process: the
+    // app view comes back with the banner manager, whose first frame was drawn long ago, inside
+    // the messenger, and the banner due all along must show again over the new screens.
+    const key = new MessengerKey();
+    const banner = (due: boolean, text: string): TQBanner => ({
+      shouldDisplay: new BehaviorSubject(due),
+      display: () =>
+        key.currentState?.showMaterialBanner({ content: <Text>{text}</Text>, actions: [] }),
+    });
+    const banners = [banner(true, 'no internet'), banner(false, 'bluetooth off')];
+    const frameDrawn = new ReplaySubject<boolean>(1);
+    frameDrawn.next(true);
+    const holder = <S,>(state: S) => new (class extends Cubit<S> {})(state);
+    render(
+      <PaperProvider>
+        <ScaffoldMessenger messengerKey={key}>
+          <BannerManager
+            banners={banners}
+            session={holder({ runtimeType: 'authenticated' })}
+            userSettings={holder({})}
+            bannerTrigger={frameDrawn}
+            messengerKey={key}
+          >
+            <Text>screen</Text>
+          </BannerManager>
+        </ScaffoldMessenger>
+      </PaperProvider>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('no internet')).toBeTruthy();
+    expect(screen.queryByText('bluetooth off')).toBeNull();
   });
 
   it("keeps its banner and the screens clear of the phone's status and navigation bars", () => {

@@ -1,4 +1,12 @@
-import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   AccessibilityInfo,
   AppState,
@@ -94,7 +102,9 @@ export function ScaffoldMessenger(props: {
   const [banners, setBanners] = useState<readonly MaterialBannerSpec[]>([]);
   const snackBarDuration = useSnackBarDuration();
 
-  useEffect(
+  // Attached before the effects of what it holds run: built again in the same process (Android
+  // makes its activity anew), the banner manager inside shows its due banner in its first effect.
+  useLayoutEffect(
     () =>
       messengerKey.attach({
         showSnackBar: (message) => {
