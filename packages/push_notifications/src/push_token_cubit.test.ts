@@ -355,15 +355,21 @@ describe('PushTokenCubit against the stand-in server', () => {
     expect(t.storage.read('PushTokenCubit.pendingDeletion')).toBeUndefined();
   });
 
-  // The removal left for later goes out as the user signs in again, and the same token's new
-  // registration right after it: on a weak network the removal may reach the server last.
-  it('registers the same token again only once the removal left for later has ended', async () => {
+  /** Signed out offline: the removal of the token is left for later. */
+  async function signedOutLeavingRemoval() {
     const t = await setUp();
     await t.deviceToken('push-1');
     t.messaging.deleteFailure = new Error('service unavailable');
     server.injectFault('DELETE /api/v2/push_notification_tokens', { status: 503, times: 1 });
     await t.handlers[0]();
     t.session.becomes('signedOut');
+    return t;
+  }
+
+  // The removal left for later goes out as the user signs in again, and the same token's new
+  // registration right after it: on a weak network the removal may reach the server last.
+  it('registers the same token again only once the removal left for later has ended', async () => {
+    const t = await signedOutLeavingRemoval();
     server.injectFault('DELETE /api/v2/push_notification_tokens', { delayMs: 300, times: 1 });
     t.session.becomes('authenticated');
     await new Promise((resolve) => setTimeout(resolve, 600));
@@ -381,12 +387,7 @@ describe('PushTokenCubit against the stand-in server', () => {
   ])(
     'registers the token for %s signed in again while the removal left for later is on its way',
     async (_, nextUser, registeredAfter) => {
-      const t = await setUp();
-      await t.deviceToken('push-1');
-      t.messaging.deleteFailure = new Error('service unavailable');
-      server.injectFault('DELETE /api/v2/push_notification_tokens', { status: 503, times: 1 });
-      await t.handlers[0]();
-      t.session.becomes('signedOut');
+      const t = await signedOutLeavingRemoval();
       server.injectFault('DELETE /api/v2/push_notification_tokens', { delayMs: 300, times: 1 });
       t.session.becomes('authenticated');
       await settle();
