@@ -55,7 +55,7 @@ export interface FirmwarePackages {
 export interface DfuJobsManagerOptions {
   readonly activeJobs: BleActiveJobs;
   readonly analytics: Analytics;
-  readonly bleWearableCubit: Pick<BleWearableCubit, 'state' | 'updateDodozUrur'>;
+  readonly bleWearableCubit: Pick<BleWearableCubit, 'knownBands' | 'updateDodozUrur'>;
   readonly wearableRepository: WearableRepository;
   readonly usersCubit: StateHolder<UsersState> & {
     refreshByUserId(userId: number): Promise<void>;
@@ -204,8 +204,7 @@ export class DfuJobsManager extends RequestingJobManager implements PendingJobs 
   private dfuJobFor(device: BleDevice): DfuJob {
     const o = this.options;
     const advertisedSerial = device.serial.serialNumber;
-    const cache = o.bleWearableCubit.state;
-    const bands = cache.runtimeType === 'success' ? [...cache.wearables.values()] : [];
+    const bands = [...o.bleWearableCubit.knownBands.values()];
     // The bootloader advertises the band's plain serial, by which the known bands match it too;
     // a band that is only found by it would be updated without its package, again and again,
     // and left in its bootloader.

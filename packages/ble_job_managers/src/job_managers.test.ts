@@ -3,13 +3,15 @@ import { Subject } from 'rxjs';
 
 import { FakeDfuClient, recordingLogger, stateHolder } from '@tools/band_sync_testing';
 import { MemoryAnalytics } from '@tq/analytics';
-import { AdvertisingSerial, BleDevice, type WearableModel } from '@tq/ble';
+import { AdvertisingSerial, BleAdvertisementState, BleDevice, type WearableModel } from '@tq/ble';
 import { BleActiveJobs, type BleJob } from '@tq/ble_jobs';
-import { BleWearable, BleWearableState } from '@tq/ble_wearable_cubit';
+import { BleWearable, BleWearableCubit } from '@tq/ble_wearable_cubit';
 import { type DfuJob } from '@tq/ble_wearable_jobs';
 import { FakeAppLifecycleEvents, LifecycleCubit } from '@tq/lifecycle';
+import { MemoryHydratedStorage } from '@tq/tq_bloc';
 import { TqLogger } from '@tq/tq_logger';
 import { type BandUser, UserManagerState, type UsersState } from '@tq/user_wearable';
+import { WearablesModel } from '@tq/wearable_repository';
 
 import { DfuJobsManager, firmwareVersionKey } from './dfu_jobs_manager';
 import { ForegroundJobManager, PairingJobManager } from './requested_job_managers';
@@ -308,6 +310,7 @@ describe('DfuJobsManager', () => {
     known: BleWearable[],
     packagePath = '/fw/nb6a_133.zip',
     usersState: UsersState = { runtimeType: 'initial' } as UsersState,
+    cache?: BleWearableCubit,
   ) {
     const activeJobs = new BleActiveJobs();
     const advertisements = new Subject<{ runtimeType: string; advertisingDevices: BleDevice[] }>();
@@ -318,11 +321,8 @@ describe('DfuJobsManager', () => {
     const manager = new DfuJobsManager({
       activeJobs,
       analytics: new MemoryAnalytics(),
-      bleWearableCubit: {
-        state: BleWearableState.success({
-          discoveredDeviceSerials: [],
-          wearables: new Map(known.map((b) => [b.serialNumber, b])),
-        }),
+      bleWearableCubit: cache ?? {
+        knownBands: new Map(known.map((b) => [b.serialNumber, b])),
         updateDodozUrur: () => undefined,
       },
       wearableRepository: {} as never,
@@ -489,6 +489,41 @@ describe('DfuJobsManager', () => {
         [present ? 7 : null, expected],
       ]);
     });
+  });
+
+  // In its bootloader the watch advertises its plain serial, new to the known bands: offline,
+  // looking it up fails and puts them in failure, but the transfer needs no server.
+  it('updates a known watch with its package while its look-up fails offline', async () => {
+    const heard = stateHolder<BleAdvertisementState>(BleAdvertisementState.initial());
+    const server = { online: true };
+    const cache = new BleWearableCubit({
+      areasCubit: stateHolder({ runtimeType: 'success', selectedAreaId: 7 }),
+      bleAdvertisementCubit: heard,
+      sessionBloc: stateHolder({ authenticated: true, signedOut: false, userId: 7 }),
+      wearableRepository: {
+        getDodozurursInfo: async () => {
+          if (!server.online) throw new Error('No internet connection');
+          const info = ['2022-11-07', 1.33, 'M', 'production', true, false, true] as const;
+          return [new WearablesModel('NB6AAA', 'NB6AH1', ...info, 'NB6A')];
+        },
+        getPairableBands: async () => [],
+      },
+      storage: new MemoryHydratedStorage({}),
+    });
+    const { advertise, offered } = dfuManager([], '/fw/nb6a_133.zip', undefined, cache);
+    const watch = (serialId: string, model: WearableModel) =>
+      BleAdvertisementState.success({
+        advertisingDevices: [new BleDevice('d1', 80, new AdvertisingSerial(serialId, model), -60)],
+      });
+    heard.set(watch('H1', 'nb6a'));
+    await jest.advanceTimersByTimeAsync(0);
+    server.online = false;
+    heard.set(watch('AA', 'nb6aDfu'));
+    await advertise(['d1', 'AA']);
+    expect(cache.state.runtimeType).toBe('failure');
+    expect(
+      offered().map((job) => [job.dfuArgs.firmwareLocalPath, job.dfuArgs.wearable?.serialNumber]),
+    ).toEqual([['/fw/nb6a_133.zip', 'NB6AAA']]);
   });
 
   // A band left in its bootloader (its update broke off) records nothing until it is flashed.

@@ -254,6 +254,7 @@ describe('BleJobScheduler', () => {
           discoveredDeviceSerials: [],
           wearables: new Map([[watch.serialNumber, watch]]),
         }),
+        knownBands: new Map([[watch.serialNumber, watch]]),
         updateDodozUrur: () => undefined,
       } as unknown as BleWearableCubit;
       const userManagerCubit = Object.assign(stateHolder(UserManagerState.initial()), {

@@ -100,6 +100,9 @@ describe('a firmware update', () => {
       get state() {
         return known;
       },
+      get knownBands() {
+        return known.wearables;
+      },
       updateDodozUrur(serial: string, change: (band: BleWearable | undefined) => BleWearable) {
         const wearables = new Map(known.wearables);
         wearables.set(serial, change(wearables.get(serial)));

@@ -147,6 +147,15 @@ export class BleWearableCubit extends HydratedCubit<BleWearableState> {
       this.subscriptions.add(options.appLeaves.subscribe(() => this.flushStorage()));
   }
 
+  /**
+   * The known bands of the latest success, kept through a failed look-up: offline, a band first
+   * heard (as a watch in its bootloader, under its plain serial) fails its look-up, and the bands
+   * known before stay known.
+   */
+  get knownBands(): BandMap {
+    return this.kept?.wearables ?? new Map<string, BleWearable>();
+  }
+
   /** Replaces the band under `serialNumber` with `change` of it; only in the success state. */
   updateDodozUrur(
     serialNumber: string,

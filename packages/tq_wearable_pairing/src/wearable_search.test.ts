@@ -31,8 +31,8 @@ function setUp(serials: string[], pairable: string[] | Error = serials) {
   const advertising = new BehaviorSubject<BandMap>(new Map(serials.map((s) => [s, band(s)])));
   const queued = new BehaviorSubject<readonly BleJob[]>([]);
   const activeJobs = new BleActiveJobs();
-  /** Set: the server has not answered the pairable query yet. */
-  const query = { pending: false };
+  /** Set: the server has not answered the pairable query yet, or fails it with `error`. */
+  const query = { pending: false, error: undefined as Error | undefined };
   const search = new WearableSearchBloc({
     bleWearableCubit: {
       advertisingBands: advertising,
@@ -40,6 +40,7 @@ function setUp(serials: string[], pairable: string[] | Error = serials) {
         bands.pipe(
           mergeMap((m) => {
             if (query.pending) return NEVER;
+            if (query.error) return (onFailure(query.error), EMPTY);
             if (!(pairable instanceof Error))
               return of(new Map([...m].filter(([s]) => pairable.includes(s))));
             onFailure(pairable);
@@ -50,10 +51,10 @@ function setUp(serials: string[], pairable: string[] | Error = serials) {
     pairingJobManager: { uiJobs: queued },
     activeJobs,
   });
-  const list = new PairableWearablesCubit(
-    { stream: new BehaviorSubject({ runtimeType: 'initial' }) },
-    search,
-  );
+  const known = new BehaviorSubject<{ runtimeType: string; msg?: string }>({
+    runtimeType: 'initial',
+  });
+  const list = new PairableWearablesCubit({ stream: known }, search);
   const states: string[] = [];
   list.stream.subscribe((s: PairableWearablesState) => states.push(s.runtimeType));
   search.requestForPairableDevices('NB6A');
@@ -61,7 +62,7 @@ function setUp(serials: string[], pairable: string[] | Error = serials) {
     list.state.runtimeType === 'success'
       ? [...list.state.pairableWearables.keys()]
       : list.state.runtimeType;
-  return { search, list, queued, activeJobs, shown, states, query };
+  return { search, list, queued, activeJobs, shown, states, query, advertising, known };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -93,6 +94,33 @@ describe('pairable bands', () => {
     const { list } = setUp(['NB6AAB12'], new Error('Request Timeout'));
     await jest.advanceTimersByTimeAsync(500);
     expect(String(list.state)).toBe('PairableWearablesState.failure(msg: Error: Request Timeout)');
+  });
+
+  // The bands advertise every few seconds and are asked about again: an answer after a failure
+  // shows them again, also when they are the ones listed before it.
+  type Setup = ReturnType<typeof setUp>;
+  const again = ({ advertising }: Setup) => advertising.next(new Map(advertising.value));
+  it.each<[string, (setup: Setup) => void, (setup: Setup) => void]>([
+    [
+      'a failed pairable query',
+      (setup) => ((setup.query.error = new Error('Request Timeout')), again(setup)),
+      ({ query }) => (query.error = undefined),
+    ],
+    [
+      'a failed look-up of the known bands',
+      ({ known }) => known.next({ runtimeType: 'failure', msg: 'WearableRepositoryException!' }),
+      () => undefined,
+    ],
+  ])('lists the bands again once answered after %s', async (_name, fail, recover) => {
+    const setup = setUp(['NB6AAB12']);
+    await jest.advanceTimersByTimeAsync(500);
+    fail(setup);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(setup.shown()).toBe('failure');
+    recover(setup);
+    again(setup);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(setup.shown()).toEqual(['NB6AAB12']);
   });
 
   it('hides a band while its pairing job is queued or running', async () => {

@@ -57,28 +57,38 @@ export class WearableSearchBloc extends Bloc<WearableSearchEvent, WearableSearch
   readonly searchText = new BehaviorSubject('');
   /** Failed pairable queries, by their text; the list shows them as its failure. */
   readonly pairableFailures = new Subject<string>();
+  /**
+   * Every search applied, also one whose state equals the last: an answer after a failure lists
+   * the bands again though nothing about them changed.
+   */
+  readonly searched = new Subject<WearableSearchState>();
   private subscriptions = new StreamSubscriptions();
 
   constructor(private readonly sources: WearableSearchSources) {
     super(WearableSearchState.deactivated({ wearables: new Map() }));
     this.on('textOrWearablesChanged', (event, emit) => {
-      const remaining = new Map(
-        [...event.wearables].filter(([serial]) => !event.pairInProgressSerials.includes(serial)),
-      );
-      if (event.wearables.size === 0)
-        return emit(WearableSearchState.empty({ wearables: remaining }));
-      if (event.text === '') return emit(WearableSearchState.deactivated({ wearables: remaining }));
-      emit(WearableSearchState.loading({ wearables: remaining }));
-      const text = event.text.toLowerCase();
-      const filtered = new Map(
-        [...remaining].filter(([serial]) => serial.toLowerCase().includes(text)),
-      );
-      emit(
-        filtered.size === 0
-          ? WearableSearchState.empty({ wearables: remaining })
-          : WearableSearchState.activated({ wearables: remaining, filteredWearables: filtered }),
-      );
+      this.search(event, emit);
+      this.searched.next(this.state);
     });
+  }
+
+  private search(event: WearableSearchEvent, emit: (state: WearableSearchState) => void): void {
+    const remaining = new Map(
+      [...event.wearables].filter(([serial]) => !event.pairInProgressSerials.includes(serial)),
+    );
+    if (event.wearables.size === 0)
+      return emit(WearableSearchState.empty({ wearables: remaining }));
+    if (event.text === '') return emit(WearableSearchState.deactivated({ wearables: remaining }));
+    emit(WearableSearchState.loading({ wearables: remaining }));
+    const text = event.text.toLowerCase();
+    const filtered = new Map(
+      [...remaining].filter(([serial]) => serial.toLowerCase().includes(text)),
+    );
+    emit(
+      filtered.size === 0
+        ? WearableSearchState.empty({ wearables: remaining })
+        : WearableSearchState.activated({ wearables: remaining, filteredWearables: filtered }),
+    );
   }
 
   /** Follows the pairable bands whose serial contains `modelCode` ("NB5A" or "NB6A"). */
@@ -153,7 +163,10 @@ export class PairableWearablesCubit extends Cubit<PairableWearablesState> {
       StateHolder<{ readonly runtimeType: string; readonly msg?: string | null }>,
       'stream'
     >,
-    search: StateHolder<WearableSearchState> & { readonly pairableFailures?: Observable<string> },
+    search: StateHolder<WearableSearchState> & {
+      readonly pairableFailures?: Observable<string>;
+      readonly searched?: Observable<WearableSearchState>;
+    },
   ) {
     super(PairableWearablesState.initial());
     this.subscriptions.add(
@@ -164,6 +177,13 @@ export class PairableWearablesCubit extends Cubit<PairableWearablesState> {
         search.pairableFailures.subscribe((msg) =>
           this.emit(PairableWearablesState.failure({ msg })),
         ),
+      );
+    }
+    if (search.searched) {
+      this.subscriptions.add(
+        search.searched.subscribe((state) => {
+          if (this.state.runtimeType === 'failure') this.onSearch(state);
+        }),
       );
     }
     this.subscriptions.add(
