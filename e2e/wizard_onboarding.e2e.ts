@@ -179,8 +179,9 @@ describe('the onboarding wizard', () => {
 
   it("takes the second tap of a double tap on a picker's button for no press on the step below", async () => {
     const { context, page } = await newPhone(browser);
-    // On a phone of this size the picker's cancel stands over the step's skip, its OK over save.
-    await page.setViewportSize({ width: 360, height: 640 });
+    // On a phone of this size, with the Bluetooth banner above the step, the picker's cancel
+    // stands over the step's skip, its OK over save.
+    await page.setViewportSize({ width: 360, height: 800 });
     await openApp(page);
     await signIn(context, page, await readyAccount());
     await page.evaluate(() =>
@@ -192,6 +193,7 @@ describe('the onboarding wizard', () => {
     await page.reload();
     const stats = 'personalStatsOnboarding';
     await routePage(page, stats).waitFor({ timeout: 30_000 });
+    await page.getByText('Allow Bluetooth access so the app can sync your band.').waitFor();
     const from = await requestCount();
     for (const [button, below] of [
       ['pickerWheelCancelButton', 'skipButton'],
