@@ -128,7 +128,6 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
    * ends (it registers nothing for a user who has left), and does not hold up the next sign-in's.
    */
   private syncingSince: number | undefined;
-  private deleting = false;
   /** A removal left by an earlier sign-out, while it is on its way; it never fails. */
   private deletion: Promise<void> | undefined;
   /** Counts the sign-outs: a registration answered after one no longer stands for this phone. */
@@ -322,7 +321,7 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
   /** Removes a registration left by an earlier sign-out, while its user is signed in. */
   private async retryPendingDeletion(): Promise<void> {
     const pending = this.pendingDeletion();
-    if (pending === undefined || this.deleting) return;
+    if (pending === undefined || this.deletion !== undefined) return;
     if (this.options.sessionBloc.state.runtimeType !== 'authenticated') return;
     const userId = this.options.sessionBloc.getAuthedUserId?.();
     if (pending.userId !== undefined && userId !== pending.userId) return;
@@ -330,9 +329,7 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
     // registration settles the one left behind.
     const current = this.state;
     if (current.runtimeType !== 'none' && current.token === pending.token) return;
-    this.deleting = true;
     this.deletion = this.removeRegistration(pending.token).finally(() => {
-      this.deleting = false;
       this.deletion = undefined;
     });
     await this.deletion;
