@@ -129,6 +129,23 @@ describe('BleJobScheduler', () => {
     expect(succeeded).toEqual(['LocateJob a', 'ScoredSyncJob a', 'UnscoredSyncJob a']);
   });
 
+  it('keeps a band out of each kind of sync that failed, also when both failed', async () => {
+    const { executor, pending, failed } = setUp();
+    const refused = { connect: () => Promise.reject(new Error('no link')) };
+    // the manager offers a fresh sync of each kind whenever the band is free
+    executor.activeJobs.subscribe(() => pending.next([sync('a', refused), score('a', refused)]));
+    await jest.advanceTimersByTimeAsync(defaultBleSchedulerConfig.cooldownDuration - 100);
+    expect(failed).toEqual(['UnscoredSyncJob a', 'ScoredSyncJob a']);
+    // each kind is tried again once its own cooldown is over
+    await jest.advanceTimersByTimeAsync(3_000);
+    expect(failed).toEqual([
+      'UnscoredSyncJob a',
+      'ScoredSyncJob a',
+      'UnscoredSyncJob a',
+      'ScoredSyncJob a',
+    ]);
+  });
+
   it.each<[string, WearableModel, number, boolean]>([
     ['an NB5A actigraphy sync may run 300 s', 'nb5a', limits.nb5aActigraphyExecuteMs - 1_000, true],
     ['an NB6A one fails after 30 s', 'nb6a', limits.executeMs + 1_000, false],

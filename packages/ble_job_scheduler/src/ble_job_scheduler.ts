@@ -242,7 +242,13 @@ export class BleJobScheduler {
     this.logger.e(`Job Failed for ${name}: ${errorText(error)}`, { ex: error });
     this.failedJobs.next(job);
     const isSync = job instanceof UnscoredSyncJob || job instanceof ScoredSyncJob;
-    if (isSync && !this.cooldownScheduler.containsKey(job.id)) {
+    // Each kind of sync cools down on its own: were the band's cooldown for the other kind to
+    // stand for this one too, a band whose syncs of both kinds fail would be connected to again
+    // and again without a pause, one kind while the other cools down.
+    const cooling = this.cooldownScheduler.upcoming.value.some(
+      (item) => item.id === job.id && item.job.jobName === job.jobName,
+    );
+    if (isSync && !cooling) {
       this.cooldownScheduler.add(
         new ScheduleItem(DateTime.local().plus(this.config.cooldownDuration), job.id, job),
       );
