@@ -201,6 +201,33 @@ describe('ScoredSyncJob on virtual bands', () => {
     rig.dispose();
   });
 
+  // The engine bounds a job's work: a score sync the band and the server are done with must not
+  // run past it, and be reported as failed, because the reload of its wearer is slow to answer.
+  it.each([
+    ['a quick reload', 1_000, true],
+    ['a slow reload', 60_000, false],
+  ])(
+    'ends once the server has the sync time, after %s only when it answered',
+    async (_, ms, waited) => {
+      const rig = nb6aRig();
+      const { job } = await scoreJob('nb6a', SIX, 'b6', wearerOf(SIX), alert([50]));
+      const reloads: string[] = [];
+      Object.assign(job.syncArgs.userLens.userManagerCubit, {
+        refreshById: async (id: number) => {
+          reloads.push(`asked ${id}`);
+          await new Promise((resolve) => setTimeout(resolve, ms));
+          reloads.push(`answered ${id}`);
+        },
+      });
+      expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
+      expect([recordedDuringJob(SIX), reloads]).toEqual([
+        true,
+        waited ? ['asked 1', 'answered 1'] : ['asked 1'],
+      ]);
+      rig.dispose();
+    },
+  );
+
   // The band's clock is set from the server's: its week of sleeps is the server's week too.
   it.each([
     ['a day behind', -86_400_000],

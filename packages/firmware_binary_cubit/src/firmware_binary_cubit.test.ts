@@ -188,6 +188,37 @@ describe('FirmwareBinaryCubit', () => {
     expect(await names()).toHaveLength(5);
   });
 
+  // A release published again under its address keeps its file name: the file kept for the
+  // version before is not the configured package, and a band updated with it would be counted as
+  // running the new version.
+  it('downloads a package again when its version changes under the same address', async () => {
+    let release = 'first';
+    const { cubit, fetched, fileSystem, server } = setUp(undefined, 200, () =>
+      new TextEncoder().encode(`PK${release}`),
+    );
+    const kept = `${SUPPORT}/firmwares/nb6a_1_33.zip`;
+    const held = async () => new TextDecoder().decode(await fileSystem.readBytes(kept));
+    await cubit.fetchFirmware(fullConfig());
+    const next = fullConfig();
+    next.set('NB6A_1.33_FIRMWARE_VERSION', '2024-06-01');
+    release = 'second';
+    await cubit.fetchFirmware(next);
+    expect([fetched.length, await held()]).toEqual([6, 'PKsecond']);
+    await cubit.fetchFirmware(next);
+    expect(fetched).toHaveLength(6);
+    // A new version that cannot be fetched leaves no package rather than the one before.
+    next.set('NB6A_1.33_FIRMWARE_VERSION', '2024-09-01');
+    server.status = 503;
+    await cubit.fetchFirmware(next);
+    expect(
+      cubit.state.runtimeType === 'success' &&
+        cubit.state.firmwareMap.get('nb6a_1_33')?.firmwareLocalPath,
+    ).toBe('');
+    expect(await fileSystem.exists(kept)).toBe(false);
+    await cubit.fetchFirmware(next);
+    expect(fetched).toHaveLength(8);
+  });
+
   it('fails only when no variant is usable, and restores a stored "loading" state', async () => {
     const { cubit } = setUp();
     await cubit.fetchFirmware(new Map());

@@ -207,7 +207,7 @@ export class FirmwareBinaryCubit extends HydratedCubit<FirmwareBinaryState> {
         const version = TqParseUtc.parseUtcDate(requiredKey(config, `${prefix}FIRMWARE_VERSION`));
         const address = requiredKey(config, `${prefix}FIRMWARE_URL`);
         const fileName = fileNames.get(variant) ?? firmwareFileName(address);
-        const path = await this.localPath(variant, address, fileName);
+        const path = await this.localPath(variant, version, address, fileName);
         firmwareMap.set(variant, new LatestFirmwareModel(variant, description, version, path));
       } catch (error) {
         const text = error instanceof Error ? error.message : String(error);
@@ -254,6 +254,7 @@ export class FirmwareBinaryCubit extends HydratedCubit<FirmwareBinaryState> {
 
   private async localPath(
     variant: WearableModelAndPCBVersion,
+    version: DateTime,
     address: string,
     fileName: string,
   ): Promise<string> {
@@ -261,7 +262,7 @@ export class FirmwareBinaryCubit extends HydratedCubit<FirmwareBinaryState> {
     const key = `${address}\n${path}`;
     const running = this.downloading.get(key);
     if (running !== undefined) return running;
-    const found = this.findOrDownload(variant, address, path, fileName);
+    const found = this.findOrDownload(variant, version, address, path, fileName);
     this.downloading.set(key, found);
     try {
       return await found;
@@ -272,11 +273,19 @@ export class FirmwareBinaryCubit extends HydratedCubit<FirmwareBinaryState> {
 
   private async findOrDownload(
     variant: WearableModelAndPCBVersion,
+    version: DateTime,
     address: string,
     path: string,
     fileName: string,
   ): Promise<string> {
-    if (await this.options.fileSystem.exists(path)) return path;
+    const fs = this.options.fileSystem;
+    // A release published again under the same address keeps its file name: the file the map
+    // holds for another version is not the configured package. Sent to a band, the update would
+    // be counted (in the cache and on the server) as the new version while the band ran the old.
+    const known = this.state.runtimeType === 'success' ? this.state.firmwareMap.get(variant) : null;
+    const outdated =
+      known?.firmwareLocalPath === path && known.firmwareVersion.toMillis() !== version.toMillis();
+    if (!outdated && (await fs.exists(path))) return path;
     const stored = await this.options.firmwareDownloadRepository.download(address, fileName);
     if (stored !== undefined) {
       this.logger.i(
@@ -285,6 +294,12 @@ export class FirmwareBinaryCubit extends HydratedCubit<FirmwareBinaryState> {
       return stored;
     }
     this.logger.e(`Failed to download firmware for WearableModelAndPCBVersion.${variant}`);
+    if (outdated) {
+      // Kept, it would stand for the new version at the next configuration.
+      await fs.delete(path).catch((error: unknown) => {
+        this.logger.e(`Removing the outdated firmware package ${path} failed: ${String(error)}`);
+      });
+    }
     return '';
   }
 
