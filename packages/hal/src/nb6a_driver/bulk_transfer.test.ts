@@ -1,4 +1,4 @@
-import { toArray } from 'rxjs';
+import { type Observable, toArray } from 'rxjs';
 
 import { ReadType, WriteType } from './bulk_protocol';
 import { NB6BulkTransferService } from './bulk_transfer';
@@ -21,6 +21,9 @@ async function ready(link = new FakeLink()) {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+/** What the tests look at of either operation. */
+type Transfer = { readonly result: Promise<unknown>; readonly progress: Observable<unknown> };
 
 describe('bulk transfer set-up', () => {
   it('subscribes status, then data, and is ready only after the band settled', async () => {
@@ -62,6 +65,26 @@ describe('bulk transfer set-up', () => {
     expect(link.cancelled).toEqual([status, data]);
     expect(logger.lines).toContain('D Bulk Transfer Closed');
     await expect(service.init()).rejects.toMatchObject({ kind: 'notReady' });
+  });
+
+  it.each([
+    ['write', (s: NB6BulkTransferService): Transfer => s.write(WriteType.nuvrascore, bytes(300))],
+    ['read', (s: NB6BulkTransferService): Transfer => s.read(ReadType.actigraphy, bytes(8))],
+  ])('ends a %s still running at close at once, not by a time-out later', async (_, start) => {
+    const link = new FakeLink();
+    link.autoFinish = false;
+    const { service, logger } = await ready(link);
+    const transfer = start(service);
+    const outcomes: unknown[] = [];
+    const note = (e: unknown) => void outcomes.push(e);
+    transfer.result.catch(note);
+    transfer.progress.subscribe({ error: note });
+    const closing = service.close();
+    await jest.advanceTimersByTimeAsync(2 * nb6aTimeLimits.bulkChannelCloseMs);
+    await closing;
+    expect(outcomes).toMatchObject([{ kind: 'notReady' }, { kind: 'notReady' }]);
+    await jest.advanceTimersByTimeAsync(nb6aTimeLimits.bulkTransferSilenceMs);
+    expect(logger.lines.filter((l) => l.includes('timeout'))).toEqual([]);
   });
 });
 

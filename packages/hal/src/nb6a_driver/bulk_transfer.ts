@@ -66,6 +66,8 @@ export class NB6BulkTransferService {
   private dataChannel: GattSubscription | undefined;
   private initialized = false;
   private closed = false;
+  /** Ends the operation running now, if any, with the given reason. */
+  private abortRunning: ((reason: string) => void) | undefined;
 
   constructor(
     readonly connection: Nb6aLink,
@@ -110,7 +112,7 @@ export class NB6BulkTransferService {
     // Starts at 0 and keeps the latest percentage for a listener that comes later.
     const progress = new BehaviorSubject<number>(0);
     const { command, data, service } = nb6aGatt.bulkTransfer;
-    const result = this.operation<void>('write', progress, (op) => {
+    const result = this.operation<void>('write', progress, undefined, (op) => {
       // The band's statuses reach the record write through this channel of its own, each before
       // the operation acts on it: a "complete" or "error" stops the packets still to come, even
       // though ending the operation clears the status channel right after. It replays, so a
@@ -207,7 +209,7 @@ export class NB6BulkTransferService {
     const { command, service } = nb6aGatt.bulkTransfer;
     // Every data notification is logged; the part of its line that names the band is made once.
     const dataLine = `#read address: ${this.connection.deviceId}, data: `;
-    const result = this.operation<Uint8Array>('read', progress, (op) => {
+    const result = this.operation<Uint8Array>('read', progress, received, (op) => {
       // A notification stream fails when the platform loses the link; the read cannot go on.
       const lost = (channel: string) => (e: unknown) =>
         op.fail(this.linkError(`${channel} notifications`, e, received()));
@@ -244,10 +246,14 @@ export class NB6BulkTransferService {
     return { result, progress: progress.asObservable() };
   }
 
-  /** Unsubscribes both channels; the service cannot be used again. */
+  /**
+   * Unsubscribes both channels; the service cannot be used again. An operation still running
+   * fails at once, as the band's answer can no longer reach it.
+   */
   async close(): Promise<void> {
     this.closed = true;
     this.initialized = false;
+    this.abortRunning?.('Bulk transfer service was closed');
     await this.statusChannel?.cancel();
     await sleep(nb6aTimeLimits.bulkChannelCloseMs);
     await this.dataChannel?.cancel();
@@ -265,11 +271,13 @@ export class NB6BulkTransferService {
   /**
    * Runs one operation to its single outcome. Notifications left over from before it (a late
    * status of the previous operation) are dropped first: a stale "complete" must not end this
-   * one before the band has even seen the command.
+   * one before the band has even seen the command. `received` gives what a read has collected,
+   * for the failure of an operation ended by `close`.
    */
   private operation<T>(
     name: 'write' | 'read',
     progress: { complete(): void; error(e: unknown): void },
+    received: (() => Uint8Array) | undefined,
     start: (op: Operation<T>) => void,
   ): Promise<GattTransferResult<T, string>> {
     this.clearChannels();
@@ -281,6 +289,7 @@ export class NB6BulkTransferService {
       const finish = (error: unknown, value?: T) => {
         if (settled) return;
         settled = true;
+        if (this.abortRunning === abort) this.abortRunning = undefined;
         clearTimeout(timer);
         subscriptions.forEach((s) => s.unsubscribe());
         this.clearChannels();
@@ -318,6 +327,8 @@ export class NB6BulkTransferService {
           finish(this.error('timeout', text));
         }, ms);
       };
+      const abort = (reason: string) => finish(this.error('notReady', reason, null, received?.()));
+      this.abortRunning = abort;
       watch(nb6aTimeLimits.bulkTransferSilenceMs);
       try {
         start({
