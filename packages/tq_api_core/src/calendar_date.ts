@@ -59,7 +59,10 @@ export abstract class CalendarDate {
   static read<D extends CalendarDate>(cls: DateCtor<D>, text: string): D {
     const { year, month, day } = parseCalendarDate(text);
     const date = new cls(year, month, day);
-    if (text.length === 10 && year >= 1000) date.#text = text;
+    // Only the form itself: "+2024-0305" also has ten characters, but is not what it writes.
+    if (text.length === 10 && text[4] === '-' && text[7] === '-' && year >= 1000) {
+      date.#text = text;
+    }
     return date;
   }
 

@@ -49,6 +49,8 @@ describe('version-2 Date', () => {
     ['2024-03-05T00:30:00+02:00', '2024-03-04'],
     ['2024-03-05T00:30:00Z', '2024-03-05'],
     ['2024-03-05T23:30:00', '2024-03-05'],
+    ['+2024-0305', '2024-03-05'],
+    ['+202403-05', '2024-03-05'],
   ])('reads %s as %s', (text, date) => {
     expect(DateSerializer.deserialize(standardSerializers, text).toString()).toBe(date);
   });
