@@ -488,6 +488,31 @@ describe('AuthenticationRepository', () => {
     });
   });
 
+  describe('a session that ends while a refresh stores its tokens', () => {
+    /** The refresh's first write lands, and its caller goes on only once `during` has run. */
+    function holdRefreshWrite(stack: Stack, during: () => Promise<unknown>) {
+      const write = stack.secureStore.setItem.bind(stack.secureStore);
+      jest.spyOn(stack.secureStore, 'setItem').mockImplementation(async (key, value) => {
+        await write(key, value);
+        if (key === 'REFRESH_TOKEN') await during();
+      });
+    }
+
+    it.each<[string, (stack: Stack) => Promise<void>]>([
+      ['a sign-out', (stack) => stack.authentication.signOut()],
+      ['an offline sign-out', (stack) => stack.authentication.signOutOffline()],
+    ])('leaves the wearer signed out after %s', async (_, signOut) => {
+      const stack = await authenticationStack(server);
+      await stack.authentication.signInWithEmailAndPassword('ana.ortega', 'Sunrise-2026');
+      stack.statuses.length = 0;
+      holdRefreshWrite(stack, () => signOut(stack));
+      await expect(stack.authentication.refreshToken()).rejects.toThrow(/session ended/);
+      // The next start finds no access token, and nothing announces the session back.
+      expect(stored(stack).TOKEN).toBeUndefined();
+      expect(stack.statusTypes()).toEqual(['refreshingToken', 'unauthenticated']);
+    });
+  });
+
   describe('status check', () => {
     beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
     afterEach(() => jest.useRealTimers());

@@ -44,6 +44,11 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
   private readonly logger: TqLogger;
   private readonly broadcasts = new Subject<AuthenticationStatus>();
   private readonly queue: FailedRequestQueue;
+  /**
+   * Counts the sign-ins and sign-outs: a refresh whose session ended while it stored its tokens
+   * stops there, so that they neither outlast the sign-out nor replace the next sign-in's.
+   */
+  private sessionChanges = 0;
 
   constructor(options: AuthenticationRepositoryOptions) {
     this.sender = options.sender;
@@ -179,6 +184,7 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
   }
 
   async setToken(accessToken: string, refreshToken: string, firstLogin?: boolean): Promise<void> {
+    this.sessionChanges += 1;
     // The refresh token first: an app ended between the two writes then holds no access token
     // and signs in afresh, instead of an access token that nothing can renew once it expires.
     await this.secureStorage.persistRefreshToken(refreshToken);
@@ -193,6 +199,7 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
 
   /** One refresh, run only by the failed-request queue. */
   async refreshToken(): Promise<void> {
+    const session = this.sessionChanges;
     try {
       const refreshToken = await this.getRefreshToken();
       if (refreshToken === undefined) return;
@@ -200,28 +207,41 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
       const token = await this.tokenRepository.refreshToken(refreshToken);
       // A sign-out or another sign-in while the refresh was under way: its tokens belong to a
       // session that has ended, so they are not stored and the held requests are not sent again.
-      if ((await this.getRefreshToken()) !== refreshToken) {
-        throw new Error('The session ended while its token was being refreshed');
-      }
+      if ((await this.getRefreshToken()) !== refreshToken) throw sessionEnded();
       // An answer without the two tokens (a proxy's empty 200) renewed nothing: ended as if it
       // had, it replayed the held requests with the expired token and left that token marked as
       // refreshed in vain, so no request of the session ever renewed it again.
       if (!token.accessToken || !token.refreshToken) {
         throw AuthenticationRepositoryException.tokensMissing();
       }
-      await this.setRefreshedToken(token.accessToken, token.refreshToken);
+      await this.setRefreshedToken(token.accessToken, token.refreshToken, session);
     } catch (error) {
       this.logger.e(`Could not refresh token: ${String(error)}`, { ex: error });
       throw error;
     }
   }
 
-  async setRefreshedToken(accessToken: string, refreshToken: string): Promise<void> {
+  /**
+   * `session`: the count of sign-ins and sign-outs when the refresh began. A sign-out between the
+   * writes has deleted (or is deleting) what was written before it; the access token written after
+   * it would sign the wearer back in at the next start, unrevoked.
+   */
+  async setRefreshedToken(
+    accessToken: string,
+    refreshToken: string,
+    session = this.sessionChanges,
+  ): Promise<void> {
+    const stillCurrent = () => {
+      if (session !== this.sessionChanges) throw sessionEnded();
+    };
     try {
+      stillCurrent();
       // The refresh token first: the server has spent the old one, so an app ended between the
       // two writes must keep the new one. The old access token left beside it only expires.
       await this.secureStorage.persistRefreshToken(refreshToken);
+      stillCurrent();
       await this.secureStorage.persistToken(accessToken);
+      stillCurrent();
       this.broadcast(AuthenticationStatusType.authenticated);
     } catch (error) {
       this.logger.e(`Could not set token and refreshed token: ${String(error)}`, { ex: error });
@@ -282,6 +302,7 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
    * the browser: only a single sign-on left an id token to name it, without one there is none.
    */
   async signOut(): Promise<void> {
+    this.sessionChanges += 1;
     let idToken: string | null;
     try {
       idToken = await this.secureStorage.getIdToken();
@@ -314,6 +335,7 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
 
   /** Keeps the access token aside to be revoked when the network is back. */
   async signOutOffline(): Promise<void> {
+    this.sessionChanges += 1;
     try {
       const token = await this.secureStorage.getToken();
       if (token !== null) {
@@ -505,6 +527,10 @@ function withinLimit<T>(call: Promise<T>, ms: number): Promise<T> {
       },
     );
   });
+}
+
+function sessionEnded(): Error {
+  return new Error('The session ended while its token was being refreshed');
 }
 
 function afterFirstColon(text: string): string {
