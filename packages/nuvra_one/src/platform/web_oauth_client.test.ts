@@ -57,6 +57,23 @@ describe('single sign-on in the web export', () => {
     expect(result).toMatchObject({ accessToken: 'a1', refreshToken: 'r1' });
   });
 
+  it("gives the answer's other members as texts, as the phone's sign-in library does", async () => {
+    const { window } = signingInWindow();
+    const fetchImpl = (async () =>
+      new Response(
+        JSON.stringify({
+          access_token: 'a1',
+          refresh_token: 'r1',
+          first_login: true,
+          expires_in: 7200,
+        }),
+      )) as unknown as typeof fetch;
+
+    const result = await new WebOAuthClient(window, fetchImpl).authorize(request);
+
+    expect(result.tokenAdditionalParameters).toEqual({ first_login: 'true', expires_in: '7200' });
+  });
+
   it('fails as a sign-in failure, opening no window, on a page without the browser crypto', async () => {
     const { window, opened } = signingInWindow();
     const crypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto')!;

@@ -137,7 +137,14 @@ export class WebOAuthClient implements OAuthClient {
       accessToken: typeof accessToken === 'string' ? accessToken : undefined,
       refreshToken: typeof refreshToken === 'string' ? refreshToken : undefined,
       idToken: typeof idToken === 'string' ? idToken : undefined,
-      tokenAdditionalParameters: rest,
+      // The phone's sign-in library gives the answer's other members as texts ("first_login" as
+      // "true"), and the sign-in reads them so: a JSON true read as it came was no first login.
+      tokenAdditionalParameters: Object.fromEntries(
+        Object.entries(rest).map(([key, value]) => [
+          key,
+          typeof value === 'string' ? value : JSON.stringify(value),
+        ]),
+      ),
     };
   }
 }
