@@ -67,6 +67,26 @@ describe('bulk transfer set-up', () => {
     await expect(service.init()).rejects.toMatchObject({ kind: 'notReady' });
   });
 
+  // The job given up on while the service waits for the band to settle: nothing may be sent on
+  // the channels the close cancelled, where the band's answer can no longer arrive.
+  it('is not made ready by an initialisation that a close came in', async () => {
+    const link = new FakeLink();
+    const service = new NB6BulkTransferService(link, recordingLogger());
+    const init = service.init();
+    const outcome = init.then(
+      () => 'ready',
+      (e: unknown) => e,
+    );
+    await jest.advanceTimersByTimeAsync(nb6aTimeLimits.bulkSettleMs / 2);
+    const closing = service.close();
+    await jest.advanceTimersByTimeAsync(nb6aTimeLimits.bulkSettleMs);
+    await closing;
+    expect([await outcome, service.isInitialized]).toMatchObject([{ kind: 'notReady' }, false]);
+    expect(() => service.write(WriteType.nuvrascore, bytes(3))).toThrow(
+      expect.objectContaining({ kind: 'notReady' }),
+    );
+  });
+
   it.each([
     ['write', (s: NB6BulkTransferService): Transfer => s.write(WriteType.nuvrascore, bytes(300))],
     ['read', (s: NB6BulkTransferService): Transfer => s.read(ReadType.actigraphy, bytes(8))],

@@ -92,13 +92,18 @@ export class NB6BulkTransferService {
         this.connection.characteristic(data, service),
       );
       await sleep(nb6aTimeLimits.bulkSettleMs);
-      this.logger.d('Bulk Transfer Service Init');
-      this.initialized = true;
     } catch (error) {
       this.initialized = false;
       this.logger.e('Bulk transfer initialization error!', { ex: error });
       throw error;
     }
+    // Closed while the band settled (its job given up on): the channels are cancelled, and a
+    // transfer begun on them would go out on a closing link and never hear the band's answer.
+    if (this.closed) {
+      throw this.error('notReady', 'Bulk transfer service was closed while it was initialised');
+    }
+    this.logger.d('Bulk Transfer Service Init');
+    this.initialized = true;
   }
 
   /**
