@@ -57,9 +57,6 @@ export class Scheduler<Id, P> {
   }
 }
 
-/** The longest wait a timer takes. */
-const longestTimerMs = 2 ** 31 - 1;
-
 /** A scheduler that wakes itself when its earliest upcoming item falls due. */
 export class AutoScheduler<Id, P> extends Scheduler<Id, P> {
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -78,12 +75,6 @@ export class AutoScheduler<Id, P> extends Scheduler<Id, P> {
     // An item lying exactly at now can stay in the list, so the timer aims just past it: a timer
     // for "now" would fire again and again without the item ever falling due.
     const wait = Math.max(0, next.time.toMillis() - DateTime.local().toMillis() + 1);
-    // A timer fires at once when asked to wait longer than it can: a far item is reached in
-    // steps, each of which only aims again.
-    if (wait > longestTimerMs) {
-      this.timer = setTimeout(() => this.tick(), longestTimerMs);
-      return;
-    }
     // Once the wait is over the item is due, also when the phone's clock was set back meanwhile
     // and still reads a time before it: the item would otherwise wait as long again.
     this.timer = setTimeout(() => {
