@@ -99,6 +99,20 @@ describe('operation template', () => {
     expect(sent.query.map(([name]) => name)).toEqual(['z_last', 'a_first']);
   });
 
+  it.each(['..', '.', ''])(
+    'refuses the path parameter %p, which would name another resource, before sending',
+    async (id) => {
+      const error = await api.getThing(id).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(HttpError);
+      expect((error as HttpError).kind).toBe('unknown');
+      expect((error as HttpError).response).toBeUndefined();
+      expect(String((error as HttpError).requestOptions)).toBe(
+        'GET /api/v2/things/{thing-id}/parts/{thing-id}',
+      );
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+
   it('writes the body as JSON with its content type and hands back the raw response', async () => {
     answer = { status: 204 };
     const response = await api.putThing(Thing.build((b) => (b.name = 'desk')));

@@ -35,6 +35,8 @@ export interface OperationSpec {
  * Sends one operation through the client and reads its answer:
  * - the path gets its parameters, the query its values in declared order (the version's encoder),
  *   the request's extra map {"secure": [the version's entry]}, which never leaves the app;
+ * - a path parameter that is empty, "." or ".." would name another resource: nothing is sent, and
+ *   the call fails as an `HttpError` of kind "unknown" carrying the options of the path template;
  * - a body is written through the registry; when that fails nothing is sent and the call fails as
  *   an `HttpError` of kind "unknown" carrying the composed request options;
  * - with a `result` type the data is read through the registry (absent data gives absent data);
@@ -59,7 +61,6 @@ export async function sendOperation(
   version: ApiVersion,
   spec: OperationSpec & { readonly result?: TypeSpec },
 ): Promise<HttpResponse> {
-  const path = substitutePath(spec.path, spec.pathParameters);
   const init: {
     -readonly [K in keyof RequestInit]: RequestInit[K];
   } = {
@@ -70,6 +71,16 @@ export async function sendOperation(
     // a document, such as the liveness probe, goes out each time it is asked for.
     shareable: spec.method === 'GET' && spec.result !== undefined,
   };
+  const refused = refusedPathParameter(spec.pathParameters);
+  if (refused !== undefined) {
+    // Named by the template: the value may be anything the server or a stored state held.
+    throw new HttpError({
+      kind: 'unknown',
+      requestOptions: api.dio.compose(spec.path, init),
+      message: `The path parameter "${refused}" is empty or a dot segment`,
+    });
+  }
+  const path = substitutePath(spec.path, spec.pathParameters);
   if (spec.queryParameters !== undefined) {
     const query = new Map<string, unknown>();
     for (const [name, value, type] of spec.queryParameters) {
@@ -162,6 +173,23 @@ function isPage(response: HttpResponse): boolean {
   if (typeof response.data !== 'string') return false;
   const type = response.headers.value('content-type');
   return type !== undefined && /^\s*(text\/html|application\/xhtml\+xml)\b/i.test(type);
+}
+
+/**
+ * The placeholder whose value cannot stand as a segment of its own: an empty text leaves the
+ * segment out ("/users//settings", "/users/"), and "." or ".." (which percent-encoding leaves
+ * as they are, and which URL parsers resolve even when encoded) take the address up to the
+ * resource above, so that a record id of ".." would send a settings change to the user itself.
+ */
+function refusedPathParameter(
+  parameters: Readonly<Record<string, string | number>> | undefined,
+): string | undefined {
+  if (parameters === undefined) return undefined;
+  for (const [name, value] of Object.entries(parameters)) {
+    const text = String(value);
+    if (text === '' || text === '.' || text === '..') return name;
+  }
+  return undefined;
 }
 
 function substitutePath(
