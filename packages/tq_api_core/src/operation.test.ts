@@ -157,6 +157,8 @@ describe('operation template', () => {
     expect((error as HttpError).kind).toBe('unknown');
     expect((error as HttpError).response?.statusCode).toBe(200);
     expect((error as HttpError).requestOptions.path).toBe('/api/v2/things/1/parts/1');
+    // What a log keeps of it says why the answer was refused, not only that it came.
+    expect((error as HttpError).message).toMatch(/parts\/1: \S/);
   });
 
   it.each<

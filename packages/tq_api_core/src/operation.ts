@@ -114,11 +114,15 @@ export async function sendOperation(
   try {
     data = api.serializers.deserialize(response.data, spec.result);
   } catch (error) {
+    // Said in the message: the one a log keeps would otherwise read "answered 200 OK", a success
+    // to whoever reads it, with the reason the answer was refused left out.
+    const reason = error instanceof Error ? error.message : String(error);
     throw new HttpError({
       kind: 'unknown',
       requestOptions: response.requestOptions,
       response,
       error,
+      message: `answered ${response.statusCode}, which could not be read: ${reason}`,
     });
   }
   return response.withData(data);
