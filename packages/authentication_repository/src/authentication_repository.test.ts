@@ -517,6 +517,26 @@ describe('AuthenticationRepository', () => {
       expect(stack.statusTypes()).toEqual(['refreshingToken', ...statuses]);
     });
 
+    it('does not spend the token of a sign-in made while the refresh read it', async () => {
+      const stack = await authenticationStack(server);
+      await stack.authentication.signInWithEmailAndPassword('ana.ortega', 'Sunrise-2026');
+      const read = stack.secureStore.getItem.bind(stack.secureStore);
+      let signIn: Promise<void> | undefined;
+      jest.spyOn(stack.secureStore, 'getItem').mockImplementation(async (key) => {
+        const value = await read(key);
+        if (key === 'REFRESH_TOKEN') {
+          signIn ??= stack.authentication.signInWithEmailAndPassword('ana.ortega', 'Sunrise-2026');
+          await signIn;
+        }
+        return value;
+      });
+      stack.statuses.length = 0;
+      await expect(stack.authentication.refreshToken()).rejects.toThrow(/session ended/);
+      const next = await stack.tokenRepository.refreshToken(stored(stack).REFRESH_TOKEN!);
+      expect(next.accessToken).toEqual(expect.any(String));
+      expect(stack.statusTypes()).toEqual(['signedIn']);
+    });
+
     it('stores the refreshed tokens when a clearing could not revoke and kept the session', async () => {
       const stack = await authenticationStack(server);
       await stack.authentication.signInWithEmailAndPassword('ana.ortega', 'Sunrise-2026');

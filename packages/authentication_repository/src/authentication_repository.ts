@@ -204,6 +204,9 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
     try {
       const refreshToken = await this.getRefreshToken();
       if (refreshToken === undefined) return;
+      // A sign-in or sign-out while the token was read: it may be the next session's, which a
+      // refresh of this one must not spend, leaving that session a token the server no longer takes.
+      if (session !== this.sessionChanges) throw sessionEnded();
       this.broadcast(AuthenticationStatusType.refreshingToken);
       const token = await this.tokenRepository.refreshToken(refreshToken);
       // A sign-out or another sign-in while the refresh was under way: its tokens belong to a
