@@ -498,10 +498,15 @@ describe('AuthenticationRepository', () => {
       });
     }
 
-    it.each<[string, (stack: Stack) => Promise<void>]>([
-      ['a sign-out', (stack) => stack.authentication.signOut()],
-      ['an offline sign-out', (stack) => stack.authentication.signOutOffline()],
-    ])('leaves the wearer signed out after %s', async (_, signOut) => {
+    it.each<[string, (stack: Stack) => Promise<void>, string[]]>([
+      ['a sign-out', (stack) => stack.authentication.signOut(), ['unauthenticated']],
+      [
+        'an offline sign-out',
+        (stack) => stack.authentication.signOutOffline(),
+        ['unauthenticated'],
+      ],
+      ['a clearing of the tokens', (stack) => stack.authentication.clearToken(), []],
+    ])('leaves the wearer signed out after %s', async (_, signOut, statuses) => {
       const stack = await authenticationStack(server);
       await stack.authentication.signInWithEmailAndPassword('ana.ortega', 'Sunrise-2026');
       stack.statuses.length = 0;
@@ -509,7 +514,39 @@ describe('AuthenticationRepository', () => {
       await expect(stack.authentication.refreshToken()).rejects.toThrow(/session ended/);
       // The next start finds no access token, and nothing announces the session back.
       expect(stored(stack).TOKEN).toBeUndefined();
-      expect(stack.statusTypes()).toEqual(['refreshingToken', 'unauthenticated']);
+      expect(stack.statusTypes()).toEqual(['refreshingToken', ...statuses]);
+    });
+
+    it('does not spend the token of a sign-in made while the refresh read it', async () => {
+      const stack = await authenticationStack(server);
+      await stack.authentication.signInWithEmailAndPassword('ana.ortega', 'Sunrise-2026');
+      const read = stack.secureStore.getItem.bind(stack.secureStore);
+      let signIn: Promise<void> | undefined;
+      jest.spyOn(stack.secureStore, 'getItem').mockImplementation(async (key) => {
+        const value = await read(key);
+        if (key === 'REFRESH_TOKEN') {
+          signIn ??= stack.authentication.signInWithEmailAndPassword('ana.ortega', 'Sunrise-2026');
+          await signIn;
+        }
+        return value;
+      });
+      stack.statuses.length = 0;
+      await expect(stack.authentication.refreshToken()).rejects.toThrow(/session ended/);
+      const next = await stack.tokenRepository.refreshToken(stored(stack).REFRESH_TOKEN!);
+      expect(next.accessToken).toEqual(expect.any(String));
+      expect(stack.statusTypes()).toEqual(['signedIn']);
+    });
+
+    it('stores the refreshed tokens when a clearing could not revoke and kept the session', async () => {
+      const stack = await authenticationStack(server);
+      await stack.authentication.signInWithEmailAndPassword('ana.ortega', 'Sunrise-2026');
+      stack.statuses.length = 0;
+      server.injectFault('POST /oauth/revoke', { status: 500, times: 1 });
+      holdRefreshWrite(stack, () => stack.authentication.clearToken().catch(() => undefined));
+      await stack.authentication.refreshToken();
+      const next = await stack.tokenRepository.refreshToken(stored(stack).REFRESH_TOKEN!);
+      expect(next.accessToken).toEqual(expect.any(String));
+      expect(stack.statusTypes()).toEqual(['refreshingToken', 'authenticated']);
     });
   });
 

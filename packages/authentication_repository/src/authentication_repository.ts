@@ -45,8 +45,9 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
   private readonly broadcasts = new Subject<AuthenticationStatus>();
   private readonly queue: FailedRequestQueue;
   /**
-   * Counts the sign-ins and sign-outs: a refresh whose session ended while it stored its tokens
-   * stops there, so that they neither outlast the sign-out nor replace the next sign-in's.
+   * Counts the sign-ins, sign-outs and clearings of the tokens: a refresh whose session ended while
+   * it stored its tokens stops there, so that they neither outlast the sign-out nor replace the
+   * next sign-in's.
    */
   private sessionChanges = 0;
 
@@ -203,6 +204,9 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
     try {
       const refreshToken = await this.getRefreshToken();
       if (refreshToken === undefined) return;
+      // A sign-in or sign-out while the token was read: it may be the next session's, which a
+      // refresh of this one must not spend, leaving that session a token the server no longer takes.
+      if (session !== this.sessionChanges) throw sessionEnded();
       this.broadcast(AuthenticationStatusType.refreshingToken);
       const token = await this.tokenRepository.refreshToken(refreshToken);
       // A sign-out or another sign-in while the refresh was under way: its tokens belong to a
@@ -287,6 +291,9 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
       const token = await this.secureStorage.getToken();
       if (token === null) return;
       await this.revokeToken(token);
+      // The session's tokens go now (a password changed or to be reset): a refresh still storing
+      // its own stops, as at a sign-out. A revoke that failed left the session as it was.
+      this.sessionChanges += 1;
       await this.secureStorage.deleteAll();
     } catch (error) {
       this.logger.e(`Could not clear token: ${String(error)}`, { ex: error });
