@@ -74,6 +74,19 @@ describe('single sign-on in the web export', () => {
     expect(result.tokenAdditionalParameters).toEqual({ first_login: 'true', expires_in: '7200' });
   });
 
+  it.each([
+    ['null', 200],
+    ['[]', 200],
+    ['"a1"', 200],
+  ])('fails a token answer %s (status %i) as a sign-in failure', async (body, status) => {
+    const { window } = signingInWindow();
+    const fetchImpl = (async () => new Response(body, { status })) as unknown as typeof fetch;
+
+    await expect(new WebOAuthClient(window, fetchImpl).authorize(request)).rejects.toBeInstanceOf(
+      OAuthPlatformError,
+    );
+  });
+
   it('fails as a sign-in failure, opening no window, on a page without the browser crypto', async () => {
     const { window, opened } = signingInWindow();
     const crypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto')!;

@@ -115,7 +115,15 @@ export class WebOAuthClient implements OAuthClient {
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         body: body.toString(),
       });
-      answer = (await response.json()) as Record<string, unknown>;
+      const read: unknown = await response.json();
+      // A null, a list or a bare value is no token answer, and fails as the phone's library fails
+      // on it: as a sign-in failure, not as an error thrown at the page.
+      if (typeof read !== 'object' || read === null || Array.isArray(read)) {
+        throw new OAuthPlatformError(
+          `Failed to exchange token: [error: ${response.status}, description: no token document]`,
+        );
+      }
+      answer = read as Record<string, unknown>;
       if (!response.ok) {
         throw new OAuthPlatformError(
           `Failed to exchange token: [error: ${String(answer.error ?? response.status)}, ` +
