@@ -302,15 +302,55 @@ describe('UserSettingsCubit against the stand-in server', () => {
 
   it.each([
     ['a list', '[1]'],
-    ['an unknown tab', '{"selectedTab":"alerts"}'],
-  ])('fails the fetch on a settings text holding %s', async (_, text) => {
-    record(1)!.nuvrasuperviseSettings = text;
+    ['a moment that is no date', '{"lowBatteryBannerDismissed":"soon"}'],
+  ])("fails the fetch on this app's settings text holding %s", async (_, text) => {
+    record(1)!.nuvraoneSettings = text;
     const t = await setUp(1, { session: signedInAs(1) });
     await t.cubit.getUserSettings();
     expect(t.cubit.state).toEqual(
       UserSettingsState.failure({ message: 'Failed to get user settings' }),
     );
   });
+
+  it.each<[string, string, string, NuvraSyncSettingsModel | undefined]>([
+    [
+      'an unknown tab',
+      '{"selectedTab":"alerts"}',
+      '{"areaId":7}',
+      new NuvraSyncSettingsModel({ areaId: 7 }),
+    ],
+    ['texts that are no settings', '[1]', '{"areaId":"seven"}', undefined],
+  ])(
+    "leaves aside the other apps' settings texts holding %s, and keeps them on the server",
+    async (_, superviseText, syncText, syncModel) => {
+      Object.assign(record(1)!, {
+        nuvrasuperviseSettings: superviseText,
+        nuvrasyncSettings: syncText,
+        nuvraoneSettings: '{"npsSurveyBannerDismissed":"2026-12-21T09:30:00Z"}',
+      });
+      const t = await setUp(1, { session: signedInAs(1) });
+      await t.cubit.getUserSettings();
+      expect(t.statuses()).toBe('fetched');
+      const attributes = (t.cubit.state as UserSettingsSuccess).userSettings?.attributes;
+      expect(attributes).toEqual(
+        new UserSettingsAttributesUIModel({
+          nuvraOneSettings: new NuvraOneSettingsModel({ npsSurveyBannerDismissed: dismissedAt }),
+          nuvraSyncSettings: syncModel,
+        }),
+      );
+      expect(t.logged.filter((line) => line.startsWith('W '))).toHaveLength(1);
+      t.cubit.setLowBatteryBannerDismissed(dismissedAt);
+      await until(() => t.statuses() === 'backedUp');
+      expect(record(1)).toMatchObject({
+        nuvrasuperviseSettings: superviseText,
+        nuvrasyncSettings: syncText,
+      });
+      expect(JSON.parse(record(1)!.nuvraoneSettings!)).toMatchObject({
+        lowBatteryBannerDismissed: '2026-12-21T09:30:00.000Z',
+        npsSurveyBannerDismissed: '2026-12-21T09:30:00.000Z',
+      });
+    },
+  );
 
   describe('what a write sends', () => {
     const fetched = (userSettings: UserSettingsUIModel | null) =>

@@ -134,13 +134,7 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
       const record = await this.options.repository.getUserSettings(String(userId));
       // Another user's record, or none at all, once the session it was read for has ended.
       if (!ticket.isCurrent()) return;
-      const attributes = new UserSettingsAttributesUIModel({
-        nuvraSuperviseSettings: parseNuvraSuperviseSettingsFromString(
-          record.attributes?.nuvraSuperviseSettings,
-        ),
-        nuvraOneSettings: parseNuvraOneSettingsFromString(record.attributes?.nuvraOneSettings),
-        nuvraSyncSettings: parseNuvraSyncSettingsFromString(record.attributes?.nuvraSyncSettings),
-      });
+      const attributes = this.parsedAttributes(record);
       const fetched = {
         id: record.id,
         type: record.type,
@@ -339,6 +333,47 @@ export class UserSettingsCubit extends HydratedCubit<UserSettingsState> {
         }),
       }),
     });
+  }
+
+  /**
+   * The record's three settings texts as models. This edition's text must be readable; another
+   * edition's text that is not (written by a later version of that app, say) is left out of the
+   * form with a warning: this app never writes it back, so it stays on the server as it is.
+   */
+  private parsedAttributes(record: UserSettingsModel): UserSettingsAttributesUIModel {
+    const texts = record.attributes;
+    const ownKey = this.ownSettingsKey();
+    const unreadable: string[] = [];
+    const read = <M>(
+      key: 'nuvraOneSettings' | 'nuvraSyncSettings' | 'nuvraSuperviseSettings',
+      parse: (text: string | undefined) => M,
+    ): M | undefined => {
+      if (key === ownKey) return parse(texts?.[key]);
+      try {
+        return parse(texts?.[key]);
+      } catch (error) {
+        unreadable.push(`${key} (${String(error)})`);
+        return undefined;
+      }
+    };
+    const attributes = new UserSettingsAttributesUIModel({
+      nuvraSuperviseSettings: read('nuvraSuperviseSettings', parseNuvraSuperviseSettingsFromString),
+      nuvraOneSettings: read('nuvraOneSettings', parseNuvraOneSettingsFromString),
+      nuvraSyncSettings: read('nuvraSyncSettings', parseNuvraSyncSettingsFromString),
+    });
+    if (unreadable.length > 0) {
+      this.logger.w(`Left aside the unreadable settings of other apps: ${unreadable.join(', ')}`);
+    }
+    return attributes;
+  }
+
+  /** The key of this edition's settings in the record and in the form. */
+  private ownSettingsKey(): 'nuvraOneSettings' | 'nuvraSyncSettings' | 'nuvraSuperviseSettings' {
+    return this.options.appType === TQAppType.nuvraOne
+      ? 'nuvraOneSettings'
+      : this.options.appType === TQAppType.nuvraSync
+        ? 'nuvraSyncSettings'
+        : 'nuvraSuperviseSettings';
   }
 
   /** `fetched` with this edition's settings taken from `own`, where `own` has them. */
