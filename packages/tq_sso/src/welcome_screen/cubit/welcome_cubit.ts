@@ -25,6 +25,12 @@ export const signInEndedError = 'sign_in_ended';
 export const signInFailedError = 'sign_in_failed';
 
 /**
+ * The authentication repository's error for a single sign-on whose answer lacked a token: nobody
+ * was signed in, which the screen tells as a sign-in that did not work.
+ */
+export const tokensMissingError = 'tokens_missing';
+
+/**
  * Starts single sign-on and keeps the last failure for the welcome screen. The authentication
  * repository is the app's, shared with the session and every sign-in holder: closing this holder
  * leaves it and its status broadcast alone.

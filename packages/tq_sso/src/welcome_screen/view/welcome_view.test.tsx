@@ -118,6 +118,13 @@ describe('WelcomeView', () => {
         return t.welcome.signInWithSSO();
       },
     ],
+    [
+      'was answered without its tokens',
+      (t) => {
+        t.authentication.failWith = authenticationFailure('tokens_missing', 'something_went_wrong');
+        return t.welcome.signInWithSSO();
+      },
+    ],
   ])('tells of a sign-in that %s', async (_, fail) => {
     const set = await setUp();
     const { welcome, dialogs, update } = set;

@@ -20,7 +20,12 @@ import {
 
 import { useSignInNavigator } from '../../common/navigation/sign_in_navigator';
 import { useMounted, useOnlineCheck } from '../../common/widgets/sign_in_widgets';
-import { signInEndedError, signInFailedError, WelcomeCubit } from '../cubit/welcome_cubit';
+import {
+  signInEndedError,
+  signInFailedError,
+  tokensMissingError,
+  WelcomeCubit,
+} from '../cubit/welcome_cubit';
 import type { WelcomeState } from '../cubit/welcome_state';
 
 /** The signed-out start: single sign-on, registration, and the hidden environment picker. */
@@ -155,7 +160,10 @@ function useUnauthorizedApplicationDialog(
   // Once per refusal: other changes of the state (the progress flag) open no second dialog.
   useEffect(() => {
     const refused = errorMessage === 'unauthorized_application';
-    if (!refused && errorMessage !== signInEndedError && errorMessage !== signInFailedError) return;
+    const failed = [signInEndedError, signInFailedError, tokensMissingError].includes(
+      errorMessage ?? '',
+    );
+    if (!refused && !failed) return;
     // The provider's own words when it gave some; a description left empty says nothing.
     const text = refused
       ? errorMessageDescription?.trim()
