@@ -627,6 +627,13 @@ function expected(what: string, json: unknown): TypeError {
   return new TypeError(`Expected ${what} but got ${describeJson(json)}`);
 }
 
+/** Names the kind of a JSON value and never the value, for what a secret field held. */
+export function describeJsonKind(json: unknown): string {
+  if (typeof json === 'number') return 'a number';
+  if (typeof json === 'boolean') return 'a truth value';
+  return describeJson(json);
+}
+
 /** Names the kind of a JSON value; shows numbers and truth values but never texts (secrets). */
 export function describeJson(json: unknown): string {
   if (json === null) return 'null';

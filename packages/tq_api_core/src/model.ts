@@ -16,6 +16,7 @@ import {
   type ModelCodec,
   type OneOfDiscriminator,
   describeJson,
+  describeJsonKind,
   TYPE_OF,
   type OneOf,
   TypeDesc,
@@ -491,10 +492,18 @@ export class ModelMeta implements ModelCodec {
         }
       }
     } catch (error) {
-      const cause =
-        error instanceof IntegerRangeError && error.field === undefined
-          ? new IntegerRangeError(error.value, { modelName: this.name, fieldName: field!.name })
-          : error;
+      let cause = error;
+      if (field!.secret) {
+        // A password, PIN or token the server sent as a number or a truth value: the message goes
+        // to logs and crash reports, so it names what the field held by its kind only.
+        const held = describeJsonKind(object[field!.key]);
+        cause = new TypeError(`Expected ${field!.desc.text} but got ${held}`);
+      } else if (error instanceof IntegerRangeError && error.field === undefined) {
+        cause = new IntegerRangeError(error.value, {
+          modelName: this.name,
+          fieldName: field!.name,
+        });
+      }
       throw wrapRead(field!.desc, cause);
     }
     // Some required field is missing: `finish` builds it or reports it.

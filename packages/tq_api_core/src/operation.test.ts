@@ -13,6 +13,7 @@ const { f, t } = kit;
 class Thing extends kit.model('Thing', {
   name: f.text('name').required(),
   when: f.date('when'),
+  pin: f.text('pin').secret(),
 }) {}
 
 const version: ApiVersion = {
@@ -160,6 +161,22 @@ describe('operation template', () => {
     // What a log keeps of it says why the answer was refused, not only that it came.
     expect((error as HttpError).message).toMatch(/parts\/1: \S/);
   });
+
+  it.each([
+    [4821, 'a number'],
+    [true, 'a truth value'],
+  ])(
+    'keeps a secret that is no text, %p, out of the message of an unreadable answer',
+    async (pin, kind) => {
+      answer = json(200, { name: 'lamp', pin });
+      const error = await api.getThing(1).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(HttpError);
+      const { message } = error as HttpError;
+      expect(message).toMatch(/could not be read/);
+      expect(message).toContain(`but got ${kind}`);
+      expect(message).not.toContain(String(pin));
+    },
+  );
 
   it.each<
     [
