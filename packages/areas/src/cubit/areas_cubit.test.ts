@@ -208,6 +208,21 @@ describe('fetchAreas', () => {
       AreasState.failure({ message: 'No internet connection', messageCode: '' }),
     ],
     [
+      'with no answer in time after a success',
+      new AreasRepositoryException(),
+      true,
+      'the earlier success',
+    ],
+    [
+      'with no answer in time without one',
+      new AreasRepositoryException(),
+      false,
+      AreasState.failure({
+        message: 'An unknown AreasRepository exception occurred.',
+        messageCode: '',
+      }),
+    ],
+    [
       'refused with reasons',
       AreasRepositoryException.withMessage('(A, B)', '(x, y)'),
       true,

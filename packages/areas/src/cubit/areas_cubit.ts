@@ -180,7 +180,9 @@ export class AreasCubit extends HydratedCubit<AreasState> {
         next =
           previous ??
           AreasState.failure({ message: new AreasRepositoryException().message, messageCode: '' });
-      } else if (error.code === 'no_internet_connection' && previous !== undefined) {
+      } else if (noAnswerCodes.has(error.code) && previous !== undefined) {
+        // No answer came (offline, or the server too slow to answer): that says nothing of the
+        // areas, so the ones shown stay with their selection.
         next = previous;
       } else {
         next = AreasState.failure({ message: error.message, messageCode: '' });
@@ -303,6 +305,9 @@ export class AreasCubit extends HydratedCubit<AreasState> {
     return edition?.areaId ?? undefined;
   }
 }
+
+/** The repository's codes of a fetch that got no answer from the server at all. */
+const noAnswerCodes = new Set(['no_internet_connection', new AreasRepositoryException().code]);
 
 function withSelected(area: AreaModelUi, selected: boolean): AreaModelUi {
   return new AreaModelUi({ ...fieldsOf(area), selected });
