@@ -1,13 +1,6 @@
 import { type DateTime } from 'luxon';
 
-import {
-  type BleJobArgs,
-  BleJob,
-  bandJobTimeLimits,
-  pause,
-  required,
-  withTimeout,
-} from '@tq/ble_jobs';
+import { type BleJobArgs, BleJob, bandJobTimeLimits, pause, required } from '@tq/ble_jobs';
 import { type BleWearable, type BleWearableCubit } from '@tq/ble_wearable_cubit';
 import {
   type Nb5aDriver,
@@ -24,7 +17,7 @@ import { type BandUser, SyncableUser, type UserLens } from '@tq/user_wearable';
 import { type WearableRepository } from '@tq/wearable_repository';
 
 import { type BandUserRepository, type ServerClock } from './ports';
-import { currentSyncableUser, errorMessage, wearerName } from './shared';
+import { currentSyncableUser, errorMessage, reloadWearerBriefly, wearerName } from './shared';
 import { type UnscoredSyncJob } from './unscored_sync_job';
 import { firstValueFrom } from 'rxjs';
 
@@ -311,15 +304,7 @@ export class UnpairJob extends BleJob {
    */
   private async reloadUser(): Promise<void> {
     const lens = this.unpairArgs.userLens;
-    try {
-      await withTimeout(
-        lens.refreshUser(lens.userId),
-        bandJobTimeLimits.wearerReloadWaitMs,
-        `The reload of user ${lens.userId} is still on its way`,
-      );
-    } catch (error) {
-      this.logger.w(`After the unpairing: ${errorMessage(error)}`);
-    }
+    await reloadWearerBriefly(lens, lens.userId, this.logger, 'After the unpairing');
   }
 
   private async unpairBand(): Promise<void> {

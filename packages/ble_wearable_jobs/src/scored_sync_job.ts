@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { type Analytics } from '@tq/analytics';
-import { bandJobTimeLimits, type BleJobArgs, BleJob, withTimeout } from '@tq/ble_jobs';
+import { type BleJobArgs, BleJob } from '@tq/ble_jobs';
 import { type GattTransferStatus } from '@tq/ble';
 import {
   type NB6SleepDetailSleep,
@@ -36,6 +36,7 @@ import {
   movedFromBand,
   syncEventParams,
   withBand,
+  reloadWearerBriefly,
 } from './shared';
 import { nuvrascoreSupported } from './sync_eligibility';
 
@@ -122,7 +123,15 @@ export class ScoredSyncJob extends BleJob {
       this.progress.next(new JobSuccess());
       logEvent(this.analytics, this.logger, 'Eng_sync_nuvrascore_success', syncEventParams(user));
       // Cancelled (the session ended): the user belongs to a session that is over.
-      if (!this.cancelled) await this.reloadWearer(userId);
+      // Waited for briefly: a failed job's band is dropped from the list of bands in reach.
+      if (!this.cancelled) {
+        await reloadWearerBriefly(
+          this.syncArgs.userLens,
+          userId,
+          this.logger,
+          'After the score sync',
+        );
+      }
       await currentSyncableUser(this.syncArgs.userLens);
     } catch (error) {
       this.logger.e(`Scored sync job failed: ${errorMessage(error)}`);
@@ -131,24 +140,6 @@ export class ScoredSyncJob extends BleJob {
       throw error;
     } finally {
       watch.unsubscribe();
-    }
-  }
-
-  /**
-   * Reloads the wearer once the band and the server have the score. A reload slow to answer is
-   * not waited for past a short while: the job would run past the engine's bound and be reported
-   * as failed though its work is done, and a failed job's band is dropped from the list of bands
-   * in reach. A reload that fails stays inside the users state.
-   */
-  private async reloadWearer(userId: number): Promise<void> {
-    try {
-      await withTimeout(
-        this.syncArgs.userLens.refreshUser(userId),
-        bandJobTimeLimits.wearerReloadWaitMs,
-        `The reload of user ${userId} is still on its way`,
-      );
-    } catch (error) {
-      this.logger.w(`After the score sync: ${errorMessage(error)}`);
     }
   }
 

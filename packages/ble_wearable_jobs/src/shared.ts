@@ -2,6 +2,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { type Analytics, type AnalyticsEventParams } from '@tq/analytics';
 import { wearableModelText } from '@tq/ble';
+import { bandJobTimeLimits, withTimeout } from '@tq/ble_jobs';
 import { type BleWearable } from '@tq/ble_wearable_cubit';
 import { JobProgress } from '@tq/job_executor';
 import { type TqLogger } from '@tq/tq_logger';
@@ -16,6 +17,30 @@ export class UnscoredSyncBleReadInProgress extends JobProgress {
 
 export function currentSyncableUser(lens: UserLens): Promise<SyncableUser | undefined> {
   return firstValueFrom(lens.syncableUser);
+}
+
+/**
+ * Reloads the wearer `userId` once a job's work is done on the server, waiting for it only a short
+ * while: a reload slow to answer would run the job past the engine's bound, and the job would be
+ * reported as failed though its work is done. A reload that fails, or is still on its way, is
+ * logged as a warning after `after` ("After the upload: ..."); its failure stays inside the users
+ * state.
+ */
+export async function reloadWearerBriefly(
+  lens: Pick<UserLens, 'refreshUser'>,
+  userId: number,
+  logger: TqLogger,
+  after: string,
+): Promise<void> {
+  try {
+    await withTimeout(
+      lens.refreshUser(userId),
+      bandJobTimeLimits.wearerReloadWaitMs,
+      `The reload of user ${userId} is still on its way`,
+    );
+  } catch (error) {
+    logger.w(`${after}: ${errorMessage(error)}`);
+  }
 }
 
 /**

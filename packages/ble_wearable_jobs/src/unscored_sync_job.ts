@@ -2,14 +2,7 @@ import { DateTime } from 'luxon';
 import { filter, firstValueFrom, ignoreElements, lastValueFrom, timeout } from 'rxjs';
 
 import { type Analytics } from '@tq/analytics';
-import {
-  bandJobTimeLimits,
-  type BleJobArgs,
-  BleJob,
-  required,
-  trimSession,
-  withTimeout,
-} from '@tq/ble_jobs';
+import { bandJobTimeLimits, type BleJobArgs, BleJob, required, trimSession } from '@tq/ble_jobs';
 import { type BleWearableCubit } from '@tq/ble_wearable_cubit';
 import {
   type ActigraphySession,
@@ -36,6 +29,7 @@ import {
   syncEventParams,
   UnscoredSyncBleReadInProgress,
   withBand,
+  reloadWearerBriefly,
 } from './shared';
 
 /** Signal weaker than this makes the read too slow and too likely to break off. */
@@ -269,15 +263,7 @@ export class UnscoredSyncJob extends BleJob {
    * it was queued ahead of with it. A reload that fails stays inside the users state.
    */
   private async reloadWearer(userId: number): Promise<void> {
-    try {
-      await withTimeout(
-        this.syncArgs.userLens.refreshUser(userId),
-        bandJobTimeLimits.wearerReloadWaitMs,
-        `The reload of user ${userId} is still on its way`,
-      );
-    } catch (error) {
-      this.logger.w(`After the upload: ${errorMessage(error)}`);
-    }
+    await reloadWearerBriefly(this.syncArgs.userLens, userId, this.logger, 'After the upload');
     await currentSyncableUser(this.syncArgs.userLens);
   }
 
