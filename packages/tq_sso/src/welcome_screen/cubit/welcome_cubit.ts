@@ -31,6 +31,12 @@ export const signInFailedError = 'sign_in_failed';
 export const tokensMissingError = 'tokens_missing';
 
 /**
+ * The authentication repository's error for a single sign-on whose browser flow failed without
+ * a word of why: nobody was signed in, which the screen tells as a sign-in that did not work.
+ */
+export const unknownSignInError = 'An unknown AuthenticationRepository exception occurred.';
+
+/**
  * Starts single sign-on and keeps the last failure for the welcome screen. The authentication
  * repository is the app's, shared with the session and every sign-in holder: closing this holder
  * leaves it and its status broadcast alone.

@@ -125,6 +125,16 @@ describe('WelcomeView', () => {
         return t.welcome.signInWithSSO();
       },
     ],
+    [
+      'failed in the browser without a word of why',
+      (t) => {
+        t.authentication.failWith = authenticationFailure(
+          'An unknown AuthenticationRepository exception occurred.',
+          'unknown_authentication_repository_exception',
+        );
+        return t.welcome.signInWithSSO();
+      },
+    ],
   ])('tells of a sign-in that %s', async (_, fail) => {
     const set = await setUp();
     const { welcome, dialogs, update } = set;

@@ -24,6 +24,7 @@ import {
   signInEndedError,
   signInFailedError,
   tokensMissingError,
+  unknownSignInError,
   WelcomeCubit,
 } from '../cubit/welcome_cubit';
 import type { WelcomeState } from '../cubit/welcome_state';
@@ -160,9 +161,12 @@ function useUnauthorizedApplicationDialog(
   // Once per refusal: other changes of the state (the progress flag) open no second dialog.
   useEffect(() => {
     const refused = errorMessage === 'unauthorized_application';
-    const failed = [signInEndedError, signInFailedError, tokensMissingError].includes(
-      errorMessage ?? '',
-    );
+    const failed = [
+      signInEndedError,
+      signInFailedError,
+      tokensMissingError,
+      unknownSignInError,
+    ].includes(errorMessage ?? '');
     if (!refused && !failed) return;
     // The provider's own words when it gave some; a description left empty says nothing.
     const text = refused
