@@ -106,34 +106,26 @@ describe('WelcomeView', () => {
     },
   );
 
+  /** A single sign-on that fails with the repository's error and description. */
+  const failingWith =
+    (error: string, description: string) => (t: Awaited<ReturnType<typeof setUp>>) => {
+      t.authentication.failWith = authenticationFailure(error, description);
+      return t.welcome.signInWithSSO();
+    };
+
   it.each<[string, (t: Awaited<ReturnType<typeof setUp>>) => unknown]>([
     ['ended back here because the user could not be fetched', (t) => t.signInFailures.next()],
     [
       'failed in its token request',
-      (t) => {
-        t.authentication.failWith = authenticationFailure(
-          'sign_in_failed',
-          'unknown_authentication_repository_exception',
-        );
-        return t.welcome.signInWithSSO();
-      },
+      failingWith('sign_in_failed', 'unknown_authentication_repository_exception'),
     ],
-    [
-      'was answered without its tokens',
-      (t) => {
-        t.authentication.failWith = authenticationFailure('tokens_missing', 'something_went_wrong');
-        return t.welcome.signInWithSSO();
-      },
-    ],
+    ['was answered without its tokens', failingWith('tokens_missing', 'something_went_wrong')],
     [
       'failed in the browser without a word of why',
-      (t) => {
-        t.authentication.failWith = authenticationFailure(
-          'An unknown AuthenticationRepository exception occurred.',
-          'unknown_authentication_repository_exception',
-        );
-        return t.welcome.signInWithSSO();
-      },
+      failingWith(
+        'An unknown AuthenticationRepository exception occurred.',
+        'unknown_authentication_repository_exception',
+      ),
     ],
   ])('tells of a sign-in that %s', async (_, fail) => {
     const set = await setUp();
