@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MessengerKey } from '@tq/app_config';
 
 import { ScaffoldMessenger } from './scaffold_messenger';
+import { renderMessenger } from './testing/messenger';
 
 /**
  * The app drawn behind Android's bars, where the window no longer shrinks for the keyboard: the
@@ -133,14 +134,7 @@ describe('a snack bar on Android', () => {
     jest
       .spyOn(AccessibilityInfo, 'getRecommendedTimeoutMillis')
       .mockImplementation((asked) => Promise.resolve(recommended(asked)));
-    const key = new MessengerKey();
-    render(
-      <PaperProvider>
-        <ScaffoldMessenger messengerKey={key}>
-          <Text>screen</Text>
-        </ScaffoldMessenger>
-      </PaperProvider>,
-    );
+    const { key } = renderMessenger();
     await act(async () => key.currentState?.showSnackBar('Action failed.'));
     const onScreen = () => screen.queryByTestId('snack_bar') !== null;
     await act(() => jest.advanceTimersByTimeAsync(shownAt));

@@ -10,6 +10,7 @@ import { Cubit } from '@tq/tq_bloc';
 import { TqDialogHost, TqDialogs, TqNavigator } from '@tq/tq_ui_kit';
 
 import { ScaffoldMessenger } from './scaffold_messenger';
+import { renderMessenger } from './testing/messenger';
 
 describe('scaffoldMessengerKey', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -21,14 +22,7 @@ describe('scaffoldMessengerKey', () => {
   });
 
   it('shows snack bars one after another and banners until cleared, while mounted', async () => {
-    const key = new MessengerKey();
-    const view = render(
-      <PaperProvider>
-        <ScaffoldMessenger messengerKey={key}>
-          <Text>screen</Text>
-        </ScaffoldMessenger>
-      </PaperProvider>,
-    );
+    const { key, view } = renderMessenger();
     const pressed = jest.fn();
     await act(async () => {
       key.currentState?.showSnackBar('first');
@@ -54,14 +48,7 @@ describe('scaffoldMessengerKey', () => {
   });
 
   it('takes away the snack bar on display at once for the next one queued', async () => {
-    const key = new MessengerKey();
-    render(
-      <PaperProvider>
-        <ScaffoldMessenger messengerKey={key}>
-          <Text>screen</Text>
-        </ScaffoldMessenger>
-      </PaperProvider>,
-    );
+    const { key } = renderMessenger();
     await act(async () => key.currentState?.showSnackBar('first'));
     await act(async () => {
       key.currentState?.hideCurrentSnackBar();
