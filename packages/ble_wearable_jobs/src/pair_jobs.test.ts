@@ -27,6 +27,7 @@ import {
   outOfReach,
   SIX,
   standInServerPerTest,
+  reloadsAnsweringAfter,
 } from './testing/job_fixtures';
 
 const FIRMWARE = TqParseUtc.parseUtcDate('2022-11-07');
@@ -523,14 +524,7 @@ describe('UnpairJob', () => {
         forced,
         forced ? wearerOf(SIX) : new SyncableUser(wearerOf(SIX), wearable),
       );
-      const reloads: string[] = [];
-      Object.assign(job.unpairArgs.userLens.userManagerCubit, {
-        refreshById: async (id: number) => {
-          reloads.push(`asked ${id}`);
-          await new Promise((resolve) => setTimeout(resolve, reloadMs));
-          reloads.push(`answered ${id}`);
-        },
-      });
+      const reloads = reloadsAnsweringAfter(job.unpairArgs.userLens, reloadMs);
       Object.assign(job.unpairArgs, { wearable });
       const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')));
       expect([failure, lastEvent(job), relationships(), reloads]).toEqual([

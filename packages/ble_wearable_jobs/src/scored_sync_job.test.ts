@@ -47,6 +47,7 @@ import {
   NOW,
   SIX,
   standInServerPerTest,
+  reloadsAnsweringAfter,
 } from './testing/job_fixtures';
 
 const alert = (scores: number[]): RiskAlertSource => ({
@@ -211,14 +212,7 @@ describe('ScoredSyncJob on virtual bands', () => {
     async (_, ms, waited) => {
       const rig = nb6aRig();
       const { job } = await scoreJob('nb6a', SIX, 'b6', wearerOf(SIX), alert([50]));
-      const reloads: string[] = [];
-      Object.assign(job.syncArgs.userLens.userManagerCubit, {
-        refreshById: async (id: number) => {
-          reloads.push(`asked ${id}`);
-          await new Promise((resolve) => setTimeout(resolve, ms));
-          reloads.push(`answered ${id}`);
-        },
-      });
+      const reloads = reloadsAnsweringAfter(job.syncArgs.userLens, ms);
       expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
       expect([recordedDuringJob(SIX), reloads]).toEqual([
         true,

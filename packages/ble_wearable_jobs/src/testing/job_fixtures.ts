@@ -83,6 +83,22 @@ export function lensOf(user: SyncableUser | BandUser | undefined) {
   return { lens: new UserLens(manager, 1), refreshed, holder, listening };
 }
 
+/**
+ * Makes the users holder of `lens` answer each reload of a wearer after `ms`; gives what it was
+ * asked and what it answered, in order ("asked 1", "answered 1").
+ */
+export function reloadsAnsweringAfter(lens: UserLens, ms: number): string[] {
+  const reloads: string[] = [];
+  Object.assign(lens.userManagerCubit, {
+    refreshById: async (id: number) => {
+      reloads.push(`asked ${id}`);
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      reloads.push(`answered ${id}`);
+    },
+  });
+  return reloads;
+}
+
 /** The cache of known bands as a job changes it. */
 export function bandCache(...bands: BleWearable[]) {
   const map = new Map(bands.map((b) => [b.serialNumber, b]));
