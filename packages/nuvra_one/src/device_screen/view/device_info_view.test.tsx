@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import { Profiler } from 'react';
 
+import { ActiveJobsCubit, CurrentJobType } from '@tq/active_jobs_cubit';
 import { type BleWearable } from '@tq/ble_wearable_cubit';
 import { TimeFormatUI } from '@tq/time_helpers';
 import { NetworkConnectionCubit } from '@tq/tq_network_connection';
@@ -46,6 +47,17 @@ interface Setup {
   timeFormat?: TimeFormatUI;
   online?: boolean;
   integrationStatus?: IntegrationStatus;
+  /** What the wearer's band is doing now, as the active jobs tell. */
+  jobType?: CurrentJobType;
+}
+
+function fakeActiveJobs(jobType?: CurrentJobType) {
+  return new FakeHolder({
+    runtimeType: 'success',
+    userJobProgressMap: new Map(),
+    userJobTypeMap: new Map(jobType ? [[bandUser.user.id, jobType]] : []),
+    userFailedJobTypeMap: new Map(),
+  });
 }
 
 async function show(setup: Setup = {}) {
@@ -86,6 +98,7 @@ async function show(setup: Setup = {}) {
       [UserManagerCubit, userManager],
       [UsersCubit, users],
       [ThirdPartyIntegrationCubit, integration],
+      [ActiveJobsCubit, fakeActiveJobs(setup.jobType)],
     ],
   });
   return { ...rendered, services, band, integration, users, userManager, leave };
@@ -106,6 +119,7 @@ async function showAdvertising() {
         [UserManagerCubit, userManager],
         [UsersCubit, users],
         [ThirdPartyIntegrationCubit, new FakeHolder({ status: IntegrationStatus.none })],
+        [ActiveJobsCubit, fakeActiveJobs()],
       ],
     },
   );
@@ -333,6 +347,27 @@ describe('band wearer', () => {
       expect(services.pairingJobManager.queueUnpairDevice).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['in reach', true],
+    ['out of reach', false],
+  ])(
+    'unpair of a band %s while its firmware is updated says so and asks nothing',
+    async (_, inReach) => {
+      const { services, navigator } = await show({ inReach, jobType: CurrentJobType.dfu });
+      await press('unpairButton');
+      expect(snackBars).toEqual([t('updating_firmware')]);
+      expect(navigator.openRoutes).toHaveLength(0);
+      expect(services.foregroundJobManager.queueSyncDevice).not.toHaveBeenCalled();
+      expect(services.pairingJobManager.queueUnpairDevice).not.toHaveBeenCalled();
+    },
+  );
+
+  it('unpair of a band out of reach while another of its jobs runs asks to force it', async () => {
+    await show({ inReach: false, jobType: CurrentJobType.scoredSync });
+    await press('unpairButton');
+    expect(screen.getByText(t('device_not_found_are_you_sure_force_unpair'))).toBeTruthy();
+  });
 
   it('with no band user to unpair asks nothing and reports the failure', async () => {
     const { services } = await show({ inReach: 'none' });

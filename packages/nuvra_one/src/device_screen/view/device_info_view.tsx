@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { ActiveJobsCubit, CurrentJobType } from '@tq/active_jobs_cubit';
 import { formattedDateToAMPM, NuvraOneHelpers, TimeFormatUI } from '@tq/time_helpers';
 import { useHolder, useHolderState } from '@tq/tq_bloc';
 import { TqLogger } from '@tq/tq_logger';
@@ -64,6 +65,7 @@ export function DeviceInfoViewMobile(): ReactNode {
   const isOnline = useIsOnline();
   const isMounted = useIsMounted();
   const userManager = useHolder(UserManagerCubit);
+  const activeJobs = useHolder(ActiveJobsCubit);
   // Each advertisement of the band in reach gives the users manager a new state, most of them
   // only for a new signal strength, which this screen does not show: it is drawn again only when
   // what it shows changes.
@@ -121,6 +123,14 @@ export function DeviceInfoViewMobile(): ReactNode {
     const userId = inReachTarget?.user.user.id ?? unavailableTarget!.user.id;
     if (services.pairingJobManager.unpairingUnderWay(userId)) {
       TQSnackBar.showSnackBar(t('unpairing_device'));
+      return;
+    }
+    // While its firmware is updated the watch advertises from its bootloader and is listed out
+    // of reach: the question would say it is not nearby and unpair it without it, leaving its
+    // readings since the last sync on it and never uploaded. It is unpaired once it is back.
+    const jobs = activeJobs.state;
+    if (jobs.runtimeType === 'success' && jobs.userJobTypeMap.get(userId) === CurrentJobType.dfu) {
+      TQSnackBar.showSnackBar(t('updating_firmware'));
       return;
     }
     const inReach = inReachTarget !== undefined;
