@@ -348,25 +348,25 @@ describe('band wearer', () => {
     },
   );
 
-  it.each([
-    ['in reach', true],
-    ['out of reach', false],
-  ])(
-    'unpair of a band %s while its firmware is updated says so and asks nothing',
-    async (_, inReach) => {
-      const { services, navigator } = await show({ inReach, jobType: CurrentJobType.dfu });
-      await press('unpairButton');
-      expect(snackBars).toEqual([t('updating_firmware')]);
-      expect(navigator.openRoutes).toHaveLength(0);
-      expect(services.foregroundJobManager.queueSyncDevice).not.toHaveBeenCalled();
-      expect(services.pairingJobManager.queueUnpairDevice).not.toHaveBeenCalled();
-    },
-  );
-
-  it('unpair of a band out of reach while another of its jobs runs asks to force it', async () => {
-    await show({ inReach: false, jobType: CurrentJobType.scoredSync });
+  it.each<[CurrentJobType, boolean, string | null]>([
+    [CurrentJobType.dfu, true, 'updating_firmware'],
+    [CurrentJobType.dfu, false, 'updating_firmware'],
+    [CurrentJobType.unscoredSync, false, 'uploading_actigraphy'],
+    [CurrentJobType.locate, false, 'locating_device'],
+    // Listed in reach, its sync and unpairing wait for the job.
+    [CurrentJobType.scoredSync, true, null],
+  ])('unpair while a %s of the band runs, listed in reach: %s', async (jobType, inReach, words) => {
+    const { services, navigator } = await show({ inReach, jobType });
     await press('unpairButton');
-    expect(screen.getByText(t('device_not_found_are_you_sure_force_unpair'))).toBeTruthy();
+    if (words === null) {
+      expect(screen.getByText(t('are_you_sure_you_want_to_unpair'))).toBeTruthy();
+      return;
+    }
+    // Connected, or in its bootloader, the band is not away: it is not offered a forced unpair.
+    expect(snackBars).toEqual([t(words)]);
+    expect(navigator.openRoutes).toHaveLength(0);
+    expect(services.foregroundJobManager.queueSyncDevice).not.toHaveBeenCalled();
+    expect(services.pairingJobManager.queueUnpairDevice).not.toHaveBeenCalled();
   });
 
   it('with no band user to unpair asks nothing and reports the failure', async () => {

@@ -26,6 +26,7 @@ import {
 import { type BandUser, UserManagerCubit, UsersCubit } from '@tq/user_wearable';
 
 import { nameOf } from '../../home_screen/models/holder_views';
+import { jobsOfUser, syncButtonLabel } from '../../home_screen/models/sync_button_rules';
 import { useReadable } from '../../home_screen/view/home_screens_services';
 import { homeLocation, myAccountCollapsed } from '../../settings_screen/models/settings_routes';
 import {
@@ -125,12 +126,18 @@ export function DeviceInfoViewMobile(): ReactNode {
       TQSnackBar.showSnackBar(t('unpairing_device'));
       return;
     }
-    // While its firmware is updated the watch advertises from its bootloader and is listed out
-    // of reach: the question would say it is not nearby and unpair it without it, leaving its
-    // readings since the last sync on it and never uploaded. It is unpaired once it is back.
+    // A band a job runs on is connected to the phone, which it no longer advertises to, and a
+    // watch whose firmware is updated advertises from its bootloader: both are listed out of
+    // reach, though they are not away. The question would say the band is not nearby and unpair
+    // it without it, leaving its readings since the last sync on it, never uploaded. The wearer
+    // is told what the band is doing instead; once it is done it is unpaired after a sync. Only
+    // a firmware update holds up the unpairing of a band listed in reach, whose sync and
+    // unpairing would otherwise wait for the job and meet the watch in its bootloader.
     const jobs = activeJobs.state;
-    if (jobs.runtimeType === 'success' && jobs.userJobTypeMap.get(userId) === CurrentJobType.dfu) {
-      TQSnackBar.showSnackBar(t('updating_firmware'));
+    const running = jobs.runtimeType === 'success' ? jobs.userJobTypeMap.get(userId) : undefined;
+    if (running !== undefined && (!inReachTarget || running === CurrentJobType.dfu)) {
+      const words = syncButtonLabel(jobsOfUser(jobs, userId), undefined);
+      TQSnackBar.showSnackBar(t(words?.key ?? 'action_failed_try_again'));
       return;
     }
     const inReach = inReachTarget !== undefined;
