@@ -369,6 +369,19 @@ describe('band wearer', () => {
     expect(services.pairingJobManager.queueUnpairDevice).not.toHaveBeenCalled();
   });
 
+  it('unpair while a firmware update of the band waits to start says so and asks nothing', async () => {
+    const { services, navigator } = await show();
+    services.dfuJobsManager.switchWaiting.mockReturnValue(true);
+    await press('unpairButton');
+    expect(services.dfuJobsManager.switchWaiting).toHaveBeenCalledWith(
+      bandUser.device.serialNumber,
+    );
+    expect(snackBars).toEqual([t('updating_firmware')]);
+    expect(navigator.openRoutes).toHaveLength(0);
+    expect(services.foregroundJobManager.queueSyncDevice).not.toHaveBeenCalled();
+    expect(services.pairingJobManager.queueUnpairDevice).not.toHaveBeenCalled();
+  });
+
   it('with no band user to unpair asks nothing and reports the failure', async () => {
     const { services } = await show({ inReach: 'none' });
     await press('unpairButton');

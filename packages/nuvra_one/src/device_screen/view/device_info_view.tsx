@@ -133,6 +133,13 @@ export function DeviceInfoViewMobile(): ReactNode {
     // is told what the band is doing instead; once it is done it is unpaired after a sync. Only
     // a firmware update holds up the unpairing of a band listed in reach, whose sync and
     // unpairing would otherwise wait for the job and meet the watch in its bootloader.
+    // A firmware update asked for earlier and waiting for a job of the band goes ahead of the
+    // sync and the unpairing asked now, which would meet the watch in its bootloader and fail.
+    const serial = inReachTarget?.wearable.serialNumber ?? unavailableTarget?.device?.serialNumber;
+    if (serial && services.dfuJobsManager.switchWaiting(serial)) {
+      TQSnackBar.showSnackBar(t('updating_firmware'));
+      return;
+    }
     const jobs = activeJobs.state;
     const running = jobs.runtimeType === 'success' ? jobs.userJobTypeMap.get(userId) : undefined;
     if (running !== undefined && (!inReachTarget || running === CurrentJobType.dfu)) {
