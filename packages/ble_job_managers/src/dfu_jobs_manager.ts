@@ -152,10 +152,7 @@ export class DfuJobsManager extends RequestingJobManager implements PendingJobs 
     // A switch asked for while another job of the band runs waits for it, and the update stays
     // offered meanwhile: a second one would switch the band again once it is in its bootloader,
     // or back on its new firmware. The update asked for first stands.
-    const waiting = this.uiJobs.value.some(
-      (job) => job instanceof SwitchToBootloaderJob && job.args.serial === wearable.serialNumber,
-    );
-    if (waiting) {
+    if (this.switchWaiting(wearable.serialNumber)) {
       this.logger.i(`${device.uuid} is already waiting for its switch to bootloader`);
       return;
     }
@@ -164,6 +161,17 @@ export class DfuJobsManager extends RequestingJobManager implements PendingJobs 
     this.updates.forgetEnded();
     const args = new BleJobArgs(device.uuid, wearable.serialNumber, wearable.model, firmwareDate);
     this.queue.queue(new SwitchToBootloaderJob(device.uuid, args, wearable, userId, this.logger));
+  }
+
+  /**
+   * Whether a switch of the band `serial` into its bootloader waits for another job of the band
+   * to end. It goes ahead of a sync or an unpairing asked for after it, which would then meet the
+   * band in its bootloader.
+   */
+  switchWaiting(serial: string): boolean {
+    return this.uiJobs.value.some(
+      (job) => job instanceof SwitchToBootloaderJob && job.args.serial === serial,
+    );
   }
 
   private onAdvertisements(devices: readonly BleDevice[]): void {

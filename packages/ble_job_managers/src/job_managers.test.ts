@@ -438,8 +438,13 @@ describe('DfuJobsManager', () => {
     manager.queueSwitchToBootloader(watch, 7);
     const queued = manager.uiJobs.value;
     expect(queued.map((job) => job.jobName)).toEqual(['SwitchToBootloaderJob']);
+    expect([manager.switchWaiting('NB6AAA'), manager.switchWaiting('NB6ABB')]).toEqual([
+      true,
+      false,
+    ]);
     // Once that switch has run, a new update of the watch switches it again.
     activeJobs.queue(queued[0]);
+    expect(manager.switchWaiting('NB6AAA')).toBe(false);
     activeJobs.finish(queued[0]);
     manager.queueSwitchToBootloader(watch, 7);
     expect(manager.uiJobs.value).toHaveLength(1);

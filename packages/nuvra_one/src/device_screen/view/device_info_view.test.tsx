@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import { Profiler } from 'react';
 
+import { ActiveJobsCubit, CurrentJobType } from '@tq/active_jobs_cubit';
 import { type BleWearable } from '@tq/ble_wearable_cubit';
 import { TimeFormatUI } from '@tq/time_helpers';
 import { NetworkConnectionCubit } from '@tq/tq_network_connection';
@@ -46,6 +47,17 @@ interface Setup {
   timeFormat?: TimeFormatUI;
   online?: boolean;
   integrationStatus?: IntegrationStatus;
+  /** What the wearer's band is doing now, as the active jobs tell. */
+  jobType?: CurrentJobType;
+}
+
+function fakeActiveJobs(jobType?: CurrentJobType) {
+  return new FakeHolder({
+    runtimeType: 'success',
+    userJobProgressMap: new Map(),
+    userJobTypeMap: new Map(jobType ? [[bandUser.user.id, jobType]] : []),
+    userFailedJobTypeMap: new Map(),
+  });
 }
 
 async function show(setup: Setup = {}) {
@@ -86,6 +98,7 @@ async function show(setup: Setup = {}) {
       [UserManagerCubit, userManager],
       [UsersCubit, users],
       [ThirdPartyIntegrationCubit, integration],
+      [ActiveJobsCubit, fakeActiveJobs(setup.jobType)],
     ],
   });
   return { ...rendered, services, band, integration, users, userManager, leave };
@@ -106,6 +119,7 @@ async function showAdvertising() {
         [UserManagerCubit, userManager],
         [UsersCubit, users],
         [ThirdPartyIntegrationCubit, new FakeHolder({ status: IntegrationStatus.none })],
+        [ActiveJobsCubit, fakeActiveJobs()],
       ],
     },
   );
@@ -333,6 +347,40 @@ describe('band wearer', () => {
       expect(services.pairingJobManager.queueUnpairDevice).not.toHaveBeenCalled();
     },
   );
+
+  it.each<[CurrentJobType, boolean, string | null]>([
+    [CurrentJobType.dfu, true, 'updating_firmware'],
+    [CurrentJobType.dfu, false, 'updating_firmware'],
+    [CurrentJobType.unscoredSync, false, 'uploading_actigraphy'],
+    [CurrentJobType.locate, false, 'locating_device'],
+    // Listed in reach, its sync and unpairing wait for the job.
+    [CurrentJobType.scoredSync, true, null],
+  ])('unpair while a %s of the band runs, listed in reach: %s', async (jobType, inReach, words) => {
+    const { services, navigator } = await show({ inReach, jobType });
+    await press('unpairButton');
+    if (words === null) {
+      expect(screen.getByText(t('are_you_sure_you_want_to_unpair'))).toBeTruthy();
+      return;
+    }
+    // Connected, or in its bootloader, the band is not away: it is not offered a forced unpair.
+    expect(snackBars).toEqual([t(words)]);
+    expect(navigator.openRoutes).toHaveLength(0);
+    expect(services.foregroundJobManager.queueSyncDevice).not.toHaveBeenCalled();
+    expect(services.pairingJobManager.queueUnpairDevice).not.toHaveBeenCalled();
+  });
+
+  it('unpair while a firmware update of the band waits to start says so and asks nothing', async () => {
+    const { services, navigator } = await show();
+    services.dfuJobsManager.switchWaiting.mockReturnValue(true);
+    await press('unpairButton');
+    expect(services.dfuJobsManager.switchWaiting).toHaveBeenCalledWith(
+      bandUser.device.serialNumber,
+    );
+    expect(snackBars).toEqual([t('updating_firmware')]);
+    expect(navigator.openRoutes).toHaveLength(0);
+    expect(services.foregroundJobManager.queueSyncDevice).not.toHaveBeenCalled();
+    expect(services.pairingJobManager.queueUnpairDevice).not.toHaveBeenCalled();
+  });
 
   it('with no band user to unpair asks nothing and reports the failure', async () => {
     const { services } = await show({ inReach: 'none' });

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { ActiveJobsCubit, CurrentJobType } from '@tq/active_jobs_cubit';
 import { formattedDateToAMPM, NuvraOneHelpers, TimeFormatUI } from '@tq/time_helpers';
 import { useHolder, useHolderState } from '@tq/tq_bloc';
 import { TqLogger } from '@tq/tq_logger';
@@ -25,6 +26,7 @@ import {
 import { type BandUser, UserManagerCubit, UsersCubit } from '@tq/user_wearable';
 
 import { nameOf } from '../../home_screen/models/holder_views';
+import { jobsOfUser, syncButtonLabel } from '../../home_screen/models/sync_button_rules';
 import { useReadable } from '../../home_screen/view/home_screens_services';
 import { homeLocation, myAccountCollapsed } from '../../settings_screen/models/settings_routes';
 import {
@@ -64,6 +66,7 @@ export function DeviceInfoViewMobile(): ReactNode {
   const isOnline = useIsOnline();
   const isMounted = useIsMounted();
   const userManager = useHolder(UserManagerCubit);
+  const activeJobs = useHolder(ActiveJobsCubit);
   // Each advertisement of the band in reach gives the users manager a new state, most of them
   // only for a new signal strength, which this screen does not show: it is drawn again only when
   // what it shows changes.
@@ -121,6 +124,27 @@ export function DeviceInfoViewMobile(): ReactNode {
     const userId = inReachTarget?.user.user.id ?? unavailableTarget!.user.id;
     if (services.pairingJobManager.unpairingUnderWay(userId)) {
       TQSnackBar.showSnackBar(t('unpairing_device'));
+      return;
+    }
+    // A band a job runs on is connected to the phone, which it no longer advertises to, and a
+    // watch whose firmware is updated advertises from its bootloader: both are listed out of
+    // reach, though they are not away. The question would say the band is not nearby and unpair
+    // it without it, leaving its readings since the last sync on it, never uploaded. The wearer
+    // is told what the band is doing instead; once it is done it is unpaired after a sync. Only
+    // a firmware update holds up the unpairing of a band listed in reach, whose sync and
+    // unpairing would otherwise wait for the job and meet the watch in its bootloader.
+    // A firmware update asked for earlier and waiting for a job of the band goes ahead of the
+    // sync and the unpairing asked now, which would meet the watch in its bootloader and fail.
+    const serial = inReachTarget?.wearable.serialNumber ?? unavailableTarget?.device?.serialNumber;
+    if (serial && services.dfuJobsManager.switchWaiting(serial)) {
+      TQSnackBar.showSnackBar(t('updating_firmware'));
+      return;
+    }
+    const jobs = activeJobs.state;
+    const running = jobs.runtimeType === 'success' ? jobs.userJobTypeMap.get(userId) : undefined;
+    if (running !== undefined && (!inReachTarget || running === CurrentJobType.dfu)) {
+      const words = syncButtonLabel(jobsOfUser(jobs, userId), undefined);
+      TQSnackBar.showSnackBar(t(words?.key ?? 'action_failed_try_again'));
       return;
     }
     const inReach = inReachTarget !== undefined;

@@ -81,7 +81,10 @@ export function fakeServices(changes: Partial<SettingsScreenServices> = {}) {
       queueUnpairDevice: jest.fn(),
       unpairingUnderWay: jest.fn((_userId: number) => false),
     },
-    dfuJobsManager: { queueSwitchToBootloader: jest.fn() },
+    dfuJobsManager: {
+      queueSwitchToBootloader: jest.fn(),
+      switchWaiting: jest.fn((_serial: string) => false),
+    },
     pairableBands: {
       pairableWearablesCubit: new FakeHolder({ runtimeType: 'initial' }),
       wearableSearchBloc: {

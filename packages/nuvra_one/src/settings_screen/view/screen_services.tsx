@@ -113,7 +113,7 @@ export interface SettingsScreenServices {
     PairingJobManager,
     'queuePairDevice' | 'queueUnpairDevice' | 'unpairingUnderWay'
   >;
-  readonly dfuJobsManager: Pick<DfuJobsManager, 'queueSwitchToBootloader'>;
+  readonly dfuJobsManager: Pick<DfuJobsManager, 'queueSwitchToBootloader' | 'switchWaiting'>;
   readonly pairableBands: PairableBandsView;
   readonly myAccountTile?: (props: MyAccountTileProps) => ReactNode;
   /** The help centre's article on how the smart time zone works. */

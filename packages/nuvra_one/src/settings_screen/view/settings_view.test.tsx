@@ -66,6 +66,8 @@ interface Setup {
   battery?: number | null;
   timeFormat?: TimeFormatUI;
   environment?: string;
+  /** Whether an unpairing of the wearer's band is queued or running. */
+  unpairing?: boolean;
 }
 
 async function show(setup: Setup = {}) {
@@ -105,6 +107,7 @@ async function show(setup: Setup = {}) {
       );
     },
   });
+  services.pairingJobManager.unpairingUnderWay.mockReturnValue(setup.unpairing ?? false);
   const rendered = await renderScreen(
     <SettingsView myAccountExpanded={setup.myAccountExpanded ?? '0'} />,
     {
@@ -312,6 +315,11 @@ describe('SettingsView', () => {
     ['19 % is too low', { battery: 19 }, 'battery_too_low_to_dfu'],
     ['an absent battery is too low', { battery: null }, 'battery_too_low_to_dfu'],
     ['offline fails', { battery: 80, online: false }, 'action_failed'],
+    [
+      'during an unpairing of the band says so',
+      { battery: 80, unpairing: true },
+      'unpairing_device',
+    ],
   ])('the firmware row: %s, and it goes home', async (_, setup, message) => {
     const { services, band } = await show({ ...setup, firmwareUpdate: true });
     press('updateFirmwareButton');

@@ -197,6 +197,10 @@ const SettingsEntries = memo(function SettingsEntries(props: {
       TQSnackBar.showSnackBar(t('action_failed'));
     } else if ((syncable.wearable.bleDevice?.battery ?? 0) < minimumDfuBattery) {
       TQSnackBar.showSnackBar(t('battery_too_low_to_dfu'));
+    } else if (services.pairingJobManager.unpairingUnderWay(syncable.user.user.id)) {
+      // The switch into the bootloader would run ahead of the unpairing waiting for the band,
+      // which would then meet the watch in its bootloader and fail, with the offer to force it.
+      TQSnackBar.showSnackBar(t('unpairing_device'));
     } else {
       try {
         services.dfuJobsManager.queueSwitchToBootloader(syncable.wearable, syncable.user.user.id);
