@@ -126,13 +126,6 @@ export function DeviceInfoViewMobile(): ReactNode {
       TQSnackBar.showSnackBar(t('unpairing_device'));
       return;
     }
-    // A band a job runs on is connected to the phone, which it no longer advertises to, and a
-    // watch whose firmware is updated advertises from its bootloader: both are listed out of
-    // reach, though they are not away. The question would say the band is not nearby and unpair
-    // it without it, leaving its readings since the last sync on it, never uploaded. The wearer
-    // is told what the band is doing instead; once it is done it is unpaired after a sync. Only
-    // a firmware update holds up the unpairing of a band listed in reach, whose sync and
-    // unpairing would otherwise wait for the job and meet the watch in its bootloader.
     // A firmware update asked for earlier and waiting for a job of the band goes ahead of the
     // sync and the unpairing asked now, which would meet the watch in its bootloader and fail.
     const serial = inReachTarget?.wearable.serialNumber ?? unavailableTarget?.device?.serialNumber;
@@ -140,6 +133,14 @@ export function DeviceInfoViewMobile(): ReactNode {
       TQSnackBar.showSnackBar(t('updating_firmware'));
       return;
     }
+    // A band a job runs on is connected to the phone, which it no longer advertises to, and a
+    // watch whose firmware is updated advertises from its bootloader: both are listed out of
+    // reach, though they are not away. The question would say the band is not nearby and unpair
+    // it without it, leaving its readings since the last sync on it, never uploaded. The wearer
+    // is told what the band is doing instead; pressed again once it is done, unpair syncs the band
+    // first as usual. Only a firmware update holds up the unpairing of a band listed in reach,
+    // whose sync and unpairing would otherwise wait for the job and meet the watch in its
+    // bootloader.
     const jobs = activeJobs.state;
     const running = jobs.runtimeType === 'success' ? jobs.userJobTypeMap.get(userId) : undefined;
     if (running !== undefined && (!inReachTarget || running === CurrentJobType.dfu)) {
