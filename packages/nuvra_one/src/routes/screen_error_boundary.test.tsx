@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { tqMinTouchTarget } from '@tq/tq_ui_kit';
 
 import { renderInApp } from '../home_screen/testing/render_app';
 import { ScreenErrorBoundary, ScreenFailureProvider } from './screen_error_boundary';
@@ -43,6 +45,17 @@ describe('a screen that fails to draw', () => {
     expect(handling.goHome).toHaveBeenCalledTimes(1);
     // Home takes the user away from it; the failed screen is not drawn again meanwhile.
     expect(screen.queryByText('the screen')).toBeNull();
+  });
+
+  it('gives its way home a whole touch target', async () => {
+    await show('settings');
+    const button = screen.getByTestId('screen_failure_home_button');
+    // The pressable holds itself, or a part inside it, at least a finger high.
+    const heights = [button, ...button.findAll(() => true)].map((part) => {
+      const style = StyleSheet.flatten(part.props.style) ?? {};
+      return Math.max(Number(style.minHeight ?? 0), Number(style.height ?? 0));
+    });
+    expect(Math.max(...heights)).toBeGreaterThanOrEqual(tqMinTouchTarget);
   });
 
   it('on home, draws the screen again', async () => {

@@ -1,9 +1,9 @@
 import { Component, createContext, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { useTQTheme } from '@tq/tq_ui_kit';
+import { Button, useTQTheme } from '@tq/tq_ui_kit';
 
 /** What a screen that failed to draw needs of the app. */
 export interface ScreenFailureHandling {
