@@ -300,6 +300,13 @@ function layoutFaultsInPage(minTarget: number): string[] {
     ),
   );
   for (const control of controls) {
+    // A link inside a sentence is as high as its line, as links in running text are everywhere.
+    const parent = control.parentElement;
+    const inline =
+      control.matches('[role="link"]') &&
+      parent !== null &&
+      (parent.textContent ?? '').trim().length > (control.textContent ?? '').trim().length;
+    if (inline) continue;
     const box = control.getBoundingClientRect();
     if (box.width < minTarget - 0.5 || box.height < minTarget - 0.5) {
       faults.push(

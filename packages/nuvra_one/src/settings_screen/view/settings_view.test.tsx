@@ -373,9 +373,10 @@ describe('SettingsView', () => {
     expect(screen.getByTestId('versionText')).toHaveTextContent(text);
   });
 
-  it('learn more opens the smart time zone article', async () => {
+  it('learn more, a link a screen reader can reach, opens the smart time zone article', async () => {
     const { services } = await show();
     press('smartTimeZoneSection');
+    expect(screen.getByRole('link', { name: t('learn_more') })).toBeTruthy();
     press('learnMoreLink');
     expect(screen.getByTestId('flexibleWebView')).toBeTruthy();
     expect(fakeWebView.props?.source.uri).toBe(services.smartTimeZoneArticleUrl);

@@ -254,7 +254,13 @@ const SettingsEntries = memo(function SettingsEntries(props: {
       <View style={styles.switchRow}>
         <Text style={[theme.textTheme.bodySmall, styles.grow]}>
           {t('smart_time_zone_settings')}{' '}
-          <Text testID="learnMoreLink" style={styles.underlined} onPress={() => showArticle(true)}>
+          {/* A link inside the text: without its role TalkBack cannot reach it. */}
+          <Text
+            testID="learnMoreLink"
+            accessibilityRole="link"
+            style={styles.underlined}
+            onPress={() => showArticle(true)}
+          >
             {t('learn_more')}
           </Text>
         </Text>
