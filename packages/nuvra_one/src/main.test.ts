@@ -228,6 +228,21 @@ describe('main', () => {
     expect(fake.reporter.customKeys.get('uuid')).toBe('');
   });
 
+  it('starts without build data when an unreadable record cannot be replaced', async () => {
+    const buildData = new MemoryKeyValueStore({ buildData: '{"version":"2.3.0"}' });
+    buildData.failOn('write', new Error('disk full'));
+    const fake = fakePlatform({ boxes: { BuildDataLazyBox: buildData } });
+    const result = await started(fake);
+    expect(result.appVersion).toBe('');
+    expect(fake.reporter.customKeys.get('uuid')).toBe(missingHardwareId);
+    expect(fake.steps.at(-1)).toBe('portrait');
+    expect(
+      fake.consoleLines.some(
+        (r) => r.tag === 'BuildDataRepository' && /Cannot read "buildData"/.test(r.message),
+      ),
+    ).toBe(true);
+  });
+
   it('ends the start-up at a failing step; crash reporting already sees the failure', async () => {
     const fake = fakePlatform();
     const failing = { ...fake.platform, buildFacts: new FakeBuildFactsSource(facts) };

@@ -138,7 +138,15 @@ export async function main(platform: StartUpPlatform): Promise<StartUpResult> {
     new TqLogger('FirstRun', [], platform.logFacade.log).e(String(error), { ex: error });
   }
 
-  const buildData = await buildDataRepository.getBuildData();
+  let buildData: Awaited<ReturnType<BuildDataRepository['getBuildData']>>;
+  try {
+    buildData = await buildDataRepository.getBuildData();
+  } catch {
+    // A record that cannot be read back, left because the new one could not be stored (a full
+    // phone), must not stop every launch: the start goes on as without a record. The repository
+    // has logged it.
+    buildData = undefined;
+  }
   const appVersion = buildData?.version ?? '';
   await platform.crashlytics.setCustomKey('uuid', buildData?.hardwareId ?? missingHardwareId);
 
