@@ -49,14 +49,22 @@ interface Setup {
   integrationStatus?: IntegrationStatus;
   /** What the wearer's band is doing now, as the active jobs tell. */
   jobType?: CurrentJobType;
+  /** Whose band that job runs on: the wearer's unless told. */
+  jobOwner?: number;
+  /** The wearer's last pairing or unpairing that failed. */
+  failedJobType?: CurrentJobType;
 }
 
-function fakeActiveJobs(jobType?: CurrentJobType) {
+function fakeActiveJobs(
+  jobType?: CurrentJobType,
+  owner = bandUser.user.id,
+  failedJobType?: CurrentJobType,
+) {
   return new FakeHolder({
     runtimeType: 'success',
     userJobProgressMap: new Map(),
-    userJobTypeMap: new Map(jobType ? [[bandUser.user.id, jobType]] : []),
-    userFailedJobTypeMap: new Map(),
+    userJobTypeMap: new Map(jobType ? [[owner, jobType]] : []),
+    userFailedJobTypeMap: new Map(failedJobType ? [[bandUser.user.id, failedJobType]] : []),
   });
 }
 
@@ -98,7 +106,7 @@ async function show(setup: Setup = {}) {
       [UserManagerCubit, userManager],
       [UsersCubit, users],
       [ThirdPartyIntegrationCubit, integration],
-      [ActiveJobsCubit, fakeActiveJobs(setup.jobType)],
+      [ActiveJobsCubit, fakeActiveJobs(setup.jobType, setup.jobOwner, setup.failedJobType)],
     ],
   });
   return { ...rendered, services, band, integration, users, userManager, leave };
@@ -367,6 +375,19 @@ describe('band wearer', () => {
     expect(navigator.openRoutes).toHaveLength(0);
     expect(services.foregroundJobManager.queueSyncDevice).not.toHaveBeenCalled();
     expect(services.pairingJobManager.queueUnpairDevice).not.toHaveBeenCalled();
+  });
+
+  it('unpair of a band out of reach past a failed unpairing, while another band is updated, asks to force it', async () => {
+    // Neither is a job of this band: held back, the wearer could not unpair a band gone away.
+    await show({
+      inReach: false,
+      jobType: CurrentJobType.dfu,
+      jobOwner: 8,
+      failedJobType: CurrentJobType.unpair,
+    });
+    await press('unpairButton');
+    expect(snackBars).toEqual([]);
+    expect(screen.getByText(t('device_not_found_are_you_sure_force_unpair'))).toBeTruthy();
   });
 
   it('unpair while a firmware update of the band waits to start says so and asks nothing', async () => {

@@ -107,7 +107,10 @@ async function show(setup: Setup = {}) {
       );
     },
   });
-  services.pairingJobManager.unpairingUnderWay.mockReturnValue(setup.unpairing ?? false);
+  // Only the wearer's own unpairing (user 7) holds her band's update back.
+  services.pairingJobManager.unpairingUnderWay.mockImplementation(
+    (userId) => (setup.unpairing ?? false) && userId === 7,
+  );
   const rendered = await renderScreen(
     <SettingsView myAccountExpanded={setup.myAccountExpanded ?? '0'} />,
     {
