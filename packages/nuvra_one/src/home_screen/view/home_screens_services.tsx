@@ -4,9 +4,12 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useRef,
   useSyncExternalStore,
 } from 'react';
 import { type Observable } from 'rxjs';
+
+import { valueEquals } from '@tq/tq_bloc';
 
 import { type NuvraScoreCurveState } from '@tq/nuvrascore_chart';
 import { type SleepCardDataState } from '@tq/sleep_card';
@@ -150,11 +153,11 @@ export function useHomeScreensServices(): HomeScreensServices {
   return services;
 }
 
-/** The holder's current state; the component renders again on every change. */
+/** The holder's current state; the component renders again when it changes (by value). */
 export function useReadable<S>(holder: ReadableHolder<S>): S;
 /**
  * What `select` reads from the holder's state; the component renders again only when that
- * changes (by identity), so `select` should give a plain value.
+ * changes (by value), so `select` should give a plain value.
  */
 export function useReadable<S, T>(holder: ReadableHolder<S>, select: (state: S) => T): T;
 export function useReadable<S, T>(holder: ReadableHolder<S>, select?: (state: S) => T): S | T {
@@ -167,5 +170,17 @@ export function useReadable<S, T>(holder: ReadableHolder<S>, select?: (state: S)
     },
     [holder],
   );
-  return useSyncExternalStore(subscribe, () => (select ? select(holder.state) : holder.state));
+  // A holder restored from storage tells its listeners once more of the state it restored when
+  // its first fetch brings the same again: the view keeps the one it drew, so nothing (all the
+  // sleep cards, say) is drawn again for a state equal to it.
+  const drawn = useRef<{ readonly value: S | T } | undefined>(undefined);
+  return useSyncExternalStore(subscribe, () => {
+    const value = select ? select(holder.state) : holder.state;
+    const kept = drawn.current;
+    if (kept !== undefined && (kept.value === value || valueEquals(kept.value, value))) {
+      return kept.value;
+    }
+    drawn.current = { value };
+    return value;
+  });
 }

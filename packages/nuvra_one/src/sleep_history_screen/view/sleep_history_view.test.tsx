@@ -194,9 +194,10 @@ describe('SleepHistoryView', () => {
       0,
       0,
     ],
+    ['the users fetched again unchanged', (s) => s.usersCubit.set({ ...s.usersCubit.state }), 0, 0],
     [
-      'the users fetched again',
-      (s) => s.usersCubit.set({ ...s.usersCubit.state }),
+      'the users fetched again with a change',
+      (s) => s.usersCubit.set({ ...s.usersCubit.state, pairableUsers: [{ user: { id: 43 } }] }),
       0,
       sleeps.length,
     ],
