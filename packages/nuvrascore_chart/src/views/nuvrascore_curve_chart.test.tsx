@@ -326,6 +326,20 @@ describe('NuvraScoreCurveChart', () => {
     expect(room()?.minHeight).toBeUndefined();
   });
 
+  it('keeps that room when the curve loads again while the home is hidden under another screen', async () => {
+    const { replace } = await show(success([80, 75, 70, 72], { nowIndex: 2 }));
+    const layout = (height: number) =>
+      fireEvent(screen.getByTestId('nuvrascore_card'), 'layout', {
+        nativeEvent: { layout: { width: height > 0 ? 320 : 0, height } },
+      });
+    layout(302);
+    // A screen opened over the home hides it, and the page lays the hidden card out at nothing.
+    layout(0);
+    replace(NuvraScoreCurveState.loading());
+    const room = StyleSheet.flatten(screen.getByTestId('nuvrascore_card').props.style);
+    expect(room?.minHeight).toBe(302);
+  });
+
   it('explains a missing curve', async () => {
     await show(NuvraScoreCurveState.noNuvrascoreAvailable());
     expect(screen.getByTestId('nuvrascore_unavailable')).toHaveTextContent(

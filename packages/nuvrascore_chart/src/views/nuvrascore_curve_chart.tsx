@@ -45,7 +45,10 @@ export function NuvraScoreCurveChart(props: {
       testID="nuvrascore_card"
       style={loading && shownHeight > 0 ? { minHeight: shownHeight } : null}
       onLayout={(event) => {
-        if (!loading) setShownHeight(event.nativeEvent.layout.height);
+        // The home hidden under another screen lays the card out at no height: that is no room
+        // to keep, and the chart is not drawn again for it, nor when the home shows again.
+        const { height } = event.nativeEvent.layout;
+        if (!loading && height > 0) setShownHeight(height);
       }}
     >
       <Header state={state} sleepHidesScore={sleepHidesScore} />

@@ -433,7 +433,14 @@ function FatigueAlertTable(props: { readonly alerts: readonly FatigueAlertModelU
         )
       : undefined;
   return (
-    <View onLayout={(event) => setTableWidth(event.nativeEvent.layout.width)}>
+    <View
+      onLayout={(event) => {
+        // The home hidden under another screen lays the table out at no width: the table and its
+        // rows are not worked out again for it, nor again when the home shows at the width it had.
+        const { width } = event.nativeEvent.layout;
+        if (width > 0) setTableWidth(width);
+      }}
+    >
       {measures.map((entry) => (
         <TextWidthMeasure
           key={`${entry.key}:${entry.text}`}

@@ -348,6 +348,32 @@ describe('HomeViewMobile navigation and progress', () => {
       expect(drawings).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['sleep', 'sleep_cards_loading_card'],
+    ['fatigue', 'fatigue_alerts_message_card'],
+  ])(
+    'keeps the room of the %s cards when they load again while the home is hidden under another screen',
+    async (section, loadingCard) => {
+      const { services } = await show((s) => {
+        s.sleepCardDataCubit.set(cards([sleep(1, 0, 2)]));
+        s.fatigueAlertsCubit.set(alertsWithOneAlert);
+      });
+      const layout = (height: number) =>
+        fireEvent(screen.getByTestId(`${section}_section`), 'layout', {
+          nativeEvent: { layout: { width: height > 0 ? 360 : 0, height } },
+        });
+      layout(120);
+      // A screen opened over the home hides it, and the page lays the hidden home out at nothing.
+      layout(0);
+      act(() =>
+        section === 'sleep'
+          ? services.sleepCardDataCubit.set(SleepCardDataState.loading())
+          : services.fatigueAlertsCubit.set(FatigueAlertsState.loading()),
+      );
+      expect(StyleSheet.flatten(screen.getByTestId(loadingCard).props.style).minHeight).toBe(120);
+    },
+  );
 });
 
 describe('HomeViewMobile job outcomes', () => {

@@ -222,7 +222,9 @@ const SleepSection = memo(function SleepSection(props: ExpandingSectionProps): R
     <View
       testID="sleep_section"
       onLayout={(event) => {
-        if (!loading) setShownHeight(event.nativeEvent.layout.height);
+        // The home hidden under another screen is laid out at no height: no room to keep.
+        const { height } = event.nativeEvent.layout;
+        if (!loading && height > 0) setShownHeight(height);
       }}
     >
       {/* The room goes to the cards only while they load: the section's first layout, and any
@@ -353,7 +355,8 @@ const FatigueSection = memo(function FatigueSection(props: ExpandingSectionProps
     <View
       testID="fatigue_section"
       onLayout={(event) => {
-        if (!loading) setShownHeight(event.nativeEvent.layout.height);
+        const { height } = event.nativeEvent.layout;
+        if (!loading && height > 0) setShownHeight(height);
       }}
     >
       {/* As with the sleeps, the room goes to the card only while it loads. */}
