@@ -374,6 +374,36 @@ describe('HomeViewMobile navigation and progress', () => {
       expect(StyleSheet.flatten(screen.getByTestId(loadingCard).props.style).minHeight).toBe(120);
     },
   );
+
+  it.each([
+    ['sleep', 'sleep_cards_loading_card'],
+    ['fatigue', 'fatigue_alerts_message_card'],
+  ])(
+    'keeps no room for the %s cards when they load after the shown section was left empty',
+    async (section, loadingCard) => {
+      const { services } = await show((s) => {
+        s.sleepCardDataCubit.set(cards([sleep(1, 0, 2)]));
+        s.fatigueAlertsCubit.set(alertsWithOneAlert);
+      });
+      const layout = (height: number) =>
+        fireEvent(screen.getByTestId(`${section}_section`), 'layout', {
+          nativeEvent: { layout: { width: 360, height } },
+        });
+      const set = (sleeps: SleepCardDataState, alerts: FatigueAlertsState) =>
+        act(() =>
+          section === 'sleep'
+            ? services.sleepCardDataCubit.set(sleeps)
+            : services.fatigueAlertsCubit.set(alerts),
+        );
+      layout(120);
+      // Nothing to show: the section stays on the page, as wide as it, at no height.
+      set(SleepCardDataState.initial(), FatigueAlertsState.initial());
+      layout(0);
+      set(SleepCardDataState.loading(), FatigueAlertsState.loading());
+      const room = StyleSheet.flatten(screen.getByTestId(loadingCard).props.style).minHeight;
+      expect(room ?? 0).toBe(0);
+    },
+  );
 });
 
 describe('HomeViewMobile job outcomes', () => {

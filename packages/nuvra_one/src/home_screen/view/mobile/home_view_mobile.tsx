@@ -222,9 +222,10 @@ const SleepSection = memo(function SleepSection(props: ExpandingSectionProps): R
     <View
       testID="sleep_section"
       onLayout={(event) => {
-        // The home hidden under another screen is laid out at no height: no room to keep.
-        const { height } = event.nativeEvent.layout;
-        if (!loading && height > 0) setShownHeight(height);
+        // The home hidden under another screen is laid out at no size: no room to keep. A shown
+        // section with nothing in it is still as wide as the page, and keeps no room.
+        const { width, height } = event.nativeEvent.layout;
+        if (!loading && width > 0) setShownHeight(height);
       }}
     >
       {/* The room goes to the cards only while they load: the section's first layout, and any
@@ -355,8 +356,8 @@ const FatigueSection = memo(function FatigueSection(props: ExpandingSectionProps
     <View
       testID="fatigue_section"
       onLayout={(event) => {
-        const { height } = event.nativeEvent.layout;
-        if (!loading && height > 0) setShownHeight(height);
+        const { width, height } = event.nativeEvent.layout;
+        if (!loading && width > 0) setShownHeight(height);
       }}
     >
       {/* As with the sleeps, the room goes to the card only while it loads. */}
