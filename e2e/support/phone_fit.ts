@@ -301,11 +301,15 @@ function layoutFaultsInPage(minTarget: number): string[] {
   );
   for (const control of controls) {
     // A link inside a sentence is as high as its line, as links in running text are everywhere.
+    // Only words of the sentence itself make it one: a link beside a label or in a row of other
+    // texts stands alone and needs a finger's room.
     const parent = control.parentElement;
     const inline =
       control.matches('[role="link"]') &&
       parent !== null &&
-      (parent.textContent ?? '').trim().length > (control.textContent ?? '').trim().length;
+      Array.from(parent.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
     if (inline) continue;
     const box = control.getBoundingClientRect();
     if (box.width < minTarget - 0.5 || box.height < minTarget - 0.5) {
