@@ -349,45 +349,25 @@ describe('HomeViewMobile navigation and progress', () => {
     },
   );
 
-  it.each([
-    ['sleep', 'sleep_cards_loading_card'],
-    ['fatigue', 'fatigue_alerts_message_card'],
+  it.each<[string, 'hidden' | 'left empty', number, string]>([
+    // A screen opened over the home hides it, and the page lays the hidden home out at nothing:
+    // the room of the cards shown stays theirs.
+    ['sleep', 'hidden', 120, 'sleep_cards_loading_card'],
+    ['fatigue', 'hidden', 120, 'fatigue_alerts_message_card'],
+    // Nothing to show: the section stays on the page, as wide as it, at no height, and the cards
+    // gone keep no room.
+    ['sleep', 'left empty', 0, 'sleep_cards_loading_card'],
+    ['fatigue', 'left empty', 0, 'fatigue_alerts_message_card'],
   ])(
-    'keeps the room of the %s cards when they load again while the home is hidden under another screen',
-    async (section, loadingCard) => {
+    'gives the %s cards loading again after the home was %s a room of %d',
+    async (section, between, room, loadingCard) => {
       const { services } = await show((s) => {
         s.sleepCardDataCubit.set(cards([sleep(1, 0, 2)]));
         s.fatigueAlertsCubit.set(alertsWithOneAlert);
       });
-      const layout = (height: number) =>
+      const layout = (width: number, height: number) =>
         fireEvent(screen.getByTestId(`${section}_section`), 'layout', {
-          nativeEvent: { layout: { width: height > 0 ? 360 : 0, height } },
-        });
-      layout(120);
-      // A screen opened over the home hides it, and the page lays the hidden home out at nothing.
-      layout(0);
-      act(() =>
-        section === 'sleep'
-          ? services.sleepCardDataCubit.set(SleepCardDataState.loading())
-          : services.fatigueAlertsCubit.set(FatigueAlertsState.loading()),
-      );
-      expect(StyleSheet.flatten(screen.getByTestId(loadingCard).props.style).minHeight).toBe(120);
-    },
-  );
-
-  it.each([
-    ['sleep', 'sleep_cards_loading_card'],
-    ['fatigue', 'fatigue_alerts_message_card'],
-  ])(
-    'keeps no room for the %s cards when they load after the shown section was left empty',
-    async (section, loadingCard) => {
-      const { services } = await show((s) => {
-        s.sleepCardDataCubit.set(cards([sleep(1, 0, 2)]));
-        s.fatigueAlertsCubit.set(alertsWithOneAlert);
-      });
-      const layout = (height: number) =>
-        fireEvent(screen.getByTestId(`${section}_section`), 'layout', {
-          nativeEvent: { layout: { width: 360, height } },
+          nativeEvent: { layout: { width, height } },
         });
       const set = (sleeps: SleepCardDataState, alerts: FatigueAlertsState) =>
         act(() =>
@@ -395,13 +375,16 @@ describe('HomeViewMobile navigation and progress', () => {
             ? services.sleepCardDataCubit.set(sleeps)
             : services.fatigueAlertsCubit.set(alerts),
         );
-      layout(120);
-      // Nothing to show: the section stays on the page, as wide as it, at no height.
-      set(SleepCardDataState.initial(), FatigueAlertsState.initial());
-      layout(0);
+      layout(360, 120);
+      if (between === 'hidden') {
+        layout(0, 0);
+      } else {
+        set(SleepCardDataState.initial(), FatigueAlertsState.initial());
+        layout(360, 0);
+      }
       set(SleepCardDataState.loading(), FatigueAlertsState.loading());
-      const room = StyleSheet.flatten(screen.getByTestId(loadingCard).props.style).minHeight;
-      expect(room ?? 0).toBe(0);
+      const kept = StyleSheet.flatten(screen.getByTestId(loadingCard).props.style).minHeight;
+      expect(kept ?? 0).toBe(room);
     },
   );
 });
