@@ -48,8 +48,6 @@ export function FatigueAlertsCard(props: {
     state.runtimeType === 'success' ? state.shiftStartTime : null,
     state.runtimeType === 'success' ? state.shiftEndTime : null,
   );
-  const weekday = (time: DateTime | null, absent: string) =>
-    time ? time.toLocal().toFormat('EEEE') : absent;
   const message = (text: string, testID: string) => (
     <Text
       testID={testID}
@@ -87,7 +85,7 @@ export function FatigueAlertsCard(props: {
           t(
             'no_fatigue_alerts_for_incoming_shift',
             positional(
-              weekday(state.shiftStartTime, '_'),
+              weekdayOf(state.shiftStartTime, '_'),
               state.formattedShiftStartTime,
               state.formattedShiftEndTime,
             ),
@@ -117,30 +115,11 @@ export function FatigueAlertsCard(props: {
           { color: theme.textTheme.bodyMedium.color },
         ]}
       >
-        {t('no_fatigue_alerts_for_current_shit', positional(weekday(end, '-'), endText))}
+        {t('no_fatigue_alerts_for_current_shit', positional(weekdayOf(end, '-'), endText))}
       </Text>,
     );
   }
 
-  const now = DateTime.now().toMillis();
-  const inProgress =
-    state.shiftStartTime !== null &&
-    state.shiftEndTime !== null &&
-    state.shiftStartTime.toMillis() < now &&
-    state.shiftEndTime.toMillis() > now;
-  const shiftLine = inProgress
-    ? t(
-        'shift_in_progress',
-        positional(weekday(state.shiftEndTime, '-'), state.formattedShiftEndTime),
-      )
-    : t(
-        'shift_upcoming',
-        positional(
-          weekday(state.shiftStartTime, '-'),
-          state.formattedShiftStartTime,
-          state.formattedShiftEndTime,
-        ),
-      );
   const accent = scheme.tertiary ?? scheme.secondary;
   const muted = scheme.onTertiary ?? scheme.onSecondary;
   const smaller = {
@@ -172,7 +151,71 @@ export function FatigueAlertsCard(props: {
     </View>
   );
 
+  // The open card's face is worked out only once it is opened: most cards are never opened, and
+  // its shift line (the shift's weekdays and times in words) is work the closed card never shows.
   const expanded = (
+    <ExpandedFatigueAlerts
+      alerts={alerts}
+      shiftStartTime={state.shiftStartTime}
+      shiftEndTime={state.shiftEndTime}
+      formattedShiftStartTime={state.formattedShiftStartTime}
+      formattedShiftEndTime={state.formattedShiftEndTime}
+      notifies={notifies}
+      onFatigueAlertChanged={props.onFatigueAlertChanged}
+      smaller={smaller}
+      arrow={arrow(true)}
+    />
+  );
+
+  return (
+    <TQTransitionCard
+      testID="fatigue_alerts_card"
+      padding={{ paddingHorizontal: 10, paddingVertical: 5 }}
+      initiallyExpanded={false}
+      collapsedChild={collapsed}
+      expandedChild={expanded}
+      onExpansionChanged={props.onExpansionChanged}
+    />
+  );
+}
+
+/** The open alerts card: the shift, the bell, every alert and what their times mean. */
+function ExpandedFatigueAlerts(props: {
+  readonly alerts: readonly FatigueAlertModelUI[];
+  readonly shiftStartTime: DateTime | null;
+  readonly shiftEndTime: DateTime | null;
+  readonly formattedShiftStartTime: string;
+  readonly formattedShiftEndTime: string;
+  readonly notifies: boolean;
+  readonly onFatigueAlertChanged: () => void;
+  readonly smaller: TextStyle;
+  readonly arrow: ReactNode;
+}): ReactNode {
+  const theme = useTQTheme();
+  const scheme = theme.colorScheme;
+  const { t } = useTranslation();
+  const { notifies, smaller } = props;
+  const muted = scheme.onTertiary ?? scheme.onSecondary;
+  const now = DateTime.now().toMillis();
+  const inProgress =
+    props.shiftStartTime !== null &&
+    props.shiftEndTime !== null &&
+    props.shiftStartTime.toMillis() < now &&
+    props.shiftEndTime.toMillis() > now;
+  const shiftLine = inProgress
+    ? t(
+        'shift_in_progress',
+        positional(weekdayOf(props.shiftEndTime, '-'), props.formattedShiftEndTime),
+      )
+    : t(
+        'shift_upcoming',
+        positional(
+          weekdayOf(props.shiftStartTime, '-'),
+          props.formattedShiftStartTime,
+          props.formattedShiftEndTime,
+        ),
+      );
+  return (
     <View testID="fatigue_alerts_expanded">
       <View style={[styles.spread, styles.vertical5]}>
         <View style={styles.fill}>
@@ -197,26 +240,20 @@ export function FatigueAlertsCard(props: {
           onPress={props.onFatigueAlertChanged}
         />
       </View>
-      <FatigueAlertTable alerts={alerts} />
+      <FatigueAlertTable alerts={props.alerts} />
       <View style={[styles.spread, styles.vertical5]}>
         <Text style={[smaller, styles.fill, { color: muted }]}>
           {t('fatigue_alerts_time_message')}
         </Text>
-        {arrow(true)}
+        {props.arrow}
       </View>
     </View>
   );
+}
 
-  return (
-    <TQTransitionCard
-      testID="fatigue_alerts_card"
-      padding={{ paddingHorizontal: 10, paddingVertical: 5 }}
-      initiallyExpanded={false}
-      collapsedChild={collapsed}
-      expandedChild={expanded}
-      onExpansionChanged={props.onExpansionChanged}
-    />
-  );
+/** The local weekday's name of `time`, or `absent` without one. */
+function weekdayOf(time: DateTime | null, absent: string): string {
+  return time ? time.toLocal().toFormat('EEEE') : absent;
 }
 
 /** A card without outer margin holding one centred element. */
