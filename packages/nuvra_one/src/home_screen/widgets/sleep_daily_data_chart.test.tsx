@@ -1,6 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DateTime, Settings } from 'luxon';
+import { useState } from 'react';
 
+import { TimeFormatUI } from '@tq/time_helpers';
 import { TqLocale } from '@tq/tq_translations';
 import { SleepDataProvider, SleepPeriodsModel } from '@tq/user_repository';
 
@@ -82,6 +84,36 @@ describe('SleepDailyDataChart', () => {
       expect(pill).toHaveTextContent(time, { exact: false });
     },
   );
+
+  it('keeps its open face in step with the time format and the sleep it is given', async () => {
+    let showInstead: (format: TimeFormatUI, sleep: SleepPeriodsModel) => void = () => {};
+    function Shown() {
+      const [shown, setShown] = useState<{ format: TimeFormatUI; sleep: SleepPeriodsModel }>({
+        format: TimeFormatUI.t24Hour,
+        sleep: sleep(),
+      });
+      showInstead = (format, sleep) => setShown({ format, sleep });
+      return (
+        <SleepDailyDataChart
+          sleepPeriod={shown.sleep}
+          isCollapsed={false}
+          localOffsetHours={0}
+          userTimeZone={0}
+          onSelectSleep={jest.fn()}
+          timeFormat={shown.format}
+          isFromHistory={false}
+          sessionState={authenticated()}
+          navigation={fakeNavigation()}
+        />
+      );
+    }
+    await renderInApp(<Shown />);
+    const open = () => within(screen.getByTestId('sleep_card_7_expanded'));
+    expect(open().getByLabelText(`Sleep start: ${start.toLocal().toFormat('HH:mm')}`)).toBeTruthy();
+    await act(async () => showInstead(TimeFormatUI.t12Hour, sleep({ minutesSleeping: 400 })));
+    expect(open().getByLabelText(`Sleep start: ${start.toLocal().toFormat('h:mma')}`)).toBeTruthy();
+    expect(text('sleep_card_7_asleep')).toContain('6h 40m');
+  });
 
   it('shows 00m for absent minutes', async () => {
     await show(sleep({ minutesSleeping: undefined, minutesResting: undefined }));

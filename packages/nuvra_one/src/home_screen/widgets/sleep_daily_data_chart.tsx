@@ -52,7 +52,7 @@ export interface SleepDailyDataChartProps {
 export function SleepDailyDataChart(props: SleepDailyDataChartProps): ReactNode {
   const theme = useTQTheme();
   const scheme = theme.colorScheme;
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const sleep = props.sleepPeriod;
   const accent = scheme.tertiary ?? scheme.secondary;
   const id = sleep.sleepSessionId;
@@ -103,12 +103,6 @@ export function SleepDailyDataChart(props: SleepDailyDataChartProps): ReactNode 
   const small = { ...theme.textTheme.bodySmall };
   const clock = (time: DateTime | undefined) =>
     NuvraOneHelpers.formatTime(props.timeFormat, time ?? DateTime.now());
-  const stadiumTime = (time: DateTime | undefined) => {
-    const local = (time ?? kZeroEpochTime).toLocal();
-    return props.timeFormat === TimeFormatUI.t12Hour
-      ? formattedDateToAMPM(local, 'h:mma')
-      : local.toFormat('HH:mm');
-  };
   // Pass-through arrows: a tap on them reaches the card, which toggles itself.
   const arrow = (turned: boolean) => (
     <View testID={`sleep_card_${id}_${turned ? 'collapse' : 'expand'}`} style={styles.arrow}>
@@ -141,6 +135,54 @@ export function SleepDailyDataChart(props: SleepDailyDataChartProps): ReactNode 
     </View>
   );
 
+  // The open card's face is worked out only once it is opened: most cards are never opened, and
+  // its figures, start and wake times and zone banner are work the closed card never shows.
+  const expanded = (
+    <ExpandedSleepCard
+      sleep={sleep}
+      timeFormat={props.timeFormat}
+      marker={marker}
+      markerIcon={markerIcon}
+      editButton={editButton}
+      graph={graph(false, 60)}
+      arrow={arrow(true)}
+    />
+  );
+
+  return (
+    <TQTransitionCard
+      testID={`sleep_card_${id}`}
+      padding={{ padding: 10 }}
+      initiallyExpanded={!props.isCollapsed}
+      collapsedChild={collapsed}
+      expandedChild={expanded}
+      onExpansionChanged={(isExpanded) => props.onExpansionChanged?.(isExpanded)}
+    />
+  );
+}
+
+/** The open card: time asleep, in bed and efficiency, the full graph, start and wake, the source. */
+function ExpandedSleepCard(props: {
+  readonly sleep: SleepPeriodsModel;
+  readonly timeFormat: TimeFormatUI;
+  readonly marker: ReturnType<typeof timeZoneMarker>;
+  readonly markerIcon: ReactNode;
+  readonly editButton: ReactNode;
+  readonly graph: ReactNode;
+  readonly arrow: ReactNode;
+}): ReactNode {
+  const theme = useTQTheme();
+  const scheme = theme.colorScheme;
+  const { t, i18n } = useTranslation();
+  const { sleep, marker, markerIcon, editButton } = props;
+  const id = sleep.sleepSessionId;
+  const small = { ...theme.textTheme.bodySmall };
+  const stadiumTime = (time: DateTime | undefined) => {
+    const local = (time ?? kZeroEpochTime).toLocal();
+    return props.timeFormat === TimeFormatUI.t12Hour
+      ? formattedDateToAMPM(local, 'h:mma')
+      : local.toFormat('HH:mm');
+  };
   const figure = (value: string, labelKey: string) => (
     <View style={styles.figure} testID={`sleep_card_${id}_${labelKey}`}>
       <Text style={theme.textTheme.titleMedium}>{value}</Text>
@@ -148,7 +190,7 @@ export function SleepDailyDataChart(props: SleepDailyDataChartProps): ReactNode 
     </View>
   );
 
-  const expanded = (
+  return (
     <View testID={`sleep_card_${id}_expanded`}>
       <View style={styles.evenly}>
         {figure(formatSleepDuration(sleep.minutesSleeping), 'asleep')}
@@ -158,7 +200,7 @@ export function SleepDailyDataChart(props: SleepDailyDataChartProps): ReactNode 
           'efficiency',
         )}
       </View>
-      <View style={styles.centred}>{graph(false, 60)}</View>
+      <View style={styles.centred}>{props.graph}</View>
       <View style={styles.around}>
         <SleepStadium
           icon="power-sleep"
@@ -177,7 +219,7 @@ export function SleepDailyDataChart(props: SleepDailyDataChartProps): ReactNode 
         <Text style={small} testID={`sleep_card_${id}_provider`}>
           {t(providerKey(sleep.provider)).toUpperCase()}
         </Text>
-        {arrow(true)}
+        {props.arrow}
       </View>
       {marker ? (
         <View style={styles.banner}>
@@ -200,17 +242,6 @@ export function SleepDailyDataChart(props: SleepDailyDataChartProps): ReactNode 
         </View>
       ) : null}
     </View>
-  );
-
-  return (
-    <TQTransitionCard
-      testID={`sleep_card_${id}`}
-      padding={{ padding: 10 }}
-      initiallyExpanded={!props.isCollapsed}
-      collapsedChild={collapsed}
-      expandedChild={expanded}
-      onExpansionChanged={(isExpanded) => props.onExpansionChanged?.(isExpanded)}
-    />
   );
 }
 
