@@ -20,7 +20,7 @@ import {
 } from '../models/nuvrascore_curve_model';
 import { NuvraScoreCurveChart } from './nuvrascore_curve_chart';
 
-// The gradient stops count their drawings: a curve's line has one per slot.
+// The gradient stops count their drawings: a curve's line has one per change of colour.
 const mockStopDrawings = jest.fn();
 jest.mock('react-native-svg', () => {
   const actual = jest.requireActual('react-native-svg');

@@ -256,12 +256,8 @@ const CurveLayer = memo(function CurveLayer(props: {
             x2={px(series.run[1])}
             y2={0}
           >
-            {series.colors.map((color, k) => (
-              <Stop
-                key={k}
-                offset={series.colors.length > 1 ? k / (series.colors.length - 1) : 0}
-                stopColor={color}
-              />
+            {series.stops.map((stop) => (
+              <Stop key={stop.offset} offset={stop.offset} stopColor={stop.color} />
             ))}
           </LinearGradient>
         ))}

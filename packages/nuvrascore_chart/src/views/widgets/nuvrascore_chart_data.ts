@@ -37,6 +37,14 @@ export interface ChartSeries {
   readonly run: SlotRange;
   readonly points: readonly ChartPoint[];
   readonly colors: readonly string[];
+  /** The line's gradient: `colors` spread evenly from its first point to its last. */
+  readonly stops: readonly GradientStop[];
+}
+
+/** A stop of a gradient: its place from 0 to 1, and its colour. */
+export interface GradientStop {
+  readonly offset: number;
+  readonly color: string;
 }
 
 /** The tooltip and indicator of a point. */
@@ -97,7 +105,8 @@ export function nuvraScoreChartData(
       const point = pointAt(slot);
       if (point) points.push(point);
     }
-    return { run, points, colors: points.map((p) => colorOf(p.y)) };
+    const colors = points.map((p) => colorOf(p.y));
+    return { run, points, colors, stops: gradientStops(colors) };
   });
 
   const highRisk =
@@ -139,6 +148,22 @@ export function nuvraScoreChartData(
     nowMarker: nowMarkerOf(input, style, lines),
     points: series.flatMap((s) => s.points),
   };
+}
+
+/**
+ * `colors` spread evenly over a gradient, one stop per colour. Within a stretch of one colour
+ * only its first and last stops are kept: between two stops of the same colour the gradient is
+ * that colour, so the stops between them draw nothing, and a day's line of scores that change
+ * slowly holds many.
+ */
+export function gradientStops(colors: readonly string[]): GradientStop[] {
+  const last = colors.length - 1;
+  const stops: GradientStop[] = [];
+  colors.forEach((color, k) => {
+    if (k > 0 && k < last && colors[k - 1] === color && colors[k + 1] === color) return;
+    stops.push({ offset: last > 0 ? k / last : 0, color });
+  });
+  return stops;
 }
 
 /**
