@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTime, Settings } from 'luxon';
-import type { ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { processColor, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -36,6 +36,9 @@ jest.mock('react-native-svg', () => {
 });
 
 const translations = createTqTranslations(TqLocale.enUS);
+
+/** Called at each drawing of the card. */
+const cardDrawings = jest.fn();
 
 // The curves below are given in UTC and the chart labels them in the phone's zone: the labels are
 // read in UTC whatever zone the machine running the tests is in.
@@ -103,7 +106,9 @@ async function show(state: NuvraScoreCurveState) {
       <PaperProvider theme={TQTheme.darkTheme}>
         <TqDialogHost navigator={navigator}>
           <HolderProvider type={NuvraScoreCurveCubit} value={cubit}>
-            {card}
+            <Profiler id="nuvrascore_card" onRender={cardDrawings}>
+              {card}
+            </Profiler>
           </HolderProvider>
         </TqDialogHost>
       </PaperProvider>
@@ -245,6 +250,22 @@ describe('NuvraScoreCurveChart', () => {
     act(() => move(card, day));
     expect(mockStopDrawings).not.toHaveBeenCalled();
     expect(screen.getByTestId('now_marker')).toHaveProp('accessibilityLabel', '70 6:40p');
+  });
+
+  it.each([
+    ['the chart', success([80, 75, 70, 72], { nowIndex: 2 })],
+    [
+      'the still-awake prompt',
+      success([80, null, 70], { stillAwakeStatus: StillAwakeStatus.forecastSleepInProgress }),
+    ],
+  ])('draws nothing again for the layout of a card showing %s', async (_name, state) => {
+    await show(state);
+    cardDrawings.mockClear();
+    fireEvent(screen.getByTestId('nuvrascore_card'), 'layout', {
+      nativeEvent: { layout: { width: 320, height: 302 } },
+    });
+    await act(async () => {});
+    expect(cardDrawings).not.toHaveBeenCalled();
   });
 
   it("keeps the tooltip and its texts inside the chart at the curve's ends", async () => {
