@@ -121,8 +121,8 @@ async function show(state: NuvraScoreCurveState) {
     fireEvent(chart, 'layout', { nativeEvent: { layout: { width: 320, height: 200 } } });
     await act(async () => {});
   }
-  const replace = (next: NuvraScoreCurveState) =>
-    view.rerender(tree(<NuvraScoreCurveChart state={next} timeFormat={TimeFormat.t12Hour} />));
+  const replace = (next: NuvraScoreCurveState, timeFormat: TimeFormat = TimeFormat.t12Hour) =>
+    view.rerender(tree(<NuvraScoreCurveChart state={next} timeFormat={timeFormat} />));
   /** The home goes, and the card with it (a session end shows the sign-in screen instead). */
   const leave = () => act(async () => view.rerender(tree(null)));
   return { answers, navigator, replace, cubit, leave };
@@ -266,6 +266,22 @@ describe('NuvraScoreCurveChart', () => {
     });
     await act(async () => {});
     expect(cardDrawings).not.toHaveBeenCalled();
+  });
+
+  it("writes the hours again, and draws nothing else again, once the wearer's time format comes", async () => {
+    const day = success(
+      Array.from({ length: 144 }, (_, slot) => 60 + (slot % 30)),
+      { nowIndex: 40, maxScore: 100 },
+    );
+    // The label's text, which the drawn text holds in a span of its own.
+    const hour = () => screen.getByTestId('bottom_label_18').props.children.props.children;
+    const { replace } = await show(day);
+    expect(hour()).toBe('3p');
+    mockStopDrawings.mockClear();
+    act(() => replace(day, TimeFormat.t24Hour));
+    expect(hour()).toBe('15');
+    expect(screen.getByTestId('now_marker')).toHaveProp('accessibilityLabel', '70 18:40');
+    expect(mockStopDrawings).not.toHaveBeenCalled();
   });
 
   it("keeps the tooltip and its texts inside the chart at the curve's ends", async () => {

@@ -55,6 +55,16 @@ export interface ChartMarker {
   readonly timeText: string;
 }
 
+/** What the chart draws of a curve's lines, shading and score axis: not its hours, nor now. */
+export type NuvraScoreCurveShape = Omit<NuvraScoreChartData, 'bottomLabels' | 'nowMarker'>;
+
+/** A time label under the plot. */
+export interface HourLabel {
+  readonly x: number;
+  readonly text: string;
+  readonly highRisk: boolean;
+}
+
 export interface NuvraScoreChartData {
   readonly maxX: number;
   readonly minY: number;
@@ -67,11 +77,7 @@ export interface NuvraScoreChartData {
   readonly leftTicks: readonly { readonly value: number; readonly text: string }[];
   /** The slots above which a sleeping moon marks a gap. */
   readonly sleepIcons: readonly number[];
-  readonly bottomLabels: readonly {
-    readonly x: number;
-    readonly text: string;
-    readonly highRisk: boolean;
-  }[];
+  readonly bottomLabels: readonly HourLabel[];
   /** The always-on tooltip at now; none when now is not on a drawn line or lies at x 0. */
   readonly nowMarker: ChartMarker | undefined;
   /** Every plotted point, for touch. */
@@ -90,6 +96,27 @@ export function nuvraScoreChartData(
   input: NuvraScoreChartInput,
   style: ChartStyle,
 ): NuvraScoreChartData {
+  const shape = nuvraScoreCurveShape(input, style);
+  return {
+    ...shape,
+    bottomLabels: hourLabels(input, style, shape),
+    nowMarker: nowMarkerOf(
+      input,
+      style,
+      shape.series.map((series) => series.run),
+    ),
+  };
+}
+
+/**
+ * The lines, shading and score axis of a curve, which its time format and its now leave as they
+ * are: the home learns the wearer's time format after the curve, and now moves on every ten
+ * minutes.
+ */
+export function nuvraScoreCurveShape(
+  input: Omit<NuvraScoreChartInput, 'nowIndex' | 'timeFormat'>,
+  style: ChartStyle,
+): NuvraScoreCurveShape {
   const curve = input.curveData ?? [];
   const { lines, gaps } = curveRuns(curve);
   const lastSlot = curve.length > 0 ? curve[curve.length - 1].timeSlice : undefined;
@@ -121,20 +148,6 @@ export function nuvraScoreChartData(
   )
     leftTicks.push({ value: hundredths / 100, text: `${hundredths}` });
 
-  const bottomLabels: { x: number; text: string; highRisk: boolean }[] = [];
-  for (const { x, time } of labelledSlots(
-    maxX,
-    input.gridStartTime,
-    input.gridGranularity,
-    style.now,
-  )) {
-    bottomLabels.push({
-      x,
-      text: formatChartTime(time, input.timeFormat, style.locale),
-      highRisk: highRisk.some(([a, b]) => a <= x && x <= b),
-    });
-  }
-
   return {
     maxX,
     minY,
@@ -144,10 +157,23 @@ export function nuvraScoreChartData(
     highRisk,
     leftTicks,
     sleepIcons: gaps.map(([a, b]) => Math.trunc((a + b) / 2)),
-    bottomLabels,
-    nowMarker: nowMarkerOf(input, style, lines),
     points: series.flatMap((s) => s.points),
   };
+}
+
+/** The time labels under a curve's plot, those within a high-risk stretch marked. */
+export function hourLabels(
+  input: Pick<NuvraScoreChartInput, 'gridStartTime' | 'gridGranularity' | 'timeFormat'>,
+  style: ChartStyle,
+  shape: Pick<NuvraScoreCurveShape, 'maxX' | 'highRisk'>,
+): HourLabel[] {
+  return labelledSlots(shape.maxX, input.gridStartTime, input.gridGranularity, style.now).map(
+    ({ x, time }) => ({
+      x,
+      text: formatChartTime(time, input.timeFormat, style.locale),
+      highRisk: shape.highRisk.some(([a, b]) => a <= x && x <= b),
+    }),
+  );
 }
 
 /**
