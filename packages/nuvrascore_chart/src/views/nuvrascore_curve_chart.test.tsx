@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTime, Settings } from 'luxon';
-import type { ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { processColor, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -20,7 +20,7 @@ import {
 } from '../models/nuvrascore_curve_model';
 import { NuvraScoreCurveChart } from './nuvrascore_curve_chart';
 
-// The gradient stops count their drawings: a curve's line has one per slot.
+// The gradient stops count their drawings: a curve's line has one per change of colour.
 const mockStopDrawings = jest.fn();
 jest.mock('react-native-svg', () => {
   const actual = jest.requireActual('react-native-svg');
@@ -36,6 +36,9 @@ jest.mock('react-native-svg', () => {
 });
 
 const translations = createTqTranslations(TqLocale.enUS);
+
+/** Called at each drawing of the card. */
+const cardDrawings = jest.fn();
 
 // The curves below are given in UTC and the chart labels them in the phone's zone: the labels are
 // read in UTC whatever zone the machine running the tests is in.
@@ -103,7 +106,9 @@ async function show(state: NuvraScoreCurveState) {
       <PaperProvider theme={TQTheme.darkTheme}>
         <TqDialogHost navigator={navigator}>
           <HolderProvider type={NuvraScoreCurveCubit} value={cubit}>
-            {card}
+            <Profiler id="nuvrascore_card" onRender={cardDrawings}>
+              {card}
+            </Profiler>
           </HolderProvider>
         </TqDialogHost>
       </PaperProvider>
@@ -116,8 +121,8 @@ async function show(state: NuvraScoreCurveState) {
     fireEvent(chart, 'layout', { nativeEvent: { layout: { width: 320, height: 200 } } });
     await act(async () => {});
   }
-  const replace = (next: NuvraScoreCurveState) =>
-    view.rerender(tree(<NuvraScoreCurveChart state={next} timeFormat={TimeFormat.t12Hour} />));
+  const replace = (next: NuvraScoreCurveState, timeFormat: TimeFormat = TimeFormat.t12Hour) =>
+    view.rerender(tree(<NuvraScoreCurveChart state={next} timeFormat={timeFormat} />));
   /** The home goes, and the card with it (a session end shows the sign-in screen instead). */
   const leave = () => act(async () => view.rerender(tree(null)));
   return { answers, navigator, replace, cubit, leave };
@@ -245,6 +250,38 @@ describe('NuvraScoreCurveChart', () => {
     act(() => move(card, day));
     expect(mockStopDrawings).not.toHaveBeenCalled();
     expect(screen.getByTestId('now_marker')).toHaveProp('accessibilityLabel', '70 6:40p');
+  });
+
+  it.each([
+    ['the chart', success([80, 75, 70, 72], { nowIndex: 2 })],
+    [
+      'the still-awake prompt',
+      success([80, null, 70], { stillAwakeStatus: StillAwakeStatus.forecastSleepInProgress }),
+    ],
+  ])('draws nothing again for the layout of a card showing %s', async (_name, state) => {
+    await show(state);
+    cardDrawings.mockClear();
+    fireEvent(screen.getByTestId('nuvrascore_card'), 'layout', {
+      nativeEvent: { layout: { width: 320, height: 302 } },
+    });
+    await act(async () => {});
+    expect(cardDrawings).not.toHaveBeenCalled();
+  });
+
+  it("writes the hours again, and draws nothing else again, once the wearer's time format comes", async () => {
+    const day = success(
+      Array.from({ length: 144 }, (_, slot) => 60 + (slot % 30)),
+      { nowIndex: 40, maxScore: 100 },
+    );
+    // The label's text, which the drawn text holds in a span of its own.
+    const hour = () => screen.getByTestId('bottom_label_18').props.children.props.children;
+    const { replace } = await show(day);
+    expect(hour()).toBe('3p');
+    mockStopDrawings.mockClear();
+    act(() => replace(day, TimeFormat.t24Hour));
+    expect(hour()).toBe('15');
+    expect(screen.getByTestId('now_marker')).toHaveProp('accessibilityLabel', '70 18:40');
+    expect(mockStopDrawings).not.toHaveBeenCalled();
   });
 
   it("keeps the tooltip and its texts inside the chart at the curve's ends", async () => {

@@ -36,19 +36,21 @@ export function NuvraScoreCurveChart(props: {
   const dialogs = useScreenDialogs();
   // Each return to the app, a push and the end of a sync load the curve again: the card keeps
   // the room of the chart and the source caption its spinner stands in for, so that the shift
-  // card below does not jump up and back down while the curve loads.
-  const [shownHeight, setShownHeight] = useState(0);
+  // card below does not jump up and back down while the curve loads. The height is only read
+  // as the card turns to its spinner, which a new state draws anyway: a layout draws nothing.
+  const shownHeight = useRef(0);
   const loading = state.runtimeType === 'loading';
   const sleepHidesScore = useSleepHidesScoreFollowingClock(state);
+  const room = loading && shownHeight.current > 0 ? { minHeight: shownHeight.current } : null;
   return (
     <View
       testID="nuvrascore_card"
-      style={loading && shownHeight > 0 ? { minHeight: shownHeight } : null}
+      style={room}
       onLayout={(event) => {
         // The home hidden under another screen lays the card out at no height: that is no room
-        // to keep, and the chart is not drawn again for it, nor when the home shows again.
+        // to keep.
         const { height } = event.nativeEvent.layout;
-        if (!loading && height > 0) setShownHeight(height);
+        if (!loading && height > 0) shownHeight.current = height;
       }}
     >
       <Header state={state} sleepHidesScore={sleepHidesScore} />

@@ -30,10 +30,12 @@ import { TimeFormat } from '@tq/user_repository';
 import {
   type ChartMarker,
   type ChartPoint,
+  type HourLabel,
+  hourLabels,
   nearestPoint,
-  type NuvraScoreChartData,
   type NuvraScoreChartInput,
-  nuvraScoreChartData,
+  type NuvraScoreCurveShape,
+  nuvraScoreCurveShape,
   nowMarkerOf,
   touchedMarker,
 } from './nuvrascore_chart_data';
@@ -110,7 +112,37 @@ export const NuvraScoreLineChart = memo(function NuvraScoreLineChart(
       timeFormat,
     ],
   );
-  const data = useMemo(() => nuvraScoreChartData(curve, style), [curve, style]);
+  // The wearer's time format, which the home learns after the curve, changes the hour labels
+  // only: the lines, their gradients, the shading and the score axis stay as drawn.
+  const data = useMemo(
+    () =>
+      nuvraScoreCurveShape(
+        {
+          curveData,
+          minScore,
+          maxScore,
+          gridStartTime,
+          gridGranularity,
+          shiftThreshold,
+          highlightHighRiskAreas,
+        },
+        style,
+      ),
+    [
+      curveData,
+      minScore,
+      maxScore,
+      gridStartTime,
+      gridGranularity,
+      shiftThreshold,
+      highlightHighRiskAreas,
+      style,
+    ],
+  );
+  const labels = useMemo(
+    () => hourLabels({ gridStartTime, gridGranularity, timeFormat }, style, data),
+    [gridStartTime, gridGranularity, timeFormat, style, data],
+  );
   const nowMarker = useMemo(
     () =>
       nowMarkerOf(
@@ -177,6 +209,13 @@ export const NuvraScoreLineChart = memo(function NuvraScoreLineChart(
             axisColor={colorScheme.onTertiary}
             labelColor={colorScheme.onSecondary}
           />
+          <HourLabels
+            data={data}
+            labels={labels}
+            width={width}
+            height={props.height}
+            labelColor={colorScheme.onSecondary}
+          />
           {marker ? (
             <MarkerView
               marker={marker}
@@ -207,7 +246,7 @@ export const NuvraScoreLineChart = memo(function NuvraScoreLineChart(
 });
 
 /** The plot's box inside a chart `width` by `height`, and the places of slots and scores on it. */
-function plotScales(data: NuvraScoreChartData, width: number, height: number) {
+function plotScales(data: NuvraScoreCurveShape, width: number, height: number) {
   const plot = {
     left: leftAxisWidth,
     top: topTitlesHeight,
@@ -228,13 +267,13 @@ function plotScales(data: NuvraScoreChartData, width: number, height: number) {
 }
 
 /**
- * Everything of the chart but the tooltip: the lines with their gradients, the shading, the grid
- * and the labels. A finger moving over the chart moves only the tooltip, so this part is drawn
- * again only for a new curve or size: a long curve's hundreds of gradient stops would otherwise
- * be built again at every move.
+ * Everything of the chart but the tooltip and the hour labels: the lines with their gradients,
+ * the shading, the grid and the score labels. A finger moving over the chart moves only the
+ * tooltip, so this part is drawn again only for a new curve or size: a long curve's hundreds of
+ * gradient stops would otherwise be built again at every move.
  */
 const CurveLayer = memo(function CurveLayer(props: {
-  readonly data: NuvraScoreChartData;
+  readonly data: NuvraScoreCurveShape;
   readonly width: number;
   readonly height: number;
   readonly gridColor: string;
@@ -256,12 +295,8 @@ const CurveLayer = memo(function CurveLayer(props: {
             x2={px(series.run[1])}
             y2={0}
           >
-            {series.colors.map((color, k) => (
-              <Stop
-                key={k}
-                offset={series.colors.length > 1 ? k / (series.colors.length - 1) : 0}
-                stopColor={color}
-              />
+            {series.stops.map((stop) => (
+              <Stop key={stop.offset} offset={stop.offset} stopColor={stop.color} />
             ))}
           </LinearGradient>
         ))}
@@ -359,22 +394,33 @@ const CurveLayer = memo(function CurveLayer(props: {
           />
         ),
       )}
-      {data.bottomLabels.map((label) => (
-        <Text
-          key={label.x}
-          testID={`bottom_label_${label.x}`}
-          x={px(label.x)}
-          y={plot.top + plot.height + 15}
-          fontSize={11}
-          fontWeight="bold"
-          fill={label.highRisk ? red : labelColor}
-          textAnchor="middle"
-        >
-          {label.text}
-        </Text>
-      ))}
     </>
   );
+});
+
+/** The time labels under the plot, drawn over the curve's layer. */
+const HourLabels = memo(function HourLabels(props: {
+  readonly data: NuvraScoreCurveShape;
+  readonly labels: readonly HourLabel[];
+  readonly width: number;
+  readonly height: number;
+  readonly labelColor: string;
+}): ReactNode {
+  const { plot, px } = plotScales(props.data, props.width, props.height);
+  return props.labels.map((label) => (
+    <Text
+      key={label.x}
+      testID={`bottom_label_${label.x}`}
+      x={px(label.x)}
+      y={plot.top + plot.height + 15}
+      fontSize={11}
+      fontWeight="bold"
+      fill={label.highRisk ? red : props.labelColor}
+      textAnchor="middle"
+    >
+      {label.text}
+    </Text>
+  ));
 });
 
 /** The indicator (a line down to the axis and a dot) and the tooltip of one point. */

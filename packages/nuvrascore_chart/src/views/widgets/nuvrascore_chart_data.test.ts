@@ -3,6 +3,8 @@ import { DateTime, Settings } from 'luxon';
 import { TimeFormat } from '@tq/user_repository';
 
 import {
+  type GradientStop,
+  gradientStops,
   type NuvraScoreChartInput,
   nuvraScoreChartData,
   touchedMarker,
@@ -136,5 +138,71 @@ describe('nuvraScoreChartData', () => {
 
   it('spans 100 slots without points', () => {
     expect(nuvraScoreChartData(input([], { curveData: null }), style).maxX).toBe(100);
+  });
+});
+
+describe('gradientStops', () => {
+  /** What a gradient shows at `t`: the colour there, or the two it blends and how far between. */
+  function shownAt(stops: readonly GradientStop[], t: number): string {
+    const after = stops.findIndex((stop) => stop.offset >= t);
+    if (after <= 0) return (after === 0 ? stops[0] : stops[stops.length - 1])!.color;
+    const [a, b] = [stops[after - 1]!, stops[after]!];
+    if (a.color === b.color) return a.color;
+    return `${a.color}>${b.color}@${((t - a.offset) / (b.offset - a.offset)).toFixed(6)}`;
+  }
+
+  it.each([
+    [['a'], [[0, 'a']]],
+    [
+      ['a', 'a'],
+      [
+        [0, 'a'],
+        [1, 'a'],
+      ],
+    ],
+    [
+      ['a', 'b', 'a'],
+      [
+        [0, 'a'],
+        [0.5, 'b'],
+        [1, 'a'],
+      ],
+    ],
+    [
+      ['a', 'a', 'a', 'b', 'b', 'b', 'b', 'c', 'a'],
+      [
+        [0, 'a'],
+        [0.25, 'a'],
+        [0.375, 'b'],
+        [0.75, 'b'],
+        [0.875, 'c'],
+        [1, 'a'],
+      ],
+    ],
+    [
+      ['a', 'b', 'b', 'b', 'b'],
+      [
+        [0, 'a'],
+        [0.25, 'b'],
+        [1, 'b'],
+      ],
+    ],
+  ])('keeps of %j the stops %j', (colors, expected) => {
+    const stops = gradientStops(colors);
+    expect(stops.map((stop) => [stop.offset, stop.color])).toEqual(expected);
+    // The same colours everywhere as one stop per colour, at the stops and between them.
+    const everyStop = colors.map((color, k) => ({
+      offset: colors.length > 1 ? k / (colors.length - 1) : 0,
+      color,
+    }));
+    for (let t = 0; t <= 1; t += 1 / 64) expect(shownAt(stops, t)).toBe(shownAt(everyStop, t));
+  });
+
+  it('gives each drawn line its gradient', () => {
+    const data = nuvraScoreChartData(input([80, 80, 80, 75, null, null, 70, 72]), style);
+    expect(data.series.map((s) => s.stops.map((stop) => stop.color))).toEqual([
+      ['c80', 'c80', 'c75'],
+      ['c70', 'c72'],
+    ]);
   });
 });

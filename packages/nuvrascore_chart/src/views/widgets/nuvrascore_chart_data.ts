@@ -37,6 +37,14 @@ export interface ChartSeries {
   readonly run: SlotRange;
   readonly points: readonly ChartPoint[];
   readonly colors: readonly string[];
+  /** The line's gradient: `colors` spread evenly from its first point to its last. */
+  readonly stops: readonly GradientStop[];
+}
+
+/** A stop of a gradient: its place from 0 to 1, and its colour. */
+export interface GradientStop {
+  readonly offset: number;
+  readonly color: string;
 }
 
 /** The tooltip and indicator of a point. */
@@ -45,6 +53,16 @@ export interface ChartMarker {
   readonly color: string;
   readonly scoreText: string;
   readonly timeText: string;
+}
+
+/** What the chart draws of a curve's lines, shading and score axis: not its hours, nor now. */
+export type NuvraScoreCurveShape = Omit<NuvraScoreChartData, 'bottomLabels' | 'nowMarker'>;
+
+/** A time label under the plot. */
+export interface HourLabel {
+  readonly x: number;
+  readonly text: string;
+  readonly highRisk: boolean;
 }
 
 export interface NuvraScoreChartData {
@@ -59,11 +77,7 @@ export interface NuvraScoreChartData {
   readonly leftTicks: readonly { readonly value: number; readonly text: string }[];
   /** The slots above which a sleeping moon marks a gap. */
   readonly sleepIcons: readonly number[];
-  readonly bottomLabels: readonly {
-    readonly x: number;
-    readonly text: string;
-    readonly highRisk: boolean;
-  }[];
+  readonly bottomLabels: readonly HourLabel[];
   /** The always-on tooltip at now; none when now is not on a drawn line or lies at x 0. */
   readonly nowMarker: ChartMarker | undefined;
   /** Every plotted point, for touch. */
@@ -82,6 +96,27 @@ export function nuvraScoreChartData(
   input: NuvraScoreChartInput,
   style: ChartStyle,
 ): NuvraScoreChartData {
+  const shape = nuvraScoreCurveShape(input, style);
+  return {
+    ...shape,
+    bottomLabels: hourLabels(input, style, shape),
+    nowMarker: nowMarkerOf(
+      input,
+      style,
+      shape.series.map((series) => series.run),
+    ),
+  };
+}
+
+/**
+ * The lines, shading and score axis of a curve, which its time format and its now leave as they
+ * are: the home learns the wearer's time format after the curve, and now moves on every ten
+ * minutes.
+ */
+export function nuvraScoreCurveShape(
+  input: Omit<NuvraScoreChartInput, 'nowIndex' | 'timeFormat'>,
+  style: ChartStyle,
+): NuvraScoreCurveShape {
   const curve = input.curveData ?? [];
   const { lines, gaps } = curveRuns(curve);
   const lastSlot = curve.length > 0 ? curve[curve.length - 1].timeSlice : undefined;
@@ -97,7 +132,8 @@ export function nuvraScoreChartData(
       const point = pointAt(slot);
       if (point) points.push(point);
     }
-    return { run, points, colors: points.map((p) => colorOf(p.y)) };
+    const colors = points.map((p) => colorOf(p.y));
+    return { run, points, colors, stops: gradientStops(colors) };
   });
 
   const highRisk =
@@ -112,20 +148,6 @@ export function nuvraScoreChartData(
   )
     leftTicks.push({ value: hundredths / 100, text: `${hundredths}` });
 
-  const bottomLabels: { x: number; text: string; highRisk: boolean }[] = [];
-  for (const { x, time } of labelledSlots(
-    maxX,
-    input.gridStartTime,
-    input.gridGranularity,
-    style.now,
-  )) {
-    bottomLabels.push({
-      x,
-      text: formatChartTime(time, input.timeFormat, style.locale),
-      highRisk: highRisk.some(([a, b]) => a <= x && x <= b),
-    });
-  }
-
   return {
     maxX,
     minY,
@@ -135,10 +157,39 @@ export function nuvraScoreChartData(
     highRisk,
     leftTicks,
     sleepIcons: gaps.map(([a, b]) => Math.trunc((a + b) / 2)),
-    bottomLabels,
-    nowMarker: nowMarkerOf(input, style, lines),
     points: series.flatMap((s) => s.points),
   };
+}
+
+/** The time labels under a curve's plot, those within a high-risk stretch marked. */
+export function hourLabels(
+  input: Pick<NuvraScoreChartInput, 'gridStartTime' | 'gridGranularity' | 'timeFormat'>,
+  style: ChartStyle,
+  shape: Pick<NuvraScoreCurveShape, 'maxX' | 'highRisk'>,
+): HourLabel[] {
+  return labelledSlots(shape.maxX, input.gridStartTime, input.gridGranularity, style.now).map(
+    ({ x, time }) => ({
+      x,
+      text: formatChartTime(time, input.timeFormat, style.locale),
+      highRisk: shape.highRisk.some(([a, b]) => a <= x && x <= b),
+    }),
+  );
+}
+
+/**
+ * `colors` spread evenly over a gradient, one stop per colour. Within a stretch of one colour
+ * only its first and last stops are kept: between two stops of the same colour the gradient is
+ * that colour, so the stops between them draw nothing, and a day's line of scores that change
+ * slowly holds many.
+ */
+export function gradientStops(colors: readonly string[]): GradientStop[] {
+  const last = colors.length - 1;
+  const stops: GradientStop[] = [];
+  colors.forEach((color, k) => {
+    if (k > 0 && k < last && colors[k - 1] === color && colors[k + 1] === color) return;
+    stops.push({ offset: last > 0 ? k / last : 0, color });
+  });
+  return stops;
 }
 
 /**
