@@ -1,5 +1,5 @@
 import { router, Stack, ThemeProvider, usePathname } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import type * as StartedAppModule from '../src/app_view/started_app';
 
@@ -26,12 +26,21 @@ export default function RootLayout() {
       mounted = false;
     };
   }, []);
+  // Made once: a new location draws the app's root again, and the navigator below it follows
+  // the router by itself rather than being drawn again from the top at every move.
+  const routes = useMemo(
+    () =>
+      app && (
+        <ThemeProvider value={app.navigationTheme}>
+          <Stack screenOptions={app.stackScreenOptions} />
+        </ThemeProvider>
+      ),
+    [app],
+  );
   if (!app) return <StartingSplash localeName={localeName} />;
   return (
     <app.AppRoot createPlatform={app.createAppPlatform} router={router} location={location}>
-      <ThemeProvider value={app.navigationTheme}>
-        <Stack screenOptions={app.stackScreenOptions} />
-      </ThemeProvider>
+      {routes}
     </app.AppRoot>
   );
 }

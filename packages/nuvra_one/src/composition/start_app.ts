@@ -60,6 +60,9 @@ export async function startApp(platform: AppPlatform): Promise<AppComposition> {
     if (composition.sessionBloc().state.runtimeType === 'authenticated') {
       preload(restClients);
       composition.laterNow();
+      // Home's screens come with the later part: had their group waited for home's route to ask,
+      // the route would draw the splash screen first and its screen only after that round.
+      preload(() => loadScreen('HomeView'));
     } else {
       // The welcome's next screens (signing up, a password reset) load after it as well.
       composition.onLater(() => {
