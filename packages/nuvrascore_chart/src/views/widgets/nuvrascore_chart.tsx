@@ -57,9 +57,9 @@ const highRiskShade = withOpacityPercent(red, 20);
  * gaps shaded with a moon above them, high-risk stretches in red when asked for, every third hour
  * labelled, and an always-on tooltip at now that a touch replaces while the finger is down.
  *
- * Drawn again only when the curve or its height changes: the card around it is drawn again for
- * its own layout (the height it keeps for a reload) as the home first shows, and a day's curve
- * is hundreds of points, stops and labels to work out and lay down again.
+ * Drawn again only when what it shows changes (the curve, the time format, its height), not for
+ * every draw of the card around it: a day's curve is hundreds of points, stops and labels to
+ * work out and lay down again.
  */
 export const NuvraScoreLineChart = memo(function NuvraScoreLineChart(
   props: NuvraScoreChartInput & { readonly height: number },
