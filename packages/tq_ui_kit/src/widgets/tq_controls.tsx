@@ -138,7 +138,10 @@ function AppbarHeader(props: ComponentProps<typeof PaperAppbar.Header>): ReactNo
         mode={bar.centerTitle ? 'center-aligned' : 'small'}
         {...props}
         onLayout={(event) => {
-          setWidth(event.nativeEvent.layout.width);
+          // A screen hidden under another lays its bar out at no width; the title keeps its
+          // place for when the screen shows again at the width it had.
+          const barWidth = event.nativeEvent.layout.width;
+          if (barWidth > 0) setWidth(barWidth);
           props.onLayout?.(event);
         }}
         style={[
@@ -206,7 +209,7 @@ function AppbarContent(props: AppbarContentProps): ReactNode {
         {...rest}
         onLayout={(event) => {
           const { x, width } = event.nativeEvent.layout;
-          setRoom({ start: x, width });
+          if (width > 0) setRoom({ start: x, width });
           rest.onLayout?.(event);
         }}
         style={[rest.style, shift !== 0 && { transform: [{ translateX: shift }] }]}
