@@ -193,6 +193,11 @@ function AppbarContent(props: AppbarContentProps): ReactNode {
   const barWidth = useContext(AppbarWidth);
   const [room, setRoom] = useState({ start: 0, width: 0 });
   const [titleWidth, setTitleWidth] = useState(0);
+  const centred = bar.centerTitle && typeof title === 'string' && title !== '';
+  // Until the bar, the title's room and its width are measured, a frame or two after the screen
+  // first lays out, a centred title would show at the middle of its room and then move: it is
+  // drawn from the moment its place is known.
+  const placed = barWidth > 0 && room.width > 0 && titleWidth > 0;
   const shift =
     bar.centerTitle && typeof title === 'string'
       ? centredTitleShift({
@@ -212,7 +217,11 @@ function AppbarContent(props: AppbarContentProps): ReactNode {
           if (width > 0) setRoom({ start: x, width });
           rest.onLayout?.(event);
         }}
-        style={[rest.style, shift !== 0 && { transform: [{ translateX: shift }] }]}
+        style={[
+          rest.style,
+          shift !== 0 && { transform: [{ translateX: shift }] },
+          centred && !placed && styles.unplaced,
+        ]}
         title={
           typeof title === 'string' ? (
             <TqFitText
@@ -488,6 +497,7 @@ export function TqRadioRow(props: {
 
 const styles = StyleSheet.create({
   icon: { backgroundColor: 'transparent' },
+  unplaced: { opacity: 0 },
   // Half-screen buttons keep room for the longer labels of Spanish and Portuguese.
   elevatedLabel: { marginHorizontal: 12 },
   iconBeforeLabel: { marginLeft: 24 },
