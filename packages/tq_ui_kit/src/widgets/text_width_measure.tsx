@@ -17,7 +17,12 @@ export function TextWidthMeasure(props: {
         <Text
           style={props.style}
           testID={props.testID}
-          onLayout={(event) => props.onWidth(event.nativeEvent.layout.width)}
+          onLayout={(event) => {
+            // A screen hidden under another lays its texts out at no size at all, which is no
+            // width of the text: the width it told before still holds when the screen shows again.
+            const { width, height } = event.nativeEvent.layout;
+            if (width > 0 || height > 0) props.onWidth(width);
+          }}
         >
           {props.text}
         </Text>

@@ -148,6 +148,37 @@ describe('Appbar', () => {
     const bar = StyleSheet.flatten(screen.getByTestId('bar').props.style);
     expect(bar.paddingRight ?? bar.paddingHorizontal).toBe(paddingRight);
   });
+
+  it('draws a centred title once it stands in the middle of the bar, and keeps it there while its screen is hidden and shown again', async () => {
+    await renderInApp(
+      <Appbar.Header testID="bar">
+        <Appbar.BackAction onPress={() => {}} />
+        <Appbar.Content title="Sleep history" />
+      </Appbar.Header>,
+    );
+    // The title's one-line width is measured out of sight, beside the title.
+    const measured = () => screen.getAllByText('Sleep history', { includeHiddenElements: true })[1];
+    const layout = (bar: number, room: { x: number; width: number }, title: number) => {
+      const size = (width: number, x = 0) => ({
+        nativeEvent: { layout: { x, y: 0, width, height: width && 28 } },
+      });
+      fireEvent(screen.getByTestId('bar'), 'layout', size(bar));
+      fireEvent(screen.getByTestId('appbar-content'), 'layout', size(room.width, room.x));
+      fireEvent(measured(), 'layout', size(title));
+    };
+    const content = () => StyleSheet.flatten(screen.getByTestId('appbar-content').props.style);
+    const shift = () => content().transform;
+    // Not yet measured, the title is not drawn at a place it would leave a frame later.
+    expect(content().opacity).toBe(0);
+    // A bar 360 wide leaves the title 211 from 64 on: 10.5 to the right of that room's middle.
+    layout(360, { x: 64, width: 211 }, 134);
+    expect(shift()).toEqual([{ translateX: 10.5 }]);
+    expect(content().opacity ?? 1).toBe(1);
+    // Hidden under another screen, everything lays out at no size; then the screen shows again.
+    layout(0, { x: 0, width: 0 }, 0);
+    expect(shift()).toEqual([{ translateX: 10.5 }]);
+    expect(content().opacity ?? 1).toBe(1);
+  });
 });
 
 describe('Appbar.BackAction', () => {

@@ -138,7 +138,10 @@ function AppbarHeader(props: ComponentProps<typeof PaperAppbar.Header>): ReactNo
         mode={bar.centerTitle ? 'center-aligned' : 'small'}
         {...props}
         onLayout={(event) => {
-          setWidth(event.nativeEvent.layout.width);
+          // A screen hidden under another lays its bar out at no width; the title keeps its
+          // place for when the screen shows again at the width it had.
+          const barWidth = event.nativeEvent.layout.width;
+          if (barWidth > 0) setWidth(barWidth);
           props.onLayout?.(event);
         }}
         style={[
@@ -190,6 +193,11 @@ function AppbarContent(props: AppbarContentProps): ReactNode {
   const barWidth = useContext(AppbarWidth);
   const [room, setRoom] = useState({ start: 0, width: 0 });
   const [titleWidth, setTitleWidth] = useState(0);
+  const centred = bar.centerTitle && typeof title === 'string' && title !== '';
+  // Until the bar, the title's room and its width are measured, a frame or two after the screen
+  // first lays out, a centred title would show at the middle of its room and then move: it is
+  // drawn from the moment its place is known.
+  const placed = barWidth > 0 && room.width > 0 && titleWidth > 0;
   const shift =
     bar.centerTitle && typeof title === 'string'
       ? centredTitleShift({
@@ -206,10 +214,14 @@ function AppbarContent(props: AppbarContentProps): ReactNode {
         {...rest}
         onLayout={(event) => {
           const { x, width } = event.nativeEvent.layout;
-          setRoom({ start: x, width });
+          if (width > 0) setRoom({ start: x, width });
           rest.onLayout?.(event);
         }}
-        style={[rest.style, shift !== 0 && { transform: [{ translateX: shift }] }]}
+        style={[
+          rest.style,
+          shift !== 0 && { transform: [{ translateX: shift }] },
+          centred && !placed && styles.unplaced,
+        ]}
         title={
           typeof title === 'string' ? (
             <TqFitText
@@ -485,6 +497,7 @@ export function TqRadioRow(props: {
 
 const styles = StyleSheet.create({
   icon: { backgroundColor: 'transparent' },
+  unplaced: { opacity: 0 },
   // Half-screen buttons keep room for the longer labels of Spanish and Portuguese.
   elevatedLabel: { marginHorizontal: 12 },
   iconBeforeLabel: { marginLeft: 24 },

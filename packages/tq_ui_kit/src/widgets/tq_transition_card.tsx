@@ -78,7 +78,7 @@ export function TQTransitionCard(props: {
         mode="contained"
         style={[{ backgroundColor: theme.components.card.color }, props.margin ?? styles.noMargin]}
       >
-        <Animated.View style={[styles.fullWidth, props.padding]}>
+        <Animated.View style={[styles.fullWidth, styles.clipped, props.padding]}>
           <Animated.View
             style={[styles.fullWidth, { opacity: collapsedOpacity }, expanded && styles.behind]}
             pointerEvents={expanded ? 'none' : 'auto'}
@@ -112,6 +112,9 @@ function hiddenFromScreenReaders(hidden: boolean) {
 
 const styles = StyleSheet.create({
   fullWidth: { alignSelf: 'stretch' },
+  // The card takes the height of the face shown: the taller open face, fading out as the card
+  // closes, would otherwise be drawn over the cards below it.
+  clipped: { overflow: 'hidden' },
   noMargin: { margin: 0 },
   behind: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

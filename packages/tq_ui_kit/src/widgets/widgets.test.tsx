@@ -1,6 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { AccessibilityInfo, Animated, Dimensions, Pressable, StyleSheet, Text } from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  Dimensions,
+  Pressable,
+  StyleSheet,
+  Text,
+  type ViewStyle,
+} from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { MessengerKey, type ScaffoldMessengerState } from '@tq/app_config';
@@ -370,6 +378,27 @@ describe('TQTransitionCard', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByText('long', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('short')).toBeTruthy();
+  });
+
+  it('cuts the taller open face it fades out as it closes at the edge of the closed card', async () => {
+    await renderInApp(
+      <TQTransitionCard
+        collapsedChild={<Text>short</Text>}
+        expandedChild={<Text testID="open_face">long</Text>}
+        onExpansionChanged={() => {}}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('tq_transition_card'));
+    fireEvent.press(screen.getByTestId('tq_transition_card'));
+    // The closed card takes the height of its closed face; the open face lies over it while it
+    // fades, and must not be drawn over what comes below the card.
+    const around: ViewStyle[] = [];
+    let view = screen.getByTestId('open_face', { includeHiddenElements: true }).parent;
+    for (; view && view.props.testID !== 'tq_transition_card'; view = view.parent)
+      around.push(StyleSheet.flatten(view.props.style) ?? {});
+    const laidOver = around.findIndex((style) => style.position === 'absolute');
+    expect(laidOver).toBeGreaterThanOrEqual(0);
+    expect(around.slice(laidOver + 1).some((style) => style.overflow === 'hidden')).toBe(true);
   });
 
   it('hides the face out of sight from screen readers, with its buttons', async () => {
