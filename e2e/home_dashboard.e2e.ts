@@ -63,6 +63,30 @@ describe('the home, sleep and shift screens', () => {
     await step(page, 'home_dashboard');
   });
 
+  it('keeps a closed sleep card showing its face while the keyboard goes through the card', async () => {
+    const screen = home(page);
+    const card = screen.getByTestId(/^sleep_card_\d+$/).first();
+    const id = (await card.getAttribute('data-testid'))!;
+    await card.getByTestId(`${id}_expand`).click();
+    await card.getByTestId(`${id}_expanded`).waitFor();
+    await card.getByTestId(`${id}_collapse`).click();
+    // Where the closed face stands in its card; the open face lies over it, out of sight.
+    const face = card.getByTestId(`${id}_collapsed`);
+    const place = async () => {
+      const [outer, inner] = [(await card.boundingBox())!, (await face.boundingBox())!];
+      return [Math.round(inner.x - outer.x), Math.round(inner.y - outer.y)];
+    };
+    const closed = await place();
+    const stops = await card.evaluate(
+      (element) => element.querySelectorAll('[tabindex="0"]').length,
+    );
+    await card.focus();
+    for (let i = 0; i < stops; i++) {
+      await page.keyboard.press('Tab');
+      expect(await place()).toEqual(closed);
+    }
+  });
+
   it("fits the cards' durations and times whole on a narrow phone (340 px)", async () => {
     await page.setViewportSize({ width: 340, height: 740 });
     try {

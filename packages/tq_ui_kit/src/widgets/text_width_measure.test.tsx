@@ -18,4 +18,17 @@ describe('TextWidthMeasure', () => {
     layout(0, 24);
     expect(onWidth.mock.calls).toEqual([[59], [59], [0]]);
   });
+
+  it('tells no width for a text cleared, which the web lays out at no size', () => {
+    const onWidth = jest.fn();
+    const view = render(<TextWidthMeasure text="Today" testID="measured" onWidth={onWidth} />);
+    const layout = (width: number, height: number) =>
+      fireEvent(screen.getByTestId('measured', { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height } },
+      });
+    layout(51, 28);
+    view.rerender(<TextWidthMeasure text="" testID="measured" onWidth={onWidth} />);
+    layout(0, 0);
+    expect(onWidth).toHaveBeenLastCalledWith(0);
+  });
 });

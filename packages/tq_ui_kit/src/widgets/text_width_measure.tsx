@@ -20,8 +20,9 @@ export function TextWidthMeasure(props: {
           onLayout={(event) => {
             // A screen hidden under another lays its texts out at no size at all, which is no
             // width of the text: the width it told before still holds when the screen shows again.
+            // A text emptied lays out at no size too on the web, and is as wide as nothing.
             const { width, height } = event.nativeEvent.layout;
-            if (width > 0 || height > 0) props.onWidth(width);
+            if (width > 0 || height > 0 || props.text === '') props.onWidth(width);
           }}
         >
           {props.text}

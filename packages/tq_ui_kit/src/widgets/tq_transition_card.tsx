@@ -1,5 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { useTQTheme } from '../theme/tq_theme';
@@ -78,7 +78,13 @@ export function TQTransitionCard(props: {
         mode="contained"
         style={[{ backgroundColor: theme.components.card.color }, props.margin ?? styles.noMargin]}
       >
-        <Animated.View style={[styles.fullWidth, styles.clipped, props.padding]}>
+        <Animated.View
+          style={[
+            styles.fullWidth,
+            Platform.OS === 'web' ? styles.clippedOnWeb : styles.clipped,
+            props.padding,
+          ]}
+        >
           <Animated.View
             style={[styles.fullWidth, { opacity: collapsedOpacity }, expanded && styles.behind]}
             pointerEvents={expanded ? 'none' : 'auto'}
@@ -115,6 +121,11 @@ const styles = StyleSheet.create({
   // The card takes the height of the face shown: the taller open face, fading out as the card
   // closes, would otherwise be drawn over the cards below it.
   clipped: { overflow: 'hidden' },
+  // On the web a box that hides what overflows it can still be scrolled, and the browser scrolls
+  // it to bring a focused button into view: the closed card's open face, out of sight, keeps its
+  // buttons (its pencil below the closed card's edge), and a focus there would push the face shown
+  // out of the card and leave it blank. There the card clips without being a box to scroll.
+  clippedOnWeb: { overflow: 'clip' as unknown as ViewStyle['overflow'] },
   noMargin: { margin: 0 },
   behind: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
