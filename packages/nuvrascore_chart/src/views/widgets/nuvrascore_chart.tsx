@@ -89,17 +89,18 @@ export const NuvraScoreLineChart = memo(function NuvraScoreLineChart(
     highlightHighRiskAreas,
     timeFormat,
   } = props;
-  const curve = useMemo<NuvraScoreChartInput>(
+  // The wearer's time format, which the home learns after the curve, changes the hour labels and
+  // the now marker's time only: the lines, their gradients, the shading and the score axis stay
+  // as drawn.
+  const shapeInput = useMemo(
     () => ({
       curveData,
       minScore,
       maxScore,
       gridStartTime,
       gridGranularity,
-      nowIndex: null,
       shiftThreshold,
       highlightHighRiskAreas,
-      timeFormat,
     }),
     [
       curveData,
@@ -109,36 +110,9 @@ export const NuvraScoreLineChart = memo(function NuvraScoreLineChart(
       gridGranularity,
       shiftThreshold,
       highlightHighRiskAreas,
-      timeFormat,
     ],
   );
-  // The wearer's time format, which the home learns after the curve, changes the hour labels
-  // only: the lines, their gradients, the shading and the score axis stay as drawn.
-  const data = useMemo(
-    () =>
-      nuvraScoreCurveShape(
-        {
-          curveData,
-          minScore,
-          maxScore,
-          gridStartTime,
-          gridGranularity,
-          shiftThreshold,
-          highlightHighRiskAreas,
-        },
-        style,
-      ),
-    [
-      curveData,
-      minScore,
-      maxScore,
-      gridStartTime,
-      gridGranularity,
-      shiftThreshold,
-      highlightHighRiskAreas,
-      style,
-    ],
-  );
+  const data = useMemo(() => nuvraScoreCurveShape(shapeInput, style), [shapeInput, style]);
   const labels = useMemo(
     () => hourLabels({ gridStartTime, gridGranularity, timeFormat }, style, data),
     [gridStartTime, gridGranularity, timeFormat, style, data],
@@ -146,11 +120,11 @@ export const NuvraScoreLineChart = memo(function NuvraScoreLineChart(
   const nowMarker = useMemo(
     () =>
       nowMarkerOf(
-        { ...curve, nowIndex },
+        { ...shapeInput, nowIndex, timeFormat },
         style,
         data.series.map((series) => series.run),
       ),
-    [curve, nowIndex, style, data],
+    [shapeInput, nowIndex, timeFormat, style, data],
   );
   const chartColor =
     scoreColors.themeMode === TQThemeMode.dark
