@@ -37,8 +37,4 @@ export {
   StillAwakePrompt,
 } from './views/nuvrascore_curve_chart';
 export { NuvraScoreLineChart, touchRadiusPx } from './views/widgets/nuvrascore_chart';
-export {
-  type NuvraScoreChartData,
-  type NuvraScoreChartInput,
-  nuvraScoreChartData,
-} from './views/widgets/nuvrascore_chart_data';
+export { type NuvraScoreChartInput } from './views/widgets/nuvrascore_chart_data';

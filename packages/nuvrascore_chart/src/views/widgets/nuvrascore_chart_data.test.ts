@@ -3,14 +3,31 @@ import { DateTime, Settings } from 'luxon';
 import { TimeFormat } from '@tq/user_repository';
 
 import {
+  type ChartStyle,
   type GradientStop,
   gradientStops,
+  hourLabels,
   type NuvraScoreChartInput,
-  nuvraScoreChartData,
+  nowMarkerOf,
+  nuvraScoreCurveShape,
   touchedMarker,
 } from './nuvrascore_chart_data';
 
 const style = { scoreColor: (score: number) => `c${score}`, locale: 'en-US' };
+
+/** Everything the chart draws for one curve, as the chart puts it together. */
+function nuvraScoreChartData(input: NuvraScoreChartInput, chartStyle: ChartStyle) {
+  const shape = nuvraScoreCurveShape(input, chartStyle);
+  return {
+    ...shape,
+    bottomLabels: hourLabels(input, chartStyle, shape),
+    nowMarker: nowMarkerOf(
+      input,
+      chartStyle,
+      shape.series.map((series) => series.run),
+    ),
+  };
+}
 
 function input(scores: (number | null)[], changes: Partial<NuvraScoreChartInput> = {}) {
   return {

@@ -55,9 +55,6 @@ export interface ChartMarker {
   readonly timeText: string;
 }
 
-/** What the chart draws of a curve's lines, shading and score axis: not its hours, nor now. */
-export type NuvraScoreCurveShape = Omit<NuvraScoreChartData, 'bottomLabels' | 'nowMarker'>;
-
 /** A time label under the plot. */
 export interface HourLabel {
   readonly x: number;
@@ -65,7 +62,8 @@ export interface HourLabel {
   readonly highRisk: boolean;
 }
 
-export interface NuvraScoreChartData {
+/** What the chart draws of a curve's lines, shading and score axis: not its hours, nor now. */
+export interface NuvraScoreCurveShape {
   readonly maxX: number;
   readonly minY: number;
   readonly maxY: number;
@@ -77,9 +75,6 @@ export interface NuvraScoreChartData {
   readonly leftTicks: readonly { readonly value: number; readonly text: string }[];
   /** The slots above which a sleeping moon marks a gap. */
   readonly sleepIcons: readonly number[];
-  readonly bottomLabels: readonly HourLabel[];
-  /** The always-on tooltip at now; none when now is not on a drawn line or lies at x 0. */
-  readonly nowMarker: ChartMarker | undefined;
   /** Every plotted point, for touch. */
   readonly points: readonly ChartPoint[];
 }
@@ -89,23 +84,6 @@ export interface ChartStyle {
   /** A language tag for time texts ("en-US"). */
   readonly locale: string;
   readonly now?: () => DateTime;
-}
-
-/** Everything the chart draws for one curve; no layout, no colours but the scores'. */
-export function nuvraScoreChartData(
-  input: NuvraScoreChartInput,
-  style: ChartStyle,
-): NuvraScoreChartData {
-  const shape = nuvraScoreCurveShape(input, style);
-  return {
-    ...shape,
-    bottomLabels: hourLabels(input, style, shape),
-    nowMarker: nowMarkerOf(
-      input,
-      style,
-      shape.series.map((series) => series.run),
-    ),
-  };
 }
 
 /**
