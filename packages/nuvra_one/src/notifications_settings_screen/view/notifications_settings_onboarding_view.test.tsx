@@ -88,7 +88,11 @@ describe('reminder times', () => {
     ['no setting', { times: ['21:30', '06:15'] }, rows('21:30', '06:15')],
   ])('%s', async (_, setup, texts) => {
     await show(setup);
-    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    // Each time is one unbreakable unit, so that a narrow row never leaves "PM" on a line alone.
+    const unbroken = { normalizer: (text: string) => text };
+    for (const text of texts) {
+      expect(screen.getByText(text.replace(/ (AM|PM)$/, '\u00a0$1'), unbroken)).toBeTruthy();
+    }
   });
 });
 

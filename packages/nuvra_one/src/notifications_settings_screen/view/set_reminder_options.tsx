@@ -72,7 +72,8 @@ export function SetReminderOptions(props: {
   ) => (
     <View style={styles.row}>
       <View style={[styles.dot, { backgroundColor: theme.colorScheme.onSurfaceVariant }]} />
-      <Text style={[text, styles.rowText]}>{t(key, positional(time))}</Text>
+      {/* The time stays on one line with its AM or PM, which would otherwise wrap alone. */}
+      <Text style={[text, styles.rowText]}>{t(key, positional(time.replace(/ /g, '\u00a0')))}</Text>
       <IconButton
         icon="pencil"
         testID={testID}
