@@ -109,6 +109,41 @@ describe('showPickerWheel', () => {
     expect(await chosen()).toEqual([199, 0]);
   });
 
+  // On the web a column takes the item it comes to rest on once its scroll events pause. The
+  // browser passes on only some of them: the column's offset is read as it stands then, not as
+  // the last event passed on had it (the sheet's own jump to the selected item, dropped, left
+  // the wheel set to its first item).
+  it.each<[string, readonly number[], number, readonly number[]]>([
+    ['the selected item, the jump there dropped', [2, 9], 155 * 48 + 12, [156, 5]],
+    ['another item, the last events dropped', [7440, 7300], 199 * 48 - 10, [200, 5]],
+  ])('on the web, comes to rest on %s', async (_, passedOn, restingAt, confirmed) => {
+    const platform = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const { chosen } = await open();
+      let offset = 0;
+      const event = {
+        nativeEvent: {
+          contentOffset: {
+            x: 0,
+            get y() {
+              return offset;
+            },
+          },
+        },
+      };
+      for (const at of passedOn) {
+        offset = at;
+        await act(async () => fireEvent.scroll(screen.getByTestId('poundsWheel'), event));
+      }
+      offset = restingAt;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      await press('pickerWheelConfirmButton');
+      expect(await chosen()).toEqual(confirmed);
+    } finally {
+      platform.restore();
+    }
+  });
+
   // The sheet hides the app behind it from a screen reader, which starts on what the wheel is
   // set to; a later layout, or a choice, does not move the reader again.
   it.each<[string, 'android' | 'web', readonly string[]]>([

@@ -253,9 +253,14 @@ function WheelColumn(props: {
     else if (Math.abs(offset - index * itemHeight) > 1) scrollTo(index, true);
   };
   const onWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
+    // The web passes on at most one scroll event per throttle interval and drops the others, the
+    // last ones of a scroll among them: the offset of the last event passed on may be far from
+    // where the column has come to rest (the jump to the selected item as the sheet opens was
+    // dropped, and the wheel went back to its first item). The event reads the column's offset
+    // as it is when asked, so it is read once the scroll has paused.
+    const scrolled = event.nativeEvent;
     clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => settle(offset), webScrollSettleMs);
+    settleTimer.current = setTimeout(() => settle(scrolled.contentOffset.y), webScrollSettleMs);
   };
 
   return (
