@@ -143,6 +143,11 @@ describe('the onboarding wizard', () => {
     );
     await control(page, pairing, 'serialNumberField').fill(setupWatchSerials.wizard.toUpperCase());
     await step(page, 'wizard_pairing');
+    // The watch's picture stands in the middle of a phone wider than the narrowest one.
+    const picture = control(page, pairing, 'lib/assets/images/pair_watch.png');
+    const box = (await picture.boundingBox())!;
+    const middle = box.x + box.width / 2;
+    expect(Math.abs(middle - page.viewportSize()!.width / 2)).toBeLessThan(2);
     const pairingFrom = await requestCount();
     await pairTypedSerial(page, pairing);
     const paired = await waitForCall(

@@ -196,7 +196,10 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
         <Text accessibilityRole="header" style={[theme.textTheme.headlineSmall, styles.bold]}>
           {t(model.title)}
         </Text>
-        <TqPicture asset={model.picture} height={180} />
+        {/* As wide as the narrowest phone's column, and in the middle of a wider one. */}
+        <View style={styles.picture}>
+          <TqPicture asset={model.picture} height={180} />
+        </View>
         <TextInput
           ref={field}
           // Outlined like every field of the theme: the filled field's grey ground leaves its
@@ -244,6 +247,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, gap: 12 },
   bold: { fontWeight: '700' },
+  picture: { alignItems: 'center' },
   field: { alignSelf: 'stretch' },
   buttons: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
