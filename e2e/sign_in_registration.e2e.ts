@@ -57,7 +57,13 @@ describe('registration in the browser', () => {
     await openWelcome(page);
     await untilRoute(page, 'location-access-code', () => press(page, 'registerButton'));
 
-    // What is typed shows in capitals; an unknown code is refused with its dialog.
+    // What is typed shows in capitals, a letter typed between two others where it was typed;
+    // an unknown code is refused with its dialog.
+    const code = page.getByTestId('organizationCodeInput');
+    await code.pressSequentially('zzy');
+    await code.press('ArrowLeft');
+    await code.pressSequentially('xw');
+    await eventually(async () => expect(await code.inputValue()).toBe('ZZXWY'));
     await type(page, 'organizationCodeInput', 'zzz zzz');
     await eventually(async () =>
       expect(await page.getByTestId('organizationCodeInput').inputValue()).toBe('ZZZ ZZZ'),

@@ -144,6 +144,7 @@ export function SignInTextField(
     | 'secureTextEntry'
     | 'right'
     | 'value'
+    | 'onChange'
   >,
 ): ReactNode {
   const { label, initialText, testID, onChangeText, ref, next, submit, ...input } = props;

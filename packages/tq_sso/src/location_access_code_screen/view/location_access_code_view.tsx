@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import type { NativeSyntheticEvent, TextInputChangeEventData } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native-paper';
 
@@ -52,6 +53,7 @@ export function LocationAccessCodeForm(): ReactNode {
 
   const { userLocationAccessCode } = useHolderState<LocationAccessCodeState>(cubit);
   const submission = useAccessCodeSubmit();
+  const caret = useCaretKept(userLocationAccessCode.value);
 
   useStatusListener<LocationAccessCodeState>(cubit, statusOf, (state) => {
     const failed =
@@ -86,6 +88,7 @@ export function LocationAccessCodeForm(): ReactNode {
             autoCorrect={false}
             // The field shows the code as the step holds it: in capitals, whatever was typed.
             value={userLocationAccessCode.value}
+            onChange={caret}
             onChangeText={(text) => cubit.locationAccessCodeOnChanged(text.toUpperCase())}
             submit={submission}
             testID="organizationCodeInput"
@@ -117,6 +120,39 @@ function useAccessCodeSubmit(): SignInSubmit {
       if (isOnline(t('action_failed'))) void cubit.checkAccessCode();
     },
   };
+}
+
+/**
+ * Keeps the caret where the letter was typed when the field's text comes back in capitals. A
+ * browser puts it at the end of a text the page changed, so a small letter typed between two
+ * others sent the next ones to the end of the code ("dow", back one, "uro" gave DOUWRO).
+ */
+function useCaretKept(
+  value: string,
+): (event: NativeSyntheticEvent<TextInputChangeEventData>) => void {
+  const typed = useRef<{ node: CaretNode; start: number; end: number } | null>(null);
+  useLayoutEffect(() => {
+    const at = typed.current;
+    typed.current = null;
+    if (at && at.node.selectionStart !== at.start) at.node.setSelectionRange(at.start, at.end);
+  }, [value]);
+  return (event) => {
+    // Only the web's field is a node with a selection; a phone's keeps its caret itself.
+    const node = event.target as unknown as Partial<CaretNode> | null;
+    if (typeof node?.selectionStart !== 'number' || typeof node.setSelectionRange !== 'function')
+      return;
+    typed.current = {
+      node: node as CaretNode,
+      start: node.selectionStart,
+      end: node.selectionEnd ?? node.selectionStart,
+    };
+  };
+}
+
+interface CaretNode {
+  readonly selectionStart: number | null;
+  readonly selectionEnd: number | null;
+  setSelectionRange(start: number, end: number): void;
 }
 
 const statusOf = (state: LocationAccessCodeState) => state.status;
