@@ -1,5 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Dimensions, Platform, StyleSheet, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Dimensions,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { renderScreen } from '../../settings_screen/testing/screen_harness';
 import { numberColumn, showPickerWheel } from './picker_wheel';
@@ -140,6 +147,47 @@ describe('showPickerWheel', () => {
       await press('pickerWheelConfirmButton');
       expect(await chosen()).toEqual(confirmed);
     } finally {
+      platform.restore();
+    }
+  });
+
+  // On the web: Done pressed while a turned wheel's scroll has not yet paused takes the item it
+  // stands on; and a column come to rest on a value the sheet's rule refuses goes back to the
+  // value the rule keeps, also where that is the value selected before.
+  it.each<[string, number, boolean, readonly number[] | undefined, number | undefined]>([
+    ['Done just after a turn', 170 * 48, false, [171, 5], undefined],
+    ['Done just after a turn past the rule', 170 * 48, false, [160, 5], undefined],
+    ['Done, then cancel before the turn rests', 170 * 48, false, undefined, undefined],
+    ['a rest on a value refused', 170 * 48, true, [160, 5], 159 * 48],
+  ])('on the web, %s', async (name, restingAt, waits, confirmed, scrolledBack) => {
+    const platform = jest.replaceProperty(Platform, 'OS', 'web');
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    try {
+      const { navigator } = await renderScreen(<View />);
+      const capped = name.includes('rule') || name.includes('refused');
+      let chosen: Promise<readonly number[] | undefined> = Promise.resolve(undefined);
+      await act(async () => {
+        chosen = showPickerWheel(navigator, {
+          columns: () => [numberColumn('pounds', 1, 999), numberColumn('tenths', 0, 9)],
+          initial: capped ? [160, 5] : [156, 5],
+          onSelectionChanged: capped ? ([p, t]) => [Math.min(p!, 160), t!] : undefined,
+          height: 400,
+          confirmText: 'OK',
+          cancelText: 'Cancel',
+        });
+      });
+      const event = { nativeEvent: { contentOffset: { x: 0, y: restingAt } } };
+      await act(async () => fireEvent.scroll(screen.getByTestId('poundsWheel'), event));
+      scrollTo.mockClear();
+      if (waits) await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      if (scrolledBack !== undefined) {
+        expect(scrollTo).toHaveBeenCalledWith({ y: scrolledBack, animated: true });
+      }
+      await press('pickerWheelConfirmButton');
+      if (name.includes('cancel')) await press('pickerWheelCancelButton');
+      expect(await chosen).toEqual(confirmed);
+    } finally {
+      scrollTo.mockRestore();
       platform.restore();
     }
   });

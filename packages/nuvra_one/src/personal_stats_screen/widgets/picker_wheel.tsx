@@ -4,6 +4,7 @@ import {
   useCallback,
   useDeferredValue,
   useEffect,
+  useReducer,
   useRef,
   useState,
 } from 'react';
@@ -130,7 +131,14 @@ function PickerWheelSheet(props: {
   readonly options: PickerWheelOptions;
   readonly close: (result?: readonly number[]) => void;
 }): ReactNode {
-  const { options, close } = props;
+  const { options } = props;
+  // The sheet answers once: a cancel while Done waits for a wheel to rest is the answer.
+  const answered = useRef(false);
+  const close = (result?: readonly number[]) => {
+    if (answered.current) return;
+    answered.current = true;
+    props.close(result);
+  };
   const theme = useTQTheme();
   const [selection, setSelection] = useState(() => openingSelection(options));
   const columns = options.columns(selection);
@@ -144,6 +152,15 @@ function PickerWheelSheet(props: {
       next[index] = value;
       return allowed(options, next);
     });
+  // The web's columns whose scroll has not yet paused: Done pressed just after a turn of a wheel
+  // waits for it to come to rest and takes the item it rests on, not the one it showed before.
+  const scrolling = useRef(new Set<string>()).current;
+  const [confirming, setConfirming] = useState(false);
+  const [, rested] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (confirming && scrolling.size === 0) close(selection);
+  });
+  const confirm = () => (scrolling.size === 0 ? close(selection) : setConfirming(true));
 
   // A window resized while the sheet is open keeps it at the share of the window it opened with:
   // kept at its first height, a window grown shorter pushed its header, with the buttons, out
@@ -175,12 +192,7 @@ function PickerWheelSheet(props: {
         >
           {options.cancelText}
         </Button>
-        <Button
-          mode="text"
-          testID="pickerWheelConfirmButton"
-          textColor={primary}
-          onPress={() => close(selection)}
-        >
+        <Button mode="text" testID="pickerWheelConfirmButton" textColor={primary} onPress={confirm}>
           {options.confirmText}
         </Button>
       </View>
@@ -198,6 +210,8 @@ function PickerWheelSheet(props: {
             height={wheelHeight}
             color={primary}
             readerStart={index === 0 ? readerStart : undefined}
+            scrolling={scrolling}
+            onRest={rested}
             onSelect={(value) => select(index, value)}
           />
         ))}
@@ -217,9 +231,13 @@ function WheelColumn(props: {
   readonly color: string;
   /** Given to the column whose selected item a screen reader starts on. */
   readonly readerStart?: ReaderStart;
+  /** Holds the column's key while its scroll on the web has not paused. */
+  readonly scrolling: Set<string>;
+  /** Told when that scroll has come to rest. */
+  readonly onRest: () => void;
   readonly onSelect: (value: number) => void;
 }): ReactNode {
-  const { column, selected, height, onSelect } = props;
+  const { column, selected, height, scrolling, onRest, onSelect } = props;
   const scroll = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const items = column.items;
@@ -244,13 +262,30 @@ function WheelColumn(props: {
   useEffect(() => {
     scrollTo(index, true);
   }, [index]);
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(settleTimer.current);
+      scrolling.delete(column.key);
+    },
+    [scrolling, column.key],
+  );
+  // The item a column came to rest on, until the sheet has taken it: its rule may keep another
+  // value (no date after today, no sleep goal past its longest), the one selected before among
+  // them, and the column then goes back to the value kept rather than showing the one refused.
+  const offered = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    const value = offered.current;
+    offered.current = undefined;
+    if (value !== undefined && value !== selected) scrollTo(index, true);
+  });
 
   const settle = (offset: number) => {
     const at = Math.min(items.length - 1, Math.max(0, Math.round(offset / itemHeight)));
     const item = items[at];
-    if (item && item.value !== selected) onSelect(item.value);
-    else if (Math.abs(offset - index * itemHeight) > 1) scrollTo(index, true);
+    if (item && item.value !== selected) {
+      offered.current = item.value;
+      onSelect(item.value);
+    } else if (Math.abs(offset - index * itemHeight) > 1) scrollTo(index, true);
   };
   const onWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // The web passes on at most one scroll event per throttle interval and drops the others, the
@@ -260,7 +295,12 @@ function WheelColumn(props: {
     // as it is when asked, so it is read once the scroll has paused.
     const scrolled = event.nativeEvent;
     clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => settle(scrolled.contentOffset.y), webScrollSettleMs);
+    scrolling.add(column.key);
+    settleTimer.current = setTimeout(() => {
+      scrolling.delete(column.key);
+      settle(scrolled.contentOffset.y);
+      onRest();
+    }, webScrollSettleMs);
   };
 
   return (
