@@ -86,6 +86,11 @@ describe('reminder times', () => {
     ['12-hour before any data', { timeFormat: TimeFormatUI.t12Hour }, rows('10:00 PM', '07:00 AM')],
     ['24-hour before any data', { timeFormat: TimeFormatUI.t24Hour }, rows('22:00', '07:00')],
     ['no setting', { times: ['21:30', '06:15'] }, rows('21:30', '06:15')],
+    [
+      'a stored text that is no time, as it stands',
+      { timeFormat: TimeFormatUI.t12Hour, times: ['after my shift', '07:00'] },
+      rows('after my shift', '07:00 AM'),
+    ],
   ])('%s', async (_, setup, texts) => {
     await show(setup);
     // Each time is one unbreakable unit, so that a narrow row never leaves "PM" on a line alone.

@@ -72,8 +72,11 @@ export function SetReminderOptions(props: {
   ) => (
     <View style={styles.row}>
       <View style={[styles.dot, { backgroundColor: theme.colorScheme.onSurfaceVariant }]} />
-      {/* The time stays on one line with its AM or PM, which would otherwise wrap alone. */}
-      <Text style={[text, styles.rowText]}>{t(key, positional(time.replace(/ /g, '\u00a0')))}</Text>
+      {/* The time stays on one line with its AM or PM, which would otherwise wrap alone; a
+          stored text that is no time keeps its own spaces, where it may wrap. */}
+      <Text style={[text, styles.rowText]}>
+        {t(key, positional(time.replace(/ (AM|PM)$/, '\u00a0$1')))}
+      </Text>
       <IconButton
         icon="pencil"
         testID={testID}
