@@ -356,7 +356,7 @@ describe('UserCubit', () => {
       );
     });
 
-    it('keeps the later of two saves of one section when the earlier is answered last', async () => {
+    it('keeps the later of two saves of one section, sent after the earlier is answered', async () => {
       const t = setUp({ session: signedIn() });
       await t.cubit.getExtendedUserInformation();
       const off = new SmartTimeZoneModel({ smartTimeZoneEnabled: false });
@@ -366,10 +366,36 @@ describe('UserCubit', () => {
         new Promise((resolve) => (answerFirst = resolve)),
       );
       const first = t.cubit.updateUserSmartTimeZone(off);
-      await t.cubit.updateUserSmartTimeZone(on);
+      const second = t.cubit.updateUserSmartTimeZone(on);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      // Sent together, the two could reach the server in either order and leave the earlier.
+      expect(t.users.updateUserProfile).toHaveBeenCalledTimes(1);
       answerFirst();
       await first;
+      // The later one, still on its way, is what the screen keeps showing.
+      expect((t.cubit.state as Success).smartTimeZone).not.toEqual(off);
+      await second;
+      expect(t.users.updateUserProfile.mock.calls.map(([, update]) => update)).toEqual([
+        { smartTimeZone: off },
+        { smartTimeZone: on },
+      ]);
       expect((t.cubit.state as Success).smartTimeZone).toEqual(on);
+    });
+
+    it('sends no save that waited its turn once its wearer signed out', async () => {
+      const t = setUp({ session: signedIn() });
+      await t.cubit.getExtendedUserInformation();
+      let answerFirst!: () => void;
+      t.users.updateUserProfile.mockReturnValueOnce(
+        new Promise((resolve) => (answerFirst = resolve)),
+      );
+      const first = t.cubit.updateUserGoals(goals);
+      const second = t.cubit.updateUserSmartTimeZone(zone);
+      t.session.set(Session.signedOut());
+      answerFirst();
+      await first;
+      await expect(second).rejects.toMatchObject({ code: 'your_sign_in_has_ended' });
+      expect(t.users.updateUserProfile).toHaveBeenCalledTimes(1);
     });
 
     it("shows nothing of a save answered after its wearer signed out over the next one's profile", async () => {

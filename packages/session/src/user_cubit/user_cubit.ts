@@ -83,8 +83,17 @@ export class UserCubit extends Cubit<UserState> {
    * succeeded may carry the profile as it was; the saved sections are shown over it.
    */
   private savesDone = 0;
-  /** Saves sent, counted: of two saves of one section, the one sent later holds. */
+  /** Saves asked for, counted: of two saves of one section, the one asked for later holds. */
   private savesSent = 0;
+  /**
+   * The save last asked for, settled or not. Saves go to the server one after another: two sent
+   * at once (a switch turned and turned back) may reach it in either order, and the earlier
+   * value, arriving last, would stay on the server while the screen showed the later one.
+   */
+  private lastSave: Promise<unknown> = Promise.resolve();
+  private savesUnderWay = 0;
+  /** The last save asked for of each section. */
+  private readonly sectionsAsked = new Map<SavedSectionKey, number>();
   private readonly savedSections = new Map<
     SavedSectionKey,
     { save: number; sent: number; value: unknown }
@@ -265,8 +274,21 @@ export class UserCubit extends Cubit<UserState> {
     }
     const ticket = this.sessions.take();
     const sent = ++this.savesSent;
+    for (const key of Object.keys(shown)) this.sectionsAsked.set(key as SavedSectionKey, sent);
+    const request = () => {
+      // The session ended while the save waited its turn: it is not sent under the next one.
+      if (!ticket.isCurrent()) throw notSignedIn();
+      return this.options.userRepository.updateUserProfile(userId, update);
+    };
+    // With no save under way it goes at once.
+    const send =
+      this.savesUnderWay === 0
+        ? new Promise<void>((resolve) => resolve(request()))
+        : this.lastSave.then(request);
+    this.savesUnderWay++;
+    this.lastSave = send.catch(() => undefined).finally(() => this.savesUnderWay--);
     try {
-      await this.options.userRepository.updateUserProfile(userId, update);
+      await send;
     } catch (error) {
       if (!(error instanceof UserRepositoryException)) throw error;
       this.logger.e(`${operation}: ${String(error)}`);
@@ -283,6 +305,8 @@ export class UserCubit extends Cubit<UserState> {
       const newer = this.savedSections.get(key as SavedSectionKey);
       if (newer !== undefined && newer.sent > sent) continue;
       this.savedSections.set(key as SavedSectionKey, { save, sent, value });
+      // A later save of the section waits its turn: its value stays on the screen meanwhile.
+      if ((this.sectionsAsked.get(key as SavedSectionKey) ?? 0) > sent) continue;
       standing[key] = value;
     }
     const current = this.state;
