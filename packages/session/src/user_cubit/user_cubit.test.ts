@@ -382,6 +382,38 @@ describe('UserCubit', () => {
       expect((t.cubit.state as Success).smartTimeZone).toEqual(on);
     });
 
+    it.each([
+      ['the earlier fails and the later is saved', 'fails', 'saved'],
+      ['the earlier is saved and the later fails', 'saved', 'fails'],
+    ])('ends on what the server holds when %s', async (_, firstOutcome, secondOutcome) => {
+      const t = setUp({ session: signedIn() });
+      await t.cubit.getExtendedUserInformation();
+      const fetched = (t.cubit.state as Success).smartTimeZone!;
+      const turned = new SmartTimeZoneModel({
+        smartTimeZoneEnabled: !fetched.smartTimeZoneEnabled,
+      });
+      const send = t.users.updateUserProfile.getMockImplementation()!;
+      const refused = new UserRepositoryException('Request Timeout', 'request_timeout');
+      for (const outcome of [firstOutcome, secondOutcome]) {
+        t.users.updateUserProfile.mockImplementationOnce((id, update) =>
+          outcome === 'fails' ? Promise.reject(refused) : send(id, update),
+        );
+      }
+      // Turned and turned back before the first answer.
+      const saves = [
+        t.cubit.updateUserSmartTimeZone(turned),
+        t.cubit.updateUserSmartTimeZone(fetched),
+      ];
+      const outcomes = await Promise.allSettled(saves);
+      expect(outcomes.map((o) => o.status)).toEqual(
+        [firstOutcome, secondOutcome].map((o) => (o === 'fails' ? 'rejected' : 'fulfilled')),
+      );
+      const held = (await userRepository.getUserbyId(1))!.userProfileModel!.smartTimeZone;
+      expect((t.cubit.state as Success).smartTimeZone?.smartTimeZoneEnabled).toBe(
+        held.smartTimeZoneEnabled,
+      );
+    });
+
     it('sends no save that waited its turn once its wearer signed out', async () => {
       const t = setUp({ session: signedIn() });
       await t.cubit.getExtendedUserInformation();

@@ -19,6 +19,7 @@ import {
   type UsageReminderAttributesModel,
   type UserProfileUpdate,
   type UserRepository,
+  type SessionTicket,
   SessionTickets,
   UserSex,
 } from '@tq/user_repository';
@@ -94,6 +95,14 @@ export class UserCubit extends Cubit<UserState> {
   private savesUnderWay = 0;
   /** The last save asked for of each section. */
   private readonly sectionsAsked = new Map<SavedSectionKey, number>();
+  /**
+   * Sections saved but not shown, a later save of theirs waiting its turn: should that one fail,
+   * the server holds these values, and they are shown then.
+   */
+  private readonly savedUnshown = new Map<
+    SavedSectionKey,
+    { ticket: SessionTicket; value: unknown }
+  >();
   private readonly savedSections = new Map<
     SavedSectionKey,
     { save: number; sent: number; value: unknown }
@@ -290,6 +299,7 @@ export class UserCubit extends Cubit<UserState> {
     try {
       await send;
     } catch (error) {
+      this.showSavedUnshown(sent, Object.keys(shown) as SavedSectionKey[]);
       if (!(error instanceof UserRepositoryException)) throw error;
       this.logger.e(`${operation}: ${String(error)}`);
       throw error;
@@ -306,11 +316,33 @@ export class UserCubit extends Cubit<UserState> {
       if (newer !== undefined && newer.sent > sent) continue;
       this.savedSections.set(key as SavedSectionKey, { save, sent, value });
       // A later save of the section waits its turn: its value stays on the screen meanwhile.
-      if ((this.sectionsAsked.get(key as SavedSectionKey) ?? 0) > sent) continue;
+      if ((this.sectionsAsked.get(key as SavedSectionKey) ?? 0) > sent) {
+        this.savedUnshown.set(key as SavedSectionKey, { ticket, value });
+        continue;
+      }
+      this.savedUnshown.delete(key as SavedSectionKey);
       standing[key] = value;
     }
     const current = this.state;
     if (current.runtimeType === 'success') {
+      this.emit(current.copyWith(standing as Partial<UserSuccessFields>));
+    }
+  }
+
+  /**
+   * After the failure of save `sent`: of its sections asked for by no later save, those an
+   * earlier save had set on the server while this one waited are shown, as the server holds them.
+   */
+  private showSavedUnshown(sent: number, keys: SavedSectionKey[]): void {
+    const standing: Record<string, unknown> = {};
+    for (const key of keys) {
+      const unshown = this.savedUnshown.get(key);
+      if (unshown === undefined || this.sectionsAsked.get(key) !== sent) continue;
+      this.savedUnshown.delete(key);
+      if (unshown.ticket.isCurrent()) standing[key] = unshown.value;
+    }
+    const current = this.state;
+    if (Object.keys(standing).length > 0 && current.runtimeType === 'success') {
       this.emit(current.copyWith(standing as Partial<UserSuccessFields>));
     }
   }
