@@ -70,7 +70,7 @@ export function fakeServices() {
     }),
     notificationsSettingsCubit: Object.assign(
       new FakeHolder<NotificationsSettingsStateView>({ pushNotificationsModel: null }),
-      { onFatigueAlertChanged: jest.fn() },
+      { onFatigueAlertChanged: jest.fn(async () => {}) },
     ),
     editSleepCubit: new EditSleepCubit({
       userRepository: {

@@ -17,6 +17,7 @@ import { type TimeFormat } from '@tq/user_repository';
 
 import { type EditSleepCubit } from '../../edit_sleep_screen/cubits/edit_sleep_cubit';
 import { type MyShiftsState } from '../../my_shifts_screen/cubits/my_shifts_state';
+import { type SaveStateView } from '../../personal_goals_screen/view/save_reports';
 import { type FatigueAlertsState } from '../cubits/fatigue_alerts_state';
 import {
   type ActiveJobsStateView,
@@ -57,8 +58,8 @@ export interface UserManagerStateView {
   readonly unavailableUsers?: readonly UserView[] | null;
 }
 
-/** The notification settings: whether fatigue alerts notify. */
-export interface NotificationsSettingsStateView {
+/** The notification settings: whether fatigue alerts notify, and how their last save went. */
+export interface NotificationsSettingsStateView extends SaveStateView {
   readonly pushNotificationsModel?: { readonly fatigueAlert?: boolean | null } | null;
 }
 
@@ -111,7 +112,8 @@ export interface HomeScreensServices {
   };
   readonly myShiftsCubit: ReadableHolder<MyShiftsState> & { getMyShifts(): Promise<void> };
   readonly notificationsSettingsCubit: ReadableHolder<NotificationsSettingsStateView> & {
-    onFatigueAlertChanged(): void;
+    /** Flips the switch and saves it; ends once the save has. */
+    onFatigueAlertChanged(): Promise<void>;
   };
   readonly editSleepCubit: EditSleepCubit;
   /** Resets the add-sleep form to last night's default window. */

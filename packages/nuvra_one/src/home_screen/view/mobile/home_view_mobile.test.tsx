@@ -585,3 +585,29 @@ describe('HomeViewMobile with the band in reach', () => {
     label(text);
   });
 });
+
+describe('HomeViewMobile fatigue-alert bell', () => {
+  it.each([
+    ['saved', 'submissionSuccess', []],
+    ['refused', 'submissionFailure', ['unknown_user_repository_description']],
+  ])('tells a save that was %s as the settings do', async (_name, status, told) => {
+    const { services, snackBars, t } = await show((s) => {
+      s.fatigueAlertsCubit.set(alertsWithOneAlert);
+      s.notificationsSettingsCubit.set({ pushNotificationsModel: { fatigueAlert: true } });
+    });
+    const notifications = services.notificationsSettingsCubit;
+    notifications.onFatigueAlertChanged.mockImplementation(async () => {
+      notifications.set({
+        pushNotificationsModel: { fatigueAlert: false },
+        status,
+        ...(status === 'submissionFailure'
+          ? { errorMessage: 'unknown', errorMessageDescription: 'Internal Server Error' }
+          : {}),
+      });
+    });
+    fireEvent.press(screen.getByTestId('fatigue_alerts_expand'));
+    await act(async () => fireEvent.press(screen.getByTestId('fatigue_alerts_bell_on')));
+    expect(notifications.onFatigueAlertChanged).toHaveBeenCalledTimes(1);
+    expect(snackBars).toEqual(told.map((key) => t(key)));
+  });
+});

@@ -27,6 +27,7 @@ import {
 import { TimeFormat } from '@tq/user_repository';
 
 import { MyCurrentShiftWidget } from '../../../my_shifts_screen/widgets/my_shift_widget';
+import { reportFailedSave } from '../../../personal_goals_screen/view/save_reports';
 import { jobsOfUser, runningJobs } from '../../models/sync_button_rules';
 import { recentSleeps } from '../../models/recent_sleeps';
 import { phoneOffsetHours, recordedAt } from '../../models/sleep_card_rules';
@@ -371,13 +372,19 @@ const FatigueSectionCard = memo(function FatigueSectionCard({
   onExpansionChanged,
   loadingHeight,
 }: ExpandingSectionProps & { readonly loadingHeight: number }): ReactNode {
+  const { t } = useTranslation();
   const fatigueAlertsState = useReadable(services.fatigueAlertsCubit);
   const notificationsState = useReadable(services.notificationsSettingsCubit);
   const { setting } = useTimeFormat(services);
+  const notifications = services.notificationsSettingsCubit;
   return (
     <FatigueAlertsCard
       fatigueAlertsState={fatigueAlertsState}
-      onFatigueAlertChanged={() => services.notificationsSettingsCubit.onFatigueAlertChanged()}
+      // A bell whose save failed says so, as the settings' switch does: the bell shows the new
+      // setting meanwhile, which the server did not keep.
+      onFatigueAlertChanged={() =>
+        reportFailedSave(notifications.onFatigueAlertChanged(), notifications, t)
+      }
       notificationsSettingsState={notificationsState}
       onExpansionChanged={onExpansionChanged}
       onRetry={() => void services.fatigueAlertsCubit.fetchFatigueAlerts()}
