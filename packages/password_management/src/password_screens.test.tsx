@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { expectReturnKeysMoveOn } from '@tools/keyboard_testing';
 import { renderSignInScreen } from '@tools/sign_in_testing';
@@ -204,6 +205,26 @@ describe('CreateNewPasswordView', () => {
     await update(() => fireEvent.press(screen.getByTestId(dialogButton)));
     await update(() => fireEvent.press(screen.getByTestId('newPasswordInput_visibility')));
     expect(dialogs.openRoutes).toHaveLength(0);
+  });
+
+  it('shows, once built again over the same form, the current password it sends', async () => {
+    // The web's back button on the form: the redirect builds the screen again over the form's
+    // holder, which keeps the passwords typed.
+    let buildAgain = () => {};
+    function Rebuilt() {
+      const [build, setBuild] = useState(0);
+      buildAgain = () => setBuild((n) => n + 1);
+      return <CreateNewPasswordView key={build} />;
+    }
+    const { repository, update } = await setUp(<Rebuilt />, inApp);
+    type('currentPasswordInput', 'Sunrise-2026');
+    type('newPasswordInput', 'Evening-2027');
+    type('confirmPasswordInput', 'Evening-2027');
+    await update(() => buildAgain());
+    expect(enabled(submit)).toBe(true);
+    expect(screen.getByTestId('currentPasswordInput').props.value).toBe('Sunrise-2026');
+    await update(() => fireEvent.press(screen.getByTestId(submit)));
+    expect(repository.changePassword.mock.calls[0][0]).toBe('Sunrise-2026');
   });
 
   it('leaves a refused current password to the session, which names it', async () => {

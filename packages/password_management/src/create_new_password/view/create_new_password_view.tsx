@@ -58,7 +58,10 @@ export function CreateNewPasswordViewMobile(): ReactNode {
   const pin = useHolder(ForgotPasswordPinCubit);
   const appLinks = useHolder(AppLinkCubit);
   const session = useSignInSession();
-  const [oldPassword, setOldPassword] = useState('');
+  // The field starts from the form's holder, as the new passwords do: built again over a form
+  // being filled in (the web's back button, which the redirect returns here), it shows the
+  // current password the holder still has and sends.
+  const [oldPassword, setOldPassword] = useState(() => cubit.state.oldPassword.value);
   const controller: OldPasswordController = { text: oldPassword, setText: setOldPassword };
 
   /** Whether the back action moved the session, which takes the wearer to the screen before. */
