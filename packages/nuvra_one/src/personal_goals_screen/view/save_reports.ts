@@ -18,6 +18,12 @@ export interface SaveStateView {
 const failed = (state: SaveStateView) => nameOf(state.status) === 'submissionFailure';
 
 /**
+ * The failures a mounted screen has said already: a save started elsewhere that ends in one of
+ * them (the home's bell with the settings opened over it) does not say it a second time.
+ */
+const saidFailures = new WeakSet<SaveStateView>();
+
+/**
  * While mounted, shows each save that turns into a failure in a snack bar: the failure's code
  * when the state carries it with its description, else, when `withoutCode` is set,
  * "action_failed_try_again".
@@ -34,8 +40,10 @@ export function useSaveFailureSnackBar(
     if (!became) return;
     if (next.errorMessage != null && next.errorMessageDescription != null) {
       TQSnackBar.showSnackBar(saveFailureText(t, next.errorMessage));
+      saidFailures.add(next);
     } else if (next.errorMessage == null && options.withoutCode) {
       TQSnackBar.showSnackBar(t('action_failed_try_again'));
+      saidFailures.add(next);
     }
   });
 }
@@ -52,7 +60,7 @@ export function reportFailedSave(
 ): void {
   void save.then(() => {
     const state = holder.state;
-    if (!failed(state)) return;
+    if (!failed(state) || saidFailures.has(state)) return;
     const code = state.errorMessage;
     TQSnackBar.showSnackBar(code == null ? t('action_failed_try_again') : saveFailureText(t, code));
   });

@@ -13,6 +13,7 @@ import {
   heard,
   knownBand,
 } from '../../../settings_screen/testing/band_fixtures';
+import { useSaveFailureSnackBar } from '../../../personal_goals_screen/view/save_reports';
 import { FatigueAlertsState } from '../../cubits/fatigue_alerts_state';
 import { fakeServices } from '../../testing/fake_services';
 import { type FinishedJob } from '../home_screens_services';
@@ -609,5 +610,48 @@ describe('HomeViewMobile fatigue-alert bell', () => {
     await act(async () => fireEvent.press(screen.getByTestId('fatigue_alerts_bell_on')));
     expect(notifications.onFatigueAlertChanged).toHaveBeenCalledTimes(1);
     expect(snackBars).toEqual(told.map((key) => t(key)));
+  });
+
+  it('says a failure once when the settings, opened over the home meanwhile, say it too', async () => {
+    const services = fakeServices();
+    services.fatigueAlertsCubit.set(alertsWithOneAlert);
+    const notifications = services.notificationsSettingsCubit;
+    notifications.set({ pushNotificationsModel: { fatigueAlert: true } });
+    function SettingsListening() {
+      useSaveFailureSnackBar(notifications, { withoutCode: false });
+      return null;
+    }
+    let fail = () => {};
+    notifications.onFatigueAlertChanged.mockImplementation(async () => {
+      notifications.set({
+        pushNotificationsModel: { fatigueAlert: false },
+        status: 'submissionInProgress',
+      });
+      await new Promise<void>((resolve) => (fail = resolve));
+      notifications.set({
+        pushNotificationsModel: { fatigueAlert: false },
+        status: 'submissionFailure',
+        errorMessage: 'request_timeout',
+        errorMessageDescription: 'Request timeout',
+      });
+    });
+    function HomeThenSettings() {
+      const [settings, setSettings] = useState(false);
+      return (
+        <>
+          <HomeViewMobile services={services} />
+          <Text testID="open_settings" onPress={() => setSettings(true)}>
+            settings
+          </Text>
+          {settings ? <SettingsListening /> : null}
+        </>
+      );
+    }
+    const { snackBars, t } = await renderInApp(<HomeThenSettings />);
+    fireEvent.press(screen.getByTestId('fatigue_alerts_expand'));
+    await act(async () => fireEvent.press(screen.getByTestId('fatigue_alerts_bell_on')));
+    fireEvent.press(screen.getByTestId('open_settings'));
+    await act(async () => fail());
+    expect(snackBars).toEqual([t('request_timeout')]);
   });
 });
