@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { renderScreen } from '../../settings_screen/testing/screen_harness';
-import { numberColumn, showPickerWheel } from './picker_wheel';
+import { numberColumn, type PickerWheelOptions, showPickerWheel } from './picker_wheel';
 
 // Each item's label notes its drawing, to show what a choice draws again, and the labels drawn
 // by the time the sheet first shows are kept.
@@ -42,13 +42,16 @@ const selected = (column: string) => [
 
 describe('showPickerWheel', () => {
   // The weight wheel: a thousand pounds and their tenths.
-  async function open() {
+  async function open(
+    sheet: Partial<Pick<PickerWheelOptions, 'initial' | 'onSelectionChanged'>> = {},
+  ) {
     const { navigator } = await renderScreen(<View />);
     let chosen: Promise<readonly number[] | undefined> = Promise.resolve(undefined);
     await act(async () => {
       chosen = showPickerWheel(navigator, {
         columns: () => [numberColumn('pounds', 1, 999), numberColumn('tenths', 0, 9)],
         initial: [156, 5],
+        ...sheet,
         height: 400,
         confirmText: 'OK',
         cancelText: 'Cancel',
@@ -154,28 +157,32 @@ describe('showPickerWheel', () => {
   // On the web: Done pressed while a turned wheel's scroll has not yet paused takes the item it
   // stands on; and a column come to rest on a value the sheet's rule refuses goes back to the
   // value the rule keeps, also where that is the value selected before.
-  it.each<[string, number, boolean, readonly number[] | undefined, number | undefined]>([
-    ['Done just after a turn', 170 * 48, false, [171, 5], undefined],
-    ['Done just after a turn past the rule', 170 * 48, false, [160, 5], undefined],
-    ['Done, then cancel before the turn rests', 170 * 48, false, undefined, undefined],
-    ['a rest on a value refused', 170 * 48, true, [160, 5], 159 * 48],
-  ])('on the web, %s', async (name, restingAt, waits, confirmed, scrolledBack) => {
+  // The sheet's rule of the capped cases: no more than 160 pounds, where the wheel opens.
+  const capped = {
+    initial: [160, 5],
+    onSelectionChanged: ([p, t]: readonly number[]) => [Math.min(p!, 160), t!],
+  };
+  interface Turn {
+    readonly sheet?: typeof capped;
+    readonly waits?: boolean;
+    readonly cancels?: boolean;
+    readonly confirmed: readonly number[] | undefined;
+    readonly scrolledBack?: number;
+  }
+  it.each<[string, Turn]>([
+    ['Done just after a turn', { confirmed: [171, 5] }],
+    ['Done just after a turn past the rule', { sheet: capped, confirmed: [160, 5] }],
+    ['Done, then cancel before the turn rests', { cancels: true, confirmed: undefined }],
+    [
+      'a rest on a value refused',
+      { sheet: capped, waits: true, confirmed: [160, 5], scrolledBack: 159 * 48 },
+    ],
+  ])('on the web, %s', async (_, { sheet, waits, cancels, confirmed, scrolledBack }) => {
     const platform = jest.replaceProperty(Platform, 'OS', 'web');
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     try {
-      const { navigator } = await renderScreen(<View />);
-      const capped = name.includes('rule') || name.includes('refused');
-      let chosen: Promise<readonly number[] | undefined> = Promise.resolve(undefined);
-      await act(async () => {
-        chosen = showPickerWheel(navigator, {
-          columns: () => [numberColumn('pounds', 1, 999), numberColumn('tenths', 0, 9)],
-          initial: capped ? [160, 5] : [156, 5],
-          onSelectionChanged: capped ? ([p, t]) => [Math.min(p!, 160), t!] : undefined,
-          height: 400,
-          confirmText: 'OK',
-          cancelText: 'Cancel',
-        });
-      });
+      const { chosen } = await open(sheet);
+      const restingAt = 170 * 48;
       const event = { nativeEvent: { contentOffset: { x: 0, y: restingAt } } };
       await act(async () => fireEvent.scroll(screen.getByTestId('poundsWheel'), event));
       scrollTo.mockClear();
@@ -184,8 +191,8 @@ describe('showPickerWheel', () => {
         expect(scrollTo).toHaveBeenCalledWith({ y: scrolledBack, animated: true });
       }
       await press('pickerWheelConfirmButton');
-      if (name.includes('cancel')) await press('pickerWheelCancelButton');
-      expect(await chosen).toEqual(confirmed);
+      if (cancels) await press('pickerWheelCancelButton');
+      expect(await chosen()).toEqual(confirmed);
     } finally {
       scrollTo.mockRestore();
       platform.restore();
