@@ -33,6 +33,18 @@ describe('sleepHistoryEntries', () => {
     ).toEqual(['MAR 8, 2025', 4, 'MAR 7, 2025', 3, 2, 'MAR 6, 2025', 1]);
   });
 
+  it('keeps each sleep under its own date when a later one ended on an earlier date', () => {
+    // A night in Tokyo ending on the 7th, a nap there ending just after midnight on the 8th, then
+    // a flight west and a sleep in Los Angeles, started later, ending on the evening of the 7th.
+    expect(lines([sleep(1, 7, -40), sleep(2, 8, -30), sleep(3, 7, -18)])).toEqual([
+      'MAR 7, 2025',
+      3,
+      1,
+      'MAR 8, 2025',
+      2,
+    ]);
+  });
+
   it('leaves out a sleep without an end and files one without a date under today', () => {
     expect(lines([sleep(1, 8, -3), sleep(2, undefined, -1), sleep(3, 8, undefined)])).toEqual([
       'JAN 1, 2000',

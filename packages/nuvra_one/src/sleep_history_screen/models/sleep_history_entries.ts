@@ -14,36 +14,47 @@ const undatedHeaderDate = DateTime.local(2000, 1, 1);
 
 /**
  * The recorded sleeps that have ended, newest first (the reverse of the server's order), each
- * date's sleeps under one header such as "MAR 7, 2025". A sleep without an end cannot be known
- * to have ended and is left out.
+ * date's sleeps under one header such as "MAR 7, 2025", the dates in the order of their newest
+ * sleeps. A sleep without an end cannot be known to have ended and is left out.
  */
 export function sleepHistoryEntries(
   sleeps: readonly SleepPeriodsModel[],
   now: DateTime = DateTime.now(),
 ): SleepHistoryEntry[] {
-  const entries: SleepHistoryEntry[] = [];
-  const seen = new Set<string>();
   const today = now.toLocal();
   const ended = [...sleeps].reverse().filter((sleep) => {
     const end = sleep.sleepEndTime;
     return !!end && end.toMillis() < now.toMillis();
   });
   const keys = sleepKeys(ended);
+  // The server lists sleeps by their start, and a sleep's date is the day it ended where it was
+  // recorded: across a flight west a later sleep can end on an earlier date than the one before
+  // it. Each date's sleeps are gathered under its one header, where its newest sleep stands,
+  // rather than the later ones of a date met before falling under the header of another day.
+  const groups = new Map<string, { header: SleepHistoryEntry; sleeps: SleepHistoryEntry[] }>();
   ended.forEach((sleep, i) => {
     const date = sleep.sleepDate;
     const group = date
       ? `${date.year}-${date.month}-${date.day}`
       : `${today.year}-${today.month}-${today.day}`;
-    if (!seen.has(group)) {
-      seen.add(group);
+    let lines = groups.get(group);
+    if (!lines) {
       const day = date ? DateTime.local(date.year, date.month, date.day) : undatedHeaderDate;
-      entries.push({
-        kind: 'header',
-        key: `header_${group}`,
-        text: day.toLocaleString({ year: 'numeric', month: 'short', day: 'numeric' }).toUpperCase(),
-      });
+      lines = {
+        header: {
+          kind: 'header',
+          key: `header_${group}`,
+          text: day
+            .toLocaleString({ year: 'numeric', month: 'short', day: 'numeric' })
+            .toUpperCase(),
+        },
+        sleeps: [],
+      };
+      groups.set(group, lines);
     }
-    entries.push({ kind: 'sleep', key: `sleep_${keys[i]}`, sleep });
+    lines.sleeps.push({ kind: 'sleep', key: `sleep_${keys[i]}`, sleep });
   });
+  const entries: SleepHistoryEntry[] = [];
+  for (const { header, sleeps: dated } of groups.values()) entries.push(header, ...dated);
   return entries;
 }
