@@ -88,7 +88,17 @@ describe('registration in the browser', () => {
     const password = 'Riverside-2026';
     await type(page, 'emailInput', email);
     await type(page, 'newPasswordInput', password);
-    await type(page, 'confirmPasswordInput', password);
+    // The eye shows and hides the password with the caret left where it was: what is typed next
+    // goes there, not before the password.
+    const confirmation = page.getByTestId('confirmPasswordInput');
+    await confirmation.pressSequentially('Riverside-6');
+    await confirmation.press('ArrowLeft');
+    await press(page, 'confirmPasswordInput_visibility');
+    await page.keyboard.type('2');
+    await press(page, 'confirmPasswordInput_visibility');
+    await page.keyboard.type('02');
+    expect(await confirmation.inputValue()).toBe(password);
+    expect(await confirmation.getAttribute('type')).toBe('password');
     await step(page, 'account_by_email');
     await press(page, 'createUserEmailSubmitButton');
 

@@ -145,6 +145,7 @@ export function SignInTextField(
     | 'right'
     | 'value'
     | 'onChange'
+    | 'onSelectionChange'
   >,
 ): ReactNode {
   const { label, initialText, testID, onChangeText, ref, next, submit, ...input } = props;
@@ -237,6 +238,7 @@ export function SignInPasswordField(props: {
   readonly submit?: SignInSubmit;
 }): ReactNode {
   const { t } = useTranslation();
+  const keepCaret = useCaretKeptOnObscure(props.obscured);
   return (
     <SignInTextField
       ref={props.ref}
@@ -250,6 +252,7 @@ export function SignInPasswordField(props: {
       onChangeText={props.onChangeText}
       testID={props.testID}
       secureTextEntry={props.obscured}
+      onSelectionChange={keepCaret.onSelectionChange}
       autoCapitalize="none"
       autoCorrect={false}
       right={
@@ -258,11 +261,62 @@ export function SignInPasswordField(props: {
           testID={`${props.testID}_visibility`}
           accessibilityLabel={t(props.obscured ? 'show_password' : 'hide_password')}
           style={styles.fieldButton}
-          onPress={props.onObscurePressed}
+          onPress={() => {
+            keepCaret.hold();
+            props.onObscurePressed();
+          }}
         />
       }
     />
   );
+}
+
+/**
+ * Keeps the caret of a password field where it was when its eye shows or hides the text. A
+ * browser turns the field into another kind of input for that and, as the eye's press gave the
+ * field its focus back, put the caret at its start a moment later: what was typed next went
+ * before the password instead of after it. The caret goes back once the browser is done.
+ */
+function useCaretKeptOnObscure(obscured: boolean): {
+  readonly onSelectionChange: NonNullable<TextInputProps['onSelectionChange']>;
+  hold(): void;
+} {
+  const field = useRef<CaretNode | null>(null);
+  const held = useRef<{ start: number; end: number } | null>(null);
+  useEffect(() => {
+    const at = held.current;
+    const node = field.current;
+    held.current = null;
+    if (!at || !node) return;
+    const frame = requestAnimationFrame(() => node.setSelectionRange(at.start, at.end));
+    return () => cancelAnimationFrame(frame);
+  }, [obscured]);
+  return {
+    onSelectionChange: (event) => {
+      field.current = caretNode(event.target);
+    },
+    hold: () => {
+      const node = field.current;
+      held.current =
+        node && node.selectionStart !== null
+          ? { start: node.selectionStart, end: node.selectionEnd ?? node.selectionStart }
+          : null;
+    },
+  };
+}
+
+/** The field as a node with a caret: the web's is one; a phone's keeps its caret itself. */
+function caretNode(target: unknown): CaretNode | null {
+  const node = target as Partial<CaretNode> | null;
+  return typeof node?.selectionStart === 'number' && typeof node.setSelectionRange === 'function'
+    ? (node as CaretNode)
+    : null;
+}
+
+interface CaretNode {
+  readonly selectionStart: number | null;
+  readonly selectionEnd: number | null;
+  setSelectionRange(start: number, end: number): void;
 }
 
 /**
