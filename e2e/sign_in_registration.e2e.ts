@@ -231,7 +231,13 @@ describe('registration in the browser', () => {
 
     await routePage(page, 'confirm-pin').waitFor({ timeout: 15_000 });
     await eventually(async () => expect(pathOf(page)).toBe('/confirm-email/confirm-pin'));
-    await type(page, 'pinInput', '000000');
+    // The PIN goes where the wearer taps; a tap beside the field closes its keyboard.
+    const pinField = page.getByTestId('pinInput');
+    await pinField.click();
+    await page.keyboard.type('000000');
+    expect(await pinField.inputValue()).toBe('000000');
+    await page.getByText('Your manager will provide you with a PIN.').click();
+    expect(await pinField.evaluate((field) => field === document.activeElement)).toBe(false);
     await press(page, 'PinVerificationScreen_submitButton_elevatedButton');
     expect(await dialogText(page, 'invalid_pin_text')).toBe('The token does not match');
     await step(page, 'invalid_pin');

@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useHolder, useHolderState } from '@tq/tq_bloc';
@@ -47,7 +54,9 @@ export function PinVerificationViewMobile(): ReactNode {
   return (
     <Pressable
       style={styles.page}
-      onPress={() => Keyboard.dismiss()}
+      onPress={(event) => {
+        if (!onTextField(event)) Keyboard.dismiss();
+      }}
       accessible={false}
       testID="pin_page"
     >
@@ -55,6 +64,16 @@ export function PinVerificationViewMobile(): ReactNode {
       <SignInStepScreenMobile child={<PinVerificationViewForm />} />
     </Pressable>
   );
+}
+
+/**
+ * Whether a press on the page landed on its text field. In a browser the field's own press
+ * reaches the page too, and closing the keyboard for it took the focus from the field just
+ * tapped, so nothing could be typed there; on a phone the field keeps its presses to itself.
+ */
+function onTextField(event: GestureResponderEvent): boolean {
+  const target = event.target as unknown as { readonly tagName?: unknown } | null;
+  return target?.tagName === 'INPUT' || target?.tagName === 'TEXTAREA';
 }
 
 export function PinVerificationViewForm(): ReactNode {
