@@ -9,7 +9,6 @@ import {
   answerSleepConfirmationIfAsked,
   fillAddSleep,
   home,
-  pick,
   requestLogLength,
   requestsSince,
 } from './support/home';
@@ -132,8 +131,18 @@ describe('the home, sleep and shift screens', () => {
       .click();
     const editor = routePage(page, 'editSleep');
     await editor.waitFor();
+    // The picker's field takes the keys as it opens; a time it cannot read keeps the field's
+    // focus for the correction, and the return key takes the corrected one.
     await editor.getByTestId('edit_sleep_end_time').click();
-    await pick(page, 'time', '12:00');
+    const input = page.getByTestId('time_picker_input');
+    await input.waitFor();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('12:75');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('12:00');
+    await page.keyboard.press('Enter');
+    await input.waitFor({ state: 'detached' });
     await editor.getByTestId('edit_sleep_save').click();
     // A sleep added by hand is moved in place and the cards load again at once.
     const moved = home(page)

@@ -105,6 +105,10 @@ function PickerDialog<T>(props: {
             setText(value);
             setInvalid(false);
           }}
+          // The dialog is there to type in: the keys go to its field at once, not to the form
+          // behind it, and a text the dialog refuses stays in the field for its correction.
+          autoFocus
+          blurOnSubmit={false}
           onSubmitEditing={confirm}
           testID={`${props.testID}_input`}
         />
