@@ -160,6 +160,11 @@ describe('the settings', () => {
     const stats = 'personalStatsSettings';
     await routePage(page, stats).waitFor();
     await control(page, stats, 'weightButton').click();
+    // The keys go to the sheet, not to the button behind it: Enter opens no second sheet.
+    await page.getByTestId('pickerWheelSheet').waitFor();
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('pickerWheelSheet').count()).toBe(1);
     await pickWheel(page, 'kilograms_80');
     await control(page, stats, 'saveStatsButton').click();
     await routePage(page, settings).waitFor();

@@ -353,7 +353,17 @@ const WheelItem = memo(function WheelItem(props: {
   readonly onSelect: (value: number) => void;
 }): ReactNode {
   const { value, selected, readerStart, onSelect } = props;
-  const [item, focus] = useFocusOnLayout<View>(readerStart);
+  const [item, readerFocus] = useFocusOnLayout<View>(readerStart);
+  const focus = () => {
+    readerFocus();
+    // In a browser the keyboard's focus comes here as well, once: left on the button that opened
+    // the sheet, Enter opened a second sheet over this one and Tab walked the screen behind it.
+    // The column stays where it was scrolled to.
+    const node = item.current as unknown as { focus?: (options: object) => void } | null;
+    if (Platform.OS !== 'web' || readerStart === undefined || readerStart.taken) return;
+    readerStart.taken = true;
+    node?.focus?.({ preventScroll: true });
+  };
   return (
     <Pressable
       ref={item}
