@@ -106,6 +106,23 @@ describe('Button', () => {
   );
 });
 
+describe('Button, disabled', () => {
+  // The page is black: a disabled raised button keeps a fill that shows its shape on it, the
+  // theme's surface, while an enabled one stands in the primary colour.
+  it.each([
+    ['a disabled raised button is filled with the surface colour', true, 'surface'],
+    ['an enabled one with the primary colour', false, 'primary'],
+  ] as const)('%s', async (_case, disabled, role) => {
+    await renderInApp(
+      <Button testID="ok" mode="contained" disabled={disabled}>
+        OK
+      </Button>,
+    );
+    const container = StyleSheet.flatten(screen.getByTestId('ok-container').props.style);
+    expect(container.backgroundColor).toBe(TQTheme.darkTheme.colorScheme?.[role]);
+  });
+});
+
 describe('Switch and TqRadioRow', () => {
   it('a switch is announced with its name and state and reports the flipped value', async () => {
     const changed = jest.fn();

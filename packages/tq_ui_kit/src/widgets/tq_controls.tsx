@@ -83,9 +83,17 @@ export function Button(props: ButtonProps): ReactNode {
   const iconAfter = StyleSheet.flatten(props.contentStyle)?.flexDirection === 'row-reverse';
   const iconSide =
     isElevated && props.icon ? (iconAfter ? styles.iconAfterLabel : styles.iconBeforeLabel) : null;
+  // Paper fills a disabled raised button with its own faint grey, hardly lighter than the page,
+  // so the button's shape all but vanishes; it takes the theme's disabled fill instead.
+  const disabledFill = isElevated
+    ? elevated.backgroundColor?.(widgetStates({ disabled: true }))
+    : undefined;
   return (
     <PaperButton
       {...props}
+      theme={
+        props.theme ?? (disabledFill ? { colors: { surfaceDisabled: disabledFill } } : undefined)
+      }
       contentStyle={[
         {
           minHeight: isElevated ? (elevated.minHeight ?? tqMinTouchTarget) : tqMinTouchTarget,
