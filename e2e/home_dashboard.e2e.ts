@@ -102,6 +102,37 @@ describe('the home, sleep and shift screens', () => {
     }
   });
 
+  it("keeps the closed cards' durations and times at their size while the small graph has room to give (360 px)", async () => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    try {
+      const screen = home(page);
+      await screen
+        .getByTestId(/^sleep_card_\d+_times$/)
+        .first()
+        .waitFor();
+      await page.waitForTimeout(500);
+      const looks = await screen
+        .locator('[data-testid$="_asleep_small"], [data-testid$="_times"]')
+        .evaluateAll((texts) =>
+          texts.map((text) => {
+            const row = text.parentElement!;
+            const graph = row.querySelector('[data-testid$="_graph_small"]');
+            return {
+              text: text.textContent,
+              fontSize: getComputedStyle(text).fontSize,
+              graphDrawn: (graph?.getBoundingClientRect().width ?? 0) > 0,
+            };
+          }),
+        );
+      expect(looks.length).toBeGreaterThan(0);
+      expect(looks).toEqual(
+        looks.map((look) => ({ text: look.text, fontSize: '12px', graphDrawn: true })),
+      );
+    } finally {
+      await page.setViewportSize({ width: 412, height: 915 });
+    }
+  });
+
   it('adds a sleep, shows it on the cards, moves its end and deletes it', async () => {
     // The start moves to 10:00 of the day before, then to today: never into the future.
     const form = await fillAddSleep(page, today.toFormat('yyyy-MM-dd'), '10:00', '11:30');

@@ -310,8 +310,10 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   editButton: { margin: 0 },
-  // On a narrow phone the small graph gives up its width before the texts scale down.
-  keepsWidth: { flexShrink: 0.05 },
+  // On a narrow phone the small graph gives up its width before the texts scale down: a row
+  // shrinks its items in proportion to their shares, and any share of the texts, however small,
+  // scales them down a step while the graph still has width to give.
+  keepsWidth: { flexShrink: 0.0001 },
   evenly: { flexDirection: 'row', justifyContent: 'space-evenly' },
   around: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 6 },
   centred: { alignItems: 'center' },
