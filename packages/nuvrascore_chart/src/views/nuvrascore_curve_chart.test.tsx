@@ -284,6 +284,30 @@ describe('NuvraScoreCurveChart', () => {
     expect(mockStopDrawings).not.toHaveBeenCalled();
   });
 
+  it("labels both axes and the tooltip in the app's font, no smaller than its small text", async () => {
+    await show(
+      success(
+        Array.from({ length: 144 }, (_, slot) => 60 + (slot % 30)),
+        { nowIndex: 40 },
+      ),
+    );
+    const small = TQTheme.darkTheme.textTheme.bodySmall;
+    for (const id of ['left_label_60', 'left_label_90', 'bottom_label_18']) {
+      expect({ id, font: screen.getByTestId(id).props.font }).toMatchObject({
+        id,
+        font: { fontFamily: small.fontFamily, fontSize: small.fontSize, fontWeight: 'bold' },
+      });
+    }
+    // The tooltip: its score, then its time in smaller type.
+    const [score, time] = screen
+      .getByTestId('now_marker')
+      .findAll((node) => typeof node.type === 'string' && node.props.font?.fontSize !== undefined)
+      .map((text) => text.props.font as { fontFamily: string; fontSize: number });
+    expect(score.fontFamily).toBe(small.fontFamily);
+    expect(time).toMatchObject({ fontFamily: small.fontFamily, fontSize: small.fontSize });
+    expect(score.fontSize).toBeGreaterThan(time.fontSize);
+  });
+
   it("keeps the tooltip and its texts inside the chart at the curve's ends", async () => {
     await show(success([80, 75, 70, 72, 74, 76], { nowIndex: 5 }));
     const chart = screen.getByTestId('nuvrascore_chart');

@@ -65,7 +65,13 @@ export const NuvraScoreLineChart = memo(function NuvraScoreLineChart(
   props: NuvraScoreChartInput & { readonly height: number },
 ): ReactNode {
   const scoreColors = useThemeExtension(ScoreColors);
-  const { colorScheme } = useTQTheme();
+  const { colorScheme, textTheme } = useTQTheme();
+  // The axes' labels and the tooltip's time are small bold text in the app's font: an SVG text
+  // given no font of its own is drawn in the browser's default (a serif).
+  const labelFont = {
+    fontFamily: textTheme.bodySmall.fontFamily,
+    fontSize: textTheme.bodySmall.fontSize ?? 12,
+  };
   const { t, i18n } = useTranslation();
   const [width, setWidth] = useState(0);
   const [touched, setTouched] = useState<ChartPoint | undefined>();
@@ -182,6 +188,8 @@ export const NuvraScoreLineChart = memo(function NuvraScoreLineChart(
             gridColor={chartColor}
             axisColor={colorScheme.onTertiary}
             labelColor={colorScheme.onSecondary}
+            labelFontFamily={labelFont.fontFamily}
+            labelFontSize={labelFont.fontSize}
           />
           <HourLabels
             data={data}
@@ -189,6 +197,8 @@ export const NuvraScoreLineChart = memo(function NuvraScoreLineChart(
             width={width}
             height={props.height}
             labelColor={colorScheme.onSecondary}
+            labelFontFamily={labelFont.fontFamily}
+            labelFontSize={labelFont.fontSize}
           />
           {marker ? (
             <MarkerView
@@ -198,6 +208,8 @@ export const NuvraScoreLineChart = memo(function NuvraScoreLineChart(
               bottom={plot.top + plot.height}
               chartWidth={width}
               textColor={colorScheme.shadow}
+              fontFamily={labelFont.fontFamily}
+              smallFontSize={labelFont.fontSize}
               testID={touched ? 'touched_marker' : 'now_marker'}
             />
           ) : null}
@@ -253,6 +265,8 @@ const CurveLayer = memo(function CurveLayer(props: {
   readonly gridColor: string;
   readonly axisColor: string;
   readonly labelColor: string;
+  readonly labelFontFamily: string;
+  readonly labelFontSize: number;
 }): ReactNode {
   const { data, gridColor, axisColor, labelColor } = props;
   const { plot, px, py } = plotScales(data, props.width, props.height);
@@ -311,7 +325,8 @@ const CurveLayer = memo(function CurveLayer(props: {
             testID={`left_label_${tick.text}`}
             x={plot.left - 6}
             y={py(tick.value) + 4}
-            fontSize={11}
+            fontFamily={props.labelFontFamily}
+            fontSize={props.labelFontSize}
             fontWeight="bold"
             fill={labelColor}
             textAnchor="end"
@@ -379,6 +394,8 @@ const HourLabels = memo(function HourLabels(props: {
   readonly width: number;
   readonly height: number;
   readonly labelColor: string;
+  readonly labelFontFamily: string;
+  readonly labelFontSize: number;
 }): ReactNode {
   const { plot, px } = plotScales(props.data, props.width, props.height);
   return props.labels.map((label) => (
@@ -387,7 +404,8 @@ const HourLabels = memo(function HourLabels(props: {
       testID={`bottom_label_${label.x}`}
       x={px(label.x)}
       y={plot.top + plot.height + 15}
-      fontSize={11}
+      fontFamily={props.labelFontFamily}
+      fontSize={props.labelFontSize}
       fontWeight="bold"
       fill={label.highRisk ? red : props.labelColor}
       textAnchor="middle"
@@ -405,6 +423,8 @@ function MarkerView(props: {
   readonly bottom: number;
   readonly chartWidth: number;
   readonly textColor: string;
+  readonly fontFamily: string;
+  readonly smallFontSize: number;
   readonly testID: string;
 }): ReactNode {
   const { marker, x, y, bottom, textColor } = props;
@@ -423,6 +443,7 @@ function MarkerView(props: {
       <Text
         x={textX}
         y={boxTop + 17}
+        fontFamily={props.fontFamily}
         fontSize={16}
         fontWeight="bold"
         fill={textColor}
@@ -433,7 +454,8 @@ function MarkerView(props: {
       <Text
         x={textX}
         y={boxTop + 32}
-        fontSize={11}
+        fontFamily={props.fontFamily}
+        fontSize={props.smallFontSize}
         fontWeight="bold"
         fill={textColor}
         textAnchor="middle"
