@@ -16,6 +16,7 @@ import { answerSleepConfirmationIfAsked } from './support/home';
 import { eventually } from './support/eventually';
 import { messageFaults, outOfSight, phoneSizes, splitScreenSize } from './support/phone_fit';
 import { confirmDialog, dialogText } from './support/sign_in_flows';
+import { type LoggedCall, requestCount, waitForCall } from './support/device_setup';
 
 describe('the app on the web export', () => {
   let browser: Browser;
@@ -123,6 +124,41 @@ describe('the app on the web export', () => {
     await routePage(page, 'signInFlow').waitFor();
     await context.close();
   });
+
+  it('registers the phone for notifications of each wearer who signs in on it, one after the other', async () => {
+    const { context, page } = await newPhone(browser);
+    await context.addInitScript(() =>
+      localStorage.setItem('web-permission-statuses', JSON.stringify({ notifications: 'granted' })),
+    );
+    const registration = (from: number) =>
+      waitForCall(
+        from,
+        (call) => call.method === 'POST' && call.path === '/api/v2/push_notification_tokens',
+      );
+    await openApp(page);
+    const first = await requestCount();
+    await signIn(context, page);
+    const hers = await registration(first);
+    expect(hers.status).toBe(201);
+    await answerSleepConfirmationIfAsked(page, first);
+    await page.getByTestId('home_settings_button').click();
+    await routePage(page, 'settings').waitFor();
+    const out = await requestCount();
+    await page.getByTestId('signOutButton').click();
+    await routePage(page, 'signInFlow').waitFor({ timeout: 30_000 });
+    await waitForCall(
+      out,
+      (call) => call.method === 'DELETE' && call.path === '/api/v2/push_notification_tokens',
+    );
+    // The next wearer signed in on the phone is registered too, on a token of his own.
+    const second = await requestCount();
+    await signIn(context, page, { username: 'joao.silva', password: 'Harbour-2026' });
+    const his = await registration(second);
+    expect(his.status).toBe(201);
+    const token = (call: LoggedCall) => (call.json as { token?: unknown }).token;
+    expect(token(his)).not.toEqual(token(hers));
+    await context.close();
+  }, 90_000);
 
   it('refuses a wrong password on the sign-in page, says so of a token request the server failed, and lets the wearer try again', async () => {
     const { context, page } = await newPhone(browser);

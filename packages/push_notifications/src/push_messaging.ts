@@ -94,6 +94,11 @@ export class FakePushMessaging implements PushMessaging {
   readonly foregroundMessages = new Subject<PushMessage>();
   readonly openedAppMessages = new Subject<PushMessage>();
   token: string | undefined = undefined;
+  /**
+   * Where set, a request made while the device holds no token is given a fresh one, as the
+   * service gives one after its token was deleted (a sign-out).
+   */
+  issueToken: (() => string) | undefined = undefined;
   initialMessage: PushMessage | undefined = undefined;
   deleteFailure: unknown = undefined;
   /** Thrown by the next token request, as the service does while the phone is offline. */
@@ -106,6 +111,7 @@ export class FakePushMessaging implements PushMessaging {
     const failure = this.tokenFailure;
     this.tokenFailure = undefined;
     if (failure !== undefined) throw failure;
+    this.token ??= this.issueToken?.();
     return this.token;
   }
 

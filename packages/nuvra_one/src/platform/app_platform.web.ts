@@ -29,6 +29,9 @@ import { createPlatformSecureStore } from './platform_secure_store';
 import type { VirtualBands } from './virtual_bands.web';
 import { WebOAuthClient } from './web_oauth_client';
 
+/** Where the browser keeps the push token the stand-in messaging service handed it. */
+const webPushTokenKey = 'web-push-token';
+
 /**
  * The web export's platform, for local runs and the browser tests: the page's origin serves the
  * export and forwards the API, single sign-on and cloud documents to the stand-in server; the
@@ -49,7 +52,14 @@ export function createAppPlatform(): AppPlatform {
     return made;
   });
   const pushMessaging = new FakePushMessaging();
-  pushMessaging.token = 'web-export-push-token';
+  // The browser keeps its token from one page load to the next, as the phone keeps it between
+  // runs; after a sign-out deleted it, the next wearer is handed a token of her own.
+  pushMessaging.token = globalThis.localStorage.getItem(webPushTokenKey) ?? 'web-export-push-token';
+  pushMessaging.issueToken = () => {
+    const token = `web-export-push-token-${Math.random().toString(36).slice(2)}`;
+    globalThis.localStorage.setItem(webPushTokenKey, token);
+    return token;
+  };
   const permissions = new BrowserPermissions();
   // The app learns whether the server answers from its own liveness probes and reads only the
   // network's kind from NetInfo. Left on, NetInfo's own check of the internet would ask the page's
