@@ -366,6 +366,41 @@ describe('PushTokenCubit against the stand-in server', () => {
     return t;
   }
 
+  // The device's token outlives a sign-out offline: while the phone holds it, the server may go
+  // on sending the notifications of the wearer who left to this phone.
+  it('deletes the token on the device once the network is back after a sign-out offline, and the next user registers a token of her own', async () => {
+    const t = await signedOutLeavingRemoval();
+    t.messaging.deleteFailure = undefined;
+    t.network.set(NetworkConnectionState.disconnected());
+    t.network.set(connected);
+    await settle();
+    expect(t.messaging.deletions).toBe(2);
+    expect(t.messaging.token).toBeUndefined();
+
+    t.messaging.token = 'push-2';
+    t.clients.setAccessToken(issueTokens(server.world, 2).accessToken);
+    t.session.userId = 2;
+    t.session.becomes('authenticated');
+    await settle();
+    expect(t.cubit.state).toEqual(PushTokenState.token({ token: 'push-2' }));
+    expect(registered()).toContainEqual([2, 'push-2', 'hw-1']);
+    expect(registered()).not.toContainEqual([2, 'push-1', 'hw-1']);
+  });
+
+  it('leaves the token the device kept alone once a user signed in has it registered again', async () => {
+    const t = await signedOutLeavingRemoval();
+    t.messaging.deleteFailure = undefined;
+    t.session.becomes('authenticated');
+    await settle();
+    expect(t.cubit.state).toEqual(PushTokenState.token({ token: 'push-1' }));
+    // Her session is renewed as the network comes back.
+    t.session.becomes('reauthenticating');
+    t.network.set(NetworkConnectionState.disconnected());
+    t.network.set(connected);
+    await settle();
+    expect(t.messaging.deletions).toBe(1);
+  });
+
   // The removal left for later goes out as the user signs in again, and the same token's new
   // registration right after it: on a weak network the removal may reach the server last.
   it('registers the same token again only once the removal left for later has ended', async () => {

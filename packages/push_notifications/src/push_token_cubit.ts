@@ -86,6 +86,8 @@ interface PendingDeletion {
 }
 
 const pendingDeletionKey = 'PushTokenCubit.pendingDeletion';
+/** Set while the device still holds a token a sign-out could not delete there. */
+const deviceDeletionKey = 'PushTokenCubit.deviceDeletionDue';
 
 /** The session as the push token follows it. */
 export interface PushTokenSession {
@@ -130,6 +132,8 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
   private syncingSince: number | undefined;
   /** A removal left by an earlier sign-out, while it is on its way; it never fails. */
   private deletion: Promise<void> | undefined;
+  /** The device's token being deleted again after a sign-out, while that is on its way. */
+  private deviceDeletion: Promise<void> | undefined;
   /** Counts the sign-outs: a registration answered after one no longer stands for this phone. */
   private signOuts = 0;
   /** The user the token was registered for in this run; unknown after a restart. */
@@ -155,6 +159,7 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
         if (this.state.runtimeType === 'localToken' && !this.syncing())
           void this._syncToken(this.state);
         void this.retryPendingDeletion();
+        void this.retryDeviceDeletion();
       }),
     );
     this.subscriptions.add(
@@ -242,6 +247,8 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
       const pending = this.pendingDeletion();
       if (pending?.token === token && (pending.userId === undefined || pending.userId === userId))
         this.setPendingDeletion(undefined);
+      // Registered again, the token the device kept is live: it is no longer to be deleted.
+      this.setDeviceDeletionDue(false);
       this.emit(PushTokenState.token({ token }));
       this.logger.i('#_syncToken Token synced to cloud');
     } catch (error) {
@@ -269,12 +276,7 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
     this.signOuts += 1;
     const current = this.state;
     const userId = this.options.sessionBloc.getAuthedUserId?.();
-    try {
-      await this.options.messaging.deleteToken();
-      this.logger.i('deletedToken');
-    } catch (error) {
-      this.logger.e('Failed to delete push token on the device', { ex: error });
-    }
+    await this.deleteDeviceToken();
     if (current.runtimeType === 'token') {
       try {
         await withinLimit(
@@ -301,12 +303,7 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
     const current = this.state;
     if (current.runtimeType !== 'token') return;
     this.signOuts += 1;
-    try {
-      await this.options.messaging.deleteToken();
-      this.logger.i('deletedToken');
-    } catch (error) {
-      this.logger.e('Failed to delete push token on the device', { ex: error });
-    }
+    await this.deleteDeviceToken();
     this.setPendingDeletion({ token: current.token, userId: this.registeredFor });
     this.clearStorage();
     this.emit(PushTokenState.none());
@@ -316,6 +313,54 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
     await this.subscriptions.closeSubscriptions();
     this.options.sessionBloc.unRegisterSignOutHandler(this.signOutHandler);
     await super.close();
+  }
+
+  /**
+   * The device's token; a deletion that fails (the service needs the network) is kept to be
+   * tried again, as long as the device holds that token the server may go on sending the
+   * notifications of the wearer who left to this phone.
+   */
+  private async deleteDeviceToken(): Promise<void> {
+    try {
+      await this.options.messaging.deleteToken();
+      this.logger.i('deletedToken');
+      this.setDeviceDeletionDue(false);
+    } catch (error) {
+      this.logger.e('Failed to delete push token on the device', { ex: error });
+      this.setDeviceDeletionDue(true);
+    }
+  }
+
+  /**
+   * Deletes the token a sign-out could not delete on the device, while nobody is signed in (not
+   * while a session is being restored or a sign-in runs): a wearer who signs in has the token
+   * registered for herself, and it is hers to keep.
+   */
+  private async retryDeviceDeletion(): Promise<void> {
+    if (this.deviceDeletion !== undefined || !this.deviceDeletionDue()) return;
+    const session = this.options.sessionBloc.state.runtimeType;
+    if (session !== 'signedOut' && session !== 'unauthenticated') return;
+    this.deviceDeletion = this.deleteDeviceToken().finally(() => {
+      this.deviceDeletion = undefined;
+    });
+    await this.deviceDeletion;
+  }
+
+  private deviceDeletionDue(): boolean {
+    try {
+      return this.storage.read(deviceDeletionKey) !== undefined;
+    } catch {
+      return false;
+    }
+  }
+
+  private setDeviceDeletionDue(due: boolean): void {
+    try {
+      if (due) this.storage.write(deviceDeletionKey, 'true');
+      else this.storage.delete(deviceDeletionKey);
+    } catch (error) {
+      this.logger.e(`Could not store ${deviceDeletionKey}: ${errorName(error)}`);
+    }
   }
 
   /** Removes a registration left by an earlier sign-out, while its user is signed in. */
@@ -391,6 +436,8 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
    */
   private async deviceToken(): Promise<string | undefined> {
     try {
+      // A token asked for while the old one is being deleted would be the old one.
+      if (this.deviceDeletion !== undefined) await this.deviceDeletion;
       return await this.options.messaging.getToken();
     } catch (error) {
       this.logger.e('Failed to get the push token of the device', { ex: error });
