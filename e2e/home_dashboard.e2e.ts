@@ -174,6 +174,13 @@ describe('the home, sleep and shift screens', () => {
     await page.keyboard.type('12:00');
     await page.keyboard.press('Enter');
     await input.waitFor({ state: 'detached' });
+    // Gone, it leaves the keys on the button that opened it, not on the page's top.
+    const endTime = editor.getByTestId('edit_sleep_end_time');
+    await eventually(async () =>
+      expect(await endTime.evaluate((button) => button.contains(document.activeElement))).toBe(
+        true,
+      ),
+    );
     await editor.getByTestId('edit_sleep_save').click();
     // A sleep added by hand is moved in place and the cards load again at once.
     const moved = home(page)

@@ -166,6 +166,11 @@ describe('the settings', () => {
     await page.waitForTimeout(500);
     expect(await page.getByTestId('pickerWheelSheet').count()).toBe(1);
     await pickWheel(page, 'kilograms_80');
+    // Gone, the sheet leaves the keys on the button that opened it, not on the page's top.
+    const weight = control(page, stats, 'weightButton');
+    await eventually(async () =>
+      expect(await weight.evaluate((button) => button.contains(document.activeElement))).toBe(true),
+    );
     await control(page, stats, 'saveStatsButton').click();
     await routePage(page, settings).waitFor();
     await waitForCall(from, (call) => JSON.stringify(call.json ?? null).includes('"weight":80'));

@@ -77,6 +77,7 @@ export {
   TqDialogAction,
   TqDialogs,
   TqDialogText,
+  useFocusGivenBack,
   useFocusOnLayout,
 } from './widgets/tq_dialogs';
 export {

@@ -9,6 +9,7 @@ import {
   rootNavigator,
   type TqNavigator,
   TqScreenDialogs,
+  useFocusGivenBack,
   useTQTheme,
 } from '@tq/tq_ui_kit';
 
@@ -82,6 +83,7 @@ function PickerDialog<T>(props: {
   const theme = useTQTheme();
   const [text, setText] = useState(props.initial);
   const [invalid, setInvalid] = useState(false);
+  useFocusGivenBack();
   const confirm = () => {
     const value = props.read(text);
     if (value === undefined) setInvalid(true);

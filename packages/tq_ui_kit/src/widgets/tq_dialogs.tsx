@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   Text as NativeText,
@@ -269,6 +269,26 @@ export function useFocusOnLayout<T extends FocusTarget>(shared: ReaderStart | un
 }
 
 type FocusTarget = Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0];
+
+/**
+ * For a dialog that takes the keyboard's focus in a browser: once it has gone, the focus goes
+ * back to what held it as the dialog opened (the button that opened it). Left on the page itself,
+ * the next Tab started again from the top of the screen. Nothing is done when the focus has moved
+ * on already, or when what held it went with the screen.
+ */
+export function useFocusGivenBack(): void {
+  const [opener] = useState(() =>
+    Platform.OS === 'web' ? (globalThis.document?.activeElement as HTMLElement | null) : null,
+  );
+  useEffect(
+    () => () => {
+      if (!opener?.isConnected) return;
+      const now = globalThis.document.activeElement;
+      if (now === null || now === globalThis.document.body) opener.focus({ preventScroll: true });
+    },
+    [opener],
+  );
+}
 
 /**
  * A dialog's centred message text in the dialog content style, drawn as the component library

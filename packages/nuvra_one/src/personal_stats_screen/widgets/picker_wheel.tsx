@@ -28,6 +28,7 @@ import {
   type TQColor,
   type TqDialogOpener,
   tqMinTouchTarget,
+  useFocusGivenBack,
   useFocusOnLayout,
   useTQTheme,
   withOpacityPercent,
@@ -145,6 +146,7 @@ function PickerWheelSheet(props: {
   // The app behind the sheet is out of a screen reader's reach: the reader starts, once, on what
   // the first wheel is set to.
   const readerStart = useRef<ReaderStart>({ taken: false }).current;
+  useFocusGivenBack();
 
   const select = (index: number, value: number) =>
     setSelection((previous) => {
