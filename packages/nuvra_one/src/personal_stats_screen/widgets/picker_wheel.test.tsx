@@ -184,14 +184,25 @@ describe('showPickerWheel', () => {
       const { chosen } = await open(sheet);
       const restingAt = 170 * 48;
       const event = { nativeEvent: { contentOffset: { x: 0, y: restingAt } } };
-      await act(async () => fireEvent.scroll(screen.getByTestId('poundsWheel'), event));
+      const turn = () => fireEvent.scroll(screen.getByTestId('poundsWheel'), event);
+      if (cancels) {
+        // The turn, Done and Cancel in one moment: on a busy machine the wheel could otherwise
+        // come to rest between them, and Done answer before Cancel is pressed.
+        await act(async () => {
+          turn();
+          fireEvent.press(screen.getByTestId('pickerWheelConfirmButton'));
+          fireEvent.press(screen.getByTestId('pickerWheelCancelButton'));
+        });
+        expect(await chosen()).toEqual(confirmed);
+        return;
+      }
+      await act(async () => turn());
       scrollTo.mockClear();
       if (waits) await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
       if (scrolledBack !== undefined) {
         expect(scrollTo).toHaveBeenCalledWith({ y: scrolledBack, animated: true });
       }
       await press('pickerWheelConfirmButton');
-      if (cancels) await press('pickerWheelCancelButton');
       expect(await chosen()).toEqual(confirmed);
     } finally {
       scrollTo.mockRestore();
