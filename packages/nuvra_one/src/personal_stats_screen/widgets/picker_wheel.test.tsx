@@ -210,6 +210,25 @@ describe('showPickerWheel', () => {
     }
   });
 
+  // In a browser the keys leave the control behind as the sheet comes up, before any of its items
+  // is laid out: a slow phone lays them out late, and Enter reached the button behind meanwhile.
+  it('on the web, takes the keys from the control behind as it comes up', async () => {
+    const platform = jest.replaceProperty(Platform, 'OS', 'web');
+    const behind = { blur: jest.fn() };
+    const page = globalThis as { document?: unknown };
+    const before = page.document;
+    page.document = { activeElement: behind };
+    try {
+      const { chosen } = await open();
+      expect(behind.blur).toHaveBeenCalledTimes(1);
+      await press('pickerWheelCancelButton');
+      expect(await chosen()).toBeUndefined();
+    } finally {
+      page.document = before;
+      platform.restore();
+    }
+  });
+
   // The sheet hides the app behind it from a screen reader, which starts on what the wheel is
   // set to; a later layout, or a choice, does not move the reader again.
   it.each<[string, 'android' | 'web', readonly string[]]>([

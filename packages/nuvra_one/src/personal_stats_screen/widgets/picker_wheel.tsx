@@ -4,6 +4,7 @@ import {
   useCallback,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useReducer,
   useRef,
   useState,
@@ -147,6 +148,12 @@ function PickerWheelSheet(props: {
   // the first wheel is set to.
   const readerStart = useRef<ReaderStart>({ taken: false }).current;
   useFocusGivenBack();
+  // In a browser the keys leave the button that opened the sheet as the sheet comes up, before
+  // the first wheel's item is laid out and takes them: on a slow phone Enter pressed meanwhile
+  // still reached that button and opened a second sheet over this one.
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web') (globalThis.document?.activeElement as HTMLElement | null)?.blur?.();
+  }, []);
 
   const select = (index: number, value: number) =>
     setSelection((previous) => {
