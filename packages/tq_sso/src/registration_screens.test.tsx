@@ -403,6 +403,27 @@ describe('CreateUserEmailView', () => {
     expect(screen.getByTestId('confirmPasswordInput').props.secureTextEntry).toBe(true);
   });
 
+  // In a browser the field turns into another kind of input as the eye shows or hides the text,
+  // and one laid out only later puts its caret at the start: the field is laid out and its caret
+  // put back while the press is handled, before a key can reach it.
+  it('keeps the caret where it was as the eye shows and hides the password', async () => {
+    await showWith(<CreateUserEmailView />, new LocationSettingsModel({ emailPin: true }));
+    const calls: string[] = [];
+    const node = {
+      selectionStart: 4,
+      selectionEnd: 7,
+      getBoundingClientRect: () => calls.push('layout'),
+      setSelectionRange: (start: number, end: number) => calls.push(`caret ${start}-${end}`),
+    };
+    fireEvent(screen.getByTestId('confirmPasswordInput'), 'selectionChange', { target: node });
+    for (const obscured of [false, true]) {
+      calls.length = 0;
+      fireEvent.press(screen.getByTestId('confirmPasswordInput_visibility'));
+      expect(screen.getByTestId('confirmPasswordInput').props.secureTextEntry).toBe(obscured);
+      expect(calls).toEqual(['layout', 'caret 4-7']);
+    }
+  });
+
   it('with single sign-on asks only for the e-mail and signs the new wearer on with it', async () => {
     const rendered = await showWith(
       <CreateUserEmailView />,

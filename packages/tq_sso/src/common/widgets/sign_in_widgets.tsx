@@ -1,4 +1,12 @@
-import { type ReactNode, type Ref, type RefObject, useEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   BackHandler,
@@ -273,9 +281,9 @@ export function SignInPasswordField(props: {
 
 /**
  * Keeps the caret of a password field where it was when its eye shows or hides the text. A
- * browser turns the field into another kind of input for that and, as the eye's press gave the
- * field its focus back, put the caret at its start a moment later: what was typed next went
- * before the password instead of after it. The caret goes back once the browser is done.
+ * browser turns the field into another kind of input for that and, as it laid the field out a
+ * moment later, put the caret at its start: what was typed next went before the password
+ * instead of after it. The field is laid out, and its caret put back, as it turns.
  */
 function useCaretKeptOnObscure(obscured: boolean): {
   readonly onSelectionChange: NonNullable<TextInputProps['onSelectionChange']>;
@@ -283,13 +291,16 @@ function useCaretKeptOnObscure(obscured: boolean): {
 } {
   const field = useRef<CaretNode | null>(null);
   const held = useRef<{ start: number; end: number } | null>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const at = held.current;
     const node = field.current;
     held.current = null;
     if (!at || !node) return;
-    const frame = requestAnimationFrame(() => node.setSelectionRange(at.start, at.end));
-    return () => cancelAnimationFrame(frame);
+    // Laid out only later (on a slow phone, after a restore timed to the next frame and at times
+    // after the next key), the field put its caret at the start; laid out here, in the commit that
+    // turns it, it keeps its caret, which goes back before a key can reach it.
+    node.getBoundingClientRect();
+    node.setSelectionRange(at.start, at.end);
   }, [obscured]);
   return {
     onSelectionChange: (event) => {
@@ -314,6 +325,7 @@ function caretNode(target: unknown): CaretNode | null {
 }
 
 interface CaretNode {
+  getBoundingClientRect(): unknown;
   readonly selectionStart: number | null;
   readonly selectionEnd: number | null;
   setSelectionRange(start: number, end: number): void;
