@@ -4,7 +4,6 @@ import * as Linking from 'expo-linking';
 
 import { FakeBuildFactsSource } from '@tq/app_config';
 import { ReactNativeAppLifecycleEvents } from '@tq/lifecycle';
-import { FakePushMessaging } from '@tq/push_notifications';
 import { LocalStorageHydratedStorage } from '@tq/tq_bloc';
 import { FetchMultipartClient } from '@tq/tq_contact_support';
 import { TqFirebaseCrashlytics } from '@tq/tq_firebase_crashlytics';
@@ -28,9 +27,7 @@ import { pageAppLinks } from './page_app_links';
 import { createPlatformSecureStore } from './platform_secure_store';
 import type { VirtualBands } from './virtual_bands.web';
 import { WebOAuthClient } from './web_oauth_client';
-
-/** Where the browser keeps the push token the stand-in messaging service handed it. */
-const webPushTokenKey = 'web-push-token';
+import { createWebPushMessaging } from './web_push_messaging';
 
 /**
  * The web export's platform, for local runs and the browser tests: the page's origin serves the
@@ -51,15 +48,7 @@ export function createAppPlatform(): AppPlatform {
     exposeForTests(made);
     return made;
   });
-  const pushMessaging = new FakePushMessaging();
-  // The browser keeps its token from one page load to the next, as the phone keeps it between
-  // runs; after a sign-out deleted it, the next wearer is handed a token of her own.
-  pushMessaging.token = globalThis.localStorage.getItem(webPushTokenKey) ?? 'web-export-push-token';
-  pushMessaging.issueToken = () => {
-    const token = `web-export-push-token-${Math.random().toString(36).slice(2)}`;
-    globalThis.localStorage.setItem(webPushTokenKey, token);
-    return token;
-  };
+  const pushMessaging = createWebPushMessaging(globalThis.localStorage);
   const permissions = new BrowserPermissions();
   // The app learns whether the server answers from its own liveness probes and reads only the
   // network's kind from NetInfo. Left on, NetInfo's own check of the internet would ask the page's
