@@ -401,6 +401,49 @@ describe('PushTokenCubit against the stand-in server', () => {
     expect(t.messaging.deletions).toBe(1);
   });
 
+  // The device hands out the token it kept while nobody is signed in (the app starts, the
+  // notification permission is checked again); once that token is deleted it is nobody's to
+  // register, neither as the next sign-in begins nor while the deletion is still on its way.
+  it.each([
+    ['after the deletion has ended', false],
+    ['while the deletion is on its way', true],
+  ])(
+    'registers for the next user only the token the device issues %s',
+    async (_case, signsInDuringDeletion) => {
+      const t = await setUp({ signedIn: false });
+      t.storage.write('PushTokenCubit.deviceDeletionDue', 'true');
+      await t.deviceToken('push-1');
+      expect(t.cubit.state.runtimeType).toBe('localToken');
+      // As the service does, a token asked for after a deletion is a fresh one.
+      t.messaging.issueToken = () => 'push-2';
+      let endDeletion = () => {};
+      if (signsInDuringDeletion) {
+        const deleteToken = t.messaging.deleteToken.bind(t.messaging);
+        jest
+          .spyOn(t.messaging, 'deleteToken')
+          .mockImplementationOnce(
+            () =>
+              new Promise<void>(
+                (resolve) => (endDeletion = () => void deleteToken().then(resolve)),
+              ),
+          );
+      }
+      t.network.set(NetworkConnectionState.disconnected());
+      t.network.set(connected);
+      await settle();
+
+      t.clients.setAccessToken(issueTokens(server.world, 2).accessToken);
+      t.session.userId = 2;
+      t.session.becomes('authenticated');
+      await settle();
+      endDeletion();
+      await settle();
+      expect(t.messaging.deletions).toBe(1);
+      expect(t.cubit.state).toEqual(PushTokenState.token({ token: 'push-2' }));
+      expect(registered()).toEqual([[2, 'push-2', 'hw-1']]);
+    },
+  );
+
   // The removal left for later goes out as the user signs in again, and the same token's new
   // registration right after it: on a weak network the removal may reach the server last.
   it('registers the same token again only once the removal left for later has ended', async () => {

@@ -219,6 +219,12 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
         // Signed out meanwhile: the token is registered for whoever signs in next.
         if (signOuts !== this.signOuts) return;
       }
+      // A sign-in while the device deletes the token it kept: that token is not registered.
+      if (this.deviceDeletion !== undefined) {
+        await this.deviceDeletion;
+        const current = this.state;
+        if (current.runtimeType !== 'localToken' || current.token !== token) return;
+      }
       const {
         CreatePushNotificationTokenRequest,
         CreatePushNotificationTokenRequestApplicationModeEnum,
@@ -340,9 +346,16 @@ export class PushTokenCubit extends HydratedCubit<PushTokenState> {
     if (this.deviceDeletion !== undefined || !this.deviceDeletionDue()) return;
     const session = this.options.sessionBloc.state.runtimeType;
     if (session !== 'signedOut' && session !== 'unauthenticated') return;
-    this.deviceDeletion = this.deleteDeviceToken().finally(() => {
-      this.deviceDeletion = undefined;
-    });
+    this.deviceDeletion = this.deleteDeviceToken()
+      .then(() => {
+        // A token the device handed out meanwhile (at start, or as the permission was checked
+        // again) went with the deletion: the next sign-in registers the one asked for then.
+        if (!this.deviceDeletionDue() && this.state.runtimeType === 'localToken')
+          this.emit(PushTokenState.none());
+      })
+      .finally(() => {
+        this.deviceDeletion = undefined;
+      });
     await this.deviceDeletion;
   }
 
