@@ -3,6 +3,7 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -30,6 +31,8 @@ export class TqNavigator {
   private readonly results = new Map<number, (result: unknown) => void>();
   private readonly observers: TqNavigatorObserver[] = [];
   private readonly listeners = new Set<() => void>();
+  private readonly tapHoldListeners = new Set<() => void>();
+  private tapHoldCount = 0;
   private nextId = 0;
 
   get openRoutes(): readonly TqDialogRoute[] {
@@ -76,6 +79,26 @@ export class TqNavigator {
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** How many times `holdTaps` was asked for; the host shields the app on each. */
+  get tapHolds(): number {
+    return this.tapHoldCount;
+  }
+
+  /**
+   * Has the host take no touch for the double-tap time, as after a dialog closed on a tap: a
+   * press that puts another screen in place of its own (a wizard's step) would otherwise hand
+   * the second tap of a double tap to whatever of the new screen stands under the finger.
+   */
+  holdTaps(): void {
+    this.tapHoldCount += 1;
+    for (const listener of [...this.tapHoldListeners]) listener();
+  }
+
+  subscribeTapHolds(listener: () => void): () => void {
+    this.tapHoldListeners.add(listener);
+    return () => this.tapHoldListeners.delete(listener);
   }
 
   private setRoutes(routes: readonly TqDialogRoute[]): void {
@@ -185,7 +208,11 @@ export function TqDialogHost(props: {
     (onChange) => navigator.subscribe(onChange),
     () => navigator.openRoutes,
   );
-  // Counted, so that each close from inside holds the shield its whole time.
+  const tapHolds = useSyncExternalStore(
+    (onChange) => navigator.subscribeTapHolds(onChange),
+    () => navigator.tapHolds,
+  );
+  // Counted, so that each close from inside (and each hold) holds the shield its whole time.
   const [closings, setClosings] = useState(0);
   const [shielded, setShielded] = useState(false);
   useEffect(() => {
@@ -193,6 +220,13 @@ export function TqDialogHost(props: {
     const timer = setTimeout(() => setShielded(false), dialogTapThroughMs);
     return () => clearTimeout(timer);
   }, [closings]);
+  const heldTaps = useRef(tapHolds);
+  useEffect(() => {
+    if (tapHolds === heldTaps.current) return;
+    heldTaps.current = tapHolds;
+    setShielded(true);
+    setClosings((count) => count + 1);
+  }, [tapHolds]);
   const closedFromInside = (route: TqDialogRoute, result?: unknown) => {
     if (!navigator.openRoutes.includes(route)) return;
     navigator.remove(route, result);

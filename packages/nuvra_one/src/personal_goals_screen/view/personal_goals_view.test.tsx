@@ -250,6 +250,31 @@ describe('PersonalGoalsView (wizard step)', () => {
     expect(home.state.onboardingScreen).toBe('personalGoals');
   });
 
+  // The step it moves to stands in this one's place at once, and the second tap of a double tap
+  // pressed what stood under it there: at 320x568 the save lies over a sleep source's tile of the
+  // device choice, which opened the source's authorisation.
+  it.each([
+    ['save', 'saveGoalsButton', 'deviceOnboarding'],
+    ['back', 'backButton', 'personalStats'],
+  ])(
+    '%s takes no touch on the step it moves to for the double-tap time',
+    async (_, button, next) => {
+      jest.useFakeTimers();
+      try {
+        const { home } = await show(<PersonalGoalsView />);
+        const shield = () =>
+          screen.queryByTestId('dialog_tap_shield', { includeHiddenElements: true });
+        await press(button);
+        await waitFor(() => expect(home.state.onboardingScreen).toBe(next));
+        expect(shield()).not.toBeNull();
+        await act(async () => jest.advanceTimersByTime(1_000));
+        expect(shield()).toBeNull();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
   it('offline, save only reports the failure; back returns to the statistics step', async () => {
     const { user, home } = await show(<PersonalGoalsView />, { online: false });
     await press('saveGoalsButton');

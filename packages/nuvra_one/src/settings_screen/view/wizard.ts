@@ -1,4 +1,5 @@
 import { useHolder, useHolderState } from '@tq/tq_bloc';
+import { useTqNavigator } from '@tq/tq_ui_kit';
 
 import { HomeCubit } from '../../home_screen/cubits/home_cubit';
 import { OnboardingScreen } from '../../home_screen/models/onboarding_screen';
@@ -11,9 +12,16 @@ import { OnboardingScreen } from '../../home_screen/models/onboarding_screen';
 export function useWizardStep(ownStep?: OnboardingScreen) {
   const home = useHolder(HomeCubit);
   const step = useHolderState(home).onboardingScreen ?? OnboardingScreen.none;
+  const dialogs = useTqNavigator();
   return {
     step,
     routedFromSettings: ownStep !== undefined && step !== ownStep,
-    setStep: (next: OnboardingScreen) => void home.updateOnboardingScreen(next),
+    setStep: (next: OnboardingScreen) => {
+      // The next step's screen comes in place of this one at once: the second tap of a double
+      // tap on a step's button would press what stands there (the goals' save over a sleep
+      // source's tile of the device choice, a back arrow over the step before's).
+      dialogs.holdTaps();
+      void home.updateOnboardingScreen(next);
+    },
   };
 }
