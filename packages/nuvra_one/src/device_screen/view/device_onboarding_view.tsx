@@ -61,7 +61,7 @@ export function DeviceOnboardingViewMobile(): ReactNode {
   useHolderState(useHolder(DeviceSettingsCubit));
   // The sources are taken once, when the screen is built.
   const [sources] = useState(() => integrationCubit.state.authorizedThirdPartyIntegrations ?? []);
-  const { setStep, routedFromSettings } = useWizardStep(OnboardingScreen.deviceOnboarding);
+  const { setStep, move, routedFromSettings } = useWizardStep(OnboardingScreen.deviceOnboarding);
   // Set while a question of this screen is open, its answer is being acted on or a sleep
   // source's parameters are asked for, so that a second press asks nothing twice nor sends the
   // choice twice.
@@ -70,11 +70,13 @@ export function DeviceOnboardingViewMobile(): ReactNode {
   /** In the wizard a step; from the settings the route of the same name. */
   const goTo = (step: 'turnOnDodozurur' | 'pairingNb6' | 'thirdPartyIntegration') =>
     routedFromSettings
-      ? services.navigation.goNamed(step, { myAccountExpanded: myAccountCollapsed })
+      ? move(() => services.navigation.goNamed(step, { myAccountExpanded: myAccountCollapsed }))
       : setStep(step);
 
   const goToPreviousPage = () =>
-    routedFromSettings ? services.navigation.pop() : setStep(OnboardingScreen.personalGoals);
+    routedFromSettings
+      ? move(() => services.navigation.pop())
+      : setStep(OnboardingScreen.personalGoals);
   useSystemBack(goToPreviousPage);
 
   const chooseBand = async (modelCode: 'NB5A' | 'NB6A') => {
@@ -157,7 +159,7 @@ export function DeviceOnboardingViewMobile(): ReactNode {
     if (!isMounted()) return true;
     if (routedFromSettings) {
       void users.refreshAllUsers();
-      services.navigation.goNamed('devices', { myAccountExpanded: myAccountCollapsed });
+      move(() => services.navigation.goNamed('devices', { myAccountExpanded: myAccountCollapsed }));
     } else {
       setStep(OnboardingScreen.none);
       void users.refreshAllUsers();

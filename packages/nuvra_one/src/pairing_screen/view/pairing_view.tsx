@@ -97,7 +97,7 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
   const { pairableWearablesCubit, wearableSearchBloc, bleScanningManager } = services.pairableBands;
   const pairable = useHolderState(pairableWearablesCubit);
   const model = models[props.modelCode];
-  const { step, setStep, routedFromSettings } = useWizardStep(model.ownStep);
+  const { step, setStep, move, routedFromSettings } = useWizardStep(model.ownStep);
   const [serial, setSerial] = useState('');
   const field = useRef<NativeTextInput>(null);
   // Set once the pair job is queued: the screen is on its way out, and a press while it goes
@@ -118,7 +118,7 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
   }, [bleScanningManager, wearableSearchBloc, props.modelCode]);
 
   const goToPreviousPage = () =>
-    routedFromSettings ? services.navigation.pop() : setStep(model.backStep);
+    routedFromSettings ? move(() => services.navigation.pop()) : setStep(model.backStep);
   useSystemBack(goToPreviousPage);
 
   const onChange = (text: string) => {
@@ -135,7 +135,7 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
 
   const leave = () => {
     if (step !== OnboardingScreen.none) setStep(OnboardingScreen.none);
-    services.navigation.go(homeLocation);
+    move(() => services.navigation.go(homeLocation));
   };
 
   const notFound = async () => {

@@ -138,6 +138,26 @@ describe('TurnOnDodozururView', () => {
     expect(services.navigation.pop).toHaveBeenCalledTimes(1);
   });
 
+  // The screen it opens comes over it at once, and took the second tap of a double tap: "it
+  // lights up" lies over the pairing's "pair", which said that no band was found.
+  it.each([
+    ['it lights up', 'itLightsUpButton'],
+    ['back', 'backButton'],
+  ])('from the settings, %s takes no touch for the double-tap time', async (_, button) => {
+    jest.useFakeTimers();
+    try {
+      await show({ step: 'none' });
+      const shield = () =>
+        screen.queryByTestId('dialog_tap_shield', { includeHiddenElements: true });
+      await press(button);
+      expect(shield()).not.toBeNull();
+      await act(async () => jest.advanceTimersByTime(1_000));
+      expect(shield()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('in the wizard, back leads to the device choice step', async () => {
     const { home } = await show();
     await press('backButton');

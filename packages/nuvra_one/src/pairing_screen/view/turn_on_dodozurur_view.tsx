@@ -40,10 +40,12 @@ export function TurnOnDodozururViewMobile(): ReactNode {
   // The help notice goes with the screen, not left over the sign-in screen by a session end.
   const dialogs = useScreenDialogs();
   const areas = useHolder(AreasCubit);
-  const { setStep, routedFromSettings } = useWizardStep(OnboardingScreen.turnOnDodozurur);
+  const { setStep, move, routedFromSettings } = useWizardStep(OnboardingScreen.turnOnDodozurur);
 
   const goToPreviousPage = () =>
-    routedFromSettings ? services.navigation.pop() : setStep(OnboardingScreen.deviceOnboarding);
+    routedFromSettings
+      ? move(() => services.navigation.pop())
+      : setStep(OnboardingScreen.deviceOnboarding);
   useSystemBack(goToPreviousPage);
 
   const showHelp = () => {
@@ -96,9 +98,11 @@ export function TurnOnDodozururViewMobile(): ReactNode {
             testID="itLightsUpButton"
             onPress={() =>
               routedFromSettings
-                ? services.navigation.goNamed('pairingNb5', {
-                    myAccountExpanded: myAccountCollapsed,
-                  })
+                ? move(() =>
+                    services.navigation.goNamed('pairingNb5', {
+                      myAccountExpanded: myAccountCollapsed,
+                    }),
+                  )
                 : setStep(OnboardingScreen.pairingNb5)
             }
           >

@@ -7,7 +7,7 @@ import { OnboardingScreen } from '../../home_screen/models/onboarding_screen';
 /**
  * The onboarding wizard seen from one of its screens: the screen was opened from the settings
  * when the wizard's current step is not the screen's own; `setStep` moves the wizard, and the
- * router then shows that step's screen.
+ * router then shows that step's screen; `move` makes a move of the settings' own.
  */
 export function useWizardStep(ownStep?: OnboardingScreen) {
   const home = useHolder(HomeCubit);
@@ -22,6 +22,11 @@ export function useWizardStep(ownStep?: OnboardingScreen) {
       // source's tile of the device choice, a back arrow over the step before's).
       dialogs.holdTaps();
       void home.updateOnboardingScreen(next);
+    },
+    /** A move of a screen opened from the settings (a route opened, a pop), holding taps alike. */
+    move: (go: () => void) => {
+      dialogs.holdTaps();
+      go();
     },
   };
 }

@@ -51,10 +51,14 @@ export function ThirdPartyIntegrationViewMobile(): ReactNode {
   const services = useSettingsScreenServices();
   const cubit = useHolder(ThirdPartyIntegrationCubit);
   const state = useHolderState(cubit);
-  const { setStep, routedFromSettings } = useWizardStep(OnboardingScreen.thirdPartyIntegration);
+  const { setStep, move, routedFromSettings } = useWizardStep(
+    OnboardingScreen.thirdPartyIntegration,
+  );
 
   const leave = () =>
-    routedFromSettings ? services.navigation.pop() : setStep(OnboardingScreen.deviceOnboarding);
+    routedFromSettings
+      ? move(() => services.navigation.pop())
+      : setStep(OnboardingScreen.deviceOnboarding);
   // Either back abandons the authorisation, so that no provider page or late result of it
   // waits for the wearer's next visit.
   const back = () => {
@@ -72,7 +76,9 @@ export function ThirdPartyIntegrationViewMobile(): ReactNode {
 
   const onContinue = () => {
     if (routedFromSettings) {
-      services.navigation.goNamed('settings', { myAccountExpanded: myAccountCollapsed });
+      move(() =>
+        services.navigation.goNamed('settings', { myAccountExpanded: myAccountCollapsed }),
+      );
     } else {
       setStep(OnboardingScreen.none);
       services.navigation.go(homeLocation);
