@@ -146,6 +146,26 @@ describe('the app root', () => {
     view.unmount();
   });
 
+  // Screens change at once, and the second tap of a double tap on what opened one pressed the
+  // control of the new screen under the finger.
+  it('takes no touch for the double-tap time after each change of screen, and takes them again after', async () => {
+    const shield = () => screen.queryByTestId('dialog_tap_shield', { includeHiddenElements: true });
+    const view = render(app(composition, '/sso'));
+    await act(async () => {});
+    expect(shield()).toBeNull();
+    for (const location of ['/sso/location-access-code', '/sso']) {
+      view.rerender(app(composition, location));
+      await act(async () => {});
+      expect(shield()).not.toBeNull();
+      await act(async () => jest.advanceTimersByTime(350));
+      expect(shield()).toBeNull();
+    }
+    view.rerender(app(composition, '/sso'));
+    await act(async () => {});
+    expect(shield()).toBeNull();
+    view.unmount();
+  });
+
   it("records in crash reporting a screen that failed to draw and a holder's failed handler", async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const view = render(

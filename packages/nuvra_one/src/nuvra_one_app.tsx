@@ -85,6 +85,7 @@ export function NuvraOneApp(props: {
   );
   const crashlytics = composition.platform.crashlytics;
   const backArrowGate = useBackArrowGate(props.location);
+  useTapHoldOnScreenChange(props.location);
   const screenFailures = useMemo(
     () => screenFailureHandling(crashlytics, navigation),
     [crashlytics, navigation],
@@ -231,6 +232,22 @@ function useBackArrowGate(location: string): BackArrowGate {
     previous.current = location;
   }, [gate, location]);
   return gate;
+}
+
+/**
+ * Screens change without a transition, the new one standing in place of the old at once: the
+ * second tap of a double tap on a row, card or button that opens a screen (or closes one) pressed
+ * whatever of the next screen lies under the finger (the settings' personal statistics row over
+ * the statistics' sex button, which opened its picker). Each change of screen takes no touch for
+ * the double-tap time, as a dialog closed by a tap does.
+ */
+function useTapHoldOnScreenChange(location: string): void {
+  const previous = useRef(location);
+  useLayoutEffect(() => {
+    if (location === previous.current) return;
+    previous.current = location;
+    rootNavigator.holdTaps();
+  }, [location]);
 }
 
 function useLatest<T>(value: T): { readonly current: T } {
