@@ -18,7 +18,7 @@ import type { TQColor } from '../theme/color';
 import { useTQTheme } from '../theme/tq_theme';
 import { TextWidthMeasure } from './text_width_measure';
 import { tqMinTouchTarget } from './tq_controls';
-import type { TqDialogOpener } from './tq_navigator';
+import { dialogTapThroughMs, type TqDialogOpener } from './tq_navigator';
 
 /** Which way a confirm/cancel dialog was closed. */
 export class TqDialogAction {
@@ -138,69 +138,94 @@ function CancelConfirmDialog(props: {
   );
 
   return (
-    <Dialog
-      visible
-      testID="tq_dialog"
-      dismissable={options.barrierDismissible ?? true}
-      dismissableBackButton
-      onDismiss={() => close(undefined)}
-      style={[
-        styles.dialog,
-        { backgroundColor: dialog.backgroundColor, borderRadius: dialog.borderRadius, maxHeight },
-      ]}
-    >
-      {options.title !== undefined ? (
-        <DialogTitle
-          accessibilityLabel={options.semanticsLabel}
-          style={[dialog.titleTextStyle, styles.centred]}
-        >
-          {options.title}
-        </DialogTitle>
-      ) : null}
-      {options.content !== undefined ? (
-        <ScrollView
-          style={styles.content}
-          testID="tq_dialog_content"
-          focusable={scrolls}
-          persistentScrollbar={scrolls}
-          onLayout={(event) => {
-            const shown = event.nativeEvent.layout.height;
-            setContentHeights((heights) => ({ ...heights, shown }));
-          }}
-          onContentSizeChange={(_, whole) =>
-            setContentHeights((heights) => ({ ...heights, whole }))
-          }
-        >
-          {/* Inside: the library gives its first child, this scroll view, its top room. */}
-          <DialogMessageFocus.Provider
-            value={options.title === undefined ? messageFocus : undefined}
+    <>
+      <Dialog
+        visible
+        testID="tq_dialog"
+        dismissable={options.barrierDismissible ?? true}
+        dismissableBackButton
+        onDismiss={() => close(undefined)}
+        style={[
+          styles.dialog,
+          { backgroundColor: dialog.backgroundColor, borderRadius: dialog.borderRadius, maxHeight },
+        ]}
+      >
+        {options.title !== undefined ? (
+          <DialogTitle
+            accessibilityLabel={options.semanticsLabel}
+            style={[dialog.titleTextStyle, styles.centred]}
           >
-            <Dialog.Content>{options.content}</Dialog.Content>
-          </DialogMessageFocus.Provider>
-        </ScrollView>
-      ) : null}
-      <Dialog.Actions style={{ padding: dialog.actionsPadding }}>
-        <View
-          style={stacked ? styles.stackedActions : styles.actions}
-          onLayout={(event) => setActionsWidth(event.nativeEvent.layout.width)}
-        >
-          {stacked ? rightButton : null}
-          {leftButton}
-          {stacked ? null : rightButton}
-          {labels === undefined
-            ? null
-            : (['left', 'right'] as const).map((side) => (
-                <TextWidthMeasure
-                  key={side}
-                  text={labels[side]}
-                  style={labelFont}
-                  onWidth={(width) => setLabelWidths((widths) => ({ ...widths, [side]: width }))}
-                />
-              ))}
-        </View>
-      </Dialog.Actions>
-    </Dialog>
+            {options.title}
+          </DialogTitle>
+        ) : null}
+        {options.content !== undefined ? (
+          <ScrollView
+            style={styles.content}
+            testID="tq_dialog_content"
+            focusable={scrolls}
+            persistentScrollbar={scrolls}
+            onLayout={(event) => {
+              const shown = event.nativeEvent.layout.height;
+              setContentHeights((heights) => ({ ...heights, shown }));
+            }}
+            onContentSizeChange={(_, whole) =>
+              setContentHeights((heights) => ({ ...heights, whole }))
+            }
+          >
+            {/* Inside: the library gives its first child, this scroll view, its top room. */}
+            <DialogMessageFocus.Provider
+              value={options.title === undefined ? messageFocus : undefined}
+            >
+              <Dialog.Content>{options.content}</Dialog.Content>
+            </DialogMessageFocus.Provider>
+          </ScrollView>
+        ) : null}
+        <Dialog.Actions style={{ padding: dialog.actionsPadding }}>
+          <View
+            style={stacked ? styles.stackedActions : styles.actions}
+            onLayout={(event) => setActionsWidth(event.nativeEvent.layout.width)}
+          >
+            {stacked ? rightButton : null}
+            {leftButton}
+            {stacked ? null : rightButton}
+            {labels === undefined
+              ? null
+              : (['left', 'right'] as const).map((side) => (
+                  <TextWidthMeasure
+                    key={side}
+                    text={labels[side]}
+                    style={labelFont}
+                    onWidth={(width) => setLabelWidths((widths) => ({ ...widths, [side]: width }))}
+                  />
+                ))}
+          </View>
+        </Dialog.Actions>
+      </Dialog>
+      <DialogOpeningShield />
+    </>
   );
+}
+
+/**
+ * Over a dialog just opened, for the double-tap time: the second tap of a double tap on what
+ * opened it (a delete or unpair button) landed on the dialog, beside it, closing it as soon as
+ * it showed, or on its button under the finger. It goes after the dialog, so that it lies above.
+ */
+export function DialogOpeningShield(): ReactNode {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(false), dialogTapThroughMs);
+    return () => clearTimeout(timer);
+  }, []);
+  return shown ? (
+    <View
+      testID="dialog_opening_shield"
+      style={StyleSheet.absoluteFill}
+      onStartShouldSetResponder={() => true}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+    />
+  ) : null;
 }
 
 /**

@@ -168,6 +168,28 @@ describe('TqDialogs.cancelConfirmDialog', () => {
   });
 });
 
+describe('a dialog just opened', () => {
+  // The second tap of a double tap on what opened it landed beside it and closed it at once.
+  it('takes no touch for the double-tap time, then takes them', async () => {
+    jest.useFakeTimers();
+    try {
+      const navigator = await renderInApp();
+      await open(navigator, { title: 'Delete?', rightButtonText: 'OK' });
+      const shield = () =>
+        screen.queryByTestId('dialog_opening_shield', { includeHiddenElements: true });
+      const route = screen.getByTestId('tq_dialog_route', { includeHiddenElements: true });
+      expect(
+        within(route).queryByTestId('dialog_opening_shield', { includeHiddenElements: true }),
+      ).not.toBeNull();
+      await act(async () => jest.advanceTimersByTime(dialogTapThroughMs));
+      expect(shield()).toBeNull();
+      expect(navigator.openRoutes).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('TqDialogHost', () => {
   // The second tap of a double tap on a dialog's button lands where the button stood: on the
   // screen below once the dialog has gone (a picker's cancel over the statistics step's skip).
