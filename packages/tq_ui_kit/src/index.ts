@@ -73,6 +73,7 @@ export { SignInStepFormMobile, SignInStepScreenMobile } from './widgets/sign_in_
 export { TqAppLogoAppBar } from './widgets/tq_app_logo_app_bar';
 export {
   type CancelConfirmDialogOptions,
+  DialogOpeningShield,
   type ReaderStart,
   TqDialogAction,
   TqDialogs,

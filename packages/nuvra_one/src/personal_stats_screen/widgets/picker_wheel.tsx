@@ -24,6 +24,7 @@ import { Modal, Text } from 'react-native-paper';
 import {
   argbOf,
   Button,
+  DialogOpeningShield,
   lerpColor,
   type ReaderStart,
   type TQColor,
@@ -179,53 +180,63 @@ function PickerWheelSheet(props: {
   const height = openedIn > 0 ? (options.height * windowHeight) / openedIn : options.height;
   const wheelHeight = Math.max(itemHeight, height - headerHeight);
   const primary = theme.colorScheme.primary;
+  // The shield goes after the sheet, above it: the second tap of a double tap on the button that
+  // opened it landed beside the sheet and closed it at once.
   return (
-    <Modal
-      visible
-      onDismiss={() => close(undefined)}
-      style={styles.bottom}
-      contentContainerStyle={[
-        styles.sheet,
-        {
-          height,
-          backgroundColor: opaqueOver(theme.components.card.color, theme.colorScheme.background),
-        },
-      ]}
-    >
-      <View testID="pickerWheelSheet" style={styles.header}>
-        <Button
-          mode="text"
-          testID="pickerWheelCancelButton"
-          textColor={primary}
-          onPress={() => close(undefined)}
-        >
-          {options.cancelText}
-        </Button>
-        <Button mode="text" testID="pickerWheelConfirmButton" textColor={primary} onPress={confirm}>
-          {options.confirmText}
-        </Button>
-      </View>
-      <View
-        style={[
-          styles.columns,
-          { justifyContent: options.alignment === 'right' ? 'flex-end' : 'center' },
+    <>
+      <Modal
+        visible
+        onDismiss={() => close(undefined)}
+        style={styles.bottom}
+        contentContainerStyle={[
+          styles.sheet,
+          {
+            height,
+            backgroundColor: opaqueOver(theme.components.card.color, theme.colorScheme.background),
+          },
         ]}
       >
-        {columns.map((column, index) => (
-          <WheelColumn
-            key={column.key}
-            column={column}
-            selected={selection[index]}
-            height={wheelHeight}
-            color={primary}
-            readerStart={index === 0 ? readerStart : undefined}
-            scrolling={scrolling}
-            onRest={rested}
-            onSelect={(value) => select(index, value)}
-          />
-        ))}
-      </View>
-    </Modal>
+        <View testID="pickerWheelSheet" style={styles.header}>
+          <Button
+            mode="text"
+            testID="pickerWheelCancelButton"
+            textColor={primary}
+            onPress={() => close(undefined)}
+          >
+            {options.cancelText}
+          </Button>
+          <Button
+            mode="text"
+            testID="pickerWheelConfirmButton"
+            textColor={primary}
+            onPress={confirm}
+          >
+            {options.confirmText}
+          </Button>
+        </View>
+        <View
+          style={[
+            styles.columns,
+            { justifyContent: options.alignment === 'right' ? 'flex-end' : 'center' },
+          ]}
+        >
+          {columns.map((column, index) => (
+            <WheelColumn
+              key={column.key}
+              column={column}
+              selected={selection[index]}
+              height={wheelHeight}
+              color={primary}
+              readerStart={index === 0 ? readerStart : undefined}
+              scrolling={scrolling}
+              onRest={rested}
+              onSelect={(value) => select(index, value)}
+            />
+          ))}
+        </View>
+      </Modal>
+      <DialogOpeningShield />
+    </>
   );
 }
 
