@@ -1,6 +1,9 @@
+import { act, render, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
-import { TqNavigator } from '@tq/tq_ui_kit';
+import { TqDialogHost, TqNavigator } from '@tq/tq_ui_kit';
 
 import { DialogSleepPickers } from './dialog_sleep_pickers';
 
@@ -14,6 +17,35 @@ describe('DialogSleepPickers.dismiss', () => {
     expect(navigator.openRoutes).toHaveLength(2);
     pickers.dismiss();
     await expect(date).resolves.toBeUndefined();
+    expect(navigator.openRoutes).toHaveLength(1);
+  });
+});
+
+describe('DialogSleepPickers, a picker just opened', () => {
+  // The second tap of a double tap on the field that opened it landed beside it and closed it.
+  it('takes no touch for the double-tap time, then takes them', async () => {
+    const navigator = new TqNavigator();
+    render(
+      <PaperProvider>
+        <TqDialogHost navigator={navigator}>
+          <Text>screen</Text>
+        </TqDialogHost>
+      </PaperProvider>,
+    );
+    const pickers = new DialogSleepPickers(navigator);
+    await act(async () => {
+      void pickers.pickTime({
+        helpText: 'Fell asleep',
+        initial: { hour: 23, minute: 0 },
+        use24HourFormat: true,
+      });
+    });
+    const shield = () =>
+      screen.queryByTestId('dialog_opening_shield', { includeHiddenElements: true });
+    expect(screen.getByTestId('time_picker')).toBeTruthy();
+    expect(shield()).not.toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    expect(shield()).toBeNull();
     expect(navigator.openRoutes).toHaveLength(1);
   });
 });

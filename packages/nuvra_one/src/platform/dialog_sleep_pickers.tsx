@@ -6,6 +6,7 @@ import { Dialog, HelperText, TextInput } from 'react-native-paper';
 import { type HourMinute, type SleepPickers } from '@tq/add_sleep';
 import {
   Button,
+  DialogOpeningShield,
   rootNavigator,
   type TqNavigator,
   TqScreenDialogs,
@@ -89,44 +90,49 @@ function PickerDialog<T>(props: {
     if (value === undefined) setInvalid(true);
     else props.close(value);
   };
+  // The shield goes after the dialog, above it: the second tap of a double tap on the field that
+  // opened it landed beside it and closed it at once.
   return (
-    <Dialog
-      visible
-      onDismiss={() => props.close()}
-      testID={props.testID}
-      // The theme's picker ground, the same for the date and the time picker.
-      style={{ backgroundColor: theme.components.datePicker.backgroundColor }}
-    >
-      <Dialog.Title>{props.title}</Dialog.Title>
-      <Dialog.Content>
-        <TextInput
-          mode="outlined"
-          accessibilityLabel={props.title !== '' ? props.title : props.format}
-          value={text}
-          onChangeText={(value) => {
-            setText(value);
-            setInvalid(false);
-          }}
-          // The dialog is there to type in: the keys go to its field at once, not to the form
-          // behind it, and a text the dialog refuses stays in the field for its correction.
-          autoFocus
-          blurOnSubmit={false}
-          onSubmitEditing={confirm}
-          testID={`${props.testID}_input`}
-        />
-        <HelperText type="error" visible={invalid}>
-          {props.initial}
-        </HelperText>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={() => props.close()} testID={`${props.testID}_cancel`}>
-          {t('cancel')}
-        </Button>
-        <Button onPress={confirm} testID={`${props.testID}_ok`}>
-          {t('ok')}
-        </Button>
-      </Dialog.Actions>
-    </Dialog>
+    <>
+      <Dialog
+        visible
+        onDismiss={() => props.close()}
+        testID={props.testID}
+        // The theme's picker ground, the same for the date and the time picker.
+        style={{ backgroundColor: theme.components.datePicker.backgroundColor }}
+      >
+        <Dialog.Title>{props.title}</Dialog.Title>
+        <Dialog.Content>
+          <TextInput
+            mode="outlined"
+            accessibilityLabel={props.title !== '' ? props.title : props.format}
+            value={text}
+            onChangeText={(value) => {
+              setText(value);
+              setInvalid(false);
+            }}
+            // The dialog is there to type in: the keys go to its field at once, not to the form
+            // behind it, and a text the dialog refuses stays in the field for its correction.
+            autoFocus
+            blurOnSubmit={false}
+            onSubmitEditing={confirm}
+            testID={`${props.testID}_input`}
+          />
+          <HelperText type="error" visible={invalid}>
+            {props.initial}
+          </HelperText>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => props.close()} testID={`${props.testID}_cancel`}>
+            {t('cancel')}
+          </Button>
+          <Button onPress={confirm} testID={`${props.testID}_ok`}>
+            {t('ok')}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+      <DialogOpeningShield />
+    </>
   );
 }
 
