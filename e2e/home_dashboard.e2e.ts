@@ -181,6 +181,18 @@ describe('the home, sleep and shift screens', () => {
         true,
       ),
     );
+    // Double-tapped, the picker keeps its field's focus through the second tap: the keys still go
+    // to it. (The first tap waits out the shield the picker closed by Enter left.)
+    await page.getByTestId('dialog_tap_shield').waitFor({ state: 'detached' });
+    const box = (await endTime.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.click(x, y);
+    await input.waitFor();
+    await page.mouse.click(x, y);
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('12:00');
+    await page.keyboard.press('Enter');
+    await input.waitFor({ state: 'detached' });
     await editor.getByTestId('edit_sleep_save').click();
     // A sleep added by hand is moved in place and the cards load again at once.
     const moved = home(page)

@@ -18,7 +18,7 @@ import type { TQColor } from '../theme/color';
 import { useTQTheme } from '../theme/tq_theme';
 import { TextWidthMeasure } from './text_width_measure';
 import { tqMinTouchTarget } from './tq_controls';
-import { dialogTapThroughMs, type TqDialogOpener } from './tq_navigator';
+import { dialogTapThroughMs, tapShieldKeepsFocus, type TqDialogOpener } from './tq_navigator';
 
 /** Which way a confirm/cancel dialog was closed. */
 export class TqDialogAction {
@@ -222,6 +222,7 @@ export function DialogOpeningShield(): ReactNode {
       testID="dialog_opening_shield"
       style={StyleSheet.absoluteFill}
       onStartShouldSetResponder={() => true}
+      {...tapShieldKeepsFocus}
       accessible={false}
       importantForAccessibility="no-hide-descendants"
     />

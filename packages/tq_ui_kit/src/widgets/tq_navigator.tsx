@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 /** One open dialog: what it shows, given the function that closes it with a result. */
@@ -192,6 +192,17 @@ export function useTqDialogRoute(): TqDialogRoute | undefined {
  * time, within which a second tap is the other half of the one that closed it.
  */
 export const dialogTapThroughMs = 300;
+
+/**
+ * For a view that holds taps off: in a browser a press on a bare view takes the keyboard's focus
+ * from where it is and leaves it on the page, so a held-off tap would still blur the field a
+ * dialog opened with, and what the wearer typed next went nowhere.
+ */
+export const tapShieldKeepsFocus = (
+  Platform.OS === 'web'
+    ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() }
+    : {}
+) as ViewProps;
 
 /**
  * Shows the navigator's dialogs above its children; it goes inside the theme provider. A dialog
