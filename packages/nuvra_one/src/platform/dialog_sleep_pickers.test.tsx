@@ -24,28 +24,35 @@ describe('DialogSleepPickers.dismiss', () => {
 describe('DialogSleepPickers, a picker just opened', () => {
   // The second tap of a double tap on the field that opened it landed beside it and closed it.
   it('takes no touch for the double-tap time, then takes them', async () => {
-    const navigator = new TqNavigator();
-    render(
-      <PaperProvider>
-        <TqDialogHost navigator={navigator}>
-          <Text>screen</Text>
-        </TqDialogHost>
-      </PaperProvider>,
-    );
-    const pickers = new DialogSleepPickers(navigator);
-    await act(async () => {
-      void pickers.pickTime({
-        helpText: 'Fell asleep',
-        initial: { hour: 23, minute: 0 },
-        use24HourFormat: true,
+    // The clock is the test's: on a busy machine the picker can take longer to come up than the
+    // shield stands.
+    jest.useFakeTimers();
+    try {
+      const navigator = new TqNavigator();
+      render(
+        <PaperProvider>
+          <TqDialogHost navigator={navigator}>
+            <Text>screen</Text>
+          </TqDialogHost>
+        </PaperProvider>,
+      );
+      const pickers = new DialogSleepPickers(navigator);
+      await act(async () => {
+        void pickers.pickTime({
+          helpText: 'Fell asleep',
+          initial: { hour: 23, minute: 0 },
+          use24HourFormat: true,
+        });
       });
-    });
-    const shield = () =>
-      screen.queryByTestId('dialog_opening_shield', { includeHiddenElements: true });
-    expect(screen.getByTestId('time_picker')).toBeTruthy();
-    expect(shield()).not.toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-    expect(shield()).toBeNull();
-    expect(navigator.openRoutes).toHaveLength(1);
+      const shield = () =>
+        screen.queryByTestId('dialog_opening_shield', { includeHiddenElements: true });
+      expect(screen.getByTestId('time_picker')).toBeTruthy();
+      expect(shield()).not.toBeNull();
+      await act(async () => jest.advanceTimersByTime(350));
+      expect(shield()).toBeNull();
+      expect(navigator.openRoutes).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

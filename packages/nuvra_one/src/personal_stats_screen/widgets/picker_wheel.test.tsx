@@ -111,14 +111,21 @@ describe('showPickerWheel', () => {
 
   // The second tap of a double tap on the button that opened it landed beside it and closed it.
   it('takes no touch for the double-tap time after it comes up, then takes them', async () => {
-    const { chosen } = await open();
-    const shield = () =>
-      screen.queryByTestId('dialog_opening_shield', { includeHiddenElements: true });
-    expect(shield()).not.toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-    expect(shield()).toBeNull();
-    await press('pickerWheelConfirmButton');
-    expect(await chosen()).toEqual([156, 5]);
+    // The clock is the test's: drawing the sheet's long column can take longer than the shield
+    // stands on a busy machine.
+    jest.useFakeTimers();
+    try {
+      const { chosen } = await open();
+      const shield = () =>
+        screen.queryByTestId('dialog_opening_shield', { includeHiddenElements: true });
+      expect(shield()).not.toBeNull();
+      await act(async () => jest.advanceTimersByTime(350));
+      expect(shield()).toBeNull();
+      await press('pickerWheelConfirmButton');
+      expect(await chosen()).toEqual([156, 5]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('passes the items chosen in each column', async () => {
