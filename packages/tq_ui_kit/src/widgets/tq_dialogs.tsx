@@ -18,7 +18,7 @@ import type { TQColor } from '../theme/color';
 import { useTQTheme } from '../theme/tq_theme';
 import { TextWidthMeasure } from './text_width_measure';
 import { tqMinTouchTarget } from './tq_controls';
-import { dialogTapThroughMs, tapShieldKeepsFocus, type TqDialogOpener } from './tq_navigator';
+import { dialogTapThroughMs, TapShield, type TqDialogOpener } from './tq_navigator';
 
 /** Which way a confirm/cancel dialog was closed. */
 export class TqDialogAction {
@@ -217,16 +217,7 @@ export function DialogOpeningShield(): ReactNode {
     const timer = setTimeout(() => setShown(false), dialogTapThroughMs);
     return () => clearTimeout(timer);
   }, []);
-  return shown ? (
-    <View
-      testID="dialog_opening_shield"
-      style={StyleSheet.absoluteFill}
-      onStartShouldSetResponder={() => true}
-      {...tapShieldKeepsFocus}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-    />
-  ) : null;
+  return shown ? <TapShield testID="dialog_opening_shield" /> : null;
 }
 
 /**

@@ -194,11 +194,24 @@ export function useTqDialogRoute(): TqDialogRoute | undefined {
 export const dialogTapThroughMs = 300;
 
 /**
- * For a view that holds taps off: in a browser a press on a bare view takes the keyboard's focus
- * from where it is and leaves it on the page, so a held-off tap would still blur the field a
- * dialog opened with, and what the wearer typed next went nowhere.
+ * A clear view over the window that takes no touch. In a browser a press on a bare view takes the
+ * keyboard's focus from where it is and leaves it on the page, so a held-off tap would still blur
+ * the field a dialog opened with (or was given back to); the shield keeps the focus where it is.
  */
-export const tapShieldKeepsFocus = (
+export function TapShield(props: { readonly testID: string }): ReactNode {
+  return (
+    <View
+      testID={props.testID}
+      style={StyleSheet.absoluteFill}
+      onStartShouldSetResponder={() => true}
+      {...keepsFocus}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
+
+const keepsFocus = (
   Platform.OS === 'web'
     ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() }
     : {}
@@ -271,13 +284,7 @@ export function TqDialogHost(props: {
       ))}
       {shielded && routes.length === 0 ? (
         <Portal>
-          <View
-            testID="dialog_tap_shield"
-            style={StyleSheet.absoluteFill}
-            onStartShouldSetResponder={() => true}
-            accessible={false}
-            importantForAccessibility="no-hide-descendants"
-          />
+          <TapShield testID="dialog_tap_shield" />
         </Portal>
       ) : null}
     </NavigatorContext.Provider>
