@@ -317,14 +317,14 @@ function useCaretKeptOnObscure(obscured: boolean): {
 }
 
 /** The field as a node with a caret: the web's is one; a phone's keeps its caret itself. */
-function caretNode(target: unknown): CaretNode | null {
+export function caretNode(target: unknown): CaretNode | null {
   const node = target as Partial<CaretNode> | null;
   return typeof node?.selectionStart === 'number' && typeof node.setSelectionRange === 'function'
     ? (node as CaretNode)
     : null;
 }
 
-interface CaretNode {
+export interface CaretNode {
   getBoundingClientRect(): unknown;
   readonly selectionStart: number | null;
   readonly selectionEnd: number | null;

@@ -16,6 +16,8 @@ import {
 
 import { useSignInNavigator } from '../../common/navigation/sign_in_navigator';
 import {
+  type CaretNode,
+  caretNode,
   SignInAppBar,
   type SignInSubmit,
   SignInSubmitButton,
@@ -137,22 +139,14 @@ function useCaretKept(
     if (at && at.node.selectionStart !== at.start) at.node.setSelectionRange(at.start, at.end);
   }, [value]);
   return (event) => {
-    // Only the web's field is a node with a selection; a phone's keeps its caret itself.
-    const node = event.target as unknown as Partial<CaretNode> | null;
-    if (typeof node?.selectionStart !== 'number' || typeof node.setSelectionRange !== 'function')
-      return;
+    const node = caretNode(event.target);
+    if (node === null || node.selectionStart === null) return;
     typed.current = {
-      node: node as CaretNode,
+      node,
       start: node.selectionStart,
       end: node.selectionEnd ?? node.selectionStart,
     };
   };
-}
-
-interface CaretNode {
-  readonly selectionStart: number | null;
-  readonly selectionEnd: number | null;
-  setSelectionRange(start: number, end: number): void;
 }
 
 const statusOf = (state: LocationAccessCodeState) => state.status;
