@@ -182,6 +182,27 @@ describe('PermissionCubit', () => {
     expect(statusOf(cubit).locationPermissionStatus).toBe(PermissionStatus.granted);
   });
 
+  it.each([
+    ['Bluetooth', 'requestBluetoothPermission'],
+    ['location', 'requestLocationPermission'],
+    ['notification', 'requestNotificationPermission'],
+  ] as const)(
+    'a %s request made again while its dialog is open shares its answer; a later one asks again',
+    async (_, request) => {
+      const { cubit, runtime, location } = await setUp('14');
+      await cubit.checkAllPermissions();
+      for (const p of [bluetooth, bluetoothScan, bluetoothConnect, 'notifications'] as const)
+        runtime.answers.set(p, 'granted');
+      location.requestAnswer = { status: 'granted', canAskAgain: true };
+      const asked = () => runtime.requests.length + location.requestCount;
+      const [first, second] = await Promise.all([cubit[request](), cubit[request]()]);
+      expect(second).toEqual(first);
+      expect(asked()).toBe(1);
+      await cubit[request]();
+      expect(asked()).toBe(2);
+    },
+  );
+
   it('replaces only the notification status on a notification request', async () => {
     const { cubit, runtime, logged } = await setUp('14');
     await cubit.checkAllPermissions();

@@ -45,6 +45,7 @@ export class PermissionCubit extends Cubit<PermissionState> {
   private readonly location: LocationPermissions;
   private readonly logger: TqLogger;
   private readonly subscriptions = new Subscription();
+  private readonly openRequests = new Map<string, Promise<unknown>>();
 
   constructor(options: PermissionCubitOptions) {
     super(PermissionState.initial());
@@ -123,6 +124,10 @@ export class PermissionCubit extends Cubit<PermissionState> {
   /** Before the first check it asks nothing and answers denied. */
   async requestLocationPermission(): Promise<PermissionStatus> {
     if (this.state.runtimeType !== 'success') return PermissionStatus.denied;
+    return this.single('location', () => this.askLocation());
+  }
+
+  private async askLocation(): Promise<PermissionStatus> {
     const status = fromLocation(await this.location.requestPermission());
     this.logger.i(`requesting location permission : ${String(status)}`);
     this.replace({ locationPermissionStatus: status });
@@ -139,6 +144,10 @@ export class PermissionCubit extends Cubit<PermissionState> {
       const denied = PermissionStatus.denied;
       return { bluetooth: denied, bluetoothConnect: denied, bluetoothScan: denied };
     }
+    return this.single('bluetooth', () => this.askBluetooth());
+  }
+
+  private async askBluetooth(): Promise<BluetoothPermissionAnswers> {
     const { bluetooth, bluetoothConnect, bluetoothScan } = AndroidPermissions;
     const answers = await this.runtime.requestMultiple([
       bluetooth,
@@ -172,10 +181,27 @@ export class PermissionCubit extends Cubit<PermissionState> {
   /** Before the first check it asks nothing and answers denied. */
   async requestNotificationPermission(): Promise<PermissionStatus> {
     if (this.state.runtimeType !== 'success') return PermissionStatus.denied;
+    return this.single('notification', () => this.askNotification());
+  }
+
+  private async askNotification(): Promise<PermissionStatus> {
     const status = fromPlatform(await this.runtime.requestNotifications());
     this.logger.i(`requesting notification permission : ${String(status)}`);
     this.replace({ notificationPermissionStatus: status });
     return status;
+  }
+
+  /**
+   * Android shows one permission dialog at a time and answers a request made while one is open at
+   * once, as if refused for good; a second tap on a banner's OK would record that refusal. A
+   * request already open is answered by the system dialog the wearer is looking at.
+   */
+  private single<T>(kind: string, ask: () => Promise<T>): Promise<T> {
+    const open = this.openRequests.get(kind) as Promise<T> | undefined;
+    if (open) return open;
+    const request = ask().finally(() => this.openRequests.delete(kind));
+    this.openRequests.set(kind, request);
+    return request;
   }
 
   private get scanNeedsLocation(): boolean {
