@@ -148,6 +148,82 @@ describe('SleepConfirmationListener', () => {
     expect(screen.getByText('sign in')).toBeTruthy();
   });
 
+  describe('when the home comes back with the questions it had open (its activity made anew)', () => {
+    /** A home the test takes away and brings back, over one questionnaire holder. */
+    async function homeThatGoes() {
+      const users = new Subject<UserStateView>();
+      const cubit = new SelfEscalationCubit({
+        userCubit: { stream: users },
+        wearableRepository: { updateSession: jest.fn(async () => 201) },
+      });
+      cubit.init();
+      let showHome = (_shown: boolean) => {};
+      function Screens() {
+        const [home, setHome] = useState(true);
+        showHome = setHome;
+        return home ? (
+          <SleepConfirmationListener
+            cubit={cubit}
+            personalStatsCubit={
+              new FakeHolder<PersonalStatsStateView>({ personalStatsModel: null })
+            }
+            uses24HourClock={() => true}
+          >
+            <Text>home</Text>
+          </SleepConfirmationListener>
+        ) : (
+          <Text>starting</Text>
+        );
+      }
+      const { navigator } = await renderInApp(<Screens />);
+      await act(async () =>
+        users.next({
+          runtimeType: 'success',
+          selfEscalationFeedback: feedback('Did you sleep at 2 pm?', 'And at 4 pm?'),
+        }),
+      );
+      const goAndComeBack = async (meanwhile: () => void = () => {}) => {
+        await act(async () => showHome(false));
+        await act(async () => meanwhile());
+        await act(async () => showHome(true));
+      };
+      return { users, cubit, navigator, goAndComeBack };
+    }
+
+    it('asks them again, at the question the wearer had reached', async () => {
+      const { cubit, navigator, goAndComeBack } = await homeThatGoes();
+      await act(async () => cubit.nextQuestion(0));
+      await goAndComeBack();
+      expect(navigator.openRoutes).toHaveLength(1);
+      expect(screen.getByText('And at 4 pm?')).toBeTruthy();
+      expect(screen.getByTestId('prompt_counter')).toHaveTextContent('Question 2 of 2');
+
+      // Gone and back once more: asked again, in one dialog.
+      await goAndComeBack();
+      expect(navigator.openRoutes).toHaveLength(1);
+    });
+
+    it.each<[string, (fixture: Awaited<ReturnType<typeof homeThatGoes>>) => Promise<void>]>([
+      [
+        'not after the wearer dismissed them',
+        async ({ navigator, goAndComeBack }) => {
+          await act(async () => navigator.pop());
+          await goAndComeBack();
+        },
+      ],
+      [
+        'not once the session ended meanwhile',
+        async ({ users, goAndComeBack }) =>
+          goAndComeBack(() => users.next({ runtimeType: 'initial' })),
+      ],
+    ])('%s', async (_, leave) => {
+      const fixture = await homeThatGoes();
+      await leave(fixture);
+      expect(fixture.navigator.openRoutes).toHaveLength(0);
+      expect(screen.queryByText('Confirm your sleep:')).toBeNull();
+    });
+  });
+
   describe('the sleep graph of a question reads its times as the home sleep cards do', () => {
     const zone = Settings.defaultZone;
     beforeAll(() => {

@@ -54,6 +54,12 @@ export function HomeView(): ReactNode {
   );
 }
 
+/** The questionnaire each holder had open in its dialog when the home screen last went. */
+const askedWhenHomeWent = new WeakMap<
+  SelfEscalationCubit,
+  SelfEscalationState['selfEscalationFeedbackModel']
+>();
+
 /**
  * Asks the sleep-confirmation questions once per new questionnaire: a dialog with the current
  * prompt, its sleep's graph and the answer form, which closes the dialog after the last answer.
@@ -61,6 +67,10 @@ export function HomeView(): ReactNode {
  * sign in does not leave the questions over the sign-in screen, for whoever signs in next.
  * One dialog at a time: it follows the questionnaire in force, so new prompts while it is open
  * are asked in it, and it closes once no prompt is left (answered elsewhere meanwhile).
+ *
+ * The questions still open when the home goes are asked again when it comes back with the same
+ * questionnaire unanswered: Android makes its activity anew (a new language or display size) in
+ * the same process, where the questionnaire holder lives on unchanged and would not ask again.
  */
 export function SleepConfirmationListener(props: {
   readonly cubit: SelfEscalationCubit;
@@ -78,8 +88,45 @@ export function SleepConfirmationListener(props: {
     let mounted = true;
     const opened = new Set<TqDialogRoute>();
     let dialogs: TqNavigator | undefined;
-    const subscription = props.cubit.stream
-      .pipe(startWith(props.cubit.state), pairwise())
+    const ask = () => {
+      const stillOpen = dialogs?.openRoutes ?? [];
+      if ([...opened].some((route) => stillOpen.includes(route))) return;
+      const { t: text, navigator: stack, props: current } = latest.current;
+      dialogs = stack;
+      const closed = TqDialogs.cancelConfirmDialog(stack, {
+        title: `${text('confirm_your_sleep')}:`,
+        barrierDismissible: true,
+        // The dialog is shown above the screens, outside their providers: the answer form
+        // gets the questionnaire from here.
+        content: (
+          <HolderProvider type={SelfEscalationCubit} value={current.cubit}>
+            <ConfirmationContent
+              cubit={current.cubit}
+              personalStatsCubit={current.personalStatsCubit}
+              uses24HourClock={current.uses24HourClock}
+            />
+          </HolderProvider>
+        ),
+      });
+      // The dialog is on the stack as soon as it is asked for.
+      const route = stack.openRoutes[stack.openRoutes.length - 1];
+      opened.add(route);
+      void closed.then(() => opened.delete(route));
+    };
+    const cubit = props.cubit;
+    const left = askedWhenHomeWent.get(cubit);
+    askedWhenHomeWent.delete(cubit);
+    const now = cubit.state;
+    if (
+      left !== undefined &&
+      !now.submitted &&
+      now.selfEscalationFeedbackModel.feedback.length > 0 &&
+      valueEquals(left, now.selfEscalationFeedbackModel)
+    ) {
+      ask();
+    }
+    const subscription = cubit.stream
+      .pipe(startWith(cubit.state), pairwise())
       .subscribe(([previous, next]) => {
         const model = next.selfEscalationFeedbackModel;
         if (valueEquals(previous.selfEscalationFeedbackModel, model) || !mounted) return;
@@ -87,33 +134,12 @@ export function SleepConfirmationListener(props: {
           for (const route of [...opened]) dialogs?.remove(route);
           return;
         }
-        const stillOpen = dialogs?.openRoutes ?? [];
-        if ([...opened].some((route) => stillOpen.includes(route))) return;
-        const { t: text, navigator: stack, props: current } = latest.current;
-        dialogs = stack;
-        const closed = TqDialogs.cancelConfirmDialog(stack, {
-          title: `${text('confirm_your_sleep')}:`,
-          barrierDismissible: true,
-          // The dialog is shown above the screens, outside their providers: the answer form
-          // gets the questionnaire from here.
-          content: (
-            <HolderProvider type={SelfEscalationCubit} value={current.cubit}>
-              <ConfirmationContent
-                cubit={current.cubit}
-                personalStatsCubit={current.personalStatsCubit}
-                uses24HourClock={current.uses24HourClock}
-              />
-            </HolderProvider>
-          ),
-        });
-        // The dialog is on the stack as soon as it is asked for.
-        const route = stack.openRoutes[stack.openRoutes.length - 1];
-        opened.add(route);
-        void closed.then(() => opened.delete(route));
+        ask();
       });
     return () => {
       mounted = false;
       subscription.unsubscribe();
+      if (opened.size > 0) askedWhenHomeWent.set(cubit, cubit.state.selfEscalationFeedbackModel);
       for (const route of [...opened]) dialogs?.remove(route);
     };
   }, [props.cubit]);
