@@ -509,6 +509,46 @@ describe('HomeViewMobile job outcomes', () => {
     expect(screen.getByText('over it')).toBeTruthy();
   });
 
+  // Android makes its activity anew (a new language or display size) and the home is built
+  // again in the same process, where the engine hands it the same failed job.
+  describe.each([
+    ['pairing', pairJob, 'We were unable to pair the band NB6A-0042.'],
+    [
+      'unpairing',
+      unpairJob,
+      'The band could not be unpaired. Unpair it from your account without the band?',
+    ],
+  ])('the question after a failed %s, the home built again', (_name, job, question) => {
+    async function homeBuiltAgain(meanwhile: (services: ReturnType<typeof fakeServices>) => void) {
+      const failed = new ReplaySubject<FinishedJob>(1);
+      const first = await show((s) => Object.assign(s, { failedJobs: failed }));
+      await act(async () => failed.next(job()));
+      expect(screen.getByText(question)).toBeTruthy();
+      meanwhile(first.services);
+      first.unmount();
+      first.detach();
+      return show((s) =>
+        Object.assign(s, { failedJobs: failed, sessionBloc: first.services.sessionBloc }),
+      );
+    }
+
+    it('is asked again while she is signed in and had not answered it', async () => {
+      const { services } = await homeBuiltAgain(() => {});
+      expect(screen.getByText(question)).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton')));
+      expect(
+        job().jobName === 'PairJob' ? services.queuePairDevice : services.queueUnpairDevice,
+      ).toHaveBeenCalledTimes(1);
+    });
+
+    it('is not asked again once the session has ended', async () => {
+      await homeBuiltAgain((services) =>
+        services.sessionBloc.set({ runtimeType: 'unauthenticated' }),
+      );
+      expect(screen.queryByTestId('tq_dialog')).toBeNull();
+    });
+  });
+
   it('after a failed unpairing offers to unpair without the band', async () => {
     const { services } = await show();
     await act(async () => services.failedJobs.next(unpairJob()));

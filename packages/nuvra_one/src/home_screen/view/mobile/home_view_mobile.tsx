@@ -470,9 +470,15 @@ function useJobOutcomes(
     // The questions asked here belong to the home screen and go with it: a session end does not
     // leave them over the sign-in screen, where their answers would do nothing.
     const asked = new TqScreenDialogs(latest.current.navigator);
-    const ask = (dialogs: TqNavigator, options: CancelConfirmDialogOptions) => {
+    // The jobs whose question is open, for the home that comes back while she is still signed in
+    // (Android made its activity anew, a new language or display size): it asks them again.
+    const unanswered = new Set<FinishedJob>();
+    const ask = (dialogs: TqNavigator, options: CancelConfirmDialogOptions, job: FinishedJob) => {
       asked.navigator = dialogs;
-      return TqDialogs.cancelConfirmDialog(asked, options);
+      unanswered.add(job);
+      const answer = TqDialogs.cancelConfirmDialog(asked, options);
+      void answer.then(() => unanswered.delete(job));
+      return answer;
     };
     const text = (key: string, options?: Record<string, unknown>) => latest.current.t(key, options);
     const own = (job: FinishedJob) => ofSignedInWearer(job, services.sessionBloc.getAuthedUserId());
@@ -488,16 +494,20 @@ function useJobOutcomes(
       const { navigator: dialogs, scheme: colors } = latest.current;
       if (job.jobName === 'PairJob' && job.pairArgs) {
         const band = job.pairArgs.wearable;
-        void ask(dialogs, {
-          content: (
-            <TqDialogText>
-              {text('we_were_unable_to_pair', positional(band.serialNumber))}
-            </TqDialogText>
-          ),
-          leftButtonText: text('skip_for_now'),
-          rightButtonText: text('try_pairing_again'),
-          rightButtonColor: colors.primary,
-        }).then((answer) => {
+        void ask(
+          dialogs,
+          {
+            content: (
+              <TqDialogText>
+                {text('we_were_unable_to_pair', positional(band.serialNumber))}
+              </TqDialogText>
+            ),
+            leftButtonText: text('skip_for_now'),
+            rightButtonText: text('try_pairing_again'),
+            rightButtonColor: colors.primary,
+          },
+          job,
+        ).then((answer) => {
           const userId = services.sessionBloc.getAuthedUserId();
           if (answer !== TqDialogAction.cancel && mounted && userId != null) {
             services.queuePairDevice(band, userId);
@@ -507,13 +517,17 @@ function useJobOutcomes(
         // Offering the unpairing without the band that has just failed would only ask again.
         TQSnackBar.showSnackBar(text('action_failed'));
       } else if (job.jobName === 'UnpairJob') {
-        void ask(dialogs, {
-          content: <TqDialogText>{text('force_unpair_question')}</TqDialogText>,
-          leftButtonText: text('cancel').toUpperCase(),
-          leftButtonColor: colors.onSurface,
-          rightButtonText: text('force_unpair').toUpperCase(),
-          rightButtonColor: colors.error,
-        }).then((answer) => {
+        void ask(
+          dialogs,
+          {
+            content: <TqDialogText>{text('force_unpair_question')}</TqDialogText>,
+            leftButtonText: text('cancel').toUpperCase(),
+            leftButtonColor: colors.onSurface,
+            rightButtonText: text('force_unpair').toUpperCase(),
+            rightButtonColor: colors.error,
+          },
+          job,
+        ).then((answer) => {
           const userId = services.sessionBloc.getAuthedUserId();
           if (answer !== TqDialogAction.cancel && mounted && userId != null) {
             services.queueUnpairDevice(undefined, userId, { forced: true });
@@ -525,6 +539,11 @@ function useJobOutcomes(
       mounted = false;
       completed.unsubscribe();
       failed.unsubscribe();
+      // Not after a session end, which takes the home away once nobody is signed in.
+      const signedIn = services.sessionBloc.getAuthedUserId();
+      for (const job of unanswered) {
+        if (signedIn != null && ofSignedInWearer(job, signedIn)) reportedJobs.delete(job);
+      }
       asked.closeAll();
     };
   }, [services]);
