@@ -393,6 +393,19 @@ describe('CreateNewPasswordView', () => {
     expect(await pressSystemBack()).toBe(events.length > 0);
     expect(session.events.slice(before).map((e) => e.runtimeType)).toEqual(events);
   });
+
+  it('goes back from a change by the current password still on its way with the wearer kept', async () => {
+    const { session, repository, update } = await setUp(<CreateNewPasswordView />, inApp);
+    repository.changePassword.mockImplementation(() => new Promise<void>(() => {}));
+    type('currentPasswordInput', 'Sunrise-2026');
+    type('newPasswordInput', 'Evening-2027');
+    type('confirmPasswordInput', 'Evening-2027');
+    await update(() => fireEvent.press(screen.getByTestId(submit)));
+    // The session takes the submission as it does: the change is ongoing.
+    await update(() => session.moveTo(ongoing('notStarted', 'oldPassword')));
+    fireEvent.press(screen.getByTestId('backButton'));
+    expect(session.events.at(-1)).toEqual({ runtimeType: 'backToAuthenticatedUser', user });
+  });
 });
 
 describe("the return key of the password form's fields", () => {

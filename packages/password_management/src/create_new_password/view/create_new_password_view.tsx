@@ -77,9 +77,14 @@ export function CreateNewPasswordViewMobile(): ReactNode {
         session.add({ runtimeType: 'passwordRecoveryEnteringPin' });
         break;
       case 'oldPassword': {
+        // Left while the change is on its way (or after its outcome), the session holds the
+        // wearer in the ongoing change: home needs that user back as much as from the form.
         const state = session.state;
         const user =
-          state.runtimeType === 'passwordRecoveryEnteringNewPassword' ? state.user : null;
+          state.runtimeType === 'passwordRecoveryEnteringNewPassword' ||
+          state.runtimeType === 'passwordRecoveryOngoing'
+            ? state.user
+            : null;
         session.add({ runtimeType: 'backToAuthenticatedUser', user: user ?? null });
         break;
       }
