@@ -247,6 +247,22 @@ describe('fetchSleepProjections', () => {
   });
 
   it.each([
+    ['the window', '2024-03-01T04:10:00Z'],
+    ['mid-window', '2024-03-01T08:40:00Z'],
+  ])(
+    'labels the slot of now with the curve time for a curve that starts at %s',
+    async (_, from) => {
+      const { cubit, answer } = setUp();
+      answer({ sleepProjectionsEstimate: curve(estimate, from, Array(60).fill(75)) });
+      await cubit.fetchSleepProjections();
+      const { gridStartTime, nowIndex, curveTime } = success(cubit.state);
+      expect(gridStartTime?.plus({ minutes: 10 * (nowIndex ?? NaN) }).toISO()).toBe(
+        curveTime?.toISO(),
+      );
+    },
+  );
+
+  it.each([
     [
       'no score at now between scores',
       [80, 70, undefined, 75],

@@ -405,7 +405,9 @@ export class NuvraScoreCurveCubit extends HydratedCubit<NuvraScoreCurveState> {
         const actualEnd = actual?.scoreEndTime ?? now;
         shown = wholeHours(actualEnd.diff(curveTime).as('milliseconds')) < 4 ? estimate : actual;
       }
-      gridStart = windowStart;
+      // Slot 0 is the curve's own first score: a curve that starts after the window's start (a
+      // new wearer's first hours of data) is labelled, and its now found, from where it begins.
+      gridStart = shown?.scoreStartTime ?? windowStart;
     }
     if (!shown) return NuvraScoreCurveState.noNuvrascoreAvailable();
 
