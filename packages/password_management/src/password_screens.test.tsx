@@ -406,6 +406,40 @@ describe('CreateNewPasswordView', () => {
     fireEvent.press(screen.getByTestId('backButton'));
     expect(session.events.at(-1)).toEqual({ runtimeType: 'backToAuthenticatedUser', user });
   });
+
+  it('sends again, after a refusal closed by the back gesture, for the same wearer', async () => {
+    const { session, repository, update, pressSystemBack } = await setUp(
+      <CreateNewPasswordView />,
+      inApp,
+    );
+    repository.changePassword.mockRejectedValueOnce(
+      new PasswordRecoveryRepositoryException('', '400', ['Too short']),
+    );
+    type('currentPasswordInput', 'Sunrise-2026');
+    type('newPasswordInput', 'Evening');
+    type('confirmPasswordInput', 'Evening');
+    await update(() => fireEvent.press(screen.getByTestId(submit)));
+    await update(() => session.moveTo(ongoing('failedRules', 'oldPassword', 'Too short')));
+    await pressSystemBack();
+    await update(() => {});
+    expect(screen.queryByTestId('password_outcome_text')).toBeNull();
+
+    repository.changePassword.mockImplementation(() => new Promise<void>(() => {}));
+    type('newPasswordInput', 'Evening-2027');
+    type('confirmPasswordInput', 'Evening-2027');
+    await update(() => fireEvent.press(screen.getByTestId(submit)));
+    const sent = session.events.at(-1);
+    expect(sent).toMatchObject({
+      runtimeType: 'passwordRecoveryOngoing',
+      user,
+      username: 'ana',
+      passwordRecoveryTriggerFrom: 'insideApp',
+    });
+    // Going back while this change is on its way keeps her signed in.
+    await update(() => session.moveTo({ ...ongoing('notStarted', 'oldPassword'), ...sent }));
+    fireEvent.press(screen.getByTestId('backButton'));
+    expect(session.events.at(-1)).toEqual({ runtimeType: 'backToAuthenticatedUser', user });
+  });
 });
 
 describe("the return key of the password form's fields", () => {

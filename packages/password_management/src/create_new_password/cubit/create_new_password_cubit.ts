@@ -138,7 +138,7 @@ export class CreateNewPasswordCubit extends streamSubscriptions(Cubit)<CreateNew
 
   /** Sends the change; the form offers it only while its status is validated. */
   async submitted(): Promise<void> {
-    const entering = enteringNewPassword(this.session.state);
+    const entering = changeInHand(this.session.state);
     const type = this.state.createNewPasswordType;
     this.session.add({
       runtimeType: 'passwordRecoveryOngoing',
@@ -289,8 +289,15 @@ const recoveryTypeOf: Record<CreateNewPasswordType, PasswordRecoveryTypeName | n
   none: null,
 };
 
-function enteringNewPassword(state: SessionStateView): SessionStateView | undefined {
-  return state.runtimeType === 'passwordRecoveryEnteringNewPassword' ? state : undefined;
+/**
+ * The session state that names the change's wearer: the form's, or a change refused before whose
+ * outcome was closed without trying again (the back gesture), which names the same wearer.
+ */
+function changeInHand(state: SessionStateView): SessionStateView | undefined {
+  return state.runtimeType === 'passwordRecoveryEnteringNewPassword' ||
+    state.runtimeType === 'passwordRecoveryOngoing'
+    ? state
+    : undefined;
 }
 
 /**
