@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime, Settings } from 'luxon';
 import { useState } from 'react';
 import { Text } from 'react-native';
@@ -150,11 +150,11 @@ describe('SleepConfirmationListener', () => {
 
   describe('when the home comes back with the questions it had open (its activity made anew)', () => {
     /** A home the test takes away and brings back, over one questionnaire holder. */
-    async function homeThatGoes() {
+    async function homeThatGoes(updateSession = jest.fn(async () => 201)) {
       const users = new Subject<UserStateView>();
       const cubit = new SelfEscalationCubit({
         userCubit: { stream: users },
-        wearableRepository: { updateSession: jest.fn(async () => 201) },
+        wearableRepository: { updateSession },
       });
       cubit.init();
       let showHome = (_shown: boolean) => {};
@@ -201,6 +201,21 @@ describe('SleepConfirmationListener', () => {
       // Gone and back once more: asked again, in one dialog.
       await goAndComeBack();
       expect(navigator.openRoutes).toHaveLength(1);
+    });
+
+    it('closes them once the answers sent before the home went are accepted', async () => {
+      let accept = (_status: number) => {};
+      const updateSession = jest.fn(() => new Promise<number>((resolve) => (accept = resolve)));
+      const { cubit, navigator, goAndComeBack } = await homeThatGoes(updateSession);
+      await act(async () => cubit.nextQuestion(0));
+      await act(async () => fireEvent.press(screen.getByTestId('option_0')));
+      await act(async () => fireEvent.press(screen.getByTestId('options_form_button')));
+      // The home goes and comes back while the answers are on their way.
+      await goAndComeBack();
+      await act(async () => accept(201));
+      expect(updateSession).toHaveBeenCalledTimes(1);
+      expect(navigator.openRoutes).toHaveLength(0);
+      expect(screen.queryByText('Confirm your sleep:')).toBeNull();
     });
 
     it.each<[string, (fixture: Awaited<ReturnType<typeof homeThatGoes>>) => Promise<void>]>([

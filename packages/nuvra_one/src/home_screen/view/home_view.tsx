@@ -128,8 +128,15 @@ export function SleepConfirmationListener(props: {
     const subscription = cubit.stream
       .pipe(startWith(cubit.state), pairwise())
       .subscribe(([previous, next]) => {
+        if (!mounted) return;
+        // Accepted answers close the questions, even where the form that sent them went with
+        // an earlier home and the questions were asked again here while they were on their way.
+        if (next.submitted && !previous.submitted) {
+          for (const route of [...opened]) dialogs?.remove(route);
+          return;
+        }
         const model = next.selfEscalationFeedbackModel;
-        if (valueEquals(previous.selfEscalationFeedbackModel, model) || !mounted) return;
+        if (valueEquals(previous.selfEscalationFeedbackModel, model)) return;
         if (model.feedback.length === 0) {
           for (const route of [...opened]) dialogs?.remove(route);
           return;
