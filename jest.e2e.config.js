@@ -1,5 +1,7 @@
 // End-to-end tests: Playwright drives the built web export in Chromium, against the stand-in
-// server that the global set-up starts on an ephemeral port.
+// server that the global set-up starts on an ephemeral port, one for each worker.
+const { availableParallelism } = require('node:os');
+
 module.exports = {
   displayName: 'e2e',
   testEnvironment: 'node',
@@ -14,6 +16,9 @@ module.exports = {
   transformIgnorePatterns: ['/node_modules/(?!(luxon|fflate|@noble)/)'],
   globalSetup: '<rootDir>/e2e/support/global_setup.ts',
   globalTeardown: '<rootDir>/e2e/support/global_teardown.ts',
+  setupFiles: ['<rootDir>/e2e/support/worker_stack.ts'],
   testTimeout: 60000,
-  maxWorkers: 1,
+  // Each worker drives a browser and a stack of its own: one CPU is left to the rest, and three
+  // are the most the runs have been checked with.
+  maxWorkers: Math.min(3, Math.max(1, availableParallelism() - 1)),
 };

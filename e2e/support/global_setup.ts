@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
-import { stack } from './stack';
+import { stack, type StackUrls } from './stack';
 
 const repoRoot = join(__dirname, '..', '..');
 
@@ -16,24 +16,44 @@ function testDayNow(): string {
 }
 
 /**
- * Starts the stand-in server and the host of the built web export on ephemeral ports in a child
- * process (tsx resolves the package aliases there) and hands their addresses to the tests.
+ * Starts a stand-in server and a host of the built web export on ephemeral ports in a child
+ * process (tsx resolves the package aliases there) and gives their addresses.
  */
-export default async function globalSetup(): Promise<void> {
+async function startStack(): Promise<StackUrls> {
   const child = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), ['scripts/serve_stack.ts'], {
     cwd: repoRoot,
     env: { ...process.env, FAKE_SERVER_PORT: '0', WEB_PORT: '0', FAKE_SERVER_NOW: testDayNow() },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  stack.child = child;
-  const urls = await new Promise<{ api: string; web: string }>((resolve, reject) => {
+  stack.children.push(child);
+  return new Promise<StackUrls>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('local stack did not start in 30 s')), 30_000);
     child.once('exit', (code) => reject(new Error(`local stack exited with ${code}`)));
     createInterface({ input: child.stdout! }).once('line', (line) => {
       clearTimeout(timer);
-      resolve(JSON.parse(line) as { api: string; web: string });
+      resolve(JSON.parse(line) as StackUrls);
     });
   });
-  process.env.E2E_WEB_URL = urls.web;
-  process.env.E2E_API_URL = urls.api;
+}
+
+/**
+ * Starts one local stack per Jest worker and hands their addresses to the tests: the files of a
+ * worker run one after another on its own stack, so what a file sets on the stand-in server (its
+ * clock, an outage, faults, the virtual bands, the seeded wearers' devices) never reaches a file
+ * running beside it in another worker.
+ */
+export default async function globalSetup(globalConfig: {
+  readonly maxWorkers: number;
+}): Promise<void> {
+  const count = Math.max(1, globalConfig.maxWorkers);
+  const stacks = await Promise.all(Array.from({ length: count }, () => startStack())).catch(
+    (error: unknown) => {
+      // Jest runs no tear-down after a failed set-up: the stacks that did start stop here.
+      for (const child of stack.children) child.kill('SIGTERM');
+      throw error;
+    },
+  );
+  process.env.E2E_STACKS = JSON.stringify(stacks);
+  process.env.E2E_WEB_URL = stacks[0].web;
+  process.env.E2E_API_URL = stacks[0].api;
 }

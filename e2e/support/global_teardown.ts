@@ -1,10 +1,15 @@
 import { stack } from './stack';
 
 export default async function globalTeardown(): Promise<void> {
-  const child = stack.child;
-  if (!child || child.exitCode !== null) return;
-  await new Promise<void>((resolve) => {
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
-  });
+  await Promise.all(
+    stack.children
+      .filter((child) => child.exitCode === null)
+      .map(
+        (child) =>
+          new Promise<void>((resolve) => {
+            child.once('exit', () => resolve());
+            child.kill('SIGTERM');
+          }),
+      ),
+  );
 }
