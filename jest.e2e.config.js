@@ -17,6 +17,7 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/global_setup.ts',
   globalTeardown: '<rootDir>/e2e/support/global_teardown.ts',
   setupFiles: ['<rootDir>/e2e/support/worker_stack.ts'],
+  testSequencer: '<rootDir>/e2e/support/sequencer.js',
   testTimeout: 60000,
   // Each worker drives a browser and a stack of its own: one CPU is left to the rest, and three
   // are the most the runs have been checked with.
