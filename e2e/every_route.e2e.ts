@@ -3,7 +3,15 @@ import { join, relative } from 'node:path';
 
 import { type Browser, type Page } from 'playwright-core';
 
-import { newPhone, openApp, pageErrors, routePage, signIn, whenStill } from './support/app';
+import {
+  newPhone,
+  openApp,
+  pageErrors,
+  routePage,
+  signIn,
+  whenScreenStill,
+  whenStill,
+} from './support/app';
 import { launchBrowser } from './support/browser';
 import { eventually } from './support/eventually';
 import { phoneFaultsAtEverySize } from './support/phone_fit';
@@ -65,7 +73,7 @@ async function tap(page: Page, testID: string): Promise<void> {
   const target = page.getByTestId(testID).filter({ visible: true }).first();
   await whenStill(target);
   await target.click();
-  await page.waitForTimeout(1_000);
+  await whenScreenStill(page);
 }
 
 /** Taps `open`, looks at what it opens over the screen (`shown` is in it) and closes it again. */

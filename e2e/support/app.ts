@@ -138,6 +138,39 @@ export async function whenStill(
   }
 }
 
+/**
+ * Waits until the screen has settled after a tap: no tap shield lies over it, and nothing shown
+ * has moved, changed its size or faded for `quietMs` (a card or section opening, a sheet sliding
+ * in). A spinner turns for as long as it shows and is left out; a screen that never settles is
+ * left to the checks that follow after `timeoutMs`.
+ */
+export async function whenScreenStill(page: Page, quietMs = 300, timeoutMs = 5_000): Promise<void> {
+  const picture = () =>
+    page.evaluate(() => {
+      const shield = '[data-testid="dialog_tap_shield"], [data-testid="dialog_opening_shield"]';
+      if (document.querySelector(shield)) return null;
+      return Array.from(document.body.querySelectorAll('*'))
+        .filter((e) => !e.closest('[role="progressbar"]'))
+        .map((e) => {
+          const r = e.getBoundingClientRect();
+          return `${r.left},${r.top},${r.width},${r.height},${getComputedStyle(e).opacity}`;
+        })
+        .join(';');
+    });
+  const end = Date.now() + timeoutMs;
+  let last = await picture();
+  let since = Date.now();
+  while (last === null || Date.now() - since < quietMs) {
+    if (Date.now() > end) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const now = await picture();
+    if (now === null || now !== last) {
+      last = now;
+      since = Date.now();
+    }
+  }
+}
+
 /** Taps "sign in" once the app is online and gives the sign-in window it opens. */
 export async function openSignInPage(context: BrowserContext, page: Page): Promise<Page> {
   await routePage(page, 'signInFlow').waitFor();
