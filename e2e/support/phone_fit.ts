@@ -60,13 +60,18 @@ async function layoutSettles(page: Page, timeoutMs = 5_000): Promise<boolean> {
         })
         .join(';'),
     );
+  // Looked at every 50 ms: a screen that settled a moment after the last look waits out the
+  // 300 ms from then, not from the next look.
   const end = Date.now() + timeoutMs;
   let before = await boxes();
+  let since = Date.now();
   while (Date.now() < end) {
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(50);
     const now = await boxes();
-    if (now === before) return true;
-    before = now;
+    if (now !== before) {
+      before = now;
+      since = Date.now();
+    } else if (Date.now() - since >= 300) return true;
   }
   return false;
 }
