@@ -441,6 +441,35 @@ describe('EditSleepViewMobile when the sleep goes from the cards', () => {
     expect(services.navigation.moves).toEqual(['pop']);
   });
 
+  // Refused as not found: the sleep was deleted elsewhere and the cards have not brought that
+  // yet. They are fetched again, so the list is right and the form on the gone sleep closes.
+  it.each([
+    ['a move of a manual sleep', SleepDataProvider.manual],
+    ['a delete', SleepDataProvider.dodozurur],
+  ])(
+    'closes once the cards come back without the sleep after %s refused as not found',
+    async (name, provider) => {
+      const sleep = recorded(provider);
+      const { cubit, services, snackBars } = await show({ answer: 404, select: sleep });
+      act(() => services.sleepCardDataCubit.set(cards(sleep, other)));
+      services.sleepCardDataCubit.refreshSleepData.mockImplementation(async () => {
+        services.sleepCardDataCubit.set(cards(other));
+      });
+      if (name === 'a delete') {
+        await act(async () => fireEvent.press(screen.getByTestId('edit_sleep_delete')));
+        await act(async () =>
+          fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton')),
+        );
+      } else {
+        act(() => cubit.updateSleepEndTime(DateTime.local(2026, 3, 7, 7, 0)));
+        await save();
+      }
+      expect(snackBars).toHaveLength(1);
+      expect(services.sleepCardDataCubit.refreshSleepData).toHaveBeenCalledTimes(1);
+      expect(services.navigation.moves).toEqual(['pop']);
+    },
+  );
+
   it('goes home, not back, after its own delete takes it from the cards', async () => {
     const { services } = await show();
     act(() => services.sleepCardDataCubit.set(cards(recorded(), other)));

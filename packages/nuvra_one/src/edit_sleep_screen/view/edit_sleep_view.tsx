@@ -92,21 +92,29 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
     if (shown()) services.navigation.go('/');
   };
 
+  /**
+   * A sleep the server no longer knows was deleted elsewhere (on another phone): the cards are
+   * fetched again, so that the list no longer shows it and the form on it closes, rather than
+   * failing at every try until the next return to the app.
+   */
+  const reloadIfNotFound = (status: number | undefined) => {
+    if (status === 404) void services.sleepCardDataCubit.refreshSleepData();
+  };
+
   const save = async () => {
     const current = cubit.state;
     if (busy.current || current.runtimeType !== 'success' || current.submitInProgress) return;
     if (!current.edited || current.errorType !== ErrorType.none) return;
     busy.current = true;
     const manual = current.selectedSleepPeriodsModel.provider === SleepDataProvider.manual;
-    const accepted = manual
-      ? (await cubit.updateManualSleep()) === 200
-      : (await cubit.updateActualSleep()) === 201;
-    if (accepted) {
+    const status = manual ? await cubit.updateManualSleep() : await cubit.updateActualSleep();
+    if (status === (manual ? 200 : 201)) {
       await afterChange(manual);
     } else {
       busy.current = false;
       TQSnackBar.showSnackBar(t('edit_sleep_failed'));
       closeIfSleepGone();
+      reloadIfNotFound(status);
     }
   };
 
@@ -130,12 +138,14 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
       closeIfSleepGone();
       return;
     }
-    if ((await cubit.deleteSleep()) === 201) {
+    const status = await cubit.deleteSleep();
+    if (status === 201) {
       await afterChange(true);
     } else {
       busy.current = false;
       TQSnackBar.showSnackBar(t('delete_sleep_failed'));
       closeIfSleepGone();
+      reloadIfNotFound(status);
     }
   };
 
