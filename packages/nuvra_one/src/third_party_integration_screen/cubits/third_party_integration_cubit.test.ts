@@ -2,7 +2,11 @@ import { Subject } from 'rxjs';
 
 import { AuthorizeSleepIntegrationRequestTypeEnum } from '@tq/tq_api_v2';
 import { TqLogger } from '@tq/tq_logger';
-import { ThirdPartyIntegrationRequest, UserRepositoryException } from '@tq/user_repository';
+import {
+  ThirdPartyIntegrationRequest,
+  UserRepositoryException,
+  UserRepositoryServerException,
+} from '@tq/user_repository';
 
 import {
   IntegrationStatus,
@@ -361,6 +365,28 @@ describe('failures and unpairing', () => {
       expect(refreshAllUsers).not.toHaveBeenCalled();
     },
   );
+
+  // An unpair the server refuses with its reason (the source already unlinked on another
+  // phone) fetches the users again, so the screen shows the source the server holds; no answer,
+  // or a failing server, leaves the users as they are.
+  it.each([
+    [
+      'refused as not found',
+      new UserRepositoryException('No active FITBIT integration', 'not_found'),
+      1,
+    ],
+    [
+      'without a connection',
+      new UserRepositoryException('No internet connection', 'no_internet_connection'),
+      0,
+    ],
+    ['by a failing server', new UserRepositoryServerException('Server error', 'unknown', 500), 0],
+  ])('a failed unpair %s', async (_, failure, refreshes) => {
+    repository.unpairIntegration.mockRejectedValueOnce(failure);
+    await cubit.unpairIntegration('Fitbit');
+    expect(cubit.state.status).toBe(IntegrationStatus.Failure);
+    expect(refreshAllUsers).toHaveBeenCalledTimes(refreshes);
+  });
 
   it('other errors are thrown on', async () => {
     repository.unpairIntegration.mockRejectedValueOnce(new TypeError('boom'));

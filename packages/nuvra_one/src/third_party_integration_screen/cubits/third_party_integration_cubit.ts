@@ -8,6 +8,7 @@ import {
   type ThirdPartyIntegrationRequest,
   type UserRepository,
   UserRepositoryException,
+  UserRepositoryServerException,
 } from '@tq/user_repository';
 
 import {
@@ -183,11 +184,22 @@ export class ThirdPartyIntegrationCubit extends Cubit<ThirdPartyIntegrationState
     const attempt = this.attempt;
     const current = () => attempt === this.attempt;
     this.emit(this.state.copyWith({ status: IntegrationStatus.Loading }));
-    const done = await this.guarded(
-      () => this.options.userRepository.unpairIntegration(name.toUpperCase()),
-      current,
-    );
-    if (done === failed) return;
+    let refused = false;
+    const done = await this.guarded(async () => {
+      try {
+        return await this.options.userRepository.unpairIntegration(name.toUpperCase());
+      } catch (error) {
+        refused = isRefusal(error);
+        throw error;
+      }
+    }, current);
+    if (done === failed) {
+      // The server said why it would not (the source was unlinked or changed on another phone,
+      // say): the users are fetched again, so the device screen shows the source the server now
+      // holds rather than one every further try fails on.
+      if (refused) this.options.usersCubit.refreshAllUsers();
+      return;
+    }
     this.options.usersCubit.refreshAllUsers();
     if (current()) this.emit(this.state.copyWith({ status: IntegrationStatus.Unpaired }));
   }
@@ -227,6 +239,23 @@ export class ThirdPartyIntegrationCubit extends Cubit<ThirdPartyIntegrationState
       return failed;
     }
   }
+}
+
+/** The codes of a failure that brought no reason from the server. */
+const unexplainedCodes: ReadonlySet<string> = new Set([
+  'unknown_user_repository_description',
+  'no_internet_connection',
+  'request_timeout',
+  'no_http_client_settings',
+]);
+
+/** A refusal the server gave with its reason, as opposed to no answer or a failing server. */
+function isRefusal(error: unknown): boolean {
+  return (
+    error instanceof UserRepositoryException &&
+    !(error instanceof UserRepositoryServerException) &&
+    !unexplainedCodes.has(error.code)
+  );
 }
 
 /** What a guarded call gives when the repository failed. */
