@@ -163,6 +163,40 @@ describe('AddSleepViewMobile', () => {
     expect(services.navigation.moves).toEqual([]);
   });
 
+  it.each([
+    ['still signed in', true],
+    ['signed out since', false],
+  ])(
+    'says that a save still out as the wearer left failed, only while she is signed in: %s',
+    async (_, signedIn) => {
+      let fail: (error: Error) => void = () => {};
+      const addManualSleep = jest.fn(
+        () => new Promise<void>((_resolve, reject) => (fail = reject)),
+      );
+      const { snackBars, services, unmount } = await show(addManualSleep);
+      await save();
+      // Back on home before the slow server answered.
+      unmount();
+      if (!signedIn) act(() => services.sessionBloc.set({ runtimeType: 'unauthenticated' }));
+      await act(async () =>
+        fail(new UserRepositoryException('Request Timeout', 'request_timeout')),
+      );
+      expect(snackBars).toEqual(signedIn ? ['<request_timeout>'] : []);
+      // Nothing is popped from the screen she went to.
+      expect(services.navigation.moves).toEqual([]);
+    },
+  );
+
+  it('closes nothing when a save out as the wearer left ends saved', async () => {
+    let finish: () => void = () => {};
+    const addManualSleep = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { snackBars, services, unmount } = await show(addManualSleep);
+    await save();
+    unmount();
+    await act(async () => finish());
+    expect([snackBars, services.navigation.moves]).toEqual([[], []]);
+  });
+
   it('stays open when a save sent from an earlier visit ends, and closes on its own save', async () => {
     let finish: () => void = () => {};
     const addManualSleep = jest

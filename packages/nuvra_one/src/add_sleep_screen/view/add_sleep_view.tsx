@@ -75,14 +75,29 @@ export function AddSleepViewMobile(props: {
     void cubit.addSleep();
   });
 
+  const session = props.services.sessionBloc;
   useEffect(() => {
     // Once per failure: later states that still carry it (a refresh of the recorded sleeps)
     // do not show it again.
     let previous = cubit.state.status;
+    // Set when the wearer leaves the form while its save is out (a slow server): she is still
+    // told, wherever she is, if the sleep was not saved, as long as she is still signed in.
+    let leftBy: number | null | undefined;
+    let left = false;
     const subscription = cubit.stream.subscribe((next) => {
       const changed = next.status !== previous;
       previous = next.status;
       if (!changed || !saving.current) return;
+      if (left) {
+        if (next.status === AddSleepStatus.loading) return;
+        saving.current = false;
+        subscription.unsubscribe();
+        const stillSignedIn = leftBy != null && session.getAuthedUserId() === leftBy;
+        if (next.status === AddSleepStatus.error && stillSignedIn) {
+          TQSnackBar.showSnackBar(next.errorMessage);
+        }
+        return;
+      }
       if (next.status === AddSleepStatus.error) {
         saving.current = false;
         TQSnackBar.showSnackBar(next.errorMessage);
@@ -92,8 +107,15 @@ export function AddSleepViewMobile(props: {
         navigation.pop();
       }
     });
-    return () => subscription.unsubscribe();
-  }, [cubit, navigation]);
+    return () => {
+      if (!saving.current) {
+        subscription.unsubscribe();
+        return;
+      }
+      left = true;
+      leftBy = session.getAuthedUserId();
+    };
+  }, [cubit, navigation, session]);
 
   return (
     <View style={[styles.screen, { backgroundColor: scheme.background }]}>
