@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { type OAuthAuthorizeRequest, OAuthPlatformError } from '@tq/authentication_repository';
 
-import { WebOAuthClient } from './web_oauth_client';
+import { tokenExchangeLimitMs, WebOAuthClient } from './web_oauth_client';
 
 const redirectUrl = 'http://127.0.0.1:8080/oauth/callback';
 const request: OAuthAuthorizeRequest = {
@@ -85,6 +85,30 @@ describe('single sign-on in the web export', () => {
     await expect(new WebOAuthClient(window, fetchImpl).authorize(request)).rejects.toBeInstanceOf(
       OAuthPlatformError,
     );
+  });
+
+  it('gives up on an exchange the server never answers, as a sign-in failure', async () => {
+    jest.useFakeTimers();
+    try {
+      const { window } = signingInWindow();
+      let signal: AbortSignal | undefined;
+      // The answer never comes; only the request's own signal ends it.
+      const fetchImpl = ((_: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          signal = init?.signal ?? undefined;
+          signal?.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'AbortError')),
+          );
+        })) as typeof fetch;
+      const outcome = new WebOAuthClient(window, fetchImpl).authorize(request);
+      outcome.catch(() => undefined);
+      await jest.advanceTimersByTimeAsync(tokenExchangeLimitMs - 1);
+      expect(signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1_000);
+      await expect(outcome).rejects.toBeInstanceOf(OAuthPlatformError);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('fails as a sign-in failure, opening no window, on a page without the browser crypto', async () => {

@@ -10,6 +10,12 @@ import {
 const pollIntervalMs = 200;
 
 /**
+ * How long the code's exchange may wait for the server: the bound of the app's own requests (a
+ * connect and a receive time-out of 20 s each), as the phone's sign-in library gives up too.
+ */
+export const tokenExchangeLimitMs = 40_000;
+
+/**
  * Single sign-on in the web export: the authorisation code flow with PKCE (S256) in a window of
  * its own, as the system browser runs it on the phone. The window ends on the redirect address,
  * which is on the app's own origin; its code is exchanged for the tokens here.
@@ -109,11 +115,16 @@ export class WebOAuthClient implements OAuthClient {
     });
     if (request.clientSecret) body.set('client_secret', request.clientSecret);
     let answer: Record<string, unknown>;
+    // A server that never answers would hold the wearer on the splash for good: the exchange
+    // is given up on, and fails as a sign-in failure that she can try again.
+    const stop = new AbortController();
+    const timer = setTimeout(() => stop.abort(), tokenExchangeLimitMs);
     try {
       const response = await this.fetchImpl(request.serviceConfiguration.tokenEndpoint, {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         body: body.toString(),
+        signal: stop.signal,
       });
       const read: unknown = await response.json();
       // A null, a list or a bare value is no token answer, and fails as the phone's library fails
@@ -133,7 +144,12 @@ export class WebOAuthClient implements OAuthClient {
       }
     } catch (error) {
       if (error instanceof OAuthPlatformError) throw error;
+      if (stop.signal.aborted) {
+        throw new OAuthPlatformError('Failed to exchange token: the server did not answer in time');
+      }
       throw new OAuthPlatformError(error instanceof Error ? error.message : String(error));
+    } finally {
+      clearTimeout(timer);
     }
     const {
       access_token: accessToken,
