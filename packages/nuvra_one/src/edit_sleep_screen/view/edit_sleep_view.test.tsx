@@ -418,6 +418,18 @@ describe('EditSleepViewMobile when the sleep goes from the cards', () => {
     expect(services.navigation.moves).toEqual(['pop']);
   });
 
+  // The closed screen is still drawn on its way out: cards fetched again meanwhile, still
+  // without the sleep, close nothing more (the screen under it).
+  it('closes once only when the cards come back without the sleep again', async () => {
+    const sleep = recorded();
+    const { services } = await show({ select: sleep });
+    act(() => services.sleepCardDataCubit.set(cards(sleep, other)));
+    act(() => services.sleepCardDataCubit.set(cards(other)));
+    act(() => services.sleepCardDataCubit.set(SleepCardDataState.loading()));
+    act(() => services.sleepCardDataCubit.set(cards(other)));
+    expect(services.navigation.moves).toEqual(['pop']);
+  });
+
   it('stays while the cards still hold it, or have not held it yet', async () => {
     const { services } = await show();
     act(() => services.sleepCardDataCubit.set(cards(other)));

@@ -39,10 +39,15 @@ export function useClosedWhenSleepGone(
   );
   const seen = useRef<number | undefined>(undefined);
   const gone = useRef(false);
+  // Once closed, the form closes nothing more: a screen on its way out is still drawn (Android
+  // animates it), and cards that come back again without the sleep would close the one under it.
+  const closedFor = useRef<number | undefined>(undefined);
   const { navigation } = services;
   const closeIfGone = useCallback(() => {
-    if (gone.current && !busy.current) navigation.pop();
-  }, [busy, navigation]);
+    if (!gone.current || busy.current || closedFor.current === sleepId) return;
+    closedFor.current = sleepId;
+    navigation.pop();
+  }, [busy, navigation, sleepId]);
   useEffect(() => {
     if (held === true) seen.current = sleepId;
     gone.current = held === false && seen.current === sleepId;
