@@ -216,8 +216,9 @@ export function DeviceInfoViewMobile(): ReactNode {
     } finally {
       unpairingSource.current = false;
     }
-    // A refused or unanswered unpair only brings the button back: the source is still linked,
-    // and the wearer is told so rather than left to guess.
+    // A failed unpair is told rather than left to guess: unanswered, the source is still linked
+    // and the button back; refused with the server's reason, the users are fetched again and the
+    // screen shows the source the server holds.
     if (integrationCubit.state.status === IntegrationStatus.Failure) {
       TQSnackBar.showSnackBar(t('action_failed_try_again'));
     }
