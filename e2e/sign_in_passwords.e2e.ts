@@ -135,6 +135,24 @@ describe('passwords in the browser', () => {
     await context.close();
   });
 
+  it('goes back from a forgotten-password request that failed to the sign-in, as the request took the tokens, and signs in again with the password kept', async () => {
+    const account = await readyAccount({ passwordExpiresAt: futureExpiry() });
+    const { context, page } = await newPhone(browser);
+    await openManagePassword(context, page, account);
+    await press(page, 'my_account_manage_password');
+    await routePage(page, 'pm-create-new-password').waitFor();
+    await standIn.fault('PATCH /api/v3/users/reset_password', { status: 500, times: 1 });
+    await press(page, 'forgotPasswordButton');
+    expect(await dialogText(page, 'password_outcome_text')).toBe(
+      'Something went wrong. Please try again.',
+    );
+    await confirmDialog(page);
+    await press(page, 'backButton');
+    await routePage(page, 'signInFlow').waitFor({ timeout: 30_000 });
+    await signIn(context, page, account);
+    await context.close();
+  });
+
   it('says on the welcome screen that signing in did not work when the sign-in with the new password, after a reset and after a change, meets the server failing, and signs in with it then', async () => {
     const account = await readyAccount({ passwordExpiresAt: futureExpiry() });
     const { context, page } = await newPhone(browser);

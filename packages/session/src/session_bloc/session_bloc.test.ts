@@ -825,6 +825,76 @@ describe('SessionBloc', () => {
     });
   });
 
+  describe('going back from a password change whose tokens were cleared', () => {
+    // The forgotten-password link of the change opened from the settings clears the tokens
+    // before the reset e-mail is asked for; the wearer may go back while it is on its way or
+    // after it failed.
+    const enteringNewPassword = SessionEvent.passwordRecoveryEnteringNewPassword({
+      user,
+      username: user.username,
+    });
+
+    it.each<[string, (t: ReturnType<typeof setUp>) => Promise<void>, SessionState[], string[]]>([
+      [
+        'after the tokens went: signed out instead of a settings that nothing loads on',
+        async (t) => {
+          t.session.add(SessionEvent.clearToken());
+          await settle();
+          t.session.add(SessionEvent.backToAuthenticatedUser({ user }));
+        },
+        [SessionState.unauthenticated(), SessionState.signedOut()],
+        ['clearToken', 'signOut'],
+      ],
+      [
+        'while they were going: the settings, then signed out once they are gone',
+        async (t) => {
+          let cleared!: () => void;
+          t.authentication.clearing = new Promise((resolve) => (cleared = resolve));
+          t.session.add(SessionEvent.clearToken());
+          t.session.add(SessionEvent.backToAuthenticatedUser({ user }));
+          await settle();
+          cleared();
+        },
+        [
+          authenticated(user, 'returnedToSettings', null),
+          SessionState.unauthenticated(),
+          SessionState.signedOut(),
+        ],
+        ['clearToken', 'signOut'],
+      ],
+      [
+        'when the server kept them (the revoke failed): the settings, still signed in',
+        async (t) => {
+          t.authentication.clearFailure = new Error('revoke refused');
+          t.session.add(SessionEvent.clearToken());
+          await settle();
+          t.session.add(SessionEvent.backToAuthenticatedUser({ user }));
+        },
+        [authenticated(user, 'returnedToSettings', null)],
+        ['clearToken'],
+      ],
+      [
+        'after a sign-in stored new tokens: the settings, still signed in',
+        async (t) => {
+          t.session.add(SessionEvent.clearToken());
+          await settle();
+          t.authentication.broadcast('signedIn');
+          await settle();
+          t.session.add(SessionEvent.backToAuthenticatedUser({ user }));
+        },
+        [authenticated(user, 'signedIn', null), authenticated(user, 'returnedToSettings', null)],
+        ['clearToken'],
+      ],
+    ])('%s', async (_, act, states, calls) => {
+      const t = setUp();
+      await t.enter([SessionEvent.backToAuthenticatedUser({ user }), enteringNewPassword]);
+      await act(t);
+      await settle();
+      expect(t.states).toEqual(states);
+      expect(t.authentication.calls).toEqual(calls);
+    });
+  });
+
   describe('sign-out', () => {
     it('awaits every handler in order, even after a failing one, then signs out', async () => {
       const t = setUp();

@@ -97,6 +97,14 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
   /** Sign-outs begun so far: a user fetch that spans one is not let back in by its answer. */
   private signOutsBegun = 0;
   /**
+   * Set once the session's tokens have been revoked and deleted (a password reset asked for, a
+   * password changed), until a sign-in stores new ones: there is no signed-in wearer left to go
+   * back to, and every request of hers would be refused.
+   */
+  private tokensCleared = false;
+  /** Sign-in statuses seen so far: a clearing that spans one leaves the new session's tokens. */
+  private signInStatuses = 0;
+  /**
    * Surveys the server has marked done so far: a user fetch begun before a mark (on a
    * reconnection, say) carries the survey as it was, and would offer the survey taken again.
    */
@@ -233,15 +241,18 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
       ),
     );
     this.on('reauthenticating', (_, emit) => emit(SessionState.reauthenticating()));
-    this.on('clearToken', () => this.authentication.clearToken());
-    this.on('backToAuthenticatedUser', (event, emit) =>
+    this.on('clearToken', () => this.onClearToken());
+    this.on('backToAuthenticatedUser', (event, emit) => {
+      // Her tokens are gone (the forgotten-password link was pressed): the settings would look
+      // signed in while the server refuses everything, so the session ends as a sign-out does.
+      if (this.tokensCleared) return this.add(SessionEvent.authenticationSignOutRequested());
       emit(
         SessionState.authenticated({
           user: event.user,
           sessionAuthStatus: SessionAuthStatus.returnedToSettings,
         }),
-      ),
-    );
+      );
+    });
 
     this.subscriptions.add(
       this.authentication.status.subscribe((status) => {
@@ -367,6 +378,8 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
       case AuthenticationStatusType.signedIn:
       case AuthenticationStatusType.authenticated:
       case AuthenticationStatusType.userActivated:
+        this.signInStatuses += 1;
+        this.tokensCleared = false;
         return this.onSignedInStatus(status.type, emit);
       case AuthenticationStatusType.unauthenticated:
         return emit(SessionState.unauthenticated());
@@ -594,6 +607,20 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
         this.logger.e(`${text} attempt ${attempt} left retries: ${maxUserFetchTries - attempt}`);
         if (attempt === maxUserFetchTries) throw error;
       }
+    }
+  }
+
+  /**
+   * Revokes and deletes the stored tokens. A wearer who went back to the settings while they were
+   * on their way out is signed out there, as she would be on going back after it.
+   */
+  private async onClearToken(): Promise<void> {
+    const signIns = this.signInStatuses;
+    await this.authentication.clearToken();
+    if (signIns !== this.signInStatuses) return;
+    this.tokensCleared = true;
+    if (this.state.runtimeType === 'authenticated') {
+      this.add(SessionEvent.authenticationSignOutRequested());
     }
   }
 

@@ -52,8 +52,16 @@ export class FakeAuthenticationRepository {
     this.calls.push('revokeOfflineToken');
   }
 
+  /** Thrown by the next clearings of the tokens, while set. */
+  clearFailure: unknown = undefined;
+  /** Awaited by the next clearings before they end, while set. */
+  clearing: Promise<void> | undefined;
+
   async clearToken(): Promise<void> {
     this.calls.push('clearToken');
+    await this.clearing;
+    if (this.clearFailure !== undefined) throw this.clearFailure;
+    this.tokenStored = false;
   }
 }
 
