@@ -455,6 +455,20 @@ describe('AuthenticationRepository', () => {
     });
   });
 
+  it('keeps the tokens of a sign-in made while a clearing revoked the ones before', async () => {
+    const stack = await authenticationStack(server);
+    await stack.authentication.signInWithEmailAndPassword('ana.ortega', 'Sunrise-2026');
+    const before = stored(stack).TOKEN!;
+    server.injectFault('POST /oauth/revoke', { delayMs: 300, times: 1 });
+    const clearing = stack.authentication.clearToken();
+    await stack.authentication.signInWithEmailAndPassword('ana.ortega', 'Sunrise-2026');
+    const after = stored(stack);
+    await clearing;
+    expect(server.world.accessTokens.get(before)?.revoked).toBe(true);
+    expect(after.TOKEN).not.toBe(before);
+    expect(stored(stack)).toEqual(after);
+  });
+
   describe('an app ended between the two token writes', () => {
     /** The phone ends the app once the first token is written: no later write lands. */
     function endAfterFirstWrite(stack: Stack) {

@@ -287,10 +287,14 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
 
   /** Revokes the stored access token and wipes the store; a failed revoke leaves it untouched. */
   async clearToken(): Promise<void> {
+    const session = this.sessionChanges;
     try {
       const token = await this.secureStorage.getToken();
       if (token === null) return;
       await this.revokeToken(token);
+      // A sign-in while the revoke was on its way (the new password's, its dialog closed at once)
+      // stored tokens of its own, which are not the revoked session's and stay.
+      if (session !== this.sessionChanges) return;
       // The session's tokens go now (a password changed or to be reset): a refresh still storing
       // its own stops, as at a sign-out. A revoke that failed left the session as it was.
       this.sessionChanges += 1;
