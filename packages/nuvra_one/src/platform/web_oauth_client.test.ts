@@ -88,7 +88,7 @@ describe('single sign-on in the web export', () => {
   });
 
   it('gives up on an exchange the server never answers, as a sign-in failure', async () => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
     try {
       const { window } = signingInWindow();
       let signal: AbortSignal | undefined;
@@ -102,6 +102,13 @@ describe('single sign-on in the web export', () => {
         })) as typeof fetch;
       const outcome = new WebOAuthClient(window, fetchImpl).authorize(request);
       outcome.catch(() => undefined);
+      // The exchange starts once the window's redirect has been seen and the code's verifier
+      // made (the browser's crypto answers in its own time): its limit counts from there.
+      for (let turn = 0; signal === undefined && turn < 1_000; turn++) {
+        await new Promise((resolve) => setImmediate(resolve));
+        await jest.advanceTimersByTimeAsync(200);
+      }
+      expect(signal).toBeDefined();
       await jest.advanceTimersByTimeAsync(tokenExchangeLimitMs - 1);
       expect(signal?.aborted).toBe(false);
       await jest.advanceTimersByTimeAsync(1_000);
