@@ -161,6 +161,34 @@ describe('ContactSupportView', () => {
     expect(screen.queryByTestId('supportDialogMessage')).toBeNull();
   });
 
+  it.each([
+    ['fails: the failure is said wherever she is', false, false, ['problem_contacting_support']],
+    ['reaches support: nothing more is said', true, false, []],
+    ['fails with the form open again: its dialog tells it', false, true, []],
+  ])('a send on its way as the wearer leaves the form that %s', async (_, ok, back, told) => {
+    let leave = () => {};
+    let open = () => {};
+    function Leavable() {
+      const [shown, setShown] = useState(true);
+      leave = () => setShown(false);
+      open = () => setShown(true);
+      return shown ? <ContactSupportView /> : <Text>settings</Text>;
+    }
+    const { upload, control } = deferredUpload();
+    const shown = await renderSupportScreen(<Leavable />, { upload });
+    shown.support.reasonUpdated('Band will not sync');
+    fireEvent.changeText(screen.getByTestId('ContactSupportView_textField'), 'Since Monday');
+    fireEvent.press(screen.getByTestId('ContactSupportView_elevatedButton'));
+    await waitFor(() => expect(shown.upload).toHaveBeenCalled());
+    await shown.update(() => leave());
+    if (back) await shown.update(() => open());
+    await shown.update(() => (ok ? control.succeed() : control.fail(new Error('timed out'))));
+    expect(shown.snackBars).toEqual(told.map((key) => shown.t(key)));
+    if (back) expect(message()).toHaveTextContent(shown.t('problem_contacting_support'));
+    // What she typed is still there to send again, unless it went out.
+    expect(shown.support.state.more.value).toBe(ok ? '' : 'Since Monday');
+  });
+
   it('opened again, shows the message it still holds, which is what a send carries', async () => {
     const shown = await renderSupportScreen(<Reopenable />);
     fireEvent.changeText(screen.getByTestId('ContactSupportView_textField'), 'Since Monday');

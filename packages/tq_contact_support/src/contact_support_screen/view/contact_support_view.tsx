@@ -21,6 +21,7 @@ import {
   TqDialogs,
   TqDialogText,
   TQScreenTypeLayout,
+  TQSnackBar,
   useScreenDialogs,
   useTQTheme,
 } from '@tq/tq_ui_kit';
@@ -46,15 +47,15 @@ export function ContactSupportViewMobile(): ReactNode {
   const isOnline = useIsOnline();
   const field = useRef<NativeTextInput>(null);
 
-  const showRunningSend = useSubmissionDialogs(support);
+  const submission = useSubmissionDialogs(support);
 
   const send = () => {
     if (!isOnline()) return;
     field.current?.blur();
     Keyboard.dismiss();
     // A send still on its way shows its progress again, if a tap beside it dismissed it.
-    showRunningSend();
-    void support.contactSupportFormSubmitted();
+    submission.showRunning();
+    submission.follow(support.contactSupportFormSubmitted());
   };
 
   return (
@@ -116,12 +117,19 @@ function MessageField(props: {
   );
 }
 
+/** How many contact forms are shown per holder: one shown tells how a send ended itself. */
+const formsShown = new WeakMap<ContactSupportCubit, number>();
+
 /**
  * The dialogs of a submission, also of one that runs by itself while the form is shown: progress
  * while it runs, then success (back to the settings) or the error (back to the form). Gives what
- * shows the progress of a submission under way again, once its dialog was dismissed.
+ * shows the progress of a submission under way again, once its dialog was dismissed, and what
+ * follows the wearer's own send, whose failure is still told once she has left the form.
  */
-function useSubmissionDialogs(support: ContactSupportCubit): () => void {
+function useSubmissionDialogs(support: ContactSupportCubit): {
+  readonly showRunning: () => void;
+  readonly follow: (send: Promise<void>) => void;
+} {
   const { t } = useTranslation();
   // The dialogs go with the form: a session end does not leave one over the sign-in screen,
   // where its button would do nothing.
@@ -130,9 +138,12 @@ function useSubmissionDialogs(support: ContactSupportCubit): () => void {
   const latest = useRef({ t, navigation });
   latest.current = { t, navigation };
   const showRunning = useRef(() => {});
+  /** The wearer's send this form started, until it ends. */
+  const ownSend = useRef<Promise<void> | undefined>(undefined);
 
   useEffect(() => {
     let mounted = true;
+    formsShown.set(support, (formsShown.get(support) ?? 0) + 1);
     // Only the progress dialog this screen opened is closed: a blind pop could close another
     // dialog, or one the user already dismissed.
     let progress: TqDialogRoute | undefined;
@@ -204,9 +215,48 @@ function useSubmissionDialogs(support: ContactSupportCubit): () => void {
       showRunning.current = () => {};
       // Nobody would close it once the form is gone.
       closeProgress();
+      formsShown.set(support, (formsShown.get(support) ?? 1) - 1);
+      const send = ownSend.current;
+      if (send) tellFailureAfterLeaving(support, send, () => latest.current.t);
     };
   }, [support, dialogs]);
-  return () => showRunning.current();
+  return {
+    showRunning: () => showRunning.current(),
+    follow: (send) => {
+      // A press while her send runs is skipped by the holder: the first one is followed.
+      if (ownSend.current) return;
+      ownSend.current = send;
+      const ended = () => {
+        if (ownSend.current === send) ownSend.current = undefined;
+      };
+      send.then(ended, ended);
+    },
+  };
+}
+
+/**
+ * The wearer left the form while her send was on its way (a slow server), and the dialog that
+ * would tell how it ended went with it: a send that did not reach support is said in a snack bar
+ * wherever she is, unless the form is shown again and tells it. Her message stays in the form.
+ * After a session end nothing is told: the holder then reports no outcome.
+ */
+function tellFailureAfterLeaving(
+  support: ContactSupportCubit,
+  send: Promise<void>,
+  translate: () => (key: string) => string,
+): void {
+  // The last outcome counts: her send can wait for an upload the server asked for.
+  let failed = false;
+  const outcomes = support.stream.subscribe((state) => {
+    if (state.status === 'submissionFailure') failed = true;
+    else if (state.status === 'submissionSuccess') failed = false;
+  });
+  const ended = () => {
+    outcomes.unsubscribe();
+    if (failed && !formsShown.get(support))
+      TQSnackBar.showSnackBar(translate()('problem_contacting_support'));
+  };
+  send.then(ended, ended);
 }
 
 /** A dialog with a message (under a progress indicator while something runs) and one button. */
