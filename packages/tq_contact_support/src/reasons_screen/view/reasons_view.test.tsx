@@ -56,6 +56,21 @@ describe('ReasonsView', () => {
     expect(screen.queryByTestId('listProgress') !== null).toBe(progress);
   });
 
+  it('a failed read says so, other issue still leads on, and a later read brings them', async () => {
+    const shown = await renderSupportScreen(<ReasonsView />);
+    shown.reasons.answer = new Error('offline');
+    await shown.update(() => shown.reasonsCubit.fetchReasons());
+    expect(screen.getByTestId('listFailed')).toHaveTextContent(
+      'The issues could not be loaded. Please try again or choose Other issue.',
+    );
+    fireEvent.press(screen.getByTestId('otherIssueTile'));
+    expect(shown.support.state.selectedReason).toBe('Other issue');
+    shown.reasons.answer = reasons;
+    await shown.update(() => shown.reasonsCubit.fetchReasons());
+    expect(screen.queryByTestId('listFailed')).toBeNull();
+    expect(tileIds()).toHaveLength(4);
+  });
+
   it('refreshes the reasons only while online', async () => {
     const shown = await renderSupportScreen(<ReasonsView />, { online: false });
     fireEvent.press(screen.getByTestId('refreshButton'));

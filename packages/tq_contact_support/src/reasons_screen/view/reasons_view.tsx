@@ -61,6 +61,8 @@ export function ReasonsViewMobile(): ReactNode {
       title={t('select_issue')}
       testID="reasonsList"
       loading={reasons.runtimeType === 'loading'}
+      // Without it a list left with other issue alone reads as one with no issues to choose.
+      failedText={reasons.runtimeType === 'error' ? t('issues_could_not_be_loaded') : undefined}
       tiles={tiles}
       lastTile={{
         testID: 'otherIssueTile',
