@@ -70,8 +70,12 @@ beforeEach(() => {
 });
 afterEach(() => cubit.close());
 
+function authedWith(sleepIntegrations: string[]): IntegrationSessionStateView {
+  return { runtimeType: 'authenticated', user: { sleepIntegrations } };
+}
+
 function signIn(sleepIntegrations: string[]) {
-  session.state = { runtimeType: 'authenticated', user: { sleepIntegrations } };
+  session.state = authedWith(sleepIntegrations);
   session.stream.next(session.state);
 }
 
@@ -87,15 +91,29 @@ describe('sources', () => {
     expect(cubit.state.status).toBe(IntegrationStatus.none);
   });
 
-  it('a user without sources is a failure that keeps the earlier list; sign-out resets', () => {
+  it('a user without sources is a failure; sign-out resets', () => {
     signIn(['FITBIT']);
     signIn([]);
     expect(cubit.state.status).toBe(IntegrationStatus.Failure);
-    expect(cubit.state.authorizedThirdPartyIntegrations).toHaveLength(1);
     expect(logged).toEqual(['E thirdPartyIntegration: Not third party integration available']);
     session.stream.next({ runtimeType: 'signedOut' });
     const start = ThirdPartyIntegrationState.initial({ status: IntegrationStatus.none });
     expect(cubit.state.equals(start)).toBe(true);
+  });
+});
+
+describe('sources the organisation takes away', () => {
+  // Seen at the fetch of the user on a return to the app: the device choice, built after it,
+  // offers what the holder lists.
+  it.each<[string, IntegrationSessionStateView, number]>([
+    ['a user who may now link none is offered none', authedWith([]), 0],
+    ['one source left leaves that one', authedWith(['GARMIN']), 1],
+    ['a user not yet come keeps the list', { runtimeType: 'authenticated', user: null }, 2],
+  ])('%s', (_, next, offered) => {
+    signIn(['FITBIT', 'GARMIN']);
+    session.state = next;
+    session.stream.next(next);
+    expect(cubit.state.authorizedThirdPartyIntegrations ?? []).toHaveLength(offered);
   });
 });
 

@@ -72,13 +72,23 @@ export class ThirdPartyIntegrationCubit extends Cubit<ThirdPartyIntegrationState
     );
   }
 
-  /** Takes the sources enabled for the signed-in user; none at all is a failure. */
+  /**
+   * Takes the sources enabled for the signed-in user; none at all is a failure. A user whose
+   * organisation enables none (or no longer any, seen at a fetch of the user on a return to the
+   * app) is offered none; while the user has not come, the sources held so far stay.
+   */
   thirdPartyIntegration(): void {
     const session = this.options.sessionBloc.state;
     const names = session.runtimeType === 'authenticated' ? session.user?.sleepIntegrations : null;
     if (!names || names.length === 0) {
       this.logger.e('thirdPartyIntegration: Not third party integration available');
-      this.emit(this.state.copyWith({ status: IntegrationStatus.Failure }));
+      this.emit(
+        this.state.copyWith(
+          names
+            ? { status: IntegrationStatus.Failure, authorizedThirdPartyIntegrations: null }
+            : { status: IntegrationStatus.Failure },
+        ),
+      );
       return;
     }
     this.emit(
