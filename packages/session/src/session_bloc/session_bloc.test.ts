@@ -863,6 +863,26 @@ describe('SessionBloc', () => {
         ['clearToken', 'signOut'],
       ],
       [
+        'after a refresh that ended while they were going: still signed out once they are gone',
+        async (t) => {
+          let cleared!: () => void;
+          t.authentication.clearing = new Promise((resolve) => (cleared = resolve));
+          t.session.add(SessionEvent.clearToken());
+          t.session.add(SessionEvent.backToAuthenticatedUser({ user }));
+          await settle();
+          t.authentication.broadcast('authenticated');
+          await settle();
+          cleared();
+        },
+        [
+          authenticated(user, 'returnedToSettings', null),
+          authenticated(user, 'authenticatedLocally', false),
+          SessionState.unauthenticated(),
+          SessionState.signedOut(),
+        ],
+        ['clearToken', 'signOut'],
+      ],
+      [
         'when the server kept them (the revoke failed): the settings, still signed in',
         async (t) => {
           t.authentication.clearFailure = new Error('revoke refused');

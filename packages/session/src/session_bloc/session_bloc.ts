@@ -102,7 +102,7 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
    * back to, and every request of hers would be refused.
    */
   private tokensCleared = false;
-  /** Sign-in statuses seen so far: a clearing that spans one leaves the new session's tokens. */
+  /** Sign-ins seen so far: a clearing that spans one leaves the new session's tokens. */
   private signInStatuses = 0;
   /**
    * Surveys the server has marked done so far: a user fetch begun before a mark (on a
@@ -376,10 +376,13 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
       case AuthenticationStatusType.loading:
         return emit(SessionState.loading());
       case AuthenticationStatusType.signedIn:
-      case AuthenticationStatusType.authenticated:
       case AuthenticationStatusType.userActivated:
         this.signInStatuses += 1;
         this.tokensCleared = false;
+        return this.onSignedInStatus(status.type, emit);
+      // Tokens of the same session (a refresh, or found stored at a check): a refresh that ends
+      // while the clearing revokes them is no new session, and its tokens go with the rest.
+      case AuthenticationStatusType.authenticated:
         return this.onSignedInStatus(status.type, emit);
       case AuthenticationStatusType.unauthenticated:
         return emit(SessionState.unauthenticated());
