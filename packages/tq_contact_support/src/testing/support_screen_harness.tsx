@@ -105,6 +105,7 @@ export async function renderSupportScreen(ui: ReactElement, options: SupportScre
   });
   const article = new ArticleCubit();
   const upload = jest.fn(options.upload ?? (async () => {}));
+  const supportSession = new Subject<{ runtimeType: string }>();
   const support = new ContactSupportCubit({
     authenticationRepository: { getToken: async () => 'token-1' },
     buildDataRepository: {
@@ -128,7 +129,7 @@ export async function renderSupportScreen(ui: ReactElement, options: SupportScre
     lifecycleCubit: { stream: lifecycle },
     sessionBloc: {
       state: { runtimeType: 'initial' },
-      stream: new Subject(),
+      stream: supportSession,
       applicationLogsSent: () => {},
     },
     logger: quiet('ContactSupportCubit'),
@@ -191,6 +192,8 @@ export async function renderSupportScreen(ui: ReactElement, options: SupportScre
     upload,
     /** The app's lifecycle as the holders follow it. */
     lifecycle,
+    /** Signs the wearer out, as the contact form's holder sees it. */
+    signOut: () => act(() => supportSession.next({ runtimeType: 'signedOut' })),
     goOffline: () => act(() => network.set(NetworkConnectionState.disconnected())),
     /** Runs `change` inside act and lets the screen settle. */
     update: async (change: () => unknown) => {

@@ -189,6 +189,37 @@ describe('ContactSupportView', () => {
     expect(shown.support.state.more.value).toBe(ok ? '' : 'Since Monday');
   });
 
+  it.each([
+    ['reaches support', true],
+    ['fails', false],
+  ])(
+    'a send left waiting for a failed upload the server asked for, and then %s after a sign-out, is not told as failed',
+    async (_, ok) => {
+      let leave = () => {};
+      function Leavable() {
+        const [shown, setShown] = useState(true);
+        leave = () => setShown(false);
+        return shown ? <ContactSupportView /> : <Text>sign in</Text>;
+      }
+      const { upload, control } = deferredUpload();
+      const shown = await renderSupportScreen(<Leavable />, { upload });
+      shown.support.reasonUpdated('Band will not sync');
+      fireEvent.changeText(screen.getByTestId('ContactSupportView_textField'), 'Since Monday');
+      await shown.update(() => void shown.support.contactSupportFormSubmitted({ auto: true }));
+      await waitFor(() => expect(shown.upload).toHaveBeenCalledTimes(1));
+      await shown.update(() => fireEvent.press(screen.getByTestId('tq_dialog-backdrop')));
+      await shown.update(() =>
+        fireEvent.press(screen.getByTestId('ContactSupportView_elevatedButton')),
+      );
+      await shown.update(() => leave());
+      await shown.update(() => control.fail(new Error('refused')));
+      await waitFor(() => expect(shown.upload).toHaveBeenCalledTimes(2));
+      await shown.signOut();
+      await shown.update(() => (ok ? control.succeed() : control.fail(new Error('timed out'))));
+      expect(shown.snackBars).toEqual([]);
+    },
+  );
+
   it('opened again, shows the message it still holds, which is what a send carries', async () => {
     const shown = await renderSupportScreen(<Reopenable />);
     fireEvent.changeText(screen.getByTestId('ContactSupportView_textField'), 'Since Monday');

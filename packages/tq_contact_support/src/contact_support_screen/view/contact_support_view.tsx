@@ -245,11 +245,13 @@ function tellFailureAfterLeaving(
   send: Promise<void>,
   translate: () => (key: string) => string,
 ): void {
-  // The last outcome counts: her send can wait for an upload the server asked for.
+  // The outcome of the last send started counts: her send can wait for an upload the server
+  // asked for, whose failure is not hers, and a sign-out during her own leaves no outcome.
   let failed = false;
   const outcomes = support.stream.subscribe((state) => {
     if (state.status === 'submissionFailure') failed = true;
-    else if (state.status === 'submissionSuccess') failed = false;
+    else if (state.status === 'submissionSuccess' || state.status === 'submissionInProgress')
+      failed = false;
   });
   const ended = () => {
     outcomes.unsubscribe();
