@@ -44,11 +44,21 @@ function Reopenable() {
   return <ContactSupportView key={opened} />;
 }
 
+/** The form, which `leave` takes away for the screen under it and `openAgain` shows again. */
+let leave = () => {};
+let openAgain = () => {};
+function Leavable() {
+  const [shown, setShown] = useState(true);
+  leave = () => setShown(false);
+  openAgain = () => setShown(true);
+  return shown ? <ContactSupportView /> : <Text>the screen under it</Text>;
+}
+
 const message = () => screen.getByTestId('supportDialogMessage');
 const dialogButton = () => screen.getByTestId('semanticDialogLabelRightButton');
 
-async function showForm(upload?: () => Promise<void>) {
-  const shown = await renderSupportScreen(<ContactSupportView />, { upload });
+async function showForm(upload?: () => Promise<void>, form = <ContactSupportView />) {
+  const shown = await renderSupportScreen(form, { upload });
   shown.support.reasonUpdated('Band will not sync');
   fireEvent.changeText(screen.getByTestId('ContactSupportView_textField'), 'Since Monday');
   return shown;
@@ -142,16 +152,8 @@ describe('ContactSupportView', () => {
   });
 
   it('its dialog goes with the form, which a session end takes away', async () => {
-    let leave = () => {};
-    function Leavable() {
-      const [shown, setShown] = useState(true);
-      leave = () => setShown(false);
-      return shown ? <ContactSupportView /> : <Text>sign in</Text>;
-    }
     const { upload, control } = deferredUpload();
-    const shown = await renderSupportScreen(<Leavable />, { upload });
-    shown.support.reasonUpdated('Band will not sync');
-    fireEvent.changeText(screen.getByTestId('ContactSupportView_textField'), 'Since Monday');
+    const shown = await showForm(upload, <Leavable />);
     fireEvent.press(screen.getByTestId('ContactSupportView_elevatedButton'));
     await waitFor(() => expect(shown.upload).toHaveBeenCalled());
     await shown.update(() => control.succeed());
@@ -166,22 +168,12 @@ describe('ContactSupportView', () => {
     ['reaches support: nothing more is said', true, false, []],
     ['fails with the form open again: its dialog tells it', false, true, []],
   ])('a send on its way as the wearer leaves the form that %s', async (_, ok, back, told) => {
-    let leave = () => {};
-    let open = () => {};
-    function Leavable() {
-      const [shown, setShown] = useState(true);
-      leave = () => setShown(false);
-      open = () => setShown(true);
-      return shown ? <ContactSupportView /> : <Text>settings</Text>;
-    }
     const { upload, control } = deferredUpload();
-    const shown = await renderSupportScreen(<Leavable />, { upload });
-    shown.support.reasonUpdated('Band will not sync');
-    fireEvent.changeText(screen.getByTestId('ContactSupportView_textField'), 'Since Monday');
+    const shown = await showForm(upload, <Leavable />);
     fireEvent.press(screen.getByTestId('ContactSupportView_elevatedButton'));
     await waitFor(() => expect(shown.upload).toHaveBeenCalled());
     await shown.update(() => leave());
-    if (back) await shown.update(() => open());
+    if (back) await shown.update(() => openAgain());
     await shown.update(() => (ok ? control.succeed() : control.fail(new Error('timed out'))));
     expect(shown.snackBars).toEqual(told.map((key) => shown.t(key)));
     if (back) expect(message()).toHaveTextContent(shown.t('problem_contacting_support'));
@@ -195,16 +187,8 @@ describe('ContactSupportView', () => {
   ])(
     'a send left waiting for a failed upload the server asked for, and then %s after a sign-out, is not told as failed',
     async (_, ok) => {
-      let leave = () => {};
-      function Leavable() {
-        const [shown, setShown] = useState(true);
-        leave = () => setShown(false);
-        return shown ? <ContactSupportView /> : <Text>sign in</Text>;
-      }
       const { upload, control } = deferredUpload();
-      const shown = await renderSupportScreen(<Leavable />, { upload });
-      shown.support.reasonUpdated('Band will not sync');
-      fireEvent.changeText(screen.getByTestId('ContactSupportView_textField'), 'Since Monday');
+      const shown = await showForm(upload, <Leavable />);
       await shown.update(() => void shown.support.contactSupportFormSubmitted({ auto: true }));
       await waitFor(() => expect(shown.upload).toHaveBeenCalledTimes(1));
       await shown.update(() => fireEvent.press(screen.getByTestId('tq_dialog-backdrop')));
