@@ -233,6 +233,31 @@ describe('OptionsForm', () => {
     expect(screen.queryByTestId('options_form')).toBeNull();
   });
 
+  it('stays open for new questions that replaced the sent ones while they were on their way', async () => {
+    user.next({
+      runtimeType: 'success',
+      selfEscalationFeedback: new SelfEscalationFeedbackModel({ feedback: [prompt('A')] }),
+    });
+    await showInDialog();
+    let accept!: (status: number) => void;
+    updateSession.mockImplementationOnce(() => new Promise<number>((r) => (accept = r)));
+    await press('option_0');
+    await press('options_form_button');
+    // The next read of the wearer brings the questions of another sleep, shown in this dialog.
+    await act(async () =>
+      user.next({
+        runtimeType: 'success',
+        selfEscalationFeedback: new SelfEscalationFeedbackModel({
+          feedback: [prompt('X'), prompt('Y')],
+        }),
+      }),
+    );
+    await act(async () => accept(201));
+    expect(navigator.openRoutes).toHaveLength(1);
+    expect(screen.getByTestId('prompt_counter').props.children).toBe('Question 1 of 2');
+    expect(screen.queryByTestId('options_form_failure')).toBeNull();
+  });
+
   it.each<[string, () => Promise<number>]>([
     ['the request fails', () => Promise.reject(new Error('offline'))],
     ['the server refuses', () => Promise.resolve(500)],

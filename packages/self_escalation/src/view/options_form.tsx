@@ -62,8 +62,11 @@ export function OptionsForm(): ReactNode {
     if (sending.current) return;
     sending.current = true;
     setFailed(false);
+    // New questions that replace the sent ones meanwhile are shown in this dialog: they keep it.
+    const asked = cubit.state.selfEscalationFeedbackModel;
     try {
       if (await cubit.submitFeedback(chosen)) {
+        if (!cubit.state.selfEscalationFeedbackModel.equals(asked)) return;
         if (mounted.current) {
           if (ownDialog) navigator.remove(ownDialog);
           else navigator.pop();
