@@ -280,6 +280,38 @@ describe('OptionsForm', () => {
     expect([navigator.openRoutes.length, cubit.state.submitted]).toEqual([0, true]);
   });
 
+  it('tells no failure of the sent answers under new questions that replaced them', async () => {
+    user.next({
+      runtimeType: 'success',
+      selfEscalationFeedback: new SelfEscalationFeedbackModel({ feedback: [prompt('A')] }),
+    });
+    await showInDialog();
+    let answer!: (status: number) => void;
+    updateSession
+      .mockResolvedValueOnce(500)
+      .mockImplementationOnce(() => new Promise<number>((r) => (answer = r)));
+    await press('option_1');
+    await press('options_form_button');
+    expect(screen.getByTestId('options_form_failure')).toBeTruthy();
+    const replace = (names: string[]) =>
+      act(async () =>
+        user.next({
+          runtimeType: 'success',
+          selfEscalationFeedback: new SelfEscalationFeedbackModel({ feedback: names.map(prompt) }),
+        }),
+      );
+    // Shown already, and coming while a second send is on its way.
+    await replace(['X', 'Y']);
+    expect(screen.queryByTestId('options_form_failure')).toBeNull();
+    for (const tap of ['option_0', 'options_form_button', 'option_0', 'options_form_button']) {
+      await press(tap);
+    }
+    await replace(['Z']);
+    await act(async () => answer(500));
+    expect(screen.getByTestId('prompt_counter').props.children).toBe('Question 1 of 1');
+    expect(screen.queryByTestId('options_form_failure')).toBeNull();
+  });
+
   it('says each failed send aloud to a screen reader, where the wearer stands on the button', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     announce.mockClear();

@@ -26,7 +26,9 @@ export function OptionsForm(): ReactNode {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const [choice, setChoice] = useState<{ prompt: unknown; index: number } | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
+  // The questions whose answers the server did not take: new questions that replace them are
+  // not told of it.
+  const [failedFor, setFailedFor] = useState<unknown>(undefined);
   // The answers being sent: a second press meanwhile would send them again and close a second
   // dialog, one that is not this form's.
   const sending = useRef(false);
@@ -61,7 +63,7 @@ export function OptionsForm(): ReactNode {
     // so, and the answers can be sent again.
     if (sending.current) return;
     sending.current = true;
-    setFailed(false);
+    setFailedFor(undefined);
     // New questions that replace the sent ones meanwhile are shown in this dialog: they keep it.
     const asked = cubit.state.selfEscalationFeedbackModel;
     try {
@@ -79,7 +81,8 @@ export function OptionsForm(): ReactNode {
     } finally {
       sending.current = false;
     }
-    setFailed(true);
+    if (cubit.state.selfEscalationFeedbackModel !== asked) return;
+    setFailedFor(asked);
     // The wearer's screen reader stands on the button: the line that appears above it is said,
     // while the form is still there to show it.
     if (mounted.current) AccessibilityInfo.announceForAccessibility(t('action_failed_try_again'));
@@ -99,7 +102,7 @@ export function OptionsForm(): ReactNode {
           />
         ))}
       </View>
-      {failed && (
+      {failedFor === state.selfEscalationFeedbackModel && (
         <Text style={{ ...label, color: theme.colorScheme.error }} testID="options_form_failure">
           {t('action_failed_try_again')}
         </Text>
