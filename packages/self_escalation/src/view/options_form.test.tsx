@@ -65,6 +65,21 @@ let updateSession: jest.Mock;
 let cubit: SelfEscalationCubit;
 let navigator: TqNavigator;
 
+/** The wearer's details, read again, bring the questions named. */
+function askQuestions(...names: string[]) {
+  user.next({
+    runtimeType: 'success',
+    selfEscalationFeedback: new SelfEscalationFeedbackModel({ feedback: names.map(prompt) }),
+  });
+}
+
+/** Holds the answer to the next send until the test gives it. */
+function holdNextSend(): (status: number) => void {
+  let accept!: (status: number) => void;
+  updateSession.mockImplementationOnce(() => new Promise<number>((r) => (accept = r)));
+  return (status) => accept(status);
+}
+
 async function showInDialog() {
   // The portal the dialog renders in sees the app's root navigator, as on the device.
   navigator = rootNavigator;
@@ -158,31 +173,20 @@ describe('OptionsForm', () => {
     await press('option_0');
     await press('options_form_button');
     await press('option_1');
-    await act(async () =>
-      user.next({
-        runtimeType: 'success',
-        selfEscalationFeedback: new SelfEscalationFeedbackModel({
-          feedback: [prompt('X'), prompt('Y')],
-        }),
-      }),
-    );
+    await act(async () => askQuestions('X', 'Y'));
     expect(screen.getByTestId('prompt_counter').props.children).toBe('Question 1 of 2');
     await press('options_form_button');
     expect([cubit.state.currentPromptindex, cubit.state.answers]).toEqual([0, []]);
   });
 
   it('a second press while the answers are on their way sends nothing and closes no other dialog', async () => {
-    user.next({
-      runtimeType: 'success',
-      selfEscalationFeedback: new SelfEscalationFeedbackModel({ feedback: [prompt('A')] }),
-    });
+    askQuestions('A');
     // A dialog that stands below the questionnaire's.
     await act(async () => {
       void rootNavigator.push(() => <Text>below</Text>);
     });
     await showInDialog();
-    let accept!: (status: number) => void;
-    updateSession.mockImplementationOnce(() => new Promise<number>((r) => (accept = r)));
+    const accept = holdNextSend();
     await press('option_0');
     await press('options_form_button');
     await press('options_form_button');
@@ -193,13 +197,9 @@ describe('OptionsForm', () => {
   });
 
   it('closes no other dialog when its own was taken away before the answers were accepted', async () => {
-    user.next({
-      runtimeType: 'success',
-      selfEscalationFeedback: new SelfEscalationFeedbackModel({ feedback: [prompt('A')] }),
-    });
+    askQuestions('A');
     await showInDialog();
-    let accept!: (status: number) => void;
-    updateSession.mockImplementationOnce(() => new Promise<number>((r) => (accept = r)));
+    const accept = holdNextSend();
     await press('option_0');
     await press('options_form_button');
     // The home screen went (a session end) and took the questionnaire with it; the sign-in
@@ -214,13 +214,9 @@ describe('OptionsForm', () => {
   });
 
   it('closes its own dialog, not one opened over it while the answers were on their way', async () => {
-    user.next({
-      runtimeType: 'success',
-      selfEscalationFeedback: new SelfEscalationFeedbackModel({ feedback: [prompt('A')] }),
-    });
+    askQuestions('A');
     await showInDialog();
-    let accept!: (status: number) => void;
-    updateSession.mockImplementationOnce(() => new Promise<number>((r) => (accept = r)));
+    const accept = holdNextSend();
     await press('option_0');
     await press('options_form_button');
     // A failed pairing asks its question meanwhile.
@@ -234,24 +230,13 @@ describe('OptionsForm', () => {
   });
 
   it('stays open for new questions that replaced the sent ones while they were on their way', async () => {
-    user.next({
-      runtimeType: 'success',
-      selfEscalationFeedback: new SelfEscalationFeedbackModel({ feedback: [prompt('A')] }),
-    });
+    askQuestions('A');
     await showInDialog();
-    let accept!: (status: number) => void;
-    updateSession.mockImplementationOnce(() => new Promise<number>((r) => (accept = r)));
+    const accept = holdNextSend();
     await press('option_0');
     await press('options_form_button');
     // The next read of the wearer brings the questions of another sleep, shown in this dialog.
-    await act(async () =>
-      user.next({
-        runtimeType: 'success',
-        selfEscalationFeedback: new SelfEscalationFeedbackModel({
-          feedback: [prompt('X'), prompt('Y')],
-        }),
-      }),
-    );
+    await act(async () => askQuestions('X', 'Y'));
     await act(async () => accept(201));
     expect(navigator.openRoutes).toHaveLength(1);
     expect(screen.getByTestId('prompt_counter').props.children).toBe('Question 1 of 2');
@@ -263,10 +248,7 @@ describe('OptionsForm', () => {
     ['the server refuses', () => Promise.resolve(500)],
     ['the server answers other than created', () => Promise.resolve(200)],
   ])('keeps the dialog open and says so when %s, and closes it once accepted', async (_, first) => {
-    user.next({
-      runtimeType: 'success',
-      selfEscalationFeedback: new SelfEscalationFeedbackModel({ feedback: [prompt('A')] }),
-    });
+    askQuestions('A');
     await showInDialog();
     updateSession.mockImplementationOnce(first);
     await press('option_1');
@@ -281,10 +263,7 @@ describe('OptionsForm', () => {
   });
 
   it('tells no failure of the sent answers under new questions that replaced them', async () => {
-    user.next({
-      runtimeType: 'success',
-      selfEscalationFeedback: new SelfEscalationFeedbackModel({ feedback: [prompt('A')] }),
-    });
+    askQuestions('A');
     await showInDialog();
     let answer!: (status: number) => void;
     updateSession
@@ -293,13 +272,7 @@ describe('OptionsForm', () => {
     await press('option_1');
     await press('options_form_button');
     expect(screen.getByTestId('options_form_failure')).toBeTruthy();
-    const replace = (names: string[]) =>
-      act(async () =>
-        user.next({
-          runtimeType: 'success',
-          selfEscalationFeedback: new SelfEscalationFeedbackModel({ feedback: names.map(prompt) }),
-        }),
-      );
+    const replace = (names: string[]) => act(async () => askQuestions(...names));
     // Shown already, and coming while a second send is on its way.
     await replace(['X', 'Y']);
     expect(screen.queryByTestId('options_form_failure')).toBeNull();
@@ -315,10 +288,7 @@ describe('OptionsForm', () => {
   it('says each failed send aloud to a screen reader, where the wearer stands on the button', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     announce.mockClear();
-    user.next({
-      runtimeType: 'success',
-      selfEscalationFeedback: new SelfEscalationFeedbackModel({ feedback: [prompt('A')] }),
-    });
+    askQuestions('A');
     await showInDialog();
     updateSession.mockResolvedValueOnce(500).mockResolvedValueOnce(500);
     await press('option_1');
