@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { PermissionCubit } from '@tq/permissions';
@@ -331,6 +331,21 @@ describe('manual sleep', () => {
     expect(navigator.openRoutes).toHaveLength(0);
     expect(users.setSelfToManualSleepTracking).toHaveBeenCalledTimes(1);
     expect(services.navigation.go).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the choice on its way to a slow server, and is free again once it fails', async () => {
+    const { users } = await show();
+    let answer: (status: number) => void = () => {};
+    users.setSelfToManualSleepTracking.mockReturnValueOnce(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    const button = () => screen.getByTestId('useManualSleepButton');
+    await confirmManual();
+    expect(within(button()).queryByRole('progressbar')).not.toBeNull();
+    expect(button().props.accessibilityState?.disabled).toBe(true);
+    await act(async () => answer(500));
+    expect(within(button()).queryByRole('progressbar')).toBeNull();
+    expect(button().props.accessibilityState?.disabled).toBe(false);
   });
 
   it('can be asked again after "no" or a failure', async () => {

@@ -66,6 +66,9 @@ export function DeviceOnboardingViewMobile(): ReactNode {
   // source's parameters are asked for, so that a second press asks nothing twice nor sends the
   // choice twice.
   const busy = useRef(false);
+  // The switch to manual tracking can take a slow server's time limit: the button shows it is on
+  // its way.
+  const [sendingManual, setSendingManual] = useState(false);
 
   /** In the wizard a step; from the settings the route of the same name. */
   const goTo = (step: 'turnOnDodozurur' | 'pairingNb6' | 'thirdPartyIntegration') =>
@@ -148,7 +151,13 @@ export function DeviceOnboardingViewMobile(): ReactNode {
       TQSnackBar.showSnackBar(t('action_failed'));
       return false;
     }
-    const status = await users.setSelfToManualSleepTracking();
+    setSendingManual(true);
+    let status: number | undefined;
+    try {
+      status = await users.setSelfToManualSleepTracking();
+    } finally {
+      if (isMounted()) setSendingManual(false);
+    }
     if (status !== manualTrackingSet) {
       // A status the server answered with says it heard the choice: the connection is not what
       // failed, and the wearer is not sent to check it.
@@ -222,6 +231,8 @@ export function DeviceOnboardingViewMobile(): ReactNode {
           mode="text"
           testID="useManualSleepButton"
           labelStyle={styles.underlined}
+          loading={sendingManual}
+          disabled={sendingManual}
           onPress={() => void chooseManual()}
         >
           {t('use_manual_sleep')}
