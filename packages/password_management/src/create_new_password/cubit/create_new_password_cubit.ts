@@ -293,7 +293,7 @@ const recoveryTypeOf: Record<CreateNewPasswordType, PasswordRecoveryTypeName | n
  * The session state that names the change's wearer: the form's, or a change refused before whose
  * outcome was closed without trying again (the back gesture), which names the same wearer.
  */
-function changeInHand(state: SessionStateView): SessionStateView | undefined {
+export function changeInHand(state: SessionStateView): SessionStateView | undefined {
   return state.runtimeType === 'passwordRecoveryEnteringNewPassword' ||
     state.runtimeType === 'passwordRecoveryOngoing'
     ? state

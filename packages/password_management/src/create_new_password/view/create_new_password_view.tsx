@@ -34,7 +34,7 @@ import {
 } from '@tq/tq_ui_kit';
 
 import { ForgotPasswordPinCubit } from '../../forgot_password_pin/cubit/forgot_password_pin_cubit';
-import { CreateNewPasswordCubit } from '../cubit/create_new_password_cubit';
+import { changeInHand, CreateNewPasswordCubit } from '../cubit/create_new_password_cubit';
 import type {
   CreateNewPasswordErrorType,
   CreateNewPasswordState,
@@ -79,12 +79,7 @@ export function CreateNewPasswordViewMobile(): ReactNode {
       case 'oldPassword': {
         // Left while the change is on its way (or after its outcome), the session holds the
         // wearer in the ongoing change: home needs that user back as much as from the form.
-        const state = session.state;
-        const user =
-          state.runtimeType === 'passwordRecoveryEnteringNewPassword' ||
-          state.runtimeType === 'passwordRecoveryOngoing'
-            ? state.user
-            : null;
+        const user = changeInHand(session.state)?.user;
         session.add({ runtimeType: 'backToAuthenticatedUser', user: user ?? null });
         break;
       }
