@@ -207,6 +207,21 @@ describe('authorisation', () => {
       garmin,
       new ThirdPartyIntegrationRequest({ ...garminFields, oauthCallback: undefined }),
     ],
+    [
+      'Fitbit with a script for its page',
+      fitbit,
+      new ThirdPartyIntegrationRequest({ ...fitbitFields, authorizeUrl: 'javascript:alert(1)//' }),
+    ],
+    [
+      'Garmin with a file for its page',
+      garmin,
+      new ThirdPartyIntegrationRequest({ ...garminFields, authorizeUrl: 'file:///data/x.html' }),
+    ],
+    [
+      'Fitbit with another app for its page',
+      fitbit,
+      new ThirdPartyIntegrationRequest({ ...fitbitFields, authorizeUrl: 'intent://x#Intent;end' }),
+    ],
   ])('parameters of %s are a failure, not a page that never ends', async (_, source, answer) => {
     repository.authorizeSleepIntegration.mockResolvedValueOnce(answer);
     await cubit.getParameterForRequest(source);

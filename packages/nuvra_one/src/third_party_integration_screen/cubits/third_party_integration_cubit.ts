@@ -119,9 +119,10 @@ export class ThirdPartyIntegrationCubit extends Cubit<ThirdPartyIntegrationState
     if (request === failed || !current()) return;
     const { requestUrl, callBackUrl, authTokenSecret } = authorisationOf(source.type, request);
     // Without the provider's page or the address it returns to, the web view would show a blank
-    // page or never end: the wearer is told that it failed instead.
+    // page or never end: the wearer is told that it failed instead. The page runs with scripts
+    // on, so only a web address is opened: a script, file or app address from the answer is none.
     const known = source.type === IntegrationType.Fitbit || source.type === IntegrationType.Garmin;
-    if (known && (!request.authorizeUrl || !callBackUrl)) {
+    if (known && (!/^https?:\/\//i.test(request.authorizeUrl ?? '') || !callBackUrl)) {
       this.logger.e(
         `thirdPartyIntegration: the server gave no authorisation address for ${source.label}`,
       );
