@@ -65,6 +65,23 @@ describe('FirmwareDownloadRepository', () => {
       );
     },
   );
+
+  it.each(['file:///data/user/0/app/files/secrets.zip', 'content://downloads/nb6a.zip'])(
+    'fetches nothing from %s and keeps no package',
+    async (address) => {
+      const fileSystem = new MemoryFileSystem();
+      const fetched = jest.fn(fetchBytes);
+      const downloads = new FirmwareDownloadRepository({
+        fileSystem,
+        appSupportDirectory: '/support',
+        fetchBytes: fetched,
+        logger: new TqLogger('FirmwareDownloadRepository', [], () => undefined),
+      });
+      expect(await downloads.download(address, 'nb6a.zip')).toBeUndefined();
+      expect(fetched).not.toHaveBeenCalled();
+      expect(await fileSystem.list('/support/firmwares').catch(() => [])).toEqual([]);
+    },
+  );
 });
 
 // The file a package is kept in, within the firmwares folder; a refused address leaves its

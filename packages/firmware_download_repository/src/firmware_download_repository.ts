@@ -74,6 +74,11 @@ export class FirmwareDownloadRepository {
     const fs = this.options.fileSystem;
     let partial: string | undefined;
     try {
+      // Only a web address is fetched: the platform's fetch on the phone also reads file and
+      // content addresses, which would hand a file of the phone to the band as its firmware.
+      if (!/^https?:\/\//i.test(address)) {
+        throw new Error(`The firmware address ${address} is no web address`);
+      }
       const path =
         fileName === undefined
           ? firmwarePath(this.options.appSupportDirectory, address)
