@@ -243,6 +243,28 @@ describe('OptionsForm', () => {
     expect(screen.queryByTestId('options_form_failure')).toBeNull();
   });
 
+  it('sends the answers to new questions while the replaced ones are still on their way', async () => {
+    askQuestions('A');
+    await showInDialog();
+    const acceptFirst = holdNextSend();
+    await press('option_0');
+    await press('options_form_button');
+    await act(async () => askQuestions('X', 'Y'));
+    const acceptSecond = holdNextSend();
+    for (const tap of ['option_1', 'options_form_button', 'option_0', 'options_form_button']) {
+      await press(tap);
+    }
+    const sent = (updateSession.mock.calls as [number, OptionValueModel[]][]).map(([, values]) =>
+      values.map((v) => v.startTime),
+    );
+    expect(sent).toEqual([['A-yes'], ['X-no', 'Y-yes']]);
+    // The earlier answers' acceptance leaves the new questions' send to close the dialog.
+    await act(async () => acceptFirst(201));
+    expect(navigator.openRoutes).toHaveLength(1);
+    await act(async () => acceptSecond(201));
+    expect(navigator.openRoutes).toHaveLength(0);
+  });
+
   it.each<[string, () => Promise<number>]>([
     ['the request fails', () => Promise.reject(new Error('offline'))],
     ['the server refuses', () => Promise.resolve(500)],

@@ -7,7 +7,7 @@ import { useHolder, useHolderState } from '@tq/tq_bloc';
 import { Button, TqRadioRow, useTqDialogRoute, useTqNavigator, useTQTheme } from '@tq/tq_ui_kit';
 import { TqLogger } from '@tq/tq_logger';
 
-import { SelfEscalationCubit } from '../cubit/self_escalation_cubit';
+import { SelfEscalationCubit, type SelfEscalationState } from '../cubit/self_escalation_cubit';
 
 const logger = new TqLogger('OptionsForm');
 
@@ -29,9 +29,10 @@ export function OptionsForm(): ReactNode {
   // The questions whose answers the server did not take: new questions that replace them are
   // not told of it.
   const [failedFor, setFailedFor] = useState<unknown>(undefined);
-  // The answers being sent: a second press meanwhile would send them again and close a second
-  // dialog, one that is not this form's.
-  const sending = useRef(false);
+  // The questions whose answers are being sent: a second press meanwhile would send them again
+  // and close a second dialog, one that is not this form's. New questions that replaced them
+  // meanwhile are answered and sent without waiting for the earlier answers.
+  const sending = useRef<SelfEscalationState['selfEscalationFeedbackModel'] | undefined>(undefined);
   // The dialog can be taken away while the answers are on their way (with the home screen at a
   // session end): a late acceptance then has no dialog of its own to close.
   const mounted = useRef(true);
@@ -61,11 +62,11 @@ export function OptionsForm(): ReactNode {
     }
     // The dialog closes only once the server took the answers; otherwise it stays open, says
     // so, and the answers can be sent again.
-    if (sending.current) return;
-    sending.current = true;
-    setFailedFor(undefined);
     // New questions that replace the sent ones meanwhile are shown in this dialog: they keep it.
     const asked = cubit.state.selfEscalationFeedbackModel;
+    if (sending.current?.equals(asked)) return;
+    sending.current = asked;
+    setFailedFor(undefined);
     try {
       if (await cubit.submitFeedback(chosen)) {
         if (!cubit.state.selfEscalationFeedbackModel.equals(asked)) return;
@@ -79,7 +80,7 @@ export function OptionsForm(): ReactNode {
     } catch (error) {
       logger.e(`Could not send the sleep confirmation: ${String(error)}`, { ex: error });
     } finally {
-      sending.current = false;
+      if (sending.current === asked) sending.current = undefined;
     }
     if (cubit.state.selfEscalationFeedbackModel !== asked) return;
     setFailedFor(asked);
