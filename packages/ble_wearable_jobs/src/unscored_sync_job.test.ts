@@ -481,6 +481,47 @@ describe('UnscoredSyncJob claims only what it read', () => {
     rig.dispose();
   });
 
+  // The server may answer with a part of the time it lacks that ends before now (a long gap
+  // taken in parts): the band's recording runs on past that part's end, and every part is read.
+  it('uploads each minute of a running recording once when the server takes it in parts', async () => {
+    assignSix();
+    const recorded = utc('2026-12-20T00:00:00Z');
+    const values = Array.from({ length: 32 * 60 }, (_, i) => (i * 7919) % 1500);
+    const rig = nb6aRig({
+      store: new Nb6aActigraphyStore([{ start: recorded.toSeconds(), values }]),
+    });
+    const wearer = wearerOf(SIX);
+    const stale = {
+      ...wearer,
+      session: { ...wearer.session, deviceEndTime: utc('2026-12-20T08:00:00Z') },
+    };
+    const outcomes: unknown[] = [];
+    for (let part = 0; part < 3; part++) {
+      const { job, repository } = await syncJob('nb6a', SIX, 'b6', true, stale);
+      const lacking = repository.actigraphyRangeCheck.bind(repository);
+      repository.actigraphyRangeCheck = async (userId, range) => {
+        const answer = await lacking(userId, range);
+        const partEnd = answer.start.plus({ hours: 10 });
+        return { start: answer.start, end: partEnd < answer.end ? partEnd : answer.end };
+      };
+      outcomes.push(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a'))));
+    }
+
+    expect(outcomes).toEqual([undefined, undefined, undefined]);
+    const sent = fake.server.requests
+      .filter((r) => r.path === '/api/v2/dodozurur_sessions')
+      .flatMap((r) => (JSON.parse(r.bodyText!) as ReturnType<typeof upload>).device_data)
+      .flatMap((d) => {
+        const first = utc(d.session_start_time).diff(recorded, 'minutes').minutes;
+        const counts = Array.from({ length: d.session_data.length / 4 }, (_, i) =>
+          parseInt(d.session_data.slice(4 * i, 4 * i + 4), 16),
+        );
+        return counts.map((count, i) => [first + i, count]);
+      });
+    expect(sent).toEqual(values.slice(8 * 60).map((count, i) => [8 * 60 + i, count]));
+    rig.dispose();
+  });
+
   // The session ended while the server time was asked: the wearer left with it.
   it('asks the server for no range of a job cancelled before it', async () => {
     assignSix();

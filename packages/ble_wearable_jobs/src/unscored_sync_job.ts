@@ -195,9 +195,15 @@ export class UnscoredSyncJob extends BleJob {
           : answer;
       this.progress.next(new OverallJobProgress(20));
       this.throwIfCancelled('reading the band');
+      // The server may answer with a part that ends before now (a long gap taken in parts). The
+      // 6A band sends each recording that overlaps the range whole, and its running one would then
+      // read as damage, at every sync: it is asked up to now, and the trim keeps the part.
       const sessions =
         this.args.model === 'nb6a'
-          ? await this.readNb6a(range, serverTime)
+          ? await this.readNb6a(
+              range.end < serverTime ? { start: range.start, end: serverTime } : range,
+              serverTime,
+            )
           : await this.readNb5a(range, serverTime);
       const trimmed = trimSession(range, sessions);
       const claimed = claimedRange(range, trimmed);
