@@ -496,6 +496,7 @@ describe('UnscoredSyncJob claims only what it read', () => {
       session: { ...wearer.session, deviceEndTime: utc('2026-12-20T08:00:00Z') },
     };
     const outcomes: unknown[] = [];
+    const tookUpAll: boolean[] = [];
     for (let part = 0; part < 3; part++) {
       const { job, repository } = await syncJob('nb6a', SIX, 'b6', true, stale);
       const lacking = repository.actigraphyRangeCheck.bind(repository);
@@ -505,9 +506,12 @@ describe('UnscoredSyncJob claims only what it read', () => {
         return { start: answer.start, end: partEnd < answer.end ? partEnd : answer.end };
       };
       outcomes.push(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a'))));
+      tookUpAll.push(job.readInFull);
     }
 
     expect(outcomes).toEqual([undefined, undefined, undefined]);
+    // Until the last part the band holds minutes the server lacks: an unpairing must wait.
+    expect(tookUpAll).toEqual([false, false, true]);
     const sent = fake.server.requests
       .filter((r) => r.path === '/api/v2/dodozurur_sessions')
       .flatMap((r) => (JSON.parse(r.bodyText!) as ReturnType<typeof upload>).device_data)
@@ -519,6 +523,21 @@ describe('UnscoredSyncJob claims only what it read', () => {
         return counts.map((count, i) => [first + i, count]);
       });
     expect(sent).toEqual(values.slice(8 * 60).map((count, i) => [8 * 60 + i, count]));
+    rig.dispose();
+  });
+
+  it('takes up all from a server that writes the end it lacks to the second', async () => {
+    assignSix();
+    const rig = nb6aRig({ store: nb6aStore() });
+    const { job, repository } = await syncJob('nb6a', SIX, 'b6');
+    job.syncArgs.applicationRepository.serverTime = async () => NOW.plus({ milliseconds: 437 });
+    const lacking = repository.actigraphyRangeCheck.bind(repository);
+    repository.actigraphyRangeCheck = async (userId, range) => {
+      const answer = await lacking(userId, range);
+      return { start: answer.start, end: answer.end.startOf('second') };
+    };
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
+    expect(job.readInFull).toBe(true);
     rig.dispose();
   });
 

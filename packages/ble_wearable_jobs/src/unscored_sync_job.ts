@@ -59,8 +59,9 @@ export interface UnscoredSyncArgs {
 export class UnscoredSyncJob extends BleJob {
   readonly jobName = 'UnscoredSyncJob';
   /**
-   * Whether the band gave all it was asked for. A read that broke off keeps (and uploads) the
-   * part before the break, and the sync succeeds; the rest stays on the band for the next one.
+   * Whether the band gave all the server lacked up to now. A read that broke off keeps (and
+   * uploads) the part before the break, and the sync succeeds; the rest stays on the band for the
+   * next one, as it does when the server asked for a part only.
    */
   readInFull = false;
   private connectedUser: SyncableUser | undefined;
@@ -195,13 +196,15 @@ export class UnscoredSyncJob extends BleJob {
           : answer;
       this.progress.next(new OverallJobProgress(20));
       this.throwIfCancelled('reading the band');
-      // The server may answer with a part that ends before now (a long gap taken in parts). The
-      // 6A band sends each recording that overlaps the range whole, and its running one would then
+      // The server may answer with a part that ends before now (a long gap taken in parts); an
+      // end less than a minute short is the asked one, written to the server's precision. The 6A
+      // band sends each recording that overlaps the range whole, and its running one would then
       // read as damage, at every sync: it is asked up to now, and the trim keeps the part.
+      const partOnly = serverTime.toMillis() - range.end.toMillis() >= minuteMs;
       const sessions =
         this.args.model === 'nb6a'
           ? await this.readNb6a(
-              range.end < serverTime ? { start: range.start, end: serverTime } : range,
+              partOnly ? { start: range.start, end: serverTime } : range,
               serverTime,
             )
           : await this.readNb5a(range, serverTime);
@@ -245,6 +248,9 @@ export class UnscoredSyncJob extends BleJob {
           throw new Error('session upload failed');
         }
       }
+      // A part of what the server lacks (a long gap taken in parts) leaves the rest on the band
+      // alone, for the next sync: an unpairing after this one would lose it.
+      if (partOnly) this.readInFull = false;
       this.throwIfCancelled('recording the sync time');
       // The band was read: the next automatic sync waits its interval, also when it had nothing new.
       this.syncArgs.bleWearableCubit.updateDodozUrur(user.wearable.serialNumber, (band) =>
