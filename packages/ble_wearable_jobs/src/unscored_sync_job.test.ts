@@ -482,13 +482,29 @@ describe('UnscoredSyncJob claims only what it read', () => {
   });
 
   // The server may answer with a part of the time it lacks that ends before now (a long gap
-  // taken in parts): the band's recording runs on past that part's end, and every part is read.
-  it('uploads each minute of a running recording once when the server takes it in parts', async () => {
+  // taken in parts): the band's recording runs on past that part's end, or the band was off
+  // for longer than a part, and every part is read.
+  const recorded = utc('2026-12-20T00:00:00Z');
+  const countsFrom = (minute: number, length: number) =>
+    Array.from({ length }, (_, i) => ((minute + i) * 7919) % 1500);
+  it.each([
+    ['a running recording', [{ from: 0, minutes: 32 * 60 }]],
+    [
+      'recordings around a band off for longer than a part',
+      [
+        { from: 0, minutes: 9 * 60 },
+        { from: 24 * 60, minutes: 8 * 60 },
+      ],
+    ],
+  ])('uploads each minute of %s once when the server takes it in parts', async (_, kept) => {
     assignSix();
-    const recorded = utc('2026-12-20T00:00:00Z');
-    const values = Array.from({ length: 32 * 60 }, (_, i) => (i * 7919) % 1500);
     const rig = nb6aRig({
-      store: new Nb6aActigraphyStore([{ start: recorded.toSeconds(), values }]),
+      store: new Nb6aActigraphyStore(
+        kept.map(({ from, minutes }) => ({
+          start: recorded.plus({ minutes: from }).toSeconds(),
+          values: countsFrom(from, minutes),
+        })),
+      ),
     });
     const wearer = wearerOf(SIX);
     const stale = {
@@ -522,7 +538,11 @@ describe('UnscoredSyncJob claims only what it read', () => {
         );
         return counts.map((count, i) => [first + i, count]);
       });
-    expect(sent).toEqual(values.slice(8 * 60).map((count, i) => [8 * 60 + i, count]));
+    expect(sent).toEqual(
+      kept
+        .flatMap(({ from, minutes }) => countsFrom(from, minutes).map((c, i) => [from + i, c]))
+        .filter(([minute]) => minute >= 8 * 60),
+    );
     rig.dispose();
   });
 

@@ -209,7 +209,14 @@ export class UnscoredSyncJob extends BleJob {
             )
           : await this.readNb5a(range, serverTime);
       const trimmed = trimSession(range, sessions);
-      const claimed = claimedRange(range, trimmed);
+      // A whole read up to now that went on past the part holds all the band has of the part:
+      // the part is done, also where the band was off at its end (or all through it), lest the
+      // server ask for the same part at every sync and nothing after it ever go up.
+      const pastPart =
+        partOnly &&
+        this.readInFull &&
+        sessions.some((s) => s.actigraphy.length > 0 && s.start >= range.end);
+      const claimed = pastPart ? range : claimedRange(range, trimmed);
       const position = this.syncArgs.geolocationCubit.state.userGeoCoordinates;
       this.logger.d(`smartTimeZone set to ${position !== null}`);
       const build = this.syncArgs.buildDataCubit.state;
