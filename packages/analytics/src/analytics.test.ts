@@ -4,21 +4,23 @@ import { FirebaseAnalytics } from './analytics';
 
 describe('FirebaseAnalytics', () => {
   it('fails an event the backend refused, so that its caller can log it', async () => {
-    const instance = {} as AnalyticsModule.Analytics;
     const logEvent = jest.fn().mockRejectedValue(new Error('analytics unavailable'));
-    const analytics = new FirebaseAnalytics(instance, {
-      logEvent,
+    const instance = { logEvent } as unknown as AnalyticsModule.Analytics;
+    // The module's functions as the library has them: its logEvent drops the instance's promise.
+    const api = {
+      logEvent: (on: AnalyticsModule.Analytics, name: string, params?: object) => {
+        void on.logEvent(name, params);
+      },
       setUserId: jest.fn(),
       setUserProperty: jest.fn(),
-    });
+    };
+    const analytics = new FirebaseAnalytics(instance, api);
 
     // Left unsettled, the refusal would be an unhandled rejection, which crash reporting records
     // as a fatal crash.
     await expect(
       analytics.logEvent('Eng_sync_actigraphy_fail', { wearable_model: null }),
     ).rejects.toThrow('analytics unavailable');
-    expect(logEvent).toHaveBeenCalledWith(instance, 'Eng_sync_actigraphy_fail', {
-      wearable_model: null,
-    });
+    expect(logEvent).toHaveBeenCalledWith('Eng_sync_actigraphy_fail', { wearable_model: null });
   });
 });

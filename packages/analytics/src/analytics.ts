@@ -12,15 +12,14 @@ export interface Analytics {
 
 /**
  * `Analytics` over Firebase Analytics; the root passes the instance and the modular functions
- * (`import * as analytics from '@react-native-firebase/analytics'`).
+ * (`import * as analytics from '@react-native-firebase/analytics'`). Events go through the
+ * instance's own `logEvent`: the modular one drops the native call's promise, so a refused event
+ * would be an unhandled rejection instead of a failure of the call.
  */
 export class FirebaseAnalytics implements Analytics {
   constructor(
     private readonly analytics: AnalyticsModule.Analytics,
-    private readonly api: Pick<
-      typeof AnalyticsModule,
-      'setUserId' | 'setUserProperty' | 'logEvent'
-    >,
+    private readonly api: Pick<typeof AnalyticsModule, 'setUserId' | 'setUserProperty'>,
   ) {}
 
   setUserId(id: string | null): Promise<void> {
@@ -32,7 +31,7 @@ export class FirebaseAnalytics implements Analytics {
   }
 
   async logEvent(name: string, params?: AnalyticsEventParams): Promise<void> {
-    await this.api.logEvent(this.analytics, name, params === undefined ? undefined : { ...params });
+    await this.analytics.logEvent(name, params === undefined ? undefined : { ...params });
   }
 }
 

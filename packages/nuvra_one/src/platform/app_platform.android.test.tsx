@@ -86,6 +86,13 @@ describe('the Android platform', () => {
     await expect(call(platform)).resolves.not.toThrow();
   });
 
+  it('fails an analytics event the native side refused, for its caller to log', async () => {
+    native('NativeRNFBTurboAnalytics').logEvent.mockRejectedValueOnce(new Error('refused'));
+    await expect(
+      platform.analytics.logEvent('Eng_sync_actigraphy_start', { a: 'b' }),
+    ).rejects.toThrow('refused');
+  });
+
   // On the phone the form data is React Native's as Expo amends it, and the global fetch is
   // Expo's, which takes no file part given by its address.
   describe('the support logs upload, with the form data and fetch the phone has', () => {
