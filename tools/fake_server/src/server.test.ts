@@ -1,3 +1,5 @@
+import { connect } from 'node:net';
+
 import { startFakeServer, type FakeServer } from './server';
 
 describe('fake server', () => {
@@ -47,6 +49,22 @@ describe('fake server', () => {
     server.injectFault('GET /api/v2/alive', { drop: true });
     await expect(fetch(`${server.url}/api/v2/alive`)).rejects.toThrow();
     expect(server.requests.at(-1)?.status).toBe('dropped');
+  });
+
+  it('keeps serving after a client goes away in the middle of its request body', async () => {
+    const socket = connect(server.port, '127.0.0.1');
+    await new Promise((resolve) => socket.once('connect', resolve));
+    socket.write(
+      'POST /api/v2/application_logs HTTP/1.1\r\nHost: fake\r\n' +
+        'Content-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"partial":',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    socket.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    const response = await fetch(`${server.url}/api/v2/alive`);
+    expect(response.status).toBe(204);
+    expect(server.requests.map((r) => r.path)).toEqual(['/api/v2/alive']);
   });
 
   it('distinguishes unknown paths from wrong methods', async () => {

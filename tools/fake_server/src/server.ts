@@ -126,7 +126,15 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   };
 
   const server: Server = createServer((req, res) => {
-    void handle(req, res);
+    handle(req, res).catch((error: unknown) => {
+      // A client that went away mid-request (an upload it aborted) has nobody left to answer;
+      // left unhandled, its failure would end this whole process.
+      if (req.destroyed || res.headersSent) {
+        res.destroy();
+        return;
+      }
+      send(res, { status: 500, body: { error: 'internal_error', message: String(error) } });
+    });
   });
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
