@@ -178,8 +178,9 @@ describe('band wearer', () => {
 
   it.each([
     [TimeFormatUI.t24Hour, 'Monday, 14:05'],
-    [TimeFormatUI.t12Hour, 'Monday, 2:05 PM'],
-    [undefined, 'Monday, 2:05 PM'],
+    // The hour and its marker are one unbreakable unit, so a narrow row never leaves PM alone.
+    [TimeFormatUI.t12Hour, 'Monday, 2:05\u00a0PM'],
+    [undefined, 'Monday, 2:05\u00a0PM'],
   ])('latest sync with the %s setting reads %j', async (timeFormat, value) => {
     await show({ timeFormat, latestSync: DateTime.local(2026, 12, 21, 14, 5).toUTC() });
     expect(text('latestSyncValue')).toBe(value);
@@ -435,7 +436,7 @@ describe('a band advertising while the screen is open', () => {
       'a new latest sync',
       (b) => heard(b, 80, -71).copyWith({ latestActigraphySync: synced }),
       '80%',
-      'Monday, 2:05 PM',
+      'Monday, 2:05\u00a0PM',
       false,
     ],
   ])('draws %s at once', async (_, change, battery, latestSync, locateDisabled) => {

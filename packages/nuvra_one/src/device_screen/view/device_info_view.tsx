@@ -253,7 +253,9 @@ export function DeviceInfoViewMobile(): ReactNode {
     if (!latestSync) return notAvailable;
     const local = latestSync.toLocal();
     const pattern = timeFormat === TimeFormatUI.t24Hour ? 'HH:mm' : 'h:mm a';
-    return `${local.toFormat('EEEE')}, ${formattedDateToAMPM(local, pattern)}`;
+    // The time stays on one line with its AM or PM, which a narrow row would otherwise wrap alone.
+    const time = formattedDateToAMPM(local, pattern).replace(/ /g, '\u00a0');
+    return `${local.toFormat('EEEE')}, ${time}`;
   };
 
   // A short value (a date, a version) stays whole beside a long label, which wraps: up to half
