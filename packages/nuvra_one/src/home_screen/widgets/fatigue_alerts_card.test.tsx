@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
+import { TqLocale } from '@tq/tq_translations';
+
 import { FatigueAlertsState } from '../cubits/fatigue_alerts_state';
 import { type FatigueAlertModelUI } from '../models/fatigue_alert_model_ui';
 import { type RiskLevelUI } from '../models/risk_level_ui';
@@ -31,7 +33,11 @@ const success = (
     formattedShiftStartTime: '19:00',
   });
 
-async function show(state: FatigueAlertsState, fatigueAlert?: boolean | null) {
+async function show(
+  state: FatigueAlertsState,
+  fatigueAlert?: boolean | null,
+  locale = TqLocale.enUS,
+) {
   const onFatigueAlertChanged = jest.fn();
   const onExpansionChanged = jest.fn();
   const onRetry = jest.fn();
@@ -46,6 +52,7 @@ async function show(state: FatigueAlertsState, fatigueAlert?: boolean | null) {
       onRetry={onRetry}
       timeFormat="t24Hour"
     />,
+    locale,
   );
   return { ...view, onFatigueAlertChanged, onExpansionChanged, onRetry };
 }
@@ -105,6 +112,15 @@ describe('FatigueAlertsCard', () => {
     // Opened, the card lists them all; the closed face behind it is not read out with them.
     fireEvent.press(screen.getByTestId('fatigue_alerts_expand'));
     expect(risks()).toEqual(['HIGH RISK', 'LOW RISK', 'UNKNOWN']);
+  });
+
+  it.each([
+    [TqLocale.enUS, '70 in 3h'],
+    [TqLocale.esES, '70 en 3\u00a0h'],
+    [TqLocale.ptBR, '70 em 3\u00a0h'],
+  ])('in %s keeps the hours to a threshold on one line with their unit', async (locale, text) => {
+    await show(success([alert(3, 70)]), undefined, locale);
+    expect(screen.getAllByTestId('fatigue_alert_threshold')[0].props.children).toBe(text);
   });
 
   it('shows only the threshold of an alert under an hour away, and no count for one alert', async () => {

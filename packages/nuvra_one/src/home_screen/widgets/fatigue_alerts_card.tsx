@@ -375,7 +375,8 @@ function alertRowTexts(
         : t(
             'time_to_treshhold',
             positional(String(alert.timeToRiskTreshold), String(alert.riskTreshold)),
-          ),
+            // The hours stay with their unit ("3 h"), which a narrow column would otherwise part.
+          ).replace(/(\d) (?=\S+$)/, '$1\u00a0'),
     time: alert.formattedAlertAt,
     risk: getAlertRiskText(alert.riskLevel, t).toUpperCase(),
     thresholdStyle: title,
