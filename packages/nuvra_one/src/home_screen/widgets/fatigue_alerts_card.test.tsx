@@ -101,6 +101,26 @@ describe('FatigueAlertsCard', () => {
     expect(screen.getByTestId('fatigue_alerts_message')).toHaveTextContent(text);
   });
 
+  it.each([
+    ['a coming shift without alerts', 'fatigue_alerts_message', []],
+    ['the shift line over the alerts', 'fatigue_alerts_shift', [alert(1, 70)]],
+  ])('keeps each 12-hour time of %s whole', async (_name, testID, alerts) => {
+    const twelveHour = { formattedShiftStartTime: '7:00 PM', formattedShiftEndTime: '3:00 AM' };
+    const start = DateTime.now().plus({ hours: 2 });
+    await show(
+      alerts.length === 0
+        ? FatigueAlertsState.offDutyNoAlerts({ shiftStartTime: start, ...twelveHour })
+        : FatigueAlertsState.success({
+            shiftStartTime: start,
+            shiftEndTime: start.plus({ hours: 8 }),
+            fatigueAlerts: alerts,
+            ...twelveHour,
+          }),
+    );
+    if (alerts.length > 0) fireEvent.press(screen.getByTestId('fatigue_alerts_expand'));
+    expect(screen.getByTestId(testID).props.children).toMatch(/ 7:00\u00a0PM - 3:00\u00a0AM$/);
+  });
+
   it('shows the first of three alerts and how many more there are', async () => {
     await show(success([alert(2, 70), alert(0, 60, 'low'), alert(0, 50, 'unknown')]));
     const collapsedRows = screen.getAllByTestId('fatigue_alert_threshold');

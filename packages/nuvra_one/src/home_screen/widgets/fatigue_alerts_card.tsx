@@ -86,8 +86,8 @@ export function FatigueAlertsCard(props: {
             'no_fatigue_alerts_for_incoming_shift',
             positional(
               weekdayOf(state.shiftStartTime, '_'),
-              state.formattedShiftStartTime,
-              state.formattedShiftEndTime,
+              unbroken(state.formattedShiftStartTime),
+              unbroken(state.formattedShiftEndTime),
             ),
           ),
           'fatigue_alerts_message',
@@ -115,7 +115,10 @@ export function FatigueAlertsCard(props: {
           { color: theme.textTheme.bodyMedium.color },
         ]}
       >
-        {t('no_fatigue_alerts_for_current_shit', positional(weekdayOf(end, '-'), endText))}
+        {t(
+          'no_fatigue_alerts_for_current_shit',
+          positional(weekdayOf(end, '-'), unbroken(endText)),
+        )}
       </Text>,
     );
   }
@@ -205,14 +208,14 @@ function ExpandedFatigueAlerts(props: {
   const shiftLine = inProgress
     ? t(
         'shift_in_progress',
-        positional(weekdayOf(props.shiftEndTime, '-'), props.formattedShiftEndTime),
+        positional(weekdayOf(props.shiftEndTime, '-'), unbroken(props.formattedShiftEndTime)),
       )
     : t(
         'shift_upcoming',
         positional(
           weekdayOf(props.shiftStartTime, '-'),
-          props.formattedShiftStartTime,
-          props.formattedShiftEndTime,
+          unbroken(props.formattedShiftStartTime),
+          unbroken(props.formattedShiftEndTime),
         ),
       );
   return (
@@ -249,6 +252,11 @@ function ExpandedFatigueAlerts(props: {
       </View>
     </View>
   );
+}
+
+/** A time kept on one line with its AM or PM, which a sentence would otherwise wrap alone. */
+function unbroken(time: string): string {
+  return time.replace(/ /g, '\u00a0');
 }
 
 /** The local weekday's name of `time`, or `absent` without one. */
