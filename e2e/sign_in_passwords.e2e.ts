@@ -49,7 +49,8 @@ describe('passwords in the browser', () => {
     await openManagePassword(context, page, account);
     await eventually(async () =>
       expect(await page.getByTestId('my_account_manage_password').textContent()).toMatch(
-        /Your password expires in 30 days, 1 hour, (2\d|30) minutes/,
+        // Each count and its unit are held together by a no-break space.
+        /Your password expires in 30\sdays, 1\shour, (2\d|30)\sminutes/,
       ),
     );
     await step(page, 'settings_password_countdown');

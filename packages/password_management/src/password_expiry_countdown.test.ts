@@ -1,5 +1,7 @@
 import { DateTime, Duration } from 'luxon';
 
+import { createTqTranslations, TqLocale } from '@tq/tq_translations';
+
 import { getPasswordExpiryCountdownMsg } from './create_new_password/cubit/password_expiry_countdown';
 
 const now = DateTime.fromISO('2026-03-10T08:30:15.250', { zone: 'Europe/Lisbon' });
@@ -14,24 +16,36 @@ describe('getPasswordExpiryCountdownMsg', () => {
     [
       'exactly now',
       now,
-      '<password_expires_in> 0 <day_count_one>, <num_hour_one:0>, <minute.one:0>',
+      '<password_expires_in> 0\u00a0<day_count_one>, <num_hour_one:0>, <minute.one:0>',
     ],
     [
       '2 days 3 h 59 min 59 s',
       now.plus(Duration.fromObject({ days: 2, hours: 3, minutes: 59, seconds: 59 })),
-      '<password_expires_in> 2 <day_count_plural>, <num_hour_other:3>, <minute.other:59>',
+      '<password_expires_in> 2\u00a0<day_count_plural>, <num_hour_other:3>, <minute.other:59>',
     ],
     [
       '1 day 1 h',
       now.plus({ days: 1, hours: 1 }),
-      '<password_expires_in> 1 <day_count_one>, <num_hour_one:1>, <minute.one:0>',
+      '<password_expires_in> 1\u00a0<day_count_one>, <num_hour_one:1>, <minute.one:0>',
     ],
     [
       '30 days of 24 h across the spring clock change, given in UTC',
       now.plus({ hours: 30 * 24 }).toUTC(),
-      '<password_expires_in> 30 <day_count_plural>, <num_hour_one:0>, <minute.one:0>',
+      '<password_expires_in> 30\u00a0<day_count_plural>, <num_hour_one:0>, <minute.one:0>',
     ],
   ])('%s', (_, expiry, text) => {
     expect(getPasswordExpiryCountdownMsg(expiry, t, now)).toBe(text);
+  });
+
+  // A narrow row wraps the line between its words, never between a count and its unit.
+  it.each([
+    [TqLocale.enUS, 'Your password expires in 69\u00a0days, 9\u00a0hours, 1\u00a0minute'],
+    [TqLocale.esES, 'Tu contraseña caduca en 69\u00a0días, 9\u00a0horas, 1\u00a0minuto'],
+  ])('in %s keeps each count with its unit', (locale, text) => {
+    const expiry = now.plus({ hours: 69 * 24 + 9, minutes: 1 });
+    const translations = createTqTranslations(locale);
+    expect(getPasswordExpiryCountdownMsg(expiry, translations.t.bind(translations), now)).toBe(
+      text,
+    );
   });
 });

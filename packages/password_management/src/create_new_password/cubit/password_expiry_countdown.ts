@@ -21,13 +21,16 @@ export function getPasswordExpiryCountdownMsg(
   const hours = Math.floor(totalMinutes / 60) % 24;
   const minutes = totalMinutes % 60;
   const oneOr = (count: number, one: string, other: string) => (count <= 1 ? one : other);
+  // Each count stays on one line with its unit, which a narrow row would otherwise part.
+  const counted = (count: number, one: string, other: string) =>
+    t(oneOr(count, one, other), { 0: count }).replace(`${count} `, `${count}\u00a0`);
   return [
     t('password_expires_in'),
-    ` ${days} `,
+    ` ${days}\u00a0`,
     t(oneOr(days, 'day_count_one', 'day_count_plural')),
     ', ',
-    t(oneOr(hours, 'num_hour_one', 'num_hour_other'), { 0: hours }),
+    counted(hours, 'num_hour_one', 'num_hour_other'),
     ', ',
-    t(oneOr(minutes, 'minute.one', 'minute.other'), { 0: minutes }),
+    counted(minutes, 'minute.one', 'minute.other'),
   ].join('');
 }
