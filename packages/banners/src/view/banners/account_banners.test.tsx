@@ -216,6 +216,14 @@ describe('PasswordExpiryBanner', () => {
     ]);
   });
 
+  it('keeps the count of days on one line with its unit', () => {
+    const { banner, shown } = passwordBanner(now.plus({ days: 10, hours: 23 }));
+    banner.display();
+    showContent(shown[0]);
+    const exact = { normalizer: (text: string) => text };
+    expect(screen.getByText('password_expires_in 10\u00a0day_count_plural', exact)).toBeTruthy();
+  });
+
   // Left open across the expiry: each step is the time passed since now and the text shown, and
   // whether it is in the error colour.
   it('a banner left open follows the clock to the expired text in red', async () => {

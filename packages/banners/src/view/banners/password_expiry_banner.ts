@@ -217,5 +217,6 @@ function expiryText(expiry: DateTime | undefined, now: DateTime, t: Translate): 
   const left = expiry ? expiry.toMillis() - now.toMillis() : 0;
   if (Math.trunc(left / hourMs) < 24) return t('your_password_expires_within_24hr');
   const days = Math.trunc(left / dayMs);
-  return `${t('password_expires_in')} ${days} ${days <= 1 ? t('day_count_one') : t('day_count_plural')}`;
+  // The count stays on one line with its unit, which a narrow banner would otherwise part.
+  return `${t('password_expires_in')} ${days}\u00a0${days <= 1 ? t('day_count_one') : t('day_count_plural')}`;
 }
