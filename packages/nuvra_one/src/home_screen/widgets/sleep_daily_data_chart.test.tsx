@@ -169,6 +169,16 @@ describe('SleepDailyDataChart', () => {
     },
   );
 
+  it.each([
+    [TqLocale.esES, 'Las horas mostradas van 5,5\u00a0h por delante de tu zona horaria actual'],
+    [TqLocale.ptBR, 'Os horários mostrados estão 5,5\u00a0h à frente do seu fuso horário atual'],
+  ])('in %s keeps the hours of the time-zone banner with their unit', async (locale, banner) => {
+    await show(sleep({ recordedInTimezoneOffset: 5.5 }), { locale });
+    expect(screen.getByTestId('sleep_card_7_zone_banner')).toHaveTextContent(banner, {
+      normalizer: (text: string) => text,
+    });
+  });
+
   it('has no banner for a sleep without a recorded offset', async () => {
     await show(sleep(), { localOffsetHours: 5 });
     expect(screen.queryByTestId('sleep_card_7_zone_banner')).toBeNull();

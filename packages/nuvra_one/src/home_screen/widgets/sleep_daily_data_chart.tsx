@@ -161,6 +161,11 @@ export function SleepDailyDataChart(props: SleepDailyDataChartProps): ReactNode 
   );
 }
 
+/** `text` with the count that stands before its unit held to it ("5,5 h" on one line). */
+function unitKept(text: string, count: string): string {
+  return text.replace(`${count} `, `${count}\u00a0`);
+}
+
 /** The open card: time asleep, in bed and efficiency, the full graph, start and wake, the source. */
 function ExpandedSleepCard(props: {
   readonly sleep: SleepPeriodsModel;
@@ -177,6 +182,8 @@ function ExpandedSleepCard(props: {
   const { sleep, marker, markerIcon, editButton } = props;
   const id = sleep.sleepSessionId;
   const small = { ...theme.textTheme.bodySmall };
+  // A zone off the hour is 5.5 hours away in English, 5,5 in Spanish.
+  const hoursText = String(marker?.hours ?? 0).replace('.', decimalSeparator(i18n.language));
   const stadiumTime = (time: DateTime | undefined) => {
     const local = (time ?? kZeroEpochTime).toLocal();
     return props.timeFormat === TimeFormatUI.t12Hour
@@ -232,11 +239,7 @@ function ExpandedSleepCard(props: {
               maxLines={2}
               style={[small, styles.centredText, { color: scheme.primary }]}
             >
-              {t(
-                marker.bannerKey,
-                // A zone off the hour is 5.5 hours away in English, 5,5 in Spanish.
-                positional(String(marker.hours).replace('.', decimalSeparator(i18n.language))),
-              )}
+              {unitKept(t(marker.bannerKey, positional(hoursText)), hoursText)}
             </TqFitText>
           </View>
         </View>
