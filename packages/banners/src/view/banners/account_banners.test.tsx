@@ -399,6 +399,19 @@ describe('ScheduledDowntimeBanner', () => {
     const written = downtimeText({ personalStatsModel: { timeFormat } }, state, localeTag);
     expect(written.replace(/\s/g, ' ')).toBe(text);
   });
+
+  it.each([
+    ['en-US', '10 Mar 2024 at 3:05\u00a0PM'],
+    ['es-ES', '10 mar 2024, 3:05\u00a0p.\u00a0m.'],
+  ])('in %s keeps the 12-hour time whole with its marker', (localeTag, text) => {
+    const state = configured('2024-03-10T14:05:00Z');
+    const written = downtimeText(
+      { personalStatsModel: { timeFormat: 't12Hour' } },
+      state,
+      localeTag,
+    );
+    expect(written).toBe(text);
+  });
 });
 
 describe('NpsSurveyBanner', () => {

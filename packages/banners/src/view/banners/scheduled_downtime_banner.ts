@@ -130,6 +130,8 @@ export function downtimeText(
   // "at" is English: in the other languages the sentence takes the date and time parted by a
   // comma, which reads right whatever the hour ("a las 22:05" but "a la 1:05").
   const at = localeTag.startsWith('en') ? " 'at'" : ',';
-  const pattern = name === 't24Hour' ? `dd MMM yyyy${at} HH:mm` : `dd MMM yyyy${at} h:mm a`;
-  return (downtimeOf(config) ?? DateTime.local()).setLocale(localeTag).toFormat(pattern);
+  const time = (downtimeOf(config) ?? DateTime.local()).setLocale(localeTag);
+  const clock = time.toFormat(name === 't24Hour' ? 'HH:mm' : 'h:mm a');
+  // The time stays on one line with its AM or PM, which the sentence would otherwise wrap alone.
+  return `${time.toFormat(`dd MMM yyyy${at}`)} ${clock.replace(/\s/g, '\u00a0')}`;
 }
