@@ -82,7 +82,7 @@ describe('profile record', () => {
         RMSSDEnabled: false,
         nb6aCapHighOverride: 2500,
         nb6aCapLowOverride: 300,
-        birthdate: now.minus({ days: 12052 }),
+        birthdate: utcDate('1991-05-20'),
       },
     };
     const profile = toNB6SharedPreferences(user, now);
@@ -98,11 +98,22 @@ describe('profile record', () => {
     );
   });
 
-  it('counts age in whole 365-day years and defaults to 35', () => {
-    const now = utcDate('2024-06-01');
-    expect(toAge(now.minus({ days: 365 * 20 - 1 }), now)).toBe(19);
-    expect(toAge(now.minus({ days: 365 * 20 }), now)).toBe(20);
-    expect(toAge(null, now)).toBe(35);
+  it.each([
+    // 7300 days (20 times 365) before 2024-06-01 is 2004-06-06: still 19 until that birthday.
+    ['2004-06-06', '2024-06-01', 19],
+    ['2004-06-01', '2024-06-01', 20],
+    ['2004-06-02', '2024-06-01', 19],
+    ['2004-05-31', '2024-06-01', 20],
+    // Born on 29 February: a year older on 1 March of a year without one.
+    ['2000-02-29', '2023-02-28', 22],
+    ['2000-02-29', '2023-03-01', 23],
+    ['2000-02-29', '2024-02-29', 24],
+  ])('counts a wearer born %s as, on %s, %i years old', (born, today, age) => {
+    expect(toAge(utcDate(born), utcDate(today))).toBe(age);
+  });
+
+  it('gives 35 without a birth date', () => {
+    expect(toAge(null, utcDate('2024-06-01'))).toBe(35);
   });
 });
 

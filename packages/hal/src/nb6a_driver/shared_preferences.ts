@@ -142,14 +142,18 @@ export function toNB6SharedPreferences(
   });
 }
 
-/** Whole years of 365 days since the birth date. */
+/**
+ * The wearer's age in whole years on today's date: a year is counted on the birthday itself, not
+ * after a run of 365 days, which would make her a year older for some days before each birthday.
+ */
 export function toAge(
   birthdate: DateTime | null | undefined,
   now: DateTime = DateTime.now(),
 ): number {
   if (!birthdate) return DEFAULT_AGE;
-  const days = Math.floor(now.diff(birthdate).as('days'));
-  return Math.floor(days / 365);
+  const beforeBirthday =
+    now.month < birthdate.month || (now.month === birthdate.month && now.day < birthdate.day);
+  return now.year - birthdate.year - (beforeBirthday ? 1 : 0);
 }
 
 /** Profile bytes; firmware from the sensor-threshold release on also gets the two thresholds. */
