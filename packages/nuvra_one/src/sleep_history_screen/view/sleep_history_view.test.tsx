@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 import { useState } from 'react';
 
 import { SleepCardDataState } from '@tq/sleep_card';
+import { TqLocale } from '@tq/tq_translations';
 import { SleepDataProvider, SleepDate, SleepPeriodsModel } from '@tq/user_repository';
 
 import { authenticated } from '../../home_screen/testing/fakes';
@@ -47,7 +48,7 @@ const sleep = (id: number, endHoursAgo: number) => {
   });
 };
 
-async function show(cards: SleepCardDataState) {
+async function show(cards: SleepCardDataState, locale?: TqLocale) {
   const services = fakeServices();
   services.usersCubit.set({
     runtimeType: 'success',
@@ -74,7 +75,7 @@ async function show(cards: SleepCardDataState) {
       />
     );
   }
-  await renderInApp(<History />);
+  await renderInApp(<History />, locale);
   /** The cards' holder moves on: a refresh begins or ends. */
   const change = (next: SleepCardDataState) => act(async () => setCards(next));
   return { services, onSelectSleep, onReloadSleeps, change };
@@ -92,6 +93,17 @@ describe('SleepHistoryMobileView', () => {
     expect(screen.getByTestId('sleep_history_empty')).toHaveTextContent(
       'No sleeps recorded in the last 7 days',
     );
+  });
+
+  it.each([
+    [TqLocale.enUS, 'No sleeps recorded in the last 7\u00a0days'],
+    [TqLocale.esES, 'No se han registrado sueños en los últimos 7\u00a0días'],
+    [TqLocale.ptBR, 'Nenhum sono registrado nos últimos 7\u00a0dias'],
+  ])('in %s keeps the count of days with its unit when the message wraps', async (locale, text) => {
+    await show(success([]), locale);
+    expect(screen.getByTestId('sleep_history_empty')).toHaveTextContent(text, {
+      normalizer: (shown: string) => shown,
+    });
   });
 
   it('keeps the sleeps listed while they load again, and says nothing of a week without sleeps while the first load runs', async () => {

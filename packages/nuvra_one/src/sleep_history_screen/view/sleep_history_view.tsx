@@ -173,7 +173,10 @@ export function SleepHistoryMobileView(props: {
             retry={{ label: t('try_again'), onPress: props.onReloadSleeps }}
           />
         ) : entries.length === 0 ? (
-          <SleepHistoryEmpty message={t('no_sleeps_recorded_last_x_days', positional('7'))} />
+          <SleepHistoryEmpty
+            // The count stays with its days when the message wraps on a narrow phone.
+            message={t('no_sleeps_recorded_last_x_days', positional('7')).replace('7 ', '7\u00a0')}
+          />
         ) : (
           <FlatList
             testID="sleep_history_list"
