@@ -37,6 +37,7 @@ async function show(
   state: FatigueAlertsState,
   fatigueAlert?: boolean | null,
   locale = TqLocale.enUS,
+  timeFormat: 't12Hour' | 't24Hour' = 't24Hour',
 ) {
   const onFatigueAlertChanged = jest.fn();
   const onExpansionChanged = jest.fn();
@@ -50,7 +51,7 @@ async function show(
       }}
       onExpansionChanged={onExpansionChanged}
       onRetry={onRetry}
-      timeFormat="t24Hour"
+      timeFormat={timeFormat}
     />,
     locale,
   );
@@ -102,23 +103,31 @@ describe('FatigueAlertsCard', () => {
   });
 
   it.each([
-    ['a coming shift without alerts', 'fatigue_alerts_message', []],
-    ['the shift line over the alerts', 'fatigue_alerts_shift', [alert(1, 70)]],
-  ])('keeps each 12-hour time of %s whole', async (_name, testID, alerts) => {
+    ['a coming shift without alerts', 'fatigue_alerts_message', [], 2],
+    ['the shift line over the alerts', 'fatigue_alerts_shift', [alert(1, 70)], 2],
+    ['the line of a shift under way', 'fatigue_alerts_shift', [alert(1, 70)], -1],
+    ['a current shift without alerts', 'fatigue_alerts_message', [], -1],
+  ])('keeps each 12-hour time of %s whole', async (_name, testID, alerts, startsInHours) => {
     const twelveHour = { formattedShiftStartTime: '7:00 PM', formattedShiftEndTime: '3:00 AM' };
-    const start = DateTime.now().plus({ hours: 2 });
+    const start = DateTime.now().plus({ hours: startsInHours });
+    const end = DateTime.local(2026, 3, 7, 3, 0);
     await show(
-      alerts.length === 0
+      alerts.length === 0 && startsInHours > 0
         ? FatigueAlertsState.offDutyNoAlerts({ shiftStartTime: start, ...twelveHour })
         : FatigueAlertsState.success({
             shiftStartTime: start,
-            shiftEndTime: start.plus({ hours: 8 }),
+            shiftEndTime: startsInHours > 0 ? start.plus({ hours: 8 }) : end,
             fatigueAlerts: alerts,
             ...twelveHour,
           }),
+      undefined,
+      TqLocale.enUS,
+      't12Hour',
     );
     if (alerts.length > 0) fireEvent.press(screen.getByTestId('fatigue_alerts_expand'));
-    expect(screen.getByTestId(testID).props.children).toMatch(/ 7:00\u00a0PM - 3:00\u00a0AM$/);
+    expect(screen.getByTestId(testID).props.children).toMatch(
+      startsInHours > 0 ? / 7:00\u00a0PM - 3:00\u00a0AM$/ : / 3:00\u00a0AM\.?$/,
+    );
   });
 
   it('shows the first of three alerts and how many more there are', async () => {
