@@ -9,6 +9,7 @@ import { CloudConfigState } from '@tq/cloud_config';
 import { LifecycleState, TqLifecycleState } from '@tq/lifecycle';
 import type { SessionEvent } from '@tq/session';
 import { Cubit } from '@tq/tq_bloc';
+import { createTqTranslations, TqLocale } from '@tq/tq_translations';
 import { TQColorSchemeDark } from '@tq/tq_ui_kit';
 import { AuthedUserModel } from '@tq/user_repository';
 
@@ -185,8 +186,16 @@ describe('LowBatteryBanner', () => {
 });
 
 describe('PasswordExpiryBanner', () => {
-  function passwordBanner(expiry: DateTime | undefined, changes: Record<string, unknown> = {}) {
-    const context = setUp();
+  function passwordBanner(
+    expiry: DateTime | undefined,
+    changes: Record<string, unknown> = {},
+    locale?: TqLocale,
+  ) {
+    const translations = locale ? createTqTranslations(locale) : undefined;
+    const context = {
+      ...setUp(),
+      ...(translations ? { t: translations.t.bind(translations) } : {}),
+    };
     context.session.set({
       runtimeType: 'authenticated',
       user: user({ passwordExpiry: expiry?.toISO(), ...changes }),
@@ -222,6 +231,17 @@ describe('PasswordExpiryBanner', () => {
     showContent(shown[0]);
     const exact = { normalizer: (text: string) => text };
     expect(screen.getByText('password_expires_in 10\u00a0day_count_plural', exact)).toBeTruthy();
+  });
+
+  it.each([
+    [TqLocale.enUS, 'Your password expires within 24\u00a0hours'],
+    [TqLocale.esES, 'Tu contraseña caduca en menos de 24\u00a0horas'],
+    [TqLocale.ptBR, 'Sua senha expira em menos de 24\u00a0horas'],
+  ])('in %s keeps the 24 of the last day on one line with its unit', (locale, text) => {
+    const { banner, shown } = passwordBanner(now.plus({ hours: 5 }), {}, locale);
+    banner.display();
+    showContent(shown[0]);
+    expect(screen.getByText(text, { normalizer: (shownText: string) => shownText })).toBeTruthy();
   });
 
   // Left open across the expiry: each step is the time passed since now and the text shown, and

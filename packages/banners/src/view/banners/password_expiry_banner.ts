@@ -215,8 +215,10 @@ function nextTextChange(expiry: DateTime | undefined, now: DateTime): number | u
 
 function expiryText(expiry: DateTime | undefined, now: DateTime, t: Translate): string {
   const left = expiry ? expiry.toMillis() - now.toMillis() : 0;
-  if (Math.trunc(left / hourMs) < 24) return t('your_password_expires_within_24hr');
-  const days = Math.trunc(left / dayMs);
   // The count stays on one line with its unit, which a narrow banner would otherwise part.
+  if (Math.trunc(left / hourMs) < 24) {
+    return t('your_password_expires_within_24hr').replace('24 ', '24\u00a0');
+  }
+  const days = Math.trunc(left / dayMs);
   return `${t('password_expires_in')} ${days}\u00a0${days <= 1 ? t('day_count_one') : t('day_count_plural')}`;
 }
