@@ -22,10 +22,16 @@ export interface MaterialBannerAction {
 
 /** What the mounted messenger offers: snack bars at the foot, banners at the top of the screen. */
 export interface ScaffoldMessengerState {
-  /** Queues a snack bar; one already shown is finished first. */
-  showSnackBar(message: string): void;
-  /** Takes away the snack bar on display at once; the next one queued, if any, shows. */
-  hideCurrentSnackBar(): void;
+  /**
+   * Queues a snack bar; one already shown is finished first. Shown for an `owner` (a save's
+   * holder, say), it can be taken away by it again.
+   */
+  showSnackBar(message: string, owner?: object): void;
+  /**
+   * Takes away the snack bar on display at once; the next one queued, if any, shows. Given an
+   * `owner`, takes away only the snack bars shown for it, on display or still queued.
+   */
+  hideCurrentSnackBar(owner?: object): void;
   showMaterialBanner(banner: MaterialBannerSpec): void;
   /** Removes every banner shown or queued. */
   clearMaterialBanners(): void;

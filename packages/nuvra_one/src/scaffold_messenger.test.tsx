@@ -62,6 +62,25 @@ describe('scaffoldMessengerKey', () => {
     expect(screen.queryByTestId('snack_bar')).toBeNull();
   });
 
+  it.each([
+    ['on display', ['failed', 'other'], 'other'],
+    ['still queued', ['other', 'failed'], 'other'],
+    ['on display, with another of its own queued', ['failed', 'failed'], null],
+  ])('takes away only the snack bars shown for an owner, %s', async (_, order, left) => {
+    const { key } = renderMessenger();
+    const owner = {};
+    await act(async () => {
+      for (const text of order)
+        key.currentState?.showSnackBar(text, text === 'failed' ? owner : undefined);
+    });
+    await act(async () => key.currentState?.hideCurrentSnackBar(owner));
+    if (left === null) expect(screen.queryByTestId('snack_bar')).toBeNull();
+    else expect(screen.getByTestId('snack_bar')).toHaveTextContent(left);
+    // Nothing of the owner's comes up after the others either.
+    await act(() => jest.advanceTimersByTimeAsync(4500));
+    expect(screen.queryByTestId('snack_bar')).toBeNull();
+  });
+
   it('leaves the screens and the banner out for a screen reader behind a dialog, but not a snack bar', async () => {
     const key = new MessengerKey();
     const navigator = new TqNavigator();

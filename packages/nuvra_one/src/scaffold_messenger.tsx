@@ -98,7 +98,9 @@ export function ScaffoldMessenger(props: {
 }): ReactNode {
   const messengerKey = props.messengerKey ?? scaffoldMessengerKey;
   const nextId = useRef(0);
-  const [snackBars, setSnackBars] = useState<readonly { id: number; message: string }[]>([]);
+  const [snackBars, setSnackBars] = useState<
+    readonly { id: number; message: string; owner?: object }[]
+  >([]);
   const [banners, setBanners] = useState<readonly MaterialBannerSpec[]>([]);
   const snackBarDuration = useSnackBarDuration();
 
@@ -107,11 +109,14 @@ export function ScaffoldMessenger(props: {
   useLayoutEffect(
     () =>
       messengerKey.attach({
-        showSnackBar: (message) => {
+        showSnackBar: (message, owner) => {
           const id = (nextId.current += 1);
-          setSnackBars((queue) => [...queue, { id, message }]);
+          setSnackBars((queue) => [...queue, { id, message, owner }]);
         },
-        hideCurrentSnackBar: () => setSnackBars((queue) => queue.slice(1)),
+        hideCurrentSnackBar: (owner) =>
+          setSnackBars((queue) =>
+            owner === undefined ? queue.slice(1) : queue.filter((s) => s.owner !== owner),
+          ),
         showMaterialBanner: (banner) => setBanners((queue) => [...queue, banner]),
         clearMaterialBanners: () => setBanners([]),
       }),

@@ -12,4 +12,22 @@ export const TQSnackBar = {
   hideCurrentSnackBar(messengerKey: MessengerKey = scaffoldMessengerKey): void {
     messengerKey.currentState?.hideCurrentSnackBar();
   },
+  /**
+   * Shows a text as `owner`'s (a failure of its save, say), for `hideSnackBarsOf` to take away
+   * once it no longer holds.
+   */
+  showSnackBarOf(
+    owner: object,
+    text: string,
+    messengerKey: MessengerKey = scaffoldMessengerKey,
+  ): void {
+    messengerKey.currentState?.showSnackBar(text, owner);
+  },
+  /**
+   * Takes away what was shown as `owner`'s, on display or still waiting; any other snack bar,
+   * shown since or by another screen, stays.
+   */
+  hideSnackBarsOf(owner: object, messengerKey: MessengerKey = scaffoldMessengerKey): void {
+    messengerKey.currentState?.hideCurrentSnackBar(owner);
+  },
 };

@@ -6,6 +6,7 @@ import { ActiveJobsCubit, CurrentJobType } from '@tq/active_jobs_cubit';
 import { type BleWearable } from '@tq/ble_wearable_cubit';
 import { TimeFormatUI } from '@tq/time_helpers';
 import { NetworkConnectionCubit } from '@tq/tq_network_connection';
+import { TQSnackBar } from '@tq/tq_ui_kit';
 import { SyncableUser, UserManagerCubit, UsersCubit } from '@tq/user_wearable';
 
 import { advertisingWearer, heard, knownBand } from '../../settings_screen/testing/band_fixtures';
@@ -17,6 +18,7 @@ import {
   leavable,
   renderScreen,
   snackBars,
+  snackBarsStanding,
   t,
 } from '../../settings_screen/testing/screen_harness';
 import { ThirdPartyIntegrationCubit } from '../../third_party_integration_screen/cubits/third_party_integration_cubit';
@@ -494,6 +496,20 @@ describe('outside source and no device', () => {
     });
     await press('unpairIntegrationButton');
     expect(snackBars).toEqual(told);
+  });
+
+  it('an outside source unpaired at a later press takes the failure of the first away', async () => {
+    const { integration } = await show({ lists: { unSyncablePairedUsers: [fitbitUser()] } });
+    const outcomes = [IntegrationStatus.Failure, IntegrationStatus.Unpaired];
+    integration.unpairIntegration.mockImplementation(async () => {
+      integration.set({ status: outcomes.shift()! });
+    });
+    await press('unpairIntegrationButton');
+    expect(snackBarsStanding()).toEqual([t('action_failed_try_again')]);
+    // A message of another screen shown since is not the failure's, and stays.
+    act(() => TQSnackBar.showSnackBar(t('data_refreshed')));
+    await press('unpairIntegrationButton');
+    expect(snackBarsStanding()).toEqual([t('data_refreshed')]);
   });
 
   it.each([

@@ -219,8 +219,12 @@ export function DeviceInfoViewMobile(): ReactNode {
     // A failed unpair is told rather than left to guess: unanswered, the source is still linked
     // and the button back; refused with the server's reason, the users are fetched again and the
     // screen shows the source the server holds.
-    if (integrationCubit.state.status === IntegrationStatus.Failure) {
-      TQSnackBar.showSnackBar(t('action_failed_try_again'));
+    // Unpaired at a later press, the failure of an earlier one no longer holds.
+    const status = integrationCubit.state.status;
+    if (status === IntegrationStatus.Failure) {
+      TQSnackBar.showSnackBarOf(integrationCubit, t('action_failed_try_again'));
+    } else if (status === IntegrationStatus.Unpaired) {
+      TQSnackBar.hideSnackBarsOf(integrationCubit);
     }
   };
 

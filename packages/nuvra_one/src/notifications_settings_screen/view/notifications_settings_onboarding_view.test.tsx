@@ -21,6 +21,7 @@ import {
   renderScreen,
   snackBars,
   snackBarsHidden,
+  snackBarsStanding,
   t,
 } from '../../settings_screen/testing/screen_harness';
 import { NotificationsSettingsCubit } from '../cubits/notifications_settings_cubit';
@@ -207,6 +208,19 @@ describe('notifications step', () => {
       fireEvent(screen.getByTestId('fatigueAlertsSwitch'), 'valueChange', false),
     );
     expect(snackBars).toEqual([t('unknown_user_repository_description')]);
+  });
+
+  it('a switch saved at a later try takes its failure away', async () => {
+    const { user } = await show({ push: [true, true, true] });
+    user.failWith = new UserRepositoryException();
+    await act(async () =>
+      fireEvent(screen.getByTestId('fatigueAlertsSwitch'), 'valueChange', false),
+    );
+    user.failWith = undefined;
+    await act(async () =>
+      fireEvent(screen.getByTestId('fatigueAlertsSwitch'), 'valueChange', true),
+    );
+    expect(snackBarsStanding()).toEqual([]);
   });
 
   it('a failed save takes the place of the snack bar on display', async () => {

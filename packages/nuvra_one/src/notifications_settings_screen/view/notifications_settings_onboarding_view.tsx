@@ -44,6 +44,8 @@ export function NotificationsSettingsOnboardingViewMobile(): ReactNode {
   useStreamListener(cubit.stream, (next) => {
     const became = next.status !== lastStatus.current;
     lastStatus.current = next.status;
+    // A switch saved after it failed is saved with the rest: its failure no longer holds.
+    if (next.status === 'submissionSuccess') TQSnackBar.hideSnackBarsOf(cubit);
     if (
       became &&
       next.status === 'submissionFailure' &&
@@ -52,7 +54,7 @@ export function NotificationsSettingsOnboardingViewMobile(): ReactNode {
     ) {
       // The failure replaces whatever the step was saying.
       TQSnackBar.hideCurrentSnackBar();
-      TQSnackBar.showSnackBar(saveFailureText(t, next.errorMessage));
+      TQSnackBar.showSnackBarOf(cubit, saveFailureText(t, next.errorMessage));
     }
   });
 

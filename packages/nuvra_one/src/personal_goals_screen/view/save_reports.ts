@@ -16,6 +16,7 @@ export interface SaveStateView {
 }
 
 const failed = (state: SaveStateView) => nameOf(state.status) === 'submissionFailure';
+const saved = (state: SaveStateView) => nameOf(state.status) === 'submissionSuccess';
 
 /**
  * The failures a mounted screen has said already: a save started elsewhere that ends in one of
@@ -26,7 +27,8 @@ const saidFailures = new WeakSet<SaveStateView>();
 /**
  * While mounted, shows each save that turns into a failure in a snack bar: the failure's code
  * when the state carries it with its description, else, when `withoutCode` is set,
- * "action_failed_try_again".
+ * "action_failed_try_again". A later save of the holder that goes through takes its failures'
+ * snack bars away, which would otherwise stand over the change just saved.
  */
 export function useSaveFailureSnackBar(
   holder: ReadableHolder<SaveStateView>,
@@ -37,12 +39,13 @@ export function useSaveFailureSnackBar(
   useStreamListener(holder.stream, (next) => {
     const became = failed(next) && !wasFailed.current;
     wasFailed.current = failed(next);
+    if (saved(next)) TQSnackBar.hideSnackBarsOf(holder);
     if (!became) return;
     if (next.errorMessage != null && next.errorMessageDescription != null) {
-      TQSnackBar.showSnackBar(saveFailureText(t, next.errorMessage));
+      TQSnackBar.showSnackBarOf(holder, saveFailureText(t, next.errorMessage));
       saidFailures.add(next);
     } else if (next.errorMessage == null && options.withoutCode) {
-      TQSnackBar.showSnackBar(t('action_failed_try_again'));
+      TQSnackBar.showSnackBarOf(holder, t('action_failed_try_again'));
       saidFailures.add(next);
     }
   });
@@ -51,7 +54,7 @@ export function useSaveFailureSnackBar(
 /**
  * Reports a save that a screen started and did not wait for (it may have closed meanwhile): when
  * it ends in failure, the failure's code, or "action_failed_try_again" without one, shows in a
- * snack bar.
+ * snack bar; when it goes through, the snack bars of the holder's earlier failures go.
  */
 export function reportFailedSave(
   save: Promise<void>,
@@ -60,9 +63,13 @@ export function reportFailedSave(
 ): void {
   void save.then(() => {
     const state = holder.state;
+    if (saved(state)) TQSnackBar.hideSnackBarsOf(holder);
     if (!failed(state) || saidFailures.has(state)) return;
     const code = state.errorMessage;
-    TQSnackBar.showSnackBar(code == null ? t('action_failed_try_again') : saveFailureText(t, code));
+    TQSnackBar.showSnackBarOf(
+      holder,
+      code == null ? t('action_failed_try_again') : saveFailureText(t, code),
+    );
   });
 }
 

@@ -108,9 +108,24 @@ type HolderEntry = readonly [abstract new (...args: any[]) => StateHolder<unknow
 export const snackBars: string[] = [];
 /** For each snack bar taken away, how many had been shown by then. */
 export const snackBarsHidden: number[] = [];
+/** The snack bars shown and not taken away since, with whose they are (as the messenger queues). */
+const standing: { text: string; owner?: object }[] = [];
+/** The texts of the snack bars shown and not taken away. */
+export const snackBarsStanding = () => standing.map((s) => s.text);
 const messenger: ScaffoldMessengerState = {
-  showSnackBar: (text) => snackBars.push(text),
-  hideCurrentSnackBar: () => snackBarsHidden.push(snackBars.length),
+  showSnackBar: (text, owner) => {
+    snackBars.push(text);
+    standing.push({ text, owner });
+  },
+  hideCurrentSnackBar: (owner) => {
+    if (owner !== undefined) {
+      const kept = standing.filter((s) => s.owner !== owner);
+      standing.splice(0, standing.length, ...kept);
+      return;
+    }
+    standing.shift();
+    snackBarsHidden.push(snackBars.length);
+  },
   showMaterialBanner: () => {},
   clearMaterialBanners: () => {},
 };
@@ -132,6 +147,7 @@ export async function renderScreen<
 ) {
   snackBars.length = 0;
   snackBarsHidden.length = 0;
+  standing.length = 0;
   const navigator = new TqNavigator();
   const services = (options.services ?? fakeServices()) as S;
   let tree: ReactNode = ui;

@@ -7,6 +7,7 @@ import { BuildDataCubit, EnvironmentsCubit } from '@tq/app_config';
 import { SessionBloc } from '@tq/session';
 import { TimeFormatUI } from '@tq/time_helpers';
 import { NetworkConnectionCubit } from '@tq/tq_network_connection';
+import { TQSnackBar } from '@tq/tq_ui_kit';
 import { PushNotificationSettingsModel, UserRepositoryException } from '@tq/user_repository';
 import { UserManagerCubit } from '@tq/user_wearable';
 
@@ -23,6 +24,7 @@ import {
   fakeServices,
   renderScreen,
   snackBars,
+  snackBarsStanding,
   t,
 } from '../testing/screen_harness';
 import { SettingsView } from './settings_view';
@@ -213,6 +215,22 @@ describe('SettingsView', () => {
     expect(snackBars).toEqual([t('unknown_user_repository_description')]);
   });
 
+  it.each([
+    ['fatigue-alert', 'fatigueAlertsSection', 'fatigueAlertsSwitch'],
+    ['smart time zone', 'smartTimeZoneSection', 'smartTimeZoneSwitch'],
+  ])('a %s switch saved at a later try takes its failure away', async (_, section, control) => {
+    const { user } = await show();
+    press(section);
+    user.failWith = new UserRepositoryException();
+    await act(async () => fireEvent(screen.getByTestId(control), 'valueChange', true));
+    expect(snackBarsStanding()).toEqual([t('unknown_user_repository_description')]);
+    // Another message shown since is not the failure's, and stays.
+    act(() => TQSnackBar.showSnackBar('Data refreshed'));
+    user.failWith = undefined;
+    await act(async () => fireEvent(screen.getByTestId(control), 'valueChange', false));
+    expect(snackBarsStanding()).toEqual(['Data refreshed']);
+  });
+
   it.each<[TimeFormatUI | undefined, boolean, boolean]>([
     [TimeFormatUI.t24Hour, false, true],
     [TimeFormatUI.t12Hour, true, false],
@@ -252,6 +270,25 @@ describe('SettingsView', () => {
     press('timeFormatSection');
     await act(async () => press('timeFormat24Button'));
     expect(snackBars).toEqual(told);
+  });
+
+  it('a time format saved at a later try takes the failure of the first away', async () => {
+    const { stats } = await show({ timeFormat: TimeFormatUI.t24Hour });
+    const outcomes = ['submissionFailure', 'submissionSuccess'];
+    stats.onTimeFormatChanged.mockImplementation(async () =>
+      stats.set({
+        ...stats.state,
+        status: outcomes.shift(),
+        errorMessage: 'unknown_user_repository_description',
+        errorMessageDescription: 'An unknown UserRepository exception occurred.',
+      }),
+    );
+    press('timeFormatSection');
+    await act(async () => press('timeFormat12Button'));
+    expect(snackBarsStanding()).toEqual([t('unknown_user_repository_description')]);
+    await act(async () => press('timeFormat12Button'));
+    expect(snackBarsStanding()).toEqual([]);
+    expect(snackBars).toEqual([t('unknown_user_repository_description')]);
   });
 
   it.each<[TimeFormatUI, string, string]>([

@@ -56,13 +56,15 @@ export function SmartTimezoneOnboardingViewMobile(): ReactNode {
   useStreamListener(cubit.stream, (next) => {
     const became = next.status !== lastStatus.current;
     lastStatus.current = next.status;
+    // The switch saved after it failed: its failure no longer holds.
+    if (next.status === 'submissionSuccess') TQSnackBar.hideSnackBarsOf(cubit);
     if (
       became &&
       next.status === 'submissionFailure' &&
       next.errorMessage != null &&
       next.errorMessageDescription != null
     ) {
-      TQSnackBar.showSnackBar(saveFailureText(t, next.errorMessage));
+      TQSnackBar.showSnackBarOf(cubit, saveFailureText(t, next.errorMessage));
     }
   });
 
