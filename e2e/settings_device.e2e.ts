@@ -142,6 +142,8 @@ describe('the settings', () => {
     await eventually(async () =>
       expect(await control(page, settings, 'usageRemindersSwitch').isChecked()).toBe(false),
     );
+    // Saved at the second try, the format no longer stands under the first one's failure.
+    expect(await snackBar.getByText(notSaved).count()).toBe(0);
     await step(page, 'settings_time_format_12');
 
     // Goals: typed, saved on leaving.
