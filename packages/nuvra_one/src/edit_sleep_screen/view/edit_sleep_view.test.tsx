@@ -136,6 +136,36 @@ describe('EditSleepViewMobile saving', () => {
   });
 });
 
+describe('EditSleepViewMobile tried again', () => {
+  it.each([
+    ['saved', 'The sleep could not be saved. Please try again.'],
+    ['deleted', 'The sleep could not be deleted. Please try again.'],
+  ])('a sleep %s at the second try no longer says the first failed', async (action, failure) => {
+    const { cubit, repository, snackBarsStanding } = await show({
+      select: recorded(SleepDataProvider.manual),
+    });
+    const answers = [500, action === 'saved' ? 200 : 201];
+    const answer = async () => answers.shift()!;
+    repository.updateUserManualSleepPeriods.mockImplementation(answer);
+    repository.deleteUserSleepPeriods.mockImplementation(answer);
+    const attempt = async () => {
+      if (action === 'saved') {
+        act(() => cubit.updateSleepEndTime(DateTime.local(2026, 3, 7, 7, 0)));
+        await save();
+      } else {
+        await act(async () => fireEvent.press(screen.getByTestId('edit_sleep_delete')));
+        await act(async () =>
+          fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton')),
+        );
+      }
+    };
+    await attempt();
+    expect(snackBarsStanding()).toEqual([failure]);
+    await attempt();
+    expect(snackBarsStanding()).toEqual([]);
+  });
+});
+
 describe('EditSleepViewMobile read out by a screen reader', () => {
   it.each([
     ['unchanged', (_c: EditSleepCubit) => {}, true],

@@ -52,6 +52,13 @@ type EditServices = Pick<
 >;
 
 /**
+ * Whose the snack bars of a failed save and of a failed delete are: the next try that goes
+ * through takes its failure away, which would otherwise stand over home, where the change shows.
+ */
+const saveFailure = {};
+const deleteFailure = {};
+
+/**
  * Moves the start and end of the sleep a card chose, shows its graph and the recorded sleeps the
  * new interval overlaps, saves the change or deletes the sleep after a confirmation.
  */
@@ -109,10 +116,11 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
     const manual = current.selectedSleepPeriodsModel.provider === SleepDataProvider.manual;
     const status = manual ? await cubit.updateManualSleep() : await cubit.updateActualSleep();
     if (status === (manual ? 200 : 201)) {
+      TQSnackBar.hideSnackBarsOf(saveFailure);
       await afterChange(manual);
     } else {
       busy.current = false;
-      TQSnackBar.showSnackBar(t('edit_sleep_failed'));
+      TQSnackBar.showSnackBarOf(saveFailure, t('edit_sleep_failed'));
       closeIfSleepGone();
       reloadIfNotFound(status);
     }
@@ -140,10 +148,11 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
     }
     const status = await cubit.deleteSleep();
     if (status === 201) {
+      TQSnackBar.hideSnackBarsOf(deleteFailure);
       await afterChange(true);
     } else {
       busy.current = false;
-      TQSnackBar.showSnackBar(t('delete_sleep_failed'));
+      TQSnackBar.showSnackBarOf(deleteFailure, t('delete_sleep_failed'));
       closeIfSleepGone();
       reloadIfNotFound(status);
     }

@@ -28,11 +28,20 @@ export function fakeNavigation(): ScreenNavigation & { readonly moves: string[] 
 export async function renderInApp(ui: ReactElement, locale: TqLocale = TqLocale.enUS) {
   const navigator = new TqNavigator();
   const snackBars: string[] = [];
+  // The snack bars not taken away since, with whose they are.
+  const standing: { text: string; owner?: object }[] = [];
   const detach = scaffoldMessengerKey.attach({
-    showSnackBar: (text) => snackBars.push(text),
+    showSnackBar: (text, owner) => {
+      snackBars.push(text);
+      standing.push({ text, owner });
+    },
     showMaterialBanner: () => {},
     clearMaterialBanners: () => {},
-    hideCurrentSnackBar: () => {},
+    hideCurrentSnackBar: (owner) => {
+      const kept =
+        owner === undefined ? standing.slice(1) : standing.filter((s) => s.owner !== owner);
+      standing.splice(0, standing.length, ...kept);
+    },
   });
   const translations = createTqTranslations(locale);
   const result = render(
@@ -43,5 +52,13 @@ export async function renderInApp(ui: ReactElement, locale: TqLocale = TqLocale.
     </I18nextProvider>,
   );
   await act(async () => {});
-  return { ...result, navigator, snackBars, detach, t: translations.t.bind(translations) };
+  const snackBarsStanding = () => standing.map((s) => s.text);
+  return {
+    ...result,
+    navigator,
+    snackBars,
+    snackBarsStanding,
+    detach,
+    t: translations.t.bind(translations),
+  };
 }
