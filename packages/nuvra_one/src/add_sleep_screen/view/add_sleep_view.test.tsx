@@ -163,6 +163,20 @@ describe('AddSleepViewMobile', () => {
     expect(services.navigation.moves).toEqual([]);
   });
 
+  it('saved at a later try, closes without the failure of the first standing', async () => {
+    const answers = [new UserRepositoryException(), undefined];
+    const addManualSleep = jest.fn(async () => {
+      const failure = answers.shift();
+      if (failure) throw failure;
+    });
+    const { snackBarsStanding, services } = await show(addManualSleep);
+    await save();
+    expect(snackBarsStanding()).toEqual(['<unknown_user_repository_description>']);
+    await save();
+    expect(services.navigation.moves).toEqual(['pop']);
+    expect(snackBarsStanding()).toEqual([]);
+  });
+
   it.each([
     ['still signed in', true],
     ['signed out since', false],

@@ -94,16 +94,20 @@ export function AddSleepViewMobile(props: {
         subscription.unsubscribe();
         const stillSignedIn = leftBy != null && session.getAuthedUserId() === leftBy;
         if (next.status === AddSleepStatus.error && stillSignedIn) {
-          TQSnackBar.showSnackBar(next.errorMessage);
+          TQSnackBar.showSnackBarOf(cubit, next.errorMessage);
+        } else if (next.status === AddSleepStatus.success) {
+          TQSnackBar.hideSnackBarsOf(cubit);
         }
         return;
       }
       if (next.status === AddSleepStatus.error) {
         saving.current = false;
-        TQSnackBar.showSnackBar(next.errorMessage);
+        TQSnackBar.showSnackBarOf(cubit, next.errorMessage);
       } else if (next.status === AddSleepStatus.success) {
+        // Saved at a later try: the failure of an earlier one would stand over home.
         saving.current = false;
         saved.current = true;
+        TQSnackBar.hideSnackBarsOf(cubit);
         navigation.pop();
       }
     });
