@@ -14,6 +14,7 @@ import {
   leavable,
   renderScreen,
   snackBars,
+  snackBarsStanding,
   t,
 } from '../../settings_screen/testing/screen_harness';
 import { ThirdPartyIntegrationCubit } from '../../third_party_integration_screen/cubits/third_party_integration_cubit';
@@ -312,6 +313,15 @@ describe('manual sleep', () => {
     expect(snackBars).toEqual([t(told)]);
     expect(home.state.onboardingScreen).toBe('deviceOnboarding');
     expect(services.navigation.go).not.toHaveBeenCalled();
+  });
+
+  it('manual sleep taken at a later try no longer says the first failed', async () => {
+    const { users } = await show();
+    users.setSelfToManualSleepTracking.mockResolvedValueOnce(500);
+    await confirmManual();
+    expect(snackBarsStanding()).toEqual([t('action_failed_try_again')]);
+    await confirmManual();
+    expect(snackBarsStanding()).toEqual([]);
   });
 
   it('pressed again while asked or while the choice is sent, asks and sends once', async () => {

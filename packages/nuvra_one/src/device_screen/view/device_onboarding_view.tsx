@@ -162,9 +162,11 @@ export function DeviceOnboardingViewMobile(): ReactNode {
       // A status the server answered with says it heard the choice: the connection is not what
       // failed, and the wearer is not sent to check it.
       const answered = status !== undefined && status >= 100;
-      TQSnackBar.showSnackBar(t(answered ? 'action_failed_try_again' : 'action_failed'));
+      TQSnackBar.showSnackBarOf(users, t(answered ? 'action_failed_try_again' : 'action_failed'));
       return false;
     }
+    // Taken at a later try: the failure of an earlier one no longer holds.
+    TQSnackBar.hideSnackBarsOf(users);
     if (!isMounted()) return true;
     if (routedFromSettings) {
       void users.refreshAllUsers();
