@@ -13,6 +13,7 @@ import {
   leavable,
   renderScreen,
   snackBars,
+  snackBarsStanding,
   t,
 } from '../../settings_screen/testing/screen_harness';
 import { SmartTimezoneSettingsCubit } from '../cubits/smart_timezone_settings_cubit';
@@ -161,6 +162,15 @@ describe('SmartTimezoneOnboardingView', () => {
     await toggle();
     expect(enabled(cubit)).toBe(true);
     expect(snackBars).toEqual([t('unknown_user_repository_description')]);
+  });
+
+  it('the switch saved at a later try takes its failure away', async () => {
+    const { user } = await show({ enabled: false });
+    user.failWith = new UserRepositoryException();
+    await toggle();
+    user.failWith = undefined;
+    await toggle();
+    expect(snackBarsStanding()).toEqual([]);
   });
 
   it('back returns to the notifications step', async () => {
