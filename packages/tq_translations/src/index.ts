@@ -7,7 +7,7 @@
  *   <I18nextProvider i18n={translations}>...</I18nextProvider>
  *   const { t } = useTranslation();  t('scheduled_downtime', positional(when));
  */
-export { createTqTranslations, positional } from './tq_translations';
+export { createTqTranslations, keptWithUnit, positional, unbrokenTime } from './tq_translations';
 export {
   fallbackLocale,
   platformLocaleName,

@@ -59,3 +59,16 @@ function translatedLocaleOf(locale: TqLocale): TqLocale {
 export function positional(...args: readonly (string | number)[]): Record<string, string | number> {
   return Object.fromEntries(args.map((arg, i) => [String(i), arg]));
 }
+
+/**
+ * `text` with its first `count` held to the word after it by a no-break space, so a narrow line
+ * never parts a count from its unit ("7 days", "5,5 h").
+ */
+export function keptWithUnit(text: string, count: string | number): string {
+  return text.replace(`${count} `, `${count}\u00a0`);
+}
+
+/** A time held on one line with its AM or PM ("2:05 PM", "3:05 p. m."). */
+export function unbrokenTime(time: string): string {
+  return time.replace(/\s/g, '\u00a0');
+}

@@ -9,6 +9,7 @@ import type { CreateNewPasswordCubit } from '@tq/password_management';
 import { SessionEvent } from '@tq/session';
 import { streamWithInitial } from '@tq/stream_helpers';
 import type { StateHolder } from '@tq/tq_bloc';
+import { keptWithUnit } from '@tq/tq_translations';
 import { TQColorSchemeDark } from '@tq/tq_ui_kit';
 import type { AuthedUserModel } from '@tq/user_repository';
 
@@ -217,7 +218,7 @@ function expiryText(expiry: DateTime | undefined, now: DateTime, t: Translate): 
   const left = expiry ? expiry.toMillis() - now.toMillis() : 0;
   // The count stays on one line with its unit, which a narrow banner would otherwise part.
   if (Math.trunc(left / hourMs) < 24) {
-    return t('your_password_expires_within_24hr').replace('24 ', '24\u00a0');
+    return keptWithUnit(t('your_password_expires_within_24hr'), 24);
   }
   const days = Math.trunc(left / dayMs);
   return `${t('password_expires_in')} ${days}\u00a0${days <= 1 ? t('day_count_one') : t('day_count_plural')}`;

@@ -6,7 +6,7 @@ import type { MessengerKey } from '@tq/app_config';
 import type { CloudConfigState } from '@tq/cloud_config';
 import { streamWithInitial } from '@tq/stream_helpers';
 import type { StateHolder } from '@tq/tq_bloc';
-import { positional } from '@tq/tq_translations';
+import { positional, unbrokenTime } from '@tq/tq_translations';
 import { TQColorSchemeDark } from '@tq/tq_ui_kit';
 import { readDateTime } from '@tq/user_repository';
 
@@ -133,5 +133,5 @@ export function downtimeText(
   const time = (downtimeOf(config) ?? DateTime.local()).setLocale(localeTag);
   const clock = time.toFormat(name === 't24Hour' ? 'HH:mm' : 'h:mm a');
   // The time stays on one line with its AM or PM, which the sentence would otherwise wrap alone.
-  return `${time.toFormat(`dd MMM yyyy${at}`)} ${clock.replace(/\s/g, '\u00a0')}`;
+  return `${time.toFormat(`dd MMM yyyy${at}`)} ${unbrokenTime(clock)}`;
 }

@@ -8,6 +8,7 @@ import { ActiveJobsCubit, CurrentJobType } from '@tq/active_jobs_cubit';
 import { formattedDateToAMPM, NuvraOneHelpers, TimeFormatUI } from '@tq/time_helpers';
 import { useHolder, useHolderState } from '@tq/tq_bloc';
 import { TqLogger } from '@tq/tq_logger';
+import { unbrokenTime } from '@tq/tq_translations';
 import {
   ActivityIndicator,
   Appbar,
@@ -258,7 +259,7 @@ export function DeviceInfoViewMobile(): ReactNode {
     const local = latestSync.toLocal();
     const pattern = timeFormat === TimeFormatUI.t24Hour ? 'HH:mm' : 'h:mm a';
     // The time stays on one line with its AM or PM, which a narrow row would otherwise wrap alone.
-    const time = formattedDateToAMPM(local, pattern).replace(/ /g, '\u00a0');
+    const time = unbrokenTime(formattedDateToAMPM(local, pattern));
     return `${local.toFormat('EEEE')}, ${time}`;
   };
 

@@ -6,7 +6,7 @@ import { StyleSheet, type TextStyle, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
 import { formattedDateToAMPM, TimeFormatUI } from '@tq/time_helpers';
-import { positional } from '@tq/tq_translations';
+import { positional, unbrokenTime } from '@tq/tq_translations';
 import {
   ActivityIndicator,
   FatigueRiskLevelColors,
@@ -86,8 +86,8 @@ export function FatigueAlertsCard(props: {
             'no_fatigue_alerts_for_incoming_shift',
             positional(
               weekdayOf(state.shiftStartTime, '_'),
-              unbroken(state.formattedShiftStartTime),
-              unbroken(state.formattedShiftEndTime),
+              unbrokenTime(state.formattedShiftStartTime),
+              unbrokenTime(state.formattedShiftEndTime),
             ),
           ),
           'fatigue_alerts_message',
@@ -117,7 +117,7 @@ export function FatigueAlertsCard(props: {
       >
         {t(
           'no_fatigue_alerts_for_current_shit',
-          positional(weekdayOf(end, '-'), unbroken(endText)),
+          positional(weekdayOf(end, '-'), unbrokenTime(endText)),
         )}
       </Text>,
     );
@@ -208,14 +208,14 @@ function ExpandedFatigueAlerts(props: {
   const shiftLine = inProgress
     ? t(
         'shift_in_progress',
-        positional(weekdayOf(props.shiftEndTime, '-'), unbroken(props.formattedShiftEndTime)),
+        positional(weekdayOf(props.shiftEndTime, '-'), unbrokenTime(props.formattedShiftEndTime)),
       )
     : t(
         'shift_upcoming',
         positional(
           weekdayOf(props.shiftStartTime, '-'),
-          unbroken(props.formattedShiftStartTime),
-          unbroken(props.formattedShiftEndTime),
+          unbrokenTime(props.formattedShiftStartTime),
+          unbrokenTime(props.formattedShiftEndTime),
         ),
       );
   return (
@@ -252,11 +252,6 @@ function ExpandedFatigueAlerts(props: {
       </View>
     </View>
   );
-}
-
-/** A time kept on one line with its AM or PM, which a sentence would otherwise wrap alone. */
-function unbroken(time: string): string {
-  return time.replace(/ /g, '\u00a0');
 }
 
 /** The local weekday's name of `time`, or `absent` without one. */

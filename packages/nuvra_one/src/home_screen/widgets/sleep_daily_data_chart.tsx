@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
 import { formattedDateToAMPM, NuvraOneHelpers, TimeFormatUI } from '@tq/time_helpers';
-import { positional } from '@tq/tq_translations';
+import { keptWithUnit, positional } from '@tq/tq_translations';
 import { IconButton, TqFitText, TQTransitionCard, useTQTheme } from '@tq/tq_ui_kit';
 import { type SleepPeriodsModel } from '@tq/user_repository';
 
@@ -161,11 +161,6 @@ export function SleepDailyDataChart(props: SleepDailyDataChartProps): ReactNode 
   );
 }
 
-/** `text` with the count that stands before its unit held to it ("5,5 h" on one line). */
-function unitKept(text: string, count: string): string {
-  return text.replace(`${count} `, `${count}\u00a0`);
-}
-
 /** The open card: time asleep, in bed and efficiency, the full graph, start and wake, the source. */
 function ExpandedSleepCard(props: {
   readonly sleep: SleepPeriodsModel;
@@ -239,7 +234,7 @@ function ExpandedSleepCard(props: {
               maxLines={2}
               style={[small, styles.centredText, { color: scheme.primary }]}
             >
-              {unitKept(t(marker.bannerKey, positional(hoursText)), hoursText)}
+              {keptWithUnit(t(marker.bannerKey, positional(hoursText)), hoursText)}
             </TqFitText>
           </View>
         </View>

@@ -12,7 +12,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { type SleepCardDataState } from '@tq/sleep_card';
 import { TimeFormatUI } from '@tq/time_helpers';
-import { positional } from '@tq/tq_translations';
+import { keptWithUnit, positional } from '@tq/tq_translations';
 import { Appbar, Button, ProgressBar, TQScreenTypeLayout, useTQTheme } from '@tq/tq_ui_kit';
 
 import {
@@ -175,7 +175,7 @@ export function SleepHistoryMobileView(props: {
         ) : entries.length === 0 ? (
           <SleepHistoryEmpty
             // The count stays with its days when the message wraps on a narrow phone.
-            message={t('no_sleeps_recorded_last_x_days', positional('7')).replace('7 ', '7\u00a0')}
+            message={keptWithUnit(t('no_sleeps_recorded_last_x_days', positional('7')), 7)}
           />
         ) : (
           <FlatList

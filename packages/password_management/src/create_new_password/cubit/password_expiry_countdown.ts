@@ -1,5 +1,7 @@
 import { DateTime } from 'luxon';
 
+import { keptWithUnit } from '@tq/tq_translations';
+
 /** Looks a text up by key, with numbered arguments for its placeholders. */
 export type Translate = (key: string, args?: Record<string, string | number>) => string;
 
@@ -23,7 +25,7 @@ export function getPasswordExpiryCountdownMsg(
   const oneOr = (count: number, one: string, other: string) => (count <= 1 ? one : other);
   // Each count stays on one line with its unit, which a narrow row would otherwise part.
   const counted = (count: number, one: string, other: string) =>
-    t(oneOr(count, one, other), { 0: count }).replace(`${count} `, `${count}\u00a0`);
+    keptWithUnit(t(oneOr(count, one, other), { 0: count }), count);
   return [
     t('password_expires_in'),
     ` ${days}\u00a0`,
