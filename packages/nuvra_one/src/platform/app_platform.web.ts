@@ -23,6 +23,7 @@ import { DialogSleepPickers } from './dialog_sleep_pickers';
 import { earlyTokenLook } from './early_token_look';
 import { HttpDocumentStore } from './http_document_store';
 import { BrowserErrorHooks, LoggingAnalytics, LoggingCrashReporter } from './logging_adapters';
+import { openInNewTab } from './open_in_new_tab';
 import { pageAppLinks } from './page_app_links';
 import { createPlatformSecureStore } from './platform_secure_store';
 import type { VirtualBands } from './virtual_bands.web';
@@ -97,11 +98,11 @@ export function createAppPlatform(): AppPlatform {
     analytics: new LoggingAnalytics(),
     documentStore: new HttpDocumentStore(origin),
     oauthClient: new WebOAuthClient(),
-    inAppBrowser: { open: async (address) => void globalThis.open(address.toString(), '_blank') },
+    inAppBrowser: { open: async (address) => void openInNewTab(address.toString()) },
     multipartClient: new FetchMultipartClient(fileSystem),
     sleepPickers: new DialogSleepPickers(),
     appSettings: { openAppSettings: async () => {} },
-    openExternalUrl: async (url) => globalThis.open(url, '_blank') !== null,
+    openExternalUrl: async (url) => openInNewTab(url),
     // The browser's hour cycle follows its locale, which a page keeps while it runs.
     deviceUses24HourClock: () =>
       (uses24HourClock ??= !new Intl.DateTimeFormat(undefined, {
