@@ -9,9 +9,11 @@ import { standardUuids } from '@tools/band_simulator';
 import { type Fault } from '@tools/fake_server';
 import { MemoryAnalytics } from '@tq/analytics';
 import { BleJobArgs } from '@tq/ble_jobs';
+import { serializeSharedPreferences, toNB6SharedPreferences, WriteType } from '@tq/hal';
 import { TqParseUtc } from '@tq/time_helpers';
 
 import { DfuJob, LocateJob, LocateLevel, SwitchToBootloaderJob } from './device_jobs';
+import { type WearerDetail } from './ports';
 
 import {
   bandCache,
@@ -23,9 +25,32 @@ import {
   NOW,
   SIX,
   standInServerPerTest,
+  utc,
 } from './testing/job_fixtures';
 
 const FIRMWARE = TqParseUtc.parseUtcDate('2022-11-07');
+const sixWearer: WearerDetail = {
+  wearableUserModel: { user: { firstName: 'Ana', lastName: 'Ortega' } },
+  language: 'es',
+  userProfileModel: {
+    height: 165,
+    heightUnit: 'centimeter',
+    weight: 60,
+    weightUnit: 'kilogram',
+    sex: 'female',
+    calorieGoal: 1800,
+    stepGoal: 9000,
+    sleepGoal: 480,
+    temperatureUnit: 'celcius',
+    timeFormat: 't24Hour',
+    weatherEnabled: false,
+    SDNNEnabled: true,
+    RMSSDEnabled: true,
+    nb6aCapHighOverride: 3000,
+    nb6aCapLowOverride: 400,
+    birthdate: utc('1990-01-01T00:00:00Z'),
+  },
+};
 
 const fake = standInServerPerTest();
 const repository = () => fake.repository();
@@ -266,6 +291,46 @@ describe('LocateJob', () => {
     expect(rig.band.band.name).toBe(name);
     rig.dispose();
   });
+
+  // The 6A band takes the clock and the wearer's whole profile, where the 5A takes only a name.
+  it.each([
+    ['names this band', SIX, true],
+    ['names another band', `${SIX.slice(0, -1)}4`, false],
+  ])(
+    'sets the 6A clock, and writes the profile only while the wearer record %s',
+    async (_, serialNumber, profiled) => {
+      const rig = nb6aRig();
+      const wearer: WearerDetail = {
+        ...sixWearer,
+        wearableUserModel: { ...sixWearer.wearableUserModel, device: { serialNumber } },
+      };
+      const job = new LocateJob(
+        'b6',
+        new BleJobArgs('b6', SIX, 'nb6a', FIRMWARE),
+        {
+          wearable: bandOf(SIX, 'nb6a', 'b6'),
+          userId: 1,
+          level: LocateLevel.pair,
+          applicationRepository: { serverTime: async () => NOW },
+        },
+        bandCache(bandOf(SIX, 'nb6a', 'b6')),
+        { getUserbyId: async () => wearer },
+        await repository(),
+        recordingLogger('ForegroundJobManager'),
+      );
+      expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
+      expect([
+        rig.band.peripheral.writesTo(standardUuids.alertLevel).map((b) => b[0]),
+        rig.band.clock?.seconds,
+        rig.band.records.get(WriteType.sharedPreferences),
+      ]).toEqual([
+        [2],
+        NOW.toSeconds(),
+        profiled ? serializeSharedPreferences(toNB6SharedPreferences(wearer), FIRMWARE) : undefined,
+      ]);
+      rig.dispose();
+    },
+  );
 
   // The session ended while the band alerted: the wearer left with it.
   it('reads and writes no wearer once cancelled after the alert', async () => {
