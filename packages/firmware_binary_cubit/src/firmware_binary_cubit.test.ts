@@ -230,6 +230,15 @@ describe('FirmwareBinaryCubit', () => {
     expect(setUp('{"runtimeType":"loading"}').cubit.state.runtimeType).toBe('loading');
   });
 
+  // A band left in its bootloader when the app stopped is updated from the packages kept, before
+  // any configuration has come at the next start.
+  it('restores the stored packages at the next start', async () => {
+    const { cubit } = setUp();
+    await cubit.fetchFirmware(fullConfig());
+    const stored = JSON.stringify(FirmwareBinaryState.toJson(cubit.state));
+    expect(setUp(stored).cubit.state).toEqual(cubit.state);
+  });
+
   it('never keeps a broken download: a time-out or an empty body leaves no package file', async () => {
     const fileSystem = new MemoryFileSystem();
     let answer: 'hang' | 'empty' = 'hang';
