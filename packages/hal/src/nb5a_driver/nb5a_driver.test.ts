@@ -194,6 +194,22 @@ describe('Nb5aDriver actigraphy download from the virtual band', () => {
     expect(Date.now() - started >= nb5aTimeLimits.transferSilenceMs).toBe(silence);
   });
 
+  // The unlock only logs a band that stays locked: the download's request is then refused.
+  it('fails at once with the refusal of a band that stayed locked', async () => {
+    const { driver, handle, connection } = await connectedBand('2017-02-20');
+    await settle(driver.unlock(handle, serial, TqParseUtc.parseUtcDate('2018-01-01')));
+    const started = Date.now();
+    const download = driver.readActigraphy(
+      connection,
+      week,
+      simStart,
+      { next: () => {} },
+      driver.logger,
+    );
+    await expect(settle(download)).rejects.toMatchObject({ code: 0x08 });
+    expect(Date.now() - started).toBeLessThan(nb5aTimeLimits.transferSilenceMs);
+  });
+
   it('fails with the time-out when the band sends nothing for 30 s', async () => {
     const { driver, connection } = await unlockedBand({ goSilentAfter: 0 });
     const started = Date.now();
