@@ -6,7 +6,7 @@ import { type TqLogger } from '@tq/tq_logger';
 
 import { AuthenticationRepositoryException } from './authentication_repository_exception';
 import { Challenges, wwwAuthenticate } from './challenges';
-import { ErrorType, noToken, type RequestWithError } from './request_with_error';
+import { ErrorType, isReplay, noToken, type RequestWithError } from './request_with_error';
 import { SingleSubscriptionQueue } from './single_subscription_queue';
 
 /** What the queue needs of the authentication repository that owns it. */
@@ -146,6 +146,12 @@ export class FailedRequestQueue {
 
   private async onTokenExpired(record: RequestWithError): Promise<void> {
     this.lastErrorType = ErrorType.tokenExpired;
+    // Sent again with the token just renewed and refused as expired all the same: another
+    // refresh would only be refused the same way, round after round.
+    if (isReplay(record.requestOptions)) {
+      record.failWithOwnError();
+      return;
+    }
     const current = record.token === noToken ? undefined : await this.host.getToken();
     if (this.refreshing) {
       this.collected.push(record);

@@ -83,6 +83,26 @@ describe('held requests and their replay against the stand-in server', () => {
     },
   );
 
+  it('fails a request whose replay is refused as expired again, after one refresh', async () => {
+    const stack = await signedIn();
+    // A server that takes none of the tokens it issues (its clock far ahead, say).
+    server.injectFault(`GET ${userPath}`, {
+      status: 401,
+      headers: { 'WWW-Authenticate': Challenges.tokenExpired },
+      times: 6,
+    });
+    const outcome = await (
+      await stack.client()
+    )
+      .request(userPath, { method: 'GET' })
+      .catch((e: unknown) => e);
+    expect((outcome as HttpError).response?.headers.value('www-authenticate')).toBe(
+      Challenges.tokenExpired,
+    );
+    expect(server.requests.map((r) => r.path)).toEqual([userPath, '/oauth/token', userPath]);
+    expect(stack.statusTypes()).toEqual(['refreshingToken', 'authenticated']);
+  });
+
   it('sends a shared read that met an expired token again as one read', async () => {
     const stack = await signedIn(accessTokenLifetimeSeconds + 1);
     const answers = await Promise.all(

@@ -5,7 +5,7 @@ import { type DioInterceptorsRepository } from '@tq/dio_interceptors_repository'
 import { HttpError, type HttpClient, type HttpResponse, type RequestOptions } from '@tq/tq_http';
 import { TqLogger } from '@tq/tq_logger';
 
-import { type RequestWithError } from './request_with_error';
+import { replayedRequestKey, type RequestWithError } from './request_with_error';
 
 export interface RequestRetryServiceOptions {
   readonly dioClientRepository: DioClientRepository;
@@ -53,7 +53,9 @@ export class RequestRetryService {
         queryParameters: requestOptions.queryParameters,
         data: requestOptions.data,
         contentType: requestOptions.contentType,
-        extra: requestOptions.extra,
+        // The queue answers a replay that meets an expired token again with that answer: the
+        // server took none of the renewed tokens, and refreshing again would never end.
+        extra: { ...requestOptions.extra, [replayedRequestKey]: true },
         signal: requestOptions.signal,
         shareable: requestOptions.shareable,
       }),

@@ -33,6 +33,14 @@ export const heldErrorTypes: ReadonlySet<ErrorType> = new Set([
 /** What a record carries in place of a token when the request carried none. */
 export const noToken = 'no_token';
 
+/** Marks, in a request's `extra`, a held request sent again after a refresh. */
+export const replayedRequestKey = 'replayedAfterRefresh';
+
+/** Whether the request is the replay of a held one. */
+export function isReplay(options: RequestOptions): boolean {
+  return options.extra[replayedRequestKey] === true;
+}
+
 /** The access token of a request's bearer header, or `noToken`. */
 export function tokenOfRequest(options: RequestOptions): string {
   const token = /^Bearer (.+)$/i.exec(options.header('authorization') ?? '')?.[1];
