@@ -452,6 +452,14 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
     return this.queue.requestWithError;
   }
 
+  /**
+   * Renews an access token that a request sent outside the interceptors met expired, sharing
+   * the refresh with the held requests: the new token, or none.
+   */
+  renewExpiredToken(expired: string): Promise<string | undefined> {
+    return this.queue.renewExpiredToken(expired);
+  }
+
   retryApiRequest(record: RequestWithError): void {
     this.queue.retryApiRequest(record);
   }

@@ -39,6 +39,8 @@ export class FailedRequestQueue {
   readonly lastRecords: Partial<Record<ChallengeKind, RequestWithError>> = {};
   readonly collected: RequestWithError[] = [];
   refreshing = false;
+  /** The refresh under way (or the last one); it never fails. */
+  private refreshRun: Promise<void> = Promise.resolve();
   /** The access tokens the refreshes of this session replaced, and the one they gave last. */
   private readonly refreshedFrom = new Set<string>();
   private refreshedTo: string | undefined;
@@ -176,33 +178,60 @@ export class FailedRequestQueue {
       record.failWithOwnError();
       return;
     }
-    this.refreshing = true;
     this.lastRecords.tokenExpired = record;
     this.collected.push(record);
-    try {
-      await this.host.refreshToken();
-      const renewed = await this.host.getToken();
-      const gotThrough = renewed !== undefined && renewed !== record.token;
-      if (gotThrough) {
-        if (record.token !== this.refreshedTo) this.refreshedFrom.clear();
-        this.refreshedFrom.add(record.token);
-        this.refreshedTo = renewed;
-      }
-      this.retryCollectedRequests();
-      if (gotThrough && this.refreshUnreached) {
-        this.refreshUnreached = false;
-        this.reachedAgain.next();
-      }
-    } catch (error) {
-      if (isRefusedGrant(error)) this.host.setTokenInvalid();
-      else {
-        // The refresh may work next time (no network, say): the next expiry tries again.
-        delete this.lastRecords.tokenExpired;
-      }
-      this.failCollectedAfterRefresh(error);
-    } finally {
-      this.refreshing = false;
+    await this.refresh(record.token);
+  }
+
+  /**
+   * For a request sent outside the interceptors (the support upload) and refused as expired with
+   * `expired`: the token that replaced it in this session, after one refresh shared with the held
+   * requests, or none when it could not be renewed or the session has changed since.
+   */
+  async renewExpiredToken(expired: string): Promise<string | undefined> {
+    if (!this.refreshing) {
+      const current = await this.host.getToken();
+      // Not again for a token a refresh has just failed for.
+      const triedInVain = this.lastRecords.tokenExpired?.token === expired;
+      if (!this.refreshing && current === expired && !triedInVain) await this.refresh(expired);
     }
+    if (this.refreshing) await this.refreshRun;
+    const current = await this.host.getToken();
+    return current !== undefined && this.refreshedFrom.has(expired) && current === this.refreshedTo
+      ? current
+      : undefined;
+  }
+
+  /** The one refresh of `token`; then the collected requests are sent again or answered. */
+  private refresh(token: string): Promise<void> {
+    this.refreshing = true;
+    this.refreshRun = (async () => {
+      try {
+        await this.host.refreshToken();
+        const renewed = await this.host.getToken();
+        const gotThrough = renewed !== undefined && renewed !== token;
+        if (gotThrough) {
+          if (token !== this.refreshedTo) this.refreshedFrom.clear();
+          this.refreshedFrom.add(token);
+          this.refreshedTo = renewed;
+        }
+        this.retryCollectedRequests();
+        if (gotThrough && this.refreshUnreached) {
+          this.refreshUnreached = false;
+          this.reachedAgain.next();
+        }
+      } catch (error) {
+        if (isRefusedGrant(error)) this.host.setTokenInvalid();
+        else {
+          // The refresh may work next time (no network, say): the next expiry tries again.
+          delete this.lastRecords.tokenExpired;
+        }
+        this.failCollectedAfterRefresh(error);
+      } finally {
+        this.refreshing = false;
+      }
+    })();
+    return this.refreshRun;
   }
 
   /**

@@ -103,6 +103,48 @@ describe('held requests and their replay against the stand-in server', () => {
     expect(stack.statusTypes()).toEqual(['refreshingToken', 'authenticated']);
   });
 
+  describe('renewing a token that a request outside the interceptors met expired', () => {
+    const refreshes = () => server.requests.filter((r) => r.path === '/oauth/token').length;
+
+    it('shares the one refresh with the held requests, and gives the new token', async () => {
+      const stack = await signedIn(accessTokenLifetimeSeconds + 1);
+      server.injectFault('POST /oauth/token', { delayMs: 200, times: 1 });
+      const [renewed, held, again] = await Promise.all([
+        stack.authentication.renewExpiredToken(stack.tokens.accessToken),
+        (await stack.client()).request(userPath, { method: 'GET' }),
+        stack.authentication.renewExpiredToken(stack.tokens.accessToken),
+      ]);
+      const stored = await stack.secureStore.getItem('TOKEN');
+      expect([renewed, again, held.statusCode, refreshes()]).toEqual([stored, stored, 200, 1]);
+      expect(stored).not.toBe(stack.tokens.accessToken);
+      // Renewed already: asked again, it gives the same token and refreshes nothing.
+      await expect(stack.authentication.renewExpiredToken(stack.tokens.accessToken)).resolves.toBe(
+        stored,
+      );
+      expect(refreshes()).toBe(1);
+    });
+
+    it.each([
+      ['the refresh grant is refused', 'refused'],
+      ['another wearer has signed in', 'other'],
+      ['the wearer has signed out', 'out'],
+    ])('gives none when %s', async (_, what) => {
+      const stack = await signedIn(accessTokenLifetimeSeconds + 1);
+      if (what === 'refused') {
+        server.world.refreshTokens.get(stack.tokens.refreshToken)!.revoked = true;
+      } else if (what === 'other') {
+        const other = issueTokens(server.world, 2);
+        await stack.authentication.setToken(other.accessToken, other.refreshToken);
+      } else {
+        await stack.authentication.signOut();
+      }
+      await expect(
+        stack.authentication.renewExpiredToken(stack.tokens.accessToken),
+      ).resolves.toBeUndefined();
+      expect(refreshes()).toBe(what === 'refused' ? 1 : 0);
+    });
+  });
+
   it('sends a shared read that met an expired token again as one read', async () => {
     const stack = await signedIn(accessTokenLifetimeSeconds + 1);
     const answers = await Promise.all(

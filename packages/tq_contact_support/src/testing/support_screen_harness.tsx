@@ -107,7 +107,10 @@ export async function renderSupportScreen(ui: ReactElement, options: SupportScre
   const upload = jest.fn(options.upload ?? (async () => {}));
   const supportSession = new Subject<{ runtimeType: string }>();
   const support = new ContactSupportCubit({
-    authenticationRepository: { getToken: async () => 'token-1' },
+    authenticationRepository: {
+      getToken: async () => 'token-1',
+      renewExpiredToken: async () => undefined,
+    },
     buildDataRepository: {
       getBuildData: async () => ({
         version: '2.4.0',

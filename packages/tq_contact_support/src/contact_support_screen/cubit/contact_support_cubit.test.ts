@@ -7,6 +7,10 @@ import { TqFileLogger, TqLogger } from '@tq/tq_logger';
 
 import { TQContactSupportConfig } from '../../common/tq_contact_support_config';
 import {
+  ContactSupportRepositoryException,
+  tokenExpiredCode,
+} from '../repository/contact_support_repository';
+import {
   ContactSupportCubit,
   type ContactSupportSessionView,
   contactSupportTimeLimits,
@@ -45,10 +49,11 @@ function setUp(replaced: { fileLogger?: TqFileLogger } = {}) {
   const archiveSize = jest.fn(async (_path: string) => 0);
   const getBuildData = jest.fn(async () => build as typeof build | undefined);
   const getToken = jest.fn(async () => 'token-1' as string | undefined);
+  const renewExpiredToken = jest.fn(async (_expired: string) => undefined as string | undefined);
   const errors: string[] = [];
   const config = new TQContactSupportConfig('en', { myAccountExpanded: '0' });
   const cubit = new ContactSupportCubit({
-    authenticationRepository: { getToken },
+    authenticationRepository: { getToken, renewExpiredToken },
     buildDataRepository: { getBuildData },
     contactSupportRepository: { uploadApplicationLogs: upload },
     config,
@@ -74,6 +79,7 @@ function setUp(replaced: { fileLogger?: TqFileLogger } = {}) {
     archiveSize,
     getBuildData,
     getToken,
+    renewExpiredToken,
     errors,
     config,
     statuses,
@@ -184,6 +190,53 @@ describe('contactSupportFormSubmitted', () => {
     expect(context.deleteArchive.mock.calls).toEqual(
       failing === 'build' ? [['/cache/tq_app_logs_1.zip']] : [],
     );
+  });
+
+  describe('an upload refused for its expired token', () => {
+    const expired = () => new ContactSupportRepositoryException('Unauthorized', tokenExpiredCode);
+
+    it('goes once more with the renewed token, and is told as sent', async () => {
+      const { cubit, upload, renewExpiredToken, deleteLogs, statuses } = setUp();
+      upload.mockRejectedValueOnce(expired());
+      renewExpiredToken.mockResolvedValueOnce('token-2');
+      cubit.moreChanged('Since Monday');
+      statuses.length = 0;
+      await cubit.contactSupportFormSubmitted();
+      expect(renewExpiredToken.mock.calls).toEqual([['token-1']]);
+      expect(upload.mock.calls.map((call) => [call[6], call[7]])).toEqual([
+        ['Since Monday', 'token-1'],
+        ['Since Monday', 'token-2'],
+      ]);
+      expect(deleteLogs).toHaveBeenCalledTimes(1);
+      expect(statuses).toEqual(['submissionInProgress', 'submissionSuccess', 'pure']);
+    });
+
+    it.each([
+      ['the token could not be renewed', false],
+      ['the wearer signed out while it was renewed', true],
+    ])('fails, and is not sent again, when %s', async (_, signsOut) => {
+      const { cubit, upload, renewExpiredToken, session, statuses } = setUp();
+      upload.mockRejectedValueOnce(expired());
+      renewExpiredToken.mockImplementationOnce(async () => {
+        if (!signsOut) return undefined;
+        session.set({ runtimeType: 'signedOut' });
+        return 'token-of-the-next-session';
+      });
+      cubit.moreChanged('text');
+      statuses.length = 0;
+      await cubit.contactSupportFormSubmitted();
+      expect(upload).toHaveBeenCalledTimes(1);
+      expect(statuses[0]).toBe('submissionInProgress');
+      expect(statuses).not.toContain('submissionSuccess');
+    });
+
+    it('is not renewed for any other refusal', async () => {
+      const { cubit, upload, renewExpiredToken } = setUp();
+      upload.mockRejectedValueOnce(new ContactSupportRepositoryException('Unauthorized', '401'));
+      await cubit.contactSupportFormSubmitted();
+      expect(renewExpiredToken).not.toHaveBeenCalled();
+      expect(upload).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('sends an empty bearer token when none is stored', async () => {

@@ -9,7 +9,11 @@ import { type TqFileLogger, TqLogger } from '@tq/tq_logger';
 
 import type { TQContactSupportConfig } from '../../common/tq_contact_support_config';
 import { MoreModel } from '../models/more_model';
-import type { ContactSupportRepository } from '../repository/contact_support_repository';
+import {
+  type ContactSupportRepository,
+  ContactSupportRepositoryException,
+  tokenExpiredCode,
+} from '../repository/contact_support_repository';
 import { ContactSupportState } from './contact_support_state';
 
 /** After a successful upload, uploads the server asks for are skipped for this long. */
@@ -47,7 +51,11 @@ export interface ContactSupportSessionView {
 }
 
 export interface ContactSupportCubitOptions {
-  readonly authenticationRepository: { getToken(): Promise<string | undefined> };
+  readonly authenticationRepository: {
+    getToken(): Promise<string | undefined>;
+    /** The token that replaced an expired one, after a refresh; none when it was not renewed. */
+    renewExpiredToken(expired: string): Promise<string | undefined>;
+  };
   readonly buildDataRepository: Pick<BuildDataRepository, 'getBuildData'>;
   readonly contactSupportRepository: Pick<ContactSupportRepository, 'uploadApplicationLogs'>;
   readonly config: TQContactSupportConfig;
@@ -212,23 +220,37 @@ export class ContactSupportCubit extends Cubit<ContactSupportState> {
       );
       // An upload given up on is stopped: reported as failed, it must not land after all, nor
       // go out beside the one a second press sends.
-      const stop = new AbortController();
-      await bounded(
-        this.options.contactSupportRepository.uploadApplicationLogs(
-          archivePath,
-          build.version,
-          build.hardwareId,
-          build.hardwareModel,
-          build.osVersion,
-          form.reason,
-          form.message,
-          token,
-          stop.signal,
-        ),
-        uploadLimitMs,
-        'Uploading the logs timed out',
-        () => stop.abort(),
-      );
+      const upload = (bearer: string) => {
+        const stop = new AbortController();
+        return bounded(
+          this.options.contactSupportRepository.uploadApplicationLogs(
+            archivePath,
+            build.version,
+            build.hardwareId,
+            build.hardwareModel,
+            build.osVersion,
+            form.reason,
+            form.message,
+            bearer,
+            stop.signal,
+          ),
+          uploadLimitMs,
+          'Uploading the logs timed out',
+          () => stop.abort(),
+        );
+      };
+      try {
+        await upload(token);
+      } catch (error) {
+        // The upload goes outside the app's REST client, which renews an expired token by
+        // itself: renewed here, the logs go once more, as long as the session is still hers.
+        const expired =
+          error instanceof ContactSupportRepositoryException && error.code === tokenExpiredCode;
+        if (!expired) throw error;
+        const renewed = await this.options.authenticationRepository.renewExpiredToken(token);
+        if (renewed === undefined || session !== this.sessionsEnded) throw error;
+        await upload(renewed);
+      }
       if (session === this.sessionsEnded) this.options.sessionBloc.applicationLogsSent();
       await this.options.fileLogger.deleteLogs(archivePath);
       setStatus('submissionSuccess');

@@ -1,6 +1,11 @@
 import { unzipSync } from 'fflate';
 
-import { type FakeServer, issueTokens, startFakeServer } from '@tools/fake_server';
+import {
+  accessTokenLifetimeSeconds,
+  type FakeServer,
+  issueTokens,
+  startFakeServer,
+} from '@tools/fake_server';
 import { failureOf, repositoryClients } from '@tools/repository_clients';
 import { DioClientRepository } from '@tq/dio_client_repository';
 import { EnvironmentRepository } from '@tq/environment_repository';
@@ -11,6 +16,7 @@ import { TqFileLogger, TqLogger } from '@tq/tq_logger';
 import {
   ContactSupportRepository,
   ContactSupportRepositoryException,
+  tokenExpiredCode,
 } from './contact_support_repository';
 import { FetchMultipartClient } from './multipart_client';
 
@@ -119,6 +125,16 @@ describe('ContactSupportRepository.uploadApplicationLogs', () => {
     const error = await failureOf(upload());
     expect(error).toBeInstanceOf(ContactSupportRepositoryException);
     expect(error).toMatchObject({ code });
+    expect(server.world.applicationLogs).toEqual([]);
+  });
+
+  // Told from the other refusals: the token can be renewed and the logs sent again.
+  it('fails with its own code when the token has expired', async () => {
+    const { upload } = await setUp();
+    server.world.now = new Date(
+      server.world.now.getTime() + (accessTokenLifetimeSeconds + 1) * 1000,
+    );
+    await expect(failureOf(upload())).resolves.toMatchObject({ code: tokenExpiredCode });
     expect(server.world.applicationLogs).toEqual([]);
   });
 

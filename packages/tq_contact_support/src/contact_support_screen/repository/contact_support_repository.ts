@@ -1,3 +1,4 @@
+import { Challenges } from '@tq/authentication_repository';
 import type { DioClientRepository } from '@tq/dio_client_repository';
 import { RepositoryException } from '@tq/repository_helpers';
 import type { HttpClient } from '@tq/tq_http';
@@ -16,6 +17,9 @@ export class ContactSupportRepositoryException extends RepositoryException {
 }
 
 export const applicationLogsPath = '/api/v2/application_logs';
+
+/** The code of an upload refused because the access token it carried has expired. */
+export const tokenExpiredCode = 'token_expired';
 
 export interface ContactSupportRepositoryOptions {
   readonly dioClientRepository: Pick<DioClientRepository, 'getDioClient'>;
@@ -96,6 +100,9 @@ export class ContactSupportRepository {
         logger.e(
           `Upload failed! STATUS CODE: ${response.status} REASON: ${response.reasonPhrase} HEADERS: ${JSON.stringify(response.headers)}`,
         );
+        if (response.status === 401 && challengeOf(response.headers) === Challenges.tokenExpired) {
+          throw new ContactSupportRepositoryException(response.reasonPhrase, tokenExpiredCode);
+        }
         throw new ContactSupportRepositoryException(response.reasonPhrase, String(response.status));
       }
     } catch (error) {
@@ -103,6 +110,11 @@ export class ContactSupportRepository {
       throw error;
     }
   }
+}
+
+function challengeOf(headers: Readonly<Record<string, string>>): string | undefined {
+  const name = Object.keys(headers).find((key) => key.toLowerCase() === 'www-authenticate');
+  return name === undefined ? undefined : headers[name];
 }
 
 function joinUrl(base: string, path: string): string {
