@@ -13,6 +13,7 @@ import { bleTimeLimits } from './ble_time_limits';
 import { GattConnection, GenericGattException133 } from './gatt_connection';
 import { GattDisconnectedError } from './gatt_queue';
 import { FlowControlError, flowControlStatusOfCode } from './gatt_transfer';
+import { uuid16 } from './uuid';
 
 interface Setup {
   autoConnect?: boolean;
@@ -324,11 +325,18 @@ describe('GattConnection: transfers', () => {
   });
 
   it('uses acknowledged writes for every packet when asked', async () => {
-    const { sim, connection } = await readyConnection({ requestMtuSize: 23 });
+    // A characteristic that takes write requests (Alert Level takes only commands).
+    const [service, request] = ['5de8bc20-dc9c-11e4-9344-0002a5d5c51b', uuid16(0xcc01)];
+    const { sim, connection } = await readyConnection({
+      requestMtuSize: 23,
+      band: {
+        services: [{ uuid: service, characteristics: [{ uuid: request, onWrite: () => {} }] }],
+      },
+    });
     const write = jest.spyOn(sim, 'write');
-    const alert = connection.characteristic(standardUuids.alertLevel, standardUuids.immediateAlert);
+    const target = connection.characteristic(request, service);
     await settle(
-      connection.writeCharacteristic(alert, new Uint8Array(50), { withResponse: true }).result,
+      connection.writeCharacteristic(target, new Uint8Array(50), { withResponse: true }).result,
     );
     expect(write.mock.calls.map((call) => call[3])).toEqual([true, true, true]);
   });

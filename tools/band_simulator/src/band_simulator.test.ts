@@ -128,6 +128,48 @@ describe('BandSimulator GATT', () => {
     await expect(refused).rejects.toEqual(expect.any(BleCentralError));
     await expect(refused).rejects.toMatchObject({ code: 0x80 });
   });
+
+  it('takes only the kind of write a characteristic offers', async () => {
+    const sim = new BandSimulator();
+    const service = uuid16(0xfff0);
+    const [acknowledged, unacknowledged] = [uuid16(0xfff1), uuid16(0xfff2)];
+    const heard: string[] = [];
+    const only = (uuid: string, withResponse: boolean) => ({
+      uuid,
+      properties: { write: withResponse, writeWithoutResponse: !withResponse },
+      onWrite: (value: Uint8Array) => void heard.push(`${uuid.slice(4, 8)}:${value[0]}`),
+    });
+    sim.add(
+      new VirtualPeripheral({
+        id: 'b',
+        name: 'TQNB5A',
+        manufacturerData: new Map(),
+        services: [
+          {
+            uuid: service,
+            characteristics: [only(acknowledged, true), only(unacknowledged, false)],
+          },
+        ],
+      }),
+    );
+    const connecting = sim.connect('b', { autoConnect: false, timeoutMs: 1_000 });
+    await jest.advanceTimersByTimeAsync(100);
+    await connecting;
+    const at = (uuid: string) => ({ serviceUuid: service, uuid });
+    const writes = [
+      sim.write('b', at(acknowledged), Uint8Array.of(1), true),
+      sim.write('b', at(unacknowledged), Uint8Array.of(2), false),
+      // A command to a characteristic that takes only requests goes unheard, and nobody is told.
+      sim.write('b', at(acknowledged), Uint8Array.of(3), false),
+      sim.write('b', at(unacknowledged), Uint8Array.of(4), true),
+    ];
+    writes.forEach((w) => w.catch(() => undefined));
+    await jest.advanceTimersByTimeAsync(500);
+    await expect(Promise.all(writes.slice(0, 3))).resolves.toBeDefined();
+    // A request to one that takes only commands: "write not permitted".
+    await expect(writes[3]).rejects.toMatchObject({ code: 0x03 });
+    expect([...heard].sort()).toEqual(['fff1:1', 'fff2:2']);
+  });
 });
 
 describe('SimLink', () => {

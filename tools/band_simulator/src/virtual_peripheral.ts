@@ -234,9 +234,13 @@ export class VirtualPeripheral {
       this.dropLink();
       return;
     }
+    // A band takes only the kinds of write its characteristic offers: a write request elsewhere
+    // is refused as "write not permitted", a write command is dropped unheard.
+    const permitted = withResponse
+      ? c.info.properties.write
+      : c.info.properties.writeWithoutResponse;
+    if (!permitted) throw new GattAttError(0x03);
     if (!c.definition.onWrite) {
-      if (!c.info.properties.write && !c.info.properties.writeWithoutResponse)
-        throw new GattAttError(0x03);
       c.value = value;
       return;
     }
