@@ -13,6 +13,8 @@ import { BandSimulator } from './band_simulator';
 import { defaultLinkTiming, SimLink } from './sim_link';
 import { createStandardBand } from './standard_band';
 import { GattAttError, VirtualPeripheral } from './virtual_peripheral';
+import { fakeNb5aKeyTable, nb5aBandGatt, nb5aBandPassword, VirtualNb5a } from './nb5a';
+import { fakeNb6aSecrets, nb6aBandGatt, nb6aBandPassword, VirtualNb6a } from './nb6a';
 
 const id18 = '00112233445566778899aabbccddeeff0102';
 
@@ -185,5 +187,38 @@ describe('SimLink', () => {
     await jest.advanceTimersByTimeAsync(50);
     expect(delivered).toEqual([1, 2, 3]);
     link.close();
+  });
+
+  it('locks a 5A and a 6A band again when the link ends, the 6A with a new nonce', async () => {
+    const sim = new BandSimulator();
+    const nb5a = new VirtualNb5a({ id: '5a', serialId: 'A1B2C3D', firmwareRevision: '2019-05-21' });
+    const nb6a = new VirtualNb6a({ id: '6a', serialId: id18, firmwareRevision: '2022-11-07' });
+    sim.add(nb5a.peripheral);
+    sim.add(nb6a.peripheral);
+    const run = async <T>(work: Promise<T>) => {
+      work.catch(() => undefined);
+      await jest.advanceTimersByTimeAsync(500);
+      return work;
+    };
+    const connect = (id: string) => run(sim.connect(id, { autoConnect: false, timeoutMs: 1_000 }));
+    const { security } = nb6aBandGatt;
+    const password6a = { serviceUuid: security.service, uuid: security.password };
+    const password5a = { serviceUuid: nb5aBandGatt.service, uuid: nb5aBandGatt.password };
+
+    await Promise.all([connect('5a'), connect('6a')]);
+    const nonce = await run(sim.read('6a', password6a));
+    const key = nb6aBandPassword(fakeNb6aSecrets, '2022-11-07', nonce, nb6a.serial);
+    await run(sim.write('6a', password6a, key, false));
+    const key5a = nb5aBandPassword(fakeNb5aKeyTable, 'NB5AA1B2C3D', '2019-05-21');
+    await run(sim.write('5a', password5a, key5a, true));
+    expect([nb5a.band.locked, nb6a.locked]).toEqual([false, false]);
+
+    await run(Promise.all([sim.disconnect('5a'), sim.disconnect('6a')]));
+    await Promise.all([connect('5a'), connect('6a')]);
+    expect([nb5a.band.locked, nb6a.locked]).toEqual([true, true]);
+    // The password of the link before does not open it again.
+    expect(await run(sim.read('6a', password6a))).not.toEqual(nonce);
+    await run(sim.write('6a', password6a, key, false));
+    expect(nb6a.locked).toBe(true);
   });
 });

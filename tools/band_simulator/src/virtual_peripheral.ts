@@ -115,6 +115,8 @@ export class VirtualPeripheral {
   private readonly characteristics = new Map<string, Characteristic>();
   private hooks: PeripheralLinkHooks | undefined;
   private receivedPackets = 0;
+  /** Run whenever a link to the band ends, however it ended. */
+  readonly linkEndListeners: (() => void)[] = [];
 
   constructor(options: VirtualPeripheralOptions) {
     this.id = options.id;
@@ -206,8 +208,10 @@ export class VirtualPeripheral {
 
   /** @internal the simulator's side of the link. */
   attach(hooks: PeripheralLinkHooks | undefined): void {
+    const ended = hooks === undefined && this.hooks !== undefined;
     this.hooks = hooks;
     this.receivedPackets = 0;
+    if (ended) for (const listener of this.linkEndListeners) listener();
   }
 
   /** @internal */

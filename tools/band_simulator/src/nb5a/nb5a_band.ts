@@ -89,6 +89,12 @@ export class Nb5aBand {
     return this.#locked;
   }
 
+  /** Locked again, as when a link ends: the next link must give the password anew. */
+  lock(): void {
+    this.#locked = true;
+    this.#passwordBuffer = [];
+  }
+
   /** The band clock, Unix seconds: the last time it was given, run on since. */
   get clock(): number {
     return this.#clockBase + Math.floor((this.options.now() - this.#clockSetAt) / 1000);

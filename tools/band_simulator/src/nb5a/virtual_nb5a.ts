@@ -111,6 +111,8 @@ export class VirtualNb5a {
         },
       ],
     });
+    // The band takes a password for one link only.
+    this.peripheral.linkEndListeners.push(() => this.band.lock());
   }
 
   #read(ctx: PeripheralContext): Uint8Array {

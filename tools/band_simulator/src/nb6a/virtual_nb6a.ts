@@ -153,6 +153,8 @@ export class VirtualNb6a {
       firmwareRevision,
       services: this.#services(),
     });
+    // The band takes a password for one link only: the next one finds it locked, with a new nonce.
+    this.peripheral.linkEndListeners.push(() => this.lock());
   }
 
   /** The latest profile, as the band reads it. */
@@ -189,7 +191,7 @@ export class VirtualNb6a {
     return this.sleepHistory && readSleepHistory(this.sleepHistory);
   }
 
-  /** Locks the band again with a fresh nonce, as after a reboot. */
+  /** Locks the band again with a fresh nonce, as when a link ends or the band reboots. */
   lock(): void {
     this.locked = true;
     this.#nonceCounter++;
