@@ -44,6 +44,11 @@ export class FailedRequestQueue {
   /** The access tokens the refreshes of this session replaced, and the one they gave last. */
   private readonly refreshedFrom = new Set<string>();
   private refreshedTo: string | undefined;
+  /**
+   * The token whose refresh the server refused the grant for. A refresh the support upload asked
+   * for has no held request to stand as the last expired one, and must be remembered all the same.
+   */
+  private refusedRefreshOf: string | undefined;
   private readonly failed = new SingleSubscriptionQueue<RequestWithError>();
   private readonly replays = new SingleSubscriptionQueue<RequestWithError>();
   /** Held requests failed as without a connection, and no refresh has got through since. */
@@ -99,6 +104,7 @@ export class FailedRequestQueue {
     for (const key of Object.keys(this.lastRecords) as ChallengeKind[]) {
       delete this.lastRecords[key];
     }
+    this.refusedRefreshOf = undefined;
   }
 
   private async handle(record: RequestWithError): Promise<void> {
@@ -174,7 +180,7 @@ export class FailedRequestQueue {
       return;
     }
     // A refresh for this token ended and did not help.
-    if (record.token === this.lastRecords.tokenExpired?.token) {
+    if (this.refreshedInVain(record.token)) {
       record.failWithOwnError();
       return;
     }
@@ -192,14 +198,20 @@ export class FailedRequestQueue {
     if (!this.refreshing) {
       const current = await this.host.getToken();
       // Not again for a token a refresh has just failed for.
-      const triedInVain = this.lastRecords.tokenExpired?.token === expired;
-      if (!this.refreshing && current === expired && !triedInVain) await this.refresh(expired);
+      if (!this.refreshing && current === expired && !this.refreshedInVain(expired)) {
+        await this.refresh(expired);
+      }
     }
     if (this.refreshing) await this.refreshRun;
     const current = await this.host.getToken();
     return current !== undefined && this.refreshedFrom.has(expired) && current === this.refreshedTo
       ? current
       : undefined;
+  }
+
+  /** Whether a refresh for `token` has ended and not helped; another would do no better. */
+  private refreshedInVain(token: string): boolean {
+    return token === this.lastRecords.tokenExpired?.token || token === this.refusedRefreshOf;
   }
 
   /** The one refresh of `token`; then the collected requests are sent again or answered. */
@@ -221,8 +233,10 @@ export class FailedRequestQueue {
           this.reachedAgain.next();
         }
       } catch (error) {
-        if (isRefusedGrant(error)) this.host.setTokenInvalid();
-        else {
+        if (isRefusedGrant(error)) {
+          this.refusedRefreshOf = token;
+          this.host.setTokenInvalid();
+        } else {
           // The refresh may work next time (no network, say): the next expiry tries again.
           delete this.lastRecords.tokenExpired;
         }

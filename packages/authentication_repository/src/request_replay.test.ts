@@ -143,6 +143,31 @@ describe('held requests and their replay against the stand-in server', () => {
       ).resolves.toBeUndefined();
       expect(refreshes()).toBe(what === 'refused' ? 1 : 0);
     });
+
+    // The sign-out that follows sends requests of its own with the same token (the push token's
+    // deletion): one more refresh would be refused as well, and sign the wearer out twice.
+    it.each([
+      ['a request through the client', 'request'],
+      ['another renewal', 'renewal'],
+    ])('refreshes a refused grant once: %s with the same token fails', async (_, next) => {
+      const stack = await signedIn(accessTokenLifetimeSeconds + 1);
+      server.world.refreshTokens.get(stack.tokens.refreshToken)!.revoked = true;
+      await stack.authentication.renewExpiredToken(stack.tokens.accessToken);
+      if (next === 'request') {
+        const outcome = await (
+          await stack.client()
+        )
+          .request(userPath, { method: 'GET' })
+          .catch((e: unknown) => e);
+        expect((outcome as HttpError).response?.statusCode).toBe(401);
+      } else {
+        await expect(
+          stack.authentication.renewExpiredToken(stack.tokens.accessToken),
+        ).resolves.toBeUndefined();
+      }
+      expect(refreshes()).toBe(1);
+      expect(stack.statusTypes()).toEqual(['refreshingToken', 'tokenInvalid']);
+    });
   });
 
   it('sends a shared read that met an expired token again as one read', async () => {
