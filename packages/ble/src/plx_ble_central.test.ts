@@ -150,6 +150,20 @@ describe('PlxBleCentral', () => {
     expect(central.isScanning()).toBe(true);
   });
 
+  it('fails a start that Android refused through the listener, as it refuses a sixth start within 30 s', async () => {
+    const { central, manager } = fakeManager();
+    // The native side reports the refusal to the listener and then resolves the start call.
+    manager.startDeviceScan.mockImplementationOnce(
+      async (_u, _o, listener) =>
+        void listener({ message: 'Scan start failed', reason: 'Undocumented scan throttle' }, null),
+    );
+    await expect(central.startScan(['TQNB'])).rejects.toThrow('Undocumented scan throttle');
+    expect(central.isScanning()).toBe(false);
+    await central.startScan(['TQNB']);
+    expect(central.isScanning()).toBe(true);
+    expect(manager.stopDeviceScan).toHaveBeenCalledTimes(1);
+  });
+
   it('stops a scan that ended in an error before starting again, so each advertisement comes once', async () => {
     const { central, scanEvent } = fakeManager();
     const results: string[] = [];

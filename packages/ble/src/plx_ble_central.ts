@@ -68,6 +68,10 @@ export class PlxBleCentral implements BleCentral {
     if (this.scanListenerHeld) await this.stopScan();
     this.scanning = true;
     this.scanListenerHeld = true;
+    // Android refuses a scan (too many starts within 30 s, location services off, a stack that
+    // cannot start one) through the listener, and the start call still succeeds.
+    let starting = true;
+    let refusal: BleError | undefined;
     try {
       await this.manager.startDeviceScan(
         null,
@@ -75,6 +79,7 @@ export class PlxBleCentral implements BleCentral {
         (error: BleError | null, device: Device | null) => {
           if (error) {
             this.scanning = false;
+            if (starting) refusal = error;
             return;
           }
           // The name in this advertisement; the phone may cache an older one (a 6A band that
@@ -88,6 +93,11 @@ export class PlxBleCentral implements BleCentral {
       // A scan that failed to start is not running: the next switch-on must try again.
       this.scanning = false;
       throw error;
+    } finally {
+      starting = false;
+    }
+    if (refusal) {
+      throw new BleCentralError('unknown', `Scan refused: ${refusal.reason ?? refusal.message}`);
     }
   }
 
