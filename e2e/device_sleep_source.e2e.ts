@@ -109,6 +109,8 @@ describe('an outside sleep source', () => {
     const devices = routePage(page, 'devices');
     await devices.getByText("You haven't completed your device setup yet.").waitFor();
     expect(await devices.getByTestId('unpairButton').count()).toBe(0);
+    expect(await devices.getByTestId('unpairIntegrationButton').count()).toBe(0);
+    expect(await devices.getByText('Fitbit').count()).toBe(0);
     // Nor is the unlink said to have failed, as the first try was.
     expect(await snackBar.getByText('Action failed. Please try again.').count()).toBe(0);
     await step(page, 'sleep_source_unlinked');
