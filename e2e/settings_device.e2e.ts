@@ -16,6 +16,7 @@ import { answerSleepConfirmationIfAsked, requestLogLength } from './support/home
 import { eventually } from './support/eventually';
 import { messageFaults, phoneFaultsAtEverySize } from './support/phone_fit';
 import {
+  callsSince,
   confirmDialog,
   control,
   grantBluetooth,
@@ -383,6 +384,17 @@ describe('the settings', () => {
       90_000,
     );
     expect(unpaired.status).toBe(201);
+    // The sync went first: its range check was asked before the pairing ended.
+    const unpairCalls = await callsSince(unpairFrom);
+    const synced = unpairCalls.findIndex(
+      (call) => call.path === '/api/v2/dodozurur_sessions/data' && call.status === 200,
+    );
+    const ended = unpairCalls.findIndex(
+      (call) =>
+        call.path === '/api/v2/user_nuvrabands' &&
+        (call.json as { status?: string } | null)?.status === 'D',
+    );
+    expect([synced >= 0, synced < ended]).toEqual([true, true]);
     // Nor was the watch, back on its firmware, taken for one still in its bootloader.
     expect(consoleErrors.slice(errorsFrom).filter((line) => line.includes('for DfuJob'))).toEqual(
       [],
