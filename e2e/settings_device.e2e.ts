@@ -221,6 +221,8 @@ describe('the settings', () => {
     await eventually(async () =>
       expect(await control(page, settings, 'usageRemindersSwitch').isChecked()).toBe(false),
     );
+    // The 12-hour clock came back with them.
+    await routePage(page, settings).getByText('Put my band on at 10:00 PM').waitFor();
 
     // Sign-out leaves for the welcome screen.
     await control(page, settings, 'signOutButton').click();
