@@ -234,7 +234,10 @@ describe('the home, sleep and shift screens', () => {
     expect(await shifts.getByTestId('my_shift').count()).toBeGreaterThan(0);
     expect(await shifts.getByTestId('my_shift_in_progress').count()).toBe(1);
     const since = await requestLogLength();
+    // The answer comes late, so that the list seen after the press is the one it brought.
+    await standIn.fault('GET /api/v3/users/:user_id/shift_instances', { delayMs: 1_500 });
     await shifts.getByTestId('my_shifts_refresh_button').click();
+    await shifts.getByTestId('my_shifts_loading').waitFor();
     await eventually(async () =>
       expect(await requestsSince(since)).toContain('GET /api/v3/users/1/shift_instances'),
     );
