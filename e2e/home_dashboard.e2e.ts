@@ -287,6 +287,7 @@ describe('the home, sleep and shift screens', () => {
     await home(page).getByTestId('recent_sleeps').waitFor();
     await home(page).getByTestId('fatigue_alerts_retry_button').click();
     await home(page).getByTestId('fatigue_alerts_load_failed').waitFor({ state: 'detached' });
+    await home(page).getByTestId('fatigue_alert_row').first().waitFor({ timeout: 15_000 });
     await home(page).getByTestId('nuvrascore_retry_button').click();
     await home(page).getByTestId('now_marker').waitFor({ timeout: 15_000 });
   });
