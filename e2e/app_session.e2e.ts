@@ -195,11 +195,16 @@ describe('the app on the web export', () => {
     const since = (await standIn.requests()).length;
     await signIn(context, page);
     await answerSleepConfirmationIfAsked(page, since);
+    const addSleepHeldBack = async () =>
+      (await routePage(page, 'home')
+        .getByTestId('add_sleep_button')
+        .getAttribute('aria-disabled')) === 'true';
     await standIn.outage(true);
     try {
       // The app pings the server once a minute while it answers, then three times 10 s apart.
       await page.getByText('Please check your internet').waitFor({ timeout: 120_000 });
       await step(page, 'home_server_away');
+      await eventually(async () => expect(await addSleepHeldBack()).toBe(true), 10_000);
     } finally {
       await standIn.outage(false);
     }
@@ -207,6 +212,8 @@ describe('the app on the web export', () => {
       .getByText('Please check your internet')
       .waitFor({ state: 'detached', timeout: 30_000 });
     await step(page, 'home_server_back');
+    // A sleep can be added again.
+    await eventually(async () => expect(await addSleepHeldBack()).toBe(false), 10_000);
     await page.getByTestId('home_settings_button').click();
     await routePage(page, 'settings').waitFor();
     await context.close();
