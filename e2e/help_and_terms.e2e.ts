@@ -209,6 +209,15 @@ describe('help, support and the terms', () => {
           requestAnimationFrame(settled);
         }),
     );
+    // Once in, the article fills the window, its back arrow in the window's top left.
+    const view = (await page.getByTestId('flexibleWebView').boundingBox())!;
+    const back = (await page.getByTestId('articleBackButton').boundingBox())!;
+    expect([view.x, view.x + view.width, back.x >= 0, back.y >= 0]).toEqual([
+      0,
+      phone.width,
+      true,
+      true,
+    ]);
     await step(page, 'smart_time_zone_article');
     await context.close();
   });
