@@ -56,6 +56,7 @@ describe('the home at night', () => {
     const screen = home(page);
     const prompt = screen.getByTestId('still_awake_prompt');
     await prompt.waitFor({ timeout: 20_000 });
+    expect(await screen.getByTestId('nuvrascore_chart').count()).toBe(0);
     const faults = await faultsAround(page, prompt, 'home_night_prompt');
     await screen.getByTestId('still_awake_button').click();
     const dialog = page.getByTestId('still_awake_dialog');
