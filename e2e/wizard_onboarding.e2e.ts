@@ -111,8 +111,13 @@ describe('the onboarding wizard', () => {
     await step(page, 'wizard_personal_stats');
     await control(page, stats, 'saveStatsButton').click();
 
-    // Personal goals.
+    // Personal goals; their back arrow leads to the statistics again, as they were saved.
     const goals = 'personalGoalsOnboarding';
+    await routePage(page, goals).waitFor();
+    await control(page, goals, 'backButton').click();
+    await routePage(page, stats).getByText('181 cm').waitFor();
+    expect(await storedStep(page)).toBe('personalStats');
+    await control(page, stats, 'saveStatsButton').click();
     await routePage(page, goals).waitFor();
     await control(page, goals, 'caloriesGoalField').fill('2800');
     await control(page, goals, 'stepsGoalField').fill('12000');
