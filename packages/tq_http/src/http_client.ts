@@ -126,7 +126,7 @@ export class HttpClient {
         ? toResponse(error.response as AxiosResponse<string>, options)
         : undefined;
       throw new HttpError({
-        kind: kindOf(error.code, error.message, response),
+        kind: kindOf(error.code, error.message, response, error.request),
         requestOptions: options,
         response,
         error,
@@ -313,13 +313,25 @@ function kindOf(
   code: string | undefined,
   message: string,
   response: HttpResponse | undefined,
+  request: unknown,
 ): HttpErrorKind {
   if (response !== undefined) return 'badResponse';
   if (code === 'ERR_CANCELED') return 'cancel';
   // axios reports its own time limit as ECONNABORTED "timeout of ...ms exceeded"; a socket that
   // never connected reports ETIMEDOUT.
   if (code === 'ECONNABORTED' && message.startsWith('timeout')) return 'receiveTimeout';
+  if (code === 'ERR_NETWORK' && ranOutOfTime(request)) return 'receiveTimeout';
   if (code === 'ETIMEDOUT') return 'connectionTimeout';
   if (code !== undefined && connectionCodes.has(code)) return 'connectionError';
   return 'unknown';
+}
+
+/**
+ * Whether React Native's XMLHttpRequest failed because the request's time limit ran out. On
+ * Android the limit is OkHttp's for the whole call, which ends it with the failure "timeout" that
+ * the platform reports as a plain network error, not as a time-out, keeping the failure's text as
+ * the request's text. A browser's failed request has no text.
+ */
+function ranOutOfTime(request: unknown): boolean {
+  return (request as { responseText?: unknown } | null)?.responseText === 'timeout';
 }
