@@ -25,32 +25,11 @@ import {
   NOW,
   SIX,
   standInServerPerTest,
-  utc,
+  wearerDetail,
 } from './testing/job_fixtures';
 
 const FIRMWARE = TqParseUtc.parseUtcDate('2022-11-07');
-const sixWearer: WearerDetail = {
-  wearableUserModel: { user: { firstName: 'Ana', lastName: 'Ortega' } },
-  language: 'es',
-  userProfileModel: {
-    height: 165,
-    heightUnit: 'centimeter',
-    weight: 60,
-    weightUnit: 'kilogram',
-    sex: 'female',
-    calorieGoal: 1800,
-    stepGoal: 9000,
-    sleepGoal: 480,
-    temperatureUnit: 'celcius',
-    timeFormat: 't24Hour',
-    weatherEnabled: false,
-    SDNNEnabled: true,
-    RMSSDEnabled: true,
-    nb6aCapHighOverride: 3000,
-    nb6aCapLowOverride: 400,
-    birthdate: utc('1990-01-01T00:00:00Z'),
-  },
-};
+const sixWearer = wearerDetail('Ortega');
 
 const fake = standInServerPerTest();
 const repository = () => fake.repository();

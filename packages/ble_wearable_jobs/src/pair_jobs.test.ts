@@ -20,7 +20,7 @@ import {
   driveJob,
   lensOf,
   progressOf,
-  utc,
+  wearerDetail,
   wearerOf,
   FIVE,
   NOW,
@@ -31,28 +31,6 @@ import {
 } from './testing/job_fixtures';
 
 const FIRMWARE = TqParseUtc.parseUtcDate('2022-11-07');
-const detail = (lastName: string | null): WearerDetail => ({
-  wearableUserModel: { user: { firstName: 'Ana', lastName } },
-  language: 'es',
-  userProfileModel: {
-    height: 165,
-    heightUnit: 'centimeter',
-    weight: 60,
-    weightUnit: 'kilogram',
-    sex: 'female',
-    calorieGoal: 1800,
-    stepGoal: 9000,
-    sleepGoal: 480,
-    temperatureUnit: 'celcius',
-    timeFormat: 't24Hour',
-    weatherEnabled: false,
-    SDNNEnabled: true,
-    RMSSDEnabled: true,
-    nb6aCapHighOverride: 3000,
-    nb6aCapLowOverride: 400,
-    birthdate: utc('1990-01-01T00:00:00Z'),
-  },
-});
 
 const fake = standInServerPerTest();
 
@@ -101,13 +79,13 @@ describe('PairJob', () => {
     const rig = nb6aRig({
       store: new Nb6aActigraphyStore([{ start: NOW.toSeconds() - 600, values: [1, 2] }]),
     });
-    const { job, refreshed } = await pairJob('nb6a', SIX, 'b6', detail('Ortega'));
+    const { job, refreshed } = await pairJob('nb6a', SIX, 'b6', wearerDetail('Ortega'));
     const events = progressOf(job);
     expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
     expect(rig.band.store.recordings).toEqual([]);
     expect(rig.band.time).toBeDefined();
     expect(rig.band.records.get(WriteType.sharedPreferences)).toEqual(
-      serializeSharedPreferences(toNB6SharedPreferences(detail('Ortega')), FIRMWARE),
+      serializeSharedPreferences(toNB6SharedPreferences(wearerDetail('Ortega')), FIRMWARE),
     );
     expect([relationships(), alertsOn(rig), refreshed]).toEqual([[['A', SIX]], [2], [1]]);
     const steps = events.filter((e) => /progress:(20|40|60|80|100)\)$/.test(e));
@@ -131,7 +109,7 @@ describe('PairJob', () => {
   // The session ended while the server paired the band: the wearer left with it.
   it('stops, reloading and reading no wearer, once cancelled while the server paired the band', async () => {
     const rig = nb6aRig();
-    const { job, refreshed } = await pairJob('nb6a', SIX, 'b6', detail('Ortega'));
+    const { job, refreshed } = await pairJob('nb6a', SIX, 'b6', wearerDetail('Ortega'));
     const repository = job.pairArgs.wearableRepository;
     const pairOnServer = repository.pairWearable.bind(repository);
     repository.pairWearable = async (...args) => {
@@ -182,7 +160,7 @@ describe('PairJob', () => {
 
   it('sets the NB5A clock, pairs, names the band with the first name and a space, and resets it', async () => {
     const rig = nb5aRig();
-    const { job } = await pairJob('nb5a', FIVE, 'b5', detail(null));
+    const { job } = await pairJob('nb5a', FIVE, 'b5', wearerDetail(null));
     expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb5a')))).toBeUndefined();
     expect([rig.band.band.name, rig.band.band.resetCount, alertsOn(rig), relationships()]).toEqual([
       'Ana ',
@@ -196,7 +174,7 @@ describe('PairJob', () => {
 
   it('reports failure when the server refuses, keeping what the band already did', async () => {
     const rig = nb6aRig();
-    const { job } = await pairJob('nb6a', SIX, 'b6', detail('Ortega'), 200);
+    const { job } = await pairJob('nb6a', SIX, 'b6', wearerDetail('Ortega'), 200);
     const events = progressOf(job);
     const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')));
     expect(failure).toEqual(new Error('Pair request failed, status code 200'));
@@ -217,7 +195,7 @@ describe('PairJob', () => {
     const rig = nb6aRig({
       store: new Nb6aActigraphyStore([{ start: NOW.toSeconds() - 600, values: [1, 2] }]),
     });
-    const { job } = await pairJob('nb6a', SIX, 'b6', detail('Ortega'), status);
+    const { job } = await pairJob('nb6a', SIX, 'b6', wearerDetail('Ortega'), status);
     const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')));
     expect([failure, lastEvent(job)]).toEqual([expect.any(Error), new JobFailed()]);
     expect(rig.band.store.recordings.map((r) => r.values)).toEqual([[1, 2]]);
@@ -235,7 +213,7 @@ describe('PairJob', () => {
     const rig = nb6aRig({
       store: new Nb6aActigraphyStore([{ start: NOW.toSeconds() - 600, values: [1, 2] }]),
     });
-    const { job, lens, holder } = await pairJob('nb6a', SIX, 'b6', detail('Ortega'));
+    const { job, lens, holder } = await pairJob('nb6a', SIX, 'b6', wearerDetail('Ortega'));
     const { world } = fake.server;
     if (server !== 'already hers') {
       // A band handed on: the wearer who had it gave it back, and she has none.
@@ -273,7 +251,11 @@ describe('PairJob', () => {
       alertsOn(rig),
     ]).toEqual(
       paired
-        ? [0, serializeSharedPreferences(toNB6SharedPreferences(detail('Ortega')), FIRMWARE), [2]]
+        ? [
+            0,
+            serializeSharedPreferences(toNB6SharedPreferences(wearerDetail('Ortega')), FIRMWARE),
+            [2],
+          ]
         : [1, undefined, []],
     );
     rig.dispose();

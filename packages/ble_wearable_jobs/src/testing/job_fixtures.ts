@@ -12,7 +12,33 @@ import { type JobProgress } from '@tq/job_executor';
 import { type BandUser, SyncableUser, UserLens, UserManagerState } from '@tq/user_wearable';
 import { WearableRepository } from '@tq/wearable_repository';
 
+import { type WearerDetail } from '../ports';
+
 export const utc = (iso: string) => DateTime.fromISO(iso, { zone: 'utc' });
+
+/** A wearer whose band takes her name and whole profile (a 6A), as the server gives her. */
+export const wearerDetail = (lastName: string | null): WearerDetail => ({
+  wearableUserModel: { user: { firstName: 'Ana', lastName } },
+  language: 'es',
+  userProfileModel: {
+    height: 165,
+    heightUnit: 'centimeter',
+    weight: 60,
+    weightUnit: 'kilogram',
+    sex: 'female',
+    calorieGoal: 1800,
+    stepGoal: 9000,
+    sleepGoal: 480,
+    temperatureUnit: 'celcius',
+    timeFormat: 't24Hour',
+    weatherEnabled: false,
+    SDNNEnabled: true,
+    RMSSDEnabled: true,
+    nb6aCapHighOverride: 3000,
+    nb6aCapLowOverride: 400,
+    birthdate: utc('1990-01-01T00:00:00Z'),
+  },
+});
 
 export function bandOf(
   serialNumber: string,
