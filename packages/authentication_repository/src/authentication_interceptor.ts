@@ -35,7 +35,8 @@ const livenessPath = '/api/v2/alive';
 /**
  * Puts the stored access token on every request and hands every failure to the failed-request
  * queue. Failures on an authentication challenge are held: their callers wait until the queue
- * answers them with a replay or with the failure itself, at most `heldRequestLimitMs`.
+ * answers them with a replay or with the failure itself; one whose replay is not on its way
+ * within `heldRequestLimitMs` gets its failure.
  */
 export class AuthenticationInterceptor implements HttpInterceptor {
   constructor(

@@ -437,28 +437,91 @@ describe('held requests and their replay against the stand-in server', () => {
       }
     }
 
-    it('fails it with its own error when the refresh and its replay outlast the bound', async () => {
-      const stack = await signedIn(accessTokenLifetimeSeconds + 1);
-      // Each within the client's own limits, together longer than the bound.
-      const slow = heldRequestLimitMs / 2 + 5_000;
-      server.injectFault('POST /oauth/token', { delayMs: slow, times: 1 });
+    /** What the caller of a request that met an expired token is told, and when. */
+    async function heldThrough(
+      stack: Stack,
+      path: string,
+      init: { method: string; data?: unknown },
+      delays: { refreshMs: number; replayMs?: number; routeKey?: string },
+    ) {
+      server.injectFault('POST /oauth/token', { delayMs: delays.refreshMs, times: 1 });
       let outcome: unknown;
-      void (await stack.client()).request(userPath, { method: 'GET' }).then(
+      void (await stack.client()).request(path, init).then(
         (response) => (outcome = response),
         (e: unknown) => (outcome = e),
       );
       while (!stack.statusTypes().includes('refreshingToken')) await pass(250);
-      server.injectFault(`GET ${userPath}`, { delayMs: slow, times: 1 });
+      if (delays.replayMs !== undefined) {
+        server.injectFault(delays.routeKey ?? `${init.method} ${path}`, {
+          delayMs: delays.replayMs,
+          times: 1,
+        });
+      }
+      return () => outcome;
+    }
+
+    it('fails it with its own error, and sends it no more, when the refresh outlasts the bound', async () => {
+      const stack = await signedIn(accessTokenLifetimeSeconds + 1);
+      // The client's own limits end a slow token request; a phone's key store may take longer.
+      const store = stack.secureStore;
+      const write = store.setItem.bind(store);
+      jest.spyOn(store, 'setItem').mockImplementationOnce(async (key, value) => {
+        await new Promise((resolve) => setTimeout(resolve, heldRequestLimitMs + 5_000));
+        await write(key, value);
+      });
+      const outcome = await heldThrough(stack, userPath, { method: 'GET' }, { refreshMs: 0 });
       await pass(heldRequestLimitMs - 1_000);
-      expect(outcome).toBeUndefined();
+      expect(outcome()).toBeUndefined();
       await pass(1_500);
-      expect((outcome as HttpError).response?.headers.value('www-authenticate')).toBe(
+      expect((outcome() as HttpError).response?.headers.value('www-authenticate')).toBe(
         Challenges.tokenExpired,
       );
-      // The replay's late answer changes nothing.
-      await pass(slow);
-      expect(outcome).toBeInstanceOf(HttpError);
+      // The refresh that ends after all sends nothing its caller no longer waits for.
+      await pass(6_000);
+      expect(stack.statusTypes()).toContain('authenticated');
+      expect(outcome()).toBeInstanceOf(HttpError);
+      expect(sentWith(userPath)).toHaveLength(1);
+    });
+
+    // Each within the client's own limits, together longer than the bound: the replay is on its
+    // way, and the server may take it.
+    const slow = heldRequestLimitMs / 2 + 5_000;
+
+    it('gives it the answer of its replay, sent within the bound and answered after it', async () => {
+      const stack = await signedIn(accessTokenLifetimeSeconds + 1);
+      const outcome = await heldThrough(
+        stack,
+        userPath,
+        { method: 'GET' },
+        { refreshMs: slow, replayMs: slow },
+      );
+      await pass(heldRequestLimitMs + 1_000);
+      expect(outcome()).toBeUndefined();
+      await pass(2 * slow - heldRequestLimitMs + 1_000);
+      expect((outcome() as HttpResponse).statusCode).toBe(200);
       expect(sentWith(userPath)).toHaveLength(2);
+    });
+
+    it('tells the caller of a write that its late replay went through, and stores it once', async () => {
+      const stack = await signedIn(accessTokenLifetimeSeconds + 1);
+      // A wearer without settings yet: a second create of them is refused.
+      server.world.userSettings = server.world.userSettings.filter((s) => s.userId !== 1);
+      const path = '/api/v3/users/1/user_settings';
+      const settings = '{"timeFormat":"12h"}';
+      const outcome = await heldThrough(
+        stack,
+        path,
+        { method: 'POST', data: { data: { attributes: { nuvraone_settings: settings } } } },
+        { refreshMs: slow, replayMs: slow, routeKey: 'POST /api/v3/users/:user_id/user_settings' },
+      );
+      await pass(2 * slow + 1_000);
+      expect((outcome() as HttpResponse).statusCode).toBe(201);
+      expect(server.world.userSettings.filter((s) => s.userId === 1)).toEqual([
+        expect.objectContaining({ nuvraoneSettings: settings }),
+      ]);
+      expect(server.requests.filter((r) => r.path === path).map((r) => r.status)).toEqual([
+        401, 201,
+      ]);
     });
 
     it('does not send it again on resume once its caller gave up while the app was away', async () => {

@@ -85,10 +85,15 @@ export class RequestRetryService {
     }
     // Last of the chain, after the wait for the foreground: a caller that gave up meanwhile (its
     // bound passed while the app was in the background) was told its request failed, and a
-    // write must not go out after all.
+    // write must not go out after all. Once the replay goes out, the server may take it: its
+    // caller waits for its answer, which the client's own time-outs bound, and is not told it
+    // failed while a change it asked for is being saved.
     client.interceptors.push({
       onRequest(options) {
-        if (!handler.isCompleted) return options;
+        if (!handler.isCompleted) {
+          handler.keepWaiting();
+          return options;
+        }
         throw new HttpError({
           kind: 'cancel',
           requestOptions: options,

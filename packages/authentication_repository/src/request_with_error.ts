@@ -82,6 +82,12 @@ export class ErrorInterceptorHandler {
     this.expiry = setTimeout(() => this.reject(error), ms);
   }
 
+  /** Drops the bound set by `expireAfter`: from now on only an answer completes it. */
+  keepWaiting(): void {
+    clearTimeout(this.expiry);
+    this.expiry = undefined;
+  }
+
   resolve(response: HttpResponse): void {
     if (this.completed) return;
     this.complete();
