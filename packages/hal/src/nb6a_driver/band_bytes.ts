@@ -77,11 +77,12 @@ export class ByteWriter {
 /**
  * A text as the band stores it: one byte per character, at most `maxChars` characters. Characters
  * beyond U+00FF become "?" (one per character, so a surrogate pair is one "?"), which keeps every
- * count byte equal to the number of bytes that follow it.
+ * count byte equal to the number of bytes that follow it. The text is composed first: a letter
+ * typed as its base and a combining accent ("e" and U+0301) is the one character "é" the band has.
  */
 export function bandText(text: string, maxChars = 255): Uint8Array {
   const out: number[] = [];
-  for (const ch of text) {
+  for (const ch of text.normalize('NFC')) {
     if (out.length === maxChars) break;
     const code = ch.codePointAt(0)!;
     out.push(code <= 0xff ? code : REPLACEMENT);

@@ -42,6 +42,8 @@ describe('profile record', () => {
 
   it.each([
     ['Zoë', '03 5A 6F EB'],
+    // The same name with its accent typed apart, as a combining diaeresis after the "e".
+    ['Zoe\u0308', '03 5A 6F EB'],
     ['Zo😀ë', '04 5A 6F 3F EB'],
     ['', '00'],
   ])('first name %j is written as %s', (firstName, expected) => {
