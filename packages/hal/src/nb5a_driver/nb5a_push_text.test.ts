@@ -20,6 +20,7 @@ describe('push text', () => {
       `22 01 00 ${ascii(letters(17))} 22 01 11 ${ascii(letters(34).slice(17))}`,
     ],
     ['Latin-1 letters as one byte each', 'Zoë Ñ', '05 01 00 5a 6f eb 20 d1'],
+    ['accents typed apart as their letters', 'Zoe\u0308 N\u0303', '05 01 00 5a 6f eb 20 d1'],
     ['other characters as "?"', 'Łu😀', '03 01 00 3f 75 3f'],
   ])('chunks %s', (_, text, bytes) => {
     expect(toHex(chunkData(text))).toBe(bytes);

@@ -19,9 +19,12 @@ export const pushTextMaxCharacters = 0xff;
 /** Sent in place of a character that has no one-byte code. */
 const replacementByte = 0x3f; // "?"
 
-/** The one-byte codes the band shows for a text, capped to what the header can count. */
+/**
+ * The one-byte codes the band shows for a text, capped to what the header can count. The text is
+ * composed first, so an accent typed apart from its letter gives the band's one accented letter.
+ */
 export function pushTextBytes(text: string): Uint8Array {
-  const codes = Array.from(text, (char) => {
+  const codes = Array.from(text.normalize('NFC'), (char) => {
     const code = char.codePointAt(0) ?? replacementByte;
     return code > 0xff ? replacementByte : code;
   });
