@@ -99,14 +99,15 @@ export abstract class BleJob extends Job<string, BleJobArgs, JobProgress, void> 
 
   /**
    * Reads the band's device information and brings the cached and the cloud firmware date up
-   * to date with it. Errors are logged and passed on.
+   * to date with it, and gives back the firmware date the band reported. Errors are logged and
+   * passed on.
    */
   async readBandInfo(
     userId: number,
     repository: Pick<WearableRepository, 'getDodozurursInfo' | 'updateWearable'>,
     cubit: Pick<BleWearableCubit, 'areaId' | 'updateDodozUrur'>,
     band: BleWearable,
-  ): Promise<void> {
+  ): Promise<DateTime> {
     const serial = band.serialNumber;
     this.logger.i(`Reading band info for ${serial}...`);
     try {
@@ -137,6 +138,7 @@ export abstract class BleJob extends Job<string, BleJobArgs, JobProgress, void> 
         }
         this.logger.d(`${serial} info updated on cloud`);
       }
+      return fwVersion;
     } catch (error) {
       this.logger.e(`Reading band info for ${serial} failed: ${errorText(error)}`);
       throw error;

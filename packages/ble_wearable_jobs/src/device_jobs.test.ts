@@ -311,6 +311,44 @@ describe('LocateJob', () => {
     },
   );
 
+  // The phone's record of the firmware lags the band: it was updated on another phone, or back
+  // to an older release. The profile takes the shape of the firmware the band reports.
+  it.each([
+    ['newer', '2022-06-01', '2021-12-01', 26],
+    ['older', '2021-12-01', '2022-06-01', 22],
+  ])(
+    'writes a profile that a band whose firmware is %s than the cached one takes',
+    async (_, bandFirmware, cachedFirmware, length) => {
+      const rig = nb6aRig({ firmwareRevision: bandFirmware });
+      const cached = bandOf(SIX, 'nb6a', 'b6', { firmwareVersion: cachedFirmware });
+      const job = new LocateJob(
+        'b6',
+        new BleJobArgs('b6', SIX, 'nb6a', TqParseUtc.parseUtcDate(cachedFirmware)),
+        {
+          wearable: cached,
+          userId: 1,
+          level: LocateLevel.pair,
+          applicationRepository: { serverTime: async () => NOW },
+        },
+        bandCache(cached),
+        {
+          getUserbyId: async () => ({
+            ...sixWearer,
+            wearableUserModel: { ...sixWearer.wearableUserModel, device: { serialNumber: SIX } },
+          }),
+        },
+        await repository(),
+        recordingLogger('ForegroundJobManager'),
+      );
+      await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')));
+      expect(rig.band.profile?.lastName).toBe('Ortega');
+      expect(rig.band.records.get(WriteType.sharedPreferences)).toHaveLength(
+        length + 'Ana'.length + 'Ortega'.length,
+      );
+      rig.dispose();
+    },
+  );
+
   // The session ended while the band alerted: the wearer left with it.
   it('reads and writes no wearer once cancelled after the alert', async () => {
     const rig = nb5aRig();

@@ -71,7 +71,14 @@ export class LocateJob extends BleJob {
       if (record && !wearer) {
         this.logger.i(`${this.args.serial} is no longer the band of user ${userId}`);
       }
-      await this.readBandInfo(userId, this.wearableRepository, this.bleWearableCubit, wearable);
+      // The profile takes the shape of the firmware the band runs, which the phone's record of it
+      // may lag (an update made on another phone): the band cannot read a record of the other shape.
+      const firmwareDate = await this.readBandInfo(
+        userId,
+        this.wearableRepository,
+        this.bleWearableCubit,
+        wearable,
+      );
       if (this.args.model === 'nb6a') {
         const driver = this.driver as Nb6aDriver;
         const handle = this.connection as Nb6aGattConnection;
@@ -88,7 +95,7 @@ export class LocateJob extends BleJob {
             const write = await driver.writeSharedPreferences(
               handle,
               toNB6SharedPreferences(wearer),
-              this.args.firmwareVersion,
+              firmwareDate,
             );
             await write.result;
           } catch (error) {
