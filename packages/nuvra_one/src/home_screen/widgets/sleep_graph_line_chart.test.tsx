@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
+import { useState } from 'react';
+import { Text as SvgText } from 'react-native-svg';
 
 import { SleepPeriodModel, SleepStatus } from '@tq/user_repository';
 
@@ -63,4 +65,42 @@ describe('SleepGraphLineChart', () => {
       }
     },
   );
+
+  it('labels its hours in the zone the phone is in now, after a landing in another', async () => {
+    const zone = Settings.defaultZone;
+    Settings.defaultZone = 'Europe/Lisbon';
+    try {
+      // The same sleep every time, as a card or a question keeps it while it stands.
+      const ranges: SleepPeriodModel[] = [];
+      const actigraphy = Array.from({ length: 600 }, () => 10);
+      let drawAgain = () => {};
+      function Card() {
+        const [, setDrawn] = useState(0);
+        drawAgain = () => setDrawn((count) => count + 1);
+        return (
+          <SleepGraphLineChart
+            ranges={ranges}
+            actigraphy={actigraphy}
+            dataStartTime={start}
+            dataEndTime={end}
+            maxYValue={600}
+            labelIntervalMinutes={120}
+            isSmall={false}
+            timeFormat="t24Hour"
+            height={60}
+          />
+        );
+      }
+      const labels = () =>
+        screen.UNSAFE_getAllByType(SvgText).map((label) => String(label.props.children));
+      await renderInApp(<Card />);
+      expect(labels()).toEqual(['22:00', '00:00', '02:00', '04:00', '06:00', '08:00']);
+      // The same sleep, drawn again once the phone is in Tokyo: 22:00 UTC is 07:00 there.
+      Settings.defaultZone = 'Asia/Tokyo';
+      await act(async () => drawAgain());
+      expect(labels()).toEqual(['07:00', '09:00', '11:00', '13:00', '15:00', '17:00']);
+    } finally {
+      Settings.defaultZone = zone;
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { type DateTime } from 'luxon';
+import { DateTime } from 'luxon';
 import { memo, type ReactNode, useId, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { ClipPath, Defs, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
@@ -62,13 +62,19 @@ export function SleepGraphLineChart(props: {
       style={[styles.place, { width: idealWidth, height: props.height }]}
       onLayout={webWidthLayout((event) => setPlaceWidth(event.nativeEvent.layout.width))}
     >
-      <SleepGraphPicture {...props} width={width} clipId={clipId} />
+      <SleepGraphPicture
+        {...props}
+        width={width}
+        clipId={clipId}
+        zone={DateTime.local().zoneName}
+      />
     </View>
   );
 }
 
 /**
- * The drawing of a graph at a width, drawn again only when the sleep or the width changes: its
+ * The drawing of a graph at a width, drawn again only when the sleep, the width or the zone its
+ * hours are labelled in changes (the phone landed in another zone while the graph stayed): its
  * place's first layout most often leaves the width as it was, and a sleep's night of minutes is
  * hundreds of points to place and write into the paths again (a card and every card of the
  * history as they first show).
@@ -78,6 +84,8 @@ const SleepGraphPicture = memo(function SleepGraphPicture(
     readonly height: number;
     readonly width: number;
     readonly clipId: string;
+    /** The phone's zone, which the time labels are in. */
+    readonly zone: string | null;
   },
 ): ReactNode {
   const { width, clipId } = props;
