@@ -323,6 +323,26 @@ describe('BleWearableCubit', () => {
     ]);
   });
 
+  // The next window stores them again, but a start before it, offline above all, would know no
+  // band and no latest sync.
+  it('stores the bands known before a failed look-up, not the failure', async () => {
+    const { advertisements, cubit, repository, storage } = setUp();
+    advertisements.set(ads(device('d5', FIVE.slice(4), 'nb5a')));
+    await settle();
+    const synced = DateTime.fromISO('2026-12-21T08:00:00Z', { zone: 'utc' });
+    cubit.updateDodozUrur(FIVE, (band) => band!.copyWith({ latestActigraphySync: synced }));
+    repository.failure = new WearableRepositoryException('Request Timeout', 'request_timeout');
+    advertisements.set(ads(device('d5', FIVE.slice(4), 'nb5a'), device('d4', 'X', 'nb4c')));
+    await settle();
+    expect(cubit.state.runtimeType).toBe('failure');
+    const restored = setUp({ stored: storage.read('BleWearableCubit')! }).cubit;
+    expect(bands(restored.state).map((b) => [b.serialNumber, b.latestActigraphySync])).toEqual([
+      [FIVE, synced],
+    ]);
+    expect(restored.knownBands.has(FIVE)).toBe(true);
+    await Promise.all([cubit.close(), restored.close()]);
+  });
+
   it('reports a failed pairable query and goes on with the next bands', async () => {
     const { cubit, repository } = setUp();
     const known = new Map([[FIVE, {} as BleWearable]]);
@@ -525,14 +545,21 @@ describe('BleWearableCubit', () => {
       ],
     ])('writes %s at once', async (_name, change) => {
       const run = await scanning();
+      let known = run.cubit.state;
+      const shown = run.cubit.stream.subscribe((state) => {
+        if (state.runtimeType === 'success') known = state;
+      });
       run.advertisements.set(window(70, -70));
       await tick();
       await change(run);
       await tick();
       expect(run.writes).toHaveBeenCalledTimes(2);
+      // A failed look-up is stored as the bands known before it.
+      const stored = run.cubit.state.runtimeType === 'failure' ? known : run.cubit.state;
       expect(run.storage.read('BleWearableCubit')).toBe(
-        JSON.stringify(BleWearableState.toJson(run.cubit.state)),
+        JSON.stringify(BleWearableState.toJson(stored)),
       );
+      shown.unsubscribe();
       await run.cubit.close();
     });
   });

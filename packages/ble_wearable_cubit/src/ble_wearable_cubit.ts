@@ -20,7 +20,7 @@ import {
   type WearableModel,
 } from '@tq/ble';
 import { StreamSubscriptions, streamWithInitial } from '@tq/stream_helpers';
-import { HydratedCubit, type HydratedStorage, valueEquals } from '@tq/tq_bloc';
+import { HydratedCubit, type HydratedStorage, type StateCodec, valueEquals } from '@tq/tq_bloc';
 import { TqLogger } from '@tq/tq_logger';
 import { type WearableRepository, type WearablesModel } from '@tq/wearable_repository';
 
@@ -29,6 +29,35 @@ import { BleWearable } from './ble_wearable';
 import { BleWearableState } from './ble_wearable_state';
 
 export type BandMap = ReadonlyMap<string, BleWearable>;
+
+interface KeptBands {
+  readonly discoveredDeviceSerials: readonly string[];
+  readonly wearables: BandMap;
+}
+
+/**
+ * The stored entry of a failed look-up holds the known bands of the latest success. The next
+ * advertisement window attaches them again and stores them, but a start after the app ended
+ * before it (offline above all, where every look-up of a new band fails) would otherwise know no
+ * band, nor when each was last synced, until a look-up succeeded.
+ */
+function storedOverFailure(latest: { kept?: KeptBands }): StateCodec<BleWearableState> {
+  return {
+    toJson(state) {
+      const kept = latest.kept;
+      if (state.runtimeType !== 'failure' || kept === undefined) {
+        return BleWearableState.toJson(state);
+      }
+      return BleWearableState.toJson(
+        BleWearableState.success({
+          discoveredDeviceSerials: [...kept.discoveredDeviceSerials],
+          wearables: kept.wearables,
+        }),
+      );
+    },
+    fromJson: (json) => BleWearableState.fromJson(json),
+  };
+}
 
 /** How often the advertising known bands are given at most. */
 const advertisingBandsWindowMs = 200;
@@ -92,16 +121,18 @@ export class BleWearableCubit extends HydratedCubit<BleWearableState> {
   private readonly askedAbout = new Set<string>();
   private known = new Map<string, BleWearable>();
   /** The known bands of the latest success, kept through a failed look-up. */
-  private kept: { discoveredDeviceSerials: readonly string[]; wearables: BandMap } | undefined;
+  private readonly latest: { kept?: KeptBands };
 
   constructor(options: BleWearableCubitOptions) {
+    const latest: { kept?: KeptBands } = {};
     super(BleWearableState.initial(), {
       storage: options.storage,
-      codec: BleWearableState,
+      codec: storedOverFailure(latest),
       laterWrites: { mayWait: readingsAloneChanged, withinMs: readingsWriteWithinMs },
     });
+    this.latest = latest;
     this.logger = options.logger ?? new TqLogger('BleWearableCubit');
-    if (this.state.runtimeType === 'success') this.kept = this.state;
+    if (this.state.runtimeType === 'success') this.latest.kept = this.state;
     this.session = options.sessionBloc;
     this.repository = options.wearableRepository;
     const advertisements = options.bleAdvertisementCubit;
@@ -153,7 +184,7 @@ export class BleWearableCubit extends HydratedCubit<BleWearableState> {
    * known before stay known.
    */
   get knownBands(): BandMap {
-    return this.kept?.wearables ?? new Map<string, BleWearable>();
+    return this.latest.kept?.wearables ?? new Map<string, BleWearable>();
   }
 
   /** Replaces the band under `serialNumber` with `change` of it; only in the success state. */
@@ -162,7 +193,7 @@ export class BleWearableCubit extends HydratedCubit<BleWearableState> {
     change: (band: BleWearable | undefined) => BleWearable,
   ): void {
     // A failed look-up of another band must not drop a job's result for this one.
-    const state = this.kept;
+    const state = this.latest.kept;
     if (state === undefined) return;
     const wearables = new Map(state.wearables);
     const next = change(wearables.get(serialNumber));
@@ -301,7 +332,7 @@ export class BleWearableCubit extends HydratedCubit<BleWearableState> {
   }
 
   private attach(devices: readonly BleDevice[]): void {
-    const state = this.kept;
+    const state = this.latest.kept;
     if (state === undefined) return;
     const wearables = new Map(state.wearables);
     for (const [serial, band] of wearables) {
@@ -314,7 +345,7 @@ export class BleWearableCubit extends HydratedCubit<BleWearableState> {
   }
 
   private emitSuccess(discoveredDeviceSerials: readonly string[], wearables: BandMap): void {
-    this.kept = { discoveredDeviceSerials, wearables };
+    this.latest.kept = { discoveredDeviceSerials, wearables };
     this.emit(
       BleWearableState.success({
         discoveredDeviceSerials: [...discoveredDeviceSerials],
