@@ -5,7 +5,14 @@ const tqBoundaries = require('./scripts/eslint/tq_boundaries');
 
 module.exports = tseslint.config(
   {
-    ignores: ['node_modules/**', 'dist-web/**', '.expo/**', 'e2e/output/**', 'coverage/**'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-web/**',
+      '.expo/**',
+      'e2e/output/**',
+      'coverage/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
