@@ -18,10 +18,12 @@ function setUp() {
 describe('FrameMeasures', () => {
   it('reads every measure of a frame before rendering any change, once each', () => {
     const { frames, log, measures, drawFrame } = setUp();
-    const measure = (name: string): LayoutMeasure => () => {
-      log.push(`read ${name}`);
-      return () => log.push(`change ${name}`);
-    };
+    const measure =
+      (name: string): LayoutMeasure =>
+      () => {
+        log.push(`read ${name}`);
+        return () => log.push(`change ${name}`);
+      };
     const a = measure('a');
     measures.request(a);
     measures.request(measure('b'));

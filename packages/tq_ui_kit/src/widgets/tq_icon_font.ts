@@ -10,9 +10,8 @@ import { tqIconGlyphs } from './tq_icon_glyphs';
 // of it; the cut one is a few kilobytes. Not part of the app: a test checks that the font in the
 // kit is what this writes.
 
-const fullFont = require.resolve(
-  '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf',
-);
+const fullFont =
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
 export const kitIconFont = join(__dirname, 'tq_icons.ttf');
 
 /** The full font with only the glyphs of the kit's table. */
