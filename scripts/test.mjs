@@ -9,7 +9,23 @@ import { bin, ensureChromium, ensureNodeModules, exportAndroid, exportWeb, run }
 
 const totals = { passed: 0, failed: 0 };
 const failures = [];
-const work = mkdtempSync(join(tmpdir(), 'nuvra-test-'));
+let work;
+
+// Ctrl+C reaches the step that runs as well, which stops; the run then stops after it, and
+// removes its work folder as a finished run does.
+let interrupted = false;
+process.on('SIGINT', () => {
+  interrupted = true;
+});
+
+/** The exit code of a step that has ended; a step ended by Ctrl+C ends the run. */
+function ended(code) {
+  if (interrupted) {
+    if (work !== undefined) rmSync(work, { recursive: true, force: true });
+    process.exit(130);
+  }
+  return code;
+}
 
 function record(name, ok) {
   if (ok) totals.passed += 1;
@@ -21,14 +37,14 @@ function record(name, ok) {
 
 async function check(name, command, args) {
   console.log(`\n> ${name}`);
-  record(name, (await run(command, args)) === 0);
+  record(name, ended(await run(command, args)) === 0);
 }
 
 /** Runs Jest and counts its tests; a run that fails without results counts as one failure. */
 async function jest(name, args) {
   console.log(`\n> ${name}`);
   const output = join(work, `${name.replace(/\W+/g, '_')}.json`);
-  const code = await run(bin('jest'), [...args, '--json', `--outputFile=${output}`]);
+  const code = ended(await run(bin('jest'), [...args, '--json', `--outputFile=${output}`]));
   if (!existsSync(output)) {
     record(name, false);
     return;
@@ -51,14 +67,16 @@ try {
   console.log('\n0 passed, 1 failed');
   process.exit(1);
 }
+ended(0);
+work = mkdtempSync(join(tmpdir(), 'nuvra-test-'));
 
 await check('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 await check('lint', bin('eslint'), ['--max-warnings', '0', '.']);
 // The Android project runs the Android build's platform and routes; the node project also
 // generates the native Android project and checks it.
 await jest('jest', ['--selectProjects', 'node', 'ui', 'android']);
-record('android bundle', (await exportAndroid(join(work, 'android'))) === 0);
-const exported = (await exportWeb()) === 0;
+record('android bundle', ended(await exportAndroid(join(work, 'android'))) === 0);
+const exported = ended(await exportWeb()) === 0;
 record('web export', exported);
 if (exported) await jest('e2e', ['-c', 'jest.e2e.config.js']);
 
