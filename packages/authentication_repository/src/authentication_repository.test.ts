@@ -1,4 +1,10 @@
-import { type Fault, issueTokens, startFakeServer, type FakeServer } from '@tools/fake_server';
+import {
+  accessTokenLifetimeSeconds,
+  type Fault,
+  issueTokens,
+  startFakeServer,
+  type FakeServer,
+} from '@tools/fake_server';
 import { HttpError } from '@tq/tq_http';
 
 import { AuthenticationRepositoryException } from './authentication_repository_exception';
@@ -490,6 +496,38 @@ describe('AuthenticationRepository', () => {
       // The next start finds no access token and asks the wearer to sign in, rather than a
       // session whose requests all fail once its access token expires, with nothing to renew it.
       expect(stored(stack).TOKEN).toBeUndefined();
+    });
+
+    // An earlier version wrote the access token first: an update can find it alone.
+    it.each<[string, (stack: Stack) => void, string[]]>([
+      ['ends the session once it expires', () => undefined, ['tokenInvalid']],
+      [
+        'keeps the session while the refresh token cannot be read',
+        (stack) => {
+          const read = stack.secureStore.getItem.bind(stack.secureStore);
+          jest.spyOn(stack.secureStore, 'getItem').mockImplementation(async (key) => {
+            if (key === 'REFRESH_TOKEN') throw new Error('keystore busy');
+            return read(key);
+          });
+        },
+        [],
+      ],
+    ])('of an earlier sign-in, with the access token alone, %s', async (_, arrange, statuses) => {
+      const stack = await authenticationStack(server);
+      const tokens = issueTokens(server.world, 1);
+      stack.secureStore.entries.set('TOKEN', tokens.accessToken);
+      server.world.now = new Date(
+        server.world.now.getTime() + (accessTokenLifetimeSeconds + 1) * 1000,
+      );
+      arrange(stack);
+      const failure = await (
+        await stack.client()
+      )
+        .request('/api/v2/authenticated_user', { method: 'GET' })
+        .catch((error: unknown) => error);
+      expect((failure as HttpError).response?.statusCode).toBe(401);
+      expect(stack.statusTypes()).toEqual(statuses);
+      expect(server.requests.filter((r) => r.path === '/oauth/token')).toHaveLength(0);
     });
 
     it('of a refresh leaves a refresh token that still works', async () => {

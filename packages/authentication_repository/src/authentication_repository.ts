@@ -203,7 +203,11 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
     const session = this.sessionChanges;
     try {
       const refreshToken = await this.getRefreshToken();
-      if (refreshToken === undefined) return;
+      if (refreshToken === undefined) {
+        if (await this.accessTokenAlone(session))
+          throw AuthenticationRepositoryException.refreshTokenMissing();
+        return;
+      }
       // A sign-in or sign-out while the token was read: it may be the next session's, which a
       // refresh of this one must not spend, leaving that session a token the server no longer takes.
       if (session !== this.sessionChanges) throw sessionEnded();
@@ -250,6 +254,20 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
     } catch (error) {
       this.logger.e(`Could not set token and refreshed token: ${String(error)}`, { ex: error });
       throw error;
+    }
+  }
+
+  /**
+   * Whether this session's access token is stored with no refresh token beside it. A store that
+   * fails the read answers no: a keystore that fails once must not end the session.
+   */
+  private async accessTokenAlone(session: number): Promise<boolean> {
+    try {
+      if (session !== this.sessionChanges) return false;
+      if (await this.secureStorage.hasRefreshToken()) return false;
+      return (await this.secureStorage.getToken()) !== null && session === this.sessionChanges;
+    } catch {
+      return false;
     }
   }
 

@@ -33,6 +33,15 @@ export class AuthenticationRepositoryException extends Error {
   }
 
   /**
+   * An access token stored without its refresh token (an app ended between the two writes of a
+   * sign-in, in a version that wrote the access token first): once it has expired nothing can
+   * renew it, and the session has ended as if the server had refused the refresh.
+   */
+  static refreshTokenMissing(): AuthenticationRepositoryException {
+    return new AuthenticationRepositoryException('refresh_token_missing', 'something_went_wrong');
+  }
+
+  /**
    * Single sign-on that failed past the wearer's own steps (the token request refused, failing
    * or without a connection): the screen says that signing in did not work.
    */

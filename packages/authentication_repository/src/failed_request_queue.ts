@@ -348,9 +348,13 @@ export function firstChallenge(response: HttpResponse | undefined): string | und
  * or revoked grant (400 with its challenge), or an account the server no longer lets in, such as
  * one deactivated or deleted (401 "disabled_or_expired", or 403, with the endpoint's own error
  * document). A server error, no answer, a time-out or a refusal without that document (the page
- * of a firewall or gateway before the server, its rate limit, say) says nothing of the grant.
+ * of a firewall or gateway before the server, its rate limit, say) says nothing of the grant. An
+ * access token stored without a refresh token has no grant to send at all.
  */
 function isRefusedGrant(error: unknown): boolean {
+  if (error instanceof AuthenticationRepositoryException) {
+    return error.error === AuthenticationRepositoryException.refreshTokenMissing().error;
+  }
   if (!(error instanceof HttpError) || error.response === undefined) return false;
   const status = error.response.statusCode;
   if (status === 401 || status === 403) return isTokenEndpointError(error.response.data);
