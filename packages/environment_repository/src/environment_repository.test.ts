@@ -61,10 +61,17 @@ describe('EnvironmentRepository', () => {
     },
   );
 
-  it('fails the check on a stored entry that does not decode, without announcing', async () => {
-    const { repository, announced, logged } = setUp({ environment: '{"x":1}' });
-    await expect(repository.checkEnvironment()).rejects.toThrow(/EnvironmentLazyBox/);
-    expect(announced).toEqual([]);
-    expect(logged).toHaveLength(1);
-  });
+  // Cut short by an app ended during the write, or not a name at all.
+  it.each(['"staging', '{"x":1}', '42', ''])(
+    'drops a stored entry %p that does not decode, logs it by key and announces the default',
+    async (text) => {
+      const { repository, announced, logged, store } = setUp({ environment: text });
+      await repository.checkEnvironment();
+      expect(announced).toEqual(['production']);
+      expect(store.entries.size).toBe(0);
+      expect(logged).toEqual([expect.stringMatching(/^E Cannot read "environment" from Env/)]);
+      await repository.setEnvironment('qa');
+      expect(announced).toEqual(['production', 'qa']);
+    },
+  );
 });

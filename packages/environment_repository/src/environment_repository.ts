@@ -1,6 +1,12 @@
 import { type Observable, Subject } from 'rxjs';
 
-import { BoxNames, type KeyValueStore, LazyBox, textCodec } from '@tq/key_value_store';
+import {
+  BoxNames,
+  BoxValueError,
+  type KeyValueStore,
+  LazyBox,
+  textCodec,
+} from '@tq/key_value_store';
 import { TqLogger } from '@tq/tq_logger';
 
 export interface EnvironmentRepositoryOptions {
@@ -34,8 +40,20 @@ export class EnvironmentRepository {
     return this.announcements.asObservable();
   }
 
+  /** The stored name; an entry that cannot be read back is dropped and counts as none. */
   async getEnvironment(): Promise<string | undefined> {
-    return this.guard(() => this.box.get(this.environmentKey));
+    return this.guard(() => {
+      try {
+        return this.box.get(this.environmentKey);
+      } catch (error) {
+        if (!(error instanceof BoxValueError)) throw error;
+        // Kept, a damaged entry (cut short, or not a name) failed every sign-in and left every
+        // start without an announced environment until the app's data were cleared.
+        this.logger.e(`${error.message}; dropped, "${this.defaultEnvironment}" holds`);
+        this.dropDamagedEntry();
+        return undefined;
+      }
+    });
   }
 
   async setEnvironment(environment: string): Promise<void> {
@@ -51,6 +69,14 @@ export class EnvironmentRepository {
 
   async deleteEnvironment(): Promise<void> {
     this.guard(() => this.box.delete(this.environmentKey));
+  }
+
+  private dropDamagedEntry(): void {
+    try {
+      this.box.delete(this.environmentKey);
+    } catch (error) {
+      this.logger.e(`Could not drop the damaged environment entry: ${String(error)}`);
+    }
   }
 
   private guard<T>(operation: () => T): T {
