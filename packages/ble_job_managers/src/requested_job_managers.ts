@@ -166,6 +166,7 @@ export class PairingJobManager extends RequestingJobManager {
           applicationRepository: o.applicationRepository,
           wearableRepository: o.wearableRepository,
           userRepository: o.userRepository,
+          bleWearableCubit: o.bleWearableCubit,
           wearable,
         },
         this.logger,

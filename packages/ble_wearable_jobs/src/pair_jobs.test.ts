@@ -47,6 +47,7 @@ async function pairJob(
   wearer: WearerDetail | null,
   status?: number,
   firmwareText = '2022-11-07',
+  cache = bandCache(bandOf(serial, model, id, { firmwareVersion: firmwareText })),
 ) {
   if (status !== undefined) fake.server.injectFault('POST /api/v2/user_nuvrabands', { status });
   const wearable = bandOf(serial, model, id, { firmwareVersion: firmwareText });
@@ -60,6 +61,7 @@ async function pairJob(
       applicationRepository: { serverTime: async () => NOW },
       wearableRepository: await repository(),
       userRepository: { getUserbyId: async () => wearer },
+      bleWearableCubit: cache,
       wearable,
     },
     recordingLogger('PairingJobManager'),
@@ -184,6 +186,34 @@ describe('PairJob', () => {
       [],
     ]);
     expect(events.filter((e) => e === 'JobProgress(progress: null)')).toHaveLength(1);
+    rig.dispose();
+  });
+
+  // Unpaired out of reach (forced), the band kept the sync time of that pairing in the cache.
+  it.each<[string, WearableModel, string, string, number | undefined]>([
+    ['an NB6A band paired again', 'nb6a', SIX, 'b6', undefined],
+    ['an NB5A band paired again', 'nb5a', FIVE, 'b5', undefined],
+    ['an NB6A band whose pairing the server refuses', 'nb6a', SIX, 'b6', 409],
+  ])('%s keeps a sync time of its earlier pairing only when not paired', async (...row) => {
+    const [, model, serial, id, status] = row;
+    const rig = model === 'nb6a' ? nb6aRig() : nb5aRig();
+    const earlier = NOW.minus({ minutes: 3 });
+    const cache = bandCache(bandOf(serial, model, id, { latestActigraphySync: earlier }));
+    const { job } = await pairJob(
+      model,
+      serial,
+      id,
+      wearerDetail('Ortega'),
+      status,
+      undefined,
+      cache,
+    );
+    const failure = await runSimulated(driveJob(job, rig.wearableDriver.driver(model)));
+    const paired = failure === undefined;
+    expect([paired, cache.map.get(serial)?.latestActigraphySync]).toEqual([
+      status === undefined,
+      paired ? null : earlier,
+    ]);
     rig.dispose();
   });
 

@@ -30,6 +30,7 @@ export interface PairArgs {
   readonly applicationRepository: ServerClock;
   readonly wearableRepository: Pick<WearableRepository, 'pairWearable'>;
   readonly userRepository: Pick<BandUserRepository, 'getUserbyId'>;
+  readonly bleWearableCubit: Pick<BleWearableCubit, 'updateDodozUrur'>;
   /** The advertising band to pair, with its firmware text. */
   readonly wearable: BleWearable;
 }
@@ -165,9 +166,25 @@ export class PairJob extends BleJob {
     }
     if (status !== 201) throw new Error(`Pair request failed, status code ${status}`);
     this.logger.i(`${wearable.serialNumber} band paired to user ${userId}`);
+    this.dropEarlierSyncTime(wearable.serialNumber);
     this.throwIfCancelled('reloading the paired user');
     await this.pairArgs.userLens.refreshUser(userId);
     this.overall(progressWhenPaired);
+  }
+
+  /**
+   * A band unpaired without being reached (out of reach, or its unpairing forced) keeps the sync
+   * time of that earlier pairing in the cache: paired again, it would show as synced then, and
+   * its sync button would be held off, though nothing of the new pairing has been synced.
+   */
+  private dropEarlierSyncTime(serial: string): void {
+    try {
+      this.pairArgs.bleWearableCubit.updateDodozUrur(serial, (band) =>
+        required(band, serial).copyWith({ latestActigraphySync: null }),
+      );
+    } catch (error) {
+      this.logger.w(`Clearing the sync time of ${serial} failed: ${errorMessage(error)}`);
+    }
   }
 
   /** Whether the wearer's record on the server, reloaded now, names this band as hers. */

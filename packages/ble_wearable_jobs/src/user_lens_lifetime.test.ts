@@ -80,6 +80,7 @@ const jobs: [string, (lens: UserLens, repository: WearableRepository) => BleJob]
           applicationRepository: serverTime,
           wearableRepository,
           userRepository: { getUserbyId: async () => null },
+          bleWearableCubit: bandCache(),
           wearable: bandOf(SIX, 'nb6a', 'b6'),
         },
         logger,
