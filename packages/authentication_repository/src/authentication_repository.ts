@@ -176,11 +176,20 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
 
   async getRefreshToken(): Promise<string | undefined> {
     try {
+      return await this.storedRefreshToken();
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The stored refresh token or nothing; a store that fails the read raises its failure. */
+  private async storedRefreshToken(): Promise<string | undefined> {
+    try {
       if (!(await this.secureStorage.hasRefreshToken())) return undefined;
       return (await this.secureStorage.getRefreshToken()) ?? undefined;
     } catch (error) {
       this.logger.e(`Could not get refresh token: ${String(error)}`, { ex: error });
-      return undefined;
+      throw error;
     }
   }
 
@@ -202,7 +211,11 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
   async refreshToken(): Promise<void> {
     const session = this.sessionChanges;
     try {
-      const refreshToken = await this.getRefreshToken();
+      // A read that failed (a keystore busy after the phone was unlocked) fails the refresh: ended
+      // as if there was nothing to renew, it replayed the held requests with the expired token and
+      // left that token marked as refreshed in vain, so no later request renewed it, even once the
+      // store read again. The grant was not refused, so the session goes on.
+      const refreshToken = await this.storedRefreshToken();
       if (refreshToken === undefined) {
         if (await this.accessTokenAlone(session))
           throw AuthenticationRepositoryException.refreshTokenMissing();
@@ -259,16 +272,13 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
 
   /**
    * Whether this session's access token is stored with no refresh token beside it. A store that
-   * fails the read answers no: a keystore that fails once must not end the session.
+   * fails the read raises its failure, which fails the refresh without ending the session: a
+   * keystore that fails once must neither end it nor pass for a store that holds no tokens.
    */
   private async accessTokenAlone(session: number): Promise<boolean> {
-    try {
-      if (session !== this.sessionChanges) return false;
-      if (await this.secureStorage.hasRefreshToken()) return false;
-      return (await this.secureStorage.getToken()) !== null && session === this.sessionChanges;
-    } catch {
-      return false;
-    }
+    if (session !== this.sessionChanges) return false;
+    if (await this.secureStorage.hasRefreshToken()) return false;
+    return (await this.secureStorage.getToken()) !== null && session === this.sessionChanges;
   }
 
   /** Revokes with the environment's client credentials when it has both. */

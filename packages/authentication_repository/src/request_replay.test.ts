@@ -200,6 +200,33 @@ describe('held requests and their replay against the stand-in server', () => {
     expect(sentWith(userPath)).toHaveLength(2);
   });
 
+  it('fails the held requests when the refresh token cannot be read, and renews on the next expiry', async () => {
+    const stack = await signedIn(accessTokenLifetimeSeconds + 1);
+    // A keystore busy after the phone was unlocked fails one read, slowly enough that every
+    // request is held by then.
+    const read = stack.secureStore.getItem.bind(stack.secureStore);
+    let failures = 1;
+    jest.spyOn(stack.secureStore, 'getItem').mockImplementation(async (key) => {
+      if (key !== 'REFRESH_TOKEN' || failures === 0) return read(key);
+      failures -= 1;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      throw new Error('keystore busy');
+    });
+    const outcomes = await Promise.all(
+      [0, 1, 2].map(async () =>
+        (await stack.client()).request(userPath, { method: 'GET' }).catch((e: unknown) => e),
+      ),
+    );
+    expect(outcomes.map((o) => (o as HttpError).response?.statusCode)).toEqual([401, 401, 401]);
+    expect(sentWith(userPath)).toEqual(Array(3).fill(`Bearer ${stack.tokens.accessToken}`));
+    expect(stack.statusTypes()).toEqual([]);
+
+    const next = await (await stack.client()).request(userPath, { method: 'GET' });
+    expect(next.statusCode).toBe(200);
+    expect(server.requests.filter((r) => r.path === '/oauth/token')).toHaveLength(1);
+    expect(stack.statusTypes()).toEqual(['refreshingToken', 'authenticated']);
+  });
+
   // A deactivated or deleted account: the token endpoint refuses the refresh token itself, and
   // every later refresh would be refused the same way.
   it.each([
