@@ -1,0 +1,53 @@
+import { act, render } from '@testing-library/react-native';
+import { AccessibilityInfo, Animated } from 'react-native';
+
+import { useAnimatedTarget } from './animated_target';
+
+describe('useAnimatedTarget on a phone that asks for less motion', () => {
+  let reduceMotionChanged: (reduced: boolean) => void = () => {};
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    const listen = (event: string, handler: (reduced: boolean) => void) => {
+      if (event === 'reduceMotionChanged') reduceMotionChanged = handler;
+      return { remove: () => {} };
+    };
+    jest
+      .spyOn(AccessibilityInfo, 'addEventListener')
+      .mockImplementation(listen as unknown as typeof AccessibilityInfo.addEventListener);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  let value: Animated.Value | undefined;
+  function Probe(props: { readonly target: number }) {
+    value = useAnimatedTarget(props.target, 600);
+    return null;
+  }
+  const shown = () => Number(JSON.stringify(value));
+
+  it('takes each new target at once, cuts a fade short when asked midway, and eases again once allowed', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const view = render(<Probe target={0} />);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    view.rerender(<Probe target={1} />);
+    expect(shown()).toBe(1);
+    view.rerender(<Probe target={0} />);
+    expect(shown()).toBe(0);
+    expect(timing).not.toHaveBeenCalled();
+
+    // Animations allowed again: the next change eases; asked for less motion halfway through,
+    // the value stands at its target, not where the fade was stopped.
+    act(() => reduceMotionChanged(false));
+    view.rerender(<Probe target={1} />);
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(shown()).toBeGreaterThan(0);
+    expect(shown()).toBeLessThan(1);
+    act(() => reduceMotionChanged(true));
+    expect(shown()).toBe(1);
+  });
+});
