@@ -20,6 +20,7 @@ import {
   rootNavigator,
   TextScaleFactorClamper,
   TqDialogHost,
+  TQMotionTheme,
   tqPaperSettings,
 } from '@tq/tq_ui_kit';
 
@@ -97,50 +98,54 @@ export function NuvraOneApp(props: {
       <I18nextProvider i18n={composition.startUp.translations}>
         <SafeAreaProvider>
           <PaperProvider theme={nuvraOneTheme} settings={tqPaperSettings}>
-            <HolderRoot observer={composition.holderObserver}>
-              <AppHolders composition={composition}>
-                <SignInSessionProvider session={composition.signInSession()}>
-                  <SignInNavigatorProvider navigator={signInNavigator}>
-                    <HomeScreensProvider services={services?.home}>
-                      <SettingsScreenServicesProvider services={services?.settings}>
-                        <ContactSupportScreenServicesProvider services={services?.contactSupport}>
-                          <SleepPickersProvider pickers={composition.platform.sleepPickers}>
-                            <TqDialogHost navigator={rootNavigator}>
-                              <BackArrowGateProvider value={backArrowGate}>
-                                <ScaffoldMessenger messengerKey={composition.messengerKey}>
-                                  <TQApp
-                                    bannerManager={
-                                      <>
-                                        {later?.banners}
-                                        <NuvraOneView
-                                          composition={composition}
-                                          navigation={navigation}
-                                          location={props.location}
-                                        >
-                                          <ScreenFailureProvider handling={screenFailures}>
-                                            <TermsAndConditionsAddressProvider
-                                              address={composition.addresses.termsAndConditionsUrl}
-                                            >
-                                              <ScreenStageContext.Provider value={stage}>
-                                                {props.children}
-                                              </ScreenStageContext.Provider>
-                                            </TermsAndConditionsAddressProvider>
-                                          </ScreenFailureProvider>
-                                        </NuvraOneView>
-                                      </>
-                                    }
-                                  />
-                                </ScaffoldMessenger>
-                              </BackArrowGateProvider>
-                            </TqDialogHost>
-                          </SleepPickersProvider>
-                        </ContactSupportScreenServicesProvider>
-                      </SettingsScreenServicesProvider>
-                    </HomeScreensProvider>
-                  </SignInNavigatorProvider>
-                </SignInSessionProvider>
-              </AppHolders>
-            </HolderRoot>
+            <TQMotionTheme>
+              <HolderRoot observer={composition.holderObserver}>
+                <AppHolders composition={composition}>
+                  <SignInSessionProvider session={composition.signInSession()}>
+                    <SignInNavigatorProvider navigator={signInNavigator}>
+                      <HomeScreensProvider services={services?.home}>
+                        <SettingsScreenServicesProvider services={services?.settings}>
+                          <ContactSupportScreenServicesProvider services={services?.contactSupport}>
+                            <SleepPickersProvider pickers={composition.platform.sleepPickers}>
+                              <TqDialogHost navigator={rootNavigator}>
+                                <BackArrowGateProvider value={backArrowGate}>
+                                  <ScaffoldMessenger messengerKey={composition.messengerKey}>
+                                    <TQApp
+                                      bannerManager={
+                                        <>
+                                          {later?.banners}
+                                          <NuvraOneView
+                                            composition={composition}
+                                            navigation={navigation}
+                                            location={props.location}
+                                          >
+                                            <ScreenFailureProvider handling={screenFailures}>
+                                              <TermsAndConditionsAddressProvider
+                                                address={
+                                                  composition.addresses.termsAndConditionsUrl
+                                                }
+                                              >
+                                                <ScreenStageContext.Provider value={stage}>
+                                                  {props.children}
+                                                </ScreenStageContext.Provider>
+                                              </TermsAndConditionsAddressProvider>
+                                            </ScreenFailureProvider>
+                                          </NuvraOneView>
+                                        </>
+                                      }
+                                    />
+                                  </ScaffoldMessenger>
+                                </BackArrowGateProvider>
+                              </TqDialogHost>
+                            </SleepPickersProvider>
+                          </ContactSupportScreenServicesProvider>
+                        </SettingsScreenServicesProvider>
+                      </HomeScreensProvider>
+                    </SignInNavigatorProvider>
+                  </SignInSessionProvider>
+                </AppHolders>
+              </HolderRoot>
+            </TQMotionTheme>
           </PaperProvider>
         </SafeAreaProvider>
       </I18nextProvider>

@@ -128,4 +128,5 @@ export { TQSnackBar } from './widgets/tq_snack_bar';
 export { TQTransitionCard } from './widgets/tq_transition_card';
 export { UnderlinedTextButton } from './widgets/underlined_text_button';
 export { useAnimatedTarget } from './widgets/animated_target';
+export { TQMotionTheme } from './widgets/motion_theme';
 export { useWebWidth, webWidthLayout } from './widgets/view_width';

@@ -1,10 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated } from 'react-native';
+import { PaperProvider, useTheme } from 'react-native-paper';
 
+import { TQTheme } from '../theme/tq_theme';
 import { useAnimatedTarget } from './animated_target';
+import { TQMotionTheme } from './motion_theme';
+
+let reduceMotionChanged: (reduced: boolean) => void = () => {};
 
 describe('useAnimatedTarget on a phone that asks for less motion', () => {
-  let reduceMotionChanged: (reduced: boolean) => void = () => {};
   beforeEach(() => {
     jest.useFakeTimers();
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
@@ -49,5 +53,29 @@ describe('useAnimatedTarget on a phone that asks for less motion', () => {
     expect(shown()).toBeLessThan(1);
     act(() => reduceMotionChanged(true));
     expect(shown()).toBe(1);
+  });
+});
+
+describe('TQMotionTheme', () => {
+  it("stops the controls' animations while the phone asks for less motion", async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    const theme = TQTheme.darkTheme;
+    let scale: number | undefined;
+    function Probe() {
+      scale = useTheme().animation.scale;
+      return null;
+    }
+    render(
+      <PaperProvider theme={theme}>
+        <TQMotionTheme>
+          <Probe />
+        </TQMotionTheme>
+      </PaperProvider>,
+    );
+    act(() => reduceMotionChanged(true));
+    expect(scale).toBe(0);
+    act(() => reduceMotionChanged(false));
+    expect(scale).toBe(1);
+    await act(async () => {});
   });
 });
