@@ -10,6 +10,7 @@ const {
   withBaseMod,
   withDangerousMod,
   withMainActivity,
+  withMainApplication,
   withPlugins,
 } = require('expo/config-plugins');
 
@@ -219,6 +220,38 @@ function withLightNavigationButtons(config) {
   });
 }
 
+const applicationStart = /(override fun onCreate\(\) \{\n\s*super\.onCreate\(\)\n)/;
+const darkModeCall = 'AppCompatDelegate.setDefaultNightMode(AppCompatDelegate.MODE_NIGHT_YES)';
+
+/**
+ * The app is dark whatever the phone's mode (app.json's "userInterfaceStyle"), but only Expo's
+ * system UI module, which this project does without, would tell Android so. React Native, drawing
+ * the app edge to edge, reads the phone's mode for the navigation bar: below Android 10, which has
+ * no dark mode, every phone got a near-white bar with dark buttons at the foot of every dark
+ * screen. The app is put in the dark mode before its activity starts, so the bar is dark there.
+ */
+function withDarkModeAlways(config) {
+  return withMainApplication(config, (config) => {
+    let source = config.modResults.contents;
+    if (source.includes(darkModeCall)) return config;
+    if (!applicationStart.test(source)) {
+      throw new Error('The main application has no start to put the dark mode in');
+    }
+    source = source.replace(
+      applicationStart,
+      `$1    // The app is dark whatever the phone's mode; React Native's bars follow this one.
+    ${darkModeCall}
+`,
+    );
+    source = source.replace(
+      /^(package [^\n]+\n)/,
+      '$1\nimport androidx.appcompat.app.AppCompatDelegate\n',
+    );
+    config.modResults.contents = source;
+    return config;
+  });
+}
+
 /** The window Android shows while the app starts: the app's logo on its dark background. */
 const startingWindow = `<?xml version="1.0" encoding="utf-8"?>
 <layer-list xmlns:android="http://schemas.android.com/apk/res/android">
@@ -330,6 +363,7 @@ module.exports = (config) =>
     withLeftToRightLayout,
     withMaterialPickerTheme,
     withLightNavigationButtons,
+    withDarkModeAlways,
     withAppMarkPictures,
     withReleaseSigning,
   ]);

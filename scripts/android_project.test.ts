@@ -194,6 +194,22 @@ describe('the generated Android project', () => {
       expect(appTheme?.[2]).not.toMatch(/<item name="android:windowLight\w+Bar"[^>]*>true/);
     });
 
+    it("puts the app in the phone's dark mode before any screen shows", () => {
+      // React Native colours the navigation bar by the phone's mode: below Android 10, which has
+      // no dark mode, a light mode gave a near-white bar with dark buttons below every screen.
+      const source = readFileSync(
+        join(android, 'app/src/main/java/com/dodozurur/nuvraone/MainApplication.kt'),
+        'utf8',
+      );
+      expect(source).toMatch(/^import androidx\.appcompat\.app\.AppCompatDelegate$/m);
+      const call = source.indexOf(
+        'AppCompatDelegate.setDefaultNightMode(AppCompatDelegate.MODE_NIGHT_YES)',
+      );
+      const start = source.indexOf('override fun onCreate()');
+      expect(call).toBeGreaterThan(start);
+      expect(call).toBeLessThan(source.indexOf('loadReactNative(this)', start));
+    });
+
     it("accents the Material pickers in the app's amber, not the template's navy", () => {
       // Their confirm buttons, dial hand and picked day take the theme's primary colour: the
       // template's dark navy barely shows on the pickers' dark ground.
