@@ -129,4 +129,5 @@ export { TQTransitionCard } from './widgets/tq_transition_card';
 export { UnderlinedTextButton } from './widgets/underlined_text_button';
 export { useAnimatedTarget } from './widgets/animated_target';
 export { TQMotionTheme } from './widgets/motion_theme';
+export { useReducedMotion } from './widgets/reduced_motion';
 export { useWebWidth, webWidthLayout } from './widgets/view_width';

@@ -8,23 +8,23 @@ import { TQMotionTheme } from './motion_theme';
 
 let reduceMotionChanged: (reduced: boolean) => void = () => {};
 
-describe('useAnimatedTarget on a phone that asks for less motion', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
-    const listen = (event: string, handler: (reduced: boolean) => void) => {
-      if (event === 'reduceMotionChanged') reduceMotionChanged = handler;
-      return { remove: () => {} };
-    };
-    jest
-      .spyOn(AccessibilityInfo, 'addEventListener')
-      .mockImplementation(listen as unknown as typeof AccessibilityInfo.addEventListener);
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+  const listen = (event: string, handler: (reduced: boolean) => void) => {
+    if (event === 'reduceMotionChanged') reduceMotionChanged = handler;
+    return { remove: () => {} };
+  };
+  jest
+    .spyOn(AccessibilityInfo, 'addEventListener')
+    .mockImplementation(listen as unknown as typeof AccessibilityInfo.addEventListener);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
+describe('useAnimatedTarget on a phone that asks for less motion', () => {
   let value: Animated.Value | undefined;
   function Probe(props: { readonly target: number }) {
     value = useAnimatedTarget(props.target, 600);
@@ -58,7 +58,6 @@ describe('useAnimatedTarget on a phone that asks for less motion', () => {
 
 describe('TQMotionTheme', () => {
   it("stops the controls' animations while the phone asks for less motion", async () => {
-    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
     const theme = TQTheme.darkTheme;
     let scale: number | undefined;
     function Probe() {

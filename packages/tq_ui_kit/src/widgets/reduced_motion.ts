@@ -1,12 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, type EmitterSubscription } from 'react-native';
 
 /**
  * Whether the phone asks for less motion ("Remove animations" on Android, the browser's reduced
- * motion). Read once for the whole app and followed while it runs: every card of a list asks.
+ * motion). Watched once for all the views that ask (every card of a list does), from the first of
+ * them to the last.
  */
 let reduced = false;
-let watching = false;
+let watch: EmitterSubscription | undefined;
 const listeners = new Set<() => void>();
 
 function changeTo(next: boolean): void {
@@ -17,12 +18,16 @@ function changeTo(next: boolean): void {
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
-  if (!watching) {
-    watching = true;
-    AccessibilityInfo.addEventListener('reduceMotionChanged', changeTo);
+  if (!watch) {
+    watch = AccessibilityInfo.addEventListener('reduceMotionChanged', changeTo);
     AccessibilityInfo.isReduceMotionEnabled().then(changeTo, () => {});
   }
-  return () => listeners.delete(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size > 0) return;
+    watch?.remove();
+    watch = undefined;
+  };
 }
 
 export function useReducedMotion(): boolean {

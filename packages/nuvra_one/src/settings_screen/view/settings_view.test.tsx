@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Modal, StyleSheet, Text } from 'react-native';
 import { type Metrics } from 'react-native-safe-area-context';
 import { type ReactTestInstance } from 'react-test-renderer';
 
@@ -420,6 +420,17 @@ describe('SettingsView', () => {
     press('learnMoreLink');
     expect(screen.getByTestId('flexibleWebView')).toBeTruthy();
     expect(fakeWebView.props?.source.uri).toBe(services.smartTimeZoneArticleUrl);
+  });
+
+  it.each([
+    [false, 'slide'],
+    [true, 'none'],
+  ])('with less motion asked for (%s) the article comes in by %s', async (reduced, animation) => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(reduced);
+    await show();
+    press('smartTimeZoneSection');
+    press('learnMoreLink');
+    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe(animation);
   });
 
   it("keeps the article's end clear of the navigation bar its window is drawn behind", async () => {

@@ -20,6 +20,7 @@ import {
   TQScreenTypeLayout,
   TQSnackBar,
   type TQTextStyle,
+  useReducedMotion,
   useThemeExtension,
   useTQTheme,
 } from '@tq/tq_ui_kit';
@@ -70,6 +71,7 @@ export function SettingsViewMobile(props: { readonly myAccountExpanded: string }
 
   const [isSignOutTapped, setSignOutTapped] = useState(false);
   const [showArticle, setShowArticle] = useState(false);
+  const reducedMotion = useReducedMotion();
 
   const signOut = () => {
     setSignOutTapped(true);
@@ -108,7 +110,8 @@ export function SettingsViewMobile(props: { readonly myAccountExpanded: string }
       <Modal
         visible={showArticle}
         onRequestClose={() => setShowArticle(false)}
-        animationType="slide"
+        // Android leaves its window's slide out when asked for less motion; a browser would not.
+        animationType={reducedMotion ? 'none' : 'slide'}
       >
         {/* The article's window is a window of its own: its app bar and the article's end keep
             clear of the system bars by what this window measures, not by the app's frame. */}
