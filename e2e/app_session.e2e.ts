@@ -63,6 +63,19 @@ describe('the app on the web export', () => {
     await page.close();
   });
 
+  it("draws the browser's own parts of its pages dark, in a browser set to light or dark", async () => {
+    const { page } = await newPhone(browser);
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme });
+      await openApp(page);
+      await routePage(page, 'signInFlow').waitFor();
+      // The scheme the scroll bars and the fields' native parts are drawn in.
+      const drawnIn = await page.evaluate(() => getComputedStyle(document.body).colorScheme);
+      expect({ colorScheme, drawnIn }).toEqual({ colorScheme, drawnIn: 'dark' });
+    }
+    await page.context().close();
+  });
+
   it('signs the seeded wearer in with her password and shows her home screen from the server', async () => {
     const { context, page } = await newPhone(browser);
     await openApp(page);
