@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
+import { type ReactTestInstance } from 'react-test-renderer';
 import { PaperProvider } from 'react-native-paper';
 
 import { createTqTranslations, TqLocale } from '@tq/tq_translations';
@@ -141,6 +142,27 @@ describe('Switch and TqRadioRow', () => {
     fireEvent.press(screen.getByRole('switch'));
     expect(changed).not.toHaveBeenCalled();
   });
+
+  it.each([true, false])(
+    'a switch (on: %s) keeps an edge round its track and thumb, where a browser forcing its own colours drops their fills',
+    async (value) => {
+      await renderInApp(<Switch testID="s" value={value} />);
+      type Drawn = { borderWidth?: number; borderColor?: unknown; backgroundColor?: unknown };
+      const drawn = (node: ReactTestInstance): Drawn => StyleSheet.flatten(node.props.style) ?? {};
+      const filled = screen
+        .getByTestId('s')
+        .findAll(
+          (node) => typeof node.type === 'string' && drawn(node).backgroundColor !== undefined,
+        )
+        .map(drawn);
+      // The track and the thumb, each edged in its own colour, so it looks the same elsewhere.
+      expect(filled).toHaveLength(2);
+      for (const style of filled) {
+        expect(style.borderWidth).toBeGreaterThan(0);
+        expect(style.borderColor).toBe(style.backgroundColor);
+      }
+    },
+  );
 
   it('a radio row is one control named by its label', async () => {
     const pressed = jest.fn();

@@ -411,14 +411,21 @@ export function Switch(props: {
       onPress={() => props.onValueChange?.(!props.value)}
       style={[styles.switchTarget, props.disabled && styles.disabled]}
     >
+      {/* Track and thumb each have an edge of their own colour: a browser that forces its own
+          colours draws the edges and leaves the fills out, and a switch of fills alone vanished. */}
       <View
         style={[
           styles.track,
-          { backgroundColor: colors.trackColor(states) },
+          { backgroundColor: colors.trackColor(states), borderColor: colors.trackColor(states) },
           props.value ? styles.trackOn : styles.trackOff,
         ]}
       >
-        <View style={[styles.thumb, { backgroundColor: colors.thumbColor(states) }]} />
+        <View
+          style={[
+            styles.thumb,
+            { backgroundColor: colors.thumbColor(states), borderColor: colors.thumbColor(states) },
+          ]}
+        />
       </View>
     </Pressable>
   );
@@ -519,10 +526,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  track: { width: 44, height: 24, borderRadius: 12, padding: 3, flexDirection: 'row' },
+  track: {
+    width: 44,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 1,
+    padding: 2,
+    flexDirection: 'row',
+  },
   trackOn: { justifyContent: 'flex-end' },
   trackOff: { justifyContent: 'flex-start' },
-  thumb: { width: 18, height: 18, borderRadius: 9 },
+  thumb: { width: 18, height: 18, borderRadius: 9, borderWidth: 1 },
   disabled: { opacity: 0.5 },
   pillTarget: { minHeight: tqMinTouchTarget, alignItems: 'center', justifyContent: 'center' },
   pill: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
