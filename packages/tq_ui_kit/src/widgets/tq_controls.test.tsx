@@ -164,6 +164,18 @@ describe('Switch and TqRadioRow', () => {
     },
   );
 
+  it('a chosen radio row shows its dot by an edge too, where a browser forcing its own colours drops fills', async () => {
+    await renderInApp(<TqRadioRow testID="r" selected label="Yes" onPress={() => {}} />);
+    const dot = screen
+      .getByTestId('r')
+      .findAll((node) => typeof node.type === 'string')
+      .map((node) => StyleSheet.flatten(node.props.style) ?? {})
+      .find((style) => style.backgroundColor !== undefined);
+    // An edge half as wide as the dot draws the whole dot.
+    expect(dot?.borderColor).toBe(dot?.backgroundColor);
+    expect(2 * (dot?.borderWidth ?? 0)).toBe(dot?.width);
+  });
+
   it('a radio row is one control named by its label', async () => {
     const pressed = jest.fn();
     await renderInApp(<TqRadioRow selected={false} label="Yes, I took a nap" onPress={pressed} />);

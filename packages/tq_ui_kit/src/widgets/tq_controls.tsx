@@ -503,7 +503,11 @@ export function TqRadioRow(props: {
       style={styles.radioRow}
     >
       <View style={[styles.radioRing, { borderColor: fill }]}>
-        {props.selected ? <View style={[styles.radioDot, { backgroundColor: fill }]} /> : null}
+        {/* The dot is drawn by its edge as well: a browser that forces its own colours leaves
+            fills out, and the chosen answer looked like the others. */}
+        {props.selected ? (
+          <View style={[styles.radioDot, { backgroundColor: fill, borderColor: fill }]} />
+        ) : null}
       </View>
       <Text style={[styles.radioLabel, props.labelStyle]}>{props.label}</Text>
     </Pressable>
@@ -549,6 +553,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioDot: { width: 10, height: 10, borderRadius: 5 },
+  radioDot: { width: 10, height: 10, borderRadius: 5, borderWidth: 5 },
   radioLabel: { flexShrink: 1 },
 });
