@@ -110,14 +110,18 @@ function withRecentsStartWithoutLink(config) {
  * then starts the app's screens again from the first one: a wearer who changed the phone's font
  * size comes back to lose her place, her typed text and her open dialog. The app lays every text
  * out at scale 1.0, so nothing it draws needs a fresh activity for a new font size; React Native
- * still hears of the change (its window metrics, the dimensions event). A new display size or
+ * still hears of the change (its window metrics, the dimensions event). Bold text (Android 12 and
+ * later) is the same: React Native draws every text in the weight its style names, whatever that
+ * setting, so turning it on or off made the activity anew for nothing. A new display size or
  * language still makes the activity anew: React Native does not draw every view afresh for them.
  */
 function withFontScaleKeptInActivity(config) {
   return withAndroidManifest(config, (config) => {
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(config.modResults);
     const handled = (activity.$['android:configChanges'] ?? '').split('|').filter(Boolean);
-    if (!handled.includes('fontScale')) handled.push('fontScale');
+    for (const change of ['fontScale', 'fontWeightAdjust']) {
+      if (!handled.includes(change)) handled.push(change);
+    }
     activity.$['android:configChanges'] = handled.join('|');
     return config;
   });

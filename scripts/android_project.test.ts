@@ -143,6 +143,14 @@ describe('the generated Android project', () => {
       );
     });
 
+    it("keeps the wearer's place when the phone's bold text is turned on or off while the app is away", async () => {
+      // The app's texts keep the weights their styles name; a fresh activity would only start
+      // its screens again from the first one.
+      const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await readManifest(android));
+      const handled = activity.$['android:configChanges']?.split('|') ?? [];
+      expect(handled).toContain('fontWeightAdjust');
+    });
+
     it('drops the link a start from Recents carries, before the app reads it', () => {
       const source = readFileSync(
         join(android, 'app/src/main/java/com/dodozurur/nuvraone/MainActivity.kt'),
