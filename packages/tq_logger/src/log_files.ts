@@ -1,3 +1,5 @@
+import { Settings, type Zone } from 'luxon';
+
 import { joinPath } from '@tq/tq_file_system';
 
 import { type LogRecord } from './log_facade';
@@ -64,16 +66,23 @@ export function localIsoTimestamp(time: Date): string {
   // whole seconds, so the milliseconds come from the instant without working out the local time.
   const instant = time.getTime();
   const second = Math.floor(instant / 1000);
-  if (second !== stampedSecond) {
+  // The zone the app's times follow, not the Date's own: on the phone the engine keeps the zone
+  // the app started in for as long as it runs, while the app follows the phone into another.
+  const zone = Settings.defaultZone;
+  if (second !== stampedSecond || zone !== stampedZone) {
     stampedSecond = second;
+    stampedZone = zone;
+    const local = new Date(instant + zone.offset(instant) * 60_000);
     stampedPrefix =
-      `${pad(time.getFullYear(), 4)}-${pad(time.getMonth() + 1, 2)}-${pad(time.getDate(), 2)}` +
-      `T${pad(time.getHours(), 2)}:${pad(time.getMinutes(), 2)}:${pad(time.getSeconds(), 2)}.`;
+      `${pad(local.getUTCFullYear(), 4)}-${pad(local.getUTCMonth() + 1, 2)}-` +
+      `${pad(local.getUTCDate(), 2)}T${pad(local.getUTCHours(), 2)}:` +
+      `${pad(local.getUTCMinutes(), 2)}:${pad(local.getUTCSeconds(), 2)}.`;
   }
   return `${stampedPrefix}${millisecondTexts[instant - second * 1000]}000`;
 }
 
 let stampedSecond = NaN;
+let stampedZone: Zone | undefined;
 let stampedPrefix = '';
 /** Every line's milliseconds, looked up rather than padded for each line. */
 const millisecondTexts = Array.from({ length: 1000 }, (_, ms) => pad(ms, 3));

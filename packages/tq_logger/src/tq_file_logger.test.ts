@@ -1,4 +1,5 @@
 import { unzipSync } from 'fflate';
+import { Settings } from 'luxon';
 
 import { MemoryFileSystem } from '@tq/tq_file_system';
 
@@ -65,6 +66,22 @@ describe('log lines', () => {
     expect(formatLogLine(record('Connected', { time }))).toBe(
       `${stamp}\tI BleService: Connected\n`,
     );
+  });
+
+  it('stamp the time of the zone the app follows once the phone has moved on from its start', () => {
+    // The engine's own dates stay in the zone the process started in, as the phone's do.
+    const started = Settings.defaultZone;
+    const time = new Date(Date.UTC(2024, 4, 1, 8, 30, 15, 123));
+    try {
+      Settings.defaultZone = 'Pacific/Chatham';
+      expect(formatLogLine(record('Connected', { time }))).toBe(
+        '2024-05-01T21:15:15.123000\tI BleService: Connected\n',
+      );
+      Settings.defaultZone = 'America/Havana';
+      expect(archiveFileName(time)).toBe('tq_app_logs_2024-05-01T04:30:15.123000.zip');
+    } finally {
+      Settings.defaultZone = started;
+    }
   });
 });
 
