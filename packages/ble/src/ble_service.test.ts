@@ -99,4 +99,26 @@ describe('BleService', () => {
     expect(lines).toContain('E Ghost connection sweep failed: band-1: Error: busy');
     service.dispose();
   });
+
+  // A slow phone or platform takes seconds over one ghost's disconnect; a job that takes the next
+  // band meanwhile must keep the link it is using.
+  it('leaves a band a job took while the sweep was disconnecting an earlier ghost', async () => {
+    const { sim, service, activeJobs, lines } = setup();
+    for (const id of ['band-1', 'band-2']) {
+      const connecting = sim.connect(id, { autoConnect: false, timeoutMs: 1_000 });
+      await jest.advanceTimersByTimeAsync(100);
+      await connecting;
+    }
+    const disconnect = sim.disconnect.bind(sim);
+    jest.spyOn(sim, 'disconnect').mockImplementation(async (id) => {
+      if (id === 'band-1') await new Promise((resolve) => setTimeout(resolve, 3_000));
+      return disconnect(id);
+    });
+    await jest.advanceTimersByTimeAsync(bleTimeLimits.ghostSweepMs);
+    activeJobs.activeJobs.next(new Map([['band-2', {}]]));
+    await jest.advanceTimersByTimeAsync(3_000);
+    expect(await sim.connectedDevices()).toEqual(['band-2']);
+    expect(lines).not.toContain('D Found ghost connection, disconnecting band-2');
+    service.dispose();
+  });
 });

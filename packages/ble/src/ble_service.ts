@@ -103,9 +103,10 @@ export class BleService {
       this.logger.e(`Ghost connection sweep failed: ${error}`);
       return;
     }
-    const jobs = this.activeJobs.activeJobs.value;
     for (const deviceId of connected) {
-      if (jobs.has(deviceId)) continue;
+      // The map as it stands now, not as it stood when the sweep began: the disconnects before
+      // this one may have taken seconds, and a job that took this band meanwhile owns its link.
+      if (this.activeJobs.activeJobs.value.has(deviceId)) continue;
       this.logger.d(`Found ghost connection, disconnecting ${deviceId}`);
       // One band that refuses to let go must not keep the ghosts after it connected.
       await this.plugin.central
