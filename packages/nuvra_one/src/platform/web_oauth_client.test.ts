@@ -118,6 +118,42 @@ describe('single sign-on in the web export', () => {
     }
   });
 
+  it("waits past an earlier sign-in's answer in the window it takes over", async () => {
+    // The window of that name, left on an earlier sign-in's answer, shows it until the sign-in
+    // page has loaded there (a few looks on a slow network), and ends on this sign-in's answer.
+    let looks = 0;
+    let closed = false;
+    const window = {
+      open: (address: string) => {
+        const state = new URL(address).searchParams.get('state')!;
+        return {
+          get closed() {
+            return closed;
+          },
+          close: () => (closed = true),
+          location: {
+            get href() {
+              looks++;
+              return looks <= 3
+                ? `${redirectUrl}?code=earlier&state=earlier-state`
+                : `${redirectUrl}?code=c2&state=${state}`;
+            },
+          },
+        };
+      },
+    } as unknown as Window;
+    const codes: (string | null)[] = [];
+    const fetchImpl = (async (_: RequestInfo | URL, init?: RequestInit) => {
+      codes.push(new URLSearchParams(String(init!.body)).get('code'));
+      return new Response(JSON.stringify({ access_token: 'a2', refresh_token: 'r2' }));
+    }) as typeof fetch;
+
+    const result = await new WebOAuthClient(window, fetchImpl).authorize(request);
+
+    expect(codes).toEqual(['c2']);
+    expect(result).toMatchObject({ accessToken: 'a2', refreshToken: 'r2' });
+  });
+
   it('fails as a sign-in failure, opening no window, on a page without the browser crypto', async () => {
     const { window, opened } = signingInWindow();
     const crypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto')!;

@@ -41,7 +41,9 @@ export class WebOAuthClient implements OAuthClient {
     if (request.promptValues.length > 0) query.set('prompt', request.promptValues.join(' '));
     for (const [key, value] of Object.entries(request.additionalParameters)) query.set(key, value);
 
-    const callback = new URL(await this.signInWindow(address.toString(), request.redirectUrl));
+    const callback = new URL(
+      await this.signInWindow(address.toString(), request.redirectUrl, state),
+    );
     const error = callback.searchParams.get('error');
     if (error !== null) {
       const description = callback.searchParams.get('error_description') ?? '';
@@ -72,13 +74,21 @@ export class WebOAuthClient implements OAuthClient {
   }
 
   /** Opens the sign-in page and resolves with the address it ends on at the redirect address. */
-  private signInWindow(address: string, redirectUrl: string): Promise<string> {
+  private signInWindow(address: string, redirectUrl: string, state: string): Promise<string> {
     const popup = this.window.open(address, 'nuvraone-sign-in', 'width=480,height=720');
     if (!popup) {
       return Promise.reject(
         new OAuthPlatformError('Failed to authenticate: the sign-in window could not open'),
       );
     }
+    // A window of this name left open (by a page since reloaded, say) is taken over, and keeps
+    // showing the address it was on until the sign-in page has loaded in it: an earlier sign-in's
+    // answer there is not this one's, and is waited past.
+    const shown = readableAddress(popup);
+    const leftOver =
+      shown?.startsWith(redirectUrl) && new URL(shown).searchParams.get('state') !== state
+        ? shown
+        : undefined;
     return new Promise((resolve, reject) => {
       const timer = setInterval(() => {
         if (popup.closed) {
@@ -86,13 +96,8 @@ export class WebOAuthClient implements OAuthClient {
           reject(new OAuthPlatformError('User cancelled flow', 'authentication_cancelled'));
           return;
         }
-        let href: string | undefined;
-        try {
-          href = popup.location.href;
-        } catch {
-          // Another origin's page: the user is still signing in.
-        }
-        if (href?.startsWith(redirectUrl)) {
+        const href = readableAddress(popup);
+        if (href !== leftOver && href?.startsWith(redirectUrl)) {
           clearInterval(timer);
           popup.close();
           resolve(href);
@@ -170,6 +175,16 @@ export class WebOAuthClient implements OAuthClient {
         ]),
       ),
     };
+  }
+}
+
+/** The window's address, or nothing while it shows another origin's page. */
+function readableAddress(popup: Window): string | undefined {
+  try {
+    return popup.location.href;
+  } catch {
+    // Another origin's page: the user is still signing in.
+    return undefined;
   }
 }
 
