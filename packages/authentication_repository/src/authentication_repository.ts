@@ -228,7 +228,11 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
       const token = await this.tokenRepository.refreshToken(refreshToken);
       // A sign-out or another sign-in while the refresh was under way: its tokens belong to a
       // session that has ended, so they are not stored and the held requests are not sent again.
-      if ((await this.getRefreshToken()) !== refreshToken) throw sessionEnded();
+      // A read that fails here tells nothing of that, which the session count does: the server
+      // has spent the old refresh token, and new tokens dropped for it signed the wearer out at
+      // the next renewal.
+      const storedNow = await this.storedRefreshToken().catch(() => refreshToken);
+      if (storedNow !== refreshToken) throw sessionEnded();
       // An answer without the two tokens (a proxy's empty 200) renewed nothing: ended as if it
       // had, it replayed the held requests with the expired token and left that token marked as
       // refreshed in vain, so no request of the session ever renewed it again.

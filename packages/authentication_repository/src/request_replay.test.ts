@@ -227,6 +227,28 @@ describe('held requests and their replay against the stand-in server', () => {
     expect(stack.statusTypes()).toEqual(['refreshingToken', 'authenticated']);
   });
 
+  it('keeps the renewed tokens when the refresh token cannot be read after the answer', async () => {
+    const stack = await signedIn(accessTokenLifetimeSeconds + 1);
+    // Once the token endpoint has answered, the look for a sign-out meanwhile fails.
+    const read = stack.secureStore.getItem.bind(stack.secureStore);
+    let failures = 1;
+    const answered = () => server.requests.some((r) => r.path === '/oauth/token');
+    jest.spyOn(stack.secureStore, 'getItem').mockImplementation(async (key) => {
+      if (key !== 'REFRESH_TOKEN' || !answered() || failures === 0) return read(key);
+      failures -= 1;
+      throw new Error('keystore busy');
+    });
+    const first = await (await stack.client()).request(userPath, { method: 'GET' });
+    expect(first.statusCode).toBe(200);
+    expect(stack.statusTypes()).toEqual(['refreshingToken', 'authenticated']);
+    const second = await (await stack.client()).request(userPath, { method: 'GET' });
+    expect(second.statusCode).toBe(200);
+    expect(server.requests.filter((r) => r.path === '/oauth/token')).toHaveLength(1);
+    expect(sentWith(userPath).slice(1)).toEqual(
+      Array(2).fill(`Bearer ${await stack.secureStore.getItem('TOKEN')}`),
+    );
+  });
+
   // A deactivated or deleted account: the token endpoint refuses the refresh token itself, and
   // every later refresh would be refused the same way.
   it.each([
