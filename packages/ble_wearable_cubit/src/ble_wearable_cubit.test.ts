@@ -519,6 +519,35 @@ describe('BleWearableCubit', () => {
       expect(writes).toHaveBeenCalledTimes(5);
     });
 
+    it('writes the known bands once while each window looks a band up offline, and within a minute after', async () => {
+      const { advertisements, cubit, repository, storage, writes } = await scanning();
+      repository.failure = new Error('offline');
+      const stranger = device('dz', 'ZZZ', 'nb5a');
+      const states: string[] = [];
+      const shown = cubit.stream.subscribe((state) => states.push(state.runtimeType));
+      for (let i = 1; i <= 11; i++) {
+        advertisements.set(ads(...window(80 - i, -60 - i).advertisingDevices, stranger));
+        await tick(5_000);
+      }
+      // Each window still fails its look-up and attaches the advertisements again.
+      expect(states.filter((s) => s === 'failure')).toHaveLength(11);
+      expect(states.filter((s) => s === 'success')).toHaveLength(11);
+      expect(writes).toHaveBeenCalledTimes(2);
+      await tick(10_000);
+      expect(writes).toHaveBeenCalledTimes(3);
+      expect(storedFive(storage).bleDevice).toMatchObject({ battery: 69, rssi: -71 });
+
+      // Back online, the stranger is found and stored at once.
+      repository.failure = undefined;
+      repository.records = [...repository.records, record('NB5AZZZ', 'hz', 'NB5A')];
+      advertisements.set(ads(...window(60, -80).advertisingDevices, stranger));
+      await tick();
+      expect(writes).toHaveBeenCalledTimes(4);
+      expect(storage.read('BleWearableCubit')).toContain('NB5AZZZ');
+      shown.unsubscribe();
+      await cubit.close();
+    });
+
     it.each<[string, (run: Awaited<ReturnType<typeof scanning>>) => void | Promise<void>]>([
       [
         'a job result',

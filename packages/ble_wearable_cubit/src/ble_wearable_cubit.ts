@@ -35,19 +35,26 @@ interface KeptBands {
   readonly wearables: BandMap;
 }
 
+interface LatestBands {
+  kept?: KeptBands;
+  /** The known bands each stored failure was written as. */
+  readonly storedAs: WeakMap<BleWearableState, KeptBands>;
+}
+
 /**
  * The stored entry of a failed look-up holds the known bands of the latest success. The next
  * advertisement window attaches them again and stores them, but a start after the app ended
  * before it (offline above all, where every look-up of a new band fails) would otherwise know no
  * band, nor when each was last synced, until a look-up succeeded.
  */
-function storedOverFailure(latest: { kept?: KeptBands }): StateCodec<BleWearableState> {
+function storedOverFailure(latest: LatestBands): StateCodec<BleWearableState> {
   return {
     toJson(state) {
       const kept = latest.kept;
       if (state.runtimeType !== 'failure' || kept === undefined) {
         return BleWearableState.toJson(state);
       }
+      latest.storedAs.set(state, kept);
       return BleWearableState.toJson(
         BleWearableState.success({
           discoveredDeviceSerials: [...kept.discoveredDeviceSerials],
@@ -56,6 +63,28 @@ function storedOverFailure(latest: { kept?: KeptBands }): StateCodec<BleWearable
       );
     },
     fromJson: (json) => BleWearableState.fromJson(json),
+  };
+}
+
+/**
+ * Whether a change may wait to be stored: readings alone, also across failed look-ups. Offline,
+ * a band not yet known fails its look-up at every window, and the window's advertisements put
+ * the known bands back: a failure and a success every 5 s, each otherwise the whole entry written
+ * again, though both store the same bands. A first failure is still written at once.
+ */
+function storeMayWait(latest: LatestBands) {
+  const asStored = (state: BleWearableState, kept: KeptBands | undefined): BleWearableState =>
+    state.runtimeType === 'failure' && kept !== undefined
+      ? BleWearableState.success({
+          discoveredDeviceSerials: [...kept.discoveredDeviceSerials],
+          wearables: kept.wearables,
+        })
+      : state;
+  return (written: BleWearableState, next: BleWearableState): boolean => {
+    if (next.runtimeType === 'failure' && written.runtimeType !== 'failure') return false;
+    const writtenKept =
+      written.runtimeType === 'failure' ? latest.storedAs.get(written) : undefined;
+    return readingsAloneChanged(asStored(written, writtenKept), asStored(next, latest.kept));
   };
 }
 
@@ -121,14 +150,14 @@ export class BleWearableCubit extends HydratedCubit<BleWearableState> {
   private readonly askedAbout = new Set<string>();
   private known = new Map<string, BleWearable>();
   /** The known bands of the latest success, kept through a failed look-up. */
-  private readonly latest: { kept?: KeptBands };
+  private readonly latest: LatestBands;
 
   constructor(options: BleWearableCubitOptions) {
-    const latest: { kept?: KeptBands } = {};
+    const latest: LatestBands = { storedAs: new WeakMap() };
     super(BleWearableState.initial(), {
       storage: options.storage,
       codec: storedOverFailure(latest),
-      laterWrites: { mayWait: readingsAloneChanged, withinMs: readingsWriteWithinMs },
+      laterWrites: { mayWait: storeMayWait(latest), withinMs: readingsWriteWithinMs },
     });
     this.latest = latest;
     this.logger = options.logger ?? new TqLogger('BleWearableCubit');
