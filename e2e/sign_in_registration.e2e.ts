@@ -266,6 +266,39 @@ describe('registration in the browser', () => {
     await context.close();
   });
 
+  it('registers by user name alone where the organisation signs its wearers in, and the first single sign-on confirms the account and starts the onboarding', async () => {
+    const { context, page } = await newPhone(browser);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openWelcome(page);
+    await untilRoute(page, 'location-access-code', () => press(page, 'registerButton'));
+    await type(page, 'organizationCodeInput', accessCodes.singleSignOn);
+    await press(page, 'organizationCodeSubmitButton');
+    await routePage(page, 'create-new-user-username').waitFor();
+    // The user name is all the form asks for.
+    expect(await page.getByTestId('newPasswordInput').count()).toBe(0);
+    const username = uniqueName('gull');
+    await type(page, 'usernameInput', username);
+    expect(await phoneFaults(page)).toEqual([]);
+    await step(page, 'account_by_single_sign_on');
+
+    // The sign-up opens the sign-in window with the new user name filled in.
+    const opened = context.waitForEvent('page', { timeout: 15_000 });
+    await press(page, 'createUserUsernameSubmitButton');
+    const signInPage = await opened;
+    await signInPage.waitForLoadState();
+    expect(await signInPage.inputValue('#username')).toBe(username);
+    await signInPage.locator('#notice').waitFor();
+    await step(page, 'single_sign_on_waiting');
+    await step(signInPage, 'single_sign_on_first_sign_in');
+    await signInPage.fill('#password', 'Breakwater-2026');
+    await signInPage.click('#sign-in');
+
+    await routePage(page, 'getStartedOnboarding').waitFor({ timeout: 30_000 });
+    expect(await phoneFaults(page)).toEqual([]);
+    await step(page, 'confirmed_by_single_sign_on');
+    await context.close();
+  });
+
   it('rests a label longer than its field whole inside it, and a long refusal inside the screen, on a narrow phone in Spanish', async () => {
     const { context, page } = await newPhone(browser, { locale: 'es-ES' });
     await page.setViewportSize({ width: 320, height: 568 });

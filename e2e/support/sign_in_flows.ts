@@ -8,6 +8,8 @@ export const accessCodes = {
   withNames: 'RIBDAY',
   /** Asks for no names; accounts by user name, confirmed with the manager's PIN. */
   withoutNames: 'DOUROW',
+  /** Asks for no names nor a password; accounts by user name, confirmed by single sign-on. */
+  singleSignOn: 'HARSSO',
 } as const;
 
 /** A message the stand-in server sent: an account confirmation or a password reset. */

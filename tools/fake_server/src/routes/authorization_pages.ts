@@ -13,6 +13,8 @@ export function signInPage(options: {
   readonly hidden: HiddenFields;
   readonly username: string;
   readonly error?: string;
+  /** A line above the form for the user named. */
+  readonly notice?: string;
 }): FakeResponse {
   const hidden = options.hidden
     .map(
@@ -24,11 +26,13 @@ export function signInPage(options: {
     options.error === undefined
       ? ''
       : `\n      <p id="error" role="alert">${escapeHtml(options.error)}</p>`;
+  const notice =
+    options.notice === undefined ? '' : `\n      <p id="notice">${escapeHtml(options.notice)}</p>`;
   return htmlPage(
     200,
     'Sign in',
     `<form method="post" action="/oauth/authorize">
-      <h1>Sign in</h1>${error}
+      <h1>Sign in</h1>${error}${notice}
       ${hidden}
       <label for="username">User name or e-mail</label>
       <input id="username" name="username" type="text" autocomplete="username" value="${escapeHtml(options.username)}" required>

@@ -43,6 +43,8 @@ interface IssuedCode {
   readonly scope: string;
   readonly codeChallenge: string;
   readonly userId: number;
+  /** The sign-in that gave the code activated the account. */
+  readonly firstLogin: boolean;
   readonly expiresAt: number;
   /** A code is spent by its first trade, successful or not. */
   spent: boolean;
@@ -71,7 +73,11 @@ export function registerAuthorizationRoutes(router: Router, world: World): void 
   router.get('/oauth/authorize', (request) => {
     const checked = checkAuthorization(world, (name) => queryValue(request, name));
     if ('status' in checked) return checked;
-    return signInPage({ hidden: hiddenFields(checked), username: checked.loginHint });
+    return signInPage({
+      hidden: hiddenFields(checked),
+      username: checked.loginHint,
+      notice: activationNotice(world, checked.loginHint),
+    });
   });
 
   router.post('/oauth/authorize', (request) => {
@@ -79,9 +85,18 @@ export function registerAuthorizationRoutes(router: Router, world: World): void 
     const checked = checkAuthorization(world, (name) => form.get(name) ?? undefined);
     if ('status' in checked) return checked;
     const username = form.get('username') ?? '';
-    const refusal = signInRefusal(world, username, form.get('password') ?? '');
+    const password = form.get('password') ?? '';
+    const awaiting = awaitingActivation(world, username);
+    const refusal = awaiting
+      ? activation(world, awaiting, password)
+      : signInRefusal(world, username, password);
     if (typeof refusal === 'string') {
-      return signInPage({ hidden: hiddenFields(checked), username, error: refusal });
+      return signInPage({
+        hidden: hiddenFields(checked),
+        username,
+        error: refusal,
+        notice: activationNotice(world, username),
+      });
     }
     const code = randomBytes(32).toString('base64url');
     codes.set(code, {
@@ -90,6 +105,7 @@ export function registerAuthorizationRoutes(router: Router, world: World): void 
       scope: checked.scope,
       codeChallenge: checked.codeChallenge,
       userId: refusal.id,
+      firstLogin: awaiting !== undefined,
       expiresAt: world.now.getTime() + codeLifetimeMs,
       spent: false,
       issued: null,
@@ -207,10 +223,39 @@ function formFields(request: FakeRequest): URLSearchParams {
   return new URLSearchParams(request.rawBody.toString('utf8'));
 }
 
+/**
+ * The account of a wearer whose location activates its wearers through single sign-on, signed up
+ * and not yet signed in: it has no password of its own until this page sets one.
+ */
+function awaitingActivation(world: World, name: string): WorldUser | undefined {
+  const user = findUser(world, name);
+  return user?.ssoLoginRequired && !user.accountConfirmed ? user : undefined;
+}
+
+function activationNotice(world: World, name: string): string | undefined {
+  return awaitingActivation(world, name) === undefined
+    ? undefined
+    : 'Your account is new: choose its password to sign in with from now on.';
+}
+
+/** The first sign-in of such an account: the password chosen becomes its own and confirms it. */
+function activation(world: World, user: WorldUser, password: string): WorldUser | string {
+  if (password.length < 8) return 'Password is too short (minimum is 8 characters)';
+  user.password = password;
+  user.accountConfirmed = true;
+  user.accountStatus = 'active';
+  user.activatedAt = world.now.toISOString();
+  return user;
+}
+
+function findUser(world: World, name: string): WorldUser | undefined {
+  const lower = name.toLowerCase();
+  return world.users.find((u) => u.username === name || u.email.toLowerCase() === lower);
+}
+
 /** The user the name and password sign in, or what the form says when they do not. */
 function signInRefusal(world: World, name: string, password: string): WorldUser | string {
-  const lower = name.toLowerCase();
-  const user = world.users.find((u) => u.username === name || u.email.toLowerCase() === lower);
+  const user = findUser(world, name);
   if (user === undefined || password.length === 0 || user.password !== password) {
     return 'Invalid username or password';
   }
@@ -263,7 +308,7 @@ function authorizationCodeGrant(world: World, body: Record<string, unknown>): Fa
   return json(200, {
     access_token,
     token_type,
-    first_login: false,
+    first_login: issuedCode.firstLogin,
     ...rest,
     id_token: idToken(world, issuedCode),
   });

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { startFakeServer, type FakeServer } from '../server';
 
 // Registration, confirmation and password recovery as the app walks through them, with the
@@ -86,6 +88,77 @@ describe('the sign-in flows of the stand-in server', () => {
     });
     expect(confirmed.body).toMatchObject({ first_login: true });
     expect((await grant({ username: email, password })).status).toBe(200);
+  });
+
+  it('takes a sign-up without a password at a location that signs its wearers in by single sign-on, and the first sign-in there sets the password and confirms the account', async () => {
+    const username = 'harbour.newcomer';
+    const signUp = (fields: Record<string, string>) =>
+      send('POST', '/api/v2/users', {
+        first_name: username,
+        last_name: username,
+        username,
+        location_access_code: 'HARSSO',
+        password: '',
+        password_confirmation: '',
+        ...fields,
+      });
+    // The other locations still ask for the password.
+    expect(await signUp({ location_access_code: 'DOUROW' })).toEqual({
+      status: 422,
+      body: { message: ['Password is too short (minimum is 8 characters)'] },
+    });
+    expect((await signUp({})).status).toBe(201);
+    // Before its first single sign-on no password, PIN or link signs the account in.
+    for (const proof of ['password', 'pin', 'token']) {
+      expect((await grant({ username, [proof]: '' })).status).toBe(401);
+    }
+    expect(await outbox(username)).toEqual([]);
+
+    const verifier = 'dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk';
+    const redirect = 'http://127.0.0.1:8080/oauth/callback';
+    const authorize = new URLSearchParams({
+      client_id: 'nuvra-one-app',
+      redirect_uri: redirect,
+      response_type: 'code',
+      scope: 'NUVRA_ONE',
+      code_challenge: createHash('sha256').update(verifier).digest('base64url'),
+      code_challenge_method: 'S256',
+    });
+    const page = await fetch(
+      `${server.url}/oauth/authorize?${authorize.toString()}&login_hint=${username}`,
+    );
+    expect(await page.text()).toContain('<p id="notice">');
+    const signIn = (password: string) =>
+      fetch(`${server.url}/oauth/authorize`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: `${authorize.toString()}&username=${username}&password=${password}`,
+        redirect: 'manual',
+      });
+    expect(await (await signIn('short')).text()).toContain(
+      'Password is too short (minimum is 8 characters)',
+    );
+    const signedIn = await signIn('Breakwater-2026');
+    expect(signedIn.status).toBe(302);
+    const code = new URL(signedIn.headers.get('location')!).searchParams.get('code')!;
+    const traded = await send('POST', '/oauth/token', {
+      grant_type: 'authorization_code',
+      code,
+      redirect_uri: redirect,
+      client_id: 'nuvra-one-app',
+      code_verifier: verifier,
+    });
+    expect(traded.body).toMatchObject({ first_login: true });
+    const me = await send(
+      'GET',
+      '/api/v2/authenticated_user',
+      undefined,
+      (traded.body as { access_token: string }).access_token,
+    );
+    expect(me.body).toMatchObject({ username, sso_login_required: true });
+    // From now on the chosen password is the account's, as for any wearer of the location.
+    expect((await grant({ username, password: 'Breakwater-2026' })).status).toBe(200);
+    expect(await (await signIn('Another-2026')).text()).toContain('Invalid username or password');
   });
 
   it('sends a reset link and PIN to the address, and refuses a wrong proof, a reused and a short password', async () => {

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { json, type FakeRequest, type FakeResponse } from '../http_types';
 import type { Router } from '../router';
 import type {
@@ -509,6 +511,10 @@ function mergedProfile(profile: WireObject, changes: WireObject): WireObject {
   return merged;
 }
 
+function unknownPassword(): string {
+  return randomBytes(32).toString('base64url');
+}
+
 /** How long the PIN and link of a new account stay valid. */
 const verificationLifetimeMs = 24 * 3600_000;
 
@@ -522,6 +528,9 @@ export function signUp(world: World, body: WireObject): FakeResponse {
   const email = given('email');
   const username = given('username');
   const password = given('password');
+  // Wearers of a location that activates them through single sign-on have no password here:
+  // they choose it at their first sign-in on the sign-in page, which confirms the account.
+  const sso = location?.ssoWearerActivationRequired === true;
   const messages: string[] = [];
   if (location === undefined) messages.push('Location access code is invalid');
   if (email === '' && username === '') messages.push('Email or username must be given');
@@ -531,8 +540,10 @@ export function signUp(world: World, body: WireObject): FakeResponse {
   if (username !== '' && world.users.some((u) => u.username === username)) {
     messages.push('Username has already been taken');
   }
-  if (password.length < 8) messages.push('Password is too short (minimum is 8 characters)');
-  if (given('password_confirmation') !== password) {
+  if (!sso && password.length < 8) {
+    messages.push('Password is too short (minimum is 8 characters)');
+  }
+  if (!sso && given('password_confirmation') !== password) {
     messages.push("Password confirmation doesn't match Password");
   }
   if (messages.length > 0 || location === undefined) return json(422, { message: messages });
@@ -544,7 +555,9 @@ export function signUp(world: World, body: WireObject): FakeResponse {
     id,
     username: username !== '' ? username : email,
     email,
-    password,
+    // A password nobody knows until the first single sign-on sets one: no grant or password
+    // check can match it.
+    password: sso ? unknownPassword() : password,
     areaId: location.areaId,
     firstName: given('first_name'),
     lastName: given('last_name'),
@@ -553,7 +566,7 @@ export function signUp(world: World, body: WireObject): FakeResponse {
     locale: 'en',
     role: 'dodozurur_wearer',
     accountStatus: 'pending',
-    ssoLoginRequired: false,
+    ssoLoginRequired: sso,
     sleepTrackingType: 'dodozurur',
     activatedAt: null,
     latestSyncAt: null,
@@ -565,13 +578,17 @@ export function signUp(world: World, body: WireObject): FakeResponse {
     bandId: null,
     currentSchedule: null,
     accountConfirmed: false,
-    termsAccepted: false,
+    // The app's terms step accepts with the password, which such a wearer has not: the
+    // organisation's sign-in stands for it.
+    termsAccepted: sso,
     signInMethod: byEmail ? 'email_pin' : 'username_manager_pin',
-    verification: {
-      token: `verify-${world.serial}`,
-      pin: String(200000 + world.serial),
-      expiresAt: new Date(world.now.getTime() + verificationLifetimeMs).toISOString(),
-    },
+    verification: sso
+      ? null
+      : {
+          token: `verify-${world.serial}`,
+          pin: String(200000 + world.serial),
+          expiresAt: new Date(world.now.getTime() + verificationLifetimeMs).toISOString(),
+        },
   });
   // Every account has its user-level rights, none of them granted to a new wearer.
   world.userPermissions.push({
