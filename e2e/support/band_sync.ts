@@ -295,7 +295,7 @@ export function minutesClaimedBy(upload: SessionUpload, recorded: readonly Minut
 interface SwitchableBand {
   readonly peripheral: {
     advertising: boolean;
-    faults: { outOfRange?: boolean };
+    faults: { unreachable?: boolean };
     dropLink(code?: number, description?: string): void;
     /** Set here: while true the band neither advertises nor answers a connection attempt. */
     switchedOff?: boolean;
@@ -328,7 +328,7 @@ export async function switchOffDuringRead(
       const dropLink = peripheral.dropLink.bind(peripheral);
       peripheral.dropLink = (...args) => {
         peripheral.switchedOff = true;
-        peripheral.faults.outOfRange = true;
+        peripheral.faults.unreachable = true;
         peripheral.dropLink = dropLink;
         dropLink(...args);
       };
@@ -344,7 +344,7 @@ export async function switchOn(page: Page, name: VirtualBandName): Promise<void>
     const band = (window as unknown as { nuvraVirtualBands: Record<string, SwitchableBand> })
       .nuvraVirtualBands[bandName];
     delete band.bulkFaults.dropLinkAfterNotifications;
-    band.peripheral.faults.outOfRange = false;
+    band.peripheral.faults.unreachable = false;
     band.peripheral.switchedOff = false;
   }, name);
 }
