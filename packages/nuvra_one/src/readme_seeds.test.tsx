@@ -102,6 +102,39 @@ describe('the README seeds', () => {
     expect(byKey(rows, 'Code')).toEqual(byKey(seeded, 'Code'));
   });
 
+  it('take a sign-up with every access code as its account form makes it', async () => {
+    const rows = table('Access codes');
+    const answers = await Promise.all(
+      rows.map(async (row) => {
+        // The account form asks for names and a password only where the row says so: a wearer
+        // confirmed by single sign-on chooses her password at her first sign-in.
+        const name = `readme.${row.Code.toLowerCase()}`;
+        const body = {
+          location_access_code: row.Code,
+          ...(row['Names asked'] === 'yes' ? { first_name: 'Nova', last_name: 'Lima' } : {}),
+          ...(row['Account by'] === 'e-mail'
+            ? { email: `${name}@example.com` }
+            : { username: name }),
+          ...(row['Confirmed by'] === 'single sign-on'
+            ? {}
+            : { password: 'Riverside-2026', password_confirmation: 'Riverside-2026' }),
+        };
+        const answer = await send(
+          'POST',
+          '/api/v2/users',
+          JSON.stringify(body),
+          'application/json',
+        );
+        return {
+          code: row.Code,
+          status: answer.status,
+          refusal: answer.status === 201 ? '' : answer.text,
+        };
+      }),
+    );
+    expect(answers).toEqual(rows.map((row) => ({ code: row.Code, status: 201, refusal: '' })));
+  });
+
   function wearerOf(band: WorldBand | undefined): string {
     if (band === undefined) return 'a serial the server does not know';
     return server.world.users.find((user) => user.id === band.assignedUserId)?.username ?? 'nobody';
@@ -127,10 +160,14 @@ describe('the README seeds', () => {
   }
 
   // The component preset puts React Native's fetch, which goes nowhere, in place of Node's.
-  function send(method: string, path: string, body?: string) {
+  function send(
+    method: string,
+    path: string,
+    body?: string,
+    type = 'application/x-www-form-urlencoded',
+  ) {
     return new Promise<{ status: number; text: string }>((resolve, reject) => {
-      const headers =
-        body === undefined ? {} : { 'content-type': 'application/x-www-form-urlencoded' };
+      const headers = body === undefined ? {} : { 'content-type': type };
       const call = httpRequest(`${server.url}${path}`, { method, headers }, (response) => {
         let text = '';
         response.setEncoding('utf8');
