@@ -4,10 +4,10 @@ import { ThemeProvider, useTheme } from 'react-native-paper';
 import { useReducedMotion } from './reduced_motion';
 
 /**
- * Gives the controls below it (text fields, sheets, snack bars, radio buttons) no animation on a
- * phone that asks for less motion. Paper's provider, once given the app's theme, no longer
- * follows the phone's setting and runs every animation at full length; its spinners keep turning
- * either way.
+ * Gives Paper's controls below it (text fields, sheets, snack bars, banners, buttons, cards) no
+ * animation on a phone that asks for less motion. Paper's provider, once given the app's theme, no
+ * longer follows the phone's setting and runs every animation at full length; its spinners keep
+ * turning either way. The kit's own radio rows and switches have no animation to stop.
  */
 export function TQMotionTheme(props: { readonly children: ReactNode }): ReactNode {
   const theme = useTheme();
