@@ -202,7 +202,7 @@ describe('the generated Android project', () => {
       expect(appTheme?.[2]).not.toMatch(/<item name="android:windowLight\w+Bar"[^>]*>true/);
     });
 
-    it("puts the app in the phone's dark mode before any screen shows", () => {
+    it("puts the app in the dark mode, whatever the phone's, before any screen shows", () => {
       // React Native colours the navigation bar by the phone's mode: below Android 10, which has
       // no dark mode, a light mode gave a near-white bar with dark buttons below every screen.
       const source = readFileSync(
