@@ -178,13 +178,7 @@ export class PairJob extends BleJob {
    * its sync button would be held off, though nothing of the new pairing has been synced.
    */
   private dropEarlierSyncTime(serial: string): void {
-    try {
-      this.pairArgs.bleWearableCubit.updateDodozUrur(serial, (band) =>
-        required(band, serial).copyWith({ latestActigraphySync: null }),
-      );
-    } catch (error) {
-      this.logger.w(`Clearing the sync time of ${serial} failed: ${errorMessage(error)}`);
-    }
+    dropSyncTime(this.pairArgs.bleWearableCubit, serial, this.logger);
   }
 
   /** Whether the wearer's record on the server, reloaded now, names this band as hers. */
@@ -304,13 +298,7 @@ export class UnpairJob extends BleJob {
    * server ended the pairing, so a band that is not cached (nothing to drop) is only logged.
    */
   clear(serial: string): void {
-    try {
-      this.unpairArgs.bleWearableCubit.updateDodozUrur(serial, (band) =>
-        required(band, serial).copyWith({ latestActigraphySync: null }),
-      );
-    } catch (error) {
-      this.logger.w(`Clearing the sync time of ${serial} failed: ${errorMessage(error)}`);
-    }
+    dropSyncTime(this.unpairArgs.bleWearableCubit, serial, this.logger);
   }
 
   /**
@@ -419,5 +407,23 @@ export class UnpairJob extends BleJob {
       );
       throw error;
     }
+  }
+}
+
+/**
+ * Drops the cached band's latest-sync time; everything else of it stays. A band that is not
+ * cached (nothing to drop) is only logged.
+ */
+function dropSyncTime(
+  cubit: Pick<BleWearableCubit, 'updateDodozUrur'>,
+  serial: string,
+  logger: TqLogger,
+): void {
+  try {
+    cubit.updateDodozUrur(serial, (band) =>
+      required(band, serial).copyWith({ latestActigraphySync: null }),
+    );
+  } catch (error) {
+    logger.w(`Clearing the sync time of ${serial} failed: ${errorMessage(error)}`);
   }
 }
