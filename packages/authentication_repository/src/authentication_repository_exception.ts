@@ -32,13 +32,20 @@ export class AuthenticationRepositoryException extends Error {
     return new AuthenticationRepositoryException('tokens_missing', 'something_went_wrong');
   }
 
+  /** The `error` of `refreshTokenMissing`. */
+  static readonly refreshTokenMissingError = 'refresh_token_missing';
+
   /**
-   * An access token stored without its refresh token (an app ended between the two writes of a
-   * sign-in, in a version that wrote the access token first): once it has expired nothing can
-   * renew it, and the session has ended as if the server had refused the refresh.
+   * An access token stored without its refresh token (a sign-out or a wipe of the store cut short
+   * by the app ending, or a store that dropped the one entry it could no longer decrypt): once it
+   * has expired nothing can renew it, and the session has ended as if the server had refused the
+   * refresh.
    */
   static refreshTokenMissing(): AuthenticationRepositoryException {
-    return new AuthenticationRepositoryException('refresh_token_missing', 'something_went_wrong');
+    return new AuthenticationRepositoryException(
+      AuthenticationRepositoryException.refreshTokenMissingError,
+      'something_went_wrong',
+    );
   }
 
   /**

@@ -353,7 +353,7 @@ export function firstChallenge(response: HttpResponse | undefined): string | und
  */
 function isRefusedGrant(error: unknown): boolean {
   if (error instanceof AuthenticationRepositoryException) {
-    return error.error === AuthenticationRepositoryException.refreshTokenMissing().error;
+    return error.error === AuthenticationRepositoryException.refreshTokenMissingError;
   }
   if (!(error instanceof HttpError) || error.response === undefined) return false;
   const status = error.response.statusCode;
