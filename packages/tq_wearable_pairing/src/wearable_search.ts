@@ -3,8 +3,13 @@ import {
   combineLatest,
   debounceTime,
   defer,
+  filter,
+  map,
+  merge,
   type Observable,
+  of,
   Subject,
+  take,
 } from 'rxjs';
 
 import { type BleJob } from '@tq/ble_jobs';
@@ -63,13 +68,34 @@ export class WearableSearchBloc extends Bloc<WearableSearchEvent, WearableSearch
    */
   readonly searched = new Subject<WearableSearchState>();
   private subscriptions = new StreamSubscriptions();
+  /** The search text of the search last applied; null before the first. */
+  private searchedText: string | null = null;
 
   constructor(private readonly sources: WearableSearchSources) {
     super(WearableSearchState.deactivated({ wearables: new Map() }));
     this.on('textOrWearablesChanged', (event, emit) => {
+      this.searchedText = event.text;
       this.search(event, emit);
       this.searched.next(this.state);
     });
+  }
+
+  /**
+   * Emits once the search has applied the server's answer to the search text `text` (at once
+   * when the search last applied was for that text), or once a pairable query fails.
+   */
+  answerTo(text: string): Observable<void> {
+    return defer(() =>
+      this.searchedText === text
+        ? of(undefined)
+        : merge(
+            this.searched.pipe(filter(() => this.searchedText === text)),
+            this.pairableFailures,
+          ).pipe(
+            take(1),
+            map(() => undefined),
+          ),
+    );
   }
 
   private search(event: WearableSearchEvent, emit: (state: WearableSearchState) => void): void {

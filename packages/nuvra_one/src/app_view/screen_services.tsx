@@ -112,6 +112,7 @@ export function settingsScreenServices(
           later.wearableSearchBloc().requestForPairableDevices(modelCode),
         setSearchText: (text) => later.wearableSearchBloc().searchText.next(text),
         pairableBands: () => later.wearableSearchBloc().state.wearables,
+        answerTo: (text) => later.wearableSearchBloc().answerTo(text),
         closeSubscriptions: () => later.wearableSearchBloc().closeSubscriptions(),
       },
       bleScanningManager: band.bleScanningManager,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 
 import { type BleJob } from '@tq/ble_jobs';
 import { type BandMap } from '@tq/ble_wearable_cubit';
@@ -19,7 +19,7 @@ import {
   snackBars,
   t,
 } from '../../settings_screen/testing/screen_harness';
-import { PairingView, type PairingModelCode, serialKey } from './pairing_view';
+import { pairAnswerWaitMs, PairingView, type PairingModelCode, serialKey } from './pairing_view';
 
 const band5 = knownBand({ serial: 'NB5A1234567', model: 'nb5a', battery: 70 });
 
@@ -59,12 +59,21 @@ async function show(
   return { ...rendered, home, leave };
 }
 
-/** The app's own band search over `bands`, all of them pairable, as the screen's services. */
-function realSearch(bands: BandMap) {
+/**
+ * The app's own band search over the advertising `bands` as the screen's services; the server
+ * says all of them may pair at once, unless `server` answers otherwise.
+ */
+function realSearch(
+  bands: BandMap,
+  server: (
+    advertising: Observable<BandMap>,
+    onFailure: (error: unknown) => void,
+  ) => Observable<BandMap> = (advertising) => advertising,
+) {
   const search = new WearableSearchBloc({
     bleWearableCubit: {
       advertisingBands: new BehaviorSubject(bands),
-      pairableDevicesReporting: (advertising: Observable<BandMap>) => advertising,
+      pairableDevicesReporting: server,
     },
     pairingJobManager: { uiJobs: new BehaviorSubject<readonly BleJob[]>([]) },
     activeJobs: { activeJobs: new BehaviorSubject<ReadonlyMap<string, BleJob>>(new Map()) },
@@ -79,10 +88,26 @@ function realSearch(bands: BandMap) {
       requestForPairableDevices: (modelCode: string) => search.requestForPairableDevices(modelCode),
       setSearchText: (text: string) => search.searchText.next(text),
       pairableBands: () => search.state.wearables,
+      answerTo: (text: string) => search.answerTo(text),
       closeSubscriptions: () => search.closeSubscriptions(),
     },
     bleScanningManager: { pairingInProgress: jest.fn() },
   } as unknown as ReturnType<typeof fakeServices>['pairableBands'];
+}
+
+/** The search of `band5` advertising, with a server that answers only when the test says. */
+function slowServer() {
+  const answers = new Subject<BandMap>();
+  let onFailure: (error: unknown) => void = () => undefined;
+  const pairableBands = realSearch(new Map([[band5.serialNumber, band5]]), (_, failed) => {
+    onFailure = failed;
+    return answers;
+  });
+  return {
+    pairableBands,
+    answer: (bands: BandMap) => act(async () => answers.next(bands)),
+    fail: (error: Error) => act(async () => onFailure(error)),
+  };
 }
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -157,6 +182,80 @@ describe('PairingView', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('pressed before the search has answered for the typed serial', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    const pairable = new Map([[band5.serialNumber, band5]]);
+
+    it('pairs the band once the search answers, once however often pressed', async () => {
+      const server = slowServer();
+      const { services, navigator } = await show({ pairableBands: server.pairableBands });
+      await type('1234567');
+      await press('pairButton');
+      await wait(600);
+      await press('pairButton');
+      expect(navigator.openRoutes).toHaveLength(0);
+      expect(services.pairingJobManager.queuePairDevice).not.toHaveBeenCalled();
+      await server.answer(pairable);
+      expect(services.pairingJobManager.queuePairDevice.mock.calls).toEqual([[band5, 7]]);
+      expect(services.navigation.go).toHaveBeenCalledTimes(1);
+      expect(navigator.openRoutes).toHaveLength(0);
+    });
+
+    it('pairs a serial typed and pressed at once when the server has answered already', async () => {
+      const { services, navigator } = await show({ pairableBands: realSearch(pairable) });
+      await type('1234567');
+      await press('pairButton');
+      await wait(600);
+      expect(services.pairingJobManager.queuePairDevice.mock.calls).toEqual([[band5, 7]]);
+      expect(navigator.openRoutes).toHaveLength(0);
+    });
+
+    it.each<[string, (server: ReturnType<typeof slowServer>) => Promise<void>]>([
+      ['no band may pair', (server) => server.answer(new Map())],
+      ['the server fails', (server) => server.fail(new Error('Request Timeout'))],
+    ])('tells the band not found once answered that %s', async (_, answer) => {
+      const server = slowServer();
+      const { services } = await show({ pairableBands: server.pairableBands });
+      await type('1234567');
+      await press('pairButton');
+      await wait(600);
+      expect(screen.queryByText(t('device_not_found'))).toBeNull();
+      await answer(server);
+      expect(screen.getByText(t('device_not_found'))).toBeTruthy();
+      expect(services.pairingJobManager.queuePairDevice).not.toHaveBeenCalled();
+    });
+
+    it('tells the band not found when the search never answers', async () => {
+      const { services } = await show({ pairableBands: slowServer().pairableBands });
+      await type('1234567');
+      await press('pairButton');
+      await wait(pairAnswerWaitMs - 1);
+      expect(screen.queryByText(t('device_not_found'))).toBeNull();
+      await wait(1);
+      expect(screen.getByText(t('device_not_found'))).toBeTruthy();
+      expect(services.pairingJobManager.queuePairDevice).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, (shown: Awaited<ReturnType<typeof show>>) => Promise<void>]>([
+      ['back is pressed', () => press('backButton')],
+      ['the screen is gone', (shown) => shown.leave()],
+    ])('does nothing once %s meanwhile', async (_, goAway) => {
+      const server = slowServer();
+      const shown = await show({ step: 'none', pairableBands: server.pairableBands });
+      await type('1234567');
+      await press('pairButton');
+      await goAway(shown);
+      await wait(600);
+      await server.answer(pairable);
+      await wait(pairAnswerWaitMs);
+      expect(shown.services.pairingJobManager.queuePairDevice).not.toHaveBeenCalled();
+      expect(shown.services.navigation.go).not.toHaveBeenCalled();
+      expect(shown.navigator.openRoutes).toHaveLength(0);
+    });
   });
 
   it('the return key of the serial pairs as PAIR does, and once while the screen leaves', async () => {

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
+import { merge, type Subscription, take, timer } from 'rxjs';
 
 import { SessionBloc } from '@tq/session';
 import { useHolder, useHolderState } from '@tq/tq_bloc';
@@ -36,6 +37,12 @@ import { useWizardStep } from '../../settings_screen/view/wizard';
 const logger = new TqLogger('PairingView');
 
 export type PairingModelCode = 'NB5A' | 'NB6A';
+
+/**
+ * How long a press of pair waits for the search to answer for the typed text: the phone hears
+ * the bands in windows of a few seconds, then the server is asked which of them may pair.
+ */
+export const pairAnswerWaitMs = 10_000;
 
 /** What the pairing screen shows and where it leads, by the model it pairs. */
 const models = {
@@ -95,7 +102,8 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
   const session = useHolder(SessionBloc);
   const isMounted = useIsMounted();
   const { pairableWearablesCubit, wearableSearchBloc, bleScanningManager } = services.pairableBands;
-  const pairable = useHolderState(pairableWearablesCubit);
+  // The screen is built on every state of the pairable bands; the pair action reads the latest.
+  useHolderState(pairableWearablesCubit);
   const model = models[props.modelCode];
   const { step, setStep, move, routedFromSettings } = useWizardStep(model.ownStep);
   const [serial, setSerial] = useState('');
@@ -105,6 +113,14 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
   const paired = useRef(false);
   // Set while the not-found dialog is open, so that a second press stacks no second one.
   const notFoundOpen = useRef(false);
+  // Set while a press waits for the search to answer for the typed text: a second press starts
+  // no second pairing, and the screen left meanwhile does nothing.
+  const waiting = useRef<Subscription | null>(null);
+  const stopWaiting = () => {
+    waiting.current?.unsubscribe();
+    waiting.current = null;
+  };
+  useEffect(() => () => stopWaiting(), []);
 
   useEffect(() => {
     // Scanning stays on while the screen is shown, and the search follows this model.
@@ -117,8 +133,11 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
     };
   }, [bleScanningManager, wearableSearchBloc, props.modelCode]);
 
-  const goToPreviousPage = () =>
-    routedFromSettings ? move(() => services.navigation.pop()) : setStep(model.backStep);
+  const goToPreviousPage = () => {
+    stopWaiting();
+    if (routedFromSettings) move(() => services.navigation.pop());
+    else setStep(model.backStep);
+  };
   useSystemBack(goToPreviousPage);
 
   const onChange = (text: string) => {
@@ -134,6 +153,7 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
   };
 
   const leave = () => {
+    stopWaiting();
     if (step !== OnboardingScreen.none) setStep(OnboardingScreen.none);
     move(() => services.navigation.go(homeLocation));
   };
@@ -150,20 +170,42 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
     }
   };
 
-  const pair = () => {
-    if (paired.current || notFoundOpen.current) return;
-    // The pair button takes its tap with the keyboard open; what follows (the not-found dialog
-    // in the middle of the window, or home) is not left under it.
-    Keyboard.dismiss();
-    const key = serialKey(serial, props.modelCode);
+  const pairableBand = (key: string) => {
+    const pairable = pairableWearablesCubit.state;
     const listed = pairable.runtimeType === 'success' ? pairable.pairableWearables : null;
     // The list follows the typed text only after a pause, so a serial corrected and paired at
     // once is looked for among the bands of the text before; once the server has answered, the
     // search's bands of any text hold it.
     const answered = pairable.runtimeType === 'success' || pairable.runtimeType === 'empty';
-    const band =
+    return (
       (listed && findBySerial(listed, key)) ??
-      (answered ? findBySerial(wearableSearchBloc.pairableBands(), key) : undefined);
+      (answered ? findBySerial(wearableSearchBloc.pairableBands(), key) : undefined)
+    );
+  };
+
+  const pair = () => {
+    if (paired.current || notFoundOpen.current || waiting.current) return;
+    // The pair button takes its tap with the keyboard open; what follows (the not-found dialog
+    // in the middle of the window, or home) is not left under it.
+    Keyboard.dismiss();
+    const key = serialKey(serial, props.modelCode);
+    if (pairableBand(key)) return pairFound(key);
+    // Typed and pressed at once, or just after the screen opened: the search has not yet taken
+    // the text, or the server has not yet said which bands may pair. The band is looked for
+    // again once it has answered, or told not found if it never does.
+    let answered = false;
+    const wait = merge(wearableSearchBloc.answerTo(withoutSpaces(serial)), timer(pairAnswerWaitMs))
+      .pipe(take(1))
+      .subscribe(() => {
+        answered = true;
+        waiting.current = null;
+        pairFound(key);
+      });
+    if (!answered) waiting.current = wait;
+  };
+
+  const pairFound = (key: string) => {
+    const band = pairableBand(key);
     if (!band) {
       void notFound();
       return;

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { PaperProvider } from 'react-native-paper';
-import { Subject } from 'rxjs';
+import { of, Subject } from 'rxjs';
 
 import { type SleepPickers, SleepPickersProvider } from '@tq/add_sleep';
 import { scaffoldMessengerKey, type ScaffoldMessengerState } from '@tq/app_config';
@@ -91,6 +91,8 @@ export function fakeServices(changes: Partial<SettingsScreenServices> = {}) {
         requestForPairableDevices: jest.fn(),
         setSearchText: jest.fn(),
         pairableBands: jest.fn(() => new Map()),
+        // The search has answered for whatever text the screen asks about.
+        answerTo: jest.fn((_text: string) => of(undefined)),
         closeSubscriptions: jest.fn(),
       },
       bleScanningManager: { pairingInProgress: jest.fn() },

@@ -84,6 +84,11 @@ export interface PairableBandsView {
     setSearchText(text: string): void;
     /** The pairable bands of the searched model that no pair job holds, whatever the text. */
     pairableBands(): ReadonlyMap<string, BleWearable>;
+    /**
+     * Emits once the search has the server's answer for the search text `text` (at once when it
+     * has it already), or once the server's answer fails.
+     */
+    answerTo(text: string): Observable<void>;
     closeSubscriptions(): Promise<void> | void;
   };
   readonly bleScanningManager: { pairingInProgress(shown: boolean): void };
