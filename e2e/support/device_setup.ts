@@ -110,21 +110,14 @@ export function control(page: Page, route: string, testID: string) {
 }
 
 /**
- * Presses "pair" on the pairing screen until it takes the typed serial and leaves for home. The
- * screen searches the pairable bands only once typing has paused (longer on a busy machine),
- * and a press before then tells that no device was found: that dialog is closed and the press
- * repeated.
+ * Presses "pair" on the pairing screen and waits for home. A press before the search has taken
+ * the typed serial waits for its answer; a not-found dialog means the band was not found.
  */
 export async function pairTypedSerial(page: Page, route: string): Promise<void> {
   const home = routePage(page, 'home');
   const notFound = page.getByTestId('tq_dialog');
-  for (let attempt = 0; ; attempt++) {
-    await control(page, route, 'pairButton').click();
-    await home.or(notFound).first().waitFor({ timeout: 30_000 });
-    if (await home.isVisible()) return;
-    if (attempt >= 20) throw new Error('the pairing screen never found the typed serial');
-    await confirmDialog(page);
-    await notFound.waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
-  }
+  await control(page, route, 'pairButton').click();
+  await home.or(notFound).first().waitFor({ timeout: 30_000 });
+  if (!(await home.isVisible()))
+    throw new Error('the pairing screen did not find the typed serial');
 }
