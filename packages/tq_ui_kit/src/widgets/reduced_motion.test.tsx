@@ -5,6 +5,7 @@ import { PaperProvider, useTheme } from 'react-native-paper';
 import { TQTheme } from '../theme/tq_theme';
 import { useAnimatedTarget } from './animated_target';
 import { TQMotionTheme } from './motion_theme';
+import { useReducedMotion } from './reduced_motion';
 
 let reduceMotionChanged: (reduced: boolean) => void = () => {};
 
@@ -53,6 +54,25 @@ describe('useAnimatedTarget on a phone that asks for less motion', () => {
     expect(shown()).toBeLessThan(1);
     act(() => reduceMotionChanged(true));
     expect(shown()).toBe(1);
+  });
+});
+
+describe('useReducedMotion', () => {
+  it('keeps a change the phone told before its first look answered', async () => {
+    let answer: (reduced: boolean) => void = () => {};
+    jest
+      .spyOn(AccessibilityInfo, 'isReduceMotionEnabled')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    let seen: boolean | undefined;
+    function Probe() {
+      seen = useReducedMotion();
+      return null;
+    }
+    const view = render(<Probe />);
+    act(() => reduceMotionChanged(true));
+    await act(async () => answer(false));
+    expect(seen).toBe(true);
+    view.unmount();
   });
 });
 

@@ -19,8 +19,18 @@ function changeTo(next: boolean): void {
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   if (!watch) {
-    watch = AccessibilityInfo.addEventListener('reduceMotionChanged', changeTo);
-    AccessibilityInfo.isReduceMotionEnabled().then(changeTo, () => {});
+    // A change heard before the first look's answer is newer than that answer.
+    let heard = false;
+    watch = AccessibilityInfo.addEventListener('reduceMotionChanged', (next: boolean) => {
+      heard = true;
+      changeTo(next);
+    });
+    AccessibilityInfo.isReduceMotionEnabled().then(
+      (now) => {
+        if (!heard) changeTo(now);
+      },
+      () => {},
+    );
   }
   return () => {
     listeners.delete(listener);
