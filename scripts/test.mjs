@@ -18,7 +18,10 @@ process.on('SIGINT', () => {
   interrupted = true;
 });
 
-/** The exit code of a step that has ended; a step ended by Ctrl+C ends the run. */
+/**
+ * The exit code of a step that has ended; a step ended by Ctrl+C ends the run, as does a Ctrl+C
+ * between two steps (called with 0 before each step starts).
+ */
 function ended(code) {
   if (interrupted) {
     if (work !== undefined) rmSync(work, { recursive: true, force: true });
@@ -36,12 +39,14 @@ function record(name, ok) {
 }
 
 async function check(name, command, args) {
+  ended(0);
   console.log(`\n> ${name}`);
   record(name, ended(await run(command, args)) === 0);
 }
 
 /** Runs Jest and counts its tests; a run that fails without results counts as one failure. */
 async function jest(name, args) {
+  ended(0);
   console.log(`\n> ${name}`);
   const output = join(work, `${name.replace(/\W+/g, '_')}.json`);
   const code = ended(await run(bin('jest'), [...args, '--json', `--outputFile=${output}`]));
@@ -75,7 +80,9 @@ await check('lint', bin('eslint'), ['--max-warnings', '0', '.']);
 // The Android project runs the Android build's platform and routes; the node project also
 // generates the native Android project and checks it.
 await jest('jest', ['--selectProjects', 'node', 'ui', 'android']);
+ended(0);
 record('android bundle', ended(await exportAndroid(join(work, 'android'))) === 0);
+ended(0);
 const exported = ended(await exportWeb()) === 0;
 record('web export', exported);
 if (exported) await jest('e2e', ['-c', 'jest.e2e.config.js']);
