@@ -50,20 +50,23 @@ interface LatestBands {
 function storedOverFailure(latest: LatestBands): StateCodec<BleWearableState> {
   return {
     toJson(state) {
-      const kept = latest.kept;
-      if (state.runtimeType !== 'failure' || kept === undefined) {
-        return BleWearableState.toJson(state);
+      if (state.runtimeType === 'failure' && latest.kept !== undefined) {
+        latest.storedAs.set(state, latest.kept);
       }
-      latest.storedAs.set(state, kept);
-      return BleWearableState.toJson(
-        BleWearableState.success({
-          discoveredDeviceSerials: [...kept.discoveredDeviceSerials],
-          wearables: kept.wearables,
-        }),
-      );
+      return BleWearableState.toJson(asStored(state, latest.kept));
     },
     fromJson: (json) => BleWearableState.fromJson(json),
   };
+}
+
+/** What is stored for `state`: a failure is stored as the bands `kept` before it, when any. */
+function asStored(state: BleWearableState, kept: KeptBands | undefined): BleWearableState {
+  return state.runtimeType === 'failure' && kept !== undefined
+    ? BleWearableState.success({
+        discoveredDeviceSerials: [...kept.discoveredDeviceSerials],
+        wearables: kept.wearables,
+      })
+    : state;
 }
 
 /**
@@ -73,13 +76,6 @@ function storedOverFailure(latest: LatestBands): StateCodec<BleWearableState> {
  * again, though both store the same bands. A first failure is still written at once.
  */
 function storeMayWait(latest: LatestBands) {
-  const asStored = (state: BleWearableState, kept: KeptBands | undefined): BleWearableState =>
-    state.runtimeType === 'failure' && kept !== undefined
-      ? BleWearableState.success({
-          discoveredDeviceSerials: [...kept.discoveredDeviceSerials],
-          wearables: kept.wearables,
-        })
-      : state;
   return (written: BleWearableState, next: BleWearableState): boolean => {
     if (next.runtimeType === 'failure' && written.runtimeType !== 'failure') return false;
     const writtenKept =
