@@ -4,6 +4,7 @@
 // the configuration is only read (the web export and the development server need none of it).
 const fs = require('node:fs');
 const path = require('node:path');
+const { URL } = require('node:url');
 
 const { withDangerousMod } = require('expo/config-plugins');
 
@@ -104,8 +105,30 @@ function signInRedirectScheme(projectRoot, appLinkScheme) {
 }
 
 /**
+ * What is wrong with the single sign-on settings for a release, or undefined. The file committed
+ * for the stand-in server names endpoints under the reserved .invalid domain, which never
+ * resolves: a release built with it could sign no wearer in.
+ */
+function signInSettingsProblem(json) {
+  const client = json?.production;
+  for (const field of ['authorizationEndpoint', 'tokenEndpoint', 'endSessionEndpoint']) {
+    let host;
+    try {
+      host = new URL(String(client?.[field])).hostname;
+    } catch {
+      continue;
+    }
+    if (host === 'invalid' || host.endsWith('.invalid')) {
+      return `${signInSettingsFile} still holds the stand-in server's placeholder: its production ${field} is under .invalid`;
+    }
+  }
+  return undefined;
+}
+
+/**
  * Stops the native project's generation, before anything else is written into it, when a file
- * of the release is missing or malformed, naming each.
+ * of the release is missing or malformed (or, for the sign-on settings, still the placeholder),
+ * naming each.
  */
 function withReleaseConfiguration(config, { signInProblem } = {}) {
   return withDangerousMod(config, [
@@ -114,11 +137,12 @@ function withReleaseConfiguration(config, { signInProblem } = {}) {
       const root = config.modRequest.projectRoot;
       const googleServices = readJsonFile(root, releaseFiles.googleServices);
       const bandSecrets = readJsonFile(root, releaseFiles.bandSecrets);
+      const signIn = readJsonFile(root, signInSettingsFile);
       const problems = [
         googleServices.problem ??
           googleServicesProblem(googleServices.value, config.android?.package),
         bandSecrets.problem ?? bandSecretsProblem(bandSecrets.value),
-        signInProblem,
+        signInProblem ?? signInSettingsProblem(signIn.value),
       ].filter(Boolean);
       if (problems.length > 0) {
         throw new Error(

@@ -24,6 +24,7 @@ import { androidDrawables, appIconFiles } from '../plugins/app_icon_art';
 const repo = join(__dirname, '..');
 const expo = join(repo, 'node_modules', '.bin', 'expo');
 const prebuildMs = 120_000;
+const signInSettingsFile = 'assets/secrets/sign_in_oauth2_settings.json';
 
 /** The permissions the app asks for, each for a reason of its own; none more. */
 const appPermissions = [
@@ -323,9 +324,14 @@ describe('the generated Android project', () => {
       /config\/band_secrets\.json is not valid JSON/,
     ],
     [
+      "the single sign-on settings are still the stand-in server's placeholder",
+      (p) => cpSync(join(repo, signInSettingsFile), join(p, signInSettingsFile)),
+      /sign_in_oauth2_settings\.json still holds the stand-in server's placeholder/,
+    ],
+    [
       'the sign-in comes back on the app links scheme',
       (p) => {
-        const file = join(p, 'assets/secrets/sign_in_oauth2_settings.json');
+        const file = join(p, signInSettingsFile);
         const settings = JSON.parse(readFileSync(file, 'utf8')) as Record<string, object>;
         for (const client of Object.values(settings)) {
           Object.assign(client, { redirectUri: 'nuvraone://oauth/callback' });
@@ -362,8 +368,16 @@ function projectCopy(): string {
   return folder;
 }
 
-/** The build configuration's templates, every placeholder replaced by a value of its kind. */
+/**
+ * The build configuration's templates, every placeholder replaced by a value of its kind, and
+ * single sign-on settings whose endpoints are not the committed placeholder's.
+ */
 function fillTemplates(project: string): void {
+  const signIn = readFileSync(join(repo, signInSettingsFile), 'utf8');
+  writeFileSync(
+    join(project, signInSettingsFile),
+    signIn.replaceAll('sso.example.invalid', 'sso.release.example'),
+  );
   mkdirSync(join(project, 'config'), { recursive: true });
   for (const [template, file] of [
     ['google-services.template.json', 'google-services.json'],
