@@ -5,6 +5,7 @@ import {
   openApp,
   openSignInPage,
   pageErrors,
+  seededWearer,
   routePage,
   showPage,
   signIn,
@@ -198,6 +199,37 @@ describe('the app on the web export', () => {
       await messageFaults(page, failed, 'sign_in_token_failed', phoneSizes.slice(0, 2)),
     ).toEqual([]);
     await confirmDialog(page);
+    await signIn(context, page);
+    await context.close();
+  });
+
+  it('says that signing in did not work when the phone cannot keep the tokens, and signs in once it can', async () => {
+    const { context, page } = await newPhone(browser);
+    await openApp(page);
+    await routePage(page, 'signInFlow').waitFor();
+    // The web export keeps the tokens in the tab's storage, the phone's keystore here: filled to
+    // its quota, it refuses them as a full phone's store does.
+    await page.evaluate(() => {
+      for (let size = 1 << 22, i = 0; size >= 16;) {
+        try {
+          sessionStorage.setItem(`filler${i++}`, 'x'.repeat(size));
+        } catch {
+          size >>= 1;
+        }
+      }
+    });
+    const signInPage = await openSignInPage(context, page);
+    await signInPage.fill('#username', seededWearer.username);
+    await signInPage.fill('#password', seededWearer.password);
+    await signInPage.click('#sign-in');
+    expect(await dialogText(page, 'sign_in_ended_text')).toBe(
+      'Signing in did not work. Please try again.',
+    );
+    await confirmDialog(page);
+    await page.evaluate(() => {
+      for (const key of Object.keys(sessionStorage))
+        if (key.startsWith('filler')) sessionStorage.removeItem(key);
+    });
     await signIn(context, page);
     await context.close();
   });

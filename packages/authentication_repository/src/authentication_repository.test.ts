@@ -183,6 +183,33 @@ describe('AuthenticationRepository', () => {
       expect(stored(stack)).toEqual({ TOKEN: 'sso-access', REFRESH_TOKEN: 'sso-refresh', ...kept });
     });
 
+    it.each<[string, (stack: Stack) => void]>([
+      ['every write', (stack) => stack.secureStore.failOn('write', new Error('SQLITE_FULL'))],
+      [
+        'the access token',
+        (stack) => {
+          const write = stack.secureStore.setItem.bind(stack.secureStore);
+          jest.spyOn(stack.secureStore, 'setItem').mockImplementation(async (key, value) => {
+            if (key === 'TOKEN') throw new Error('SQLITE_FULL');
+            await write(key, value);
+          });
+        },
+      ],
+    ])(
+      'tells a sign-in whose tokens the phone refused to keep (%s) as one that did not work',
+      async (_, arrange) => {
+        const stack = await authenticationStack(server);
+        stack.oauthClient.result = { accessToken: 'sso-access', refreshToken: 'sso-refresh' };
+        arrange(stack);
+        await expect(stack.authentication.signInWithSSO()).rejects.toEqual(
+          AuthenticationRepositoryException.signInFailed(),
+        );
+        expect(stored(stack).TOKEN).toBeUndefined();
+        expect(stack.statusTypes()).toEqual(['loading', 'unauthenticated']);
+        expect(stack.logged.join('\n')).toContain('SQLITE_FULL');
+      },
+    );
+
     it('asks the browser for a fresh login with the sender as scope and the app language', async () => {
       const stack = await authenticationStack(server);
       await stack.authentication.signInWithSSO('').catch(() => undefined);

@@ -89,14 +89,24 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
         throw AuthenticationRepositoryException.tokensMissing();
       }
       const firstLogin = result.tokenAdditionalParameters?.first_login;
-      // Stored before the sign-in is announced; a session without one must not end another's.
-      if (result.idToken) await this.secureStorage.persistIdToken(result.idToken);
-      else await this.secureStorage.deleteIdToken();
-      await this.setToken(
-        result.accessToken,
-        result.refreshToken,
-        firstLogin === undefined ? undefined : firstLogin === 'true',
-      );
+      try {
+        // Stored before the sign-in is announced; a session without one must not end another's.
+        if (result.idToken) await this.secureStorage.persistIdToken(result.idToken);
+        else await this.secureStorage.deleteIdToken();
+        await this.setToken(
+          result.accessToken,
+          result.refreshToken,
+          firstLogin === undefined ? undefined : firstLogin === 'true',
+        );
+      } catch (error) {
+        // The phone did not keep the tokens (its storage full, the keystore refusing the write),
+        // so nobody is signed in. Raised as it came, the store's failure was no sign-in failure
+        // to the welcome screen: the wearer came back from the browser to no word at all.
+        this.logger.e(`Could not store the tokens of signInWithSSO: ${String(error)}`, {
+          ex: error,
+        });
+        throw AuthenticationRepositoryException.signInFailed();
+      }
     } catch (error) {
       if (!(error instanceof OAuthPlatformError)) {
         this.logger.e(`Could not signInWithSSO: ${String(error)}`, { ex: error });
