@@ -1,6 +1,8 @@
 import { type Browser } from 'playwright-core';
 
 import {
+  emptyTabStorage,
+  fillTabStorage,
   newPhone,
   openApp,
   openSignInPage,
@@ -207,17 +209,7 @@ describe('the app on the web export', () => {
     const { context, page } = await newPhone(browser);
     await openApp(page);
     await routePage(page, 'signInFlow').waitFor();
-    // The web export keeps the tokens in the tab's storage, the phone's keystore here: filled to
-    // its quota, it refuses them as a full phone's store does.
-    await page.evaluate(() => {
-      for (let size = 1 << 22, i = 0; size >= 16;) {
-        try {
-          sessionStorage.setItem(`filler${i++}`, 'x'.repeat(size));
-        } catch {
-          size >>= 1;
-        }
-      }
-    });
+    await fillTabStorage(page);
     const signInPage = await openSignInPage(context, page);
     await signInPage.fill('#username', seededWearer.username);
     await signInPage.fill('#password', seededWearer.password);
@@ -226,10 +218,7 @@ describe('the app on the web export', () => {
       'Signing in did not work. Please try again.',
     );
     await confirmDialog(page);
-    await page.evaluate(() => {
-      for (const key of Object.keys(sessionStorage))
-        if (key.startsWith('filler')) sessionStorage.removeItem(key);
-    });
+    await emptyTabStorage(page);
     await signIn(context, page);
     await context.close();
   });

@@ -1,7 +1,9 @@
 import { type BrowserContext, type Browser, type Page } from 'playwright-core';
 
 import {
+  emptyTabStorage,
   expectStack,
+  fillTabStorage,
   newPhone,
   openApp,
   pageErrors,
@@ -208,6 +210,31 @@ describe('passwords in the browser', () => {
     await type(page, 'confirmPasswordInput', changedPassword);
     await press(page, 'createNewPasswordSubmitButton');
     await signInFailsWith(changedPassword, 'changed_password_sign_in_failed', 'back');
+    await context.close();
+  });
+
+  it('says on the welcome screen that signing in did not work when the phone cannot keep the tokens of the new password, and signs in with it then', async () => {
+    const account = await readyAccount({ passwordExpiresAt: futureExpiry() });
+    const { context, page } = await newPhone(browser);
+    await askForResetEmail(context, page, account);
+    const { link } = await lastMessage(account.email, 'passwordReset');
+    await page.goto(webUrl() + link);
+    await routePage(page, 'pm-create-new-password').waitFor({ timeout: 15_000 });
+    await type(page, 'newPasswordInput', newPassword);
+    await type(page, 'confirmPasswordInput', newPassword);
+    await press(page, 'createNewPasswordSubmitButton');
+    expect(await dialogText(page, 'password_outcome_text')).toBe(
+      'Your new password has now been saved.',
+    );
+    await fillTabStorage(page);
+    await page.getByTestId('semanticDialogLabelRightButton').click();
+    await routePage(page, 'signInFlow').waitFor({ timeout: 30_000 });
+    expect(await dialogText(page, 'sign_in_ended_text')).toBe(
+      'Signing in did not work. Please try again.',
+    );
+    await confirmDialog(page);
+    await emptyTabStorage(page);
+    await signIn(context, page, { username: account.username, password: newPassword });
     await context.close();
   });
 

@@ -277,3 +277,27 @@ export const standIn = {
 export function step(page: Page, name: string): Promise<string> {
   return screenshot(page, name);
 }
+
+/**
+ * Fills the tab's storage, where the web export keeps the tokens in place of the phone's
+ * keystore, to its quota: it then refuses them as a full phone's store does, until
+ * `emptyTabStorage`.
+ */
+export async function fillTabStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (let size = 1 << 22, i = 0; size >= 16;) {
+      try {
+        sessionStorage.setItem(`filler${i++}`, 'x'.repeat(size));
+      } catch {
+        size >>= 1;
+      }
+    }
+  });
+}
+
+export async function emptyTabStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const key of Object.keys(sessionStorage))
+      if (key.startsWith('filler')) sessionStorage.removeItem(key);
+  });
+}

@@ -1061,7 +1061,13 @@ describe('SessionBloc', () => {
         [],
       ],
       ['no answer', refusal(0), ['refused'], SessionState.unauthenticated(), []],
-      ['a failure other than HTTP', new Error('keystore'), [], SessionState.initial(), []],
+      [
+        'tokens the phone could not keep',
+        new Error('SQLITE_FULL'),
+        [],
+        SessionState.unauthenticated(),
+        [],
+      ],
       [
         'an answer without tokens',
         AuthenticationRepositoryException.tokensMissing(),
@@ -1093,6 +1099,7 @@ describe('SessionBloc', () => {
       ['meets the server failing', refusal(503), 1],
       ['is refused', refusal(401, 'Bearer error="invalid_grant"'), 1],
       ['is answered without tokens', AuthenticationRepositoryException.tokensMissing(), 1],
+      ['gets tokens the phone could not keep', new Error('SQLITE_FULL'), 1],
       ['finds the account unconfirmed', refusal(401, 'Bearer error="account_not_confirmed"'), 0],
       ['finds the terms not accepted', refusal(401, 'Bearer error="missing_accept_terms"'), 0],
     ])(

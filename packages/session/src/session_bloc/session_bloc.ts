@@ -2,7 +2,6 @@ import { Observable, pairwise, Subject } from 'rxjs';
 
 import {
   type AuthenticationRepository,
-  AuthenticationRepositoryException,
   type AuthenticationStatus,
   AuthenticationStatusType,
 } from '@tq/authentication_repository';
@@ -665,14 +664,16 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
     try {
       await this.authentication.signInWithEmailAndPassword(event.username, event.password ?? '');
     } catch (error) {
-      // Refused without a challenge the app knows (an answer without tokens, say): the sign-in
-      // screens follow the session back to unauthenticated.
-      if (error instanceof AuthenticationRepositoryException) {
+      // Refused without a challenge the app knows (an answer without tokens, say), or signed in
+      // with tokens the phone did not keep (its storage full, the keystore refusing the write):
+      // the sign-in screens follow the session back to unauthenticated and say it did not work.
+      // Ended without a word, the sign-in with a password just changed kept its form waiting for
+      // good, its old tokens already gone.
+      if (!(error instanceof HttpError)) {
         emit(SessionState.unauthenticated());
         this.tellSignInFailed();
         return;
       }
-      if (!(error instanceof HttpError)) return;
       const challenge = error.response?.headers.get('www-authenticate')?.[0];
       if (challenge?.includes('account_not_confirmed')) {
         this.add(SessionEvent.userNotConfirmed({ username: event.username }));
