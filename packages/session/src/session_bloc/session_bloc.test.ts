@@ -1094,17 +1094,17 @@ describe('SessionBloc', () => {
     // The sign-in with a password just changed (or reset) that does not go through ends on the
     // welcome screen, which must say that signing in did not work; a sign-in that moves on to
     // the confirmation or the terms says nothing there.
-    it.each<[string, unknown, number]>([
-      ['gets no answer', noAnswer(), 1],
-      ['meets the server failing', refusal(503), 1],
-      ['is refused', refusal(401, 'Bearer error="invalid_grant"'), 1],
-      ['is answered without tokens', AuthenticationRepositoryException.tokensMissing(), 1],
-      ['gets tokens the phone could not keep', new Error('SQLITE_FULL'), 1],
-      ['finds the account unconfirmed', refusal(401, 'Bearer error="account_not_confirmed"'), 0],
-      ['finds the terms not accepted', refusal(401, 'Bearer error="missing_accept_terms"'), 0],
+    it.each<[string, number, unknown]>([
+      ['gets no answer', 1, noAnswer()],
+      ['meets the server failing', 1, refusal(503)],
+      ['is refused', 1, refusal(401, 'Bearer error="invalid_grant"')],
+      ['is answered without tokens', 1, AuthenticationRepositoryException.tokensMissing()],
+      ['gets tokens the phone could not keep', 1, new Error('SQLITE_FULL')],
+      ['finds the account unconfirmed', 0, refusal(401, 'Bearer error="account_not_confirmed"')],
+      ['finds the terms not accepted', 0, refusal(401, 'Bearer error="missing_accept_terms"')],
     ])(
       'a password sign-in that %s tells the sign-in screen so %i time(s)',
-      async (_, failure, told) => {
+      async (_, told, failure) => {
         const t = setUp();
         await t.enter([]);
         let notices = 0;
