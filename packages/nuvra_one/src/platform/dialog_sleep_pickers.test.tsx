@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { StyleSheet, Text } from 'react-native';
+import { MD3DarkTheme, PaperProvider } from 'react-native-paper';
 
 import { TqDialogHost, TqNavigator } from '@tq/tq_ui_kit';
 
@@ -54,5 +54,50 @@ describe('DialogSleepPickers, a picker just opened', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('DialogSleepPickers, a text the picker refuses', () => {
+  // The hint is the theme's error red, which a wearer who does not tell red from grey takes for a
+  // plain hint: the refusal must show by a sign and, once the field has left the focus, its edge.
+  it.each([
+    ['date', '2026-02-30'],
+    ['time', '25:00'],
+  ])('marks the %s field as in error until the text is changed', async (kind, refused) => {
+    const navigator = new TqNavigator();
+    render(
+      <PaperProvider theme={MD3DarkTheme}>
+        <TqDialogHost navigator={navigator}>
+          <Text>screen</Text>
+        </TqDialogHost>
+      </PaperProvider>,
+    );
+    const pickers = new DialogSleepPickers(navigator);
+    const day = DateTime.local(2026, 1, 10);
+    await act(async () => {
+      void (kind === 'date'
+        ? pickers.pickDate({ helpText: 'Day', initial: day, first: day, last: day })
+        : pickers.pickTime({
+            helpText: 'Time',
+            initial: { hour: 23, minute: 0 },
+            use24HourFormat: true,
+          }));
+    });
+    const input = screen.getByTestId(`${kind}_picker_input`);
+    const edge = () => StyleSheet.flatten(screen.getByTestId('text-input-outline').props.style);
+    fireEvent(input, 'blur');
+    const plain = edge();
+    const sign = () =>
+      screen.queryByTestId(`${kind}_picker_refused`, { includeHiddenElements: true });
+    expect(sign()).toBeNull();
+    fireEvent.changeText(input, refused);
+    await act(async () => fireEvent.press(screen.getByTestId(`${kind}_picker_ok`)));
+    expect(sign()).not.toBeNull();
+    fireEvent(input, 'blur');
+    expect(edge()).toMatchObject({ borderColor: MD3DarkTheme.colors.error, borderWidth: 2 });
+    expect(plain.borderWidth).toBe(1);
+    fireEvent.changeText(input, refused.slice(0, -1));
+    expect(edge()).toMatchObject({ borderColor: plain.borderColor, borderWidth: 1 });
+    expect(sign()).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dialog, HelperText, TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Dialog, HelperText, Icon, TextInput } from 'react-native-paper';
 
 import { type HourMinute, type SleepPickers } from '@tq/add_sleep';
 import {
@@ -107,6 +108,9 @@ function PickerDialog<T>(props: {
             mode="outlined"
             accessibilityLabel={props.title !== '' ? props.title : props.format}
             value={text}
+            // A refused text marks the field itself, not only its hint, by a wider edge where
+            // the field has left the focus.
+            error={invalid}
             onChangeText={(value) => {
               setText(value);
               setInvalid(false);
@@ -118,9 +122,22 @@ function PickerDialog<T>(props: {
             onSubmitEditing={confirm}
             testID={`${props.testID}_input`}
           />
-          <HelperText type="error" visible={invalid}>
-            {props.initial}
-          </HelperText>
+          {/* The hint's red alone does not say the text was refused to a wearer who does not
+              tell red from grey, and a focused field's edge is as wide as a refused one's: a
+              warning sign stands before the hint while the text is refused. */}
+          <View style={styles.hint}>
+            {invalid ? (
+              <Icon
+                testID={`${props.testID}_refused`}
+                source="alert"
+                size={16}
+                color={theme.colorScheme.error}
+              />
+            ) : null}
+            <HelperText type="error" visible={invalid}>
+              {props.initial}
+            </HelperText>
+          </View>
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={() => props.close()} testID={`${props.testID}_cancel`}>
@@ -135,6 +152,10 @@ function PickerDialog<T>(props: {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  hint: { flexDirection: 'row', alignItems: 'center' },
+});
 
 function pad(value: number): string {
   return String(value).padStart(2, '0');
