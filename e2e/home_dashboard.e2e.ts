@@ -170,6 +170,12 @@ describe('the home, sleep and shift screens', () => {
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.type('12:75');
     await page.keyboard.press('Enter');
+    // Refused, the field tells a screen reader so, and OK pressed then gives the field back the
+    // keys, where the reader says it again.
+    expect(await input.getAttribute('aria-invalid')).toBe('true');
+    await page.getByTestId('time_picker_ok').click();
+    expect(await input.evaluate((field) => field === document.activeElement)).toBe(true);
+    expect(await input.getAttribute('aria-invalid')).toBe('true');
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.type('12:00');
     await page.keyboard.press('Enter');

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { type TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
 import { Dialog, HelperText, Icon, TextInput } from 'react-native-paper';
 
 import { type HourMinute, type SleepPickers } from '@tq/add_sleep';
@@ -85,11 +85,18 @@ function PickerDialog<T>(props: {
   const theme = useTQTheme();
   const [text, setText] = useState(props.initial);
   const [invalid, setInvalid] = useState(false);
+  const field = useRef<NativeTextInput>(null);
   useFocusGivenBack();
   const confirm = () => {
     const value = props.read(text);
-    if (value === undefined) setInvalid(true);
-    else props.close(value);
+    if (value !== undefined) {
+      props.close(value);
+      return;
+    }
+    setInvalid(true);
+    // The sign is a picture a screen reader skips: OK pressed with a refused text gives the
+    // field back the focus, so the reader says it is invalid and the keys go to the correction.
+    field.current?.focus();
   };
   // The shield goes after the dialog, above it: the second tap of a double tap on the field that
   // opened it landed beside it and closed it at once.
@@ -105,12 +112,14 @@ function PickerDialog<T>(props: {
         <Dialog.Title>{props.title}</Dialog.Title>
         <Dialog.Content>
           <TextInput
+            ref={field}
             mode="outlined"
             accessibilityLabel={props.title !== '' ? props.title : props.format}
             value={text}
             // A refused text marks the field itself, not only its hint, by a wider edge where
             // the field has left the focus.
             error={invalid}
+            aria-invalid={invalid}
             onChangeText={(value) => {
               setText(value);
               setInvalid(false);
