@@ -99,10 +99,10 @@ export async function phoneFaultsAtEverySize(page: Page, name: string): Promise<
 
 /**
  * What keeps a message the wearer is told (a snack bar, a dialog's text, a line on a screen) from
- * being read at each of the sizes: the message reaching out of the window, and the faults of the
- * screen it shows on. Keeps a screenshot of each (`<name>_<width>x<height>`), and leaves the
- * window at the size it found. A snack bar goes after some seconds: one size is all it leaves
- * time for.
+ * being read at each of the sizes: the message reaching out of the window or under the phone's
+ * bars, and the faults of the screen it shows on. Keeps a screenshot of each
+ * (`<name>_<width>x<height>`), and leaves the window at the size it found. A snack bar goes after
+ * some seconds: one size is all it leaves time for.
  */
 export async function messageFaults(
   page: Page,
@@ -116,16 +116,19 @@ export async function messageFaults(
     for (const size of sizes) {
       await page.setViewportSize(size);
       await message.waitFor();
+      // Looked at first, before a snack bar's time is out.
+      const box = await withPhoneBars(page, () => message.boundingBox());
       const found = await phoneFaults(page);
-      const box = await message.boundingBox();
       if (
         !box ||
         box.x < -1 ||
-        box.y < -1 ||
+        box.y < phoneBars.top - 1 ||
         box.x + box.width > size.width + 1 ||
-        box.y + box.height > size.height + 1
+        box.y + box.height > size.height - phoneBars.bottom + 1
       ) {
-        found.push(`the message is not inside the window: ${JSON.stringify(box)}`);
+        found.push(
+          `the message is not inside the window, clear of its bars: ${JSON.stringify(box)}`,
+        );
       }
       await step(page, `${name}_${size.width}x${size.height}`);
       faults.push(...found.map((fault) => `${size.width}x${size.height} ${fault}`));
@@ -134,6 +137,35 @@ export async function messageFaults(
     if (before) await page.setViewportSize(before);
   }
   return faults;
+}
+
+/**
+ * The phone's bars the app is drawn behind, as Android gives their room: the status bar above,
+ * and three-button navigation below.
+ */
+export const phoneBars = { top: 24, bottom: 48 } as const;
+
+/**
+ * Runs `look` while the page has the phone's bars over its edges (the safe-area insets a browser
+ * gives for a phone's bars and cut-outs), once the app has made room for them; and takes them away
+ * again after it.
+ */
+async function withPhoneBars<T>(page: Page, look: () => Promise<T>): Promise<T> {
+  const frameBottom = (bottom: number) =>
+    page.waitForFunction((padding) => {
+      const frame = document.querySelector('[data-testid="app_frame"]');
+      return frame !== null && getComputedStyle(frame).paddingBottom === padding;
+    }, `${bottom}px`);
+  const devTools = await page.context().newCDPSession(page);
+  try {
+    await devTools.send('Emulation.setSafeAreaInsetsOverride', { insets: phoneBars });
+    await frameBottom(phoneBars.bottom);
+    return await look();
+  } finally {
+    await devTools.send('Emulation.setSafeAreaInsetsOverride', { insets: {} });
+    await devTools.detach();
+    await frameBottom(0);
+  }
 }
 
 /**

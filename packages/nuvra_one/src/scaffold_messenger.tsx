@@ -174,20 +174,25 @@ export function ScaffoldMessenger(props: {
             )}
           </Banner>
         ) : null}
-        <View style={styles.fill} importantForAccessibility={behind}>
-          {props.children}
+        {/* The snack bar is placed from the bottom edge of the view around it, which leaves that
+            view's padding out: around it stands this view, clear of the bars and the keyboard,
+            rather than the frame itself, whose foot lies under them. */}
+        <View style={styles.fill}>
+          <View style={styles.fill} importantForAccessibility={behind}>
+            {props.children}
+          </View>
+          {snackBar ? (
+            <Snackbar
+              key={snackBar.id}
+              testID="snack_bar"
+              visible
+              duration={snackBarDuration}
+              onDismiss={() => setSnackBars((queue) => queue.filter((s) => s.id !== snackBar.id))}
+            >
+              {snackBar.message}
+            </Snackbar>
+          ) : null}
         </View>
-        {snackBar ? (
-          <Snackbar
-            key={snackBar.id}
-            testID="snack_bar"
-            visible
-            duration={snackBarDuration}
-            onDismiss={() => setSnackBars((queue) => queue.filter((s) => s.id !== snackBar.id))}
-          >
-            {snackBar.message}
-          </Snackbar>
-        ) : null}
       </SafeAreaInsetsContext.Provider>
     </View>
   );
