@@ -116,19 +116,26 @@ export async function messageFaults(
     for (const size of sizes) {
       await page.setViewportSize(size);
       await message.waitFor();
-      // Looked at first, before a snack bar's time is out.
-      const box = await withPhoneBars(page, () => message.boundingBox());
+      // Looked at under the bars first, before a snack bar's time is out; and again once the
+      // screen has been looked at, which shows the message was still there while it was.
+      const underBars = await withPhoneBars(page, () => message.boundingBox());
       const found = await phoneFaults(page);
+      const box = await message.boundingBox();
       if (
         !box ||
         box.x < -1 ||
-        box.y < phoneBars.top - 1 ||
+        box.y < -1 ||
         box.x + box.width > size.width + 1 ||
-        box.y + box.height > size.height - phoneBars.bottom + 1
+        box.y + box.height > size.height + 1
       ) {
-        found.push(
-          `the message is not inside the window, clear of its bars: ${JSON.stringify(box)}`,
-        );
+        found.push(`the message is not inside the window: ${JSON.stringify(box)}`);
+      }
+      if (
+        !underBars ||
+        underBars.y < phoneBars.top - 1 ||
+        underBars.y + underBars.height > size.height - phoneBars.bottom + 1
+      ) {
+        found.push(`the message is under the phone's bars: ${JSON.stringify(underBars)}`);
       }
       await step(page, `${name}_${size.width}x${size.height}`);
       faults.push(...found.map((fault) => `${size.width}x${size.height} ${fault}`));
