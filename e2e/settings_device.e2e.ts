@@ -10,6 +10,7 @@ import {
   signIn,
   standIn,
   step,
+  whenScreenStill,
 } from './support/app';
 import { launchBrowser } from './support/browser';
 import { answerSleepConfirmationIfAsked, requestLogLength } from './support/home';
@@ -493,6 +494,32 @@ describe('the settings', () => {
     expect(await phoneFaultsAtEverySize(page, 'my_account_long')).toEqual([]);
     await context.close();
   });
+
+  it('draws a title shrunk to fit a narrow window at its own size again once the window is wider', async () => {
+    const { context, page } = await newPhone(browser);
+    const since = await requestLogLength();
+    await openApp(page);
+    await signIn(context, page);
+    await answerSleepConfirmationIfAsked(page, since);
+    // A phone of 568x320 turned: upright its title is shrunk, on its side it fits whole.
+    const turned = { width: 568, height: 320 };
+    await page.setViewportSize(turned);
+    // The band's wake-up, opened from the settings (its first segment) with no account shown.
+    await openApp(page, '/home/settings0/devices/select-device-to-pair/turn-on-nuvraband');
+    const title = control(page, 'turnOnDodozurur', 'appbar-content-title-text');
+    await title.waitFor();
+    // Nothing else on the screen moves it meanwhile (a banner coming in over the bar).
+    await whenScreenStill(page);
+    const size = () => title.evaluate((text) => parseFloat(getComputedStyle(text).fontSize));
+    const whole = await size();
+    await page.setViewportSize({ width: 320, height: 568 });
+    await eventually(async () => expect(await size()).toBeLessThan(whole));
+    await whenScreenStill(page);
+    await page.setViewportSize(turned);
+    await eventually(async () => expect(await size()).toBe(whole));
+    await step(page, 'wake_up_title_turned');
+    await context.close();
+  }, 90_000);
 
   it('raised no uncaught error in any page', () => {
     expect(pageErrors).toEqual([]);

@@ -175,11 +175,19 @@ function WebFitText(
       });
   }, [minimumFontScale, maxLines]);
 
-  // A box that changes size (the room given it) is fitted again.
+  // A box that changes size (the room given it) is fitted again. In a column the room is the
+  // parent's width, which can grow while the text's own box, as wide as the shrunk text, stays
+  // (a centred title once the window is turned wider): the parent's box is watched too.
   useLayoutEffect(() => {
     const element = ref.current as unknown as Element | null;
     if (!element) return undefined;
-    return watchBox(element, () => beforeNextFrame.request(measure));
+    const fitAgain = () => beforeNextFrame.request(measure);
+    const stops = [element, element.parentElement]
+      .filter((box): box is Element => box !== null)
+      .map((box) => watchBox(box, fitAgain));
+    return () => {
+      for (const stop of stops) stop();
+    };
   }, [measure]);
 
   // A new text, style or scale may need another scale; a change of room shows as a change of
