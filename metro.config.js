@@ -6,6 +6,11 @@ const config = getDefaultConfig(__dirname);
 config.resolver.sourceExts.push('csv');
 config.transformer.babelTransformerPath = require.resolve('./scripts/metro/text_asset_transformer');
 
+// Classes keep the names their code gives them: the logs and crash reports name a failing part of
+// the app by its class (a state holder whose handler threw, a form input), which the minifier
+// would otherwise shorten to one letter ("t failed: ...").
+config.transformer.minifierConfig = { ...config.transformer.minifierConfig, keep_classnames: true };
+
 // Modules run when first used rather than all at start, so the first screen does not wait for
 // the code of every other screen and the REST models.
 config.transformer.getTransformOptions = async () => ({

@@ -4,7 +4,8 @@ import { logFacade, type LogRecord } from '@tq/tq_logger';
 
 import { holderObserver } from './holder_observer';
 
-// Release bundles shorten class names: these two stand for holders as a release build names them.
+// Two holders whose classes carry one-letter names, as a minifier would leave them: the stored
+// key names the persisted one, and any other is named by its class as it stands.
 type Fetch = { readonly runtimeType: 'fetch' };
 const failing = () => Promise.reject(new TypeError('x is undefined'));
 

@@ -14,9 +14,8 @@ export function holderObserver(crashlytics: TqFirebaseCrashlytics): HolderObserv
 }
 
 /**
- * The holder's class name as its code spells it. Release bundles shorten class names ("t"),
- * which would leave the log line without the holder it is about; a persisted holder spells its
- * name out as the key it is stored under.
+ * The holder's class name as its code spells it (release bundles keep class names, see
+ * metro.config.js); a persisted holder is named by the key it is stored under.
  */
 function holderName(holder: StateHolder<unknown>): string {
   const key: unknown = (holder.constructor as { storageKey?: unknown }).storageKey;
