@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 import { Profiler } from 'react';
 
 import { ActiveJobsCubit, CurrentJobType } from '@tq/active_jobs_cubit';
@@ -139,6 +139,9 @@ async function showAdvertising() {
 }
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
+/** Sets the phone's clock the screen reads dates by; each test ends on the real one again. */
+const phoneNowAt = (time: DateTime) => (Settings.now = () => time.toMillis());
+afterEach(() => (Settings.now = () => Date.now()));
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 describe('band wearer', () => {
@@ -166,6 +169,7 @@ describe('band wearer', () => {
   });
 
   it('a screen reader reads each value together with its label', async () => {
+    phoneNowAt(DateTime.local(2026, 12, 23, 9));
     await show({ battery: 80, latestSync: DateTime.local(2026, 12, 21, 14, 5).toUTC() });
     for (const [label, value] of [
       ['device_type', t('nuvra_watch')],
@@ -184,7 +188,22 @@ describe('band wearer', () => {
     [TimeFormatUI.t12Hour, 'Monday, 2:05\u00a0PM'],
     [undefined, 'Monday, 2:05\u00a0PM'],
   ])('latest sync with the %s setting reads %j', async (timeFormat, value) => {
+    phoneNowAt(DateTime.local(2026, 12, 23, 9));
     await show({ timeFormat, latestSync: DateTime.local(2026, 12, 21, 14, 5).toUTC() });
+    expect(text('latestSyncValue')).toBe(value);
+  });
+
+  // A band left in a drawer for months: its weekday alone would read as one of this week's.
+  it.each([
+    ['six days', 'Monday, 14:05', DateTime.local(2026, 12, 27, 23, 59)],
+    ['a week', 'Monday, Dec 21, 2026, 14:05', DateTime.local(2026, 12, 28, 0, 1)],
+    ['three months', 'Monday, Dec 21, 2026, 14:05', DateTime.local(2027, 3, 22, 9)],
+  ])('a latest sync %s before today reads %j', async (_, value, now) => {
+    phoneNowAt(now);
+    await show({
+      timeFormat: TimeFormatUI.t24Hour,
+      latestSync: DateTime.local(2026, 12, 21, 14, 5).toUTC(),
+    });
     expect(text('latestSyncValue')).toBe(value);
   });
 
@@ -442,6 +461,7 @@ describe('a band advertising while the screen is open', () => {
       false,
     ],
   ])('draws %s at once', async (_, change, battery, latestSync, locateDisabled) => {
+    phoneNowAt(synced.plus({ days: 1 }));
     const { band, next, counter } = await showAdvertising();
     const before = counter.draws;
     await next(change(band));

@@ -1,4 +1,4 @@
-import { type DateTime } from 'luxon';
+import { DateTime } from 'luxon';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -260,7 +260,11 @@ export function DeviceInfoViewMobile(): ReactNode {
     const pattern = timeFormat === TimeFormatUI.t24Hour ? 'HH:mm' : 'h:mm a';
     // The time stays on one line with its AM or PM, which a narrow row would otherwise wrap alone.
     const time = unbrokenTime(formattedDateToAMPM(local, pattern));
-    return `${local.toFormat('EEEE')}, ${time}`;
+    // A weekday alone names a day of the last week: a sync older than that (a band left in a
+    // drawer for months) would read as one of this week's, so it also gives its date.
+    const days = DateTime.local().startOf('day').diff(local.startOf('day'), 'days').days;
+    const date = Math.round(days) >= 7 ? `, ${local.toLocaleString(DateTime.DATE_MED)}` : '';
+    return `${local.toFormat('EEEE')}${date}, ${time}`;
   };
 
   // A short value (a date, a version) stays whole beside a long label, which wraps: up to half
