@@ -146,18 +146,23 @@ describe('BleJobScheduler', () => {
     ]);
   });
 
-  it.each<[string, WearableModel, number, boolean]>([
+  it.each<[string, WearableModel, number, boolean, boolean?]>([
     ['an NB5A actigraphy sync may run 300 s', 'nb5a', limits.nb5aActigraphyExecuteMs - 1_000, true],
-    ['an NB6A one fails after 30 s', 'nb6a', limits.executeMs + 1_000, false],
-  ])('%s', async (_, model, takes, ok) => {
+    // A recording months long, which the band sends whole.
+    ['an NB6A one may run 300 s', 'nb6a', limits.nb6aActigraphyExecuteMs - 1_000, true],
+    ['an NB6A one fails past 300 s', 'nb6a', limits.nb6aActigraphyExecuteMs + 1_000, false],
+    ['an NB6A score sync fails after 30 s', 'nb6a', limits.executeMs + 1_000, false, true],
+  ])('%s', async (_, model, takes, ok, scored = false) => {
     const { pending, failed, succeeded, active, lines } = setUp();
-    const job = sync('a', { work: () => new Promise((r) => setTimeout(r, takes)) }, model);
+    const work = { work: () => new Promise<void>((r) => setTimeout(r, takes)) };
+    const job = scored ? score('a', work) : sync('a', work, model);
     pending.next([job]);
     await tick(takes + 1_000);
     expect([succeeded.length, failed.length, active()]).toEqual([ok ? 1 : 0, ok ? 0 : 1, []]);
     // the work that ran out of time is told to stop before the band is freed
     expect(job.cancelled).toBe(!ok);
-    const timedOut = 'E Job Failed for UnscoredSyncJob a: Execute Timeout for UnscoredSyncJob a';
+    const name = `${job.jobName} a`;
+    const timedOut = `E Job Failed for ${name}: Execute Timeout for ${name}`;
     expect(lines.some((l) => l.startsWith(timedOut))).toBe(!ok);
   });
 

@@ -260,6 +260,8 @@ function executeLimit(job: BleJob): number {
   if (job instanceof DfuJob) return limits.dfuExecuteMs;
   if (job instanceof UnscoredSyncJob && job.args.model === 'nb5a')
     return limits.nb5aActigraphyExecuteMs;
+  if (job instanceof UnscoredSyncJob && job.args.model === 'nb6a')
+    return limits.nb6aActigraphyExecuteMs;
   return limits.executeMs;
 }
 

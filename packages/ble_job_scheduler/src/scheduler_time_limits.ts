@@ -10,6 +10,12 @@ export const bleSchedulerTimeLimits = {
   dfuExecuteMs: 180_000,
   /** The NB5A pages its actigraphy slowly: a week of it can take minutes. */
   nb5aActigraphyExecuteMs: 300_000,
+  /**
+   * The NB6A sends each recording that overlaps the range whole: one that has run for months (a
+   * band back from a drawer) takes over a minute, and cut off at 30 s it would be read again, and
+   * cut off again, at every sync, so nothing more of the band would ever reach the server.
+   */
+  nb6aActigraphyExecuteMs: 300_000,
   /** Every other job: a few records each way. */
   executeMs: 30_000,
   resultMs: 10_000,
