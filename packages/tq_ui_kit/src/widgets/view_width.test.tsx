@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 import { Platform, type View } from 'react-native';
 
+import { FakeResizeObserver } from './testing/fake_resize_observer';
 import { useWebWidth } from './view_width';
 
 /** A web view's DOM node whose width is given, one reading after the other. */
@@ -17,21 +18,6 @@ function node(...widths: number[]) {
       readings.splice(0, readings.length, ...next);
     },
   };
-}
-
-/** The browser's resize observer, whose layouts the test reports. */
-class FakeResizeObserver {
-  static watching = new Map<object, FakeResizeObserver>();
-  constructor(private readonly callback: (entries: { target: object }[]) => void) {}
-  observe(target: object) {
-    FakeResizeObserver.watching.set(target, this);
-  }
-  unobserve(target: object) {
-    FakeResizeObserver.watching.delete(target);
-  }
-  static resized(target: object) {
-    FakeResizeObserver.watching.get(target)?.callback([{ target }]);
-  }
 }
 
 function Measured(props: { readonly box: object; readonly onWidth: (w: number) => void }) {
