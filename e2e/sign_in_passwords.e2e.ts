@@ -192,12 +192,7 @@ describe('passwords in the browser', () => {
     };
 
     await askForResetEmail(context, page, account);
-    const { link } = await lastMessage(account.email, 'passwordReset');
-    await page.goto(webUrl() + link);
-    await routePage(page, 'pm-create-new-password').waitFor({ timeout: 15_000 });
-    await type(page, 'newPasswordInput', newPassword);
-    await type(page, 'confirmPasswordInput', newPassword);
-    await press(page, 'createNewPasswordSubmitButton');
+    await saveNewPasswordByResetLink(page, account);
     await signInFailsWith(newPassword, 'reset_password_sign_in_failed', 'ok');
 
     await press(page, 'home_settings_button');
@@ -217,12 +212,7 @@ describe('passwords in the browser', () => {
     const account = await readyAccount({ passwordExpiresAt: futureExpiry() });
     const { context, page } = await newPhone(browser);
     await askForResetEmail(context, page, account);
-    const { link } = await lastMessage(account.email, 'passwordReset');
-    await page.goto(webUrl() + link);
-    await routePage(page, 'pm-create-new-password').waitFor({ timeout: 15_000 });
-    await type(page, 'newPasswordInput', newPassword);
-    await type(page, 'confirmPasswordInput', newPassword);
-    await press(page, 'createNewPasswordSubmitButton');
+    await saveNewPasswordByResetLink(page, account);
     expect(await dialogText(page, 'password_outcome_text')).toBe(
       'Your new password has now been saved.',
     );
@@ -359,6 +349,19 @@ async function askForResetEmail(
       account.email,
     ),
   );
+}
+
+/** The reset e-mail's link opens the new-password form, which saves `newPassword`. */
+async function saveNewPasswordByResetLink(
+  page: Page,
+  account: { readonly email: string },
+): Promise<void> {
+  const { link } = await lastMessage(account.email, 'passwordReset');
+  await page.goto(webUrl() + link);
+  await routePage(page, 'pm-create-new-password').waitFor({ timeout: 15_000 });
+  await type(page, 'newPasswordInput', newPassword);
+  await type(page, 'confirmPasswordInput', newPassword);
+  await press(page, 'createNewPasswordSubmitButton');
 }
 
 /**
