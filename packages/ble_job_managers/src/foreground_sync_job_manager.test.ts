@@ -129,6 +129,18 @@ describe('ForegroundSyncJobManager', () => {
     expect(offered()).toEqual(['ScoredSyncJob', 'UnscoredSyncJob']);
   });
 
+  // Nothing else changes after an upload: the users and the band's advertisements stay as they
+  // were, so the manager has to wake itself once the server has had time to score the upload.
+  it('offers the score sync by itself 15 s after an actigraphy sync, and nothing before', async () => {
+    const { offered } = setUp(syncable(NOW.minus(1_000)));
+    await jest.advanceTimersByTimeAsync(250);
+    expect(offered()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(13_700);
+    expect(offered()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(offered()).toEqual(['ScoredSyncJob']);
+  });
+
   it('offers nothing while offline and fills again on reconnection', async () => {
     const { offered, network } = setUp(syncable(ago(45)));
     network.set({ runtimeType: 'disconnected' });

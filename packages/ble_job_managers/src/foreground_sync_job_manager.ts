@@ -198,16 +198,14 @@ export class ForegroundSyncJobManager extends BleJobManager implements PendingJo
       if (until !== undefined) held.push(until);
       return until === undefined;
     });
-    let lastReady = -1;
-    entries.forEach((entry, i) => {
-      if (readyForSync(entry.time, now)) lastReady = i;
-    });
-    const firstWaiting = entries.find((entry) => !readyForSync(entry.time, now));
-    const wakeUps = [...held, ...(firstWaiting?.time ? [firstWaiting.time.toMillis()] : [])];
+    // Only the ready syncs go out (a score sync waits a little after an upload, also while an
+    // actigraphy sync is due); the earliest waiting one wakes the evaluation.
+    const waiting = entries.filter((entry) => !readyForSync(entry.time, now));
+    const wakeUps = [...held, ...waiting.map((entry) => entry.time!.toMillis())];
     const wakeUp = Math.min(...wakeUps);
     if (Number.isFinite(wakeUp)) this.triggerFutureSyncing(DateTime.fromMillis(wakeUp));
     return entries
-      .slice(0, lastReady + 1)
+      .filter((entry) => readyForSync(entry.time, now))
       .map((entry) => this.toSyncJob(entry, active))
       .filter((job): job is BleJob => job !== undefined);
   }

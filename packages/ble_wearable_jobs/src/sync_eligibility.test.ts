@@ -100,7 +100,8 @@ describe('sync eligibility', () => {
       false,
     ],
   ])('score sync: %s', (_, device, session, lastSync, __, due) => {
-    expect(nextScoredSync(user(device, session, lastSync), thirtyMinutes).time !== null).toBe(due);
+    const { time } = nextScoredSync(user(device, session, lastSync), thirtyMinutes);
+    expect(time !== null && time <= NOW).toBe(due);
   });
 
   it.each<[string, 'nb5a' | 'nb6a', string, boolean]>([

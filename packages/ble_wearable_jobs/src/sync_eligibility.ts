@@ -73,8 +73,8 @@ function cachedSyncSoFar(user: SyncableUser): DateTime | null {
 }
 
 /**
- * The score sync: due now when the band has had no score since its session was assigned, or
- * since its latest actigraphy sync once that is more than 15 s past; otherwise not due.
+ * The score sync: due now when the band has had no score since its session was assigned; due 15 s
+ * after the band's latest actigraphy sync when it has had no score since; otherwise not due.
  */
 export function nextScoredSync(user: SyncableUser, intervalMs: number): UpcomingSync {
   const minutes = Math.trunc(intervalMs / 60_000);
@@ -84,10 +84,11 @@ export function nextScoredSync(user: SyncableUser, intervalMs: number): Upcoming
   const scoreSynced = user.user.device?.nuvrascoreSyncedAt ?? epoch;
   const assigned = user.user.session?.assignedAt ?? epoch;
   const lastSync = user.wearable.latestActigraphySync ?? epoch;
-  const due =
-    scoreSynced < assigned ||
-    (scoreSynced < lastSync && now.toMillis() > lastSync.toMillis() + scoreAfterSyncMs);
-  return due ? new UpcomingSync(user, SyncJobType.scored, minutes, now) : none;
+  if (scoreSynced < assigned) return new UpcomingSync(user, SyncJobType.scored, minutes, now);
+  if (scoreSynced >= lastSync) return none;
+  // Nothing else may change once the upload is done: the time wakes the manager for it.
+  const scored = lastSync.plus(scoreAfterSyncMs);
+  return new UpcomingSync(user, SyncJobType.scored, minutes, scored > now ? scored : now);
 }
 
 /** Whether the band takes score syncs: every NB6A, an NB4C or NB5A from the supporting firmware. */
