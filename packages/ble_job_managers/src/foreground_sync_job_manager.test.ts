@@ -22,12 +22,13 @@ function syncable(
   lastSync: DateTime | null,
   device: Partial<BandUser['device'] & object> = {},
   model: 'nb4c' | 'nb6a' = 'nb6a',
+  { id = 1, serial = SERIAL, uuid = 'b6' } = {},
 ) {
   const user: BandUser = {
-    user: { id: 1, uuid: 'u-1' },
+    user: { id, uuid: `u-${id}` },
     sleepTrackingType: 'Dodozurur',
     device: {
-      serialNumber: SERIAL,
+      serialNumber: serial,
       associatedAt: ago(600),
       nuvrascoreSyncedAt: ago(1),
       ...device,
@@ -35,9 +36,9 @@ function syncable(
     session: { deviceEndTime: ago(300), assignedAt: ago(600) },
   };
   const band = new BleWearable({
-    bleDevice: new BleDevice('b6', 80, new AdvertisingSerial('0123', 'nb6a'), -60),
-    serialNumber: SERIAL,
-    hashedSerialNumber: SERIAL,
+    bleDevice: new BleDevice(uuid, 80, new AdvertisingSerial(serial.slice(4), 'nb6a'), -60),
+    serialNumber: serial,
+    hashedSerialNumber: serial,
     firmwareVersion: '2022-11-07',
     pcbVersion: 1.4,
     bandSize: null,
@@ -50,12 +51,12 @@ function syncable(
   return new SyncableUser(user, band);
 }
 
-function setUp(user: SyncableUser) {
+function setUp(...syncableUsers: SyncableUser[]) {
   const activeJobs = new BleActiveJobs();
   const users = Object.assign(
     stateHolder<UserManagerState>(
       UserManagerState.success({
-        syncableUsers: [user],
+        syncableUsers,
         unavailableUsers: [],
         unSyncablePairedUsers: [],
         pairableUsers: [],
@@ -139,6 +140,19 @@ describe('ForegroundSyncJobManager', () => {
     expect(offered()).toEqual([]);
     await jest.advanceTimersByTimeAsync(100);
     expect(offered()).toEqual(['ScoredSyncJob']);
+  });
+
+  // Two bands on one phone: the one due an actigraphy sync must not take the other band's score
+  // sync out with it before the server has scored that band's upload.
+  it('keeps a waiting score sync back while another band is due an actigraphy sync', async () => {
+    const { offered } = setUp(
+      syncable(NOW.minus(1_000)),
+      syncable(ago(45), {}, 'nb6a', { id: 2, serial: 'NB6A0456', uuid: 'b7' }),
+    );
+    await jest.advanceTimersByTimeAsync(250);
+    expect(offered()).toEqual(['UnscoredSyncJob']);
+    await jest.advanceTimersByTimeAsync(14_000);
+    expect(offered()).toEqual(['ScoredSyncJob', 'UnscoredSyncJob']);
   });
 
   it('offers nothing while offline and fills again on reconnection', async () => {
