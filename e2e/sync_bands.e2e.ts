@@ -75,6 +75,7 @@ async function pairAndSync(page: Page, band: PairedBand, shot: string) {
   await passTime(page, wornMs);
   const { from, call } = await syncFromHome(page);
   expect(call.status).toBe(201);
+  const scoredFrom = await requestCount();
   const [upload] = await uploadsSince(from);
   expect(upload).toMatchObject({ device_serial_number: band.serial });
   const uploaded = uploadedMinutes(upload);
@@ -101,7 +102,13 @@ async function pairAndSync(page: Page, band: PairedBand, shot: string) {
   const [, before] = chartBefore.split(' ');
   const [, after] = (await chartNow(page)).split(' ');
   expect(after > before).toBe(true);
-  // The score sync that follows an upload ends too.
+  // The score sync follows the upload by itself, once the server has had time to score it, and
+  // ends too.
+  await callOf(
+    "the band's score record after the upload",
+    scoredFrom,
+    (c) => c.method === 'PATCH' && c.path === '/api/v2/nuvrabands' && c.status === 204,
+  );
   await untilNoJobRuns(page);
   await step(page, shot);
 }
