@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { Subject } from 'rxjs';
 
+import { AppUpdateState, SemanticVersion } from '@tq/app_update';
 import { SelfEscalationCubit, type UserStateView } from '@tq/self_escalation';
 import { type TimeFormatUI } from '@tq/time_helpers';
 import {
@@ -49,6 +50,7 @@ const feedback = (...texts: string[]) =>
 /** The listener over a home, fed by a user holder the test drives. */
 async function showListener(
   clock: { setting?: TimeFormatUI; phone24Hour?: boolean } = { phone24Hour: true },
+  appUpdate?: FakeHolder<AppUpdateState>,
 ) {
   const users = new Subject<UserStateView>();
   const cubit = new SelfEscalationCubit({
@@ -62,6 +64,7 @@ async function showListener(
   const { navigator } = await renderInApp(
     <SleepConfirmationListener
       cubit={cubit}
+      appUpdate={appUpdate}
       personalStatsCubit={personalStats}
       uses24HourClock={() => clock.phone24Hour === true}
     >
@@ -108,6 +111,36 @@ describe('SleepConfirmationListener', () => {
     await prompts();
     expect(navigator.openRoutes).toHaveLength(0);
     expect(screen.queryByText('Confirm your sleep:')).toBeNull();
+  });
+
+  it('waits while the app must be updated, so that it never stands over the update dialog', async () => {
+    const gate = (minimum: string) =>
+      AppUpdateState.success({
+        updateRequired: SemanticVersion.parse('1.0.0').isLowerThan(SemanticVersion.parse(minimum)),
+        minVersion: SemanticVersion.parse(minimum),
+        buildVersion: SemanticVersion.parse('1.0.0'),
+        dialogIsShown: true,
+      });
+    const appUpdate = new FakeHolder<AppUpdateState>(gate('2.0.0'));
+    const { users, navigator } = await showListener({ phone24Hour: true }, appUpdate);
+    const prompts = (...texts: string[]) =>
+      act(async () =>
+        users.next({ runtimeType: 'success', selfEscalationFeedback: feedback(...texts) }),
+      );
+
+    // The questions come after the update dialog opened, and again with one more sleep.
+    await prompts('Did you sleep at 2 pm?');
+    await prompts('Did you sleep at 2 pm?', 'And at 4 pm?');
+    await act(async () => appUpdate.set(gate('2.0.0')));
+    expect(navigator.openRoutes).toHaveLength(0);
+    expect(screen.queryByText('Confirm your sleep:')).toBeNull();
+
+    // The minimum is lowered again: the questions still open are asked, once.
+    await act(async () => appUpdate.set(gate('1.0.0')));
+    expect(navigator.openRoutes).toHaveLength(1);
+    expect(screen.getByTestId('prompt_counter')).toHaveTextContent('Question 1 of 2');
+    await act(async () => appUpdate.set(gate('0.9.0')));
+    expect(navigator.openRoutes).toHaveLength(1);
   });
 
   it('takes its dialog away with the home screen, as when a session end sends the wearer to sign in', async () => {

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { pairwise, startWith } from 'rxjs';
 
 import { AppErrorHandling } from '@tq/app_error_handling';
-import { AppUpdateRequired } from '@tq/app_update';
+import { AppUpdateCubit, AppUpdateRequired, type AppUpdateState } from '@tq/app_update';
 import { OptionsForm, SelfEscalationCubit, type SelfEscalationState } from '@tq/self_escalation';
 import { TimeFormatUI } from '@tq/time_helpers';
 import { HolderProvider, useHolder, valueEquals } from '@tq/tq_bloc';
@@ -35,6 +35,7 @@ const logger = new TqLogger('HomeView');
 export function HomeView(): ReactNode {
   const services = useHomeScreensServices();
   const selfEscalation = useHolder(SelfEscalationCubit);
+  const appUpdate = useHolder(AppUpdateCubit);
   return (
     <AppUpdateRequired logger={logger} launchUrl={services.openExternalUrl}>
       <AppErrorHandling>
@@ -42,6 +43,7 @@ export function HomeView(): ReactNode {
           mobile={
             <SleepConfirmationListener
               cubit={selfEscalation}
+              appUpdate={appUpdate}
               personalStatsCubit={services.personalStatsCubit}
               uses24HourClock={services.deviceUses24HourClock}
             >
@@ -67,6 +69,8 @@ const askedWhenHomeWent = new WeakMap<
  * sign in does not leave the questions over the sign-in screen, for whoever signs in next.
  * One dialog at a time: it follows the questionnaire in force, so new prompts while it is open
  * are asked in it, and it closes once no prompt is left (answered elsewhere meanwhile).
+ * While the app must be updated the questions wait: opened later than the update dialog they
+ * would stand over it and let the wearer answer behind it.
  *
  * The questions still open when the home goes are asked again when it comes back with the same
  * questionnaire unanswered: Android makes its activity anew (a new language or display size) in
@@ -74,6 +78,8 @@ const askedWhenHomeWent = new WeakMap<
  */
 export function SleepConfirmationListener(props: {
   readonly cubit: SelfEscalationCubit;
+  /** The required-update gate, whose dialog the questions do not open over. */
+  readonly appUpdate?: ReadableHolder<AppUpdateState>;
   /** The wearer's 12/24-hour choice, which the graph's times follow as the sleep cards' do. */
   readonly personalStatsCubit: ReadableHolder<PersonalStatsStateView>;
   /** The phone's clock, for a wearer without a choice. */
@@ -88,7 +94,12 @@ export function SleepConfirmationListener(props: {
     let mounted = true;
     const opened = new Set<TqDialogRoute>();
     let dialogs: TqNavigator | undefined;
+    const updateRequired = (state?: AppUpdateState) =>
+      state?.runtimeType === 'success' && state.updateRequired;
+    let waiting = false;
     const ask = () => {
+      waiting = updateRequired(latest.current.props.appUpdate?.state);
+      if (waiting) return;
       const stillOpen = dialogs?.openRoutes ?? [];
       if ([...opened].some((route) => stillOpen.includes(route))) return;
       const { t: text, navigator: stack, props: current } = latest.current;
@@ -143,13 +154,21 @@ export function SleepConfirmationListener(props: {
         }
         ask();
       });
+    const updates = props.appUpdate?.stream.subscribe((state) => {
+      if (!mounted || !waiting || updateRequired(state)) return;
+      const current = cubit.state;
+      if (!current.submitted && current.selfEscalationFeedbackModel.feedback.length > 0) ask();
+      else waiting = false;
+    });
     return () => {
       mounted = false;
       subscription.unsubscribe();
-      if (opened.size > 0) askedWhenHomeWent.set(cubit, cubit.state.selfEscalationFeedbackModel);
+      updates?.unsubscribe();
+      if (opened.size > 0 || waiting)
+        askedWhenHomeWent.set(cubit, cubit.state.selfEscalationFeedbackModel);
       for (const route of [...opened]) dialogs?.remove(route);
     };
-  }, [props.cubit]);
+  }, [props.cubit, props.appUpdate]);
   return props.children;
 }
 
