@@ -47,6 +47,15 @@ const feedback = (...texts: string[]) =>
     ),
   });
 
+/** The update check's result for an installed 1.0.0 and the given minimum version. */
+const gate = (minimum: string) =>
+  AppUpdateState.success({
+    updateRequired: SemanticVersion.parse('1.0.0').isLowerThan(SemanticVersion.parse(minimum)),
+    minVersion: SemanticVersion.parse(minimum),
+    buildVersion: SemanticVersion.parse('1.0.0'),
+    dialogIsShown: true,
+  });
+
 /** The listener over a home, fed by a user holder the test drives. */
 async function showListener(
   clock: { setting?: TimeFormatUI; phone24Hour?: boolean } = { phone24Hour: true },
@@ -114,13 +123,6 @@ describe('SleepConfirmationListener', () => {
   });
 
   it('waits while the app must be updated, so that it never stands over the update dialog', async () => {
-    const gate = (minimum: string) =>
-      AppUpdateState.success({
-        updateRequired: SemanticVersion.parse('1.0.0').isLowerThan(SemanticVersion.parse(minimum)),
-        minVersion: SemanticVersion.parse(minimum),
-        buildVersion: SemanticVersion.parse('1.0.0'),
-        dialogIsShown: true,
-      });
     const appUpdate = new FakeHolder<AppUpdateState>(gate('2.0.0'));
     const { users, navigator } = await showListener({ phone24Hour: true }, appUpdate);
     const prompts = (...texts: string[]) =>
@@ -183,7 +185,10 @@ describe('SleepConfirmationListener', () => {
 
   describe('when the home comes back with the questions it had open (its activity made anew)', () => {
     /** A home the test takes away and brings back, over one questionnaire holder. */
-    async function homeThatGoes(updateSession = jest.fn(async () => 201)) {
+    async function homeThatGoes(
+      updateSession = jest.fn(async () => 201),
+      appUpdate?: FakeHolder<AppUpdateState>,
+    ) {
       const users = new Subject<UserStateView>();
       const cubit = new SelfEscalationCubit({
         userCubit: { stream: users },
@@ -197,6 +202,7 @@ describe('SleepConfirmationListener', () => {
         return home ? (
           <SleepConfirmationListener
             cubit={cubit}
+            appUpdate={appUpdate}
             personalStatsCubit={
               new FakeHolder<PersonalStatsStateView>({ personalStatsModel: null })
             }
@@ -234,6 +240,17 @@ describe('SleepConfirmationListener', () => {
       // Gone and back once more: asked again, in one dialog.
       await goAndComeBack();
       expect(navigator.openRoutes).toHaveLength(1);
+    });
+
+    it('asks the questions that waited for a required update once it no longer is', async () => {
+      const appUpdate = new FakeHolder<AppUpdateState>(gate('2.0.0'));
+      const { navigator, goAndComeBack } = await homeThatGoes(undefined, appUpdate);
+      await goAndComeBack();
+      expect(navigator.openRoutes).toHaveLength(0);
+
+      await act(async () => appUpdate.set(gate('1.0.0')));
+      expect(navigator.openRoutes).toHaveLength(1);
+      expect(screen.getByTestId('prompt_counter')).toHaveTextContent('Question 1 of 2');
     });
 
     it('closes them once the answers sent before the home went are accepted', async () => {
