@@ -34,13 +34,14 @@ async function setUp() {
   const cubit = new AppErrorHandlingCubit(session);
   const navigator = new TqNavigator();
   navigator.addObserver(new AppErrorHandlingNavigatorObserver(cubit));
+  let waits = false;
   const app = (homeShown: boolean) => (
     <I18nextProvider i18n={translations}>
       <PaperProvider theme={TQTheme.darkTheme}>
         <TqDialogHost navigator={navigator}>
           <HolderProvider type={AppErrorHandlingCubit} value={cubit}>
             {homeShown ? (
-              <AppErrorHandling>
+              <AppErrorHandling waits={waits}>
                 <Text>home</Text>
               </AppErrorHandling>
             ) : (
@@ -59,7 +60,11 @@ async function setUp() {
   const leaveHome = async () => {
     await act(async () => view.rerender(app(false)));
   };
-  return { session, cubit, navigator, sessionIs, leaveHome };
+  const waitWhile = async (value: boolean) => {
+    waits = value;
+    await act(async () => view.rerender(app(true)));
+  };
+  return { session, cubit, navigator, sessionIs, leaveHome, waitWhile };
 }
 
 describe('AppErrorHandling', () => {
@@ -109,6 +114,25 @@ describe('AppErrorHandling', () => {
     expect(navigator.openRoutes).toHaveLength(1);
     expect(screen.queryByTestId('user_data_time_out_text')).toBeNull();
     expect(screen.getByText('over it')).toBeTruthy();
+  });
+
+  // While the app must be updated first, the update dialog stands over everything.
+  it('waits while told to, and opens once the wait ends with the data still pending', async () => {
+    const { navigator, sessionIs, waitWhile } = await setUp();
+    // Data that came during the wait leaves nothing to ask once it ends.
+    await waitWhile(true);
+    await sessionIs(pending(true));
+    await sessionIs(pending(false));
+    await waitWhile(false);
+    expect(navigator.openRoutes).toHaveLength(0);
+
+    await waitWhile(true);
+    await sessionIs(pending(true));
+    await sessionIs({ ...pending(true), sessionAuthStatus: 'authenticatedLocally' });
+    expect(navigator.openRoutes).toHaveLength(0);
+    await waitWhile(false);
+    expect(navigator.openRoutes).toHaveLength(1);
+    expect(screen.getByTestId('user_data_time_out_text')).toBeTruthy();
   });
 
   it('goes with the home screen, leaving a dialog opened over it', async () => {

@@ -11,12 +11,20 @@ import { AppErrorHandlingCubit } from '../cubit/app_error_handling_cubit';
  * asking to check the connection with a button that fetches the data again. The dialog closes by
  * itself once the data has arrived.
  */
-export function AppErrorHandling(props: { readonly children: ReactNode }): ReactNode {
+export function AppErrorHandling(props: {
+  readonly children: ReactNode;
+  /**
+   * While true the dialog waits (the app must be updated first, and that dialog stands over
+   * everything); it opens once this is false with the data still pending.
+   */
+  readonly waits?: boolean;
+}): ReactNode {
   const cubit = useHolder(AppErrorHandlingCubit);
   const state = useHolderState(cubit);
   const navigator = useTqNavigator();
   const { t } = useTranslation();
   const mounted = useRef(true);
+  const waits = props.waits === true;
 
   useEffect(() => {
     mounted.current = true;
@@ -34,6 +42,7 @@ export function AppErrorHandling(props: { readonly children: ReactNode }): React
     const open = cubit.dialogRoute;
     const isOpen = open !== undefined && navigator.openRoutes.includes(open);
     if (state.timeOutError === true && state.dialogIsShown !== true && !isOpen) {
+      if (waits) return;
       cubit.showDialog();
       const closed = TqDialogs.cancelConfirmDialog(navigator, {
         content: (
@@ -55,7 +64,7 @@ export function AppErrorHandling(props: { readonly children: ReactNode }): React
       // Only the time-out dialog: a dialog opened over it stays.
       if (isOpen) navigator.remove(open);
     }
-  }, [state, cubit, navigator, t]);
+  }, [state, cubit, navigator, t, waits]);
 
   return props.children;
 }

@@ -1,5 +1,6 @@
 import { type Observable } from 'rxjs';
 
+import { type AppUpdateState } from '@tq/app_update';
 import { type TimeFormatUI } from '@tq/time_helpers';
 import { type SessionStateView as UserDataSessionState } from '@tq/user_repository';
 
@@ -90,6 +91,11 @@ export function authenticatedUserId(state: SessionStateView): number | undefined
 /** The user's 12/24-hour setting, when the personal statistics have been loaded. */
 export function userTimeFormat(state: PersonalStatsStateView): TimeFormatUI | undefined {
   return state.personalStatsModel?.timeFormat ?? undefined;
+}
+
+/** Whether the app must be updated first: its dialog then stands over every other. */
+export function updateIsRequired(state: AppUpdateState | undefined): boolean {
+  return state?.runtimeType === 'success' && state.updateRequired;
 }
 
 /** An actigraphy sync was running and now no band job is. */

@@ -22,6 +22,7 @@ import {
 import {
   type PersonalStatsStateView,
   type ReadableHolder,
+  updateIsRequired,
   userTimeFormat,
 } from '../models/holder_views';
 import { kZeroEpochTime } from '../models/sleep_rules';
@@ -36,9 +37,10 @@ export function HomeView(): ReactNode {
   const services = useHomeScreensServices();
   const selfEscalation = useHolder(SelfEscalationCubit);
   const appUpdate = useHolder(AppUpdateCubit);
+  const updateRequired = useReadable(appUpdate, updateIsRequired);
   return (
     <AppUpdateRequired logger={logger} launchUrl={services.openExternalUrl}>
-      <AppErrorHandling>
+      <AppErrorHandling waits={updateRequired}>
         <TQScreenTypeLayout
           mobile={
             <SleepConfirmationListener
@@ -94,11 +96,9 @@ export function SleepConfirmationListener(props: {
     let mounted = true;
     const opened = new Set<TqDialogRoute>();
     let dialogs: TqNavigator | undefined;
-    const updateRequired = (state?: AppUpdateState) =>
-      state?.runtimeType === 'success' && state.updateRequired;
     let waiting = false;
     const ask = () => {
-      waiting = updateRequired(latest.current.props.appUpdate?.state);
+      waiting = updateIsRequired(latest.current.props.appUpdate?.state);
       if (waiting) return;
       const stillOpen = dialogs?.openRoutes ?? [];
       if ([...opened].some((route) => stillOpen.includes(route))) return;
@@ -155,7 +155,7 @@ export function SleepConfirmationListener(props: {
         ask();
       });
     const updates = props.appUpdate?.stream.subscribe((state) => {
-      if (!mounted || !waiting || updateRequired(state)) return;
+      if (!mounted || !waiting || updateIsRequired(state)) return;
       const current = cubit.state;
       if (!current.submitted && current.selfEscalationFeedbackModel.feedback.length > 0) ask();
       else waiting = false;
