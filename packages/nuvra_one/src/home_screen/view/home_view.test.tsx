@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { Subject } from 'rxjs';
 
-import { AppUpdateState, SemanticVersion } from '@tq/app_update';
+import { type AppUpdateState } from '@tq/app_update';
 import { SelfEscalationCubit, type UserStateView } from '@tq/self_escalation';
 import { type TimeFormatUI } from '@tq/time_helpers';
 import {
@@ -18,6 +18,7 @@ import {
 
 import { type PersonalStatsStateView } from '../models/holder_views';
 import { FakeHolder } from '../testing/fakes';
+import { updateGate as gate } from '../testing/update_gate';
 import { renderInApp } from '../testing/render_app';
 import { SleepConfirmationListener } from './home_view';
 
@@ -45,15 +46,6 @@ const feedback = (...texts: string[]) =>
     feedback: texts.map((text) =>
       prompt(text, { dodozururSessionId: 9, actigraphy: [], sleepAwakeRanges: [], times: [] }),
     ),
-  });
-
-/** The update check's result for an installed 1.0.0 and the given minimum version. */
-const gate = (minimum: string) =>
-  AppUpdateState.success({
-    updateRequired: SemanticVersion.parse('1.0.0').isLowerThan(SemanticVersion.parse(minimum)),
-    minVersion: SemanticVersion.parse(minimum),
-    buildVersion: SemanticVersion.parse('1.0.0'),
-    dialogIsShown: true,
   });
 
 /** The listener over a home, fed by a user holder the test drives. */

@@ -49,7 +49,7 @@ export function HomeView(): ReactNode {
               personalStatsCubit={services.personalStatsCubit}
               uses24HourClock={services.deviceUses24HourClock}
             >
-              <HomeViewMobile services={services} />
+              <HomeViewMobile services={services} appUpdate={appUpdate} />
             </SleepConfirmationListener>
           }
         />

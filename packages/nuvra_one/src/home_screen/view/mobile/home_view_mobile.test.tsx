@@ -16,6 +16,8 @@ import {
 import { useSaveFailureSnackBar } from '../../../personal_goals_screen/view/save_reports';
 import { FatigueAlertsState } from '../../cubits/fatigue_alerts_state';
 import { fakeServices } from '../../testing/fake_services';
+import { FakeHolder } from '../../testing/fakes';
+import { updateGate } from '../../testing/update_gate';
 import { type FinishedJob } from '../home_screens_services';
 import { renderInApp } from '../../testing/render_app';
 import { HomeViewMobile, openSleepCardsAfter } from './home_view_mobile';
@@ -546,6 +548,53 @@ describe('HomeViewMobile job outcomes', () => {
         services.sessionBloc.set({ runtimeType: 'unauthenticated' }),
       );
       expect(screen.queryByTestId('tq_dialog')).toBeNull();
+    });
+  });
+
+  // The update dialog stands over everything: a pairing begun before an update became required
+  // asks only once the update no longer is.
+  describe.each([
+    ['pairing', pairJob, 'We were unable to pair the band NB6A-0042.'],
+    [
+      'unpairing',
+      unpairJob,
+      'The band could not be unpaired. Unpair it from your account without the band?',
+    ],
+  ])('the question after a failed %s, while the app must be updated', (_name, job, question) => {
+    const queued = (services: ReturnType<typeof fakeServices>) =>
+      job().jobName === 'PairJob' ? services.queuePairDevice : services.queueUnpairDevice;
+
+    it('waits, and is asked once when the update is no longer required', async () => {
+      const appUpdate = new FakeHolder(updateGate('2.0.0'));
+      const services = fakeServices();
+      const { navigator } = await renderInApp(
+        <HomeViewMobile services={services} appUpdate={appUpdate} />,
+      );
+      await act(async () => services.failedJobs.next(job()));
+      await act(async () => appUpdate.set(updateGate('2.0.0')));
+      expect(navigator.openRoutes).toHaveLength(0);
+
+      await act(async () => appUpdate.set(updateGate('1.0.0')));
+      await act(async () => appUpdate.set(updateGate('0.9.0')));
+      expect(navigator.openRoutes).toHaveLength(1);
+      expect(screen.getByText(question)).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton')));
+      expect(queued(services)).toHaveBeenCalledTimes(1);
+    });
+
+    it('is still asked by the home built again while it waited', async () => {
+      const appUpdate = new FakeHolder(updateGate('2.0.0'));
+      const failed = new ReplaySubject<FinishedJob>(1);
+      const services = Object.assign(fakeServices(), { failedJobs: failed });
+      const first = await renderInApp(<HomeViewMobile services={services} appUpdate={appUpdate} />);
+      await act(async () => failed.next(job()));
+      first.unmount();
+      first.detach();
+      const again = await renderInApp(<HomeViewMobile services={services} appUpdate={appUpdate} />);
+      expect(again.navigator.openRoutes).toHaveLength(0);
+      await act(async () => appUpdate.set(updateGate('1.0.0')));
+      expect(again.navigator.openRoutes).toHaveLength(1);
+      expect(screen.getByText(question)).toBeTruthy();
     });
   });
 

@@ -3,8 +3,9 @@ import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState
 import { useTranslation } from 'react-i18next';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
-import { filter } from 'rxjs';
+import { filter, type Subscription, take } from 'rxjs';
 
+import { type AppUpdateState } from '@tq/app_update';
 import { TimeFormatUI } from '@tq/time_helpers';
 import { positional } from '@tq/tq_translations';
 import {
@@ -32,7 +33,12 @@ import { jobsOfUser, runningJobs } from '../../models/sync_button_rules';
 import { recentSleeps } from '../../models/recent_sleeps';
 import { phoneOffsetHours, recordedAt } from '../../models/sleep_card_rules';
 import { sleepKeys } from '../../models/sleep_keys';
-import { authenticatedUserId, userTimeFormat } from '../../models/holder_views';
+import {
+  authenticatedUserId,
+  type ReadableHolder,
+  updateIsRequired,
+  userTimeFormat,
+} from '../../models/holder_views';
 import { FatigueAlertsCard } from '../../widgets/fatigue_alerts_card';
 import {
   EmptySleepDailyDataChart,
@@ -53,7 +59,11 @@ const crossFadeMs = 800;
  * Each part reads only the holders it shows, so that a change of one (a job's progress, say,
  * several times a second during a sync) draws that part again and not the cards and the chart.
  */
-export function HomeViewMobile(props: { readonly services: HomeScreensServices }): ReactNode {
+export function HomeViewMobile(props: {
+  readonly services: HomeScreensServices;
+  /** The required-update gate, whose dialog the questions after a failed job do not open over. */
+  readonly appUpdate?: ReadableHolder<AppUpdateState>;
+}): ReactNode {
   const { services } = props;
   const scheme = useTQTheme().colorScheme;
   const { t } = useTranslation();
@@ -90,7 +100,7 @@ export function HomeViewMobile(props: { readonly services: HomeScreensServices }
     if (!alertsCardShown) setFatigueAlertsExpanded(false);
   }, [alertsCardShown]);
 
-  useJobOutcomes(services, navigator, t, scheme);
+  useJobOutcomes(services, navigator, t, scheme, props.appUpdate);
 
   return (
     <View style={[styles.screen, { backgroundColor: scheme.background }]}>
@@ -455,13 +465,16 @@ function ofSignedInWearer(job: FinishedJob, signedIn: number | null | undefined)
 
 /**
  * Reports finished pairings and unpairings: a snack bar on success, and on failure a dialog that
- * offers to pair again or to unpair without the band.
+ * offers to pair again or to unpair without the band. While the app must be updated the dialog
+ * waits: opened later than the update dialog (a pairing begun before the update check answered)
+ * it would stand over it.
  */
 function useJobOutcomes(
   services: HomeScreensServices,
   navigator: ReturnType<typeof useTqNavigator>,
   t: (key: string, options?: Record<string, unknown>) => string,
   scheme: ReturnType<typeof useTQTheme>['colorScheme'],
+  appUpdate: ReadableHolder<AppUpdateState> | undefined,
 ): void {
   const latest = useRef({ t, scheme, navigator });
   latest.current = { t, scheme, navigator };
@@ -473,12 +486,32 @@ function useJobOutcomes(
     // The jobs whose question is open, for the home that comes back while she is still signed in
     // (Android made its activity anew, a new language or display size): it asks them again.
     const unanswered = new Set<FinishedJob>();
-    const ask = (dialogs: TqNavigator, options: CancelConfirmDialogOptions, job: FinishedJob) => {
-      asked.navigator = dialogs;
+    const waits = new Set<Subscription>();
+    const ask = (
+      dialogs: TqNavigator,
+      options: CancelConfirmDialogOptions,
+      job: FinishedJob,
+    ): Promise<TqDialogAction> => {
       unanswered.add(job);
-      const answer = TqDialogs.cancelConfirmDialog(asked, options);
-      void answer.then(() => unanswered.delete(job));
-      return answer;
+      const open = (stack: TqNavigator) => {
+        asked.navigator = stack;
+        const answer = TqDialogs.cancelConfirmDialog(asked, options);
+        void answer.then(() => unanswered.delete(job));
+        return answer;
+      };
+      if (!appUpdate || !updateIsRequired(appUpdate.state)) return open(dialogs);
+      return new Promise((resolve) => {
+        const wait = appUpdate.stream
+          .pipe(
+            filter((state) => !updateIsRequired(state)),
+            take(1),
+          )
+          .subscribe(() => {
+            waits.delete(wait);
+            resolve(open(latest.current.navigator));
+          });
+        waits.add(wait);
+      });
     };
     const text = (key: string, options?: Record<string, unknown>) => latest.current.t(key, options);
     const own = (job: FinishedJob) => ofSignedInWearer(job, services.sessionBloc.getAuthedUserId());
@@ -539,6 +572,7 @@ function useJobOutcomes(
       mounted = false;
       completed.unsubscribe();
       failed.unsubscribe();
+      for (const wait of waits) wait.unsubscribe();
       // Not after a session end, which takes the home away once nobody is signed in.
       const signedIn = services.sessionBloc.getAuthedUserId();
       for (const job of unanswered) {
@@ -546,7 +580,7 @@ function useJobOutcomes(
       }
       asked.closeAll();
     };
-  }, [services]);
+  }, [services, appUpdate]);
 }
 
 const styles = StyleSheet.create({
