@@ -207,6 +207,24 @@ describe('band wearer', () => {
     expect(text('latestSyncValue')).toBe(value);
   });
 
+  it('a screen left open gives the date once midnight makes the latest sync a week old', async () => {
+    // Sunday 23:50; at midnight it is Monday again, and "Monday, 14:05" would read as today's.
+    jest.useFakeTimers({ now: DateTime.local(2026, 12, 27, 23, 50).toMillis() });
+    try {
+      await show({
+        timeFormat: TimeFormatUI.t24Hour,
+        latestSync: DateTime.local(2026, 12, 21, 14, 5).toUTC(),
+      });
+      expect(text('latestSyncValue')).toBe('Monday, 14:05');
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(11 * 60_000);
+      });
+      expect(text('latestSyncValue')).toBe('Monday, Dec 21, 2026, 14:05');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('locate queues the locate job for the band in reach and goes home', async () => {
     const { services, band } = await show();
     await press('locateButton');

@@ -26,6 +26,7 @@ import {
 } from '@tq/tq_ui_kit';
 import { type BandUser, UserManagerCubit, UsersCubit } from '@tq/user_wearable';
 
+import { useRenderedAtMidnight } from '../../common/rendered_at_midnight';
 import { nameOf } from '../../home_screen/models/holder_views';
 import { jobsOfUser, syncButtonLabel } from '../../home_screen/models/sync_button_rules';
 import { useReadable } from '../../home_screen/view/home_screens_services';
@@ -92,6 +93,9 @@ export function DeviceInfoViewMobile(): ReactNode {
     undefined) as DeviceRecordView | undefined;
   const outsideSourceType = nameOf(firstOf(success?.unSyncablePairedUsers)?.sleepTrackingType);
   const latestSync = userManager.nuvraoneLatestSync;
+  // A sync of the last six days gives its weekday, an older one its date too: midnight moves a
+  // sync over that edge, and on the seventh day its weekday alone would read as today's.
+  useRenderedAtMidnight();
   const isBandWearer = outsideSourceType === undefined;
   const notAvailable = t('not_available');
   // Set while the unpair question is open, so that a second press does not stack another one,

@@ -27,6 +27,7 @@ import {
 } from '@tq/tq_ui_kit';
 import { TimeFormat } from '@tq/user_repository';
 
+import { useRenderedAtMidnight } from '../../../common/rendered_at_midnight';
 import { MyCurrentShiftWidget } from '../../../my_shifts_screen/widgets/my_shift_widget';
 import { reportFailedSave } from '../../../personal_goals_screen/view/save_reports';
 import { jobsOfUser, runningJobs } from '../../models/sync_button_rules';
@@ -257,6 +258,8 @@ const SleepSectionCards = memo(function SleepSectionCards({
   useReadable(services.usersCubit);
   const sleepCardsState = useReadable(services.sleepCardDataCubit);
   const { timeFormat } = useTimeFormat(services);
+  // The recent sleeps are yesterday's and today's: a home left open over midnight would keep
+  // showing the day before yesterday's.
   useRenderedAtMidnight();
   if (sleepCardsState.runtimeType === 'loading') {
     return (
@@ -340,20 +343,6 @@ function RecentSleepCard(
       }}
     />
   );
-}
-
-/**
- * Builds the section again at the phone's next midnight: the recent sleeps are yesterday's and
- * today's, and a home left open over midnight would keep showing the day before yesterday's.
- */
-function useRenderedAtMidnight(): void {
-  const [day, setDay] = useState(0);
-  useEffect(() => {
-    const now = DateTime.local();
-    const wait = now.startOf('day').plus({ days: 1 }).toMillis() - now.toMillis();
-    const timer = setTimeout(() => setDay((n) => n + 1), wait + 1);
-    return () => clearTimeout(timer);
-  }, [day]);
 }
 
 const FatigueSection = memo(function FatigueSection(props: ExpandingSectionProps): ReactNode {
