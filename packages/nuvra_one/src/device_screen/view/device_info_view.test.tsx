@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime, Settings } from 'luxon';
 import { Profiler } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { ActiveJobsCubit, CurrentJobType } from '@tq/active_jobs_cubit';
 import { type BleWearable } from '@tq/ble_wearable_cubit';
@@ -207,22 +208,46 @@ describe('band wearer', () => {
     expect(text('latestSyncValue')).toBe(value);
   });
 
-  it('a screen left open gives the date once midnight makes the latest sync a week old', async () => {
-    // Sunday 23:50; at midnight it is Monday again, and "Monday, 14:05" would read as today's.
-    jest.useFakeTimers({ now: DateTime.local(2026, 12, 27, 23, 50).toMillis() });
-    try {
+  // Sunday 23:50; at midnight it is Monday again, and "Monday, 14:05" would read as today's.
+  describe('a screen left open gives the date once midnight makes the latest sync a week old', () => {
+    const returns: ((status: AppStateStatus) => void)[] = [];
+    beforeEach(() => {
+      returns.length = 0;
+      jest.useFakeTimers({ now: DateTime.local(2026, 12, 27, 23, 50).toMillis() });
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        returns.push(listener);
+        return { remove: () => returns.splice(returns.indexOf(listener), 1) };
+      });
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
+    const showSync = async () => {
       await show({
         timeFormat: TimeFormatUI.t24Hour,
         latestSync: DateTime.local(2026, 12, 21, 14, 5).toUTC(),
       });
       expect(text('latestSyncValue')).toBe('Monday, 14:05');
+    };
+
+    it('at midnight', async () => {
+      await showSync();
       await act(async () => {
         await jest.advanceTimersByTimeAsync(11 * 60_000);
       });
       expect(text('latestSyncValue')).toBe('Monday, Dec 21, 2026, 14:05');
-    } finally {
-      jest.useRealTimers();
-    }
+    });
+
+    // The phone asleep holds the app's timers back, which fire hours late once it wakes.
+    it('on the return to the app after a night the phone slept through', async () => {
+      await showSync();
+      jest.setSystemTime(DateTime.local(2026, 12, 28, 7).toMillis());
+      await act(async () => returns.forEach((listener) => listener('background')));
+      expect(text('latestSyncValue')).toBe('Monday, 14:05');
+      await act(async () => returns.forEach((listener) => listener('active')));
+      expect(text('latestSyncValue')).toBe('Monday, Dec 21, 2026, 14:05');
+    });
   });
 
   it('locate queues the locate job for the band in reach and goes home', async () => {
