@@ -595,6 +595,8 @@ describe('HomeViewMobile job outcomes', () => {
       await act(async () => appUpdate.set(updateGate('1.0.0')));
       expect(again.navigator.openRoutes).toHaveLength(1);
       expect(screen.getByText(question)).toBeTruthy();
+      // Only once: the home that went asks nothing.
+      expect(first.navigator.openRoutes).toHaveLength(0);
     });
   });
 
