@@ -131,6 +131,68 @@ describe('BleAdvertisementCubit', () => {
     service.dispose();
   });
 
+  describe('a scan the phone refused', () => {
+    const { scanRetryMs } = bleTimeLimits;
+    // Android refuses a start (a sixth within 30 s, location services off) either in the start
+    // call or a moment after it succeeded, when the scan has already stopped.
+    const refusals: [string, (sim: BandSimulator) => void][] = [
+      [
+        'in the start call',
+        (sim) => void jest.spyOn(sim, 'startScan').mockRejectedValueOnce(new Error('throttled')),
+      ],
+      [
+        'after the start call succeeded',
+        (sim) => {
+          const start = sim.startScan.bind(sim);
+          jest.spyOn(sim, 'startScan').mockImplementationOnce(async (keywords) => {
+            await start(keywords);
+            setTimeout(() => void sim.stopScan(), 10);
+          });
+        },
+      ],
+    ];
+
+    it.each(refusals)(
+      'is started again once the wait is over, refused %s',
+      async (_name, refuse) => {
+        const { sim, service, cubit, lines, lists } = setup();
+        sim.add(createStandardBand({ id: 'a', model: 'nb4c', serialId: 'A1B2C3D' }));
+        refuse(sim);
+        const startScan = jest.spyOn(sim, 'startScan');
+        cubit.scan = true;
+        await jest.advanceTimersByTimeAsync(scanRetryMs - 1);
+        expect(startScan).toHaveBeenCalledTimes(1);
+        expect(sim.isScanning()).toBe(false);
+        expect(lines.filter((l) => l.startsWith('E '))).toHaveLength(1);
+        await jest.advanceTimersByTimeAsync(1 + bleTimeLimits.advertisementWindowMs * 2);
+        expect(startScan).toHaveBeenCalledTimes(2);
+        expect(sim.isScanning()).toBe(true);
+        expect(lists().at(-1)).toEqual(['NB4CA1B2C3D']);
+        await cubit.close();
+        service.dispose();
+      },
+    );
+
+    it('keeps trying once a wait while the phone refuses, and stops once switched off', async () => {
+      const { sim, service, cubit, lines } = setup();
+      const startScan = jest.spyOn(sim, 'startScan').mockRejectedValue(new Error('throttled'));
+      cubit.scan = true;
+      await jest.advanceTimersByTimeAsync(scanRetryMs * 3);
+      expect(startScan).toHaveBeenCalledTimes(4);
+      expect(lines.filter((l) => l === 'E Error starting scan Error: throttled')).toHaveLength(4);
+      cubit.scan = false;
+      await jest.advanceTimersByTimeAsync(scanRetryMs * 3);
+      expect(startScan).toHaveBeenCalledTimes(4);
+      // Switched on again, it starts at once, as before.
+      startScan.mockRestore();
+      cubit.scan = true;
+      await jest.advanceTimersByTimeAsync(1);
+      expect(sim.isScanning()).toBe(true);
+      await cubit.close();
+      service.dispose();
+    });
+  });
+
   it('logs a scan that cannot start and keeps publishing (empty) windows', async () => {
     const { sim, service, cubit, lines, lists } = setup();
     jest.spyOn(sim, 'startScan').mockRejectedValue(new Error('scan throttled'));

@@ -25,7 +25,7 @@ const bandNameKeyword = 'TQNB';
 /**
  * Switches the band scan on and off and, while it runs, publishes every 5 s the bands heard in
  * that window (the first result of each device, in arrival order). Undecodable advertisements are
- * logged and left out.
+ * logged and left out. A scan the phone refuses is started again after a wait.
  */
 export class BleAdvertisementCubit extends Cubit<BleAdvertisementState> {
   private readonly scanSwitch = new BehaviorSubject<boolean>(false);
@@ -33,6 +33,7 @@ export class BleAdvertisementCubit extends Cubit<BleAdvertisementState> {
   private readonly scanningStatusSubscription: Subscription;
   private settling = false;
   private settleAgain = false;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly bleService: BleService,
@@ -53,6 +54,7 @@ export class BleAdvertisementCubit extends Cubit<BleAdvertisementState> {
 
   override async close(): Promise<void> {
     this.scanningStatusSubscription.unsubscribe();
+    this.cancelRetry();
     this.scanSwitch.complete();
     this.scanResultsSubscription?.unsubscribe();
     this.scanResultsSubscription = undefined;
@@ -81,6 +83,7 @@ export class BleAdvertisementCubit extends Cubit<BleAdvertisementState> {
   }
 
   private async switchOff(): Promise<void> {
+    this.cancelRetry();
     this.scanResultsSubscription?.unsubscribe();
     this.scanResultsSubscription = undefined;
     const plugin = this.bleService.plugin;
@@ -97,18 +100,42 @@ export class BleAdvertisementCubit extends Cubit<BleAdvertisementState> {
     if (!plugin.isScanning) {
       try {
         await plugin.startScan([bandNameKeyword]);
+        this.cancelRetry();
       } catch (error) {
         this.logger.e('Error starting scan', { ex: error });
+        this.retryLater();
       }
     }
     if (this.scanResultsSubscription || this.isClosed || !this.scanSwitch.value) return;
     this.scanResultsSubscription = plugin.scanResults
       .pipe(bufferTime(bleTimeLimits.advertisementWindowMs))
       .subscribe((batches) => {
+        // The phone may also refuse a scan after the start call succeeded (its stack reports
+        // the failure a moment later), and that scan has stopped for good.
+        if (!plugin.isScanning && this.retryLater()) this.logger.e('Scan stopped by the phone');
         const devices = this.decodeWindow(batches.flat());
         if (!this.isClosed)
           this.emit(BleAdvertisementState.success({ advertisingDevices: devices }));
       });
+  }
+
+  /**
+   * Nothing may write the switch again for long after a refused start (the planned restart comes
+   * every 15 minutes), so the holder tries again itself after the wait, while the switch stays on.
+   * True when a try was planned now.
+   */
+  private retryLater(): boolean {
+    if (this.retryTimer || this.isClosed || !this.scanSwitch.value) return false;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      if (!this.isClosed && this.scanSwitch.value) this.settle();
+    }, bleTimeLimits.scanRetryMs);
+    return true;
+  }
+
+  private cancelRetry(): void {
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
   }
 
   private decodeWindow(results: readonly ScanResult[]): BleDevice[] {

@@ -15,4 +15,9 @@ export const bleTimeLimits = {
   ghostSweepMs: 10_000,
   /** Long enough for every band's advertising interval, short enough for the pairing screen. */
   advertisementWindowMs: 5_000,
+  /**
+   * A scan the phone refused is started again after this wait. Android refuses a sixth start
+   * within 30 s, and only starts older than that free a place, so the wait lies past those 30 s.
+   */
+  scanRetryMs: 35_000,
 } as const;
