@@ -210,6 +210,52 @@ describe('AuthenticationRepository', () => {
       },
     );
 
+    it.each<[string, boolean]>([
+      ['leaves none of the tokens the phone took', false],
+      ['still tells it failed when the phone refuses to delete them as well', true],
+    ])('after a sign-on whose access token the phone refused: %s', async (_, deletesFail) => {
+      const stack = await authenticationStack(server);
+      // An offline sign-out's token, still to be revoked, is no part of this sign-in.
+      stack.secureStore.entries.set('OFFLINE_TOKEN', 'kept-aside');
+      stack.oauthClient.result = {
+        accessToken: 'sso-access',
+        refreshToken: 'sso-refresh',
+        idToken: 'sso-id',
+      };
+      const write = stack.secureStore.setItem.bind(stack.secureStore);
+      jest.spyOn(stack.secureStore, 'setItem').mockImplementation(async (key, value) => {
+        if (key === 'TOKEN') throw new Error('SQLITE_FULL');
+        await write(key, value);
+      });
+      if (deletesFail) stack.secureStore.failOn('delete', new Error('keystore busy'));
+      await expect(stack.authentication.signInWithSSO()).rejects.toEqual(
+        AuthenticationRepositoryException.signInFailed(),
+      );
+      expect(stack.statusTypes()).toEqual(['loading', 'unauthenticated']);
+      if (deletesFail) expect(stack.logged.join('\n')).toContain('keystore busy');
+      else expect(stored(stack)).toEqual({ OFFLINE_TOKEN: 'kept-aside' });
+    });
+
+    it('ends no provider session at the sign-out of a password sign-in after a sign-on the phone half kept', async () => {
+      const stack = await authenticationStack(server);
+      stack.oauthClient.result = {
+        accessToken: 'sso-access',
+        refreshToken: 'sso-refresh',
+        idToken: 'sso-id',
+      };
+      const write = stack.secureStore.setItem.bind(stack.secureStore);
+      const refuse = jest.spyOn(stack.secureStore, 'setItem').mockImplementation(async (k, v) => {
+        if (k === 'TOKEN') throw new Error('SQLITE_FULL');
+        await write(k, v);
+      });
+      await stack.authentication.signInWithSSO().catch(() => undefined);
+      refuse.mockRestore();
+      await stack.authentication.signInWithEmailAndPassword('ana.ortega', 'Sunrise-2026');
+      await stack.authentication.signOut();
+      expect(stack.oauthClient.endSessionRequests).toEqual([]);
+      expect(stored(stack)).toEqual({});
+    });
+
     it('asks the browser for a fresh login with the sender as scope and the app language', async () => {
       const stack = await authenticationStack(server);
       await stack.authentication.signInWithSSO('').catch(() => undefined);

@@ -105,6 +105,7 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
         this.logger.e(`Could not store the tokens of signInWithSSO: ${String(error)}`, {
           ex: error,
         });
+        await this.forgetUnkeptSignIn();
         throw AuthenticationRepositoryException.signInFailed();
       }
     } catch (error) {
@@ -436,6 +437,26 @@ export class AuthenticationRepository implements FailedRequestQueueHost {
     await this.secureStorage.deleteToken();
     await this.secureStorage.deleteRefreshToken();
     await this.secureStorage.deleteIdToken();
+  }
+
+  /**
+   * Deletes what the store did take of a sign-on it then refused: its id token, left behind, was
+   * sent to the provider at a later sign-out as if it named that session, and its refresh token
+   * stayed a credential nobody was signed in with. A token kept aside to be revoked stays. A
+   * failure here is logged only.
+   */
+  private async forgetUnkeptSignIn(): Promise<void> {
+    const deletions = await Promise.allSettled([
+      this.secureStorage.deleteIdToken(),
+      this.secureStorage.deleteRefreshToken(),
+      this.secureStorage.deleteToken(),
+    ]);
+    const failed = deletions.find((d) => d.status === 'rejected');
+    if (failed) {
+      this.logger.e(`Could not delete the tokens of signInWithSSO: ${String(failed.reason)}`, {
+        ex: failed.reason,
+      });
+    }
   }
 
   /** Deletes every entry after a sign-out the store failed; a failure here is logged only. */
