@@ -200,7 +200,12 @@ afterEach(() => {
   Settings.defaultZone = 'system';
 });
 
-async function sync(model: WearableModel, rig: Rig, uploadedUntil = LAST_UPLOAD_END) {
+async function sync(
+  model: WearableModel,
+  rig: Rig,
+  uploadedUntil = LAST_UPLOAD_END,
+  serverTime = async () => NOW,
+) {
   const serial = model === 'nb6a' ? SIX : FIVE;
   const deviceId = model === 'nb6a' ? 'b6' : 'b5';
   const band = bandOf(serial, model, deviceId);
@@ -216,7 +221,7 @@ async function sync(model: WearableModel, rig: Rig, uploadedUntil = LAST_UPLOAD_
         buildDataCubit: stateHolder<BuildDataState>(testBuildData),
         ...(await serverClients(fake.server, 1)),
       }),
-      applicationRepository: { serverTime: async () => NOW },
+      applicationRepository: { serverTime },
       bleWearableCubit: cache,
       geolocationCubit: { state: { userGeoCoordinates: null } },
       buildDataCubit: stateHolder<BuildDataState>(testBuildData),
@@ -347,6 +352,68 @@ describe('an NB6A band whose clock went back', () => {
     const sent = accepted().flatMap((a) => [...a.sent.keys()]);
     const missing = [...placed.keys()].filter((m) => m >= MISSING_FROM.toSeconds() / 60);
     expect([...sent].sort((a, b) => a - b)).toEqual(missing.sort((a, b) => a - b));
+    rig.dispose();
+  });
+});
+
+/**
+ * A band of `model` worn by the wearer and right up to 08:00, when it started again with its
+ * clock at `clockMs` (its battery ran flat), and has recorded two hours since by that clock.
+ * `runs` gives all it holds as the band has it.
+ */
+async function bandStartedAgain(model: WearableModel, clockMs: number) {
+  Settings.defaultZone = 'UTC';
+  const serial = model === 'nb6a' ? SIX : FIVE;
+  for (const b of fake.server.world.bands) if (b.assignedUserId === 1) b.assignedUserId = null;
+  fake.server.world.bands.find((b) => b.serialNumber === serial)!.assignedUserId = 1;
+  seeded = fake.server.world.bandSessions.length;
+  const live = { seed: 12, days: 1, recordedUntil: NOW.toSeconds(), clock: () => Date.now() };
+  let runs: () => readonly { start: number; values: readonly number[] }[];
+  let rig: Rig;
+  if (model === 'nb6a') {
+    const six = nb6aRig({ store: Nb6aActigraphyStore.generated(live) });
+    six.band.store.restartClockAt(clockMs);
+    [rig, runs] = [six, () => six.band.store.recordings];
+  } else {
+    const five = nb5aRig({ store: Nb5aActigraphyStore.generated(live) });
+    five.band.band.restartClockAt(clockMs);
+    [rig, runs] = [five, () => five.band.band.options.store.pages];
+  }
+  await jest.advanceTimersByTimeAsync(2 * 3_600_000);
+  return { rig, runs };
+}
+
+/** The server's time as the phone's clock in the test runs it. */
+const serverNow = async () => DateTime.utc();
+/** Where the uploads accepted so far claimed the band read up to, as the wearer's reload gives. */
+const claimedUntil = () =>
+  DateTime.fromSeconds(Math.max(...accepted().map((a) => a.to)) * 60, { zone: 'utc' });
+/** The minute its clock was given the time at, two hours after it started again. */
+const givenTime = utc('2026-12-21T10:00:00Z').toSeconds() / 60;
+
+describe.each<[string, WearableModel]>([
+  ['NB6A', 'nb6a'],
+  ['NB5A', 'nb5a'],
+])('an %s band that started again with its clock at the epoch', (_, model) => {
+  it('uploads none of what it stamped 1970, and what it records once given the time', async () => {
+    const { rig, runs } = await bandStartedAgain(model, 0);
+
+    const first = await sync(model, rig, LAST_UPLOAD_END, serverNow);
+    await jest.advanceTimersByTimeAsync(30 * 60_000);
+    const second = await sync(model, rig, claimedUntil(), serverNow);
+
+    expect([first.failure, second.failure]).toEqual([undefined, undefined]);
+    const recorded = new Map<number, number>();
+    for (const r of runs()) r.values.forEach((v, i) => recorded.set(r.start / 60 + i, v));
+    expectFaithful(recorded);
+    const sent = accepted().flatMap((a) => [...a.sent.keys()]);
+    expect([...recorded.keys()].filter((m) => m < 24 * 60)).toHaveLength(120);
+    // Everything it recorded before 08:00, and from when it was given the time, went up.
+    const expected = [...recorded.keys()].filter(
+      (m) => (m >= MISSING_FROM.toSeconds() / 60 && m < NOW.toSeconds() / 60) || m >= givenTime,
+    );
+    expect(new Set(sent)).toEqual(new Set(expected));
+    expect(expected.filter((m) => m >= givenTime)).toHaveLength(30);
     rig.dispose();
   });
 });

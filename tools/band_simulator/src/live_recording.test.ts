@@ -76,3 +76,49 @@ describe('a virtual band that keeps recording', () => {
     expect(store.recordings.map((r) => [r.start, r.values.length])).toEqual([[next, 3]]);
   });
 });
+
+describe('a virtual band that started again with a wrong clock', () => {
+  const runsOf = (store: Nb6aActigraphyStore | Nb5aActigraphyStore) =>
+    store instanceof Nb6aActigraphyStore ? (store.record(), store.recordings) : store.pages;
+  const stores = {
+    '6A': (clock: () => number) =>
+      Nb6aActigraphyStore.generated({ seed: 3, days: 1, recordedUntil: opened, clock }),
+    '5A': (clock: () => number) =>
+      Nb5aActigraphyStore.generated({ seed: 3, days: 1, recordedUntil: opened, clock }),
+  };
+
+  it.each(Object.entries(stores))(
+    'the %s band stamps by its own clock until given the time, a clock near enough left alone',
+    (_, make) => {
+      const { clock, pass } = testClock();
+      const store = make(clock);
+      const recordedUntil = Math.floor(opened / minute) * minute;
+      store.restartClockAt(0);
+      pass(10 * minute);
+      // A time within the minute changes nothing; the time itself starts a new run from there.
+      store.setClock(10 * minute * 1000 + 30_000);
+      pass(5 * minute);
+      store.setClock(clock());
+      pass(3 * minute);
+      const tail = runsOf(store)
+        .filter((r) => r.start < minute * 60 || r.start >= recordedUntil)
+        .map((r) => [r.start, r.values.length]);
+      expect(tail).toEqual([
+        [0, 15],
+        [recordedUntil + 15 * minute, 3],
+      ]);
+    },
+  );
+
+  it("the 5A band's pages from its start again on carry its resets counter one higher", () => {
+    const { clock, pass } = testClock();
+    const store = stores['5A'](clock);
+    pass(5 * minute);
+    store.restartClockAt(0);
+    pass(5 * minute);
+    store.setClock(clock());
+    pass(5 * minute);
+    const counts = store.pages.map((p) => p.resets);
+    expect([counts.at(-3), counts.at(-2), counts.at(-1)]).toEqual([0, 1, 1]);
+  });
+});

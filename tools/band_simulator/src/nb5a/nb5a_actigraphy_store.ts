@@ -30,6 +30,10 @@ export class Nb5aActigraphyStore {
   #pages: Nb5aBandPage[] | (() => Nb5aBandPage[]);
   /** Where recording goes on, for a band that keeps recording; Unix seconds of a whole minute. */
   #recordingFrom: number | undefined;
+  /** How far the band's clock, by which it stamps what it records, is from `live.clock`, in ms. */
+  #clockOffsetMs = 0;
+  /** The band's resets counter, which each page it records carries; a start again adds one. */
+  #resets = 0;
 
   constructor(
     pages: readonly Nb5aBandPage[],
@@ -100,7 +104,7 @@ export class Nb5aActigraphyStore {
     const live = this.live;
     const from = this.#recordingFrom;
     if (live === undefined || from === undefined) return;
-    const until = Math.floor(live.clock() / 60_000) * 60;
+    const until = Math.floor((live.clock() + this.#clockOffsetMs) / 60_000) * 60;
     if (until <= from) return;
     const counts = Array.from({ length: (until - from) / 60 }, (_, i) =>
       countAt(from + i * 60, mulberry32((live.seed * 0x9e3779b1) ^ ((from + i * 60) / 60))),
@@ -108,25 +112,64 @@ export class Nb5aActigraphyStore {
     const perPage = minutesPerPage(live.packetLength);
     const pages = this.recorded();
     const last = pages.at(-1);
-    if (last && last.start + last.values.length * 60 === from && last.values.length < perPage) {
+    if (
+      last &&
+      last.start + last.values.length * 60 === from &&
+      last.values.length < perPage &&
+      last.resets === this.#resets
+    ) {
       const room = perPage - last.values.length;
       pages[pages.length - 1] = {
         ...last,
         values: [...last.values, ...counts.slice(0, room)],
       };
-      pages.push(...pagesOf(from + room * 60, counts.slice(room), live.packetLength));
+      pages.push(...pagesOf(from + room * 60, counts.slice(room), live.packetLength, this.#resets));
     } else {
-      pages.push(...pagesOf(from, counts, live.packetLength));
+      pages.push(...pagesOf(from, counts, live.packetLength, this.#resets));
     }
     this.#recordingFrom = until;
   }
+
+  /**
+   * The band is given the time `ms`. A clock a minute or more off is set, and the band goes on
+   * recording in a new page from that minute; a clock nearer than that is left as it is.
+   */
+  setClock(ms: number): void {
+    const live = this.live;
+    if (live === undefined || Math.abs(ms - (live.clock() + this.#clockOffsetMs)) < 60_000) return;
+    this.#moveClock(live, ms);
+  }
+
+  /**
+   * The band starts again with its clock at `ms` (its battery ran flat, or it was reset): it goes
+   * on recording from that minute, as its clock runs on from there, until it is given the time,
+   * and its pages from then on carry a resets counter one higher.
+   */
+  restartClockAt(ms: number): void {
+    const live = this.live;
+    if (live === undefined) return;
+    this.record();
+    this.#resets = (this.#resets + 1) & 0xff;
+    this.#moveClock(live, ms);
+  }
+
+  #moveClock(live: LiveRecording, ms: number): void {
+    this.record();
+    this.#clockOffsetMs = ms - live.clock();
+    this.#recordingFrom = Math.floor(ms / 60_000) * 60;
+  }
 }
 
-function pagesOf(start: number, counts: readonly number[], packetLength: number): Nb5aBandPage[] {
+function pagesOf(
+  start: number,
+  counts: readonly number[],
+  packetLength: number,
+  resets = 0,
+): Nb5aBandPage[] {
   const perPage = minutesPerPage(packetLength);
   const pages: Nb5aBandPage[] = [];
   for (let at = 0; at < counts.length; at += perPage) {
-    pages.push({ start: start + at * 60, resets: 0, values: counts.slice(at, at + perPage) });
+    pages.push({ start: start + at * 60, resets, values: counts.slice(at, at + perPage) });
   }
   return pages;
 }

@@ -100,6 +100,16 @@ export class Nb5aBand {
     return this.#clockBase + Math.floor((this.options.now() - this.#clockSetAt) / 1000);
   }
 
+  /**
+   * The band starts again with its clock at `ms` (its battery ran flat, or it was reset), and
+   * stamps what it records by that clock until it is given the time.
+   */
+  restartClockAt(ms: number): void {
+    this.#clockBase = Math.floor(ms / 1000);
+    this.#clockSetAt = this.options.now();
+    this.options.store.restartClockAt(ms);
+  }
+
   /** The score request as the band has it so far. */
   get score(): Nb5aBandScoreRequest | undefined {
     if (this.#scoreBuffer.length === 0) return undefined;
@@ -164,6 +174,7 @@ export class Nb5aBand {
     this.#lastRequest = Uint8Array.from(packet);
     this.#clockBase = request.now;
     this.#clockSetAt = this.options.now();
+    this.options.store.setClock(request.now * 1000);
     if (request.end <= request.start) return [];
     const data = this.options.store
       .pagesIn(request.start, request.end)

@@ -29,6 +29,8 @@ export interface Nb6aGeneratedStoreOptions {
 export class Nb6aActigraphyStore {
   /** Where recording goes on, for a band that keeps recording; Unix seconds of a whole minute. */
   #recordingFrom: number | undefined;
+  /** How far the band's clock, by which it stamps what it records, is from `live.clock`, in ms. */
+  #clockOffsetMs = 0;
   /** The recordings, or the call that makes them on the first look at them. */
   #recordings: Nb6aRecording[] | (() => Nb6aRecording[]);
 
@@ -110,7 +112,7 @@ export class Nb6aActigraphyStore {
     const from = this.#recordingFrom;
     const live = this.live;
     if (live === undefined || from === undefined) return;
-    const until = wholeMinute(live.clock() / 1000);
+    const until = wholeMinute(this.#bandNowMs(live) / 1000);
     if (until <= from) return;
     const counts = Array.from({ length: (until - from) / MINUTE }, (_, i) =>
       minuteCount(live.seed, from + i * MINUTE),
@@ -130,7 +132,39 @@ export class Nb6aActigraphyStore {
   /** Empties the band; one that keeps recording starts again at the next whole minute. */
   erase(): void {
     this.recordings = [];
-    if (this.live) this.#recordingFrom = Math.ceil(this.live.clock() / 1000 / MINUTE) * MINUTE;
+    if (this.live)
+      this.#recordingFrom = Math.ceil(this.#bandNowMs(this.live) / 1000 / MINUTE) * MINUTE;
+  }
+
+  /** The band's clock, milliseconds since the epoch; undefined for a band that does not record on. */
+  get clockMs(): number | undefined {
+    return this.live && this.#bandNowMs(this.live);
+  }
+
+  /**
+   * The band is given the time `ms`. A clock a minute or more off is set, and the band goes on
+   * recording in a new recording from that minute; a clock nearer than that is left as it is.
+   */
+  setClock(ms: number): void {
+    const now = this.clockMs;
+    if (now === undefined || Math.abs(ms - now) < MINUTE * 1000) return;
+    this.restartClockAt(ms);
+  }
+
+  /**
+   * The band starts again with its clock at `ms` (its battery ran flat, or it was reset): it goes
+   * on recording from that minute, as its clock runs on from there, until it is given the time.
+   */
+  restartClockAt(ms: number): void {
+    const live = this.live;
+    if (live === undefined) return;
+    this.record();
+    this.#clockOffsetMs = ms - live.clock();
+    this.#recordingFrom = wholeMinute(ms / 1000);
+  }
+
+  #bandNowMs(live: { readonly clock: () => number }): number {
+    return live.clock() + this.#clockOffsetMs;
   }
 }
 

@@ -227,7 +227,10 @@ export class VirtualNb6a {
             {
               onWrite: (v) =>
                 this.#unlockedOnly(() => {
-                  if (this.#understood('time', () => readTime(v))) this.time = v;
+                  const time = this.#understood('time', () => readTime(v));
+                  if (time === undefined) return;
+                  this.time = v;
+                  this.store.setClock(time.seconds * 1000);
                 }),
             },
           ),
