@@ -417,3 +417,38 @@ describe.each<[string, WearableModel]>([
     rig.dispose();
   });
 });
+
+describe.each<[string, WearableModel]>([
+  ['NB6A', 'nb6a'],
+  ['NB5A', 'nb5a'],
+])('an %s band that started again with its clock behind what it had recorded', (_, model) => {
+  it('syncs every time, and what it recorded before and once given the time goes up', async () => {
+    // It started again at 07:30 by its clock: its first half hour since shares its time.
+    const { rig, runs } = await bandStartedAgain(model, NOW.minus({ minutes: 30 }).toMillis());
+
+    const failures: unknown[] = [];
+    for (let n = 0; n < 4; n++) {
+      if (n > 0) await jest.advanceTimersByTimeAsync(30 * 60_000);
+      const uploaded = accepted().length > 0 ? claimedUntil() : LAST_UPLOAD_END;
+      failures.push((await sync(model, rig, uploaded, serverNow)).failure);
+    }
+
+    expect(failures).toEqual([undefined, undefined, undefined, undefined]);
+    // At a minute it recorded twice, the count it stored first.
+    const stored = new Map<number, number>();
+    for (const r of runs()) {
+      r.values.forEach((v, i) => {
+        if (!stored.has(r.start / 60 + i)) stored.set(r.start / 60 + i, v);
+      });
+    }
+    const sent = accepted().flatMap((a) => [...a.sent]);
+    expect(sent.filter(([m, v]) => stored.get(m) !== v)).toEqual([]);
+    expect(new Set(sent.map(([m]) => m)).size).toBe(sent.length);
+    const sentMinutes = new Set(sent.map(([m]) => m));
+    const beforeAndAfter = [...stored.keys()].filter(
+      (m) => (m >= MISSING_FROM.toSeconds() / 60 && m < NOW.toSeconds() / 60) || m >= givenTime,
+    );
+    expect(beforeAndAfter.filter((m) => !sentMinutes.has(m))).toEqual([]);
+    rig.dispose();
+  });
+});

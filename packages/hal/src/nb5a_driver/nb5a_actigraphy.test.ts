@@ -146,3 +146,48 @@ describe('malformed pages', () => {
     expect(result.actigraphy[0].start.toSeconds()).toBe(t0);
   });
 });
+
+describe('pages of a band that started again', () => {
+  const spans = (packets: Uint8Array[]) =>
+    actigraphyResult(packets, true).result.actigraphy.map((s) => [
+      (s.start.toSeconds() - t0) / 60,
+      s.actigraphy.length,
+      s.actigraphy[0],
+    ]);
+  const restartedAt = (minute: number, minutes: number, resets: number) => ({
+    start: t0 + minute * 60,
+    resets,
+    values: Array.from({ length: minutes }, (_, i) => 1000 + i),
+  });
+
+  it.each<[string, ReturnType<typeof page>[], number[][]]>([
+    [
+      'keeps only what one with a new count recorded past the pages ahead',
+      [page(0), page(1), restartedAt(200, 100, 3), restartedAt(300, 20, 3)],
+      [
+        [0, 130, 0],
+        [130, 130, 0],
+        [260, 40, 1060],
+        [300, 20, 1000],
+      ],
+    ],
+    [
+      'leaves out one with a new count wholly inside the pages ahead',
+      [page(0), page(1), restartedAt(20, 30, 3)],
+      [
+        [0, 130, 0],
+        [130, 130, 0],
+      ],
+    ],
+    [
+      'leaves one of the same count that overlaps as it came',
+      [page(0), restartedAt(100, 30, 2)],
+      [
+        [0, 130, 0],
+        [100, 30, 1000],
+      ],
+    ],
+  ])('%s', (_, pages, expected) => {
+    expect(spans(packetsOf(...pages))).toEqual(expected);
+  });
+});

@@ -1,5 +1,5 @@
 import { toUnix } from '@tq/time_helpers';
-import { type DateTime } from 'luxon';
+import { DateTime } from 'luxon';
 
 import {
   ActigraphySession,
@@ -161,11 +161,54 @@ export function actigraphyResult(
 ): { readonly result: NB4CActigraphyDownloadResult; readonly malformed?: Nb5aRecordError } {
   const { pages, malformed } = setActigraphyPages(packets, log);
   const result = new NB4CActigraphyDownloadResult(
-    pages.map(createActigraphySession),
+    sessionsOfPages(pages, log),
     transferComplete && malformed === undefined,
   );
   return { result, malformed };
 }
+
+/**
+ * The pages as sessions. A band that started again (its battery ran flat, or it was reset) counts
+ * up its resets counter, and its clock may start again at an earlier time than it had reached: the
+ * pages it records then are stored over the time of the pages before, and sent so at every sync.
+ * Such a page, one that begins before the pages ahead of it ended with another resets count, keeps
+ * only its minutes past their end; the ones it shares with them have two counts and are left out,
+ * as the 6A read leaves them out. One of the same count that overlaps shows no start again: it is
+ * left as it came, for the download's checks to take as damage.
+ */
+function sessionsOfPages(
+  pages: readonly Nb5aActigraphyPage[],
+  log: (message: string) => void = () => {},
+): ActigraphySession[] {
+  const sessions: ActigraphySession[] = [];
+  let end = -Infinity;
+  let endResets: number | undefined;
+  for (const page of pages) {
+    let session = createActigraphySession(page);
+    const start = session.start.toMillis();
+    if (start < end && page.resets !== endResets) {
+      const minutes = session.actigraphy.length;
+      const doubled = Math.min(minutes, Math.ceil((end - start) / minuteMs));
+      log(
+        `a page at ${session.start.toISO()} recorded after the band started again begins before ` +
+          `the pages ahead of it ended: its first ${doubled} of ${minutes} minutes left out`,
+      );
+      if (doubled === minutes) continue;
+      session = new ActigraphySession(
+        DateTime.fromMillis(start + doubled * minuteMs, { zone: 'utc' }),
+        session.actigraphy.slice(doubled),
+      );
+    }
+    sessions.push(session);
+    if (session.end.toMillis() > end) {
+      end = session.end.toMillis();
+      endResets = page.resets;
+    }
+  }
+  return sessions;
+}
+
+const minuteMs = 60_000;
 
 /** A new page begins wherever the index does not rise. */
 function pageGroups(packets: readonly Uint8Array[]): Uint8Array[][] {
