@@ -95,8 +95,9 @@ describe('a virtual band that started again with a wrong clock', () => {
       const recordedUntil = Math.floor(opened / minute) * minute;
       store.restartClockAt(0);
       pass(10 * minute);
-      // A time within the minute changes nothing; the time itself starts a new run from there.
-      store.setClock(10 * minute * 1000 + 30_000);
+      // A time less than a minute off, ahead or behind, changes nothing (taken, one behind would
+      // record its last minute over again); the time itself starts a new run from there.
+      for (const off of [30_000, -30_000]) store.setClock(10 * minute * 1000 + off);
       pass(5 * minute);
       store.setClock(clock());
       pass(3 * minute);
