@@ -102,9 +102,10 @@ export class Nb5aDriver extends Nb4cDriver {
   /**
    * Downloads the range. A transfer that broke off gives the pages completed before the break,
    * as does a malformed page, and so do pages that overlap, come out of order or lie outside the
-   * range; all are marked incomplete. The sync claims the range up to the last page kept, so an
-   * incomplete download keeps no page after time it did not bring. Only a break before any
-   * packet fails.
+   * range; all are marked incomplete. A page recorded after the band started again (another
+   * resets count) that overlaps the pages before it is not damage: it keeps its minutes past
+   * theirs. The sync claims the range up to the last page kept, so an incomplete download keeps
+   * no page after time it did not bring. Only a break before any packet fails.
    */
   async readActigraphy(
     connection: GattConnection,
