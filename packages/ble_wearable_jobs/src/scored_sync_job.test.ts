@@ -1,4 +1,4 @@
-import { type DateTime } from 'luxon';
+import { type DateTime, Settings } from 'luxon';
 
 import {
   nb5aRig,
@@ -109,6 +109,9 @@ const hourly = {
 };
 
 const fake = standInServerPerTest();
+afterEach(() => {
+  Settings.defaultZone = 'system';
+});
 
 async function scoreJob(
   model: WearableModel,
@@ -117,6 +120,7 @@ async function scoreJob(
   user: BandUser,
   risk: RiskAlertSource,
   latestActigraphySync = utc('2026-12-21T07:00:00Z'),
+  serverNow = NOW,
 ) {
   const wearable = bandOf(serial, model, deviceId, { latestActigraphySync });
   const { lens, refreshed, holder } = lensOf(new SyncableUser(user, wearable));
@@ -127,7 +131,7 @@ async function scoreJob(
     new BleJobArgs(deviceId, serial, model, TqParseUtc.parseUtcDate('2022-11-07')),
     {
       userLens: lens,
-      applicationRepository: { serverTime: async () => NOW },
+      applicationRepository: { serverTime: async () => serverNow },
       userRepository: {
         getSleepDailyData: async (...args) => (asked.push(['daily', ...args]), daily),
         getSleepHourlyData: async (...args) => (asked.push(['hourly', ...args]), hourly),
@@ -273,6 +277,45 @@ describe('ScoredSyncJob on virtual bands', () => {
     const nuvrascoreSyncedAt = utc(syncedAtOnServer(SIX)!);
     const scored = { ...user, device: { ...user.device!, nuvrascoreSyncedAt } };
     expect(nextScoredSync(new SyncableUser(scored, wearable), 1_800_000).time).toBeNull();
+    rig.dispose();
+  });
+
+  // Sleeps are dated by the day they ended where they were recorded, which far from UTC is not
+  // the UTC date: the week asked reaches the phone's last and first days as well.
+  it.each([
+    ['UTC', 'UTC', NOW, '2026-12-15', '2026-12-21'],
+    ['Kathmandu, the same date as UTC', 'Asia/Kathmandu', NOW, '2026-12-15', '2026-12-21'],
+    [
+      'Kiritimati, a day ahead of UTC',
+      'Pacific/Kiritimati',
+      utc('2026-12-20T20:00:00Z'),
+      '2026-12-14',
+      '2026-12-21',
+    ],
+    [
+      'Chatham, a day ahead of UTC',
+      'Pacific/Chatham',
+      utc('2026-12-20T20:00:00Z'),
+      '2026-12-14',
+      '2026-12-21',
+    ],
+    ['Pago Pago, a day behind UTC', 'Pacific/Pago_Pago', NOW, '2026-12-14', '2026-12-21'],
+  ])('asks the week of sleeps of a phone in %s', async (_, zone, serverNow, first, last) => {
+    Settings.defaultZone = zone;
+    const rig = nb6aRig();
+    const { job, asked } = await scoreJob(
+      'nb6a',
+      SIX,
+      'b6',
+      wearerOf(SIX),
+      alert([50]),
+      utc('2026-12-20T19:00:00Z'),
+      serverNow,
+    );
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
+    expect(asked.filter((a) => (a as unknown[])[0] === 'daily')).toEqual([
+      ['daily', 1, first, last],
+    ]);
     rig.dispose();
   });
 

@@ -194,11 +194,16 @@ export class ScoredSyncJob extends BleJob {
 
     this.logger.d(`fetching sleep daily data for ${userId}...`);
     // The band's clock runs on the server's, so its days are the server's days, not the phone's.
+    // A sleep is dated by the day it ended where it was recorded: far east of UTC that day is
+    // already the next one while the UTC date has not turned (Tokyo before 09:00, Kiritimati
+    // before 14:00), far west the week's first day is still the one before. The UTC days are
+    // widened by the phone's days so neither last night nor the week's first night is left out.
     const now = serverNow.toUTC();
+    const start = now.minus(sleepHistoryMs);
     const daily = await this.syncArgs.userRepository.getSleepDailyData(
       userId,
-      dateText(now.minus(sleepHistoryMs)),
-      dateText(now),
+      earlierDate(dateText(start), localDateText(start)),
+      laterDate(dateText(now), localDateText(now)),
     );
     this.logger.d(`Sleep daily data fetched: ${daily.map(String)}`);
     this.overall(30);
@@ -303,4 +308,18 @@ export function mostRecentSleepEvent(
 
 function dateText(time: DateTime): string {
   return time.toUTC().toISO()!.slice(0, 10);
+}
+
+/** The phone's calendar date of the instant, year-month-day. */
+function localDateText(time: DateTime): string {
+  return time.toLocal().toISODate()!;
+}
+
+/** Of two year-month-day texts, the earlier (the texts sort as their dates). */
+function earlierDate(a: string, b: string): string {
+  return a < b ? a : b;
+}
+
+function laterDate(a: string, b: string): string {
+  return a > b ? a : b;
 }
