@@ -300,6 +300,13 @@ describe('ScoredSyncJob on virtual bands', () => {
       '2026-12-21',
     ],
     ['Pago Pago, a day behind UTC', 'Pacific/Pago_Pago', NOW, '2026-12-14', '2026-12-21'],
+    [
+      'New York at 23:30, in the week its clocks went back',
+      'America/New_York',
+      utc('2026-11-07T04:30:00Z'),
+      '2026-10-31',
+      '2026-11-07',
+    ],
   ])('asks the week of sleeps of a phone in %s', async (_, zone, serverNow, first, last) => {
     Settings.defaultZone = zone;
     const rig = nb6aRig();

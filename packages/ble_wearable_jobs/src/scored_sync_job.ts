@@ -46,6 +46,8 @@ const alertsLeadMs = 300_000;
 const alertsSpanMs = 71_700_000;
 /** Seven calendar dates of sleep: today and the six before. */
 const sleepHistoryMs = 518_400_000;
+/** The same six dates before today on the phone's calendar, whose days are not all 24 h long. */
+const sleepHistoryDays = 6;
 const epochMs = 0;
 
 export interface ScoredSyncArgs {
@@ -199,10 +201,10 @@ export class ScoredSyncJob extends BleJob {
     // before 14:00), far west the week's first day is still the one before. The UTC days are
     // widened by the phone's days so neither last night nor the week's first night is left out.
     const now = serverNow.toUTC();
-    const start = now.minus(sleepHistoryMs);
+    const localStart = now.toLocal().minus({ days: sleepHistoryDays });
     const daily = await this.syncArgs.userRepository.getSleepDailyData(
       userId,
-      earlierDate(dateText(start), localDateText(start)),
+      earlierDate(dateText(now.minus(sleepHistoryMs)), localDateText(localStart)),
       laterDate(dateText(now), localDateText(now)),
     );
     this.logger.d(`Sleep daily data fetched: ${daily.map(String)}`);
