@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { renderInApp } from '../../home_screen/testing/render_app';
 import { MyShiftsState } from '../cubits/my_shifts_state';
-import { type MyShiftModel, type MyShiftStatus } from '../models/my_shift_model';
+import { type MyShiftModel, type MyShiftStatus, type MyShiftType } from '../models/my_shift_model';
 import { MyCurrentShiftWidget } from '../widgets/my_shift_widget';
 import { MyShiftsViewMobile } from './my_shifts_view';
 
@@ -91,6 +92,49 @@ describe('MyCurrentShiftWidget', () => {
     fireEvent.press(screen.getByTestId('my_current_shift'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+});
+
+// The shifts screen lists its shifts in the same row, date box and all.
+describe("a shift's date box", () => {
+  it.each<[string, MyShiftType]>([
+    ['a day', 'day'],
+    ['an afternoon', 'afternoon'],
+    ['a night', 'night'],
+  ])('reads at 4.5:1 or more on %s shift', async (_, shiftType) => {
+    await renderInApp(
+      <MyCurrentShiftWidget
+        myShiftsState={loaded([{ ...shift('upcoming', 'Next'), shiftType }])}
+        onTap={jest.fn()}
+        onRetry={jest.fn()}
+      />,
+    );
+    const box = boxOf(screen.getByText('Mar'));
+    for (const text of ['7', 'Mar']) {
+      expect(contrastRatio(colorOf(screen.getByText(text)), box)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  type Node = { props: { style?: StyleProp<TextStyle> }; parent: Node | null };
+  const colorOf = (node: Node) => StyleSheet.flatten(node.props.style).color as string;
+  function boxOf(node: Node): string {
+    const color = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (typeof color === 'string') return color;
+    if (!node.parent) throw new Error('no background');
+    return boxOf(node.parent);
+  }
+
+  /** WCAG contrast of two opaque "#RRGGBBAA" colours. */
+  function contrastRatio(a: string, b: string): number {
+    const luminance = (color: string) => {
+      const [r, g, bl] = [1, 3, 5].map((i) => {
+        const s = parseInt(color.slice(i, i + 2), 16) / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+    };
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  }
 });
 
 describe('MyShiftsViewMobile', () => {

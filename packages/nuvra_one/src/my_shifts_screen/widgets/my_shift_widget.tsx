@@ -16,7 +16,7 @@ import {
   type MyShiftModel,
   MyShiftsStatus,
   MyShiftStatus,
-  type MyShiftType,
+  MyShiftType,
 } from '../models/my_shift_model';
 
 const typeIcons: Readonly<Record<MyShiftType, string>> = {
@@ -37,6 +37,9 @@ export function MyShiftWidget(props: {
   const colors = useThemeExtension(ShiftTypeColors);
   const { shift } = props;
   const typeColor = colors.shiftTypeColor(shift.shiftType);
+  // Black reads on the day and night colours, not on the darker afternoon one (3.7:1): white does.
+  const onTypeColor =
+    shift.shiftType === MyShiftType.afternoon ? scheme.onBackground : scheme.onPrimary;
   const bodyMedium = theme.textTheme.bodyMedium;
   return (
     <Pressable
@@ -47,14 +50,11 @@ export function MyShiftWidget(props: {
       style={[styles.row, { backgroundColor: scheme.surface }]}
     >
       <View style={[styles.date, { backgroundColor: typeColor }]}>
-        <Text style={[theme.textTheme.headlineSmall, { color: scheme.onPrimary }]}>
+        <Text style={[theme.textTheme.headlineSmall, { color: onTypeColor }]}>
           {shift.shiftDateNumber}
         </Text>
         <Text
-          style={[
-            bodyMedium,
-            { color: scheme.onPrimary, fontWeight: bolder(bodyMedium.fontWeight) },
-          ]}
+          style={[bodyMedium, { color: onTypeColor, fontWeight: bolder(bodyMedium.fontWeight) }]}
         >
           {shift.shiftDateMonth}
         </Text>
