@@ -131,6 +131,66 @@ describe('BleAdvertisementCubit', () => {
     service.dispose();
   });
 
+  describe('switched on and off often (a pairing screen opened and left again and again)', () => {
+    const { scanStartsWindowMs } = bleTimeLimits;
+
+    /** Switches on and off six times, a second apart: Android would take only five starts. */
+    async function flipSixTimes(cubit: BleAdvertisementCubit) {
+      for (let i = 0; i < 6; i++) {
+        cubit.scan = true;
+        await jest.advanceTimersByTimeAsync(500);
+        if (i < 5) cubit.scan = false;
+        await jest.advanceTimersByTimeAsync(500);
+      }
+    }
+
+    it('starts the scan no more than five times in the window, the sixth once the first is past it', async () => {
+      const { sim, service, cubit, lists } = setup();
+      sim.add(createStandardBand({ id: 'a', model: 'nb4c', serialId: 'A1B2C3D' }));
+      const startScan = jest.spyOn(sim, 'startScan');
+      await flipSixTimes(cubit);
+      expect(startScan).toHaveBeenCalledTimes(5);
+      expect(sim.isScanning()).toBe(false);
+      // The first start was made 6 s ago.
+      await jest.advanceTimersByTimeAsync(scanStartsWindowMs - 6_000 - 1);
+      expect(startScan).toHaveBeenCalledTimes(5);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(startScan).toHaveBeenCalledTimes(6);
+      await jest.advanceTimersByTimeAsync(bleTimeLimits.advertisementWindowMs);
+      expect(lists().at(-1)).toEqual(['NB4CA1B2C3D']);
+      await cubit.close();
+      service.dispose();
+    });
+
+    it('counts the window on the uptime, so a clock set back meanwhile holds no start back', async () => {
+      const { sim, service, cubit } = setup();
+      const startScan = jest.spyOn(sim, 'startScan');
+      await flipSixTimes(cubit);
+      cubit.scan = false;
+      jest.setSystemTime(Date.now() - 3_600_000);
+      cubit.scan = true;
+      await jest.advanceTimersByTimeAsync(scanStartsWindowMs - 6_000 - 1);
+      expect(startScan).toHaveBeenCalledTimes(5);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(startScan).toHaveBeenCalledTimes(6);
+      expect(sim.isScanning()).toBe(true);
+      await cubit.close();
+      service.dispose();
+    });
+
+    it('makes no waiting start once switched off', async () => {
+      const { sim, service, cubit } = setup();
+      const startScan = jest.spyOn(sim, 'startScan');
+      await flipSixTimes(cubit);
+      cubit.scan = false;
+      await jest.advanceTimersByTimeAsync(scanStartsWindowMs * 2);
+      expect(startScan).toHaveBeenCalledTimes(5);
+      expect(sim.isScanning()).toBe(false);
+      await cubit.close();
+      service.dispose();
+    });
+  });
+
   describe('a scan the phone refused', () => {
     const { scanRetryMs } = bleTimeLimits;
     // Android refuses a start (a sixth within 30 s, location services off) either in the start

@@ -22,10 +22,17 @@ export type BleAdvertisementState = UnionValue<typeof BleAdvertisementState>;
 /** Every band name starts with this; the platform filters the scan by it. */
 const bandNameKeyword = 'TQNB';
 
+/** Scan starts Android allows within its 30 s. */
+const scanStartsPerWindow = 5;
+
+/** Android counts the 30 s on a clock the wearer cannot set; so does the holder. */
+const uptimeMs = (): number => performance.now();
+
 /**
  * Switches the band scan on and off and, while it runs, publishes every 5 s the bands heard in
  * that window (the first result of each device, in arrival order). Undecodable advertisements are
- * logged and left out. A scan the phone refuses is started again after a wait.
+ * logged and left out. A scan the phone refuses is started again after a wait, and a start that
+ * would be a sixth within Android's 30 s waits until an older one is past them.
  */
 export class BleAdvertisementCubit extends Cubit<BleAdvertisementState> {
   private readonly scanSwitch = new BehaviorSubject<boolean>(false);
@@ -34,6 +41,8 @@ export class BleAdvertisementCubit extends Cubit<BleAdvertisementState> {
   private settling = false;
   private settleAgain = false;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** When the latest platform starts were made (uptime), the oldest first; at most five are kept. */
+  private readonly starts: number[] = [];
 
   constructor(
     readonly bleService: BleService,
@@ -97,15 +106,7 @@ export class BleAdvertisementCubit extends Cubit<BleAdvertisementState> {
 
   private async switchOn(): Promise<void> {
     const plugin = this.bleService.plugin;
-    if (!plugin.isScanning) {
-      try {
-        await plugin.startScan([bandNameKeyword]);
-        this.cancelRetry();
-      } catch (error) {
-        this.logger.e('Error starting scan', { ex: error });
-        this.retryLater();
-      }
-    }
+    if (!plugin.isScanning) await this.start();
     if (this.scanResultsSubscription || this.isClosed || !this.scanSwitch.value) return;
     this.scanResultsSubscription = plugin.scanResults
       .pipe(bufferTime(bleTimeLimits.advertisementWindowMs))
@@ -119,18 +120,43 @@ export class BleAdvertisementCubit extends Cubit<BleAdvertisementState> {
       });
   }
 
+  /** Starts the platform scan, or plans the start for when it is no sixth within the window. */
+  private async start(): Promise<void> {
+    const placeInMs = this.startPlaceInMs();
+    if (placeInMs > 0) {
+      this.retryLater(placeInMs);
+      return;
+    }
+    this.starts.push(uptimeMs());
+    if (this.starts.length > scanStartsPerWindow) this.starts.shift();
+    try {
+      await this.bleService.plugin.startScan([bandNameKeyword]);
+      this.cancelRetry();
+    } catch (error) {
+      this.logger.e('Error starting scan', { ex: error });
+      this.retryLater();
+    }
+  }
+
   /**
    * Nothing may write the switch again for long after a refused start (the planned restart comes
-   * every 15 minutes), so the holder tries again itself after the wait, while the switch stays on.
-   * True when a try was planned now.
+   * every 15 minutes), so the holder tries again itself after the wait, while the switch stays on;
+   * a start held back for a place within the window is made so too. True when a try was planned
+   * now.
    */
-  private retryLater(): boolean {
+  private retryLater(waitMs: number = bleTimeLimits.scanRetryMs): boolean {
     if (this.retryTimer || this.isClosed || !this.scanSwitch.value) return false;
     this.retryTimer = setTimeout(() => {
       this.retryTimer = undefined;
       if (!this.isClosed && this.scanSwitch.value) this.settle();
-    }, bleTimeLimits.scanRetryMs);
+    }, waitMs);
     return true;
+  }
+
+  /** How long until a start would be no more than the fifth within the window; 0 for now. */
+  private startPlaceInMs(): number {
+    if (this.starts.length < scanStartsPerWindow) return 0;
+    return Math.max(0, (this.starts[0] ?? 0) + bleTimeLimits.scanStartsWindowMs - uptimeMs());
   }
 
   private cancelRetry(): void {

@@ -20,4 +20,11 @@ export const bleTimeLimits = {
    * within 30 s, and only starts older than that free a place, so the wait lies past those 30 s.
    */
   scanRetryMs: 35_000,
+  /**
+   * Android allows five scan starts within 30 s, and on many phones it refuses a sixth silently:
+   * the start seems to succeed and nothing is heard until older starts free a place. The scan is
+   * started no more than five times in this window, a second longer than Android's for the time a
+   * start takes to reach the phone's stack.
+   */
+  scanStartsWindowMs: 31_000,
 } as const;
