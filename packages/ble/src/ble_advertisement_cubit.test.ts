@@ -162,6 +162,26 @@ describe('BleAdvertisementCubit', () => {
       service.dispose();
     });
 
+    it('keeps counting the latest five starts: one after the held start waits for the second to be past the window', async () => {
+      const { sim, service, cubit } = setup();
+      const startScan = jest.spyOn(sim, 'startScan');
+      await flipSixTimes(cubit);
+      // Starts at 0 to 4 s, the sixth held back until 31 s.
+      await jest.advanceTimersByTimeAsync(scanStartsWindowMs - 6_000);
+      expect(startScan).toHaveBeenCalledTimes(6);
+      cubit.scan = false;
+      await jest.advanceTimersByTimeAsync(500);
+      cubit.scan = true;
+      // The latest five began with the start at 1 s.
+      await jest.advanceTimersByTimeAsync(499);
+      expect(startScan).toHaveBeenCalledTimes(6);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(startScan).toHaveBeenCalledTimes(7);
+      expect(sim.isScanning()).toBe(true);
+      await cubit.close();
+      service.dispose();
+    });
+
     it('counts the window on the uptime, so a clock set back meanwhile holds no start back', async () => {
       const { sim, service, cubit } = setup();
       const startScan = jest.spyOn(sim, 'startScan');
