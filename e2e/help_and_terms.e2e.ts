@@ -35,6 +35,16 @@ async function framePage(page: Page, route: string, testID: string): Promise<Fra
   return content!;
 }
 
+/** Moves the keyboard's focus on with Tab until it is on the control, and fails if it never is. */
+async function tabTo(page: Page, testID: string): Promise<void> {
+  for (let stop = 0; stop < 30; stop++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    if (focused === testID) return;
+  }
+  throw new Error(`Tab never reached ${testID}`);
+}
+
 async function signedInPhone(
   browser: Browser,
   options: { readonly locale?: string; readonly size?: typeof phone } = {},
@@ -245,6 +255,33 @@ describe('help, support and the terms', () => {
     await control(page, 'terms-and-conditions', 'backButton').click();
     await routePage(page, 'accept-terms').waitFor();
     await context.close();
+  });
+
+  it('opens the terms and the smart time zone article from the keyboard', async () => {
+    const { context, page } = await newPhone(browser);
+    await page.setViewportSize(phone);
+    await openWelcome(page);
+    await untilRoute(page, 'location-access-code', () => press(page, 'registerButton'));
+    await type(page, 'organizationCodeInput', accessCodes.withoutNames);
+    await press(page, 'organizationCodeSubmitButton');
+    await routePage(page, 'create-new-user-username').waitFor();
+    await type(page, 'usernameInput', uniqueName('keys'));
+    await type(page, 'newPasswordInput', 'Nightfall-2026');
+    await type(page, 'confirmPasswordInput', 'Nightfall-2026');
+    await press(page, 'createUserUsernameSubmitButton');
+    await routePage(page, 'accept-terms').waitFor();
+    await tabTo(page, 'termsLink');
+    await page.keyboard.press('Enter');
+    await routePage(page, 'terms-and-conditions').waitFor({ timeout: 5_000 });
+    await context.close();
+
+    const signedIn = await signedInPhone(browser);
+    await openSettings(signedIn.page);
+    await control(signedIn.page, 'settings', 'smartTimeZoneSection').click();
+    await tabTo(signedIn.page, 'learnMoreLink');
+    await signedIn.page.keyboard.press('Enter');
+    await signedIn.page.getByTestId('articleBackButton').waitFor({ timeout: 5_000 });
+    await signedIn.context.close();
   });
 
   it('raised no uncaught error in any page', () => {

@@ -116,6 +116,7 @@ export {
   TqRadioRow,
   tqPaperSettings,
   TqPillButton,
+  TqTextLink,
   useBarButtonPress,
 } from './widgets/tq_controls';
 export { LoadFailedCard } from './widgets/load_failed_card';

@@ -18,6 +18,7 @@ import {
   TqDialogs,
   TqDialogText,
   TQScreenTypeLayout,
+  TqTextLink,
   useScreenDialogs,
   useTQTheme,
 } from '@tq/tq_ui_kit';
@@ -74,7 +75,7 @@ export function AcceptTermsFormMobile(): ReactNode {
   return (
     <SignInStepFormMobile
       fields={
-        <Text
+        <TqTextLink
           style={styles.centred}
           testID="termsLink"
           onPress={() => navigator.goNamed('terms-and-conditions')}
@@ -83,7 +84,7 @@ export function AcceptTermsFormMobile(): ReactNode {
           <Text style={[styles.underlined, { color: theme.colorScheme.onSurface }]}>
             {t('terms_and_conditions')}
           </Text>
-        </Text>
+        </TqTextLink>
       }
       submitButton={
         <Button

@@ -10,7 +10,9 @@ import {
 import { useTranslation } from 'react-i18next';
 import {
   type GestureResponderEvent,
+  Platform,
   Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
   type TextStyle,
@@ -29,6 +31,7 @@ import {
   type PaperProvider,
   ProgressBar as PaperProgressBar,
   type ProgressBarProps,
+  Text as PaperText,
 } from 'react-native-paper';
 
 import { widgetStates } from '../theme/button_style';
@@ -472,6 +475,44 @@ export function TqPillButton(props: {
 }
 
 /**
+ * A link in a screen's text (a sentence's "learn more", the terms to accept), pressed by a tap
+ * and, on the web, by Enter once the keyboard's focus is on it: the link role makes the text a
+ * stop of the keyboard there, but the browser clicks on Enter only a real link, which a text is
+ * not. Nested in a text, it wraps with the words around it; standing alone (a whole sentence that
+ * opens a page), it is at least a touch target high.
+ */
+export function TqTextLink(props: {
+  readonly onPress: () => void;
+  readonly children: ReactNode;
+  readonly style?: StyleProp<TextStyle>;
+  readonly testID?: string;
+}): ReactNode {
+  const { onPress } = props;
+  const keys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string; repeat: boolean; preventDefault(): void }) => {
+            if (event.key !== 'Enter' || event.repeat) return;
+            event.preventDefault();
+            onPress();
+          },
+        }
+      : null;
+  return (
+    <PaperText
+      testID={props.testID}
+      accessibilityRole="link"
+      // A text inside a text takes no height of its own: only a link standing alone grows.
+      style={[styles.textLink, props.style]}
+      onPress={onPress}
+      {...keys}
+    >
+      {props.children}
+    </PaperText>
+  );
+}
+
+/**
  * The open/closed arrow of an expandable list row (paper's own arrow would be announced as an
  * unnamed picture); for a `List.Accordion`'s `right`.
  */
@@ -555,4 +596,5 @@ const styles = StyleSheet.create({
   },
   radioDot: { width: 10, height: 10, borderRadius: 5, borderWidth: 5 },
   radioLabel: { flexShrink: 1 },
+  textLink: { minHeight: tqMinTouchTarget },
 });

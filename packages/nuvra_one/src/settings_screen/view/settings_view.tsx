@@ -19,6 +19,7 @@ import {
   Switch,
   TQScreenTypeLayout,
   TQSnackBar,
+  TqTextLink,
   type TQTextStyle,
   useReducedMotion,
   useThemeExtension,
@@ -258,14 +259,13 @@ const SettingsEntries = memo(function SettingsEntries(props: {
         <Text style={[theme.textTheme.bodySmall, styles.grow]}>
           {t('smart_time_zone_settings')}{' '}
           {/* A link inside the text: without its role TalkBack cannot reach it. */}
-          <Text
+          <TqTextLink
             testID="learnMoreLink"
-            accessibilityRole="link"
             style={styles.underlined}
             onPress={() => showArticle(true)}
           >
             {t('learn_more')}
-          </Text>
+          </TqTextLink>
         </Text>
         <Switch
           testID="smartTimeZoneSwitch"
