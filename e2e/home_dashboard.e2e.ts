@@ -210,6 +210,30 @@ describe('the home, sleep and shift screens', () => {
     expect(await home(page).getByText('10:00 - 12:00').count()).toBe(0);
   });
 
+  it("moves the keys into a sleep's delete question as it opens, and back to delete once it closes", async () => {
+    await home(page)
+      .getByTestId(/^sleep_card_\d+$/)
+      .first()
+      .getByTestId(/_collapsed$/)
+      .getByTestId(/_edit$/)
+      .click();
+    const editor = routePage(page, 'editSleep');
+    const remove = editor.getByTestId('edit_sleep_delete');
+    const focused = (locator: Locator) =>
+      locator.evaluate((element) => element.contains(document.activeElement));
+    await remove.focus();
+    await page.keyboard.press('Enter');
+    // The question takes the keys on its cancel: Enter keeps the sleep.
+    const cancel = page.getByTestId('semanticDialogLabelLeftButton');
+    await cancel.waitFor();
+    await eventually(async () => expect(await focused(cancel)).toBe(true));
+    await page.keyboard.press('Enter');
+    await page.getByTestId('tq_dialog').waitFor({ state: 'detached' });
+    await eventually(async () => expect(await focused(remove)).toBe(true));
+    await editor.getByTestId('edit_sleep_back').click();
+    await home(page).waitFor();
+  });
+
   it('lists the sleep history newest first under date headers', async () => {
     await home(page).getByTestId('home_history_button').click();
     const history = routePage(page, 'sleepHistory');

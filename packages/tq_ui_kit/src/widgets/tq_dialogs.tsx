@@ -103,6 +103,23 @@ function CancelConfirmDialog(props: {
     Math.max(labelWidths.left ?? 0, labelWidths.right ?? 0) >
       actionsWidth / 2 - 2 * textButtonLabelMargin;
 
+  // In a browser the keys go into the dialog as it opens, to its cancel button (or its one
+  // button), and back to what opened it once it has gone: left on the button behind, Enter asked
+  // the same question again and Tab walked the screen behind before reaching the dialog.
+  useFocusGivenBack();
+  const keysStart: TqDialogAction =
+    options.leftButtonText === undefined
+      ? right
+      : options.rightButtonText === undefined
+        ? left
+        : TqDialogAction.cancel;
+  const keysButton = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const surface = keysButton.current as unknown as HTMLElement | null;
+    surface?.querySelector<HTMLElement>('[role="button"]')?.focus({ preventScroll: true });
+  }, []);
+
   const button = (
     text: string | undefined,
     color: TQColor | undefined,
@@ -111,6 +128,7 @@ function CancelConfirmDialog(props: {
   ) =>
     text === undefined ? null : (
       <Button
+        ref={action === keysStart ? keysButton : undefined}
         mode="text"
         testID={label}
         textColor={color ?? textColor}
