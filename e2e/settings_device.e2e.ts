@@ -521,6 +521,30 @@ describe('the settings', () => {
     await context.close();
   }, 90_000);
 
+  it('turns a switch with Space, as with Enter, without scrolling the settings under it', async () => {
+    const { context, page } = await newPhone(browser);
+    const since = await requestLogLength();
+    await openApp(page);
+    await signIn(context, page);
+    await answerSleepConfirmationIfAsked(page, since);
+    await openSettings(page);
+    await control(page, settings, 'fatigueAlertsSection').click();
+    const fatigueAlerts = control(page, settings, 'fatigueAlertsSwitch');
+    await fatigueAlerts.waitFor();
+    await whenScreenStill(page);
+    const list = control(page, settings, 'settingsList');
+    const scrolled = () => list.evaluate((element) => element.scrollTop);
+    const top = await scrolled();
+    const on = await fatigueAlerts.isChecked();
+    await fatigueAlerts.focus();
+    await page.keyboard.press('Space');
+    await eventually(async () => expect(await fatigueAlerts.isChecked()).toBe(!on));
+    expect(await scrolled()).toBe(top);
+    await page.keyboard.press('Enter');
+    await eventually(async () => expect(await fatigueAlerts.isChecked()).toBe(on));
+    await context.close();
+  });
+
   it('raised no uncaught error in any page', () => {
     expect(pageErrors).toEqual([]);
   });

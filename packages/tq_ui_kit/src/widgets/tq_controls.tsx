@@ -388,6 +388,28 @@ export const Appbar = {
   BackAction: AppbarBackAction,
 };
 
+/** A key pressed in a browser, as the kit's controls read it there. */
+interface WebKeyEvent {
+  readonly key: string;
+  readonly repeat: boolean;
+  preventDefault(): void;
+}
+
+/**
+ * On the web, Space presses a switch or a radio button drawn by the kit, as it does the browser's
+ * own: the browser presses a drawn control on Enter alone, and Space scrolled the screen under it.
+ */
+function spacePresses(onPress: () => void) {
+  if (Platform.OS !== 'web') return null;
+  return {
+    onKeyDown: (event: WebKeyEvent) => {
+      if (event.key !== ' ' || event.repeat) return;
+      event.preventDefault();
+      onPress();
+    },
+  };
+}
+
 /**
  * An on/off switch in the theme's switch colours, drawn by the kit so that it is a whole touch
  * target and is announced as a switch with its state and name on every platform.
@@ -412,6 +434,9 @@ export function Switch(props: {
       aria-checked={props.value}
       disabled={props.disabled}
       onPress={() => props.onValueChange?.(!props.value)}
+      {...spacePresses(() => {
+        if (!props.disabled) props.onValueChange?.(!props.value);
+      })}
       style={[styles.switchTarget, props.disabled && styles.disabled]}
     >
       {/* Track and thumb each have an edge of their own colour: a browser that forces its own
@@ -491,7 +516,7 @@ export function TqTextLink(props: {
   const keys =
     Platform.OS === 'web'
       ? {
-          onKeyDown: (event: { key: string; repeat: boolean; preventDefault(): void }) => {
+          onKeyDown: (event: WebKeyEvent) => {
             if (event.key !== 'Enter' || event.repeat) return;
             event.preventDefault();
             onPress();
@@ -541,6 +566,7 @@ export function TqRadioRow(props: {
       accessibilityState={{ checked: props.selected }}
       aria-checked={props.selected}
       onPress={props.onPress}
+      {...spacePresses(props.onPress)}
       style={styles.radioRow}
     >
       <View style={[styles.radioRing, { borderColor: fill }]}>
