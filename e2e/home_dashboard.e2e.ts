@@ -86,6 +86,33 @@ describe('the home, sleep and shift screens', () => {
     }
   });
 
+  it('leaves the keyboard off the face of a sleep card that is out of sight', async () => {
+    const screen = home(page);
+    const card = screen.getByTestId(/^sleep_card_\d+$/).first();
+    const id = (await card.getAttribute('data-testid'))!;
+    /** The faces the keyboard's stops inside the card lie on, from the card on. */
+    const stops = async () => {
+      await card.focus();
+      const faces: string[] = [];
+      for (;;) {
+        await page.keyboard.press('Tab');
+        const face = await card.evaluate((element, cardId) => {
+          const focused = document.activeElement;
+          if (!element.contains(focused)) return undefined;
+          const open = element.querySelector(`[data-testid="${cardId}_expanded"]`);
+          return open?.contains(focused) ? 'open' : 'closed';
+        }, id);
+        if (face === undefined) return faces;
+        faces.push(face);
+      }
+    };
+    await card.getByTestId(`${id}_expand`).click();
+    await card.getByTestId(`${id}_expanded`).waitFor();
+    expect(await stops()).toEqual(['open']);
+    await card.getByTestId(`${id}_collapse`).click();
+    expect(await stops()).toEqual(['closed']);
+  });
+
   it("fits the cards' durations and times whole on a narrow phone (340 px)", async () => {
     await page.setViewportSize({ width: 340, height: 740 });
     try {

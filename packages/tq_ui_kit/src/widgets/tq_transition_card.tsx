@@ -107,12 +107,14 @@ export function TQTransitionCard(props: {
 
 /**
  * The face out of sight stays drawn, see-through, to fade between the two; a screen reader would
- * still read it, and reach its buttons, on the phone.
+ * still read it, and reach its buttons, on the phone. In a browser the keyboard reached its
+ * buttons too (a pencil over the face shown or below the card's edge), the focus shown nowhere.
  */
 function hiddenFromScreenReaders(hidden: boolean) {
   return {
     accessibilityElementsHidden: hidden,
     importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
+    ...(Platform.OS === 'web' ? { inert: hidden } : null),
   };
 }
 
