@@ -284,6 +284,21 @@ describe('help, support and the terms', () => {
     await signedIn.context.close();
   });
 
+  it('gives the keys back to the help row once the help screen is left by its back arrow', async () => {
+    const { context, page } = await signedInPhone(browser);
+    await openSettings(page);
+    const help = control(page, 'settings', 'helpButton');
+    await help.focus();
+    await page.keyboard.press('Enter');
+    await routePage(page, 'help').waitFor();
+    await tabTo(page, 'backButton');
+    await page.keyboard.press('Enter');
+    await eventually(async () =>
+      expect(await help.evaluate((row) => row.contains(document.activeElement))).toBe(true),
+    );
+    await context.close();
+  });
+
   it('raised no uncaught error in any page', () => {
     expect(pageErrors).toEqual([]);
   });

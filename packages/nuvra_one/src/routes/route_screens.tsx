@@ -1,6 +1,14 @@
 import { router, Unmatched, useIsFocused, useLocalSearchParams } from 'expo-router';
-import { type ReactNode, Suspense, useContext, useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { SplashView } from '@tq/splash';
 import { nuvraOneUIConfig } from '@tq/tq_app';
@@ -40,15 +48,55 @@ export function RouteFrame(props: {
 }): ReactNode {
   useScreenStageVersion();
   const focused = useIsFocused();
+  const page = useRef<View>(null);
+  useKeysGivenBack(page, focused);
   return (
     <Suspense fallback={<SplashView logo={nuvraOneUIConfig.logo} />}>
-      <View style={styles.fill} testID={`route_${props.name}`}>
+      <View ref={page} style={styles.fill} testID={`route_${props.name}`}>
         <ScreenFocusContext.Provider value={focused}>
           <ScreenErrorBoundary name={props.name}>{props.children}</ScreenErrorBoundary>
         </ScreenFocusContext.Provider>
       </View>
     </Suspense>
   );
+}
+
+/**
+ * In a browser, the keys go back to what last held them on a screen (the row that opened the
+ * screen over it) once it is on top again: the screen closed took them with it to the page's top,
+ * and Tab started again from the top of the screen below. Nothing is done when something else
+ * has taken them meanwhile (a dialog), or when what held them went with the screen's change.
+ */
+function useKeysGivenBack(page: RefObject<View | null>, focused: boolean): void {
+  const last = useRef<HTMLElement | null>(null);
+  const covered = useRef(false);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const keep = (event: FocusEvent) => {
+      const frame = page.current as unknown as HTMLElement | null;
+      if (frame?.contains(event.target as Node)) last.current = event.target as HTMLElement;
+    };
+    globalThis.document.addEventListener('focusin', keep);
+    return () => globalThis.document.removeEventListener('focusin', keep);
+  }, [page]);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    if (!focused) {
+      covered.current = true;
+      return;
+    }
+    if (!covered.current) return;
+    covered.current = false;
+    // The screen closed goes in the next frames: what it held is let go by then.
+    const frame = requestAnimationFrame(() => {
+      const held = last.current;
+      const now = globalThis.document.activeElement;
+      if (held?.isConnected && (now === null || now === globalThis.document.body)) {
+        held.focus({ preventScroll: true });
+      }
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [focused]);
 }
 
 /**
