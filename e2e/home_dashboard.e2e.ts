@@ -111,6 +111,12 @@ describe('the home, sleep and shift screens', () => {
     expect(await stops()).toEqual(['open']);
     await card.getByTestId(`${id}_collapse`).click();
     expect(await stops()).toEqual(['closed']);
+    // The open face is still fading out: the tests after this one measure what the card shows.
+    const openOpacity = () =>
+      card
+        .getByTestId(`${id}_expanded`)
+        .evaluate((face) => Number(getComputedStyle(face.parentElement!).opacity));
+    await eventually(async () => expect(await openOpacity()).toBeLessThanOrEqual(0.01));
   });
 
   it("fits the cards' durations and times whole on a narrow phone (340 px)", async () => {
