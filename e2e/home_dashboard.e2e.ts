@@ -560,6 +560,44 @@ describe('the home, sleep and shift screens', () => {
       await narrow.close();
     }
   });
+
+  it("picks a sleep question's answer with Space, as with Enter, without scrolling the question", async () => {
+    const { context: keys, page: phone } = await newPhone(browser);
+    await phone.setViewportSize({ width: 320, height: 568 });
+    await phone.route(/\/api\/v2\/users\/\d+(\?|$)/, async (route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      const response = await route.fetch();
+      const detail = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...detail, feedback: [longQuestion()] } });
+    });
+    try {
+      await openApp(phone);
+      await signIn(keys, phone);
+      const question = phone.getByTestId('sleep_confirmation');
+      const [second, third] = [question.getByTestId('option_1'), question.getByTestId('option_2')];
+      await third.waitFor();
+      await whenStill(third);
+      // Space is the answer's: nothing around it scrolls (the question is taller than the phone).
+      const scrolled = () =>
+        second.evaluate((element) => {
+          let offset = window.scrollY;
+          for (let box = element.parentElement; box !== null; box = box.parentElement) {
+            offset += box.scrollTop;
+          }
+          return offset;
+        });
+      const top = await scrolled();
+      await second.focus();
+      await phone.keyboard.press('Space');
+      await eventually(async () => expect(await second.getAttribute('aria-checked')).toBe('true'));
+      expect(await scrolled()).toBe(top);
+      await phone.keyboard.press('Tab');
+      await phone.keyboard.press('Enter');
+      await eventually(async () => expect(await third.getAttribute('aria-checked')).toBe('true'));
+    } finally {
+      await keys.close();
+    }
+  });
 });
 
 /** A question about yesterday's rest, worded at length, with four long answers. */
