@@ -104,8 +104,8 @@ function CancelConfirmDialog(props: {
       actionsWidth / 2 - 2 * textButtonLabelMargin;
 
   // In a browser the keys go into the dialog as it opens, to its cancel button (or its one
-  // button), and back to what opened it once it has gone: left on the button behind, Enter asked
-  // the same question again and Tab walked the screen behind before reaching the dialog.
+  // button), and back to what opened it once it has gone: left on the button behind, Enter did
+  // nothing and Tab walked the screen behind before reaching the dialog.
   useFocusGivenBack();
   const keysStart: TqDialogAction =
     options.leftButtonText === undefined
