@@ -58,6 +58,23 @@ async function signedInPhone(
   return { context, page };
 }
 
+/** A new wearer registered with an access code, on the accept-terms screen. */
+async function newWearerAtTerms(browser: Browser, name: string) {
+  const { context, page } = await newPhone(browser);
+  await page.setViewportSize(phone);
+  await openWelcome(page);
+  await untilRoute(page, 'location-access-code', () => press(page, 'registerButton'));
+  await type(page, 'organizationCodeInput', accessCodes.withoutNames);
+  await press(page, 'organizationCodeSubmitButton');
+  await routePage(page, 'create-new-user-username').waitFor();
+  await type(page, 'usernameInput', uniqueName(name));
+  await type(page, 'newPasswordInput', 'Nightfall-2026');
+  await type(page, 'confirmPasswordInput', 'Nightfall-2026');
+  await press(page, 'createUserUsernameSubmitButton');
+  await routePage(page, 'accept-terms').waitFor();
+  return { context, page };
+}
+
 async function openSettings(page: Page): Promise<void> {
   await routePage(page, 'home').getByTestId('home_settings_button').click();
   await routePage(page, 'settings').waitFor();
@@ -233,18 +250,7 @@ describe('help, support and the terms', () => {
   });
 
   it('shows the terms to a new wearer before they accept them', async () => {
-    const { context, page } = await newPhone(browser);
-    await page.setViewportSize(phone);
-    await openWelcome(page);
-    await untilRoute(page, 'location-access-code', () => press(page, 'registerButton'));
-    await type(page, 'organizationCodeInput', accessCodes.withoutNames);
-    await press(page, 'organizationCodeSubmitButton');
-    await routePage(page, 'create-new-user-username').waitFor();
-    await type(page, 'usernameInput', uniqueName('reader'));
-    await type(page, 'newPasswordInput', 'Nightfall-2026');
-    await type(page, 'confirmPasswordInput', 'Nightfall-2026');
-    await press(page, 'createUserUsernameSubmitButton');
-    await routePage(page, 'accept-terms').waitFor();
+    const { context, page } = await newWearerAtTerms(browser, 'reader');
 
     await control(page, 'accept-terms', 'termsLink').click();
     const terms = await framePage(page, 'terms-and-conditions', 'termsWebView');
@@ -258,18 +264,7 @@ describe('help, support and the terms', () => {
   });
 
   it('opens the terms and the smart time zone article from the keyboard', async () => {
-    const { context, page } = await newPhone(browser);
-    await page.setViewportSize(phone);
-    await openWelcome(page);
-    await untilRoute(page, 'location-access-code', () => press(page, 'registerButton'));
-    await type(page, 'organizationCodeInput', accessCodes.withoutNames);
-    await press(page, 'organizationCodeSubmitButton');
-    await routePage(page, 'create-new-user-username').waitFor();
-    await type(page, 'usernameInput', uniqueName('keys'));
-    await type(page, 'newPasswordInput', 'Nightfall-2026');
-    await type(page, 'confirmPasswordInput', 'Nightfall-2026');
-    await press(page, 'createUserUsernameSubmitButton');
-    await routePage(page, 'accept-terms').waitFor();
+    const { context, page } = await newWearerAtTerms(browser, 'keys');
     await tabTo(page, 'termsLink');
     await page.keyboard.press('Enter');
     await routePage(page, 'terms-and-conditions').waitFor({ timeout: 5_000 });

@@ -534,13 +534,7 @@ describe('the home, sleep and shift screens', () => {
   it('keeps a long sleep question whole on a narrow phone: its graph drawn, its button in reach', async () => {
     const { context: narrow, page: phone } = await newPhone(browser, { locale: 'es-ES' });
     await phone.setViewportSize({ width: 320, height: 568 });
-    // The user's details ask a question with a long prompt and four long answers.
-    await phone.route(/\/api\/v2\/users\/\d+(\?|$)/, async (route) => {
-      if (route.request().method() !== 'GET') return route.continue();
-      const response = await route.fetch();
-      const detail = (await response.json()) as Record<string, unknown>;
-      await route.fulfill({ response, json: { ...detail, feedback: [longQuestion()] } });
-    });
+    await askLongQuestion(phone);
     try {
       await openApp(phone);
       await signIn(narrow, phone);
@@ -564,12 +558,7 @@ describe('the home, sleep and shift screens', () => {
   it("picks a sleep question's answer with Space, as with Enter, without scrolling the question", async () => {
     const { context: keys, page: phone } = await newPhone(browser);
     await phone.setViewportSize({ width: 320, height: 568 });
-    await phone.route(/\/api\/v2\/users\/\d+(\?|$)/, async (route) => {
-      if (route.request().method() !== 'GET') return route.continue();
-      const response = await route.fetch();
-      const detail = (await response.json()) as Record<string, unknown>;
-      await route.fulfill({ response, json: { ...detail, feedback: [longQuestion()] } });
-    });
+    await askLongQuestion(phone);
     try {
       await openApp(phone);
       await signIn(keys, phone);
@@ -599,6 +588,16 @@ describe('the home, sleep and shift screens', () => {
     }
   });
 });
+
+/** The user's details ask the phone a question with a long prompt and four long answers. */
+async function askLongQuestion(page: Page): Promise<void> {
+  await page.route(/\/api\/v2\/users\/\d+(\?|$)/, async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const response = await route.fetch();
+    const detail = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { ...detail, feedback: [longQuestion()] } });
+  });
+}
 
 /** A question about yesterday's rest, worded at length, with four long answers. */
 function longQuestion() {
