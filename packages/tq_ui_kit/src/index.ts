@@ -24,7 +24,15 @@ export {
   type TQWidgetStates,
   widgetStates,
 } from './theme/button_style';
-export { argb, argbOf, lerpColor, type TQColor, withOpacityPercent } from './theme/color';
+export {
+  argb,
+  argbOf,
+  contrastRatio,
+  lerpColor,
+  readableTextOn,
+  type TQColor,
+  withOpacityPercent,
+} from './theme/color';
 export { type TQColorScheme, TQColorSchemeDark, TQColorSchemeLight } from './theme/color_schemes';
 export { type TQComponentThemes, type TQInputTheme } from './theme/component_themes';
 export {

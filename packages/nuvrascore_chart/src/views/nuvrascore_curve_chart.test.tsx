@@ -8,7 +8,7 @@ import { NEVER } from 'rxjs';
 
 import { HolderProvider, MemoryHydratedStorage } from '@tq/tq_bloc';
 import { createTqTranslations, TqLocale } from '@tq/tq_translations';
-import { ScoreColors, TqDialogHost, TqNavigator, TQTheme } from '@tq/tq_ui_kit';
+import { contrastRatio, ScoreColors, TqDialogHost, TqNavigator, TQTheme } from '@tq/tq_ui_kit';
 import { TimeFormat } from '@tq/user_repository';
 
 import { NuvraScoreCurveCubit } from '../cubits/nuvrascore_curve_cubit';
@@ -190,6 +190,25 @@ describe('NuvraScoreCurveChart', () => {
       const dot = marker.findAll((node) => node.props.r === 5)[0]!;
       expect(dot.props.cy).toBeCloseTo(at);
       expect(marker).toHaveProp('accessibilityLabel', label);
+    },
+  );
+
+  // The tooltip's box takes the score's colour, from dark red through yellow to green.
+  it.each([0, 60, 70, 76, 80, 85, 90, 95, 100])(
+    'writes the tooltip of a score of %i to read on its box',
+    async (score) => {
+      await show(success([score, score, score], { nowIndex: 1 }));
+      // The drawing's own elements, as the chart gives them their colours.
+      const drawn = screen
+        .getByTestId('now_marker')
+        .findAll((node) => typeof node.props.fill === 'string');
+      const box = drawn.find((node) => node.props.rx === 6)!;
+      expect(box.props.fill).toBe(new ScoreColors().getScoreColor(score));
+      const texts = drawn.filter((node) => typeof node.props.children === 'string');
+      expect(texts.map((text) => text.props.children)).toEqual([String(score), '12:10p']);
+      for (const text of texts) {
+        expect(contrastRatio(text.props.fill, box.props.fill)).toBeGreaterThanOrEqual(4.5);
+      }
     },
   );
 

@@ -36,3 +36,29 @@ export function lerpColor(a: TQColor, b: TQColor, t: number): TQColor {
   }
   return argb(result);
 }
+
+/** The colour's relative luminance (WCAG), its alpha left out. */
+function luminance(color: TQColor): number {
+  const value = argbOf(color);
+  const [r, g, b] = [16, 8, 0].map((shift) => {
+    const s = ((value >>> shift) & 0xff) / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The WCAG contrast ratio of two opaque colours, 1 to 21. */
+export function contrastRatio(a: TQColor, b: TQColor): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * Black or white, whichever reads better on an opaque `background`: for a text drawn on a colour
+ * that the data picks, such as a score's, where one text colour cannot read on them all.
+ */
+export function readableTextOn(background: TQColor): TQColor {
+  const black = argb(0xff000000);
+  const white = argb(0xffffffff);
+  return contrastRatio(black, background) >= contrastRatio(white, background) ? black : white;
+}

@@ -1,5 +1,5 @@
 import { resolveButtonStyle, widgetStates } from './button_style';
-import { argb, lerpColor, withOpacityPercent } from './color';
+import { argb, contrastRatio, lerpColor, readableTextOn, withOpacityPercent } from './color';
 import { TQColorSchemeDark } from './color_schemes';
 import {
   AddSyncButtonsTheme,
@@ -55,6 +55,16 @@ describe('ScoreColors.getScoreColor', () => {
     [130, argb(0xff11a820)],
   ])('score %d is %s', (score, color) => {
     expect(new ScoreColors().getScoreColor(score)).toBe(color);
+  });
+
+  // The score chart writes the tooltip's score and time on the score's colour.
+  it('takes a text that reads at 4.5:1 on the colour of every whole score', () => {
+    const scores = Array.from({ length: 101 }, (_, score) => score);
+    const unreadable = scores.filter((score) => {
+      const color = new ScoreColors().getScoreColor(score);
+      return contrastRatio(readableTextOn(color), color) < 4.5;
+    });
+    expect(unreadable).toEqual([]);
   });
 
   it('follows the fixed ramp, not the instance colours', () => {

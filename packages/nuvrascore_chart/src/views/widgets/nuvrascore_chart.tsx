@@ -17,6 +17,7 @@ import Svg, {
 import { positional } from '@tq/tq_translations';
 import {
   argb,
+  readableTextOn,
   ScoreColors,
   TQThemeMode,
   useWebWidth,
@@ -207,7 +208,6 @@ export const NuvraScoreLineChart = memo(function NuvraScoreLineChart(
               y={py(marker.point.y)}
               bottom={plot.top + plot.height}
               chartWidth={width}
-              textColor={colorScheme.shadow}
               fontFamily={labelFont.fontFamily}
               smallFontSize={labelFont.fontSize}
               testID={touched ? 'touched_marker' : 'now_marker'}
@@ -422,12 +422,14 @@ function MarkerView(props: {
   readonly y: number;
   readonly bottom: number;
   readonly chartWidth: number;
-  readonly textColor: string;
   readonly fontFamily: string;
   readonly smallFontSize: number;
   readonly testID: string;
 }): ReactNode {
-  const { marker, x, y, bottom, textColor } = props;
+  const { marker, x, y, bottom } = props;
+  // The box takes the score's colour, from dark red to yellow and green: one text colour cannot
+  // read on them all.
+  const textColor = readableTextOn(marker.color);
   const boxWidth = 52;
   const boxHeight = 38;
   const boxTop = Math.max(y - boxHeight - 10, 0);
