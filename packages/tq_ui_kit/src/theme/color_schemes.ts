@@ -18,6 +18,8 @@ export interface TQColorScheme {
   readonly onTertiaryContainer: TQColor;
   readonly error: TQColor;
   readonly onError: TQColor;
+  /** Error text on a raised surface (a banner), where the error colour is too dark to read. */
+  readonly raisedError: TQColor;
   readonly surface: TQColor;
   readonly onSurface: TQColor;
   readonly surfaceVariant: TQColor;
@@ -55,6 +57,8 @@ export const TQColorSchemeDark = {
       onTertiaryContainer: argb(0xffcbcbcb),
       error: argb(0xffde3100),
       onError: argb(0xffffffff),
+      // The error colour stays dark enough for white text on it, and so falls short on a banner.
+      raisedError: argb(0xffff5a3c),
       surface: withOpacityPercent(TQSwatches.grey[500], 40),
       onSurface: argb(0xffaaaaaa),
       surfaceVariant: argb(0xff4f4f4f),
@@ -94,6 +98,7 @@ export const TQColorSchemeLight = {
       onTertiaryContainer: onTertiary,
       error: argb(0xffcd3100),
       onError: argb(0xffffffff),
+      raisedError: argb(0xffcd3100),
       surface: argb(0xfffcfcfc),
       onSurface: argb(0xff8f8f8f),
       surfaceVariant: argb(0xfff6f6f6),

@@ -10,7 +10,7 @@ import { LifecycleState, TqLifecycleState } from '@tq/lifecycle';
 import type { SessionEvent } from '@tq/session';
 import { Cubit } from '@tq/tq_bloc';
 import { createTqTranslations, TqLocale } from '@tq/tq_translations';
-import { TQColorSchemeDark } from '@tq/tq_ui_kit';
+import { argb, contrastRatio, TQColorSchemeDark, TQTheme } from '@tq/tq_ui_kit';
 import { AuthedUserModel } from '@tq/user_repository';
 
 import type { TQBanner } from '../../models/tq_banner';
@@ -117,9 +117,11 @@ function follow(banner: TQBanner) {
 
 /** Renders a banner's content in a text, as the messenger does. */
 const showContent = (banner: MaterialBannerSpec) => render(<Text>{banner.content}</Text>);
-/** Whether a shown text is in the error colour. */
+/** The colour of a shown text. */
+const colorOf = (text: ReactTestInstance) => StyleSheet.flatten<TextStyle>(text.props.style)?.color;
+/** Whether a shown text is in the red that errors take on a banner. */
 const isRed = (text: ReactTestInstance) =>
-  StyleSheet.flatten<TextStyle>(text.props.style)?.color === TQColorSchemeDark.colorScheme.error;
+  colorOf(text) === TQColorSchemeDark.colorScheme.raisedError;
 const label = (banner: MaterialBannerSpec, i: number) => banner.actions[i].label;
 const press = (banner: MaterialBannerSpec, text: string) =>
   banner.actions.find((a) => a.label === text)!.onPress();
@@ -223,6 +225,17 @@ describe('PasswordExpiryBanner', () => {
       'change_now',
       'dismiss',
     ]);
+  });
+
+  it('writes the expired text to read at 4.5:1 on the banner', () => {
+    const { banner, shown } = passwordBanner(now.minus({ days: 1 }));
+    banner.display();
+    showContent(shown[0]);
+    // A banner stands on the raised surface of the app's theme, an "rgb(r, g, b)" text.
+    const [r, g, b] = TQTheme.darkTheme.colors.elevation.level1.match(/\d+/g)!.map(Number);
+    const background = argb((0xff000000 | (r << 16) | (g << 8) | b) >>> 0);
+    const text = colorOf(screen.getByText('your_password_has_expired')) as string;
+    expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('keeps the count of days on one line with its unit', () => {

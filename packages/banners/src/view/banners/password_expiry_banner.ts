@@ -195,7 +195,7 @@ function ExpiryText(props: { readonly options: PasswordExpiryBannerOptions }): R
   if (expiry !== undefined && now.toMillis() > expiry.toMillis()) {
     return createElement(
       Text,
-      { style: { color: TQColorSchemeDark.colorScheme.error } },
+      { style: { color: TQColorSchemeDark.colorScheme.raisedError } },
       t('your_password_has_expired'),
     );
   }
