@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import { StyleSheet, Text } from 'react-native';
 import { MD3DarkTheme, PaperProvider } from 'react-native-paper';
 
-import { TqDialogHost, TqNavigator } from '@tq/tq_ui_kit';
+import { contrastRatio, TqDialogHost, TqNavigator, TQTheme } from '@tq/tq_ui_kit';
 
 import { DialogSleepPickers } from './dialog_sleep_pickers';
 
@@ -99,5 +99,37 @@ describe('DialogSleepPickers, a text the picker refuses', () => {
     fireEvent.changeText(input, refused.slice(0, -1));
     expect(edge()).toMatchObject({ borderColor: plain.borderColor, borderWidth: 1 });
     expect(sign()).toBeNull();
+  });
+
+  it.each([
+    ['date', '2026-02-30'],
+    ['time', '25:00'],
+  ])('writes the hint of a refused %s to read on the picker', async (kind, refused) => {
+    const navigator = new TqNavigator();
+    render(
+      <PaperProvider theme={TQTheme.darkTheme}>
+        <TqDialogHost navigator={navigator}>
+          <Text>screen</Text>
+        </TqDialogHost>
+      </PaperProvider>,
+    );
+    const pickers = new DialogSleepPickers(navigator);
+    const day = DateTime.local(2026, 1, 10);
+    await act(async () => {
+      void (kind === 'date'
+        ? pickers.pickDate({ helpText: 'Day', initial: day, first: day, last: day })
+        : pickers.pickTime({
+            helpText: 'Time',
+            initial: { hour: 23, minute: 0 },
+            use24HourFormat: true,
+          }));
+    });
+    fireEvent.changeText(screen.getByTestId(`${kind}_picker_input`), refused);
+    await act(async () => fireEvent.press(screen.getByTestId(`${kind}_picker_ok`)));
+    const hint = screen.getByText(kind === 'date' ? '2026-01-10' : '23:00');
+    const ground = TQTheme.darkTheme.components!.datePicker.backgroundColor;
+    expect(
+      contrastRatio(StyleSheet.flatten(hint.props.style).color, ground),
+    ).toBeGreaterThanOrEqual(4.5);
   });
 });

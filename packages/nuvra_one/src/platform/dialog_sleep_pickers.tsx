@@ -140,10 +140,15 @@ function PickerDialog<T>(props: {
                 testID={`${props.testID}_refused`}
                 source="alert"
                 size={16}
-                color={theme.colorScheme.error}
+                color={theme.colorScheme.raisedError}
               />
             ) : null}
-            <HelperText type="error" visible={invalid}>
+            {/* The error red is too dark to read on the picker's raised ground. */}
+            <HelperText
+              type="error"
+              visible={invalid}
+              style={{ color: theme.colorScheme.raisedError }}
+            >
               {props.initial}
             </HelperText>
           </View>

@@ -18,7 +18,7 @@ export interface TQColorScheme {
   readonly onTertiaryContainer: TQColor;
   readonly error: TQColor;
   readonly onError: TQColor;
-  /** Error text on a raised surface (a banner), where the error colour is too dark to read. */
+  /** Error text on a raised surface (a banner, a picker), where the error colour reads too dark. */
   readonly raisedError: TQColor;
   readonly surface: TQColor;
   readonly onSurface: TQColor;
@@ -57,7 +57,8 @@ export const TQColorSchemeDark = {
       onTertiaryContainer: argb(0xffcbcbcb),
       error: argb(0xffde3100),
       onError: argb(0xffffffff),
-      // The error colour stays dark enough for white text on it, and so falls short on a banner.
+      // The error colour stays dark enough for white text on it, and so falls short on a banner
+      // or a picker.
       raisedError: argb(0xffff5a3c),
       surface: withOpacityPercent(TQSwatches.grey[500], 40),
       onSurface: argb(0xffaaaaaa),
