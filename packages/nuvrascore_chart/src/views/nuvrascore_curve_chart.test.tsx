@@ -193,8 +193,9 @@ describe('NuvraScoreCurveChart', () => {
     },
   );
 
-  // The tooltip's box takes the score's colour, from dark red through yellow to green.
-  it.each([0, 60, 70, 76, 80, 85, 90, 95, 100])(
+  // The tooltip's box takes the score's colour, from dark red through yellow to green; 76 and 77
+  // stand either side of where the text turns from white to black.
+  it.each([0, 60, 70, 76, 77, 80, 85, 90, 95, 100])(
     'writes the tooltip of a score of %i to read on its box',
     async (score) => {
       await show(success([score, score, score], { nowIndex: 1 }));
