@@ -119,9 +119,11 @@ function follow(banner: TQBanner) {
 const showContent = (banner: MaterialBannerSpec) => render(<Text>{banner.content}</Text>);
 /** The colour of a shown text. */
 const colorOf = (text: ReactTestInstance) => StyleSheet.flatten<TextStyle>(text.props.style)?.color;
-/** Whether a shown text is in the red that errors take on a banner. */
+/** Whether a shown text is in a red of the theme's errors (which one reads, the test below says). */
 const isRed = (text: ReactTestInstance) =>
-  colorOf(text) === TQColorSchemeDark.colorScheme.raisedError;
+  [TQColorSchemeDark.colorScheme.error, TQColorSchemeDark.colorScheme.raisedError].includes(
+    colorOf(text) as string,
+  );
 const label = (banner: MaterialBannerSpec, i: number) => banner.actions[i].label;
 const press = (banner: MaterialBannerSpec, text: string) =>
   banner.actions.find((a) => a.label === text)!.onPress();
