@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
+import { contrastRatio, type TQColor } from '@tq/tq_ui_kit';
+
 import { renderInApp } from '../../home_screen/testing/render_app';
 import { MyShiftsState } from '../cubits/my_shifts_state';
 import { type MyShiftModel, type MyShiftStatus, type MyShiftType } from '../models/my_shift_model';
@@ -115,25 +117,12 @@ describe("a shift's date box", () => {
   });
 
   type Node = { props: { style?: StyleProp<TextStyle> }; parent: Node | null };
-  const colorOf = (node: Node) => StyleSheet.flatten(node.props.style).color as string;
-  function boxOf(node: Node): string {
+  const colorOf = (node: Node) => StyleSheet.flatten(node.props.style).color as TQColor;
+  function boxOf(node: Node): TQColor {
     const color = StyleSheet.flatten(node.props.style)?.backgroundColor;
-    if (typeof color === 'string') return color;
+    if (typeof color === 'string') return color as TQColor;
     if (!node.parent) throw new Error('no background');
     return boxOf(node.parent);
-  }
-
-  /** WCAG contrast of two opaque "#RRGGBBAA" colours. */
-  function contrastRatio(a: string, b: string): number {
-    const luminance = (color: string) => {
-      const [r, g, bl] = [1, 3, 5].map((i) => {
-        const s = parseInt(color.slice(i, i + 2), 16) / 255;
-        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-    };
-    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-    return (light + 0.05) / (dark + 0.05);
   }
 });
 
