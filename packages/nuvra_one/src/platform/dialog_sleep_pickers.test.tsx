@@ -58,15 +58,11 @@ describe('DialogSleepPickers, a picker just opened', () => {
 });
 
 describe('DialogSleepPickers, a text the picker refuses', () => {
-  // The hint is the theme's error red, which a wearer who does not tell red from grey takes for a
-  // plain hint: the refusal must show by a sign and, once the field has left the focus, its edge.
-  it.each([
-    ['date', '2026-02-30'],
-    ['time', '25:00'],
-  ])('marks the %s field as in error until the text is changed', async (kind, refused) => {
+  /** Opens the date picker (on 10 January 2026) or the time picker (at 23:00) in the theme. */
+  async function openPicker(kind: string, theme: typeof MD3DarkTheme): Promise<void> {
     const navigator = new TqNavigator();
     render(
-      <PaperProvider theme={MD3DarkTheme}>
+      <PaperProvider theme={theme}>
         <TqDialogHost navigator={navigator}>
           <Text>screen</Text>
         </TqDialogHost>
@@ -83,6 +79,15 @@ describe('DialogSleepPickers, a text the picker refuses', () => {
             use24HourFormat: true,
           }));
     });
+  }
+
+  // The hint is the theme's error red, which a wearer who does not tell red from grey takes for a
+  // plain hint: the refusal must show by a sign and, once the field has left the focus, its edge.
+  it.each([
+    ['date', '2026-02-30'],
+    ['time', '25:00'],
+  ])('marks the %s field as in error until the text is changed', async (kind, refused) => {
+    await openPicker(kind, MD3DarkTheme);
     const input = screen.getByTestId(`${kind}_picker_input`);
     const edge = () => StyleSheet.flatten(screen.getByTestId('text-input-outline').props.style);
     fireEvent(input, 'blur');
@@ -105,25 +110,7 @@ describe('DialogSleepPickers, a text the picker refuses', () => {
     ['date', '2026-02-30'],
     ['time', '25:00'],
   ])('writes the hint of a refused %s to read on the picker', async (kind, refused) => {
-    const navigator = new TqNavigator();
-    render(
-      <PaperProvider theme={TQTheme.darkTheme}>
-        <TqDialogHost navigator={navigator}>
-          <Text>screen</Text>
-        </TqDialogHost>
-      </PaperProvider>,
-    );
-    const pickers = new DialogSleepPickers(navigator);
-    const day = DateTime.local(2026, 1, 10);
-    await act(async () => {
-      void (kind === 'date'
-        ? pickers.pickDate({ helpText: 'Day', initial: day, first: day, last: day })
-        : pickers.pickTime({
-            helpText: 'Time',
-            initial: { hour: 23, minute: 0 },
-            use24HourFormat: true,
-          }));
-    });
+    await openPicker(kind, TQTheme.darkTheme);
     fireEvent.changeText(screen.getByTestId(`${kind}_picker_input`), refused);
     await act(async () => fireEvent.press(screen.getByTestId(`${kind}_picker_ok`)));
     const hint = screen.getByText(kind === 'date' ? '2026-01-10' : '23:00');
