@@ -81,8 +81,8 @@ describe('DialogSleepPickers, a text the picker refuses', () => {
     });
   }
 
-  // The hint is the theme's error red, which a wearer who does not tell red from grey takes for a
-  // plain hint: the refusal must show by a sign and, once the field has left the focus, its edge.
+  // The hint is written in a red, which a wearer who does not tell red from grey takes for a plain
+  // hint: the refusal must show by a sign and, once the field has left the focus, its edge.
   it.each([
     ['date', '2026-02-30'],
     ['time', '25:00'],
