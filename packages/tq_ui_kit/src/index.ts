@@ -129,6 +129,7 @@ export {
 } from './widgets/tq_controls';
 export { LoadFailedCard } from './widgets/load_failed_card';
 export { defaultMinimumFontScale, fittedFontScale, TqFitText } from './widgets/tq_fit_text';
+export { loadIconFont } from './widgets/tq_icon';
 export { TqPicture, tqPictures } from './widgets/tq_picture';
 export { TqSleepBar } from './widgets/tq_sleep_bar';
 export { TextScaleFactorClamper } from './widgets/text_scale_factor_clamper';

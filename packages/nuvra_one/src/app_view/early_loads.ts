@@ -1,4 +1,5 @@
 import { prefetchHttpTransport } from '@tq/tq_http';
+import { loadIconFont } from '@tq/tq_ui_kit';
 
 import { earlyTokenLook } from '../platform/early_token_look';
 
@@ -10,8 +11,10 @@ declare function __prefetchImport(module: string): void;
  * a stored token has found one, what the signed-in home needs: the transport, the REST clients
  * and the later part. Each of those was otherwise fetched only when first asked for, one after the
  * other, and on a phone's network every one of them was a round trip on the way to the home.
- * The code is only fetched: it runs when it is first asked for, as before. Only the app's bundles
- * run this: the entry calls it once, right after beginning the look.
+ * The code is only fetched: it runs when it is first asked for, as before. The kit's icon font
+ * loads then too: asked for only by the first icon drawn, it came after the home had shown, whose
+ * icons stood empty meanwhile. Only the app's bundles run this: the entry calls it once, right
+ * after beginning the look.
  */
 export function beginEarlyLoads(): void {
   // The bundler's loader of split code is set up by the entry's later modules.
@@ -22,6 +25,7 @@ export function beginEarlyLoads(): void {
       prefetchHttpTransport();
       __prefetchImport('@tq/tq_api_clients');
       __prefetchImport('../composition/later_composition');
+      preload(loadIconFont);
     },
     () => undefined,
   );

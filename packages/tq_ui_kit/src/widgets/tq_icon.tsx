@@ -15,6 +15,14 @@ import font from './tq_icons.ttf';
 // ./tq_icon_font.ts), so that a screen's icons come with a few kilobytes rather than all 1.3 MB.
 const KnownIcons = createIconSet(tqIconGlyphs, 'tq-icons', font);
 
+/**
+ * Begins the load of the kit's icon font ahead of the first icon, which otherwise asks for it
+ * only as it is first drawn and draws empty until it has come. Settles once the font is in.
+ */
+export function loadIconFont(): Promise<void> {
+  return KnownIcons.loadFont();
+}
+
 /** A Material Design Icons glyph by its name in the font. */
 export type TqIconProps = Omit<ComponentProps<typeof KnownIcons>, 'name'> & {
   readonly name: string;
