@@ -64,4 +64,19 @@ describe('TqIcon', () => {
       String.fromCodePoint(fontNames['rocket-launch']),
     );
   });
+
+  it('draws its glyph in its very first frame once the font was loaded ahead', async () => {
+    // A registry of its own: the font is not in yet, as at the app's start.
+    await jest.isolateModulesAsync(async () => {
+      const kit = await import('./tq_icon');
+      // The library's own afterEach does not reach into this registry: it unmounts here.
+      const testing = await import('@testing-library/react-native/pure');
+      await kit.loadIconFont();
+      const { getByTestId, unmount } = testing.render(
+        <kit.TqIcon name="bell" size={20} testID="first" />,
+      );
+      expect(getByTestId('first')).toHaveTextContent(String.fromCodePoint(tqIconGlyphs.bell));
+      unmount();
+    });
+  });
 });
