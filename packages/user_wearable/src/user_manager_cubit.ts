@@ -73,14 +73,14 @@ export class UserManagerCubit extends Cubit<UserManagerState> {
   }
 
   /**
-   * The signed-in user's band battery: advertised while in reach, else the band record's. A
-   * record's level that is no percentage (-1 for a level the server does not know) is none.
+   * The signed-in user's band battery: advertised while in reach, else the band record's. A level
+   * that is no percentage (-1 for a level the server does not know, an advertised byte above 100)
+   * is none; an advertised one does not give way to the record's, which is older.
    */
   get nuvraoneDeviceBatteryLevel(): number | undefined {
     const advertised = this.firstSyncable()?.wearable.bleDevice?.battery;
-    if (advertised !== undefined && advertised !== null) return advertised;
-    const recorded = this.firstPaired()?.device?.batteryLevel;
-    return recorded != null && recorded >= 0 && recorded <= 100 ? recorded : undefined;
+    if (advertised !== undefined && advertised !== null) return percentOrNone(advertised);
+    return percentOrNone(this.firstPaired()?.device?.batteryLevel);
   }
 
   /**
@@ -148,4 +148,9 @@ function join(users: UsersSuccess, bands: BandMap): UserManagerState {
     unSyncablePairedUsers: users.unSyncablePairedUsers,
     pairableUsers: users.pairableUsers,
   });
+}
+
+/** A battery level as a percentage, or none for one that cannot be one. */
+function percentOrNone(level: number | null | undefined): number | undefined {
+  return level != null && level >= 0 && level <= 100 ? level : undefined;
 }

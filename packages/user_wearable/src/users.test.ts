@@ -371,6 +371,25 @@ describe("the battery of the server's band record", () => {
   });
 });
 
+describe('the battery a band in reach advertises', () => {
+  // The advertisement carries a byte: a level above 100 is no percentage, and the screen showed
+  // "255%". It is unknown, as the band's own word is, not the older level the server keeps.
+  it.each<[number | null, number | undefined]>([
+    [0, 0],
+    [100, 100],
+    [101, undefined],
+    [255, undefined],
+    [null, 40],
+  ])('of %p shows as %p', async (advertised, shown) => {
+    const { server, users } = setUp();
+    server.user = wearer('Dodozurur');
+    const bands = new BehaviorSubject<BandMap>(new Map([[SERIAL, band(SERIAL, advertised)]]));
+    const manager = await startedManager(users, bands);
+    expect(manager.nuvraoneDeviceBatteryLevel).toBe(shown);
+    await Promise.all([manager.close(), users.close()]);
+  });
+});
+
 describe('a band wearer listed without a band', () => {
   // As the server lists a wearer once Fitbit or Garmin is unlinked: no band is out of reach, so
   // nothing keeps the scan on for one.
