@@ -354,6 +354,9 @@ describe('SettingsView', () => {
     ['20 % queues the switch', { battery: 20 }, null],
     ['19 % is too low', { battery: 19 }, 'battery_too_low_to_dfu'],
     ['an absent battery is too low', { battery: null }, 'battery_too_low_to_dfu'],
+    ['100 % queues the switch', { battery: 100 }, null],
+    // A byte above 100 is no level at all: the band may be nearly flat.
+    ['a battery byte of 255 is too low', { battery: 255 }, 'battery_too_low_to_dfu'],
     ['offline fails', { battery: 80, online: false }, 'action_failed'],
     [
       'during an unpairing of the band says so',

@@ -199,7 +199,7 @@ const SettingsEntries = memo(function SettingsEntries(props: {
     const syncable = state.runtimeType === 'success' ? state.syncableUsers[0] : undefined;
     if (!syncable || !isOnline()) {
       TQSnackBar.showSnackBar(t('action_failed'));
-    } else if ((syncable.wearable.bleDevice?.battery ?? 0) < minimumDfuBattery) {
+    } else if (!enoughBatteryForDfu(syncable.wearable.bleDevice?.battery)) {
       TQSnackBar.showSnackBar(t('battery_too_low_to_dfu'));
     } else if (services.pairingJobManager.unpairingUnderWay(syncable.user.user.id)) {
       // The switch into the bootloader would run ahead of the unpairing waiting for the band,
@@ -382,6 +382,14 @@ const SettingsLink = memo(function SettingsLink(props: {
  * The article's window, drawn behind the system bars: its app bar leaves the status bar's room
  * itself, and the article ends above the navigation bar instead of running on under it.
  */
+/**
+ * Whether the advertised battery lets an update start. A byte above 100 is no level, as none is:
+ * the band may be nearly flat, and an update cut short leaves it in its bootloader.
+ */
+function enoughBatteryForDfu(battery: number | null | undefined): boolean {
+  return battery != null && battery >= minimumDfuBattery && battery <= 100;
+}
+
 function ArticleWindow(props: { readonly children: ReactNode }): ReactNode {
   const theme = useTQTheme();
   const { bottom } = useSafeAreaInsets();
