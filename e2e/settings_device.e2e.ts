@@ -277,6 +277,54 @@ describe('the settings', () => {
     }
   });
 
+  it('shows a battery byte above 100 from the watch in reach as unknown, and updates no firmware on it', async () => {
+    const { context, page } = await newPhone(browser);
+    await grantBluetooth(context);
+    await openApp(page);
+    await signIn(context, page, setupWearers.watch);
+    await page.evaluate(() =>
+      (
+        window as unknown as {
+          nuvraVirtualBands: { updatableNb6a: { setBattery(level: number): void } };
+        }
+      ).nuvraVirtualBands.updatableNb6a.setBattery(255),
+    );
+    await openSettings(page);
+    await control(page, settings, 'deviceButton').click();
+    await routePage(page, 'devices').getByText(setupWatchSerials.updatable).waitFor();
+    const locate = control(page, 'devices', 'locateButton');
+    await locate.and(page.locator(':enabled')).waitFor({ timeout: 30_000 });
+    // The next advertisement window brings the byte in place of the level heard before.
+    await eventually(async () =>
+      expect(await control(page, 'devices', 'batteryValue').innerText()).toBe('-'),
+    );
+    expect(await locate.isEnabled()).toBe(true);
+    await step(page, 'device_battery_unknown');
+
+    await control(page, 'devices', 'backButton').click();
+    const offer = control(page, settings, 'updateFirmwareButton');
+    await offer.waitFor({ timeout: 30_000 });
+    await offer.click();
+    await routePage(page, 'home').waitFor();
+    await page
+      .getByTestId('snack_bar')
+      .getByText('The battery is too low to update the firmware. Please charge your band')
+      .waitFor();
+    // A switch would have been under way by now.
+    await page.waitForTimeout(3_000);
+    expect(
+      await page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              nuvraVirtualBands: { updatableNb6a: { inBootloader: boolean } };
+            }
+          ).nuvraVirtualBands.updatableNb6a.inBootloader,
+      ),
+    ).toBe(false);
+    await context.close();
+  }, 90_000);
+
   it('updates the watch firmware with its progress, locates the watch and unpairs it after a sync', async () => {
     const wearer = setupWearers.watch;
     const { context, page } = await newPhone(browser);

@@ -8,10 +8,11 @@ import {
   type WearableModel,
 } from '@tq/ble';
 
-import { manufacturerPayload } from './advertising';
+import { manufacturerPayload, simulatedCompanyId } from './advertising';
 import { BandSimulator } from './band_simulator';
 import { defaultLinkTiming, SimLink } from './sim_link';
 import { createStandardBand } from './standard_band';
+import { standardUuids } from './standard_services';
 import { GattAttError, VirtualPeripheral } from './virtual_peripheral';
 import { fakeNb5aKeyTable, nb5aBandGatt, nb5aBandPassword, VirtualNb5a } from './nb5a';
 import { fakeNb6aSecrets, nb6aBandGatt, nb6aBandPassword, VirtualNb6a } from './nb6a';
@@ -79,6 +80,33 @@ describe('BandSimulator advertising', () => {
       expect(toHex(manufacturerPayload(model, { serialId, battery: 0x37, length }))).toBe(
         hex.replace(/ /g, ''),
       );
+    },
+  );
+
+  it.each<[string, number | undefined]>([
+    ['current', undefined],
+    ['early', 20],
+  ])(
+    'advertises the battery set on a 6A band of %s firmware, and answers its read with it',
+    async (_, length) => {
+      const sim = new BandSimulator();
+      const band = new VirtualNb6a({
+        id: 'w',
+        serialId: id18,
+        battery: 80,
+        advertisementLength: length,
+      });
+      sim.add(band.peripheral);
+      band.setBattery(255);
+      const batches: (readonly ScanResult[])[] = [];
+      sim.scanResults().subscribe((b) => batches.push(b));
+      await sim.startScan(['TQNB']);
+      await jest.advanceTimersByTimeAsync(1_000);
+      const [result] = batches[0];
+      const device = parseAndroidAdvertisement(result, 'nb6a');
+      expect([device.serial.serialId, device.battery]).toEqual([id18, 255]);
+      expect(result.manufacturerData.get(simulatedCompanyId)?.length).toBe(length ?? 42);
+      expect([...band.peripheral.valueOf(standardUuids.batteryLevel)]).toEqual([255]);
     },
   );
 

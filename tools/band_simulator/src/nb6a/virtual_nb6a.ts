@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 
 import { advertisedNames, manufacturerData } from '../advertising';
 import { createStandardBand, type StandardBandOptions } from '../standard_band';
+import { standardUuids } from '../standard_services';
 import {
   type VirtualCharacteristicDefinition,
   type VirtualPeripheral,
@@ -121,6 +122,7 @@ export class VirtualNb6a {
   /** Year-month-day. */
   readonly #firmwareDate: string;
   readonly #payload: number;
+  readonly #advertisementLength: number | undefined;
   readonly #bootloaderReplies: readonly Uint8Array[];
   #nonce = new Uint8Array(NONCE_BYTES);
   #nonceCounter = 0;
@@ -137,6 +139,7 @@ export class VirtualNb6a {
     this.#secrets = options.secrets ?? fakeNb6aSecrets;
     this.#firmwareDate = firmwareDateOf(firmwareRevision);
     this.#payload = options.notificationPayload ?? 20;
+    this.#advertisementLength = options.advertisementLength;
     this.#bootloaderReplies = options.bootloaderReplies ?? [enterBootloaderSuccess];
     this.bulkFaults = { ...options.bulkFaults };
     this.store =
@@ -189,6 +192,20 @@ export class VirtualNb6a {
   /** The latest sleep history, as the band reads it. */
   get sleepHistoryDays(): Nb6aBandSleepHistory | undefined {
     return this.sleepHistory && readSleepHistory(this.sleepHistory);
+  }
+
+  /**
+   * From its next advertisement on, the band advertises `level` as its battery byte and answers
+   * reads of its Battery Level with it: a charge that changed, or a byte no percentage is (255).
+   */
+  setBattery(level: number): void {
+    const p = this.peripheral;
+    p.manufacturerData = manufacturerData('nb6a', {
+      serialId: this.serial.slice(4),
+      battery: level,
+      length: this.#advertisementLength,
+    });
+    p.setValue(standardUuids.batteryLevel, Uint8Array.of(level), standardUuids.battery);
   }
 
   /** Locks the band again with a fresh nonce, as when a link ends or the band reboots. */
