@@ -15,6 +15,7 @@ export {
 export { SyncableUser } from './syncable_user';
 export { UserLens } from './user_lens';
 export {
+  batteryPercent,
   UserManagerCubit,
   type UserManagerCubitOptions,
   UserManagerState,

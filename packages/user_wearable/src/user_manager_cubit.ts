@@ -79,8 +79,8 @@ export class UserManagerCubit extends Cubit<UserManagerState> {
    */
   get nuvraoneDeviceBatteryLevel(): number | undefined {
     const advertised = this.firstSyncable()?.wearable.bleDevice?.battery;
-    if (advertised !== undefined && advertised !== null) return percentOrNone(advertised);
-    return percentOrNone(this.firstPaired()?.device?.batteryLevel);
+    if (advertised !== undefined && advertised !== null) return batteryPercent(advertised);
+    return batteryPercent(this.firstPaired()?.device?.batteryLevel);
   }
 
   /**
@@ -150,7 +150,10 @@ function join(users: UsersSuccess, bands: BandMap): UserManagerState {
   });
 }
 
-/** A battery level as a percentage, or none for one that cannot be one. */
-function percentOrNone(level: number | null | undefined): number | undefined {
+/**
+ * A battery level as a percentage, or none for one that cannot be one: -1 for a level the server
+ * does not know, an advertised byte above 100.
+ */
+export function batteryPercent(level: number | null | undefined): number | undefined {
   return level != null && level >= 0 && level <= 100 ? level : undefined;
 }

@@ -25,7 +25,7 @@ import {
   useThemeExtension,
   useTQTheme,
 } from '@tq/tq_ui_kit';
-import { UserManagerCubit } from '@tq/user_wearable';
+import { batteryPercent, UserManagerCubit } from '@tq/user_wearable';
 
 import { FlexibleWebView } from '../../flexible_web_view/flexible_web_view';
 import { NotificationsSettingsCubit } from '../../notifications_settings_screen/cubits/notifications_settings_cubit';
@@ -379,17 +379,18 @@ const SettingsLink = memo(function SettingsLink(props: {
 });
 
 /**
- * The article's window, drawn behind the system bars: its app bar leaves the status bar's room
- * itself, and the article ends above the navigation bar instead of running on under it.
- */
-/**
  * Whether the advertised battery lets an update start. A byte above 100 is no level, as none is:
  * the band may be nearly flat, and an update cut short leaves it in its bootloader.
  */
 function enoughBatteryForDfu(battery: number | null | undefined): boolean {
-  return battery != null && battery >= minimumDfuBattery && battery <= 100;
+  const percent = batteryPercent(battery);
+  return percent !== undefined && percent >= minimumDfuBattery;
 }
 
+/**
+ * The article's window, drawn behind the system bars: its app bar leaves the status bar's room
+ * itself, and the article ends above the navigation bar instead of running on under it.
+ */
 function ArticleWindow(props: { readonly children: ReactNode }): ReactNode {
   const theme = useTQTheme();
   const { bottom } = useSafeAreaInsets();
