@@ -93,32 +93,40 @@ describe('BleDriver', () => {
     service.dispose();
   });
 
-  it.each(['20211109', '2021-11-09', '2021-11-09T13:45:00'])(
-    'reads firmware revision %s as 2021-11-09 UTC midnight',
+  // A band may pad its revision text with zero bytes; the dashed form then failed every sync.
+  it.each([
+    '20211109',
+    '2021-11-09',
+    '2021-11-09T13:45:00',
+    '20211109\0',
+    '2021-11-09\0',
+    '2021-11-09\0\0\0',
+  ])('reads firmware revision %j as 2021-11-09 UTC midnight', async (firmwareRevision) => {
+    const { factory, service } = setup({ battery: 80, firmwareRevision, hardwareRevision: 'B2' });
+    const driver = factory.driver('nb4c');
+    const info = await run(driver.readDeviceInformation(await connected(driver)));
+    expect(String(info)).toBe(
+      'fwVersion: 2021-11-09 00:00:00.000Z, hardwareVersion: B2, battery: 80',
+    );
+    expect(info.fwVersion.toISO()).toBe('2021-11-09T00:00:00.000Z');
+    service.dispose();
+  });
+
+  it.each(['v1.2.3', '\0\0', '2021-11-\x0009', '2021-11-09\0 '])(
+    'stops before the hardware revision when the firmware revision %j is not a date',
     async (firmwareRevision) => {
-      const { factory, service } = setup({ battery: 80, firmwareRevision, hardwareRevision: 'B2' });
+      const { factory, service, sim } = setup({ firmwareRevision });
       const driver = factory.driver('nb4c');
-      const info = await run(driver.readDeviceInformation(await connected(driver)));
-      expect(String(info)).toBe(
-        'fwVersion: 2021-11-09 00:00:00.000Z, hardwareVersion: B2, battery: 80',
-      );
-      expect(info.fwVersion.toISO()).toBe('2021-11-09T00:00:00.000Z');
+      const connection = await connected(driver);
+      const read = jest.spyOn(sim, 'read');
+      await expect(run(driver.readDeviceInformation(connection))).rejects.toThrow();
+      expect(read.mock.calls.map((c) => c[1].uuid)).toEqual([
+        standardUuids.batteryLevel,
+        standardUuids.firmwareRevision,
+      ]);
       service.dispose();
     },
   );
-
-  it('stops before the hardware revision when the firmware revision is not a date', async () => {
-    const { factory, service, sim } = setup({ firmwareRevision: 'v1.2.3' });
-    const driver = factory.driver('nb4c');
-    const connection = await connected(driver);
-    const read = jest.spyOn(sim, 'read');
-    await expect(run(driver.readDeviceInformation(connection))).rejects.toThrow();
-    expect(read.mock.calls.map((c) => c[1].uuid)).toEqual([
-      standardUuids.batteryLevel,
-      standardUuids.firmwareRevision,
-    ]);
-    service.dispose();
-  });
 
   it('fails readBattery on an empty Battery Level value', async () => {
     const { factory, service, peripheral } = setup();

@@ -46,7 +46,9 @@ export class BleDriver {
   /** Battery, then firmware revision (parsed as a date), then hardware revision, in this order. */
   async readDeviceInformation(connection: GattConnection): Promise<DeviceInformation> {
     const battery = await this.readBattery(connection);
-    const fwVersion = TqParseUtc.parseUtcDate(await this.readFirmwareVersion(connection));
+    // The revision text may be padded with zero bytes after the date.
+    const fwText = (await this.readFirmwareVersion(connection)).replace(/\0+$/, '');
+    const fwVersion = TqParseUtc.parseUtcDate(fwText);
     const hardwareVersion = await this.readHardwareVersion(connection);
     return new DeviceInformation(fwVersion, hardwareVersion, battery);
   }
