@@ -90,6 +90,10 @@ afterEach(async () => {
 });
 
 const ids = (cards: readonly SleepPeriodsModel[]) => cards.map((c) => c.sleepSessionId);
+const band = SleepDataProvider.dodozurur;
+const forecast = SleepDataProvider.forecast;
+/** `hours` from now. */
+const inHours = (hours: number) => NOW.plus({ hours });
 
 describe('refreshSleepData', () => {
   it('fetches the window around now and splits recorded from forecast cards', async () => {
@@ -108,6 +112,46 @@ describe('refreshSleepData', () => {
     expect(() =>
       (success.sleepPeriods as SleepPeriodsModel[]).push(card(9, SleepDataProvider.manual)),
     ).toThrow();
+  });
+
+  it.each([
+    [
+      'the same sleep sent twice',
+      [card(1, band, inHours(-9), inHours(-1)), card(1, band, inHours(-9), inHours(-1))],
+      [1],
+    ],
+    [
+      'the same forecast sent twice',
+      [
+        card(2, forecast, inHours(5), inHours(9)),
+        card(4, band),
+        card(2, forecast, inHours(5), inHours(9)),
+      ],
+      [4, 2],
+    ],
+    [
+      'two sleeps without an id',
+      [card(0, band, inHours(-9), inHours(-8)), card(0, band, inHours(-7), inHours(-6))],
+      [0, 0],
+    ],
+    [
+      "the band's sleep and one added by hand over the same night",
+      [
+        card(1, band, inHours(-9), inHours(-1)),
+        card(3, SleepDataProvider.manual, inHours(-8), inHours(-2)),
+      ],
+      [1, 3],
+    ],
+    [
+      'one id at two times',
+      [card(1, band, inHours(-9), inHours(-1)), card(1, band, inHours(-8), inHours(-1))],
+      [1, 1],
+    ],
+  ])('shows %s as the cards they are', async (_, cards, expected) => {
+    getUserSleepPeriods.mockResolvedValueOnce(cards);
+    await cubit.refreshSleepData();
+    const success = cubit.state as Extract<SleepCardDataState, { runtimeType: 'success' }>;
+    expect([...ids(success.sleepPeriods), ...ids(success.forecastSleepPeriods)]).toEqual(expected);
   });
 
   it('makes no request and changes nothing while the session is not authenticated', async () => {

@@ -129,7 +129,9 @@ export class SleepCardDataCubit extends HydratedCubit<SleepCardDataState> {
       const userId = this.session.getAuthedUserId() ?? 0;
       const start = DateTime.now().minus({ seconds: windowBeforeSeconds }).toUTC();
       const end = DateTime.now().plus({ seconds: windowAfterSeconds }).toUTC();
-      const cards = await this.userRepository.getUserSleepPeriods(userId, start, end);
+      const cards = withoutRepeats(
+        await this.userRepository.getUserSleepPeriods(userId, start, end),
+      );
       const isForecast = (card: SleepPeriodsModel) => card.provider === SleepDataProvider.forecast;
       next = SleepCardDataState.success({
         sleepPeriods: Object.freeze(cards.filter((card) => !isForecast(card))),
@@ -184,6 +186,16 @@ export class SleepCardDataCubit extends HydratedCubit<SleepCardDataState> {
     if (this.delayedRefresh !== undefined) clearTimeout(this.delayedRefresh);
     this.delayedRefresh = undefined;
   }
+}
+
+/**
+ * The cards without a second copy of one sent before it, alike in every field: a server that
+ * retried its write sends the same sleep twice, and it would show as two sleeps of that night.
+ * Sleeps that differ in anything, such as two without an id, or the band's and one added by hand
+ * over the same night, all stay.
+ */
+function withoutRepeats(cards: readonly SleepPeriodsModel[]): SleepPeriodsModel[] {
+  return cards.filter((card, i) => !cards.slice(0, i).some((before) => before.equals(card)));
 }
 
 /** An actigraphy sync was running and now no band job is. */
