@@ -87,6 +87,39 @@ describe('ShiftsRepository', () => {
     expect(night.equals(other)).toBe(false);
   });
 
+  it.each<[string, unknown[], string[]]>([
+    [
+      'the same shift twice in its day',
+      [{ date: '2024-03-01', shifts: [shift(), shift()] }],
+      ['4 03-02 00:00'],
+    ],
+    [
+      'a night shift under both days it touches',
+      [
+        { date: '2024-03-01', shifts: [shift()] },
+        { date: '2024-03-02', shifts: [shift()] },
+      ],
+      ['4 03-02 00:00'],
+    ],
+    [
+      'two shifts at the same hours',
+      [{ date: '2024-03-01', shifts: [shift(), shift({ id: 5, name: 'Cover' })] }],
+      ['4 03-02 00:00', '5 03-02 00:00'],
+    ],
+    [
+      'two shifts that overlap',
+      [{ date: '2024-03-01', shifts: [shift(), shift({ start_time: '2024-03-02T02:00:00Z' })] }],
+      ['4 03-02 00:00', '4 03-02 04:00'],
+    ],
+  ])('gives %s as the shifts they are', async (_, days, expected) => {
+    withDays(days);
+    const shifts = (await repository.getShiftInstances(1, '2024-03-01', '2024-03-02'))!;
+    expect(shifts.map((s) => `${s.shiftId} ${s.shiftStartTime.toFormat('MM-dd HH:mm')}`)).toEqual(
+      expected,
+    );
+    expect(shifts[0].shiftDate!.toISODate()).toBe('2024-03-01');
+  });
+
   it.each<[string, number, unknown, unknown]>([
     ['an answer without a body', 204, undefined, undefined],
     ['a document without days', 200, {}, undefined],

@@ -42,7 +42,7 @@ export class ShiftsRepository {
     );
     const days = response.data?.data;
     if (days === undefined) return undefined;
-    return days.flatMap((day) => {
+    const shifts = days.flatMap((day) => {
       const date = day.date;
       if (date === undefined) return [];
       return (day.shifts ?? []).flatMap((shift) => {
@@ -62,6 +62,9 @@ export class ShiftsRepository {
         ];
       });
     });
+    return shifts.filter(
+      (shift, i) => !shifts.slice(0, i).some((before) => sameShift(before, shift)),
+    );
   }
 
   /** A fresh API object on a fresh client, for one call. */
@@ -80,4 +83,17 @@ export class ShiftsRepository {
     const { Date: ApiDate } = await apiV3();
     return new ApiDate(time.year, time.month, time.day);
   }
+}
+
+/**
+ * The same worked shift sent again: the server retried its write, or lists a night shift under
+ * both days it touches. Shown twice, it would read as two shifts at the same hours.
+ */
+function sameShift(a: ShiftInstanceModelV3, b: ShiftInstanceModelV3): boolean {
+  return (
+    a.shiftId === b.shiftId &&
+    a.shiftName === b.shiftName &&
+    a.shiftStartTime.toMillis() === b.shiftStartTime.toMillis() &&
+    a.shiftEndTime.toMillis() === b.shiftEndTime.toMillis()
+  );
 }
