@@ -165,6 +165,42 @@ describe('FatigueAlertsCubit.fetchFatigueAlerts', () => {
   });
 
   it.each([
+    [
+      'the same alert sent twice',
+      [alert(119, RiskLevel.high, 70), alert(119, RiskLevel.high, 70)],
+      [[70, 119]],
+    ],
+    [
+      'one alert again after another',
+      [
+        alert(59, RiskLevel.high, 77),
+        alert(119, RiskLevel.high, 70),
+        alert(59, RiskLevel.high, 77),
+      ],
+      [
+        [77, 59],
+        [70, 119],
+      ],
+    ],
+    [
+      'two thresholds at one time',
+      [alert(119, RiskLevel.high, 77), alert(119, RiskLevel.high, 70)],
+      [
+        [77, 119],
+        [70, 119],
+      ],
+    ],
+  ])('lists %s as the alerts they are', async (_name, alerts, expected) => {
+    const { cubit, getFatigueAlerts } = setUp();
+    getFatigueAlerts.mockResolvedValue([window(-60, 65, alerts)]);
+    await cubit.fetchFatigueAlerts();
+    const state = cubit.state as Extract<FatigueAlertsState, { runtimeType: 'success' }>;
+    expect(
+      state.fatigueAlerts!.map((a) => [a.riskTreshold, a.alertAt!.diff(now, 'minutes').minutes]),
+    ).toEqual(expected);
+  });
+
+  it.each([
     ['t12Hour', 'en-US', '7:05 PM', '7:05p'],
     ['t24Hour', 'en-US', '19:05', '19:05'],
     [undefined, 'en-US', '19:05', '7:05p'],

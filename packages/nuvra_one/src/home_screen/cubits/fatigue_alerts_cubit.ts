@@ -312,7 +312,9 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
       shiftEndTime: window.shiftEndTime ?? null,
       fatigueAlerts: window.fatigueAlerts
         ? Object.freeze(
-            window.fatigueAlerts.map((alert) => this.alertOf(alert, minutesSinceAnswer)),
+            withoutRepeats(window.fatigueAlerts).map((alert) =>
+              this.alertOf(alert, minutesSinceAnswer),
+            ),
           )
         : null,
       formattedShiftEndTime,
@@ -413,6 +415,14 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
     if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
     this.refreshTimer = undefined;
   }
+}
+
+/**
+ * The alerts without a second copy of one sent before it (a server that retried its write), which
+ * would read as two alerts at that time; alerts that differ in anything all stay.
+ */
+function withoutRepeats(alerts: readonly FatigueAlertModel[]): FatigueAlertModel[] {
+  return alerts.filter((alert, i) => !alerts.slice(0, i).some((before) => before.equals(alert)));
 }
 
 /** The spellings "a.m.", "p. m." and the like written as AM and PM. */
