@@ -92,18 +92,36 @@ export function toNB6Nuvrascore(alert: Nb6aRiskAlertSource): NB6Nuvrascore {
   );
 }
 
-/** The alert's risk levels, each with the first crossing into it that the server announces. */
+/**
+ * The alert's risk levels, each with the earliest crossing into it that the server announces.
+ * The server may list the crossings out of time order; the first listed would then tell the band
+ * a later crossing than the next one. A first listed time that cannot be read fails as it did.
+ */
 export function toAllRiskLevels(alert: Nb6aRiskAlertSource): NB6RiskLevel[] {
   return alert.riskLevels.map((source) => {
     const level = toRiskLevel(source);
     const label = level.label.toLowerCase();
-    const crossing = alert.thresholdCrossings.find(
+    const crossings = alert.thresholdCrossings.filter(
       (c) => c.riskLevel.label.toLowerCase() === label,
     );
-    if (!crossing) return level;
-    const crossedAt = parseTime(crossing.crossedAt, 'crossedAt');
+    if (crossings.length === 0) return level;
+    const crossedAt = crossings.slice(1).reduce(
+      (earliest, c) => {
+        const time = readableTime(c.crossedAt);
+        return time !== undefined && time < earliest ? time : earliest;
+      },
+      parseTime(crossings[0].crossedAt, 'crossedAt'),
+    );
     return new NB6RiskLevel(crossedAt, level.label, level.nuvrascore, level.plot, level.color);
   });
+}
+
+function readableTime(text: string): DateTime | undefined {
+  try {
+    return parseTime(text, 'crossedAt');
+  } catch {
+    return undefined;
+  }
 }
 
 export function toRiskLevel(source: Nb6aRiskLevelSource): NB6RiskLevel {

@@ -70,6 +70,21 @@ describe('risk level and score records', () => {
   });
 
   it.each([
+    ['in time order', ['01:00', '02:00'], PLUS_1H],
+    ['out of time order', ['02:00', '01:00'], PLUS_1H],
+    ['with one time twice', ['02:00', '02:00'], PLUS_2H],
+    ['with a later one that cannot be read', ['02:00', 'soon'], PLUS_2H],
+  ])('gives a level its earliest crossing, crossings %s', (_, times, expected) => {
+    const alert = riskAlert({
+      thresholdCrossings: times.map((time) => ({
+        crossedAt: time.includes(':') ? `2024-01-01T${time}:00Z` : time,
+        riskLevel: { label: 'moderate' },
+      })),
+    });
+    expect(toNB6Nuvrascore(alert).riskLevels[1].timestamp.toMillis()).toBe(expected.toMillis());
+  });
+
+  it.each([
     ['available', NuvrascoreFormat.display],
     ['unavailable', NuvrascoreFormat.unavailable],
     ['syncNeeded', NuvrascoreFormat.unavailable],
