@@ -294,7 +294,12 @@ export class ScoredSyncJob extends BleJob {
   }
 }
 
-/** The window of the latest main sleep or nap; the first met wins a tie; none at the epoch. */
+/**
+ * The window of the latest main sleep or nap; the first met wins a tie; none at the epoch. A
+ * window that ends less than a minute after it starts (a nap of no minutes, an end before the
+ * start) is no sleep to show: taken as the latest, it would leave the band without the night
+ * before. One the server gives no end still counts, and leaves the band without a window.
+ */
 export function mostRecentSleepEvent(
   days: readonly DailySleepSource[],
 ): NB6SleepDetailSleep | null {
@@ -302,10 +307,17 @@ export function mostRecentSleepEvent(
   for (const day of days) {
     for (const source of [day, ...(day.sleepNaps ?? [])]) {
       const window = toNB6SleepDetailSleep(source);
-      if (window && (latest === null || window.start > latest.start)) latest = window;
+      if (!window || noSleepBetween(window)) continue;
+      if (latest === null || window.start > latest.start) latest = window;
     }
   }
   return latest && latest.start.toMillis() !== epochMs ? latest : null;
+}
+
+/** An end the server gave, less than a minute after the start. */
+function noSleepBetween(window: NB6SleepDetailSleep): boolean {
+  const end = window.end.toMillis();
+  return end !== epochMs && end - window.start.toMillis() < 60_000;
 }
 
 function dateText(time: DateTime): string {
