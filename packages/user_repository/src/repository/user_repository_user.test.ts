@@ -286,6 +286,21 @@ describe('getUserbyId', () => {
     ],
     ['no prompts', (b) => delete b.feedback, (d) => d.selfEscalationFeedbackModel.feedback, []],
     [
+      'the same prompt sent twice as one',
+      (b) => (b.feedback = [...(b.feedback as unknown[]), ...(b.feedback as unknown[])]),
+      (d) => d.selfEscalationFeedbackModel.feedback.length,
+      1,
+    ],
+    [
+      'two prompts of one rest as two',
+      (b) => {
+        const [first] = b.feedback as Record<string, unknown>[];
+        b.feedback = [first, { ...first, prompt: 'Did you sleep well?' }];
+      },
+      (d) => d.selfEscalationFeedbackModel.feedback.map((f) => f.prompt).slice(1),
+      ['Did you sleep well?'],
+    ],
+    [
       'a prompt without data',
       (b) => delete (b.feedback as Record<string, unknown>[])[0].data,
       (d) => d.selfEscalationFeedbackModel.feedback[0].sleepData.dodozururSessionId,
