@@ -326,6 +326,20 @@ describe('ScoredSyncJob on virtual bands', () => {
     rig.dispose();
   });
 
+  it('writes an alert the server sent twice to an NB6A band once, and two alerts at one time both', async () => {
+    const rig = nb6aRig();
+    const [shown, muted] = alert([50]).scheduledAlerts;
+    const again = { ...shown, alertAt: utc('2026-12-21T14:00:00Z') };
+    const other = { ...shown, title: 'Stretch' };
+    const risk = { ...alert([50]), scheduledAlerts: [shown, muted, again, other, muted] };
+    const { job } = await scoreJob('nb6a', SIX, 'b6', wearerOf(SIX), risk);
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
+    expect(rig.band.records.get(WriteType.scheduledAlert)).toEqual(
+      serializeScheduledAlerts([shown, other].map(toNB6ScheduledAlert)),
+    );
+    rig.dispose();
+  });
+
   it('writes the rest to an NB6A band whose latest sleep has no end, without asking its hours', async () => {
     const rig = nb6aRig();
     const risk = alert([50, 60, 80]);

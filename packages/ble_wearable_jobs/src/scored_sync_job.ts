@@ -27,6 +27,7 @@ import {
   type DailySleepSource,
   type RiskAlertSource,
   type RiskAlertSourceRepository,
+  type ScheduledAlertSource,
   type ServerClock,
 } from './ports';
 import {
@@ -245,9 +246,9 @@ export class ScoredSyncJob extends BleJob {
     });
 
     await this.step('scheduled alerts sync failed: ', async () => {
-      const alerts = riskAlert.scheduledAlerts
-        .filter((a) => a.silence !== true)
-        .map(toNB6ScheduledAlert);
+      const alerts = withoutRepeats(
+        riskAlert.scheduledAlerts.filter((a) => a.silence !== true),
+      ).map(toNB6ScheduledAlert);
       this.logger.d(`Scheduled alerts to be written ${alerts.map(String)}`);
       this.throwIfCancelled('a band write');
       await this.bulk(await driver.writeScheduledAlerts(handle, alerts), 60);
@@ -312,6 +313,21 @@ export function mostRecentSleepEvent(
     }
   }
   return latest && latest.start.toMillis() !== epochMs ? latest : null;
+}
+
+/**
+ * The alerts without a second copy of one listed before it (a server that retried its write):
+ * the band would be given the same alert twice for one moment. Alerts that differ in anything
+ * all stay.
+ */
+function withoutRepeats(alerts: readonly ScheduledAlertSource[]): ScheduledAlertSource[] {
+  const same = (a: ScheduledAlertSource, b: ScheduledAlertSource) =>
+    a.alertAt.toMillis() === b.alertAt.toMillis() &&
+    a.title === b.title &&
+    a.subText1 === b.subText1 &&
+    a.subText2 === b.subText2 &&
+    a.colorGroup === b.colorGroup;
+  return alerts.filter((alert, i) => !alerts.slice(0, i).some((before) => same(before, alert)));
 }
 
 /** An end the server gave, less than a minute after the start. */
