@@ -116,6 +116,8 @@ describe('FatigueAlertsCubit.fetchFatigueAlerts', () => {
     ['a shift under way without alerts', [window(-120, -60, [])], 'success'],
     ['a coming shift whose alert list is absent', [window(60, 120)], 'success'],
     ['a coming shift with alerts', [window(60, 120, [alert(150)])], 'success'],
+    ['a window that has ended', [window(-800, -780, [alert(-790)])], 'offDutySixHours'],
+    ['a window ending now', [window(-720, -700, [alert(-710)])], 'offDutySixHours'],
   ])('%s gives %s', async (_name, windows, variant) => {
     const { cubit, getFatigueAlerts } = setUp();
     getFatigueAlerts.mockResolvedValue(windows);
@@ -127,6 +129,7 @@ describe('FatigueAlertsCubit.fetchFatigueAlerts', () => {
     const { cubit, getFatigueAlerts } = setUp({ timeFormat: 't12Hour' });
     getFatigueAlerts.mockResolvedValue([
       window(400, 420, []),
+      window(-800, -780, [alert(-790)]),
       window(-60, 65, [alert(119, RiskLevel.high, 70), alert(59), alert(-5, RiskLevel.low, 60)]),
       window(60, 90, []),
     ]);

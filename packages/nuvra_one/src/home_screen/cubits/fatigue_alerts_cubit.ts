@@ -283,10 +283,13 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
   ): FatigueAlertsState {
     const wholeHoursUntil = (time: DateTime) =>
       Math.trunc((time.toMillis() - now.toMillis()) / msPerHour);
+    // A window that has ended (one the server still lists, or one past its end as the clock
+    // moves on) is no shift to show, however near its start.
     const window = windows?.find(
       (w) =>
         w.windowStartTime !== undefined &&
-        wholeHoursUntil(w.windowStartTime) < homeTimings.offDutyHours,
+        wholeHoursUntil(w.windowStartTime) < homeTimings.offDutyHours &&
+        (w.windowEndTime === undefined || w.windowEndTime.toMillis() > now.toMillis()),
     );
     if (!window) return FatigueAlertsState.offDutySixHours();
 
