@@ -340,6 +340,27 @@ describe('ScoredSyncJob on virtual bands', () => {
     rig.dispose();
   });
 
+  it('leaves out of an NB6A band the days the server answers outside the week asked', async () => {
+    const rig = nb6aRig();
+    const { job, wearable } = await scoreJob('nb6a', SIX, 'b6', wearerOf(SIX), alert([50]));
+    const stray = (sleepDate: string) => ({
+      sleepDate,
+      majorSleepStart: `${sleepDate}T00:00:00Z`,
+      majorSleepEnd: `${sleepDate}T07:00:00Z`,
+      minutesSleeping: 400,
+    });
+    const repository = job.syncArgs.userRepository;
+    repository.getSleepDailyData = async () => [stray('2026-03-01'), ...daily, stray('2027-02-01')];
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
+    expect(rig.band.sleepHistory).toEqual(serializeSleepHistory(toNB6SleepHistory(daily)));
+    expect(rig.band.records.get(WriteType.sleepDetail)).toEqual(
+      serializeSleepDetail(
+        toNB6SleepDetail(wearable.latestActigraphySync!, toNB6SleepDetailSleep(daily[1]), hourly),
+      ),
+    );
+    rig.dispose();
+  });
+
   it('writes the rest to an NB6A band whose latest sleep has no end, without asking its hours', async () => {
     const rig = nb6aRig();
     const risk = alert([50, 60, 80]);

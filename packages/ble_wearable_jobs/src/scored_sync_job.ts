@@ -203,11 +203,14 @@ export class ScoredSyncJob extends BleJob {
     // widened by the phone's days so neither last night nor the week's first night is left out.
     const now = serverNow.toUTC();
     const localStart = now.toLocal().minus({ days: sleepHistoryDays });
-    const daily = await this.syncArgs.userRepository.getSleepDailyData(
-      userId,
-      earlierDate(dateText(now.minus(sleepHistoryMs)), localDateText(localStart)),
-      laterDate(dateText(now), localDateText(now)),
-    );
+    const firstDay = earlierDate(dateText(now.minus(sleepHistoryMs)), localDateText(localStart));
+    const lastDay = laterDate(dateText(now), localDateText(now));
+    // A day the server answers outside the days asked (a stray record of a past year or ahead)
+    // would begin the band's history there, leaving the week past the days it counts, or be
+    // taken for the latest sleep; it is left out.
+    const daily = (
+      await this.syncArgs.userRepository.getSleepDailyData(userId, firstDay, lastDay)
+    ).filter((day) => !outsideDays(day.sleepDate, firstDay, lastDay));
     this.logger.d(`Sleep daily data fetched: ${daily.map(String)}`);
     this.overall(30);
 
@@ -343,6 +346,12 @@ function dateText(time: DateTime): string {
 /** The phone's calendar date of the instant, year-month-day. */
 function localDateText(time: DateTime): string {
   return time.toLocal().toISODate()!;
+}
+
+/** A sleep date before `first` or after `last`; one that names no day is left to the records. */
+function outsideDays(sleepDate: string, first: string, last: string): boolean {
+  const day = /^\d{4}-\d{2}-\d{2}/.exec(sleepDate)?.[0];
+  return day !== undefined && (day < first || day > last);
 }
 
 /** Of two year-month-day texts, the earlier (the texts sort as their dates). */
