@@ -361,6 +361,15 @@ describe('ScoredSyncJob on virtual bands', () => {
     rig.dispose();
   });
 
+  it('writes the sleep history of days the server lists newest first oldest first', async () => {
+    const rig = nb6aRig();
+    const { job } = await scoreJob('nb6a', SIX, 'b6', wearerOf(SIX), alert([50]));
+    job.syncArgs.userRepository.getSleepDailyData = async () => [...daily].reverse();
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
+    expect(rig.band.sleepHistory).toEqual(serializeSleepHistory(toNB6SleepHistory(daily)));
+    rig.dispose();
+  });
+
   it('writes the rest to an NB6A band whose latest sleep has no end, without asking its hours', async () => {
     const rig = nb6aRig();
     const risk = alert([50, 60, 80]);

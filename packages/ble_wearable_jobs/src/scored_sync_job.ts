@@ -208,9 +208,11 @@ export class ScoredSyncJob extends BleJob {
     // A day the server answers outside the days asked (a stray record of a past year or ahead)
     // would begin the band's history there, leaving the week past the days it counts, or be
     // taken for the latest sleep; it is left out.
-    const daily = (
-      await this.syncArgs.userRepository.getSleepDailyData(userId, firstDay, lastDay)
-    ).filter((day) => !outsideDays(day.sleepDate, firstDay, lastDay));
+    const daily = inDayOrder(
+      (await this.syncArgs.userRepository.getSleepDailyData(userId, firstDay, lastDay)).filter(
+        (day) => !outsideDays(day.sleepDate, firstDay, lastDay),
+      ),
+    );
     this.logger.d(`Sleep daily data fetched: ${daily.map(String)}`);
     this.overall(30);
 
@@ -350,8 +352,24 @@ function localDateText(time: DateTime): string {
 
 /** A sleep date before `first` or after `last`; one that names no day is left to the records. */
 function outsideDays(sleepDate: string, first: string, last: string): boolean {
-  const day = /^\d{4}-\d{2}-\d{2}/.exec(sleepDate)?.[0];
+  const day = dayOf(sleepDate);
   return day !== undefined && (day < first || day > last);
+}
+
+/**
+ * The days oldest first, as the band's history counts them from its first record: listed out of
+ * order, every day before the first listed would be left out. Records of one day keep their
+ * order; a list with a date that names no day is left as the server sent it.
+ */
+function inDayOrder(days: DailySleepSource[]): DailySleepSource[] {
+  if (days.some((day) => dayOf(day.sleepDate) === undefined)) return days;
+  const key = (day: DailySleepSource) => dayOf(day.sleepDate)!;
+  return days.sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
+}
+
+/** The year-month-day a sleep date begins with, if it begins with one. */
+function dayOf(sleepDate: string): string | undefined {
+  return /^\d{4}-\d{2}-\d{2}/.exec(sleepDate)?.[0];
 }
 
 /** Of two year-month-day texts, the earlier (the texts sort as their dates). */
