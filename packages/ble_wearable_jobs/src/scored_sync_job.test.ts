@@ -102,6 +102,8 @@ const daily: DailySleepSource[] = [
     ],
   },
 ];
+/** A record in the week whose date the band's history cannot read as a date. */
+const unreadable: DailySleepSource = { sleepDate: '2026-12-19 23:00:00', minutesSleeping: 300 };
 const hourly = {
   sleepAwakeRanges: [
     { from: '2026-12-20T23:30:00Z', to: '2026-12-21T06:30:00Z', status: 'Sleep' as const },
@@ -361,10 +363,13 @@ describe('ScoredSyncJob on virtual bands', () => {
     rig.dispose();
   });
 
-  it('writes the sleep history of days the server lists newest first oldest first', async () => {
+  it.each([
+    ['newest first', [...daily].reverse()],
+    ['in order, then a date the band cannot read', [...daily, unreadable]],
+  ])('writes the sleep history oldest first of days the server lists %s', async (_, answer) => {
     const rig = nb6aRig();
     const { job } = await scoreJob('nb6a', SIX, 'b6', wearerOf(SIX), alert([50]));
-    job.syncArgs.userRepository.getSleepDailyData = async () => [...daily].reverse();
+    job.syncArgs.userRepository.getSleepDailyData = async () => answer;
     expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
     expect(rig.band.sleepHistory).toEqual(serializeSleepHistory(toNB6SleepHistory(daily)));
     rig.dispose();

@@ -367,8 +367,12 @@ function inDayOrder(days: DailySleepSource[]): DailySleepSource[] {
   return days.sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
 }
 
-/** The year-month-day a sleep date begins with, if it begins with one. */
+/**
+ * The year-month-day a sleep date begins with, if the band's history can read it as a date: one
+ * it cannot ("2026-12-19 23:00", "2026-02-30") would be sorted first and fail the history.
+ */
 function dayOf(sleepDate: string): string | undefined {
+  if (!DateTime.fromISO(sleepDate).isValid) return undefined;
   return /^\d{4}-\d{2}-\d{2}/.exec(sleepDate)?.[0];
 }
 
