@@ -17,7 +17,7 @@ import {
   toNuvraScore,
 } from '@tq/hal';
 import { JobFailed, JobSuccess, OverallJobProgress } from '@tq/job_executor';
-import { latestTime } from '@tq/time_helpers';
+import { latestTime, withoutRepeats } from '@tq/time_helpers';
 import { type TqLogger } from '@tq/tq_logger';
 import { type SyncableUser, type UserLens } from '@tq/user_wearable';
 import { type WearableRepository } from '@tq/wearable_repository';
@@ -253,6 +253,7 @@ export class ScoredSyncJob extends BleJob {
     await this.step('scheduled alerts sync failed: ', async () => {
       const alerts = withoutRepeats(
         riskAlert.scheduledAlerts.filter((a) => a.silence !== true),
+        sameAlert,
       ).map(toNB6ScheduledAlert);
       this.logger.d(`Scheduled alerts to be written ${alerts.map(String)}`);
       this.throwIfCancelled('a band write');
@@ -321,18 +322,17 @@ export function mostRecentSleepEvent(
 }
 
 /**
- * The alerts without a second copy of one listed before it (a server that retried its write):
- * the band would be given the same alert twice for one moment. Alerts that differ in anything
- * all stay.
+ * The same alert sent again (a server that retried its write): the band would be given it twice
+ * for one moment. Alerts that differ in anything the band is given all stay.
  */
-function withoutRepeats(alerts: readonly ScheduledAlertSource[]): ScheduledAlertSource[] {
-  const same = (a: ScheduledAlertSource, b: ScheduledAlertSource) =>
+function sameAlert(a: ScheduledAlertSource, b: ScheduledAlertSource): boolean {
+  return (
     a.alertAt.toMillis() === b.alertAt.toMillis() &&
     a.title === b.title &&
     a.subText1 === b.subText1 &&
     a.subText2 === b.subText2 &&
-    a.colorGroup === b.colorGroup;
-  return alerts.filter((alert, i) => !alerts.slice(0, i).some((before) => same(before, alert)));
+    a.colorGroup === b.colorGroup
+  );
 }
 
 /** An end the server gave, less than a minute after the start. */

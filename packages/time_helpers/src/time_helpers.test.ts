@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 
+import { withoutRepeats } from './list_helpers';
 import { NuvraOneHelpers, TimeFormatUI } from './nuvra_one_helpers';
 import {
   formatTimeHeader,
@@ -140,5 +141,13 @@ describe('NuvraOneHelpers', () => {
   it('writes a firmware date as it stands, without zone conversion', () => {
     const date = DateTime.fromISO('2021-11-09T23:30:00', { zone: 'UTC-08:00' });
     expect(NuvraOneHelpers.firmwareVersionFormatted(date)).toBe('2021-11-09');
+  });
+});
+
+describe('withoutRepeats', () => {
+  it('keeps the first of each item the equality given calls the same, in its place', () => {
+    const sameLetters = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+    expect(withoutRepeats(['b', 'A', 'a', 'c', 'B', 'a'], sameLetters)).toEqual(['b', 'A', 'c']);
+    expect(withoutRepeats([], sameLetters)).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { type DioClientRepository } from '@tq/dio_client_repository';
 import { type DioInterceptorsRepository } from '@tq/dio_interceptors_repository';
 import { configuredHttpClient } from '@tq/repository_helpers';
+import { withoutRepeats } from '@tq/time_helpers';
 import { type Date as ApiDate, type ShiftInstancesApi } from '@tq/tq_api_v3';
 import { readDateTime } from '@tq/user_repository';
 
@@ -62,9 +63,7 @@ export class ShiftsRepository {
         ];
       });
     });
-    return shifts.filter(
-      (shift, i) => !shifts.slice(0, i).some((before) => sameShift(before, shift)),
-    );
+    return withoutRepeats(shifts, sameShift);
   }
 
   /** A fresh API object on a fresh client, for one call. */

@@ -3,6 +3,7 @@ import { filter, type Observable, pairwise } from 'rxjs';
 
 import { type LifecycleState, TqLifecycleState } from '@tq/lifecycle';
 import { StreamSubscriptions, streamWithInitial } from '@tq/stream_helpers';
+import { withoutRepeats } from '@tq/time_helpers';
 import { type HydratedStorage, HydratedCubit, type StateHolder, NewestFetches } from '@tq/tq_bloc';
 import { type NetworkConnectionState } from '@tq/tq_network_connection';
 import {
@@ -129,8 +130,12 @@ export class SleepCardDataCubit extends HydratedCubit<SleepCardDataState> {
       const userId = this.session.getAuthedUserId() ?? 0;
       const start = DateTime.now().minus({ seconds: windowBeforeSeconds }).toUTC();
       const end = DateTime.now().plus({ seconds: windowAfterSeconds }).toUTC();
+      // A server that retried its write sends the same sleep twice; it would show as two sleeps
+      // of that night. Sleeps that differ in anything (two without an id, the band's and one
+      // added by hand over the same night) all stay.
       const cards = withoutRepeats(
         await this.userRepository.getUserSleepPeriods(userId, start, end),
+        (a, b) => a.equals(b),
       );
       const isForecast = (card: SleepPeriodsModel) => card.provider === SleepDataProvider.forecast;
       next = SleepCardDataState.success({
@@ -186,16 +191,6 @@ export class SleepCardDataCubit extends HydratedCubit<SleepCardDataState> {
     if (this.delayedRefresh !== undefined) clearTimeout(this.delayedRefresh);
     this.delayedRefresh = undefined;
   }
-}
-
-/**
- * The cards without a second copy of one sent before it, alike in every field: a server that
- * retried its write sends the same sleep twice, and it would show as two sleeps of that night.
- * Sleeps that differ in anything, such as two without an id, or the band's and one added by hand
- * over the same night, all stay.
- */
-function withoutRepeats(cards: readonly SleepPeriodsModel[]): SleepPeriodsModel[] {
-  return cards.filter((card, i) => !cards.slice(0, i).some((before) => before.equals(card)));
 }
 
 /** An actigraphy sync was running and now no band job is. */

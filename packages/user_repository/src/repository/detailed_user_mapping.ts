@@ -1,4 +1,4 @@
-import { TqParseUtc } from '@tq/time_helpers';
+import { TqParseUtc, withoutRepeats } from '@tq/time_helpers';
 import {
   type GetUserById200Response,
   type GetUserById200ResponseDevice,
@@ -49,7 +49,11 @@ export function toDetailedUserModel(answer: GetUserById200Response): DetailedUse
     language: answer.language?.name === 'en' ? Language.en : Language.es,
     userProfileModel: toUserProfileModel(required(answer.userProfiles, 'user_profiles')),
     selfEscalationFeedbackModel: new SelfEscalationFeedbackModel({
-      feedback: withoutRepeats((answer.feedback ?? []).map(toEscalationPrompts)),
+      // A prompt sent twice (a server that retried its write) would be asked twice about the
+      // same rest, and its answer sent twice; prompts that differ in anything all stay.
+      feedback: withoutRepeats((answer.feedback ?? []).map(toEscalationPrompts), (a, b) =>
+        a.equals(b),
+      ),
     }),
   });
 }
@@ -125,17 +129,6 @@ function toUserSessionModel(session: GetUserById200ResponseSession): UserSession
     status: session.status ?? undefined,
     state: session.state ?? undefined,
   });
-}
-
-/**
- * The prompts without a second copy of one sent before it (a server that retried its write):
- * the wearer would be asked the same question about the same rest twice, and her answer sent
- * twice. Prompts that differ in anything all stay.
- */
-function withoutRepeats(prompts: readonly EscalationPrompts[]): EscalationPrompts[] {
-  return prompts.filter(
-    (prompt, i) => !prompts.slice(0, i).some((before) => before.equals(prompt)),
-  );
 }
 
 function toEscalationPrompts(item: GetUserById200ResponseFeedbackInner): EscalationPrompts {

@@ -3,7 +3,7 @@ import { distinctUntilChanged, filter, map, pairwise } from 'rxjs';
 
 import { UserRepositoryException } from '@tq/repository_helpers';
 import { StreamSubscriptions } from '@tq/stream_helpers';
-import { formattedDateToAMPM, TimeFormatUI } from '@tq/time_helpers';
+import { formattedDateToAMPM, TimeFormatUI, withoutRepeats } from '@tq/time_helpers';
 import { type HydratedStorage, HydratedCubit, type StateCodec, NewestFetches } from '@tq/tq_bloc';
 import { type TqLogger } from '@tq/tq_logger';
 import {
@@ -313,9 +313,11 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
     return FatigueAlertsState.success({
       shiftStartTime: window.shiftStartTime ?? null,
       shiftEndTime: window.shiftEndTime ?? null,
+      // An alert sent twice (a server that retried its write) would read as two alerts at that
+      // time; alerts that differ in anything all stay.
       fatigueAlerts: window.fatigueAlerts
         ? Object.freeze(
-            withoutRepeats(window.fatigueAlerts).map((alert) =>
+            withoutRepeats(window.fatigueAlerts, (a, b) => a.equals(b)).map((alert) =>
               this.alertOf(alert, minutesSinceAnswer),
             ),
           )
@@ -418,14 +420,6 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
     if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
     this.refreshTimer = undefined;
   }
-}
-
-/**
- * The alerts without a second copy of one sent before it (a server that retried its write), which
- * would read as two alerts at that time; alerts that differ in anything all stay.
- */
-function withoutRepeats(alerts: readonly FatigueAlertModel[]): FatigueAlertModel[] {
-  return alerts.filter((alert, i) => !alerts.slice(0, i).some((before) => before.equals(alert)));
 }
 
 /** The spellings "a.m.", "p. m." and the like written as AM and PM. */
