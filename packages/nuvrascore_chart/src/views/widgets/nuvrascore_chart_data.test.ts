@@ -128,6 +128,40 @@ describe('nuvraScoreChartData', () => {
     expect(data.bottomLabels.find((l) => l.x === slot)?.text).toBe(text);
   });
 
+  // The night the clocks go back an hour of the clock comes twice, an hour apart: in Lisbon 1:00
+  // (the clocks go back at 2:00), in Santiago 23:00 (they go back at midnight).
+  it.each([
+    ['Europe/Lisbon', TimeFormat.t24Hour, '2027-10-30T19:00:00Z', '22 1 4 7 10 13 16 19', [30, 54]],
+    [
+      'America/Santiago',
+      TimeFormat.t12Hour,
+      '2027-04-03T20:00:00Z',
+      '5p 8p 11p 2a 5a 8a 11a 2p',
+      [36, 60],
+    ],
+  ])(
+    'in %s (%s) labels the hour the clocks give twice once, at its first coming',
+    (zone, timeFormat, start, texts, [twice, after]) => {
+      Settings.defaultZone = zone;
+      try {
+        const gridStartTime = DateTime.fromISO(start, { zone: 'utc' });
+        const data = nuvraScoreChartData(
+          input(
+            Array.from({ length: 145 }, () => 80),
+            { timeFormat, gridStartTime },
+          ),
+          style,
+        );
+        expect(data.bottomLabels.map((l) => l.text).join(' ')).toBe(texts);
+        // At the slot of its first coming, the next label four hours on.
+        const labels = data.bottomLabels.map((l) => l.x);
+        expect(labels[labels.indexOf(twice) + 1]).toBe(after);
+      } finally {
+        Settings.defaultZone = 'utc';
+      }
+    },
+  );
+
   it('writes a touched point at 15:20 as 3:20p and shows nothing at x 0', () => {
     const chartInput = input([80, 81, 82]);
     expect(touchedMarker(chartInput, style, { x: 20, y: 0.8 })?.timeText).toBe('3:20p');

@@ -145,13 +145,22 @@ export function hourLabels(
   style: ChartStyle,
   shape: Pick<NuvraScoreCurveShape, 'maxX' | 'highRisk'>,
 ): HourLabel[] {
-  return labelledSlots(shape.maxX, input.gridStartTime, input.gridGranularity, style.now).map(
-    ({ x, time }) => ({
+  // The night the clocks go back, the hour they give twice comes an hour after its first coming,
+  // and a second label of the same time there would stand against the first; it is labelled at
+  // its first coming only. Slots of one instant (a grid without a start) keep their labels.
+  const firstComing = new Map<string, number>();
+  return labelledSlots(shape.maxX, input.gridStartTime, input.gridGranularity, style.now)
+    .filter(({ time }) => {
+      const clock = time.toFormat("yyyy-MM-dd'T'HH:mm");
+      const first = firstComing.get(clock);
+      if (first === undefined) firstComing.set(clock, time.toMillis());
+      return first === undefined || first === time.toMillis();
+    })
+    .map(({ x, time }) => ({
       x,
       text: formatChartTime(time, input.timeFormat, style.locale),
       highRisk: shape.highRisk.some(([a, b]) => a <= x && x <= b),
-    }),
-  );
+    }));
 }
 
 /**
