@@ -66,6 +66,39 @@ describe('SleepGraphLineChart', () => {
     },
   );
 
+  // A sleep of ten hours with its window of 11 h 15 min, full width on a phone of 360 px: two
+  // hours leave 45 px between labels, which "10:00PM" and "12:00AM" all but fill.
+  it.each([
+    ['t24Hour', ['22:00', '00:00', '02:00', '04:00', '06:00']],
+    ['t12Hour', ['12:00AM', '4:00AM']],
+  ] as const)(
+    'keeps its %s labels apart, every second one drawn where they would touch',
+    async (timeFormat, texts) => {
+      const zone = Settings.defaultZone;
+      Settings.defaultZone = 'America/Santiago';
+      try {
+        const from = DateTime.fromISO('2027-04-11T00:20:00Z');
+        await renderInApp(
+          <SleepGraphLineChart
+            ranges={[]}
+            actigraphy={[]}
+            dataStartTime={from}
+            dataEndTime={from.plus({ minutes: 675 })}
+            maxYValue={1000}
+            labelIntervalMinutes={120}
+            isSmall={false}
+            timeFormat={timeFormat}
+            height={60}
+          />,
+        );
+        const labels = screen.UNSAFE_getAllByType(SvgText).map((l) => String(l.props.children));
+        expect(labels).toEqual(texts);
+      } finally {
+        Settings.defaultZone = zone;
+      }
+    },
+  );
+
   it('labels its hours in the zone the phone is in now, after a landing in another', async () => {
     const zone = Settings.defaultZone;
     Settings.defaultZone = 'Europe/Lisbon';

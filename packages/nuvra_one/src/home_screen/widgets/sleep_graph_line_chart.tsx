@@ -110,9 +110,10 @@ const SleepGraphPicture = memo(function SleepGraphPicture(
   // only every second (third, ...) one is drawn, at the multiples of that longer interval.
   const labelStep = series.labels.length > 1 ? series.labels[1].x - series.labels[0].x : 0;
   const labelRoomX = drawable ? (labelStep / spanX) * plotWidth : 0;
-  // The width guessed for a label is wider than its digits are drawn: labels that far apart
-  // keep a few pixels between them.
-  const labelEvery = labelRoomX > 0 ? Math.max(1, Math.ceil(labelWidth / labelRoomX)) : 1;
+  // The width guessed for a label is about what it takes as drawn, a 12-hour one ("12:00AM") a
+  // pixel more: two labels also keep half a letter's room between them, or they read as one.
+  const labelEvery =
+    labelRoomX > 0 ? Math.max(1, Math.ceil((labelWidth + labelSize / 2) / labelRoomX)) : 1;
   const labels =
     labelEvery === 1
       ? series.labels
