@@ -141,6 +141,32 @@ describe('the app on the web export', () => {
     await context.close();
   });
 
+  it('keeps the next wearer signed in when the sign-on service ends the last session only after she has signed in', async () => {
+    const { context, page } = await newPhone(browser);
+    await openApp(page);
+    const since = await requestCount();
+    await signIn(context, page);
+    await answerSleepConfirmationIfAsked(page, since);
+    await page.getByTestId('home_settings_button').click();
+    await routePage(page, 'settings').waitFor();
+    await standIn.fault('GET /oauth/logout', { delayMs: 20_000 });
+    const out = await requestCount();
+    await page.getByTestId('signOutButton').click();
+    await routePage(page, 'signInFlow').waitFor({ timeout: 30_000 });
+    const next = await requestCount();
+    await signIn(context, page, { username: 'joao.silva', password: 'Harbour-2026' });
+    await answerSleepConfirmationIfAsked(page, next);
+    await waitForCall(out, (call) => call.method === 'GET' && call.path === '/oauth/logout');
+    // The app has had the end of the last session: the next wearer is still on her home.
+    await page.waitForTimeout(1_000);
+    await routePage(page, 'home').waitFor({ timeout: 1_000 });
+    expect(new URL(page.url()).pathname).not.toBe('/sso');
+    await page.reload();
+    await routePage(page, 'home').waitFor({ timeout: 30_000 });
+    await step(page, 'home of the next wearer after the last session ended late');
+    await context.close();
+  }, 120_000);
+
   it('registers the phone for notifications of each wearer who signs in on it, one after the other', async () => {
     const { context, page } = await newPhone(browser);
     await context.addInitScript(() =>

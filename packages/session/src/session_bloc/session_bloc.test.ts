@@ -1019,6 +1019,62 @@ describe('SessionBloc', () => {
       expect(t.crashKeys.at(-1)).toEqual(['user_uuid', '']);
     });
 
+    it.each<[string, (t: ReturnType<typeof setUp>) => void, SessionState]>([
+      [
+        'signs in on the sign-in page',
+        (t) => {
+          t.users.outcomes.push(otherUser);
+          t.authentication.broadcast('loading');
+          t.authentication.broadcast('signedIn');
+        },
+        authenticated(otherUser, 'signedIn', null),
+      ],
+      [
+        'signs in with her password',
+        (t) => {
+          t.users.outcomes.push(otherUser);
+          t.session.add(
+            SessionEvent.signInWithEmailAndPassword({ username: 'ada', password: 'p' }),
+          );
+        },
+        authenticated(otherUser, 'signedIn', null),
+      ],
+      [
+        'has the sign-in page open',
+        (t) => t.authentication.broadcast('loading'),
+        SessionState.loading(),
+      ],
+      [
+        'is asked to accept the terms',
+        (t) =>
+          t.session.add(
+            SessionEvent.termsAndConditionsNotAccepted({ username: 'ada', password: 'p' }),
+          ),
+        SessionState.termsAndConditionsNotAccepted({ username: 'ada', password: 'p' }),
+      ],
+    ])(
+      'leaves the next wearer where she is when she %s while the sign-on service still ends the last session',
+      async (_, nextWearer, hers) => {
+        const t = setUp();
+        await t.enter([SessionEvent.backToAuthenticatedUser({ user })]);
+        let ended!: () => void;
+        t.authentication.endingSession = new Promise((resolve) => (ended = resolve));
+        t.session.add(SessionEvent.authenticationSignOutRequested());
+        await settle();
+        expect(t.session.state).toEqual(SessionState.unauthenticated());
+        t.authentication.endingSession = undefined;
+        nextWearer(t);
+        await settle();
+        expect(t.session.state).toEqual(hers);
+        ended();
+        await settle();
+        // Signed out over her, she was shown the welcome screen with her tokens still stored,
+        // and the next start signed her back in.
+        expect(t.session.state).toEqual(hers);
+        expect(t.states).not.toContainEqual(SessionState.signedOut());
+      },
+    );
+
     it('offline: signed out at once, unauthenticated when the background sign-out ends', async () => {
       const t = setUp({ online: false });
       await t.enter([SessionEvent.backToAuthenticatedUser({ user })]);

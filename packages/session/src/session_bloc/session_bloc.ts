@@ -71,6 +71,8 @@ const maxUserFetchTries = 3;
  * new wearer would never see the onboarding.
  */
 const activationPendingKey = 'SessionBloc.activationPending';
+/** The states that show the sign-in screens with nobody signed in. */
+const signedOutStates: ReadonlySet<string> = new Set(['initial', 'unauthenticated', 'signedOut']);
 /** The states an activation whose user is still on its way passes through. */
 const activationStates: ReadonlySet<string> = new Set(['initial', 'loading', 'authenticated']);
 
@@ -103,6 +105,11 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
   private tokensCleared = false;
   /** Sign-ins seen so far: a clearing that spans one leaves the new session's tokens. */
   private signInStatuses = 0;
+  /**
+   * Moves off the sign-in screens so far (a sign-in begun, the terms, a password reset): the next
+   * wearer's, once a sign-out has shown them, and a sign-out still ending leaves her be.
+   */
+  private signInScreensLeft = 0;
   /**
    * Surveys the server has marked done so far: a user fetch begun before a mark (on a
    * reconnection, say) carries the survey as it was, and would offer the survey taken again.
@@ -333,6 +340,11 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
 
   protected override onChange(change: Change<SessionState>): void {
     super.onChange(change);
+    if (
+      signedOutStates.has(change.currentState.runtimeType) &&
+      !signedOutStates.has(change.nextState.runtimeType)
+    )
+      this.signInScreensLeft += 1;
     // The activation is over once its user has come, or once the session has left for the
     // sign-in screens, the terms or a password change; a start still settles through the others.
     const next = change.nextState;
@@ -630,12 +642,17 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
   private async onSignOutRequested(emit: Emit): Promise<void> {
     this.signOutsBegun += 1;
     await this.runSignOutHandlers('onSessionSignOutRequested');
+    const screensLeft = this.signInScreensLeft;
     try {
       await this.authentication.signOut();
     } catch (error) {
       this.logger.e(`onSessionSignOutRequested: ${String(error)}`, { ex: error });
     }
-    emit(SessionState.signedOut());
+    // The sign-in screens show from the repository's unauthenticated on, while the sign-on
+    // service may still be ending the session (a slow answer, a browser left open): a wearer who
+    // signed in meanwhile is not signed out by the end of the last one's session, which showed
+    // her the welcome screen with her tokens stored, and the next start signed her back in.
+    if (screensLeft === this.signInScreensLeft) emit(SessionState.signedOut());
   }
 
   private async onSignOutOfflineRequested(emit: Emit): Promise<void> {

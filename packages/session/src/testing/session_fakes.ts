@@ -34,12 +34,16 @@ export class FakeAuthenticationRepository {
     this.broadcast('signedIn');
   }
 
+  /** Awaited by the next sign-outs after their broadcast (the sign-on service's end), while set. */
+  endingSession: Promise<void> | undefined;
+
   async signOut(): Promise<void> {
     this.calls.push('signOut');
     if (this.signOutFailure !== undefined) throw this.signOutFailure;
     this.broadcast('unauthenticated');
     // The end of the browser session comes after the broadcast.
     await new Promise((resolve) => setImmediate(resolve));
+    await this.endingSession;
   }
 
   async signOutOffline(): Promise<void> {
