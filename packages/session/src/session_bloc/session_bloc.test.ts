@@ -1386,6 +1386,39 @@ describe('SessionBloc', () => {
       );
     });
 
+    it.each<[string, Error | undefined]>([
+      ['takes it', undefined],
+      ['fails it', new UserRepositoryServerException('Bad gateway', undefined, 502)],
+    ])(
+      "leaves the next wearer's survey alone when the server %s once its wearer has signed out",
+      async (_, failure) => {
+        const t = setUp();
+        await t.enter([SessionEvent.backToAuthenticatedUser({ user })]);
+        let failures = 0;
+        t.session.npsSurveyMarkFailures.subscribe(() => (failures += 1));
+        let answer!: () => void;
+        t.users.npsMarking = new Promise((resolve) => (answer = resolve));
+        t.users.npsMarkFailure = failure;
+        t.session.add(SessionEvent.npsSurveyMarkedAsDone());
+        await settle();
+        t.users.npsMarking = undefined;
+        t.session.add(SessionEvent.authenticationSignOutRequested());
+        await settle();
+        const hers = signedInUser({
+          username: 'ada.byron',
+          npsUrl: 'https://survey.example.com/b',
+        });
+        t.users.outcomes.push(hers);
+        t.authentication.broadcast('signedIn');
+        await settle();
+        answer();
+        await settle();
+        // Her own survey neither opened unasked nor gone from her banner, nor a failure told her.
+        expect(t.session.state).toEqual(authenticated(hers, 'signedIn', null));
+        expect([t.opened, failures]).toEqual([[], 0]);
+      },
+    );
+
     it('marks the NPS survey done while signed out, emits nothing and fails to open no address', async () => {
       const t = setUp();
       await t.enter([SessionEvent.authenticationSignOutOfflineRequested()]);

@@ -745,12 +745,16 @@ export class SessionBloc extends HydratedBloc<SessionEvent, SessionState> {
   }
 
   private async markNpsSurveyAsDone(emit: Emit): Promise<void> {
+    // The mark of a wearer who has signed out since: its outcome is not the next wearer's, whose
+    // own survey would open unasked and leave her banner, or whose banner would say it failed.
+    const signOuts = this.signOutsBegun;
     try {
       await this.userRepository.markNpsSurveyAsCompleted();
     } catch (error) {
-      this.npsSurveyMarkFailed.next();
+      if (signOuts === this.signOutsBegun) this.npsSurveyMarkFailed.next();
       throw error;
     }
+    if (signOuts !== this.signOutsBegun) return;
     this.npsSurveysMarked += 1;
     let address = '';
     const current = this.state;

@@ -87,8 +87,12 @@ export class FakeUserRepository {
     return outcome;
   }
 
+  /** Awaited by the next marks before they answer, while set. */
+  npsMarking: Promise<void> | undefined;
+
   async markNpsSurveyAsCompleted(): Promise<void> {
     this.npsMarks += 1;
+    await this.npsMarking;
     if (this.npsMarkFailure) throw this.npsMarkFailure;
   }
 }
