@@ -7,6 +7,7 @@ import { SleepDataProvider, SleepPeriodsModel } from '@tq/user_repository';
 
 import { fakeServices } from '../../home_screen/testing/fake_services';
 import { authedUser, authenticated } from '../../home_screen/testing/fakes';
+import { type SessionStateView } from '../../home_screen/models/holder_views';
 import { leavable } from '../../settings_screen/testing/screen_harness';
 import { renderInApp } from '../../home_screen/testing/render_app';
 import { EditSleepCubit } from '../cubits/edit_sleep_cubit';
@@ -133,6 +134,36 @@ describe('EditSleepViewMobile saving', () => {
     await save();
     expect(snackBars).toEqual(['The sleep could not be saved. Please try again.']);
     expect(services.navigation.moves).toEqual([]);
+  });
+});
+
+describe('EditSleepViewMobile failing once the wearer has gone', () => {
+  const still = authenticated();
+  const out: SessionStateView = { runtimeType: 'signedOut' };
+  const next = authenticated('signedIn', { user: authedUser(43) });
+  it.each<[string, string, SessionStateView, string[]]>([
+    ['save', 'is still signed in', still, ['The sleep could not be saved. Please try again.']],
+    ['save', 'has signed out', out, []],
+    ['save', 'has made way for another wearer', next, []],
+    ['delete', 'is still signed in', still, ['The sleep could not be deleted. Please try again.']],
+    ['delete', 'has made way for another wearer', next, []],
+  ])('tells of a %s that fails after she left only while she %s', async (action, _, now, told) => {
+    const { cubit, repository, services, snackBars, leave } = await show();
+    let answer: (status: number) => void = () => {};
+    const answered = new Promise<number>((resolve) => (answer = resolve));
+    repository.updateUserSleepPeriods.mockReturnValue(answered);
+    repository.deleteUserSleepPeriods.mockReturnValue(answered);
+    if (action === 'save') {
+      act(() => cubit.updateSleepStartTime(DateTime.local(2026, 3, 6, 22, 40)));
+      await save();
+    } else {
+      await act(async () => fireEvent.press(screen.getByTestId('edit_sleep_delete')));
+      await act(async () => fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton')));
+    }
+    await leave();
+    act(() => services.sessionBloc.set(now));
+    await act(async () => answer(500));
+    expect(snackBars).toEqual(told);
   });
 });
 

@@ -108,17 +108,27 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
     if (status === 404) void services.sleepCardDataCubit.refreshSleepData();
   };
 
+  /**
+   * Whether the wearer who pressed is still the one signed in: a failure that comes once she has
+   * signed out is not hers to be told of, and it stood over the next wearer's home.
+   */
+  const pressedBy = () => {
+    const wearer = services.sessionBloc.getAuthedUserId();
+    return () => services.sessionBloc.getAuthedUserId() === wearer;
+  };
+
   const save = async () => {
     const current = cubit.state;
     if (busy.current || current.runtimeType !== 'success' || current.submitInProgress) return;
     if (!current.edited || current.errorType !== ErrorType.none) return;
     busy.current = true;
+    const stillHers = pressedBy();
     const manual = current.selectedSleepPeriodsModel.provider === SleepDataProvider.manual;
     const status = manual ? await cubit.updateManualSleep() : await cubit.updateActualSleep();
     if (status === (manual ? 200 : 201)) {
       TQSnackBar.hideSnackBarsOf(saveFailure);
       await afterChange(manual);
-    } else {
+    } else if (stillHers()) {
       busy.current = false;
       TQSnackBar.showSnackBarOf(saveFailure, t('edit_sleep_failed'));
       closeIfSleepGone();
@@ -146,11 +156,12 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
       closeIfSleepGone();
       return;
     }
+    const stillHers = pressedBy();
     const status = await cubit.deleteSleep();
     if (status === 201) {
       TQSnackBar.hideSnackBarsOf(deleteFailure);
       await afterChange(true);
-    } else {
+    } else if (stillHers()) {
       busy.current = false;
       TQSnackBar.showSnackBarOf(deleteFailure, t('delete_sleep_failed'));
       closeIfSleepGone();
