@@ -186,7 +186,8 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
     this.emit(
       this.state.copyWith({ formStatus: this.inputsStatus(), status: 'submissionInProgress' }),
     );
-    if (this.userCubit.getUserId() == null) return this.refused(goalsSaveRefusals.notSignedIn);
+    const wearer = this.userCubit.getUserId();
+    if (wearer == null) return this.refused(goalsSaveRefusals.notSignedIn);
     if (this.state.personalGoalsModel === null && !(await this.profileLoaded())) {
       return this.refused(goalsSaveRefusals.notLoaded);
     }
@@ -214,6 +215,9 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
       for (const name of goalNames) if (held[name].equals(sent[name])) this.unsaved.delete(name);
     } catch (error) {
       if (!(error instanceof UserRepositoryException)) throw error;
+      // Answered once the wearer who saved has signed out: the form is the next wearer's now,
+      // who would be told of a save she never made.
+      if (this.userCubit.getUserId() !== wearer) return;
       this.emitIfOpen(this.state.copyWith({ status: 'submissionFailure', ...failureTexts(error) }));
       return;
     }

@@ -316,6 +316,32 @@ describe('PersonalGoalsSettingsViewMobile', () => {
     expect(user.saves).toHaveLength(0);
   });
 
+  it.each<[string, (user: SignedInUser) => void, string[]]>([
+    ['she is still signed in', () => {}, [t('unknown_user_repository_description')]],
+    [
+      'the next wearer has signed in',
+      (user) => {
+        user.publish('initial');
+        user.userId = 8;
+        user.succeed({ personalGoals: new PersonalGoalsModel({ stepGoal: 12000 }) });
+      },
+      [],
+    ],
+  ])(
+    'a save that fails once %s is told only to the wearer who saved',
+    async (_, meanwhile, told) => {
+      const { user, cubit } = await show(<PersonalGoalsSettingsViewMobile />);
+      user.hold();
+      await type('stepsGoalField', '9000');
+      await press('saveGoalsButton');
+      act(() => meanwhile(user));
+      user.failWith = new UserRepositoryException();
+      await act(async () => user.release());
+      expect(snackBars).toEqual(told);
+      expect(cubit.state.status).toBe(told.length > 0 ? 'submissionFailure' : 'initial');
+    },
+  );
+
   it('a save the server refuses with a code of its own after the screen closed says the changes were not saved', async () => {
     const { user } = await show(<PersonalGoalsSettingsViewMobile />);
     user.failWith = new UserRepositoryException('You are not authorized', 'forbidden');
