@@ -354,6 +354,32 @@ describe('PersonalStatsCubit', () => {
     expect([t.form().height, t.form().sex]).toEqual([160, PersonalStatsSex.unknown]);
   });
 
+  it.each<[string, (t: ReturnType<typeof setUp>) => void, string]>([
+    ['she is still signed in', () => {}, 'submissionFailure'],
+    [
+      'the next wearer has signed in',
+      (t) => {
+        t.user.set(UserState.initial());
+        t.fill({ ...metric, height: 160 });
+      },
+      'initial',
+    ],
+  ])(
+    'puts a failed save on the form of the wearer who saved only, once %s',
+    async (_, meanwhile, status) => {
+      const t = setUp();
+      t.fill({ ...metric, height: 181 });
+      let fail: (error: unknown) => void = () => {};
+      t.userCubit.updateUserStats = () => new Promise<void>((_, reject) => (fail = reject));
+      const saving = t.cubit.updateUserProfileData();
+      meanwhile(t);
+      fail(new UserRepositoryException('Request Timeout', 'request_timeout'));
+      await saving;
+      // The screens tell a failure on the form: the next wearer never saved anything.
+      expect(t.cubit.state.status).toBe(status);
+    },
+  );
+
   it('flips the time format and saves at once', async () => {
     const t = setUp();
     t.fill({ ...metric, timeFormat: TimeFormat.t12Hour });

@@ -87,6 +87,8 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
   private picked: Picks = { height: false, weight: false };
   /** Time formats chosen, counted: a failed save puts the profile's back only over its own. */
   private timeFormatChoices = 0;
+  /** Times the form was emptied at a sign-out: a save that spans one was the last wearer's. */
+  private forgets = 0;
 
   constructor(
     private readonly userCubit: Pick<StateHolder<UserState>, 'state' | 'stream'> &
@@ -111,6 +113,7 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
    * statistics into the next one's profile.
    */
   private forget(): void {
+    this.forgets += 1;
     this.filled = undefined;
     this.picked = { height: false, weight: false };
     this.emit(PersonalStatsState.initial({ status: PersonalStatsSettingsStatus.initial }));
@@ -316,6 +319,7 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
     }
     this.sending = form;
     const filled = this.filled;
+    const forgets = this.forgets;
     const stats = statsOf(form, filled, this.picked);
     try {
       await this.userCubit.updateUserStats(stats);
@@ -325,6 +329,9 @@ export class PersonalStatsCubit extends Cubit<PersonalStatsState> {
       // and the next save sends it.
       if (this.filled === filled && filled !== undefined) this.filled = { stats, form };
     } catch (caught) {
+      // Answered once the wearer who saved has signed out: the form is the next wearer's now,
+      // who would be told of a save she never made.
+      if (forgets !== this.forgets) return;
       // Every save ends: an unexpected error is shown as the generic failure.
       const error =
         caught instanceof UserRepositoryException ? caught : new UserRepositoryException();
