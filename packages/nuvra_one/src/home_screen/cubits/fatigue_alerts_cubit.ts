@@ -277,7 +277,7 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
    * to their thresholds down from the answer's.
    */
   private stateOf(
-    windows: AlertWindowModel[] | undefined,
+    windows: readonly AlertWindowModel[] | undefined,
     now: DateTime,
     minutesSinceAnswer = 0,
   ): FatigueAlertsState {
@@ -371,13 +371,9 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
       this.clockTimer = undefined;
       if (this.held !== held || this.isClosed) return;
       const at = DateTime.utc();
-      // A window that has ended is not in a fetch's answer any more.
-      const open = held.windows.filter(
-        (w) => w.windowEndTime === undefined || w.windowEndTime.toMillis() > at.toMillis(),
-      );
       try {
         const minutesSinceAnswer = Math.floor((at.toMillis() - held.askedAt) / 60_000);
-        this.emitIfOpen(this.stateOf(open, at, minutesSinceAnswer));
+        this.emitIfOpen(this.stateOf(held.windows, at, minutesSinceAnswer));
       } catch (error) {
         this.onError(error);
         return;
