@@ -519,7 +519,7 @@ describe('mostRecentSleepEvent', () => {
     ['a later nap ending before it starts', 'the night before', '06:00:00'],
     ['a later nap of 30 s', 'the night before', '07:00:30'],
     ['a later nap of a minute', 'the nap', '07:01:00'],
-  ])('takes over %s %s', (_, taken, end) => {
+  ])('given %s, takes %s', (_, taken, end) => {
     const later = nap('2026-12-21T07:00:00Z', `2026-12-21T${end}Z`);
     expect(mostRecentSleepEvent([...daily, later])).toEqual(
       toNB6SleepDetailSleep(taken === 'the nap' ? later.sleepNaps[0] : daily[1]),
