@@ -42,6 +42,17 @@ async function openSettings(page: Page): Promise<void> {
 const shown = (page: Page, testID: string) =>
   routePage(page, settings).getByTestId(testID).filter({ visible: true }).count();
 
+/** Whether the watch that waits for its update has switched into its bootloader. */
+const watchInBootloader = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          nuvraVirtualBands: { updatableNb6a: { inBootloader: boolean } };
+        }
+      ).nuvraVirtualBands.updatableNb6a.inBootloader,
+  );
+
 describe('the settings', () => {
   let browser: Browser;
 
@@ -247,18 +258,9 @@ describe('the settings', () => {
         .getByTestId('snack_bar')
         .getByText('Action failed. Please check your internet connection and try again.')
         .waitFor();
-      const inBootloader = () =>
-        page.evaluate(
-          () =>
-            (
-              window as unknown as {
-                nuvraVirtualBands: { updatableNb6a: { inBootloader: boolean } };
-              }
-            ).nuvraVirtualBands.updatableNb6a.inBootloader,
-        );
       // A switch would have been under way by now.
       await page.waitForTimeout(3_000);
-      expect(await inBootloader()).toBe(false);
+      expect(await watchInBootloader(page)).toBe(false);
       expect(await routePage(page, 'home').getByText('Updating firmware').count()).toBe(0);
 
       // The package can be had again, the phone online all along: the next press fetches it.
@@ -312,16 +314,7 @@ describe('the settings', () => {
       .waitFor();
     // A switch would have been under way by now.
     await page.waitForTimeout(3_000);
-    expect(
-      await page.evaluate(
-        () =>
-          (
-            window as unknown as {
-              nuvraVirtualBands: { updatableNb6a: { inBootloader: boolean } };
-            }
-          ).nuvraVirtualBands.updatableNb6a.inBootloader,
-      ),
-    ).toBe(false);
+    expect(await watchInBootloader(page)).toBe(false);
     await context.close();
   }, 90_000);
 
