@@ -146,6 +146,31 @@ describe('save', () => {
     expect(shown().switches).toEqual([true, false, true]);
   });
 
+  it.each<[string, () => void, string, unknown[]]>([
+    ['she is still signed in', () => {}, 'submissionFailure', [true, false, true]],
+    [
+      'the next wearer has signed in',
+      () => {
+        user.publish('initial');
+        user.userId = 8;
+        user.succeed({ pushNotification: push(false, true, false) });
+      },
+      'initial',
+      [false, true, false],
+    ],
+  ])('puts a failed save on the switches of the wearer who saved only, once %s', async (...c) => {
+    const [, meanwhile, status, switches] = c;
+    user.succeed({ pushNotification: push(true, true, true) });
+    user.hold();
+    const saving = cubit.onFatigueAlertChanged();
+    meanwhile();
+    user.failWith = new UserRepositoryException('Request Timeout', 'request_timeout');
+    user.release();
+    await saving;
+    // The home and the settings tell a failure on the switches: the next wearer saved nothing.
+    expect([cubit.state.status, shown().switches]).toEqual([status, switches]);
+  });
+
   it('passes other errors on, leaving the save in progress', async () => {
     user.failWith = new TypeError('boom');
     await expect(cubit.onBandOnAtTimeChanged('05:00')).rejects.toThrow('boom');

@@ -20,7 +20,13 @@ import { NotificationsSettingsState } from './notifications_settings_state';
 export interface NotificationsSettingsCubitOptions {
   /** Any new personal-statistics state refills the switches. */
   readonly personalStatsCubit: { readonly stream: Observable<unknown> };
-  readonly userCubit: Pick<UserHolderView, 'state' | 'stream' | 'updateUserNotificationSettings'>;
+  readonly userCubit: Pick<
+    UserHolderView,
+    'state' | 'stream' | 'updateUserNotificationSettings'
+  > & {
+    /** The signed-in user's id; none when nobody is signed in. */
+    getUserId(): number | null | undefined;
+  };
 }
 
 /**
@@ -118,6 +124,7 @@ export class NotificationsSettingsCubit extends Cubit<NotificationsSettingsState
   /** Sends the choices of this moment; a failure is kept in the state and nothing is undone. */
   async updateUserProfileData(): Promise<void> {
     this.emit(this.state.copyWith({ status: 'submissionInProgress' }));
+    const wearer = this.userCubit.getUserId();
     const push = this.state.pushNotificationsModel;
     const times = this.state.usageReminderAttributesSettingsModel;
     try {
@@ -134,6 +141,9 @@ export class NotificationsSettingsCubit extends Cubit<NotificationsSettingsState
       );
     } catch (error) {
       if (!(error instanceof UserRepositoryException)) throw error;
+      // Answered once the wearer who saved has signed out: the switches are the next wearer's
+      // now, whose home or settings would tell her of a save she never made.
+      if (this.userCubit.getUserId() !== wearer) return;
       this.emitIfOpen(this.state.copyWith({ status: 'submissionFailure', ...failureTexts(error) }));
       return;
     }

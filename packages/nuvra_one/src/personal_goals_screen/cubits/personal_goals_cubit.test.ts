@@ -15,8 +15,8 @@ void userHolderFits;
 
 /** The fake user holder with a signed-in user; `userId` undefined signs the user out. */
 class SignedInUser extends FakeUserCubit {
-  userId: number | undefined = 7;
-  getUserId = () => this.userId;
+  override userId: number | undefined = 7;
+  override getUserId = () => this.userId;
 }
 
 let user: SignedInUser;

@@ -18,7 +18,7 @@ import { PersonalGoalsSettingsViewMobile, PersonalGoalsView } from './personal_g
 jest.unmock('react-native/Libraries/Components/ScrollView/ScrollView');
 
 class SignedInUser extends FakeUserCubit {
-  getUserId = () => 7;
+  override getUserId = () => 7;
 }
 
 async function show(ui: ReactElement) {

@@ -33,8 +33,8 @@ jest.mock('@tq/tq_ui_kit', () => {
 });
 
 class SignedInUser extends FakeUserCubit {
-  userId: number | undefined = 7;
-  getUserId = () => this.userId;
+  override userId: number | undefined = 7;
+  override getUserId = () => this.userId;
 }
 
 interface Setup {

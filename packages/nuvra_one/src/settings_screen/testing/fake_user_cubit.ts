@@ -19,6 +19,8 @@ export class FakeUserCubit implements UserHolderView {
   readonly stream = new Subject<UserStateView>();
   readonly saves: unknown[][] = [];
   failWith: unknown = undefined;
+  /** The signed-in user's id. */
+  userId: number | undefined = 7;
   private held: (() => void)[] | undefined;
 
   succeed(sections: Omit<UserStateView, 'runtimeType'> = {}): void {
@@ -30,6 +32,8 @@ export class FakeUserCubit implements UserHolderView {
     this.state = { runtimeType };
     this.stream.next(this.state);
   }
+
+  getUserId = () => this.userId;
 
   hold(): void {
     this.held = [];
