@@ -70,6 +70,31 @@ describe('SmartTimezoneSettingsCubit', () => {
     expect(cubit.state.errorMessage).toBe('unknown_user_repository_description');
   });
 
+  it.each<[string, () => void, string, boolean]>([
+    ['she is still signed in', () => {}, 'submissionFailure', false],
+    [
+      'the next wearer has signed in',
+      () => {
+        user.publish('initial');
+        user.userId = 8;
+        user.succeed(profile(true));
+      },
+      'initial',
+      true,
+    ],
+  ])('puts a failed save on the flag of the wearer who saved only, once %s', async (...c) => {
+    const [, meanwhile, status, flag] = c;
+    user.succeed(profile(true));
+    user.hold();
+    const saving = cubit.onSmartTimezoneChanged();
+    meanwhile();
+    user.failWith = new UserRepositoryException('Request Timeout', 'request_timeout');
+    user.release();
+    await saving;
+    // The screens tell a failure on the flag: the next wearer saved nothing.
+    expect([cubit.state.status, enabled()]).toEqual([status, flag]);
+  });
+
   it('other errors pass through', async () => {
     user.succeed(profile(false));
     user.failWith = new Error('boom');

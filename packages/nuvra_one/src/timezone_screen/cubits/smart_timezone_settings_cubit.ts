@@ -6,7 +6,13 @@ import { failureTexts, type UserHolderView } from '../../settings_screen/models/
 import { SmartTimeZoneUIModel } from '../models/smart_time_zone_ui_model';
 import { SmartTimezoneSettingsState } from './smart_timezone_settings_state';
 
-type SmartTimeZoneUserHolder = Pick<UserHolderView, 'state' | 'stream' | 'updateUserSmartTimeZone'>;
+type SmartTimeZoneUserHolder = Pick<
+  UserHolderView,
+  'state' | 'stream' | 'updateUserSmartTimeZone'
+> & {
+  /** The signed-in user's id; none when nobody is signed in. */
+  getUserId(): number | null | undefined;
+};
 
 /** The smart time zone flag of the user's profile, refilled from it and saved on every change. */
 export class SmartTimezoneSettingsCubit extends Cubit<SmartTimezoneSettingsState> {
@@ -57,6 +63,7 @@ export class SmartTimezoneSettingsCubit extends Cubit<SmartTimezoneSettingsState
   /** Sends the flag in the state; a failure is kept in the state and the flag is not turned back. */
   async updateUserSmartTimeZone(): Promise<void> {
     this.emit(this.state.copyWith({ status: 'submissionInProgress' }));
+    const wearer = this.userCubit.getUserId();
     const model = new SmartTimeZoneModel({
       smartTimeZoneEnabled: this.state.smartTimeZoneUIModel?.smartTimeZoneEnabled,
     });
@@ -64,6 +71,9 @@ export class SmartTimezoneSettingsCubit extends Cubit<SmartTimezoneSettingsState
       await this.userCubit.updateUserSmartTimeZone(model);
     } catch (error) {
       if (!(error instanceof UserRepositoryException)) throw error;
+      // Answered once the wearer who saved has signed out: the flag is the next wearer's now,
+      // whose settings or onboarding would tell her of a save she never made.
+      if (this.userCubit.getUserId() !== wearer) return;
       this.emitIfOpen(this.state.copyWith({ status: 'submissionFailure', ...failureTexts(error) }));
       return;
     }
