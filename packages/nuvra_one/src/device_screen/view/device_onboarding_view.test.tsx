@@ -2,10 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { PermissionCubit } from '@tq/permissions';
+import { SessionBloc } from '@tq/session';
 import { NetworkConnectionCubit } from '@tq/tq_network_connection';
 import { UsersCubit } from '@tq/user_wearable';
 
 import { HomeCubit } from '../../home_screen/cubits/home_cubit';
+import { authedUser, authenticated, FakeSession } from '../../home_screen/testing/fakes';
 import { type OnboardingScreen } from '../../home_screen/models/onboarding_screen';
 import {
   FakeHolder,
@@ -65,6 +67,7 @@ async function show(setup: Setup = {}) {
     }),
     { getParameterForRequest: jest.fn(async (_source: ThirdPartyIntegrationTypeUI) => {}) },
   );
+  const session = new FakeSession(authenticated());
   const { ui, leave } = leavable(<DeviceOnboardingView />);
   const rendered = await renderScreen(ui, {
     holders: [
@@ -74,9 +77,10 @@ async function show(setup: Setup = {}) {
       [UsersCubit, users],
       [ThirdPartyIntegrationCubit, integration],
       [DeviceSettingsCubit, new DeviceSettingsCubit()],
+      [SessionBloc, session],
     ],
   });
-  return { ...rendered, home, permissions, users, integration, leave };
+  return { ...rendered, home, permissions, users, integration, session, leave };
 }
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -182,6 +186,7 @@ describe('band and watch', () => {
         [UsersCubit, new FakeHolder({ runtimeType: 'success' })],
         [ThirdPartyIntegrationCubit, new FakeHolder({})],
         [DeviceSettingsCubit, new DeviceSettingsCubit()],
+        [SessionBloc, new FakeSession(authenticated())],
       ],
     });
     await press('nuvraWatchTile');
@@ -313,6 +318,22 @@ describe('manual sleep', () => {
     expect(snackBars).toEqual([t(told)]);
     expect(home.state.onboardingScreen).toBe('deviceOnboarding');
     expect(services.navigation.go).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['is still signed in', false, [t('action_failed_try_again')]],
+    ['has made way for another wearer', true, []],
+  ])('a choice that fails once she left is told only while she %s', async (_, next, told) => {
+    const { users, session, leave } = await show(fromSettings);
+    let answer: (status: number) => void = () => {};
+    users.setSelfToManualSleepTracking.mockReturnValueOnce(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    await confirmManual();
+    await leave();
+    if (next) act(() => session.set(authenticated('signedIn', { user: authedUser(43) })));
+    await act(async () => answer(500));
+    expect(snackBars).toEqual(told);
   });
 
   it('manual sleep taken at a later try no longer says the first failed', async () => {

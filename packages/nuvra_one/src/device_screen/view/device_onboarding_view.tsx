@@ -5,6 +5,7 @@ import { List, Text } from 'react-native-paper';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { PermissionCubit } from '@tq/permissions';
+import { SessionBloc } from '@tq/session';
 import { useHolder, useHolderState } from '@tq/tq_bloc';
 import {
   Appbar,
@@ -56,6 +57,7 @@ export function DeviceOnboardingViewMobile(): ReactNode {
   const isMounted = useIsMounted();
   const permissions = useHolder(PermissionCubit);
   const users = useHolder(UsersCubit);
+  const session = useHolder(SessionBloc);
   const integrationCubit = useHolder(ThirdPartyIntegrationCubit);
   // The device settings' state only rebuilds the screen; nothing of it is read.
   useHolderState(useHolder(DeviceSettingsCubit));
@@ -152,6 +154,7 @@ export function DeviceOnboardingViewMobile(): ReactNode {
       return false;
     }
     setSendingManual(true);
+    const wearer = session.getAuthedUserId();
     let status: number | undefined;
     try {
       status = await users.setSelfToManualSleepTracking();
@@ -159,6 +162,8 @@ export function DeviceOnboardingViewMobile(): ReactNode {
       if (isMounted()) setSendingManual(false);
     }
     if (status !== manualTrackingSet) {
+      // Answered once the wearer who chose has signed out: the next wearer chose nothing.
+      if (session.getAuthedUserId() !== wearer) return false;
       // A status the server answered with says it heard the choice: the connection is not what
       // failed, and the wearer is not sent to check it.
       const answered = status !== undefined && status >= 100;
