@@ -22,11 +22,8 @@ export interface NotificationsSettingsCubitOptions {
   readonly personalStatsCubit: { readonly stream: Observable<unknown> };
   readonly userCubit: Pick<
     UserHolderView,
-    'state' | 'stream' | 'updateUserNotificationSettings'
-  > & {
-    /** The signed-in user's id; none when nobody is signed in. */
-    getUserId(): number | null | undefined;
-  };
+    'state' | 'stream' | 'updateUserNotificationSettings' | 'getUserId'
+  >;
 }
 
 /**

@@ -23,10 +23,10 @@ import {
 } from '../models/personal_goals_ui_model';
 import { PersonalGoalsState } from './personal_goals_state';
 
-export type GoalsUserHolder = Pick<UserHolderView, 'state' | 'stream' | 'updateUserGoals'> & {
-  /** The signed-in user's id; none when nobody is signed in. */
-  getUserId(): number | null | undefined;
-};
+export type GoalsUserHolder = Pick<
+  UserHolderView,
+  'state' | 'stream' | 'updateUserGoals' | 'getUserId'
+>;
 
 /**
  * Why a save of the goals was refused before anything was sent: the code (a translation key)

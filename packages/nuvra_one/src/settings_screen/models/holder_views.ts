@@ -44,6 +44,11 @@ export interface UserStateView {
  * repository failure into the generic `UserRepositoryException`.
  */
 export interface UserHolderView extends ReadableHolder<UserStateView> {
+  /**
+   * The signed-in user's id; none when nobody is signed in. A save whose answer comes once it has
+   * changed was the last wearer's, and is not told to the next one.
+   */
+  getUserId(): number | null | undefined;
   updateUserGoals(goals: PersonalGoalsModel): Promise<void>;
   updateUserSmartTimeZone(smartTimeZone: SmartTimeZoneModel): Promise<void>;
   updateUserNotificationSettings(

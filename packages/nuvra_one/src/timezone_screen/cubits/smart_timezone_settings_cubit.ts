@@ -8,11 +8,8 @@ import { SmartTimezoneSettingsState } from './smart_timezone_settings_state';
 
 type SmartTimeZoneUserHolder = Pick<
   UserHolderView,
-  'state' | 'stream' | 'updateUserSmartTimeZone'
-> & {
-  /** The signed-in user's id; none when nobody is signed in. */
-  getUserId(): number | null | undefined;
-};
+  'state' | 'stream' | 'updateUserSmartTimeZone' | 'getUserId'
+>;
 
 /** The smart time zone flag of the user's profile, refilled from it and saved on every change. */
 export class SmartTimezoneSettingsCubit extends Cubit<SmartTimezoneSettingsState> {
