@@ -10,6 +10,7 @@ import { useHolder } from '@tq/tq_bloc';
 import { positional } from '@tq/tq_translations';
 import { IconButton, Switch, useTQTheme } from '@tq/tq_ui_kit';
 
+import { reportFailedSave } from '../../personal_goals_screen/view/save_reports';
 import { usePersonalStats } from '../../settings_screen/view/screen_services';
 import { NotificationsSettingsCubit } from '../cubits/notifications_settings_cubit';
 import { type NotificationsSettingsState } from '../cubits/notifications_settings_state';
@@ -34,6 +35,13 @@ export function SetReminderOptions(props: {
   const times = props.state.usageReminderAttributesSettingsModel;
   const onboarding = props.onboarding === true;
   const text = onboarding ? theme.textTheme.bodyLarge : theme.textTheme.bodySmall;
+
+  // In the settings a change is told when its save fails even once the wearer has left them;
+  // the wizard's step tells its own.
+  const told = (change: Promise<void>): Promise<void> => {
+    if (!onboarding) reportFailedSave(change, cubit, t);
+    return change;
+  };
 
   const shown = (time: string | undefined, fallback: string) =>
     timeFormat === TimeFormatUI.t12Hour ? twelveHour(time ?? fallback) : (time ?? fallback);
@@ -99,14 +107,14 @@ export function SetReminderOptions(props: {
           'put_band_on',
           shown(times?.bandOnAt, defaultBandOnAt),
           push?.usageReminder === true,
-          () => void pick(times?.bandOnAt, (time) => cubit.onBandOnAtTimeChanged(time)),
+          () => void pick(times?.bandOnAt, (time) => told(cubit.onBandOnAtTimeChanged(time))),
           'bandOnAtEditButton',
         )}
         {row(
           'sync_my_band',
           shown(times?.syncAt, defaultSyncAt),
           push?.syncReminder === true,
-          () => void pick(times?.syncAt, (time) => cubit.onSyncReminderTimeChanged(time)),
+          () => void pick(times?.syncAt, (time) => told(cubit.onSyncReminderTimeChanged(time))),
           'syncAtEditButton',
         )}
       </View>
@@ -114,7 +122,7 @@ export function SetReminderOptions(props: {
         testID="usageRemindersSwitch"
         accessibilityLabel={t('usage_reminders')}
         value={push?.usageReminder === true && push.syncReminder === true}
-        onValueChange={() => void cubit.onUsageRemindersChanged()}
+        onValueChange={() => void told(cubit.onUsageRemindersChanged())}
       />
     </View>
   );

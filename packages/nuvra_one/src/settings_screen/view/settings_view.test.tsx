@@ -217,6 +217,24 @@ describe('SettingsView', () => {
 
   it.each([
     ['fatigue-alert', 'fatigueAlertsSection', 'fatigueAlertsSwitch'],
+    ['usage-reminder', 'usageRemindersSection', 'usageRemindersSwitch'],
+    ['smart time zone', 'smartTimeZoneSection', 'smartTimeZoneSwitch'],
+  ])(
+    'says once, on the screen below, that the %s switch was not saved once the settings have gone',
+    async (_, section, control) => {
+      const { user, unmount } = await show();
+      press(section);
+      user.hold();
+      user.failWith = new UserRepositoryException();
+      await act(async () => fireEvent(screen.getByTestId(control), 'valueChange', true));
+      unmount();
+      await act(async () => user.release());
+      expect(snackBars).toEqual([t('unknown_user_repository_description')]);
+    },
+  );
+
+  it.each([
+    ['fatigue-alert', 'fatigueAlertsSection', 'fatigueAlertsSwitch'],
     ['smart time zone', 'smartTimeZoneSection', 'smartTimeZoneSwitch'],
   ])('a %s switch saved at a later try takes its failure away', async (_, section, control) => {
     const { user } = await show();

@@ -30,7 +30,10 @@ import { batteryPercent, UserManagerCubit } from '@tq/user_wearable';
 import { FlexibleWebView } from '../../flexible_web_view/flexible_web_view';
 import { NotificationsSettingsCubit } from '../../notifications_settings_screen/cubits/notifications_settings_cubit';
 import { SetReminderOptions } from '../../notifications_settings_screen/view/set_reminder_options';
-import { useSaveFailureSnackBar } from '../../personal_goals_screen/view/save_reports';
+import {
+  reportFailedSave,
+  useSaveFailureSnackBar,
+} from '../../personal_goals_screen/view/save_reports';
 import { SmartTimezoneSettingsCubit } from '../../timezone_screen/cubits/smart_timezone_settings_cubit';
 import { SettingsCubit } from '../cubits/settings_cubit';
 import {
@@ -156,7 +159,8 @@ const SettingsEntries = memo(function SettingsEntries(props: {
   const smartTimezoneCubit = useHolder(SmartTimezoneSettingsCubit);
   const smartTimezone = useHolderState(smartTimezoneCubit);
   // A switch or reminder time shows its new value at once; a save that fails is said, or the
-  // wearer would take the setting for saved.
+  // wearer would take the setting for saved: here while the settings are shown, and on the screen
+  // below once she has left them before the answer came.
   useSaveFailureSnackBar(notificationsCubit, { withoutCode: false });
   useSaveFailureSnackBar(smartTimezoneCubit, { withoutCode: false });
   const settings = useHolderState(useHolder(SettingsCubit));
@@ -243,7 +247,9 @@ const SettingsEntries = memo(function SettingsEntries(props: {
           testID="fatigueAlertsSwitch"
           accessibilityLabel={t('fatigue_alerts')}
           value={notifications.pushNotificationsModel?.fatigueAlert === true}
-          onValueChange={() => void notificationsCubit.onFatigueAlertChanged()}
+          onValueChange={() =>
+            reportFailedSave(notificationsCubit.onFatigueAlertChanged(), notificationsCubit, t)
+          }
         />
       </View>
     ),
@@ -271,7 +277,9 @@ const SettingsEntries = memo(function SettingsEntries(props: {
           testID="smartTimeZoneSwitch"
           accessibilityLabel={t('smart_time_zone')}
           value={smartTimezone.smartTimeZoneUIModel?.smartTimeZoneEnabled === true}
-          onValueChange={() => void smartTimezoneCubit.onSmartTimezoneChanged()}
+          onValueChange={() =>
+            reportFailedSave(smartTimezoneCubit.onSmartTimezoneChanged(), smartTimezoneCubit, t)
+          }
         />
       </View>
     ),
