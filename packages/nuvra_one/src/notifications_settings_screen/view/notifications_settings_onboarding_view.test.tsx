@@ -210,6 +210,22 @@ describe('notifications step', () => {
     expect(snackBars).toEqual([t('unknown_user_repository_description')]);
   });
 
+  it.each([
+    ['fatigue-alert', 'fatigueAlertsSwitch'],
+    ['usage-reminder', 'usageRemindersSwitch'],
+  ])(
+    'says once that the %s switch was not saved when the step has gone meanwhile',
+    async (_, control) => {
+      const { user, leave } = await show({ push: [true, true, true] });
+      user.hold();
+      user.failWith = new UserRepositoryException();
+      await act(async () => fireEvent(screen.getByTestId(control), 'valueChange', false));
+      await leave();
+      await act(async () => user.release());
+      expect(snackBars).toEqual([t('unknown_user_repository_description')]);
+    },
+  );
+
   it('a switch saved at a later try takes its failure away', async () => {
     const { user } = await show({ push: [true, true, true] });
     user.failWith = new UserRepositoryException();

@@ -14,7 +14,11 @@ import {
   useTQTheme,
 } from '@tq/tq_ui_kit';
 
-import { saveFailureText } from '../../personal_goals_screen/view/save_reports';
+import {
+  noteFailureSaid,
+  reportFailedSave,
+  saveFailureText,
+} from '../../personal_goals_screen/view/save_reports';
 import { OnboardingScreen } from '../../home_screen/models/onboarding_screen';
 import {
   useIsOnline,
@@ -55,6 +59,7 @@ export function NotificationsSettingsOnboardingViewMobile(): ReactNode {
       // The failure replaces whatever the step was saying.
       TQSnackBar.hideCurrentSnackBar();
       TQSnackBar.showSnackBarOf(cubit, saveFailureText(t, next.errorMessage));
+      noteFailureSaid(next);
     }
   });
 
@@ -85,7 +90,7 @@ export function NotificationsSettingsOnboardingViewMobile(): ReactNode {
             testID="fatigueAlertsSwitch"
             accessibilityLabel={t('fatigue_alerts')}
             value={state.pushNotificationsModel?.fatigueAlert === true}
-            onValueChange={() => void cubit.onFatigueAlertChanged()}
+            onValueChange={() => reportFailedSave(cubit.onFatigueAlertChanged(), cubit, t)}
           />
         </View>
         <Text style={[theme.textTheme.bodyMedium, styles.centred]}>

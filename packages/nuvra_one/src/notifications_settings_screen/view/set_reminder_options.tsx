@@ -36,10 +36,9 @@ export function SetReminderOptions(props: {
   const onboarding = props.onboarding === true;
   const text = onboarding ? theme.textTheme.bodyLarge : theme.textTheme.bodySmall;
 
-  // In the settings a change is told when its save fails even once the wearer has left them;
-  // the wizard's step tells its own.
+  // A change is told when its save fails even once the wearer has left the screen.
   const told = (change: Promise<void>): Promise<void> => {
-    if (!onboarding) reportFailedSave(change, cubit, t);
+    reportFailedSave(change, cubit, t);
     return change;
   };
 

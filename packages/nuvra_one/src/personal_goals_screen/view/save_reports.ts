@@ -52,6 +52,14 @@ export function useSaveFailureSnackBar(
 }
 
 /**
+ * Notes a failure a mounted screen has said by a listener of its own, so that the report of the
+ * save that ended in it does not say it again.
+ */
+export function noteFailureSaid(state: SaveStateView): void {
+  saidFailures.add(state);
+}
+
+/**
  * Reports a save that a screen started and did not wait for (it may have closed meanwhile): when
  * it ends in failure, the failure's code, or "action_failed_try_again" without one, shows in a
  * snack bar; when it goes through, the snack bars of the holder's earlier failures go.

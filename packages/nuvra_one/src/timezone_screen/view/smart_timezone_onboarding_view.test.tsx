@@ -164,6 +164,16 @@ describe('SmartTimezoneOnboardingView', () => {
     expect(snackBars).toEqual([t('unknown_user_repository_description')]);
   });
 
+  it('says once that the switch was not saved when the step has gone meanwhile', async () => {
+    const { user, leave } = await show({ enabled: false });
+    user.hold();
+    user.failWith = new UserRepositoryException();
+    await toggle();
+    await leave();
+    await act(async () => user.release());
+    expect(snackBars).toEqual([t('unknown_user_repository_description')]);
+  });
+
   it('the switch saved at a later try takes its failure away', async () => {
     const { user } = await show({ enabled: false });
     user.failWith = new UserRepositoryException();

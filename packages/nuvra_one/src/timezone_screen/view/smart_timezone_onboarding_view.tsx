@@ -20,7 +20,11 @@ import {
 } from '@tq/tq_ui_kit';
 
 import { OnboardingScreen } from '../../home_screen/models/onboarding_screen';
-import { saveFailureText } from '../../personal_goals_screen/view/save_reports';
+import {
+  noteFailureSaid,
+  reportFailedSave,
+  saveFailureText,
+} from '../../personal_goals_screen/view/save_reports';
 import {
   useIsMounted,
   useIsOnline,
@@ -65,6 +69,7 @@ export function SmartTimezoneOnboardingViewMobile(): ReactNode {
       next.errorMessageDescription != null
     ) {
       TQSnackBar.showSnackBarOf(cubit, saveFailureText(t, next.errorMessage));
+      noteFailureSaid(next);
     }
   });
 
@@ -137,7 +142,7 @@ export function SmartTimezoneOnboardingViewMobile(): ReactNode {
             testID="smartTimeZoneSwitch"
             accessibilityLabel={t('enable_smart_time_zone')}
             value={state.smartTimeZoneUIModel?.smartTimeZoneEnabled === true}
-            onValueChange={() => void cubit.onSmartTimezoneChanged()}
+            onValueChange={() => reportFailedSave(cubit.onSmartTimezoneChanged(), cubit, t)}
           />
         </View>
         <Text style={[theme.textTheme.bodyMedium, styles.centred]}>
