@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Subject } from 'rxjs';
 
 import { HolderProvider, HolderRoot } from '@tq/tq_bloc';
-import { rootNavigator, TqDialogHost, type TqNavigator, TQTheme } from '@tq/tq_ui_kit';
+import { rootNavigator, TqDialogHost, type TqNavigator, TQSnackBar, TQTheme } from '@tq/tq_ui_kit';
 import {
   EscalationPrompts,
   OptionValueModel,
@@ -283,6 +283,26 @@ describe('OptionsForm', () => {
     await press('options_form_button');
     expect([navigator.openRoutes.length, cubit.state.submitted]).toEqual([0, true]);
   });
+
+  it.each<[string, number, string[][]]>([
+    ['refused', 500, [['Action failed. Please try again.']]],
+    ['accepted', 201, []],
+  ])(
+    'answers %s after the wearer closed their dialog are told so only when refused',
+    async (_, status, told) => {
+      const snackBar = jest.spyOn(TQSnackBar, 'showSnackBar').mockImplementation(() => {});
+      askQuestions('A');
+      await showInDialog();
+      const answer = holdNextSend();
+      await press('option_1');
+      await press('options_form_button');
+      // A tap beside the dialog, or the back button, closes it with the answers on their way.
+      await act(async () => rootNavigator.pop());
+      await act(async () => answer(status));
+      expect(snackBar.mock.calls).toEqual(told);
+      snackBar.mockRestore();
+    },
+  );
 
   it('tells no failure of the sent answers under new questions that replaced them', async () => {
     askQuestions('A');

@@ -4,7 +4,14 @@ import { AccessibilityInfo, StyleSheet, useWindowDimensions, View } from 'react-
 import { Text } from 'react-native-paper';
 
 import { useHolder, useHolderState } from '@tq/tq_bloc';
-import { Button, TqRadioRow, useTqDialogRoute, useTqNavigator, useTQTheme } from '@tq/tq_ui_kit';
+import {
+  Button,
+  TqRadioRow,
+  TQSnackBar,
+  useTqDialogRoute,
+  useTqNavigator,
+  useTQTheme,
+} from '@tq/tq_ui_kit';
 import { TqLogger } from '@tq/tq_logger';
 
 import { SelfEscalationCubit, type SelfEscalationState } from '../cubit/self_escalation_cubit';
@@ -85,8 +92,11 @@ export function OptionsForm(): ReactNode {
     if (cubit.state.selfEscalationFeedbackModel !== asked) return;
     setFailedFor(asked);
     // The wearer's screen reader stands on the button: the line that appears above it is said,
-    // while the form is still there to show it.
+    // while the form is still there to show it. A dialog she closed while the answers were on
+    // their way shows nothing: the failure is told in a snack bar, or she would take the
+    // questions for answered.
     if (mounted.current) AccessibilityInfo.announceForAccessibility(t('action_failed_try_again'));
+    else TQSnackBar.showSnackBar(t('action_failed_try_again'));
   };
 
   return (
