@@ -123,6 +123,25 @@ describe('PersonalStatsOptions', () => {
     expect(screen.getByRole('button', { name: `${t(label)}: ${value}` })).toBeTruthy();
   });
 
+  // The profile may hold a height or weight of zero or below, which the form takes as it is.
+  it.each<[string, PersonalStatsModelView, string, string]>([
+    ['metric, below zero', { ...metric, height: -170, heightInch: -67, weight: -71 }, '-', '-'],
+    [
+      'imperial, below zero',
+      { ...imperial, height: -170, heightInch: -67, weightLb: -156.5 },
+      '-',
+      '-',
+    ],
+    // -0.3 kg is rounded to the whole kilogram the form holds: -0.
+    ['metric, zero', { ...metric, height: 0, weight: -0 }, '-', '-'],
+    ['imperial, a height below a foot', { ...imperial, heightInch: 5 }, '0 ft 5 in', '156.5 lbs'],
+  ])('height and weight, %s', async (_, model, height, weight) => {
+    await show(<PersonalStatsView />, { model });
+    shows('heightButton', height);
+    shows('weightButton', weight);
+    expect(screen.getByRole('button', { name: `${t('height')}: ${height}` })).toBeTruthy();
+  });
+
   it('names one foot and several feet apart', async () => {
     await act(async () => void (await translations.changeLanguage('es_ES')));
     try {

@@ -134,6 +134,9 @@ function sexKey(form: PersonalStatsModelView | undefined): string {
   }
 }
 
+/** Shown for a height or weight of zero or below, which the profile may hold but no wearer has. */
+const unknownValue = '-';
+
 /** "170 cm", or "5 ft 7 in" when the form is imperial or not loaded. */
 function heightText(
   form: PersonalStatsModelView | undefined,
@@ -142,9 +145,11 @@ function heightText(
 ): string {
   if (metric) {
     const cm = form?.height ?? statsDefaults.heightCm;
+    if (!(cm > 0)) return unknownValue;
     return `${cm} ${t(cm === 1 ? 'centimeter.one' : 'centimeter.other')}`;
   }
   const inches = form?.heightInch ?? statsDefaults.heightInch;
+  if (!(inches > 0)) return unknownValue;
   const feet = Math.trunc(inches / 12);
   const rest = inches % 12;
   return (
@@ -165,9 +170,11 @@ function weightText(
 ): string {
   if (metric) {
     const kg = form?.weight ?? statsDefaults.weightKg;
+    if (!(kg > 0)) return unknownValue;
     return `${kg} ${t(kg === 1 ? 'kilogram.one' : 'kilogram.other')}`;
   }
   const pounds = form?.weightLb ?? statsDefaults.weightLb;
+  if (!(pounds > 0)) return unknownValue;
   const text = (Number.isInteger(pounds) ? pounds.toFixed(1) : String(pounds)).replace(
     '.',
     decimal,
