@@ -8,8 +8,12 @@ export const kZeroEpochTime: DateTime = DateTime.local(1970, 1, 1);
 /** The shortest sleep that may be entered is 15 whole minutes, the longest 840 (14 hours). */
 export const sleepWindowMinutes = { moreThan: 14, atMost: 840 } as const;
 
-/** "7h 05m" for 425 minutes, "45m" for 45, "05m" for 5; an absent count reads as 0. */
+/**
+ * "7h 05m" for 425 minutes, "45m" for 45, "05m" for 5; an absent count reads as 0, and one below
+ * zero, which no sleep lasts, as "-".
+ */
 export function formatSleepDuration(minutes: number | null | undefined): string {
+  if (minutes != null && minutes < 0) return '-';
   const total = Math.trunc(minutes ?? 0);
   const hours = Math.trunc(total / 60);
   const rest = String(((total % 60) + 60) % 60).padStart(2, '0');

@@ -70,6 +70,31 @@ describe('SleepDailyDataChart', () => {
     expect(screen.getByTestId('sleep_card_7_provider')).toHaveTextContent('RECORDED BY YOUR BAND');
   });
 
+  // Counts and an efficiency no sleep can have, from a server record: each shows as -, and the
+  // figures beside it as they are.
+  it.each<[string, Parameters<typeof sleep>[0], string, string, string]>([
+    ['asleep below zero', { minutesSleeping: -90 }, '-', '45m', '93%'],
+    ['in bed below zero', { minutesResting: -5 }, '7h 05m', '-', '93%'],
+    ['efficiency above 100', { sleepEfficiency: 130 }, '7h 05m', '45m', '-'],
+    ['efficiency below 0', { sleepEfficiency: -4 }, '7h 05m', '45m', '-'],
+    [
+      'efficiency of 100 and 0 in bed',
+      { sleepEfficiency: 100, minutesResting: 0 },
+      '7h 05m',
+      '00m',
+      '100%',
+    ],
+  ])('with %s', async (_, changes, asleep, inBed, efficiency) => {
+    await show(sleep(changes));
+    const shown = (id: string, value: string) =>
+      expect(within(screen.getByTestId(id)).getByText(value)).toBeTruthy();
+    shown('sleep_card_7_asleep', asleep);
+    shown('sleep_card_7_in_bed', inBed);
+    shown('sleep_card_7_efficiency', efficiency);
+    await show(sleep(changes), { isCollapsed: true });
+    shown('sleep_card_7_asleep_small', asleep);
+  });
+
   it.each([
     ['start', 'Sleep start', start],
     ['end', 'Sleep end', start.plus({ minutes: 425 })],

@@ -161,6 +161,13 @@ export function SleepDailyDataChart(props: SleepDailyDataChartProps): ReactNode 
   );
 }
 
+/** "93%"; an efficiency absent or outside 0 to 100 %, which no sleep has, is "-". */
+function efficiencyText(efficiency: number | undefined): string {
+  return efficiency !== undefined && efficiency >= 0 && efficiency <= 100
+    ? `${Math.round(efficiency)}%`
+    : '-';
+}
+
 /** The open card: time asleep, in bed and efficiency, the full graph, start and wake, the source. */
 function ExpandedSleepCard(props: {
   readonly sleep: SleepPeriodsModel;
@@ -197,10 +204,7 @@ function ExpandedSleepCard(props: {
       <View style={styles.evenly}>
         {figure(formatSleepDuration(sleep.minutesSleeping), 'asleep')}
         {figure(formatSleepDuration(sleep.minutesResting), 'in_bed')}
-        {figure(
-          sleep.sleepEfficiency === undefined ? '-' : `${Math.round(sleep.sleepEfficiency)}%`,
-          'efficiency',
-        )}
+        {figure(efficiencyText(sleep.sleepEfficiency), 'efficiency')}
       </View>
       <View style={styles.centred}>{props.graph}</View>
       <View style={styles.around}>
