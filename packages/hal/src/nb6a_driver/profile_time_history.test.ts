@@ -114,8 +114,13 @@ describe('profile record', () => {
     expect(toAge(utcDate(born), utcDate(today))).toBe(age);
   });
 
-  it('gives 35 without a birth date', () => {
-    expect(toAge(null, utcDate('2024-06-01'))).toBe(35);
+  // A birth date after today (a slip on the server) gives no age: the watch would take it as 0.
+  it.each([
+    ['without a birth date', null],
+    ['for a birth date a day after today', utcDate('2024-06-02')],
+    ['for a birth date years after today', utcDate('2031-01-15')],
+  ])('gives 35 %s', (_, born) => {
+    expect(toAge(born, utcDate('2024-06-01'))).toBe(35);
   });
 });
 

@@ -145,6 +145,7 @@ export function toNB6SharedPreferences(
 /**
  * The wearer's age in whole years on today's date: a year is counted on the birthday itself, not
  * after a run of 365 days, which would make her a year older for some days before each birthday.
+ * A birth date after today gives no age, as none does; the age byte would hold it as 0.
  */
 export function toAge(
   birthdate: DateTime | null | undefined,
@@ -153,7 +154,8 @@ export function toAge(
   if (!birthdate) return DEFAULT_AGE;
   const beforeBirthday =
     now.month < birthdate.month || (now.month === birthdate.month && now.day < birthdate.day);
-  return now.year - birthdate.year - (beforeBirthday ? 1 : 0);
+  const age = now.year - birthdate.year - (beforeBirthday ? 1 : 0);
+  return age < 0 ? DEFAULT_AGE : age;
 }
 
 /** Profile bytes; firmware from the sensor-threshold release on also gets the two thresholds. */
