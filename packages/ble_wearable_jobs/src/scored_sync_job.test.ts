@@ -342,6 +342,22 @@ describe('ScoredSyncJob on virtual bands', () => {
     rig.dispose();
   });
 
+  it('leaves out of an NB6A band an alert at a time its clock cannot hold, and writes the rest', async () => {
+    const rig = nb6aRig();
+    const [shown] = alert([50]).scheduledAlerts;
+    const at = (iso: string) => ({ ...shown, title: iso, alertAt: utc(iso) });
+    const risk = {
+      ...alert([50]),
+      scheduledAlerts: [at('1969-12-31T23:59:59Z'), shown, at('2106-02-07T06:28:16Z')],
+    };
+    const { job } = await scoreJob('nb6a', SIX, 'b6', wearerOf(SIX), risk);
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
+    expect(rig.band.records.get(WriteType.scheduledAlert)).toEqual(
+      serializeScheduledAlerts([shown].map(toNB6ScheduledAlert)),
+    );
+    rig.dispose();
+  });
+
   it('leaves out of an NB6A band the days the server answers outside the week asked', async () => {
     const rig = nb6aRig();
     const { job, wearable } = await scoreJob('nb6a', SIX, 'b6', wearerOf(SIX), alert([50]));

@@ -4,6 +4,7 @@ import { type Analytics } from '@tq/analytics';
 import { type BleJobArgs, BleJob } from '@tq/ble_jobs';
 import { type GattTransferStatus } from '@tq/ble';
 import {
+  alertTimeFitsBand,
   type NB6SleepDetailSleep,
   type Nb5aDriver,
   type Nb6aDriver,
@@ -251,8 +252,10 @@ export class ScoredSyncJob extends BleJob {
     });
 
     await this.step('scheduled alerts sync failed: ', async () => {
+      // An alert at a time the band's clock cannot hold (a slip on the server) is left out, not
+      // let fail the others at every sync.
       const alerts = withoutRepeats(
-        riskAlert.scheduledAlerts.filter((a) => a.silence !== true),
+        riskAlert.scheduledAlerts.filter((a) => a.silence !== true && alertTimeFitsBand(a)),
         sameAlert,
       ).map(toNB6ScheduledAlert);
       this.logger.d(`Scheduled alerts to be written ${alerts.map(String)}`);

@@ -50,6 +50,7 @@ export {
   toRiskLevel,
 } from './nuvrascore_record';
 export {
+  alertTimeFitsBand,
   NB6ScheduledAlert,
   type Nb6aScheduledAlertSource,
   serializeScheduledAlerts,

@@ -27,6 +27,19 @@ export class NB6ScheduledAlert {
   }
 }
 
+/**
+ * Whether the band's clock field holds the alert's time (1970 to 2106). One outside it cannot be
+ * written, and would fail the alerts' record whole at every sync.
+ */
+export function alertTimeFitsBand(source: Pick<Nb6aScheduledAlertSource, 'alertAt'>): boolean {
+  try {
+    bandSeconds(source.alertAt, 'alertAt');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export function toNB6ScheduledAlert(source: Nb6aScheduledAlertSource): NB6ScheduledAlert {
   return new NB6ScheduledAlert(
     source.alertAt,
