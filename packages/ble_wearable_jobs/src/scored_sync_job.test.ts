@@ -358,6 +358,43 @@ describe('ScoredSyncJob on virtual bands', () => {
     rig.dispose();
   });
 
+  // The latest sleep of the week at a time the band's clock cannot hold would fail its record,
+  // and the sync with it, at every try: the latest the clock holds is written instead.
+  it.each<[string, DailySleepSource[], DailySleepSource | null]>([
+    [
+      'a later nap that ends past 2106',
+      [
+        ...daily,
+        {
+          sleepDate: '2026-12-21',
+          sleepNaps: [
+            { startTime: utc('2026-12-21T07:00:00Z'), endTime: utc('2106-02-07T06:28:16Z') },
+          ],
+        },
+      ],
+      daily[1],
+    ],
+    [
+      'a night alone that starts before 1970',
+      [{ ...daily[1], majorSleepStart: '1969-12-31T23:00:00Z', sleepNaps: [] }],
+      null,
+    ],
+  ])(
+    'writes to an NB6A band, given %s, the latest sleep its clock holds',
+    async (_, days, taken) => {
+      const rig = nb6aRig();
+      const { job, wearable } = await scoreJob('nb6a', SIX, 'b6', wearerOf(SIX), alert([50]));
+      job.syncArgs.userRepository.getSleepDailyData = async () => days;
+      expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
+      expect(rig.band.records.get(WriteType.sleepDetail)).toEqual(
+        serializeSleepDetail(
+          toNB6SleepDetail(wearable.latestActigraphySync!, toNB6SleepDetailSleep(taken), hourly),
+        ),
+      );
+      rig.dispose();
+    },
+  );
+
   it('leaves out of an NB6A band the days the server answers outside the week asked', async () => {
     const rig = nb6aRig();
     const { job, wearable } = await scoreJob('nb6a', SIX, 'b6', wearerOf(SIX), alert([50]));

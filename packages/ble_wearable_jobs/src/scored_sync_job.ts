@@ -10,6 +10,7 @@ import {
   type Nb6aDriver,
   type Nb6aGattConnection,
   NuvrascoreFormat,
+  sleepWindowFitsBand,
   toNB6Nuvrascore,
   toNB6ScheduledAlert,
   toNB6SleepDetail,
@@ -308,7 +309,9 @@ export class ScoredSyncJob extends BleJob {
  * The window of the latest main sleep or nap; the first met wins a tie; none at the epoch. A
  * window that ends less than a minute after it starts (a nap of no minutes, an end before the
  * start) is no sleep to show: taken as the latest, it would leave the band without the night
- * before. One the server gives no end still counts, and leaves the band without a window.
+ * before. One the server gives no end still counts, and leaves the band without a window. One at
+ * a time the band's clock cannot hold (a slip on the server) is passed over, as it could not be
+ * written.
  */
 export function mostRecentSleepEvent(
   days: readonly DailySleepSource[],
@@ -317,7 +320,7 @@ export function mostRecentSleepEvent(
   for (const day of days) {
     for (const source of [day, ...(day.sleepNaps ?? [])]) {
       const window = toNB6SleepDetailSleep(source);
-      if (!window || noSleepBetween(window)) continue;
+      if (!window || noSleepBetween(window) || !sleepWindowFitsBand(window)) continue;
       if (latest === null || window.start > latest.start) latest = window;
     }
   }

@@ -74,6 +74,7 @@ export {
   type Nb6aNapSource,
   type Nb6aSleepAwakeRange,
   serializeSleepDetail,
+  sleepWindowFitsBand,
   toNB6SleepData,
   toNB6SleepDetail,
   toNB6SleepDetailSleep,

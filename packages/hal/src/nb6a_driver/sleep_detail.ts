@@ -127,6 +127,20 @@ export function toNB6SleepDetailSleep(
 }
 
 /**
+ * Whether the band's clock field holds the window's start and end (1970 to 2106). One outside it
+ * cannot be written, and would fail the detail record whole at every sync.
+ */
+export function sleepWindowFitsBand(window: NB6SleepDetailSleep): boolean {
+  try {
+    bandSeconds(window.start, 'sleep start');
+    bandSeconds(window.end, 'sleep end');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * The detail record. A window shorter than a minute has no bar to draw, so it is sent as no
  * window at all rather than as a bar divided by zero.
  */
