@@ -78,6 +78,9 @@ export function reportFailedSave(
       holder,
       code == null ? t('action_failed_try_again') : saveFailureText(t, code),
     );
+    // A save the holder dropped (its wearer signed out meanwhile) leaves the failure of another
+    // standing: told here, it is not told again.
+    saidFailures.add(state);
   });
 }
 

@@ -12,7 +12,7 @@ import { type UserHolderView, type UserStateView } from '../models/holder_views'
 /**
  * A user holder for tests: `succeed` publishes a success state; every save is recorded, and a
  * save fails with `failWith` while that is set. `hold()` keeps the next saves pending until
- * `release()`.
+ * `release()`; `releaseLatest()` lets the latest of them go on alone.
  */
 export class FakeUserCubit implements UserHolderView {
   state: UserStateView = { runtimeType: 'initial' };
@@ -43,6 +43,10 @@ export class FakeUserCubit implements UserHolderView {
     const held = this.held ?? [];
     this.held = undefined;
     for (const resume of held) resume();
+  }
+
+  releaseLatest(): void {
+    this.held?.pop()?.();
   }
 
   updateUserGoals = (goals: PersonalGoalsModel) => this.save('goals', goals);

@@ -236,6 +236,24 @@ describe('SettingsView', () => {
   it.each([
     ['fatigue-alert', 'fatigueAlertsSection', 'fatigueAlertsSwitch'],
     ['smart time zone', 'smartTimeZoneSection', 'smartTimeZoneSwitch'],
+  ])(
+    'says once that the %s switch was not saved when it was turned on and off and both failed after the settings had gone',
+    async (_, section, control) => {
+      const { user, unmount } = await show();
+      press(section);
+      user.hold();
+      user.failWith = new UserRepositoryException();
+      await act(async () => fireEvent(screen.getByTestId(control), 'valueChange', true));
+      await act(async () => fireEvent(screen.getByTestId(control), 'valueChange', false));
+      unmount();
+      await act(async () => user.releaseLatest());
+      await act(async () => user.release());
+      expect(snackBars).toEqual([t('unknown_user_repository_description')]);
+    },
+  );
+  it.each([
+    ['fatigue-alert', 'fatigueAlertsSection', 'fatigueAlertsSwitch'],
+    ['smart time zone', 'smartTimeZoneSection', 'smartTimeZoneSwitch'],
   ])('a %s switch saved at a later try takes its failure away', async (_, section, control) => {
     const { user } = await show();
     press(section);
