@@ -205,6 +205,9 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
           sleepGoal: sleepGoalInput.minutes,
         }),
       );
+      // Answered once the wearer who saved has signed out: nothing of the next wearer's form was
+      // saved, and a success would take away the failure she may have been told of meanwhile.
+      if (this.userCubit.getUserId() !== wearer) return;
       // Saved: the profile holds these now. Goals changed again while they were sent are not.
       const now = this.state;
       const held = {

@@ -12,6 +12,7 @@ import {
   leavable,
   renderScreen,
   snackBars,
+  snackBarsStanding,
   t,
   translations,
 } from '../../settings_screen/testing/screen_harness';
@@ -341,6 +342,32 @@ describe('PersonalGoalsSettingsViewMobile', () => {
       expect(cubit.state.status).toBe(told.length > 0 ? 'submissionFailure' : 'initial');
     },
   );
+
+  it('a save that goes through once the next wearer has signed in leaves her own failure standing', async () => {
+    const { user, cubit } = await show(<PersonalGoalsSettingsViewMobile />);
+    user.hold();
+    await type('stepsGoalField', '9000');
+    await press('saveGoalsButton');
+    act(() => {
+      user.publish('initial');
+      user.userId = 8;
+      user.succeed({ personalGoals: new PersonalGoalsModel({ sleepGoal: 200 }) });
+    });
+    // Her own save, refused before anything is sent: her sleep goal is out of range.
+    await renderScreen(<PersonalGoalsSettingsViewMobile />, {
+      holders: [
+        [NetworkConnectionCubit, fakeNetwork(true)],
+        [HomeCubit, fakeHome('none')],
+        [PersonalGoalsCubit, cubit],
+      ],
+    });
+    await press('saveGoalsButton');
+    const refused = t('your_personal_goals_are_out_of_range');
+    await waitFor(() => expect(snackBarsStanding()).toEqual([refused]));
+    await act(async () => user.release());
+    expect(snackBarsStanding()).toContain(refused);
+    expect(cubit.state.status).toBe('submissionFailure');
+  });
 
   it('a save the server refuses with a code of its own after the screen closed says the changes were not saved', async () => {
     const { user } = await show(<PersonalGoalsSettingsViewMobile />);
