@@ -343,31 +343,38 @@ describe('PersonalGoalsSettingsViewMobile', () => {
     },
   );
 
-  it('a save that goes through once the next wearer has signed in leaves her own failure standing', async () => {
-    const { user, cubit } = await show(<PersonalGoalsSettingsViewMobile />);
-    user.hold();
-    await type('stepsGoalField', '9000');
-    await press('saveGoalsButton');
-    act(() => {
-      user.publish('initial');
-      user.userId = 8;
-      user.succeed({ personalGoals: new PersonalGoalsModel({ sleepGoal: 200 }) });
-    });
-    // Her own save, refused before anything is sent: her sleep goal is out of range.
-    await renderScreen(<PersonalGoalsSettingsViewMobile />, {
-      holders: [
-        [NetworkConnectionCubit, fakeNetwork(true)],
-        [HomeCubit, fakeHome('none')],
-        [PersonalGoalsCubit, cubit],
-      ],
-    });
-    await press('saveGoalsButton');
-    const refused = t('your_personal_goals_are_out_of_range');
-    await waitFor(() => expect(snackBarsStanding()).toEqual([refused]));
-    await act(async () => user.release());
-    expect(snackBarsStanding()).toContain(refused);
-    expect(cubit.state.status).toBe('submissionFailure');
-  });
+  it.each<[string, unknown]>([
+    ['goes through', undefined],
+    ['fails', new UserRepositoryException()],
+  ])(
+    'a save that %s once the next wearer has signed in leaves her own failure standing, told once',
+    async (_, failWith) => {
+      const { user, cubit } = await show(<PersonalGoalsSettingsViewMobile />);
+      user.hold();
+      await type('stepsGoalField', '9000');
+      await press('saveGoalsButton');
+      act(() => {
+        user.publish('initial');
+        user.userId = 8;
+        user.succeed({ personalGoals: new PersonalGoalsModel({ sleepGoal: 200 }) });
+      });
+      // Her own save, refused before anything is sent: her sleep goal is out of range.
+      await renderScreen(<PersonalGoalsSettingsViewMobile />, {
+        holders: [
+          [NetworkConnectionCubit, fakeNetwork(true)],
+          [HomeCubit, fakeHome('none')],
+          [PersonalGoalsCubit, cubit],
+        ],
+      });
+      await press('saveGoalsButton');
+      const refused = t('your_personal_goals_are_out_of_range');
+      await waitFor(() => expect(snackBarsStanding()).toEqual([refused]));
+      user.failWith = failWith;
+      await act(async () => user.release());
+      expect(snackBarsStanding()).toEqual([refused]);
+      expect(cubit.state.status).toBe('submissionFailure');
+    },
+  );
 
   it('a save the server refuses with a code of its own after the screen closed says the changes were not saved', async () => {
     const { user } = await show(<PersonalGoalsSettingsViewMobile />);

@@ -19,8 +19,9 @@ const failed = (state: SaveStateView) => nameOf(state.status) === 'submissionFai
 const saved = (state: SaveStateView) => nameOf(state.status) === 'submissionSuccess';
 
 /**
- * The failures a mounted screen has said already: a save started elsewhere that ends in one of
- * them (the home's bell with the settings opened over it) does not say it a second time.
+ * The failures said already: a save started elsewhere that ends in one of them (the home's bell
+ * with the settings opened over it, or the last wearer's save answered once the next wearer had
+ * been told of her own failure) does not say it a second time.
  */
 const saidFailures = new WeakSet<SaveStateView>();
 
