@@ -69,18 +69,19 @@ async function show(setup: Setup = {}) {
   );
   const session = new FakeSession(authenticated());
   const { ui, leave } = leavable(<DeviceOnboardingView />);
-  const rendered = await renderScreen(ui, {
-    holders: [
-      [NetworkConnectionCubit, fakeNetwork(setup.online ?? true)],
-      [HomeCubit, home],
-      [PermissionCubit, permissions],
-      [UsersCubit, users],
-      [ThirdPartyIntegrationCubit, integration],
-      [DeviceSettingsCubit, new DeviceSettingsCubit()],
-      [SessionBloc, session],
-    ],
-  });
-  return { ...rendered, home, permissions, users, integration, session, leave };
+  const holders = [
+    [NetworkConnectionCubit, fakeNetwork(setup.online ?? true)],
+    [HomeCubit, home],
+    [PermissionCubit, permissions],
+    [UsersCubit, users],
+    [ThirdPartyIntegrationCubit, integration],
+    [DeviceSettingsCubit, new DeviceSettingsCubit()],
+    [SessionBloc, session],
+  ] as const;
+  const rendered = await renderScreen(ui, { holders });
+  /** The screen opened again over the same holders, as the next wearer would open it. */
+  const showAgain = () => renderScreen(<DeviceOnboardingView />, { holders });
+  return { ...rendered, home, permissions, users, integration, session, leave, showAgain };
 }
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -334,6 +335,23 @@ describe('manual sleep', () => {
     if (next) act(() => session.set(authenticated('signedIn', { user: authedUser(43) })));
     await act(async () => answer(500));
     expect(snackBars).toEqual(told);
+  });
+
+  it("a choice taken once another wearer has signed in leaves her own choice's failure standing", async () => {
+    const { users, session, leave, showAgain } = await show(fromSettings);
+    let answer: (status: number) => void = () => {};
+    users.setSelfToManualSleepTracking.mockReturnValueOnce(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    await confirmManual();
+    await leave();
+    act(() => session.set(authenticated('signedIn', { user: authedUser(43) })));
+    await showAgain();
+    users.setSelfToManualSleepTracking.mockResolvedValueOnce(500);
+    await confirmManual();
+    expect(snackBarsStanding()).toEqual([t('action_failed_try_again')]);
+    await act(async () => answer(200));
+    expect(snackBarsStanding()).toEqual([t('action_failed_try_again')]);
   });
 
   it('manual sleep taken at a later try no longer says the first failed', async () => {

@@ -161,9 +161,10 @@ export function DeviceOnboardingViewMobile(): ReactNode {
     } finally {
       if (isMounted()) setSendingManual(false);
     }
+    // Answered once the wearer who chose has signed out: the next wearer chose nothing, and a
+    // success would take away the failure of her own choice.
+    if (session.getAuthedUserId() !== wearer) return false;
     if (status !== manualTrackingSet) {
-      // Answered once the wearer who chose has signed out: the next wearer chose nothing.
-      if (session.getAuthedUserId() !== wearer) return false;
       // A status the server answered with says it heard the choice: the connection is not what
       // failed, and the wearer is not sent to check it.
       const answered = status !== undefined && status >= 100;
