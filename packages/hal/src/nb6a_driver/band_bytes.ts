@@ -108,9 +108,15 @@ export function clampScore(score: number): number {
  */
 export function bandSeconds(time: DateTime, field: string): number {
   if (!time.isValid) throw new Nb6aRecordError('invalidTime', `${field} is not a valid time`);
-  const seconds = toUnix(time);
-  if (seconds < 0 || seconds > U32_MAX) {
+  if (!bandHoldsTime(time)) {
     throw new Nb6aRecordError('timeOutOfRange', `${field} ${time.toISO()} is outside 1970-2106`);
   }
-  return seconds;
+  return toUnix(time);
+}
+
+/** Whether the band's unsigned 32-bit clock field holds the instant: a valid one, 1970 to 2106. */
+export function bandHoldsTime(time: DateTime): boolean {
+  if (!time.isValid) return false;
+  const seconds = toUnix(time);
+  return seconds >= 0 && seconds <= U32_MAX;
 }

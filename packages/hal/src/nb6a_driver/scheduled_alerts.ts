@@ -1,6 +1,6 @@
 import { type DateTime } from 'luxon';
 
-import { ByteWriter, bandSeconds, bandText } from './band_bytes';
+import { ByteWriter, bandHoldsTime, bandSeconds, bandText } from './band_bytes';
 import { type Nb6aColorGroup, type RgbaColor, toRGBA } from './colors';
 
 /** What the alert record reads of one alert the server schedules. */
@@ -32,12 +32,7 @@ export class NB6ScheduledAlert {
  * written, and would fail the alerts' record whole at every sync.
  */
 export function alertTimeFitsBand(source: Pick<Nb6aScheduledAlertSource, 'alertAt'>): boolean {
-  try {
-    bandSeconds(source.alertAt, 'alertAt');
-    return true;
-  } catch {
-    return false;
-  }
+  return bandHoldsTime(source.alertAt);
 }
 
 export function toNB6ScheduledAlert(source: Nb6aScheduledAlertSource): NB6ScheduledAlert {

@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 
 import { readDateTime } from '@tq/user_repository';
 
-import { ByteWriter, bandSeconds } from './band_bytes';
+import { ByteWriter, bandHoldsTime, bandSeconds } from './band_bytes';
 import { Nb6aRecordError } from './errors';
 
 /** What the sleep detail reads of a nap of the server's daily sleep data. */
@@ -131,13 +131,7 @@ export function toNB6SleepDetailSleep(
  * cannot be written, and would fail the detail record whole at every sync.
  */
 export function sleepWindowFitsBand(window: NB6SleepDetailSleep): boolean {
-  try {
-    bandSeconds(window.start, 'sleep start');
-    bandSeconds(window.end, 'sleep end');
-    return true;
-  } catch {
-    return false;
-  }
+  return bandHoldsTime(window.start) && bandHoldsTime(window.end);
 }
 
 /**
