@@ -77,6 +77,8 @@ describe('SleepDailyDataChart', () => {
     ['in bed below zero', { minutesResting: -5 }, '7h 05m', '-', '93%'],
     ['efficiency above 100', { sleepEfficiency: 130 }, '7h 05m', '45m', '-'],
     ['efficiency below 0', { sleepEfficiency: -4 }, '7h 05m', '45m', '-'],
+    ['efficiency a rounding above 100', { sleepEfficiency: 100.4 }, '7h 05m', '45m', '100%'],
+    ['efficiency a rounding below 0', { sleepEfficiency: -0.4 }, '7h 05m', '45m', '0%'],
     [
       'efficiency of 100 and 0 in bed',
       { sleepEfficiency: 100, minutesResting: 0 },

@@ -161,11 +161,13 @@ export function SleepDailyDataChart(props: SleepDailyDataChartProps): ReactNode 
   );
 }
 
-/** "93%"; an efficiency absent or outside 0 to 100 %, which no sleep has, is "-". */
+/**
+ * "93%"; an efficiency absent or outside 0 to 100 %, which no sleep has, is "-". The range is
+ * that of the whole percent shown: a server's 100.4 (its rounding) is still "100%".
+ */
 function efficiencyText(efficiency: number | undefined): string {
-  return efficiency !== undefined && efficiency >= 0 && efficiency <= 100
-    ? `${Math.round(efficiency)}%`
-    : '-';
+  const percent = efficiency === undefined ? NaN : Math.round(efficiency);
+  return percent >= 0 && percent <= 100 ? `${percent}%` : '-';
 }
 
 /** The open card: time asleep, in bed and efficiency, the full graph, start and wake, the source. */
