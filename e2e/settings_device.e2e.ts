@@ -53,6 +53,19 @@ const watchInBootloader = (page: Page) =>
       ).nuvraVirtualBands.updatableNb6a.inBootloader,
   );
 
+/**
+ * Presses the firmware update offer in the settings and waits for the home's snack bar telling
+ * why it was refused, then for long enough that a switch into the bootloader would be under way.
+ */
+async function pressRefusedUpdate(page: Page, refusal: string): Promise<void> {
+  const offer = control(page, settings, 'updateFirmwareButton');
+  await offer.waitFor({ timeout: 30_000 });
+  await offer.click();
+  await routePage(page, 'home').waitFor();
+  await page.getByTestId('snack_bar').getByText(refusal).waitFor();
+  await page.waitForTimeout(3_000);
+}
+
 describe('the settings', () => {
   let browser: Browser;
 
@@ -250,16 +263,10 @@ describe('the settings', () => {
       await openApp(page);
       await signIn(context, page, setupWearers.watch);
       await openSettings(page);
-      const offer = control(page, settings, 'updateFirmwareButton');
-      await offer.waitFor({ timeout: 30_000 });
-      await offer.click();
-      await routePage(page, 'home').waitFor();
-      await page
-        .getByTestId('snack_bar')
-        .getByText('Action failed. Please check your internet connection and try again.')
-        .waitFor();
-      // A switch would have been under way by now.
-      await page.waitForTimeout(3_000);
+      await pressRefusedUpdate(
+        page,
+        'Action failed. Please check your internet connection and try again.',
+      );
       expect(await watchInBootloader(page)).toBe(false);
       expect(await routePage(page, 'home').getByText('Updating firmware').count()).toBe(0);
 
@@ -267,7 +274,7 @@ describe('the settings', () => {
       await standIn.clearFaults();
       const from = await requestCount();
       await openSettings(page);
-      await offer.click();
+      await control(page, settings, 'updateFirmwareButton').click();
       await routePage(page, 'home').waitFor();
       await waitForCall(
         from,
@@ -304,16 +311,10 @@ describe('the settings', () => {
     await step(page, 'device_battery_unknown');
 
     await control(page, 'devices', 'backButton').click();
-    const offer = control(page, settings, 'updateFirmwareButton');
-    await offer.waitFor({ timeout: 30_000 });
-    await offer.click();
-    await routePage(page, 'home').waitFor();
-    await page
-      .getByTestId('snack_bar')
-      .getByText('The battery is too low to update the firmware. Please charge your band')
-      .waitFor();
-    // A switch would have been under way by now.
-    await page.waitForTimeout(3_000);
+    await pressRefusedUpdate(
+      page,
+      'The battery is too low to update the firmware. Please charge your band',
+    );
     expect(await watchInBootloader(page)).toBe(false);
     await context.close();
   }, 90_000);
