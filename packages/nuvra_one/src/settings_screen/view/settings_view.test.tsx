@@ -143,6 +143,15 @@ async function show(setup: Setup = {}) {
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
+/** The settings' switches saved to the server: what the test calls each, its section, its switch. */
+const switches: [string, string, string][] = [
+  ['fatigue-alert', 'fatigueAlertsSection', 'fatigueAlertsSwitch'],
+  ['usage-reminder', 'usageRemindersSection', 'usageRemindersSwitch'],
+  ['smart time zone', 'smartTimeZoneSection', 'smartTimeZoneSwitch'],
+];
+/** The fatigue-alert and smart time zone switches among them. */
+const alertAndTimeZoneSwitches = switches.filter(([name]) => name !== 'usage-reminder');
+
 describe('SettingsView', () => {
   it.each([
     ['1', 'account open'],
@@ -201,25 +210,20 @@ describe('SettingsView', () => {
     expect(user.saves[0][1]).toMatchObject({ fatigueAlert: true });
   });
 
-  it.each([
-    ['fatigue-alert', 'fatigueAlertsSection', 'fatigueAlertsSwitch'],
-    ['usage-reminder', 'usageRemindersSection', 'usageRemindersSwitch'],
-    ['smart time zone', 'smartTimeZoneSection', 'smartTimeZoneSwitch'],
-  ])('says so when the %s switch could not be saved', async (_, section, control) => {
-    const { user } = await show();
-    press(section);
-    await act(async () => fireEvent(screen.getByTestId(control), 'valueChange', true));
-    expect(snackBars).toEqual([]);
-    user.failWith = new UserRepositoryException();
-    await act(async () => fireEvent(screen.getByTestId(control), 'valueChange', false));
-    expect(snackBars).toEqual([t('unknown_user_repository_description')]);
-  });
+  it.each(switches)(
+    'says so when the %s switch could not be saved',
+    async (_, section, control) => {
+      const { user } = await show();
+      press(section);
+      await act(async () => fireEvent(screen.getByTestId(control), 'valueChange', true));
+      expect(snackBars).toEqual([]);
+      user.failWith = new UserRepositoryException();
+      await act(async () => fireEvent(screen.getByTestId(control), 'valueChange', false));
+      expect(snackBars).toEqual([t('unknown_user_repository_description')]);
+    },
+  );
 
-  it.each([
-    ['fatigue-alert', 'fatigueAlertsSection', 'fatigueAlertsSwitch'],
-    ['usage-reminder', 'usageRemindersSection', 'usageRemindersSwitch'],
-    ['smart time zone', 'smartTimeZoneSection', 'smartTimeZoneSwitch'],
-  ])(
+  it.each(switches)(
     'says once, on the screen below, that the %s switch was not saved once the settings have gone',
     async (_, section, control) => {
       const { user, unmount } = await show();
@@ -233,10 +237,7 @@ describe('SettingsView', () => {
     },
   );
 
-  it.each([
-    ['fatigue-alert', 'fatigueAlertsSection', 'fatigueAlertsSwitch'],
-    ['smart time zone', 'smartTimeZoneSection', 'smartTimeZoneSwitch'],
-  ])(
+  it.each(alertAndTimeZoneSwitches)(
     'says once that the %s switch was not saved when it was turned on and off and both failed after the settings had gone',
     async (_, section, control) => {
       const { user, unmount } = await show();
@@ -251,21 +252,21 @@ describe('SettingsView', () => {
       expect(snackBars).toEqual([t('unknown_user_repository_description')]);
     },
   );
-  it.each([
-    ['fatigue-alert', 'fatigueAlertsSection', 'fatigueAlertsSwitch'],
-    ['smart time zone', 'smartTimeZoneSection', 'smartTimeZoneSwitch'],
-  ])('a %s switch saved at a later try takes its failure away', async (_, section, control) => {
-    const { user } = await show();
-    press(section);
-    user.failWith = new UserRepositoryException();
-    await act(async () => fireEvent(screen.getByTestId(control), 'valueChange', true));
-    expect(snackBarsStanding()).toEqual([t('unknown_user_repository_description')]);
-    // Another message shown since is not the failure's, and stays.
-    act(() => TQSnackBar.showSnackBar('Data refreshed'));
-    user.failWith = undefined;
-    await act(async () => fireEvent(screen.getByTestId(control), 'valueChange', false));
-    expect(snackBarsStanding()).toEqual(['Data refreshed']);
-  });
+  it.each(alertAndTimeZoneSwitches)(
+    'a %s switch saved at a later try takes its failure away',
+    async (_, section, control) => {
+      const { user } = await show();
+      press(section);
+      user.failWith = new UserRepositoryException();
+      await act(async () => fireEvent(screen.getByTestId(control), 'valueChange', true));
+      expect(snackBarsStanding()).toEqual([t('unknown_user_repository_description')]);
+      // Another message shown since is not the failure's, and stays.
+      act(() => TQSnackBar.showSnackBar('Data refreshed'));
+      user.failWith = undefined;
+      await act(async () => fireEvent(screen.getByTestId(control), 'valueChange', false));
+      expect(snackBarsStanding()).toEqual(['Data refreshed']);
+    },
+  );
 
   it.each<[TimeFormatUI | undefined, boolean, boolean]>([
     [TimeFormatUI.t24Hour, false, true],
