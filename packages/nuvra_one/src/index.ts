@@ -1,4 +1,3 @@
-export { appName } from './app_name';
 export { NuvraOneApp } from './nuvra_one_app';
 export { nuvraOneTheme } from './theme';
 export { ScaffoldMessenger } from './scaffold_messenger';
