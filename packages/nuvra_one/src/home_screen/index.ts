@@ -6,7 +6,6 @@
  * they are:
  *
  *   const home = new HomeCubit({ sessionBloc, sessionStatusChecked, storage });
- *   const route = onboardingRoute(home.state.onboardingScreen);   // where the router sends the user
  */
 export { type HomeCubitOptions, HomeCubit, type OnboardingSessionView } from './cubits/home_cubit';
 export { HomeState, homeStateCodec, initialHomeState } from './cubits/home_state';
@@ -20,12 +19,7 @@ export { SleepDailyDataState } from './cubits/sleep_daily_data_state';
 export { homeTimings } from './home_constants';
 export { type FatigueAlertModelUI } from './models/fatigue_alert_model_ui';
 export * from './models/holder_views';
-export {
-  OnboardingScreen,
-  onboardingRoute,
-  type OnboardingStep,
-  onboardingSteps,
-} from './models/onboarding_screen';
+export { OnboardingScreen, type OnboardingStep, onboardingSteps } from './models/onboarding_screen';
 export { RiskLevelUI, toRiskLevelUI } from './models/risk_level_ui';
 export {
   checkForOverlappingSleep,

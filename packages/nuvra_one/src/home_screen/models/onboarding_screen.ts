@@ -76,9 +76,3 @@ export const onboardingSteps: Readonly<Record<Exclude<OnboardingScreen, 'none'>,
       back: 'deviceOnboarding',
     },
   };
-
-/** The route the router sends the user to while `step` is set; undefined when no wizard runs. */
-export function onboardingRoute(step: OnboardingScreen | null | undefined): string | undefined {
-  if (step == null || step === OnboardingScreen.none) return undefined;
-  return onboardingSteps[step].route;
-}
