@@ -20,10 +20,5 @@ export type SettingsRouteName = keyof typeof settingsRoutePaths;
 /** The path parameter's value when a screen goes to a settings route by name: collapsed. */
 export const myAccountCollapsed = '0';
 
-/** "/home/settings0/devices" for ("devices", "0"); "1" opens the settings with the account section expanded. */
-export function settingsRouteLocation(name: SettingsRouteName, myAccountExpanded: string): string {
-  return ['/home/settings' + myAccountExpanded, ...settingsRoutePaths[name]].join('/');
-}
-
 /** Where the screens go besides the settings routes: home, or the root that redirects there. */
 export const homeLocation = '/';
