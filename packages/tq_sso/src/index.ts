@@ -112,7 +112,6 @@ export {
   SignInTextField,
   useMounted,
   useOnlineCheck,
-  useStateListener,
   useStatusListener,
   useSystemBack,
 } from './common/widgets/sign_in_widgets';

@@ -369,19 +369,6 @@ const styles = StyleSheet.create({
   full: { alignSelf: 'stretch' },
 });
 
-/** Calls `listener` with every later state of a holder (or any stream) while mounted. */
-export function useStateListener<S>(
-  source: { readonly stream: { subscribe(next: (state: S) => void): { unsubscribe(): void } } },
-  listener: (state: S) => void,
-): void {
-  const latest = useRef(listener);
-  latest.current = listener;
-  useEffect(() => {
-    const subscription = source.stream.subscribe((state) => latest.current(state));
-    return () => subscription.unsubscribe();
-  }, [source]);
-}
-
 /**
  * Calls `listener` when what `key` reads of a holder's state (its status, say) changes from one
  * state to the next, and not again for later states while it holds: a dialog or a snack bar
