@@ -20,7 +20,7 @@ import {
   PairingJobManager,
   SyncSettingsCubit,
 } from '@tq/ble_job_managers';
-import { BleJobScheduler } from '@tq/ble_job_scheduler';
+import { BleJobScheduler, defaultBleSchedulerConfig } from '@tq/ble_job_scheduler';
 import { type BleJob } from '@tq/ble_jobs';
 import { BleScanningManager } from '@tq/ble_scanning_manager';
 import { BleWearableCubit } from '@tq/ble_wearable_cubit';
@@ -554,7 +554,7 @@ export class LaterComposition extends PartOfRoot {
     const bleJobScheduler = new BleJobScheduler(
       activeJobs,
       [dfuJobsManager, foregroundJobManager, foregroundSyncJobManager, pairingJobManager],
-      { cooldownDuration: 7_000, workerCount: 3 },
+      defaultBleSchedulerConfig,
       new WearableDriver(this.bleService, logger('WearableDriver'), this.core.platform.bandSecrets),
       syncSettingsCubit,
       logger('BleJobScheduler'),
