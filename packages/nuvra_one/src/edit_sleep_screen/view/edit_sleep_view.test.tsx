@@ -167,6 +167,43 @@ describe('EditSleepViewMobile failing once the wearer has gone', () => {
   });
 });
 
+describe('EditSleepViewMobile answered once the wearer has gone', () => {
+  it.each([
+    ['save', 'The sleep could not be saved. Please try again.'],
+    ['delete', 'The sleep could not be deleted. Please try again.'],
+  ])(
+    "leaves the next wearer's failed %s standing when the last wearer's goes through",
+    async (action, failed) => {
+      const press = async (view: Awaited<ReturnType<typeof show>>) => {
+        if (action === 'save') {
+          act(() => view.cubit.updateSleepStartTime(DateTime.local(2026, 3, 6, 22, 40)));
+          await save();
+        } else {
+          await act(async () => fireEvent.press(screen.getByTestId('edit_sleep_delete')));
+          await act(async () =>
+            fireEvent.press(screen.getByTestId('semanticDialogLabelRightButton')),
+          );
+        }
+      };
+      const last = await show();
+      let answer: (status: number) => void = () => {};
+      const answered = new Promise<number>((resolve) => (answer = resolve));
+      last.repository.updateUserSleepPeriods.mockReturnValue(answered);
+      last.repository.deleteUserSleepPeriods.mockReturnValue(answered);
+      await press(last);
+      await last.leave();
+      const nextWearer = authenticated('signedIn', { user: authedUser(43) });
+      act(() => last.services.sessionBloc.set(nextWearer));
+      // The next wearer's own change fails on her own edit screen.
+      const next = await show({ answer: 500 });
+      await press(next);
+      expect(next.snackBarsStanding()).toEqual([failed]);
+      await act(async () => answer(201));
+      expect(next.snackBarsStanding()).toEqual([failed]);
+    },
+  );
+});
+
 describe('EditSleepViewMobile tried again', () => {
   it.each([
     ['saved', 'The sleep could not be saved. Please try again.'],

@@ -110,7 +110,8 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
 
   /**
    * Whether the wearer who pressed is still the one signed in: a failure that comes once she has
-   * signed out is not hers to be told of, and it stood over the next wearer's home.
+   * signed out is not hers to be told of, and it stood over the next wearer's home; a success
+   * then does not take away the failure of the next wearer's own change.
    */
   const pressedBy = () => {
     const wearer = services.sessionBloc.getAuthedUserId();
@@ -126,7 +127,7 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
     const manual = current.selectedSleepPeriodsModel.provider === SleepDataProvider.manual;
     const status = manual ? await cubit.updateManualSleep() : await cubit.updateActualSleep();
     if (status === (manual ? 200 : 201)) {
-      TQSnackBar.hideSnackBarsOf(saveFailure);
+      if (stillHers()) TQSnackBar.hideSnackBarsOf(saveFailure);
       await afterChange(manual);
     } else if (stillHers()) {
       busy.current = false;
@@ -159,7 +160,7 @@ export function EditSleepViewMobile(props: { readonly services: EditServices }):
     const stillHers = pressedBy();
     const status = await cubit.deleteSleep();
     if (status === 201) {
-      TQSnackBar.hideSnackBarsOf(deleteFailure);
+      if (stillHers()) TQSnackBar.hideSnackBarsOf(deleteFailure);
       await afterChange(true);
     } else if (stillHers()) {
       busy.current = false;
