@@ -158,6 +158,16 @@ describe('save', () => {
       'initial',
       [false, true, false],
     ],
+    [
+      'the next wearer with the same switches has signed in',
+      () => {
+        user.publish('initial');
+        user.userId = 8;
+        user.succeed({ pushNotification: push(true, true, true) });
+      },
+      'initial',
+      [true, true, true],
+    ],
   ])('puts a failed save on the switches of the wearer who saved only, once %s', async (...c) => {
     const [, meanwhile, status, switches] = c;
     user.succeed({ pushNotification: push(true, true, true) });
@@ -183,10 +193,35 @@ describe('save', () => {
     const saving = cubit.onFatigueAlertChanged();
     expect(cubit.state.status).toBe('submissionInProgress');
     stats.next({});
-    // The user holder still has the old setting: the refill shows it again.
-    expect(shown().switches).toEqual([true, true, true]);
+    expect(cubit.state.status).toBe('submissionInProgress');
     user.release();
     await saving;
     expect(cubit.state.status).toBe('submissionSuccess');
   });
+
+  it.each<[string, () => void, unknown[]]>([
+    ['the statistics change', () => stats.next({}), [true, false, true]],
+    // Another section saved, or the prompts refreshed: the switches come as they were.
+    ['the profile comes unchanged', () => user.succeed(user.state), [true, false, true]],
+    // Fetched after an earlier save of hers went through, or that one shown as a later failed.
+    [
+      'the profile comes with other switches',
+      () => user.succeed({ pushNotification: push(false, true, false) }),
+      [false, true, false],
+    ],
+  ])(
+    'while a change is being saved and %s, shows the switches it should',
+    async (_, meanwhile, switches) => {
+      user.succeed({ pushNotification: push(true, true, true) });
+      user.hold();
+      const saving = cubit.onFatigueAlertChanged();
+      meanwhile();
+      expect(shown().switches).toEqual(switches);
+      user.release();
+      await saving;
+      // Once answered, a refill shows the profile again.
+      user.succeed({ pushNotification: push(true, true, false) });
+      expect(shown().switches).toEqual([true, true, false]);
+    },
+  );
 });

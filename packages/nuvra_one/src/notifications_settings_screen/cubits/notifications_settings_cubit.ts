@@ -1,7 +1,7 @@
 import { type Observable } from 'rxjs';
 
 import { StreamSubscriptions } from '@tq/stream_helpers';
-import { Cubit } from '@tq/tq_bloc';
+import { Cubit, valueEquals } from '@tq/tq_bloc';
 import {
   PushNotificationSettingsModel,
   UsageReminderAttributesModel,
@@ -33,6 +33,10 @@ export interface NotificationsSettingsCubitOptions {
 export class NotificationsSettingsCubit extends Cubit<NotificationsSettingsState> {
   private readonly subscriptions = new StreamSubscriptions();
   private readonly userCubit: NotificationsSettingsCubitOptions['userCubit'];
+  /** Saves sent and not answered yet. */
+  private savesUnderWay = 0;
+  /** The profile's switches and times the state was last filled from. */
+  private filledFrom: unknown = undefined;
 
   constructor(options: NotificationsSettingsCubitOptions) {
     super(NotificationsSettingsState.initial({ status: 'initial' }));
@@ -43,6 +47,7 @@ export class NotificationsSettingsCubit extends Cubit<NotificationsSettingsState
         // Emptied at sign-out and when the session must sign in again: the next user never
         // sees these switches.
         else if (state.runtimeType === 'initial') {
+          this.filledFrom = undefined;
           this.emitIfOpen(NotificationsSettingsState.initial({ status: 'initial' }));
         }
       }),
@@ -56,6 +61,13 @@ export class NotificationsSettingsCubit extends Cubit<NotificationsSettingsState
     const user = this.userCubit.state;
     if (user.runtimeType !== 'success') return;
     const push = user.pushNotification;
+    // While a save is under way the switches show the change sent. A profile that still holds
+    // the switches and times they were filled from (another section saved, the prompts or the
+    // statistics refreshed) would turn the change back until its own answer came; one that holds
+    // others (a save answered, an earlier save shown once a later one failed) is shown.
+    const source = [push, user.usageReminder];
+    if (this.savesUnderWay > 0 && valueEquals(source, this.filledFrom)) return;
+    this.filledFrom = source;
     this.emit(
       this.state.copyWith({
         pushNotificationsModel: new PushNotificationsUIModel({
@@ -124,6 +136,7 @@ export class NotificationsSettingsCubit extends Cubit<NotificationsSettingsState
     const wearer = this.userCubit.getUserId();
     const push = this.state.pushNotificationsModel;
     const times = this.state.usageReminderAttributesSettingsModel;
+    this.savesUnderWay++;
     try {
       await this.userCubit.updateUserNotificationSettings(
         new PushNotificationSettingsModel({
@@ -143,6 +156,8 @@ export class NotificationsSettingsCubit extends Cubit<NotificationsSettingsState
       if (this.userCubit.getUserId() !== wearer) return;
       this.emitIfOpen(this.state.copyWith({ status: 'submissionFailure', ...failureTexts(error) }));
       return;
+    } finally {
+      this.savesUnderWay--;
     }
     this.emitIfOpen(this.state.copyWith({ status: 'submissionSuccess' }));
   }

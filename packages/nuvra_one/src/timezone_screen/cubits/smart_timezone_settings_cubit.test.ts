@@ -95,6 +95,27 @@ describe('SmartTimezoneSettingsCubit', () => {
     expect([cubit.state.status, enabled()]).toEqual([status, flag]);
   });
 
+  it.each<[string, () => void, boolean | undefined]>([
+    // Another section saved, or the prompts refreshed: the flag comes as it was.
+    ['the profile comes unchanged', () => user.succeed(user.state), true],
+    // Fetched after an earlier save of hers went through, or that one shown as a later failed.
+    ['the profile comes with the flag set', () => user.succeed(profile(false)), false],
+  ])(
+    'while a change is being saved and %s, shows the flag it should',
+    async (_, meanwhile, flag) => {
+      user.succeed(profile(undefined));
+      user.hold();
+      const saving = cubit.onSmartTimezoneChanged();
+      meanwhile();
+      expect(enabled()).toBe(flag);
+      user.release();
+      await saving;
+      // Once answered, a refill shows the profile again.
+      user.succeed(profile(undefined));
+      expect(enabled()).toBeUndefined();
+    },
+  );
+
   it('other errors pass through', async () => {
     user.succeed(profile(false));
     user.failWith = new Error('boom');

@@ -1,5 +1,5 @@
 import { StreamSubscriptions } from '@tq/stream_helpers';
-import { Cubit } from '@tq/tq_bloc';
+import { Cubit, valueEquals } from '@tq/tq_bloc';
 import { SmartTimeZoneModel, UserRepositoryException } from '@tq/user_repository';
 
 import { failureTexts, type UserHolderView } from '../../settings_screen/models/holder_views';
@@ -14,6 +14,10 @@ type SmartTimeZoneUserHolder = Pick<
 /** The smart time zone flag of the user's profile, refilled from it and saved on every change. */
 export class SmartTimezoneSettingsCubit extends Cubit<SmartTimezoneSettingsState> {
   private readonly subscriptions = new StreamSubscriptions();
+  /** Saves sent and not answered yet. */
+  private savesUnderWay = 0;
+  /** The profile's flag the state was last filled from. */
+  private filledFrom: unknown = undefined;
 
   constructor(private readonly userCubit: SmartTimeZoneUserHolder) {
     super(SmartTimezoneSettingsState.initial({ status: 'initial' }));
@@ -23,6 +27,7 @@ export class SmartTimezoneSettingsCubit extends Cubit<SmartTimezoneSettingsState
         // Emptied at sign-out and when the session must sign in again: the next user never
         // sees this flag.
         else if (state.runtimeType === 'initial') {
+          this.filledFrom = undefined;
           this.emitIfOpen(SmartTimezoneSettingsState.initial({ status: 'initial' }));
         }
       }),
@@ -32,6 +37,13 @@ export class SmartTimezoneSettingsCubit extends Cubit<SmartTimezoneSettingsState
   async setUserSmartTimezoneSettings(): Promise<void> {
     const user = this.userCubit.state;
     if (user.runtimeType !== 'success') return;
+    // While a save is under way the switch shows the change sent. A profile that still holds the
+    // flag it was filled from (another section saved, the prompts refreshed) would turn the
+    // change back until its own answer came; one that holds another (a save answered, an earlier
+    // save shown once a later one failed) is shown.
+    const source = user.smartTimeZone ?? null;
+    if (this.savesUnderWay > 0 && valueEquals(source, this.filledFrom)) return;
+    this.filledFrom = source;
     this.emit(
       this.state.copyWith({
         smartTimeZoneUIModel: new SmartTimeZoneUIModel({
@@ -64,6 +76,7 @@ export class SmartTimezoneSettingsCubit extends Cubit<SmartTimezoneSettingsState
     const model = new SmartTimeZoneModel({
       smartTimeZoneEnabled: this.state.smartTimeZoneUIModel?.smartTimeZoneEnabled,
     });
+    this.savesUnderWay++;
     try {
       await this.userCubit.updateUserSmartTimeZone(model);
     } catch (error) {
@@ -73,6 +86,8 @@ export class SmartTimezoneSettingsCubit extends Cubit<SmartTimezoneSettingsState
       if (this.userCubit.getUserId() !== wearer) return;
       this.emitIfOpen(this.state.copyWith({ status: 'submissionFailure', ...failureTexts(error) }));
       return;
+    } finally {
+      this.savesUnderWay--;
     }
     this.emitIfOpen(this.state.copyWith({ status: 'submissionSuccess' }));
   }
