@@ -216,7 +216,8 @@ describe('save', () => {
       user.hold();
       const saving = cubit.onFatigueAlertChanged();
       meanwhile();
-      expect(shown().switches).toEqual(switches);
+      // A refill meanwhile leaves the save in progress.
+      expect([cubit.state.status, shown().switches]).toEqual(['submissionInProgress', switches]);
       user.release();
       await saving;
       // Once answered, a refill shows the profile again.
