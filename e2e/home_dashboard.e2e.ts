@@ -483,14 +483,20 @@ describe('the home, sleep and shift screens', () => {
       await step(phone, 'home_shift_12_hour_320');
       await card.click();
       const shifts = routePage(phone, 'shifts');
-      await shifts.getByTestId('my_shift').nth(2).waitFor();
+      await shifts.getByTestId('my_shift').nth(3).waitFor();
+      const day = (n: number) => now.startOf('day').plus({ days: n }).setLocale('en-US');
       expect(await shifts.getByTestId('my_shift').allTextContents()).toEqual([
         expect.stringContaining('11:45PM - 11:45AM'),
         expect.stringContaining('10:00AM - 12:30PM'),
         expect.stringContaining('12:30PM - 10:00PM'),
+        expect.stringContaining(`10:00AM - ${day(13).toFormat('EEE d MMM')}, 12:30PM`),
       ]);
       expect(await phoneFaults(phone)).toEqual([]);
       await step(phone, 'shifts_12_hour_320');
+      // The same phone at its largest display size, some 280 dp wide.
+      await phone.setViewportSize({ width: 280, height: 640 });
+      expect((await phoneFaults(phone)).filter((fault) => fault.includes('my_shift'))).toEqual([]);
+      await step(phone, 'shifts_12_hour_280');
     } finally {
       await narrow.close();
     }
@@ -669,6 +675,8 @@ function widestShifts(now: DateTime) {
       ),
       shift(2, 'Early', day(3).set({ hour: 10 }), day(3).set({ hour: 12, minute: 30 })),
       shift(3, 'Late', day(4).set({ hour: 12, minute: 30 }), day(4).set({ hour: 22 })),
+      // A duty of over a week, whose end says its day and date.
+      shift(4, 'Relief', day(5).set({ hour: 10 }), day(13).set({ hour: 12, minute: 30 })),
     ],
   };
 }

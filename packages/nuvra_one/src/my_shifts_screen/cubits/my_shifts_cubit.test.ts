@@ -118,6 +118,25 @@ describe('MyShiftsCubit.getMyShifts', () => {
     ]);
   });
 
+  // Its two times alone, a duty of two days would read as one of two hours. Now is Fri 6 Mar;
+  // Madrid's clocks go forward on Sun 29 Mar. Days and hours of the start and the end.
+  it.each<[string, string, [number, number], [number, number, number?]]>([
+    ['ends the day it starts', '15:00', [7, 7], [7, 15]],
+    ['ends the next morning', '06:00', [7, 22], [8, 6]],
+    ['ends two days after its start', 'Mon, 10:00', [7, 8], [9, 10]],
+    ['ends six days after its start', 'Fri, 10:00', [7, 8], [13, 10]],
+    ['ends two days on over the change of the clocks', 'Tue, 00:30', [29, 8], [31, 0, 30]],
+    ['ends a week after its start', 'Sat 14 Mar, 10:00', [7, 8], [14, 10]],
+    ['ends the day before its start', 'Sat 7 Mar, 10:00', [8, 8], [7, 10]],
+  ])('a shift that %s shows its end as %j', async (_case, shown, start, end) => {
+    const { cubit, getShiftInstances } = setUp({ timeFormat: 't24Hour' });
+    getShiftInstances.mockResolvedValue([shift(1, local(...start), local(...end))]);
+    await cubit.getMyShifts();
+    expect(cubit.state.myShifts?.map((s) => [s.shiftWeekDay, s.shiftEndTime])).toEqual([
+      [local(...start).toFormat('EEE'), shown],
+    ]);
+  });
+
   it('passes through loading to success without a list when the answer has none', async () => {
     const { cubit, getShiftInstances } = setUp();
     const states: unknown[] = [];

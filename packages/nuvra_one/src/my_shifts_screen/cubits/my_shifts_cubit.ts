@@ -212,7 +212,7 @@ export class MyShiftsCubit extends Cubit<MyShiftsState> {
       shiftDateMonth: date.toFormat('MMM'),
       shiftWeekDay: date.toFormat('EEE'),
       shiftStartTime: time(shift.shiftStartTime),
-      shiftEndTime: time(shift.shiftEndTime),
+      shiftEndTime: `${endDay(shift.shiftStartTime, shift.shiftEndTime)}${time(shift.shiftEndTime)}`,
       shiftName: shift.shiftName ?? null,
       shiftType: this.toShiftType(shift.shiftStartTime),
       shiftStatus: this.toShiftStatus(shift.shiftStartTime, shift.shiftEndTime),
@@ -222,6 +222,20 @@ export class MyShiftsCubit extends Cubit<MyShiftsState> {
   private emitIfOpen(state: MyShiftsState): void {
     if (!this.isClosed) this.emit(state);
   }
+}
+
+/**
+ * The end's day, written before its time when the end is neither on the start's day nor the next
+ * (a crew's duty of two days): "Mon, " for one within the week, whose weekday names it alone, and
+ * "Mon 16 Mar, " for one further off or before the start's day. A shift that ends the day it
+ * starts, or the night shift that ends the next morning, gives its end time alone.
+ */
+function endDay(start: DateTime, end: DateTime): string {
+  // Calendar days, which a change of the clocks between them leaves whole.
+  const days = end.startOf('day').diff(start.startOf('day'), 'days').days;
+  if (days === 0 || days === 1) return '';
+  const weekday = end.toFormat('EEE');
+  return days > 1 && days < 7 ? `${weekday}, ` : `${weekday} ${end.toFormat('d MMM')}, `;
 }
 
 /** The longest wait a timer takes; a later shift time is looked at again after it. */

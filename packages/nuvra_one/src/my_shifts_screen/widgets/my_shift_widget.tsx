@@ -61,8 +61,9 @@ export function MyShiftWidget(props: {
       </View>
       <View style={styles.gap} />
       <View style={styles.middle}>
-        {/* On a narrow phone the 12-hour times take a second line, rather than lose the end. */}
-        <Text numberOfLines={2} ellipsizeMode="tail" style={bodyMedium}>
+        {/* On a narrow phone the 12-hour times take a second line, and the end of a duty of days
+            with its date a third, rather than lose the end. */}
+        <Text numberOfLines={3} ellipsizeMode="tail" style={bodyMedium}>
           {`${shift.shiftWeekDay}, ${shift.shiftStartTime} - ${shift.shiftEndTime}`}
         </Text>
         {shift.shiftStatus === MyShiftStatus.ongoing ? (
