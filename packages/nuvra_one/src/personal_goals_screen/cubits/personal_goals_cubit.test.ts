@@ -219,13 +219,16 @@ describe('save', () => {
     expect(sent()).toEqual([{ calorieGoal: 2000, stepGoal: 8000, sleepGoal: 480 }]);
   });
 
-  it('a loaded goal out of bounds is kept, and a save then sends nothing and fails', async () => {
-    user.succeed(goals(2000, 8000, 200));
-    expect(inputs()[2]).toEqual(['200', false]);
-    await cubit.updateUsersGoals();
-    expect(user.saves).toHaveLength(0);
-    expect(cubit.state).toMatchObject({ formStatus: 'invalid', ...failedWith('outOfRange') });
-  });
+  it.each([200, -30])(
+    'a loaded sleep goal out of bounds (%i) is kept, and a save then sends nothing and fails',
+    async (sleepGoal) => {
+      user.succeed(goals(2000, 8000, sleepGoal));
+      expect(inputs()[2]).toEqual([String(sleepGoal), false]);
+      await cubit.updateUsersGoals();
+      expect(user.saves).toHaveLength(0);
+      expect(cubit.state).toMatchObject({ formStatus: 'invalid', ...failedWith('outOfRange') });
+    },
+  );
 
   it('sends the edited goals; edits made while it sends survive', async () => {
     user.succeed(goals(2000, 8000, 480));

@@ -109,7 +109,7 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
           stepGoal: step,
           sleepGoal: sleep,
         }),
-        formateSleepTime: NuvraOneHelpers.formatMinutesToTime(sleepGoalInput.minutes),
+        formateSleepTime: sleepGoalText(sleepGoalInput.minutes),
         caloriesGoalInput: keep(
           'calorie',
           current.caloriesGoalInput,
@@ -173,7 +173,7 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
       this.state.copyWith({
         sleepGoalInput: input,
         formStatus: validateInputs([caloriesGoalInput, stepsGoalInput, input]),
-        formateSleepTime: NuvraOneHelpers.formatMinutesToTime(minutes),
+        formateSleepTime: sleepGoalText(minutes),
       }),
     );
   }
@@ -270,6 +270,11 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
 
 type GoalName = 'calorie' | 'step' | 'sleep';
 const goalNames: readonly GoalName[] = ['calorie', 'step', 'sleep'];
+
+/** "8h30m"; a goal below zero, which the profile may hold but no wearer can have, is "-". */
+function sleepGoalText(minutes: number): string {
+  return minutes >= 0 ? NuvraOneHelpers.formatMinutesToTime(minutes) : '-';
+}
 
 function ungrouped(text: string, groupingSeparator: string): string {
   return text.replaceAll(',', '').replaceAll(groupingSeparator, '');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 
 import { NetworkConnectionCubit } from '@tq/tq_network_connection';
@@ -103,6 +103,19 @@ describe('PersonalGoalOptions', () => {
     ]) {
       expect(screen.getByLabelText(t(label))).toBe(screen.getByTestId(id));
     }
+  });
+
+  // The profile may hold a sleep goal below zero, which the form takes as it is.
+  it.each([
+    [-30, '-'],
+    [-1, '-'],
+    [0, '0h00m'],
+    [200, '3h20m'],
+  ])('a sleep goal of %i minutes reads %j', async (sleepGoal, shown) => {
+    await show(<PersonalGoalsView />, { goals: { sleepGoal } });
+    const button = screen.getByTestId('sleepGoalButton');
+    expect(screen.getByRole('button', { name: `${t('sleep_quantity')}: ${shown}` })).toBe(button);
+    expect(within(button).getByText(shown)).toBeTruthy();
   });
 
   it('opened again after leaving without a save, shows the goals the holder will send', async () => {
