@@ -137,6 +137,25 @@ describe('MyShiftsCubit.getMyShifts', () => {
     ]);
   });
 
+  // In the Azores the clocks go forward at midnight: Sun 29 Mar starts at 01:00.
+  it.each<[string, string, [number, number, number], [number, number, number]]>([
+    ['ends the next morning', '06:00', [3, 29, 22], [3, 30, 6]],
+    ['ends a week after its start', 'Sun 5 Apr, 10:00', [3, 29, 8], [4, 5, 10]],
+  ])(
+    'a shift from the day the clocks go forward at midnight that %s shows its end as %j',
+    async (_case, shown, start, end) => {
+      Settings.defaultZone = 'Atlantic/Azores';
+      const at = ([month, day, hour]: [number, number, number]) =>
+        DateTime.local(2026, month, day, hour);
+      const { cubit, getShiftInstances } = setUp({ timeFormat: 't24Hour' });
+      getShiftInstances.mockResolvedValue([shift(1, at(start), at(end))]);
+      await cubit.getMyShifts();
+      expect(cubit.state.myShifts?.map((s) => [s.shiftWeekDay, s.shiftEndTime])).toEqual([
+        ['Sun', shown],
+      ]);
+    },
+  );
+
   it('passes through loading to success without a list when the answer has none', async () => {
     const { cubit, getShiftInstances } = setUp();
     const states: unknown[] = [];

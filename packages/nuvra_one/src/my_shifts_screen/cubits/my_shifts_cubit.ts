@@ -231,8 +231,9 @@ export class MyShiftsCubit extends Cubit<MyShiftsState> {
  * starts, or the night shift that ends the next morning, gives its end time alone.
  */
 function endDay(start: DateTime, end: DateTime): string {
-  // Calendar days, which a change of the clocks between them leaves whole.
-  const days = end.startOf('day').diff(start.startOf('day'), 'days').days;
+  // Calendar days. Where the clocks go forward at midnight (the Azores, Chile) that day starts at
+  // 01:00, and the days counted from or to it are an hour short or long of whole.
+  const days = Math.round(end.startOf('day').diff(start.startOf('day'), 'days').days);
   if (days === 0 || days === 1) return '';
   const weekday = end.toFormat('EEE');
   return days > 1 && days < 7 ? `${weekday}, ` : `${weekday} ${end.toFormat('d MMM')}, `;
