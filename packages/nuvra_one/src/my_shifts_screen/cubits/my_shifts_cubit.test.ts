@@ -106,6 +106,48 @@ describe('MyShiftsCubit.getMyShifts', () => {
     ]);
   });
 
+  // The phone is in Madrid; the times shown are its own, and so must the day beside them be.
+  it.each([
+    [
+      'kept in Tokyo, starting on Saturday there and Friday here',
+      'Asia/Tokyo',
+      7,
+      [6, 23],
+      '6 Mar Fri',
+    ],
+    [
+      'kept in Lisbon, starting before midnight there and after it here',
+      'Europe/Lisbon',
+      6,
+      [7, 0, 30],
+      '7 Mar Sat',
+    ],
+    [
+      'in the phone zone, listed under the day the night shift ends',
+      'Europe/Madrid',
+      7,
+      [6, 23],
+      '7 Mar Sat',
+    ],
+    ['without a zone', undefined, 7, [6, 23], '7 Mar Sat'],
+    ['with a zone that names no place', 'Mars/Olympus', 7, [6, 23], '7 Mar Sat'],
+  ])('dates a roster %s by the phone calendar', async (_name, zone, day, [d, h, m], shown) => {
+    const { cubit, getShiftInstances } = setUp();
+    const start = local(d, h, m);
+    getShiftInstances.mockResolvedValue([
+      new ShiftInstanceModelV3({
+        shiftId: 1,
+        shiftStartTime: start,
+        shiftEndTime: start.plus({ hours: 8 }),
+        shiftTimeZone: zone,
+        shiftDate: DateTime.local(2026, 3, day),
+      }),
+    ]);
+    await cubit.getMyShifts();
+    const row = cubit.state.myShifts?.[0];
+    expect(`${row?.shiftDateNumber} ${row?.shiftDateMonth} ${row?.shiftWeekDay}`).toBe(shown);
+  });
+
   it.each([
     ['no personal statistics', undefined],
     ['the 24-hour setting', 't24Hour' as const],

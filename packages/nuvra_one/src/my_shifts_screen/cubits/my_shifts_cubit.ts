@@ -203,7 +203,7 @@ export class MyShiftsCubit extends Cubit<MyShiftsState> {
   }
 
   private toModel(shift: ShiftInstanceModelV3): MyShiftModel {
-    const date = shift.shiftDate ?? kZeroEpochTime;
+    const date = shownShiftDate(shift);
     const twelveHour =
       userTimeFormat(this.options.personalStatsCubit.state) === TimeFormatUI.t12Hour;
     const time = (t: DateTime) => formattedDateToAMPM(t, twelveHour ? 'h:mma' : 'HH:mm');
@@ -241,6 +241,27 @@ function endDay(start: DateTime, end: DateTime): string {
 
 /** The longest wait a timer takes; a later shift time is looked at again after it. */
 const maxTimerMs = 2 ** 31 - 1;
+
+/**
+ * The shift's day beside its times, which are the phone's. The server dates a shift in the zone
+ * of its roster; on a phone in another zone (a wearer away from her base) a shift that starts on
+ * Saturday there may start on Friday or Sunday here, as the home's alerts card then says. The day
+ * moves by as many days as the start's own day does between the two zones, so a night shift the
+ * roster lists under the day it ends still is.
+ */
+function shownShiftDate(shift: ShiftInstanceModelV3): DateTime {
+  const date = shift.shiftDate ?? kZeroEpochTime;
+  const zone = shift.shiftTimeZone;
+  if (!shift.shiftDate || !zone) return date;
+  const there = shift.shiftStartTime.setZone(zone);
+  if (!there.isValid) return date;
+  const here = shift.shiftStartTime.toLocal();
+  const days = DateTime.utc(here.year, here.month, here.day).diff(
+    DateTime.utc(there.year, there.month, there.day),
+    'days',
+  ).days;
+  return date.plus({ days });
+}
 
 /** A local date-time text without a zone, so that the repository takes its calendar date as written. */
 function localText(time: DateTime): string {
