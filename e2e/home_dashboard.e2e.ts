@@ -593,6 +593,44 @@ describe('the home, sleep and shift screens', () => {
       await keys.close();
     }
   });
+
+  it('asks a sleep question again when its answers fail after the wearer closed it, and sends them once more', async () => {
+    const { context: closing, page: phone } = await newPhone(browser);
+    await askLongQuestion(phone);
+    // The first answers are held until the question is closed, then refused; later ones taken.
+    const sent: string[] = [];
+    let closed!: () => void;
+    const questionClosed = new Promise<void>((resolve) => (closed = resolve));
+    await phone.route(/\/api\/v2\/dodozurur_sessions\/\d+(\?|$)/, async (route) => {
+      if (route.request().method() !== 'PATCH') return route.continue();
+      sent.push(route.request().postData() ?? '');
+      if (sent.length > 1) return route.fulfill({ status: 201, json: {} });
+      await questionClosed;
+      await route.fulfill({ status: 500, json: { error: 'Internal Server Error' } });
+    });
+    try {
+      await openApp(phone);
+      await signIn(closing, phone);
+      const question = phone.getByTestId('sleep_confirmation');
+      await question.getByTestId('option_1').click();
+      await question.getByTestId('options_form_button').click();
+      await eventually(async () => expect(sent).toHaveLength(1));
+      await phone.keyboard.press('Escape');
+      await question.waitFor({ state: 'detached' });
+      closed();
+      // The question comes again, telling why, for the wearer to send her answer again.
+      await question.getByTestId('options_form_failure').waitFor();
+      await step(phone, 'sleep_question_asked_again');
+      await question.getByTestId('option_1').click();
+      await question.getByTestId('options_form_button').click();
+      await question.waitFor({ state: 'detached' });
+      expect(sent).toEqual([sent[0], sent[0]]);
+      await home(phone).getByTestId('nuvrascore_chart').waitFor();
+      expect(await phone.getByTestId('sleep_confirmation').count()).toBe(0);
+    } finally {
+      await closing.close();
+    }
+  });
 });
 
 /** The user's details ask the phone a question with a long prompt and four long answers. */

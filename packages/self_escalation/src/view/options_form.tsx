@@ -22,7 +22,17 @@ const logger = new TqLogger('OptionsForm');
  * The options of the current sleep-confirmation prompt, the prompt counter and the "next" or
  * "submit" button; shown in the home screen's confirmation dialog, which the last answer closes.
  */
-export function OptionsForm(): ReactNode {
+export function OptionsForm(
+  props: {
+    /**
+     * Asks the questions again, in a dialog of their own, when their answers fail after the
+     * wearer closed this form's dialog; nothing else would ask them again to be answered.
+     */
+    readonly askAgain?: (failed: SelfEscalationState['selfEscalationFeedbackModel']) => void;
+    /** The questions whose answers the server did not take, for a form asking them again. */
+    readonly failed?: SelfEscalationState['selfEscalationFeedbackModel'];
+  } = {},
+): ReactNode {
   const cubit = useHolder(SelfEscalationCubit);
   const state = useHolderState(cubit);
   const navigator = useTqNavigator();
@@ -35,7 +45,7 @@ export function OptionsForm(): ReactNode {
   const [choice, setChoice] = useState<{ prompt: unknown; index: number } | undefined>(undefined);
   // The questions whose answers the server did not take: new questions that replace them are
   // not told of it.
-  const [failedFor, setFailedFor] = useState<unknown>(undefined);
+  const [failedFor, setFailedFor] = useState<unknown>(props.failed);
   // The questions whose answers are being sent: a second press meanwhile would send them again
   // and close a second dialog, one that is not this form's. New questions that replaced them
   // meanwhile are answered and sent without waiting for the earlier answers.
@@ -93,10 +103,14 @@ export function OptionsForm(): ReactNode {
     setFailedFor(asked);
     // The wearer's screen reader stands on the button: the line that appears above it is said,
     // while the form is still there to show it. A dialog she closed while the answers were on
-    // their way shows nothing: the failure is told in a snack bar, or she would take the
-    // questions for answered.
+    // their way shows nothing: the questions are asked again, saying so, for her to send them
+    // again (a form with nobody to ask them tells it in a snack bar); she would otherwise take
+    // them for answered, and nothing would ask them again.
     if (mounted.current) AccessibilityInfo.announceForAccessibility(t('action_failed_try_again'));
-    else TQSnackBar.showSnackBar(t('action_failed_try_again'));
+    else if (props.askAgain) {
+      props.askAgain(asked);
+      AccessibilityInfo.announceForAccessibility(t('action_failed_try_again'));
+    } else TQSnackBar.showSnackBar(t('action_failed_try_again'));
   };
 
   return (

@@ -52,11 +52,12 @@ const feedback = (...texts: string[]) =>
 async function showListener(
   clock: { setting?: TimeFormatUI; phone24Hour?: boolean } = { phone24Hour: true },
   appUpdate?: FakeHolder<AppUpdateState>,
+  updateSession = jest.fn(async () => 201),
 ) {
   const users = new Subject<UserStateView>();
   const cubit = new SelfEscalationCubit({
     userCubit: { stream: users },
-    wearableRepository: { updateSession: jest.fn(async () => 201) },
+    wearableRepository: { updateSession },
   });
   cubit.init();
   const personalStats = new FakeHolder<PersonalStatsStateView>({
@@ -135,6 +136,37 @@ describe('SleepConfirmationListener', () => {
     expect(screen.getByTestId('prompt_counter')).toHaveTextContent('Question 1 of 2');
     await act(async () => appUpdate.set(gate('0.9.0')));
     expect(navigator.openRoutes).toHaveLength(1);
+  });
+
+  it.each<[string, number, string[]]>([
+    ['refused, asks them again, saying so', 500, ['Question 2 of 2']],
+    ['accepted, asks nothing more', 201, []],
+  ])('answers that come after the wearer closed the questions %s', async (_, status, asked) => {
+    let answer = (_status: number) => {};
+    const updateSession = jest.fn(() => new Promise<number>((resolve) => (answer = resolve)));
+    const { users, cubit, navigator } = await showListener(undefined, undefined, updateSession);
+    await act(async () =>
+      users.next({
+        runtimeType: 'success',
+        selfEscalationFeedback: feedback('Did you sleep at 2 pm?', 'And at 4 pm?'),
+      }),
+    );
+    await act(async () => cubit.nextQuestion(0));
+    await act(async () => fireEvent.press(screen.getByTestId('option_0')));
+    await act(async () => fireEvent.press(screen.getByTestId('options_form_button')));
+    // A tap beside the dialog, or the back button, closes it with the answers on their way.
+    await act(async () => navigator.pop());
+    await act(async () => answer(status));
+    expect(navigator.openRoutes).toHaveLength(asked.length);
+    expect(screen.queryAllByTestId('prompt_counter').map((c) => c.props.children)).toEqual(asked);
+    expect(screen.queryAllByTestId('options_form_failure')).toHaveLength(asked.length);
+
+    // Sent again from the questions asked again, they close once accepted.
+    if (asked.length === 0) return;
+    await act(async () => fireEvent.press(screen.getByTestId('option_0')));
+    await act(async () => fireEvent.press(screen.getByTestId('options_form_button')));
+    await act(async () => answer(201));
+    expect([updateSession.mock.calls.length, navigator.openRoutes.length]).toEqual([2, 0]);
   });
 
   it('takes its dialog away with the home screen, as when a session end sends the wearer to sign in', async () => {
@@ -258,6 +290,18 @@ describe('SleepConfirmationListener', () => {
       expect(updateSession).toHaveBeenCalledTimes(1);
       expect(navigator.openRoutes).toHaveLength(0);
       expect(screen.queryByText('Confirm your sleep:')).toBeNull();
+    });
+
+    it('keeps to the one dialog it asks when the answers sent before the home went are refused', async () => {
+      let answer = (_status: number) => {};
+      const updateSession = jest.fn(() => new Promise<number>((resolve) => (answer = resolve)));
+      const { cubit, navigator, goAndComeBack } = await homeThatGoes(updateSession);
+      await act(async () => cubit.nextQuestion(0));
+      await act(async () => fireEvent.press(screen.getByTestId('option_0')));
+      await act(async () => fireEvent.press(screen.getByTestId('options_form_button')));
+      await goAndComeBack();
+      await act(async () => answer(500));
+      expect([updateSession.mock.calls.length, navigator.openRoutes.length]).toEqual([1, 1]);
     });
 
     it.each<[string, (fixture: Awaited<ReturnType<typeof homeThatGoes>>) => Promise<void>]>([

@@ -97,7 +97,8 @@ export function SleepConfirmationListener(props: {
     const opened = new Set<TqDialogRoute>();
     let dialogs: TqNavigator | undefined;
     let waiting = false;
-    const ask = () => {
+    const ask = (failed?: SelfEscalationState['selfEscalationFeedbackModel']) => {
+      if (!mounted) return;
       waiting = updateIsRequired(latest.current.props.appUpdate?.state);
       if (waiting) return;
       const stillOpen = dialogs?.openRoutes ?? [];
@@ -115,6 +116,8 @@ export function SleepConfirmationListener(props: {
               cubit={current.cubit}
               personalStatsCubit={current.personalStatsCubit}
               uses24HourClock={current.uses24HourClock}
+              askAgain={ask}
+              failed={failed}
             />
           </HolderProvider>
         ),
@@ -176,6 +179,8 @@ function ConfirmationContent(props: {
   readonly cubit: Pick<SelfEscalationCubit, 'state' | 'stream'>;
   readonly personalStatsCubit: ReadableHolder<PersonalStatsStateView>;
   readonly uses24HourClock: () => boolean;
+  readonly askAgain: (failed: SelfEscalationState['selfEscalationFeedbackModel']) => void;
+  readonly failed?: SelfEscalationState['selfEscalationFeedbackModel'];
 }): ReactNode {
   const theme = useTQTheme();
   const { width, height } = useWindowDimensions();
@@ -204,7 +209,7 @@ function ConfirmationContent(props: {
         timeFormat={timeFormat}
         height={60}
       />
-      <OptionsForm />
+      <OptionsForm askAgain={props.askAgain} failed={props.failed} />
     </View>
   );
 }
