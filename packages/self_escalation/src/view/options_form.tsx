@@ -27,8 +27,9 @@ export function OptionsForm(
     /**
      * Asks the questions again, in a dialog of their own, when their answers fail after the
      * wearer closed this form's dialog; nothing else would ask them again to be answered.
+     * Tells whether it did.
      */
-    readonly askAgain?: (failed: SelfEscalationState['selfEscalationFeedbackModel']) => void;
+    readonly askAgain?: (failed: SelfEscalationState['selfEscalationFeedbackModel']) => boolean;
     /** The questions whose answers the server did not take, for a form asking them again. */
     readonly failed?: SelfEscalationState['selfEscalationFeedbackModel'];
   } = {},
@@ -104,11 +105,9 @@ export function OptionsForm(
     // The wearer's screen reader stands on the button: the line that appears above it is said,
     // while the form is still there to show it. A dialog she closed while the answers were on
     // their way shows nothing: the questions are asked again, saying so, for her to send them
-    // again (a form with nobody to ask them tells it in a snack bar); she would otherwise take
-    // them for answered, and nothing would ask them again.
-    if (mounted.current) AccessibilityInfo.announceForAccessibility(t('action_failed_try_again'));
-    else if (props.askAgain) {
-      props.askAgain(asked);
+    // again (where nobody asks them again, as after the home that showed the form went, it is
+    // told in a snack bar); she would otherwise take them for answered.
+    if (mounted.current || props.askAgain?.(asked) === true) {
       AccessibilityInfo.announceForAccessibility(t('action_failed_try_again'));
     } else TQSnackBar.showSnackBar(t('action_failed_try_again'));
   };

@@ -7,6 +7,7 @@ import { Subject } from 'rxjs';
 import { type AppUpdateState } from '@tq/app_update';
 import { SelfEscalationCubit, type UserStateView } from '@tq/self_escalation';
 import { type TimeFormatUI } from '@tq/time_helpers';
+import { TQSnackBar } from '@tq/tq_ui_kit';
 import {
   EscalationPrompts,
   PromptOptionModel,
@@ -302,6 +303,24 @@ describe('SleepConfirmationListener', () => {
       await goAndComeBack();
       await act(async () => answer(500));
       expect([updateSession.mock.calls.length, navigator.openRoutes.length]).toEqual([1, 1]);
+    });
+
+    it('tells of refused answers she closed the questions on before the home went, as nothing asks them again', async () => {
+      const snackBar = jest.spyOn(TQSnackBar, 'showSnackBar').mockImplementation(() => {});
+      let answer = (_status: number) => {};
+      const updateSession = jest.fn(() => new Promise<number>((resolve) => (answer = resolve)));
+      const { cubit, navigator, goAndComeBack } = await homeThatGoes(updateSession);
+      await act(async () => cubit.nextQuestion(0));
+      await act(async () => fireEvent.press(screen.getByTestId('option_0')));
+      await act(async () => fireEvent.press(screen.getByTestId('options_form_button')));
+      await act(async () => navigator.pop());
+      await goAndComeBack();
+      await act(async () => answer(500));
+      expect([navigator.openRoutes.length, snackBar.mock.calls]).toEqual([
+        0,
+        [['Action failed. Please try again.']],
+      ]);
+      snackBar.mockRestore();
     });
 
     it.each<[string, (fixture: Awaited<ReturnType<typeof homeThatGoes>>) => Promise<void>]>([

@@ -97,12 +97,13 @@ export function SleepConfirmationListener(props: {
     const opened = new Set<TqDialogRoute>();
     let dialogs: TqNavigator | undefined;
     let waiting = false;
-    const ask = (failed?: SelfEscalationState['selfEscalationFeedbackModel']) => {
-      if (!mounted) return;
+    // Tells whether the questions are asked: a home that went asks nothing.
+    const ask = (failed?: SelfEscalationState['selfEscalationFeedbackModel']): boolean => {
+      if (!mounted) return false;
       waiting = updateIsRequired(latest.current.props.appUpdate?.state);
-      if (waiting) return;
+      if (waiting) return true;
       const stillOpen = dialogs?.openRoutes ?? [];
-      if ([...opened].some((route) => stillOpen.includes(route))) return;
+      if ([...opened].some((route) => stillOpen.includes(route))) return true;
       const { t: text, navigator: stack, props: current } = latest.current;
       dialogs = stack;
       const closed = TqDialogs.cancelConfirmDialog(stack, {
@@ -126,6 +127,7 @@ export function SleepConfirmationListener(props: {
       const route = stack.openRoutes[stack.openRoutes.length - 1];
       opened.add(route);
       void closed.then(() => opened.delete(route));
+      return true;
     };
     const cubit = props.cubit;
     const left = askedWhenHomeWent.get(cubit);
@@ -179,7 +181,7 @@ function ConfirmationContent(props: {
   readonly cubit: Pick<SelfEscalationCubit, 'state' | 'stream'>;
   readonly personalStatsCubit: ReadableHolder<PersonalStatsStateView>;
   readonly uses24HourClock: () => boolean;
-  readonly askAgain: (failed: SelfEscalationState['selfEscalationFeedbackModel']) => void;
+  readonly askAgain: (failed: SelfEscalationState['selfEscalationFeedbackModel']) => boolean;
   readonly failed?: SelfEscalationState['selfEscalationFeedbackModel'];
 }): ReactNode {
   const theme = useTQTheme();
