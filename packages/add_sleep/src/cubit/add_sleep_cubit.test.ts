@@ -250,6 +250,31 @@ describe('overlaps', () => {
   });
 });
 
+describe('a save answered after its wearer signed out', () => {
+  it.each<'fails' | 'is saved'>(['fails', 'is saved'])(
+    "leaves the next wearer's form as it is when it %s",
+    async (outcome) => {
+      cubit.init();
+      const answers: (() => void)[] = [];
+      addManualSleep.mockImplementation(
+        () =>
+          new Promise<void>((resolve, reject) =>
+            answers.push(() => (outcome === 'fails' ? reject(new Error('lost')) : resolve())),
+          ),
+      );
+      const first = cubit.addSleep();
+      // The next wearer signed in and opened the form; she has not saved yet.
+      userId = 8;
+      cubit.init();
+      answers[0]!();
+      await first;
+      expect([cubit.state.status, cubit.state.errorMessage]).toEqual([AddSleepStatus.initial, '']);
+      // A sleep it added still reaches the cards.
+      expect(startRefreshSleepDataTimer).toHaveBeenCalledTimes(outcome === 'is saved' ? 1 : 0);
+    },
+  );
+});
+
 describe('addSleep against the stand-in server', () => {
   let server: FakeServer;
   let form: AddSleepCubit;

@@ -163,6 +163,10 @@ export class AddSleepCubit extends Cubit<AddSleepState> {
    * a dropped link), and the wearer is told to try again: before the same window is sent once
    * more, the cards are fetched, and a sleep entered by hand with exactly that window counts as
    * this save, which would otherwise add the night a second time.
+   *
+   * The answer of a save is left off the form once its wearer is no longer the one signed in:
+   * it would close the next wearer's form while her own save is still out, or tell her of a
+   * failure that is not hers.
    */
   async addSleep(): Promise<void> {
     const { sleepStartTime: start, sleepEndTime: end } = this.state;
@@ -174,21 +178,27 @@ export class AddSleepCubit extends Cubit<AddSleepState> {
       this.emit(this.state.copyWith({ status: AddSleepStatus.error, errorMessage: refusal }));
       return;
     }
+    const stillTheForms = () => this.options.sessionBloc.getAuthedUserId() === userId;
     this.emit(this.state.copyWith({ status: AddSleepStatus.loading }));
     try {
       if (!this.failedBefore(start, end) || !(await this.heldByServer(start, end))) {
         await this.options.userRepository.addManualSleep(end, start, userId);
       }
     } catch (error) {
-      this.failedWindow = { start, end };
-      const message =
-        error instanceof RepositoryException ? this.failureText(error) : String(error);
       if (error instanceof UserRepositoryException && error.code === 'request_timeout') {
         this.options.sleepCardDataCubit.startRefreshSleepDataTimer();
       }
+      if (!stillTheForms()) return;
+      this.failedWindow = { start, end };
+      const message =
+        error instanceof RepositoryException ? this.failureText(error) : String(error);
       if (!this.isClosed) {
         this.emit(this.state.copyWith({ status: AddSleepStatus.error, errorMessage: message }));
       }
+      return;
+    }
+    if (!stillTheForms()) {
+      this.options.sleepCardDataCubit.startRefreshSleepDataTimer();
       return;
     }
     this.failedWindow = undefined;
