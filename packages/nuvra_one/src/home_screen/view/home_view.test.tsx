@@ -278,13 +278,19 @@ describe('SleepConfirmationListener', () => {
       expect(screen.getByTestId('prompt_counter')).toHaveTextContent('Question 1 of 2');
     });
 
-    it('closes them once the answers sent before the home went are accepted', async () => {
-      let accept = (_status: number) => {};
-      const updateSession = jest.fn(() => new Promise<number>((resolve) => (accept = resolve)));
-      const { cubit, navigator, goAndComeBack } = await homeThatGoes(updateSession);
-      await act(async () => cubit.nextQuestion(0));
+    /** The home asking its questions, the wearer's answers sent and their answer held. */
+    async function answersOnTheirWay() {
+      let answer = (_status: number) => {};
+      const updateSession = jest.fn(() => new Promise<number>((resolve) => (answer = resolve)));
+      const fixture = await homeThatGoes(updateSession);
+      await act(async () => fixture.cubit.nextQuestion(0));
       await act(async () => fireEvent.press(screen.getByTestId('option_0')));
       await act(async () => fireEvent.press(screen.getByTestId('options_form_button')));
+      return { ...fixture, updateSession, answer: (status: number) => answer(status) };
+    }
+
+    it('closes them once the answers sent before the home went are accepted', async () => {
+      const { updateSession, navigator, goAndComeBack, answer: accept } = await answersOnTheirWay();
       // The home goes and comes back while the answers are on their way.
       await goAndComeBack();
       await act(async () => accept(201));
@@ -294,12 +300,7 @@ describe('SleepConfirmationListener', () => {
     });
 
     it('keeps to the one dialog it asks when the answers sent before the home went are refused', async () => {
-      let answer = (_status: number) => {};
-      const updateSession = jest.fn(() => new Promise<number>((resolve) => (answer = resolve)));
-      const { cubit, navigator, goAndComeBack } = await homeThatGoes(updateSession);
-      await act(async () => cubit.nextQuestion(0));
-      await act(async () => fireEvent.press(screen.getByTestId('option_0')));
-      await act(async () => fireEvent.press(screen.getByTestId('options_form_button')));
+      const { updateSession, navigator, goAndComeBack, answer } = await answersOnTheirWay();
       await goAndComeBack();
       await act(async () => answer(500));
       expect([updateSession.mock.calls.length, navigator.openRoutes.length]).toEqual([1, 1]);
@@ -307,12 +308,7 @@ describe('SleepConfirmationListener', () => {
 
     it('tells of refused answers she closed the questions on before the home went, as nothing asks them again', async () => {
       const snackBar = jest.spyOn(TQSnackBar, 'showSnackBar').mockImplementation(() => {});
-      let answer = (_status: number) => {};
-      const updateSession = jest.fn(() => new Promise<number>((resolve) => (answer = resolve)));
-      const { cubit, navigator, goAndComeBack } = await homeThatGoes(updateSession);
-      await act(async () => cubit.nextQuestion(0));
-      await act(async () => fireEvent.press(screen.getByTestId('option_0')));
-      await act(async () => fireEvent.press(screen.getByTestId('options_form_button')));
+      const { navigator, goAndComeBack, answer } = await answersOnTheirWay();
       await act(async () => navigator.pop());
       await goAndComeBack();
       await act(async () => answer(500));
