@@ -139,13 +139,11 @@ describe('SleepConfirmationListener', () => {
     expect(navigator.openRoutes).toHaveLength(1);
   });
 
-  it.each<[string, number, string[]]>([
-    ['refused, asks them again, saying so', 500, ['Question 2 of 2']],
-    ['accepted, asks nothing more', 201, []],
-  ])('answers that come after the wearer closed the questions %s', async (_, status, asked) => {
+  /** The questions answered and sent, then closed by the wearer with their answer held. */
+  async function closedWithAnswersOnTheirWay(appUpdate?: FakeHolder<AppUpdateState>) {
     let answer = (_status: number) => {};
     const updateSession = jest.fn(() => new Promise<number>((resolve) => (answer = resolve)));
-    const { users, cubit, navigator } = await showListener(undefined, undefined, updateSession);
+    const { users, cubit, navigator } = await showListener(undefined, appUpdate, updateSession);
     await act(async () =>
       users.next({
         runtimeType: 'success',
@@ -157,6 +155,14 @@ describe('SleepConfirmationListener', () => {
     await act(async () => fireEvent.press(screen.getByTestId('options_form_button')));
     // A tap beside the dialog, or the back button, closes it with the answers on their way.
     await act(async () => navigator.pop());
+    return { updateSession, navigator, answer: (status: number) => answer(status) };
+  }
+
+  it.each<[string, number, string[]]>([
+    ['refused, asks them again, saying so', 500, ['Question 2 of 2']],
+    ['accepted, asks nothing more', 201, []],
+  ])('answers that come after the wearer closed the questions %s', async (_, status, asked) => {
+    const { updateSession, navigator, answer } = await closedWithAnswersOnTheirWay();
     await act(async () => answer(status));
     expect(navigator.openRoutes).toHaveLength(asked.length);
     expect(screen.queryAllByTestId('prompt_counter').map((c) => c.props.children)).toEqual(asked);
@@ -168,6 +174,19 @@ describe('SleepConfirmationListener', () => {
     await act(async () => fireEvent.press(screen.getByTestId('options_form_button')));
     await act(async () => answer(201));
     expect([updateSession.mock.calls.length, navigator.openRoutes.length]).toEqual([2, 0]);
+  });
+
+  it('says the answers failed when the questions she closed on them come back after a required update', async () => {
+    const appUpdate = new FakeHolder<AppUpdateState>(gate('1.0.0'));
+    const { navigator, answer } = await closedWithAnswersOnTheirWay(appUpdate);
+    // The app must be updated before the answers are refused: the questions wait.
+    await act(async () => appUpdate.set(gate('2.0.0')));
+    await act(async () => answer(500));
+    expect(navigator.openRoutes).toHaveLength(0);
+
+    await act(async () => appUpdate.set(gate('1.0.0')));
+    expect(screen.getByTestId('prompt_counter')).toHaveTextContent('Question 2 of 2');
+    expect(screen.queryAllByTestId('options_form_failure')).toHaveLength(1);
   });
 
   it('takes its dialog away with the home screen, as when a session end sends the wearer to sign in', async () => {

@@ -97,11 +97,17 @@ export function SleepConfirmationListener(props: {
     const opened = new Set<TqDialogRoute>();
     let dialogs: TqNavigator | undefined;
     let waiting = false;
+    // Questions whose answers failed while the questions waited for the update: asked once it
+    // no longer is, they say so.
+    let failedWhileWaiting: SelfEscalationState['selfEscalationFeedbackModel'] | undefined;
     // Tells whether the questions are asked: a home that went asks nothing.
     const ask = (failed?: SelfEscalationState['selfEscalationFeedbackModel']): boolean => {
       if (!mounted) return false;
       waiting = updateIsRequired(latest.current.props.appUpdate?.state);
-      if (waiting) return true;
+      if (waiting) {
+        failedWhileWaiting = failed ?? failedWhileWaiting;
+        return true;
+      }
       const stillOpen = dialogs?.openRoutes ?? [];
       if ([...opened].some((route) => stillOpen.includes(route))) return true;
       const { t: text, navigator: stack, props: current } = latest.current;
@@ -162,8 +168,11 @@ export function SleepConfirmationListener(props: {
     const updates = props.appUpdate?.stream.subscribe((state) => {
       if (!mounted || !waiting || updateIsRequired(state)) return;
       const current = cubit.state;
-      if (!current.submitted && current.selfEscalationFeedbackModel.feedback.length > 0) ask();
-      else waiting = false;
+      const failed = failedWhileWaiting;
+      failedWhileWaiting = undefined;
+      if (!current.submitted && current.selfEscalationFeedbackModel.feedback.length > 0) {
+        ask(failed);
+      } else waiting = false;
     });
     return () => {
       mounted = false;
