@@ -269,7 +269,8 @@ describe('a save answered after its wearer signed out', () => {
       answers[0]!();
       await first;
       expect([cubit.state.status, cubit.state.errorMessage]).toEqual([AddSleepStatus.initial, '']);
-      // A sleep it added still reaches the cards.
+      // The cards are fetched again, as after any save that landed; they are now the next
+      // wearer's, not the cards the sleep was added to.
       expect(startRefreshSleepDataTimer).toHaveBeenCalledTimes(outcome === 'is saved' ? 1 : 0);
     },
   );
