@@ -1,7 +1,7 @@
 import { type Observable } from 'rxjs';
 
 import { StreamSubscriptions } from '@tq/stream_helpers';
-import { Cubit, valueEquals } from '@tq/tq_bloc';
+import { Cubit } from '@tq/tq_bloc';
 import {
   PushNotificationSettingsModel,
   UsageReminderAttributesModel,
@@ -9,6 +9,7 @@ import {
 } from '@tq/user_repository';
 
 import { failureTexts, type UserHolderView } from '../../settings_screen/models/holder_views';
+import { RefillHold } from '../../settings_screen/models/refill_hold';
 import {
   defaultBandOnAt,
   defaultSyncAt,
@@ -33,10 +34,8 @@ export interface NotificationsSettingsCubitOptions {
 export class NotificationsSettingsCubit extends Cubit<NotificationsSettingsState> {
   private readonly subscriptions = new StreamSubscriptions();
   private readonly userCubit: NotificationsSettingsCubitOptions['userCubit'];
-  /** Saves sent and not answered yet. */
-  private savesUnderWay = 0;
-  /** The profile's switches and times the state was last filled from. */
-  private filledFrom: unknown = undefined;
+  /** The switches and times being saved are not turned back by a refill meanwhile. */
+  private readonly hold = new RefillHold();
 
   constructor(options: NotificationsSettingsCubitOptions) {
     super(NotificationsSettingsState.initial({ status: 'initial' }));
@@ -47,7 +46,7 @@ export class NotificationsSettingsCubit extends Cubit<NotificationsSettingsState
         // Emptied at sign-out and when the session must sign in again: the next user never
         // sees these switches.
         else if (state.runtimeType === 'initial') {
-          this.filledFrom = undefined;
+          this.hold.forget();
           this.emitIfOpen(NotificationsSettingsState.initial({ status: 'initial' }));
         }
       }),
@@ -61,13 +60,7 @@ export class NotificationsSettingsCubit extends Cubit<NotificationsSettingsState
     const user = this.userCubit.state;
     if (user.runtimeType !== 'success') return;
     const push = user.pushNotification;
-    // While a save is under way the switches show the change sent. A profile that still holds
-    // the switches and times they were filled from (another section saved, the prompts or the
-    // statistics refreshed) would turn the change back until its own answer came; one that holds
-    // others (a save answered, an earlier save shown once a later one failed) is shown.
-    const source = [push, user.usageReminder];
-    if (this.savesUnderWay > 0 && valueEquals(source, this.filledFrom)) return;
-    this.filledFrom = source;
+    if (this.hold.holdsBack([push, user.usageReminder])) return;
     this.emit(
       this.state.copyWith({
         pushNotificationsModel: new PushNotificationsUIModel({
@@ -136,18 +129,19 @@ export class NotificationsSettingsCubit extends Cubit<NotificationsSettingsState
     const wearer = this.userCubit.getUserId();
     const push = this.state.pushNotificationsModel;
     const times = this.state.usageReminderAttributesSettingsModel;
-    this.savesUnderWay++;
     try {
-      await this.userCubit.updateUserNotificationSettings(
-        new PushNotificationSettingsModel({
-          syncReminder: push?.syncReminder,
-          fatigueAlert: push?.fatigueAlert,
-          usageReminder: push?.usageReminder,
-        }),
-        new UsageReminderAttributesModel({
-          bandOnAt: times?.bandOnAt ?? defaultBandOnAt,
-          syncAt: times?.syncAt ?? defaultSyncAt,
-        }),
+      await this.hold.whileSaving(() =>
+        this.userCubit.updateUserNotificationSettings(
+          new PushNotificationSettingsModel({
+            syncReminder: push?.syncReminder,
+            fatigueAlert: push?.fatigueAlert,
+            usageReminder: push?.usageReminder,
+          }),
+          new UsageReminderAttributesModel({
+            bandOnAt: times?.bandOnAt ?? defaultBandOnAt,
+            syncAt: times?.syncAt ?? defaultSyncAt,
+          }),
+        ),
       );
     } catch (error) {
       if (!(error instanceof UserRepositoryException)) throw error;
@@ -156,8 +150,6 @@ export class NotificationsSettingsCubit extends Cubit<NotificationsSettingsState
       if (this.userCubit.getUserId() !== wearer) return;
       this.emitIfOpen(this.state.copyWith({ status: 'submissionFailure', ...failureTexts(error) }));
       return;
-    } finally {
-      this.savesUnderWay--;
     }
     this.emitIfOpen(this.state.copyWith({ status: 'submissionSuccess' }));
   }

@@ -1,8 +1,9 @@
 import { StreamSubscriptions } from '@tq/stream_helpers';
-import { Cubit, valueEquals } from '@tq/tq_bloc';
+import { Cubit } from '@tq/tq_bloc';
 import { SmartTimeZoneModel, UserRepositoryException } from '@tq/user_repository';
 
 import { failureTexts, type UserHolderView } from '../../settings_screen/models/holder_views';
+import { RefillHold } from '../../settings_screen/models/refill_hold';
 import { SmartTimeZoneUIModel } from '../models/smart_time_zone_ui_model';
 import { SmartTimezoneSettingsState } from './smart_timezone_settings_state';
 
@@ -14,10 +15,8 @@ type SmartTimeZoneUserHolder = Pick<
 /** The smart time zone flag of the user's profile, refilled from it and saved on every change. */
 export class SmartTimezoneSettingsCubit extends Cubit<SmartTimezoneSettingsState> {
   private readonly subscriptions = new StreamSubscriptions();
-  /** Saves sent and not answered yet. */
-  private savesUnderWay = 0;
-  /** The profile's flag the state was last filled from. */
-  private filledFrom: unknown = undefined;
+  /** The flag being saved is not turned back by a refill meanwhile. */
+  private readonly hold = new RefillHold();
 
   constructor(private readonly userCubit: SmartTimeZoneUserHolder) {
     super(SmartTimezoneSettingsState.initial({ status: 'initial' }));
@@ -27,7 +26,7 @@ export class SmartTimezoneSettingsCubit extends Cubit<SmartTimezoneSettingsState
         // Emptied at sign-out and when the session must sign in again: the next user never
         // sees this flag.
         else if (state.runtimeType === 'initial') {
-          this.filledFrom = undefined;
+          this.hold.forget();
           this.emitIfOpen(SmartTimezoneSettingsState.initial({ status: 'initial' }));
         }
       }),
@@ -37,13 +36,7 @@ export class SmartTimezoneSettingsCubit extends Cubit<SmartTimezoneSettingsState
   async setUserSmartTimezoneSettings(): Promise<void> {
     const user = this.userCubit.state;
     if (user.runtimeType !== 'success') return;
-    // While a save is under way the switch shows the change sent. A profile that still holds the
-    // flag it was filled from (another section saved, the prompts refreshed) would turn the
-    // change back until its own answer came; one that holds another (a save answered, an earlier
-    // save shown once a later one failed) is shown.
-    const source = user.smartTimeZone ?? null;
-    if (this.savesUnderWay > 0 && valueEquals(source, this.filledFrom)) return;
-    this.filledFrom = source;
+    if (this.hold.holdsBack(user.smartTimeZone ?? null)) return;
     this.emit(
       this.state.copyWith({
         smartTimeZoneUIModel: new SmartTimeZoneUIModel({
@@ -76,9 +69,8 @@ export class SmartTimezoneSettingsCubit extends Cubit<SmartTimezoneSettingsState
     const model = new SmartTimeZoneModel({
       smartTimeZoneEnabled: this.state.smartTimeZoneUIModel?.smartTimeZoneEnabled,
     });
-    this.savesUnderWay++;
     try {
-      await this.userCubit.updateUserSmartTimeZone(model);
+      await this.hold.whileSaving(() => this.userCubit.updateUserSmartTimeZone(model));
     } catch (error) {
       if (!(error instanceof UserRepositoryException)) throw error;
       // Answered once the wearer who saved has signed out: the flag is the next wearer's now,
@@ -86,8 +78,6 @@ export class SmartTimezoneSettingsCubit extends Cubit<SmartTimezoneSettingsState
       if (this.userCubit.getUserId() !== wearer) return;
       this.emitIfOpen(this.state.copyWith({ status: 'submissionFailure', ...failureTexts(error) }));
       return;
-    } finally {
-      this.savesUnderWay--;
     }
     this.emitIfOpen(this.state.copyWith({ status: 'submissionSuccess' }));
   }
