@@ -225,4 +225,18 @@ describe('save', () => {
       expect(shown().switches).toEqual([true, true, false]);
     },
   );
+
+  // A save that failed, or went through, holds nothing back: the profile fetched on her return
+  // to the app shows what the server holds, not the change left on the switch.
+  it.each<[string, unknown]>([
+    ['failed', new UserRepositoryException()],
+    ['went through', undefined],
+  ])('once a save has %s, a refill as the profile was shows it again', async (_, failure) => {
+    user.succeed({ pushNotification: push(true, true, true) });
+    user.failWith = failure;
+    await cubit.onFatigueAlertChanged();
+    expect(shown().switches).toEqual([true, false, true]);
+    user.succeed({ pushNotification: push(true, true, true) });
+    expect(shown().switches).toEqual([true, true, true]);
+  });
 });

@@ -116,6 +116,20 @@ describe('SmartTimezoneSettingsCubit', () => {
     },
   );
 
+  // A save that failed, or went through, holds nothing back: the profile fetched on her return
+  // to the app shows what the server holds, not the change left on the switch.
+  it.each<[string, unknown]>([
+    ['failed', new UserRepositoryException()],
+    ['went through', undefined],
+  ])('once a save has %s, a refill as the profile was shows it again', async (_, failure) => {
+    user.succeed(profile(false));
+    user.failWith = failure;
+    await cubit.onSmartTimezoneChanged();
+    expect(enabled()).toBe(true);
+    user.succeed(profile(false));
+    expect(enabled()).toBe(false);
+  });
+
   it('other errors pass through', async () => {
     user.succeed(profile(false));
     user.failWith = new Error('boom');
