@@ -618,10 +618,13 @@ describe('the home, sleep and shift screens', () => {
       await phone.keyboard.press('Escape');
       await question.waitFor({ state: 'detached' });
       closed();
-      // The question comes again, telling why, for the wearer to send her answer again.
+      // The question comes again, telling why, with her answer chosen: one press sends it again.
       await question.getByTestId('options_form_failure').waitFor();
+      const checked = [0, 1, 2, 3].map((n) =>
+        question.getByTestId(`option_${n}`).getAttribute('aria-checked'),
+      );
+      expect(await Promise.all(checked)).toEqual(['false', 'true', 'false', 'false']);
       await step(phone, 'sleep_question_asked_again');
-      await question.getByTestId('option_1').click();
       await question.getByTestId('options_form_button').click();
       await question.waitFor({ state: 'detached' });
       expect(sent).toEqual([sent[0], sent[0]]);

@@ -12,4 +12,4 @@ export {
   SelfEscalationState,
   type UserStateView,
 } from './cubit/self_escalation_cubit';
-export { OptionsForm } from './view/options_form';
+export { type FailedAnswers, OptionsForm } from './view/options_form';

@@ -80,7 +80,7 @@ function holdNextSend(): (status: number) => void {
   return (status) => accept(status);
 }
 
-async function showInDialog() {
+async function showInDialog(props?: Parameters<typeof OptionsForm>[0]) {
   // The portal the dialog renders in sees the app's root navigator, as on the device.
   navigator = rootNavigator;
   render(
@@ -104,7 +104,7 @@ async function showInDialog() {
     </I18nextProvider>,
   );
   await act(async () => {
-    void navigator.push(() => <OptionsForm />);
+    void navigator.push(() => <OptionsForm {...props} />);
   });
 }
 
@@ -303,6 +303,37 @@ describe('OptionsForm', () => {
       snackBar.mockRestore();
     },
   );
+
+  it('asks the questions again, once refused after the wearer closed them, with the option she sent', async () => {
+    askQuestions('A', 'B');
+    // The home asks them in a dialog of its own, as the form it shows is given them.
+    await showInDialog({
+      askAgain: (failed) => {
+        void rootNavigator.push(() => <OptionsForm failed={failed} />);
+        return true;
+      },
+    });
+    const refuse = holdNextSend();
+    for (const tap of ['option_0', 'options_form_button', 'option_1', 'options_form_button']) {
+      await press(tap);
+    }
+    await act(async () => rootNavigator.pop());
+    await act(async () => refuse(500));
+    expect(screen.getByTestId('options_form_failure')).toBeTruthy();
+    const checked = (id: string) => screen.getByTestId(id).props.accessibilityState.checked;
+    expect([checked('option_0'), checked('option_1')]).toEqual([false, true]);
+
+    // One press sends the same answers again.
+    await press('options_form_button');
+    const sent = (updateSession.mock.calls as [number, OptionValueModel[]][]).map(([, values]) =>
+      values.map((v) => v.startTime),
+    );
+    expect(sent).toEqual([
+      ['A-yes', 'B-no'],
+      ['A-yes', 'B-no'],
+    ]);
+    expect(navigator.openRoutes).toHaveLength(0);
+  });
 
   it('tells no failure of the sent answers under new questions that replaced them', async () => {
     askQuestions('A');

@@ -18,6 +18,18 @@ import { SelfEscalationCubit, type SelfEscalationState } from '../cubit/self_esc
 
 const logger = new TqLogger('OptionsForm');
 
+/** Answers the server did not take: their questions, and the option chosen on the last one. */
+export interface FailedAnswers {
+  readonly questions: SelfEscalationState['selfEscalationFeedbackModel'];
+  readonly chosen: number;
+}
+
+/** The option sent on the last question of failed answers: asked again, it stands chosen. */
+function sentChoice(failed: FailedAnswers | undefined) {
+  const questions = failed?.questions.feedback ?? [];
+  return failed && { prompt: questions[questions.length - 1] as unknown, index: failed.chosen };
+}
+
 /**
  * The options of the current sleep-confirmation prompt, the prompt counter and the "next" or
  * "submit" button; shown in the home screen's confirmation dialog, which the last answer closes.
@@ -29,9 +41,12 @@ export function OptionsForm(
      * wearer closed this form's dialog; nothing else would ask them again to be answered.
      * Tells whether it did.
      */
-    readonly askAgain?: (failed: SelfEscalationState['selfEscalationFeedbackModel']) => boolean;
-    /** The questions whose answers the server did not take, for a form asking them again. */
-    readonly failed?: SelfEscalationState['selfEscalationFeedbackModel'];
+    readonly askAgain?: (failed: FailedAnswers) => boolean;
+    /**
+     * The answers the server did not take, for a form asking their questions again: it says so,
+     * with the option sent on the last question chosen, to be sent again with one press.
+     */
+    readonly failed?: FailedAnswers;
   } = {},
 ): ReactNode {
   const cubit = useHolder(SelfEscalationCubit);
@@ -43,10 +58,12 @@ export function OptionsForm(
   const theme = useTQTheme();
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const [choice, setChoice] = useState<{ prompt: unknown; index: number } | undefined>(undefined);
+  const [choice, setChoice] = useState<{ prompt: unknown; index: number } | undefined>(() =>
+    sentChoice(props.failed),
+  );
   // The questions whose answers the server did not take: new questions that replace them are
   // not told of it.
-  const [failedFor, setFailedFor] = useState<unknown>(props.failed);
+  const [failedFor, setFailedFor] = useState<unknown>(props.failed?.questions);
   // The questions whose answers are being sent: a second press meanwhile would send them again
   // and close a second dialog, one that is not this form's. New questions that replaced them
   // meanwhile are answered and sent without waiting for the earlier answers.
@@ -107,7 +124,7 @@ export function OptionsForm(
     // their way shows nothing: the questions are asked again, saying so, for her to send them
     // again (where nobody asks them again, as after the home that showed the form went, it is
     // told in a snack bar); she would otherwise take them for answered.
-    if (mounted.current || props.askAgain?.(asked) === true) {
+    if (mounted.current || props.askAgain?.({ questions: asked, chosen }) === true) {
       AccessibilityInfo.announceForAccessibility(t('action_failed_try_again'));
     } else TQSnackBar.showSnackBar(t('action_failed_try_again'));
   };

@@ -6,7 +6,12 @@ import { pairwise, startWith } from 'rxjs';
 
 import { AppErrorHandling } from '@tq/app_error_handling';
 import { AppUpdateCubit, AppUpdateRequired, type AppUpdateState } from '@tq/app_update';
-import { OptionsForm, SelfEscalationCubit, type SelfEscalationState } from '@tq/self_escalation';
+import {
+  type FailedAnswers,
+  OptionsForm,
+  SelfEscalationCubit,
+  type SelfEscalationState,
+} from '@tq/self_escalation';
 import { TimeFormatUI } from '@tq/time_helpers';
 import { HolderProvider, useHolder, valueEquals } from '@tq/tq_bloc';
 import { TqLogger } from '@tq/tq_logger';
@@ -99,9 +104,9 @@ export function SleepConfirmationListener(props: {
     let waiting = false;
     // Questions whose answers failed while the questions waited for the update: asked once it
     // no longer is, they say so.
-    let failedWhileWaiting: SelfEscalationState['selfEscalationFeedbackModel'] | undefined;
+    let failedWhileWaiting: FailedAnswers | undefined;
     // Tells whether the questions are asked: a home that went asks nothing.
-    const ask = (failed?: SelfEscalationState['selfEscalationFeedbackModel']): boolean => {
+    const ask = (failed?: FailedAnswers): boolean => {
       if (!mounted) return false;
       waiting = updateIsRequired(latest.current.props.appUpdate?.state);
       if (waiting) {
@@ -190,8 +195,8 @@ function ConfirmationContent(props: {
   readonly cubit: Pick<SelfEscalationCubit, 'state' | 'stream'>;
   readonly personalStatsCubit: ReadableHolder<PersonalStatsStateView>;
   readonly uses24HourClock: () => boolean;
-  readonly askAgain: (failed: SelfEscalationState['selfEscalationFeedbackModel']) => boolean;
-  readonly failed?: SelfEscalationState['selfEscalationFeedbackModel'];
+  readonly askAgain: (failed: FailedAnswers) => boolean;
+  readonly failed?: FailedAnswers;
 }): ReactNode {
   const theme = useTQTheme();
   const { width, height } = useWindowDimensions();
