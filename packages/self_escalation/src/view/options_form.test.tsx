@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
+import { useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { AccessibilityInfo, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -16,7 +17,7 @@ import {
 } from '@tq/user_repository';
 
 import { SelfEscalationCubit, type UserStateView } from '../cubit/self_escalation_cubit';
-import { OptionsForm } from './options_form';
+import { type FailedAnswers, OptionsForm } from './options_form';
 
 const translations = i18next.createInstance();
 void translations.init({
@@ -334,6 +335,35 @@ describe('OptionsForm', () => {
     ]);
     expect(navigator.openRoutes).toHaveLength(0);
   });
+
+  it.each<[string, string[], boolean[]]>([
+    ['takes the option sent', [], [false, true]],
+    ['keeps an option the wearer chose there meanwhile', ['option_0'], [true, false]],
+  ])(
+    'told of failed answers to the questions it shows already, says so and %s',
+    async (_, taps, checked) => {
+      askQuestions('A');
+      // The form of a home that went sent the answers; this one asks the same questions.
+      let tell = (_failed: FailedAnswers) => {};
+      function AskedAgain() {
+        const [failed, setFailed] = useState<FailedAnswers>();
+        tell = setFailed;
+        return <OptionsForm failed={failed} />;
+      }
+      await showInDialog();
+      await act(async () => rootNavigator.pop());
+      await act(async () => {
+        void rootNavigator.push(() => <AskedAgain />);
+      });
+      for (const tap of taps) await press(tap);
+      await act(async () =>
+        tell({ questions: cubit.state.selfEscalationFeedbackModel, chosen: 1 }),
+      );
+      expect(screen.getByTestId('options_form_failure')).toBeTruthy();
+      const isChecked = (id: string) => screen.getByTestId(id).props.accessibilityState.checked;
+      expect([isChecked('option_0'), isChecked('option_1')]).toEqual(checked);
+    },
+  );
 
   it('tells no failure of the sent answers under new questions that replaced them', async () => {
     askQuestions('A');

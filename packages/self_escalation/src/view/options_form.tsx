@@ -44,7 +44,9 @@ export function OptionsForm(
     readonly askAgain?: (failed: FailedAnswers) => boolean;
     /**
      * The answers the server did not take, for a form asking their questions again: it says so,
-     * with the option sent on the last question chosen, to be sent again with one press.
+     * with the option sent on the last question chosen, to be sent again with one press. Given
+     * while the form is shown (answers sent from a form that went with an earlier home), it
+     * keeps an option the wearer chose here.
      */
     readonly failed?: FailedAnswers;
   } = {},
@@ -77,6 +79,14 @@ export function OptionsForm(
       mounted.current = false;
     };
   }, []);
+  useEffect(() => {
+    const failed = props.failed;
+    // Answers this form is sending again tell their own outcome.
+    if (failed === undefined || sending.current?.equals(failed.questions)) return;
+    setFailedFor(failed.questions);
+    const sent = sentChoice(failed);
+    setChoice((now) => (now !== undefined && now.prompt === sent?.prompt ? now : sent));
+  }, [props.failed]);
 
   const prompts = state.selfEscalationFeedbackModel.feedback;
   const prompt = prompts[state.currentPromptindex];
@@ -122,8 +132,8 @@ export function OptionsForm(
     // The wearer's screen reader stands on the button: the line that appears above it is said,
     // while the form is still there to show it. A dialog she closed while the answers were on
     // their way shows nothing: the questions are asked again, saying so, for her to send them
-    // again (where nobody asks them again, as after the home that showed the form went, it is
-    // told in a snack bar); she would otherwise take them for answered.
+    // again (where no home is left to ask them again, it is told in a snack bar); she would
+    // otherwise take them for answered.
     if (mounted.current || props.askAgain?.({ questions: asked, chosen }) === true) {
       AccessibilityInfo.announceForAccessibility(t('action_failed_try_again'));
     } else TQSnackBar.showSnackBar(t('action_failed_try_again'));

@@ -318,19 +318,34 @@ describe('SleepConfirmationListener', () => {
       expect(screen.queryByText('Confirm your sleep:')).toBeNull();
     });
 
-    it('keeps to the one dialog it asks when the answers sent before the home went are refused', async () => {
-      const { updateSession, navigator, goAndComeBack, answer } = await answersOnTheirWay();
-      await goAndComeBack();
-      await act(async () => answer(500));
-      expect([updateSession.mock.calls.length, navigator.openRoutes.length]).toEqual([1, 1]);
-    });
+    it.each<[string, boolean]>([
+      ['in the one dialog it asks', false],
+      ['asking again the questions she closed on them', true],
+    ])(
+      'says %s that the answers sent before the home went were refused, to be sent with one press',
+      async (_, closedFirst) => {
+        const snackBar = jest.spyOn(TQSnackBar, 'showSnackBar').mockImplementation(() => {});
+        const { updateSession, navigator, goAndComeBack, answer } = await answersOnTheirWay();
+        if (closedFirst) await act(async () => navigator.pop());
+        await goAndComeBack();
+        await act(async () => answer(500));
+        expect([updateSession.mock.calls.length, navigator.openRoutes.length]).toEqual([1, 1]);
+        expect(screen.queryAllByTestId('options_form_failure')).toHaveLength(1);
+        expect(screen.getByTestId('option_0')).toBeChecked();
+        expect(snackBar).not.toHaveBeenCalled();
+        snackBar.mockRestore();
 
-    it('tells of refused answers she closed the questions on before the home went, as nothing asks them again', async () => {
+        await act(async () => fireEvent.press(screen.getByTestId('options_form_button')));
+        await act(async () => answer(201));
+        expect([updateSession.mock.calls.length, navigator.openRoutes.length]).toEqual([2, 0]);
+      },
+    );
+
+    it('tells of refused answers she closed the questions on once no home is left to ask them again', async () => {
       const snackBar = jest.spyOn(TQSnackBar, 'showSnackBar').mockImplementation(() => {});
       const { navigator, goAndComeBack, answer } = await answersOnTheirWay();
       await act(async () => navigator.pop());
-      await goAndComeBack();
-      await act(async () => answer(500));
+      await goAndComeBack(() => answer(500));
       expect([navigator.openRoutes.length, snackBar.mock.calls]).toEqual([
         0,
         [['Action failed. Please try again.']],

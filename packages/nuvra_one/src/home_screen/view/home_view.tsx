@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { pairwise, startWith } from 'rxjs';
+import { BehaviorSubject, pairwise, startWith } from 'rxjs';
 
 import { AppErrorHandling } from '@tq/app_error_handling';
 import { AppUpdateCubit, AppUpdateRequired, type AppUpdateState } from '@tq/app_update';
@@ -70,6 +70,12 @@ const askedWhenHomeWent = new WeakMap<
 >();
 
 /**
+ * For each questionnaire holder, how the home shown now asks its questions again: answers sent
+ * from the form of a home that went (its activity made anew) and then refused are told there.
+ */
+const askingNow = new WeakMap<SelfEscalationCubit, (failed: FailedAnswers) => boolean>();
+
+/**
  * Asks the sleep-confirmation questions once per new questionnaire: a dialog with the current
  * prompt, its sleep's graph and the answer form, which closes the dialog after the last answer.
  * The dialog belongs to the home screen and goes with it: a session end that sends the wearer to
@@ -99,22 +105,32 @@ export function SleepConfirmationListener(props: {
   latest.current = { t, navigator, props };
   useEffect(() => {
     let mounted = true;
+    const cubit = props.cubit;
     const opened = new Set<TqDialogRoute>();
+    // The failed answers each open dialog tells of: those of a form of a home that went come to
+    // the dialog already asking their questions here.
+    const failures = new Map<TqDialogRoute, BehaviorSubject<FailedAnswers | undefined>>();
     let dialogs: TqNavigator | undefined;
     let waiting = false;
     // Questions whose answers failed while the questions waited for the update: asked once it
     // no longer is, they say so.
     let failedWhileWaiting: FailedAnswers | undefined;
-    // Tells whether the questions are asked: a home that went asks nothing.
+    // Tells whether the questions are asked: a home that went hands failed answers to the home
+    // shown now, and where there is none nothing asks them.
     const ask = (failed?: FailedAnswers): boolean => {
-      if (!mounted) return false;
+      if (!mounted) return failed !== undefined && (askingNow.get(cubit)?.(failed) ?? false);
       waiting = updateIsRequired(latest.current.props.appUpdate?.state);
       if (waiting) {
         failedWhileWaiting = failed ?? failedWhileWaiting;
         return true;
       }
       const stillOpen = dialogs?.openRoutes ?? [];
-      if ([...opened].some((route) => stillOpen.includes(route))) return true;
+      const open = [...opened].filter((route) => stillOpen.includes(route));
+      if (open.length > 0) {
+        if (failed !== undefined) for (const route of open) failures.get(route)?.next(failed);
+        return true;
+      }
+      const failure = new BehaviorSubject(failed);
       const { t: text, navigator: stack, props: current } = latest.current;
       dialogs = stack;
       const closed = TqDialogs.cancelConfirmDialog(stack, {
@@ -129,7 +145,12 @@ export function SleepConfirmationListener(props: {
               personalStatsCubit={current.personalStatsCubit}
               uses24HourClock={current.uses24HourClock}
               askAgain={ask}
-              failed={failed}
+              failures={{
+                get state() {
+                  return failure.value;
+                },
+                stream: failure,
+              }}
             />
           </HolderProvider>
         ),
@@ -137,10 +158,14 @@ export function SleepConfirmationListener(props: {
       // The dialog is on the stack as soon as it is asked for.
       const route = stack.openRoutes[stack.openRoutes.length - 1];
       opened.add(route);
-      void closed.then(() => opened.delete(route));
+      failures.set(route, failure);
+      void closed.then(() => {
+        opened.delete(route);
+        failures.delete(route);
+      });
       return true;
     };
-    const cubit = props.cubit;
+    askingNow.set(cubit, ask);
     const left = askedWhenHomeWent.get(cubit);
     askedWhenHomeWent.delete(cubit);
     const now = cubit.state;
@@ -181,6 +206,7 @@ export function SleepConfirmationListener(props: {
     });
     return () => {
       mounted = false;
+      if (askingNow.get(cubit) === ask) askingNow.delete(cubit);
       subscription.unsubscribe();
       updates?.unsubscribe();
       if (opened.size > 0 || waiting)
@@ -196,11 +222,13 @@ function ConfirmationContent(props: {
   readonly personalStatsCubit: ReadableHolder<PersonalStatsStateView>;
   readonly uses24HourClock: () => boolean;
   readonly askAgain: (failed: FailedAnswers) => boolean;
-  readonly failed?: FailedAnswers;
+  /** The answers to these questions that the server did not take, once there are any. */
+  readonly failures: ReadableHolder<FailedAnswers | undefined>;
 }): ReactNode {
   const theme = useTQTheme();
   const { width, height } = useWindowDimensions();
   const state: SelfEscalationState = useReadable(props.cubit);
+  const failed = useReadable(props.failures);
   const timeFormat =
     useReadable(props.personalStatsCubit, userTimeFormat) ??
     (props.uses24HourClock() ? TimeFormatUI.t24Hour : TimeFormatUI.t12Hour);
@@ -225,7 +253,7 @@ function ConfirmationContent(props: {
         timeFormat={timeFormat}
         height={60}
       />
-      <OptionsForm askAgain={props.askAgain} failed={props.failed} />
+      <OptionsForm askAgain={props.askAgain} failed={failed} />
     </View>
   );
 }
