@@ -239,21 +239,25 @@ describe('SleepConfirmationListener', () => {
         wearableRepository: { updateSession },
       });
       cubit.init();
-      let showHome = (_shown: boolean) => {};
+      // The homes shown, each by its number; none while the app starts again.
+      let showHomes = (_homes: number[]) => {};
       function Screens() {
-        const [home, setHome] = useState(true);
-        showHome = setHome;
-        return home ? (
-          <SleepConfirmationListener
-            cubit={cubit}
-            appUpdate={appUpdate}
-            personalStatsCubit={
-              new FakeHolder<PersonalStatsStateView>({ personalStatsModel: null })
-            }
-            uses24HourClock={() => true}
-          >
-            <Text>home</Text>
-          </SleepConfirmationListener>
+        const [homes, setHomes] = useState([0]);
+        showHomes = setHomes;
+        return homes.length > 0 ? (
+          homes.map((home) => (
+            <SleepConfirmationListener
+              key={home}
+              cubit={cubit}
+              appUpdate={appUpdate}
+              personalStatsCubit={
+                new FakeHolder<PersonalStatsStateView>({ personalStatsModel: null })
+              }
+              uses24HourClock={() => true}
+            >
+              <Text>home</Text>
+            </SleepConfirmationListener>
+          ))
         ) : (
           <Text>starting</Text>
         );
@@ -265,12 +269,18 @@ describe('SleepConfirmationListener', () => {
           selfEscalationFeedback: feedback('Did you sleep at 2 pm?', 'And at 4 pm?'),
         }),
       );
+      let shown = 0;
       const goAndComeBack = async (meanwhile: () => void = () => {}) => {
-        await act(async () => showHome(false));
+        await act(async () => showHomes([]));
         await act(async () => meanwhile());
-        await act(async () => showHome(true));
+        await act(async () => showHomes([++shown]));
       };
-      return { users, cubit, navigator, goAndComeBack };
+      // The new home is shown before the one it replaces goes, as a screen pushed over it.
+      const comeBackBeforeGoing = async () => {
+        await act(async () => showHomes([shown, shown + 1]));
+        await act(async () => showHomes([++shown]));
+      };
+      return { users, cubit, navigator, goAndComeBack, comeBackBeforeGoing };
     }
 
     it('asks them again, at the question the wearer had reached', async () => {
@@ -318,16 +328,22 @@ describe('SleepConfirmationListener', () => {
       expect(screen.queryByText('Confirm your sleep:')).toBeNull();
     });
 
-    it.each<[string, boolean]>([
-      ['in the one dialog it asks', false],
-      ['asking again the questions she closed on them', true],
+    it.each<[string, boolean, boolean]>([
+      ['in the one dialog it asks', false, false],
+      ['asking again the questions she closed on them', true, false],
+      [
+        'in a new home shown before the old one went, asking again the questions she closed,',
+        true,
+        true,
+      ],
     ])(
       'says %s that the answers sent before the home went were refused, to be sent with one press',
-      async (_, closedFirst) => {
+      async (_, closedFirst, newHomeFirst) => {
         const snackBar = jest.spyOn(TQSnackBar, 'showSnackBar').mockImplementation(() => {});
-        const { updateSession, navigator, goAndComeBack, answer } = await answersOnTheirWay();
+        const fixture = await answersOnTheirWay();
+        const { updateSession, navigator, answer } = fixture;
         if (closedFirst) await act(async () => navigator.pop());
-        await goAndComeBack();
+        await (newHomeFirst ? fixture.comeBackBeforeGoing() : fixture.goAndComeBack());
         await act(async () => answer(500));
         expect([updateSession.mock.calls.length, navigator.openRoutes.length]).toEqual([1, 1]);
         expect(screen.queryAllByTestId('options_form_failure')).toHaveLength(1);
