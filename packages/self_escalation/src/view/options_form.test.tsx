@@ -336,12 +336,24 @@ describe('OptionsForm', () => {
     expect(navigator.openRoutes).toHaveLength(0);
   });
 
-  it.each<[string, string[], boolean[]]>([
-    ['takes the option sent', [], [false, true]],
-    ['keeps an option the wearer chose there meanwhile', ['option_0'], [true, false]],
+  it.each<[string, string[], boolean, boolean[]]>([
+    ['says so and takes the option sent', [], true, [false, true]],
+    [
+      'says so and keeps an option the wearer chose there meanwhile',
+      ['option_0'],
+      true,
+      [true, false],
+    ],
+    // Her own send of them is on its way: its answer is the one to tell.
+    [
+      'sending them again itself, leaves it to its own answer',
+      ['option_0', 'options_form_button'],
+      false,
+      [true, false],
+    ],
   ])(
-    'told of failed answers to the questions it shows already, says so and %s',
-    async (_, taps, checked) => {
+    'told of failed answers to the questions it shows already, %s',
+    async (_, taps, told, checked) => {
       askQuestions('A');
       // The form of a home that went sent the answers; this one asks the same questions.
       let tell = (_failed: FailedAnswers) => {};
@@ -355,11 +367,12 @@ describe('OptionsForm', () => {
       await act(async () => {
         void rootNavigator.push(() => <AskedAgain />);
       });
+      holdNextSend();
       for (const tap of taps) await press(tap);
       await act(async () =>
         tell({ questions: cubit.state.selfEscalationFeedbackModel, chosen: 1 }),
       );
-      expect(screen.getByTestId('options_form_failure')).toBeTruthy();
+      expect(screen.queryAllByTestId('options_form_failure')).toHaveLength(told ? 1 : 0);
       const isChecked = (id: string) => screen.getByTestId(id).props.accessibilityState.checked;
       expect([isChecked('option_0'), isChecked('option_1')]).toEqual(checked);
     },
