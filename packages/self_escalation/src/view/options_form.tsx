@@ -132,7 +132,7 @@ export function OptionsForm(
     // The wearer's screen reader stands on the button: the line that appears above it is said,
     // while the form is still there to show it. A dialog she closed while the answers were on
     // their way shows nothing: the questions are asked again, saying so, for her to send them
-    // again (where no home is left to ask them again, it is told in a snack bar); she would
+    // again (where no home is there to ask them again now, it is told in a snack bar); she would
     // otherwise take them for answered.
     if (mounted.current || props.askAgain?.({ questions: asked, chosen }) === true) {
       AccessibilityInfo.announceForAccessibility(t('action_failed_try_again'));

@@ -357,16 +357,22 @@ describe('SleepConfirmationListener', () => {
       },
     );
 
-    it('tells of refused answers she closed the questions on once no home is left to ask them again', async () => {
+    it('tells of refused answers she closed the questions on once no home is left, and the next home asks them again', async () => {
       const snackBar = jest.spyOn(TQSnackBar, 'showSnackBar').mockImplementation(() => {});
-      const { navigator, goAndComeBack, answer } = await answersOnTheirWay();
+      const { updateSession, navigator, goAndComeBack, answer } = await answersOnTheirWay();
       await act(async () => navigator.pop());
       await goAndComeBack(() => answer(500));
       expect([navigator.openRoutes.length, snackBar.mock.calls]).toEqual([
-        0,
+        1,
         [['Action failed. Please try again.']],
       ]);
       snackBar.mockRestore();
+      expect(screen.queryAllByTestId('options_form_failure')).toHaveLength(1);
+      expect(screen.getByTestId('option_0')).toBeChecked();
+
+      await act(async () => fireEvent.press(screen.getByTestId('options_form_button')));
+      await act(async () => answer(201));
+      expect([updateSession.mock.calls.length, navigator.openRoutes.length]).toEqual([2, 0]);
     });
 
     it.each<[string, (fixture: Awaited<ReturnType<typeof homeThatGoes>>) => Promise<void>]>([

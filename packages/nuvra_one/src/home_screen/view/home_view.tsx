@@ -75,6 +75,9 @@ const askedWhenHomeWent = new WeakMap<
  */
 const askingNow = new WeakMap<SelfEscalationCubit, (failed: FailedAnswers) => boolean>();
 
+/** Answers refused while no home was shown: the next home asks their questions again, saying so. */
+const failedWhileNoHome = new WeakMap<SelfEscalationCubit, FailedAnswers>();
+
 /**
  * Asks the sleep-confirmation questions once per new questionnaire: a dialog with the current
  * prompt, its sleep's graph and the answer form, which closes the dialog after the last answer.
@@ -116,9 +119,15 @@ export function SleepConfirmationListener(props: {
     // no longer is, they say so.
     let failedWhileWaiting: FailedAnswers | undefined;
     // Tells whether the questions are asked: a home that went hands failed answers to the home
-    // shown now, and where there is none nothing asks them.
+    // shown now; where there is none, the next home asks them.
     const ask = (failed?: FailedAnswers): boolean => {
-      if (!mounted) return failed !== undefined && (askingNow.get(cubit)?.(failed) ?? false);
+      if (!mounted) {
+        if (failed === undefined) return false;
+        const asking = askingNow.get(cubit);
+        if (asking !== undefined) return asking(failed);
+        failedWhileNoHome.set(cubit, failed);
+        return false;
+      }
       waiting = updateIsRequired(latest.current.props.appUpdate?.state);
       if (waiting) {
         failedWhileWaiting = failed ?? failedWhileWaiting;
@@ -167,9 +176,13 @@ export function SleepConfirmationListener(props: {
     };
     askingNow.set(cubit, ask);
     const left = askedWhenHomeWent.get(cubit);
+    const failedLeft = failedWhileNoHome.get(cubit);
     askedWhenHomeWent.delete(cubit);
+    failedWhileNoHome.delete(cubit);
     const now = cubit.state;
-    if (
+    if (!now.submitted && failedLeft?.questions === now.selfEscalationFeedbackModel) {
+      ask(failedLeft);
+    } else if (
       left !== undefined &&
       !now.submitted &&
       now.selfEscalationFeedbackModel.feedback.length > 0 &&
