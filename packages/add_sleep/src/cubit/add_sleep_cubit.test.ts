@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 import { startFakeServer, type FakeServer } from '@tools/fake_server';
 import { repositoryClients } from '@tools/repository_clients';
 import { MessengerKey, type ScaffoldMessengerState } from '@tq/app_config';
+import { UserRepositoryException } from '@tq/repository_helpers';
 import { SleepCardDataState } from '@tq/sleep_card';
 import { SleepDataProvider, SleepPeriodsModel, UserRepository } from '@tq/user_repository';
 
@@ -17,7 +18,7 @@ const NOW = DateTime.fromISO('2026-12-21T03:00:00', { zone: 'Etc/GMT-1' });
 let cards: Subject<SleepCardDataState>;
 let addManualSleep: jest.Mock;
 let startRefreshSleepDataTimer: jest.Mock;
-const refreshSleepData = () => Promise.resolve();
+let refreshSleepData: jest.Mock<Promise<void>, []>;
 let snackBars: string[];
 let userId: number | undefined;
 let cubit: AddSleepCubit;
@@ -28,6 +29,7 @@ beforeEach(() => {
   cards = new Subject();
   addManualSleep = jest.fn(() => Promise.resolve());
   startRefreshSleepDataTimer = jest.fn();
+  refreshSleepData = jest.fn(() => Promise.resolve());
   snackBars = [];
   userId = 7;
   const messengerKey = new MessengerKey();
@@ -186,7 +188,7 @@ describe('validation', () => {
     const before = cubit.state;
     cubit.updateSleepEndTime(NOW.plus({ minutes: 1 }));
     cubit.updateSleepStartTime(NOW.plus({ seconds: 1 }));
-    expect(cubit.state).toBe(before);
+    expect(cubit.state).toEqual(before);
     expect(snackBars).toEqual(['<time_cannot_be_in_the_future>', '<time_cannot_be_in_the_future>']);
   });
 
@@ -272,6 +274,100 @@ describe('a save answered after its wearer signed out', () => {
       // The cards are fetched again, as after any save that landed; they are now the next
       // wearer's, not the cards the sleep was added to.
       expect(startRefreshSleepDataTimer).toHaveBeenCalledTimes(outcome === 'is saved' ? 1 : 0);
+    },
+  );
+});
+
+describe('a save answered after the form was opened again', () => {
+  type Outcome = 'is saved' | 'fails';
+  type Stage = 'being filled in' | 'saving' | 'saved' | 'refused';
+  let answers: { resolve: () => void; reject: (error: Error) => void }[];
+  let added: number;
+  beforeEach(() => {
+    answers = [];
+    addManualSleep.mockImplementation(
+      () => new Promise<void>((resolve, reject) => answers.push({ resolve, reject })),
+    );
+    added = 0;
+    cubit.addedByEarlierSaves.subscribe(() => added++);
+  });
+  const answer = (index: number, outcome: Outcome, failure = new UserRepositoryException()) =>
+    outcome === 'is saved' ? answers[index]!.resolve() : answers[index]!.reject(failure);
+  const herFailure = () => new UserRepositoryException('Request Timeout', 'request_timeout');
+
+  /** Saves last night, goes back before the answer and opens the form again. */
+  function saveThenOpenAgain(): Promise<void> {
+    cubit.init();
+    const earlier = cubit.addSleep();
+    cubit.init();
+    return earlier;
+  }
+
+  it.each<[Outcome, Stage]>([
+    ['is saved', 'being filled in'],
+    ['is saved', 'saving'],
+    ['is saved', 'saved'],
+    ['is saved', 'refused'],
+    ['fails', 'being filled in'],
+    ['fails', 'saving'],
+    ['fails', 'saved'],
+    ['fails', 'refused'],
+  ])('when it %s, leaves the form as it stands while %s', async (outcome, stage) => {
+    const earlier = saveThenOpenAgain();
+    let hers: Promise<void> | undefined;
+    if (stage === 'being filled in') cubit.updateSleepEndTime(local('2026-12-20T06:30:00'));
+    else hers = cubit.addSleep();
+    if (stage === 'saved' || stage === 'refused') {
+      answer(1, stage === 'saved' ? 'is saved' : 'fails', herFailure());
+      await hers;
+    }
+    const before = cubit.state;
+    const refreshes = startRefreshSleepDataTimer.mock.calls.length;
+    answer(0, outcome);
+    await earlier;
+    expect(cubit.state).toEqual(before);
+    // What a sleep added brings beyond the form still happens; a failure is told wherever she is.
+    expect([startRefreshSleepDataTimer.mock.calls.length - refreshes, added]).toEqual(
+      outcome === 'is saved' ? [1, 1] : [0, 0],
+    );
+    expect(snackBars).toEqual(outcome === 'fails' ? ['<unknown_user_repository_description>'] : []);
+    if (stage === 'saving') {
+      // Her own save is still told on the form.
+      answer(1, 'fails', herFailure());
+      await hers;
+      expect([cubit.state.status, cubit.state.errorMessage]).toEqual([
+        AddSleepStatus.error,
+        '<request_timeout>',
+      ]);
+    }
+  });
+
+  it.each<Outcome>(['is saved', 'fails'])(
+    "keeps the new form's save that timed out from adding its night twice when it %s",
+    async (outcome) => {
+      const earlier = saveThenOpenAgain();
+      cubit.updateSleepEndTime(local('2026-12-21T02:00:00'));
+      cubit.updateSleepStartTime(local('2026-12-20T23:00:00'));
+      const hers = cubit.addSleep();
+      answer(1, 'fails', herFailure());
+      await hers;
+      answer(0, outcome);
+      await earlier;
+      // Her save had reached the server: the cards fetched before it is sent again hold it.
+      refreshSleepData.mockImplementation(async () =>
+        cardsArrive([
+          new SleepPeriodsModel({
+            sleepSessionId: 9,
+            provider: SleepDataProvider.manual,
+            inBedStartTime: local('2026-12-20T23:00:00'),
+            inBedEndTime: local('2026-12-21T02:00:00'),
+          }),
+        ]),
+      );
+      addManualSleep.mockResolvedValue(undefined);
+      await cubit.addSleep();
+      expect(cubit.state.status).toBe(AddSleepStatus.success);
+      expect(addManualSleep).toHaveBeenCalledTimes(2);
     },
   );
 });

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { filter, type Observable } from 'rxjs';
+import { filter, type Observable, Subject } from 'rxjs';
 
 import { type MessengerKey, scaffoldMessengerKey } from '@tq/app_config';
 import { RepositoryException, UserRepositoryException } from '@tq/repository_helpers';
@@ -46,8 +46,20 @@ export interface AddSleepCubitOptions {
 export class AddSleepCubit extends Cubit<AddSleepState> {
   private readonly subscriptions = new StreamSubscriptions();
   private readonly options: AddSleepCubitOptions;
-  /** The window of the last save that failed: its request may have reached the server. */
-  private failedWindow: { readonly start: DateTime; readonly end: DateTime } | undefined;
+  /**
+   * The windows of saves that failed and were not saved since: their requests may have reached
+   * the server. One for each save, so that the answer of one does not take away another's.
+   */
+  private failedWindows: readonly SleepWindow[] = [];
+  /** Counts the ways into the form: a save is answered on the form only while it is the same. */
+  private visit = 0;
+  private readonly earlierSavesLanded = new Subject<void>();
+  /**
+   * Each sleep added by a save sent before the form was opened again: its answer is not the form
+   * now open's, so the form does not turn to success for it, yet the sleep was added all the same
+   * and what follows an added sleep (the score curve, the fatigue alerts) follows this too.
+   */
+  readonly addedByEarlierSaves: Observable<void> = this.earlierSavesLanded.asObservable();
 
   constructor(options: AddSleepCubitOptions) {
     const now = DateTime.local();
@@ -108,6 +120,7 @@ export class AddSleepCubit extends Cubit<AddSleepState> {
 
   /** Resets the form to last night's default window, validated; the recorded sleeps stay. */
   init(): void {
+    this.visit++;
     const start = this.initialSleepStartTime;
     const end = this.initialSleepEndTime;
     const error = this.windowError(start, end, 'end');
@@ -166,7 +179,11 @@ export class AddSleepCubit extends Cubit<AddSleepState> {
    *
    * The answer of a save is left off the form once its wearer is no longer the one signed in:
    * it would close the next wearer's form while her own save is still out, or tell her of a
-   * failure that is not hers.
+   * failure that is not hers. It is left off the form too once the form was opened again (the
+   * wearer went back before the answer and came in anew): it would close the new form, or fail
+   * it, while she still fills it in or while its own save is out. Its failure is then told in a
+   * snack bar, and its success still fetches the cards again and is told on
+   * `addedByEarlierSaves`.
    */
   async addSleep(): Promise<void> {
     const { sleepStartTime: start, sleepEndTime: end } = this.state;
@@ -179,6 +196,8 @@ export class AddSleepCubit extends Cubit<AddSleepState> {
       return;
     }
     const stillTheForms = () => this.options.sessionBloc.getAuthedUserId() === userId;
+    const visit = this.visit;
+    const openedAgain = () => this.visit !== visit;
     this.emit(this.state.copyWith({ status: AddSleepStatus.loading }));
     try {
       if (!this.failedBefore(start, end) || !(await this.heldByServer(start, end))) {
@@ -189,9 +208,15 @@ export class AddSleepCubit extends Cubit<AddSleepState> {
         this.options.sleepCardDataCubit.startRefreshSleepDataTimer();
       }
       if (!stillTheForms()) return;
-      this.failedWindow = { start, end };
+      if (!this.failedBefore(start, end)) {
+        this.failedWindows = [...this.failedWindows, { start, end }];
+      }
       const message =
         error instanceof RepositoryException ? this.failureText(error) : String(error);
+      if (openedAgain()) {
+        this.showSnackBar(message);
+        return;
+      }
       if (!this.isClosed) {
         this.emit(this.state.copyWith({ status: AddSleepStatus.error, errorMessage: message }));
       }
@@ -201,16 +226,20 @@ export class AddSleepCubit extends Cubit<AddSleepState> {
       this.options.sleepCardDataCubit.startRefreshSleepDataTimer();
       return;
     }
-    this.failedWindow = undefined;
+    this.failedWindows = this.failedWindows.filter((failed) => !sameWindow(failed, { start, end }));
+    if (openedAgain()) {
+      this.options.sleepCardDataCubit.startRefreshSleepDataTimer();
+      this.earlierSavesLanded.next();
+      return;
+    }
     if (this.isClosed) return;
     this.emit(this.state.copyWith({ status: AddSleepStatus.success }));
     this.options.sleepCardDataCubit.startRefreshSleepDataTimer();
   }
 
-  /** Whether the last save that failed was of this same window. */
+  /** Whether a save of this same window failed and was not saved since. */
   private failedBefore(start: DateTime, end: DateTime): boolean {
-    const failed = this.failedWindow;
-    return failed !== undefined && sameMinute(failed.start, start) && sameMinute(failed.end, end);
+    return this.failedWindows.some((failed) => sameWindow(failed, { start, end }));
   }
 
   /** Whether the cards, fetched now, hold a sleep entered by hand with exactly this window. */
@@ -238,6 +267,7 @@ export class AddSleepCubit extends Cubit<AddSleepState> {
 
   override async close(): Promise<void> {
     await this.subscriptions.closeSubscriptions();
+    this.earlierSavesLanded.complete();
     await super.close();
   }
 
@@ -284,9 +314,12 @@ export class AddSleepCubit extends Cubit<AddSleepState> {
   /** A start or end later than now is refused with a snack bar. */
   private refuseFuture(time: DateTime): boolean {
     if (time <= DateTime.now()) return false;
-    const text = this.options.translate('time_cannot_be_in_the_future');
-    (this.options.messengerKey ?? scaffoldMessengerKey).currentState?.showSnackBar(text);
+    this.showSnackBar(this.options.translate('time_cannot_be_in_the_future'));
     return true;
+  }
+
+  private showSnackBar(text: string): void {
+    (this.options.messengerKey ?? scaffoldMessengerKey).currentState?.showSnackBar(text);
   }
 
   /** The translated reason the window is wrong, "" when it is valid. */
@@ -308,6 +341,15 @@ export class AddSleepCubit extends Cubit<AddSleepState> {
 
 function sameMoment(a: DateTime, b: DateTime): boolean {
   return a.toMillis() === b.toMillis();
+}
+
+interface SleepWindow {
+  readonly start: DateTime;
+  readonly end: DateTime;
+}
+
+function sameWindow(a: SleepWindow, b: SleepWindow): boolean {
+  return sameMinute(a.start, b.start) && sameMinute(a.end, b.end);
 }
 
 /** The same minute: a sleep is entered and shown to the minute. */

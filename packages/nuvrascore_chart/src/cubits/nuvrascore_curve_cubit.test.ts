@@ -69,6 +69,7 @@ function setUp(options: { session?: SessionStateView; stored?: NuvraScoreCurveSt
   const session = new FakeSession(options.session ?? authenticated);
   const activeJobs = new Subject<ActiveJobsStateView>();
   const addSleep = new Subject<AddSleepStateView>();
+  const earlierSaves = new Subject<void>();
   const lifecycle = new Subject<LifecycleState>();
   const push = new Subject<PushMessageStateView>();
   const network = {
@@ -90,7 +91,7 @@ function setUp(options: { session?: SessionStateView; stored?: NuvraScoreCurveSt
   let forecastSleepEnd: DateTime | undefined;
   const cubit = new NuvraScoreCurveCubit({
     activeJobsCubit: { stream: activeJobs },
-    addSleepCubit: { stream: addSleep },
+    addSleepCubit: { stream: addSleep, addedByEarlierSaves: earlierSaves },
     sleepCardDataCubit: {
       getCurrentForecastSleep: () =>
         forecastSleepEnd ? ({ dataEndTime: forecastSleepEnd } as never) : undefined,
@@ -113,6 +114,7 @@ function setUp(options: { session?: SessionStateView; stored?: NuvraScoreCurveSt
     storage,
     activeJobs,
     addSleep,
+    earlierSaves,
     lifecycle,
     push,
     network,
@@ -472,6 +474,17 @@ describe('refresh triggers', () => {
     await jest.advanceTimersByTimeAsync(10_000);
     addSleep.next({ status: { name: 'loading' } });
     addSleep.next({ status: { name: 'success' } });
+    await jest.advanceTimersByTimeAsync(refreshScoreDelayMs - 1);
+    expect(projections).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(projections).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sleep added by a save sent before the form was opened again refreshes 15 s later', async () => {
+    const { addSleep, earlierSaves, projections } = setUp();
+    // The form now open is still being filled in.
+    addSleep.next({ status: { name: 'edited' } });
+    earlierSaves.next();
     await jest.advanceTimersByTimeAsync(refreshScoreDelayMs - 1);
     expect(projections).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);

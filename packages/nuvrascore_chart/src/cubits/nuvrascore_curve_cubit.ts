@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { distinctUntilChanged, filter, map, type Observable, pairwise } from 'rxjs';
+import { distinctUntilChanged, filter, map, merge, type Observable, pairwise } from 'rxjs';
 
 import { type LifecycleState, TqLifecycleState } from '@tq/lifecycle';
 import type { ActiveJobsStateView, PushMessageStateView, SleepCardDataCubit } from '@tq/sleep_card';
@@ -52,7 +52,11 @@ export interface AddSleepStateView {
 
 export interface NuvraScoreCurveCubitOptions {
   readonly activeJobsCubit: { readonly stream: Observable<ActiveJobsStateView> };
-  readonly addSleepCubit: { readonly stream: Observable<AddSleepStateView> };
+  readonly addSleepCubit: {
+    readonly stream: Observable<AddSleepStateView>;
+    /** Sleeps added by saves sent before the form was opened again, which the form never shows. */
+    readonly addedByEarlierSaves: Observable<unknown>;
+  };
   readonly sleepCardDataCubit: Pick<SleepCardDataCubit, 'getCurrentForecastSleep'>;
   readonly userRepository: Pick<UserRepository, 'getSleepProjections' | 'getStillAwakeForecast'>;
   readonly lifecycleCubit: { readonly stream: Observable<LifecycleState> };
@@ -142,15 +146,18 @@ export class NuvraScoreCurveCubit extends HydratedCubit<NuvraScoreCurveState> {
       }),
     );
     // A save counts when the form turns to success: it stays there, and follows the recorded
-    // sleeps, until it is opened again.
+    // sleeps, until it is opened again. A save sent before the form was opened again counts
+    // when it lands, though the form does not show it.
+    const form = this.options.addSleepCubit;
     this.subscriptions.add(
-      this.options.addSleepCubit.stream
-        .pipe(
-          map((form) => form.status.name),
+      merge(
+        form.stream.pipe(
+          map((state) => state.status.name),
           distinctUntilChanged(),
           filter((status) => status === 'success'),
-        )
-        .subscribe(() => this.startRefreshScoreTimer()),
+        ),
+        form.addedByEarlierSaves,
+      ).subscribe(() => this.startRefreshScoreTimer()),
     );
   }
 

@@ -52,7 +52,7 @@ afterAll(() => {
 function curveCubit() {
   const cubit = new NuvraScoreCurveCubit({
     activeJobsCubit: { stream: NEVER },
-    addSleepCubit: { stream: NEVER },
+    addSleepCubit: { stream: NEVER, addedByEarlierSaves: NEVER },
     sleepCardDataCubit: { getCurrentForecastSleep: () => undefined },
     userRepository: {
       getSleepProjections: jest.fn(),

@@ -230,6 +230,35 @@ describe('AddSleepViewMobile', () => {
     expect(services.navigation.moves).toEqual(['pop']);
   });
 
+  it.each<[string, Error | undefined, string[]]>([
+    ['ends saved', undefined, []],
+    ['fails', new UserRepositoryException(), ['<unknown_user_repository_description>']],
+  ])(
+    'a save sent from an earlier visit that %s while the new one is out neither closes nor fails the form',
+    async (_, failure, told) => {
+      const answers: { resolve: () => void; reject: (error: Error) => void }[] = [];
+      const addManualSleep = jest.fn(
+        () => new Promise<void>((resolve, reject) => answers.push({ resolve, reject })),
+      );
+      const { cubit, services, snackBarsStanding } = await show(addManualSleep);
+      const earlier = cubit.addSleep();
+      act(() => cubit.init());
+      await save();
+      await act(async () => {
+        if (failure) answers[0]!.reject(failure);
+        else answers[0]!.resolve();
+        await earlier;
+      });
+      expect(services.navigation.moves).toEqual([]);
+      expect(screen.getByTestId('add_sleep_saving')).toBeTruthy();
+      expect(snackBarsStanding()).toEqual(told);
+      // Her own save closes the form; the failure of the earlier one is not taken away with it.
+      await act(async () => answers[1]!.resolve());
+      expect(services.navigation.moves).toEqual(['pop']);
+      expect(snackBarsStanding()).toEqual(told);
+    },
+  );
+
   it.each([
     ['may no longer add sleeps', authedUser(42, { editSleepEnabled: false }), ['pop']],
     ['may still add sleeps', authedUser(42), []],

@@ -1,4 +1,5 @@
 import { DateTime, Settings } from 'luxon';
+import { Subject } from 'rxjs';
 
 import { UserRepositoryException } from '@tq/repository_helpers';
 import { MemoryHydratedStorage } from '@tq/tq_bloc';
@@ -33,7 +34,9 @@ function setUp(options: { stored?: string; session?: FakeSession; timeFormat?: s
   const logFunction: LogFunction = (level, message) => logs.push(`${level} ${message}`);
   const holders = {
     activeJobsCubit: new FakeHolder<ActiveJobsStateView>({ runtimeType: 'initial' }),
-    addSleepCubit: new FakeHolder<AddSleepStateView>({ status: 'initial' }),
+    addSleepCubit: Object.assign(new FakeHolder<AddSleepStateView>({ status: 'initial' }), {
+      addedByEarlierSaves: new Subject<void>(),
+    }),
     lifecycleCubit: new FakeHolder<LifecycleStateView>({ runtimeType: 'initial' }),
     networkConnectionCubit: new FakeHolder<NetworkStateView>({ runtimeType: 'connected' }),
     personalStatsCubit: new FakeHolder<PersonalStatsStateView>({
@@ -474,6 +477,14 @@ describe('FatigueAlertsCubit triggers', () => {
     [
       'an added sleep fetches 15 s later',
       (h: ReturnType<typeof setUp>) => h.addSleepCubit.set({ status: 'success' }),
+      1,
+    ],
+    [
+      'a sleep added by a save sent before the form was opened again fetches 15 s later',
+      (h: ReturnType<typeof setUp>) => {
+        h.addSleepCubit.set({ status: 'edited' });
+        h.addSleepCubit.addedByEarlierSaves.next();
+      },
       1,
     ],
     [

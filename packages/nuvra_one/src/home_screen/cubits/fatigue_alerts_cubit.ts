@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { distinctUntilChanged, filter, map, pairwise } from 'rxjs';
+import { distinctUntilChanged, filter, map, merge, type Observable, pairwise } from 'rxjs';
 
 import { UserRepositoryException } from '@tq/repository_helpers';
 import { StreamSubscriptions } from '@tq/stream_helpers';
@@ -37,7 +37,10 @@ import { FatigueAlertsState } from './fatigue_alerts_state';
 
 export interface FatigueAlertsCubitOptions {
   readonly activeJobsCubit: ReadableHolder<ActiveJobsStateView>;
-  readonly addSleepCubit: ReadableHolder<AddSleepStateView>;
+  readonly addSleepCubit: ReadableHolder<AddSleepStateView> & {
+    /** Sleeps added by saves sent before the form was opened again, which the form never shows. */
+    readonly addedByEarlierSaves: Observable<unknown>;
+  };
   readonly lifecycleCubit: ReadableHolder<LifecycleStateView>;
   /** Tagged "FatigueAlertsCubit". */
   readonly logger: TqLogger;
@@ -150,15 +153,17 @@ export class FatigueAlertsCubit extends HydratedCubit<FatigueAlertsState> {
       }),
     );
     // A save counts when the form turns to success: it stays there, and follows the recorded
-    // sleeps, until it is opened again.
+    // sleeps, until it is opened again. A save sent before the form was opened again counts
+    // when it lands, though the form does not show it.
     subscriptions.add(
-      options.addSleepCubit.stream
-        .pipe(
+      merge(
+        options.addSleepCubit.stream.pipe(
           map(() => nameOf(options.addSleepCubit.state.status)),
           distinctUntilChanged(),
           filter((status) => status === 'success'),
-        )
-        .subscribe(() => this.startRefreshFatigueAlertTimer()),
+        ),
+        options.addSleepCubit.addedByEarlierSaves,
+      ).subscribe(() => this.startRefreshFatigueAlertTimer()),
     );
     subscriptions.add(
       options.personalStatsCubit.stream.subscribe(() => {
