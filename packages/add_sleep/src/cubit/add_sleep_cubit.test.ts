@@ -188,7 +188,7 @@ describe('validation', () => {
     const before = cubit.state;
     cubit.updateSleepEndTime(NOW.plus({ minutes: 1 }));
     cubit.updateSleepStartTime(NOW.plus({ seconds: 1 }));
-    expect(cubit.state).toEqual(before);
+    expect(cubit.state).toBe(before);
     expect(snackBars).toEqual(['<time_cannot_be_in_the_future>', '<time_cannot_be_in_the_future>']);
   });
 
