@@ -370,6 +370,38 @@ describe('a save answered after the form was opened again', () => {
       expect(addManualSleep).toHaveBeenCalledTimes(2);
     },
   );
+
+  it.each<[string, 'earlier' | 'hers', () => void]>([
+    // She reads her own failure on the form and presses Save again.
+    ['her own save fails, then the earlier one is saved', 'hers', () => {}],
+    // She heeds the earlier one's failure and opens the form once more.
+    ['the earlier one fails, then her own is saved', 'earlier', () => cubit.init()],
+  ])(
+    'sends last night no third time after both saves sent it and %s',
+    async (_, failing, again) => {
+      const earlier = saveThenOpenAgain();
+      const hers = cubit.addSleep();
+      answer(failing === 'earlier' ? 0 : 1, 'fails');
+      answer(failing === 'earlier' ? 1 : 0, 'is saved');
+      await Promise.all([earlier, hers]);
+      again();
+      const { sleepStartTime: start, sleepEndTime: end } = cubit.state;
+      refreshSleepData.mockImplementation(async () =>
+        cardsArrive([
+          new SleepPeriodsModel({
+            sleepSessionId: 9,
+            provider: SleepDataProvider.manual,
+            inBedStartTime: start,
+            inBedEndTime: end,
+          }),
+        ]),
+      );
+      addManualSleep.mockResolvedValue(undefined);
+      await cubit.addSleep();
+      expect(cubit.state.status).toBe(AddSleepStatus.success);
+      expect(addManualSleep).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('addSleep against the stand-in server', () => {

@@ -47,8 +47,10 @@ export class AddSleepCubit extends Cubit<AddSleepState> {
   private readonly subscriptions = new StreamSubscriptions();
   private readonly options: AddSleepCubitOptions;
   /**
-   * The windows of saves that failed and were not saved since: their requests may have reached
-   * the server. One for each save, so that the answer of one does not take away another's.
+   * The windows of saves that failed: their requests may have reached the server. One for each
+   * save, so that the answer of one does not take away another's. Kept when a save of the window
+   * then succeeds: the night is on the server for sure, and Save pressed again on the failure of
+   * another save of it (sent from the form opened again meanwhile) would add it twice.
    */
   private failedWindows: readonly SleepWindow[] = [];
   /** Counts the ways into the form: a save is answered on the form only while it is the same. */
@@ -226,7 +228,6 @@ export class AddSleepCubit extends Cubit<AddSleepState> {
       this.options.sleepCardDataCubit.startRefreshSleepDataTimer();
       return;
     }
-    this.failedWindows = this.failedWindows.filter((failed) => !sameWindow(failed, { start, end }));
     if (openedAgain()) {
       this.options.sleepCardDataCubit.startRefreshSleepDataTimer();
       this.earlierSavesLanded.next();
@@ -237,7 +238,7 @@ export class AddSleepCubit extends Cubit<AddSleepState> {
     this.options.sleepCardDataCubit.startRefreshSleepDataTimer();
   }
 
-  /** Whether a save of this same window failed and was not saved since. */
+  /** Whether a save of this same window failed. */
   private failedBefore(start: DateTime, end: DateTime): boolean {
     return this.failedWindows.some((failed) => sameWindow(failed, { start, end }));
   }
