@@ -4,7 +4,7 @@ import { DateTime } from 'luxon';
 import { newPhone, openApp, routePage, signIn, standIn, step, whenStill } from './support/app';
 import { launchBrowser } from './support/browser';
 import { eventually } from './support/eventually';
-import { phoneFaults, phoneFaultsAtEverySize } from './support/phone_fit';
+import { figuresBroken, phoneFaults, phoneFaultsAtEverySize } from './support/phone_fit';
 import {
   answerSleepConfirmationIfAsked,
   fillAddSleep,
@@ -489,7 +489,9 @@ describe('the home, sleep and shift screens', () => {
         expect.stringContaining('11:45PM - 11:45AM'),
         expect.stringContaining('10:00AM - 12:30PM'),
         expect.stringContaining('12:30PM - 10:00PM'),
-        expect.stringContaining(`10:00AM - ${day(13).toFormat('EEE d MMM')}, 12:30PM`),
+        expect.stringContaining(
+          `10:00AM - ${day(13).toFormat('EEE d')}\u00a0${day(13).toFormat('MMM')}, 12:30PM`,
+        ),
       ]);
       expect(await phoneFaults(phone)).toEqual([]);
       await step(phone, 'shifts_12_hour_320');
@@ -499,6 +501,36 @@ describe('the home, sleep and shift screens', () => {
       await step(phone, 'shifts_12_hour_280');
     } finally {
       await narrow.close();
+    }
+  });
+
+  it('keeps the day of a far shift end with its month on a narrow phone in Spanish and Portuguese', async () => {
+    const now = DateTime.fromMillis(await standIn.now(), { zone: 'Europe/Lisbon' });
+    const end = now.startOf('day').plus({ days: 13 });
+    for (const locale of ['es-ES', 'pt-BR']) {
+      const { context: narrow, page: phone } = await newPhone(browser, { locale });
+      await phone.setViewportSize({ width: 360, height: 640 });
+      await phone.route(/\/api\/v3\/users\/\d+\/shift_instances/, (route) =>
+        route.fulfill({ json: widestShifts(now) }),
+      );
+      try {
+        const since = await requestLogLength();
+        await openApp(phone);
+        await signIn(narrow, phone);
+        await answerSleepConfirmationIfAsked(phone, since);
+        await home(phone).getByTestId('my_current_shift').click();
+        const relief = routePage(phone, 'shifts').getByTestId('my_shift').nth(3);
+        const date = end.setLocale(locale).toFormat('d MMM');
+        await relief.filter({ hasText: /Relief/ }).waitFor();
+        for (const width of [360, 320, 280]) {
+          await phone.setViewportSize({ width, height: 640 });
+          await whenStill(relief);
+          expect([width, await figuresBroken(relief, date)]).toEqual([width, []]);
+        }
+        await step(phone, `shifts_far_end_${locale}_280`);
+      } finally {
+        await narrow.close();
+      }
     }
   });
 

@@ -213,6 +213,33 @@ export function outOfSight(page: Page, testIDs: readonly string[]): Promise<stri
 }
 
 /**
+ * The figures (a date, a time with its marker, a count with its unit) of the element's text that
+ * the layout breaks across two lines, as they read: `figure` is written with plain spaces, and
+ * matches the text with any kind of space in their place. Empty when every one stays on a line.
+ */
+export function figuresBroken(element: Locator, figure: string): Promise<string[]> {
+  const pattern = figure.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/ /g, '\\s');
+  return element.evaluate((root, source) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const match of (node.textContent ?? '').matchAll(new RegExp(source, 'g'))) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set(
+          Array.from(range.getClientRects())
+            .filter((rect) => rect.width > 0)
+            .map((rect) => Math.round(rect.bottom)),
+        );
+        if (lines.size > 1) broken.push(match[0]);
+      }
+    }
+    return broken;
+  }, pattern);
+}
+
+/**
  * Scrolls the screen's main list (the tallest shown scrolling view) to its end or back; false
  * when nothing scrolls.
  */

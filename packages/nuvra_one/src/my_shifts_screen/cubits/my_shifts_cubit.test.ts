@@ -168,8 +168,8 @@ describe('MyShiftsCubit.getMyShifts', () => {
     ['ends two days after its start', 'Mon, 10:00', [7, 8], [9, 10]],
     ['ends six days after its start', 'Fri, 10:00', [7, 8], [13, 10]],
     ['ends two days on over the change of the clocks', 'Tue, 00:30', [29, 8], [31, 0, 30]],
-    ['ends a week after its start', 'Sat 14 Mar, 10:00', [7, 8], [14, 10]],
-    ['ends the day before its start', 'Sat 7 Mar, 10:00', [8, 8], [7, 10]],
+    ['ends a week after its start', 'Sat 14\u00a0Mar, 10:00', [7, 8], [14, 10]],
+    ['ends the day before its start', 'Sat 7\u00a0Mar, 10:00', [8, 8], [7, 10]],
   ])('a shift that %s shows its end as %j', async (_case, shown, start, end) => {
     const { cubit, getShiftInstances } = setUp({ timeFormat: 't24Hour' });
     getShiftInstances.mockResolvedValue([shift(1, local(...start), local(...end))]);
@@ -179,10 +179,23 @@ describe('MyShiftsCubit.getMyShifts', () => {
     ]);
   });
 
+  // A narrow row may wrap the end's date, but never between its day and its month.
+  it.each([
+    ['en-US', 'Sun 15\u00a0Mar, 10:00'],
+    ['es-ES', 'dom 15\u00a0mar, 10:00'],
+    ['pt-BR', 'dom. 15\u00a0mar., 10:00'],
+  ])('keeps the day of a far end with its month in %s', async (language, shown) => {
+    Settings.defaultLocale = language;
+    const { cubit, getShiftInstances } = setUp({ timeFormat: 't24Hour' });
+    getShiftInstances.mockResolvedValue([shift(1, local(7, 8), local(15, 10))]);
+    await cubit.getMyShifts();
+    expect(cubit.state.myShifts?.map((s) => s.shiftEndTime)).toEqual([shown]);
+  });
+
   // In the Azores the clocks go forward at midnight: Sun 29 Mar starts at 01:00.
   it.each<[string, string, [number, number, number], [number, number, number]]>([
     ['ends the next morning', '06:00', [3, 29, 22], [3, 30, 6]],
-    ['ends a week after its start', 'Sun 5 Apr, 10:00', [3, 29, 8], [4, 5, 10]],
+    ['ends a week after its start', 'Sun 5\u00a0Apr, 10:00', [3, 29, 8], [4, 5, 10]],
   ])(
     'a shift from the day the clocks go forward at midnight that %s shows its end as %j',
     async (_case, shown, start, end) => {

@@ -236,7 +236,9 @@ function endDay(start: DateTime, end: DateTime): string {
   const days = Math.round(end.startOf('day').diff(start.startOf('day'), 'days').days);
   if (days === 0 || days === 1) return '';
   const weekday = end.toFormat('EEE');
-  return days > 1 && days < 7 ? `${weekday}, ` : `${weekday} ${end.toFormat('d MMM')}, `;
+  if (days > 1 && days < 7) return `${weekday}, `;
+  // The day and its month stay on one line: a narrow row would leave "ene" alone under "lun 11".
+  return `${weekday} ${end.toFormat('d')}\u00a0${end.toFormat('MMM')}, `;
 }
 
 /** The longest wait a timer takes; a later shift time is looked at again after it. */
