@@ -1,4 +1,5 @@
 import { type Browser, type Page } from 'playwright-core';
+import { DateTime } from 'luxon';
 
 import {
   consoleErrors,
@@ -15,7 +16,7 @@ import {
 import { launchBrowser } from './support/browser';
 import { answerSleepConfirmationIfAsked, requestLogLength } from './support/home';
 import { eventually } from './support/eventually';
-import { messageFaults, phoneFaultsAtEverySize } from './support/phone_fit';
+import { figuresBroken, messageFaults, phoneFaultsAtEverySize } from './support/phone_fit';
 import {
   callsSince,
   confirmDialog,
@@ -479,6 +480,48 @@ describe('the settings', () => {
     await routePage(page, 'devices').getByText(setupWatchSerials.away).waitFor();
     await context.close();
   }, 90_000);
+
+  it("keeps a months-old latest sync's day with its month on a narrow phone, in Spanish and Portuguese", async () => {
+    // The server's latest session of the seeded wearer ended three months ago.
+    const end = DateTime.fromMillis(await standIn.now(), { zone: 'Europe/Lisbon' })
+      .minus({ months: 3 })
+      .set({ hour: 6, minute: 0 });
+    const paired = end.minus({ months: 6 }).toUTC().toISO()!;
+    for (const locale of ['es-ES', 'pt-BR']) {
+      const { context, page } = await newPhone(browser, { locale });
+      await page.route(/\/api\/v2\/users\/\d+(\?|$)/, async (route) => {
+        if (route.request().method() !== 'GET') return route.continue();
+        const response = await route.fetch();
+        const detail = (await response.json()) as Record<string, Record<string, unknown> | null>;
+        const ended = { device_end_time: end.toUTC().toISO(), assigned_at: paired };
+        const json = { ...detail };
+        for (const key of ['session', 'dodozurur_session'])
+          if (detail[key]) json[key] = { ...detail[key], ...ended };
+        for (const key of ['device', 'dodozurur'])
+          if (detail[key]) json[key] = { ...detail[key], associated_at: paired };
+        await route.fulfill({ response, json });
+      });
+      const since = await requestLogLength();
+      await openApp(page);
+      await signIn(context, page);
+      await answerSleepConfirmationIfAsked(page, since);
+      await openSettings(page);
+      await control(page, settings, 'deviceButton').click();
+      const value = control(page, 'devices', 'latestSyncValue');
+      const date = end
+        .setLocale(locale)
+        .toLocaleString(DateTime.DATE_MED)
+        .replace(/,?\s+(de\s+)?\d{4}$/, '');
+      await value.filter({ hasText: new RegExp(date.replace(/[.\s]/g, '.')) }).waitFor();
+      for (const width of [360, 320, 280]) {
+        await page.setViewportSize({ width, height: 640 });
+        await whenScreenStill(page);
+        expect([width, await figuresBroken(value, date)]).toEqual([width, []]);
+      }
+      await step(page, `device_months_old_sync_${locale}_280`);
+      await context.close();
+    }
+  });
 
   it('force-unpairs a watch that is nowhere near, without contacting it', async () => {
     const wearer = setupWearers.watchAway;

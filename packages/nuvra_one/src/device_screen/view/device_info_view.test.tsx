@@ -197,8 +197,8 @@ describe('band wearer', () => {
   // A band left in a drawer for months: its weekday alone would read as one of this week's.
   it.each([
     ['six days', 'Monday, 14:05', DateTime.local(2026, 12, 27, 23, 59)],
-    ['a week', 'Monday, Dec 21, 2026, 14:05', DateTime.local(2026, 12, 28, 0, 1)],
-    ['three months', 'Monday, Dec 21, 2026, 14:05', DateTime.local(2027, 3, 22, 9)],
+    ['a week', 'Monday, Dec\u00a021, 2026, 14:05', DateTime.local(2026, 12, 28, 0, 1)],
+    ['three months', 'Monday, Dec\u00a021, 2026, 14:05', DateTime.local(2027, 3, 22, 9)],
   ])('a latest sync %s before today reads %j', async (_, value, now) => {
     phoneNowAt(now);
     await show({
@@ -206,6 +206,25 @@ describe('band wearer', () => {
       latestSync: DateTime.local(2026, 12, 21, 14, 5).toUTC(),
     });
     expect(text('latestSyncValue')).toBe(value);
+  });
+
+  // A narrow row may take the year to the next line, never the month without its day.
+  it.each([
+    ['es-ES', 'lunes, 21\u00a0dic 2026, 14:05'],
+    ['pt-BR', 'segunda-feira, 21\u00a0de\u00a0dez. de 2026, 14:05'],
+  ])('a latest sync months old in %s keeps its day with its month', async (language, value) => {
+    const locale = Settings.defaultLocale;
+    Settings.defaultLocale = language;
+    try {
+      phoneNowAt(DateTime.local(2027, 3, 22, 9));
+      await show({
+        timeFormat: TimeFormatUI.t24Hour,
+        latestSync: DateTime.local(2026, 12, 21, 14, 5).toUTC(),
+      });
+      expect(text('latestSyncValue')).toBe(value);
+    } finally {
+      Settings.defaultLocale = locale;
+    }
   });
 
   // Sunday 23:50; at midnight it is Monday again, and "Monday, 14:05" would read as today's.
@@ -236,7 +255,7 @@ describe('band wearer', () => {
       await act(async () => {
         await jest.advanceTimersByTimeAsync(11 * 60_000);
       });
-      expect(text('latestSyncValue')).toBe('Monday, Dec 21, 2026, 14:05');
+      expect(text('latestSyncValue')).toBe('Monday, Dec\u00a021, 2026, 14:05');
     });
 
     // The phone asleep holds the app's timers back, which fire hours late once it wakes.
@@ -246,7 +265,7 @@ describe('band wearer', () => {
       await act(async () => returns.forEach((listener) => listener('background')));
       expect(text('latestSyncValue')).toBe('Monday, 14:05');
       await act(async () => returns.forEach((listener) => listener('active')));
-      expect(text('latestSyncValue')).toBe('Monday, Dec 21, 2026, 14:05');
+      expect(text('latestSyncValue')).toBe('Monday, Dec\u00a021, 2026, 14:05');
     });
   });
 

@@ -43,6 +43,14 @@ import { IntegrationStatus } from '../../third_party_integration_screen/models/t
 
 const logger = new TqLogger('DeviceInfoView');
 
+/**
+ * A date whose day stays on one line with its month ("21 dic", "Dec 21", "21 de dez."): a narrow
+ * row may take its year to the next line, never the month without its day.
+ */
+function dayWithMonth(date: string): string {
+  return date.replace(/\s+(?!(?:de\s+)?\d{4}$)/g, '\u00a0');
+}
+
 /** Below this charge the battery value carries a warning. */
 export const lowBatteryPercent = 20;
 
@@ -267,7 +275,8 @@ export function DeviceInfoViewMobile(): ReactNode {
     // A weekday alone names a day of the last week: a sync older than that (a band left in a
     // drawer for months) would read as one of this week's, so it also gives its date.
     const days = DateTime.local().startOf('day').diff(local.startOf('day'), 'days').days;
-    const date = Math.round(days) >= 7 ? `, ${local.toLocaleString(DateTime.DATE_MED)}` : '';
+    const date =
+      Math.round(days) >= 7 ? `, ${dayWithMonth(local.toLocaleString(DateTime.DATE_MED))}` : '';
     return `${local.toFormat('EEEE')}${date}, ${time}`;
   };
 
