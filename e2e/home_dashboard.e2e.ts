@@ -534,6 +534,58 @@ describe('the home, sleep and shift screens', () => {
     }
   });
 
+  it('names the day of an announced maintenance', async () => {
+    const at = DateTime.fromMillis(await standIn.now(), { zone: 'Europe/Lisbon' })
+      .plus({ days: 2 })
+      .set({ hour: 15, minute: 5 });
+    for (const [locale, opening] of [
+      ['es-ES', 'Mantenimiento programado'],
+      ['pt-BR', 'Manutenção programada'],
+    ]) {
+      const { context: narrow, page: phone } = await newPhone(browser, { locale });
+      // Every permission granted: the banners asking for them would stand before this one.
+      await narrow.addInitScript(() => {
+        const granted = Object.fromEntries(
+          [
+            'android.permission.BLUETOOTH',
+            'android.permission.BLUETOOTH_CONNECT',
+            'android.permission.BLUETOOTH_SCAN',
+            'notifications',
+            'location',
+          ].map((name) => [name, 'granted']),
+        );
+        localStorage.setItem('web-permission-statuses', JSON.stringify(granted));
+      });
+      await phone.route(/\/api\/v2\/application_configurations/, async (route) => {
+        const response = await route.fetch();
+        const { application_configurations: items } = (await response.json()) as {
+          application_configurations: { name: string; value: string }[];
+        };
+        const downtime = { name: 'SCHEDULED_DOWNTIME_AT', value: at.toUTC().toISO()! };
+        await route.fulfill({
+          response,
+          json: { application_configurations: [...items, downtime] },
+        });
+      });
+      try {
+        const since = await requestLogLength();
+        await openApp(phone);
+        await signIn(narrow, phone);
+        await answerSleepConfirmationIfAsked(phone, since);
+        // The banner names the day, in the phone's language.
+        const date = at.setLocale(locale).toFormat('dd MMM');
+        const banner = phone
+          .getByText(opening)
+          .filter({ visible: true, hasText: new RegExp(date.replace(/[.\s]/g, '.')) })
+          .first();
+        await banner.waitFor();
+        await step(phone, `downtime_banner_${locale}`);
+      } finally {
+        await narrow.close();
+      }
+    }
+  });
+
   it("keeps the time labels of a 16-hour sleep's graph apart on a narrow phone", async () => {
     const { context: narrow, page: phone } = await newPhone(browser);
     await phone.setViewportSize({ width: 320, height: 568 });

@@ -1,4 +1,5 @@
 import { SessionEvent } from '@tq/session';
+import { positional } from '@tq/tq_translations';
 
 import { type AppComposition } from './app_composition';
 import { startApp } from './start_app';
@@ -97,6 +98,15 @@ describe('the composition root', () => {
       'WelcomeCubit',
     ]);
     expect(later.startBandServices()).toBe(later.band());
+  });
+
+  // The banners take their texts from it: the maintenance one names its date in a placeholder.
+  // The memory platform's phone is set to Spanish.
+  it("fills the placeholders of the app's texts", async () => {
+    const composition = track(await startApp(memoryPlatform()));
+    expect(composition.translate('scheduled_downtime', positional('10 mar 2024, 15:05'))).toBe(
+      'Mantenimiento programado el 10 mar 2024, 15:05. Es posible que el servicio no esté disponible durante un tiempo.',
+    );
   });
 
   it('checks the session at once, and with no stored token it is unauthenticated', async () => {

@@ -121,7 +121,8 @@ export class AppComposition {
   readonly localeText: string;
   /** The app view adds true after each frame in which it was built; banners wait for the first. */
   readonly frameSignal = new ReplaySubject<boolean>(1);
-  readonly translate: (key: string) => string;
+  /** A text of the app's language, its placeholders filled from `options`. */
+  readonly translate: (key: string, options?: Record<string, unknown>) => string;
   /** Hears every holder's failures, whether a screen reads the holder or not. */
   readonly holderObserver: HolderObserver;
   /** Attaches the holder observer; the later part's holders get it too. */
@@ -169,7 +170,7 @@ export class AppComposition {
     this.temporaryFolder = input.temporaryFolder;
     const { locale, translations } = startUp;
     this.localeText = [locale.languageCode, locale.countryCode].filter(Boolean).join('_');
-    this.translate = (key) => translations.t(key);
+    this.translate = (key, options) => translations.t(key, options);
     this.holderObserver = holderObserver(platform.crashlytics);
     const storage = startUp.hydratedStorage;
 
