@@ -534,7 +534,7 @@ describe('the home, sleep and shift screens', () => {
     }
   });
 
-  it('names the day of an announced maintenance', async () => {
+  it('names the day of an announced maintenance, kept with its month on a narrow phone', async () => {
     const at = DateTime.fromMillis(await standIn.now(), { zone: 'Europe/Lisbon' })
       .plus({ days: 2 })
       .set({ hour: 15, minute: 5 });
@@ -579,7 +579,12 @@ describe('the home, sleep and shift screens', () => {
           .filter({ visible: true, hasText: new RegExp(date.replace(/[.\s]/g, '.')) })
           .first();
         await banner.waitFor();
-        await step(phone, `downtime_banner_${locale}`);
+        for (const width of [360, 320, 280]) {
+          await phone.setViewportSize({ width, height: 640 });
+          await whenStill(banner);
+          expect([width, await figuresBroken(banner, date)]).toEqual([width, []]);
+        }
+        await step(phone, `downtime_banner_${locale}_280`);
       } finally {
         await narrow.close();
       }

@@ -436,17 +436,18 @@ describe('ScheduledDowntimeBanner', () => {
   });
 
   it.each([
-    ['en-US', '10 Mar 2024 at 3:05\u00a0PM'],
-    ['es-ES', '10 mar 2024, 3:05\u00a0p.\u00a0m.'],
-  ])('in %s keeps the 12-hour time whole with its marker', (localeTag, text) => {
-    const state = configured('2024-03-10T14:05:00Z');
-    const written = downtimeText(
-      { personalStatsModel: { timeFormat: 't12Hour' } },
-      state,
-      localeTag,
-    );
-    expect(written).toBe(text);
-  });
+    ['en-US', 't12Hour', '10\u00a0Mar 2024 at 3:05\u00a0PM'],
+    ['es-ES', 't12Hour', '10\u00a0mar 2024, 3:05\u00a0p.\u00a0m.'],
+    ['es-ES', 't24Hour', '10\u00a0mar 2024, 15:05'],
+    ['pt-BR', 't24Hour', '10\u00a0mar. 2024, 15:05'],
+  ])(
+    'in %s with %s keeps the day with its month and the time whole',
+    (localeTag, timeFormat, text) => {
+      const state = configured('2024-03-10T14:05:00Z');
+      const written = downtimeText({ personalStatsModel: { timeFormat } }, state, localeTag);
+      expect(written).toBe(text);
+    },
+  );
 });
 
 describe('NpsSurveyBanner', () => {

@@ -132,6 +132,7 @@ export function downtimeText(
   const at = localeTag.startsWith('en') ? " 'at'" : ',';
   const time = (downtimeOf(config) ?? DateTime.local()).setLocale(localeTag);
   const clock = time.toFormat(name === 't24Hour' ? 'HH:mm' : 'h:mm a');
-  // The time stays on one line with its AM or PM, which the sentence would otherwise wrap alone.
-  return `${time.toFormat(`dd MMM yyyy${at}`)} ${unbrokenTime(clock)}`;
+  // The time stays on one line with its AM or PM, which the sentence would otherwise wrap alone,
+  // and the day with its month.
+  return `${time.toFormat('dd')}\u00a0${time.toFormat(`MMM yyyy${at}`)} ${unbrokenTime(clock)}`;
 }
