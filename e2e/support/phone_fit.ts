@@ -215,15 +215,18 @@ export function outOfSight(page: Page, testIDs: readonly string[]): Promise<stri
 /**
  * The figures (a date, a time with its marker, a count with its unit) of the element's text that
  * the layout breaks across two lines, as they read: `figure` is written with plain spaces, and
- * matches the text with any kind of space in their place. Empty when every one stays on a line.
+ * matches the text with any kind of space in their place. Empty when every one stays on a line;
+ * throws when the text holds none, which would otherwise pass whatever the layout did.
  */
-export function figuresBroken(element: Locator, figure: string): Promise<string[]> {
+export async function figuresBroken(element: Locator, figure: string): Promise<string[]> {
   const pattern = figure.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/ /g, '\\s');
-  return element.evaluate((root, source) => {
+  const result = await element.evaluate((root, source) => {
     const broken: string[] = [];
+    let matches = 0;
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       for (const match of (node.textContent ?? '').matchAll(new RegExp(source, 'g'))) {
+        matches += 1;
         const range = document.createRange();
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
@@ -235,8 +238,10 @@ export function figuresBroken(element: Locator, figure: string): Promise<string[
         if (lines.size > 1) broken.push(match[0]);
       }
     }
-    return broken;
+    return matches > 0 ? broken : null;
   }, pattern);
+  if (result === null) throw new Error(`no "${figure}" in "${await element.textContent()}"`);
+  return result;
 }
 
 /**
