@@ -618,11 +618,29 @@ export class ModelMeta implements ModelCodec {
           break;
         case VIA_MODEL:
           consts.push(`n${i} = f[${i}].nested`);
-          write = `n${i}.write(v)`;
+          write = writeNestedCode(`n${i}`, 'v');
           break;
         case VIA_LIST:
           consts.push(`e${i} = d${i}.elem`);
-          write = `cwl(e${i}, v)`;
+          if (field.desc.elem!.kind === KIND_MODEL) {
+            // A list of models written here, where each item's model and writer are one.
+            consts.push(
+              `n${i} = e${i}.model`,
+              [
+                `l${i} = function (v) {`,
+                '    const n = v.length, a = new Array(n);',
+                '    for (let k = 0; k < n; k++) {',
+                '      const x = v[k];',
+                `      a[k] = x === null || x === undefined ? null : ${writeNestedCode(`n${i}`, 'x')};`,
+                '    }',
+                '    return a;',
+                '  }',
+              ].join('\n'),
+            );
+            write = `l${i}(v)`;
+          } else {
+            write = `cwl(e${i}, v)`;
+          }
           break;
         case VIA_ENUM:
           consts.push(`u${i} = d${i}.enumeration`);
@@ -732,6 +750,16 @@ export class ModelMeta implements ModelCodec {
       throw new NestedFieldError(this.name, field.name, error);
     }
   }
+}
+
+/**
+ * The code a made writer writes the nested value `v` of the model `meta` with: straight through
+ * that model's own writer when it has one, where `meta.write` would look up the value's model and
+ * the writer at a site that sees every model's values; else through `meta.write`, which also
+ * refuses a value of another model and counts the model's writes towards its own writer.
+ */
+function writeNestedCode(meta: string, v: string): string {
+  return `${v}.$m === ${meta} && ${meta}.writer !== undefined ? ${meta}.writer(${v}.$v) : ${meta}.write(${v})`;
 }
 
 /**

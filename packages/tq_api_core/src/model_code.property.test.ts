@@ -123,6 +123,12 @@ const document = fc
       .map((entries) => Object.fromEntries(entries)),
   );
 
+/** Sets the required members of a value. */
+function fill(b: ReturnType<typeof Kinds.builder>): void {
+  b.text = 't';
+  b.part.id = 'q';
+}
+
 /** What a read of `json` gives: the value's text and written JSON, or the error. */
 function readOutcome(json: unknown): string {
   try {
@@ -144,6 +150,29 @@ describe('functions made for a model', () => {
       }),
       propertyRuns(400),
     );
+  });
+
+  it.each([
+    ['a missing item', null],
+    ['a value of another model', 'other'],
+  ])('write a list of models holding %s as the loops do', (_, odd) => {
+    const parts = [Part.build((b) => (b.id = 'p')), odd === 'other' ? Kinds.build(fill) : odd];
+    const value = Kinds.build((b) => {
+      fill(b);
+      b.parts.addAll(parts as Part[]);
+    });
+    const writeOutcome = () => {
+      try {
+        return JSON.stringify(serializers.serialize(value, Kinds));
+      } catch (error) {
+        return `${(error as Error).constructor.name}: ${(error as Error).message}`;
+      }
+    };
+    useCode(false);
+    const byLoops = writeOutcome();
+    useCode(true);
+    expect(writeOutcome()).toBe(byLoops);
+    expect(byLoops).toMatch(odd === null ? /"parts":\[\{"id":"p"\},null\]/ : /^ArgumentError/);
   });
 
   it('are made after a model has been read and written a few times, and then used', () => {
