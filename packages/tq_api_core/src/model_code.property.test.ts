@@ -175,6 +175,23 @@ describe('functions made for a model', () => {
     expect(byLoops).toMatch(odd === null ? /"parts":\[\{"id":"p"\},null\]/ : /^ArgumentError/);
   });
 
+  it('write nested models whose own writer is not made yet as the loops do, until it is made', () => {
+    const value = Kinds.build((b) => {
+      fill(b);
+      b.parts.addAll([Part.build((p) => (p.id = 'p')), Part.build((p) => (p.id = 'r'))]);
+    });
+    const write = () => JSON.stringify(serializers.serialize(value, Kinds));
+    useCode(false);
+    const byLoops = write();
+    useCode(true);
+    const part = Part[TYPE_OF].model as ModelMeta;
+    part.writer = undefined;
+    part.writesLeft = USES_BEFORE_CODE;
+    // Each write writes three values of Part, which get their writer on the way.
+    for (let i = 0; i < USES_BEFORE_CODE; i++) expect(write()).toBe(byLoops);
+    expect(part.writer).toBeDefined();
+  });
+
   it('are made after a model has been read and written a few times, and then used', () => {
     for (const meta of metas) {
       meta.reader = meta.writer = undefined;
