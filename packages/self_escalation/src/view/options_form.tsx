@@ -127,7 +127,10 @@ export function OptionsForm(
     } finally {
       if (sending.current === asked) sending.current = undefined;
     }
-    if (cubit.state.selfEscalationFeedbackModel !== asked) return;
+    // Questions replaced meanwhile are not these; questions answered meanwhile (sent again from
+    // the home that came back) have nothing left to send.
+    const now = cubit.state;
+    if (now.selfEscalationFeedbackModel !== asked || now.submitted) return;
     setFailedFor(asked);
     // The wearer's screen reader stands on the button: the line that appears above it is said,
     // while the form is still there to show it. A dialog she closed while the answers were on

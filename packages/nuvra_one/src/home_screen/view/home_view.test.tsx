@@ -357,6 +357,27 @@ describe('SleepConfirmationListener', () => {
       },
     );
 
+    it('asks nothing more when answers sent before the home went are refused after the home that came back sent them and they were taken', async () => {
+      const snackBar = jest.spyOn(TQSnackBar, 'showSnackBar').mockImplementation(() => {});
+      const answers: ((status: number) => void)[] = [];
+      const updateSession = jest.fn(() => new Promise<number>((resolve) => answers.push(resolve)));
+      const { cubit, navigator, goAndComeBack } = await homeThatGoes(updateSession);
+      await act(async () => cubit.nextQuestion(0));
+      await act(async () => fireEvent.press(screen.getByTestId('option_0')));
+      await act(async () => fireEvent.press(screen.getByTestId('options_form_button')));
+      await goAndComeBack();
+      await act(async () => fireEvent.press(screen.getByTestId('option_0')));
+      await act(async () => fireEvent.press(screen.getByTestId('options_form_button')));
+      await act(async () => answers[1](201));
+      expect(navigator.openRoutes).toHaveLength(0);
+
+      await act(async () => answers[0](500));
+      expect([updateSession.mock.calls.length, navigator.openRoutes.length]).toEqual([2, 0]);
+      expect(screen.queryByText('Confirm your sleep:')).toBeNull();
+      expect(snackBar).not.toHaveBeenCalled();
+      snackBar.mockRestore();
+    });
+
     it('tells of refused answers she closed the questions on once no home is left, and the next home asks them again', async () => {
       const snackBar = jest.spyOn(TQSnackBar, 'showSnackBar').mockImplementation(() => {});
       const { updateSession, navigator, goAndComeBack, answer } = await answersOnTheirWay();
