@@ -369,10 +369,14 @@ describe('OptionsForm', () => {
       });
       holdNextSend();
       for (const tap of taps) await press(tap);
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      announce.mockClear();
       await act(async () =>
         tell({ questions: cubit.state.selfEscalationFeedbackModel, chosen: 1 }),
       );
       expect(screen.queryAllByTestId('options_form_failure')).toHaveLength(told ? 1 : 0);
+      expect(announce).toHaveBeenCalledTimes(told ? 1 : 0);
+      announce.mockRestore();
       const isChecked = (id: string) => screen.getByTestId(id).props.accessibilityState.checked;
       expect([isChecked('option_0'), isChecked('option_1')]).toEqual(checked);
     },

@@ -86,6 +86,11 @@ export function OptionsForm(
     setFailedFor(failed.questions);
     const sent = sentChoice(failed);
     setChoice((now) => (now !== undefined && now.prompt === sent?.prompt ? now : sent));
+    // The line that appears is said to a screen reader here, where it is shown: the form that
+    // sent the answers is gone.
+    if (failed.questions === cubit.state.selfEscalationFeedbackModel) {
+      AccessibilityInfo.announceForAccessibility(t('action_failed_try_again'));
+    }
   }, [props.failed]);
 
   const prompts = state.selfEscalationFeedbackModel.feedback;
@@ -137,9 +142,10 @@ export function OptionsForm(
     // their way shows nothing: the questions are asked again, saying so, for her to send them
     // again (where no home is there to ask them again now, it is told in a snack bar); she would
     // otherwise take them for answered.
-    if (mounted.current || props.askAgain?.({ questions: asked, chosen }) === true) {
-      AccessibilityInfo.announceForAccessibility(t('action_failed_try_again'));
-    } else TQSnackBar.showSnackBar(t('action_failed_try_again'));
+    if (mounted.current) AccessibilityInfo.announceForAccessibility(t('action_failed_try_again'));
+    else if (props.askAgain?.({ questions: asked, chosen }) !== true) {
+      TQSnackBar.showSnackBar(t('action_failed_try_again'));
+    }
   };
 
   return (

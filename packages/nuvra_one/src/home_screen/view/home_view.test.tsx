@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime, Settings } from 'luxon';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import { Subject } from 'rxjs';
 
 import { type AppUpdateState } from '@tq/app_update';
@@ -357,26 +357,52 @@ describe('SleepConfirmationListener', () => {
       },
     );
 
-    it('asks nothing more when answers sent before the home went are refused after the home that came back sent them and they were taken', async () => {
-      const snackBar = jest.spyOn(TQSnackBar, 'showSnackBar').mockImplementation(() => {});
-      const answers: ((status: number) => void)[] = [];
-      const updateSession = jest.fn(() => new Promise<number>((resolve) => answers.push(resolve)));
-      const { cubit, navigator, goAndComeBack } = await homeThatGoes(updateSession);
-      await act(async () => cubit.nextQuestion(0));
-      await act(async () => fireEvent.press(screen.getByTestId('option_0')));
-      await act(async () => fireEvent.press(screen.getByTestId('options_form_button')));
-      await goAndComeBack();
-      await act(async () => fireEvent.press(screen.getByTestId('option_0')));
-      await act(async () => fireEvent.press(screen.getByTestId('options_form_button')));
-      await act(async () => answers[1](201));
-      expect(navigator.openRoutes).toHaveLength(0);
+    it.each<[string, [number, number][], number]>([
+      [
+        'hers are taken and the earlier ones then refused, asks nothing more',
+        [
+          [1, 201],
+          [0, 500],
+        ],
+        0,
+      ],
+      // The line and what a screen reader hears wait for the answer to her own send.
+      [
+        'the earlier ones are refused while hers are out, tells only her own refusal',
+        [
+          [0, 500],
+          [1, 500],
+        ],
+        1,
+      ],
+    ])(
+      'when answers sent before the home went and sent again from the home that came back: %s',
+      async (_, outcomes, told) => {
+        const snackBar = jest.spyOn(TQSnackBar, 'showSnackBar').mockImplementation(() => {});
+        const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+        const answers: ((status: number) => void)[] = [];
+        const updateSession = jest.fn(
+          () => new Promise<number>((resolve) => answers.push(resolve)),
+        );
+        const { cubit, navigator, goAndComeBack } = await homeThatGoes(updateSession);
+        await act(async () => cubit.nextQuestion(0));
+        await act(async () => fireEvent.press(screen.getByTestId('option_0')));
+        await act(async () => fireEvent.press(screen.getByTestId('options_form_button')));
+        await goAndComeBack();
+        await act(async () => fireEvent.press(screen.getByTestId('option_0')));
+        await act(async () => fireEvent.press(screen.getByTestId('options_form_button')));
+        announce.mockClear();
+        for (const [send, status] of outcomes) await act(async () => answers[send](status));
 
-      await act(async () => answers[0](500));
-      expect([updateSession.mock.calls.length, navigator.openRoutes.length]).toEqual([2, 0]);
-      expect(screen.queryByText('Confirm your sleep:')).toBeNull();
-      expect(snackBar).not.toHaveBeenCalled();
-      snackBar.mockRestore();
-    });
+        expect(updateSession).toHaveBeenCalledTimes(2);
+        expect(navigator.openRoutes).toHaveLength(told);
+        expect(screen.queryAllByTestId('options_form_failure')).toHaveLength(told);
+        expect(announce).toHaveBeenCalledTimes(told);
+        expect(snackBar).not.toHaveBeenCalled();
+        snackBar.mockRestore();
+        announce.mockRestore();
+      },
+    );
 
     it('tells of refused answers she closed the questions on once no home is left, and the next home asks them again', async () => {
       const snackBar = jest.spyOn(TQSnackBar, 'showSnackBar').mockImplementation(() => {});
