@@ -63,10 +63,17 @@ export function HomeView(): ReactNode {
   );
 }
 
-/** The questionnaire each holder had open in its dialog when the home screen last went. */
-const askedWhenHomeWent = new WeakMap<
+/**
+ * The questionnaire each holder left for the next home to ask again: the one it had open in its
+ * dialog when the home screen last went, or the one whose answers were refused while no home was
+ * shown, with those answers, which the next home says failed.
+ */
+const leftForNextHome = new WeakMap<
   SelfEscalationCubit,
-  SelfEscalationState['selfEscalationFeedbackModel']
+  {
+    readonly questions: SelfEscalationState['selfEscalationFeedbackModel'];
+    readonly failed?: FailedAnswers;
+  }
 >();
 
 /**
@@ -74,9 +81,6 @@ const askedWhenHomeWent = new WeakMap<
  * from the form of a home that went (its activity made anew) and then refused are told there.
  */
 const askingNow = new WeakMap<SelfEscalationCubit, (failed: FailedAnswers) => boolean>();
-
-/** Answers refused while no home was shown: the next home asks their questions again, saying so. */
-const failedWhileNoHome = new WeakMap<SelfEscalationCubit, FailedAnswers>();
 
 /**
  * Asks the sleep-confirmation questions once per new questionnaire: a dialog with the current
@@ -125,7 +129,7 @@ export function SleepConfirmationListener(props: {
         if (failed === undefined) return false;
         const asking = askingNow.get(cubit);
         if (asking !== undefined) return asking(failed);
-        failedWhileNoHome.set(cubit, failed);
+        leftForNextHome.set(cubit, { questions: failed.questions, failed });
         return false;
       }
       waiting = updateIsRequired(latest.current.props.appUpdate?.state);
@@ -175,20 +179,16 @@ export function SleepConfirmationListener(props: {
       return true;
     };
     askingNow.set(cubit, ask);
-    const left = askedWhenHomeWent.get(cubit);
-    const failedLeft = failedWhileNoHome.get(cubit);
-    askedWhenHomeWent.delete(cubit);
-    failedWhileNoHome.delete(cubit);
+    const left = leftForNextHome.get(cubit);
+    leftForNextHome.delete(cubit);
     const now = cubit.state;
-    if (!now.submitted && failedLeft?.questions === now.selfEscalationFeedbackModel) {
-      ask(failedLeft);
-    } else if (
+    if (
       left !== undefined &&
       !now.submitted &&
       now.selfEscalationFeedbackModel.feedback.length > 0 &&
-      valueEquals(left, now.selfEscalationFeedbackModel)
+      valueEquals(left.questions, now.selfEscalationFeedbackModel)
     ) {
-      ask();
+      ask(left.failed);
     }
     const subscription = cubit.stream
       .pipe(startWith(cubit.state), pairwise())
@@ -223,7 +223,7 @@ export function SleepConfirmationListener(props: {
       subscription.unsubscribe();
       updates?.unsubscribe();
       if (opened.size > 0 || waiting)
-        askedWhenHomeWent.set(cubit, cubit.state.selfEscalationFeedbackModel);
+        leftForNextHome.set(cubit, { questions: cubit.state.selfEscalationFeedbackModel });
       for (const route of [...opened]) dialogs?.remove(route);
     };
   }, [props.cubit, props.appUpdate]);
