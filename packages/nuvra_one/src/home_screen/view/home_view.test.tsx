@@ -328,27 +328,41 @@ describe('SleepConfirmationListener', () => {
       expect(screen.queryByText('Confirm your sleep:')).toBeNull();
     });
 
-    it.each<[string, boolean, boolean]>([
-      ['in the one dialog it asks', false, false],
-      ['asking again the questions she closed on them', true, false],
+    type ComeBack = 'after it went' | 'before it went' | 'refused while no home was shown';
+    it.each<[string, boolean, ComeBack, string[][]]>([
+      ['in the one dialog it asks', false, 'after it went', []],
+      ['asking again the questions she closed on them', true, 'after it went', []],
       [
         'in a new home shown before the old one went, asking again the questions she closed,',
         true,
+        'before it went',
+        [],
+      ],
+      // No home could ask them at once: a snack bar told it then.
+      [
+        'in the next home, asking again the questions she closed, refused while no home was shown,',
         true,
+        'refused while no home was shown',
+        [['Action failed. Please try again.']],
       ],
     ])(
       'says %s that the answers sent before the home went were refused, to be sent with one press',
-      async (_, closedFirst, newHomeFirst) => {
+      async (_, closedFirst, comeBack, snackBars) => {
         const snackBar = jest.spyOn(TQSnackBar, 'showSnackBar').mockImplementation(() => {});
         const fixture = await answersOnTheirWay();
         const { updateSession, navigator, answer } = fixture;
         if (closedFirst) await act(async () => navigator.pop());
-        await (newHomeFirst ? fixture.comeBackBeforeGoing() : fixture.goAndComeBack());
-        await act(async () => answer(500));
+        if (comeBack === 'refused while no home was shown') {
+          await fixture.goAndComeBack(() => answer(500));
+        } else {
+          const { comeBackBeforeGoing, goAndComeBack } = fixture;
+          await (comeBack === 'before it went' ? comeBackBeforeGoing() : goAndComeBack());
+          await act(async () => answer(500));
+        }
         expect([updateSession.mock.calls.length, navigator.openRoutes.length]).toEqual([1, 1]);
         expect(screen.queryAllByTestId('options_form_failure')).toHaveLength(1);
         expect(screen.getByTestId('option_0')).toBeChecked();
-        expect(snackBar).not.toHaveBeenCalled();
+        expect(snackBar.mock.calls).toEqual(snackBars);
         snackBar.mockRestore();
 
         await act(async () => fireEvent.press(screen.getByTestId('options_form_button')));
@@ -403,24 +417,6 @@ describe('SleepConfirmationListener', () => {
         announce.mockRestore();
       },
     );
-
-    it('tells of refused answers she closed the questions on once no home is left, and the next home asks them again', async () => {
-      const snackBar = jest.spyOn(TQSnackBar, 'showSnackBar').mockImplementation(() => {});
-      const { updateSession, navigator, goAndComeBack, answer } = await answersOnTheirWay();
-      await act(async () => navigator.pop());
-      await goAndComeBack(() => answer(500));
-      expect([navigator.openRoutes.length, snackBar.mock.calls]).toEqual([
-        1,
-        [['Action failed. Please try again.']],
-      ]);
-      snackBar.mockRestore();
-      expect(screen.queryAllByTestId('options_form_failure')).toHaveLength(1);
-      expect(screen.getByTestId('option_0')).toBeChecked();
-
-      await act(async () => fireEvent.press(screen.getByTestId('options_form_button')));
-      await act(async () => answer(201));
-      expect([updateSession.mock.calls.length, navigator.openRoutes.length]).toEqual([2, 0]);
-    });
 
     it.each<[string, (fixture: Awaited<ReturnType<typeof homeThatGoes>>) => Promise<void>]>([
       [
