@@ -308,10 +308,10 @@ describe('SleepConfirmationListener', () => {
     });
 
     /** The home asking its questions, the wearer's answers sent and their answer held. */
-    async function answersOnTheirWay() {
+    async function answersOnTheirWay(appUpdate?: FakeHolder<AppUpdateState>) {
       let answer = (_status: number) => {};
       const updateSession = jest.fn(() => new Promise<number>((resolve) => (answer = resolve)));
-      const fixture = await homeThatGoes(updateSession);
+      const fixture = await homeThatGoes(updateSession, appUpdate);
       await act(async () => fixture.cubit.nextQuestion(0));
       await act(async () => fireEvent.press(screen.getByTestId('option_0')));
       await act(async () => fireEvent.press(screen.getByTestId('options_form_button')));
@@ -326,6 +326,24 @@ describe('SleepConfirmationListener', () => {
       expect(updateSession).toHaveBeenCalledTimes(1);
       expect(navigator.openRoutes).toHaveLength(0);
       expect(screen.queryByText('Confirm your sleep:')).toBeNull();
+    });
+
+    it('says the answers she closed the questions on failed when the home came back while a required update held them', async () => {
+      const appUpdate = new FakeHolder<AppUpdateState>(gate('1.0.0'));
+      const { navigator, goAndComeBack, answer } = await answersOnTheirWay(appUpdate);
+      await act(async () => navigator.pop());
+      await act(async () => appUpdate.set(gate('2.0.0')));
+      await act(async () => answer(500));
+      await goAndComeBack();
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      announce.mockClear();
+
+      await act(async () => appUpdate.set(gate('1.0.0')));
+      expect(navigator.openRoutes).toHaveLength(1);
+      expect(screen.queryAllByTestId('options_form_failure')).toHaveLength(1);
+      expect(screen.getByTestId('option_0')).toBeChecked();
+      expect(announce).toHaveBeenCalledTimes(1);
+      announce.mockRestore();
     });
 
     type ComeBack = 'after it went' | 'before it went' | 'refused while no home was shown';

@@ -65,8 +65,9 @@ export function HomeView(): ReactNode {
 
 /**
  * The questionnaire each holder left for the next home to ask again: the one it had open in its
- * dialog when the home screen last went, or the one whose answers were refused while no home was
- * shown, with those answers, which the next home says failed.
+ * dialog, or held back for a required update, when the home screen last went, or the one whose
+ * answers were refused while no home was shown; with the answers refused, which the next home
+ * says failed.
  */
 const leftForNextHome = new WeakMap<
   SelfEscalationCubit,
@@ -222,8 +223,10 @@ export function SleepConfirmationListener(props: {
       if (askingNow.get(cubit) === ask) askingNow.delete(cubit);
       subscription.unsubscribe();
       updates?.unsubscribe();
-      if (opened.size > 0 || waiting)
-        leftForNextHome.set(cubit, { questions: cubit.state.selfEscalationFeedbackModel });
+      if (opened.size > 0 || waiting) {
+        const questions = cubit.state.selfEscalationFeedbackModel;
+        leftForNextHome.set(cubit, { questions, failed: failedWhileWaiting });
+      }
       for (const route of [...opened]) dialogs?.remove(route);
     };
   }, [props.cubit, props.appUpdate]);
