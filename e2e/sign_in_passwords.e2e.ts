@@ -107,6 +107,19 @@ describe('passwords in the browser', () => {
     await context.close();
   });
 
+  it('counts the last day of a password in the settings', async () => {
+    const expiry = new Date((await standIn.now()) + 5 * 3_600_000 + 30 * 60_000).toISOString();
+    const account = await readyAccount({ passwordExpiresAt: expiry });
+    const { context, page } = await newPhone(browser);
+    await openManagePassword(context, page, account);
+    await eventually(async () =>
+      expect(await page.getByTestId('my_account_manage_password').textContent()).toMatch(
+        /Your password expires in 0\sdays, 5\shours, \d+\sminutes?/,
+      ),
+    );
+    await context.close();
+  });
+
   it('shows an expired password in the settings', async () => {
     const account = await readyAccount({
       passwordExpiresAt: new Date((await standIn.now()) - dayMs).toISOString(),

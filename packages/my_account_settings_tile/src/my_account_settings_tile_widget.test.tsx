@@ -246,11 +246,11 @@ describe('MyAccountSettingsTileWidget left open', () => {
       await show({ session: { runtimeType: 'authenticated', user: user({ passwordExpiry }) } })
     ).detach;
     const countdown = () => screen.getByTestId('my_account_manage_password');
-    expect(countdown()).toHaveTextContent('0 day, 0 hour, 11 minutes', { exact: false });
+    expect(countdown()).toHaveTextContent('0 days, 0 hours, 11 minutes', { exact: false });
     await act(async () => {
       await jest.advanceTimersByTimeAsync(31_000);
     });
-    expect(countdown()).toHaveTextContent('0 day, 0 hour, 10 minutes', { exact: false });
+    expect(countdown()).toHaveTextContent('0 days, 0 hours, 10 minutes', { exact: false });
     await act(async () => {
       await jest.advanceTimersByTimeAsync(11 * 60_000);
     });

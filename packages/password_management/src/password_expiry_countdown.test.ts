@@ -16,7 +16,7 @@ describe('getPasswordExpiryCountdownMsg', () => {
     [
       'exactly now',
       now,
-      '<password_expires_in> 0\u00a0<day_count_one>, <num_hour_one:0>, <minute.one:0>',
+      '<password_expires_in> 0\u00a0<day_count_plural>, <num_hour_other:0>, <minute.other:0>',
     ],
     [
       '2 days 3 h 59 min 59 s',
@@ -26,12 +26,12 @@ describe('getPasswordExpiryCountdownMsg', () => {
     [
       '1 day 1 h',
       now.plus({ days: 1, hours: 1 }),
-      '<password_expires_in> 1\u00a0<day_count_one>, <num_hour_one:1>, <minute.one:0>',
+      '<password_expires_in> 1\u00a0<day_count_one>, <num_hour_one:1>, <minute.other:0>',
     ],
     [
       '30 days of 24 h across the spring clock change, given in UTC',
       now.plus({ hours: 30 * 24 }).toUTC(),
-      '<password_expires_in> 30\u00a0<day_count_plural>, <num_hour_one:0>, <minute.one:0>',
+      '<password_expires_in> 30\u00a0<day_count_plural>, <num_hour_other:0>, <minute.other:0>',
     ],
   ])('%s', (_, expiry, text) => {
     expect(getPasswordExpiryCountdownMsg(expiry, t, now)).toBe(text);
@@ -44,6 +44,19 @@ describe('getPasswordExpiryCountdownMsg', () => {
   ])('in %s keeps each count with its unit', (locale, text) => {
     const expiry = now.plus({ hours: 69 * 24 + 9, minutes: 1 });
     const translations = createTqTranslations(locale);
+    expect(getPasswordExpiryCountdownMsg(expiry, translations.t.bind(translations), now)).toBe(
+      text,
+    );
+  });
+
+  // The last day, and a whole hour: a count of none takes the plural, as a count of many does.
+  it.each([
+    [TqLocale.enUS, 'Your password expires in 0\u00a0days, 5\u00a0hours, 0\u00a0minutes'],
+    [TqLocale.esES, 'Tu contraseña caduca en 0\u00a0días, 5\u00a0horas, 0\u00a0minutos'],
+    [TqLocale.ptBR, 'Sua senha expira em 0\u00a0dias, 5\u00a0horas, 0\u00a0minutos'],
+  ])('in %s counts none in the plural', (locale, text) => {
+    const translations = createTqTranslations(locale);
+    const expiry = now.plus({ hours: 5 });
     expect(getPasswordExpiryCountdownMsg(expiry, translations.t.bind(translations), now)).toBe(
       text,
     );

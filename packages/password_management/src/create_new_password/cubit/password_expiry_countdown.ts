@@ -8,7 +8,7 @@ export type Translate = (key: string, args?: Record<string, string | number>) =>
 /**
  * How long the password still holds, as one line ("Your password expires in 2 days, 3 hours,
  * 59 minutes"), or that it has expired; the empty text without an expiry time. Seconds are
- * dropped, and the one-forms also serve zero.
+ * dropped. Only a count of one takes the one-forms: the last day reads "0 days", never "0 day".
  */
 export function getPasswordExpiryCountdownMsg(
   expiry: DateTime | null | undefined,
@@ -22,7 +22,7 @@ export function getPasswordExpiryCountdownMsg(
   const days = Math.floor(totalMinutes / (24 * 60));
   const hours = Math.floor(totalMinutes / 60) % 24;
   const minutes = totalMinutes % 60;
-  const oneOr = (count: number, one: string, other: string) => (count <= 1 ? one : other);
+  const oneOr = (count: number, one: string, other: string) => (count === 1 ? one : other);
   // Each count stays on one line with its unit, which a narrow row would otherwise part.
   const counted = (count: number, one: string, other: string) =>
     keptWithUnit(t(oneOr(count, one, other), { 0: count }), count);
