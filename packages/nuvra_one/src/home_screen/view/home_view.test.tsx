@@ -283,18 +283,25 @@ describe('SleepConfirmationListener', () => {
       return { users, cubit, navigator, goAndComeBack, comeBackBeforeGoing };
     }
 
-    it('asks them again, at the question the wearer had reached', async () => {
-      const { cubit, navigator, goAndComeBack } = await homeThatGoes();
-      await act(async () => cubit.nextQuestion(0));
-      await goAndComeBack();
-      expect(navigator.openRoutes).toHaveLength(1);
-      expect(screen.getByText('And at 4 pm?')).toBeTruthy();
-      expect(screen.getByTestId('prompt_counter')).toHaveTextContent('Question 2 of 2');
+    it.each<[string, 'goAndComeBack' | 'comeBackBeforeGoing']>([
+      ['after it went', 'goAndComeBack'],
+      ['shown before it went', 'comeBackBeforeGoing'],
+    ])(
+      'asks them again, at the question the wearer had reached, in a new home %s',
+      async (_, how) => {
+        const fixture = await homeThatGoes();
+        const { cubit, navigator } = fixture;
+        await act(async () => cubit.nextQuestion(0));
+        await fixture[how]();
+        expect(navigator.openRoutes).toHaveLength(1);
+        expect(screen.getByText('And at 4 pm?')).toBeTruthy();
+        expect(screen.getByTestId('prompt_counter')).toHaveTextContent('Question 2 of 2');
 
-      // Gone and back once more: asked again, in one dialog.
-      await goAndComeBack();
-      expect(navigator.openRoutes).toHaveLength(1);
-    });
+        // Gone and back once more: asked again, in one dialog.
+        await fixture[how]();
+        expect(navigator.openRoutes).toHaveLength(1);
+      },
+    );
 
     it('asks the questions that waited for a required update once it no longer is', async () => {
       const appUpdate = new FakeHolder<AppUpdateState>(gate('2.0.0'));

@@ -65,9 +65,9 @@ export function HomeView(): ReactNode {
 
 /**
  * The questionnaire each holder left for the next home to ask again: the one it had open in its
- * dialog, or held back for a required update, when the home screen last went, or the one whose
- * answers were refused while no home was shown; with the answers refused, which the next home
- * says failed.
+ * dialog, or held back for a required update, when the home screen last went with no other home
+ * shown, or the one whose answers were refused while no home was shown; with the answers
+ * refused, which the next home says failed.
  */
 const leftForNextHome = new WeakMap<
   SelfEscalationCubit,
@@ -79,9 +79,10 @@ const leftForNextHome = new WeakMap<
 
 /**
  * For each questionnaire holder, how the home shown now asks its questions again: answers sent
- * from the form of a home that went (its activity made anew) and then refused are told there.
+ * from the form of a home that went (its activity made anew) and then refused are told there, and
+ * questions a home that went still had open are asked there.
  */
-const askingNow = new WeakMap<SelfEscalationCubit, (failed: FailedAnswers) => boolean>();
+const askingNow = new WeakMap<SelfEscalationCubit, (failed?: FailedAnswers) => boolean>();
 
 /**
  * Asks the sleep-confirmation questions once per new questionnaire: a dialog with the current
@@ -223,11 +224,18 @@ export function SleepConfirmationListener(props: {
       if (askingNow.get(cubit) === ask) askingNow.delete(cubit);
       subscription.unsubscribe();
       updates?.unsubscribe();
-      if (opened.size > 0 || waiting) {
-        const questions = cubit.state.selfEscalationFeedbackModel;
-        leftForNextHome.set(cubit, { questions, failed: failedWhileWaiting });
-      }
+      const leftAsked = opened.size > 0 || waiting;
       for (const route of [...opened]) dialogs?.remove(route);
+      if (!leftAsked) return;
+      // A home shown before this one went asks them now; else the next home does.
+      const shownNow = askingNow.get(cubit);
+      const current = cubit.state;
+      const questions = current.selfEscalationFeedbackModel;
+      if (shownNow === undefined) {
+        leftForNextHome.set(cubit, { questions, failed: failedWhileWaiting });
+      } else if (!current.submitted && questions.feedback.length > 0) {
+        shownNow(failedWhileWaiting);
+      }
     };
   }, [props.cubit, props.appUpdate]);
   return props.children;
