@@ -37,9 +37,10 @@ function sentChoice(failed: FailedAnswers | undefined) {
 export function OptionsForm(
   props: {
     /**
-     * Asks the questions again, in a dialog of their own, when their answers fail after the
-     * wearer closed this form's dialog; nothing else would ask them again to be answered.
-     * Tells whether it did.
+     * Asks the questions again, saying their answers failed, when they fail after this form's
+     * dialog was closed (by the wearer, or with its home); nothing else would ask them again to
+     * be answered. Tells whether they are asked, now or once a required update no longer holds
+     * them.
      */
     readonly askAgain?: (failed: FailedAnswers) => boolean;
     /**
