@@ -166,6 +166,38 @@ describe('the home, sleep and shift screens', () => {
     }
   });
 
+  it("keeps each closed sleep card's graph off its times on the narrowest phone (280 px)", async () => {
+    // A phone some 280 px wide (a small one at its largest display size): the small graph has no
+    // room left between the time asleep and the times.
+    await page.setViewportSize({ width: 280, height: 640 });
+    try {
+      const screen = home(page);
+      await screen
+        .getByTestId(/^sleep_card_\d+_times$/)
+        .first()
+        .waitFor();
+      await page.waitForTimeout(500);
+      const rows = await screen
+        .locator('[data-testid$="_collapsed"] [data-testid$="_times"]')
+        .evaluateAll((texts) =>
+          texts.map((text) => {
+            const row = text.parentElement!;
+            const drawing = row.querySelector('[data-testid$="_graph_small"] svg');
+            return {
+              text: text.textContent,
+              drawingRight: Math.round(drawing?.getBoundingClientRect().right ?? 0),
+              timesLeft: Math.round(text.getBoundingClientRect().left),
+            };
+          }),
+        );
+      await step(page, 'home_280');
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows.filter((row) => row.drawingRight > row.timesLeft)).toEqual([]);
+    } finally {
+      await page.setViewportSize({ width: 412, height: 915 });
+    }
+  });
+
   it('adds a sleep, shows it on the cards, moves its end and deletes it', async () => {
     // The start moves to 10:00 of the day before, then to today: never into the future.
     const form = await fillAddSleep(page, today.toFormat('yyyy-MM-dd'), '10:00', '11:30');

@@ -5,13 +5,20 @@ import { Platform, type View } from 'react-native';
 import { FakeResizeObserver } from './testing/fake_resize_observer';
 import { useWebWidth } from './view_width';
 
-/** A web view's DOM node whose width is given, one reading after the other. */
+/**
+ * A web view's DOM node whose width is given, one reading after the other; laid out (with a box)
+ * once it has a width, or `squeezed` to none by its row.
+ */
 function node(...widths: number[]) {
   const readings = [...widths];
   return {
     isConnected: true,
+    squeezed: false,
     get offsetWidth() {
       return readings.length > 1 ? readings.shift()! : readings[0]!;
+    },
+    getClientRects() {
+      return { length: this.squeezed || readings.some((width) => width > 0) ? 1 : 0 };
     },
     /** The width from now on, as after a change of the page's layout. */
     resize(...next: number[]) {
@@ -88,6 +95,27 @@ describe('useWebWidth', () => {
     expect(widths).toEqual([120, 80]);
     unmount();
     expect(FakeResizeObserver.watching.size).toBe(0);
+  });
+
+  it('gives no width to a view its row squeezed to none, at its first frame or once it had one', () => {
+    (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
+    const widths: number[] = [];
+    render(
+      <Measured
+        box={{ current: { ...node(0), squeezed: true } }}
+        onWidth={(w) => widths.push(w)}
+      />,
+    );
+    nextFrame();
+    expect(widths).toEqual([0]);
+    const view = node(120);
+    render(<Measured box={{ current: view }} onWidth={(w) => widths.push(w)} />);
+    nextFrame();
+    view.resize(0);
+    view.squeezed = true;
+    act(() => FakeResizeObserver.resized(view));
+    nextFrame();
+    expect(widths).toEqual([0, 120, 0]);
   });
 
   it('reads nothing once the view is gone, nor on the phone', () => {

@@ -22,12 +22,16 @@ export function useWebWidth(box: RefObject<View | null>, setWidth: (width: numbe
     // On the web a view is its DOM node.
     const element = box.current as unknown as HTMLElement | null;
     if (!element) return undefined;
-    let given = 0;
+    let given: number | undefined;
     let reads = 0;
     const measure: LayoutMeasure = () => {
       // The whole pixels the layout event would report.
       const measured = element.isConnected ? element.offsetWidth : 0;
-      if (!(measured > 0) || measured === given || ++reads > readsPerChange) return undefined;
+      // A view its row has squeezed to no width still has a box, and is given its 0 as the
+      // phone's layout event gives it, or it went on drawing at its last width over its
+      // neighbours; a view not laid out yet, or hidden, has no box and no width to give.
+      const laidOut = measured > 0 || (element.isConnected && element.getClientRects().length > 0);
+      if (!laidOut || measured === given || ++reads > readsPerChange) return undefined;
       return () => {
         given = measured;
         setWidth(measured);
