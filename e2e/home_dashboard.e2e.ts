@@ -166,7 +166,7 @@ describe('the home, sleep and shift screens', () => {
     }
   });
 
-  it("keeps each closed sleep card's graph off its times on the narrowest phone (280 px)", async () => {
+  it("keeps each closed sleep card's graph off its times, and its arrow inside the card, on the narrowest phone (280 px)", async () => {
     // A phone some 280 px wide (a small one at its largest display size): the small graph has no
     // room left between the time asleep and the times.
     await page.setViewportSize({ width: 280, height: 640 });
@@ -183,16 +183,25 @@ describe('the home, sleep and shift screens', () => {
           texts.map((text) => {
             const row = text.parentElement!;
             const drawing = row.querySelector('[data-testid$="_graph_small"] svg');
+            const card = row.closest(
+              '[data-testid^="sleep_card_"]:not([data-testid$="_collapsed"])',
+            )!;
+            const arrow = row.querySelector('[data-testid$="_expand"]')!;
             return {
               text: text.textContent,
               drawingRight: Math.round(drawing?.getBoundingClientRect().right ?? 0),
               timesLeft: Math.round(text.getBoundingClientRect().left),
+              arrowRight: Math.round(arrow.getBoundingClientRect().right),
+              cardRight: Math.round(card.getBoundingClientRect().right),
             };
           }),
         );
       await step(page, 'home_280');
       expect(rows.length).toBeGreaterThan(0);
       expect(rows.filter((row) => row.drawingRight > row.timesLeft)).toEqual([]);
+      expect(rows.filter((row) => row.arrowRight > row.cardRight)).toEqual([]);
+      // The times and the time asleep scale down to make that room, and still show whole.
+      expect((await phoneFaults(page)).filter((fault) => fault.startsWith('text cut'))).toEqual([]);
     } finally {
       await page.setViewportSize({ width: 412, height: 915 });
     }

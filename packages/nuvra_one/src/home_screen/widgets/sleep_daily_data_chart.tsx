@@ -118,14 +118,14 @@ export function SleepDailyDataChart(props: SleepDailyDataChartProps): ReactNode 
       <View style={styles.spread}>
         {editButton}
         <TqFitText
-          style={[small, styles.keepsWidth, { color: small.color ?? scheme.onSurface }]}
+          style={[small, { color: small.color ?? scheme.onSurface }]}
           testID={`sleep_card_${id}_asleep_small`}
         >
           {formatSleepDuration(sleep.minutesSleeping)}
         </TqFitText>
-        {graph(true, 30)}
+        <View style={styles.givesWidthFirst}>{graph(true, 30)}</View>
         <TqFitText
-          style={[small, styles.keepsWidth, { color: small.color ?? scheme.onSurface }]}
+          style={[small, { color: small.color ?? scheme.onSurface }]}
           testID={`sleep_card_${id}_times`}
         >
           {`${clock(sleep.sleepStartTime)} - ${clock(sleep.sleepEndTime)}`}
@@ -316,8 +316,10 @@ const styles = StyleSheet.create({
   editButton: { margin: 0 },
   // On a narrow phone the small graph gives up its width before the texts scale down: a row
   // shrinks its items in proportion to their shares, and any share of the texts, however small,
-  // scales them down a step while the graph still has width to give.
-  keepsWidth: { flexShrink: 0.0001 },
+  // scales them down a step while the graph still has width to give. The texts keep a whole
+  // share of their own: once the graph has none left, a row whose shares add up to less than one
+  // gives up only that part of what it lacks, which pushes the arrow past the card's edge.
+  givesWidthFirst: { flexShrink: 10000 },
   evenly: { flexDirection: 'row', justifyContent: 'space-evenly' },
   around: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 6 },
   centred: { alignItems: 'center' },
