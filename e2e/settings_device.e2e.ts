@@ -1,4 +1,4 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Browser, type Locator, type Page } from 'playwright-core';
 import { DateTime } from 'luxon';
 
 import {
@@ -8,6 +8,7 @@ import {
   openApp,
   pageErrors,
   routePage,
+  showPage,
   signIn,
   standIn,
   step,
@@ -577,6 +578,33 @@ describe('the settings', () => {
     await row('my_account_name').filter({ hasText: account.last_name }).waitFor();
     await row('my_account_company').filter({ hasText: account.organization_name }).waitFor();
     expect(await phoneFaultsAtEverySize(page, 'my_account_long')).toEqual([]);
+    await context.close();
+  });
+
+  it("keeps a sync of weeks ago beside its long label inside the screen's margin on the narrowest phone, in Spanish", async () => {
+    const { context, page } = await newPhone(browser, { locale: 'es-ES' });
+    const since = await requestLogLength();
+    await openApp(page);
+    await signIn(context, page);
+    await answerSleepConfirmationIfAsked(page, since);
+    await openSettings(page);
+    await control(page, settings, 'deviceButton').click();
+    const sync = control(page, 'devices', 'latestSyncValue');
+    await sync.waitFor();
+    // Five weeks on, the band left in a drawer: the sync also gives its date, beside "Última
+    // sincronización", whose last word takes most of the label's half of a 280 px phone.
+    await page.clock.setSystemTime((await standIn.now()) + 35 * 24 * 3_600_000);
+    await showPage(page, false);
+    await showPage(page, true);
+    await sync.filter({ hasText: /\d{4}/ }).waitFor();
+    await page.setViewportSize({ width: 280, height: 640 });
+    await whenScreenStill(page);
+    const right = (locator: Locator) =>
+      locator.evaluate((element) => Math.round(element.getBoundingClientRect().right));
+    await step(page, 'device_sync_weeks_ago_es_280');
+    expect(await right(sync)).toBeLessThanOrEqual(
+      await right(control(page, 'devices', 'serialValue')),
+    );
     await context.close();
   });
 

@@ -431,10 +431,13 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 16 },
   wholeLabel: { flexShrink: 0 },
-  wrappingLabel: { flexShrink: 1 },
+  // The label gives up its width first; a short value gives up some of its own only once the
+  // label has none left to give (its longest word, "sincronización" on a phone some 280 px
+  // wide), rather than being pushed past the screen's margin.
+  wrappingLabel: { flexShrink: 10000 },
   // A long value (a band's serial) wraps under itself instead of running off the screen.
   wrappingValue: { flex: 1, alignItems: 'flex-end' },
-  sharedValue: { flexShrink: 0, maxWidth: '50%', marginLeft: 'auto', alignItems: 'flex-end' },
+  sharedValue: { flexShrink: 1, maxWidth: '50%', marginLeft: 'auto', alignItems: 'flex-end' },
   valueText: { textAlign: 'right', alignSelf: 'stretch' },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   actions: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 24 },
