@@ -236,10 +236,19 @@ describe('the home, sleep and shift screens', () => {
       .click();
     const editor = routePage(page, 'editSleep');
     await editor.waitFor();
+    // Escape, the phone's back, closes the picker from its field and leaves the time as it was.
+    const input = page.getByTestId('time_picker_input');
+    await editor.getByTestId('edit_sleep_end_time').click();
+    await input.waitFor();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('13:00');
+    await page.keyboard.press('Escape');
+    await input.waitFor({ state: 'detached' });
+    expect(await editor.getByTestId('edit_sleep_end_time').textContent()).toContain('11:30');
     // The picker's field takes the keys as it opens; a time it cannot read keeps the field's
     // focus for the correction, and the return key takes the corrected one.
+    await page.getByTestId('dialog_tap_shield').waitFor({ state: 'detached' });
     await editor.getByTestId('edit_sleep_end_time').click();
-    const input = page.getByTestId('time_picker_input');
     await input.waitFor();
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.type('12:75');

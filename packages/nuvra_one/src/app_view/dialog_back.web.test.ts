@@ -48,17 +48,21 @@ class FakeTab implements BrowserPage {
     return this.history.entries.slice(0, this.history.index + 1).map((entry) => entry.url);
   }
 
-  dispatch(type: string, fields: object): FakeEvent {
+  /**
+   * `target`: the element the event starts at, heard between the page's capturing listeners and
+   * its others; a text field of react-native-web stops the bubbling of every key pressed in it.
+   */
+  dispatch(type: string, fields: object, target?: (event: FakeEvent) => void): FakeEvent {
     const event = Object.assign(new FakeEvent(), fields);
-    const ordered = [
-      ...this.listeners.filter((l) => l.capture),
-      ...this.listeners.filter((l) => !l.capture),
-    ];
-    for (const { type: kind, listener } of ordered) {
-      if (kind !== type) continue;
-      listener(event as unknown as Event);
-      if (event.stopped) break;
-    }
+    const hear = (capture: boolean) => {
+      for (const { type: kind, listener } of this.listeners.filter((l) => l.capture === capture)) {
+        if (event.stopped) return;
+        if (kind === type) listener(event as unknown as Event);
+      }
+    };
+    hear(true);
+    if (!event.stopped) target?.(event);
+    if (!event.bubbleStopped) hear(false);
     return event;
   }
 }
@@ -91,9 +95,14 @@ class FakeHistory {
 
 class FakeEvent {
   stopped = false;
+  bubbleStopped = false;
   defaultPrevented = false;
   stopImmediatePropagation(): void {
     this.stopped = true;
+    this.bubbleStopped = true;
+  }
+  stopPropagation(): void {
+    this.bubbleStopped = true;
   }
   preventDefault(): void {
     this.defaultPrevented = true;
@@ -187,6 +196,17 @@ describe('the browser back for dialogs', () => {
     expect(page.urls).toEqual(['/home']);
     expect(page.routerHeard).toEqual([]);
     expect(page.dispatch('keydown', { key: 'Escape' }).defaultPrevented).toBe(false);
+  });
+
+  it('closes the top dialog on Escape pressed in a text field of the dialog, but not while a word is being composed', () => {
+    // The sleep's date and time pickers keep the keys in their field.
+    const field = (event: FakeEvent) => event.stopPropagation();
+    const { page, dialogs } = setUp();
+    dialogs.open();
+    const composing = page.dispatch('keydown', { key: 'Escape', isComposing: true }, field);
+    expect([composing.defaultPrevented, dialogs.openRoutes.length]).toEqual([false, 1]);
+    const escape = page.dispatch('keydown', { key: 'Escape' }, field);
+    expect([escape.defaultPrevented, dialogs.openRoutes.length]).toEqual([true, 0]);
   });
 
   it('closes the dialogs one back press at a time, then lets the router go back', async () => {

@@ -85,13 +85,15 @@ export class BrowserDialogBack implements DialogSystemBack {
   attach(): () => void {
     const stopFollowing = this.dialogs.subscribe(() => this.dialogsChanged());
     this.page.addEventListener('popstate', this.onPopState, true);
-    this.page.addEventListener('keydown', this.onKeyDown);
+    // Heard on the key's way down to where it was pressed: a text field (the sleep pickers' own)
+    // keeps every key pressed in it from rising to the page.
+    this.page.addEventListener('keydown', this.onKeyDown, true);
     this.dialogsChanged();
     return () => {
       clearTimeout(this.addressWait);
       stopFollowing();
       this.page.removeEventListener('popstate', this.onPopState, true);
-      this.page.removeEventListener('keydown', this.onKeyDown);
+      this.page.removeEventListener('keydown', this.onKeyDown, true);
     };
   }
 
@@ -188,7 +190,9 @@ export class BrowserDialogBack implements DialogSystemBack {
   };
 
   private readonly onKeyDown = (event: Event): void => {
-    if ((event as KeyboardEvent).key !== 'Escape' || this.dialogs.openRoutes.length === 0) return;
+    const key = event as KeyboardEvent;
+    // An Escape while a word is being composed ends the composition, in the field.
+    if (key.key !== 'Escape' || key.isComposing || this.dialogs.openRoutes.length === 0) return;
     event.preventDefault();
     this.dialogs.pop();
   };
