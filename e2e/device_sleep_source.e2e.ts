@@ -1,6 +1,15 @@
 import { type Browser } from 'playwright-core';
 
-import { newPhone, openApp, pageErrors, routePage, signIn, standIn, step } from './support/app';
+import {
+  expectStack,
+  newPhone,
+  openApp,
+  pageErrors,
+  routePage,
+  signIn,
+  standIn,
+  step,
+} from './support/app';
 import { launchBrowser } from './support/browser';
 import { control, requestCount, setupWearers, waitForCall } from './support/device_setup';
 import { messageFaults } from './support/phone_fit';
@@ -116,6 +125,75 @@ describe('an outside sleep source', () => {
     await step(page, 'sleep_source_unlinked');
     await context.close();
   }, 90_000);
+
+  it("asks before Bluetooth and manual sleep, and names the area's address for a band that does not light up", async () => {
+    const wearer = setupWearers.sleepSource;
+    await standIn.sleepTracking(wearer.id, 'none');
+    // Bluetooth not yet allowed on this phone.
+    const { context, page } = await newPhone(browser);
+    try {
+      await openApp(page);
+      await signIn(context, page, wearer);
+      await page.getByTestId('home_settings_button').filter({ visible: true }).first().click();
+      await control(page, 'settings', 'deviceButton').click();
+      await control(page, 'devices', 'deviceSetupLink').click();
+      const choice = 'selectDeviceToPair';
+      await routePage(page, choice).getByText('Garmin').waitFor();
+      const dialog = page.getByRole('dialog');
+      const answer = (side: 'Left' | 'Right') =>
+        page.getByTestId(`semanticDialogLabel${side}Button`);
+      const asked = async () => [
+        await dialog.getByTestId('tq_dialog').innerText(),
+        await answer('Left').innerText(),
+        await answer('Right').innerText(),
+      ];
+
+      await control(page, choice, 'nuvraBandTile').click();
+      await dialog.waitFor();
+      expect(await asked()).toEqual([
+        expect.stringContaining(
+          'You will need to allow Bluetooth so the app can find and pair your device. Allow it now?',
+        ),
+        'NOT NOW',
+        'YES',
+      ]);
+      await answer('Right').click();
+      await routePage(page, 'turnOnDodozurur').waitFor();
+
+      await control(page, 'turnOnDodozurur', 'stillNotWorkingButton').click();
+      await dialog.waitFor();
+      const help = (await dialog.innerText()).replace(/\s+/g, ' ');
+      expect(help).toContain(
+        "If your band doesn't light up Charge your band for a few minutes and try again. If it still does not light up, contact support.braga@example.com.",
+      );
+      await step(page, 'band_does_not_light_up');
+      await answer('Right').click();
+      await dialog.waitFor({ state: 'detached' });
+      await control(page, 'turnOnDodozurur', 'backButton').click();
+
+      // Yes stands on the left here, and sets the wearer to record her sleep by hand.
+      await control(page, choice, 'useManualSleepButton').click();
+      await dialog.waitFor();
+      expect(await asked()).toEqual([
+        expect.stringContaining(
+          'Do you want to record your sleep by hand instead of using a device?',
+        ),
+        'YES',
+        'NO',
+      ]);
+      const from = await requestCount();
+      await answer('Left').click();
+      const chosen = await waitForCall(from, (call) =>
+        new RegExp(`^/api/v2/users/${wearer.id}/manual_sleep_tracking$`, 'i').test(call.path),
+      );
+      expect(chosen.status).toBeLessThan(300);
+      await routePage(page, 'devices').waitFor();
+      await expectStack(page, ['home', 'settings', 'devices']);
+    } finally {
+      await context.close();
+      await standIn.sleepTracking(wearer.id, 'none');
+    }
+  });
 
   it('raised no uncaught error in any page', () => {
     expect(pageErrors).toEqual([]);
