@@ -134,6 +134,40 @@ describe('passwords in the browser', () => {
     await context.close();
   });
 
+  it('warns on the home of the days left before the password expires, until dismissed for the day', async () => {
+    const account = await readyAccount({
+      passwordExpiresAt: new Date((await standIn.now()) + 3 * dayMs + 2 * 3_600_000).toISOString(),
+    });
+    const { context, page } = await newPhone(browser);
+    // Every permission granted: the banners asking for them would stand before this one.
+    await context.addInitScript(() => {
+      const granted = Object.fromEntries(
+        [
+          'android.permission.BLUETOOTH',
+          'android.permission.BLUETOOTH_CONNECT',
+          'android.permission.BLUETOOTH_SCAN',
+          'notifications',
+          'location',
+        ].map((name) => [name, 'granted']),
+      );
+      localStorage.setItem('web-permission-statuses', JSON.stringify(granted));
+    });
+    await openApp(page);
+    await signIn(context, page, account);
+    // The count is held to its unit by a no-break space.
+    const banner = page.getByText(/^Your password expires in 3\sdays$/);
+    await banner.waitFor();
+    await step(page, 'password_expiry_banner');
+    await page.getByText('Dismiss', { exact: true }).click();
+    await banner.waitFor({ state: 'detached' });
+    // The dismissal holds for the rest of the day, also when the app starts again.
+    await page.reload();
+    await routePage(page, 'home').waitFor();
+    await page.waitForTimeout(3_000);
+    expect(await banner.count()).toBe(0);
+    await context.close();
+  });
+
   it('resets a forgotten password through the link of the reset e-mail, asked for again after a server failure', async () => {
     const account = await readyAccount({ passwordExpiresAt: futureExpiry() });
     const { context, page } = await newPhone(browser);
