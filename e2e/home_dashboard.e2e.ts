@@ -12,6 +12,7 @@ import {
   requestLogLength,
   requestsSince,
 } from './support/home';
+import { readyAccount } from './support/sign_in_flows';
 
 // The seeded wearer's day on the home screen and the sleep and shift screens behind it. The
 // tests follow one another on one phone: sign-in, the dashboard, a sleep added, moved and
@@ -638,6 +639,62 @@ describe('the home, sleep and shift screens', () => {
       } finally {
         await narrow.close();
       }
+    }
+  });
+
+  it('offers the waiting survey on the home, opens it from the banner and offers it no more', async () => {
+    const survey = 'https://survey.example.com/nps?u=banner';
+    const account = await readyAccount();
+    const { context: phoneContext, page: phone } = await newPhone(browser);
+    // Every permission granted: the banners asking for them would stand before this one.
+    await phoneContext.addInitScript(() => {
+      const granted = Object.fromEntries(
+        [
+          'android.permission.BLUETOOTH',
+          'android.permission.BLUETOOTH_CONNECT',
+          'android.permission.BLUETOOTH_SCAN',
+          'notifications',
+          'location',
+        ].map((name) => [name, 'granted']),
+      );
+      localStorage.setItem('web-permission-statuses', JSON.stringify(granted));
+    });
+    // The survey waits for the wearer until the app marks it done on the server.
+    let waiting = true;
+    await phone.route(/\/api\/v3\/user_analytics\/nps_survey/, async (route) => {
+      const response = await route.fetch();
+      if (response.ok()) waiting = false;
+      await route.fulfill({ response });
+    });
+    await phone.route(/\/api\/v2\/authenticated_user/, async (route) => {
+      const response = await route.fetch();
+      const user = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: waiting ? { ...user, nps_url: survey } : user });
+    });
+    await phoneContext.route(/^https:\/\/survey\.example\.com\//, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<p>How likely are you to recommend us?</p>',
+      }),
+    );
+    try {
+      await openApp(phone);
+      await signIn(phoneContext, phone, account);
+      const banner = phone.getByTestId('weWantToHearFromYou');
+      await banner.filter({ hasText: 'We want to hear from you!' }).waitFor();
+      await step(phone, 'survey_banner');
+      const opened = phoneContext.waitForEvent('page');
+      await phone.getByTestId('npsTakeSurveyButton').click();
+      expect((await opened).url()).toBe(survey);
+      await banner.waitFor({ state: 'detached' });
+      expect(waiting).toBe(false);
+      // Taken, the survey is not offered again when the app starts anew.
+      await phone.reload();
+      await home(phone).waitFor();
+      await phone.waitForTimeout(3_000);
+      expect(await banner.count()).toBe(0);
+    } finally {
+      await phoneContext.close();
     }
   });
 
