@@ -483,6 +483,38 @@ describe('navigation and the app-wide dialogs', () => {
       );
       await context.close();
     }, 90_000);
+
+    it('goes back to the home from the device choice its set-up banner opened, the banner still asking', async () => {
+      const wearer = setupWearers.sleepSource;
+      await standIn.sleepTracking(wearer.id, 'none');
+      const { context, page } = await newPhone(browser);
+      // Every permission granted: the banners asking for them would stand before this one.
+      await context.addInitScript(() => {
+        const granted = Object.fromEntries(
+          [
+            'android.permission.BLUETOOTH',
+            'android.permission.BLUETOOTH_CONNECT',
+            'android.permission.BLUETOOTH_SCAN',
+            'notifications',
+            'location',
+          ].map((name) => [name, 'granted']),
+        );
+        localStorage.setItem('web-permission-statuses', JSON.stringify(granted));
+      });
+      await openApp(page);
+      await signIn(context, page, wearer);
+      const banner = page.getByText('Complete your device setup to start tracking your sleep.');
+      await banner.waitFor();
+      await backFrom(
+        page,
+        () => page.getByText('OK', { exact: true }).first().click(),
+        'selectDeviceToPair',
+        'backButton',
+        ['home'],
+      );
+      await banner.waitFor();
+      await context.close();
+    });
   });
 
   it('raised no uncaught error in any page', () => {
