@@ -321,6 +321,27 @@ describe('the settings', () => {
     await context.close();
   }, 90_000);
 
+  it('warns on the home of a band battery heard low, until the wearer says OK', async () => {
+    const { context, page } = await newPhone(browser);
+    await grantBluetooth(context);
+    await openApp(page);
+    await signIn(context, page, setupWearers.watch);
+    await page.evaluate(() =>
+      (
+        window as unknown as {
+          nuvraVirtualBands: { updatableNb6a: { setBattery(level: number): void } };
+        }
+      ).nuvraVirtualBands.updatableNb6a.setBattery(15),
+    );
+    const banner = page.getByText("Your band's battery is low. Charge it soon.");
+    // The next advertisement window brings the level.
+    await banner.waitFor({ timeout: 30_000 });
+    await step(page, 'low_battery_banner');
+    await page.getByText('OK', { exact: true }).first().click();
+    await banner.waitFor({ state: 'detached' });
+    await context.close();
+  }, 60_000);
+
   it('updates the watch firmware with its progress, locates the watch and unpairs it after a sync', async () => {
     const wearer = setupWearers.watch;
     const { context, page } = await newPhone(browser);
