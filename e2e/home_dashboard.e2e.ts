@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 
 import { newPhone, openApp, routePage, signIn, standIn, step, whenStill } from './support/app';
 import { launchBrowser } from './support/browser';
+import { grantEveryPermission } from './support/device_setup';
 import { eventually } from './support/eventually';
 import { figuresBroken, phoneFaults, phoneFaultsAtEverySize } from './support/phone_fit';
 import {
@@ -595,18 +596,7 @@ describe('the home, sleep and shift screens', () => {
     ]) {
       const { context: narrow, page: phone } = await newPhone(browser, { locale });
       // Every permission granted: the banners asking for them would stand before this one.
-      await narrow.addInitScript(() => {
-        const granted = Object.fromEntries(
-          [
-            'android.permission.BLUETOOTH',
-            'android.permission.BLUETOOTH_CONNECT',
-            'android.permission.BLUETOOTH_SCAN',
-            'notifications',
-            'location',
-          ].map((name) => [name, 'granted']),
-        );
-        localStorage.setItem('web-permission-statuses', JSON.stringify(granted));
-      });
+      await grantEveryPermission(narrow);
       await phone.route(/\/api\/v2\/application_configurations/, async (route) => {
         const response = await route.fetch();
         const { application_configurations: items } = (await response.json()) as {
@@ -647,18 +637,7 @@ describe('the home, sleep and shift screens', () => {
     const account = await readyAccount();
     const { context: phoneContext, page: phone } = await newPhone(browser);
     // Every permission granted: the banners asking for them would stand before this one.
-    await phoneContext.addInitScript(() => {
-      const granted = Object.fromEntries(
-        [
-          'android.permission.BLUETOOTH',
-          'android.permission.BLUETOOTH_CONNECT',
-          'android.permission.BLUETOOTH_SCAN',
-          'notifications',
-          'location',
-        ].map((name) => [name, 'granted']),
-      );
-      localStorage.setItem('web-permission-statuses', JSON.stringify(granted));
-    });
+    await grantEveryPermission(phoneContext);
     // The survey waits for the wearer until the app marks it done on the server.
     let waiting = true;
     await phone.route(/\/api\/v3\/user_analytics\/nps_survey/, async (route) => {

@@ -17,6 +17,7 @@ import { eventually } from './support/eventually';
 import {
   control,
   grantBluetooth,
+  grantEveryPermission,
   requestCount,
   setupWearers,
   waitForCall,
@@ -489,18 +490,7 @@ describe('navigation and the app-wide dialogs', () => {
       await standIn.sleepTracking(wearer.id, 'none');
       const { context, page } = await newPhone(browser);
       // Every permission granted: the banners asking for them would stand before this one.
-      await context.addInitScript(() => {
-        const granted = Object.fromEntries(
-          [
-            'android.permission.BLUETOOTH',
-            'android.permission.BLUETOOTH_CONNECT',
-            'android.permission.BLUETOOTH_SCAN',
-            'notifications',
-            'location',
-          ].map((name) => [name, 'granted']),
-        );
-        localStorage.setItem('web-permission-statuses', JSON.stringify(granted));
-      });
+      await grantEveryPermission(context);
       await openApp(page);
       await signIn(context, page, wearer);
       const banner = page.getByText('Complete your device setup to start tracking your sleep.');

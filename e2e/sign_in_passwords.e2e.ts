@@ -13,6 +13,7 @@ import {
   step,
 } from './support/app';
 import { launchBrowser, webUrl } from './support/browser';
+import { grantEveryPermission } from './support/device_setup';
 import { eventually } from './support/eventually';
 import { messageFaults, phoneSizes } from './support/phone_fit';
 import {
@@ -140,18 +141,7 @@ describe('passwords in the browser', () => {
     });
     const { context, page } = await newPhone(browser);
     // Every permission granted: the banners asking for them would stand before this one.
-    await context.addInitScript(() => {
-      const granted = Object.fromEntries(
-        [
-          'android.permission.BLUETOOTH',
-          'android.permission.BLUETOOTH_CONNECT',
-          'android.permission.BLUETOOTH_SCAN',
-          'notifications',
-          'location',
-        ].map((name) => [name, 'granted']),
-      );
-      localStorage.setItem('web-permission-statuses', JSON.stringify(granted));
-    });
+    await grantEveryPermission(context);
     await openApp(page);
     await signIn(context, page, account);
     // The count is held to its unit by a no-break space.

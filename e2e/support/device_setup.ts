@@ -35,6 +35,25 @@ export async function grantBluetooth(context: BrowserContext): Promise<void> {
   });
 }
 
+/**
+ * Starts the phone with every permission the app asks for granted, so that none of the banners
+ * asking for them stands before the one a test is after.
+ */
+export async function grantEveryPermission(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const granted = Object.fromEntries(
+      [
+        'android.permission.BLUETOOTH',
+        'android.permission.BLUETOOTH_CONNECT',
+        'android.permission.BLUETOOTH_SCAN',
+        'notifications',
+        'location',
+      ].map((name) => [name, 'granted']),
+    );
+    localStorage.setItem('web-permission-statuses', JSON.stringify(granted));
+  });
+}
+
 export interface LoggedCall {
   readonly method: string;
   readonly path: string;
