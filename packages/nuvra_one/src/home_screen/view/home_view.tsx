@@ -115,10 +115,9 @@ export function SleepConfirmationListener(props: {
   useEffect(() => {
     let mounted = true;
     const cubit = props.cubit;
-    const opened = new Set<TqDialogRoute>();
-    // The failed answers each open dialog tells of: those of a form of a home that went come to
-    // the dialog already asking their questions here.
-    const failures = new Map<TqDialogRoute, BehaviorSubject<FailedAnswers | undefined>>();
+    // Each dialog this home opened and still has, with the failed answers it tells of: those of
+    // a form of a home that went come to the dialog already asking their questions here.
+    const opened = new Map<TqDialogRoute, BehaviorSubject<FailedAnswers | undefined>>();
     let dialogs: TqNavigator | undefined;
     let waiting = false;
     // Questions whose answers failed while the questions waited for the update: asked once it
@@ -140,9 +139,9 @@ export function SleepConfirmationListener(props: {
         return true;
       }
       const stillOpen = dialogs?.openRoutes ?? [];
-      const open = [...opened].filter((route) => stillOpen.includes(route));
+      const open = [...opened].filter(([route]) => stillOpen.includes(route));
       if (open.length > 0) {
-        if (failed !== undefined) for (const route of open) failures.get(route)?.next(failed);
+        if (failed !== undefined) for (const [, failure] of open) failure.next(failed);
         return true;
       }
       const failure = new BehaviorSubject(failed);
@@ -172,12 +171,8 @@ export function SleepConfirmationListener(props: {
       });
       // The dialog is on the stack as soon as it is asked for.
       const route = stack.openRoutes[stack.openRoutes.length - 1];
-      opened.add(route);
-      failures.set(route, failure);
-      void closed.then(() => {
-        opened.delete(route);
-        failures.delete(route);
-      });
+      opened.set(route, failure);
+      void closed.then(() => opened.delete(route));
       return true;
     };
     askingNow.set(cubit, ask);
@@ -186,8 +181,7 @@ export function SleepConfirmationListener(props: {
     const now = cubit.state;
     if (
       left !== undefined &&
-      !now.submitted &&
-      now.selfEscalationFeedbackModel.feedback.length > 0 &&
+      stillToAnswer(now) &&
       valueEquals(left.questions, now.selfEscalationFeedbackModel)
     ) {
       ask(left.failed);
@@ -199,25 +193,23 @@ export function SleepConfirmationListener(props: {
         // Accepted answers close the questions, even where the form that sent them went with
         // an earlier home and the questions were asked again here while they were on their way.
         if (next.submitted && !previous.submitted) {
-          for (const route of [...opened]) dialogs?.remove(route);
+          for (const route of [...opened.keys()]) dialogs?.remove(route);
           return;
         }
         const model = next.selfEscalationFeedbackModel;
         if (valueEquals(previous.selfEscalationFeedbackModel, model)) return;
         if (model.feedback.length === 0) {
-          for (const route of [...opened]) dialogs?.remove(route);
+          for (const route of [...opened.keys()]) dialogs?.remove(route);
           return;
         }
         ask();
       });
     const updates = props.appUpdate?.stream.subscribe((state) => {
       if (!mounted || !waiting || updateIsRequired(state)) return;
-      const current = cubit.state;
       const failed = failedWhileWaiting;
       failedWhileWaiting = undefined;
-      if (!current.submitted && current.selfEscalationFeedbackModel.feedback.length > 0) {
-        ask(failed);
-      } else waiting = false;
+      if (stillToAnswer(cubit.state)) ask(failed);
+      else waiting = false;
     });
     return () => {
       mounted = false;
@@ -225,20 +217,24 @@ export function SleepConfirmationListener(props: {
       subscription.unsubscribe();
       updates?.unsubscribe();
       const leftAsked = opened.size > 0 || waiting;
-      for (const route of [...opened]) dialogs?.remove(route);
+      for (const route of [...opened.keys()]) dialogs?.remove(route);
       if (!leftAsked) return;
       // A home shown before this one went asks them now; else the next home does.
       const shownNow = askingNow.get(cubit);
-      const current = cubit.state;
-      const questions = current.selfEscalationFeedbackModel;
       if (shownNow === undefined) {
+        const questions = cubit.state.selfEscalationFeedbackModel;
         leftForNextHome.set(cubit, { questions, failed: failedWhileWaiting });
-      } else if (!current.submitted && questions.feedback.length > 0) {
+      } else if (stillToAnswer(cubit.state)) {
         shownNow(failedWhileWaiting);
       }
     };
   }, [props.cubit, props.appUpdate]);
   return props.children;
+}
+
+/** Whether the questionnaire has prompts left that no accepted answers have closed. */
+function stillToAnswer(state: SelfEscalationState): boolean {
+  return !state.submitted && state.selfEscalationFeedbackModel.feedback.length > 0;
 }
 
 function ConfirmationContent(props: {
