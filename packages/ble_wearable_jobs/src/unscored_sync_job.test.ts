@@ -12,7 +12,7 @@ import { Nb5aActigraphyStore, Nb6aActigraphyStore } from '@tools/band_simulator'
 import { MemoryAnalytics } from '@tq/analytics';
 import { type BuildDataState } from '@tq/app_config';
 import { BleJobArgs } from '@tq/ble_jobs';
-import { type WearableModel } from '@tq/ble';
+import { AdvertisingSerial, BleDevice, type WearableModel } from '@tq/ble';
 import { TqParseUtc } from '@tq/time_helpers';
 import { SyncableUser, UserManagerState } from '@tq/user_wearable';
 import { sessionData, WearableRepository } from '@tq/wearable_repository';
@@ -64,12 +64,12 @@ async function syncJob(
   deviceId: string,
   manual = true,
   wearer = wearerOf(serial),
+  band = bandOf(serial, model, deviceId),
 ) {
   const repository = new WearableRepository({
     buildDataCubit: stateHolder<BuildDataState>(testBuildData),
     ...(await serverClients(fake.server, 1)),
   });
-  const band = bandOf(serial, model, deviceId);
   const user = new SyncableUser(wearer, band);
   const { lens, refreshed, holder } = lensOf(user);
   const cache = bandCache(band);
@@ -203,6 +203,24 @@ describe('UnscoredSyncJob on virtual bands and the stand-in server', () => {
     );
     expect(await runSimulated(driveJob(job, driver))).toBeUndefined();
     expect(upload().device_serial_number).toBe(SIX);
+    rig.dispose();
+  });
+
+  // A byte above 100 is no charge (255 from a worn band, or a level the firmware does not know):
+  // the upload leaves it out, as it does when the band advertises none.
+  it.each<[number, number | undefined]>([
+    [255, undefined],
+    [101, undefined],
+    [100, 100],
+    [0, 0],
+  ])('uploads an advertised battery byte of %p as the level %p', async (battery, level) => {
+    const rig = nb6aRig({ store: nb6aStore() });
+    const band = bandOf(SIX, 'nb6a', 'b6', {
+      bleDevice: new BleDevice('b6', battery, new AdvertisingSerial(SIX.slice(4), 'nb6a'), -60),
+    });
+    const { job } = await syncJob('nb6a', SIX, 'b6', true, wearerOf(SIX), band);
+    expect(await runSimulated(driveJob(job, rig.wearableDriver.driver('nb6a')))).toBeUndefined();
+    expect(upload().device_battery_level).toBe(level);
     rig.dispose();
   });
 

@@ -17,7 +17,7 @@ import {
 } from '@tq/hal';
 import { JobFailed, JobSuccess, OverallJobProgress } from '@tq/job_executor';
 import { type TqLogger } from '@tq/tq_logger';
-import { type SyncableUser, type UserLens } from '@tq/user_wearable';
+import { batteryPercent, type SyncableUser, type UserLens } from '@tq/user_wearable';
 import { type WearableRepository } from '@tq/wearable_repository';
 
 import { type BuildDataView, type PositionView, type ServerClock } from './ports';
@@ -248,7 +248,8 @@ export class UnscoredSyncJob extends BleJob {
           hardwareModel: build.hardwareModel,
           osVersion: build.osVersion,
           appVersion: build.version,
-          batteryLevel: user.wearable.bleDevice?.battery ?? null,
+          // A byte above 100 is no level: the server is told none, as for a band that sends none.
+          batteryLevel: batteryPercent(user.wearable.bleDevice?.battery) ?? null,
         });
         if (status !== 201) {
           this.logger.i('session upload failed');
