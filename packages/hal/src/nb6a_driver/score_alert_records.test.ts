@@ -114,6 +114,33 @@ describe('risk level and score records', () => {
     expect(serializeNuvrascore(toNB6Nuvrascore(riskAlert({ granularity })))[5]).toBe(granularity);
   });
 
+  // Its times are unsigned 32-bit seconds: one the field cannot hold is refused, never sent as
+  // another time (wrapped, a stale time in 2107 would tell the band its score went stale in 1970).
+  it.each<[string, Partial<Nb6aRiskAlertSource>]>([
+    ['a score start before 1970', { nuvrascoresStartTime: utc('1969-12-31T23:59:59') }],
+    ['a stale time past 2106', { nuvrascoresWarnStaleTime: utc('2106-02-07T06:28:16') }],
+    [
+      'a crossing past 2106',
+      { thresholdCrossings: [{ crossedAt: '2107-01-01T00:00:00Z', riskLevel: { label: 'Low' } }] },
+    ],
+  ])('refuses %s', (_, over) => {
+    expect(() => serializeNuvrascore(toNB6Nuvrascore(riskAlert(over)))).toThrow(
+      expect.objectContaining({ name: 'Nb6aRecordError', kind: 'timeOutOfRange' }),
+    );
+  });
+
+  it('writes the first and the last second the field holds', () => {
+    const record = serializeNuvrascore(
+      toNB6Nuvrascore(
+        riskAlert({
+          nuvrascoresStartTime: utc('1970-01-01T00:00:00'),
+          nuvrascoresWarnStaleTime: utc('2106-02-07T06:28:15'),
+        }),
+      ),
+    );
+    expect(toHex(record.subarray(1, 10))).toBe('FF FF FF FF 0F 00 00 00 00');
+  });
+
   it.each(['soon', '01:00', '2024-W01-1'])(
     'refuses a crossing time %s that names no day',
     (crossedAt) => {
