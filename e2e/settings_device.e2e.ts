@@ -257,6 +257,36 @@ describe('the settings', () => {
     await context.close();
   }, 120_000);
 
+  it('drops goals typed and left by the system back, which does not save them', async () => {
+    const { context, page } = await newPhone(browser);
+    const since = await requestLogLength();
+    await openApp(page);
+    await signIn(context, page);
+    await answerSleepConfirmationIfAsked(page, since);
+    await openSettings(page);
+    const goals = 'personalGoalsSettings';
+    const calories = () => control(page, goals, 'caloriesGoalField');
+    await control(page, settings, 'goalsButton').click();
+    await eventually(async () => expect(await calories().inputValue()).not.toBe('0'));
+    const saved = await calories().inputValue();
+    await calories().fill('1234');
+    await page.goBack();
+    await routePage(page, settings).waitFor();
+    // Opened again, the form shows the goal the profile holds, not the one typed and left.
+    await control(page, settings, 'goalsButton').click();
+    await eventually(async () => expect(await calories().inputValue()).toBe(saved));
+    // And the next save, from the back arrow, does not send it either.
+    const from = await requestCount();
+    await control(page, goals, 'backButton').click();
+    await routePage(page, settings).waitFor();
+    const sent = await waitForCall(
+      from,
+      (call) => call.method === 'PATCH' && call.path.endsWith('/user_profiles'),
+    );
+    expect(sent.json).toMatchObject({ calorie_goal: Number(saved.replace(',', '')) });
+    await context.close();
+  });
+
   it('keeps the watch out of its bootloader when its firmware package could not be downloaded', async () => {
     await standIn.fault('GET /api/v2/firmware_packages/:fileName', { status: 500, times: 1_000 });
     try {

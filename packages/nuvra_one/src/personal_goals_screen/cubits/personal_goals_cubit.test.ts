@@ -117,6 +117,43 @@ describe('refill', () => {
   });
 });
 
+describe('discarding the changes', () => {
+  beforeEach(() => user.succeed(goals(2000, 8000, 480)));
+
+  it.each(['success', 'loading', 'failure'])(
+    'puts the goals last filled back, the user holder in %s, so no save sends the changes',
+    async (holder) => {
+      cubit.caloriesGoalChanged('3000');
+      cubit.sleepGoalChange(420);
+      // The profile fetched again on a return to the app, or failing to be.
+      if (holder !== 'success') user.publish(holder);
+      cubit.discardChanges();
+      expect(inputs().map(([value]) => value)).toEqual(['2000', '8000', '480']);
+      expect(cubit.state.formateSleepTime).toBe('8h00m');
+      // The profile that comes next fills the form as a profile does, with no change kept.
+      user.succeed(goals(2100, 8100, 490));
+      expect(inputs().map(([value]) => value)).toEqual(['2100', '8100', '490']);
+      await cubit.updateUsersGoals();
+      expect(sent()).toEqual([{ calorieGoal: 2100, stepGoal: 8100, sleepGoal: 490 }]);
+    },
+  );
+
+  it('keeps a goal on its way to the server, and the changes made since it was sent go', async () => {
+    cubit.caloriesGoalChanged('3000');
+    user.hold();
+    const saving = cubit.updateUsersGoals();
+    cubit.stepsGoalChange('12000');
+    cubit.discardChanges();
+    expect(inputs().map(([value]) => value)).toEqual(['3000', '8000', '480']);
+    // A refill before the save is answered still shows the goal being saved.
+    user.succeed(goals(2000, 8000, 480));
+    expect(inputs()[0]).toEqual(['3000', false]);
+    user.release();
+    await saving;
+    expect(sent()).toEqual([{ calorieGoal: 3000, stepGoal: 8000, sleepGoal: 480 }]);
+  });
+});
+
 describe('edits', () => {
   beforeEach(() => user.succeed(goals(2000, 8000, 480)));
 

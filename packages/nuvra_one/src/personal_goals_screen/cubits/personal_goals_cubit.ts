@@ -67,6 +67,8 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
    * and a save must send what they show, not the profile's older goals.
    */
   private readonly unsaved = new Set<GoalName>();
+  /** The goals of the saves on their way to the server. */
+  private readonly sending = new Set<GoalInputs>();
 
   constructor(private readonly userCubit: GoalsUserHolder) {
     super(emptyGoalsForm());
@@ -93,9 +95,34 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
     const user = this.userCubit.state;
     if (user.runtimeType !== 'success') return;
     const goals = user.personalGoals;
-    const calorie = goals?.calorieGoal ?? defaultCalorieGoal;
-    const step = goals?.stepGoal ?? defaultStepGoal;
-    const sleep = goals?.sleepGoal ?? defaultSleepGoal;
+    this.fill(
+      goals?.calorieGoal ?? defaultCalorieGoal,
+      goals?.stepGoal ?? defaultStepGoal,
+      goals?.sleepGoal ?? defaultSleepGoal,
+    );
+  }
+
+  /**
+   * Drops the goals changed and not saved: the form shows the profile's goals again, or those it
+   * was last filled with while the profile is being fetched again. Kept, they would show as saved
+   * on the next visit and go out with the next save. A goal on its way to the server stays.
+   */
+  discardChanges(): void {
+    const held = this.heldInputs();
+    for (const name of goalNames) {
+      if (![...this.sending].some((sent) => sent[name].equals(held[name]))) {
+        this.unsaved.delete(name);
+      }
+    }
+    if (this.userCubit.state.runtimeType === 'success') {
+      this.setPersonalGoalsModel();
+      return;
+    }
+    const filled = this.state.personalGoalsModel;
+    if (filled !== null) this.fill(filled.calorieGoal, filled.stepGoal, filled.sleepGoal);
+  }
+
+  private fill(calorie: number, step: number, sleep: number): void {
     const current = this.state;
     const keepEdits = this.editedBy === this.userCubit.getUserId();
     const keep = <I extends { readonly isPure: boolean }>(name: GoalName, edited: I, loaded: I) =>
@@ -196,7 +223,8 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
     this.emitIfOpen(this.state.copyWith({ formStatus }));
     if (formStatus === 'pure') return this.refused(goalsSaveRefusals.notLoaded);
     if (formStatus !== 'valid') return this.refused(goalsSaveRefusals.outOfRange);
-    const sent = { calorie: caloriesGoalInput, step: stepsGoalInput, sleep: sleepGoalInput };
+    const sent = this.heldInputs();
+    this.sending.add(sent);
     try {
       await this.userCubit.updateUserGoals(
         new PersonalGoalsModel({
@@ -209,12 +237,7 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
       // saved, and a success would take away the failure she may have been told of meanwhile.
       if (this.userCubit.getUserId() !== wearer) return;
       // Saved: the profile holds these now. Goals changed again while they were sent are not.
-      const now = this.state;
-      const held = {
-        calorie: now.caloriesGoalInput,
-        step: now.stepsGoalInput,
-        sleep: now.sleepGoalInput,
-      };
+      const held = this.heldInputs();
       for (const name of goalNames) if (held[name].equals(sent[name])) this.unsaved.delete(name);
     } catch (error) {
       if (!(error instanceof UserRepositoryException)) throw error;
@@ -223,6 +246,8 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
       if (this.userCubit.getUserId() !== wearer) return;
       this.emitIfOpen(this.state.copyWith({ status: 'submissionFailure', ...failureTexts(error) }));
       return;
+    } finally {
+      this.sending.delete(sent);
     }
     this.emitIfOpen(this.state.copyWith({ status: 'submissionSuccess' }));
   }
@@ -235,6 +260,11 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
   private edit(name: GoalName): void {
     this.editedBy = this.userCubit.getUserId();
     this.unsaved.add(name);
+  }
+
+  private heldInputs(): GoalInputs {
+    const { caloriesGoalInput, stepsGoalInput, sleepGoalInput } = this.state;
+    return { calorie: caloriesGoalInput, step: stepsGoalInput, sleep: sleepGoalInput };
   }
 
   private emitIfOpen(state: PersonalGoalsState): void {
@@ -269,6 +299,11 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
 }
 
 type GoalName = 'calorie' | 'step' | 'sleep';
+interface GoalInputs {
+  readonly calorie: CaloriesGoalModel;
+  readonly step: StepsGoalModel;
+  readonly sleep: SleepGoalModel;
+}
 const goalNames: readonly GoalName[] = ['calorie', 'step', 'sleep'];
 
 /** "8h30m"; a goal below zero, which the profile may hold but no wearer can have, is "-". */

@@ -118,24 +118,37 @@ describe('PersonalGoalOptions', () => {
     expect(within(button).getByText(shown)).toBeTruthy();
   });
 
-  it('opened again after leaving without a save, shows the goals the holder will send', async () => {
-    const { cubit, unmount, user } = await show(<PersonalGoalsSettingsViewMobile />);
-    await type('caloriesGoalField', '3000');
-    await type('stepsGoalField', '12000');
-    // The system back closes the settings screen without saving.
-    unmount();
-    await renderScreen(<PersonalGoalsSettingsViewMobile />, {
-      holders: [
-        [NetworkConnectionCubit, fakeNetwork(true)],
-        [HomeCubit, fakeHome('none')],
-        [PersonalGoalsCubit, cubit],
-      ],
-    });
-    expect(field('caloriesGoalField').props.value).toBe('3,000');
-    expect(field('stepsGoalField').props.value).toBe('12,000');
-    await press('saveGoalsButton');
-    expect(sent(user)).toEqual([{ calorieGoal: 3000, stepGoal: 12000, sleepGoal: 510 }]);
-  });
+  it.each([
+    // The system back closes the settings screen without saving: the goals typed are dropped.
+    ['the system back', undefined, { calorieGoal: 2500, stepGoal: 10000, sleepGoal: 510 }],
+    [
+      'the back arrow, which saves',
+      'backButton',
+      { calorieGoal: 3000, stepGoal: 12000, sleepGoal: 510 },
+    ],
+  ])(
+    'opened again after leaving by %s, shows the goals the holder will send',
+    async (_, button, goals) => {
+      const { cubit, unmount, user } = await show(<PersonalGoalsSettingsViewMobile />);
+      await type('caloriesGoalField', '3000');
+      await type('stepsGoalField', '12000');
+      if (button) await press(button);
+      unmount();
+      user.saves.length = 0;
+      await renderScreen(<PersonalGoalsSettingsViewMobile />, {
+        holders: [
+          [NetworkConnectionCubit, fakeNetwork(true)],
+          [HomeCubit, fakeHome('none')],
+          [PersonalGoalsCubit, cubit],
+        ],
+      });
+      const grouped = (goal: number) => goal.toLocaleString('en-US');
+      expect(field('caloriesGoalField').props.value).toBe(grouped(goals.calorieGoal));
+      expect(field('stepsGoalField').props.value).toBe(grouped(goals.stepGoal));
+      await press('saveGoalsButton');
+      expect(sent(user)).toEqual([goals]);
+    },
+  );
 
   // The settings can be opened before the profile has come: just after a start, or after its
   // fetch failed, until the connection is back.

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -87,7 +87,8 @@ export function PersonalGoalsOnboardingViewMobile(): ReactNode {
 
 /**
  * The goals under the settings. The back arrow and "save" both send the goals and close at once;
- * a save that then fails is reported in a snack bar. The system back closes without saving.
+ * a save that then fails is reported in a snack bar. The system back closes without saving, and
+ * the changes made here are dropped.
  */
 export function PersonalGoalsSettingsViewMobile(): ReactNode {
   const { t } = useTranslation();
@@ -98,6 +99,16 @@ export function PersonalGoalsSettingsViewMobile(): ReactNode {
   // The screen sends and closes once: a press while it closes would send the goals again and
   // close the settings screen below it too.
   const closing = useRef(false);
+  // Left by the system back, which does not save, the changes made here are dropped: kept in the
+  // form, they would show as saved next time and go out with its next save.
+  const latestCubit = useRef(cubit);
+  latestCubit.current = cubit;
+  useEffect(
+    () => () => {
+      if (!closing.current) latestCubit.current.discardChanges();
+    },
+    [],
+  );
   const saveAndClose = () => {
     if (closing.current) return;
     closing.current = true;
