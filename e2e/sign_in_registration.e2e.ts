@@ -1,8 +1,9 @@
 import { type Browser } from 'playwright-core';
 
-import { newPhone, pageErrors, routePage, standIn, step } from './support/app';
+import { newPhone, pageErrors, routePage, signIn, standIn, step } from './support/app';
 import { launchBrowser, webUrl } from './support/browser';
 import { eventually } from './support/eventually';
+import { answerSleepConfirmationIfAsked, requestLogLength } from './support/home';
 import { messageFaults, phoneFaults, phoneSizes } from './support/phone_fit';
 import {
   accessCodes,
@@ -298,6 +299,33 @@ describe('registration in the browser', () => {
     await step(page, 'confirmed_by_single_sign_on');
     await context.close();
   });
+
+  it('starts the next registration on the phone without the names of one given up before a sign-in and sign-out', async () => {
+    const { context, page } = await newPhone(browser);
+    await openWelcome(page);
+    const toNames = async () => {
+      await untilRoute(page, 'location-access-code', () => press(page, 'registerButton'));
+      await type(page, 'organizationCodeInput', accessCodes.withNames);
+      await press(page, 'organizationCodeSubmitButton');
+      await routePage(page, 'your-name').waitFor();
+    };
+    await toNames();
+    await type(page, 'firstNameInput', 'Nova');
+    await type(page, 'lastNameInput', 'Lima');
+    // She gives up, and someone signs in on the phone and later out.
+    await page.goBack();
+    await page.goBack();
+    const since = await requestLogLength();
+    await signIn(context, page);
+    await answerSleepConfirmationIfAsked(page, since);
+    await press(page, 'home_settings_button');
+    await press(page, 'signOutButton');
+    await routePage(page, 'signInFlow').waitFor({ timeout: 30_000 });
+    await toNames();
+    for (const field of ['firstNameInput', 'lastNameInput'])
+      expect(await page.getByTestId(field).inputValue()).toBe('');
+    await context.close();
+  }, 90_000);
 
   it('rests a label longer than its field whole inside it, and a long refusal inside the screen, on a narrow phone in Spanish', async () => {
     const { context, page } = await newPhone(browser, { locale: 'es-ES' });

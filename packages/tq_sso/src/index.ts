@@ -3,7 +3,7 @@
  *
  * Holders, built once at the root: `WelcomeCubit(appUIConfig, authentication, lifecycle)`,
  * `LocationAccessCodeCubit(new AccessCodeRepository(clients), authentication)`,
- * `ActivationSettingsCubit()`, `NameCubit()`, `CreateNewUserEmailCubit(accessCode, logger, names,
+ * `ActivationSettingsCubit()`, `NameCubit(authentication)`, `CreateNewUserEmailCubit(accessCode, logger, names,
  * session, new UsersEmailRepository(clients))` and its user-name twin.
  *
  * The session and the authentication repository are taken through `SignInSession` and

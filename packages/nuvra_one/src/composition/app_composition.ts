@@ -507,7 +507,11 @@ export class AppComposition {
     );
   });
 
-  readonly nameCubit = this.holder(NameCubit, true, () => new NameCubit());
+  readonly nameCubit = this.holder(
+    NameCubit,
+    true,
+    () => new NameCubit(this.authenticationRepository),
+  );
 
   readonly createNewUserEmailCubit = this.holder(CreateNewUserEmailCubit, true, () => {
     return new CreateNewUserEmailCubit(

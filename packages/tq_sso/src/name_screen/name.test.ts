@@ -1,5 +1,6 @@
 import { dirtyInput } from '@tq/tq_form_inputs';
 
+import { FakeSignInAuthentication } from '../testing/sign_in_fakes';
 import { NameCubit } from './cubit/name_cubit';
 import { FirstNameModel } from './models/name_models';
 
@@ -35,5 +36,21 @@ describe('NameCubit', () => {
     cubit.firstNameChanged('');
     expect(cubit.state.status).toBe('invalid');
     expect(cubit.state.userLastName.value).toBe('Byron');
+  });
+
+  it('keeps the names through a sign-in and forgets them once nobody is signed in', async () => {
+    const authentication = new FakeSignInAuthentication();
+    const cubit = new NameCubit(authentication);
+    cubit.firstNameChanged('Ada');
+    cubit.lastNameChanged('Byron');
+    authentication.broadcast('signedIn');
+    expect([cubit.state.userFirstName.value, cubit.state.userLastName.value]).toEqual([
+      'Ada',
+      'Byron',
+    ]);
+    authentication.broadcast('unauthenticated');
+    expect(cubit.state.userFirstName.isPure && cubit.state.userLastName.isPure).toBe(true);
+    expect(cubit.state.status).toBe('pure');
+    await cubit.close();
   });
 });
