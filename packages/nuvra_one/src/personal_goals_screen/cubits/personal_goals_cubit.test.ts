@@ -154,6 +154,58 @@ describe('discarding the changes', () => {
   });
 });
 
+// The settings can be opened before the profile has come: just after a start, or while a failed
+// fetch is made good.
+describe('discarding the changes before the profile has come', () => {
+  beforeEach(() => user.publish('loading'));
+
+  it('empties the form, and the profile then fills it with no change kept', async () => {
+    cubit.caloriesGoalChanged('3000');
+    cubit.sleepGoalChange(420);
+    cubit.discardChanges();
+    expect(inputs()).toEqual([
+      ['0', true],
+      ['0', true],
+      ['0', true],
+    ]);
+    expect(cubit.state.formateSleepTime).toBeNull();
+    user.succeed(goals(2000, 8000, 480));
+    await cubit.updateUsersGoals();
+    expect(sent()).toEqual([{ calorieGoal: 2000, stepGoal: 8000, sleepGoal: 480 }]);
+  });
+
+  it('keeps what a save waiting for the profile was asked to send', async () => {
+    cubit.caloriesGoalChanged('3000');
+    const saving = cubit.updateUsersGoals();
+    // Opened again, the goals changed once more and left without a save.
+    cubit.caloriesGoalChanged('4000');
+    cubit.stepsGoalChange('12000');
+    cubit.discardChanges();
+    expect(inputs()).toEqual([
+      ['3000', false],
+      ['0', true],
+      ['0', true],
+    ]);
+    user.succeed(goals(2000, 8000, 480));
+    await saving;
+    expect(sent()).toEqual([{ calorieGoal: 3000, stepGoal: 8000, sleepGoal: 480 }]);
+    expect(inputs()[0]).toEqual(['3000', false]);
+  });
+
+  it("never puts back the goals of the last wearer's save, still on its way", () => {
+    user.succeed(goals(2000, 8000, 480));
+    cubit.caloriesGoalChanged('3000');
+    user.hold();
+    void cubit.updateUsersGoals();
+    user.publish('initial');
+    user.userId = 8;
+    user.publish('loading');
+    cubit.caloriesGoalChanged('5000');
+    cubit.discardChanges();
+    expect(inputs()[0]).toEqual(['0', true]);
+  });
+});
+
 describe('edits', () => {
   beforeEach(() => user.succeed(goals(2000, 8000, 480)));
 

@@ -80,6 +80,7 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
         else if (state.runtimeType === 'initial') {
           this.editedBy = undefined;
           this.unsaved.clear();
+          this.sending.clear();
           this.emitIfOpen(emptyGoalsForm());
         }
       }),
@@ -108,18 +109,45 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
    * on the next visit and go out with the next save. A goal on its way to the server stays.
    */
   discardChanges(): void {
+    const loaded = this.userCubit.state.runtimeType === 'success';
+    if (!loaded && this.state.personalGoalsModel === null) return this.discardBeforeProfile();
     const held = this.heldInputs();
     for (const name of goalNames) {
       if (![...this.sending].some((sent) => sent[name].equals(held[name]))) {
         this.unsaved.delete(name);
       }
     }
-    if (this.userCubit.state.runtimeType === 'success') {
+    if (loaded) {
       this.setPersonalGoalsModel();
       return;
     }
     const filled = this.state.personalGoalsModel;
     if (filled !== null) this.fill(filled.calorieGoal, filled.stepGoal, filled.sleepGoal);
+  }
+
+  /**
+   * Before the profile has come there is nothing to fall back on: the form goes back to what a
+   * save waiting for the profile was asked to send, or to the empty form. Left as typed, the goals
+   * would show again on the next visit, and a waiting save would send the profile's older ones.
+   */
+  private discardBeforeProfile(): void {
+    const empty = emptyGoalsForm();
+    const back = [...this.sending].at(-1) ?? {
+      calorie: empty.caloriesGoalInput,
+      step: empty.stepsGoalInput,
+      sleep: empty.sleepGoalInput,
+    };
+    this.unsaved.clear();
+    for (const name of goalNames) if (!back[name].isPure) this.unsaved.add(name);
+    this.emit(
+      this.state.copyWith({
+        caloriesGoalInput: back.calorie,
+        stepsGoalInput: back.step,
+        sleepGoalInput: back.sleep,
+        formateSleepTime: back.sleep.isPure ? null : sleepGoalText(back.sleep.minutes),
+        formStatus: validateInputs([back.calorie, back.step, back.sleep]),
+      }),
+    );
   }
 
   private fill(calorie: number, step: number, sleep: number): void {
@@ -215,8 +243,13 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
     );
     const wearer = this.userCubit.getUserId();
     if (wearer == null) return this.refused(goalsSaveRefusals.notSignedIn);
-    if (this.state.personalGoalsModel === null && !(await this.profileLoaded())) {
-      return this.refused(goalsSaveRefusals.notLoaded);
+    if (this.state.personalGoalsModel === null) {
+      // Waiting for the profile, the save is on its way already: what it was asked to send is
+      // not dropped with the changes made after it.
+      const asked = this.heldInputs();
+      this.sending.add(asked);
+      const loaded = await this.profileLoaded().finally(() => this.sending.delete(asked));
+      if (!loaded) return this.refused(goalsSaveRefusals.notLoaded);
     }
     const { caloriesGoalInput, stepsGoalInput, sleepGoalInput } = this.state;
     const formStatus = this.inputsStatus();
