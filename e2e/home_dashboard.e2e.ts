@@ -769,6 +769,29 @@ describe('the home, sleep and shift screens', () => {
     }
   });
 
+  it('moves the keys into a sleep question as it opens: Tab then goes through its answers to submit', async () => {
+    const { context: keys, page: phone } = await newPhone(browser);
+    await askLongQuestion(phone);
+    try {
+      await openApp(phone);
+      await signIn(keys, phone);
+      await phone.getByTestId('sleep_confirmation').getByTestId('option_3').waitFor();
+      const focused = () =>
+        phone.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+      // On the first answer, not on the page or the home behind the question.
+      await eventually(async () => expect(await focused()).toBe('option_0'));
+      await phone.keyboard.press('Space');
+      const stops: (string | null)[] = [];
+      for (let i = 0; i < 4; i++) {
+        await phone.keyboard.press('Tab');
+        stops.push(await focused());
+      }
+      expect(stops).toEqual(['option_1', 'option_2', 'option_3', 'options_form_button']);
+    } finally {
+      await keys.close();
+    }
+  });
+
   it('asks a sleep question again when its answers fail after the wearer closed it, and sends them once more', async () => {
     const { context: closing, page: phone } = await newPhone(browser);
     await askLongQuestion(phone);

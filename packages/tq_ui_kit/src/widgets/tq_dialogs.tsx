@@ -114,10 +114,18 @@ function CancelConfirmDialog(props: {
         ? left
         : TqDialogAction.cancel;
   const keysButton = useRef<View>(null);
+  // A dialog without buttons of its own (a question whose answers and submit are in its content)
+  // gives the keys to its content's first control instead: left on the page, Tab walked the
+  // whole screen behind before coming to the answers.
+  const contentBox = useRef<ScrollView>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const surface = keysButton.current as unknown as HTMLElement | null;
-    surface?.querySelector<HTMLElement>('[role="button"]')?.focus({ preventScroll: true });
+    const content = contentBox.current as unknown as HTMLElement | null;
+    const start =
+      surface?.querySelector<HTMLElement>('[role="button"]') ??
+      content?.querySelector<HTMLElement>('[tabindex="0"]');
+    start?.focus({ preventScroll: true });
   }, []);
 
   const button = (
@@ -178,6 +186,7 @@ function CancelConfirmDialog(props: {
         ) : null}
         {options.content !== undefined ? (
           <ScrollView
+            ref={contentBox}
             style={styles.content}
             testID="tq_dialog_content"
             focusable={scrolls}
