@@ -88,6 +88,38 @@ describe('the home, sleep and shift screens', () => {
     }
   });
 
+  it('opens and closes a sleep card with Space, as with Enter, without scrolling the home', async () => {
+    const card = home(page)
+      .getByTestId(/^sleep_card_\d+$/)
+      .first();
+    const id = (await card.getAttribute('data-testid'))!;
+    const open = () =>
+      card.evaluate((element, cardId) => {
+        const face = element.querySelector(`[data-testid="${cardId}_expanded"]`);
+        return face !== null && Number(getComputedStyle(face.parentElement!).opacity) > 0.99;
+      }, id);
+    const scrolled = () =>
+      card.evaluate((element) => {
+        let offset = window.scrollY;
+        for (let box = element.parentElement; box !== null; box = box.parentElement) {
+          offset += box.scrollTop;
+        }
+        return offset;
+      });
+    const top = await scrolled();
+    await card.focus();
+    await page.keyboard.press('Space');
+    await eventually(async () => expect(await open()).toBe(true));
+    expect(await scrolled()).toBe(top);
+    await page.keyboard.press('Space');
+    await eventually(async () => expect(await open()).toBe(false));
+    await page.keyboard.press('Enter');
+    await eventually(async () => expect(await open()).toBe(true));
+    await page.keyboard.press('Enter');
+    await eventually(async () => expect(await open()).toBe(false));
+    expect(await scrolled()).toBe(top);
+  });
+
   it('leaves the keyboard off the face of a sleep card that is out of sight', async () => {
     const screen = home(page);
     const card = screen.getByTestId(/^sleep_card_\d+$/).first();

@@ -73,6 +73,7 @@ export function TQTransitionCard(props: {
         if ((actionName === 'expand') !== expandedRef.current) toggleExpansion();
       }}
       onPress={toggleExpansion}
+      {...spaceTurns(toggleExpansion)}
     >
       <Card
         mode="contained"
@@ -115,6 +116,28 @@ function hiddenFromScreenReaders(hidden: boolean) {
     accessibilityElementsHidden: hidden,
     importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
     ...(Platform.OS === 'web' ? { inert: hidden } : null),
+  };
+}
+
+/**
+ * On the web, Space opens or closes the card held by the keys, as Enter does: the browser presses
+ * a drawn control on Enter alone, and Space scrolled the list under the card. A Space on a button
+ * of its face (the pencil) is that button's.
+ */
+function spaceTurns(toggle: () => void) {
+  if (Platform.OS !== 'web') return null;
+  return {
+    onKeyDown: (event: {
+      readonly key: string;
+      readonly repeat: boolean;
+      readonly target: unknown;
+      readonly currentTarget: unknown;
+      preventDefault(): void;
+    }) => {
+      if (event.key !== ' ' || event.target !== event.currentTarget) return;
+      event.preventDefault();
+      if (!event.repeat) toggle();
+    },
   };
 }
 
