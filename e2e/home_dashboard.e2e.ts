@@ -801,24 +801,29 @@ describe('the home, sleep and shift screens', () => {
     }
   });
 
-  it('moves the keys into a sleep question as it opens: Tab then goes through its answers to submit', async () => {
+  it("moves the keys into a sleep question as it opens, and to the next question's first answer", async () => {
     const { context: keys, page: phone } = await newPhone(browser);
-    await askLongQuestion(phone);
+    await askLongQuestion(phone, 2);
     try {
       await openApp(phone);
       await signIn(keys, phone);
-      await phone.getByTestId('sleep_confirmation').getByTestId('option_3').waitFor();
+      const question = phone.getByTestId('sleep_confirmation');
+      await question.getByTestId('option_3').waitFor();
       const focused = () =>
         phone.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
-      // On the first answer, not on the page or the home behind the question.
-      await eventually(async () => expect(await focused()).toBe('option_0'));
-      await phone.keyboard.press('Space');
-      const stops: (string | null)[] = [];
-      for (let i = 0; i < 4; i++) {
-        await phone.keyboard.press('Tab');
-        stops.push(await focused());
+      // On the first answer, not on the page or the home behind the question, at each question.
+      for (const counter of ['Question 1 of 2', 'Question 2 of 2']) {
+        await eventually(async () => expect(await focused()).toBe('option_0'));
+        expect(await question.getByTestId('prompt_counter').textContent()).toBe(counter);
+        await phone.keyboard.press('Space');
+        const stops: (string | null)[] = [];
+        for (let i = 0; i < 4; i++) {
+          await phone.keyboard.press('Tab');
+          stops.push(await focused());
+        }
+        expect(stops).toEqual(['option_1', 'option_2', 'option_3', 'options_form_button']);
+        if (counter.endsWith('1 of 2')) await phone.keyboard.press('Enter');
       }
-      expect(stops).toEqual(['option_1', 'option_2', 'option_3', 'options_form_button']);
     } finally {
       await keys.close();
     }
@@ -866,13 +871,20 @@ describe('the home, sleep and shift screens', () => {
   });
 });
 
-/** The user's details ask the phone a question with a long prompt and four long answers. */
-async function askLongQuestion(page: Page): Promise<void> {
+/**
+ * The user's details ask the phone a question with a long prompt and four long answers, or as
+ * many such questions as told, each prompt ending in its number after the first.
+ */
+async function askLongQuestion(page: Page, questions = 1): Promise<void> {
+  const feedback = Array.from({ length: questions }, (_, n) => {
+    const question = longQuestion();
+    return n === 0 ? question : { ...question, prompt: `${question.prompt} (${n + 1})` };
+  });
   await page.route(/\/api\/v2\/users\/\d+(\?|$)/, async (route) => {
     if (route.request().method() !== 'GET') return route.continue();
     const response = await route.fetch();
     const detail = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({ response, json: { ...detail, feedback: [longQuestion()] } });
+    await route.fulfill({ response, json: { ...detail, feedback } });
   });
 }
 

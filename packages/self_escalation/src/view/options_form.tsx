@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AccessibilityInfo, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useHolder, useHolderState } from '@tq/tq_bloc';
@@ -94,6 +94,18 @@ export function OptionsForm(
     }
   }, [props.failed]);
 
+  // On the web the keys go to the first answer of the question that next comes up: left on the
+  // button, which the new question disables, they dropped to the page, and Tab walked the home
+  // behind the dialog.
+  const answers = useRef<View>(null);
+  const turning = useRef(false);
+  useEffect(() => {
+    if (!turning.current) return;
+    turning.current = false;
+    const group = answers.current as unknown as HTMLElement | null;
+    group?.querySelector<HTMLElement>('[role="radio"]')?.focus();
+  }, [state.currentPromptindex]);
+
   const prompts = state.selfEscalationFeedbackModel.feedback;
   const prompt = prompts[state.currentPromptindex];
   // A choice holds for the prompt it was made on: new prompts from the server start unchosen.
@@ -107,6 +119,7 @@ export function OptionsForm(
   const press = async () => {
     if (chosen === undefined) return;
     if (!isLast) {
+      turning.current = Platform.OS === 'web';
       cubit.nextQuestion(chosen);
       setChosen(undefined);
       return;
@@ -151,7 +164,7 @@ export function OptionsForm(
 
   return (
     <View style={styles.column} testID="options_form">
-      <View accessibilityRole="radiogroup">
+      <View ref={answers} accessibilityRole="radiogroup">
         {(prompt?.options ?? []).map((option, index) => (
           <TqRadioRow
             key={index}
