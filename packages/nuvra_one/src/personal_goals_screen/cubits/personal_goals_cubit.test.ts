@@ -192,6 +192,19 @@ describe('discarding the changes before the profile has come', () => {
     expect(inputs()[0]).toEqual(['3000', false]);
   });
 
+  it('sends what a save waiting for the profile was asked for, not goals typed after it', async () => {
+    cubit.caloriesGoalChanged('3000');
+    const saving = cubit.updateUsersGoals();
+    // Opened again, the profile comes while a goal is being changed once more.
+    cubit.caloriesGoalChanged('4000');
+    user.succeed(goals(2000, 8000, 480));
+    await saving;
+    expect(sent()).toEqual([{ calorieGoal: 3000, stepGoal: 8000, sleepGoal: 480 }]);
+    expect(cubit.state.status).toBe('submissionSuccess');
+    // The goal being typed stays in the form, for her to save or leave.
+    expect(inputs()[0]).toEqual(['4000', false]);
+  });
+
   it("never puts back the goals of the last wearer's save, still on its way", () => {
     user.succeed(goals(2000, 8000, 480));
     cubit.caloriesGoalChanged('3000');

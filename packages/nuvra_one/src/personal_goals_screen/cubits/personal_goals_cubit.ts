@@ -153,10 +153,11 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
   private fill(calorie: number, step: number, sleep: number): void {
     const current = this.state;
     const keepEdits = this.editedBy === this.userCubit.getUserId();
-    const keep = <I extends { readonly isPure: boolean }>(name: GoalName, edited: I, loaded: I) =>
-      keepEdits && !edited.isPure && this.unsaved.has(name) ? edited : loaded;
+    const loaded = loadedInputs(calorie, step, sleep);
+    const keep = <I extends { readonly isPure: boolean }>(name: GoalName, edited: I, filled: I) =>
+      keepEdits && !edited.isPure && this.unsaved.has(name) ? edited : filled;
     if (!keepEdits) this.unsaved.clear();
-    const sleepGoalInput = keep('sleep', current.sleepGoalInput, SleepGoalModel.of(sleep));
+    const sleepGoalInput = keep('sleep', current.sleepGoalInput, loaded.sleep);
     this.emit(
       current.copyWith({
         personalGoalsModel: new PersonalGoalsUIModel({
@@ -165,16 +166,8 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
           sleepGoal: sleep,
         }),
         formateSleepTime: sleepGoalText(sleepGoalInput.minutes),
-        caloriesGoalInput: keep(
-          'calorie',
-          current.caloriesGoalInput,
-          new CaloriesGoalModel(String(calorie), false),
-        ),
-        stepsGoalInput: keep(
-          'step',
-          current.stepsGoalInput,
-          new StepsGoalModel(String(step), false),
-        ),
+        caloriesGoalInput: keep('calorie', current.caloriesGoalInput, loaded.calorie),
+        stepsGoalInput: keep('step', current.stepsGoalInput, loaded.step),
         sleepGoalInput,
       }),
     );
@@ -243,20 +236,24 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
     );
     const wearer = this.userCubit.getUserId();
     if (wearer == null) return this.refused(goalsSaveRefusals.notSignedIn);
+    let asked: GoalInputs | undefined;
     if (this.state.personalGoalsModel === null) {
       // Waiting for the profile, the save is on its way already: what it was asked to send is
       // not dropped with the changes made after it.
-      const asked = this.heldInputs();
-      this.sending.add(asked);
-      const loaded = await this.profileLoaded().finally(() => this.sending.delete(asked));
+      const waiting = this.heldInputs();
+      asked = waiting;
+      this.sending.add(waiting);
+      const loaded = await this.profileLoaded().finally(() => this.sending.delete(waiting));
       if (!loaded) return this.refused(goalsSaveRefusals.notLoaded);
     }
-    const { caloriesGoalInput, stepsGoalInput, sleepGoalInput } = this.state;
-    const formStatus = this.inputsStatus();
-    this.emitIfOpen(this.state.copyWith({ formStatus }));
+    this.emitIfOpen(this.state.copyWith({ formStatus: this.inputsStatus() }));
+    // Once the profile has come, a save that waited for it sends the goals it was asked for and
+    // the profile's for the rest: the form may show goals typed since on another visit, not saved.
+    const sent = asked ? this.overProfile(asked) : this.heldInputs();
+    const { calorie: caloriesGoalInput, step: stepsGoalInput, sleep: sleepGoalInput } = sent;
+    const formStatus = validateInputs([caloriesGoalInput, stepsGoalInput, sleepGoalInput]);
     if (formStatus === 'pure') return this.refused(goalsSaveRefusals.notLoaded);
     if (formStatus !== 'valid') return this.refused(goalsSaveRefusals.outOfRange);
-    const sent = this.heldInputs();
     this.sending.add(sent);
     try {
       await this.userCubit.updateUserGoals(
@@ -300,6 +297,18 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
     return { calorie: caloriesGoalInput, step: stepsGoalInput, sleep: sleepGoalInput };
   }
 
+  /** The goals `asked` holds, and the profile's where it holds none. */
+  private overProfile(asked: GoalInputs): GoalInputs {
+    const profile = this.state.personalGoalsModel;
+    if (profile === null) return asked;
+    const loaded = loadedInputs(profile.calorieGoal, profile.stepGoal, profile.sleepGoal);
+    return {
+      calorie: asked.calorie.isPure ? loaded.calorie : asked.calorie,
+      step: asked.step.isPure ? loaded.step : asked.step,
+      sleep: asked.sleep.isPure ? loaded.sleep : asked.sleep,
+    };
+  }
+
   private emitIfOpen(state: PersonalGoalsState): void {
     if (!this.isClosed) this.emit(state);
   }
@@ -338,6 +347,15 @@ interface GoalInputs {
   readonly sleep: SleepGoalModel;
 }
 const goalNames: readonly GoalName[] = ['calorie', 'step', 'sleep'];
+
+/** The inputs of goals filled from the profile. */
+function loadedInputs(calorie: number, step: number, sleep: number): GoalInputs {
+  return {
+    calorie: new CaloriesGoalModel(String(calorie), false),
+    step: new StepsGoalModel(String(step), false),
+    sleep: SleepGoalModel.of(sleep),
+  };
+}
 
 /** "8h30m"; a goal below zero, which the profile may hold but no wearer can have, is "-". */
 function sleepGoalText(minutes: number): string {
