@@ -5,7 +5,12 @@ import { newPhone, openApp, routePage, signIn, standIn, step, whenStill } from '
 import { launchBrowser } from './support/browser';
 import { grantEveryPermission } from './support/device_setup';
 import { eventually } from './support/eventually';
-import { figuresBroken, phoneFaults, phoneFaultsAtEverySize } from './support/phone_fit';
+import {
+  figuresBroken,
+  outOfSight,
+  phoneFaults,
+  phoneFaultsAtEverySize,
+} from './support/phone_fit';
 import {
   answerSleepConfirmationIfAsked,
   fillAddSleep,
@@ -869,6 +874,46 @@ describe('the home, sleep and shift screens', () => {
       await closing.close();
     }
   });
+
+  it.each([
+    ['as she sends them', false],
+    ['in the question asked again once she closed it', true],
+  ])(
+    "shows why a long sleep question's answers failed on a small phone, %s, with its button",
+    async (_, closing) => {
+      const { context: small, page: phone } = await newPhone(browser, { locale: 'es-ES' });
+      await phone.setViewportSize({ width: 320, height: 568 });
+      await askLongQuestion(phone);
+      let closed!: () => void;
+      const questionClosed = new Promise<void>((resolve) => (closed = resolve));
+      await phone.route(/\/api\/v2\/dodozurur_sessions\/\d+(\?|$)/, async (route) => {
+        if (route.request().method() !== 'PATCH') return route.continue();
+        if (closing) await questionClosed;
+        await route.fulfill({ status: 500, json: { error: 'Internal Server Error' } });
+      });
+      try {
+        await openApp(phone);
+        await signIn(small, phone);
+        const question = phone.getByTestId('sleep_confirmation');
+        await question.getByTestId('option_3').click();
+        await question.getByTestId('options_form_button').click();
+        if (closing) {
+          await phone.keyboard.press('Escape');
+          await question.waitFor({ state: 'detached' });
+          closed();
+        }
+        // Below the answers, where the question that opens again starts at its top, or over
+        // the button she pressed, which it pushes down.
+        await question.getByTestId('options_form_failure').waitFor();
+        await whenStill(question.getByTestId('options_form_button'));
+        await step(phone, `sleep_question_failed_320${closing ? '_asked_again' : ''}`);
+        const shown = ['options_form_failure', 'options_form_button'];
+        expect(await outOfSight(phone, shown)).toEqual([]);
+      } finally {
+        await small.close();
+      }
+    },
+  );
 });
 
 /**

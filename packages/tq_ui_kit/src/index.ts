@@ -88,6 +88,7 @@ export {
   TqDialogText,
   useFocusGivenBack,
   useFocusOnLayout,
+  useTqDialogReveal,
 } from './widgets/tq_dialogs';
 export {
   rootNavigator,

@@ -8,6 +8,7 @@ import {
   Button,
   TqRadioRow,
   TQSnackBar,
+  useTqDialogReveal,
   useTqDialogRoute,
   useTqNavigator,
   useTQTheme,
@@ -98,6 +99,11 @@ export function OptionsForm(
   // button, which the new question disables, they dropped to the page, and Tab walked the home
   // behind the dialog.
   const answers = useRef<View>(null);
+  // A failure line that appears is brought into sight in the dialog with the button below it:
+  // it appears below the answers, which on a small phone can hide it below the dialog's fold
+  // (a question asked again opens at its top), and pushes the button she pressed down.
+  const reveal = useTqDialogReveal();
+  const failureAndButton = useRef<View>(null);
   const turning = useRef(false);
   useEffect(() => {
     if (!turning.current) return;
@@ -176,28 +182,34 @@ export function OptionsForm(
           />
         ))}
       </View>
-      {failedFor === state.selfEscalationFeedbackModel && (
-        <Text style={{ ...label, color: theme.colorScheme.error }} testID="options_form_failure">
-          {t('action_failed_try_again')}
+      <View ref={failureAndButton} style={styles.column}>
+        {failedFor === state.selfEscalationFeedbackModel && (
+          <Text
+            style={{ ...label, color: theme.colorScheme.error }}
+            testID="options_form_failure"
+            onLayout={() => reveal(failureAndButton.current)}
+          >
+            {t('action_failed_try_again')}
+          </Text>
+        )}
+        <Text style={label} testID="prompt_counter">
+          {[t('question'), number, t('of'), prompts.length].join(' ')}
         </Text>
-      )}
-      <Text style={label} testID="prompt_counter">
-        {[t('question'), number, t('of'), prompts.length].join(' ')}
-      </Text>
-      <Button
-        testID="options_form_button"
-        // Nothing is sent before an option is chosen: the button says so by being disabled.
-        disabled={chosen === undefined}
-        style={{
-          width: width * 0.3,
-          ...(chosen === undefined
-            ? { backgroundColor: theme.colorScheme.tertiary ?? theme.colorScheme.secondary }
-            : {}),
-        }}
-        onPress={() => void press()}
-      >
-        <Text style={label}>{t(isLast ? 'submit' : 'next')}</Text>
-      </Button>
+        <Button
+          testID="options_form_button"
+          // Nothing is sent before an option is chosen: the button says so by being disabled.
+          disabled={chosen === undefined}
+          style={{
+            width: width * 0.3,
+            ...(chosen === undefined
+              ? { backgroundColor: theme.colorScheme.tertiary ?? theme.colorScheme.secondary }
+              : {}),
+          }}
+          onPress={() => void press()}
+        >
+          <Text style={label}>{t(isLast ? 'submit' : 'next')}</Text>
+        </Button>
+      </View>
     </View>
   );
 }

@@ -85,6 +85,12 @@ function CancelConfirmDialog(props: {
   const insets = useSafeAreaInsets();
   const maxHeight = window.height - insets.top - insets.bottom - 2 * dialogMarginVertical;
   const [contentHeights, setContentHeights] = useState({ shown: 0, whole: 0 });
+  // Where the content stands scrolled, and how much of it shows: what a part of it brought into
+  // sight is measured against. A part to bring into sight before it was laid out waits for it.
+  const contentView = useRef<{ offset: number; shown: number; waiting?: View }>({
+    offset: 0,
+    shown: 0,
+  }).current;
   // Only a content that scrolls is a stop of its own for the keyboard, and shows its bar.
   const scrolls = contentHeights.whole > contentHeights.shown + 1;
   // Two buttons share the row while each label fits its half of it; otherwise they are stacked,
@@ -118,6 +124,25 @@ function CancelConfirmDialog(props: {
   // gives the keys to its content's first control instead: left on the page, Tab walked the
   // whole screen behind before coming to the answers.
   const contentBox = useRef<ScrollView>(null);
+  const reveal = useRef((part: View | null) => {
+    // Its parts are measured from the top of what scrolls, which the library's types leave out.
+    const box = contentBox.current as (ScrollView & { getInnerViewRef(): View | null }) | null;
+    const inner = box?.getInnerViewRef();
+    if (part === null) return;
+    if (contentView.shown === 0 || inner === null || inner === undefined) {
+      contentView.waiting = part;
+      return;
+    }
+    contentView.waiting = undefined;
+    part.measureLayout(inner, (_x, top, _width, height) => {
+      const { offset, shown } = contentView;
+      const bottom = top + height;
+      if (top >= offset && bottom <= offset + shown) return;
+      // As little as brings it whole into sight; its top, where it is taller than the room.
+      const y = top < offset || height > shown ? top : bottom - shown;
+      contentBox.current?.scrollTo({ y, animated: false });
+    });
+  }).current;
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const surface = keysButton.current as unknown as HTMLElement | null;
@@ -193,7 +218,13 @@ function CancelConfirmDialog(props: {
             persistentScrollbar={scrolls}
             onLayout={(event) => {
               const shown = event.nativeEvent.layout.height;
+              contentView.shown = shown;
               setContentHeights((heights) => ({ ...heights, shown }));
+              if (contentView.waiting !== undefined) reveal(contentView.waiting);
+            }}
+            scrollEventThrottle={16}
+            onScroll={(event) => {
+              contentView.offset = event.nativeEvent.contentOffset.y;
             }}
             onContentSizeChange={(_, whole) =>
               setContentHeights((heights) => ({ ...heights, whole }))
@@ -203,7 +234,9 @@ function CancelConfirmDialog(props: {
             <DialogMessageFocus.Provider
               value={options.title === undefined ? messageFocus : undefined}
             >
-              <Dialog.Content>{options.content}</Dialog.Content>
+              <DialogContentReveal.Provider value={reveal}>
+                <Dialog.Content>{options.content}</Dialog.Content>
+              </DialogContentReveal.Provider>
             </DialogMessageFocus.Provider>
           </ScrollView>
         ) : null}
@@ -280,6 +313,19 @@ function DialogTitle(props: {
     </NativeText>
   );
 }
+
+const DialogContentReveal = createContext<((part: View | null) => void) | undefined>(undefined);
+
+/**
+ * Inside a dialog's content: scrolls the content as little as brings the given part of it whole
+ * into sight (a line that appears below where she is, such as why her answer was refused).
+ * Nothing outside a dialog's content.
+ */
+export function useTqDialogReveal(): (part: View | null) => void {
+  return useContext(DialogContentReveal) ?? noReveal;
+}
+
+function noReveal(): void {}
 
 /**
  * Whether the dialog around still has a screen reader's first focus to give: one without a title
