@@ -773,6 +773,25 @@ describe('the home, sleep and shift screens', () => {
     }
   });
 
+  it("writes the sleep question's Next whole on the narrowest phone in Spanish", async () => {
+    const { context: narrow, page: phone } = await newPhone(browser, { locale: 'es-ES' });
+    await phone.setViewportSize({ width: 280, height: 653 });
+    await askLongQuestion(phone, 2);
+    try {
+      await openApp(phone);
+      await signIn(narrow, phone);
+      const question = phone.getByTestId('sleep_confirmation');
+      await question.getByTestId('option_0').click();
+      const button = question.getByTestId('options_form_button');
+      await button.scrollIntoViewIfNeeded();
+      expect(await button.textContent()).toBe('Siguiente');
+      await step(phone, 'sleep_question_next_280');
+      expect(await phoneFaults(phone)).toEqual([]);
+    } finally {
+      await narrow.close();
+    }
+  });
+
   it("picks a sleep question's answer with Space, as with Enter, without scrolling the question", async () => {
     const { context: keys, page: phone } = await newPhone(browser);
     await phone.setViewportSize({ width: 320, height: 568 });

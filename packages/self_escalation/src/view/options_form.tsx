@@ -199,8 +199,11 @@ export function OptionsForm(
           testID="options_form_button"
           // Nothing is sent before an option is chosen: the button says so by being disabled.
           disabled={chosen === undefined}
+          // At least its share of the dialog, and as wide as its label needs ("Siguiente" on
+          // the narrowest phones).
           style={{
-            width: width * 0.3,
+            minWidth: width * 0.3,
+            alignSelf: 'flex-start',
             ...(chosen === undefined
               ? { backgroundColor: theme.colorScheme.tertiary ?? theme.colorScheme.secondary }
               : {}),
