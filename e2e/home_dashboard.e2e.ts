@@ -792,6 +792,29 @@ describe('the home, sleep and shift screens', () => {
     }
   });
 
+  it('shows the next sleep question from its start after Next on a small phone', async () => {
+    const { context: small, page: phone } = await newPhone(browser, { locale: 'es-ES' });
+    await phone.setViewportSize({ width: 320, height: 568 });
+    await askLongQuestion(phone, 2);
+    try {
+      await openApp(phone);
+      await signIn(small, phone);
+      const question = phone.getByTestId('sleep_confirmation');
+      // Next is below the answers: she scrolls down to it.
+      await question.getByTestId('option_3').click();
+      await question.getByTestId('options_form_button').click();
+      await question.getByTestId('prompt_counter').filter({ hasText: 'Pregunta 2 de 2' }).waitFor();
+      await whenStill(question.getByTestId('sleep_confirmation_prompt'));
+      await step(phone, 'sleep_question_second_320');
+      expect(await question.getByTestId('sleep_confirmation_prompt').textContent()).toMatch(
+        /\(2\)$/,
+      );
+      expect(await outOfSight(phone, ['sleep_confirmation_prompt'])).toEqual([]);
+    } finally {
+      await small.close();
+    }
+  });
+
   it("picks a sleep question's answer with Space, as with Enter, without scrolling the question", async () => {
     const { context: keys, page: phone } = await newPhone(browser);
     await phone.setViewportSize({ width: 320, height: 568 });

@@ -20,6 +20,7 @@ import {
   type TqDialogRoute,
   type TqNavigator,
   TQScreenTypeLayout,
+  useTqDialogReveal,
   useTQTheme,
   useTqNavigator,
 } from '@tq/tq_ui_kit';
@@ -254,14 +255,28 @@ function ConfirmationContent(props: {
     (props.uses24HourClock() ? TimeFormatUI.t24Hour : TimeFormatUI.t12Hour);
   const prompt = state.selfEscalationFeedbackModel.feedback[state.currentPromptindex];
   const ranges = prompt?.sleepData.sleepAwakeRanges ?? [];
+  // Each question that comes up after the first is shown from its start, as the first was: the
+  // dialog stayed scrolled where she pressed Next, below the answers, so a long question showed
+  // only its end.
+  const reveal = useTqDialogReveal();
+  const whole = useRef<View>(null);
+  const shownPrompt = useRef(prompt);
+  useEffect(() => {
+    if (shownPrompt.current === prompt) return;
+    shownPrompt.current = prompt;
+    reveal(whole.current);
+  }, [prompt]);
   return (
     <View
+      ref={whole}
       testID="sleep_confirmation"
       // At least its share of the window; a long prompt or many answers make it taller, and the
       // dialog scrolls it instead of squeezing the graph and cutting off the button.
       style={[styles.content, { width: width * 0.7, minHeight: height * 0.7 }]}
     >
-      <Text style={theme.textTheme.bodyMedium}>{prompt?.prompt ?? ''}</Text>
+      <Text style={theme.textTheme.bodyMedium} testID="sleep_confirmation_prompt">
+        {prompt?.prompt ?? ''}
+      </Text>
       <SleepGraphLineChart
         ranges={ranges}
         actigraphy={prompt?.sleepData.actigraphy ?? []}
