@@ -685,6 +685,37 @@ describe('the settings', () => {
     await context.close();
   }, 90_000);
 
+  it("keeps the band wake-up's two buttons inside the narrowest phone, in Spanish, and side by side where they fit", async () => {
+    const { context, page } = await newPhone(browser, { locale: 'es-ES' });
+    const since = await requestLogLength();
+    await openApp(page);
+    await signIn(context, page);
+    await answerSleepConfirmationIfAsked(page, since);
+    await openApp(page, '/home/settings0/devices/select-device-to-pair/turn-on-nuvraband');
+    const help = control(page, 'turnOnDodozurur', 'stillNotWorkingButton');
+    const lit = control(page, 'turnOnDodozurur', 'itLightsUpButton');
+    await lit.waitFor();
+    const boxes = async () => [(await help.boundingBox())!, (await lit.boundingBox())!];
+    // "¿Sigue sin funcionar?" and "Se ilumina" side by side need some 318 px.
+    for (const width of [280, 320]) {
+      await page.setViewportSize({ width, height: 640 });
+      await whenScreenStill(page);
+      await step(page, `wake_up_buttons_es_${width}`);
+      for (const box of await boxes()) {
+        expect([width, box.x >= 16 - 1, box.x + box.width <= width - 16 + 1]).toEqual([
+          width,
+          true,
+          true,
+        ]);
+      }
+    }
+    await page.setViewportSize({ width: 360, height: 640 });
+    await whenScreenStill(page);
+    const [left, right] = await boxes();
+    expect(right.y).toBe(left.y);
+    await context.close();
+  });
+
   it('turns a switch with Space, as with Enter, without scrolling the settings under it', async () => {
     const { context, page } = await newPhone(browser);
     const since = await requestLogLength();

@@ -170,6 +170,13 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', padding: 16, gap: 12 },
   video: { width: '100%', aspectRatio: 16 / 9 },
   bold: { fontWeight: '700', textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 12, paddingTop: 16 },
+  // On a narrow phone the two buttons stand one over the other rather than past its sides.
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 12,
+    paddingTop: 16,
+  },
   underlined: { textDecorationLine: 'underline' },
 });
