@@ -716,6 +716,34 @@ describe('the settings', () => {
     await context.close();
   });
 
+  it("keeps the band's serial picture inside the narrowest phone, at its own size where it fits", async () => {
+    const { context, page } = await newPhone(browser);
+    const since = await requestLogLength();
+    await openApp(page);
+    await signIn(context, page);
+    await answerSleepConfirmationIfAsked(page, since);
+    await openApp(
+      page,
+      '/home/settings0/devices/select-device-to-pair/turn-on-nuvraband/pairing-nb5',
+    );
+    const picture = routePage(page, 'pairingNb5').getByRole('img', { name: /serial/i });
+    await picture.waitFor();
+    const sizes: [number, { x: number; width: number; height: number }][] = [];
+    for (const width of [280, 320]) {
+      await page.setViewportSize({ width, height: 640 });
+      await whenScreenStill(page);
+      sizes.push([width, (await picture.boundingBox())!]);
+      await step(page, `band_serial_picture_${width}`);
+    }
+    const [[, narrow], [, wider]] = sizes;
+    // Within the column of a phone some 280 px wide, and kept to its proportions there.
+    expect(narrow.x).toBeGreaterThanOrEqual(16 - 1);
+    expect(narrow.x + narrow.width).toBeLessThanOrEqual(280 - 16 + 1);
+    expect(narrow.width / narrow.height).toBeCloseTo(wider.width / wider.height, 2);
+    expect(wider.height).toBe(180);
+    await context.close();
+  });
+
   it('turns a switch with Space, as with Enter, without scrolling the settings under it', async () => {
     const { context, page } = await newPhone(browser);
     const since = await requestLogLength();

@@ -47,18 +47,24 @@ const unknownArt: TqPictureArt = {
 
 /**
  * A picture of the kit at the given size, announced by what it shows. Given only a width or a
- * height, the picture keeps its proportions; given both, it is fitted inside that box.
+ * height, the picture keeps its proportions; given both, it is fitted inside that box. One wider
+ * than `maxWidth` (the room a narrow phone leaves it) is scaled down to that width, keeping its
+ * proportions.
  */
 export function TqPicture(props: {
   readonly asset: string;
   readonly width?: number;
   readonly height?: number;
+  readonly maxWidth?: number;
 }): ReactNode {
   const { t } = useTranslation();
   const art = tqPictureArt[props.asset] ?? unknownArt;
   const [boxWidth, boxHeight] = art.viewBox;
-  const width = props.width ?? (props.height ?? boxHeight) * (boxWidth / boxHeight);
-  const height = props.height ?? width * (boxHeight / boxWidth);
+  const wanted = props.width ?? (props.height ?? boxHeight) * (boxWidth / boxHeight);
+  const scale =
+    props.maxWidth !== undefined && props.maxWidth < wanted ? props.maxWidth / wanted : 1;
+  const width = wanted * scale;
+  const height = (props.height ?? wanted * (boxHeight / boxWidth)) * scale;
   return (
     <View
       testID={props.asset}

@@ -23,6 +23,8 @@ import {
   TQSnackBar,
   useScreenDialogs,
   useTQTheme,
+  useWebWidth,
+  webWidthLayout,
 } from '@tq/tq_ui_kit';
 
 import { OnboardingScreen } from '../../home_screen/models/onboarding_screen';
@@ -108,6 +110,10 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
   const { step, setStep, move, routedFromSettings } = useWizardStep(model.ownStep);
   const [serial, setSerial] = useState('');
   const field = useRef<NativeTextInput>(null);
+  const picturePlace = useRef<View>(null);
+  const [pictureRoom, setPictureRoom] = useState<number>();
+  // Within the column from the first frame on the web too.
+  useWebWidth(picturePlace, setPictureRoom);
   // Set once the pair job is queued: the screen is on its way out, and a press while it goes
   // would queue a second pair job for the same band.
   const paired = useRef(false);
@@ -238,9 +244,13 @@ export function PairingViewMobile(props: { readonly modelCode: PairingModelCode 
         <Text accessibilityRole="header" style={[theme.textTheme.headlineSmall, styles.bold]}>
           {t(model.title)}
         </Text>
-        {/* As wide as the narrowest phone's column, and in the middle of a wider one. */}
-        <View style={styles.picture}>
-          <TqPicture asset={model.picture} height={180} />
+        {/* In the middle of the column, and scaled down to a column narrower than itself. */}
+        <View
+          ref={picturePlace}
+          style={styles.picture}
+          onLayout={webWidthLayout((event) => setPictureRoom(event.nativeEvent.layout.width))}
+        >
+          <TqPicture asset={model.picture} height={180} maxWidth={pictureRoom} />
         </View>
         <TextInput
           ref={field}
