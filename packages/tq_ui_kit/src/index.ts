@@ -134,7 +134,7 @@ export { loadIconFont } from './widgets/tq_icon';
 export { TqPicture, tqPictures } from './widgets/tq_picture';
 export { TqSleepBar } from './widgets/tq_sleep_bar';
 export { TextScaleFactorClamper } from './widgets/text_scale_factor_clamper';
-export { TextWidthMeasure } from './widgets/text_width_measure';
+export { TextWidthMeasure, WidestWordMeasure } from './widgets/text_width_measure';
 export { TQSnackBar } from './widgets/tq_snack_bar';
 export { TQTransitionCard } from './widgets/tq_transition_card';
 export { UnderlinedTextButton } from './widgets/underlined_text_button';

@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 /**
@@ -30,6 +30,38 @@ export function TextWidthMeasure(props: {
       </View>
     </View>
   );
+}
+
+/**
+ * Tells the width of the text's widest word at its style, once every word is measured: the least
+ * width the text may be given and still wrap between its words only. Given less, the phone's
+ * layout breaks a word in two ("sincronizació" over "n").
+ */
+export function WidestWordMeasure(props: {
+  readonly text: string;
+  readonly style?: StyleProp<TextStyle>;
+  readonly onWidth: (width: number) => void;
+}): ReactNode {
+  const words = [...new Set(props.text.split(/\s+/).filter((word) => word !== ''))];
+  const [widths, setWidths] = useState<Readonly<Record<string, number>>>({});
+  const measured = words.map((word) => widths[word]);
+  const widest = measured.every((width) => width !== undefined)
+    ? Math.max(0, ...measured)
+    : undefined;
+  const { onWidth } = props;
+  useEffect(() => {
+    if (widest !== undefined) onWidth(widest);
+  }, [widest, onWidth]);
+  return words.map((word) => (
+    <TextWidthMeasure
+      key={word}
+      text={word}
+      style={props.style}
+      onWidth={(width) =>
+        setWidths((all) => (all[word] === width ? all : { ...all, [word]: width }))
+      }
+    />
+  ));
 }
 
 const styles = StyleSheet.create({

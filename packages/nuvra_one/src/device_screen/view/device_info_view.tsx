@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { ActiveJobsCubit, CurrentJobType } from '@tq/active_jobs_cubit';
@@ -23,6 +23,7 @@ import {
   useScreenDialogs,
   useThemeExtension,
   useTQTheme,
+  WidestWordMeasure,
 } from '@tq/tq_ui_kit';
 import { type BandUser, UserManagerCubit, UsersCubit } from '@tq/user_wearable';
 
@@ -298,11 +299,11 @@ export function DeviceInfoViewMobile(): ReactNode {
       accessibilityRole="text"
       accessibilityLabel={`${label}: ${spokenValue}`}
     >
-      <Text
-        style={[theme.textTheme.bodyLarge, longValue ? styles.wholeLabel : styles.wrappingLabel]}
-      >
-        {label}
-      </Text>
+      {longValue ? (
+        <Text style={[theme.textTheme.bodyLarge, styles.wholeLabel]}>{label}</Text>
+      ) : (
+        <WrappingLabel text={label} style={theme.textTheme.bodyLarge} />
+      )}
       <View style={longValue ? styles.wrappingValue : styles.sharedValue}>
         {typeof value === 'string' ? (
           <Text testID={testID} style={[theme.textTheme.bodyLarge, styles.valueText]}>
@@ -423,6 +424,31 @@ export function DeviceInfoViewMobile(): ReactNode {
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
     </View>
+  );
+}
+
+/**
+ * A row's label that gives up its width to the value beside it down to its widest word, and
+ * wraps between its words only: Android's layout, given less, breaks the word in two.
+ */
+function WrappingLabel(props: {
+  readonly text: string;
+  readonly style: StyleProp<TextStyle>;
+}): ReactNode {
+  const [widestWord, setWidestWord] = useState<number>();
+  return (
+    <>
+      <Text
+        style={[
+          props.style,
+          styles.wrappingLabel,
+          widestWord !== undefined && { minWidth: Math.ceil(widestWord) },
+        ]}
+      >
+        {props.text}
+      </Text>
+      <WidestWordMeasure text={props.text} style={props.style} onWidth={setWidestWord} />
+    </>
   );
 }
 
