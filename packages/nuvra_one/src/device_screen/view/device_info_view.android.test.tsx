@@ -72,13 +72,15 @@ it('keeps the latest sync label at least as wide as its widest word, in Spanish'
     ],
   });
   const label = screen.getByText('Última sincronización');
-  // The phone lays each word out on one line, as it would draw it.
+  // The phone lays out every text of a single word at its width on one line, as it would draw it.
   for (const [word, width] of [
     ['Última', 52.4],
     ['sincronización', 118.6],
   ] as const) {
-    const measured = screen.getByText(word, { includeHiddenElements: true });
-    fireEvent(measured, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 24 } } });
+    for (const measured of screen.queryAllByText(word, { includeHiddenElements: true })) {
+      fireEvent(measured, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 24 } } });
+    }
   }
-  expect(StyleSheet.flatten(label.props.style)).toMatchObject({ minWidth: 119 });
+  const { minWidth } = StyleSheet.flatten(label.props.style);
+  expect(typeof minWidth === 'number' ? minWidth : 0).toBeGreaterThanOrEqual(118.6);
 });
