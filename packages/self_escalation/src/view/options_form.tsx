@@ -99,11 +99,6 @@ export function OptionsForm(
   // button, which the new question disables, they dropped to the page, and Tab walked the home
   // behind the dialog.
   const answers = useRef<View>(null);
-  // A failure line that appears is brought into sight in the dialog with the button below it:
-  // it appears below the answers, which on a small phone can hide it below the dialog's fold
-  // (a question asked again opens at its top), and pushes the button she pressed down.
-  const reveal = useTqDialogReveal();
-  const failureAndButton = useRef<View>(null);
   const turning = useRef(false);
   useEffect(() => {
     if (!turning.current) return;
@@ -111,6 +106,11 @@ export function OptionsForm(
     const group = answers.current as unknown as HTMLElement | null;
     group?.querySelector<HTMLElement>('[role="radio"]')?.focus();
   }, [state.currentPromptindex]);
+  // A failure line that appears is brought into sight in the dialog with the button below it:
+  // it appears below the answers, which on a small phone can hide it below the dialog's fold
+  // (a question asked again opens at its top), and pushes the button she pressed down.
+  const reveal = useTqDialogReveal();
+  const failureAndButton = useRef<View>(null);
 
   const prompts = state.selfEscalationFeedbackModel.feedback;
   const prompt = prompts[state.currentPromptindex];

@@ -91,6 +91,27 @@ function CancelConfirmDialog(props: {
     offset: 0,
     shown: 0,
   }).current;
+  // Brings a part of the content whole into sight, for useTqDialogReveal.
+  const contentBox = useRef<ScrollView>(null);
+  const reveal = useRef((part: View | null) => {
+    // Its parts are measured from the top of what scrolls, which the library's types leave out.
+    const box = contentBox.current as (ScrollView & { getInnerViewRef(): View | null }) | null;
+    const inner = box?.getInnerViewRef();
+    if (part === null) return;
+    if (contentView.shown === 0 || inner === null || inner === undefined) {
+      contentView.waiting = part;
+      return;
+    }
+    contentView.waiting = undefined;
+    part.measureLayout(inner, (_x, top, _width, height) => {
+      const { offset, shown } = contentView;
+      const bottom = top + height;
+      if (top >= offset && bottom <= offset + shown) return;
+      // As little as brings it whole into sight; its top, where it is taller than the room.
+      const y = top < offset || height > shown ? top : bottom - shown;
+      contentBox.current?.scrollTo({ y, animated: false });
+    });
+  }).current;
   // Only a content that scrolls is a stop of its own for the keyboard, and shows its bar.
   const scrolls = contentHeights.whole > contentHeights.shown + 1;
   // Two buttons share the row while each label fits its half of it; otherwise they are stacked,
@@ -123,26 +144,6 @@ function CancelConfirmDialog(props: {
   // A dialog without buttons of its own (a question whose answers and submit are in its content)
   // gives the keys to its content's first control instead: left on the page, Tab walked the
   // whole screen behind before coming to the answers.
-  const contentBox = useRef<ScrollView>(null);
-  const reveal = useRef((part: View | null) => {
-    // Its parts are measured from the top of what scrolls, which the library's types leave out.
-    const box = contentBox.current as (ScrollView & { getInnerViewRef(): View | null }) | null;
-    const inner = box?.getInnerViewRef();
-    if (part === null) return;
-    if (contentView.shown === 0 || inner === null || inner === undefined) {
-      contentView.waiting = part;
-      return;
-    }
-    contentView.waiting = undefined;
-    part.measureLayout(inner, (_x, top, _width, height) => {
-      const { offset, shown } = contentView;
-      const bottom = top + height;
-      if (top >= offset && bottom <= offset + shown) return;
-      // As little as brings it whole into sight; its top, where it is taller than the room.
-      const y = top < offset || height > shown ? top : bottom - shown;
-      contentBox.current?.scrollTo({ y, animated: false });
-    });
-  }).current;
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const surface = keysButton.current as unknown as HTMLElement | null;
