@@ -236,14 +236,12 @@ export class PersonalGoalsCubit extends Cubit<PersonalGoalsState> {
     );
     const wearer = this.userCubit.getUserId();
     if (wearer == null) return this.refused(goalsSaveRefusals.notSignedIn);
-    let asked: GoalInputs | undefined;
-    if (this.state.personalGoalsModel === null) {
-      // Waiting for the profile, the save is on its way already: what it was asked to send is
-      // not dropped with the changes made after it.
-      const waiting = this.heldInputs();
-      asked = waiting;
-      this.sending.add(waiting);
-      const loaded = await this.profileLoaded().finally(() => this.sending.delete(waiting));
+    // Waiting for the profile, the save is on its way already: what it was asked to send is not
+    // dropped with the changes made after it.
+    const asked = this.state.personalGoalsModel === null ? this.heldInputs() : undefined;
+    if (asked) {
+      this.sending.add(asked);
+      const loaded = await this.profileLoaded().finally(() => this.sending.delete(asked));
       if (!loaded) return this.refused(goalsSaveRefusals.notLoaded);
     }
     this.emitIfOpen(this.state.copyWith({ formStatus: this.inputsStatus() }));
