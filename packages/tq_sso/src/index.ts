@@ -3,8 +3,8 @@
  *
  * Holders, built once at the root: `WelcomeCubit(appUIConfig, authentication, lifecycle)`,
  * `LocationAccessCodeCubit(new AccessCodeRepository(clients), authentication)`,
- * `ActivationSettingsCubit()`, `NameCubit(authentication)`, `CreateNewUserEmailCubit(accessCode, logger, names,
- * session, new UsersEmailRepository(clients))` and its user-name twin.
+ * `ActivationSettingsCubit()`, `NameCubit(authentication)`, `CreateNewUserEmailCubit(accessCode,
+ * logger, names, session, new UsersEmailRepository(clients))` and its user-name twin.
  *
  * The session and the authentication repository are taken through `SignInSession` and
  * `SignInAuthentication`; the session's events are plain `{ runtimeType, ...fields }` objects
