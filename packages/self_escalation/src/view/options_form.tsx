@@ -199,7 +199,7 @@ export function OptionsForm(
           testID="options_form_button"
           // Nothing is sent before an option is chosen: the button says so by being disabled.
           disabled={chosen === undefined}
-          // At least its share of the dialog, and as wide as its label needs ("Siguiente" on
+          // At least its share of the window, and as wide as its label needs ("Siguiente" on
           // the narrowest phones).
           style={{
             minWidth: width * 0.3,
