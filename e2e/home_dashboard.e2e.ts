@@ -103,14 +103,7 @@ describe('the home, sleep and shift screens', () => {
         const face = element.querySelector(`[data-testid="${cardId}_expanded"]`);
         return face !== null && Number(getComputedStyle(face.parentElement!).opacity) > 0.99;
       }, id);
-    const scrolled = () =>
-      card.evaluate((element) => {
-        let offset = window.scrollY;
-        for (let box = element.parentElement; box !== null; box = box.parentElement) {
-          offset += box.scrollTop;
-        }
-        return offset;
-      });
+    const scrolled = () => scrolledAround(card);
     const top = await scrolled();
     await card.focus();
     await page.keyboard.press('Space');
@@ -827,14 +820,7 @@ describe('the home, sleep and shift screens', () => {
       await third.waitFor();
       await whenStill(third);
       // Space is the answer's: nothing around it scrolls (the question is taller than the phone).
-      const scrolled = () =>
-        second.evaluate((element) => {
-          let offset = window.scrollY;
-          for (let box = element.parentElement; box !== null; box = box.parentElement) {
-            offset += box.scrollTop;
-          }
-          return offset;
-        });
+      const scrolled = () => scrolledAround(second);
       const top = await scrolled();
       await second.focus();
       await phone.keyboard.press('Space');
@@ -957,6 +943,17 @@ describe('the home, sleep and shift screens', () => {
     },
   );
 });
+
+/** How far the page and every box around the element stand scrolled, all told. */
+function scrolledAround(element: Locator): Promise<number> {
+  return element.evaluate((node) => {
+    let offset = window.scrollY;
+    for (let box = node.parentElement; box !== null; box = box.parentElement) {
+      offset += box.scrollTop;
+    }
+    return offset;
+  });
+}
 
 /**
  * The user's details ask the phone a question with a long prompt and four long answers, or as
