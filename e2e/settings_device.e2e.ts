@@ -632,32 +632,41 @@ describe('the settings', () => {
     await context.close();
   });
 
-  it("keeps a sync of weeks ago beside its long label inside the screen's margin on the narrowest phone, in Spanish", async () => {
-    const { context, page } = await newPhone(browser, { locale: 'es-ES' });
-    const since = await requestLogLength();
-    await openApp(page);
-    await signIn(context, page);
-    await answerSleepConfirmationIfAsked(page, since);
-    await openSettings(page);
-    await control(page, settings, 'deviceButton').click();
-    const sync = control(page, 'devices', 'latestSyncValue');
-    await sync.waitFor();
-    // Five weeks on, the band left in a drawer: the sync also gives its date, beside "Última
-    // sincronización", whose last word takes most of the label's half of a 280 px phone.
-    await page.clock.setSystemTime((await standIn.now()) + 35 * 24 * 3_600_000);
-    await showPage(page, false);
-    await showPage(page, true);
-    await sync.filter({ hasText: /\d{4}/ }).waitFor();
-    await page.setViewportSize({ width: 280, height: 640 });
-    await whenScreenStill(page);
-    const right = (locator: Locator) =>
-      locator.evaluate((element) => Math.round(element.getBoundingClientRect().right));
-    await step(page, 'device_sync_weeks_ago_es_280');
-    expect(await right(sync)).toBeLessThanOrEqual(
-      await right(control(page, 'devices', 'serialValue')),
-    );
-    await context.close();
-  });
+  // "sincronização" measures some 115.4 px, which the web's whole pixels tell as 115.
+  it.each([
+    ['Spanish', 'es-ES', 'sincronización'],
+    ['Portuguese', 'pt-BR', 'sincronização'],
+  ])(
+    "keeps a sync of weeks ago beside its long label inside the screen's margin, and the label's words whole, on the narrowest phone, in %s",
+    async (_, locale, word) => {
+      const { context, page } = await newPhone(browser, { locale });
+      const since = await requestLogLength();
+      await openApp(page);
+      await signIn(context, page);
+      await answerSleepConfirmationIfAsked(page, since);
+      await openSettings(page);
+      await control(page, settings, 'deviceButton').click();
+      const sync = control(page, 'devices', 'latestSyncValue');
+      await sync.waitFor();
+      // Five weeks on, the band left in a drawer: the sync also gives its date, beside "Última
+      // sincronización", whose last word takes most of the label's half of a 280 px phone.
+      await page.clock.setSystemTime((await standIn.now()) + 35 * 24 * 3_600_000);
+      await showPage(page, false);
+      await showPage(page, true);
+      await sync.filter({ hasText: /\d{4}/ }).waitFor();
+      await page.setViewportSize({ width: 280, height: 640 });
+      await whenScreenStill(page);
+      const right = (locator: Locator) =>
+        locator.evaluate((element) => Math.round(element.getBoundingClientRect().right));
+      await step(page, `device_sync_weeks_ago_${locale}_280`);
+      expect(await right(sync)).toBeLessThanOrEqual(
+        await right(control(page, 'devices', 'serialValue')),
+      );
+      const label = routePage(page, 'devices').getByText(`Última ${word}`, { exact: true });
+      expect(await figuresBroken(label.filter({ visible: true }), word)).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('draws a title shrunk to fit a narrow window at its own size again once the window is wider', async () => {
     const { context, page } = await newPhone(browser);

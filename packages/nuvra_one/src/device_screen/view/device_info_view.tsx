@@ -436,13 +436,16 @@ function WrappingLabel(props: {
   readonly style: StyleProp<TextStyle>;
 }): ReactNode {
   const [widestWord, setWidestWord] = useState<number>();
+  // The web tells a layout width in whole pixels, up to half a pixel short of the word
+  // ("sincronização", some 115.4 px, is told as 115), and a word given less breaks there too.
+  const leastWidth = widestWord === undefined ? undefined : Math.ceil(widestWord + 0.5);
   return (
     <>
       <Text
         style={[
           props.style,
           styles.wrappingLabel,
-          widestWord !== undefined && { minWidth: Math.ceil(widestWord) },
+          leastWidth !== undefined && { minWidth: leastWidth },
         ]}
       >
         {props.text}
