@@ -632,6 +632,25 @@ describe('the settings', () => {
     await context.close();
   });
 
+  it("shows the wearer's account without an organisation as having none when the server names it with an empty text", async () => {
+    const { context, page } = await newPhone(browser);
+    await page.route(/\/api\/v2\/authenticated_user/, async (route) => {
+      const response = await route.fetch();
+      const user = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...user, organization_name: '' } });
+    });
+    const since = await requestLogLength();
+    await openApp(page);
+    await signIn(context, page);
+    await answerSleepConfirmationIfAsked(page, since);
+    await openSettings(page);
+    if (!(await shown(page, 'my_account_company')))
+      await control(page, settings, 'my_account_tile').click();
+    const company = control(page, settings, 'my_account_company');
+    await eventually(async () => expect(await company.innerText()).toMatch(/^Company\s+-$/));
+    await context.close();
+  });
+
   // "sincronização" measures some 115.4 px, which the web's whole pixels tell as 115.
   it.each([
     ['Spanish', 'es-ES', 'sincronización'],

@@ -150,7 +150,8 @@ export function MyAccountSettingsTileWidget(props: {
     row(
       'my_account_company',
       t('company'),
-      session.runtimeType === 'authenticated' ? (user?.organizationName ?? '-') : '',
+      // An organisation named with an empty text is none, as one the record lacks.
+      session.runtimeType === 'authenticated' ? user?.organizationName || '-' : '',
     ),
   );
   if (session.runtimeType === 'authenticated' && user && user.role !== wearerRole)
