@@ -7,6 +7,7 @@ import { grantEveryPermission } from './support/device_setup';
 import { eventually } from './support/eventually';
 import {
   figuresBroken,
+  messageFaults,
   outOfSight,
   phoneFaults,
   phoneFaultsAtEverySize,
@@ -478,6 +479,23 @@ describe('the home, sleep and shift screens', () => {
       .filter({ hasText: '08:00 - 08:45' });
     await saved.waitFor();
     await deleteSleep(page, saved);
+  });
+
+  it("keeps the server's own refusal of a sleep inside a narrow phone, one long word as it may be", async () => {
+    const form = await fillAddSleep(page, today.toFormat('yyyy-MM-dd'), '08:00', '08:45');
+    // A code the app has no words for: the server's text is told as it came.
+    const refusal = 'start_time_and_end_time_must_be_in_order_';
+    await standIn.fault('PATCH /api/v2/users/:userId/sleep_remediations', {
+      status: 422,
+      body: { error: 'sleep_window_refused', error_description: refusal },
+    });
+    await form.getByTestId('add_sleep_save').click();
+    const told = page.getByTestId('snack_bar').getByText(refusal);
+    const narrow = [{ width: 280, height: 653 }];
+    expect(await messageFaults(page, told, 'add_sleep_refused_word', narrow)).toEqual([]);
+    expect(await form.getByTestId('add_sleep_message').textContent()).toBe(refusal);
+    await form.getByTestId('add_sleep_back').click();
+    await home(page).waitFor();
   });
 
   it('warns of the recorded sleep a new one overlaps, its card in line with the warning at every size', async () => {

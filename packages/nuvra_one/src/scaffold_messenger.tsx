@@ -189,7 +189,12 @@ export function ScaffoldMessenger(props: {
               duration={snackBarDuration}
               onDismiss={() => setSnackBars((queue) => queue.filter((s) => s.id !== snackBar.id))}
             >
-              {snackBar.message}
+              {/* Given as a text of its own, which the snack bar lets shrink to its width: a
+                  plain string it would not, so on the web a long word from the server (an
+                  untranslated refusal) stood past the window's edge instead of breaking. */}
+              <Text variant="bodyMedium" style={{ color: colors.inverseOnSurface }}>
+                {snackBar.message}
+              </Text>
             </Snackbar>
           ) : null}
         </View>
