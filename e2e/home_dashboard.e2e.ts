@@ -803,6 +803,30 @@ describe('the home, sleep and shift screens', () => {
     }
   });
 
+  it("breaks a sleep question's answer of one long word inside the question on the narrowest phone", async () => {
+    const { context: narrow, page: phone } = await newPhone(browser, { locale: 'es-ES' });
+    await phone.setViewportSize({ width: 280, height: 653 });
+    const word = 'Sí,dormíunasiestacortaenlasaladedescanso';
+    const question = longQuestion();
+    const options = question.options.map((option) => ({ ...option, label: word }));
+    await phone.route(/\/api\/v2\/users\/\d+(\?|$)/, async (route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      const response = await route.fetch();
+      const detail = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...detail, feedback: [{ ...question, options }] } });
+    });
+    try {
+      await openApp(phone);
+      await signIn(narrow, phone);
+      const answer = phone.getByTestId('sleep_confirmation').getByTestId('option_3');
+      await answer.filter({ hasText: word }).waitFor();
+      expect(await phoneFaults(phone)).toEqual([]);
+      await step(phone, 'sleep_question_word_280');
+    } finally {
+      await narrow.close();
+    }
+  });
+
   it('shows the next sleep question from its start after Next on a small phone', async () => {
     const { context: small, page: phone } = await newPhone(browser, { locale: 'es-ES' });
     await phone.setViewportSize({ width: 320, height: 568 });

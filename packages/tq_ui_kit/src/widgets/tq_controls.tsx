@@ -621,6 +621,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   radioDot: { width: 10, height: 10, borderRadius: 5, borderWidth: 5 },
-  radioLabel: { flexShrink: 1 },
+  // Shrinks below its longest word, which then breaks: on the web a label of one long word (an
+  // answer worded by the server) would otherwise keep that word's width and run out of its row.
+  radioLabel: { flexShrink: 1, minWidth: 0 },
   textLink: { minHeight: tqMinTouchTarget },
 });
