@@ -175,6 +175,34 @@ describe('passwords in the browser', () => {
     await context.close();
   });
 
+  it("leaves the password change by the browser's back for the settings, with what she typed dropped, and goes back from there to the home", async () => {
+    const account = await readyAccount({ passwordExpiresAt: futureExpiry() });
+    const { context, page } = await newPhone(browser);
+    await openManagePassword(context, page, account);
+    await press(page, 'my_account_manage_password');
+    await routePage(page, 'pm-create-new-password').waitFor();
+    await type(page, 'currentPasswordInput', account.password);
+    await type(page, 'newPasswordInput', newPassword);
+    // The app takes the browser's back for the form a moment after the form shows.
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await expectStack(page, ['home', 'settings']);
+    // The change is over: nothing brings the form back.
+    await page.waitForTimeout(1_000);
+    await expectStack(page, ['home', 'settings']);
+    await press(page, 'my_account_manage_password');
+    await routePage(page, 'pm-create-new-password').waitFor();
+    expect(await page.getByTestId('currentPasswordInput').inputValue()).toBe('');
+    expect(await page.getByTestId('newPasswordInput').inputValue()).toBe('');
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await expectStack(page, ['home', 'settings']);
+    await page.goBack();
+    await expectStack(page, ['home']);
+    expect(pathOf(page)).toBe('/home');
+    await context.close();
+  });
+
   it('goes back from a forgotten-password request that failed to the sign-in, as the request took the tokens, and signs in again with the password kept', async () => {
     const account = await readyAccount({ passwordExpiresAt: futureExpiry() });
     const { context, page } = await newPhone(browser);

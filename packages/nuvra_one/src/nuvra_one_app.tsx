@@ -18,6 +18,7 @@ import {
   BackArrowGate,
   BackArrowGateProvider,
   rootNavigator,
+  systemBackListeners,
   TextScaleFactorClamper,
   TqDialogHost,
   TQMotionTheme,
@@ -55,7 +56,8 @@ export function NuvraOneApp(props: {
   const { composition } = props;
   const location = useLatest(props.location);
   const systemBack = useMemo(
-    () => dialogSystemBack(rootNavigator, props.router, () => location.current),
+    () =>
+      dialogSystemBack(rootNavigator, props.router, () => location.current, systemBackListeners),
     [props.router, location],
   );
   useEffect(() => systemBack.attach(), [systemBack]);

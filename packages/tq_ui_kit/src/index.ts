@@ -105,6 +105,11 @@ export {
 } from './widgets/tq_navigator';
 export { ScreenFocusContext, useScreenFocused } from './widgets/screen_focus';
 export {
+  type SystemBackListener,
+  SystemBackListeners,
+  systemBackListeners,
+} from './widgets/system_back';
+export {
   everyLinkDecidedByView,
   fixedPageLinkStays,
   keepFixedPageOnHost,

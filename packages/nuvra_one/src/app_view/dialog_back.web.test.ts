@@ -5,6 +5,7 @@ import {
   BrowserDialogBack,
   type BrowserPage,
   type DialogStack,
+  type ScreenSystemBacks,
 } from './dialog_back.web';
 
 type Listener = (event: Event) => void;
@@ -133,6 +134,34 @@ class FakeDialogs implements DialogStack {
   }
 }
 
+/** The screens' own back handlers; each answers whether it took the press. */
+class FakeScreenBacks implements ScreenSystemBacks {
+  private readonly handlers: (() => boolean)[] = [];
+  private readonly followers = new Set<() => void>();
+
+  get count(): number {
+    return this.handlers.length;
+  }
+
+  add(handler: () => boolean): () => void {
+    this.handlers.push(handler);
+    this.followers.forEach((follower) => follower());
+    return () => {
+      this.handlers.splice(this.handlers.indexOf(handler), 1);
+      this.followers.forEach((follower) => follower());
+    };
+  }
+
+  press(): boolean {
+    return [...this.handlers].reverse().some((handler) => handler());
+  }
+
+  subscribe(follower: () => void): () => void {
+    this.followers.add(follower);
+    return () => this.followers.delete(follower);
+  }
+}
+
 /** A router that puts its moves into the tab as expo-router's linking does. */
 function fakeRouter(page: FakeTab): PathRouter & { moves: string[] } {
   const moves: string[] = [];
@@ -159,14 +188,16 @@ function setUp(app?: { location: string }) {
   const page = new FakeTab();
   const dialogs = new FakeDialogs();
   const inner = fakeRouter(page);
+  const screens = new FakeScreenBacks();
   const back = new BrowserDialogBack(
     dialogs,
     inner,
     page,
     () => app?.location ?? page.location.pathname,
+    screens,
   );
   const detach = back.attach();
-  return { page, dialogs, inner, router: back.router, detach };
+  return { page, dialogs, inner, screens, router: back.router, detach };
 }
 
 describe('the browser back for dialogs', () => {
@@ -330,5 +361,80 @@ describe('the browser back for dialogs', () => {
     expect(page.urls).toEqual(['/home']);
     page.dispatch('keydown', { key: 'Escape' });
     expect(dialogs.openRoutes).toHaveLength(1);
+  });
+});
+
+describe('the browser back for screens with a back of their own', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('asks the screen, and stays where it keeps the wearer, however often she presses', async () => {
+    const { page, screens } = setUp();
+    let asked = 0;
+    screens.add(() => (asked += 1) > 0);
+    for (let press = 1; press <= 3; press++) {
+      page.pressBack();
+      await settle();
+      expect(asked).toBe(press);
+    }
+    expect(page.routerHeard).toEqual([]);
+    expect(page.urls).toEqual(['/home', '/home']);
+  });
+
+  it('lets the screen move the app where it takes the press, and goes back through the history from there', async () => {
+    const app = { location: '/pm-create-new-password' };
+    const { page, inner, screens, router } = setUp(app);
+    page.history.entries = [
+      { state: { id: 'a' }, url: '/home' },
+      { state: { id: 'b' }, url: '/pm-create-new-password' },
+    ];
+    page.history.index = 1;
+    const leave = screens.add(() => {
+      // As the session's redirect does, a moment later.
+      setTimeout(() => router.replace('/home/settings1'), 1);
+      return true;
+    });
+    await settle();
+    page.pressBack();
+    await settle();
+    expect(inner.moves).toEqual(['replace /home/settings1']);
+    // The router shows the settings in place of the screen, which goes.
+    app.location = '/home/settings1';
+    page.history.entries[page.history.index]!.url = '/home/settings1';
+    leave();
+    await settle();
+    expect(page.urls).toEqual(['/home', '/home/settings1']);
+    expect(page.routerHeard).toEqual([]);
+    page.pressBack();
+    await settle();
+    expect(page.routerHeard).toEqual(['/home']);
+  });
+
+  it('goes back through the history when no screen takes the press', async () => {
+    const { page, screens } = setUp();
+    page.history.pushState({ id: 'b' }, '', '/home/settings0');
+    // A screen below the top keeps its handler, which leaves the press to the top.
+    screens.add(() => false);
+    await settle();
+    expect(page.urls).toEqual(['/home', '/home/settings0', '/home/settings0']);
+    page.pressBack();
+    await settle();
+    expect(page.routerHeard).toEqual(['/home']);
+    expect(page.urls).toEqual(['/home']);
+  });
+
+  it('guards the screen again after a move that leaves it in place', async () => {
+    const { page, inner, screens, router } = setUp();
+    let asked = 0;
+    screens.add(() => (asked += 1) > 0);
+    await settle();
+    router.replace('/home');
+    await settle();
+    expect(inner.moves).toEqual(['replace /home']);
+    expect(page.urls).toEqual(['/home', '/home']);
+    page.pressBack();
+    await settle();
+    expect(asked).toBe(1);
+    expect(page.routerHeard).toEqual([]);
   });
 });

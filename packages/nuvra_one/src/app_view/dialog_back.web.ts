@@ -1,8 +1,8 @@
 import { normalizeLocation } from '../common/navigation/app_router/route_match';
 import { type PathRouter } from './app_navigation';
-import { type DialogStack, type DialogSystemBack } from './dialog_back';
+import { type DialogStack, type DialogSystemBack, type ScreenSystemBacks } from './dialog_back';
 
-export { type DialogStack, type DialogSystemBack } from './dialog_back';
+export { type DialogStack, type DialogSystemBack, type ScreenSystemBacks } from './dialog_back';
 
 /** What the system back of the browser uses of the page. */
 export interface BrowserPage {
@@ -35,8 +35,9 @@ export function dialogSystemBack(
   dialogs: DialogStack,
   router: PathRouter,
   currentLocation: () => string,
+  screenBacks: ScreenSystemBacks,
 ): DialogSystemBack {
-  return new BrowserDialogBack(dialogs, router, globalThis.window, currentLocation);
+  return new BrowserDialogBack(dialogs, router, globalThis.window, currentLocation, screenBacks);
 }
 
 /**
@@ -48,6 +49,10 @@ export function dialogSystemBack(
  * history entries never mix with it. The router writes the address of a new location a moment
  * after it shows it: a guard is put up only once the address shows the app's location, so that
  * going back from it lands where the app is.
+ *
+ * A screen with its own system back handler (a wizard step, a sign-in step, the password change)
+ * is guarded alike: going back from its guard asks its handler, as the phone's back does, and
+ * goes back through the history only when no handler takes the press.
  */
 export class BrowserDialogBack implements DialogSystemBack {
   private guarded = false;
@@ -70,6 +75,7 @@ export class BrowserDialogBack implements DialogSystemBack {
     private readonly inner: PathRouter,
     private readonly page: BrowserPage,
     private readonly currentLocation: () => string,
+    private readonly screenBacks?: ScreenSystemBacks,
   ) {}
 
   readonly router: PathRouter = {
@@ -84,6 +90,7 @@ export class BrowserDialogBack implements DialogSystemBack {
 
   attach(): () => void {
     const stopFollowing = this.dialogs.subscribe(() => this.dialogsChanged());
+    const stopFollowingScreens = this.screenBacks?.subscribe(() => this.screenBacksChanged());
     this.page.addEventListener('popstate', this.onPopState, true);
     // Heard on the key's way down to where it was pressed: a text field (the sleep pickers' own)
     // keeps every key pressed in it from rising to the page.
@@ -92,6 +99,7 @@ export class BrowserDialogBack implements DialogSystemBack {
     return () => {
       clearTimeout(this.addressWait);
       stopFollowing();
+      stopFollowingScreens?.();
       this.page.removeEventListener('popstate', this.onPopState, true);
       this.page.removeEventListener('keydown', this.onKeyDown, true);
     };
@@ -103,12 +111,23 @@ export class BrowserDialogBack implements DialogSystemBack {
     this.openCount = count;
     if (this.removal) return;
     if (opened && !this.guarded) this.guardOnceAddressShown();
-    else if (count === 0 && this.guarded) this.removeGuard();
+    else if (!this.wantsGuard() && this.guarded) this.removeGuard();
+  }
+
+  private screenBacksChanged(): void {
+    if (this.removal) return;
+    if (this.wantsGuard() && !this.guarded) this.guardOnceAddressShown();
+    else if (!this.wantsGuard() && this.guarded) this.removeGuard();
+  }
+
+  /** Whether a back press has something of the app's to answer it: a dialog or a screen's own. */
+  private wantsGuard(): boolean {
+    return this.dialogs.openRoutes.length > 0 || (this.screenBacks?.count ?? 0) > 0;
   }
 
   private guardOnceAddressShown(checksLeft = addressWaitMs / addressCheckMs): void {
     clearTimeout(this.addressWait);
-    if (this.guarded || this.removal || this.dialogs.openRoutes.length === 0) return;
+    if (this.guarded || this.removal || !this.wantsGuard()) return;
     if (this.addressShowsApp()) {
       this.page.history.pushState(this.page.history.state, '', this.page.location.href);
       this.guarded = true;
@@ -148,9 +167,10 @@ export class BrowserDialogBack implements DialogSystemBack {
     clearTimeout(this.removal.timer);
     this.removal = undefined;
     const moves = this.held.splice(0);
-    // A dialog that opened meanwhile gets its guard, unless the app moves on under it.
-    if (moves.length === 0) this.guardOnceAddressShown();
+    // A dialog that opened meanwhile gets its guard, unless the app moves on under it; a screen
+    // with its own back handler gets it back once the app shows where it moved.
     for (const move of moves) move();
+    if (moves.length === 0 || (this.screenBacks?.count ?? 0) > 0) this.guardOnceAddressShown();
   }
 
   /** `to`: where the move goes, when it names a location. */
@@ -184,8 +204,14 @@ export class BrowserDialogBack implements DialogSystemBack {
     }
     event.stopImmediatePropagation();
     this.guarded = false;
-    this.dialogs.pop();
-    // The dialog below it gets the next back press.
+    if (this.dialogs.openRoutes.length > 0) this.dialogs.pop();
+    else if (!this.screenBacks?.press()) {
+      // No screen took the press: the history goes back, as the phone's back pops the screen.
+      this.movedFrom = this.currentLocation();
+      this.page.history.back();
+      return;
+    }
+    // The dialog below it, or the screen, gets the next back press.
     this.guardOnceAddressShown();
   };
 

@@ -1,6 +1,5 @@
 import { type DateTime } from 'luxon';
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
 import { type Observable } from 'rxjs';
 
 import { type AppSettingsOpener } from '@tq/banners';
@@ -13,7 +12,7 @@ import { type BleWearable } from '@tq/ble_wearable_cubit';
 import { type TimeFormatUI } from '@tq/time_helpers';
 import { type StateHolder, useHolder, useHolderState } from '@tq/tq_bloc';
 import { NetworkConnectionCubit } from '@tq/tq_network_connection';
-import { useScreenFocused } from '@tq/tq_ui_kit';
+import { systemBackListeners, useScreenFocused } from '@tq/tq_ui_kit';
 
 import { isConnected } from '../../home_screen/models/holder_views';
 import { type SettingsRouteName } from '../models/settings_routes';
@@ -171,7 +170,7 @@ export function useSystemBack(onBack: () => void): void {
   const focused = useRef(true);
   focused.current = useScreenFocused();
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = systemBackListeners.add(() => {
       if (!focused.current) return false;
       latest.current();
       return true;

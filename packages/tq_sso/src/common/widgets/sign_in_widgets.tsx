@@ -9,7 +9,6 @@ import {
 } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  BackHandler,
   Keyboard,
   type TextInput as NativeTextInput,
   StyleSheet,
@@ -28,6 +27,7 @@ import {
   TextWidthMeasure,
   tqMinTouchTarget,
   TQSnackBar,
+  systemBackListeners,
   useScreenFocused,
   useTQTheme,
 } from '@tq/tq_ui_kit';
@@ -64,10 +64,7 @@ export function useSystemBack(onBack: () => boolean): void {
   const focused = useRef(true);
   focused.current = useScreenFocused();
   useEffect(() => {
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => focused.current && latest.current(),
-    );
+    const subscription = systemBackListeners.add(() => focused.current && latest.current());
     return () => subscription.remove();
   }, []);
 }
