@@ -1,6 +1,6 @@
 import { type Browser } from 'playwright-core';
 
-import { newPhone, pageErrors, routePage, signIn, standIn, step } from './support/app';
+import { newPhone, pageErrors, routePage, routeStack, signIn, standIn, step } from './support/app';
 import { launchBrowser, webUrl } from './support/browser';
 import { eventually } from './support/eventually';
 import { answerSleepConfirmationIfAsked, requestLogLength } from './support/home';
@@ -105,6 +105,19 @@ describe('registration in the browser', () => {
 
     await routePage(page, 'accept-terms').waitFor();
     await step(page, 'accept_terms');
+    // The terms read from here close by the browser's back; the terms to accept do not, as on
+    // the phone: only accepting leads on. The app takes the back a moment after a screen shows.
+    await press(page, 'termsLink');
+    await routePage(page, 'terms-and-conditions').waitFor();
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await routePage(page, 'accept-terms').waitFor();
+    await page.waitForTimeout(300);
+    const stack = await routeStack(page);
+    await page.goBack();
+    await page.waitForTimeout(1_000);
+    expect(await routeStack(page)).toEqual(stack);
+    expect(pathOf(page)).toBe('/accept-terms');
     await press(page, 'acceptTermsButton');
     await routePage(page, 'confirm-email').waitFor({ timeout: 15_000 });
     await eventually(async () =>

@@ -410,17 +410,29 @@ describe('the browser back for screens with a back of their own', () => {
     expect(page.routerHeard).toEqual(['/home']);
   });
 
-  it('goes back through the history when no screen takes the press', async () => {
-    const { page, screens } = setUp();
+  it('goes back through the history when no screen takes the press, and lets the screen shown then take the next', async () => {
+    const app = { location: '/home/settings0' };
+    const { page, screens } = setUp(app);
     page.history.pushState({ id: 'b' }, '', '/home/settings0');
-    // A screen below the top keeps its handler, which leaves the press to the top.
-    screens.add(() => false);
+    // The screen below the top keeps its handler, which leaves the press to the top.
+    let focused = false;
+    let asked = 0;
+    screens.add(() => focused && (asked += 1) > 0);
     await settle();
     expect(page.urls).toEqual(['/home', '/home/settings0', '/home/settings0']);
     page.pressBack();
     await settle();
     expect(page.routerHeard).toEqual(['/home']);
     expect(page.urls).toEqual(['/home']);
+    // The router shows the screen below, which has the press from now on.
+    app.location = '/home';
+    focused = true;
+    await jest.advanceTimersByTimeAsync(2 * addressCheckMs);
+    expect(page.urls).toEqual(['/home', '/home']);
+    page.pressBack();
+    await settle();
+    expect(asked).toBe(1);
+    expect(page.routerHeard).toEqual(['/home']);
   });
 
   it('guards the screen again after a move that leaves it in place', async () => {

@@ -209,9 +209,8 @@ export class BrowserDialogBack implements DialogSystemBack {
       // No screen took the press: the history goes back, as the phone's back pops the screen.
       this.movedFrom = this.currentLocation();
       this.page.history.back();
-      return;
     }
-    // The dialog below it, or the screen, gets the next back press.
+    // The dialog below it, or the screen the app shows, gets the next back press.
     this.guardOnceAddressShown();
   };
 
