@@ -119,6 +119,15 @@ describe('the onboarding wizard', () => {
     expect(await storedStep(page)).toBe('personalStats');
     await control(page, stats, 'saveStatsButton').click();
     await routePage(page, goals).waitFor();
+    // The browser's back does what the arrow does; the app takes it a moment after the step shows.
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await routePage(page, stats).getByText('181 cm').waitFor();
+    expect(await storedStep(page)).toBe('personalStats');
+    await page.waitForTimeout(1_000);
+    expect(await routePage(page, stats).isVisible()).toBe(true);
+    await control(page, stats, 'saveStatsButton').click();
+    await routePage(page, goals).waitFor();
     await control(page, goals, 'caloriesGoalField').fill('2800');
     await control(page, goals, 'stepsGoalField').fill('12000');
     await control(page, goals, 'sleepGoalButton').click();
