@@ -809,12 +809,7 @@ describe('the home, sleep and shift screens', () => {
     const word = 'Sí,dormíunasiestacortaenlasaladedescanso';
     const question = longQuestion();
     const options = question.options.map((option) => ({ ...option, label: word }));
-    await phone.route(/\/api\/v2\/users\/\d+(\?|$)/, async (route) => {
-      if (route.request().method() !== 'GET') return route.continue();
-      const response = await route.fetch();
-      const detail = (await response.json()) as Record<string, unknown>;
-      await route.fulfill({ response, json: { ...detail, feedback: [{ ...question, options }] } });
-    });
+    await askQuestions(phone, [{ ...question, options }]);
     try {
       await openApp(phone);
       await signIn(narrow, phone);
@@ -1006,6 +1001,11 @@ async function askLongQuestion(page: Page, questions = 1): Promise<void> {
     const question = longQuestion();
     return n === 0 ? question : { ...question, prompt: `${question.prompt} (${n + 1})` };
   });
+  await askQuestions(page, feedback);
+}
+
+/** The user's details ask the phone `feedback`'s questions. */
+async function askQuestions(page: Page, feedback: readonly unknown[]): Promise<void> {
   await page.route(/\/api\/v2\/users\/\d+(\?|$)/, async (route) => {
     if (route.request().method() !== 'GET') return route.continue();
     const response = await route.fetch();
